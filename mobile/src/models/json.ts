@@ -1,0 +1,192 @@
+// The one reader/writer kit for records exchanged with the back end.
+// Readers: a missing key and null are both "absent"; values are never converted;
+// a value of the wrong kind fails the whole read with the failing key path.
+// Writers: keys in the order they are put; absent scalars as null, absent records left out.
+
+export type JsonObject = { [key: string]: unknown };
+
+export class JsonReadError extends Error {
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`${path}: expected ${expected}, got ${describe(actual)}`);
+    this.name = 'JsonReadError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real';
+  return typeof value;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record's reader: a class with a static `fromJson`, or a plain function. */
+export type ReadFn<T> = (json: unknown, path?: string) => T;
+
+export class JsonReader {
+  private constructor(
+    readonly raw: JsonObject,
+    readonly path: string,
+  ) {}
+
+  /** Starts reading an object; fails when `json` is not an object. */
+  static of(json: unknown, path = '$'): JsonReader {
+    if (!isJsonObject(json)) throw new JsonReadError(path, 'object', json);
+    return new JsonReader(json, path);
+  }
+
+  keyPath(key: string): string {
+    return `${this.path}.${key}`;
+  }
+
+  has(key: string): boolean {
+    const v = this.raw[key];
+    return v !== undefined && v !== null;
+  }
+
+  /** The value as it came (kind "any"); null reads as absent. */
+  any(key: string): unknown {
+    const v = this.raw[key];
+    return v === null ? undefined : v;
+  }
+
+  text(key: string): string | undefined {
+    return this.scalar(key, 'text', (v) => typeof v === 'string') as string | undefined;
+  }
+
+  int(key: string): number | undefined {
+    return this.scalar(key, 'integer', (v) => typeof v === 'number' && Number.isInteger(v)) as
+      | number
+      | undefined;
+  }
+
+  /** JSON.parse cannot tell 21 from 21.0, so a real accepts any finite number. */
+  real(key: string): number | undefined {
+    return this.scalar(key, 'real', (v) => typeof v === 'number' && Number.isFinite(v)) as number | undefined;
+  }
+
+  bool(key: string): boolean | undefined {
+    return this.scalar(key, 'truth value', (v) => typeof v === 'boolean') as boolean | undefined;
+  }
+
+  texts(key: string): string[] | undefined {
+    const arr = this.array(key);
+    if (arr === undefined) return undefined;
+    return arr.map((v, i) => {
+      if (typeof v !== 'string') throw new JsonReadError(`${this.keyPath(key)}[${i}]`, 'text', v);
+      return v;
+    });
+  }
+
+  ints(key: string): number[] | undefined {
+    const arr = this.array(key);
+    if (arr === undefined) return undefined;
+    return arr.map((v, i) => {
+      if (typeof v !== 'number' || !Number.isInteger(v)) {
+        throw new JsonReadError(`${this.keyPath(key)}[${i}]`, 'integer', v);
+      }
+      return v;
+    });
+  }
+
+  record<T>(key: string, read: ReadFn<T>): T | undefined {
+    const v = this.raw[key];
+    if (v === undefined || v === null) return undefined;
+    if (!isJsonObject(v)) throw new JsonReadError(this.keyPath(key), 'object', v);
+    return read(v, this.keyPath(key));
+  }
+
+  records<T>(key: string, read: ReadFn<T>): T[] | undefined {
+    const arr = this.array(key);
+    if (arr === undefined) return undefined;
+    return arr.map((v, i) => {
+      const p = `${this.keyPath(key)}[${i}]`;
+      if (!isJsonObject(v)) throw new JsonReadError(p, 'object', v);
+      return read(v, p);
+    });
+  }
+
+  array(key: string): unknown[] | undefined {
+    const v = this.raw[key];
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) throw new JsonReadError(this.keyPath(key), 'array', v);
+    return v;
+  }
+
+  private scalar(key: string, kind: string, ok: (v: unknown) => boolean): unknown {
+    const v = this.raw[key];
+    if (v === undefined || v === null) return undefined;
+    if (!ok(v)) throw new JsonReadError(this.keyPath(key), kind, v);
+    return v;
+  }
+}
+
+interface Writable {
+  toJson(): JsonObject;
+}
+
+export class JsonWriter {
+  private readonly out: JsonObject = {};
+
+  /** A scalar, list of texts or "any" field: always written, absent as null. */
+  put(key: string, value: unknown): this {
+    this.out[key] = value === undefined ? null : value;
+    return this;
+  }
+
+  /** A nested record: left out when absent. */
+  record(key: string, value: Writable | undefined): this {
+    if (value !== undefined) this.out[key] = value.toJson();
+    return this;
+  }
+
+  /** A list of records: left out when absent, `[]` when empty. */
+  records(key: string, list: readonly Writable[] | undefined): this {
+    if (list !== undefined) this.out[key] = list.map((r) => r.toJson());
+    return this;
+  }
+
+  /** Puts a key only when the value is present (for writers that leave absent keys out). */
+  putIfPresent(key: string, value: unknown): this {
+    if (value !== undefined && value !== null) this.out[key] = value;
+    return this;
+  }
+
+  build(): JsonObject {
+    return this.out;
+  }
+}
+
+/** Reads a record without letting a read failure escape. */
+export function tryRead<T>(
+  read: ReadFn<T>,
+  json: unknown,
+): { ok: true; value: T } | { ok: false; error: JsonReadError } {
+  try {
+    return { ok: true, value: read(json) };
+  } catch (e) {
+    if (e instanceof JsonReadError) return { ok: false, error: e };
+    throw e;
+  }
+}
+
+/** Copy through JSON: write, then read back with the same reader. */
+export function copyRecord<T extends Writable>(record: T, read: ReadFn<T>): T {
+  return read(structuredClone(record.toJson()));
+}
+
+/** Where reply validation reads a record from: the reply's `data` (the default) or the whole envelope. */
+export type ReadFrom = 'data' | 'envelope';
+
+/** A record class as reply validation sees it: its reader, and where its JSON comes from. */
+export interface RecordType<T> {
+  fromJson(json: unknown, path?: string): T;
+  readonly readFrom?: ReadFrom;
+}
