@@ -1,0 +1,21 @@
+export interface TlsFiles {
+  cert: Buffer;
+  key: Buffer;
+}
+
+export interface ServerOptions {
+  /** Holds the SQLite file and the uploads folder. */
+  dataDir: string;
+  /** The built app; served with a fallback to its index.html. */
+  staticDir: string;
+  /** Password of the seeded demo accounts, 6 to 20 characters. */
+  demoPassword: string;
+  /** Turns on `POST /__test/control`. */
+  testControl: boolean;
+  /** The one-time code every code check accepts in development. */
+  otpCode: string;
+  /** Serve HTTPS with this certificate and key. */
+  tls?: TlsFiles;
+  /** Log requests and errors. */
+  logger?: boolean;
+}

@@ -1,0 +1,13 @@
+import type { Storage } from './db/Storage.js';
+import type { ServerOptions } from './ServerOptions.js';
+import type { TestControl } from './testControl/TestControl.js';
+import type { UploadStore } from './uploads/UploadStore.js';
+
+/** What one running server holds: its storage, its uploads and its settings. */
+export interface ServerRuntime {
+  storage: Storage;
+  uploads: UploadStore;
+  options: ServerOptions;
+  /** Present only when the test-control endpoint is on. */
+  testControl?: TestControl;
+}

@@ -1,0 +1,66 @@
+import { createServer } from 'node:https';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyServerFactory } from 'fastify';
+import { Storage } from './db/Storage.js';
+import { seedStorage } from './db/seedStorage.js';
+import { registerErrorHandler } from './http/errorHandler.js';
+import { registerFileRoutes } from './http/fileRoutes.js';
+import { registerBodyParsers } from './http/jsonBody.js';
+import { ServiceDispatcher } from './http/ServiceDispatcher.js';
+import { registerServiceRoutes } from './http/serviceRoutes.js';
+import { registerStaticApp } from './http/staticApp.js';
+import type { ServerOptions } from './ServerOptions.js';
+import type { ServerRuntime } from './ServerRuntime.js';
+import './services/index.js';
+import { TestControl } from './testControl/TestControl.js';
+import { registerTestControlRoute } from './testControl/testControlRoute.js';
+import { UPLOAD_LIMITS, UploadStore } from './uploads/UploadStore.js';
+
+export type { ServerOptions } from './ServerOptions.js';
+
+const BODY_LIMIT = 10 * 1024 * 1024;
+
+function httpsFactory(options: ServerOptions): FastifyServerFactory | undefined {
+  const { tls } = options;
+  if (!tls) return undefined;
+  return (handler) => createServer({ cert: tls.cert, key: tls.key }, handler);
+}
+
+/** The development back end: the app, the system configuration, the services and the uploads. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const storage = Storage.open(options.dataDir);
+  try {
+    return await assemble(storage, options);
+  } catch (error) {
+    storage.close();
+    throw error;
+  }
+}
+
+async function assemble(storage: Storage, options: ServerOptions): Promise<FastifyInstance> {
+  await seedStorage(storage, options.demoPassword);
+  const uploads = new UploadStore(options.dataDir);
+  uploads.writeSeedImages();
+  const runtime: ServerRuntime = {
+    storage,
+    uploads,
+    options,
+    testControl: options.testControl ? new TestControl() : undefined,
+  };
+
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn' } : false,
+    bodyLimit: BODY_LIMIT,
+    serverFactory: httpsFactory(options),
+  });
+  app.addHook('onClose', async () => storage.close());
+
+  registerBodyParsers(app);
+  registerErrorHandler(app);
+  await app.register(fastifyMultipart, { limits: UPLOAD_LIMITS });
+  registerServiceRoutes(app, new ServiceDispatcher(runtime));
+  if (runtime.testControl) registerTestControlRoute(app, runtime, runtime.testControl);
+  await registerFileRoutes(app, uploads.root);
+  await registerStaticApp(app, options.staticDir);
+  return app;
+}

@@ -1,0 +1,73 @@
+import { randomBytes } from 'node:crypto';
+import type { Database, Statement } from 'better-sqlite3';
+import type { SessionUser, UserRepository } from './UserRepository.js';
+
+export const SESSION_LIFETIME_MS = 12 * 60 * 60 * 1000;
+
+export interface Session {
+  token: string;
+  user: SessionUser;
+  deviceToken: string | null;
+  expiresAt: number;
+}
+
+interface SessionRow {
+  token: string;
+  user_id: string;
+  device_token: string | null;
+  expires_at: number;
+}
+
+/** Log-in sessions, keyed by a random token that the app sends back as `Authorization`. */
+export class SessionStore {
+  private readonly insertRow: Statement<[string, string, string | null, number, number]>;
+  private readonly selectRow: Statement<[string], SessionRow>;
+  private readonly deleteRow: Statement<[string]>;
+  private readonly deleteExpired: Statement<[number]>;
+  private readonly expireOne: Statement<[number, string]>;
+  private readonly expireAll: Statement<[number]>;
+
+  constructor(
+    db: Database,
+    private readonly users: UserRepository,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.insertRow = db.prepare(
+      'INSERT INTO sessions (token, user_id, device_token, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    this.selectRow = db.prepare(
+      'SELECT token, user_id, device_token, expires_at FROM sessions WHERE token = ?',
+    );
+    this.deleteRow = db.prepare('DELETE FROM sessions WHERE token = ?');
+    this.deleteExpired = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
+    this.expireOne = db.prepare('UPDATE sessions SET expires_at = ? WHERE token = ?');
+    this.expireAll = db.prepare('UPDATE sessions SET expires_at = ?');
+  }
+
+  create(user: SessionUser, deviceToken: string | null = null): Session {
+    const now = this.now();
+    this.deleteExpired.run(now);
+    const token = randomBytes(32).toString('hex');
+    const expiresAt = now + SESSION_LIFETIME_MS;
+    this.insertRow.run(token, user.id, deviceToken, now, expiresAt);
+    return { token, user, deviceToken, expiresAt };
+  }
+
+  /** The live session of a token; none when unknown or expired. */
+  find(token: string): Session | undefined {
+    const row = this.selectRow.get(token);
+    if (!row || row.expires_at <= this.now()) return undefined;
+    const user = this.users.get(row.user_id);
+    return user ? { token, user, deviceToken: row.device_token, expiresAt: row.expires_at } : undefined;
+  }
+
+  end(token: string): boolean {
+    return this.deleteRow.run(token).changes > 0;
+  }
+
+  /** Lets one session, or every session, run out now; answers how many were touched. */
+  expire(token?: string): number {
+    const past = this.now() - 1;
+    return (token === undefined ? this.expireAll.run(past) : this.expireOne.run(past, token)).changes;
+  }
+}

@@ -1,0 +1,49 @@
+import { hashPassword, verifyPassword } from '../auth/passwordHash.js';
+import { attendanceFixtures, receiptFixtures, taskFixtures } from '../fixtures/activities.js';
+import { appendixFixtures, contractFixtures } from '../fixtures/contracts.js';
+import { leadFixtures } from '../fixtures/leads.js';
+import { MERCHANT_FIXTURES } from '../fixtures/merchants.js';
+import type { SeedRow } from '../fixtures/SeedRow.js';
+import { USER_FIXTURES } from '../fixtures/users.js';
+import type { Storage } from './Storage.js';
+import { RECORD_TABLES, type RecordTableName } from './schema.js';
+
+const SEEDED_KEY = 'seededAt';
+const DEMO_PASSWORD_KEY = 'demoPasswordHash';
+
+function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]> {
+  return {
+    merchants: MERCHANT_FIXTURES,
+    contracts: contractFixtures(now),
+    appendices: appendixFixtures(now),
+    leads: leadFixtures(now),
+    tasks: taskFixtures(now),
+    receipts: receiptFixtures(now),
+    attendance: attendanceFixtures(now),
+  };
+}
+
+/**
+ * Fills an empty database from the fixtures. On later starts only the demo password is looked at:
+ * when the setting has changed, the demo accounts take the new one.
+ */
+export async function seedStorage(storage: Storage, demoPassword: string, now = Date.now()): Promise<void> {
+  if (storage.meta(SEEDED_KEY) === undefined) {
+    storage.sqlite.transaction(() => {
+      for (const user of USER_FIXTURES) storage.users.insert(user, hashPassword(demoPassword));
+      const records = recordFixtures(now);
+      for (const table of RECORD_TABLES) {
+        for (const row of records[table]) storage.table(table).put(row.id, row.data);
+      }
+      storage.setMeta(DEMO_PASSWORD_KEY, hashPassword(demoPassword));
+      storage.setMeta(SEEDED_KEY, new Date(now).toISOString());
+    })();
+    return;
+  }
+  const stored = storage.meta(DEMO_PASSWORD_KEY);
+  if (stored !== undefined && (await verifyPassword(demoPassword, stored))) return;
+  storage.sqlite.transaction(() => {
+    for (const user of USER_FIXTURES) storage.users.setPassword(user.id, hashPassword(demoPassword));
+    storage.setMeta(DEMO_PASSWORD_KEY, hashPassword(demoPassword));
+  })();
+}

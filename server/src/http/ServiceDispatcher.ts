@@ -1,0 +1,107 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Session } from '../auth/SessionStore.js';
+import { isJsonObject, type JsonObject, JsonReader } from '../json/JsonReader.js';
+import type { ServerRuntime } from '../ServerRuntime.js';
+import { catalogueMethod, isKnownServiceKey, requiresSession } from '../services/endpointKeys.js';
+import { type Envelope, failEnvelope, okEnvelope, SESSION_EXPIRED_MESSAGE } from '../services/envelope.js';
+import { findService, RawReply, type ServiceDefinition } from '../services/registry.js';
+import type { ServiceContext } from '../services/ServiceContext.js';
+import { simulateFailure } from '../testControl/simulateFailure.js';
+import { fileUrl } from '../uploads/UploadStore.js';
+import { JsonBody } from './jsonBody.js';
+import { requestOrigin } from './requestOrigin.js';
+
+type BodyRead = { ok: true; body: JsonObject } | { ok: false; message: string };
+
+export const UNSUPPORTED_CODE = 501;
+
+/** The message of a key that has no behaviour on this server yet. */
+export const unsupportedMessage = (key: string): string =>
+  `Chức năng ${key} chưa được hỗ trợ trên máy chủ phát triển`;
+
+function sessionToken(request: FastifyRequest): string {
+  const header = request.headers.authorization ?? '';
+  return header.replace(/^Bearer\s+/i, '').trim();
+}
+
+function readBody(request: FastifyRequest, service: ServiceDefinition | undefined): BodyRead {
+  if (service?.multipart) return { ok: true, body: {} };
+  if (request.method === 'GET' || request.method === 'HEAD') {
+    return { ok: true, body: isJsonObject(request.query) ? { ...request.query } : {} };
+  }
+  const parsed = JsonBody.from(request.body);
+  if (!parsed.ok) return parsed;
+  return isJsonObject(parsed.value)
+    ? { ok: true, body: parsed.value }
+    : { ok: false, message: 'Nội dung yêu cầu phải là một đối tượng JSON' };
+}
+
+/** Runs one call of a service key: method, planned test failures, session, body, then the handler. */
+export class ServiceDispatcher {
+  constructor(private readonly runtime: ServerRuntime) {}
+
+  /** A call of `/api/<key>`: keys outside both endpoint maps are not found. */
+  async dispatchKey(key: string, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+    if (!isKnownServiceKey(key)) {
+      return reply.code(404).send(failEnvelope(`Không tìm thấy dịch vụ ${key}`, 404));
+    }
+    return this.dispatch(key, request, reply);
+  }
+
+  async dispatch(key: string, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+    const service = findService(key);
+    const method = service?.method ?? catalogueMethod(key);
+    if (request.method !== method && !(request.method === 'HEAD' && method === 'GET')) {
+      return reply
+        .code(405)
+        .header('allow', method)
+        .send(failEnvelope(`Dịch vụ ${key} chỉ nhận phương thức ${method}`, 405));
+    }
+
+    const control = this.runtime.testControl;
+    if (control) {
+      const delay = control.takeDelay(key);
+      if (delay > 0) await sleep(delay);
+      const failure = control.takeFailure(key);
+      if (failure) return simulateFailure(failure, key, request, reply);
+    }
+
+    let session: Session | undefined;
+    if (service?.auth ?? requiresSession(key)) {
+      session = this.runtime.storage.sessions.find(sessionToken(request));
+      if (!session) return reply.code(403).send(failEnvelope(SESSION_EXPIRED_MESSAGE, 403));
+    }
+    if (!service) return reply.send(failEnvelope(unsupportedMessage(key), UNSUPPORTED_CODE));
+
+    const body = readBody(request, service);
+    if (!body.ok) return reply.code(400).send(failEnvelope(body.message));
+
+    const result = await service.handler(this.context(key, request, body.body, session));
+    if (result instanceof RawReply) {
+      return reply.code(result.status).type(result.contentType).send(result.body);
+    }
+    return reply.send(result);
+  }
+
+  private context(key: string, request: FastifyRequest, body: JsonObject, session?: Session): ServiceContext {
+    const origin = requestOrigin(request);
+    const { storage, uploads, options } = this.runtime;
+    return {
+      key,
+      body,
+      read: JsonReader.of(body),
+      session,
+      user: session?.user,
+      db: storage,
+      uploads,
+      options,
+      origin,
+      request,
+      url: (path) => `${origin}${path.startsWith('/') ? path : `/${path}`}`,
+      fileUrl: (relativePath) => fileUrl(origin, relativePath),
+      ok: (data, extras): Envelope => okEnvelope(data, extras),
+      fail: (message, code): Envelope => failEnvelope(message, code),
+    };
+  }
+}

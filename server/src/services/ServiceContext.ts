@@ -1,0 +1,33 @@
+import type { FastifyRequest } from 'fastify';
+import type { Session } from '../auth/SessionStore.js';
+import type { SessionUser } from '../auth/UserRepository.js';
+import type { Storage } from '../db/Storage.js';
+import type { JsonObject, JsonReader } from '../json/JsonReader.js';
+import type { ServerOptions } from '../ServerOptions.js';
+import type { UploadStore } from '../uploads/UploadStore.js';
+import type { Envelope, EnvelopeExtras } from './envelope.js';
+
+/** What a service handler gets for one call. */
+export interface ServiceContext {
+  key: string;
+  /** The JSON body of a POST, or the query parameters of a GET. */
+  body: JsonObject;
+  /** A reader over `body`; its `error` names the first faulty key. */
+  read: JsonReader;
+  /** The caller's session; present on every call of a service that needs one. */
+  session?: Session;
+  user?: SessionUser;
+  db: Storage;
+  uploads: UploadStore;
+  options: ServerOptions;
+  /** Scheme and host the caller reached this server at, such as http://192.168.1.20:8080. */
+  origin: string;
+  /** The request itself, for multipart parts and headers. */
+  request: FastifyRequest;
+  /** An absolute URL on the caller's origin for a path such as /api/x. */
+  url(path: string): string;
+  /** The public URL of a file below the uploads folder. */
+  fileUrl(relativePath: string): string;
+  ok(data: unknown, extras?: EnvelopeExtras): Envelope;
+  fail(message: string, code?: number | string): Envelope;
+}

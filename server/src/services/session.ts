@@ -1,0 +1,56 @@
+import { verifyPassword } from '../auth/passwordHash.js';
+import type { UserType } from '../fixtures/users.js';
+import { ENDPOINT_KEYS, endpointMap } from './endpointKeys.js';
+import type { Envelope } from './envelope.js';
+import { loginResponse } from './loginResponse.js';
+import { registerService } from './registry.js';
+import type { ServiceContext } from './ServiceContext.js';
+
+export const WRONG_CREDENTIALS_MESSAGE = 'Tên đăng nhập hoặc mật khẩu không chính xác';
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PHONE_PATTERN = /^(?:0|\+?84)\d{9}$/;
+
+async function logIn(
+  ctx: ServiceContext,
+  type: UserType,
+  username: string,
+  password: string,
+  deviceToken: string | null,
+): Promise<Envelope> {
+  const found = ctx.db.users.findForLogin(type, username);
+  if (!found || !(await verifyPassword(password, found.passwordHash))) {
+    return ctx.fail(WRONG_CREDENTIALS_MESSAGE, 401);
+  }
+  const session = ctx.db.sessions.create(found.user, deviceToken);
+  return ctx.ok(loginResponse(found.user, session.token), { message: 'Đăng nhập thành công' });
+}
+
+registerService('zeph.sur.login', async (ctx) => {
+  const username = ctx.read.text('username').trim();
+  const password = ctx.read.text('password');
+  const deviceToken = ctx.read.optionalText('deviceToken');
+  ctx.read.optionalObject('deviceInfo'); // only its type is checked
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (!EMAIL_PATTERN.test(username)) return ctx.fail('Tên đăng nhập phải là địa chỉ email hợp lệ');
+  if (password === '') return ctx.fail('Mật khẩu không được bỏ trống');
+  return logIn(ctx, 'SALES', username, password, deviceToken || null);
+});
+
+registerService('zeph.agent.login', async (ctx) => {
+  const phone = ctx.read.text('userName').replace(/\s+/g, '');
+  const password = ctx.read.text('password');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (!PHONE_PATTERN.test(phone)) return ctx.fail('Số điện thoại không hợp lệ');
+  if (password === '') return ctx.fail('Mật khẩu không được bỏ trống');
+  return logIn(ctx, 'AGENT', phone.replace(/^\+?84/, '0'), password, null);
+});
+
+registerService('zeph.cfg.get-endpoint', (ctx) => ctx.ok(endpointMap(ENDPOINT_KEYS, ctx.origin)));
+
+const logOut = (ctx: ServiceContext): Envelope => {
+  if (ctx.session) ctx.db.sessions.end(ctx.session.token);
+  return ctx.ok(null, { message: 'Đăng xuất thành công' });
+};
+
+registerService('zeph.sur.user-logout', logOut);
+registerService('zeph.agent.logout', logOut);

@@ -1,0 +1,98 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { logInStaff, multipartBody, startTestServer, type TestServer } from '../testing/testServer.js';
+import { UPLOAD_LIMITS } from '../uploads/UploadStore.js';
+
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = await logInStaff(server.app);
+});
+
+afterAll(() => server.close());
+
+function upload(key: string, body: ReturnType<typeof multipartBody>, authorization = token) {
+  return server.app.inject({
+    method: 'POST',
+    url: `/api/${key}`,
+    headers: { 'content-type': body.contentType, authorization },
+    payload: body.payload,
+  });
+}
+
+describe('uploads', () => {
+  it('stores photos and answers their URLs in upload order, each serving the same bytes', async () => {
+    const photos = [
+      Buffer.from('ảnh thứ nhất'),
+      Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x01]),
+      Buffer.from('ba'),
+    ];
+    const body = multipartBody(
+      { folderName: 'corvane_crm/images' },
+      photos.map((content, index) => ({
+        name: 'files',
+        filename: `anh-${index}.jpg`,
+        contentType: 'image/jpeg',
+        content,
+      })),
+    );
+    const reply = (await upload('zeph.cfg.upload-image-s3', body)).json();
+    expect(reply.result).toBe(true);
+    expect(reply.data).toHaveLength(3);
+    for (const [index, url] of (reply.data as string[]).entries()) {
+      expect(url).toMatch(/^http:\/\/localhost:80\/files\/corvane_crm\/images\/[0-9a-f]{32}\.jpg$/);
+      const served = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
+      expect(served.statusCode).toBe(200);
+      expect(served.rawPayload.equals(photos[index] as Buffer)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['a climbing folder', '../../../etc', 'x.pdf', 'etc', 'pdf'],
+    ['an absolute Windows folder', 'C:\\Users\\..\\temp', 'scan.PDF', 'C_/Users/temp', 'pdf'],
+    ['a page that could run script', 'contact/u1/file', 'trang.html', 'contact/u1/file', 'bin'],
+  ])(
+    'keeps %s and its file name inside the uploads folder',
+    async (_case, folderName, filename, folder, ext) => {
+      const body = multipartBody({ folderName }, [
+        { name: 'files', filename, content: Buffer.from('%PDF-1.4') },
+      ]);
+      const reply = (await upload('zeph.cfg.upload-files-s3', body)).json();
+      const path = new URL(reply.data[0]).pathname;
+      expect(path).toMatch(new RegExp(`^/files/${folder.replace(/[.\\/]/g, '\\$&')}/[0-9a-f]{32}\\.${ext}$`));
+      expect(readdirSync(join(server.dataDir, 'uploads', ...folder.split('/')))).toHaveLength(1);
+    },
+  );
+
+  it('refuses an upload without files or without multipart', async () => {
+    const empty = (await upload('zeph.cfg.upload-image-s3', multipartBody({ folderName: 'x' }, []))).json();
+    expect(empty.result).toBe(false);
+    const json = await server.app.inject({
+      method: 'POST',
+      url: '/api/zeph.cfg.upload-image-s3',
+      headers: { 'content-type': 'application/json', authorization: token },
+      payload: '{}',
+    });
+    expect(json.json().result).toBe(false);
+  });
+
+  it('refuses a file over the size limit and keeps none of the upload', async () => {
+    const folder = join(server.dataDir, 'uploads', 'qua-lon');
+    const body = multipartBody({ folderName: 'qua-lon' }, [
+      { name: 'files', filename: 'nho.jpg', content: Buffer.from('nhỏ') },
+      { name: 'files', filename: 'lon.jpg', content: Buffer.alloc(UPLOAD_LIMITS.fileSize + 1) },
+    ]);
+    const reply = await upload('zeph.cfg.upload-image-s3', body);
+    expect(reply.statusCode).toBe(413);
+    expect(reply.json()).toMatchObject({ result: false, message: expect.stringContaining('dung lượng') });
+    expect(readdirSync(folder)).toEqual([]);
+  });
+
+  it('answers 403 to an upload without a session', async () => {
+    const body = multipartBody({}, [{ name: 'files', filename: 'a.jpg', content: Buffer.from('a') }]);
+    expect((await upload('zeph.cfg.upload-image-s3', body, '')).statusCode).toBe(403);
+  });
+});

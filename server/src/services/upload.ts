@@ -1,0 +1,37 @@
+import { safeExtension, safeFolder } from '../uploads/UploadStore.js';
+import type { Envelope } from './envelope.js';
+import { registerService } from './registry.js';
+import type { ServiceContext } from './ServiceContext.js';
+
+/**
+ * Saves every file part in the order sent and answers their URLs in that order. The folder comes
+ * from the `folderName` field, which the app sends first; files before it go to the default folder.
+ */
+async function saveUploads(ctx: ServiceContext, defaultFolder: string): Promise<Envelope> {
+  if (!ctx.request.isMultipart()) return ctx.fail('Yêu cầu tải tệp phải ở dạng multipart/form-data');
+  let folder: string | undefined;
+  const saved: string[] = [];
+  try {
+    for await (const part of ctx.request.parts()) {
+      if (part.type === 'field') {
+        if (part.fieldname === 'folderName' && typeof part.value === 'string') folder = part.value;
+        continue;
+      }
+      const extension = safeExtension(part.filename, part.mimetype);
+      saved.push(await ctx.uploads.save(safeFolder(folder, defaultFolder), extension, part.file));
+    }
+  } catch (error) {
+    ctx.uploads.remove(saved);
+    throw error;
+  }
+  if (saved.length === 0) return ctx.fail('Không có tệp nào trong yêu cầu tải lên');
+  return ctx.ok(
+    saved.map((path) => ctx.fileUrl(path)),
+    { message: 'Tải tệp lên thành công' },
+  );
+}
+
+registerService('zeph.cfg.upload-image-s3', (ctx) => saveUploads(ctx, 'corvane_crm/images'), {
+  multipart: true,
+});
+registerService('zeph.cfg.upload-files-s3', (ctx) => saveUploads(ctx, 'files'), { multipart: true });

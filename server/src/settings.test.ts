@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_DEMO_PASSWORD, readSettings } from './settings.js';
+
+const read = (env: Record<string, string>) => readSettings(env, '/srv/torvia');
+
+describe('readSettings', () => {
+  it('defaults to port 8080, the repository data folder and the default demo password', () => {
+    const result = read({});
+    expect(result).toMatchObject({
+      ok: true,
+      settings: {
+        port: 8080,
+        host: '0.0.0.0',
+        customDemoPassword: false,
+        options: {
+          dataDir: '/srv/torvia/data',
+          staticDir: '/srv/torvia/mobile/dist',
+          demoPassword: DEFAULT_DEMO_PASSWORD,
+          testControl: false,
+          otpCode: '123456',
+        },
+      },
+    });
+  });
+
+  it('takes the environment when given', () => {
+    const result = read({
+      PORT: '0',
+      TORVIA_DATA_DIR: '/tmp/du-lieu',
+      TORVIA_DEMO_PASSWORD: 'abcdef',
+      TORVIA_TEST_CONTROL: '1',
+      TORVIA_OTP_CODE: '654321',
+    });
+    expect(result).toMatchObject({
+      ok: true,
+      settings: {
+        port: 0,
+        customDemoPassword: true,
+        options: { dataDir: '/tmp/du-lieu', demoPassword: 'abcdef', testControl: true, otpCode: '654321' },
+      },
+    });
+  });
+
+  it.each([
+    [{ TORVIA_DEMO_PASSWORD: '12345' }, 'TORVIA_DEMO_PASSWORD'],
+    [{ TORVIA_DEMO_PASSWORD: 'x'.repeat(21) }, 'TORVIA_DEMO_PASSWORD'],
+    [{ TORVIA_DEMO_PASSWORD: '' }, 'TORVIA_DEMO_PASSWORD'],
+    [{ PORT: 'tám nghìn' }, 'PORT'],
+    [{ PORT: '70000' }, 'PORT'],
+    [{ TORVIA_TLS_CERT: '/tmp/cert.pem' }, 'TORVIA_TLS_KEY'],
+    [{ TORVIA_TLS_CERT: '/khong/co.pem', TORVIA_TLS_KEY: '/khong/co.key' }, 'TLS'],
+  ])('refuses %j with a message naming %s', (env, name) => {
+    const result = read(env);
+    expect(result.ok).toBe(false);
+    expect(result.ok ? '' : result.message).toContain(name);
+  });
+});

@@ -1,0 +1,78 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ServerOptions, TlsFiles } from './ServerOptions.js';
+
+export const DEFAULT_DEMO_PASSWORD = 'Torvia@2026';
+export const DEFAULT_OTP_CODE = '123456';
+
+export interface Settings {
+  port: number;
+  host: string;
+  /** Whether the demo password came from the environment rather than the default. */
+  customDemoPassword: boolean;
+  options: ServerOptions;
+}
+
+export type SettingsResult = { ok: true; settings: Settings } | { ok: false; message: string };
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function readPort(value: string | undefined): number | string {
+  if (value === undefined || value === '') return 8080;
+  const port = Number(value);
+  return Number.isInteger(port) && port >= 0 && port <= 65535
+    ? port
+    : `PORT must be a port number from 0 to 65535, got "${value}"`;
+}
+
+function readTls(env: Env): TlsFiles | undefined | string {
+  const certPath = env.TORVIA_TLS_CERT || undefined;
+  const keyPath = env.TORVIA_TLS_KEY || undefined;
+  if (!certPath && !keyPath) return undefined;
+  if (!certPath || !keyPath) return 'TORVIA_TLS_CERT and TORVIA_TLS_KEY must be given together';
+  try {
+    return { cert: readFileSync(certPath), key: readFileSync(keyPath) };
+  } catch (error) {
+    return `Cannot read the TLS certificate or key: ${error instanceof Error ? error.message : String(error)}`;
+  }
+}
+
+/** Reads the back end's settings from the environment; `repoRoot` anchors the default folders. */
+export function readSettings(env: Env, repoRoot: string): SettingsResult {
+  const port = readPort(env.PORT);
+  if (typeof port === 'string') return { ok: false, message: port };
+
+  const demoPassword = env.TORVIA_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
+  if (demoPassword.length < 6 || demoPassword.length > 20) {
+    return {
+      ok: false,
+      message: `TORVIA_DEMO_PASSWORD must be 6 to 20 characters long (it has ${demoPassword.length})`,
+    };
+  }
+
+  const tls = readTls(env);
+  if (typeof tls === 'string') return { ok: false, message: tls };
+
+  const otpCode = env.TORVIA_OTP_CODE || DEFAULT_OTP_CODE;
+  if (!/^\d{4,8}$/.test(otpCode)) {
+    return { ok: false, message: `TORVIA_OTP_CODE must be 4 to 8 digits, got "${otpCode}"` };
+  }
+
+  return {
+    ok: true,
+    settings: {
+      port,
+      host: env.HOST || '0.0.0.0',
+      customDemoPassword: env.TORVIA_DEMO_PASSWORD !== undefined,
+      options: {
+        dataDir: resolve(env.TORVIA_DATA_DIR || resolve(repoRoot, 'data')),
+        staticDir: resolve(env.TORVIA_STATIC_DIR || resolve(repoRoot, 'mobile', 'dist')),
+        demoPassword,
+        testControl: env.TORVIA_TEST_CONTROL === '1',
+        otpCode,
+        tls,
+        logger: true,
+      },
+    },
+  };
+}

@@ -1,0 +1,47 @@
+import { failEnvelope, okEnvelope } from '../services/envelope.js';
+import type { FailMode } from './TestControl.js';
+import { registerTestAction } from './testActions.js';
+
+const FAIL_MODES: readonly FailMode[] = ['status', 'drop', 'nonjson'];
+const MAX_DELAY_MS = 120_000;
+
+function isFailMode(value: string): value is FailMode {
+  return (FAIL_MODES as readonly string[]).includes(value);
+}
+
+registerTestAction('fail', ({ read, control }) => {
+  const key = read.text('key');
+  const count = read.optionalInteger('count') ?? 1;
+  const mode = read.optionalText('mode') ?? 'status';
+  const status = read.optionalInteger('status');
+  if (read.error) return failEnvelope(read.error);
+  if (!isFailMode(mode)) return failEnvelope(`"mode" phải là một trong ${FAIL_MODES.join(', ')}`);
+  if (count < 1) return failEnvelope('"count" phải lớn hơn 0');
+  const defaultStatus = mode === 'nonjson' ? 200 : 500;
+  const chosen = status ?? defaultStatus;
+  if (chosen < 100 || chosen > 599) return failEnvelope('"status" phải là mã HTTP từ 100 đến 599');
+  control.planFailure(key, count, { mode, status: chosen });
+  return okEnvelope({ key, count, mode, status: chosen });
+});
+
+registerTestAction('delay', ({ read, control }) => {
+  const key = read.text('key');
+  const count = read.optionalInteger('count') ?? 1;
+  const ms = read.integer('ms');
+  if (read.error) return failEnvelope(read.error);
+  if (count < 1) return failEnvelope('"count" phải lớn hơn 0');
+  if (ms < 0 || ms > MAX_DELAY_MS) return failEnvelope(`"ms" phải từ 0 đến ${MAX_DELAY_MS}`);
+  control.planDelay(key, count, ms);
+  return okEnvelope({ key, count, ms });
+});
+
+registerTestAction('expire', ({ read, runtime }) => {
+  const token = read.optionalText('token');
+  if (read.error) return failEnvelope(read.error);
+  return okEnvelope({ expired: runtime.storage.sessions.expire(token) });
+});
+
+registerTestAction('reset', ({ control }) => {
+  control.reset();
+  return okEnvelope(null);
+});

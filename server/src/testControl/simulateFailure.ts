@@ -1,0 +1,22 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { failEnvelope } from '../services/envelope.js';
+import type { Failure } from './TestControl.js';
+
+/** Answers a call the way a planned failure says: an error status, a cut connection or a non-JSON body. */
+export function simulateFailure(failure: Failure, key: string, request: FastifyRequest, reply: FastifyReply) {
+  switch (failure.mode) {
+    case 'drop':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    case 'nonjson':
+      return reply
+        .code(failure.status)
+        .type('text/html; charset=utf-8')
+        .send('<html><body><h1>Service Unavailable</h1></body></html>');
+    case 'status':
+      return reply
+        .code(failure.status)
+        .send(failEnvelope(`Lỗi giả lập của ${key} (HTTP ${failure.status})`, failure.status));
+  }
+}

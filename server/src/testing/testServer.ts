@@ -1,0 +1,89 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app.js';
+import type { ServerOptions } from '../ServerOptions.js';
+
+export const TEST_PASSWORD = 'Thu@Nghiem1';
+
+export interface TestServer {
+  app: FastifyInstance;
+  dataDir: string;
+  close(): Promise<void>;
+}
+
+/** A server on a fresh temporary data folder, with no app build unless a static folder is given. */
+export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'torvia-server-'));
+  const app = await buildServer({
+    dataDir,
+    staticDir: join(dataDir, 'no-build'),
+    demoPassword: TEST_PASSWORD,
+    testControl: false,
+    otpCode: '123456',
+    ...overrides,
+  });
+  return {
+    app,
+    dataDir,
+    close: async () => {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Posts a JSON body to a path, with the session token when one is given. */
+export function postJson(app: FastifyInstance, url: string, body: unknown = {}, token?: string) {
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+    payload: JSON.stringify(body),
+  });
+}
+
+/** Logs a demo staff member in and answers the session token. */
+export async function logInStaff(app: FastifyInstance, username = 'sales01@corvane.vn'): Promise<string> {
+  const reply = await postJson(app, '/api/zeph.sur.login', {
+    deviceInfo: {},
+    deviceToken: '',
+    password: TEST_PASSWORD,
+    username,
+  });
+  const token: unknown = reply.json().data?.token;
+  if (typeof token !== 'string') throw new Error(`Log-in failed: ${reply.body}`);
+  return token;
+}
+
+export interface FilePart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  content: Buffer;
+}
+
+/** A multipart/form-data body of text fields followed by file parts, in the given order. */
+export function multipartBody(fields: Record<string, string>, files: FilePart[]) {
+  const boundary = `----torvia${Date.now().toString(16)}`;
+  const chunks: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    chunks.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+    );
+  }
+  for (const file of files) {
+    const filename = file.filename === undefined ? '' : `; filename="${file.filename}"`;
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${file.name}"${filename}\r\n` +
+          `Content-Type: ${file.contentType ?? 'application/octet-stream'}\r\n\r\n`,
+      ),
+      file.content,
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}

@@ -1,0 +1,106 @@
+import { randomBytes } from 'node:crypto';
+import { createWriteStream, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import { SEED_IMAGES, seedImage } from '../fixtures/seedImages.js';
+
+export const UPLOADS_FOLDER = 'uploads';
+export const FILES_ROUTE = '/files';
+
+/** Per request: size of each file, number of files. */
+export const UPLOAD_LIMITS = { fileSize: 20 * 1024 * 1024, files: 20, fields: 20, fieldSize: 64 * 1024 };
+
+/** Extensions kept on stored files; anything else is stored as .bin and served as plain bytes. */
+const SAFE_EXTENSIONS = new Set([
+  'jpg',
+  'jpeg',
+  'png',
+  'gif',
+  'webp',
+  'heic',
+  'heif',
+  'bmp',
+  'pdf',
+  'mp4',
+  'mov',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+]);
+
+const MIME_EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'application/pdf': 'pdf',
+  'video/mp4': 'mp4',
+};
+
+const MAX_SEGMENTS = 6;
+const MAX_SEGMENT_LENGTH = 64;
+
+/**
+ * The client's folder as a relative path of plain segments: separators of either kind split it,
+ * characters outside [A-Za-z0-9._-] become "_", and empty or dot-only segments are dropped.
+ */
+export function safeFolder(folder: string | undefined, fallback: string): string {
+  const segments = (folder ?? '')
+    .split(/[\\/]+/)
+    .map((segment) => segment.replace(/[^A-Za-z0-9._-]/g, '_').slice(0, MAX_SEGMENT_LENGTH))
+    .filter((segment) => segment !== '' && !/^\.+$/.test(segment))
+    .slice(0, MAX_SEGMENTS);
+  return segments.length > 0 ? segments.join('/') : fallback;
+}
+
+/** The extension a stored file gets, from the client's name when it is a known kind, else its type. */
+export function safeExtension(fileName: string | undefined, mimeType: string | undefined): string {
+  const fromName = /\.([A-Za-z0-9]{1,5})$/.exec(fileName ?? '')?.[1]?.toLowerCase();
+  if (fromName && SAFE_EXTENSIONS.has(fromName)) return fromName;
+  return MIME_EXTENSIONS[mimeType ?? ''] ?? 'bin';
+}
+
+/** Files of the uploads folder: stored under random names, served back below `/files`. */
+export class UploadStore {
+  readonly root: string;
+
+  constructor(dataDir: string) {
+    this.root = join(dataDir, UPLOADS_FOLDER);
+    mkdirSync(this.root, { recursive: true });
+  }
+
+  /** Writes the pictures that seeded records refer to. */
+  writeSeedImages(): void {
+    for (const [name, svg] of Object.entries(SEED_IMAGES)) {
+      const path = join(this.root, seedImage(name));
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, svg);
+    }
+  }
+
+  /** Streams one file into the folder; answers its path relative to the uploads folder. */
+  async save(folder: string, extension: string, content: Readable): Promise<string> {
+    mkdirSync(join(this.root, folder), { recursive: true });
+    const relativePath = `${folder}/${randomBytes(16).toString('hex')}.${extension}`;
+    const path = join(this.root, relativePath);
+    try {
+      await pipeline(content, createWriteStream(path, { flags: 'wx' }));
+    } catch (error) {
+      rmSync(path, { force: true });
+      throw error;
+    }
+    return relativePath;
+  }
+
+  remove(relativePaths: readonly string[]): void {
+    for (const relativePath of relativePaths) rmSync(join(this.root, relativePath), { force: true });
+  }
+}
+
+/** The public URL of a file below the uploads folder. */
+export function fileUrl(origin: string, relativePath: string): string {
+  return `${origin}${FILES_ROUTE}/${relativePath.split('/').map(encodeURIComponent).join('/')}`;
+}
