@@ -1,0 +1,223 @@
+import { isJsonObject, tryRead } from '../../models/json';
+import { getConnectivity } from '../../platform/connectivity/Connectivity';
+import { DEFAULT_LOCATION_ID } from '../../platform/session/SessionData';
+import { getSessionData } from '../../platform/session/SessionDataProvider';
+import { debugLog } from '../../utils/debugLog';
+import { swappable } from '../../utils/swappable';
+import {
+  connectTimeoutText,
+  EMPTY_URL_MESSAGE,
+  NO_NETWORK_CODE,
+  NO_NETWORK_MESSAGE,
+  NO_REPLY_CODE,
+  receiveTimeoutText,
+} from './ApiCodes';
+import { getApiHooks } from './ApiHooks';
+import { ApiResponse, type RawResponse } from './ApiResponse';
+import { type Deadlines, type ExchangeResult, exchange } from './HttpExchange';
+import { SessionExpiry } from './SessionExpiry';
+import { maskBodyText, TrafficLog } from './TrafficLog';
+
+export interface ApiTimeouts {
+  /** Bounds an upload until its reply's headers: connecting and sending are one phase to a page. */
+  connectMs: number;
+  /** Bounds a request until its reply's headers, and every pause while a body arrives. */
+  receiveMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: ApiTimeouts = { connectMs: 50000, receiveMs: 30000 };
+
+export interface RequestOptions {
+  /** The body as JSON text; "{}" when absent. */
+  data?: string;
+  method?: 'GET' | 'POST';
+  cancel?: AbortSignal;
+  /** Keep the raw reply of a 2xx answer in `rawResponse`. */
+  fullResponse?: boolean;
+}
+
+/** The one HTTP client: every outcome of a call comes back as an envelope. */
+export class ApiClient {
+  private static readonly sharedClient = swappable(() => new ApiClient());
+
+  constructor(private readonly timeouts: ApiTimeouts = DEFAULT_TIMEOUTS) {}
+
+  static shared(): ApiClient {
+    return ApiClient.sharedClient.get();
+  }
+
+  /** Replaces the shared client (tests with short limits); returns the restore function. */
+  static setShared(client: ApiClient): () => void {
+    return ApiClient.sharedClient.set(client);
+  }
+
+  async request(url: string, opts: RequestOptions = {}): Promise<ApiResponse> {
+    return settle(() => this.send(url, opts));
+  }
+
+  /** Posts a multipart form with the session token only; no connectivity check and no expiry on 403. */
+  async uploadFile(form: FormData, url: string): Promise<ApiResponse> {
+    return settle(() => this.upload(form, url));
+  }
+
+  private async send(url: string, opts: RequestOptions): Promise<ApiResponse> {
+    if (!(await getConnectivity().isConnected()))
+      return ApiResponse.failure(NO_NETWORK_CODE, NO_NETWORK_MESSAGE);
+    const method = opts.method ?? 'POST';
+    if (url === '') {
+      debugLog(`!!!!!!EMPTY URL!!!!!! - data: ${opts.data === undefined ? 'null' : maskBodyText(opts.data)}`);
+      return ApiResponse.failure(NO_REPLY_CODE, EMPTY_URL_MESSAGE);
+    }
+    const session = getSessionData();
+    const token = (await session.token()) ?? '';
+    const locationId = (await session.locationId()) || DEFAULT_LOCATION_ID;
+    const data = opts.data ?? '{}';
+    const target = method === 'GET' ? withQuery(url, data) : url;
+    TrafficLog.request(method, method === 'GET' ? withQuery(url, maskBodyText(data)) : url, data);
+    const outcome = await exchange(
+      target,
+      {
+        method,
+        headers: {
+          Authorization: token,
+          accept: '*/*',
+          locationId,
+          'Content-Type': 'application/json; charset=utf-8',
+        },
+        body: method === 'GET' ? undefined : data,
+        cancel: opts.cancel,
+      },
+      this.deadlines(this.timeouts.receiveMs, receiveTimeoutText(this.timeouts.receiveMs)),
+    );
+    return this.toEnvelope(method, url, outcome, opts.fullResponse ?? false);
+  }
+
+  private async upload(form: FormData, url: string): Promise<ApiResponse> {
+    if (url === '') return ApiResponse.failure(NO_REPLY_CODE, EMPTY_URL_MESSAGE);
+    const token = (await getSessionData().token()) ?? '';
+    TrafficLog.request('POST', url, describeForm(form));
+    const outcome = await exchange(
+      url,
+      { method: 'POST', headers: { Authorization: token }, body: form },
+      this.deadlines(this.timeouts.connectMs, connectTimeoutText(this.timeouts.connectMs)),
+    );
+    if (!outcome.ok) return noReply('POST', url, outcome.message);
+    const reply = outcome.reply;
+    logReply('POST', url, reply);
+    if (!isSuccess(reply.status)) {
+      const failure = ApiResponse.failure(reply.status, '');
+      failure.message = bodyMessage(reply.body) || reply.statusText || undefined;
+      return failure;
+    }
+    const read = readEnvelope(reply.body);
+    if (!read.ok) return read.failure;
+    read.envelope.rawResponse = reply;
+    return read.envelope;
+  }
+
+  private toEnvelope(
+    method: string,
+    url: string,
+    outcome: ExchangeResult,
+    fullResponse: boolean,
+  ): ApiResponse {
+    if (!outcome.ok) return noReply(method, url, outcome.message);
+    const reply = outcome.reply;
+    logReply(method, url, reply);
+    if (reply.status === 403) {
+      void SessionExpiry.start(getApiHooks().dialog.currentContext());
+      return ApiResponse.sessionExpiredReply();
+    }
+    if (!isSuccess(reply.status)) {
+      const message = bodyMessage(reply.body) || reply.statusText || `Http status error [${reply.status}]`;
+      return ApiResponse.failure(reply.status, message);
+    }
+    const read = readEnvelope(reply.body);
+    if (!read.ok) return read.failure;
+    const envelope = read.envelope;
+    envelope.message = `${envelope.message ?? ''} (Code: ${codeText(envelope.code)})`;
+    if (fullResponse) envelope.rawResponse = reply;
+    return envelope;
+  }
+
+  private deadlines(headersMs: number, headersText: string): Deadlines {
+    const { receiveMs } = this.timeouts;
+    return { headersMs, headersText, bodyIdleMs: receiveMs, bodyText: receiveTimeoutText(receiveMs) };
+  }
+}
+
+/** Whatever goes wrong, the caller gets an envelope. */
+async function settle(run: () => Promise<ApiResponse>): Promise<ApiResponse> {
+  try {
+    return await run();
+  } catch (e) {
+    return ApiResponse.failure(NO_REPLY_CODE, e instanceof Error ? e.message : '');
+  }
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+type EnvelopeRead = { ok: true; envelope: ApiResponse } | { ok: false; failure: ApiResponse };
+
+/** A 2xx body read as an envelope; a body that is not one becomes the bad-reply failure. */
+function readEnvelope(body: unknown): EnvelopeRead {
+  if (!isJsonObject(body)) {
+    debugLog('reply body is not a JSON object');
+    return { ok: false, failure: ApiResponse.badReply() };
+  }
+  const read = tryRead(ApiResponse.fromJson, body);
+  if (read.ok) return { ok: true, envelope: read.value };
+  debugLog(read.error.message);
+  return { ok: false, failure: ApiResponse.badReply() };
+}
+
+/** The body's own message, when it is an object with a non-empty text `message`. */
+function bodyMessage(body: unknown): string | undefined {
+  if (!isJsonObject(body)) return undefined;
+  const message = body.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+function codeText(code: unknown): string {
+  if (code === undefined) return 'Unknown';
+  return typeof code === 'string' ? code : JSON.stringify(code);
+}
+
+function noReply(method: string, url: string, message: string): ApiResponse {
+  TrafficLog.failure(method, url, 'no reply', message);
+  return ApiResponse.failure(NO_REPLY_CODE, message);
+}
+
+function logReply(method: string, url: string, reply: RawResponse): void {
+  TrafficLog.reply(method, reply.status, reply.statusText, url, reply.body);
+}
+
+/** Browsers send no body with GET: the body's top-level keys go into the query instead. */
+export function withQuery(url: string, data: string): string {
+  let body: unknown;
+  try {
+    body = JSON.parse(data);
+  } catch {
+    return url;
+  }
+  if (!isJsonObject(body)) return url;
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(body)) {
+    if (value === null || value === undefined) continue;
+    params.append(key, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+  const query = params.toString();
+  if (query === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+function describeForm(form: FormData): string {
+  const parts: Record<string, string> = {};
+  form.forEach((value, key) => {
+    const shown = typeof value === 'string' ? value : `<file ${value.name}, ${value.size} bytes>`;
+    parts[key] = parts[key] === undefined ? shown : `${parts[key]}, ${shown}`;
+  });
+  return JSON.stringify(parts);
+}

@@ -1,0 +1,27 @@
+// Result codes and texts the client makes itself.
+
+export const NO_NETWORK_CODE = 2106;
+export const NO_NETWORK_MESSAGE = 'Không có kết nối mạng.';
+
+/** No reply: transport failure, time-out, cancellation, an address that cannot be used. */
+export const NO_REPLY_CODE = -9999;
+export const EMPTY_URL_MESSAGE = 'Chưa có địa chỉ của dịch vụ này.';
+
+/** A 2xx reply that is not an envelope, or a reply whose record does not read. */
+export const BAD_REPLY_CODE = -9998;
+export const BAD_REPLY_MESSAGE = 'Dữ liệu trả về không hợp lệ, vui lòng thử lại sau.';
+
+export const SESSION_EXPIRED_CODE = 403;
+export const SESSION_EXPIRED_MESSAGE = 'Hết thời gian đăng nhập, vui lòng đăng nhập lại';
+
+export function connectTimeoutText(ms: number): string {
+  return `Connecting timed out [${ms}ms]`;
+}
+
+export function receiveTimeoutText(ms: number): string {
+  return `Receiving data timeout[${ms}ms]`;
+}
+
+/** A file to upload that cannot be read; nothing was sent. */
+export const FILE_UNREADABLE_CODE = -9997;
+export const FILE_UNREADABLE_MESSAGE = 'Không đọc được tệp cần tải lên.';

@@ -1,0 +1,81 @@
+import { type JsonObject, JsonReader, JsonWriter } from '../../models/json';
+import { BAD_REPLY_CODE, BAD_REPLY_MESSAGE, SESSION_EXPIRED_CODE, SESSION_EXPIRED_MESSAGE } from './ApiCodes';
+import { MetaData } from './MetaData';
+import { Paging } from './Paging';
+
+/** A reply as the HTTP layer delivered it. */
+export interface RawResponse {
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: unknown;
+}
+
+/** The envelope of every back-end reply. */
+export class ApiResponse {
+  code?: unknown;
+  data?: unknown;
+  message?: string;
+  result?: boolean;
+  totalItem?: number;
+  totalItemRespondent?: number;
+  paging?: Paging;
+  meta?: MetaData;
+  /** Set only on 2xx replies of calls that asked for the full reply, and on uploads. */
+  rawResponse?: RawResponse;
+  /** The client already runs the session-expiry sequence for this reply: show nothing more. */
+  sessionExpired?: boolean;
+
+  /** An envelope made by the client: only `code`, `message` and `result` set. */
+  static failure(code: number, message: string): ApiResponse {
+    const r = new ApiResponse();
+    r.code = code;
+    r.message = message;
+    r.result = false;
+    return r;
+  }
+
+  /** A reply that could not be used: not an envelope, or its record did not read. */
+  static badReply(): ApiResponse {
+    return ApiResponse.failure(BAD_REPLY_CODE, BAD_REPLY_MESSAGE);
+  }
+
+  /** The envelope of a 403 reply, whose expiry sequence has started. */
+  static sessionExpiredReply(): ApiResponse {
+    const r = ApiResponse.failure(SESSION_EXPIRED_CODE, SESSION_EXPIRED_MESSAGE);
+    r.sessionExpired = true;
+    return r;
+  }
+
+  static fromJson(json: unknown, path?: string): ApiResponse {
+    const r = JsonReader.of(json, path);
+    const e = new ApiResponse();
+    e.code = r.any('code');
+    e.data = r.any('data');
+    e.message = r.text('message');
+    e.result = r.bool('result');
+    e.totalItem = r.int('totalItem');
+    e.totalItemRespondent = r.int('totalItemRespondent');
+    e.paging = blockOrEmpty(r, 'paging') ? undefined : r.record('paging', Paging.fromJson);
+    e.meta = blockOrEmpty(r, 'meta') ? undefined : r.record('meta', MetaData.fromJson);
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter()
+      .put('code', this.code)
+      .put('data', this.data)
+      .put('message', this.message)
+      .put('result', this.result)
+      .put('totalItem', this.totalItem)
+      .put('totalItemRespondent', this.totalItemRespondent)
+      .put('paging', this.paging?.toJson())
+      .put('meta', this.meta?.toJson())
+      .build();
+  }
+}
+
+/** The back end sends an empty text for a missing paging block. */
+function blockOrEmpty(r: JsonReader, key: string): boolean {
+  return r.raw[key] === '';
+}

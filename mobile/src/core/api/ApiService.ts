@@ -1,0 +1,29 @@
+import type { JsonObject } from '../../models/json';
+import { ApiClient } from './ApiClient';
+import type { ApiResponse } from './ApiResponse';
+import { resolveServiceUrl } from './resolveServiceUrl';
+
+/** Where a service key's URL comes from. */
+export type UrlSource = 'serverApi' | 'preLogin' | 'endpoint';
+
+export interface CallOptions {
+  method?: 'GET' | 'POST';
+  /** Default 'endpoint'. */
+  source?: UrlSource;
+  cancel?: AbortSignal | null;
+  fullResponse?: boolean;
+}
+
+/**
+ * The one service call pattern: looks the key's URL up afresh, encodes the body
+ * ("{}" when none) and returns the client's envelope unchanged. Never throws.
+ */
+export function callService(key: string, body?: JsonObject, opts: CallOptions = {}): Promise<ApiResponse> {
+  const url = resolveServiceUrl(key, opts.source ?? 'endpoint');
+  return ApiClient.shared().request(url, {
+    data: body === undefined ? undefined : JSON.stringify(body),
+    method: opts.method ?? 'POST',
+    cancel: opts.cancel ?? undefined,
+    fullResponse: opts.fullResponse ?? false,
+  });
+}

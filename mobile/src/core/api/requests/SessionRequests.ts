@@ -1,0 +1,29 @@
+import type { JsonObject } from '../../../models/json';
+import { SecureStorage } from '../../../utils/SecureStorage';
+import { ApiCommonConfig } from '../ApiCommonConfig';
+import { callService } from '../ApiService';
+
+const preLogin = { source: 'preLogin' } as const;
+
+/** The staff login body: the splash's device information and the stored push token ("" when none). */
+export async function loginBody(username: string, password: string): Promise<JsonObject> {
+  const deviceToken = await new SecureStorage().getTokenFCM();
+  return { deviceInfo: ApiCommonConfig.current?.deviceInfo ?? null, deviceToken, password, username };
+}
+
+/** Configuration, staff login and logout, registration, password and the user's own profile. */
+export const sessionRequests = {
+  getConfig: () => callService('', undefined, { source: 'serverApi' }),
+  postLogin: async (username: string, password: string) =>
+    callService('zeph.sur.login', await loginBody(username, password), preLogin),
+  getEndPoint: () => callService('zeph.cfg.get-endpoint', undefined, preLogin),
+  getPackageConfig: () => callService('zeph.cfg.get-package-config'),
+  getPackageConfigNew: () => callService('zeph.cfg.get-plan-config'),
+  postLogout: () => callService('zeph.sur.user-logout'),
+  postAlphaReg: (body: JsonObject) => callService('zeph.sur.alpha.reg', body, preLogin),
+  postAlphaUserDelete: (body: JsonObject) => callService('zeph.sur.alpha.user-delete', body, preLogin),
+  changePassword: (body: JsonObject) => callService('zeph.staff.change-password', body),
+  getSaleInfoData: (body: JsonObject) => callService('zeph.sur.get-user-info-by-id', body),
+  saleUpdateInfo: (body: JsonObject) => callService('zeph.sur.user-update-info', body),
+  getKpiByUser: (body: JsonObject) => callService('zeph.sur.perf.kpi-by-users', body),
+};

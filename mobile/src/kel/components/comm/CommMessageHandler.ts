@@ -1,0 +1,10 @@
+import { KELEventManager } from '../event/KELEventManager';
+
+/** The communicator's message handler; creating it makes sure the event bus exists. */
+export class CommMessageHandler {
+  readonly eventManager: KELEventManager;
+
+  constructor() {
+    this.eventManager = KELEventManager.shared();
+  }
+}

@@ -1,0 +1,17 @@
+import { swappable } from '../../utils/swappable';
+import { WebConnectivity } from './WebConnectivity';
+
+/** The device's network connectivity and its changes. */
+export interface Connectivity {
+  /** False only when the device reports no connection at all. */
+  isConnected(): Promise<boolean>;
+  /** Calls `listener` on every change; returns the function that stops it. */
+  onChange(listener: (connected: boolean) => void): () => void;
+}
+
+const facility = swappable<Connectivity>(() => new WebConnectivity());
+
+export const getConnectivity = facility.get;
+
+/** Swaps the facility (tests); returns the function that restores the previous one. */
+export const setConnectivity = facility.set;

@@ -1,0 +1,29 @@
+import type { SessionLogout } from '../core/api/ApiHooks';
+import { AppDataCenter } from '../utils/AppDataCenter';
+import { LocalStorage } from '../utils/LocalStorage';
+import { SecureStorage } from '../utils/SecureStorage';
+import type { RootStores } from './RootStores';
+
+/**
+ * Ends the session on every logout path: empties the token, clears the secure storage (the push
+ * token stays), empties the user-name preference, removes the logged-in flag, and forgets the
+ * previous user's store data and unsent positions. The storage calls are started, not awaited.
+ */
+export function endSession(stores: RootStores): void {
+  const dataCenter = AppDataCenter.shared;
+  if (dataCenter.dataCenter) dataCenter.set('');
+  const prefs = new LocalStorage();
+  void new SecureStorage().clearAll();
+  void prefs.setUserName('');
+  void prefs.isLogout();
+  stores.resetForLogout();
+}
+
+/** The logout the API layer runs when a session expires. */
+export class AppSessionLogout implements SessionLogout {
+  constructor(private readonly stores: RootStores) {}
+
+  endSession(): void {
+    endSession(this.stores);
+  }
+}

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { validatorDaysBetween } from './dateRange';
+import { type DialogRequest, setDialogHost } from './dialogHost';
+import { showDialogAlert, showDialogError } from './dialogs';
+import { setStringLabelLookup } from './stringLabels';
+
+const LABELS: Record<string, string> = {
+  titleNotice: 'Thông báo',
+  titleError: 'Lỗi',
+  buttonClose: 'Đóng',
+  buttonCancel: 'Hủy',
+  buttonAgree: 'Đồng ý',
+};
+
+let shown: DialogRequest[];
+/** The button the test host presses as soon as a dialog is shown. */
+let choice: number;
+const restores: (() => void)[] = [];
+
+function press(request: DialogRequest, index: number): Promise<unknown> {
+  return new Promise((resolve) => {
+    const button = request.buttons[index];
+    if (button.onPress) button.onPress(resolve);
+    else resolve(undefined);
+  });
+}
+
+beforeEach(() => {
+  shown = [];
+  restores.push(setStringLabelLookup((key) => LABELS[key] ?? key));
+  choice = 0;
+  restores.push(
+    setDialogHost({
+      show: (request) => {
+        shown.push(request);
+        return press(request, choice);
+      },
+      toast: () => undefined,
+    }),
+  );
+});
+afterEach(() => {
+  for (const r of restores.splice(0).reverse()) r();
+});
+
+describe('showDialogAlert', () => {
+  it('defaults the title and button texts from the string tables', async () => {
+    expect(await showDialogAlert({ description: 'Đã lưu' })).toBeUndefined();
+    expect(shown[0]).toMatchObject({
+      title: 'Thông báo',
+      description: 'Đã lưu',
+      buttons: [{ text: 'Đóng' }],
+    });
+  });
+
+  it('puts the dismissive button first and resolves with what the callback closed it with', async () => {
+    choice = 1;
+    const result = await showDialogAlert({
+      title: 'Xóa hợp đồng?',
+      isTwoButton: true,
+      text1stButton: 'Bỏ qua',
+      text2ndButton: 'buttonAgree',
+      onPress2ndButton: (close) => close(true),
+    });
+    expect(result).toBe(true);
+    expect(shown[0].title).toBe('Xóa hợp đồng?');
+    expect(shown[0].buttons.map((b) => b.text)).toEqual(['Bỏ qua', 'Đồng ý']);
+  });
+});
+
+describe('showDialogError', () => {
+  it.each([
+    ['a message', 'Sai mật khẩu', {}, 'Sai mật khẩu', 'Đóng'],
+    ['an empty message', '', {}, undefined, 'Đóng'],
+    ['a button text', null, { textButton: 'OK' }, undefined, 'OK'],
+  ])('with %s', (_name, message, options, description, button) => {
+    showDialogError(message, options);
+    expect(shown[0]).toMatchObject({ title: 'Lỗi', description, buttons: [{ text: button }] });
+  });
+});
+
+describe('validatorDaysBetween', () => {
+  it.each([
+    [new Date(2023, 0, 1), new Date(2023, 2, 31), true],
+    [new Date(2023, 0, 1, 23, 0), new Date(2023, 0, 1, 1, 0), true],
+    [new Date(2023, 0, 1), new Date(2023, 3, 1), false],
+    [new Date(2023, 0, 2), new Date(2023, 0, 1), false],
+  ])('from %s to %s: %s', (start, end, accepted) => {
+    expect(validatorDaysBetween(start, end)).toBe(accepted);
+    expect(shown.map((d) => d.description)).toEqual(
+      accepted ? [] : ['Vui lòng chỉ chọn thời gian tìm kiếm trong vòng 90 ngày'],
+    );
+  });
+});

@@ -1,0 +1,54 @@
+import { format, startOfDay } from 'date-fns';
+import { vi } from 'date-fns/locale';
+import { parseDecimalText, parseWholeNumberText } from './numberText';
+
+const MOBILE_PREFIXES = ['09', '08', '07', '03', '05'];
+const wholeVnd = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 0, useGrouping: true });
+
+function amountOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (value === undefined || value === null || value === false || value === '') return undefined;
+  const text = String(value);
+  return parseWholeNumberText(text) ?? parseDecimalText(text);
+}
+
+/** A whole amount grouped by "." as in vi-VN, halves rounded away from zero; "0" for anything that is no number. */
+export function formatCurrency(value: unknown): string {
+  const amount = amountOf(value);
+  if (amount === undefined) return '0';
+  const rounded = Math.sign(amount) * Math.round(Math.abs(amount));
+  return wholeVnd.format(rounded === 0 ? 0 : rounded);
+}
+
+/** A mobile number shown as three, three and four digits; other numbers are only freed of spaces. */
+export function formatPhoneNumber(text: string | null | undefined): string {
+  if (!text) return '';
+  let phone = text.replace(/ /g, '');
+  if (phone.length < 2) return phone;
+  if (!MOBILE_PREFIXES.includes(phone.slice(0, 2))) return phone.trim();
+  if (phone.length > 3) phone = `${phone.slice(0, 3)} ${phone.slice(3)}`;
+  if (phone.length > 7) phone = `${phone.slice(0, 7)} ${phone.slice(7)}`;
+  return phone.trim();
+}
+
+/** A displayed or international number back to domestic digits: "(+84)" or "+84" becomes "0", spaces go. */
+export function convertPhoneToOrigin(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed === '') return trimmed;
+  return trimmed.replace('(+84)', '0').replace('+84', '0').replace(/ /g, '');
+}
+
+/** "HH:mm, dd/MM/yyyy". */
+export function formatDate(date: Date | number): string {
+  return format(date, 'HH:mm, dd/MM/yyyy');
+}
+
+/** The Vietnamese weekday, " - ", then "dd/MM/yyyy". */
+export function homeDateFormatter(date: Date | number): string {
+  return `${format(date, 'EEEE', { locale: vi })} - ${format(date, 'dd/MM/yyyy')}`;
+}
+
+/** 00:00 local time of the same calendar day. */
+export function standardizedDate(date: Date | number): Date {
+  return startOfDay(date);
+}
