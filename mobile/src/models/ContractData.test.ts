@@ -5,19 +5,23 @@ import { ContractData } from './ContractData';
 import { ContractListResponse } from './ContractListResponse';
 import { MerchantData } from './MerchantData';
 
-const WRITER_KEYS = [
-  'code', 'contractParentCode', 'typeCustomer', 'contractType', 'dateCancel', 'groupService', 'createdDate',
-  'customerInfo', 'depositType', 'deviceInfos', 'generalImages', 'stores', 'effectiveFrom', 'effectiveTo', 'id',
-  'images', 'isAppend', 'numDevices', 'price', 'saleEmail', 'saleId', 'saleIdRef', 'saleName', 'service', 'state',
-  'imageStatus', 'formContract',
-];
+const words = (text: string) => text.trim().split(/\s+/);
+const WRITER_KEYS = words(`
+  code contractParentCode typeCustomer contractType dateCancel groupService createdDate
+  customerInfo depositType deviceInfos generalImages stores effectiveFrom effectiveTo id images
+  isAppend numDevices price saleEmail saleId saleIdRef saleName service state imageStatus
+  formContract
+`);
 const NESTED = ['customerInfo', 'deviceInfos', 'generalImages', 'stores'];
 
 describe('ContractData', () => {
   it('writes a contract back in writer order, its merchant through the merchant writer', () => {
     const written = ContractData.fromJson(contract).toJson();
     expect(Object.keys(written)).toEqual(WRITER_KEYS);
-    expect(written).toEqual({ ...contract, customerInfo: MerchantData.fromJson(contract.customerInfo).toJson() });
+    expect(written).toEqual({
+      ...contract,
+      customerInfo: MerchantData.fromJson(contract.customerInfo).toJson(),
+    });
     expect(written.customerInfo).not.toHaveProperty('profileUrl');
     expect(written.customerInfo).not.toHaveProperty('rating');
     expect(written.stores).toEqual([]);
@@ -26,7 +30,13 @@ describe('ContractData', () => {
   it('writes the device line and documents in their own key order', () => {
     const written = ContractData.fromJson(contract).toJson() as typeof contract;
     expect(Object.keys(written.deviceInfos[0])).toEqual([
-      'name', 'price', 'quantity', 'totalPrice', 'serialNumber', 'isDefaultFee', 'mobileUserStr',
+      'name',
+      'price',
+      'quantity',
+      'totalPrice',
+      'serialNumber',
+      'isDefaultFee',
+      'mobileUserStr',
     ]);
     expect(Object.keys(written.generalImages[0])).toEqual(['accessKey', 'dataURL', 'dataType']);
   });

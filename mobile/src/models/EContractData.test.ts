@@ -5,24 +5,31 @@ import { EContractData } from './EContractData';
 import { EContractListResponse } from './EContractListResponse';
 import { MerchantData } from './MerchantData';
 
-const WRITER_KEYS = [
-  'code', 'codeEContract', 'codeVerify', 'contractType', 'createdDateDTO', 'dateCancel', 'customerId',
-  'customerInfoRes', 'packageInfos', 'deleted', 'depositType', 'formContract', 'saleId', 'effectiveFromDTO',
-  'effectiveToDTO', 'id', 'imageInvestOrBusinessRegisters', 'serviceString', 'billScanUrl', 'imageNationalIDS',
-  'selfieOfMerchantByContract', 'serviceTypes', 'isAppendix', 'isCodeVerifyExpired', 'lstAppendixCredits',
-  'lstAppendixLiquidDates', 'lstAppendixTransfers', 'lstAppendixMoto', 'lstAppendixDevices', 'lstAppendixPackages',
-  'lstAppendixEditInfo', 'lstAppendixTrans', 'merchantBusinessAreas', 'modifiedDateDTO', 'reasonRejected',
-  'reasonRejectedBYKESTRA', 'reasonAddImage', 'saleInfoRes', 'selfieOfMerchant', 'service', 'signStatus',
-  'reasonRejectedUpdateCus', 'signatureOfMerchant', 'state', 'statusEContract', 'imageStatus', 'templateContract',
-  'typeBusinessActivity', 'typeCustomer', 'typeService', 'description', 'stateCollaborator', 'groupService',
-  'urlViewContract',
+const words = (text: string) => text.trim().split(/\s+/);
+const WRITER_KEYS = words(`
+  code codeEContract codeVerify contractType createdDateDTO dateCancel customerId customerInfoRes
+  packageInfos deleted depositType formContract saleId effectiveFromDTO effectiveToDTO id
+  imageInvestOrBusinessRegisters serviceString billScanUrl imageNationalIDS
+  selfieOfMerchantByContract serviceTypes isAppendix isCodeVerifyExpired lstAppendixCredits
+  lstAppendixLiquidDates lstAppendixTransfers lstAppendixMoto lstAppendixDevices
+  lstAppendixPackages lstAppendixEditInfo lstAppendixTrans merchantBusinessAreas modifiedDateDTO
+  reasonRejected reasonRejectedBYKESTRA reasonAddImage saleInfoRes selfieOfMerchant service
+  signStatus reasonRejectedUpdateCus signatureOfMerchant state statusEContract imageStatus
+  templateContract typeBusinessActivity typeCustomer typeService description stateCollaborator
+  groupService urlViewContract
+`);
+const NESTED = words(`
+  customerInfoRes packageInfos saleInfoRes lstAppendixCredits lstAppendixLiquidDates
+  lstAppendixTransfers lstAppendixMoto lstAppendixDevices lstAppendixPackages lstAppendixEditInfo
+  lstAppendixTrans merchantBusinessAreas
+`);
+const ABSENT_LISTS = [
+  'lstAppendixCredits',
+  'lstAppendixLiquidDates',
+  'lstAppendixTransfers',
+  'lstAppendixMoto',
+  'lstAppendixEditInfo',
 ];
-const NESTED = [
-  'customerInfoRes', 'packageInfos', 'saleInfoRes', 'lstAppendixCredits', 'lstAppendixLiquidDates',
-  'lstAppendixTransfers', 'lstAppendixMoto', 'lstAppendixDevices', 'lstAppendixPackages', 'lstAppendixEditInfo',
-  'lstAppendixTrans', 'merchantBusinessAreas',
-];
-const ABSENT_LISTS = ['lstAppendixCredits', 'lstAppendixLiquidDates', 'lstAppendixTransfers', 'lstAppendixMoto', 'lstAppendixEditInfo'];
 
 describe('EContractData', () => {
   const written = EContractData.fromJson(econtract).toJson();
@@ -35,7 +42,8 @@ describe('EContractData', () => {
     expect(written.createdDateDTO).toBe(econtract.dateCreated);
     expect(written.effectiveFromDTO).toBe(econtract.dateSign);
     expect(written.customerInfoRes).toEqual(MerchantData.fromJson(econtract.customerInfoCommon).toJson());
-    for (const key of ['dateCreated', 'dateSign', 'customerInfoCommon']) expect(written).not.toHaveProperty(key);
+    for (const key of ['dateCreated', 'dateSign', 'customerInfoCommon'])
+      expect(written).not.toHaveProperty(key);
   });
 
   it('writes every scalar and list of texts as it was read', () => {
@@ -50,7 +58,11 @@ describe('EContractData', () => {
 
   it('loses creation time, signing time and merchant when read back', () => {
     const copy = EContractData.fromJson(written);
-    expect([copy.dateCreated, copy.dateSign, copy.customerInfoRes]).toEqual([undefined, undefined, undefined]);
+    expect([copy.dateCreated, copy.dateSign, copy.customerInfoRes]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(copy.effectiveToDTO).toBe(econtract.effectiveToDTO);
   });
 
@@ -73,15 +85,23 @@ describe('EContractData', () => {
   it.each([
     ['a sales user kestraId as text', { saleInfoRes: { kestraId: '10021' } }, '$.saleInfoRes.kestraId'],
     ['a creation time as text', { dateCreated: '01/04/2024' }, '$.dateCreated'],
-    ['an appendix entry that is not an object', { lstAppendixDevices: ['APX-3101'] }, '$.lstAppendixDevices[0]'],
+    [
+      'an appendix entry that is not an object',
+      { lstAppendixDevices: ['APX-3101'] },
+      '$.lstAppendixDevices[0]',
+    ],
   ])('fails on %s', (_, json, path) => {
     expect(() => EContractData.fromJson(json)).toThrow(expect.objectContaining({ path }));
   });
 
   it('lists contracts from the envelope', () => {
-    const list = EContractListResponse.fromJson(ApiResponse.fromJson({ result: true, data: [econtract] }).toJson());
+    const list = EContractListResponse.fromJson(
+      ApiResponse.fromJson({ result: true, data: [econtract] }).toJson(),
+    );
     expect(EContractListResponse.readFrom).toBe('envelope');
     expect(list.toJson()).toEqual({ data: [written] });
-    expect(EContractListResponse.fromJson(ApiResponse.fromJson({ result: true }).toJson()).toJson()).toEqual({});
+    expect(EContractListResponse.fromJson(ApiResponse.fromJson({ result: true }).toJson()).toJson()).toEqual(
+      {},
+    );
   });
 });

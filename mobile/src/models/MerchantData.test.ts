@@ -5,21 +5,22 @@ import { copyRecord } from './json';
 import { MerchantData } from './MerchantData';
 import { MerchantListResponse } from './MerchantListResponse';
 
-const WRITER_KEYS = [
-  'accountNo', 'activeSaleEmail', 'activeSaleId', 'activeSaleName', 'teleSaleName', 'teleSaleId', 'address',
-  'avatarUrl', 'bankId', 'blocked', 'econtractFlow', 'branch', 'businessRegistrationNumber', 'businessScanUrl',
-  'billScanUrl', 'uploadImages', 'productScanUrl', 'city', 'cityCode', 'companyCode', 'createAt', 'verifyDate',
-  'customerId', 'customerName', 'customerType', 'description', 'district', 'districtCode', 'email', 'holderName',
-  'latitude', 'listServiceType', 'locations', 'longitude', 'mcc', 'mccName', 'merchantBusinessAreas',
-  'merchantName', 'merchantServicesList', 'mobile', 'passport', 'passportScanUrl', 'placeOfIssue', 'regionId',
-  'kestraMerchantId', 'brandelMcId', 'brandelLoanLimit', 'brandelNote', 'brandelLentAmount',
-  'brandelLentCreatedDate', 'lentDays', 'advanceState', 'brandelReason', 'brandeldisbursedDate', 'debtStatus',
-  'status', 'bonusMoney', 'servicePackCode', 'brandelContractCode', 'brandelStatus', 'expectedSignDate', 'agentId',
-  'agentEmail', 'agentMobile', 'agentName', 'website', 'position', 'salesProcess', 'referSource', 'createdByName',
-  'createdById', 'salesProcessReason', 'businessFieldAmount', 'invoiceMcName', 'invoiceMcContactName',
-  'invoiceMcContactPosition', 'invoiceMcAddress', 'invoiceMcBusinessNumber', 'invoiceMcEmail', 'invoiceMcMobile',
-  'invoiceMcOtherContact', 'enableSendMonthlyReport',
-];
+const words = (text: string) => text.trim().split(/\s+/);
+const WRITER_KEYS = words(`
+  accountNo activeSaleEmail activeSaleId activeSaleName teleSaleName teleSaleId address avatarUrl
+  bankId blocked econtractFlow branch businessRegistrationNumber businessScanUrl billScanUrl
+  uploadImages productScanUrl city cityCode companyCode createAt verifyDate customerId
+  customerName customerType description district districtCode email holderName latitude
+  listServiceType locations longitude mcc mccName merchantBusinessAreas merchantName
+  merchantServicesList mobile passport passportScanUrl placeOfIssue regionId kestraMerchantId
+  brandelMcId brandelLoanLimit brandelNote brandelLentAmount brandelLentCreatedDate lentDays
+  advanceState brandelReason brandeldisbursedDate debtStatus status bonusMoney servicePackCode
+  brandelContractCode brandelStatus expectedSignDate agentId agentEmail agentMobile agentName
+  website position salesProcess referSource createdByName createdById salesProcessReason
+  businessFieldAmount invoiceMcName invoiceMcContactName invoiceMcContactPosition invoiceMcAddress
+  invoiceMcBusinessNumber invoiceMcEmail invoiceMcMobile invoiceMcOtherContact
+  enableSendMonthlyReport
+`);
 const RECORD_LISTS = ['listServiceType', 'locations', 'merchantBusinessAreas', 'merchantServicesList'];
 
 const envelopeMap = (reply: unknown) => ApiResponse.fromJson(reply).toJson();
@@ -32,7 +33,9 @@ describe('MerchantData', () => {
     // A null nested id is absent and left out.
     expect(written).toEqual({
       ...rest,
-      merchantServicesList: [{ serviceMcId: 'MC-POS-771', serviceName: 'Thanh toán thẻ', serviceType: 'POS' }],
+      merchantServicesList: [
+        { serviceMcId: 'MC-POS-771', serviceName: 'Thanh toán thẻ', serviceType: 'POS' },
+      ],
     });
   });
 
@@ -40,11 +43,26 @@ describe('MerchantData', () => {
     const written = MerchantData.fromJson(merchant).toJson() as typeof merchant;
     expect(Object.keys(written.locations[0])).toEqual(Object.keys(merchant.locations[0]));
     expect(Object.keys(written.locations[0].id)).toEqual([
-      'counter', 'date', 'machineIdentifier', 'processIdentifier', 'time', 'timeSecond', 'timestamp',
+      'counter',
+      'date',
+      'machineIdentifier',
+      'processIdentifier',
+      'time',
+      'timeSecond',
+      'timestamp',
     ]);
     expect(Object.keys(written.merchantBusinessAreas[0])).toEqual([
-      'areaAddress', 'areaName', 'areaUrl', 'id', 'isChoose', 'areaCityCode', 'areaDistrictCode', 'longitude',
-      'latitude', 'areaCity', 'areaDistrict',
+      'areaAddress',
+      'areaName',
+      'areaUrl',
+      'id',
+      'isChoose',
+      'areaCityCode',
+      'areaDistrictCode',
+      'longitude',
+      'latitude',
+      'areaCity',
+      'areaDistrict',
     ]);
   });
 
@@ -74,7 +92,11 @@ describe('MerchantData', () => {
   it.each([
     ['kestraMerchantId as text', { kestraMerchantId: '771203' }, '$.kestraMerchantId'],
     ['the merchant latitude as a number', { latitude: 21.0285 }, '$.latitude'],
-    ['a point latitude as text', { merchantBusinessAreas: [{ latitude: '21.0285' }] }, '$.merchantBusinessAreas[0].latitude'],
+    [
+      'a point latitude as text',
+      { merchantBusinessAreas: [{ latitude: '21.0285' }] },
+      '$.merchantBusinessAreas[0].latitude',
+    ],
     ['a location id that is not an object', { locations: [{ id: 'LOC-1' }] }, '$.locations[0].id'],
   ])('fails on %s', (_, json, path) => {
     expect(() => MerchantData.fromJson(json)).toThrow(expect.objectContaining({ path }));

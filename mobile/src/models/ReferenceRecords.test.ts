@@ -25,7 +25,12 @@ describe('reference and fee lists', () => {
     const written = ListTransactionBankFeeResponse.fromJson(envelopeMap(fixture.transactionFees)).toJson();
     const rows = written.data as Record<string, unknown>[];
     expect(Object.keys(rows[0])).toEqual([
-      'feeId', 'feePerTransaction', 'feePerTransactionEditedTemp', 'issuerName', 'paymentMethod', 'isDefaultFee',
+      'feeId',
+      'feePerTransaction',
+      'feePerTransactionEditedTemp',
+      'issuerName',
+      'paymentMethod',
+      'isDefaultFee',
     ]);
     expect(rows).toEqual(fixture.transactionFees);
   });
@@ -40,7 +45,9 @@ describe('reference and fee lists', () => {
     ['none', null, false],
     ['a rate', '0.6', true],
   ])('a transaction-fee proposal given as %s counts: %s', (_, proposal, counts) => {
-    expect(TransactionBankFeeData.fromJson({ feePerTransactionEditedTemp: proposal }).hasProposal).toBe(counts);
+    expect(TransactionBankFeeData.fromJson({ feePerTransactionEditedTemp: proposal }).hasProposal).toBe(
+      counts,
+    );
   });
 
   it('copies a bank through JSON unchanged, also with a field absent', () => {
@@ -50,9 +57,21 @@ describe('reference and fee lists', () => {
   });
 
   it.each([
-    ['a city latitude as a number', () => CityListResponse.fromJson(envelopeMap([{ latitude: 21.0285 }])), '$.data[0].latitude'],
-    ['a fee rate as text', () => ListTransactionBankFeeResponse.fromJson(envelopeMap([{ feePerTransaction: 1.1 }])), '$.data[0].feePerTransaction'],
-    ['a period rate as text', () => ListInstallmentBankFeeResponse.fromJson(envelopeMap([{ listPeriod: [{ rate: '2.5' }] }])), '$.data[0].listPeriod[0].rate'],
+    [
+      'a city latitude as a number',
+      () => CityListResponse.fromJson(envelopeMap([{ latitude: 21.0285 }])),
+      '$.data[0].latitude',
+    ],
+    [
+      'a fee rate as text',
+      () => ListTransactionBankFeeResponse.fromJson(envelopeMap([{ feePerTransaction: 1.1 }])),
+      '$.data[0].feePerTransaction',
+    ],
+    [
+      'a period rate as text',
+      () => ListInstallmentBankFeeResponse.fromJson(envelopeMap([{ listPeriod: [{ rate: '2.5' }] }])),
+      '$.data[0].listPeriod[0].rate',
+    ],
   ])('fails the whole list on %s', (_, read, path) => {
     expect(read).toThrow(expect.objectContaining({ path }));
   });

@@ -1,7 +1,7 @@
 // Readers and writers for the few fields where the back end departs from the kit's rules:
 // defaults for missing values, the empty text standing for "none", and values kept in text form.
 // Each reads through the kit, so a value of the wrong kind still fails with its key path.
-import type { JsonObject, JsonReader } from './json';
+import type { JsonObject, JsonReader, ReadFn } from './json';
 
 /** A text; missing or null reads as `fallback` (the empty text unless given). */
 export function textOr(r: JsonReader, key: string, fallback = ''): string {
@@ -42,4 +42,10 @@ export function textsOrEmpty(r: JsonReader, key: string): string[] {
  */
 export function recordsOrNull(list: readonly { toJson(): JsonObject }[] | undefined): JsonObject[] | null {
   return list === undefined ? null : list.map((item) => item.toJson());
+}
+
+/** A list of records that must be an array or null; an empty array reads as no list, like a missing one. */
+export function recordsOrNone<T>(r: JsonReader, key: string, read: ReadFn<T>): T[] | undefined {
+  const list = r.records(key, read);
+  return list !== undefined && list.length > 0 ? list : undefined;
 }

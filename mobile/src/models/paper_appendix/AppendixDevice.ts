@@ -1,23 +1,9 @@
 import { DeviceInfos } from '../../screens/append/models/DeviceInfos';
-import { type JsonObject, JsonReader, JsonWriter } from '../json';
+import { DeviceListContent } from '../DeviceListContent';
 
 /** The device content of a device appendix detail. */
-export class AppendixDevice {
-  deviceInfos?: DeviceInfos[];
-  isDefaultFee?: boolean;
-
+export class AppendixDevice extends DeviceListContent<DeviceInfos> {
   static fromJson(json: unknown, path?: string): AppendixDevice {
-    const r = JsonReader.of(json, path);
-    const d = new AppendixDevice();
-    d.deviceInfos = r.records('deviceInfos', DeviceInfos.fromJson);
-    d.isDefaultFee = r.bool('isDefaultFee');
-    return d;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .records('deviceInfos', this.deviceInfos)
-      .put('isDefaultFee', this.isDefaultFee)
-      .build();
+    return DeviceListContent.readContent(new AppendixDevice(), json, path, DeviceInfos.fromJson);
   }
 }

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../models/json';
-import { recordsOrNone } from '../readers';
+import { recordsOrNone } from '../../../models/readers';
 import { ElementReceiptListData } from './ElementReceiptListData';
 import { ReceiptReply } from './ReceiptReply';
 
