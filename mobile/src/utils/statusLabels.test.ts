@@ -58,7 +58,7 @@ describe('status labels and colours', () => {
   });
 
   it('turns ARGB into a CSS colour', () => {
-    expect(AppUtils.colorToCss(0xff0b62ab)).toBe('rgba(11, 98, 171, 1)');
+    expect(AppUtils.colorToCss(0xff0b62ab)).toBe('rgb(11, 98, 171)');
     expect(AppUtils.colorToCss(0x00000000)).toBe('rgba(0, 0, 0, 0)');
   });
 });

@@ -147,8 +147,4 @@ export function getPrefixSerial(device: { readonly code?: string } | null | unde
   return lookup(SERIAL_PREFIX, device?.code ?? '', '', false);
 }
 
-/** An ARGB colour as a CSS colour. */
-export function argbToCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(3))})`;
-}
+export { argb as argbToCss } from '../appv2/ui/theme/argb';

@@ -1,0 +1,145 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Backend, startBackend } from '../support/backend';
+import { launchBrowser, newPhonePage, pageErrors } from '../support/browser';
+
+const IMAGE_PATH = '/files/seed/icon-kestra.svg';
+
+/** What the test-only screens report on the page. */
+interface TestProbe {
+  created: string[];
+  disposed: string[];
+}
+
+describe('navigator, screen base and both kits', () => {
+  let backend: Backend;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    backend = await startBackend();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await backend?.stop();
+  });
+
+  async function openTestHome(): Promise<Page> {
+    const page = await newPhonePage(browser, backend.url);
+    await page.goto('/#/__test');
+    await expect.poll(() => page.getByTestId('header-title').textContent()).toBe('Màn hình thử');
+    return page;
+  }
+
+  const title = (page: Page) =>
+    page.locator('section:not([hidden]) [data-testid="header-title"]').textContent();
+
+  it('returns the second screen’s value on header back, and none on the browser back', async () => {
+    const page = await openTestHome();
+    await page.getByRole('button', { name: 'Mở màn hình 2' }).click();
+    await expect.poll(() => title(page)).toBe('Màn hình 2');
+    await expect(page.getByTestId('second-args').textContent()).resolves.toBe('{"from":"home"}');
+    expect(page.url()).toMatch(/#\/__test\/home\/__test\/second$/);
+
+    await page.locator('section:not([hidden])').getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => page.getByTestId('second-result').textContent()).toBe('Giá trị từ màn hình 2');
+
+    await page.getByRole('button', { name: 'Mở màn hình 2' }).click();
+    await expect.poll(() => title(page)).toBe('Màn hình 2');
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('second-result').textContent()).toBe('(không có giá trị)');
+    await page.close();
+  });
+
+  it('draws the classic header at the height of the 375 × 667 grid on a 375 × 812 screen', async () => {
+    const page = await openTestHome();
+    const header = await page.getByTestId('screen-header').boundingBox();
+    const row = await page.getByTestId('header-row').boundingBox();
+    const inset = 0;
+    const height = (812 / 667) * 80;
+    expect(header?.width).toBe(375);
+    expect(header?.height).toBeCloseTo(height, 1);
+    expect(row?.height).toBeCloseTo(height - inset, 1);
+    const fontSize = await page.getByTestId('header-title').evaluate((el) => getComputedStyle(el).fontSize);
+    expect(fontSize).toBe('18px');
+    await page.close();
+  });
+
+  it('shows a loading overlay that blocks taps and hides itself', async () => {
+    const page = await openTestHome();
+    await page.getByRole('button', { name: 'Hiện tải' }).click();
+    const overlay = page.getByTestId('loading-overlay');
+    await overlay.waitFor({ state: 'visible' });
+    const back = await page
+      .locator('section:not([hidden])')
+      .getByRole('button', { name: 'back' })
+      .boundingBox();
+    await page.mouse.click((back?.x ?? 0) + 5, (back?.y ?? 0) + 5);
+    expect(await title(page)).toBe('Đang tải');
+    await overlay.waitFor({ state: 'detached', timeout: 5_000 });
+    await page.locator('section:not([hidden])').getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => title(page)).toBe('Màn hình thử');
+    await page.close();
+  });
+
+  it('shows the error dialog and the error snack bar of a failed request', async () => {
+    const page = await openTestHome();
+    await backend.control({ action: 'fail', key: 'config', count: 1, mode: 'status', status: 500 });
+    await page.getByRole('button', { name: 'Gọi lỗi' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect.poll(() => dialog.textContent()).toContain('Lỗi giả lập của config (HTTP 500)');
+    expect(await dialog.textContent()).toMatch(/^Lỗi/);
+    const snackBar = page.getByTestId('top-snack-bar');
+    await expect
+      .poll(() => snackBar.getByRole('alert').textContent())
+      .toBe('Lỗi giả lập của config (HTTP 500)');
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await snackBar.waitFor({ state: 'detached', timeout: 6_000 });
+    await page.close();
+  });
+
+  it('refreshes a page’s list on a pull, and disposes the page’s controller when it is popped', async () => {
+    const page = await openTestHome();
+    await page.getByRole('button', { name: 'Mở trang mới' }).click();
+    await page.getByTestId('app-bar').waitFor();
+    const probe = () => page.evaluate(() => (window as unknown as { __torviaTest?: TestProbe }).__torviaTest);
+    await expect.poll(async () => (await probe())?.created).toEqual(['TestPageController']);
+
+    const list = await page.getByTestId('refresh-widget').boundingBox();
+    const x = (list?.x ?? 0) + 180;
+    const y = (list?.y ?? 0) + 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
+    await page.mouse.up();
+    await expect.poll(() => page.getByTestId('refresh-count').textContent()).toBe('Làm mới: 1');
+
+    expect((await probe())?.disposed).toEqual([]);
+    await page.getByRole('button', { name: 'close' }).click();
+    await expect.poll(() => title(page)).toBe('Màn hình thử');
+    expect((await probe())?.disposed).toEqual(['TestPageController']);
+    await page.close();
+  });
+
+  it('loads a network picture once, and from the cache after a restart', async () => {
+    const page = await openTestHome();
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(IMAGE_PATH)) fetched.push(request.url());
+    });
+    const image = page.getByTestId('network-image').locator('img');
+    await expect.poll(() => image.getAttribute('src')).toMatch(/^blob:/);
+    await page.reload();
+    await expect.poll(() => page.getByTestId('header-title').textContent()).toBe('Màn hình thử');
+    await expect.poll(() => image.getAttribute('src')).toMatch(/^blob:/);
+    expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(fetched).toHaveLength(1);
+    await page.close();
+  });
+
+  it('raised no uncaught error in the page', () => {
+    expect(pageErrors).toEqual([]);
+  });
+});

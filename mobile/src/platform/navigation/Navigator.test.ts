@@ -1,0 +1,180 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { BindingScope } from './BindingScope';
+import { Navigator, removeAll, withName } from './Navigator';
+import type { RouteDefinition } from './RouteRegistry';
+
+const Blank = () => null;
+const screen = (kind: 'classic' | 'page' = 'classic'): RouteDefinition => ({
+  kind,
+  load: async () => ({ default: Blank }),
+});
+
+class CounterController {
+  disposed = false;
+  constructor(readonly args: unknown) {}
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+function navigatorWith(...names: string[]): Navigator {
+  const nav = new Navigator();
+  for (const name of names) nav.routes.register(name, screen());
+  return nav;
+}
+
+const names = (nav: Navigator) => nav.stack.map((e) => e.name);
+const settled = async () => {
+  await new Promise((r) => setTimeout(r, 0));
+};
+
+describe('Navigator', () => {
+  it('gives the opener the value the header back pops with, and the system back none', async () => {
+    const nav = navigatorWith('/home', '/second');
+    void nav.pushNamed('/home');
+    const first = nav.pushNamed<{ needRefresh: boolean }>('/second', { id: 7 });
+    expect(nav.top?.args).toEqual({ id: 7 });
+    expect(nav.pop({ needRefresh: true })).toBe(true);
+    await expect(first).resolves.toEqual({ needRefresh: true });
+
+    const second = nav.pushNamed('/second');
+    await expect(nav.systemBack()).resolves.toBe(true);
+    await expect(second).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('lets a screen refuse the system back, but not the header back', async () => {
+    const nav = navigatorWith('/home', '/form');
+    void nav.pushNamed('/home');
+    const result = nav.pushNamed('/form');
+    const remove = nav.top!.addWillPop(() => Promise.resolve(false));
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect(names(nav)).toEqual(['/home', '/form']);
+
+    remove();
+    nav.top!.addWillPop(() => true);
+    await expect(nav.maybePop('agreed')).resolves.toBe(true);
+    await expect(result).resolves.toBe('agreed');
+
+    const again = nav.pushNamed('/form');
+    nav.top!.addWillPop(() => false);
+    expect(nav.pop('saved')).toBe(true);
+    await expect(again).resolves.toBe('saved');
+  });
+
+  it('never pops the first screen; a system back there asks to leave the app', async () => {
+    const nav = navigatorWith('/home');
+    nav.exitHandler = vi.fn();
+    void nav.pushNamed('/home');
+    expect(nav.pop()).toBe(false);
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect(nav.exitHandler).toHaveBeenCalledOnce();
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('replaces the top screen, settling the replaced one with the given result', async () => {
+    const nav = navigatorWith('/splash_screen', '/login_screen', '/second');
+    void nav.pushNamed('/splash_screen');
+    const splash = nav.pushNamed('/second');
+    const login = nav.pushReplacementNamed('/login_screen', { from: 'splash' }, 'replaced');
+    await expect(splash).resolves.toBe('replaced');
+    expect(names(nav)).toEqual(['/splash_screen', '/login_screen']);
+    nav.pop(1);
+    await expect(login).resolves.toBe(1);
+  });
+
+  it('removes the whole stack, an open dialog included, and settles every removed entry', async () => {
+    const nav = navigatorWith('/home', '/detail', '/login_screen');
+    nav.routes.register('/leads', {
+      ...screen('page'),
+      binding: {
+        dependencies: (scope: BindingScope) =>
+          scope.put(CounterController, new CounterController(scope.args)),
+      },
+    });
+    const home = nav.pushNamed('/home');
+    void nav.pushNamed('/leads', { tab: 1 });
+    const controller = nav.find(CounterController);
+    const detail = nav.pushNamed('/detail');
+    const dialog = nav.showDialog(() => 'Hết thời gian đăng nhập');
+    expect(nav.top?.kind).toBe('dialog');
+
+    void nav.pushNamedAndRemoveUntil('/login_screen', removeAll);
+    expect(names(nav)).toEqual(['/login_screen']);
+    await expect(Promise.all([home, detail, dialog])).resolves.toEqual([undefined, undefined, undefined]);
+    expect(controller.disposed).toBe(true);
+    expect(nav.tryFind(CounterController)).toBeUndefined();
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('removes entries down to a named one, then pushes', () => {
+    const nav = navigatorWith('/mainScreen', '/a', '/b', '/c');
+    for (const name of ['/mainScreen', '/a', '/b']) void nav.pushNamed(name);
+    void nav.pushNamedAndRemoveUntil('/c', withName('/mainScreen'));
+    expect(names(nav)).toEqual(['/mainScreen', '/c']);
+    for (const name of ['/a', '/b']) void nav.pushNamed(name);
+    nav.popUntil(withName('/c'));
+    expect(names(nav)).toEqual(['/mainScreen', '/c']);
+  });
+
+  it('treats dialogs and sheets as entries with results, closed by the system back only when allowed', async () => {
+    const nav = navigatorWith('/home');
+    void nav.pushNamed('/home');
+    const dialog = nav.showDialog<boolean>(() => null);
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect(nav.top?.kind).toBe('dialog');
+    nav.pop(true);
+    await expect(dialog).resolves.toBe(true);
+
+    const sheet = nav.showBottomSheet(() => null, { backDismissible: true });
+    expect(nav.topScreen?.name).toBe('/home');
+    await expect(nav.systemBack()).resolves.toBe(true);
+    await expect(sheet).resolves.toBeUndefined();
+  });
+
+  it('creates a page controller from its binding on push and disposes it on pop', async () => {
+    const nav = navigatorWith('/home');
+    const dependencies = vi.fn((scope: BindingScope) => {
+      scope.put(CounterController, new CounterController(scope.args));
+    });
+    nav.routes.register('/leadDetailScreen', { ...screen('page'), binding: async () => ({ dependencies }) });
+    void nav.pushNamed('/home');
+    void nav.pushNamed('/leadDetailScreen', { leadId: 'L1' });
+    expect(nav.top?.component).toBeUndefined();
+    await settled();
+    expect(nav.top?.component).toBe(Blank);
+    const controller = nav.find(CounterController);
+    expect(controller.args).toEqual({ leadId: 'L1' });
+    nav.pop();
+    expect(controller.disposed).toBe(true);
+    expect(() => nav.find(CounterController)).toThrow(/CounterController/);
+  });
+
+  it('opens nothing for an unknown name and keeps names exact', async () => {
+    const nav = navigatorWith('contact_screen_paper_contract');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(nav.pushNamed('/contact_screen_paper_contract')).resolves.toBeUndefined();
+    expect(nav.stack).toHaveLength(0);
+    expect(() => nav.routes.register('contact_screen_paper_contract', screen())).toThrow(/twice/);
+    errors.mockRestore();
+  });
+
+  it('drops an entry whose code fails to load, and loads it again at the next push', async () => {
+    const nav = navigatorWith('/home');
+    const load = vi
+      .fn<RouteDefinition['load']>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValue({ default: Blank });
+    nav.routes.register('/flaky', { kind: 'classic', load });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    void nav.pushNamed('/home');
+    const failed = nav.pushNamed('/flaky');
+    await expect(failed).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/home']);
+    void nav.pushNamed('/flaky');
+    await settled();
+    expect(nav.top?.component).toBe(Blank);
+    expect(load).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,211 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import { BindingScope, type RouteBinding, type Token } from './BindingScope';
+import { OverlayLayer } from './OverlayLayer';
+import { type EntryKind, type ModalOptions, RouteEntry } from './RouteEntry';
+import { bindingList, type RouteDefinition, RouteRegistry } from './RouteRegistry';
+
+export type RoutePredicate = (entry: RouteEntry) => boolean;
+
+/** A predicate for `popUntil` and `pushNamedAndRemoveUntil`: stop at the entry of that name. */
+export const withName =
+  (name: string): RoutePredicate =>
+  (entry) =>
+    entry.name === name;
+
+/** A predicate that removes every entry. */
+export const removeAll: RoutePredicate = () => false;
+
+/**
+ * The app's one navigator: a stack of entries, screens of both kinds with the dialogs and sheets
+ * over them. Every entry settles its `result` when it leaves. The header back pops with a value;
+ * the system back asks the top entry first and pops none.
+ */
+export class Navigator {
+  private static instance?: Navigator;
+
+  readonly routes = new RouteRegistry();
+  /** Transient layers above every entry (the top snack bar). */
+  readonly overlay = new OverlayLayer();
+  /** Instances that live as long as the app (the initial binding's). */
+  readonly appScope = new BindingScope();
+  readonly stack: RouteEntry[] = [];
+  /** Called when a system back reaches the first screen and it agrees to go. */
+  exitHandler: () => void = () => {};
+
+  constructor() {
+    makeObservable<Navigator, 'insert' | 'take'>(this, {
+      stack: observableShallow,
+      pop: action,
+      popUntil: action,
+      removeEntry: action,
+      insert: action,
+      take: action,
+    });
+  }
+
+  static get shared(): Navigator {
+    Navigator.instance ??= new Navigator();
+    return Navigator.instance;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The screen the user sees, under any dialog or sheet. */
+  get topScreen(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].isScreen) return this.stack[i];
+    return undefined;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const entry = this.createEntry(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    this.insert(entry, this.stack.length, 0);
+    return entry.result as Promise<R | undefined>;
+  }
+
+  /** Replaces the top entry; the replaced one settles with `result`. */
+  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+    const entry = this.createEntry(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    const old = this.top;
+    this.insert(entry, Math.max(0, this.stack.length - 1), old ? 1 : 0);
+    old?.complete(result);
+    return entry.result as Promise<R | undefined>;
+  }
+
+  /** Removes entries from the top until `predicate` holds (dialogs included), then pushes. */
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<R | undefined> {
+    const entry = this.createEntry(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    let keep = this.stack.length;
+    while (keep > 0 && !predicate(this.stack[keep - 1])) keep--;
+    const removed = this.stack.slice(keep).reverse();
+    this.insert(entry, keep, this.stack.length - keep);
+    for (const old of removed) old.complete(undefined);
+    return entry.result as Promise<R | undefined>;
+  }
+
+  /** Pops the top entry with `result` (the header back); the first entry is never popped. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || !this.canPop()) return false;
+    return this.removeEntry(top, result);
+  }
+
+  popUntil(predicate: RoutePredicate): void {
+    while (this.canPop() && this.top && !predicate(this.top)) this.pop();
+  }
+
+  /** Pops the top entry unless it refuses; a refused or impossible pop gives false. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    const agreed = await top.mayPop();
+    if (!agreed || top !== this.top) return false;
+    if (!this.canPop()) {
+      this.exitHandler();
+      return false;
+    }
+    return this.pop(result);
+  }
+
+  /** The browser's back: pops no value, and the top entry may refuse it. */
+  systemBack(): Promise<boolean> {
+    return this.maybePop();
+  }
+
+  /** Removes one entry wherever it stands, settling it with `result`. */
+  removeEntry(entry: RouteEntry, result?: unknown): boolean {
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return false;
+    this.take(index);
+    entry.complete(result);
+    return true;
+  }
+
+  /** Shows a dialog over the current screen; settles with the value it is closed with. */
+  showDialog<R = unknown>(render: () => ReactNode, options: ModalOptions = {}): Promise<R | undefined> {
+    return this.pushModal<R>('dialog', render, options);
+  }
+
+  /** Shows a modal bottom sheet; settles with the value it is closed with. */
+  showBottomSheet<R = unknown>(render: () => ReactNode, options: ModalOptions = {}): Promise<R | undefined> {
+    return this.pushModal<R>('sheet', render, options);
+  }
+
+  /** The instance of `type` registered by the nearest entry from the top, or by the app. */
+  tryFind<T>(type: Token<T>): T | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const found = this.stack[i].scope.lookup(type);
+      if (found !== undefined) return found;
+    }
+    return this.appScope.lookup(type);
+  }
+
+  find<T>(type: Token<T>): T {
+    const found = this.tryFind(type);
+    if (found === undefined) throw new Error(`${type.name} is not registered`);
+    return found;
+  }
+
+  private pushModal<R>(
+    kind: EntryKind,
+    render: () => ReactNode,
+    options: ModalOptions,
+  ): Promise<R | undefined> {
+    const entry = new RouteEntry(options.name ?? kind, kind, undefined, render, options);
+    this.insert(entry, this.stack.length, 0);
+    return entry.result as Promise<R | undefined>;
+  }
+
+  private insert(entry: RouteEntry, at: number, replacing: number): void {
+    this.stack.splice(at, replacing, entry);
+  }
+
+  private take(index: number): void {
+    this.stack.splice(index, 1);
+  }
+
+  private createEntry(name: string, args: unknown): RouteEntry | undefined {
+    const definition = this.routes.get(name);
+    if (!definition) {
+      console.error(`no route named "${name}"`);
+      return undefined;
+    }
+    const entry = new RouteEntry(name, definition.kind, args);
+    this.prepare(entry, definition);
+    return entry;
+  }
+
+  /** Runs bindings given directly at once, and loads the screen's code with any lazy bindings. */
+  private prepare(entry: RouteEntry, definition: RouteDefinition): void {
+    const source = definition.binding;
+    const lazy = typeof source === 'function' ? source().then(bindingList) : Promise.resolve([]);
+    if (source !== undefined && typeof source !== 'function') this.runBindings(entry, bindingList(source));
+    Promise.all([this.routes.loadModule(entry.name, definition), lazy])
+      .then(([module, bindings]) => {
+        if (entry.isRemoved) return;
+        this.runBindings(entry, bindings);
+        entry.setComponent(module.default);
+      })
+      .catch((error: unknown) => {
+        console.error(`route "${entry.name}" failed to open`, error);
+        this.removeEntry(entry);
+      });
+  }
+
+  private runBindings(entry: RouteEntry, bindings: readonly RouteBinding[]): void {
+    for (const binding of bindings) binding.dependencies(entry.scope);
+  }
+}

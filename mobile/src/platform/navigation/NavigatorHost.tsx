@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { type MouseEvent, useMemo } from 'react';
+import { argb } from '../../appv2/ui/theme/argb';
+import { Navigator } from './Navigator';
+import styles from './NavigatorHost.module.css';
+import { RouteContext } from './RouteContext';
+import type { RouteEntry } from './RouteEntry';
+
+const DIALOG_BARRIER = 0x8a000000;
+const SHEET_BARRIER = 0x80000000;
+
+interface EntryViewProps {
+  readonly entry: RouteEntry;
+  readonly navigator: Navigator;
+  readonly hidden: boolean;
+}
+
+const ScreenView = observer(function ScreenView({ entry, hidden }: EntryViewProps) {
+  const Component = entry.component;
+  return (
+    <section className={styles.screen} hidden={hidden} data-route={entry.name}>
+      {Component ? <Component /> : null}
+    </section>
+  );
+});
+
+function ModalView({ entry, navigator, hidden }: EntryViewProps) {
+  const isSheet = entry.kind === 'sheet';
+  const color = entry.modal.barrierColor ?? (isSheet ? SHEET_BARRIER : DIALOG_BARRIER);
+  const onBarrier = (event: MouseEvent) => {
+    if (event.target === event.currentTarget && entry.modal.barrierDismissible) navigator.removeEntry(entry);
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier only closes what asked to be closed by a tap outside
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes modals through the system back
+    <div
+      className={isSheet ? `${styles.barrier} ${styles.sheetBarrier}` : styles.barrier}
+      style={{ background: argb(color) }}
+      hidden={hidden}
+      onClick={onBarrier}
+      data-route={entry.name}
+    >
+      <div className={isSheet ? styles.sheet : styles.dialog} role="dialog" aria-modal="true">
+        {entry.render?.()}
+      </div>
+    </div>
+  );
+}
+
+function EntryHost(props: EntryViewProps) {
+  const { navigator, entry } = props;
+  const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const View = entry.isScreen ? ScreenView : ModalView;
+  return (
+    <RouteContext.Provider value={scope}>
+      <View {...props} />
+    </RouteContext.Provider>
+  );
+}
+
+const OverlayView = observer(function OverlayView({ navigator }: { readonly navigator: Navigator }) {
+  const scope = useMemo(() => ({ navigator }), [navigator]);
+  return (
+    <RouteContext.Provider value={scope}>
+      <div className={styles.overlay}>
+        {navigator.overlay.entries.map((layer) => (
+          <div key={layer.id}>{layer.render()}</div>
+        ))}
+      </div>
+    </RouteContext.Provider>
+  );
+});
+
+/** Draws the navigator's stack (screens, dialogs, sheets) and the overlay layers above it. */
+export const NavigatorHost = observer(function NavigatorHost({
+  navigator = Navigator.shared,
+}: {
+  readonly navigator?: Navigator;
+}) {
+  const stack = navigator.stack;
+  let firstShown = 0;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].isScreen) {
+      firstShown = i;
+      break;
+    }
+  }
+  return (
+    <div className={styles.host}>
+      {stack.map((entry, i) => (
+        <EntryHost key={entry.id} entry={entry} navigator={navigator} hidden={i < firstShown} />
+      ))}
+      <OverlayView navigator={navigator} />
+    </div>
+  );
+});

@@ -1,0 +1,94 @@
+import { AlertType } from '../../appv2/ui/widgets/AlertType';
+import { showTopSnackBar } from '../../appv2/ui/widgets/showTopSnackBar';
+import { type SnackBarType, setApiHooks, type UiContext } from '../../core/api/ApiHooks';
+import { type DialogRequest, setDialogHost } from '../../utils/dialogHost';
+import { NormalDialog } from '../../widgets/NormalDialog';
+import { Navigator, removeAll } from './Navigator';
+import { useNavigator, useRoute } from './RouteContext';
+import type { RouteEntry } from './RouteEntry';
+import styles from './Toast.module.css';
+
+const TOAST_MS = 2000;
+
+/** A dialog asked for through the dialog host, drawn as the classic alert. */
+function RequestedDialog({ request }: { readonly request: DialogRequest }) {
+  const navigator = useNavigator();
+  const entry = useRoute();
+  const close = (value?: unknown) => {
+    if (entry) navigator.removeEntry(entry, value);
+  };
+  const [first, second] = request.buttons;
+  const action = (onPress: ((c: typeof close) => void) | undefined) =>
+    onPress ? () => onPress(close) : undefined;
+  return (
+    <NormalDialog
+      title={request.title}
+      description={request.description}
+      widgetDescription={request.content}
+      customImage={request.image}
+      isTwoButton={second !== undefined}
+      text1stButton={first?.text}
+      onPress1stButton={action(first?.onPress)}
+      text2ndButton={second?.text}
+      onPress2ndButton={action(second?.onPress)}
+      hideBtnBottom={first === undefined}
+      showBtnClose={first === undefined}
+    />
+  );
+}
+
+function showToast(navigator: Navigator, message: string): void {
+  const layer = navigator.overlay.insert(() => (
+    <div className={styles.toast} role="status">
+      {message}
+    </div>
+  ));
+  setTimeout(() => navigator.overlay.remove(layer), TOAST_MS);
+}
+
+function alertType(type: SnackBarType): AlertType {
+  if (type === 'success') return AlertType.success;
+  return type === 'error' ? AlertType.error : AlertType.warning;
+}
+
+/**
+ * Makes the navigator the app's overlay host: the dialogs of the app helpers, the API layer's
+ * session-expiry alert, its return to the login and its snack bars. Returns the uninstall.
+ */
+export function installOverlayHost(navigator: Navigator = Navigator.shared): () => void {
+  const alerts = new WeakMap<UiContext, RouteEntry>();
+  const restoreDialogs = setDialogHost({
+    show: (request) => navigator.showDialog(() => <RequestedDialog request={request} />, { name: 'dialog' }),
+    toast: (message) => showToast(navigator, message),
+  });
+  const restoreHooks = setApiHooks({
+    dialog: {
+      currentContext: () => navigator.top ?? null,
+      showAlert: (context, description, buttonText) =>
+        new Promise<void>((resolve) => {
+          void navigator.showDialog(
+            () => (
+              <NormalDialog description={description} text1stButton={buttonText} onPress1stButton={resolve} />
+            ),
+            { name: 'session_expiry' },
+          );
+          if (navigator.top) alerts.set(context, navigator.top);
+        }),
+      close: (context) => {
+        const entry = alerts.get(context);
+        alerts.delete(context);
+        if (entry) navigator.removeEntry(entry);
+      },
+    },
+    navigation: {
+      replaceStackWith: (route) => void navigator.pushNamedAndRemoveUntil(route, removeAll),
+    },
+    snackBar: {
+      show: (context, type, message) => void showTopSnackBar(context, alertType(type), message),
+    },
+  });
+  return () => {
+    restoreHooks();
+    restoreDialogs();
+  };
+}

@@ -1,0 +1,86 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import { BindingScope } from './BindingScope';
+
+/** Screens are opaque entries; dialogs and bottom sheets lie over the screen below them. */
+export type EntryKind = 'classic' | 'page' | 'dialog' | 'sheet';
+
+/** Answers a system back: true lets the entry go, false keeps it. */
+export type WillPopHandler = () => boolean | Promise<boolean>;
+
+export interface ModalOptions {
+  /** A name for the entry (shown in the URL mirror and matched by `popUntil`). */
+  readonly name?: string;
+  /** A tap on the barrier closes the entry without a result. Off unless given. */
+  readonly barrierDismissible?: boolean;
+  /** The system back closes the entry without a result. Off unless given. */
+  readonly backDismissible?: boolean;
+  /** The barrier's colour, 0xAARRGGBB. */
+  readonly barrierColor?: number;
+}
+
+let nextId = 1;
+
+/** One entry of the navigator's stack. */
+export class RouteEntry {
+  readonly id = nextId++;
+  readonly scope: BindingScope;
+  /** Settles with the value the entry was popped with (undefined for none) when it leaves the stack. */
+  readonly result: Promise<unknown>;
+  /** The loaded screen; unset while its code loads. */
+  component?: ComponentType = undefined;
+  private settle!: (value: unknown) => void;
+  private readonly willPop = new Set<WillPopHandler>();
+  private removed = false;
+
+  constructor(
+    readonly name: string,
+    readonly kind: EntryKind,
+    readonly args: unknown = undefined,
+    /** The content of a dialog or sheet. */
+    readonly render?: () => ReactNode,
+    readonly modal: ModalOptions = {},
+  ) {
+    this.scope = new BindingScope(args);
+    this.result = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+    makeObservable(this, { component: observableRef, setComponent: action });
+  }
+
+  get isScreen(): boolean {
+    return this.kind === 'classic' || this.kind === 'page';
+  }
+
+  get isRemoved(): boolean {
+    return this.removed;
+  }
+
+  setComponent(component: ComponentType): void {
+    this.component = component;
+  }
+
+  /** Registers an answer to the system back; returns its removal. */
+  addWillPop(handler: WillPopHandler): () => void {
+    this.willPop.add(handler);
+    return () => this.willPop.delete(handler);
+  }
+
+  /** Whether a system back may remove this entry: every handler must agree. */
+  async mayPop(): Promise<boolean> {
+    if (!this.isScreen && !this.modal.backDismissible) return false;
+    for (const handler of [...this.willPop]) {
+      if (!(await handler())) return false;
+    }
+    return true;
+  }
+
+  /** Called once by the navigator when the entry leaves the stack. */
+  complete(value: unknown): void {
+    if (this.removed) return;
+    this.removed = true;
+    this.willPop.clear();
+    this.scope.dispose();
+    this.settle(value);
+  }
+}

@@ -1,0 +1,100 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '../../appv2/ui/theme/fonts.css';
+import '../../appv2/ui/theme/global.css';
+import { createRoot } from 'react-dom/client';
+import { appV2Theme, themeCssVariables } from '../../appv2/ui/theme/appV2Theme';
+import { DesignScale } from '../../appv2/ui/theme/DesignScale';
+import { BuildConstants } from '../../utils/BuildConstants';
+import { DimensScale } from '../../utils/DimensScale';
+import { setImageCache } from '../imageCache/ImageCache';
+import { WebImageCache } from '../imageCache/WebImageCache';
+import { HistoryMirror } from './HistoryMirror';
+import { Navigator } from './Navigator';
+import { NavigatorHost } from './NavigatorHost';
+import { installOverlayHost } from './OverlayHost';
+
+export interface MountOptions {
+  /** The first screen, e.g. the splash. */
+  readonly initialRoute?: string;
+  readonly initialArguments?: unknown;
+  readonly navigator?: Navigator;
+}
+
+export interface MountedNavigator {
+  readonly navigator: Navigator;
+  unmount(): void;
+}
+
+const TEST_HASH = '#/__test';
+
+/** Test-only routes load for a "#/__test…" address, never in store builds. */
+export function wantsTestRoutes(hash: string, serverType: string): boolean {
+  return hash.startsWith(TEST_HASH) && serverType !== 'Store';
+}
+
+/** Measures both scaling grids once and publishes them, with the theme, as CSS variables. */
+export function installCssVariables(root: HTMLElement): void {
+  const variables = {
+    ...DimensScale.getInstance().cssVariables(),
+    ...DesignScale.setUp().cssVariables(),
+    ...themeCssVariables(appV2Theme()),
+  };
+  for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
+}
+
+export interface NavigationStart {
+  /** The test-only route the address asked for, when the test routes were loaded. */
+  readonly testRoute?: string;
+  stop(): void;
+}
+
+/**
+ * Starts everything the navigator needs but the drawing: both scaling grids and the theme as CSS
+ * variables, the image cache, the overlay host, the test-only routes when the address asks for
+ * them, and the browser history. Render `<NavigatorHost navigator={navigator} />` after it.
+ */
+export async function startNavigation(navigator: Navigator = Navigator.shared): Promise<NavigationStart> {
+  installCssVariables(document.documentElement);
+  setImageCache(new WebImageCache());
+  const uninstallHost = installOverlayHost(navigator);
+  let testRoute: string | undefined;
+  if (wantsTestRoutes(location.hash, BuildConstants.SERVER_TYPE)) {
+    const testing = await import('../../testing/testRoutes');
+    testing.registerTestRoutes(navigator.routes);
+    testRoute = testing.testRouteFor(location.hash);
+  }
+  const detachHistory = new HistoryMirror(navigator).attach();
+  return {
+    testRoute,
+    stop() {
+      detachHistory();
+      uninstallHost();
+    },
+  };
+}
+
+/**
+ * Starts the navigation layer and draws it in `rootElement`, then opens the first route (the
+ * test route instead, for a test address). The string tables are the start-up's to install.
+ */
+export async function mountNavigator(
+  rootElement: HTMLElement,
+  options: MountOptions = {},
+): Promise<MountedNavigator> {
+  const navigator = options.navigator ?? Navigator.shared;
+  const start = await startNavigation(navigator);
+  const reactRoot = createRoot(rootElement);
+  reactRoot.render(<NavigatorHost navigator={navigator} />);
+  const initialRoute = start.testRoute ?? options.initialRoute;
+  if (initialRoute)
+    void navigator.pushNamed(initialRoute, start.testRoute ? undefined : options.initialArguments);
+  return {
+    navigator,
+    unmount() {
+      reactRoot.unmount();
+      start.stop();
+    },
+  };
+}

@@ -1,0 +1,136 @@
+import { action, makeObservable, observable } from 'mobx';
+import { decodeReply } from '../../appv2/utils/decodeReply';
+import type { ApiResponse } from '../../core/api/ApiResponse';
+import type { RecordType } from '../../models/json';
+import { Navigator } from '../../platform/navigation/Navigator';
+import type { RouteEntry } from '../../platform/navigation/RouteEntry';
+import type { DialogClose } from '../../utils/dialogHost';
+import { showDialogError } from '../../utils/dialogs';
+import { getStringLabel } from '../../utils/stringLabels';
+import { applyStatusBarStyle, StatusBarStyle, StyleOfStatusBarContent } from './StyleOfStatusBarContent';
+
+export interface ValidateOptions {
+  /** False: a failure gives undefined without the dialog. Default true. */
+  readonly showPopupError?: boolean;
+  /** The dialog button's action; it closes the dialog itself. */
+  readonly onPressButton?: (close: DialogClose) => void;
+  /** The dialog button's label. */
+  readonly textButton?: string;
+}
+
+/** The loading overlay hides itself this long after the last `showLoading`. */
+export const LOADING_AUTO_HIDE_MS = 30_000;
+
+/**
+ * The logic side of every classic screen: the loading overlay with its auto-hide, strings,
+ * reply validation with the error dialog, and the hooks of the screen's life. The view is an
+ * observer that renders the state through the screen frame.
+ */
+export class BaseState {
+  isLoading = false;
+  /** The route this screen is shown in, set when it mounts; its arguments are the route's. */
+  route?: RouteEntry = undefined;
+  navigator: Navigator = Navigator.shared;
+  protected loadingAutoHideMs = LOADING_AUTO_HIDE_MS;
+  private loadingTimer?: ReturnType<typeof setTimeout> = undefined;
+  private mountedFlag = false;
+
+  constructor() {
+    makeObservable<BaseState, 'setLoading'>(this, { isLoading: observable, setLoading: action });
+  }
+
+  get mounted(): boolean {
+    return this.mountedFlag;
+  }
+
+  /** The route's arguments; read them in `afterFirstLayout`. */
+  get args(): unknown {
+    return this.route?.args;
+  }
+
+  /** Called when the state is made: the route it is shown in, and its navigator. */
+  bindRoute(navigator: Navigator, route: RouteEntry | undefined): void {
+    this.navigator = navigator;
+    this.route = route;
+  }
+
+  /** Called by the frame when the screen mounts (with its route, when it was not bound before). */
+  attach(navigator: Navigator = this.navigator, route: RouteEntry | undefined = this.route): void {
+    this.bindRoute(navigator, route);
+    this.mountedFlag = true;
+    this.initState();
+  }
+
+  /** Sets the status bar; a screen that overrides it calls the base's first. */
+  initState(): void {
+    this.setStatusBarStyle(new StyleOfStatusBarContent(StatusBarStyle.dark));
+  }
+
+  /** Runs once after the first frame; screens read their arguments and start loading here. */
+  afterFirstLayout(): void {}
+
+  /** Hides the overlay and cancels its timer; a screen that overrides it calls the base's first. */
+  dispose(): void {
+    this.hideLoading();
+    this.mountedFlag = false;
+  }
+
+  /** The screen's answer to the system back; true lets it go. */
+  onWillPop(): boolean | Promise<boolean> {
+    return true;
+  }
+
+  /** True: the screen draws its whole page itself, without frame, header or page colour. */
+  blankPage(): boolean {
+    return false;
+  }
+
+  setMainBackgroundColor(): number {
+    return 0xfff2f2f2;
+  }
+
+  setStatusBarStyle(style: StyleOfStatusBarContent): void {
+    applyStatusBarStyle(style);
+  }
+
+  getString(key: string): string {
+    return getStringLabel(key);
+  }
+
+  /** Shows the overlay; every call starts the auto-hide count again. */
+  showLoading(): void {
+    clearTimeout(this.loadingTimer);
+    if (this.mountedFlag) this.setLoading(true);
+    this.loadingTimer = setTimeout(() => this.hideLoading(), this.loadingAutoHideMs);
+  }
+
+  /** Hides the overlay, however many `showLoading` calls came before. */
+  hideLoading(): void {
+    clearTimeout(this.loadingTimer);
+    this.loadingTimer = undefined;
+    if (this.isLoading) this.setLoading(false);
+  }
+
+  /**
+   * The record of `type` from a reply, read from `data` or the whole envelope as the record
+   * declares; undefined when the reply failed, after the error dialog (unless turned off or the
+   * screen has gone), or when no type is named.
+   */
+  validateDataResponse<T>(
+    response: ApiResponse,
+    type?: RecordType<T>,
+    options: ValidateOptions = {},
+  ): T | undefined {
+    const outcome = decodeReply(response, type);
+    if (outcome.ok) return outcome.value;
+    const { showPopupError = true, onPressButton, textButton } = options;
+    if (showPopupError && this.mountedFlag && outcome.message !== undefined) {
+      showDialogError(outcome.message, { onPressButton, textButton });
+    }
+    return undefined;
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+}

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { argb } from '../../appv2/ui/theme/argb';
+import { DimensScale } from '../../utils/DimensScale';
+import { HeaderButton } from '../../widgets/HeaderButton';
+import type { HeaderHooks } from './BaseScreenMixin';
+import { headerGeometry, topInset } from './headerGeometry';
+import styles from './ScreenHeader.module.css';
+
+export interface ScreenHeaderProps {
+  readonly state: HeaderHooks;
+  /** `buildLeftWidget`: the back button by default. */
+  readonly leftWidget?: ReactNode;
+  /** `buildRightWidget`: nothing by default. */
+  readonly rightWidget?: ReactNode;
+  /** `buildCustomTitle`: replaces the title text. */
+  readonly customTitle?: ReactNode;
+  /** `buildHeaderContent`: replaces the whole three-part row. */
+  readonly content?: ReactNode;
+  /** `buildHeaderExtend`: fills the band under the row. */
+  readonly extend?: ReactNode;
+  /** `buildRightWidgetStack`: pinned at the top right, under the status bar. */
+  readonly rightStack?: ReactNode;
+}
+
+/** The standard header: a band behind the status bar with back button, centred title and right part. */
+export const ScreenHeader = observer(function ScreenHeader(props: ScreenHeaderProps) {
+  const { state } = props;
+  const scale = DimensScale.getInstance();
+  const inset = topInset();
+  const { height, rowHeight } = headerGeometry(scale.longSide, inset, state.setSizeHeaderBackground());
+  const color = argb(state.setHeaderBackgroundColor());
+  const hairline = `0 solid ${color}`;
+  const left = props.leftWidget ?? (
+    <HeaderButton
+      iconPath="lib/res/images/ic_back.png"
+      width={scale.scaleToWidth(9)}
+      height={scale.scaleToHeight(18)}
+      onPressed={() => state.setOnPressLeftButton()}
+      label="back"
+    />
+  );
+  const content = props.content ?? (
+    <div className={styles.content}>
+      <div className={styles.side}>{left}</div>
+      <div
+        className={styles.title}
+        style={{ color: argb(state.setTitleColor()), fontSize: scale.moderateScale(18) }}
+        data-testid="header-title"
+      >
+        {props.customTitle ?? state.setTitle() ?? ''}
+      </div>
+      <div className={styles.side}>{props.rightWidget}</div>
+    </div>
+  );
+  return (
+    <header className={styles.header} style={{ height }} data-testid="screen-header">
+      <div className={styles.background} style={{ height, background: color, border: hairline }} />
+      <div className={styles.foreground} style={{ height, border: hairline }}>
+        <div className={styles.column} style={{ height: height - inset }}>
+          <div className={styles.row} style={{ height: rowHeight }} data-testid="header-row">
+            {content}
+          </div>
+          <div className={styles.extend}>{props.extend}</div>
+        </div>
+      </div>
+      {props.rightStack !== undefined && (
+        <div className={styles.stack} style={{ top: inset, height: rowHeight }}>
+          {props.rightStack}
+        </div>
+      )}
+    </header>
+  );
+});

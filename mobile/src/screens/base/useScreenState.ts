@@ -1,0 +1,43 @@
+import { useContext, useEffect, useState } from 'react';
+import { Navigator } from '../../platform/navigation/Navigator';
+import { RouteContext } from '../../platform/navigation/RouteContext';
+import type { BaseState } from './BaseState';
+
+function afterNextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const handle = requestAnimationFrame(() => setTimeout(run, 0));
+    return () => cancelAnimationFrame(handle);
+  }
+  const handle = setTimeout(run, 16);
+  return () => clearTimeout(handle);
+}
+
+/**
+ * Creates a classic screen's state once and runs its life: mounted with its route, the system
+ * back asked through `onWillPop`, `afterFirstLayout` once after the first frame, `dispose` at the end.
+ */
+export function useScreenState<S extends BaseState>(create: () => S): S {
+  const scope = useContext(RouteContext);
+  const [state] = useState(() => {
+    const made = create();
+    made.bindRoute(scope?.navigator ?? Navigator.shared, scope?.entry);
+    return made;
+  });
+  const [laidOut] = useState({ done: false });
+  useEffect(() => {
+    const entry = scope?.entry;
+    state.attach();
+    const removeWillPop = entry?.addWillPop(() => state.onWillPop());
+    const cancelFrame = afterNextFrame(() => {
+      if (laidOut.done) return;
+      laidOut.done = true;
+      state.afterFirstLayout();
+    });
+    return () => {
+      cancelFrame();
+      removeWillPop?.();
+      state.dispose();
+    };
+  }, [state, scope, laidOut]);
+  return state;
+}
