@@ -1,0 +1,231 @@
+import { observable } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
+import { ApiRequest } from '../../../../core/api/ApiRequest';
+import { ApiResponse } from '../../../../core/api/ApiResponse';
+import { LoginResponse } from '../../../../models/LoginResponse';
+import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import { ContractStore } from '../../../../stores/ContractStore';
+import { UserStore } from '../../../../stores/UserStore';
+import { MainTab } from '../main/ShellTabs';
+import { HomeController, type HomeShell } from './HomeController';
+
+const bed = shellTestBed(['/notify_screen', '/checkin_screen', '/timekeeping_additional_list_screen']);
+
+type Call =
+  | 'postSummaryFunnelReport'
+  | 'getReportDataHomePage'
+  | 'getListbank'
+  | 'getNumberUnseenNotify'
+  | 'getHomeBottomMenu'
+  | 'postCheckinToday';
+
+const GOOD: Record<Call, unknown> = {
+  postSummaryFunnelReport: {
+    result: true,
+    data: {
+      countLead: 5,
+      percentLead: 100,
+      countPotential: 4,
+      percentPotential: 80,
+      countMerchant: 2,
+      percentMerchant: 50,
+    },
+  },
+  getReportDataHomePage: {
+    result: true,
+    data: {
+      lstMission: [
+        { menuCode: 'mission_receipt', countNumber: 1, active: true, label: 'Phiếu thu chờ thu tiền' },
+        { menuCode: 'mission_task', countNumber: 2, active: true, label: 'Công việc cần làm hôm nay' },
+        { menuCode: 'mission_task', countNumber: 9, active: true },
+      ],
+      total: 3,
+    },
+  },
+  getListbank: { result: true, data: [{ id: 'VCB', bankName: 'Vietcombank' }] },
+  getNumberUnseenNotify: { result: true, data: { count: 3 } },
+  getHomeBottomMenu: {
+    result: true,
+    data: [
+      { link: '/merchants', label: 'Khách hàng', active: true },
+      { link: '/devices', label: 'Thiết bị', active: false },
+      { link: '/contracts', label: 'Hợp đồng' },
+      { link: '/tasks', label: 'Công việc', active: true },
+    ],
+  },
+  // 08:05 and 17:30 on 21/12/2026 in Hồ Chí Minh City
+  postCheckinToday: {
+    result: true,
+    data: { timeCheckin: 1_797_815_100_000, timeCheckout: 1_797_849_000_000 },
+  },
+};
+
+let shell: HomeShell & { tabs: number[] };
+let leads: {
+  onRefreshAll: () => void;
+  onChangedTab: Mock<(key: string) => void>;
+  animateToTab: Mock<(tab: number) => void>;
+};
+
+function reply(call: Call, json: unknown) {
+  return vi.spyOn(ApiRequest, call).mockResolvedValue(ApiResponse.fromJson(json));
+}
+
+function home(): HomeController {
+  const controller = new HomeController(shell, bed.navigator);
+  controller.context = { page: 'home' };
+  controller.userStore = new UserStore();
+  controller.userStore.loginResponse = Object.assign(new LoginResponse(), {
+    userId: 'u-01',
+    name: 'Nguyễn Thị Thu Hà',
+  });
+  controller.contractStore = new ContractStore();
+  return controller;
+}
+
+/** What the dashboard shows, to compare before and after a load. */
+function figures(controller: HomeController) {
+  return {
+    funnel: controller.funnelReport.toJson(),
+    unseen: controller.unseenCount,
+    menu: controller.menuItems.length,
+    times: [controller.checkinTime, controller.checkoutTime],
+    missions: controller.missions.length,
+    banks: controller.contractStore?.listBank?.length,
+  };
+}
+
+beforeEach(() => {
+  leads = { onRefreshAll: vi.fn(), onChangedTab: vi.fn(), animateToTab: vi.fn() };
+  const tabs: number[] = [];
+  shell = { saleInfo: observable.map(), leadsTab: leads, tabs, onSelectedTabItem: (i) => void tabs.push(i) };
+  for (const [call, json] of Object.entries(GOOD)) reply(call as Call, json);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the dashboard loads', () => {
+  it('leaves every skeleton once its own reply has come, with the figures of the replies', async () => {
+    let release!: () => void;
+    vi.spyOn(ApiRequest, 'postSummaryFunnelReport').mockReturnValue(
+      new Promise((resolve) => {
+        release = () => resolve(ApiResponse.fromJson(GOOD.postSummaryFunnelReport));
+      }),
+    );
+    const controller = home();
+    controller.onReady();
+    await flush();
+    expect(controller.funnelLoader).toBe(LoaderType.start);
+    expect([controller.missionLoader, controller.menuLoader, controller.checkinLoader]).toEqual([
+      LoaderType.finish,
+      LoaderType.finish,
+      LoaderType.finish,
+    ]);
+    release();
+    await flush();
+    expect(controller.funnelLoader).toBe(LoaderType.finish);
+    expect(controller.funnelReport.toJson()).toEqual(
+      (GOOD.postSummaryFunnelReport as { data: unknown }).data,
+    );
+    expect(controller.pendingTaskCount).toBe(2);
+    expect(controller.missions).toHaveLength(3);
+    expect(controller.unseenCount).toBe(3);
+    expect(controller.menuItems.map((m) => m.link)).toEqual(['/merchants', '/tasks']);
+    expect([controller.checkinTime, controller.checkoutTime]).toEqual(['08:05', '17:30']);
+    expect(controller.contractStore?.listBank?.map((b) => b.id)).toEqual(['VCB']);
+    expect(bed.dialogs).toHaveLength(0);
+  });
+
+  it('sends the user’s id to the unseen count and the attendance', async () => {
+    await home().loadAll();
+    expect(ApiRequest.getNumberUnseenNotify).toHaveBeenCalledWith({ receiverId: 'u-01' });
+    expect(ApiRequest.postCheckinToday).toHaveBeenCalledWith({ userId: 'u-01' });
+  });
+
+  it.each([
+    { call: 'postSummaryFunnelReport', dialogs: 1 },
+    { call: 'getNumberUnseenNotify', dialogs: 1 },
+    { call: 'getListbank', dialogs: 1 },
+    { call: 'getHomeBottomMenu', dialogs: 1 },
+    { call: 'postCheckinToday', dialogs: 1 },
+    { call: 'getReportDataHomePage', dialogs: 0 },
+  ] as const)(
+    'a failed $call keeps the earlier values, leaves its skeleton and shows $dialogs dialog',
+    async ({ call, dialogs }) => {
+      const controller = home();
+      await controller.loadAll();
+      const before = figures(controller);
+      reply(call, { result: false, message: 'Hệ thống đang bận' });
+      await controller.refresh();
+      expect(figures(controller)).toEqual(before);
+      expect([
+        controller.funnelLoader,
+        controller.missionLoader,
+        controller.menuLoader,
+        controller.checkinLoader,
+      ]).toEqual(Array(4).fill(LoaderType.finish));
+      expect(bed.dialogs.map((d) => d.description)).toEqual(Array(dialogs).fill('Hệ thống đang bận'));
+    },
+  );
+
+  it('reads absent figures as empty: no count, no time, no mission task', async () => {
+    reply('getNumberUnseenNotify', { result: true, data: {} });
+    reply('postCheckinToday', { result: true, data: { timeCheckin: 1_797_815_100_000 } });
+    reply('getReportDataHomePage', {
+      result: true,
+      data: { lstMission: [{ menuCode: 'mission_receipt', active: true }] },
+    });
+    reply('getListbank', { result: true });
+    const controller = home();
+    await controller.loadAll();
+    expect(controller.unseenCount).toBe(0);
+    expect([controller.checkinTime, controller.checkoutTime]).toEqual(['08:05', '']);
+    expect(controller.pendingTaskCount).toBe(0);
+    expect(controller.contractStore?.listBank).toEqual([]);
+  });
+
+  it('loads once however often the page is shown, and again on pull-to-refresh', async () => {
+    const controller = home();
+    controller.onReady();
+    controller.onReady();
+    await flush();
+    expect(ApiRequest.getHomeBottomMenu).toHaveBeenCalledTimes(1);
+    controller.refreshController.startRefresh();
+    const refreshing = controller.refresh();
+    expect(controller.refreshController.refreshing).toBe(false);
+    await refreshing;
+    expect(ApiRequest.getHomeBottomMenu).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('navigation from the dashboard', () => {
+  it.each([
+    { key: '1', list: 'allContact', tab: 0 },
+    { key: '2', list: 'potentialMerchant', tab: 1 },
+    { key: '3', list: 'allMerchant', tab: 2 },
+    { key: '9', list: 'allContact', tab: 0 },
+  ])('the funnel stage $key opens the customers page on $list', ({ key, list, tab }) => {
+    home().navigateToLeadTab(key);
+    expect(shell.tabs).toEqual([MainTab.customers]);
+    expect(leads.onChangedTab).toHaveBeenCalledWith(list);
+    expect(leads.animateToTab).toHaveBeenCalledWith(tab);
+  });
+
+  it.each([
+    { action: 'onPushNotificationScreen', route: '/notify_screen', reloaded: 'getNumberUnseenNotify' },
+    { action: 'onTimeKeeping', route: '/checkin_screen', reloaded: 'postCheckinToday' },
+  ] as const)(
+    '$action opens $route and reloads its figure when it closes',
+    async ({ action, route, reloaded }) => {
+      const controller = home();
+      const done = controller[action]();
+      await flush();
+      expect(bed.screens()).toEqual([route]);
+      expect(ApiRequest[reloaded]).not.toHaveBeenCalled();
+      bed.navigator.removeEntry(bed.navigator.stack[0]);
+      await done;
+      expect(ApiRequest[reloaded]).toHaveBeenCalledTimes(1);
+    },
+  );
+});

@@ -1,0 +1,234 @@
+import { format } from 'date-fns';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { ApiRequest } from '../../../../core/api/ApiRequest';
+import type { ApiResponse } from '../../../../core/api/ApiResponse';
+import { BankListResponse } from '../../../../models/BankListResponse';
+import { JsonReader, type RecordType } from '../../../../models/json';
+import { Navigator } from '../../../../platform/navigation/Navigator';
+import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import type { ContractStore } from '../../../../stores/ContractStore';
+import type { UserStore } from '../../../../stores/UserStore';
+import { CommonMixin } from '../../../mixin/CommonMixin';
+import { HomeMenuResponse } from '../../../models/home/HomeMenuResponse';
+import type { LstMission } from '../../../models/home/LstMission';
+import type { MenuItem } from '../../../models/home/MenuItem';
+import { SummaryReportDataHomePageResponse } from '../../../models/home/SummaryReportDataHomePageResponse';
+import { validateDataResponse } from '../../../utils/validateDataResponse';
+import { RefreshController } from '../../widgets/RefreshController';
+import { type LeadsTabHooks, type LeadTabKey, MainTab } from '../main/ShellTabs';
+import { FUNNEL_STAGE_LABELS, type FunnelStageKey } from './funnelStages';
+import { SummaryFunnelReportData } from './SummaryFunnelReportData';
+
+/** What the home page needs of the shell around it. */
+export interface HomeShell {
+  readonly saleInfo: ReadonlyMap<string, unknown>;
+  readonly leadsTab?: LeadsTabHooks;
+  onSelectedTabItem(index: number): void;
+}
+
+/** The customers page's list and tab that each funnel stage opens. */
+const LEAD_TAB_OF_STAGE: Readonly<Record<FunnelStageKey, { key: LeadTabKey; tab: number }>> = {
+  '1': { key: 'allContact', tab: 0 },
+  '2': { key: 'potentialMerchant', tab: 1 },
+  '3': { key: 'allMerchant', tab: 2 },
+};
+
+const UnseenCount: RecordType<number> = {
+  fromJson: (json, path) => JsonReader.of(json, path).int('count') ?? 0,
+};
+
+interface DayAttendance {
+  timeCheckin: number;
+  timeCheckout: number;
+}
+
+const DayAttendance: RecordType<DayAttendance> = {
+  fromJson: (json, path) => {
+    const r = JsonReader.of(json, path);
+    return { timeCheckin: r.int('timeCheckin') ?? 0, timeCheckout: r.int('timeCheckout') ?? 0 };
+  },
+};
+
+/** An epoch time as "HH:mm" in local time; 0 (not done) gives the empty text. */
+export function clockText(epochMs: number): string {
+  return epochMs === 0 ? '' : format(epochMs, 'HH:mm');
+}
+
+class HomeControllerBase {}
+
+/**
+ * The home dashboard: six loads started together, each part leaving its skeleton when its own
+ * load ends. The data lives as long as the shell; showing the page again reloads nothing.
+ */
+export class HomeController extends CommonMixin(HomeControllerBase) {
+  userStore?: UserStore = undefined;
+  contractStore?: ContractStore = undefined;
+  readonly refreshController = new RefreshController();
+  funnelLoader = LoaderType.start;
+  missionLoader = LoaderType.start;
+  menuLoader = LoaderType.start;
+  checkinLoader = LoaderType.start;
+  funnelReport = new SummaryFunnelReportData();
+  unseenCount = 0;
+  pendingTaskCount = 0;
+  missions: LstMission[] = [];
+  menuItems: MenuItem[] = [];
+  checkinTime = '';
+  checkoutTime = '';
+  readonly funnelStageLabels = FUNNEL_STAGE_LABELS;
+  private ready = false;
+
+  constructor(
+    readonly shell: HomeShell,
+    private readonly navigator: Navigator = Navigator.shared,
+  ) {
+    super();
+    makeObservable<HomeController, 'setLoader'>(this, {
+      funnelLoader: observable,
+      missionLoader: observable,
+      menuLoader: observable,
+      checkinLoader: observable,
+      funnelReport: observableRef,
+      unseenCount: observable,
+      pendingTaskCount: observable,
+      missions: observableShallow,
+      menuItems: observableShallow,
+      checkinTime: observable,
+      checkoutTime: observable,
+      setLoader: action,
+    });
+  }
+
+  private get userId(): string | undefined {
+    return this.userStore?.loginResponse?.userId;
+  }
+
+  /** The loads, once, after the shell's first frame. */
+  onReady(): void {
+    if (this.ready) return;
+    this.ready = true;
+    void this.loadAll();
+  }
+
+  /** Starts every load at once; resolves when all have ended. */
+  loadAll(): Promise<unknown> {
+    return Promise.all([
+      this.loadFunnel(),
+      this.loadMissions(),
+      this.loadBanks(),
+      this.loadUnseenCount(),
+      this.loadMenu(),
+      this.loadCheckinToday(),
+    ]);
+  }
+
+  /** Pull-to-refresh: the indicator ends at once and every load runs again. */
+  refresh(): Promise<unknown> {
+    this.refreshController.refreshCompleted();
+    return this.loadAll();
+  }
+
+  private setLoader(
+    loader: 'funnelLoader' | 'missionLoader' | 'menuLoader' | 'checkinLoader',
+    value: LoaderType,
+  ): void {
+    this[loader] = value;
+  }
+
+  /** Runs one call between its loader's start and finish. */
+  private async withLoader(
+    loader: 'funnelLoader' | 'missionLoader' | 'menuLoader' | 'checkinLoader',
+    call: () => Promise<ApiResponse>,
+  ): Promise<ApiResponse> {
+    this.setLoader(loader, LoaderType.start);
+    const response = await call();
+    this.setLoader(loader, LoaderType.finish);
+    return response;
+  }
+
+  async loadFunnel(): Promise<void> {
+    const response = await this.withLoader('funnelLoader', () => ApiRequest.postSummaryFunnelReport());
+    const report = validateDataResponse(this.context, response, SummaryFunnelReportData);
+    if (!report) return;
+    runInAction(() => {
+      this.funnelReport = report;
+    });
+  }
+
+  /** Silent on failure: the missions stay as they were. */
+  async loadMissions(): Promise<void> {
+    const response = await this.withLoader('missionLoader', () => ApiRequest.getReportDataHomePage());
+    if (response.result !== true) return;
+    const reply = validateDataResponse(this.context, response, SummaryReportDataHomePageResponse);
+    if (!reply) return;
+    runInAction(() => {
+      this.missions = reply.data?.lstMission ?? [];
+      this.pendingTaskCount = reply.data?.taskCount ?? 0;
+    });
+  }
+
+  /** The bank list is for the contract screens; nothing here shows it. */
+  async loadBanks(): Promise<void> {
+    const reply = validateDataResponse(this.context, await ApiRequest.getListbank(), BankListResponse);
+    if (reply && this.contractStore) this.contractStore.listBank = reply.data ?? [];
+  }
+
+  async loadUnseenCount(): Promise<void> {
+    const response = await ApiRequest.getNumberUnseenNotify({ receiverId: this.userId ?? null });
+    const count = validateDataResponse(this.context, response, UnseenCount);
+    if (count === undefined) return;
+    runInAction(() => {
+      this.unseenCount = count;
+    });
+  }
+
+  /** Only active entries are kept, in reply order; a failure keeps the earlier menu. */
+  async loadMenu(): Promise<void> {
+    const response = await this.withLoader('menuLoader', () => ApiRequest.getHomeBottomMenu());
+    const reply = validateDataResponse(this.context, response, HomeMenuResponse);
+    if (!reply) return;
+    runInAction(() => {
+      this.menuItems = (reply.data ?? []).filter((item) => item.active === true);
+    });
+  }
+
+  async loadCheckinToday(): Promise<void> {
+    const response = await this.withLoader('checkinLoader', () =>
+      ApiRequest.postCheckinToday({ userId: this.userId ?? null }),
+    );
+    const day = validateDataResponse(this.context, response, DayAttendance);
+    if (!day) return;
+    runInAction(() => {
+      this.checkinTime = clockText(day.timeCheckin);
+      this.checkoutTime = clockText(day.timeCheckout);
+    });
+  }
+
+  /** A funnel stage's tap: the customers page on that stage's list. */
+  navigateToLeadTab(key: string): void {
+    const target = key === '2' || key === '3' ? LEAD_TAB_OF_STAGE[key] : LEAD_TAB_OF_STAGE['1'];
+    this.shell.onSelectedTabItem(MainTab.customers);
+    this.shell.leadsTab?.onChangedTab(target.key);
+    this.shell.leadsTab?.animateToTab(target.tab);
+  }
+
+  /** The bell: the notifications, then a fresh unseen count. */
+  async onPushNotificationScreen(): Promise<void> {
+    await this.navigator.pushNamed('/notify_screen');
+    await this.loadUnseenCount();
+  }
+
+  /** Today's attendance, then fresh check-in and check-out times. */
+  async onTimeKeeping(): Promise<void> {
+    await this.navigator.pushNamed('/checkin_screen');
+    await this.loadCheckinToday();
+  }
+
+  onPressMenuTimeKeeping(): void {
+    void this.navigator.pushNamed('/timekeeping_additional_list_screen');
+  }
+
+  dispose(): void {
+    this.hideLoading();
+  }
+}

@@ -1,0 +1,51 @@
+import { argb } from '../../../theme/argb';
+import { w } from '../../../theme/DesignScale';
+import { FUNNEL_INSET } from '../funnelStages';
+
+export interface FunnelPainterWidgetProps {
+  readonly height: number;
+  readonly width: number;
+  readonly count: number;
+  readonly topColor: number;
+  readonly bottomColor: number;
+  readonly onPressed?: () => void;
+  readonly testId?: string;
+}
+
+/** The trapezoid of a stage's box: its bottom edge is inset on either side. */
+export function trapezoidClip(width: number, height: number, inset: number): string {
+  return `polygon(0 0, ${width}px 0, ${width - inset}px ${height}px, ${inset}px ${height}px)`;
+}
+
+/** One stage of the funnel: the count in white on a vertical gradient, clipped to a trapezoid. */
+export function FunnelPainterWidget({
+  height,
+  width,
+  count,
+  topColor,
+  bottomColor,
+  onPressed,
+  testId,
+}: FunnelPainterWidgetProps) {
+  return (
+    <button
+      type="button"
+      onClick={onPressed}
+      data-testid={testId}
+      style={{
+        width,
+        height,
+        border: 0,
+        padding: 0,
+        cursor: 'pointer',
+        color: '#fff',
+        fontWeight: 500,
+        font: 'inherit',
+        background: `linear-gradient(${argb(topColor)}, ${argb(bottomColor)})`,
+        clipPath: trapezoidClip(width, height, w(FUNNEL_INSET)),
+      }}
+    >
+      <span style={{ fontWeight: 500 }}>{Math.trunc(count)}</span>
+    </button>
+  );
+}

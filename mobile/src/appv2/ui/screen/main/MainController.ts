@@ -1,0 +1,186 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { LocationReport } from '../../../../app/locationReport/LocationReport';
+import { startLocationReport, stopLocationReport } from '../../../../app/locationReport/startLocationReport';
+import type { UiContext } from '../../../../core/api/ApiHooks';
+import { ApiRequest } from '../../../../core/api/ApiRequest';
+import { isJsonObject } from '../../../../models/json';
+import { Navigator } from '../../../../platform/navigation/Navigator';
+import type { UserStore } from '../../../../stores/UserStore';
+import { debugLog } from '../../../../utils/debugLog';
+import { showDialogError } from '../../../../utils/dialogs';
+import type { CityDataLocationModel } from '../../../models/map/CityDataLocationModel';
+import { decodeReply } from '../../../utils/decodeReply';
+import { AlertType } from '../../widgets/AlertType';
+import { showTopSnackBar } from '../../widgets/showTopSnackBar';
+import type { MainShellServices } from './MainShellServices';
+import { type LeadsTabHooks, MainTab, type WorkTabHooks } from './ShellTabs';
+
+/** Two back presses on the home page this close together end the app. */
+export const DOUBLE_BACK_MS = 2000;
+export const PRESS_BACK_AGAIN = 'Nhấp quay lại lần nữa để thoát ứng dụng';
+/** The work form's mode for a new item. */
+export const WORK_ADD_ACTION = 'add';
+
+const AFTER_SALE_TYPES = new Set(['AFTER_SALE', 'AFTER_SALE_LEADER']);
+
+/**
+ * The newer main shell: its five pages, the back rule, the quick-add dashboard, and three services
+ * that live as long as the shell: the location report, the sales user's profile map and the map's
+ * marker pictures.
+ */
+export class MainController {
+  /** The view's context, set on every render. */
+  context?: UiContext = undefined;
+  selectedTabIndex: number = MainTab.home;
+  lastBackPressTime: number;
+  isAfterSale = false;
+  userStore?: UserStore = undefined;
+  userName = '';
+  /** The quick-add dashboard is open over the shell. */
+  dashboardOpen = false;
+  readonly saleInfo = observable.map<string, unknown>({}, { deep: false });
+  /** Marker pictures as PNG data addresses, by name. */
+  readonly markerIcons = new Map<string, string>();
+  /** The merchant map's province and district choices, kept while the shell lives. */
+  readonly cityDistrictSelection = new Map<string, CityDataLocationModel[]>();
+  /** Attached by the customers and work pages' bindings. */
+  leadsTab?: LeadsTabHooks = undefined;
+  workTab?: WorkTabHooks = undefined;
+  private report?: LocationReport = undefined;
+  private reportStarting = false;
+  private ready = false;
+  private closed = false;
+
+  constructor(
+    private readonly services: MainShellServices,
+    private readonly navigator: Navigator = Navigator.shared,
+  ) {
+    this.lastBackPressTime = services.now();
+    makeObservable(this, {
+      selectedTabIndex: observable,
+      lastBackPressTime: observable,
+      dashboardOpen: observable,
+      leadsTab: observableRef,
+      workTab: observableRef,
+      onSelectedTabItem: action,
+      onWillPop: action,
+      openDashboard: action,
+      closeDashboard: action,
+    });
+  }
+
+  /** Called on every render of the shell with what it reads without listening. */
+  bindView(context: UiContext, userStore: UserStore): void {
+    this.context = context;
+    this.userStore = userStore;
+    this.isAfterSale = AFTER_SALE_TYPES.has(userStore.loginResponse?.typeSale ?? '');
+  }
+
+  /** Start-up after the first frame, once. */
+  async onReady(): Promise<void> {
+    if (this.ready) return;
+    this.ready = true;
+    void this.services.loadMarkerIcons(this.markerIcons);
+    void this.services.initializePush(this.context ?? null);
+    this.userName = await this.services.storedUserName();
+    void this.getDataSaleInfo(false);
+    const user = this.userStore?.loginResponse;
+    if (this.closed || user?.isTracking === false) return;
+    this.reportStarting = true;
+    const report = await startLocationReport({
+      user: () => this.userStore?.loginResponse,
+      userName: this.userName,
+      rereadPositionOnGrant: true,
+    });
+    this.reportStarting = false;
+    if (!report) return;
+    if (this.closed) stopLocationReport(report);
+    else this.report = report;
+  }
+
+  /** Reloads the sales user's profile; the dialog shows only for callers that ask for it. */
+  async getDataSaleInfo(showError: boolean): Promise<void> {
+    const response = await ApiRequest.getSaleInfoData({
+      userId: this.userStore?.loginResponse?.userId ?? '',
+    });
+    const outcome = decodeReply(response, undefined);
+    if (outcome.ok) {
+      this.saleInfo.replace(isJsonObject(response.data) ? response.data : {});
+    } else if (showError && outcome.message !== undefined) {
+      showDialogError(response.message ?? '');
+    }
+  }
+
+  onSelectedTabItem(index: number): void {
+    debugLog(`MainController.onSelectedTabItem.index: ${index}`);
+    if (index === MainTab.work) this.workTab?.onReloadData();
+    this.selectedTabIndex = index;
+  }
+
+  /** Today's work items on the work page. */
+  onGetTaskToday(): void {
+    void this.workTab?.getTaskToday();
+    this.onSelectedTabItem(MainTab.work);
+  }
+
+  /**
+   * The system back: the dashboard closes, another page goes back to home, and on home a second
+   * press within 2 s ends the app. The navigator never pops the shell itself.
+   */
+  onWillPop(): boolean {
+    if (this.dashboardOpen) {
+      this.dashboardOpen = false;
+    } else if (this.selectedTabIndex !== MainTab.home) {
+      this.selectedTabIndex = MainTab.home;
+    } else {
+      const now = this.services.now();
+      if (now - this.lastBackPressTime <= DOUBLE_BACK_MS) {
+        this.services.exitApp();
+      } else {
+        this.lastBackPressTime = now;
+        void showTopSnackBar(this.context ?? null, AlertType.warning, PRESS_BACK_AGAIN);
+      }
+    }
+    return false;
+  }
+
+  openDashboard(): void {
+    this.dashboardOpen = true;
+  }
+
+  closeDashboard(): void {
+    this.dashboardOpen = false;
+  }
+
+  /** After-sales staff get no screen from this option; it only closes the dashboard. */
+  onAddWork(): void {
+    this.closeDashboard();
+    if (!this.isAfterSale) void this.navigator.pushNamed('/workAddScreen', { action: WORK_ADD_ACTION });
+  }
+
+  async onAddLead(): Promise<void> {
+    this.closeDashboard();
+    await this.navigator.pushNamed('/addLeadScreen');
+    this.leadsTab?.onRefreshAll();
+  }
+
+  /** No page of the shell holds a merchant list, so the form's result reloads nothing. */
+  async onAddMerchant(): Promise<void> {
+    this.closeDashboard();
+    await this.navigator.pushNamed('/merchant_add_screen');
+  }
+
+  /** The add-contract menu; nothing is reloaded when the creation screen returns. */
+  async onAddContract(): Promise<void> {
+    this.closeDashboard();
+    await this.services.openAddContractMenu(this.navigator);
+  }
+
+  /** The page left the stack: the report's timer and position stream stop. */
+  dispose(): void {
+    this.closed = true;
+    // While it starts, the running report is this shell's own.
+    if (this.report || this.reportStarting) stopLocationReport(this.report);
+    this.report = undefined;
+  }
+}

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import type { HomeController } from '../home/HomeController';
+import { HomeScreen } from '../home/HomeScreen';
+import type { MainController } from './MainController';
+import { MainTab } from './ShellTabs';
+import { TabPlaceholder } from './TabPlaceholder';
+
+export interface MainTabPageProps {
+  readonly controller: MainController;
+  readonly home: HomeController;
+}
+
+/** The page the bottom bar selects; only that one is drawn. */
+export const MainTabPage = observer(function MainTabPage({ controller, home }: MainTabPageProps) {
+  switch (controller.selectedTabIndex) {
+    case MainTab.home:
+      return (
+        <HomeScreen
+          controller={home}
+          onShowWorkTab={() => controller.onSelectedTabItem(MainTab.work)}
+          onShowCustomerTab={() => controller.onSelectedTabItem(MainTab.customers)}
+          onShowContractTab={() => controller.onSelectedTabItem(MainTab.contracts)}
+          onShowBrandelTab={() => controller.onSelectedTabItem(MainTab.brandel)}
+          onAddMerchant={() => void controller.onAddMerchant()}
+        />
+      );
+    case MainTab.customers:
+      return <TabPlaceholder screen="LeadsPage" />;
+    case MainTab.work:
+      return <TabPlaceholder screen={controller.isAfterSale ? 'TaskASScreen' : 'WorkScreen'} />;
+    case MainTab.brandel:
+      return <TabPlaceholder screen="BrandelScreen" />;
+    default:
+      return <TabPlaceholder screen="ContractScreen" />;
+  }
+});

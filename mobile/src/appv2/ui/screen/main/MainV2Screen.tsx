@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import {
+  useController,
+  useNavigator,
+  useRoute,
+  useWillPop,
+} from '../../../../platform/navigation/RouteContext';
+import { useStores } from '../../../../stores/StoresProvider';
+import { FloatingButton } from '../../widgets/FloatingButton';
+import { HomeController } from '../home/HomeController';
+import { BottomNavigationBarWidget } from './BottomNavigationBarWidget';
+import { DashboardScreen } from './DashboardScreen';
+import { MainController } from './MainController';
+import { MainTabPage } from './MainTabPage';
+import styles from './MainV2Screen.module.css';
+import { MainTab } from './ShellTabs';
+
+/** The quick-add button, only on the home page while the dashboard is closed. */
+const QuickAddButton = observer(function QuickAddButton({
+  controller,
+}: {
+  readonly controller: MainController;
+}) {
+  if (controller.selectedTabIndex !== MainTab.home || controller.dashboardOpen) return null;
+  return (
+    <div className={styles.quickAdd} data-testid="quick-add">
+      <div className={styles.quickAddRing}>
+        <FloatingButton
+          icon="lib/appv2/res/image/ic_square_plus.svg"
+          onPressed={() => controller.openDashboard()}
+        />
+      </div>
+    </div>
+  );
+});
+
+const Dashboard = observer(function Dashboard({ controller }: { readonly controller: MainController }) {
+  if (!controller.dashboardOpen) return null;
+  return (
+    <DashboardScreen
+      onAddWork={() => controller.onAddWork()}
+      onAddLead={() => void controller.onAddLead()}
+      onAddContract={() => void controller.onAddContract()}
+      onClose={() => controller.closeDashboard()}
+    />
+  );
+});
+
+/** The newer main shell: the selected page over the bottom bar, the quick-add button and its dashboard. */
+const MainV2Screen = observer(function MainV2Screen() {
+  const controller = useController(MainController);
+  const home = useController(HomeController);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const stores = useStores();
+  controller.bindView(route ?? navigator, stores.userStore);
+  useWillPop(() => controller.onWillPop());
+  useEffect(() => {
+    void controller.onReady();
+    home.onReady();
+  }, [controller, home]);
+  return (
+    <div className={styles.shell} data-testid="main-shell">
+      <div className={styles.page}>
+        <MainTabPage controller={controller} home={home} />
+      </div>
+      <BottomNavigationBarWidget controller={controller} />
+      <QuickAddButton controller={controller} />
+      <Dashboard controller={controller} />
+    </div>
+  );
+});
+
+export default MainV2Screen;

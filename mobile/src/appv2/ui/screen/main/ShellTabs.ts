@@ -1,0 +1,30 @@
+// What the shell and its home page ask of the customers and work pages, whose controllers the
+// later bindings of "/mainScreen" create and attach to the shell's controller.
+
+/** The lists of the customers page that the home's funnel opens. */
+export type LeadTabKey = 'allContact' | 'potentialMerchant' | 'allMerchant';
+
+export interface LeadsTabHooks {
+  /** Reloads every list of the customers page from its first page. */
+  onRefreshAll(): void;
+  /** Makes `key` the current list, loading it when it has no rows yet. */
+  onChangedTab(key: LeadTabKey): void;
+  /** Moves the customers page's tab bar to `index`, with its animation. */
+  animateToTab(index: number): void;
+}
+
+export interface WorkTabHooks {
+  /** Resets the work list to its first page and reloads it. */
+  onReloadData(): void;
+  /** Resets the list and loads today's work items. */
+  getTaskToday(): void | Promise<void>;
+}
+
+/** The shell's pages by index, as the bottom bar orders them. */
+export enum MainTab {
+  home = 0,
+  customers = 1,
+  work = 2,
+  brandel = 3,
+  contracts = 4,
+}

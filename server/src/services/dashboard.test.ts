@@ -1,0 +1,223 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Storage } from '../db/Storage.js';
+import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
+import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+import { NOT_OWN_NOTIFICATIONS_MESSAGE } from './account.js';
+import { NOT_OWN_ATTENDANCE_MESSAGE } from './dashboard.js';
+import { vnDayStart } from './dashboardFigures.js';
+import { NOT_OWN_PROFILE_MESSAGE } from './profile.js';
+import { TrackingLog } from './trackingLog.js';
+
+let server: TestServer;
+let sales: string;
+let afterSales: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  sales = await logInStaff(server.app);
+  afterSales = await logInStaff(server.app, 'sales02@corvane.vn');
+});
+
+afterAll(() => server.close());
+
+async function call(key: string, body: unknown = {}, token = sales) {
+  const reply = await postJson(server.app, `/api/${key}`, body, token);
+  return { status: reply.statusCode, body: reply.json() };
+}
+
+/** Writes one record into the server's own database file, as another feature's service would. */
+function withStorage(write: (db: Storage) => void): void {
+  const db = Storage.open(server.dataDir);
+  try {
+    write(db);
+  } finally {
+    db.close();
+  }
+}
+
+describe('home dashboard services', () => {
+  it('counts each staff member’s funnel from their own leads and merchants', async () => {
+    expect((await call('zeph.summary.funnel-report')).body.data).toEqual({
+      countLead: 5,
+      percentLead: 100,
+      countPotential: 4,
+      percentPotential: 80,
+      countMerchant: 2,
+      percentMerchant: 50,
+    });
+    expect((await call('zeph.summary.funnel-report', {}, afterSales)).body.data).toEqual({
+      countLead: 2,
+      percentLead: 100,
+      countPotential: 1,
+      percentPotential: 50,
+      countMerchant: 1,
+      percentMerchant: 100,
+    });
+  });
+
+  it('answers the daily missions with counts from the records and a total of the active ones', async () => {
+    const { data } = (await call('zeph.summary.report-data-homepage')).body;
+    const counts = Object.fromEntries(
+      (data.lstMission as { menuCode: string; countNumber: number; active: boolean }[]).map((m) => [
+        m.menuCode,
+        [m.countNumber, m.active],
+      ]),
+    );
+    expect(counts).toEqual({
+      mission_task: [2, true],
+      mission_receipt: [1, true],
+      mission_contract: [2, true],
+      mission_lend_mc: [2, true],
+      mission_add_contact: [1, true],
+      mission_kpi: [0, false],
+    });
+    expect(data.total).toBe(8);
+    const afterSaleCodes = (
+      await call('zeph.summary.report-data-homepage', {}, afterSales)
+    ).body.data.lstMission.map((m: { menuCode: string }) => m.menuCode);
+    expect(afterSaleCodes).not.toContain('mission_lend_mc');
+  });
+
+  it('gives after-sales staff a menu without the sales-only entries, each icon served back', async () => {
+    const links = async (token: string) =>
+      (await call('zeph.cfg.home-bottom-menu', {}, token)).body.data.map((m: { link: string }) => m.link);
+    expect(await links(sales)).toEqual(
+      expect.arrayContaining(['/capital', '/heat_map', '/devices', '/regulation']),
+    );
+    expect(await links(afterSales)).not.toEqual(expect.arrayContaining(['/capital']));
+    expect(await links(afterSales)).not.toContain('/heat_map');
+
+    const [first] = (await call('zeph.cfg.home-bottom-menu')).body.data;
+    const icon = await server.app.inject({ method: 'GET', url: new URL(first.icon).pathname });
+    expect(icon.statusCode).toBe(200);
+    expect(icon.body).toContain('<svg');
+  });
+
+  it('answers only the caller’s own counters, attendance and profile', async () => {
+    for (const [key, field, message] of [
+      ['zeph.nbrd.get-number-unseen-nbrds-by-receiver-id', 'receiverId', NOT_OWN_NOTIFICATIONS_MESSAGE],
+      ['zeph.attn.attendance-today', 'userId', NOT_OWN_ATTENDANCE_MESSAGE],
+      ['zeph.sur.get-user-info-by-id', 'userId', NOT_OWN_PROFILE_MESSAGE],
+    ] as const) {
+      const refused = await call(key, { [field]: STAFF_TWO_ID });
+      expect(refused.body).toMatchObject({ result: false, message });
+      expect((await call(key, { [field]: STAFF_ONE_ID }, '')).status).toBe(403);
+    }
+  });
+
+  it('counts the unseen notifications of the notification list, down to 0 once all are read', async () => {
+    const unseen = async () =>
+      (
+        await call(
+          'zeph.nbrd.get-number-unseen-nbrds-by-receiver-id',
+          { receiverId: STAFF_TWO_ID },
+          afterSales,
+        )
+      ).body.data.count;
+    const before = await unseen();
+    expect(before).toBeGreaterThan(0);
+    const read = await call(
+      'zeph.nbrd.read-all-nbrds-by-receiver-id',
+      { receiverId: STAFF_TWO_ID },
+      afterSales,
+    );
+    expect(read.body.data.count).toBe(before);
+    expect(await unseen()).toBe(0);
+  });
+
+  it('reports today’s check-in and check-out once they are recorded', async () => {
+    expect((await call('zeph.attn.attendance-today', { userId: STAFF_ONE_ID })).body.data).toMatchObject({
+      timeCheckin: 0,
+      timeCheckout: 0,
+    });
+    const today = vnDayStart(Date.now());
+    const checkIn = today + 8 * 60 * 60 * 1000 + 5 * 60 * 1000;
+    withStorage((db) =>
+      db.table('attendance').put('test-today', {
+        id: 'test-today',
+        userId: STAFF_ONE_ID,
+        date: today,
+        checkInTime: checkIn,
+        checkOutTime: null,
+        addressCheckIn: '72 Lê Thánh Tôn, Phường Bến Nghé, Quận 1, Hồ Chí Minh',
+      }),
+    );
+    expect((await call('zeph.attn.attendance-today', { userId: STAFF_ONE_ID })).body.data).toMatchObject({
+      timeCheckin: checkIn,
+      timeCheckout: 0,
+      addressCheckin: '72 Lê Thánh Tôn, Phường Bến Nghé, Quận 1, Hồ Chí Minh',
+    });
+  });
+
+  it('lists the banks on a GET and refuses a POST', async () => {
+    const get = await server.app.inject({
+      method: 'GET',
+      url: '/api/zeph.cstm.customer-list-bank?page=1',
+      headers: { authorization: sales },
+    });
+    expect(get.json().data).toEqual(
+      expect.arrayContaining([{ id: 'VCB', bankName: expect.stringContaining('Vietcombank') }]),
+    );
+    expect((await call('zeph.cstm.customer-list-bank')).status).toBe(405);
+  });
+
+  it('answers the profile map with a served avatar and the sales-type text', async () => {
+    const { data } = (await call('zeph.sur.get-user-info-by-id', { userId: STAFF_ONE_ID })).body;
+    expect(data).toMatchObject({
+      userName: 'sales01@corvane.vn',
+      name: 'Nguyễn Thị Thu Hà',
+      mobile: '0912345678',
+      typeSaleDesc: 'Nhân viên kinh doanh',
+      certificateType: 1,
+    });
+    const avatar = await server.app.inject({ method: 'GET', url: new URL(data.avatar).pathname });
+    expect(avatar.statusCode).toBe(200);
+  });
+
+  it('answers the profile with the user’s own edits laid over it', async () => {
+    const saved = await call('zeph.sur.user-update-info', { id: STAFF_ONE_ID, title: 'Luôn đúng hẹn' });
+    expect(saved.body.result).toBe(true);
+    const { data } = (await call('zeph.sur.get-user-info-by-id', { userId: STAFF_ONE_ID })).body;
+    expect(data).toMatchObject({ title: 'Luôn đúng hẹn', name: 'Nguyễn Thị Thu Hà' });
+  });
+
+  it('records the positions the app posts for its own user, and refuses what it cannot trust', async () => {
+    const item = (fields: Record<string, unknown> = {}) => ({
+      appOnForeground: true,
+      deviceId: 'Unknown Android',
+      deviceType: 'android',
+      latitude: 10.7769,
+      longitude: 106.7009,
+      sendTime: 1_797_815_100_000,
+      userId: STAFF_ONE_ID,
+      address: '72 Lê Thánh Tôn, Quận 1, Hồ Chí Minh, Việt Nam',
+      checkingType: 'PERIODIC',
+      isFakeGps: false,
+      ...fields,
+    });
+    const saved = await call('zeph.tklc.location.update', {
+      userLocationList: [item(), item({ userId: null, latitude: 10.78 })],
+    });
+    expect(saved.body).toMatchObject({ result: true, data: { count: 2 } });
+    withStorage((db) => {
+      expect(
+        TrackingLog.of(db)
+          .page(STAFF_ONE_ID, 1, 20)
+          .map((p) => [p.latitude, p.checkingType]),
+      ).toEqual([
+        [10.78, 'PERIODIC'],
+        [10.7769, 'PERIODIC'],
+      ]);
+    });
+
+    for (const body of [
+      { userLocationList: [item({ userId: STAFF_TWO_ID })] },
+      { userLocationList: [item({ latitude: 91 })] },
+      { userLocationList: [item({ checkingType: 'ANY' })] },
+      { userLocationList: Array.from({ length: 501 }, () => item()) },
+      {},
+    ]) {
+      expect((await call('zeph.tklc.location.update', body)).body.result).toBe(false);
+    }
+  });
+});

@@ -1,0 +1,130 @@
+import type { SessionUser } from '../auth/UserRepository.js';
+import { isJsonObject } from '../json/JsonReader.js';
+import { NOT_OWN_NOTIFICATIONS_MESSAGE, unseenNotificationCount } from './account.js';
+import { BANKS, DAILY_MISSIONS, HOME_MENU, PROFILE_EXTRAS, TYPE_SALE_DESCRIPTIONS } from './dashboardData.js';
+import { attendanceToday, funnelReport, missionCounts, vnDayStart } from './dashboardFigures.js';
+import { dashboardImageUrl } from './dashboardImages.js';
+import type { Envelope } from './envelope.js';
+import { applyProfileEdits, NOT_OWN_PROFILE_MESSAGE } from './profile.js';
+import { registerService } from './registry.js';
+import type { ServiceContext } from './ServiceContext.js';
+import { MAX_POINTS_PER_POST, readTrackingPoint, TrackingLog, type TrackingPoint } from './trackingLog.js';
+
+const DAY = 24 * 60 * 60 * 1000;
+export const NOT_OWN_TRACKING_MESSAGE = 'Không thể ghi nhận vị trí cho người dùng khác';
+export const NOT_OWN_ATTENDANCE_MESSAGE = 'Bạn không có quyền xem chấm công của người dùng khác';
+
+function sessionUser(ctx: ServiceContext): SessionUser {
+  if (!ctx.user) throw new Error(`${ctx.key} runs without a session user`);
+  return ctx.user;
+}
+
+const isAfterSale = (user: SessionUser): boolean => (user.profile.typeSale ?? '').startsWith('AFTER_SALE');
+
+/**
+ * The session user, when the body's `key` names them or is absent. Staff only ever ask for their
+ * own figures; another user's id is refused rather than answered.
+ */
+function ownUser(ctx: ServiceContext, key: string, refusal: string): SessionUser | Envelope {
+  const asked = ctx.read.optionalText(key);
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const user = sessionUser(ctx);
+  if (asked !== undefined && asked !== user.id) return ctx.fail(refusal);
+  return user;
+}
+
+const isEnvelope = (value: SessionUser | Envelope): value is Envelope => 'result' in value;
+
+registerService('zeph.cfg.home-bottom-menu', (ctx) => {
+  const afterSale = isAfterSale(sessionUser(ctx));
+  const items = HOME_MENU.filter((entry) => !(afterSale && entry.salesOnly)).map((entry) => ({
+    active: entry.active,
+    icon: dashboardImageUrl(ctx, entry.image),
+    label: entry.label,
+    link: entry.link,
+    menuCode: entry.menuCode,
+    menuGroup: entry.menuGroup,
+  }));
+  return ctx.ok(items);
+});
+
+registerService('zeph.summary.funnel-report', (ctx) => ctx.ok(funnelReport(ctx.db, sessionUser(ctx).id)));
+
+registerService('zeph.summary.report-data-homepage', (ctx) => {
+  const user = sessionUser(ctx);
+  const counts = missionCounts(ctx.db, user.id, Date.now());
+  const lstMission = DAILY_MISSIONS.filter((entry) => !(isAfterSale(user) && entry.salesOnly)).map(
+    (entry) => ({
+      active: entry.active,
+      countNumber: counts[entry.menuCode] ?? 0,
+      icon: dashboardImageUrl(ctx, entry.image),
+      label: entry.label,
+      link: entry.link,
+      menuCode: entry.menuCode,
+    }),
+  );
+  const total = lstMission.filter((m) => m.active).reduce((sum, m) => sum + m.countNumber, 0);
+  return ctx.ok({ lstMission, total });
+});
+
+registerService('zeph.nbrd.get-number-unseen-nbrds-by-receiver-id', (ctx) => {
+  const user = ownUser(ctx, 'receiverId', NOT_OWN_NOTIFICATIONS_MESSAGE);
+  if (isEnvelope(user)) return user;
+  return ctx.ok({ count: unseenNotificationCount(ctx.db, user.id) });
+});
+
+registerService('zeph.attn.attendance-today', (ctx) => {
+  const user = ownUser(ctx, 'userId', NOT_OWN_ATTENDANCE_MESSAGE);
+  if (isEnvelope(user)) return user;
+  return ctx.ok(attendanceToday(ctx.db, user.id, Date.now()));
+});
+
+registerService('zeph.cstm.customer-list-bank', (ctx) => ctx.ok(BANKS.map((bank) => ({ ...bank }))));
+
+registerService('zeph.sur.get-user-info-by-id', (ctx) => {
+  const user = ownUser(ctx, 'userId', NOT_OWN_PROFILE_MESSAGE);
+  if (isEnvelope(user)) return user;
+  const { profile } = user;
+  const extras = PROFILE_EXTRAS[user.id];
+  const typeSale = profile.typeSale ?? '';
+  const seeded = {
+    id: user.id,
+    userName: user.username,
+    name: profile.name,
+    mobile: profile.mobile,
+    email: profile.email,
+    dateOfBirth: profile.dateOfBirth,
+    avatar: extras ? dashboardImageUrl(ctx, extras.avatar) : '',
+    typeSale,
+    typeSaleDesc: TYPE_SALE_DESCRIPTIONS[typeSale] ?? '',
+    title: extras?.title ?? '',
+    introContent: extras?.introContent ?? '',
+    certificateType: extras?.certificateType ?? 0,
+    certificateCreateMillisec:
+      extras?.certificateType === 1 ? vnDayStart(Date.now()) - extras.certificateAgeDays * DAY : 0,
+    faceAccount: extras?.faceAccount ?? '',
+    youtubeAccount: extras?.youtubeAccount ?? '',
+    tiktokAccount: extras?.tiktokAccount ?? '',
+    instagramAccount: extras?.instagramAccount ?? '',
+    userProfileUrl: extras?.userProfileUrl ?? '',
+  };
+  return ctx.ok(applyProfileEdits(ctx.db, user.id, seeded));
+});
+
+registerService('zeph.tklc.location.update', (ctx) => {
+  const user = sessionUser(ctx);
+  const list = ctx.body.userLocationList;
+  if (!Array.isArray(list)) return ctx.fail('Thiếu trường bắt buộc "userLocationList"');
+  if (list.length > MAX_POINTS_PER_POST) return ctx.fail(`Mỗi lần gửi tối đa ${MAX_POINTS_PER_POST} vị trí`);
+  const points: TrackingPoint[] = [];
+  for (const [index, item] of list.entries()) {
+    // An item names its user; a point of anyone but the session user is refused.
+    const owner = isJsonObject(item) ? item.userId : undefined;
+    if (owner !== undefined && owner !== null && owner !== user.id) return ctx.fail(NOT_OWN_TRACKING_MESSAGE);
+    const point = readTrackingPoint(item, index);
+    if (typeof point === 'string') return ctx.fail(point);
+    points.push(point);
+  }
+  TrackingLog.of(ctx.db).append(user.id, points);
+  return ctx.ok({ count: points.length }, { message: 'Cập nhật vị trí thành công' });
+});
