@@ -6,7 +6,8 @@ const CANNOT_OPEN = 'Link/số điện thoại không đúng hoặc thiết bị
 
 /** Takes the focus from the field that holds it, which closes the on-screen keyboard. */
 export function hideKeyboard(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 

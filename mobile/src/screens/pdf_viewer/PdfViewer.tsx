@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Spinner } from '../../widgets/Spinner';
+import { OpenInBrowserButton } from '../webview_screen/OpenInBrowserButton';
+import { PdfPageCanvas } from './PdfPageCanvas';
+import styles from './PdfViewer.module.css';
+import { PdfViewerState, ZOOM_STEPS } from './PdfViewerState';
+import { pdfjsSource } from './pdfjsSource';
+
+export const PDF_FAILED = 'Không mở được tệp PDF.';
+
+export interface PdfViewerProps {
+  readonly url: string;
+  /** Called once the document is open or has failed to open. */
+  readonly onLoaded?: () => void;
+}
+
+function useWidth(): [RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+/** The app's own PDF viewer: the pages one under the other, fitted to the width, with zoom buttons. */
+const PdfViewer = observer(function PdfViewer({ url, onLoaded }: PdfViewerProps) {
+  const [state] = useState(() => new PdfViewerState(url, pdfjsSource));
+  const [scroller, width] = useWidth();
+  const latest = useRef(onLoaded);
+  latest.current = onLoaded;
+
+  useEffect(() => {
+    void state.load().then(() => latest.current?.());
+    return () => state.dispose();
+  }, [state]);
+
+  const document = state.document;
+  return (
+    <div className={styles.viewer} data-testid="pdf-viewer" data-status={state.status}>
+      <div ref={scroller} className={styles.scroller}>
+        {state.status === 'loading' && (
+          <div className={styles.center}>
+            <Spinner />
+          </div>
+        )}
+        {state.status === 'failed' && (
+          <div className={styles.center}>
+            <span>{PDF_FAILED}</span>
+            <OpenInBrowserButton url={url} />
+          </div>
+        )}
+        {document && (
+          <div className={styles.pages}>
+            {state.pageNumbers.map((n) => (
+              <PdfPageCanvas
+                key={n}
+                document={document}
+                pageNumber={n}
+                width={Math.floor(width * state.zoom)}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+      {document && (
+        <div className={styles.zoom}>
+          <button
+            type="button"
+            className={styles.zoomButton}
+            onClick={() => state.zoomIn()}
+            disabled={state.zoomIndex === ZOOM_STEPS.length - 1}
+            aria-label="Phóng to"
+          >
+            +
+          </button>
+          <button
+            type="button"
+            className={styles.zoomButton}
+            onClick={() => state.zoomOut()}
+            disabled={state.zoomIndex === 0}
+            aria-label="Thu nhỏ"
+          >
+            −
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default PdfViewer;
