@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import { LayoutConstants as L } from '../../theme/LayoutConstants';
+import type { RefreshController } from '../../widgets/RefreshController';
+import { PageTitleBar } from './PageTitleBar';
+import { ResultArea } from './ResultArea';
+import { filterBody } from './resultBody';
+import { TagWidget } from './TagWidget';
+
+export interface AppFilterScreenProps {
+  readonly title: string;
+  /** The filters in force, one tag each, in the map's order. */
+  readonly tags: ReadonlyMap<string, string>;
+  readonly loaderType: LoaderType;
+  readonly items?: readonly ReactNode[];
+  readonly total: number;
+  readonly canLoadMore: boolean;
+  readonly refreshController: RefreshController;
+  readonly onRemoveTag: (key: string) => void;
+  readonly onRefresh: () => void;
+  readonly onLoadMore: () => void;
+}
+
+/** A filter's result page: the tags of the filters in force over the refreshable result list. */
+export const AppFilterScreen = observer(function AppFilterScreen(props: AppFilterScreenProps) {
+  const body = filterBody(props.loaderType, props.items);
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#f2f3f5' }}
+      data-testid="filter-screen"
+    >
+      <PageTitleBar title={props.title} />
+      {props.tags.size > 0 && (
+        <div
+          style={{
+            background: '#fff',
+            padding: `${L.spacingVertical10}px ${L.spacingHorizontal14}px`,
+            display: 'flex',
+            flexWrap: 'wrap',
+            columnGap: L.width_8,
+          }}
+        >
+          {[...props.tags.entries()].map(([key, label]) => (
+            <TagWidget key={key} text={label} onRemove={() => props.onRemoveTag(key)} />
+          ))}
+        </div>
+      )}
+      <ResultArea body={body} {...props} items={props.items ?? []} />
+    </div>
+  );
+});

@@ -1,0 +1,118 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+import { assetUrl } from '../../../widgets/assets';
+import { ImageView } from '../../../widgets/ImageView';
+import type { KeyboardType } from '../../../widgets/NormalTextInput';
+import type { TextEditingController } from '../../../widgets/TextEditingController';
+import { TouchableWidget } from '../../../widgets/TouchableWidget';
+import { AppV2ThemeText } from '../theme/AppV2ThemeText';
+import { LayoutConstants as L } from '../theme/LayoutConstants';
+import { restyle, type TextStyle, textCss } from '../theme/TextStyle';
+import styles from './AppTextFormField.module.css';
+
+/** Changes a new text before it reaches the controller (a digits-only or number-format filter). */
+export type InputFormatter = (next: string, previous: string) => string;
+
+export interface AppTextFormFieldProps {
+  readonly controller: TextEditingController;
+  readonly label?: string;
+  /** "" counts as none. */
+  readonly errorText?: string;
+  readonly readOnly?: boolean;
+  /** False ignores taps and input, so a pressable around the field gets the tap. */
+  readonly enabled?: boolean;
+  readonly keyboardType?: KeyboardType;
+  readonly inputFormatters?: readonly InputFormatter[];
+  readonly onChanged?: (text: string) => void;
+  readonly suffix?: ReactNode;
+  readonly suffixWidth?: number;
+  readonly clearIconSize?: number;
+  readonly showClearWithSuffix?: boolean;
+  readonly style?: TextStyle;
+  readonly labelStyle?: TextStyle;
+  readonly testId?: string;
+}
+
+const CLEAR_DELAY_MS = 50;
+
+/** The newer kit's underlined text field with a floating label, a clear button and a right-end control. */
+export const AppTextFormField = observer(function AppTextFormField(props: AppTextFormFieldProps) {
+  const {
+    controller,
+    label,
+    errorText,
+    readOnly = false,
+    enabled = true,
+    suffix,
+    showClearWithSuffix = false,
+  } = props;
+  const suffixWidth = props.suffixWidth ?? L.space_36;
+  const clearIconSize = props.clearIconSize ?? L.space_36;
+  const [focused, setFocused] = useState(false);
+  const text = controller.text;
+  const offersClear = suffix === undefined || showClearWithSuffix;
+  const reserved = (offersClear ? suffixWidth : 0) + (suffix !== undefined ? suffixWidth : 0);
+  const clearIcon = assetUrl('lib/res/images/ic_clear_text.png');
+
+  const change = (value: string) => {
+    const next = (props.inputFormatters ?? []).reduce((v, format) => format(v, text), value);
+    controller.setText(next);
+    props.onChanged?.(next);
+  };
+
+  return (
+    <div className={styles.field} data-testid={props.testId}>
+      <label className={focused ? `${styles.row} ${styles.focused}` : styles.row}>
+        {label !== undefined && (
+          <span
+            className={focused || text !== '' ? `${styles.label} ${styles.floating}` : styles.label}
+            style={{
+              ...textCss(props.labelStyle ?? restyle(AppV2ThemeText.subtitle1, { color: 0xff8a9298 })),
+              bottom: L.height_12,
+            }}
+          >
+            {label}
+          </span>
+        )}
+        <input
+          className={styles.input}
+          style={{
+            ...textCss(props.style ?? AppV2ThemeText.subtitle1),
+            paddingTop: L.height_12,
+            paddingBottom: L.height_12,
+            paddingRight: reserved,
+          }}
+          value={text}
+          readOnly={readOnly}
+          disabled={!enabled}
+          inputMode={
+            props.keyboardType === 'phone' ? 'tel' : props.keyboardType === 'email' ? 'email' : undefined
+          }
+          type={props.keyboardType === 'email' ? 'email' : props.keyboardType === 'phone' ? 'tel' : 'text'}
+          onChange={(e) => change(e.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        <span className={styles.end}>
+          {offersClear && text !== '' && enabled && !readOnly && clearIcon && (
+            <TouchableWidget
+              width={L.space_36}
+              onPressed={() => setTimeout(() => change(''), CLEAR_DELAY_MS)}
+              label="clear"
+            >
+              <ImageView src={clearIcon} width={clearIconSize} height={clearIconSize} />
+            </TouchableWidget>
+          )}
+          {suffix !== undefined && (
+            <span className={styles.slot} style={{ width: suffixWidth }}>
+              {suffix}
+            </span>
+          )}
+        </span>
+      </label>
+      {errorText ? (
+        <span style={textCss(restyle(AppV2ThemeText.caption, { color: 0xffff0034 }))}>{errorText}</span>
+      ) : null}
+    </div>
+  );
+});

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, type UIEvent, useRef, useState } from 'react';
+import { Spinner } from '../../../widgets/Spinner';
+import { pullOffset, releasesRefresh, TRIGGER_OFFSET } from './pullToRefresh';
+import type { RefreshController } from './RefreshController';
+import styles from './RefreshWidget.module.css';
+
+export interface RefreshWidgetProps {
+  readonly controller: RefreshController;
+  readonly children: ReactNode;
+  readonly onRefresh?: () => void;
+  readonly canLoadMore?: boolean;
+  readonly onLoadMore?: () => void;
+  /** Shown at the end of the list while the next page loads; needed with `canLoadMore`. */
+  readonly loadMoreIndicator?: ReactNode;
+}
+
+const END_MARGIN = 60;
+
+/** A list with pull-down refresh, and load-more at its end when `canLoadMore` is set. */
+export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidgetProps) {
+  const { controller, canLoadMore = false } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+
+  const begin = (y: number) => {
+    start.current = (scroller.current?.scrollTop ?? 0) <= 0 && !controller.refreshing ? y : undefined;
+  };
+  const move = (y: number) => {
+    if (start.current !== undefined) setPull(Math.max(0, y - start.current));
+  };
+  const end = () => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    if (releasesRefresh(pull) && controller.startRefresh()) props.onRefresh?.();
+    setPull(0);
+  };
+  const loadMore = () => {
+    if (canLoadMore && !controller.noMoreData && controller.startLoad()) props.onLoadMore?.();
+  };
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < END_MARGIN) loadMore();
+  };
+
+  const offset = controller.refreshing ? TRIGGER_OFFSET : pullOffset(pull);
+  const visible = offset > 0;
+  return (
+    <div className={styles.outer} data-testid="refresh-widget" data-refreshing={controller.refreshing}>
+      <div
+        className={pull > 0 ? styles.indicator : `${styles.indicator} ${styles.settling}`}
+        style={{ transform: `translateY(${offset}px)`, opacity: visible ? 1 : 0 }}
+        aria-hidden={!visible}
+      >
+        <Spinner size={24} strokeWidth={2.5} />
+      </div>
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        onScroll={onScroll}
+        onTouchStart={(e) => begin(e.touches[0].clientY)}
+        onTouchMove={(e) => move(e.touches[0].clientY)}
+        onTouchEnd={end}
+        onTouchCancel={end}
+        onPointerDown={(e) => e.pointerType === 'mouse' && begin(e.clientY)}
+        onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}
+        onPointerUp={(e) => e.pointerType === 'mouse' && end()}
+        onPointerLeave={(e) => e.pointerType === 'mouse' && end()}
+      >
+        {props.children}
+        {canLoadMore && (
+          // biome-ignore lint/a11y/noStaticElementInteractions: the end of the list also loads more on a tap
+          // biome-ignore lint/a11y/useKeyWithClickEvents: scrolling to the end does the same from the keyboard
+          <div className={styles.footer} onClick={loadMore} data-testid="load-more">
+            {controller.loading ? props.loadMoreIndicator : null}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,82 @@
+import { vi } from 'date-fns/locale';
+import { type CSSProperties, useState } from 'react';
+import { DayPicker } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import { Navigator } from '../../../../platform/navigation/Navigator';
+import { useCloseEntry } from '../../../../widgets/modal/useCloseEntry';
+import { TouchableWidget } from '../../../../widgets/TouchableWidget';
+import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
+import { restyle, textCss } from '../../theme/TextStyle';
+import { earliestPickableDate } from './datePicking';
+
+/** The calendar's sizes and colour, through its CSS variables, so that a month fits a phone's dialog. */
+const PICKER_LOOK = {
+  '--rdp-accent-color': '#0b62ab',
+  '--rdp-accent-background-color': '#dff0ff',
+  '--rdp-day-width': '36px',
+  '--rdp-day-height': '36px',
+  '--rdp-day_button-width': '34px',
+  '--rdp-day_button-height': '34px',
+  '--rdp-nav-height': '36px',
+} as CSSProperties;
+
+/** A month calendar in Vietnamese, starting on `date`, with nothing before the earliest date. */
+function DatePickerDialog({ date, earliest }: { readonly date: Date; readonly earliest: Date }) {
+  const [picked, setPicked] = useState<Date | undefined>(date);
+  const close = useCloseEntry();
+  const button = (text: string, onPressed: () => void, testId: string) => (
+    <TouchableWidget onPressed={onPressed} label={text} testId={testId}>
+      <span style={textCss(restyle(AppV2ThemeText.subtitle1, { color: 0xff0b62ab }))}>{text}</span>
+    </TouchableWidget>
+  );
+  return (
+    <div
+      data-testid="date-picker"
+      style={{
+        background: '#fff',
+        borderRadius: 12,
+        padding: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <DayPicker
+        mode="single"
+        style={PICKER_LOOK}
+        locale={vi}
+        selected={picked}
+        onSelect={setPicked}
+        defaultMonth={date}
+        startMonth={earliest}
+        disabled={{ before: earliest }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', alignSelf: 'stretch', gap: 8 }}>
+        {button('Hủy', () => close(), 'date-picker-cancel')}
+        {button('Chọn', () => close(picked), 'date-picker-confirm')}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the date picker on `date`; a confirmed date goes to `onConfirm`, a cancel does nothing.
+ * Settles with the confirmed date.
+ */
+export async function openDatePicker(
+  date: Date,
+  onConfirm: (date: Date) => void,
+  navigator: Navigator = Navigator.shared,
+): Promise<Date | undefined> {
+  const earliest = earliestPickableDate();
+  const picked = await navigator.showDialog<Date>(
+    () => <DatePickerDialog date={date} earliest={earliest} />,
+    {
+      name: 'date_picker',
+      barrierDismissible: true,
+      backDismissible: true,
+    },
+  );
+  if (picked) onConfirm(picked);
+  return picked;
+}

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayLayer } from '../../../platform/navigation/OverlayLayer';
+import { AlertType } from './AlertType';
+import { SnackBarTimeline } from './SnackBarTimeline';
+import { showTopSnackBar, topSnackBarShown } from './showTopSnackBar';
+
+describe('showTopSnackBar', () => {
+  let overlay: OverlayLayer;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    overlay = new OverlayLayer();
+  });
+  afterEach(() => {
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { case: 'the default durations', options: {}, total: 900 + 1600 + 600 },
+    {
+      case: 'the heat map summary durations',
+      options: { displayDuration: 1000, showOutAnimationDuration: 500, hideOutAnimationDuration: 300 },
+      total: 1800,
+    },
+  ])('stays on screen for $case, then is removed', async ({ options, total }) => {
+    await showTopSnackBar(null, AlertType.success, 'Lưu thành công', { ...options, overlayState: overlay });
+    vi.advanceTimersByTime(total - 1);
+    expect(overlay.entries).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(overlay.entries).toHaveLength(0);
+    expect(topSnackBarShown()).toBe(false);
+  });
+
+  it('lets a newer snack bar replace the one on screen at once, without its slide-out', async () => {
+    await showTopSnackBar(null, AlertType.error, 'Mã OTP không chính xác', { overlayState: overlay });
+    const first = overlay.entries[0];
+    vi.advanceTimersByTime(1000);
+    await showTopSnackBar(null, AlertType.warning, 'Vui lòng chọn Merchant', { overlayState: overlay });
+    expect(overlay.entries).toHaveLength(1);
+    expect(overlay.entries[0]).not.toBe(first);
+
+    vi.advanceTimersByTime(3099);
+    expect(overlay.entries).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(overlay.entries).toHaveLength(0);
+
+    await showTopSnackBar(null, AlertType.success, 'Thu tiền thành công', { overlayState: overlay });
+    expect(overlay.entries).toHaveLength(1);
+  });
+});
+
+describe('SnackBarTimeline', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('slides out early from a tap during the slide-in, and later requests change nothing', () => {
+    const dismissed = vi.fn();
+    const timeline = new SnackBarTimeline({ showMs: 900, displayMs: 1600, hideMs: 600 }, dismissed);
+    timeline.start();
+    vi.advanceTimersByTime(300);
+    timeline.leave();
+    expect(timeline.phase).toBe('leaving');
+    vi.advanceTimersByTime(300);
+    timeline.leave();
+    vi.advanceTimersByTime(300);
+    expect(timeline.phase).toBe('gone');
+    expect(dismissed).toHaveBeenCalledOnce();
+  });
+
+  it('tells nobody when it is stopped by a newer one', () => {
+    const dismissed = vi.fn();
+    const timeline = new SnackBarTimeline({ showMs: 900, displayMs: 1600, hideMs: 600 }, dismissed);
+    timeline.start();
+    timeline.stop();
+    vi.advanceTimersByTime(10_000);
+    expect(dismissed).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,21 @@
+import type { UiContext } from '../../core/api/ApiHooks';
+import type { ApiResponse } from '../../core/api/ApiResponse';
+import type { RecordType } from '../../models/json';
+import { showDialogError } from '../../utils/dialogs';
+import { decodeReply } from './decodeReply';
+
+/**
+ * The newer screens' reading of a reply: the record of `type`, read from `data` or from the whole
+ * envelope as the record declares. A failed reply shows the error dialog (when a context is given)
+ * and gives undefined; so does a record that does not read.
+ */
+export function validateDataResponse<T>(
+  context: UiContext | null | undefined,
+  response: ApiResponse,
+  type?: RecordType<T>,
+): T | undefined {
+  const outcome = decodeReply(response, type);
+  if (outcome.ok) return outcome.value;
+  if (context && outcome.message !== undefined) showDialogError(outcome.message);
+  return undefined;
+}

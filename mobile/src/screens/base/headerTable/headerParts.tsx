@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { HeaderButton as NewerHeaderButton } from '../../../appv2/ui/widgets/HeaderButton';
+import type { Navigator } from '../../../platform/navigation/Navigator';
+import { DimensScale } from '../../../utils/DimensScale';
+import { getStringLabel } from '../../../utils/stringLabels';
+import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
+import { HeaderButton } from '../../../widgets/HeaderButton';
+import { TouchableWidget } from '../../../widgets/TouchableWidget';
+import { LIGHT_HEADER } from '../BaseScreenMixin';
+import type { HeaderLabel, HeaderLeft, HeaderRight, HeaderSpec, IconSize } from './HeaderSpec';
+
+/** What a screen hands the table's header parts: its navigator, its operations and its conditions, by name. */
+export interface HeaderWiring {
+  readonly navigator: Navigator;
+  readonly actions?: Readonly<Record<string, (() => void) | undefined>>;
+  readonly conditions?: Readonly<Record<string, boolean>>;
+  readonly getString?: (key: string) => string;
+}
+
+const CLOSE_ASSET = 'lib/res/images/ic_close.png';
+const BACK_ASSET = 'lib/res/images/ic_back.png';
+
+function labelText(label: HeaderLabel, wiring: Pick<HeaderWiring, 'getString'>): string {
+  return 'text' in label ? label.text : (wiring.getString ?? getStringLabel)(label.key);
+}
+
+function points(size: IconSize): { width: number; height: number } {
+  if (!size.scaled) return { width: size.width, height: size.height };
+  const scale = DimensScale.getInstance();
+  const height = size.heightByWidth ? scale.scaleToWidth(size.height) : scale.scaleToHeight(size.height);
+  return { width: scale.scaleToWidth(size.width), height };
+}
+
+/** The title the table writes out; undefined for a title the screen computes. */
+export function headerTitle(
+  spec: HeaderSpec,
+  wiring: Pick<HeaderWiring, 'getString'> = {},
+): string | undefined {
+  return 'computed' in spec.title ? undefined : labelText(spec.title, wiring);
+}
+
+/** The band and title colours: the light header is white with a dark title. */
+export function headerColors(spec: HeaderSpec): { background: number; title: number } {
+  return spec.light ? LIGHT_HEADER : { background: 0xff0b62ab, title: 0xffffffff };
+}
+
+function leftPress(left: HeaderLeft, wiring: HeaderWiring): () => void {
+  const action = left.action === undefined ? undefined : wiring.actions?.[left.action];
+  return action ?? (() => void wiring.navigator.pop(left.pops));
+}
+
+/** The left part; undefined where the default back button, popping with none, is what the table says. */
+export function headerLeftWidget(spec: HeaderSpec, wiring: HeaderWiring): ReactNode | undefined {
+  const left = spec.left;
+  const onPressed = leftPress(left, wiring);
+  if (left.kind === 'standardBack' && left.pops === undefined && left.action === undefined) return undefined;
+  if (left.kind !== 'icon') {
+    const isClose = left.kind === 'close';
+    const scale = DimensScale.getInstance();
+    return (
+      <HeaderButton
+        iconPath={isClose ? CLOSE_ASSET : BACK_ASSET}
+        width={scale.scaleToWidth(isClose ? 18 : 9)}
+        height={scale.scaleToHeight(18)}
+        onPressed={onPressed}
+        label={isClose ? 'close' : 'back'}
+      />
+    );
+  }
+  const { width, height } = points(left.size);
+  const picture = (
+    <AssetIcon path={left.asset} width={width} height={height} color={left.tint} fit="contain" />
+  );
+  return left.newerKit ? (
+    <NewerHeaderButton child={picture} onPressed={onPressed} />
+  ) : (
+    <HeaderButton
+      child={picture}
+      onPressed={onPressed}
+      label={left.asset === CLOSE_ASSET ? 'close' : 'back'}
+    />
+  );
+}
+
+function rightAction(
+  right: HeaderRight & { action: string },
+  wiring: HeaderWiring,
+): (() => void) | undefined {
+  return wiring.actions?.[right.action];
+}
+
+/** The right part the table describes; undefined for none, or where the screen builds it itself. */
+export function headerRightWidget(spec: HeaderSpec, wiring: HeaderWiring): ReactNode | undefined {
+  const right = spec.right;
+  if (right.kind === 'none' || right.kind === 'screen') return undefined;
+  if (right.when !== undefined && wiring.conditions?.[right.when] !== true) return undefined;
+  const onPressed = rightAction(right, wiring) ?? (() => {});
+  if (right.kind === 'icon') {
+    const { width, height } = points(right.size);
+    return (
+      <HeaderButton
+        iconPath={right.asset}
+        width={width}
+        height={height}
+        onPressed={onPressed}
+        label={right.action}
+      />
+    );
+  }
+  const label = labelText(right.label, wiring);
+  return (
+    <TouchableWidget height={40} padding={0} onPressed={onPressed} label={label}>
+      <span
+        style={{
+          color: '#fff',
+          fontFamily: "'Roboto-Regular', 'Roboto', sans-serif",
+          fontSize: DimensScale.getInstance().moderateScale(14),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {label}
+      </span>
+    </TouchableWidget>
+  );
+}

@@ -1,0 +1,202 @@
+import { useRef } from 'react';
+import { argb } from '../appv2/ui/theme/argb';
+import { AppStateObject } from '../stores/AppStateObject';
+import { getObjService } from '../utils/configLookups';
+import { DimensScale } from '../utils/DimensScale';
+import { formatPhoneNumber } from '../utils/formatting';
+import { assetUrl } from './assets';
+import { contractDateText, contractStateLook, contractTypeText, offersAddAppendix } from './contractStates';
+import { ImageView } from './ImageView';
+import styles from './ItemContract.module.css';
+import { NormalImageNetwork } from './NormalImageNetwork';
+
+export interface ItemContractProps<C> {
+  readonly address?: string;
+  readonly avatarUrl?: readonly string[];
+  readonly code?: string;
+  /** The caller's record, handed back to every callback. */
+  readonly contract: C;
+  readonly dateCreate?: number;
+  readonly customerName?: string;
+  readonly dateSign?: number;
+  /** Compact mode, for the header of a detail screen. */
+  readonly isDetail: boolean;
+  readonly mobile?: string;
+  readonly onPress?: (contract: C) => void;
+  readonly onPressCustomer?: (contract: C) => void;
+  readonly state?: string;
+  readonly typeCustomer?: string;
+  readonly contractType?: string;
+  readonly dateCancel?: number;
+  readonly groupService?: string;
+  readonly imageStatus?: string;
+  /** The card heads an appendix detail: no state tag and no "Thêm phụ lục". */
+  readonly isAppend?: boolean;
+  readonly isContractPaper?: boolean;
+  readonly onPressAddendum?: (contract: C) => void;
+  readonly quantityAppendix?: number;
+  readonly selectedService?: string;
+  readonly service?: string;
+  readonly servicePackageName?: string;
+  readonly stateCollaborator?: string;
+  readonly textDateSign?: string;
+}
+
+const GREY = 0xff8d8e8f;
+
+/** The icon of the contract's service: its group's, else the service's own, else none. */
+export function serviceIcon(
+  groupService: string | undefined,
+  service: string | undefined,
+): string | undefined {
+  const groups = AppStateObject.shared.groupServiceContract;
+  const wanted = groupService ? groupService : service === 'KESTRA' ? 'PAYMENT' : 'SELL';
+  const groupIcon = groups?.find((g) => g.service === wanted)?.icon;
+  if (groupIcon) return groupIcon;
+  const own = service ? getObjService(service)?.icon : undefined;
+  return own || undefined;
+}
+
+/** The contract card of the contract lists and the compact header of contract and appendix details. */
+export function ItemContract<C>(props: ItemContractProps<C>) {
+  const colour = useRef(GREY);
+  const scale = DimensScale.getInstance();
+  const look = contractStateLook(props);
+  if (look.statusColor !== undefined) colour.current = look.statusColor;
+  const statusColor = argb(colour.current);
+  const compact = props.isDetail;
+  const paper = props.isContractPaper === true;
+  const stop = (run?: (c: C) => void) => (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    run?.(props.contract);
+  };
+  const placeholder = assetUrl('lib/res/images/ic_merchant_temp.png') ?? '';
+  const avatar = props.avatarUrl?.[0];
+  const avatarSize = scale.moderateScale(24);
+  const iconSize = scale.moderateScale(40);
+  const icon = serviceIcon(props.groupService, props.service);
+  const showHeader = props.avatarUrl !== undefined || (props.mobile ?? '') !== '';
+  const packageLine = props.service === 'KESTRA' || (props.servicePackageName ?? '') !== '';
+  const missingImage = props.imageStatus === 'MISS_IMAGE' || props.imageStatus === 'BLANK_IMAGE';
+
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons, which a <button> may not
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      onClick={() => props.onPress?.(props.contract)}
+      onKeyDown={(e) => e.key === 'Enter' && props.onPress?.(props.contract)}
+      data-testid="item-contract"
+      data-state={props.state}
+    >
+      {showHeader && (
+        <div className={styles.customer} style={{ height: compact || paper ? 55 : 65 }}>
+          <span className={styles.avatar} style={{ width: avatarSize, height: avatarSize }}>
+            {avatar ? (
+              <NormalImageNetwork url={avatar} fit="cover" width={avatarSize} height={avatarSize} />
+            ) : (
+              <ImageView src={placeholder} width={avatarSize} height={avatarSize} />
+            )}
+          </span>
+          <div className={styles.customerText}>
+            <div className={styles.nameLine}>
+              {/* biome-ignore lint/a11y/useSemanticElements: a name inside the card's own button */}
+              <span
+                className={styles.name}
+                role="button"
+                tabIndex={0}
+                onClick={stop(props.onPressCustomer)}
+                onKeyDown={() => {}}
+              >
+                {props.customerName ?? ''}
+              </span>
+              {offersAddAppendix(props.state, props.stateCollaborator, props.isAppend) && (
+                // biome-ignore lint/a11y/useSemanticElements: a link inside the card's own button
+                <span
+                  className={styles.link}
+                  style={{ fontSize: scale.moderateScale(14) }}
+                  role="button"
+                  tabIndex={0}
+                  onClick={stop(props.onPressAddendum)}
+                  onKeyDown={() => {}}
+                >
+                  Thêm phụ lục
+                </span>
+              )}
+            </div>
+            {(props.mobile ?? '') !== '' && (
+              <span className={styles.line}>{formatPhoneNumber(props.mobile)}</span>
+            )}
+            {(props.address ?? '') !== '' && !compact && !paper && (
+              <span className={`${styles.line} ${styles.address}`}>
+                <ImageView src={assetUrl('lib/res/images/ic_pin.png') ?? ''} width={10} height={14} />
+                {props.address}
+              </span>
+            )}
+          </div>
+        </div>
+      )}
+      <div className={styles.band} style={{ height: props.isAppend ? 5 : 28 }}>
+        <div className={styles.divider} />
+        {!props.isAppend && (
+          <span className={styles.tag} style={{ background: statusColor }} data-testid="contract-state">
+            <span className={styles.disc} style={{ borderColor: statusColor }}>
+              <ImageView
+                src={assetUrl('lib/res/images/ic_smart_contract.png') ?? ''}
+                width={14}
+                height={14}
+                color={colour.current}
+              />
+            </span>
+            {look.status}
+          </span>
+        )}
+      </div>
+      <div className={styles.body}>
+        {!compact && (
+          <span className={styles.serviceIcon} style={{ width: iconSize, height: iconSize }}>
+            {icon ? (
+              <NormalImageNetwork url={icon} fit="cover" width={iconSize} height={iconSize} />
+            ) : (
+              <ImageView src={placeholder} width={iconSize} height={iconSize} />
+            )}
+          </span>
+        )}
+        <div className={styles.texts}>
+          <span className={styles.code} style={{ fontSize: scale.moderateScale(16) }}>
+            {props.code ?? ''}
+          </span>
+          <span className={styles.line}>
+            <span className={styles.caption}>{look.caption}</span>
+            {contractDateText(look.displayDate)}
+          </span>
+          {compact ? (
+            <span className={styles.line}>
+              Loại HĐ:
+              {packageLine ? (
+                <span className={styles.capsule}>
+                  <span className={styles.chip}>{contractTypeText(props.typeCustomer, true)}</span>
+                  {props.selectedService || props.servicePackageName || props.service}
+                </span>
+              ) : (
+                ` ${props.selectedService ?? ''}`
+              )}
+            </span>
+          ) : (
+            <span className={styles.line}>Loại hợp đồng: {contractTypeText(props.typeCustomer, false)}</span>
+          )}
+          {!compact && props.quantityAppendix !== undefined && (
+            <span className={styles.line}>Số lượng phụ lục: {props.quantityAppendix}</span>
+          )}
+        </div>
+        {missingImage && (
+          <span className={styles.missing}>
+            <ImageView src={assetUrl('lib/res/images/ic_image.png') ?? ''} width={33} height={25} />
+            THIẾU ẢNH
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}

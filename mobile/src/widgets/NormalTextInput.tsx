@@ -1,0 +1,157 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+import { argb } from '../appv2/ui/theme/argb';
+import { fontCss } from '../appv2/ui/theme/TextStyle';
+import { assetUrl } from './assets';
+import { type Insets, insetsCss } from './boxStyle';
+import { ImageView } from './ImageView';
+import styles from './NormalTextInput.module.css';
+import type { TextEditingController } from './TextEditingController';
+import { TouchableWidget } from './TouchableWidget';
+
+export type KeyboardType = 'text' | 'number' | 'email' | 'phone' | 'name';
+
+/** The field's theme: the primary colour (focused label) and the hint colour (idle label). */
+export interface FieldTheme {
+  readonly primaryColor: number;
+  readonly hintColor: number;
+}
+
+export interface NormalTextInputProps {
+  readonly controller: TextEditingController;
+  readonly label?: string;
+  readonly fontSize: number;
+  readonly fontFamily?: string;
+  readonly textColor?: number;
+  readonly labelFontSize?: number;
+  readonly labelFontFamily?: string;
+  /** Any text, even "", puts the field in its error look; only an absent one means no error. */
+  readonly errorText?: string;
+  readonly errorFontSize?: number;
+  /** Replaces the clear button at the right end. */
+  readonly suffix?: ReactNode;
+  readonly keyboardType?: KeyboardType;
+  readonly maxLength?: number;
+  readonly obscureText?: boolean;
+  readonly readOnly?: boolean;
+  readonly onChanged?: (text: string) => void;
+  readonly contentPadding?: Insets;
+  readonly noUnderline?: boolean;
+  readonly theme?: FieldTheme;
+  readonly testId?: string;
+}
+
+const DEFAULT_THEME: FieldTheme = { primaryColor: 0xff1561ac, hintColor: 0xff868f95 };
+const CLEAR_DELAY_MS = 50;
+
+function inputAttributes(type: KeyboardType | undefined, obscure: boolean) {
+  if (obscure) return { type: 'password' };
+  switch (type) {
+    case 'number':
+      return { type: 'text', inputMode: 'numeric' as const };
+    case 'email':
+      return { type: 'email', inputMode: 'email' as const, autoCapitalize: 'off' };
+    case 'phone':
+      return { type: 'tel', inputMode: 'tel' as const };
+    case 'name':
+      return { type: 'text', autoCapitalize: 'words' };
+    default:
+      return { type: 'text' };
+  }
+}
+
+function underline(focused: boolean, error: boolean, none: boolean): { width: number; color: number } {
+  if (none) return { width: 0.1, color: 0x00000000 };
+  if (error) return { width: focused ? 2 : 1, color: 0xffd13029 };
+  return focused ? { width: 2, color: 0xff1561ac } : { width: 1, color: 0xff868f95 };
+}
+
+/** The classic labelled, underlined text field with a clear button and an error line. */
+export const NormalTextInput = observer(function NormalTextInput(props: NormalTextInputProps) {
+  const {
+    controller,
+    label,
+    fontSize,
+    fontFamily,
+    textColor = 0xff1561ac,
+    labelFontSize = 15,
+    labelFontFamily = 'Roboto-Regular',
+    errorText,
+    errorFontSize = 14,
+    suffix,
+    keyboardType,
+    maxLength,
+    obscureText = false,
+    readOnly = false,
+    onChanged,
+    contentPadding,
+    noUnderline = false,
+    theme = DEFAULT_THEME,
+    testId,
+  } = props;
+  const [focused, setFocused] = useState(false);
+  const text = controller.text;
+  const line = underline(focused, errorText !== undefined, noUnderline);
+  const clearIcon = assetUrl('lib/res/images/ic_clear_text.png');
+
+  const change = (value: string) => {
+    controller.setText(value);
+    onChanged?.(value);
+  };
+  const clear = () => {
+    setTimeout(() => change(''), CLEAR_DELAY_MS);
+  };
+
+  const end =
+    suffix ??
+    (text !== '' && clearIcon ? (
+      <TouchableWidget onPressed={clear} width={25} height={fontSize - 1} padding={0} label="clear">
+        <ImageView src={clearIcon} width={16} height={16} />
+      </TouchableWidget>
+    ) : null);
+
+  return (
+    <div className={styles.field} data-testid={testId}>
+      <label
+        className={styles.row}
+        style={{ borderBottomWidth: line.width, borderBottomColor: argb(line.color) }}
+      >
+        {label !== undefined && (
+          <span
+            className={focused || text !== '' ? `${styles.label} ${styles.floating}` : styles.label}
+            style={{
+              ...fontCss(labelFontFamily),
+              fontSize: labelFontSize,
+              color: argb(focused ? theme.primaryColor : theme.hintColor),
+            }}
+          >
+            {label}
+          </span>
+        )}
+        <input
+          className={styles.input}
+          style={{
+            ...fontCss(fontFamily),
+            fontSize,
+            color: argb(textColor),
+            padding: insetsCss(contentPadding),
+          }}
+          value={text}
+          maxLength={maxLength}
+          readOnly={readOnly}
+          autoComplete={obscureText ? 'current-password' : 'off'}
+          onChange={(e) => change(e.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          {...inputAttributes(keyboardType, obscureText)}
+        />
+        {end && <span className={styles.suffix}>{end}</span>}
+      </label>
+      {errorText !== undefined && (
+        <span className={styles.error} style={{ fontSize: errorFontSize }}>
+          {errorText}
+        </span>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,115 @@
+import { assetUrl } from './assets';
+import { ImageView } from './ImageView';
+import { NormalImageNetwork } from './NormalImageNetwork';
+import { Spinner } from './Spinner';
+import styles from './ThumbnailImageWidget.module.css';
+import { TouchableWidget } from './TouchableWidget';
+
+/** The upload state of one photo tile. */
+export enum ThumbnailImageStatus {
+  EMPTY = 'EMPTY',
+  IDLE = 'IDLE',
+  UPLOADING = 'UPLOADING',
+  UPLOADED = 'UPLOADED',
+  ERROR = 'ERROR',
+}
+
+export interface ThumbnailImageWidgetProps {
+  readonly width?: number;
+  readonly height?: number;
+  /** A stored photo's address, or a local picture (an object or data address). */
+  readonly path?: string;
+  readonly status: ThumbnailImageStatus;
+  readonly spacing?: number;
+  readonly hideRemove?: boolean;
+  readonly hideDone?: boolean;
+  readonly onPressed?: () => void;
+  readonly onPressAdd?: () => void;
+  readonly onLongPressed?: () => void;
+  readonly onRemove?: () => void;
+  readonly onReload?: () => void;
+}
+
+/** A stored photo on the server, as opposed to a picture held on the device. */
+export function isWebAddress(path: string): boolean {
+  return !/^(blob|data):/i.test(path) && /https?/i.test(path);
+}
+
+const SIDE = 60;
+
+function icon(name: string): string {
+  return assetUrl(`lib/res/images/${name}.png`) ?? '';
+}
+
+/** A 60 × 60 photo tile with its upload state drawn over it, or the add-photo form when empty. */
+export function ThumbnailImageWidget(props: ThumbnailImageWidgetProps) {
+  const { width = SIDE, height = SIDE, path = '', status, spacing = 8, hideRemove, hideDone } = props;
+  if (status === ThumbnailImageStatus.EMPTY) {
+    return (
+      <div style={{ paddingTop: spacing }}>
+        <TouchableWidget
+          onPressed={props.onPressAdd}
+          width={width}
+          height={height}
+          padding={16}
+          decoration={{ borderRadius: 6, border: { width: 1, color: 0xffd4d4d4 } }}
+          label="add photo"
+        >
+          <ImageView src={icon('ic_camera_only')} width={width - 32} height={height - 32} />
+        </TouchableWidget>
+      </div>
+    );
+  }
+  return (
+    <div
+      className={styles.tile}
+      style={{ width: width + spacing, height: height + spacing }}
+      data-status={status}
+    >
+      <div className={styles.photo}>
+        <TouchableWidget
+          onPressed={props.onPressed}
+          onLongPressed={props.onLongPressed}
+          width={width}
+          height={height}
+          padding={0}
+        >
+          {isWebAddress(path) ? (
+            <NormalImageNetwork url={path} fit="cover" width={width} height={height} />
+          ) : (
+            <ImageView src={path} width={width} height={height} fit="cover" />
+          )}
+        </TouchableWidget>
+      </div>
+      {!hideRemove && (
+        <div className={styles.remove}>
+          <TouchableWidget onPressed={props.onRemove} width={16} height={16} padding={0} label="remove photo">
+            <ImageView src={icon('ic_close2')} width={16} height={16} />
+          </TouchableWidget>
+        </div>
+      )}
+      {status !== ThumbnailImageStatus.IDLE && (
+        <div className={styles.state}>
+          <TouchableWidget
+            onPressed={status === ThumbnailImageStatus.ERROR ? props.onReload : props.onPressed}
+            onLongPressed={props.onLongPressed}
+            width={width}
+            height={height}
+            padding={0}
+            decoration={{ color: 0x8a404040, borderRadius: 6 }}
+          >
+            {status === ThumbnailImageStatus.UPLOADING && (
+              <Spinner size={30} strokeWidth={2} trackColor={0xff157efb} color={0xffffffff} />
+            )}
+            {status === ThumbnailImageStatus.UPLOADED && !hideDone && (
+              <ImageView src={icon('ic_done_image')} width={30} height={30} />
+            )}
+            {status === ThumbnailImageStatus.ERROR && (
+              <ImageView src={icon('ic_reload_image')} width={30} height={30} />
+            )}
+          </TouchableWidget>
+        </div>
+      )}
+    </div>
+  );
+}

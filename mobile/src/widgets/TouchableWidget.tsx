@@ -1,0 +1,75 @@
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  type BoxDecoration,
+  decorationCss,
+  type Insets,
+  insetsCss,
+  px,
+  type Radius,
+  radiusCss,
+} from './boxStyle';
+import styles from './TouchableWidget.module.css';
+import { usePress } from './usePress';
+
+export interface TouchableWidgetProps {
+  readonly children?: ReactNode;
+  readonly onPressed?: () => void;
+  readonly onLongPressed?: () => void;
+  readonly width?: number;
+  readonly height?: number;
+  /** 10 on each side when not given. */
+  readonly padding?: Insets;
+  readonly margin?: Insets;
+  /** Corners of radius 4 and nothing painted when not given. */
+  readonly decoration?: BoxDecoration;
+  /** The press effect's corners; else the decoration's, else 6. */
+  readonly borderRadiusEffect?: Radius;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly label?: string;
+  readonly testId?: string;
+}
+
+/**
+ * The app's tappable box. Its press layer lies over the content, so a tap anywhere inside,
+ * padding included, goes to the wrapper and never to controls within the content.
+ */
+export function TouchableWidget({
+  children,
+  onPressed,
+  onLongPressed,
+  width,
+  height,
+  padding = 10,
+  margin,
+  decoration,
+  borderRadiusEffect,
+  className,
+  style,
+  label,
+  testId,
+}: TouchableWidgetProps) {
+  const press = usePress(onPressed, onLongPressed);
+  const active = onPressed !== undefined || onLongPressed !== undefined;
+  const effectRadius = borderRadiusEffect ?? decoration?.borderRadius ?? 6;
+  return (
+    <div
+      className={className ? `${styles.box} ${className}` : styles.box}
+      style={{
+        width: px(width),
+        height: px(height),
+        flexShrink: width === undefined ? undefined : 0,
+        margin: insetsCss(margin),
+        ...decorationCss(decoration ?? { borderRadius: 4 }),
+        ...style,
+      }}
+      data-testid={testId}
+      {...(active && { role: 'button', tabIndex: 0, 'aria-label': label, ...press })}
+    >
+      <div className={styles.content} style={{ padding: insetsCss(padding) }}>
+        {children}
+      </div>
+      {active && <div className={styles.ink} style={{ borderRadius: radiusCss(effectRadius) }} />}
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { debugLog } from '../../utils/debugLog';
+import { getPdfPickerServices } from './PdfPickerServices';
+import { PdfStatus, pdfStatusText } from './PdfStatus';
+
+const MB = 1_048_576;
+export const WRONG_FORMAT = 'Định dạng file không đúng quy định';
+const NO_FILE_TEXT = 'Hãy tải tệp tin hợp đồng lên';
+
+export interface PdfContainerOptions {
+  /** The largest accepted file in bytes. */
+  readonly maxFileSize: number;
+  readonly status?: PdfStatus;
+  readonly urlPdf?: string;
+  readonly file?: File;
+  /** Called after a successful upload with the file and its stored address. */
+  readonly onSelectedFile?: (file: File, url: string) => void;
+  /** Called once the user has confirmed the removal. */
+  readonly onClean?: () => void;
+}
+
+/** How the card's row looks in a state. */
+export interface PdfRowLook {
+  readonly text: string;
+  readonly color: number;
+  readonly medium: boolean;
+  readonly border: number;
+  /** The button at the right, if the state offers one. */
+  readonly button?: 'Tải lên' | 'Tải lại';
+  readonly removable: boolean;
+}
+
+/** One PDF card: pick, check, upload at once; retry after a failure; remove after confirmation. */
+export class PdfContainerState {
+  status: PdfStatus;
+  urlPdf: string;
+  file?: File;
+  readonly maxSizeMb: number;
+  private gone = false;
+
+  /** The options are read once: later values from the caller do not reach a card on screen. */
+  constructor(private readonly options: PdfContainerOptions) {
+    this.status = options.status ?? PdfStatus.EMPTY;
+    this.urlPdf = options.urlPdf ?? '';
+    this.file = options.file;
+    this.maxSizeMb = Math.ceil(options.maxFileSize / MB);
+    makeObservable<PdfContainerState, 'settle'>(this, {
+      status: observable,
+      urlPdf: observable,
+      file: observableRef,
+      look: computed,
+      settle: action,
+    });
+  }
+
+  get subtitle(): string {
+    return `(Dung lượng tối đa của tệp tin là ${this.maxSizeMb}mb)`;
+  }
+
+  get look(): PdfRowLook {
+    const fileText = this.file?.name || this.urlPdf;
+    switch (this.status) {
+      case PdfStatus.INITIALED:
+        return {
+          text: fileText || NO_FILE_TEXT,
+          color: 0xff2472fc,
+          medium: true,
+          border: 0xff2472fc,
+          removable: false,
+        };
+      case PdfStatus.UPLOADING:
+        return {
+          text: 'Đang tải tệp tin lên...',
+          color: 0xff2472fc,
+          medium: false,
+          border: 0xfff1f1f1,
+          removable: false,
+        };
+      case PdfStatus.UPLOADED:
+        return { text: fileText, color: 0xff2472fc, medium: true, border: 0xff2472fc, removable: true };
+      case PdfStatus.ERROR:
+        return {
+          text: 'Có lỗi xảy ra, vui lòng tải lại',
+          color: 0xffd13029,
+          medium: false,
+          border: 0xffd13029,
+          button: 'Tải lại',
+          removable: false,
+        };
+      default:
+        return {
+          text: NO_FILE_TEXT,
+          color: 0xff8d8e8f,
+          medium: false,
+          border: 0xfff1f1f1,
+          button: 'Tải lên',
+          removable: false,
+        };
+    }
+  }
+
+  logStatus(): void {
+    debugLog(pdfStatusText(this.status));
+  }
+
+  validMaxFileSize(size: number): boolean {
+    if (size <= this.options.maxFileSize) return true;
+    getPdfPickerServices().showError(`Vui lòng chọn tệp có dung lượng nhỏ hơn ${this.maxSizeMb}mb`);
+    return false;
+  }
+
+  /** A name holding "pdf" in any letter case passes, so "SCAN.PDF" does too. */
+  validFileFormat(name: string): boolean {
+    if (name.toLowerCase().includes('pdf')) return true;
+    getPdfPickerServices().showError(WRONG_FORMAT);
+    return false;
+  }
+
+  /** Picks a file, checks its size then its name, and uploads it; a cancelled pick or a failed check changes nothing. */
+  async pickPdf(): Promise<void> {
+    const services = getPdfPickerServices();
+    const file = await services.pickPdf();
+    if (!file || this.gone) return;
+    if (!this.validMaxFileSize(file.size) || !this.validFileFormat(file.name)) return;
+    this.settle(PdfStatus.UPLOADING, file, '');
+    const reply = await services.upload(file, file.name, services.folder());
+    if (this.gone) return;
+    const url = Array.isArray(reply.data) ? reply.data[0] : undefined;
+    if (reply.result === true && typeof url === 'string') {
+      this.settle(PdfStatus.UPLOADED, file, url);
+      this.options.onSelectedFile?.(file, url);
+    } else {
+      this.settle(PdfStatus.ERROR, undefined, '');
+    }
+  }
+
+  /** Removes the attached file after "Đồng ý"; nothing is deleted on the back end. */
+  async clearPdf(): Promise<void> {
+    if (!(await getPdfPickerServices().confirmRemoval()) || this.gone) return;
+    this.options.onClean?.();
+    this.settle(PdfStatus.EMPTY, undefined, '');
+  }
+
+  /** The card left the screen: a late reply updates nothing and reports nothing. */
+  dispose(): void {
+    this.gone = true;
+  }
+
+  private settle(status: PdfStatus, file: File | undefined, url: string): void {
+    this.status = status;
+    this.file = file;
+    this.urlPdf = url;
+  }
+}

@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { argb } from '../../appv2/ui/theme/argb';
+import { AssetIcon } from '../control_icons/AssetIcon';
+import { TouchableWidget } from '../TouchableWidget';
+import { ImageContainerWidget } from './ImageContainerWidget';
+import { type PdfContainerOptions, PdfContainerState } from './PdfContainerState';
+
+/** The card that attaches one scanned contract as a PDF and uploads it at once. */
+export const PdfContainerWidget = observer(function PdfContainerWidget(props: PdfContainerOptions) {
+  const [state] = useState(() => new PdfContainerState(props));
+  useEffect(() => () => state.dispose(), [state]);
+  state.logStatus();
+  const look = state.look;
+  return (
+    <ImageContainerWidget
+      title="Tải tệp PDF"
+      subtitle={state.subtitle}
+      contentBuilder={() => (
+        <div
+          style={{ display: 'flex', alignItems: 'center' }}
+          data-testid="pdf-container"
+          data-status={state.status}
+        >
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: 50,
+              boxSizing: 'border-box',
+              padding: '0 12px',
+              background: '#f1f1f1',
+              border: `1px solid ${argb(look.border)}`,
+              borderRadius: 6,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <AssetIcon path="lib/res/images/ic_attach.png" width={10} height={20} />
+            <span
+              data-testid="pdf-text"
+              style={{
+                marginLeft: 12,
+                flex: 1,
+                minWidth: 0,
+                fontSize: 14,
+                color: argb(look.color),
+                fontFamily: look.medium
+                  ? "'Roboto-Medium', 'Roboto', sans-serif"
+                  : "'Roboto-Regular', 'Roboto', sans-serif",
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {look.text}
+            </span>
+            {look.removable && (
+              <TouchableWidget
+                width={20}
+                height={20}
+                padding={0}
+                onPressed={() => void state.clearPdf()}
+                label="remove file"
+              >
+                <AssetIcon path="lib/res/images/ic_close2.png" width={20} />
+              </TouchableWidget>
+            )}
+          </div>
+          {look.button && (
+            <TouchableWidget
+              height={50}
+              margin={{ left: 10 }}
+              padding={{ left: 16, right: 16 }}
+              decoration={{ color: 0xff0b62ab, borderRadius: 6 }}
+              onPressed={() => void state.pickPdf()}
+              label={look.button}
+              testId="pdf-pick"
+            >
+              <span
+                style={{
+                  color: '#fff',
+                  fontSize: 16,
+                  fontFamily: "'Roboto-Medium', 'Roboto', sans-serif",
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {look.button}
+              </span>
+            </TouchableWidget>
+          )}
+        </div>
+      )}
+    />
+  );
+});
