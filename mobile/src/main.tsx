@@ -1,6 +1,6 @@
-import { createRoot } from 'react-dom/client';
+import { mainDelegate } from './app/mainDelegate';
+import { BuildConstants } from './utils/BuildConstants';
 
+BuildConstants.setEnvironment();
 const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(<div data-testid="app-root">Torvia</div>);
-}
+if (root) void mainDelegate(root);

@@ -1,15 +1,64 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { NO_REPLY_CODE, SESSION_EXPIRED_CODE } from '../../core/api/ApiCodes';
 import { getApiHooks, type UiContext } from '../../core/api/ApiHooks';
+import { ApiRequest } from '../../core/api/ApiRequest';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import { SessionExpiry } from '../../core/api/SessionExpiry';
+import type { CityData } from '../../models/CityData';
+import { CityListResponse } from '../../models/CityListResponse';
+import { LoaderType } from '../../screens/base/StyleOfStatusBarContent';
+import { validateDataResponse } from '../utils/validateDataResponse';
 
 export interface RequestApiOptions {
   /** Show a failure in the top snack bar; default true. */
   showErrorMessage?: boolean;
 }
 
-/** The app-wide controller of the newer screens. */
+/** The app-wide controller of the newer screens: the request wrapper and the shared province list. */
 export class AppController {
+  loaderType = LoaderType.start;
+  /** The provinces and cities; fetched once by the first page that needs them, then shared. */
+  cityList: CityData[] = [];
+  private cityRequest?: Promise<void>;
+
+  constructor() {
+    makeObservable<AppController, 'setLoaderType' | 'setCityList'>(this, {
+      loaderType: observable,
+      cityList: observableRef,
+      setLoaderType: action,
+      setCityList: action,
+    });
+  }
+
+  /**
+   * Replaces `cityList` with the back end's list; a failure (already shown by `requestApi`) leaves
+   * it as it was. Callers that ask while a fetch runs share that fetch.
+   */
+  getCityListData(context: UiContext | null): Promise<void> {
+    this.cityRequest ??= this.fetchCities(context).finally(() => {
+      this.cityRequest = undefined;
+    });
+    return this.cityRequest;
+  }
+
+  private async fetchCities(context: UiContext | null): Promise<void> {
+    this.setLoaderType(LoaderType.start);
+    const response = await this.requestApi(() => ApiRequest.getListCity(), context);
+    if (response.result === true) {
+      const cities = validateDataResponse(context, response, CityListResponse);
+      if (cities?.data) this.setCityList(cities.data);
+    }
+    this.setLoaderType(LoaderType.finish);
+  }
+
+  private setLoaderType(type: LoaderType): void {
+    this.loaderType = type;
+  }
+
+  private setCityList(list: CityData[]): void {
+    this.cityList = list;
+  }
+
   /**
    * Awaits one service call, shows its failure in an error snack bar (or, for code 403,
    * starts the session expiry), and gives the envelope back unchanged. Without a context

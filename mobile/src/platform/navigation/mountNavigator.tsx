@@ -3,7 +3,6 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import '../../appv2/ui/theme/fonts.css';
 import '../../appv2/ui/theme/global.css';
-import { createRoot } from 'react-dom/client';
 import { appV2Theme, themeCssVariables } from '../../appv2/ui/theme/appV2Theme';
 import { DesignScale } from '../../appv2/ui/theme/DesignScale';
 import { BuildConstants } from '../../utils/BuildConstants';
@@ -12,20 +11,7 @@ import { setImageCache } from '../imageCache/ImageCache';
 import { WebImageCache } from '../imageCache/WebImageCache';
 import { HistoryMirror } from './HistoryMirror';
 import { Navigator } from './Navigator';
-import { NavigatorHost } from './NavigatorHost';
 import { installOverlayHost } from './OverlayHost';
-
-export interface MountOptions {
-  /** The first screen, e.g. the splash. */
-  readonly initialRoute?: string;
-  readonly initialArguments?: unknown;
-  readonly navigator?: Navigator;
-}
-
-export interface MountedNavigator {
-  readonly navigator: Navigator;
-  unmount(): void;
-}
 
 const TEST_HASH = '#/__test';
 
@@ -53,7 +39,7 @@ export interface NavigationStart {
 /**
  * Starts everything the navigator needs but the drawing: both scaling grids and the theme as CSS
  * variables, the image cache, the overlay host, the test-only routes when the address asks for
- * them, and the browser history. Render `<NavigatorHost navigator={navigator} />` after it.
+ * them, and the browser history.
  */
 export async function startNavigation(navigator: Navigator = Navigator.shared): Promise<NavigationStart> {
   installCssVariables(document.documentElement);
@@ -71,30 +57,6 @@ export async function startNavigation(navigator: Navigator = Navigator.shared): 
     stop() {
       detachHistory();
       uninstallHost();
-    },
-  };
-}
-
-/**
- * Starts the navigation layer and draws it in `rootElement`, then opens the first route (the
- * test route instead, for a test address). The string tables are the start-up's to install.
- */
-export async function mountNavigator(
-  rootElement: HTMLElement,
-  options: MountOptions = {},
-): Promise<MountedNavigator> {
-  const navigator = options.navigator ?? Navigator.shared;
-  const start = await startNavigation(navigator);
-  const reactRoot = createRoot(rootElement);
-  reactRoot.render(<NavigatorHost navigator={navigator} />);
-  const initialRoute = start.testRoute ?? options.initialRoute;
-  if (initialRoute)
-    void navigator.pushNamed(initialRoute, start.testRoute ? undefined : options.initialArguments);
-  return {
-    navigator,
-    unmount() {
-      reactRoot.unmount();
-      start.stop();
     },
   };
 }

@@ -1,0 +1,186 @@
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type Backend, startBackend } from '../support/backend';
+import { launchBrowser, newPhonePage, pageErrors } from '../support/browser';
+
+const STAFF = { userName: 'sales01@corvane.vn', password: 'Torvia@2026' };
+const AGENT = { userName: '0901234567', password: 'Torvia@2026' };
+const WITH_LOCATION: BrowserContextOptions = {
+  permissions: ['geolocation'],
+  geolocation: { latitude: 10.7769, longitude: 106.7009 },
+};
+
+describe('start-up and login', () => {
+  let backend: Backend;
+  let browser: Browser;
+  const pages: Page[] = [];
+
+  beforeAll(async () => {
+    backend = await startBackend();
+    browser = await launchBrowser();
+  });
+
+  afterEach(async () => {
+    await backend.control({ action: 'reset' });
+    for (const page of pages.splice(0)) await page.context().close();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await backend?.stop();
+  });
+
+  async function phone(options: BrowserContextOptions = WITH_LOCATION): Promise<Page> {
+    const page = await newPhonePage(browser, backend.url, options);
+    pages.push(page);
+    return page;
+  }
+
+  const screenOf = (page: Page) => page.locator('section:not([hidden])').getAttribute('data-route');
+  const placeholderRoute = (page: Page) => page.getByTestId('placeholder-route').textContent();
+  const dialog = (page: Page) => page.getByTestId('normal-dialog');
+
+  async function atLogin(page: Page): Promise<void> {
+    await page.getByTestId('login-screen').waitFor();
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+  }
+
+  async function logIn(
+    page: Page,
+    who: { userName: string; password: string },
+    type?: string,
+  ): Promise<void> {
+    await atLogin(page);
+    if (type) await page.getByLabel('Loại tài khoản').selectOption({ label: type });
+    await page.getByTestId('login-user-name').locator('input').fill(who.userName);
+    await page.getByTestId('login-password').locator('input').fill(who.password);
+    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  }
+
+  it('shows the splash with the installed version, then the login screen', async () => {
+    const page = await phone();
+    await page.goto('/');
+    await page.getByTestId('splash-screen').waitFor();
+    await expect.poll(() => page.getByText('Version: 1.0.0').count()).toBe(1);
+    await atLogin(page);
+    expect(await screenOf(page)).toBe('/login_screen');
+    expect(await page.getByLabel('Loại tài khoản').locator('option').allTextContents()).toEqual([
+      'Nhân viên kinh doanh',
+      'Cộng tác viên',
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the server’s message for a wrong password and stays on the login', async () => {
+    const page = await phone();
+    await page.goto('/');
+    await logIn(page, { ...STAFF, password: 'Sai@mat-khau' });
+    await expect
+      .poll(() => dialog(page).textContent())
+      .toContain('Tên đăng nhập hoặc mật khẩu không chính xác');
+    expect(await screenOf(page)).toBe('/login_screen');
+  });
+
+  it('opens the main shell for a staff login, and logs in again by itself after a reload', async () => {
+    const page = await phone();
+    await page.goto('/');
+    await logIn(page, STAFF);
+    await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/mainScreen');
+    expect(page.url()).toMatch(/#\/mainScreen$/);
+
+    await page.reload();
+    await page.getByTestId('splash-screen').waitFor();
+    await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/mainScreen');
+  });
+
+  it('takes a collaborator to the collaborator home', async () => {
+    const page = await phone();
+    await page.goto('/');
+    await logIn(page, AGENT, 'Cộng tác viên');
+    await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/ctv_home_screen');
+    expect(await placeholderRoute(page)).toBe('/ctv_home_screen');
+  });
+
+  it('ends an expired session with its dialog; "OK" leads to the login with the credentials cleared', async () => {
+    const page = await phone();
+    await page.goto('/');
+    await logIn(page, STAFF);
+    await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/mainScreen');
+
+    await backend.control({ action: 'delay', key: 'zeph.cfg.get-endpoint', ms: 1500 });
+    const endpointAsked = page.waitForRequest('**/api/zeph.cfg.get-endpoint');
+    await page.reload();
+    await endpointAsked;
+    await backend.control({ action: 'expire' });
+    await expect
+      .poll(() => dialog(page).textContent(), { timeout: 10_000 })
+      .toContain('Hết thời gian đăng nhập, vui lòng đăng nhập lại');
+    await dialog(page).getByText('OK', { exact: true }).click();
+    await atLogin(page);
+    expect(await screenOf(page)).toBe('/login_screen');
+    expect(await page.evaluate(() => localStorage.getItem('KEY_VANECRM_USERNAME'))).toBe('');
+
+    await page.reload();
+    await atLogin(page);
+    await page.waitForTimeout(1000);
+    expect([
+      await screenOf(page),
+      await page.getByTestId('login-password').locator('input').inputValue(),
+    ]).toEqual(['/login_screen', '']);
+  });
+
+  it('answers "Không có kết nối mạng." to a call made offline', async () => {
+    const page = await phone();
+    await page.goto('/');
+    await atLogin(page);
+    await page.context().setOffline(true);
+    await logIn(page, STAFF);
+    await expect.poll(() => dialog(page).textContent()).toContain('Không có kết nối mạng.');
+    await page.context().setOffline(false);
+  });
+
+  it('asks for the location before a staff login, and sends nothing without it', async () => {
+    const page = await phone({});
+    await page.goto('/');
+    await logIn(page, STAFF);
+    await expect
+      .poll(() => dialog(page).textContent())
+      .toContain('vui lòng cho phép ứng dụng truy cập vị trí');
+    expect(await screenOf(page)).toBe('/login_screen');
+  });
+
+  describe('version gate', () => {
+    /** Serves the back end's own configuration with other published versions. */
+    async function publish(page: Page, current: string, min: string): Promise<void> {
+      await page.route('**/config', async (route) => {
+        const reply = await route.fetch();
+        const envelope = await reply.json();
+        for (const os of Object.values(envelope.data.version) as Array<Record<string, string>>) {
+          os.current = current;
+          os.min = min;
+        }
+        await route.fulfill({ response: reply, json: envelope });
+      });
+    }
+
+    it('forces an update below the minimum version; exit closes the app', async () => {
+      const page = await phone();
+      await publish(page, '1.3.0', '1.2.10');
+      await page.goto('/');
+      await expect.poll(() => dialog(page).textContent()).toContain('Vui lòng cập nhật');
+      await expect(dialog(page).getByText('Thoát', { exact: true }).count()).resolves.toBe(1);
+      await page.waitForTimeout(2500);
+      expect(await screenOf(page)).toBe('/splash_screen');
+      await dialog(page).getByText('Thoát', { exact: true }).click();
+      await page.getByTestId('app-closed').waitFor();
+    });
+
+    it('compares versions part by part: 1.0.0 is older than 1.0.10, and the update may be skipped', async () => {
+      const page = await phone();
+      await publish(page, '1.0.10', '0.9.0');
+      await page.goto('/');
+      await dialog(page).getByText('Bỏ qua', { exact: true }).click();
+      await atLogin(page);
+    });
+  });
+});

@@ -1,0 +1,180 @@
+import type { RouteDefinition, RouteModule } from '../platform/navigation/RouteRegistry';
+
+type Loader = () => Promise<RouteModule>;
+
+const classic = (load: Loader): RouteDefinition => ({ kind: 'classic', load });
+
+/** A screen no feature has delivered yet: a plain page naming its route. */
+const notBuilt = classic(() => import('../screens/placeholders/PlaceholderScreen'));
+
+/**
+ * The classic screens by route name. A name is matched exactly, with or without its leading
+ * slash; each screen's code loads at its first opening.
+ */
+export class AppRoute {
+  static readonly routes: Readonly<Record<string, RouteDefinition>> = {
+    // Device services
+    '/pin_location_screen': notBuilt,
+    '/media_picker_screen': notBuilt,
+    camera_screen: notBuilt,
+    '/tracking_result_screen': notBuilt,
+
+    // Shell
+    '/main_screen': classic(() => import('../screens/main/MainScreen')),
+    '/splash_screen': classic(() => import('../screens/splash/SplashScreen')),
+    '/login_screen': classic(() => import('../screens/login/LoginScreen')),
+    '/notify_screen': classic(() => import('../screens/notification/NotifyScreen')),
+    '/notify_detail_screen': classic(() => import('../screens/notification/NotifyDetailScreen')),
+    '/register_screen': classic(() => import('../screens/register/RegisterScreen')),
+    '/confirm_otp_screen': classic(() => import('../screens/confirm/ConfirmScreen')),
+    '/account_info_screen': classic(() => import('../screens/account/AccountInfoScreen')),
+    '/account_change_password_screen': classic(
+      () => import('../screens/change_password/AccountChangePasswordScreen'),
+    ),
+    '/webview_screen': classic(() => import('../screens/webview_screen/WebviewScreen')),
+    '/user_info_screen': classic(() => import('../screens/user_info/UserInfoScreen')),
+    introduction_and_rules: classic(
+      () => import('../screens/introduction_and_rules/IntroductionAndRulesScreen'),
+    ),
+    webview_introduction_screen: classic(
+      () => import('../screens/introduction_and_rules/WebviewIntroductionScreen'),
+    ),
+
+    // Merchants
+    '/merchant_feature_screen': notBuilt,
+    '/merchant_add_screen': notBuilt,
+    '/photo_view_screen': notBuilt,
+    '/merchant_info_smart_contract': notBuilt,
+    '/merchant_map_screen': notBuilt,
+
+    // Contract list and classic contract form
+    '/contract_screen': notBuilt,
+    '/contract_search_screen': notBuilt,
+    '/contract_add_screen': notBuilt,
+    '/contract_image_screen': notBuilt,
+    '/contract_edit_screen': notBuilt,
+    '/webview_contract_screen': notBuilt,
+    '/contract_smart_search_screen': notBuilt,
+
+    // E-contract wizard, signing and detail
+    '/contract_smart_add_step1': notBuilt,
+    '/contract_smart_add_step2': notBuilt,
+    '/contract_smart_detail_tab': notBuilt,
+    '/contract_smart_otp_verify_screen': notBuilt,
+    '/contract_smart_selfie_screen': notBuilt,
+    '/contract_smart_signature_screen': notBuilt,
+
+    // E-contract document images
+    '/contract_smart_upload_image_screen': notBuilt,
+    '/contract_smart_edit_image_screen': notBuilt,
+    '/contract_smart_sale_upload_image_screen': notBuilt,
+    '/contract_smart_sale_edit_image_screen': notBuilt,
+
+    // Appendix signing and device appendices
+    '/append_device_detail_screen': notBuilt,
+    '/append_device_add_screen': notBuilt,
+    '/append_otp_verify_screen': notBuilt,
+    '/append_signature_screen': notBuilt,
+    '/append_selfie_screen': notBuilt,
+    paper_appendix_device_add_screen: notBuilt,
+    paper_append_sale_device_add_screen: notBuilt,
+
+    // Fee appendices and fee tables
+    '/append_installment_add_screen': notBuilt,
+    '/append_installment_detail_screen': notBuilt,
+    '/append_trans_add_screen': notBuilt,
+    '/append_trans_detail_screen': notBuilt,
+    '/payment_fee_table_screen': notBuilt,
+    '/installment_fee_table_screen': notBuilt,
+    paper_appendix_trans_add_screen: notBuilt,
+    paper_appendix_credit_add_screen: notBuilt,
+    append_package_add_screen: notBuilt,
+    paper_append_package_add_screen: notBuilt,
+
+    // Transfer and liquidation appendices
+    appendix_liquidation_add_screen: notBuilt,
+    appendix_liquidation_detail_screen: notBuilt,
+    appendix_transfer_add_screen: notBuilt,
+    appendix_transfer_detail_screen: notBuilt,
+    paper_appendix_liquidation_add_screen: notBuilt,
+    paper_appendix_transfer_add_screen: notBuilt,
+    paper_appendix_liquidation_detail_screen: notBuilt,
+    paper_appendix_transfer_detail_screen: notBuilt,
+
+    // Information-change and motorbike appendices
+    '/append_info_add_screen': notBuilt,
+    '/append_info_detail_screen': notBuilt,
+    appendix_moto_add_screen: notBuilt,
+    appendix_moto_detail_screen: notBuilt,
+
+    // Sale e-contracts and sale appendices
+    '/contract_smart_sale_add_step2': notBuilt,
+    '/contract_smart_sale_detail_tab': notBuilt,
+    '/append_device_sale_detail_screen': notBuilt,
+    '/append_device_sale_add_screen': notBuilt,
+    '/appen_sale_package_detail_screen': notBuilt,
+
+    // Paper contract creation
+    paper_contract_add_screen: notBuilt,
+    merchant_info_paper_contract: notBuilt,
+    contact_screen_paper_contract: notBuilt,
+    custom_paper_contract: notBuilt,
+    '/paper_append_device_add_screen': notBuilt,
+    custom_contract_sale_screen: notBuilt,
+
+    // Paper contract detail and images
+    '/contract_detail_screen': notBuilt,
+    '/contract_paper_add_image_screen': notBuilt,
+    paper_contract_edit_image_screen: notBuilt,
+
+    // Paper appendix details
+    paper_append_credit_detail_screen: notBuilt,
+    '/paper_append_trans_detail_screen': notBuilt,
+    '/paper_append_device_detail_screen': notBuilt,
+    paper_appendix_package_detail_screen: notBuilt,
+
+    // Task calendar
+    '/task_search': notBuilt,
+    '/task_add_screen': notBuilt,
+    '/contact_screen': notBuilt,
+    '/task_detail_screen': notBuilt,
+    '/task_update_screen': notBuilt,
+    '/task_list_screen': notBuilt,
+
+    // After-sales tasks
+    '/task_as_add_screen': notBuilt,
+    '/task_as_detail_screen': notBuilt,
+    '/task_as_update_screen': notBuilt,
+
+    // Attendance and supplementary requests
+    '/checkin_screen': notBuilt,
+    '/checkin_add_screen': notBuilt,
+    '/checkin_list_screen': notBuilt,
+    '/checkin_detail_screen': notBuilt,
+    '/timekeeping_additional_list_screen': notBuilt,
+    '/timekeeping_additional_add_screen': notBuilt,
+    '/timekeeping_additional_detail_screen': notBuilt,
+    '/timekeeping_additional_edit_screen': notBuilt,
+
+    // Collaborator programme
+    '/confirm_policy_screen': notBuilt,
+    '/ctv_register_screen': notBuilt,
+    '/ctv_otp_screen': notBuilt,
+    '/ctv_register_success_screen': notBuilt,
+    '/ctv_home_screen': notBuilt,
+    '/confirm_cmnd_screen': notBuilt,
+    '/ctv_info_screen': notBuilt,
+    '/ctv_change_password_screen': notBuilt,
+    '/ctv_bank_account_screen': notBuilt,
+    '/ctv_add_bank_account_screen': notBuilt,
+    '/ctv_bank_detail_screen': notBuilt,
+    '/ctv_contract_screen': notBuilt,
+    '/ctv_accept_contract_screen': notBuilt,
+    '/ctv_introduce_merchant': notBuilt,
+    '/ctv_money_history': notBuilt,
+    '/new_merchant_screen': notBuilt,
+    '/merchant_detail_screen': notBuilt,
+    '/merchant_update_screen': notBuilt,
+    '/search_merchant_screen': notBuilt,
+  };
+}

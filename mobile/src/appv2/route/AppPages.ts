@@ -1,0 +1,55 @@
+import type { AppPage } from './AppPage';
+
+/** A page no feature has delivered yet: a plain page naming its route, with no controllers. */
+const notBuilt = (name: string): AppPage => ({
+  name,
+  page: () => import('../../screens/placeholders/PlaceholderScreen'),
+});
+
+/**
+ * The newer pages by name, each with the binding that registers its controllers when the page
+ * is pushed (disposed when it is removed). The page's code and its bindings load together.
+ */
+export class AppPages {
+  static readonly pages: readonly AppPage[] = [
+    // Main shell
+    {
+      name: '/mainScreen',
+      page: () => import('../ui/screen/main/MainV2Screen'),
+      binding: () => import('../ui/screen/main/mainScreenBindings').then((m) => m.mainScreenBindings),
+    },
+
+    // Collection receipts
+    notBuilt('/receiptListScreen'),
+    notBuilt('/filterReceiptListScreen'),
+    notBuilt('/searchReceiptListScreen'),
+    notBuilt('/receiptDetailScreen'),
+    notBuilt('/addRecetipScreen'),
+
+    // Leads
+    notBuilt('/filterLeadsScreen'),
+    notBuilt('/searchLeadsScreen'),
+    notBuilt('/searchLeadsV2Screen'),
+    notBuilt('/addLeadScreen'),
+    notBuilt('/leadDetailScreen'),
+    notBuilt('/switchCustomerScreen'),
+
+    // Customer record and work items
+    notBuilt('/merchantDetailScreen'),
+    notBuilt('/merchantUpdateScreen'),
+    notBuilt('/searchWorkScreen'),
+    notBuilt('/filterWorkScreen'),
+    notBuilt('/workAddScreen'),
+    notBuilt('/workDetailScreen'),
+    notBuilt('/workUpdateScreen'),
+    notBuilt('/editMerchantInfoScreen'),
+
+    // Maps
+    notBuilt('/merchantMapV2Screen'),
+    notBuilt('/heatMapScreen'),
+
+    // Contract edit requests
+    notBuilt('/requestEditContractScreen'),
+    notBuilt('/confirmEditContractScreen'),
+  ];
+}

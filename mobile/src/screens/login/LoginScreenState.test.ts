@@ -1,0 +1,311 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush, shellTestBed } from '../../app/testing/shellTestBed';
+import { ApiCommonConfig } from '../../core/api/ApiCommonConfig';
+import { ApiResponse } from '../../core/api/ApiResponse';
+import { EndpointData } from '../../core/api/EndpointData';
+import { ConfigResponse } from '../../models/ConfigResponse';
+import type { JsonObject } from '../../models/json';
+import { AppStateObject } from '../../stores/AppStateObject';
+import { UserStore } from '../../stores/UserStore';
+import { AUTO_LOGIN_PAUSE_MS, LoginScreenState } from './LoginScreenState';
+import type { LoginServices } from './LoginServices';
+
+const bed = shellTestBed(['/login_screen', '/mainScreen', '/ctv_home_screen', '/register_screen']);
+
+const ok = (data: unknown) => ApiResponse.fromJson({ code: 200, data, message: 'Thành công', result: true });
+const refused = (message: string) => ApiResponse.fromJson({ code: 401, data: null, message, result: false });
+
+const STAFF_REPLY = {
+  token: 'staff-token',
+  userId: 'u1',
+  username: 'sales01@corvane.vn',
+  name: 'Hà',
+  mobile: '0912',
+};
+const AGENT_REPLY = { token: 'agent-token', agentId: 'a1', username: '0901234567', email: 'ctv@corvane.vn' };
+
+type ApiName = keyof LoginServices['api'];
+
+interface Fake extends LoginServices {
+  calls: string[];
+  replies: Partial<Record<ApiName, ApiResponse>>;
+  permission: boolean;
+  exempt: string[];
+  posted: JsonObject[];
+}
+
+function fakeServices(): Fake {
+  const fake = {
+    calls: [] as string[],
+    replies: {} as Partial<Record<ApiName, ApiResponse>>,
+    permission: true,
+    exempt: [] as string[],
+    posted: [] as JsonObject[],
+  } as Fake;
+  const reply =
+    (name: ApiName, fallback: unknown) =>
+    async (...args: string[]) => {
+      fake.calls.push(args.length ? `${name}(${args.join(', ')})` : name);
+      return fake.replies[name] ?? ok(fallback);
+    };
+  Object.assign(fake, {
+    api: {
+      postLogin: reply('postLogin', STAFF_REPLY),
+      ctvLogin: reply('ctvLogin', AGENT_REPLY),
+      getEndPoint: reply('getEndPoint', { 'zeph.cfg.city-list': 'http://x/api/zeph.cfg.city-list' }),
+      getPackageConfig: reply('getPackageConfig', {
+        groupService: [{ service: 'PAYMENT', name: 'Thanh toán' }],
+      }),
+      getPackageConfigNew: reply('getPackageConfigNew', { groupService: [{ group: 'PAYMENT' }] }),
+    },
+    requestLocationPermission: async () => {
+      fake.calls.push('permission');
+      return fake.permission;
+    },
+    openAppSettings: () => fake.calls.push('settings'),
+    lastKnownPosition: async () => ({ latitude: 10.77, longitude: 106.7 }),
+    trackingBody: async (userId: string, checkingType: string) => ({
+      userLocationList: AppStateObject.shared.listTrackingLocation.map((p) => ({
+        ...p,
+        userId,
+        checkingType,
+      })),
+    }),
+    postTracking: async (body: JsonObject) => {
+      fake.posted.push(body);
+    },
+    setCrashUser: (user: { id?: string }) => fake.calls.push(`crash user ${user.id}`),
+    setToken: async (token: string) => {
+      fake.calls.push(`token ${token}`);
+    },
+    isLocationExempt: (name: string) => fake.exempt.includes(name),
+  });
+  return fake;
+}
+
+let fake: Fake;
+let userStore: UserStore;
+
+function loginScreen(): LoginScreenState {
+  void bed.navigator.pushNamed('/login_screen');
+  const state = new LoginScreenState(userStore, fake);
+  state.attach(bed.navigator, bed.navigator.top);
+  return state;
+}
+
+async function typed(state: LoginScreenState, userName: string, password: string, type = 'SALES') {
+  state.onChangeTypeUser(state.listTypeUser.find((t) => t.code === type) ?? state.listTypeUser[0]);
+  state.userNameField.setText(userName);
+  state.passwordField.setText(password);
+  await state.onPressLogin();
+  await flush();
+}
+
+const secureKeys = () => Object.fromEntries(bed.secure.entries);
+
+beforeEach(() => {
+  vi.stubGlobal('HTMLElement', class {});
+  fake = fakeServices();
+  userStore = new UserStore();
+  ApiCommonConfig.of({
+    configResponse: ConfigResponse.fromJson({
+      userType: [
+        { code: 'SALES', description: 'Nhân viên kinh doanh' },
+        { code: 'AGENT', description: 'Cộng tác viên' },
+      ],
+    }),
+    deviceInfo: {},
+  });
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('staff login', () => {
+  it('runs in order: login, token, endpoint map, stored keys, both configurations, tracking point, main page', async () => {
+    const state = loginScreen();
+    await typed(state, 'sales01@corvane.vn', 'Torvia@2026');
+    expect(fake.calls).toEqual([
+      'permission',
+      'postLogin(sales01@corvane.vn, Torvia@2026)',
+      'crash user u1',
+      'token staff-token',
+      'getEndPoint',
+      'getPackageConfig',
+      'getPackageConfigNew',
+    ]);
+    expect(bed.screens()).toEqual(['/mainScreen']);
+    expect(secureKeys()).toEqual({
+      USER_NAME: 'sales01@corvane.vn',
+      PASSWORD: 'Torvia@2026',
+      TYPE_USER: 'SALES',
+    });
+    expect([bed.prefs.getItem('KEY_VANECRM_USERNAME'), bed.prefs.getItem('KEY_TYPE_USER')]).toEqual([
+      'sales01@corvane.vn',
+      'SALES',
+    ]);
+    expect(bed.prefs.getItem('IS_LOGIN')).not.toBeNull();
+    expect(EndpointData.current?.data.urlOf('zeph.cfg.city-list')).toBe('http://x/api/zeph.cfg.city-list');
+    expect(userStore.loginResponse?.userId).toBe('u1');
+    expect(AppStateObject.shared.listGroupServiceContract?.[0].group).toBe('PAYMENT');
+    expect(fake.posted).toEqual([
+      { userLocationList: [{ latitude: 10.77, longitude: 106.7, userId: 'u1', checkingType: 'LOGIN' }] },
+    ]);
+    expect(bed.dialogs).toEqual([]);
+  });
+
+  it('shows the server message of a refused login and stores nothing', async () => {
+    fake.replies.postLogin = refused('Tên đăng nhập hoặc mật khẩu không chính xác');
+    const state = loginScreen();
+    await typed(state, 'sales01@corvane.vn', 'wrong-pass');
+    expect(bed.dialogs.map((d) => d.description)).toEqual(['Tên đăng nhập hoặc mật khẩu không chính xác']);
+    expect([fake.calls.at(-1), bed.screens(), secureKeys(), state.isLoading]).toEqual([
+      'postLogin(sales01@corvane.vn, wrong-pass)',
+      ['/login_screen'],
+      {},
+      false,
+    ]);
+  });
+
+  it('asks for the location first; refused, it offers the settings and sends nothing', async () => {
+    fake.permission = false;
+    const state = loginScreen();
+    await typed(state, '', '');
+    const [alert] = bed.dialogs;
+    expect(alert.buttons).toEqual(['Đóng', 'Cài đặt']);
+    alert.press('Cài đặt');
+    expect([alert.closed, fake.calls]).toEqual([true, ['permission', 'settings']]);
+  });
+
+  it.each([
+    ['', 'Torvia@2026', 'emptyEmail'],
+    ['sales01', 'Torvia@2026', 'invalidEmail'],
+    ['sales01@corvane.vn', '', 'emptyPassword'],
+    ['sales01@corvane.vn', '12345', 'invalidPassword'],
+    ['sales01@corvane.vn', '123456789012345678901', 'invalidPassword'],
+  ])('refuses %j / %j with %s before any call', async (userName, password, message) => {
+    await typed(loginScreen(), userName, password);
+    expect([bed.dialogs.map((d) => d.description), fake.calls]).toEqual([[message], ['permission']]);
+  });
+
+  it('posts a padded e-mail as typed', async () => {
+    await typed(loginScreen(), '  sales01@corvane.vn ', '123456');
+    expect(fake.calls[1]).toBe('postLogin(  sales01@corvane.vn , 123456)');
+  });
+
+  it('stays on the login with one dialog per failed configuration, package first', async () => {
+    fake.replies.getPackageConfig = refused('package down');
+    fake.replies.getPackageConfigNew = refused('plan down');
+    await typed(loginScreen(), 'sales01@corvane.vn', 'Torvia@2026');
+    expect(bed.dialogs.map((d) => d.description)).toEqual(['package down', 'plan down']);
+    expect(bed.screens()).toEqual(['/login_screen']);
+    expect(secureKeys().USER_NAME).toBe('sales01@corvane.vn');
+  });
+
+  it('asks an exempt user for no location and sends no tracking point', async () => {
+    fake.exempt = ['dev@corvane.vn'];
+    await typed(loginScreen(), 'dev@corvane.vn', 'Torvia@2026');
+    expect([fake.calls.includes('permission'), fake.posted, bed.screens()]).toEqual([
+      false,
+      [],
+      ['/mainScreen'],
+    ]);
+  });
+});
+
+describe('collaborator login', () => {
+  it('logs in with the package configuration only and replaces the login with the collaborator home', async () => {
+    await typed(loginScreen(), '0901234567', 'x', 'AGENT');
+    expect(fake.calls).toEqual([
+      'ctvLogin(0901234567, x)',
+      'crash user a1',
+      'token agent-token',
+      'getEndPoint',
+      'getPackageConfig',
+    ]);
+    expect(bed.screens()).toEqual(['/ctv_home_screen']);
+    expect(secureKeys().TYPE_USER).toBe('AGENT');
+    expect(fake.posted).toEqual([]);
+  });
+
+  it.each([
+    ['', '', 'Tên đăng nhập không được để trống'],
+    ['0901234567', '', 'Mật khẩu không được để trống'],
+  ])('refuses %j / %j', async (userName, password, message) => {
+    await typed(loginScreen(), userName, password, 'AGENT');
+    expect([bed.dialogs.map((d) => d.description), fake.calls]).toEqual([[message], []]);
+  });
+});
+
+describe('automatic login', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  async function autoLogin(stored: Record<string, string>, savedName: string): Promise<LoginScreenState> {
+    for (const [key, value] of Object.entries(stored)) bed.secure.entries.set(key, value);
+    if (savedName) bed.prefs.setItem('KEY_VANECRM_USERNAME', savedName);
+    const state = loginScreen();
+    const running = state.checkAutoLogin();
+    expect(state.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(AUTO_LOGIN_PAUSE_MS);
+    await running;
+    await flush();
+    return state;
+  }
+
+  it('logs the stored staff user in again with the fields filled', async () => {
+    const state = await autoLogin(
+      { USER_NAME: 'sales01@corvane.vn', PASSWORD: 'Torvia@2026', TYPE_USER: 'SALES' },
+      'sales01@corvane.vn',
+    );
+    expect([state.userName, state.password, bed.screens()]).toEqual([
+      'sales01@corvane.vn',
+      'Torvia@2026',
+      ['/mainScreen'],
+    ]);
+  });
+
+  it('logs the stored collaborator in by the stored type', async () => {
+    const state = await autoLogin(
+      { USER_NAME: '0901234567', PASSWORD: 'x', TYPE_USER: 'AGENT' },
+      '0901234567',
+    );
+    expect([state.selectedType?.code, bed.screens()]).toEqual(['AGENT', ['/ctv_home_screen']]);
+  });
+
+  it.each([
+    [{ USER_NAME: 'sales01@corvane.vn', PASSWORD: 'Torvia@2026', TYPE_USER: 'SALES' }, ''],
+    [{ USER_NAME: 'sales02@corvane.vn', PASSWORD: 'Torvia@2026', TYPE_USER: 'SALES' }, 'sales01@corvane.vn'],
+    [{ USER_NAME: 'sales01@corvane.vn', TYPE_USER: 'SALES' }, 'sales01@corvane.vn'],
+  ])(
+    'empties the secure storage and waits for the user: %j with saved name %j',
+    async (stored, savedName) => {
+      const state = await autoLogin(stored, savedName);
+      expect([secureKeys(), fake.calls, state.userName]).toEqual([{}, [], '']);
+    },
+  );
+
+  it('keeps the stored credentials when the server refuses them', async () => {
+    fake.replies.postLogin = refused('Sai mật khẩu');
+    await autoLogin(
+      { USER_NAME: 'sales01@corvane.vn', PASSWORD: 'old-pass', TYPE_USER: 'SALES' },
+      'sales01@corvane.vn',
+    );
+    expect([bed.dialogs.map((d) => d.description), secureKeys().PASSWORD]).toEqual([
+      ['Sai mật khẩu'],
+      'old-pass',
+    ]);
+  });
+});
+
+describe('login screen', () => {
+  it('labels the user name and picks the register route by the selected type', () => {
+    const state = loginScreen();
+    state.initState();
+    expect([state.selectedType?.code, state.userNameLabel]).toEqual(['SALES', 'email']);
+    state.onPressRegister();
+    state.onChangeTypeUser(state.listTypeUser[1]);
+    expect(state.userNameLabel).toBe('Email/Số điện thoại');
+    state.onPressRegister();
+    expect(bed.screens()).toEqual(['/login_screen', '/register_screen']);
+  });
+});

@@ -1,0 +1,268 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ApiCommonConfig } from '../../core/api/ApiCommonConfig';
+import type { ApiResponse } from '../../core/api/ApiResponse';
+import { EndpointData } from '../../core/api/EndpointData';
+import { EndpointResponse } from '../../models/EndpointResponse';
+import { LoginResponse } from '../../models/LoginResponse';
+import { PackageConfigResponse } from '../../models/PackageConfigResponse';
+import { PlanConfigResponse } from '../../models/PlanConfigResponse';
+import type { TypeUser } from '../../models/TypeUser';
+import { removeAll } from '../../platform/navigation/Navigator';
+import { AppStateObject } from '../../stores/AppStateObject';
+import type { UserStore } from '../../stores/UserStore';
+import { checkEmptyAndValidEmail, checkValidPassword } from '../../utils/app_validation';
+import { hideKeyboard } from '../../utils/browserActions';
+import { debugLog } from '../../utils/debugLog';
+import { showDialogAlert, showDialogError } from '../../utils/dialogs';
+import { LocalStorage } from '../../utils/LocalStorage';
+import { SecureStorage } from '../../utils/SecureStorage';
+import { TextEditingController } from '../../widgets/TextEditingController';
+import { BaseState } from '../base/BaseState';
+import type { LoginServices } from './LoginServices';
+
+export const STAFF = 'SALES';
+export const AGENT = 'AGENT';
+export const MAIN_PAGE = '/mainScreen';
+export const CTV_HOME_ROUTE = '/ctv_home_screen';
+export const REGISTER_ROUTE = '/register_screen';
+export const CTV_POLICY_ROUTE = '/confirm_policy_screen';
+/** How long the automatic login shows the overlay before it reads the stored credentials. */
+export const AUTO_LOGIN_PAUSE_MS = 500;
+const LOCATION_PROMPT = 'Để sử dụng ổn định, vui lòng cho phép ứng dụng truy cập vị trí của bạn';
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function ignoreFailure(write: Promise<void>, what: string): void {
+  write.catch((e: unknown) => debugLog(`${what} not stored: ${String(e)}`));
+}
+
+/** The one door into the app: staff and collaborator logins, and the automatic login after start. */
+export class LoginScreenState extends BaseState {
+  readonly userNameField = new TextEditingController();
+  readonly passwordField = new TextEditingController();
+  passwordShown = false;
+  listTypeUser: TypeUser[] = [];
+  selectedType?: TypeUser = undefined;
+  private readonly secure = new SecureStorage();
+  private readonly prefs = new LocalStorage();
+
+  constructor(
+    private readonly userStore: UserStore,
+    private readonly services: LoginServices,
+  ) {
+    super();
+    makeObservable(this, {
+      passwordShown: observable,
+      listTypeUser: observableRef,
+      selectedType: observableRef,
+      onPressShowHidePassword: action,
+      onChangeTypeUser: action,
+      fill: action,
+    });
+  }
+
+  override initState(): void {
+    super.initState();
+    const types = ApiCommonConfig.current?.configResponse.userType ?? [];
+    runInAction(() => {
+      this.listTypeUser = types;
+      this.selectedType = types[0];
+    });
+  }
+
+  override blankPage(): boolean {
+    return true;
+  }
+
+  override afterFirstLayout(): void {
+    void this.checkAutoLogin();
+  }
+
+  get isAgent(): boolean {
+    return this.selectedType?.code === AGENT;
+  }
+
+  get userNameLabel(): string {
+    return this.getString(this.isAgent ? 'Email/Số điện thoại' : 'email');
+  }
+
+  get userName(): string {
+    return this.userNameField.text;
+  }
+
+  get password(): string {
+    return this.passwordField.text;
+  }
+
+  onPressShowHidePassword(): void {
+    this.passwordShown = !this.passwordShown;
+  }
+
+  onChangeTypeUser(type: TypeUser): void {
+    this.selectedType = type;
+  }
+
+  fill(userName: string, password: string, typeCode: string): void {
+    this.userNameField.setText(userName);
+    this.passwordField.setText(password);
+    this.selectedType = this.listTypeUser.find((t) => t.code === typeCode) ?? this.selectedType;
+  }
+
+  onPressLogin(): Promise<void> {
+    return this.isAgent ? this.ctvLogin() : this.openPressLogin();
+  }
+
+  onPressRegister(): void {
+    void this.navigator.pushNamed(this.isAgent ? CTV_POLICY_ROUTE : REGISTER_ROUTE);
+  }
+
+  /** The first error of the user name, then of the password; none when both pass. */
+  validateInfoLogin(userName: string, password: string): string | undefined {
+    return checkEmptyAndValidEmail(userName) ?? checkValidPassword(password);
+  }
+
+  async checkAutoLogin(): Promise<void> {
+    this.showLoading();
+    await pause(AUTO_LOGIN_PAUSE_MS);
+    const savedName = await this.prefs.getUserName();
+    if (savedName === '') {
+      this.hideLoading();
+      await this.secure.clearAll();
+      return;
+    }
+    const type = await this.secure.getTypeUser();
+    this.hideLoading();
+    const userName = await this.secure.getUserName();
+    const password = await this.secure.getPassword();
+    if (userName === '' || password === '' || userName !== savedName) {
+      await this.secure.clearAll();
+      return;
+    }
+    this.fill(userName, password, type);
+    if (type === STAFF) await this.openPressLogin();
+    else if (type === AGENT) await this.ctvLogin();
+  }
+
+  async openPressLogin(): Promise<void> {
+    const userName = this.userName;
+    const password = this.password;
+    if (!this.services.isLocationExempt(userName) && !(await this.services.requestLocationPermission())) {
+      void showDialogAlert({
+        description: LOCATION_PROMPT,
+        isTwoButton: true,
+        text1stButton: 'Đóng',
+        text2ndButton: 'Cài đặt',
+        onPress2ndButton: (close) => {
+          close();
+          this.services.openAppSettings();
+        },
+      });
+      return;
+    }
+    hideKeyboard();
+    const invalid = this.validateInfoLogin(userName, password);
+    if (invalid) {
+      showDialogError(invalid);
+      return;
+    }
+    const login = await this.signIn(
+      this.services.api.postLogin(userName, password),
+      userName,
+      password,
+      (user) => ({
+        id: user.userId,
+        email: user.username,
+      }),
+    );
+    if (!login) return;
+    const packageReply = await this.services.api.getPackageConfig();
+    const planReply = await this.services.api.getPackageConfigNew();
+    if (!this.services.isLocationExempt(userName)) void this.sendLoginPoint(login.userId ?? '');
+    this.hideLoading();
+    const packages = this.validateDataResponse(packageReply, PackageConfigResponse);
+    const plans = this.validateDataResponse(planReply, PlanConfigResponse);
+    if (!packages || !plans) return;
+    AppStateObject.shared.groupServiceContract = packages.groupService;
+    AppStateObject.shared.listGroupServiceContract = plans.groupService;
+    void this.navigator.pushNamedAndRemoveUntil(MAIN_PAGE, removeAll);
+  }
+
+  async ctvLogin(): Promise<void> {
+    hideKeyboard();
+    const userName = this.userName;
+    const password = this.password;
+    const invalid =
+      userName === ''
+        ? 'Tên đăng nhập không được để trống'
+        : password === ''
+          ? 'Mật khẩu không được để trống'
+          : undefined;
+    if (invalid) {
+      showDialogError(invalid);
+      return;
+    }
+    const login = await this.signIn(
+      this.services.api.ctvLogin(userName, password),
+      userName,
+      password,
+      (user) => ({
+        id: user.agentId,
+        email: user.email,
+      }),
+    );
+    if (!login) return;
+    const packageReply = await this.services.api.getPackageConfig();
+    this.hideLoading();
+    const packages = this.validateDataResponse(packageReply, PackageConfigResponse);
+    if (!packages) return;
+    AppStateObject.shared.groupServiceContract = packages.groupService;
+    void this.navigator.pushReplacementNamed(CTV_HOME_ROUTE);
+  }
+
+  /**
+   * Under the loading overlay: the login reply, the crash reporter's user, then the session. The
+   * overlay stays up for what follows; undefined (overlay hidden) when the login or the map failed.
+   */
+  private async signIn(
+    reply: Promise<ApiResponse>,
+    userName: string,
+    password: string,
+    reporterId: (login: LoginResponse) => { id?: string; email?: string },
+  ): Promise<LoginResponse | undefined> {
+    this.showLoading();
+    const login = this.validateDataResponse(await reply, LoginResponse);
+    if (login) {
+      this.services.setCrashUser({
+        ...reporterId(login),
+        username: login.username,
+        extras: { Name: login.name, Mobile: login.mobile },
+      });
+      if (await this.startSession(login, userName, password)) return login;
+    }
+    this.hideLoading();
+    return undefined;
+  }
+
+  /** Token, endpoint map, the stored login keys and the session user; false when the map failed. */
+  private async startSession(login: LoginResponse, userName: string, password: string): Promise<boolean> {
+    await this.services.setToken(login.token ?? '');
+    const endpoint = this.validateDataResponse(await this.services.api.getEndPoint(), EndpointResponse);
+    if (!endpoint) return false;
+    const type = this.selectedType ?? {};
+    ignoreFailure(this.prefs.setTypeUser(type), 'KEY_TYPE_USER');
+    ignoreFailure(this.prefs.setUserName(userName), 'KEY_VANECRM_USERNAME');
+    ignoreFailure(this.secure.setUserName(userName), 'USER_NAME');
+    ignoreFailure(this.secure.setPassword(password), 'PASSWORD');
+    ignoreFailure(this.secure.setTypeUser(type), 'TYPE_USER');
+    ignoreFailure(this.prefs.isLogin(), 'IS_LOGIN');
+    EndpointData.of({ data: endpoint });
+    this.userStore.loginResponse = login;
+    return true;
+  }
+
+  private async sendLoginPoint(userId: string): Promise<void> {
+    const position = await this.services.lastKnownPosition();
+    if (position) AppStateObject.shared.listTrackingLocation.push(position);
+    await this.services.postTracking(await this.services.trackingBody(userId, 'LOGIN'));
+  }
+}
