@@ -12,6 +12,8 @@ import { registerStaticApp } from './http/staticApp.js';
 import type { ServerOptions } from './ServerOptions.js';
 import type { ServerRuntime } from './ServerRuntime.js';
 import './services/index.js';
+import { registerMapRoutes } from './services/mapService.js';
+import { registerPushRoutes } from './services/push.js';
 import { TestControl } from './testControl/TestControl.js';
 import { registerTestControlRoute } from './testControl/testControlRoute.js';
 import { UPLOAD_LIMITS, UploadStore } from './uploads/UploadStore.js';
@@ -61,6 +63,8 @@ async function assemble(storage: Storage, options: ServerOptions): Promise<Fasti
   registerServiceRoutes(app, new ServiceDispatcher(runtime));
   if (runtime.testControl) registerTestControlRoute(app, runtime, runtime.testControl);
   await registerFileRoutes(app, uploads.root);
+  registerPushRoutes(app);
+  registerMapRoutes(app);
   await registerStaticApp(app, options.staticDir);
   return app;
 }

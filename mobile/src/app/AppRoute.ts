@@ -1,4 +1,5 @@
 import type { RouteDefinition, RouteModule } from '../platform/navigation/RouteRegistry';
+import { DEVICE_ROUTES } from '../screens/deviceRoutes';
 
 type Loader = () => Promise<RouteModule>;
 
@@ -14,10 +15,7 @@ const notBuilt = classic(() => import('../screens/placeholders/PlaceholderScreen
 export class AppRoute {
   static readonly routes: Readonly<Record<string, RouteDefinition>> = {
     // Device services
-    '/pin_location_screen': notBuilt,
-    '/media_picker_screen': notBuilt,
-    camera_screen: notBuilt,
-    '/tracking_result_screen': notBuilt,
+    ...DEVICE_ROUTES,
 
     // Shell
     '/main_screen': classic(() => import('../screens/main/MainScreen')),

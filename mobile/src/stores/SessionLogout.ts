@@ -1,4 +1,5 @@
 import type { SessionLogout } from '../core/api/ApiHooks';
+import { dropPendingTrackingPoints } from '../core/backgrounds/backgroundLocation';
 import { AppDataCenter } from '../utils/AppDataCenter';
 import { LocalStorage } from '../utils/LocalStorage';
 import { SecureStorage } from '../utils/SecureStorage';
@@ -17,6 +18,8 @@ export function endSession(stores: RootStores): void {
   void prefs.setUserName('');
   void prefs.isLogout();
   stores.resetForLogout();
+  // Also keeps a tracking post already in flight from removing the next user's points.
+  dropPendingTrackingPoints();
 }
 
 /** The logout the API layer runs when a session expires. */

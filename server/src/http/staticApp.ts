@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { failEnvelope } from '../services/envelope.js';
 
 /** Paths that belong to the back end; unknown ones answer a 404 envelope, never the app. */
-const BACK_END_PREFIXES = ['/api', '/config', '/files', '/__test'];
+const BACK_END_PREFIXES = ['/api', '/config', '/files', '/push', '/maps', '/__test'];
 
 const NO_BUILD_PAGE = `<!doctype html>
 <html lang="vi"><head><meta charset="utf-8"><title>Torvia</title>

@@ -1,4 +1,11 @@
 // Every service module registers its keys when imported here.
+import './account.js';
 import './config.js';
+import './dashboard.js';
+import './mapService.js';
+import './profile.js';
+import './push.js';
 import './session.js';
+import './shell.js';
+import './tracking.js';
 import './upload.js';

@@ -1,5 +1,6 @@
-// The map service's address and its two keys are build settings (Vite env variables). Without
-// them the map service is the development back end at the page's own origin, and no key is sent.
+// The map service's address, its two keys and the map view's tiles are build settings (Vite env
+// variables). Without them the map service is the development back end at the page's own origin,
+// no key is sent and the map view draws no tiles.
 
 export interface MapServiceSettings {
   /** Scheme, host and port of the map service, e.g. "https://maps.example.com". */
@@ -8,6 +9,8 @@ export interface MapServiceSettings {
   readonly apiKey: string;
   /** The key for one-point pictures. */
   readonly staticApiKey: string;
+  /** The map view's tile address ("https://…/{z}/{x}/{y}.png"); empty: the map shows no tiles. */
+  readonly tileUrl: string;
 }
 
 function fromViteEnv(): MapServiceSettings {
@@ -17,6 +20,7 @@ function fromViteEnv(): MapServiceSettings {
     origin: env.VITE_MAP_SERVICE_URL ? new URL(env.VITE_MAP_SERVICE_URL, pageOrigin).origin : pageOrigin,
     apiKey: env.VITE_MAP_API_KEY ?? '',
     staticApiKey: env.VITE_MAP_STATIC_API_KEY ?? '',
+    tileUrl: env.VITE_MAP_TILE_URL ?? '',
   };
 }
 

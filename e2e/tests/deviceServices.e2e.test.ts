@@ -1,0 +1,123 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type Backend, startBackend } from '../support/backend';
+import { launchBrowser, newPhonePage, pageErrors } from '../support/browser';
+
+const HERE = { latitude: 21.0285, longitude: 105.8542 };
+const PIN_DEFAULT = { latitude: 20.9949955, longitude: 105.8618827 };
+
+describe('device services', () => {
+  let backend: Backend;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    backend = await startBackend();
+    browser = await launchBrowser({ fakeMedia: true });
+    page = await newPhonePage(browser, backend.url, {
+      geolocation: HERE,
+      permissions: ['geolocation', 'camera', 'notifications'],
+    });
+  });
+
+  beforeEach(async () => {
+    await page.goto('/#/__test/device');
+    await page.reload();
+    await page.getByText('Chụp selfie').waitFor();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await backend?.stop();
+  });
+
+  const result = () => page.getByTestId('device-result');
+
+  it('takes a selfie with the front camera, shrunk below 150 kB', async () => {
+    await page.getByText('Chụp selfie').click();
+    await page.getByTestId('camera-capture').click();
+    await expect.poll(() => result().textContent(), { timeout: 15_000 }).toMatch(/\.jpg image\/jpeg \d+$/);
+    const size = Number((await result().textContent())?.split(' ').at(-1));
+    expect(size).toBeGreaterThan(0);
+    expect(size).toBeLessThanOrEqual(150 * 1024);
+    await expect(page.getByTestId('camera-screen').count()).resolves.toBe(0);
+  });
+
+  it('picks a photo from the gallery through the media picker', async () => {
+    const jpeg = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 800;
+      canvas.height = 600;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      const gradient = context.createLinearGradient(0, 0, 800, 600);
+      gradient.addColorStop(0, '#0b62ab');
+      gradient.addColorStop(1, '#f2c14e');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, 800, 600);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] as string;
+    });
+    await page.getByText('Chọn ảnh').click();
+    // Taking the browser's own chooser keeps the file input waiting for its files.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('media-gallery-more').click();
+    await chooser;
+    await page.getByTestId('file-picker-input').setInputFiles({
+      name: 'hoa-don.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(jpeg, 'base64'),
+    });
+    await page.getByText('Xác nhận chọn ảnh này?').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => result().textContent()).toMatch(/^hoa-don\.jpg image\/jpeg \d+$/);
+  });
+
+  it('picks a position by moving the map under the pin', async () => {
+    await page.getByText('Chọn vị trí').click();
+    const map = page.getByTestId('pin-location-map');
+    await page.getByTestId('pin-location-pin').waitFor();
+    const box = await map.boundingBox();
+    if (!box) throw new Error('no map on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 60, y + 40, { steps: 8 });
+    await page.mouse.move(x - 120, y + 80, { steps: 8 });
+    await page.mouse.up();
+    await page.getByTestId('pin-location-done').click();
+    await expect.poll(() => result().textContent()).toMatch(/^-?\d+\.\d+,-?\d+\.\d+$/);
+    const [latitude, longitude] = ((await result().textContent()) ?? '').split(',').map(Number);
+    // Dragging the map left and down brings the places east and north of it under the pin.
+    expect(longitude).toBeGreaterThan(PIN_DEFAULT.longitude);
+    expect(latitude).toBeGreaterThan(PIN_DEFAULT.latitude);
+  });
+
+  it('receives a push message through the back end and opens its screen from the notification', async () => {
+    await page.getByText('Nhận thông báo').click();
+    await expect.poll(() => page.getByTestId('push-token').textContent()).not.toBe('');
+    const token = (await page.getByTestId('push-token').textContent()) ?? '';
+    const sent = await backend.control({
+      action: 'push',
+      token,
+      payload: {
+        notification: { title: 'Chấm công', body: 'Bạn chưa chấm công vào hôm nay' },
+        data: { action: 'CHECK_IN', params: '' },
+      },
+    });
+    expect(sent).toMatchObject({ result: true, data: { delivered: 1 } });
+    await expect
+      .poll(() => page.evaluate(() => window.__torviaNotifications?.().map((n) => `${n.title}|${n.body}`)))
+      .toEqual(['Chấm công|Bạn chưa chấm công vào hôm nay']);
+    await page.evaluate(() => window.__torviaNotifications?.()[0]?.dispatchEvent(new Event('click')));
+    await expect.poll(() => page.getByTestId('placeholder-route').textContent()).toBe('/checkin_add_screen');
+    const args = JSON.parse((await page.getByTestId('placeholder-args').textContent()) ?? '{}');
+    expect(args).toEqual({ type: 'checkin', location: HERE });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+declare global {
+  interface Window {
+    __torviaNotifications?: () => Notification[];
+  }
+}

@@ -1,0 +1,85 @@
+import type { JsonObject } from '../../models/json';
+import { AppStateObject, type TrackedPosition } from '../../stores/AppStateObject';
+import { debugLog } from '../../utils/debugLog';
+import { addressLine, getAddressFromLocation } from '../../utils/location/locationHelpers';
+import { ApiRequest } from '../api/ApiRequest';
+import { getDeviceId, getDeviceType } from './deviceDescription';
+
+/** What a body was built from and in which session, so that acceptance removes exactly those. */
+interface BodySource {
+  readonly positions: readonly TrackedPosition[];
+  readonly session: number;
+}
+
+const sources = new WeakMap<JsonObject, BodySource>();
+let session = 0;
+
+/**
+ * The logout's part: forgets the pending points and ends the session of the bodies still being
+ * built or sent, so that neither a late post nor a late reply touches the next user's points.
+ */
+export function dropPendingTrackingPoints(): void {
+  session++;
+  AppStateObject.shared.resetForLogout();
+}
+
+/** The tracking body: one item per position pending now, each with its address looked up in turn. */
+export async function generateDataTracking(
+  userId: string | null | undefined,
+  checkingType: string,
+): Promise<JsonObject> {
+  const builtIn = session;
+  const deviceId = await getDeviceId();
+  const deviceType = await getDeviceType();
+  const appOnForeground = AppStateObject.shared.appStateStatus !== 'paused';
+  const positions = [...AppStateObject.shared.listTrackingLocation];
+  const items: JsonObject[] = [];
+  for (const position of positions) {
+    const address = addressLine(await getAddressFromLocation(position.latitude, position.longitude));
+    items.push({
+      appOnForeground,
+      deviceId,
+      deviceType,
+      latitude: position.latitude,
+      longitude: position.longitude,
+      sendTime: Date.now(),
+      userId: userId ?? null,
+      address,
+      checkingType,
+      isFakeGps: position.isMocked ?? false,
+    });
+  }
+  const body: JsonObject = { userLocationList: items };
+  sources.set(body, { positions, session: builtIn });
+  return body;
+}
+
+/** Removes one pending entry of each sent position; entries appended meanwhile stay. */
+function removeSent(sent: readonly TrackedPosition[]): void {
+  const pending = AppStateObject.shared.listTrackingLocation;
+  for (const position of sent) {
+    const index = pending.indexOf(position);
+    if (index >= 0) pending.splice(index, 1);
+  }
+}
+
+/** A body of an earlier session, or one none of whose positions is pending any more, is stale. */
+function isStale(source: BodySource): boolean {
+  const pending = AppStateObject.shared.listTrackingLocation;
+  return source.session !== session || !source.positions.some((position) => pending.includes(position));
+}
+
+/**
+ * Sends a tracking body; an accepted post removes the positions it was built from. Nothing is sent
+ * for an empty list, nor for a stale body: its points were dropped by a logout or delivered by
+ * other posts.
+ */
+export async function postTrackingAPi(body: JsonObject): Promise<void> {
+  debugLog(`LOG................................${JSON.stringify(body)}`);
+  const list = Array.isArray(body.userLocationList) ? body.userLocationList : [];
+  if (list.length === 0) return;
+  const source = sources.get(body);
+  if (source && isStale(source)) return;
+  const reply = await ApiRequest.trackingLocation(body);
+  if (reply.result === true && source && source.session === session) removeSent(source.positions);
+}

@@ -1,0 +1,112 @@
+import { DistanceFilter } from './DistanceFilter';
+import type {
+  DevicePosition,
+  LocationPermission,
+  LocationService,
+  PositionStreamOptions,
+} from './LocationService';
+
+const FIX_TIMEOUT_MS = 30_000;
+
+/** A browser fix as the app's position; browsers tell no mock-location provider apart, so never mocked. */
+export function toDevicePosition(position: GeolocationPosition): DevicePosition {
+  const { coords } = position;
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    timestamp: position.timestamp,
+    accuracy: coords.accuracy,
+    altitude: coords.altitude ?? undefined,
+    heading: coords.heading ?? undefined,
+    speed: coords.speed ?? undefined,
+    isMocked: false,
+  };
+}
+
+const PERMISSION_DENIED = 1;
+
+function isPermissionDenied(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === PERMISSION_DENIED;
+}
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+}
+
+/**
+ * Positions from `navigator.geolocation`. A page has no background grant of its own, so a granted
+ * permission counts as "always"; a refusal is final, as the browser does not ask again.
+ */
+export class WebLocationService implements LocationService {
+  private lastFix?: DevicePosition = undefined;
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return geolocation() !== undefined;
+  }
+
+  async requestLocationService(): Promise<boolean> {
+    return this.isLocationServiceEnabled();
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    if (!geolocation()) return 'deniedForever';
+    try {
+      const status = await navigator.permissions.query({ name: 'geolocation' });
+      if (status.state === 'granted') return 'always';
+      return status.state === 'denied' ? 'deniedForever' : 'denied';
+    } catch {
+      return 'denied';
+    }
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    try {
+      await this.getCurrentPosition();
+      return 'always';
+    } catch (error) {
+      if (isPermissionDenied(error)) return 'deniedForever';
+      return this.checkPermission();
+    }
+  }
+
+  getCurrentPosition(): Promise<DevicePosition> {
+    return this.fix({ enableHighAccuracy: true, maximumAge: 0, timeout: FIX_TIMEOUT_MS });
+  }
+
+  async getLastKnownPosition(): Promise<DevicePosition | undefined> {
+    if (this.lastFix) return this.lastFix;
+    try {
+      return await this.fix({ maximumAge: Number.POSITIVE_INFINITY, timeout: 0 });
+    } catch {
+      return undefined;
+    }
+  }
+
+  watchPosition(options: PositionStreamOptions, onPosition: (position: DevicePosition) => void): () => void {
+    const api = geolocation();
+    if (!api) return () => {};
+    const filter = new DistanceFilter(options.distanceFilterMeters);
+    const id = api.watchPosition(
+      (raw) => {
+        const position = this.remember(raw);
+        if (filter.accepts(position)) onPosition(position);
+      },
+      () => {},
+      { enableHighAccuracy: true, maximumAge: 0 },
+    );
+    return () => api.clearWatch(id);
+  }
+
+  private fix(options: PositionOptions): Promise<DevicePosition> {
+    const api = geolocation();
+    if (!api) return Promise.reject(new Error('Thiết bị không hỗ trợ định vị'));
+    return new Promise((resolve, reject) => {
+      api.getCurrentPosition((raw) => resolve(this.remember(raw)), reject, options);
+    });
+  }
+
+  private remember(raw: GeolocationPosition): DevicePosition {
+    this.lastFix = toDevicePosition(raw);
+    return this.lastFix;
+  }
+}

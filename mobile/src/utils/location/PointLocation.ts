@@ -1,0 +1,9 @@
+/** One recorded point of the tracking history. */
+export class PointLocation {
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+    /** Milliseconds since the epoch. */
+    readonly sendTime: number,
+  ) {}
+}

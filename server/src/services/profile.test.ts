@@ -1,0 +1,305 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Storage } from '../db/Storage.js';
+import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
+import {
+  logInStaff,
+  postJson,
+  startTestServer,
+  TEST_PASSWORD,
+  type TestServer,
+} from '../testing/testServer.js';
+import {
+  applyProfileEdits,
+  BAD_MONTH_MESSAGE,
+  NOT_OWN_PROFILE_MESSAGE,
+  PASSWORD_LENGTH_MESSAGE,
+  SAME_PASSWORD_MESSAGE,
+  WRONG_OLD_PASSWORD_MESSAGE,
+} from './profile.js';
+
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+const vnDayStart = (time: number) => Math.floor((time + 7 * HOUR) / DAY) * DAY - 7 * HOUR;
+
+let server: TestServer;
+let sales: string;
+let afterSales: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  sales = await logInStaff(server.app);
+  afterSales = await logInStaff(server.app, 'sales02@corvane.vn');
+});
+
+afterAll(() => server.close());
+
+async function call(key: string, body: unknown = {}, token = sales) {
+  const reply = await postJson(server.app, `/api/${key}`, body, token);
+  return reply.json();
+}
+
+function readStorage<T>(read: (db: Storage) => T): T {
+  const db = Storage.open(server.dataDir);
+  try {
+    return read(db);
+  } finally {
+    db.close();
+  }
+}
+
+const login = (username: string, password: string) =>
+  call('zeph.sur.login', { deviceInfo: {}, deviceToken: '', password, username }, '');
+
+describe('password change', () => {
+  it.each([
+    [
+      'a wrong old password',
+      { oldPassword: 'sai-mat-khau', newPassword: 'Moi@2026' },
+      WRONG_OLD_PASSWORD_MESSAGE,
+    ],
+    [
+      'a new password of 5 characters',
+      { oldPassword: TEST_PASSWORD, newPassword: '12345' },
+      PASSWORD_LENGTH_MESSAGE,
+    ],
+    [
+      'a new password of 21 characters',
+      { oldPassword: TEST_PASSWORD, newPassword: 'x'.repeat(21) },
+      PASSWORD_LENGTH_MESSAGE,
+    ],
+    [
+      'the old password again',
+      { oldPassword: TEST_PASSWORD, newPassword: TEST_PASSWORD },
+      SAME_PASSWORD_MESSAGE,
+    ],
+    [
+      'another user’s id',
+      { oldPassword: TEST_PASSWORD, newPassword: 'Moi@2026', userId: STAFF_ONE_ID },
+      NOT_OWN_PROFILE_MESSAGE,
+    ],
+  ])('refuses %s and keeps the password', async (_case, body, message) => {
+    const reply = await call('zeph.staff.change-password', { userId: STAFF_TWO_ID, ...body }, afterSales);
+    expect(reply).toMatchObject({ result: false, message });
+    expect((await login('sales02@corvane.vn', TEST_PASSWORD)).result).toBe(true);
+  });
+
+  it('makes the new password the one that logs in', async () => {
+    const session = await logInStaff(server.app, 'sales02@corvane.vn');
+    const reply = await call(
+      'zeph.staff.change-password',
+      { newPassword: '  Moi 2026', oldPassword: TEST_PASSWORD, userId: STAFF_TWO_ID },
+      session,
+    );
+    expect(reply.result).toBe(true);
+    expect((await login('sales02@corvane.vn', TEST_PASSWORD)).result).toBe(false);
+    expect((await login('sales02@corvane.vn', '  Moi 2026')).result).toBe(true);
+    const stored = readStorage((db) => db.users.findForLogin('SALES', 'sales02@corvane.vn')?.passwordHash);
+    expect(stored).toMatch(/^scrypt\$/);
+    expect(stored).not.toContain('Moi 2026');
+  });
+});
+
+describe('profile update', () => {
+  const sheet = {
+    id: STAFF_ONE_ID,
+    avatarUrl: 'http://localhost/files/corvane_crm/images/a.jpg',
+    introContent: 'Giới thiệu mới',
+    faceAccount: 'fb.com/thuha',
+    title: 'Châm ngôn mới',
+    youtubeAccount: '',
+    tiktokAccount: '@thuha',
+    instagramAccount: 'insta.thuha',
+    certificateType: 1,
+    certificateCreateDate: 1_760_000_000_000,
+  };
+  const edits = () => readStorage((db) => applyProfileEdits(db, STAFF_ONE_ID, { name: 'Thu Hà' }));
+
+  it('keeps what the edit sheet saved, over the seeded profile', async () => {
+    expect((await call('zeph.sur.user-update-info', sheet)).result).toBe(true);
+    expect(edits()).toEqual({
+      name: 'Thu Hà',
+      avatar: sheet.avatarUrl,
+      introContent: 'Giới thiệu mới',
+      faceAccount: 'fb.com/thuha',
+      title: 'Châm ngôn mới',
+      youtubeAccount: '',
+      tiktokAccount: '@thuha',
+      instagramAccount: 'insta.thuha',
+      certificateType: 1,
+      certificateCreateMillisec: 1_760_000_000_000,
+    });
+  });
+
+  it('keeps the certificate date through an avatar save, which sends none, and drops it with the certificate', async () => {
+    const { certificateCreateDate: _none, ...avatarSave } = {
+      ...sheet,
+      avatarUrl: 'http://localhost/files/b.jpg',
+    };
+    await call('zeph.sur.user-update-info', avatarSave);
+    expect(edits()).toMatchObject({
+      avatar: 'http://localhost/files/b.jpg',
+      certificateCreateMillisec: 1_760_000_000_000,
+    });
+    await call('zeph.sur.user-update-info', { ...sheet, certificateType: 0, certificateCreateDate: '' });
+    expect(edits()).toMatchObject({ certificateType: 0, certificateCreateMillisec: 0 });
+  });
+
+  it.each([
+    ['another user’s profile', { id: STAFF_TWO_ID }, NOT_OWN_PROFILE_MESSAGE],
+    ['an avatar that is no web address', { avatarUrl: 'javascript:alert(1)' }, 'Ảnh đại diện không hợp lệ'],
+    [
+      'a certificate kind other than 0 and 1',
+      { certificateType: 2 },
+      'Trường "certificateType" phải là 0 hoặc 1',
+    ],
+    [
+      'a date that is not milliseconds',
+      { certificateCreateDate: '12/01/2026' },
+      'Trường "certificateCreateDate" phải là số mili giây',
+    ],
+  ])('refuses %s', async (_case, change, message) => {
+    const before = edits();
+    expect(await call('zeph.sur.user-update-info', { ...sheet, ...change })).toMatchObject({
+      result: false,
+      message,
+    });
+    expect(edits()).toEqual(before);
+  });
+});
+
+describe('home reads', () => {
+  it('counts the month’s contracts, finished visits and collected receipts by Vietnamese time', () => {
+    const at = (iso: string) => Date.parse(iso);
+    readStorage((db) => {
+      const put = (table: 'contracts' | 'tasks' | 'receipts', id: string, data: Record<string, unknown>) =>
+        db.table(table).put(id, { id, ...data });
+      put('contracts', 'kpi-c1', { saleId: STAFF_ONE_ID, createdTime: at('2020-02-01T00:30:00+07:00') });
+      put('contracts', 'kpi-c2', { saleId: STAFF_ONE_ID, createdTime: at('2020-02-29T23:59:00+07:00') });
+      put('contracts', 'kpi-c3', { saleId: STAFF_ONE_ID, createdTime: at('2020-01-31T23:30:00+07:00') });
+      put('contracts', 'kpi-c4', { saleId: STAFF_TWO_ID, createdTime: at('2020-02-10T09:00:00+07:00') });
+      put('tasks', 'kpi-t1', { userId: STAFF_ONE_ID, outcome: 4, startTime: '2020-02-12T02:00:00.000Z' });
+      put('tasks', 'kpi-t2', { userId: STAFF_ONE_ID, startTime: '2020-02-13T02:00:00.000Z' });
+      put('receipts', 'kpi-r1', {
+        createdBy: STAFF_ONE_ID,
+        status: 'DONE',
+        amount: 3_000_000,
+        createdTime: at('2020-02-03T10:00:00+07:00'),
+      });
+      put('receipts', 'kpi-r2', {
+        createdBy: STAFF_ONE_ID,
+        status: 'NEW',
+        amount: 1_000_000,
+        createdTime: at('2020-02-04T10:00:00+07:00'),
+      });
+    });
+    return expect(
+      call('zeph.sur.perf.kpi-by-users', { months: ['2/2020'], userIds: [STAFF_ONE_ID] }),
+    ).resolves.toMatchObject({
+      result: true,
+      data: {
+        totalUsers: 1,
+        kpiTarget: 10,
+        kpiCurrent: 2.5,
+        amountTarget: 50_000_000,
+        amountCurrent: 3_000_000,
+        percentKpi: 25,
+        percentAmount: 6,
+      },
+    });
+  });
+
+  it.each([
+    [{ months: ['12-2026'], userIds: [STAFF_ONE_ID] }, BAD_MONTH_MESSAGE],
+    [{ months: ['13/2026'], userIds: [STAFF_ONE_ID] }, BAD_MONTH_MESSAGE],
+    [{ months: ['12/2026'], userIds: [STAFF_TWO_ID] }, NOT_OWN_PROFILE_MESSAGE],
+  ])('refuses the KPI request %j', async (body, message) => {
+    expect(await call('zeph.sur.perf.kpi-by-users', body)).toMatchObject({ result: false, message });
+  });
+
+  it('lists the day’s calendar tasks in time order with their merchant, filtered by title and paged', async () => {
+    const start = vnDayStart(Date.now());
+    const body = (title: string, page: number, size: number) => ({
+      endStartTime: new Date(start + DAY).toISOString(),
+      pagination: { page, size },
+      startTime: new Date(start).toISOString(),
+      title,
+      userId: STAFF_ONE_ID,
+    });
+    const all = await call('zeph.wkcldr.list-task-by-userId-starttime-endtime', body('', 0, 4));
+    expect(all.data.map((t: { title: string }) => t.title)).toEqual([
+      'Tư vấn máy POS cho Cà phê Mộc',
+      'Ký hợp đồng giấy Nhà thuốc An Khang',
+    ]);
+    expect(all.data[0].merchantInforRes.customerName).toBeTruthy();
+    expect(all.data[0].merchantInforRes.avatarUrl[0]).toMatch(/^http:\/\/.+\/files\//);
+    const found = await call('zeph.wkcldr.list-task-by-userId-starttime-endtime', body('ky hop dong', 0, 4));
+    expect(found.data).toHaveLength(1);
+    const second = await call('zeph.wkcldr.list-task-by-userId-starttime-endtime', body('', 1, 1));
+    expect(second.data.map((t: { title: string }) => t.title)).toEqual([
+      'Ký hợp đồng giấy Nhà thuốc An Khang',
+    ]);
+  });
+
+  it('lists today’s after-sales items only for after-sales staff', async () => {
+    const body = { fromDate: vnDayStart(Date.now()), page: 1, size: 20 };
+    const mine = await call('zeph.wkcldras.list-on-app', body, afterSales);
+    expect(mine.data.map((i: { status: string }) => i.status)).toEqual([
+      'FINISH',
+      'PROCESSING',
+      'NEW',
+      'CANCELED',
+    ]);
+    expect(mine.data[0].handlerRes.name).toBe('Trần Minh Quân');
+    expect((await call('zeph.wkcldras.list-on-app', body)).data).toEqual([]);
+    expect(
+      (await call('zeph.wkcldras.list-on-app', { ...body, fromDate: body.fromDate - DAY }, afterSales)).data,
+    ).toEqual([]);
+  });
+
+  it('lists attendance days newest first with clock times, late and early minutes', async () => {
+    readStorage((db) => {
+      const day = (id: string, date: string, checkIn: string, checkOut: string | null) =>
+        db.table('attendance').put(id, {
+          id,
+          userId: STAFF_ONE_ID,
+          date: Date.parse(`${date}T00:00:00+07:00`),
+          checkInTime: Date.parse(`${date}T${checkIn}:00+07:00`),
+          checkOutTime: checkOut === null ? null : Date.parse(`${date}T${checkOut}:00+07:00`),
+        });
+      day('attn-mon', '2020-03-02', '08:20', '17:00');
+      day('attn-sun', '2020-03-01', '09:00', null);
+    });
+    const page = (n: number, limit: number) =>
+      call('zeph.attn.attentdent-list', { userId: STAFF_ONE_ID, page: n, limit });
+    const latest = await page(1, 1);
+    const yesterday = new Date(vnDayStart(Date.now()) - DAY + 7 * HOUR).toISOString().slice(0, 10);
+    expect(latest.data).toEqual([
+      expect.objectContaining({ date: yesterday, timeCheckin: '08:15', timeCheckout: '' }),
+    ]);
+    expect(latest.meta.pagination).toMatchObject({ page: 1, limit: 1, total: 5, totalPage: 5 });
+    const last = await page(2, 3);
+    expect(last.data).toEqual([
+      expect.objectContaining({
+        date: '2020-03-02',
+        dayOfWeek: 'Thứ Hai',
+        timeCheckin: '08:20',
+        timeCheckout: '17:00',
+        lateMinute: 20,
+        earlyMinute: 30,
+      }),
+      expect.objectContaining({
+        date: '2020-03-01',
+        dayOfWeek: 'Chủ nhật',
+        timeCheckout: '',
+        lateMinute: 0,
+        earlyMinute: 0,
+      }),
+    ]);
+    expect(
+      await call('zeph.attn.attentdent-list', { userId: STAFF_TWO_ID, page: 1, limit: 1 }),
+    ).toMatchObject({
+      result: false,
+      message: NOT_OWN_PROFILE_MESSAGE,
+    });
+  });
+});

@@ -1,0 +1,387 @@
+import { hashPassword, verifyPassword } from '../auth/passwordHash.js';
+import type { SessionUser } from '../auth/UserRepository.js';
+import type { JsonRecord } from '../db/JsonTable.js';
+import type { Storage } from '../db/Storage.js';
+import { MERCHANT_IDS } from '../fixtures/merchants.js';
+import { systemConfig } from '../fixtures/systemConfig.js';
+import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
+import { vnDayStart } from './dashboardFigures.js';
+import type { Envelope } from './envelope.js';
+import { registerService } from './registry.js';
+import type { ServiceContext } from './ServiceContext.js';
+
+export const NOT_OWN_PROFILE_MESSAGE = 'Bạn chỉ có thể xem và sửa thông tin của chính mình';
+export const WRONG_OLD_PASSWORD_MESSAGE = 'Mật khẩu cũ không chính xác';
+export const PASSWORD_LENGTH_MESSAGE = 'Mật khẩu mới phải có từ 6 đến 20 ký tự';
+export const SAME_PASSWORD_MESSAGE = 'Mật khẩu mới phải khác mật khẩu cũ';
+export const BAD_MONTH_MESSAGE = 'Tháng phải có dạng M/yyyy';
+
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+const VN_OFFSET = 7 * HOUR;
+const MAX_PAGE_SIZE = 100;
+
+/** KPI points a staff member is asked for each month; a contract counts 1, a finished visit 0.5. */
+const MONTHLY_KPI_TARGET = 10;
+const MONTHLY_AMOUNT_TARGET = 50_000_000;
+
+const TEXT_LIMITS = {
+  title: 200,
+  introContent: 2000,
+  faceAccount: 300,
+  youtubeAccount: 300,
+  tiktokAccount: 300,
+  instagramAccount: 300,
+} as const;
+type ProfileTextKey = keyof typeof TEXT_LIMITS;
+const PROFILE_TEXT_KEYS = Object.keys(TEXT_LIMITS) as ProfileTextKey[];
+
+/** What a staff member changed of their own profile; absent fields keep the seeded value. */
+export type ProfileEdits = Partial<Record<ProfileTextKey | 'avatar', string>> & {
+  certificateType?: number;
+  certificateCreateMillisec?: number;
+};
+
+const editsKey = (userId: string): string => `profile-edits:${userId}`;
+
+export function storedProfileEdits(db: Storage, userId: string): ProfileEdits {
+  const text = db.meta(editsKey(userId));
+  if (text === undefined) return {};
+  const parsed: unknown = JSON.parse(text);
+  return isJsonObject(parsed) ? (parsed as ProfileEdits) : {};
+}
+
+/** The profile as the user-info read answers it, with the user's own edits laid over it. */
+export function applyProfileEdits<T extends object>(db: Storage, userId: string, profile: T): T {
+  return { ...profile, ...storedProfileEdits(db, userId) };
+}
+
+function sessionUser(ctx: ServiceContext): SessionUser {
+  if (!ctx.user) throw new Error(`${ctx.key} runs without a session user`);
+  return ctx.user;
+}
+
+/** Staff only read and change their own data: an id in the body must be the session user's. */
+function refusesOtherUser(ctx: ServiceContext, asked: string | null | undefined): Envelope | undefined {
+  if (asked === undefined || asked === null || asked === sessionUser(ctx).id) return undefined;
+  return ctx.fail(NOT_OWN_PROFILE_MESSAGE);
+}
+
+const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
+
+registerService('zeph.sur.user-update-info', (ctx) => {
+  const id = ctx.read.text('id');
+  const avatar = ctx.read.optionalText('avatarUrl');
+  const texts = PROFILE_TEXT_KEYS.map((key) => [key, ctx.read.optionalText(key)] as const);
+  const certificateType = ctx.read.optionalInteger('certificateType');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const refused = refusesOtherUser(ctx, id);
+  if (refused) return refused;
+  if (avatar !== undefined && avatar !== '' && !isWebAddress(avatar))
+    return ctx.fail('Ảnh đại diện không hợp lệ');
+  for (const [key, value] of texts) {
+    if (value !== undefined && value.length > TEXT_LIMITS[key]) {
+      return ctx.fail(`Trường "${key}" dài quá ${TEXT_LIMITS[key]} ký tự`);
+    }
+  }
+  if (certificateType !== undefined && certificateType !== 0 && certificateType !== 1) {
+    return ctx.fail('Trường "certificateType" phải là 0 hoặc 1');
+  }
+  const date = ctx.body.certificateCreateDate;
+  if (date !== undefined && date !== null && date !== '' && !(Number.isInteger(date) && Number(date) > 0)) {
+    return ctx.fail('Trường "certificateCreateDate" phải là số mili giây');
+  }
+
+  const edits = storedProfileEdits(ctx.db, id);
+  if (avatar !== undefined) edits.avatar = avatar;
+  for (const [key, value] of texts) if (value !== undefined) edits[key] = value;
+  if (certificateType !== undefined) edits.certificateType = certificateType;
+  // The avatar save sends no date: a held certificate keeps the date it had.
+  if (certificateType === 0) edits.certificateCreateMillisec = 0;
+  else if (typeof date === 'number') edits.certificateCreateMillisec = date;
+  ctx.db.setMeta(editsKey(id), JSON.stringify(edits));
+  return ctx.ok(null, { message: 'Cập nhật thông tin thành công' });
+});
+
+registerService('zeph.staff.change-password', async (ctx) => {
+  const oldPassword = ctx.read.text('oldPassword');
+  const newPassword = ctx.read.text('newPassword');
+  const userId = ctx.read.optionalText('userId');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const refused = refusesOtherUser(ctx, userId);
+  if (refused) return refused;
+  const user = sessionUser(ctx);
+  const found = ctx.db.users.findForLogin(user.type, user.username);
+  if (!found || !(await verifyPassword(oldPassword, found.passwordHash))) {
+    return ctx.fail(WRONG_OLD_PASSWORD_MESSAGE);
+  }
+  if (newPassword.length < 6 || newPassword.length > 20) return ctx.fail(PASSWORD_LENGTH_MESSAGE);
+  if (newPassword === oldPassword) return ctx.fail(SAME_PASSWORD_MESSAGE);
+  ctx.db.users.setPassword(user.id, hashPassword(newPassword));
+  return ctx.ok(null, { message: 'Đổi mật khẩu thành công' });
+});
+
+function timeOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string') {
+    const parsed = Date.parse(value);
+    return Number.isNaN(parsed) ? undefined : parsed;
+  }
+  return undefined;
+}
+
+const within = (time: number | undefined, from: number, to: number): boolean =>
+  time !== undefined && time >= from && time < to;
+
+/** The Vietnamese month "M/yyyy" as [start, end) in epoch milliseconds. */
+function monthRange(text: string): [number, number] | undefined {
+  const match = /^(1[0-2]|[1-9])\/(\d{4})$/.exec(text);
+  if (!match) return undefined;
+  const month = Number(match[1]) - 1;
+  const year = Number(match[2]);
+  return [Date.UTC(year, month, 1) - VN_OFFSET, Date.UTC(year, month + 1, 1) - VN_OFFSET];
+}
+
+const ownedBy = (db: Storage, table: 'contracts' | 'tasks' | 'receipts', key: string, userId: string) =>
+  db
+    .table(table)
+    .all()
+    .filter((r) => r.data[key] === userId);
+
+function kpiOf(db: Storage, userId: string, [from, to]: [number, number]) {
+  const contracts = ownedBy(db, 'contracts', 'saleId', userId).filter((r) =>
+    within(timeOf(r.data.createdTime), from, to),
+  ).length;
+  const visits = ownedBy(db, 'tasks', 'userId', userId).filter(
+    (r) =>
+      r.data.isDeleted !== true && r.data.outcome !== undefined && within(timeOf(r.data.startTime), from, to),
+  ).length;
+  const amount = ownedBy(db, 'receipts', 'createdBy', userId)
+    .filter((r) => r.data.status === 'DONE' && within(timeOf(r.data.createdTime), from, to))
+    .reduce((sum, r) => sum + (typeof r.data.amount === 'number' ? r.data.amount : 0), 0);
+  return { kpi: contracts + visits * 0.5, amount };
+}
+
+const share = (part: number, whole: number): number =>
+  whole === 0 ? 0 : Math.round((part * 1000) / whole) / 10;
+
+registerService('zeph.sur.perf.kpi-by-users', (ctx) => {
+  const months = ctx.read.optionalTextList('months') ?? [];
+  const userIds = ctx.read.optionalTextList('userIds') ?? [];
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const ranges = months.map(monthRange);
+  if (ranges.length === 0 || ranges.some((r) => r === undefined)) return ctx.fail(BAD_MONTH_MESSAGE);
+  const users = userIds.length === 0 ? [sessionUser(ctx).id] : userIds;
+  for (const id of users) {
+    const refused = refusesOtherUser(ctx, id);
+    if (refused) return refused;
+  }
+  let kpiCurrent = 0;
+  let amountCurrent = 0;
+  for (const id of users) {
+    for (const range of ranges) {
+      if (!range) continue;
+      const figures = kpiOf(ctx.db, id, range);
+      kpiCurrent += figures.kpi;
+      amountCurrent += figures.amount;
+    }
+  }
+  const periods = users.length * ranges.length;
+  const kpiTarget = MONTHLY_KPI_TARGET * periods;
+  const amountTarget = MONTHLY_AMOUNT_TARGET * periods;
+  return ctx.ok({
+    totalUsers: users.length,
+    kpiTarget,
+    kpiCurrent,
+    amountTarget,
+    amountCurrent,
+    percentKpi: share(kpiCurrent, kpiTarget),
+    percentAmount: share(amountCurrent, amountTarget),
+  });
+});
+
+/** A page request: 0-based pages for the calendar, 1-based for the others. */
+function pageOf(page: number | undefined, size: number | undefined, first: 0 | 1) {
+  const limit = Math.min(Math.max(size ?? 20, 1), MAX_PAGE_SIZE);
+  const index = Math.max((page ?? first) - first, 0);
+  return { limit, skip: index * limit };
+}
+
+/** A merchant as the calendar shows it, its pictures as addresses on this server. */
+function merchantView(ctx: ServiceContext, id: unknown): JsonObject | undefined {
+  if (typeof id !== 'string') return undefined;
+  const record = ctx.db.table('merchants').get(id);
+  if (!record) return undefined;
+  const pictures = Array.isArray(record.data.avatarUrl) ? record.data.avatarUrl : [];
+  return {
+    ...record.data,
+    avatarUrl: pictures
+      .filter((p): p is string => typeof p === 'string')
+      .map((p) => (isWebAddress(p) ? p : ctx.fileUrl(p))),
+  };
+}
+
+const folded = (text: string): string =>
+  text
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase();
+
+registerService('zeph.wkcldr.list-task-by-userId-starttime-endtime', (ctx) => {
+  const startText = ctx.read.text('startTime');
+  const endText = ctx.read.text('endStartTime');
+  const title = ctx.read.optionalText('title') ?? '';
+  const userId = ctx.read.optionalText('userId');
+  const paging = ctx.read.optionalObject('pagination');
+  const page = paging?.optionalInteger('page');
+  const size = paging?.optionalInteger('size');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const refused = refusesOtherUser(ctx, userId);
+  if (refused) return refused;
+  const from = timeOf(startText);
+  const to = timeOf(endText);
+  if (from === undefined || to === undefined) return ctx.fail('Thời gian phải theo định dạng ISO-8601');
+  const wanted = folded(title.trim());
+  const tasks = ownedBy(ctx.db, 'tasks', 'userId', sessionUser(ctx).id)
+    .filter((r) => within(timeOf(r.data.startTime), from, to))
+    .filter((r) => wanted === '' || folded(String(r.data.title ?? '')).includes(wanted))
+    .sort((a, b) => (timeOf(a.data.startTime) ?? 0) - (timeOf(b.data.startTime) ?? 0));
+  const { limit, skip } = pageOf(page, size, 0);
+  const rows = tasks.slice(skip, skip + limit).map((r) => ({
+    ...r.data,
+    merchantInforRes: merchantView(ctx, r.data.customerId) ?? null,
+  }));
+  return ctx.ok(rows, {
+    meta: { total: tasks.length, pagination: { page: page ?? 0, limit, total: tasks.length } },
+  });
+});
+
+/** Today's after-sales work items of a staff member who handles them. */
+function afterSalesItems(ctx: ServiceContext, user: SessionUser, dayStart: number): JsonObject[] {
+  const handler = { id: user.id, name: user.profile.name, username: user.username };
+  const item = (n: number, at: number, status: string, name: string, purposes: string, merchant: string) => ({
+    id: `6719d8e9f0a1b2c3d4e5${String(n).padStart(4, '0')}`,
+    createdTime: dayStart + at,
+    status,
+    name,
+    purposeStrings: purposes,
+    handlerRes: handler,
+    creatorInfo: handler,
+    customerInfoRes: merchantView(ctx, merchant) ?? null,
+  });
+  return [
+    item(
+      1,
+      8 * HOUR + 15 * MINUTE,
+      'FINISH',
+      'Bảo trì máy POS định kỳ',
+      'Bảo trì thiết bị',
+      MERCHANT_IDS.dienMayMinhPhat,
+    ),
+    item(
+      2,
+      10 * HOUR + 40 * MINUTE,
+      'PROCESSING',
+      'Gia hạn phần mềm bán hàng',
+      'Gia hạn dịch vụ',
+      MERCHANT_IDS.taphoaCoBa,
+    ),
+    item(
+      3,
+      14 * HOUR + 5 * MINUTE,
+      'NEW',
+      'Hướng dẫn đối soát giao dịch QR',
+      'Hỗ trợ kỹ thuật',
+      MERCHANT_IDS.dienMayMinhPhat,
+    ),
+    item(
+      4,
+      16 * HOUR + 30 * MINUTE,
+      'CANCELED',
+      'Thu hồi máy POS hỏng',
+      'Thu hồi thiết bị',
+      MERCHANT_IDS.taphoaCoBa,
+    ),
+  ];
+}
+
+registerService('zeph.wkcldras.list-on-app', (ctx) => {
+  const fromDate = ctx.read.optionalInteger('fromDate');
+  const toDate = ctx.read.optionalInteger('toDate');
+  const page = ctx.read.optionalInteger('page');
+  const size = ctx.read.optionalInteger('size');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const user = sessionUser(ctx);
+  const from = fromDate ?? vnDayStart(Date.now());
+  const to = toDate ?? from + DAY;
+  const handles = (user.profile.typeSale ?? '').startsWith('AFTER_SALE');
+  const items = handles
+    ? afterSalesItems(ctx, user, vnDayStart(Date.now())).filter((i) =>
+        within(timeOf(i.createdTime), from, to),
+      )
+    : [];
+  const { limit, skip } = pageOf(page, size, 1);
+  return ctx.ok(items.slice(skip, skip + limit), { totalItem: items.length });
+});
+
+const WEEKDAYS = ['Chủ nhật', 'Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'];
+const WORKDAY_KEYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
+
+/** Vietnamese wall-clock parts of an instant. */
+const vnParts = (time: number) => new Date(time + VN_OFFSET).toISOString();
+const clock = (time: number | undefined): string => (time === undefined ? '' : vnParts(time).slice(11, 16));
+const minutesOf = (hhmm: string | undefined): number | undefined => {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(hhmm ?? '');
+  return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
+};
+
+function attendanceRow(
+  record: JsonRecord,
+  hours: Record<string, { timeWorkingStart: string; timeWorkingEnd: string }>,
+) {
+  const date = timeOf(record.data.date) ?? 0;
+  const dayStart = vnDayStart(date);
+  const weekday = new Date(dayStart + VN_OFFSET).getUTCDay();
+  const working = hours[WORKDAY_KEYS[weekday]];
+  const checkIn = timeOf(record.data.checkInTime);
+  const checkOut = timeOf(record.data.checkOutTime);
+  const start = minutesOf(working?.timeWorkingStart);
+  const end = minutesOf(working?.timeWorkingEnd);
+  const late = checkIn !== undefined && start !== undefined ? (checkIn - dayStart) / MINUTE - start : 0;
+  const early = checkOut !== undefined && end !== undefined ? end - (checkOut - dayStart) / MINUTE : 0;
+  return {
+    date: vnParts(dayStart).slice(0, 10),
+    dayOfWeek: WEEKDAYS[weekday],
+    timeCheckin: clock(checkIn),
+    timeCheckout: clock(checkOut),
+    lateMinute: Math.max(0, Math.round(late)),
+    earlyMinute: Math.max(0, Math.round(early)),
+  };
+}
+
+registerService('zeph.attn.attentdent-list', (ctx) => {
+  const userId = ctx.read.optionalText('userId');
+  const page = ctx.read.optionalInteger('page');
+  const limitAsked = ctx.read.optionalInteger('limit');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const refused = refusesOtherUser(ctx, userId);
+  if (refused) return refused;
+  const days = ctx.db
+    .table('attendance')
+    .all()
+    .filter((r) => r.data.userId === sessionUser(ctx).id)
+    .sort((a, b) => (timeOf(b.data.date) ?? 0) - (timeOf(a.data.date) ?? 0));
+  const hours = systemConfig({}, ctx.fileUrl).config.dateWorking;
+  const { limit, skip } = pageOf(page, limitAsked, 1);
+  const rows = days.slice(skip, skip + limit).map((r) => attendanceRow(r, hours));
+  const pagination = {
+    page: page ?? 1,
+    limit,
+    total: days.length,
+    totalPage: Math.ceil(days.length / limit),
+  };
+  return ctx.ok(rows, { totalItem: days.length, meta: { total: days.length, pagination } });
+});
