@@ -1,0 +1,199 @@
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type Backend, startBackend } from '../support/backend';
+import { launchBrowser, newPhonePage } from '../support/browser';
+
+const SALES = { userName: 'sales01@corvane.vn', password: 'Torvia@2026' };
+const AFTER_SALES = { userName: 'sales02@corvane.vn', password: 'Torvia@2026' };
+const WITH_LOCATION: BrowserContextOptions = {
+  permissions: ['geolocation'],
+  geolocation: { latitude: 10.7769, longitude: 106.7009 },
+};
+/** A 1 × 1 JPEG. */
+const PHOTO = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
+
+describe('account, password, profile and the classic main screen', () => {
+  let backend: Backend;
+  let browser: Browser;
+  const pages: Page[] = [];
+
+  beforeAll(async () => {
+    backend = await startBackend();
+    browser = await launchBrowser();
+  });
+
+  afterEach(async () => {
+    for (const page of pages.splice(0)) await page.context().close();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await backend?.stop();
+  });
+
+  const shown = (page: Page) => page.locator('section:not([hidden])');
+  const screens = (page: Page) =>
+    page.locator('section[data-route]').evaluateAll((all) => all.map((s) => s.dataset.route));
+
+  async function atLogin(page: Page): Promise<void> {
+    await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+  }
+
+  async function logIn(page: Page, who: { userName: string; password: string }): Promise<void> {
+    await page.getByTestId('login-user-name').locator('input').fill(who.userName);
+    await page.getByTestId('login-password').locator('input').fill(who.password);
+    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    await page.getByTestId('main-shell').waitFor({ timeout: 15_000 });
+  }
+
+  async function signedIn(who: { userName: string; password: string }): Promise<Page> {
+    const page = await newPhonePage(browser, backend.url, WITH_LOCATION);
+    pages.push(page);
+    await page.goto('/');
+    await atLogin(page);
+    await logIn(page, who);
+    return page;
+  }
+
+  async function loginWorks(who: { userName: string; password: string }): Promise<boolean> {
+    const body = { deviceInfo: {}, deviceToken: '', password: who.password, username: who.userName };
+    return ((await backend.call('zeph.sur.login', body)).json as { result?: boolean }).result === true;
+  }
+
+  /** Opens a classic route by its name on the app's navigator, as a screen of the app would. */
+  async function openRoute(page: Page, name: string): Promise<void> {
+    await page.locator('section:not([hidden])').evaluate((section, route) => {
+      const key = Object.keys(section).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = {
+        memoizedProps?: { value?: { navigator?: { pushNamed(n: string): unknown } } };
+        return?: Fiber;
+      };
+      let fiber = key ? ((section as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
+      while (fiber) {
+        const navigator = fiber.memoizedProps?.value?.navigator;
+        if (navigator && typeof navigator.pushNamed === 'function') {
+          void navigator.pushNamed(route);
+          return;
+        }
+        fiber = fiber.return;
+      }
+      throw new Error('no navigator above the screen');
+    }, name);
+  }
+
+  async function openAccount(page: Page): Promise<void> {
+    await page.getByTestId('home-avatar').click();
+    await shown(page).getByTestId('account-info-screen').waitFor();
+  }
+
+  async function fillPasswords(page: Page, old: string, next: string, repeat: string): Promise<void> {
+    const screen = shown(page);
+    await screen.getByTestId('old-password').locator('input').fill(old);
+    await screen.getByTestId('new-password').locator('input').fill(next);
+    await screen.getByTestId('repeat-password').locator('input').fill(repeat);
+    await screen.getByRole('button', { name: 'Lưu lại' }).click();
+  }
+
+  it('changes the password, then only the new one logs in', async () => {
+    const page = await signedIn(AFTER_SALES);
+    await openAccount(page);
+    await shown(page).getByTestId('account-change-password').click();
+    await shown(page).getByTestId('change-password-screen').waitFor();
+    expect(await shown(page).getByTestId('header-title').textContent()).toBe('Đổi mật khẩu');
+
+    const next = { ...AFTER_SALES, password: 'DoiMatKhau@26' };
+    await fillPasswords(page, AFTER_SALES.password, next.password, 'DoiMatKhau@25');
+    await shown(page).getByText('Mật khẩu không khớp').waitFor();
+    await fillPasswords(page, 'sai-mat-khau', next.password, next.password);
+    await page.getByText('Mật khẩu cũ không chính xác').waitFor();
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    expect(await loginWorks(AFTER_SALES)).toBe(true);
+
+    await fillPasswords(page, AFTER_SALES.password, next.password, next.password);
+    await page.getByText('Bạn đã đổi mật khẩu thành công').waitFor();
+    await page.getByRole('button', { name: 'Đăng nhập lại' }).click();
+    await atLogin(page);
+    expect(await screens(page)).toEqual(['/login_screen']);
+
+    expect(await loginWorks(AFTER_SALES)).toBe(false);
+    expect(await loginWorks(next)).toBe(true);
+    await logIn(page, next);
+  });
+
+  it('logs out to the login screen alone, even when the logout request fails', async () => {
+    const page = await signedIn(SALES);
+    await openAccount(page);
+    await backend.control({ action: 'fail', key: 'zeph.sur.user-logout', status: 500 });
+    await shown(page).getByTestId('account-logout').click();
+    await page.getByText('Bạn muốn đăng xuất khỏi App?').waitFor();
+    await page.getByTestId('normal-dialog').getByRole('button', { name: 'Đăng xuất' }).click();
+    await atLogin(page);
+    expect(await screens(page)).toEqual(['/login_screen']);
+    expect(await page.evaluate(() => localStorage.getItem('KEY_VANECRM_USERNAME'))).toBe('');
+    await backend.control({ action: 'reset' });
+  });
+
+  it('uploads a new avatar through the media picker and shows it', async () => {
+    const page = await signedIn(SALES);
+    await openAccount(page);
+    await shown(page).getByTestId('account-user-info').click();
+    const screen = shown(page).getByTestId('user-info-screen');
+    await screen.waitFor();
+    await expect.poll(() => screen.getByTestId('user-info-name').textContent()).toBe('Nguyễn Thị Thu Hà');
+    const avatar = screen.locator('[data-avatar-url]');
+    const before = await avatar.getAttribute('data-avatar-url');
+    expect(before).toMatch(/avatar-thu-ha\.svg$/);
+
+    await screen.getByTestId('user-avatar').click();
+    await expect.poll(() => shown(page).getAttribute('data-route')).toBe('/media_picker_screen');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      shown(page).getByTestId('media-gallery-more').click(),
+    ]);
+    await chooser.setFiles({ name: 'chan-dung.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+    await page.getByTestId('normal-dialog').getByRole('button', { name: 'OK' }).click();
+
+    await expect.poll(() => shown(page).getAttribute('data-route')).toBe('/user_info_screen');
+    await expect
+      .poll(() => avatar.getAttribute('data-avatar-url'), { timeout: 10_000 })
+      .toMatch(/\/files\/corvane_crm\/images\/.+/);
+    const shownAvatar = screen.getByTestId('user-avatar').locator('img').first();
+    await expect
+      .poll(() => shownAvatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+  });
+
+  it('opens the classic main screen by its route name and switches its tabs', async () => {
+    const page = await signedIn(SALES);
+    await openRoute(page, '/main_screen');
+    const main = shown(page).getByTestId('classic-main-screen');
+    await main.waitFor();
+    const home = main.getByTestId('classic-tab-0');
+    await expect.poll(() => home.getByTestId('home-title').textContent()).toContain('Nguyễn Thị Thu Hà');
+    await expect.poll(() => home.getByTestId('home-task').count()).toBe(2);
+    await home.getByTestId('home-kpi').waitFor();
+
+    const bar = main.getByTestId('classic-bottom-bar').getByRole('button');
+    const current = () =>
+      main.locator('[data-testid^="classic-tab-"]:not([hidden])').getAttribute('data-testid');
+    await bar.nth(2).click();
+    expect(await current()).toBe('classic-tab-2');
+    expect(await bar.nth(2).getAttribute('aria-current')).toBe('page');
+    expect(await main.getByTestId('speed-dial').count()).toBe(1);
+    await bar.nth(3).click();
+    expect(await current()).toBe('classic-tab-3');
+    expect(await main.getByTestId('speed-dial').count()).toBe(0);
+
+    // The system back goes home first and keeps the screen.
+    await page.evaluate(() => history.back());
+    await expect.poll(current).toBe('classic-tab-0');
+    expect(await shown(page).getAttribute('data-route')).toBe('/main_screen');
+
+    await home.getByText('Xem tất cả').click();
+    expect(await current()).toBe('classic-tab-1');
+  });
+});

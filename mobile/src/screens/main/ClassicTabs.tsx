@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { TabPlaceholder } from '../../appv2/ui/screen/main/TabPlaceholder';
+import { HomeScreen } from '../home/HomeScreen';
+import { ClassicTab } from './ClassicTabHandles';
+import styles from './MainScreen.module.css';
+import type { MainScreenState } from './MainScreenState';
+
+/**
+ * The five tab screens, all built once and kept alive; only the current one is shown. A tab
+ * screen that exists registers its state in `state.tabs` so that the main screen can refresh it.
+ */
+export const ClassicTabs = observer(function ClassicTabs({ state }: { readonly state: MainScreenState }) {
+  const tabs: [ClassicTab, ReactNode][] = [
+    [ClassicTab.home, <HomeScreen key="home" state={state.home} />],
+    [
+      ClassicTab.calendar,
+      <TabPlaceholder key="calendar" screen={state.isAfterSale ? 'TaskASScreen' : 'TaskScreen'} />,
+    ],
+    [ClassicTab.contacts, <TabPlaceholder key="contacts" screen="LeadsPage" />],
+    [ClassicTab.brandel, <TabPlaceholder key="brandel" screen="BrandelScreen" />],
+    [ClassicTab.contract, <TabPlaceholder key="contract" screen="ContractScreen" />],
+  ];
+  return (
+    <div className={styles.stack}>
+      {tabs.map(([tab, screen]) => (
+        <div
+          key={tab}
+          className={styles.tab}
+          hidden={state.currentTab !== tab}
+          data-testid={`classic-tab-${tab}`}
+        >
+          {screen}
+        </div>
+      ))}
+    </div>
+  );
+});
