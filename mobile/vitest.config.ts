@@ -1,6 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// Dates are shown in the staff's time zone; tests run there however they are started.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 export default defineConfig({
   plugins: [react()],
   test: {

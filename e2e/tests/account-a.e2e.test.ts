@@ -1,39 +1,16 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type Backend, startBackend } from '../support/backend';
-import { launchBrowser, newPhonePage } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { atLogin, logInAsStaff, loginWorks, screenOf, shown, useAppHarness } from '../support/app';
 
-const STAFF = { userName: 'sales01@corvane.vn', password: 'Torvia@2026' };
 const OTP = '123456';
-const WITH_LOCATION: BrowserContextOptions = {
-  permissions: ['geolocation'],
-  geolocation: { latitude: 10.7769, longitude: 106.7009 },
-};
 
 describe('registration, notifications, rules and account deletion', () => {
-  let backend: Backend;
-  let browser: Browser;
-  const pages: Page[] = [];
+  const app = useAppHarness({ backend: { env: { TORVIA_OTP_CODE: OTP } } });
   /** The last session token each page sent. */
   const tokens = new WeakMap<Page, string>();
 
-  beforeAll(async () => {
-    backend = await startBackend({ env: { TORVIA_OTP_CODE: OTP } });
-    browser = await launchBrowser();
-  });
-
-  afterEach(async () => {
-    for (const page of pages.splice(0)) await page.context().close();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
-
   async function phone(): Promise<Page> {
-    const page = await newPhonePage(browser, backend.url, WITH_LOCATION);
-    pages.push(page);
+    const page = await app.phone();
     page.on('request', (request) => {
       const authorization = request.headers().authorization;
       if (authorization) tokens.set(page, authorization);
@@ -41,27 +18,6 @@ describe('registration, notifications, rules and account deletion', () => {
     await page.goto('/');
     await atLogin(page);
     return page;
-  }
-
-  const screenOf = (page: Page) => page.locator('section:not([hidden])').getAttribute('data-route');
-  const shown = (page: Page) => page.locator('section:not([hidden])');
-
-  async function atLogin(page: Page): Promise<void> {
-    await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
-    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-  }
-
-  async function logIn(page: Page, who: { userName: string; password: string }): Promise<void> {
-    await page.getByTestId('login-user-name').locator('input').fill(who.userName);
-    await page.getByTestId('login-password').locator('input').fill(who.password);
-    await page.getByRole('button', { name: 'Đăng nhập' }).click();
-    await page.getByTestId('main-shell').waitFor({ timeout: 15_000 });
-  }
-
-  async function loginWorks(who: { userName: string; password: string }): Promise<boolean> {
-    const body = { deviceInfo: {}, deviceToken: '', password: who.password, username: who.userName };
-    const reply = (await backend.call('zeph.sur.login', body)).json as { result?: boolean };
-    return reply.result === true;
   }
 
   async function enterCode(page: Page, code: string): Promise<void> {
@@ -88,18 +44,18 @@ describe('registration, notifications, rules and account deletion', () => {
     await enterCode(page, '654321');
     await page.getByText('Mã OTP không chính xác').waitFor();
     expect(await screenOf(page)).toBe('/confirm_otp_screen');
-    expect(await loginWorks(who)).toBe(false);
+    expect(await loginWorks(app.backend, who)).toBe(false);
 
     await enterCode(page, OTP);
     await page.getByText('Đăng kí tài khoản thành công').waitFor();
     await atLogin(page);
     expect(await page.locator('section[data-route]').count()).toBe(1);
-    expect(await loginWorks(who)).toBe(true);
+    expect(await loginWorks(app.backend, who)).toBe(true);
   });
 
   it('pages the notifications past 20, marks them all read and opens one', async () => {
     const page = await phone();
-    await logIn(page, STAFF);
+    await logInAsStaff(page);
     const unseen = () => page.getByTestId('home-bell').locator('[data-unseen]').getAttribute('data-unseen');
     await expect.poll(unseen).toBe('3');
     await page.getByTestId('home-bell').click();
@@ -119,7 +75,7 @@ describe('registration, notifications, rules and account deletion', () => {
     await page.getByRole('button', { name: 'Đánh dấu tất cả đã đọc' }).click();
     await expect.poll(() => list.locator('[data-seen="false"]').count()).toBe(0);
     expect(await rows.count()).toBeGreaterThanOrEqual(20);
-    const firstPage = (await backend.call('zeph.nbrd.get-nbrds-by-receiver-id', {}, tokens.get(page)))
+    const firstPage = (await app.backend.call('zeph.nbrd.get-nbrds-by-receiver-id', {}, tokens.get(page)))
       .json as {
       data: { nbrds: { isSeen: boolean }[] };
     };
@@ -140,7 +96,7 @@ describe('registration, notifications, rules and account deletion', () => {
 
   it('lists the rules, shows a page sandboxed, and explains a page that forbids framing', async () => {
     const page = await phone();
-    const blocked = `${backend.url}/trang-ngoai/khong-cho-nhung`;
+    const blocked = `${app.backend.url}/trang-ngoai/khong-cho-nhung`;
     await page.route(blocked, (route) =>
       route.fulfill({
         status: 200,
@@ -154,7 +110,7 @@ describe('registration, notifications, rules and account deletion', () => {
       json.data.regulationList.push({ id: 'X', icon: null, title: 'Cổng khách hàng', linkContent: blocked });
       await route.fulfill({ response: reply, json });
     });
-    await logIn(page, STAFF);
+    await logInAsStaff(page);
     await page.getByTestId('home-menu').getByText('Quy định Corvane').click();
     const rows = shown(page).getByTestId('regulation-row');
     await expect.poll(() => rows.count()).toBe(5);
@@ -183,7 +139,7 @@ describe('registration, notifications, rules and account deletion', () => {
 
   it('deletes the account with the code, which ends the session for good', async () => {
     const who = { userName: 'xoa.tai.khoan@corvane.vn', password: 'XoaTaiKhoan@1' };
-    const registered = await backend.call('zeph.sur.alpha.reg', {
+    const registered = await app.backend.call('zeph.sur.alpha.reg', {
       email: who.userName,
       pass: who.password,
       otp: Number(OTP),
@@ -191,7 +147,7 @@ describe('registration, notifications, rules and account deletion', () => {
     });
     expect((registered.json as { result: boolean }).result).toBe(true);
     const page = await phone();
-    await logIn(page, who);
+    await logInAsStaff(page, who);
     const session = tokens.get(page);
 
     await page.getByTestId('home-avatar').click();
@@ -202,14 +158,14 @@ describe('registration, notifications, rules and account deletion', () => {
 
     await enterCode(page, '111111');
     await page.getByText('Mã OTP không chính xác').waitFor();
-    expect(await loginWorks(who)).toBe(true);
+    expect(await loginWorks(app.backend, who)).toBe(true);
 
     await enterCode(page, OTP);
     await page.getByText('Xoá tài khoản thành công').waitFor();
     await atLogin(page);
     expect(await page.locator('section[data-route]').count()).toBe(1);
-    expect(await loginWorks(who)).toBe(false);
-    expect((await backend.call('zeph.nbrd.get-nbrds-by-receiver-id', {}, session)).status).toBe(403);
+    expect(await loginWorks(app.backend, who)).toBe(false);
+    expect((await app.backend.call('zeph.nbrd.get-nbrds-by-receiver-id', {}, session)).status).toBe(403);
 
     await page.reload();
     await atLogin(page);

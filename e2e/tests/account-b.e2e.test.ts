@@ -1,14 +1,18 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type Backend, startBackend } from '../support/backend';
-import { launchBrowser, newPhonePage } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  atLogin,
+  logInAsStaff,
+  loginWorks,
+  openRoute,
+  STAFF,
+  screenOf,
+  shown,
+  systemBack,
+  useAppHarness,
+} from '../support/app';
 
-const SALES = { userName: 'sales01@corvane.vn', password: 'Torvia@2026' };
 const AFTER_SALES = { userName: 'sales02@corvane.vn', password: 'Torvia@2026' };
-const WITH_LOCATION: BrowserContextOptions = {
-  permissions: ['geolocation'],
-  geolocation: { latitude: 10.7769, longitude: 106.7009 },
-};
 /** A 1 × 1 JPEG. */
 const PHOTO = Buffer.from(
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
@@ -16,74 +20,10 @@ const PHOTO = Buffer.from(
 );
 
 describe('account, password, profile and the classic main screen', () => {
-  let backend: Backend;
-  let browser: Browser;
-  const pages: Page[] = [];
+  const app = useAppHarness();
 
-  beforeAll(async () => {
-    backend = await startBackend();
-    browser = await launchBrowser();
-  });
-
-  afterEach(async () => {
-    for (const page of pages.splice(0)) await page.context().close();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
-
-  const shown = (page: Page) => page.locator('section:not([hidden])');
   const screens = (page: Page) =>
     page.locator('section[data-route]').evaluateAll((all) => all.map((s) => s.dataset.route));
-
-  async function atLogin(page: Page): Promise<void> {
-    await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
-    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-  }
-
-  async function logIn(page: Page, who: { userName: string; password: string }): Promise<void> {
-    await page.getByTestId('login-user-name').locator('input').fill(who.userName);
-    await page.getByTestId('login-password').locator('input').fill(who.password);
-    await page.getByRole('button', { name: 'Đăng nhập' }).click();
-    await page.getByTestId('main-shell').waitFor({ timeout: 15_000 });
-  }
-
-  async function signedIn(who: { userName: string; password: string }): Promise<Page> {
-    const page = await newPhonePage(browser, backend.url, WITH_LOCATION);
-    pages.push(page);
-    await page.goto('/');
-    await atLogin(page);
-    await logIn(page, who);
-    return page;
-  }
-
-  async function loginWorks(who: { userName: string; password: string }): Promise<boolean> {
-    const body = { deviceInfo: {}, deviceToken: '', password: who.password, username: who.userName };
-    return ((await backend.call('zeph.sur.login', body)).json as { result?: boolean }).result === true;
-  }
-
-  /** Opens a classic route by its name on the app's navigator, as a screen of the app would. */
-  async function openRoute(page: Page, name: string): Promise<void> {
-    await page.locator('section:not([hidden])').evaluate((section, route) => {
-      const key = Object.keys(section).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = {
-        memoizedProps?: { value?: { navigator?: { pushNamed(n: string): unknown } } };
-        return?: Fiber;
-      };
-      let fiber = key ? ((section as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
-      while (fiber) {
-        const navigator = fiber.memoizedProps?.value?.navigator;
-        if (navigator && typeof navigator.pushNamed === 'function') {
-          void navigator.pushNamed(route);
-          return;
-        }
-        fiber = fiber.return;
-      }
-      throw new Error('no navigator above the screen');
-    }, name);
-  }
 
   async function openAccount(page: Page): Promise<void> {
     await page.getByTestId('home-avatar').click();
@@ -99,7 +39,7 @@ describe('account, password, profile and the classic main screen', () => {
   }
 
   it('changes the password, then only the new one logs in', async () => {
-    const page = await signedIn(AFTER_SALES);
+    const page = await app.signedIn(AFTER_SALES);
     await openAccount(page);
     await shown(page).getByTestId('account-change-password').click();
     await shown(page).getByTestId('change-password-screen').waitFor();
@@ -111,7 +51,7 @@ describe('account, password, profile and the classic main screen', () => {
     await fillPasswords(page, 'sai-mat-khau', next.password, next.password);
     await page.getByText('Mật khẩu cũ không chính xác').waitFor();
     await page.getByRole('button', { name: 'Đóng' }).click();
-    expect(await loginWorks(AFTER_SALES)).toBe(true);
+    expect(await loginWorks(app.backend, AFTER_SALES)).toBe(true);
 
     await fillPasswords(page, AFTER_SALES.password, next.password, next.password);
     await page.getByText('Bạn đã đổi mật khẩu thành công').waitFor();
@@ -119,26 +59,26 @@ describe('account, password, profile and the classic main screen', () => {
     await atLogin(page);
     expect(await screens(page)).toEqual(['/login_screen']);
 
-    expect(await loginWorks(AFTER_SALES)).toBe(false);
-    expect(await loginWorks(next)).toBe(true);
-    await logIn(page, next);
+    expect(await loginWorks(app.backend, AFTER_SALES)).toBe(false);
+    expect(await loginWorks(app.backend, next)).toBe(true);
+    await logInAsStaff(page, next);
   });
 
   it('logs out to the login screen alone, even when the logout request fails', async () => {
-    const page = await signedIn(SALES);
+    const page = await app.signedIn(STAFF);
     await openAccount(page);
-    await backend.control({ action: 'fail', key: 'zeph.sur.user-logout', status: 500 });
+    await app.backend.control({ action: 'fail', key: 'zeph.sur.user-logout', status: 500 });
     await shown(page).getByTestId('account-logout').click();
     await page.getByText('Bạn muốn đăng xuất khỏi App?').waitFor();
     await page.getByTestId('normal-dialog').getByRole('button', { name: 'Đăng xuất' }).click();
     await atLogin(page);
     expect(await screens(page)).toEqual(['/login_screen']);
     expect(await page.evaluate(() => localStorage.getItem('KEY_VANECRM_USERNAME'))).toBe('');
-    await backend.control({ action: 'reset' });
+    await app.backend.control({ action: 'reset' });
   });
 
   it('uploads a new avatar through the media picker and shows it', async () => {
-    const page = await signedIn(SALES);
+    const page = await app.signedIn(STAFF);
     await openAccount(page);
     await shown(page).getByTestId('account-user-info').click();
     const screen = shown(page).getByTestId('user-info-screen');
@@ -149,7 +89,7 @@ describe('account, password, profile and the classic main screen', () => {
     expect(before).toMatch(/avatar-thu-ha\.svg$/);
 
     await screen.getByTestId('user-avatar').click();
-    await expect.poll(() => shown(page).getAttribute('data-route')).toBe('/media_picker_screen');
+    await expect.poll(() => screenOf(page)).toBe('/media_picker_screen');
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
       shown(page).getByTestId('media-gallery-more').click(),
@@ -157,7 +97,7 @@ describe('account, password, profile and the classic main screen', () => {
     await chooser.setFiles({ name: 'chan-dung.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
     await page.getByTestId('normal-dialog').getByRole('button', { name: 'OK' }).click();
 
-    await expect.poll(() => shown(page).getAttribute('data-route')).toBe('/user_info_screen');
+    await expect.poll(() => screenOf(page)).toBe('/user_info_screen');
     await expect
       .poll(() => avatar.getAttribute('data-avatar-url'), { timeout: 10_000 })
       .toMatch(/\/files\/corvane_crm\/images\/.+/);
@@ -168,7 +108,7 @@ describe('account, password, profile and the classic main screen', () => {
   });
 
   it('opens the classic main screen by its route name and switches its tabs', async () => {
-    const page = await signedIn(SALES);
+    const page = await app.signedIn(STAFF);
     await openRoute(page, '/main_screen');
     const main = shown(page).getByTestId('classic-main-screen');
     await main.waitFor();
@@ -189,9 +129,9 @@ describe('account, password, profile and the classic main screen', () => {
     expect(await main.getByTestId('speed-dial').count()).toBe(0);
 
     // The system back goes home first and keeps the screen.
-    await page.evaluate(() => history.back());
+    await systemBack(page);
     await expect.poll(current).toBe('classic-tab-0');
-    expect(await shown(page).getAttribute('data-route')).toBe('/main_screen');
+    expect(await screenOf(page)).toBe('/main_screen');
 
     await home.getByText('Xem tất cả').click();
     expect(await current()).toBe('classic-tab-1');

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Backend, startBackend } from '../support/backend';
-import { launchBrowser, newPhonePage, pageErrors } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useAppHarness } from '../support/app';
+import { newPhonePage, pageErrors } from '../support/browser';
 
 const STAFF = { username: 'sales01@corvane.vn', password: process.env.TORVIA_DEMO_PASSWORD ?? 'Torvia@2026' };
 const SESSION_KEY = 'torvia.test.session';
@@ -15,30 +15,24 @@ const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 describe('shared dialogs, sheets, PDF picker, filter sheet and search page', () => {
-  let backend: Backend;
-  let browser: Browser;
+  const app = useAppHarness({
+    backend: {
+      env: process.env.TORVIA_STATIC_DIR ? { TORVIA_STATIC_DIR: process.env.TORVIA_STATIC_DIR } : {},
+    },
+  });
   let session: { token: string; endpoint: unknown; user: unknown };
 
   beforeAll(async () => {
-    backend = await startBackend({
-      env: process.env.TORVIA_STATIC_DIR ? { TORVIA_STATIC_DIR: process.env.TORVIA_STATIC_DIR } : {},
-    });
-    browser = await launchBrowser();
-    const login = (await backend.call('zeph.sur.login', STAFF)).json as Envelope & {
+    const login = (await app.backend.call('zeph.sur.login', STAFF)).json as Envelope & {
       data: { token: string };
     };
     expect(login.result).toBe(true);
-    const endpoint = (await backend.call('zeph.cfg.get-endpoint', {}, login.data.token)).json as Envelope;
+    const endpoint = (await app.backend.call('zeph.cfg.get-endpoint', {}, login.data.token)).json as Envelope;
     session = { token: login.data.token, endpoint: endpoint.data, user: login.data };
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
-
   async function openControls(): Promise<Page> {
-    const page = await newPhonePage(browser, backend.url);
+    const page = await newPhonePage(app.browser, app.backend.url);
     await page.addInitScript(([key, value]) => sessionStorage.setItem(key, value), [
       SESSION_KEY,
       JSON.stringify(session),

@@ -1,54 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type Backend, startBackend } from '../support/backend';
-import { launchBrowser, newPhonePage, pageErrors } from '../support/browser';
-
-const STAFF = { userName: 'sales01@corvane.vn', password: 'Torvia@2026' };
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenOf, systemBack, useAppHarness } from '../support/app';
+import { pageErrors } from '../support/browser';
 
 describe('main shell and home dashboard', () => {
-  let backend: Backend;
-  let browser: Browser;
-  const pages: Page[] = [];
+  const app = useAppHarness({ resetAfterEach: true });
 
-  beforeAll(async () => {
-    backend = await startBackend();
-    browser = await launchBrowser();
-  });
-
-  afterEach(async () => {
-    await backend.control({ action: 'reset' });
-    for (const page of pages.splice(0)) await page.context().close();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
-
-  const screenOf = (page: Page) => page.locator('section:not([hidden])').getAttribute('data-route');
   const selectedTab = (page: Page) =>
     page.locator('[data-testid^="tab-"][aria-current="page"]').getAttribute('data-testid');
-  const systemBack = (page: Page) => page.evaluate(() => history.back());
 
   /** Logs the demo staff member in through the login screen and waits for the shell. */
-  async function openShell(): Promise<Page> {
-    const page = await newPhonePage(browser, backend.url, {
-      permissions: ['geolocation'],
-      geolocation: { latitude: 10.7769, longitude: 106.7009 },
-    });
-    pages.push(page);
-    await page.goto('/');
-    await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
-    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-    await page.getByTestId('login-user-name').locator('input').fill(STAFF.userName);
-    await page.getByTestId('login-password').locator('input').fill(STAFF.password);
-    await page.getByRole('button', { name: 'Đăng nhập' }).click();
-    await page.getByTestId('main-shell').waitFor({ timeout: 15_000 });
-    return page;
-  }
+  const openShell = () => app.signedIn();
 
   it('shows each part’s skeleton until its figures come from the back end', async () => {
-    await backend.control({ action: 'delay', key: 'zeph.summary.funnel-report', ms: 2000 });
+    await app.backend.control({ action: 'delay', key: 'zeph.summary.funnel-report', ms: 2000 });
     const page = await openShell();
     await page.getByTestId('funnel-skeleton').waitFor();
     await page.getByTestId('funnel-report').waitFor({ timeout: 10_000 });

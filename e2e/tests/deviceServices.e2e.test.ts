@@ -1,20 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Backend, startBackend } from '../support/backend';
-import { launchBrowser, newPhonePage, pageErrors } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useAppHarness } from '../support/app';
+import { newPhonePage, pageErrors } from '../support/browser';
 
 const HERE = { latitude: 21.0285, longitude: 105.8542 };
 const PIN_DEFAULT = { latitude: 20.9949955, longitude: 105.8618827 };
 
 describe('device services', () => {
-  let backend: Backend;
-  let browser: Browser;
+  const app = useAppHarness({ browser: { fakeMedia: true } });
   let page: Page;
 
   beforeAll(async () => {
-    backend = await startBackend();
-    browser = await launchBrowser({ fakeMedia: true });
-    page = await newPhonePage(browser, backend.url, {
+    page = await newPhonePage(app.browser, app.backend.url, {
       geolocation: HERE,
       permissions: ['geolocation', 'camera', 'notifications'],
     });
@@ -24,11 +21,6 @@ describe('device services', () => {
     await page.goto('/#/__test/device');
     await page.reload();
     await page.getByText('Chụp selfie').waitFor();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.stop();
   });
 
   const result = () => page.getByTestId('device-result');
@@ -96,7 +88,7 @@ describe('device services', () => {
     await page.getByText('Nhận thông báo').click();
     await expect.poll(() => page.getByTestId('push-token').textContent()).not.toBe('');
     const token = (await page.getByTestId('push-token').textContent()) ?? '';
-    const sent = await backend.control({
+    const sent = await app.backend.control({
       action: 'push',
       token,
       payload: {

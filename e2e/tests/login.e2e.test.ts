@@ -1,64 +1,16 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type Backend, startBackend } from '../support/backend';
-import { launchBrowser, newPhonePage, pageErrors } from '../support/browser';
-
-const STAFF = { userName: 'sales01@corvane.vn', password: 'Torvia@2026' };
-const AGENT = { userName: '0901234567', password: 'Torvia@2026' };
-const WITH_LOCATION: BrowserContextOptions = {
-  permissions: ['geolocation'],
-  geolocation: { latitude: 10.7769, longitude: 106.7009 },
-};
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { atLogin, logInAsCollaborator, STAFF, screenOf, submitLogin, useAppHarness } from '../support/app';
+import { pageErrors } from '../support/browser';
 
 describe('start-up and login', () => {
-  let backend: Backend;
-  let browser: Browser;
-  const pages: Page[] = [];
+  const app = useAppHarness({ resetAfterEach: true });
 
-  beforeAll(async () => {
-    backend = await startBackend();
-    browser = await launchBrowser();
-  });
-
-  afterEach(async () => {
-    await backend.control({ action: 'reset' });
-    for (const page of pages.splice(0)) await page.context().close();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
-
-  async function phone(options: BrowserContextOptions = WITH_LOCATION): Promise<Page> {
-    const page = await newPhonePage(browser, backend.url, options);
-    pages.push(page);
-    return page;
-  }
-
-  const screenOf = (page: Page) => page.locator('section:not([hidden])').getAttribute('data-route');
   const placeholderRoute = (page: Page) => page.getByTestId('placeholder-route').textContent();
   const dialog = (page: Page) => page.getByTestId('normal-dialog');
 
-  async function atLogin(page: Page): Promise<void> {
-    await page.getByTestId('login-screen').waitFor();
-    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-  }
-
-  async function logIn(
-    page: Page,
-    who: { userName: string; password: string },
-    type?: string,
-  ): Promise<void> {
-    await atLogin(page);
-    if (type) await page.getByLabel('Loại tài khoản').selectOption({ label: type });
-    await page.getByTestId('login-user-name').locator('input').fill(who.userName);
-    await page.getByTestId('login-password').locator('input').fill(who.password);
-    await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  }
-
   it('shows the splash with the installed version, then the login screen', async () => {
-    const page = await phone();
+    const page = await app.phone();
     await page.goto('/');
     await page.getByTestId('splash-screen').waitFor();
     await expect.poll(() => page.getByText('Version: 1.0.0').count()).toBe(1);
@@ -72,9 +24,9 @@ describe('start-up and login', () => {
   });
 
   it('shows the server’s message for a wrong password and stays on the login', async () => {
-    const page = await phone();
+    const page = await app.phone();
     await page.goto('/');
-    await logIn(page, { ...STAFF, password: 'Sai@mat-khau' });
+    await submitLogin(page, { ...STAFF, password: 'Sai@mat-khau' });
     await expect
       .poll(() => dialog(page).textContent())
       .toContain('Tên đăng nhập hoặc mật khẩu không chính xác');
@@ -82,9 +34,9 @@ describe('start-up and login', () => {
   });
 
   it('opens the main shell for a staff login, and logs in again by itself after a reload', async () => {
-    const page = await phone();
+    const page = await app.phone();
     await page.goto('/');
-    await logIn(page, STAFF);
+    await submitLogin(page, STAFF);
     await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/mainScreen');
     expect(page.url()).toMatch(/#\/mainScreen$/);
 
@@ -94,24 +46,24 @@ describe('start-up and login', () => {
   });
 
   it('takes a collaborator to the collaborator home', async () => {
-    const page = await phone();
+    const page = await app.phone();
     await page.goto('/');
-    await logIn(page, AGENT, 'Cộng tác viên');
+    await logInAsCollaborator(page);
     await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/ctv_home_screen');
     expect(await placeholderRoute(page)).toBe('/ctv_home_screen');
   });
 
   it('ends an expired session with its dialog; "OK" leads to the login with the credentials cleared', async () => {
-    const page = await phone();
+    const page = await app.phone();
     await page.goto('/');
-    await logIn(page, STAFF);
+    await submitLogin(page, STAFF);
     await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/mainScreen');
 
-    await backend.control({ action: 'delay', key: 'zeph.cfg.get-endpoint', ms: 1500 });
+    await app.backend.control({ action: 'delay', key: 'zeph.cfg.get-endpoint', ms: 1500 });
     const endpointAsked = page.waitForRequest('**/api/zeph.cfg.get-endpoint');
     await page.reload();
     await endpointAsked;
-    await backend.control({ action: 'expire' });
+    await app.backend.control({ action: 'expire' });
     await expect
       .poll(() => dialog(page).textContent(), { timeout: 10_000 })
       .toContain('Hết thời gian đăng nhập, vui lòng đăng nhập lại');
@@ -130,19 +82,19 @@ describe('start-up and login', () => {
   });
 
   it('answers "Không có kết nối mạng." to a call made offline', async () => {
-    const page = await phone();
+    const page = await app.phone();
     await page.goto('/');
     await atLogin(page);
     await page.context().setOffline(true);
-    await logIn(page, STAFF);
+    await submitLogin(page, STAFF);
     await expect.poll(() => dialog(page).textContent()).toContain('Không có kết nối mạng.');
     await page.context().setOffline(false);
   });
 
   it('asks for the location before a staff login, and sends nothing without it', async () => {
-    const page = await phone({});
+    const page = await app.phone({});
     await page.goto('/');
-    await logIn(page, STAFF);
+    await submitLogin(page, STAFF);
     await expect
       .poll(() => dialog(page).textContent())
       .toContain('vui lòng cho phép ứng dụng truy cập vị trí');
@@ -164,7 +116,7 @@ describe('start-up and login', () => {
     }
 
     it('forces an update below the minimum version; exit closes the app', async () => {
-      const page = await phone();
+      const page = await app.phone();
       await publish(page, '1.3.0', '1.2.10');
       await page.goto('/');
       await expect.poll(() => dialog(page).textContent()).toContain('Vui lòng cập nhật');
@@ -176,7 +128,7 @@ describe('start-up and login', () => {
     });
 
     it('compares versions part by part: 1.0.0 is older than 1.0.10, and the update may be skipped', async () => {
-      const page = await phone();
+      const page = await app.phone();
       await publish(page, '1.0.10', '0.9.0');
       await page.goto('/');
       await dialog(page).getByText('Bỏ qua', { exact: true }).click();

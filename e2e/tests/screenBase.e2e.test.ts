@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Backend, startBackend } from '../support/backend';
-import { launchBrowser, newPhonePage, pageErrors } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { shown, useAppHarness } from '../support/app';
+import { newPhonePage, pageErrors } from '../support/browser';
 
 const IMAGE_PATH = '/files/seed/icon-kestra.svg';
 
@@ -12,28 +12,16 @@ interface TestProbe {
 }
 
 describe('navigator, screen base and both kits', () => {
-  let backend: Backend;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    backend = await startBackend();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const app = useAppHarness();
 
   async function openTestHome(): Promise<Page> {
-    const page = await newPhonePage(browser, backend.url);
+    const page = await newPhonePage(app.browser, app.backend.url);
     await page.goto('/#/__test');
     await expect.poll(() => page.getByTestId('header-title').textContent()).toBe('Màn hình thử');
     return page;
   }
 
-  const title = (page: Page) =>
-    page.locator('section:not([hidden]) [data-testid="header-title"]').textContent();
+  const title = (page: Page) => shown(page).getByTestId('header-title').textContent();
 
   it('returns the second screen’s value on header back, and none on the browser back', async () => {
     const page = await openTestHome();
@@ -42,7 +30,7 @@ describe('navigator, screen base and both kits', () => {
     await expect(page.getByTestId('second-args').textContent()).resolves.toBe('{"from":"home"}');
     expect(page.url()).toMatch(/#\/__test\/home\/__test\/second$/);
 
-    await page.locator('section:not([hidden])').getByRole('button', { name: 'back' }).click();
+    await shown(page).getByRole('button', { name: 'back' }).click();
     await expect.poll(() => page.getByTestId('second-result').textContent()).toBe('Giá trị từ màn hình 2');
 
     await page.getByRole('button', { name: 'Mở màn hình 2' }).click();
@@ -71,21 +59,18 @@ describe('navigator, screen base and both kits', () => {
     await page.getByRole('button', { name: 'Hiện tải' }).click();
     const overlay = page.getByTestId('loading-overlay');
     await overlay.waitFor({ state: 'visible' });
-    const back = await page
-      .locator('section:not([hidden])')
-      .getByRole('button', { name: 'back' })
-      .boundingBox();
+    const back = await shown(page).getByRole('button', { name: 'back' }).boundingBox();
     await page.mouse.click((back?.x ?? 0) + 5, (back?.y ?? 0) + 5);
     expect(await title(page)).toBe('Đang tải');
     await overlay.waitFor({ state: 'detached', timeout: 5_000 });
-    await page.locator('section:not([hidden])').getByRole('button', { name: 'back' }).click();
+    await shown(page).getByRole('button', { name: 'back' }).click();
     await expect.poll(() => title(page)).toBe('Màn hình thử');
     await page.close();
   });
 
   it('shows the error dialog and the error snack bar of a failed request', async () => {
     const page = await openTestHome();
-    await backend.control({ action: 'fail', key: 'config', count: 1, mode: 'status', status: 500 });
+    await app.backend.control({ action: 'fail', key: 'config', count: 1, mode: 'status', status: 500 });
     await page.getByRole('button', { name: 'Gọi lỗi' }).click();
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.textContent()).toContain('Lỗi giả lập của config (HTTP 500)');

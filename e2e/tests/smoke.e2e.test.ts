@@ -1,25 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Backend, startBackend } from '../support/backend';
-import { launchBrowser, newPhonePage } from '../support/browser';
+import { describe, expect, it } from 'vitest';
+import { useAppHarness } from '../support/app';
+import { newPhonePage } from '../support/browser';
 
 describe('app start', () => {
-  let backend: Backend;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    backend = await startBackend();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const app = useAppHarness();
 
   it('loads and shows its first screen', async () => {
-    const page = await newPhonePage(browser, backend.url);
+    const page = await newPhonePage(app.browser, app.backend.url);
     await page.goto('/');
+    await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15_000 });
     await expect(page.getByTestId('app-root').isVisible()).resolves.toBe(true);
   });
 });

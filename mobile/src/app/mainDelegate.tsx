@@ -42,7 +42,8 @@ function runApplication(rootElement: HTMLElement, initial: string, navigator: Na
 
 /**
  * The start-up: crash reporting in store builds, the data centre, both route tables and the app
- * controller, the design size and the string tables, then the root with the splash.
+ * controller, the design size and the string tables, then the root with the splash. Development
+ * builds also offer browser tests their hooks (`testing/testHooks`).
  */
 export async function mainDelegate(rootElement: HTMLElement): Promise<void> {
   if (BuildConstants.isStore) CrashReporting.start(String(import.meta.env.VITE_CRASH_REPORT_URL ?? ''));
@@ -56,4 +57,8 @@ export async function mainDelegate(rootElement: HTMLElement): Promise<void> {
   const start = await startNavigation(navigator);
   await loadLocalizations();
   runApplication(rootElement, start.testRoute ?? HOME_ROUTE, navigator);
+  // Read from the build's env itself, so that a store build drops the hooks' chunk altogether.
+  if (import.meta.env.VITE_SERVER_TYPE !== 'Store') {
+    void import('../testing/testHooks').then((hooks) => hooks.installTestHooks(navigator));
+  }
 }

@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Storage } from '../db/Storage.js';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
-import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+import {
+  logInStaff,
+  postJson,
+  startTestServer,
+  type TestServer,
+  withStorage,
+} from '../testing/testServer.js';
 import { NOT_OWN_NOTIFICATIONS_MESSAGE } from './account.js';
 import { NOT_OWN_ATTENDANCE_MESSAGE } from './dashboard.js';
 import { vnDayStart } from './dashboardFigures.js';
@@ -23,16 +28,6 @@ afterAll(() => server.close());
 async function call(key: string, body: unknown = {}, token = sales) {
   const reply = await postJson(server.app, `/api/${key}`, body, token);
   return { status: reply.statusCode, body: reply.json() };
-}
-
-/** Writes one record into the server's own database file, as another feature's service would. */
-function withStorage(write: (db: Storage) => void): void {
-  const db = Storage.open(server.dataDir);
-  try {
-    write(db);
-  } finally {
-    db.close();
-  }
 }
 
 describe('home dashboard services', () => {
@@ -132,7 +127,7 @@ describe('home dashboard services', () => {
     });
     const today = vnDayStart(Date.now());
     const checkIn = today + 8 * 60 * 60 * 1000 + 5 * 60 * 1000;
-    withStorage((db) =>
+    withStorage(server, (db) =>
       db.table('attendance').put('test-today', {
         id: 'test-today',
         userId: STAFF_ONE_ID,
@@ -199,7 +194,7 @@ describe('home dashboard services', () => {
       userLocationList: [item(), item({ userId: null, latitude: 10.78 })],
     });
     expect(saved.body).toMatchObject({ result: true, data: { count: 2 } });
-    withStorage((db) => {
+    withStorage(server, (db) => {
       expect(
         TrackingLog.of(db)
           .page(STAFF_ONE_ID, 1, 20)

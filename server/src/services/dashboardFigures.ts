@@ -1,5 +1,6 @@
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
+import { timeOf } from './timeOf.js';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -17,15 +18,6 @@ const UNCOLLECTED_RECEIPT_STATES = new Set(['NEW']);
 const DONE_TASK_STATE = 'HOAN_THANH';
 
 const percent = (part: number, whole: number): number => (whole === 0 ? 0 : Math.round((part * 100) / whole));
-
-function timeOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string') {
-    const parsed = Date.parse(value);
-    return Number.isNaN(parsed) ? undefined : parsed;
-  }
-  return undefined;
-}
 
 /** The records of one staff member. */
 class Portfolio {

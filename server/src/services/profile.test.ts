@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Storage } from '../db/Storage.js';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
 import {
   logInStaff,
@@ -7,7 +6,9 @@ import {
   startTestServer,
   TEST_PASSWORD,
   type TestServer,
+  withStorage,
 } from '../testing/testServer.js';
+import { vnDayStart } from './dashboardFigures.js';
 import {
   applyProfileEdits,
   BAD_MONTH_MESSAGE,
@@ -19,7 +20,6 @@ import {
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
-const vnDayStart = (time: number) => Math.floor((time + 7 * HOUR) / DAY) * DAY - 7 * HOUR;
 
 let server: TestServer;
 let sales: string;
@@ -36,15 +36,6 @@ afterAll(() => server.close());
 async function call(key: string, body: unknown = {}, token = sales) {
   const reply = await postJson(server.app, `/api/${key}`, body, token);
   return reply.json();
-}
-
-function readStorage<T>(read: (db: Storage) => T): T {
-  const db = Storage.open(server.dataDir);
-  try {
-    return read(db);
-  } finally {
-    db.close();
-  }
 }
 
 const login = (username: string, password: string) =>
@@ -93,7 +84,10 @@ describe('password change', () => {
     expect(reply.result).toBe(true);
     expect((await login('sales02@corvane.vn', TEST_PASSWORD)).result).toBe(false);
     expect((await login('sales02@corvane.vn', '  Moi 2026')).result).toBe(true);
-    const stored = readStorage((db) => db.users.findForLogin('SALES', 'sales02@corvane.vn')?.passwordHash);
+    const stored = withStorage(
+      server,
+      (db) => db.users.findForLogin('SALES', 'sales02@corvane.vn')?.passwordHash,
+    );
     expect(stored).toMatch(/^scrypt\$/);
     expect(stored).not.toContain('Moi 2026');
   });
@@ -112,7 +106,7 @@ describe('profile update', () => {
     certificateType: 1,
     certificateCreateDate: 1_760_000_000_000,
   };
-  const edits = () => readStorage((db) => applyProfileEdits(db, STAFF_ONE_ID, { name: 'Thu Hà' }));
+  const edits = () => withStorage(server, (db) => applyProfileEdits(db, STAFF_ONE_ID, { name: 'Thu Hà' }));
 
   it('keeps what the edit sheet saved, over the seeded profile', async () => {
     expect((await call('zeph.sur.user-update-info', sheet)).result).toBe(true);
@@ -170,7 +164,7 @@ describe('profile update', () => {
 describe('home reads', () => {
   it('counts the month’s contracts, finished visits and collected receipts by Vietnamese time', () => {
     const at = (iso: string) => Date.parse(iso);
-    readStorage((db) => {
+    withStorage(server, (db) => {
       const put = (table: 'contracts' | 'tasks' | 'receipts', id: string, data: Record<string, unknown>) =>
         db.table(table).put(id, { id, ...data });
       put('contracts', 'kpi-c1', { saleId: STAFF_ONE_ID, createdTime: at('2020-02-01T00:30:00+07:00') });
@@ -257,7 +251,7 @@ describe('home reads', () => {
   });
 
   it('lists attendance days newest first with clock times, late and early minutes', async () => {
-    readStorage((db) => {
+    withStorage(server, (db) => {
       const day = (id: string, date: string, checkIn: string, checkOut: string | null) =>
         db.table('attendance').put(id, {
           id,

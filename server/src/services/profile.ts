@@ -9,6 +9,7 @@ import { vnDayStart } from './dashboardFigures.js';
 import type { Envelope } from './envelope.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
+import { timeOf } from './timeOf.js';
 
 export const NOT_OWN_PROFILE_MESSAGE = 'Bạn chỉ có thể xem và sửa thông tin của chính mình';
 export const WRONG_OLD_PASSWORD_MESSAGE = 'Mật khẩu cũ không chính xác';
@@ -121,15 +122,6 @@ registerService('zeph.staff.change-password', async (ctx) => {
   ctx.db.users.setPassword(user.id, hashPassword(newPassword));
   return ctx.ok(null, { message: 'Đổi mật khẩu thành công' });
 });
-
-function timeOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string') {
-    const parsed = Date.parse(value);
-    return Number.isNaN(parsed) ? undefined : parsed;
-  }
-  return undefined;
-}
 
 const within = (time: number | undefined, from: number, to: number): boolean =>
   time !== undefined && time >= from && time < to;

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app.js';
+import { Storage } from '../db/Storage.js';
 import type { ServerOptions } from '../ServerOptions.js';
 
 export const TEST_PASSWORD = 'Thu@Nghiem1';
@@ -32,6 +33,16 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Opens the test server's own database file for `use`, as another feature's service would, and closes it. */
+export function withStorage<T>(server: TestServer, use: (db: Storage) => T): T {
+  const db = Storage.open(server.dataDir);
+  try {
+    return use(db);
+  } finally {
+    db.close();
+  }
 }
 
 /** Posts a JSON body to a path, with the session token when one is given. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
 import { DimensScale } from '../../utils/DimensScale';
-import { HeaderButton } from '../../widgets/HeaderButton';
+import { HeaderBackButton } from '../../widgets/HeaderBackButton';
 import type { HeaderHooks } from './BaseScreenMixin';
 import { headerGeometry, topInset } from './headerGeometry';
 import styles from './ScreenHeader.module.css';
@@ -31,15 +31,7 @@ export const ScreenHeader = observer(function ScreenHeader(props: ScreenHeaderPr
   const { height, rowHeight } = headerGeometry(scale.longSide, inset, state.setSizeHeaderBackground());
   const color = argb(state.setHeaderBackgroundColor());
   const hairline = `0 solid ${color}`;
-  const left = props.leftWidget ?? (
-    <HeaderButton
-      iconPath="lib/res/images/ic_back.png"
-      width={scale.scaleToWidth(9)}
-      height={scale.scaleToHeight(18)}
-      onPressed={() => state.setOnPressLeftButton()}
-      label="back"
-    />
-  );
+  const left = props.leftWidget ?? <HeaderBackButton onPressed={() => state.setOnPressLeftButton()} />;
   const content = props.content ?? (
     <div className={styles.content}>
       <div className={styles.side}>{left}</div>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { DimensScale } from '../../utils/DimensScale';
 import { assetUrl } from '../../widgets/assets';
 import { HeaderButton } from '../../widgets/HeaderButton';
+import { HeaderCloseButton } from '../../widgets/HeaderCloseButton';
 import { ImageView } from '../../widgets/ImageView';
 import { Spinner } from '../../widgets/Spinner';
 import { TouchableWidget } from '../../widgets/TouchableWidget';
@@ -46,14 +47,7 @@ const MediaPickerScreen = observer(function MediaPickerScreen() {
   const header = (
     <ScreenHeader
       state={state}
-      leftWidget={
-        <HeaderButton
-          iconPath="lib/res/images/ic_close.png"
-          {...icon}
-          onPressed={() => state.navigator.pop()}
-          label="close"
-        />
-      }
+      leftWidget={<HeaderCloseButton onPressed={() => state.navigator.pop()} />}
       rightWidget={
         <HeaderButton
           iconPath={CAMERA_ICON}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Spinner } from '../../widgets/Spinner';
+import { useElementWidth } from '../../widgets/useElementWidth';
 import { OpenInBrowserButton } from '../webview_screen/OpenInBrowserButton';
 import { PdfPageCanvas } from './PdfPageCanvas';
 import styles from './PdfViewer.module.css';
@@ -15,25 +16,10 @@ export interface PdfViewerProps {
   readonly onLoaded?: () => void;
 }
 
-function useWidth(): [RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
-
 /** The app's own PDF viewer: the pages one under the other, fitted to the width, with zoom buttons. */
 const PdfViewer = observer(function PdfViewer({ url, onLoaded }: PdfViewerProps) {
   const [state] = useState(() => new PdfViewerState(url, pdfjsSource));
-  const [scroller, width] = useWidth();
+  const [scroller, width] = useElementWidth();
   const latest = useRef(onLoaded);
   latest.current = onLoaded;
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { DimensScale } from '../../utils/DimensScale';
 import markerPicture from '../../utils/location/ic_location.svg';
-import { HeaderButton } from '../../widgets/HeaderButton';
+import { HeaderCloseButton } from '../../widgets/HeaderCloseButton';
 import { TouchableWidget } from '../../widgets/TouchableWidget';
 import { BaseScreen } from '../base/BaseScreen';
 import { ScreenHeader } from '../base/ScreenHeader';
@@ -17,15 +17,7 @@ const PinLocationScreen = observer(function PinLocationScreen() {
   const header = (
     <ScreenHeader
       state={state}
-      leftWidget={
-        <HeaderButton
-          iconPath="lib/res/images/ic_close.png"
-          width={scale.scaleToWidth(18)}
-          height={scale.scaleToHeight(18)}
-          onPressed={() => state.setOnPressLeftButton()}
-          label="close"
-        />
-      }
+      leftWidget={<HeaderCloseButton onPressed={() => state.setOnPressLeftButton()} />}
       rightWidget={
         <TouchableWidget
           height={40}

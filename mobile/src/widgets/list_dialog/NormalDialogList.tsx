@@ -1,19 +1,10 @@
 import type { Navigator } from '../../platform/navigation/Navigator';
 import { type DialogListEntry, generalKind } from './listDialogKinds';
-import { SearchableListDialog } from './SearchableListDialog';
+import { SearchableListDialog, type SearchableListDialogProps } from './SearchableListDialog';
 import { showListDialog } from './showListDialog';
 
-export interface NormalDialogListProps {
-  readonly title?: string;
-  /** Records with at least "code" (identity) and "name" (shown and searched). */
-  readonly data: readonly DialogListEntry[];
-  readonly selected?: DialogListEntry;
-  readonly onPress?: (entry: DialogListEntry) => void;
-  readonly isSearch?: boolean;
-  readonly isExpanded?: boolean;
-  /** The opening scroll only happens when the chosen entry stands at least this far down. */
-  readonly scrollFromIndex?: number;
-}
+/** The general list of records that carry at least "code" (identity) and "name" (shown and searched). */
+export type NormalDialogListProps = Omit<SearchableListDialogProps<DialogListEntry>, 'kind'>;
 
 /** The general searchable list of code/name records. */
 export function NormalDialogList(props: NormalDialogListProps) {

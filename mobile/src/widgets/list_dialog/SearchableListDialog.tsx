@@ -21,6 +21,7 @@ export interface SearchableListDialogProps<T> {
   readonly onPress?: (entry: T) => void;
   readonly isSearch?: boolean;
   readonly isExpanded?: boolean;
+  /** The opening scroll only happens when the chosen entry stands at least this far down. */
   readonly scrollFromIndex?: number;
 }
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useElementWidth } from '../../../widgets/useElementWidth';
 import { argb } from '../theme/argb';
 
 /** How many marks of a dotted line fit a width: floor(width ÷ step). */
@@ -16,17 +16,7 @@ interface MarksProps {
 
 /** A line of equal marks spread over the width: the first at the left edge, the last at the right. */
 export function MarkedLine({ step, markWidth, thickness, color, testId }: MarksProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const [ref, width] = useElementWidth();
   const count = markCount(width, step);
   return (
     <div

@@ -4,7 +4,9 @@ import type { Navigator } from '../../../platform/navigation/Navigator';
 import { DimensScale } from '../../../utils/DimensScale';
 import { getStringLabel } from '../../../utils/stringLabels';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
+import { HeaderBackButton } from '../../../widgets/HeaderBackButton';
 import { HeaderButton } from '../../../widgets/HeaderButton';
+import { CLOSE_ASSET, HeaderCloseButton } from '../../../widgets/HeaderCloseButton';
 import { TouchableWidget } from '../../../widgets/TouchableWidget';
 import { LIGHT_HEADER } from '../BaseScreenMixin';
 import type { HeaderLabel, HeaderLeft, HeaderRight, HeaderSpec, IconSize } from './HeaderSpec';
@@ -16,9 +18,6 @@ export interface HeaderWiring {
   readonly conditions?: Readonly<Record<string, boolean>>;
   readonly getString?: (key: string) => string;
 }
-
-const CLOSE_ASSET = 'lib/res/images/ic_close.png';
-const BACK_ASSET = 'lib/res/images/ic_back.png';
 
 function labelText(label: HeaderLabel, wiring: Pick<HeaderWiring, 'getString'>): string {
   return 'text' in label ? label.text : (wiring.getString ?? getStringLabel)(label.key);
@@ -54,19 +53,8 @@ export function headerLeftWidget(spec: HeaderSpec, wiring: HeaderWiring): ReactN
   const left = spec.left;
   const onPressed = leftPress(left, wiring);
   if (left.kind === 'standardBack' && left.pops === undefined && left.action === undefined) return undefined;
-  if (left.kind !== 'icon') {
-    const isClose = left.kind === 'close';
-    const scale = DimensScale.getInstance();
-    return (
-      <HeaderButton
-        iconPath={isClose ? CLOSE_ASSET : BACK_ASSET}
-        width={scale.scaleToWidth(isClose ? 18 : 9)}
-        height={scale.scaleToHeight(18)}
-        onPressed={onPressed}
-        label={isClose ? 'close' : 'back'}
-      />
-    );
-  }
+  if (left.kind === 'close') return <HeaderCloseButton onPressed={onPressed} />;
+  if (left.kind !== 'icon') return <HeaderBackButton onPressed={onPressed} />;
   const { width, height } = points(left.size);
   const picture = (
     <AssetIcon path={left.asset} width={width} height={height} color={left.tint} fit="contain" />
