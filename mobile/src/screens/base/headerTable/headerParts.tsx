@@ -9,7 +9,7 @@ import { HeaderButton } from '../../../widgets/HeaderButton';
 import { CLOSE_ASSET, HeaderCloseButton } from '../../../widgets/HeaderCloseButton';
 import { TouchableWidget } from '../../../widgets/TouchableWidget';
 import { LIGHT_HEADER } from '../BaseScreenMixin';
-import type { HeaderLabel, HeaderLeft, HeaderRight, HeaderSpec, IconSize } from './HeaderSpec';
+import type { HeaderLabel, HeaderLeft, HeaderRight, HeaderSettings, IconSize } from './HeaderSettings';
 
 /** What a screen hands the table's header parts: its navigator, its operations and its conditions, by name. */
 export interface HeaderWiring {
@@ -32,14 +32,14 @@ function points(size: IconSize): { width: number; height: number } {
 
 /** The title the table writes out; undefined for a title the screen computes. */
 export function headerTitle(
-  spec: HeaderSpec,
+  spec: HeaderSettings,
   wiring: Pick<HeaderWiring, 'getString'> = {},
 ): string | undefined {
   return 'computed' in spec.title ? undefined : labelText(spec.title, wiring);
 }
 
 /** The band and title colours: the light header is white with a dark title. */
-export function headerColors(spec: HeaderSpec): { background: number; title: number } {
+export function headerColors(spec: HeaderSettings): { background: number; title: number } {
   return spec.light ? LIGHT_HEADER : { background: 0xff0b62ab, title: 0xffffffff };
 }
 
@@ -49,7 +49,7 @@ function leftPress(left: HeaderLeft, wiring: HeaderWiring): () => void {
 }
 
 /** The left part; undefined where the default back button, popping with none, is what the table says. */
-export function headerLeftWidget(spec: HeaderSpec, wiring: HeaderWiring): ReactNode | undefined {
+export function headerLeftWidget(spec: HeaderSettings, wiring: HeaderWiring): ReactNode | undefined {
   const left = spec.left;
   const onPressed = leftPress(left, wiring);
   if (left.kind === 'standardBack' && left.pops === undefined && left.action === undefined) return undefined;
@@ -78,7 +78,7 @@ function rightAction(
 }
 
 /** The right part the table describes; undefined for none, or where the screen builds it itself. */
-export function headerRightWidget(spec: HeaderSpec, wiring: HeaderWiring): ReactNode | undefined {
+export function headerRightWidget(spec: HeaderSettings, wiring: HeaderWiring): ReactNode | undefined {
   const right = spec.right;
   if (right.kind === 'none' || right.kind === 'screen') return undefined;
   if (right.when !== undefined && wiring.conditions?.[right.when] !== true) return undefined;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { headerColors, headerLeftWidget, headerRightWidget, headerTitle } from './headerParts';
-import { HEADER_TABLE, headerSpecOf } from './headerTable';
+import { HEADER_TABLE, headerSettingsOf } from './headerTable';
 
 describe('the header table of the second group', () => {
   it('lists the 43 screens once each, three of them with the light header', () => {
@@ -19,10 +19,10 @@ describe('the header table of the second group', () => {
 
   it('writes out fixed titles, looks keys up, and leaves computed titles to their screens', () => {
     const getString = (key: string) => `[${key}]`;
-    expect(headerTitle(headerSpecOf('_MediaPickerScreenState')!, { getString })).toBe('Chọn ảnh');
-    expect(headerTitle(headerSpecOf('_PinLocationScreenState')!, { getString })).toBe('[labelLocation]');
-    expect(headerTitle(headerSpecOf('_CheckinScreenState')!, { getString })).toBeUndefined();
-    expect(headerColors(headerSpecOf('_PaymentFeeTableScreenState')!)).toEqual({
+    expect(headerTitle(headerSettingsOf('_MediaPickerScreenState')!, { getString })).toBe('Chọn ảnh');
+    expect(headerTitle(headerSettingsOf('_PinLocationScreenState')!, { getString })).toBe('[labelLocation]');
+    expect(headerTitle(headerSettingsOf('_CheckinScreenState')!, { getString })).toBeUndefined();
+    expect(headerColors(headerSettingsOf('_PaymentFeeTableScreenState')!)).toEqual({
       background: 0xffffffff,
       title: 0xff404040,
     });
@@ -33,10 +33,10 @@ describe('the header table of the second group', () => {
   it('keeps the default back button where it pops with none, and pops the others with their values', () => {
     const navigator = new Navigator();
     const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true);
-    expect(headerLeftWidget(headerSpecOf('_AccountInfoScreenState')!, { navigator })).toBeUndefined();
-    press(headerLeftWidget(headerSpecOf('_NotifyDetailScreenState')!, { navigator }));
-    press(headerLeftWidget(headerSpecOf('TimeKeepingAdditionalAddScreenState')!, { navigator }));
-    press(headerLeftWidget(headerSpecOf('_MerchantInfoSmartContractScreenState')!, { navigator }));
+    expect(headerLeftWidget(headerSettingsOf('_AccountInfoScreenState')!, { navigator })).toBeUndefined();
+    press(headerLeftWidget(headerSettingsOf('_NotifyDetailScreenState')!, { navigator }));
+    press(headerLeftWidget(headerSettingsOf('TimeKeepingAdditionalAddScreenState')!, { navigator }));
+    press(headerLeftWidget(headerSettingsOf('_MerchantInfoSmartContractScreenState')!, { navigator }));
     expect(pop.mock.calls).toEqual([[true], [false], [{ needRefresh: false, callBackData: {} }]]);
   });
 
@@ -45,7 +45,7 @@ describe('the header table of the second group', () => {
     const pop = vi.spyOn(navigator, 'pop');
     const back = vi.fn();
     press(
-      headerLeftWidget(headerSpecOf('_BrandelFilterScreenState')!, {
+      headerLeftWidget(headerSettingsOf('_BrandelFilterScreenState')!, {
         navigator,
         actions: { _onPressBack: back },
       }),
@@ -56,7 +56,7 @@ describe('the header table of the second group', () => {
   it('shows a conditional right part only while its condition holds, wired to the named operation', () => {
     const navigator = new Navigator();
     const save = vi.fn();
-    const spec = headerSpecOf('_PaperAppendDeviceDetailScreenState')!;
+    const spec = headerSettingsOf('_PaperAppendDeviceDetailScreenState')!;
     expect(headerRightWidget(spec, { navigator, actions: { _onPressSave: save } })).toBeUndefined();
     expect(
       headerRightWidget(spec, {
@@ -65,6 +65,8 @@ describe('the header table of the second group', () => {
         conditions: { enableRightButtonWidget: true },
       }),
     ).toBeDefined();
-    expect(headerRightWidget(headerSpecOf('_NewContractDetailScreenState')!, { navigator })).toBeUndefined();
+    expect(
+      headerRightWidget(headerSettingsOf('_NewContractDetailScreenState')!, { navigator }),
+    ).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import type { HeaderLeft, HeaderRight, HeaderSpec, IconSize } from './HeaderSpec';
+import type { HeaderLeft, HeaderRight, HeaderSettings, IconSize } from './HeaderSettings';
 
 // The header settings of the classic screens of the second group. A screen whose parts depend on
 // its own state says so in a note; its view builds those parts and wires its operations by name.
@@ -33,7 +33,7 @@ const plain = (
   screen: string,
   route: string,
   title: string,
-): HeaderSpec => ({
+): HeaderSettings => ({
   subsystem,
   state,
   screen,
@@ -48,7 +48,7 @@ const SPINNER_WHILE_LOADING =
   'while the page loads, a 20 × 20 circular spinner (stroke 2), centred; else an empty box';
 const TITLE_OR_BRAND = 'the title given to the screen when it is not empty, else "My Corvane"';
 
-export const HEADER_TABLE: readonly HeaderSpec[] = [
+export const HEADER_TABLE: readonly HeaderSettings[] = [
   {
     subsystem: 3,
     state: '_PinLocationScreenState',
@@ -436,6 +436,6 @@ export const HEADER_TABLE: readonly HeaderSpec[] = [
 ];
 
 /** The settings of a screen, by its state's name. */
-export function headerSpecOf(state: string): HeaderSpec | undefined {
+export function headerSettingsOf(state: string): HeaderSettings | undefined {
   return HEADER_TABLE.find((spec) => spec.state === state);
 }

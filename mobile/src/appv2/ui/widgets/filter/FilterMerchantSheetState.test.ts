@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { potentialPriorityList, potentialStatusList } from '../../../../utils/app_const';
-import { ImplementerModel } from '../../../models/work/ImplementerModel';
+import { ImplementerModel } from '../../../models/work_item/ImplementerModel';
 import { FilterMerchantSheetState } from './FilterMerchantSheetState';
 
 const staff = (n: number) =>

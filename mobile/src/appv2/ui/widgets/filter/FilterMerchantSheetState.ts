@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { CodeName } from '../../../../utils/app_const';
 import type { DialogListEntry } from '../../../../widgets/list_dialog/listDialogKinds';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
-import { ImplementerModel } from '../../../models/work/ImplementerModel';
+import { ImplementerModel } from '../../../models/work_item/ImplementerModel';
 
 /** The employee list is searchable and full height from this many employees on. */
 export const EMPLOYEE_SEARCH_FROM = 10;

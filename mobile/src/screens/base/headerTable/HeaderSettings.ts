@@ -59,7 +59,7 @@ export type HeaderRight =
   | { readonly kind: 'screen'; readonly note: string };
 
 /** One screen's header settings. */
-export interface HeaderSpec {
+export interface HeaderSettings {
   readonly subsystem: number;
   readonly state: string;
   readonly screen: string;
