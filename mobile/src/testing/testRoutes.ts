@@ -18,6 +18,7 @@ export function registerTestRoutes(routes: RouteRegistry): void {
     [TEST_HOME_ROUTE]: { kind: 'classic', load: () => import('./TestHomeScreen') },
     '/__test/second': { kind: 'classic', load: () => import('./TestSecondScreen') },
     '/__test/loading': { kind: 'classic', load: () => import('./TestLoadingScreen') },
+    '/__test/secure_storage': { kind: 'classic', load: () => import('./TestSecureStorageScreen') },
   });
   registerPages(routes, [
     { name: '/__testPage', page: () => import('./TestPage'), binding: new TestPageBinding() },
