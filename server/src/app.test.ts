@@ -168,6 +168,12 @@ describe('other calls and bad input', () => {
     }
   });
 
+  it('answers a path that does not decode with a failure envelope', async () => {
+    const reply = await server.app.inject({ method: 'GET', url: '/api/%zz' });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toMatchObject({ result: false, data: null, message: expect.any(String) });
+  });
+
   it.each([
     ['not JSON', 'application/json', '{"username": '],
     ['empty', 'application/json', ''],

@@ -3,7 +3,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerFactory } from 'fastify';
 import { Storage } from './db/Storage.js';
 import { seedStorage } from './db/seedStorage.js';
-import { registerErrorHandler } from './http/errorHandler.js';
+import { frameworkErrors, registerErrorHandler } from './http/errorHandler.js';
 import { registerFileRoutes } from './http/fileRoutes.js';
 import { registerBodyParsers } from './http/jsonBody.js';
 import { ServiceDispatcher } from './http/ServiceDispatcher.js';
@@ -54,6 +54,7 @@ async function assemble(storage: Storage, options: ServerOptions): Promise<Fasti
     logger: options.logger ? { level: 'warn' } : false,
     bodyLimit: BODY_LIMIT,
     serverFactory: httpsFactory(options),
+    frameworkErrors,
   });
   app.addHook('onClose', async () => storage.close());
 

@@ -41,6 +41,18 @@ describe('readSettings', () => {
     });
   });
 
+  it('reads relative folders from where the npm command was typed, not the workspace it runs in', () => {
+    const result = read({
+      INIT_CWD: '/home/an/torvia',
+      TORVIA_DATA_DIR: 'du-lieu',
+      TORVIA_STATIC_DIR: 'ban-dung',
+    });
+    expect(result).toMatchObject({
+      ok: true,
+      settings: { options: { dataDir: '/home/an/torvia/du-lieu', staticDir: '/home/an/torvia/ban-dung' } },
+    });
+  });
+
   it.each([
     [{ TORVIA_DEMO_PASSWORD: '12345' }, 'TORVIA_DEMO_PASSWORD'],
     [{ TORVIA_DEMO_PASSWORD: 'x'.repeat(21) }, 'TORVIA_DEMO_PASSWORD'],

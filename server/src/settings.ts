@@ -25,13 +25,21 @@ function readPort(value: string | undefined): number | string {
     : `PORT must be a port number from 0 to 65535, got "${value}"`;
 }
 
+/**
+ * A path setting as its caller meant it: npm runs the server inside its workspace folder, so a
+ * relative path starts from where the command was typed (npm's INIT_CWD).
+ */
+function pathSetting(env: Env, path: string): string {
+  return resolve(env.INIT_CWD || process.cwd(), path);
+}
+
 function readTls(env: Env): TlsFiles | undefined | string {
   const certPath = env.TORVIA_TLS_CERT || undefined;
   const keyPath = env.TORVIA_TLS_KEY || undefined;
   if (!certPath && !keyPath) return undefined;
   if (!certPath || !keyPath) return 'TORVIA_TLS_CERT and TORVIA_TLS_KEY must be given together';
   try {
-    return { cert: readFileSync(certPath), key: readFileSync(keyPath) };
+    return { cert: readFileSync(pathSetting(env, certPath)), key: readFileSync(pathSetting(env, keyPath)) };
   } catch (error) {
     return `Cannot read the TLS certificate or key: ${error instanceof Error ? error.message : String(error)}`;
   }
@@ -65,8 +73,10 @@ export function readSettings(env: Env, repoRoot: string): SettingsResult {
       host: env.HOST || '0.0.0.0',
       customDemoPassword: env.TORVIA_DEMO_PASSWORD !== undefined,
       options: {
-        dataDir: resolve(env.TORVIA_DATA_DIR || resolve(repoRoot, 'data')),
-        staticDir: resolve(env.TORVIA_STATIC_DIR || resolve(repoRoot, 'mobile', 'dist')),
+        dataDir: env.TORVIA_DATA_DIR ? pathSetting(env, env.TORVIA_DATA_DIR) : resolve(repoRoot, 'data'),
+        staticDir: env.TORVIA_STATIC_DIR
+          ? pathSetting(env, env.TORVIA_STATIC_DIR)
+          : resolve(repoRoot, 'mobile', 'dist'),
         demoPassword,
         testControl: env.TORVIA_TEST_CONTROL === '1',
         otpCode,

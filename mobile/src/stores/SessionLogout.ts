@@ -1,6 +1,7 @@
 import type { SessionLogout } from '../core/api/ApiHooks';
 import { dropPendingTrackingPoints } from '../core/backgrounds/backgroundLocation';
 import { AppDataCenter } from '../utils/AppDataCenter';
+import { debugLog } from '../utils/debugLog';
 import { LocalStorage } from '../utils/LocalStorage';
 import { SecureStorage } from '../utils/SecureStorage';
 import type { RootStores } from './RootStores';
@@ -14,12 +15,16 @@ export function endSession(stores: RootStores): void {
   const dataCenter = AppDataCenter.shared;
   if (dataCenter.dataCenter) dataCenter.set('');
   const prefs = new LocalStorage();
-  void new SecureStorage().clearAll();
-  void prefs.setUserName('');
-  void prefs.isLogout();
+  for (const step of [new SecureStorage().clearAll(), prefs.setUserName(''), prefs.isLogout()])
+    void step.catch(logFailure);
   stores.resetForLogout();
   // Also keeps a tracking post already in flight from removing the next user's points.
   dropPendingTrackingPoints();
+}
+
+/** A storage step that failed is logged: the logout goes on, and the user is still signed out. */
+function logFailure(error: unknown): void {
+  debugLog(`logout storage: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** The logout the API layer runs when a session expires. */

@@ -179,4 +179,14 @@ describe('logout', () => {
     expect(stores.userStore.loginResponse).toBeUndefined();
     expect(stores.merchantStore.listMerchantData).toBeUndefined();
   });
+
+  it('still signs out when the secure storage cannot be cleared', async () => {
+    secure.removeAll = () => Promise.reject(new Error('storage blocked'));
+    const stores = new RootStores();
+    fillAll(stores);
+    endSession(stores);
+    await settle();
+    expect(prefs.area.items.has('IS_LOGIN')).toBe(false);
+    expect(stores.userStore.loginResponse).toBeUndefined();
+  });
 });

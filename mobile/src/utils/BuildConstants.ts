@@ -13,7 +13,8 @@ export interface BuildEnvironment {
 /** The server type of store builds: no debug log, no traffic log. */
 export const STORE_SERVER_TYPE = 'Store';
 
-function pageOrigin(): string {
+/** The page's own origin; a fixed local one outside a browser. */
+export function pageOrigin(): string {
   return typeof location === 'undefined' ? 'http://localhost' : location.origin;
 }
 

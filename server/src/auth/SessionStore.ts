@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { Database, Statement } from 'better-sqlite3';
 import type { SessionUser, UserRepository } from './UserRepository.js';
 
@@ -17,6 +17,9 @@ interface SessionRow {
   device_token: string | null;
   expires_at: number;
 }
+
+/** The table keeps only a digest of each token, so that the data folder holds no usable log-in. */
+const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
 
 /** Log-in sessions, keyed by a random token that the app sends back as `Authorization`. */
 export class SessionStore {
@@ -49,25 +52,25 @@ export class SessionStore {
     this.deleteExpired.run(now);
     const token = randomBytes(32).toString('hex');
     const expiresAt = now + SESSION_LIFETIME_MS;
-    this.insertRow.run(token, user.id, deviceToken, now, expiresAt);
+    this.insertRow.run(digest(token), user.id, deviceToken, now, expiresAt);
     return { token, user, deviceToken, expiresAt };
   }
 
   /** The live session of a token; none when unknown or expired. */
   find(token: string): Session | undefined {
-    const row = this.selectRow.get(token);
+    const row = this.selectRow.get(digest(token));
     if (!row || row.expires_at <= this.now()) return undefined;
     const user = this.users.get(row.user_id);
     return user ? { token, user, deviceToken: row.device_token, expiresAt: row.expires_at } : undefined;
   }
 
   end(token: string): boolean {
-    return this.deleteRow.run(token).changes > 0;
+    return this.deleteRow.run(digest(token)).changes > 0;
   }
 
   /** Lets one session, or every session, run out now; answers how many were touched. */
   expire(token?: string): number {
     const past = this.now() - 1;
-    return (token === undefined ? this.expireAll.run(past) : this.expireOne.run(past, token)).changes;
+    return (token === undefined ? this.expireAll.run(past) : this.expireOne.run(past, digest(token))).changes;
   }
 }

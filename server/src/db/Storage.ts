@@ -50,6 +50,10 @@ export class Storage {
       .run(key, value);
   }
 
+  removeMeta(key: string): void {
+    this.sqlite.prepare('DELETE FROM meta WHERE key = ?').run(key);
+  }
+
   close(): void {
     this.sqlite.close();
   }

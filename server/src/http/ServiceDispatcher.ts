@@ -11,6 +11,7 @@ import { simulateFailure } from '../testControl/simulateFailure.js';
 import { fileUrl } from '../uploads/UploadStore.js';
 import { JsonBody } from './jsonBody.js';
 import { requestOrigin } from './requestOrigin.js';
+import { sessionToken } from './sessionToken.js';
 
 type BodyRead = { ok: true; body: JsonObject } | { ok: false; message: string };
 
@@ -19,11 +20,6 @@ export const UNSUPPORTED_CODE = 501;
 /** The message of a key that has no behaviour on this server yet. */
 export const unsupportedMessage = (key: string): string =>
   `Chức năng ${key} chưa được hỗ trợ trên máy chủ phát triển`;
-
-function sessionToken(request: FastifyRequest): string {
-  const header = request.headers.authorization ?? '';
-  return header.replace(/^Bearer\s+/i, '').trim();
-}
 
 function readBody(request: FastifyRequest, service: ServiceDefinition | undefined): BodyRead {
   if (service?.multipart) return { ok: true, body: {} };

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { failEnvelope } from '../services/envelope.js';
 import { UPLOAD_LIMITS } from '../uploads/UploadStore.js';
 
@@ -10,6 +10,11 @@ const MESSAGES: Readonly<Record<string, string>> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'Nội dung yêu cầu quá lớn',
   FST_INVALID_MULTIPART_CONTENT_TYPE: 'Yêu cầu tải tệp phải ở dạng multipart/form-data',
 };
+
+/** Faults the router meets before any route runs, such as a path that does not decode. */
+export function frameworkErrors(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  void reply.code(400).send(failEnvelope('Địa chỉ yêu cầu không hợp lệ'));
+}
 
 /** Every error becomes a failure envelope; a stack trace never leaves the server. */
 export function registerErrorHandler(app: FastifyInstance): void {

@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
-import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+import {
+  logInStaff,
+  postJson,
+  startTestServer,
+  type TestServer,
+  withStorage,
+} from '../testing/testServer.js';
 import {
   EMAIL_TAKEN_MESSAGE,
   NOT_OWN_NOTIFICATIONS_MESSAGE,
@@ -111,6 +117,24 @@ describe('account deletion with a one-time code', () => {
     expect(done.body.result).toBe(true);
     expect((await logIn('xoa.that@corvane.vn', 'MatKhau@1')).body.result).toBe(false);
     expect((await call('zeph.nbrd.get-nbrds-by-receiver-id', { lastNbrdId: '' }, token)).status).toBe(403);
+  });
+
+  it('forgets the deleted account’s profile edits and recorded positions', async () => {
+    const token = await newAccount('xoa.het@corvane.vn');
+    const userId = (await logIn('xoa.het@corvane.vn', 'MatKhau@1')).body.data.userId as string;
+    const position = { latitude: 10.77, longitude: 106.7, checkingType: 'LOGIN', userId };
+    expect(
+      (await call('zeph.sur.user-update-info', { id: userId, title: 'Riêng tư' }, token)).body.result,
+    ).toBe(true);
+    expect(
+      (await call('zeph.tklc.location.update', { userLocationList: [position] }, token)).body.result,
+    ).toBe(true);
+    await call('zeph.sur.alpha.user-delete', { email: 'xoa.het@corvane.vn', otp: 24680 }, token);
+    const left = withStorage(server, (db) => ({
+      edits: db.meta(`profile-edits:${userId}`),
+      positions: db.sqlite.prepare('SELECT count(*) AS n FROM tracking_points WHERE user_id = ?').get(userId),
+    }));
+    expect(left).toEqual({ edits: undefined, positions: { n: 0 } });
   });
 });
 

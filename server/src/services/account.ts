@@ -1,12 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword } from '../auth/passwordHash.js';
-import type { SessionUser } from '../auth/UserRepository.js';
 import type { Storage } from '../db/Storage.js';
+import { sessionToken } from '../http/sessionToken.js';
 import { NotificationBox } from './accountNotifications.js';
 import { REGULATION_KEY, regulationList, regulationPage } from './accountPages.js';
+import { isEmailAddress } from './emailAddress.js';
 import { failEnvelope, SESSION_EXPIRED_MESSAGE } from './envelope.js';
+import { forgetProfileEdits } from './profile.js';
 import { RawReply, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
+import { isEnvelope, ownUser, sessionUser } from './sessionUser.js';
+import { TrackingLog } from './trackingLog.js';
 
 export const WRONG_OTP_MESSAGE = 'Mã OTP không chính xác';
 export const EMAIL_TAKEN_MESSAGE = 'Email này đã được đăng ký tài khoản';
@@ -14,7 +18,6 @@ export const OTHER_ACCOUNT_MESSAGE = 'Chỉ có thể xoá tài khoản đang đ
 export const NOT_OWN_NOTIFICATIONS_MESSAGE = 'Bạn không có quyền xem thông báo của người dùng khác';
 export const NOTIFICATION_NOT_FOUND_MESSAGE = 'Không tìm thấy thông báo';
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DEFAULT_PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 100;
 
@@ -26,17 +29,12 @@ function otpMatches(ctx: ServiceContext): boolean {
   return typeof sent === 'string' && /^\d+$/.test(sent) && Number(sent) === expected;
 }
 
-function sessionUser(ctx: ServiceContext): SessionUser {
-  if (!ctx.user) throw new Error(`${ctx.key} runs without a session user`);
-  return ctx.user;
-}
-
 registerService('zeph.sur.alpha.reg', async (ctx) => {
   const email = ctx.read.text('email').trim();
   const pass = ctx.read.text('pass');
   const mobile = ctx.read.text('mobile').trim();
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (!EMAIL_PATTERN.test(email)) return ctx.fail('Email không hợp lệ');
+  if (!isEmailAddress(email)) return ctx.fail('Email không hợp lệ');
   if (pass.length < 6 || pass.length > 20) return ctx.fail('Mật khẩu phải có từ 6 đến 20 ký tự');
   if (mobile === '') return ctx.fail('Số điện thoại không được để trống');
   if (!otpMatches(ctx)) return ctx.fail(WRONG_OTP_MESSAGE);
@@ -68,10 +66,12 @@ registerService('zeph.sur.alpha.reg', async (ctx) => {
   return ctx.ok({ userId: id, username: email }, { message: 'Đăng ký tài khoản thành công' });
 });
 
-/** Removes a user with their sessions (by cascade) and their notifications. */
+/** Removes a user with their sessions (by cascade), notifications, profile edits and positions. */
 function deleteUser(db: Storage, userId: string): void {
   db.sqlite.transaction(() => {
     NotificationBox.of(db).removeAll(userId);
+    TrackingLog.of(db).removeAll(userId);
+    forgetProfileEdits(db, userId);
     db.sqlite.prepare('DELETE FROM users WHERE id = ?').run(userId);
   })();
 }
@@ -91,17 +91,13 @@ registerService(
   { auth: true },
 );
 
-function bearerToken(ctx: ServiceContext): string {
-  return (ctx.request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
-}
-
 // Pages open in a web view, which sends no token, so the key checks the session only for the list.
 registerService(
   REGULATION_KEY,
   (ctx) => {
     const page = ctx.read.optionalText('page');
     if (page !== undefined) return regulationPage(page);
-    if (!ctx.db.sessions.find(bearerToken(ctx))) {
+    if (!ctx.db.sessions.find(sessionToken(ctx.request))) {
       return new RawReply(
         JSON.stringify(failEnvelope(SESSION_EXPIRED_MESSAGE, 403)),
         'application/json; charset=utf-8',
@@ -113,20 +109,11 @@ registerService(
   { auth: false, method: 'GET' },
 );
 
-/** The session user's id, when the body's `receiverId` names them or is absent. */
-function receiver(ctx: ServiceContext): { id: string } | { refused: string } {
-  const asked = ctx.read.optionalText('receiverId');
-  if (ctx.read.error) return { refused: ctx.read.error };
-  const user = sessionUser(ctx);
-  if (asked !== undefined && asked !== user.id) return { refused: NOT_OWN_NOTIFICATIONS_MESSAGE };
-  return { id: user.id };
-}
-
 registerService('zeph.nbrd.get-nbrds-by-receiver-id', (ctx) => {
   const lastId = ctx.read.optionalText('lastNbrdId') ?? '';
   const size = ctx.read.optionalInteger('pageSize') ?? DEFAULT_PAGE_SIZE;
-  const who = receiver(ctx);
-  if ('refused' in who) return ctx.fail(who.refused);
+  const who = ownUser(ctx, 'receiverId', NOT_OWN_NOTIFICATIONS_MESSAGE);
+  if (isEnvelope(who)) return who;
   const pageSize = Math.min(Math.max(size, 1), MAX_PAGE_SIZE);
   return ctx.ok({ nbrds: NotificationBox.of(ctx.db).page(who.id, lastId, pageSize) });
 });
@@ -139,8 +126,8 @@ registerService('zeph.nbrd.get-nbrd-by-nbrd-id', (ctx) => {
 });
 
 registerService('zeph.nbrd.read-all-nbrds-by-receiver-id', (ctx) => {
-  const who = receiver(ctx);
-  if ('refused' in who) return ctx.fail(who.refused);
+  const who = ownUser(ctx, 'receiverId', NOT_OWN_NOTIFICATIONS_MESSAGE);
+  if (isEnvelope(who)) return who;
   const count = NotificationBox.of(ctx.db).readAll(who.id);
   return ctx.ok({ count }, { message: 'Đã đánh dấu tất cả thông báo là đã đọc' });
 });

@@ -4,36 +4,16 @@ import { NOT_OWN_NOTIFICATIONS_MESSAGE, unseenNotificationCount } from './accoun
 import { BANKS, DAILY_MISSIONS, HOME_MENU, PROFILE_EXTRAS, TYPE_SALE_DESCRIPTIONS } from './dashboardData.js';
 import { attendanceToday, funnelReport, missionCounts, vnDayStart } from './dashboardFigures.js';
 import { dashboardImageUrl } from './dashboardImages.js';
-import type { Envelope } from './envelope.js';
 import { applyProfileEdits, NOT_OWN_PROFILE_MESSAGE } from './profile.js';
 import { registerService } from './registry.js';
-import type { ServiceContext } from './ServiceContext.js';
+import { isEnvelope, ownUser, sessionUser } from './sessionUser.js';
 import { MAX_POINTS_PER_POST, readTrackingPoint, TrackingLog, type TrackingPoint } from './trackingLog.js';
 
 const DAY = 24 * 60 * 60 * 1000;
 export const NOT_OWN_TRACKING_MESSAGE = 'Không thể ghi nhận vị trí cho người dùng khác';
 export const NOT_OWN_ATTENDANCE_MESSAGE = 'Bạn không có quyền xem chấm công của người dùng khác';
 
-function sessionUser(ctx: ServiceContext): SessionUser {
-  if (!ctx.user) throw new Error(`${ctx.key} runs without a session user`);
-  return ctx.user;
-}
-
 const isAfterSale = (user: SessionUser): boolean => (user.profile.typeSale ?? '').startsWith('AFTER_SALE');
-
-/**
- * The session user, when the body's `key` names them or is absent. Staff only ever ask for their
- * own figures; another user's id is refused rather than answered.
- */
-function ownUser(ctx: ServiceContext, key: string, refusal: string): SessionUser | Envelope {
-  const asked = ctx.read.optionalText(key);
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const user = sessionUser(ctx);
-  if (asked !== undefined && asked !== user.id) return ctx.fail(refusal);
-  return user;
-}
-
-const isEnvelope = (value: SessionUser | Envelope): value is Envelope => 'result' in value;
 
 registerService('zeph.cfg.home-bottom-menu', (ctx) => {
   const afterSale = isAfterSale(sessionUser(ctx));

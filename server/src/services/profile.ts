@@ -7,8 +7,10 @@ import { systemConfig } from '../fixtures/systemConfig.js';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import { vnDayStart } from './dashboardFigures.js';
 import type { Envelope } from './envelope.js';
+import { plainText } from './mapGeocoding.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
+import { sessionUser } from './sessionUser.js';
 import { timeOf } from './timeOf.js';
 
 export const NOT_OWN_PROFILE_MESSAGE = 'Bạn chỉ có thể xem và sửa thông tin của chính mình';
@@ -53,14 +55,14 @@ export function storedProfileEdits(db: Storage, userId: string): ProfileEdits {
   return isJsonObject(parsed) ? (parsed as ProfileEdits) : {};
 }
 
+/** Drops a user's own profile edits, as when their account is deleted. */
+export function forgetProfileEdits(db: Storage, userId: string): void {
+  db.removeMeta(editsKey(userId));
+}
+
 /** The profile as the user-info read answers it, with the user's own edits laid over it. */
 export function applyProfileEdits<T extends object>(db: Storage, userId: string, profile: T): T {
   return { ...profile, ...storedProfileEdits(db, userId) };
-}
-
-function sessionUser(ctx: ServiceContext): SessionUser {
-  if (!ctx.user) throw new Error(`${ctx.key} runs without a session user`);
-  return ctx.user;
 }
 
 /** Staff only read and change their own data: an id in the body must be the session user's. */
@@ -214,14 +216,6 @@ function merchantView(ctx: ServiceContext, id: unknown): JsonObject | undefined 
   };
 }
 
-const folded = (text: string): string =>
-  text
-    .normalize('NFD')
-    .replace(/\p{Diacritic}/gu, '')
-    .replace(/đ/g, 'd')
-    .replace(/Đ/g, 'D')
-    .toLowerCase();
-
 registerService('zeph.wkcldr.list-task-by-userId-starttime-endtime', (ctx) => {
   const startText = ctx.read.text('startTime');
   const endText = ctx.read.text('endStartTime');
@@ -236,10 +230,10 @@ registerService('zeph.wkcldr.list-task-by-userId-starttime-endtime', (ctx) => {
   const from = timeOf(startText);
   const to = timeOf(endText);
   if (from === undefined || to === undefined) return ctx.fail('Thời gian phải theo định dạng ISO-8601');
-  const wanted = folded(title.trim());
+  const wanted = plainText(title.trim());
   const tasks = ownedBy(ctx.db, 'tasks', 'userId', sessionUser(ctx).id)
     .filter((r) => within(timeOf(r.data.startTime), from, to))
-    .filter((r) => wanted === '' || folded(String(r.data.title ?? '')).includes(wanted))
+    .filter((r) => wanted === '' || plainText(String(r.data.title ?? '')).includes(wanted))
     .sort((a, b) => (timeOf(a.data.startTime) ?? 0) - (timeOf(b.data.startTime) ?? 0));
   const { limit, skip } = pageOf(page, size, 0);
   const rows = tasks.slice(skip, skip + limit).map((r) => ({

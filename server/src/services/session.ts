@@ -1,5 +1,6 @@
 import { verifyPassword } from '../auth/passwordHash.js';
 import type { UserType } from '../fixtures/users.js';
+import { isEmailAddress } from './emailAddress.js';
 import { ENDPOINT_KEYS, endpointMap } from './endpointKeys.js';
 import type { Envelope } from './envelope.js';
 import { loginResponse } from './loginResponse.js';
@@ -7,7 +8,6 @@ import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 
 export const WRONG_CREDENTIALS_MESSAGE = 'Tên đăng nhập hoặc mật khẩu không chính xác';
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_PATTERN = /^(?:0|\+?84)\d{9}$/;
 
 async function logIn(
@@ -31,7 +31,7 @@ registerService('zeph.sur.login', async (ctx) => {
   const deviceToken = ctx.read.optionalText('deviceToken');
   ctx.read.optionalObject('deviceInfo'); // only its type is checked
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (!EMAIL_PATTERN.test(username)) return ctx.fail('Tên đăng nhập phải là địa chỉ email hợp lệ');
+  if (!isEmailAddress(username)) return ctx.fail('Tên đăng nhập phải là địa chỉ email hợp lệ');
   if (password === '') return ctx.fail('Mật khẩu không được bỏ trống');
   return logIn(ctx, 'SALES', username, password, deviceToken || null);
 });

@@ -51,8 +51,9 @@ describe('the tracking history', () => {
     ["another staff member's points", { userId: 'someone-else', page: 1, size: 20 }],
     ['a page below 1', { page: 0, size: 20 }],
     ['too large a page', { page: 1, size: 1000 }],
+    ['a page past any offset', { page: 1e20, size: 20 }],
     ['a page that is no number', { page: '1', size: 20 }],
   ])('refuses %s', async (_case, body) => {
-    expect((await call('zeph.tklc.location.history', body)).result).toBe(false);
+    expect(await call('zeph.tklc.location.history', body)).toMatchObject({ result: false, code: 400 });
   });
 });

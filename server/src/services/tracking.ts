@@ -13,7 +13,8 @@ function history(ctx: ServiceContext) {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (asked !== undefined && asked !== userId)
     return ctx.fail('Không có quyền xem vị trí của nhân viên khác');
-  if (page < 1 || size < 1 || size > MAX_PAGE_SIZE) {
+  // A page past any safe offset would reach SQLite as a real number, which it refuses.
+  if (page < 1 || size < 1 || size > MAX_PAGE_SIZE || !Number.isSafeInteger(page * size)) {
     return ctx.fail(`"page" phải từ 1 trở lên và "size" từ 1 đến ${MAX_PAGE_SIZE}`);
   }
   return ctx.ok({ content: TrackingLog.of(ctx.db).page(userId, page, size), page, size });

@@ -57,6 +57,7 @@ export class TrackingLog {
   private static readonly logs = new WeakMap<Storage, TrackingLog>();
   private readonly insertRow: Statement<[string, number, string]>;
   private readonly selectPage: Statement<[string, number, number], { data: string }>;
+  private readonly deleteAll: Statement<[string]>;
 
   private constructor(private readonly db: Storage) {
     db.sqlite.exec(TABLE_SQL);
@@ -66,6 +67,7 @@ export class TrackingLog {
     this.selectPage = db.sqlite.prepare(
       'SELECT data FROM tracking_points WHERE user_id = ? ORDER BY send_time DESC, seq DESC LIMIT ? OFFSET ?',
     );
+    this.deleteAll = db.sqlite.prepare('DELETE FROM tracking_points WHERE user_id = ?');
   }
 
   static of(db: Storage): TrackingLog {
@@ -82,6 +84,10 @@ export class TrackingLog {
       for (const point of points)
         this.insertRow.run(userId, point.sendTime, JSON.stringify({ userId, ...point }));
     })();
+  }
+
+  removeAll(userId: string): void {
+    this.deleteAll.run(userId);
   }
 
   /** One page of a user's points, newest first; pages count from 1. */

@@ -91,6 +91,18 @@ describe('uploads', () => {
     expect(readdirSync(folder)).toEqual([]);
   });
 
+  it('refuses an upload cut off mid-file and keeps none of it', async () => {
+    const folder = join(server.dataDir, 'uploads', 'dut-giua');
+    const whole = multipartBody({ folderName: 'dut-giua' }, [
+      { name: 'files', filename: 'dau.jpg', content: Buffer.from('ảnh đầu') },
+      { name: 'files', filename: 'sau.jpg', content: Buffer.alloc(4096, 1) },
+    ]);
+    const cut = { ...whole, payload: whole.payload.subarray(0, whole.payload.length - 2048) };
+    const reply = await upload('zeph.cfg.upload-image-s3', cut);
+    expect(reply.json()).toMatchObject({ result: false, code: 400 });
+    expect(readdirSync(folder)).toEqual([]);
+  });
+
   it('answers 403 to an upload without a session', async () => {
     const body = multipartBody({}, [{ name: 'files', filename: 'a.jpg', content: Buffer.from('a') }]);
     expect((await upload('zeph.cfg.upload-image-s3', body, '')).statusCode).toBe(403);

@@ -3,6 +3,12 @@ import type { Envelope } from './envelope.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 
+export const MALFORMED_UPLOAD_MESSAGE = 'Yêu cầu tải tệp bị hỏng hoặc không trọn vẹn, vui lòng gửi lại';
+
+/** A fault in the multipart text itself: the parser throws plain errors, while limits and disk faults carry a code. */
+const isMalformedUpload = (error: unknown): boolean =>
+  error instanceof Error && error.constructor === Error && !('code' in error);
+
 /**
  * Saves every file part in the order sent and answers their URLs in that order. The folder comes
  * from the `folderName` field, which the app sends first; files before it go to the default folder.
@@ -22,6 +28,7 @@ async function saveUploads(ctx: ServiceContext, defaultFolder: string): Promise<
     }
   } catch (error) {
     ctx.uploads.remove(saved);
+    if (isMalformedUpload(error)) return ctx.fail(MALFORMED_UPLOAD_MESSAGE);
     throw error;
   }
   if (saved.length === 0) return ctx.fail('Không có tệp nào trong yêu cầu tải lên');

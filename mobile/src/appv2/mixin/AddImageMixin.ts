@@ -1,9 +1,9 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { UiContext } from '../../core/api/ApiHooks';
 import { debugLog } from '../../utils/debugLog';
+import { generateFileName } from '../../utils/media/mediaHelpers';
 import { getAddImageServices } from './AddImageServices';
 import type { MixinBase } from './CommonMixin';
-import { generateFileName } from './imageFileName';
 import { type ImageEntry, isLocalImage } from './LocalImageFile';
 
 export const UPLOAD_INCOMPLETE = 'Tải ảnh lên chưa thành công, vui lòng thử lại';

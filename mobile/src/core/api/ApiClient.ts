@@ -104,11 +104,7 @@ export class ApiClient {
     if (!outcome.ok) return noReply('POST', url, outcome.message);
     const reply = outcome.reply;
     logReply('POST', url, reply);
-    if (!isSuccess(reply.status)) {
-      const failure = ApiResponse.failure(reply.status, '');
-      failure.message = bodyMessage(reply.body) || reply.statusText || undefined;
-      return failure;
-    }
+    if (!isSuccess(reply.status)) return statusFailure(reply);
     const read = readEnvelope(reply.body);
     if (!read.ok) return read.failure;
     read.envelope.rawResponse = reply;
@@ -128,10 +124,7 @@ export class ApiClient {
       void SessionExpiry.start(getApiHooks().dialog.currentContext());
       return ApiResponse.sessionExpiredReply();
     }
-    if (!isSuccess(reply.status)) {
-      const message = bodyMessage(reply.body) || reply.statusText || `Http status error [${reply.status}]`;
-      return ApiResponse.failure(reply.status, message);
-    }
+    if (!isSuccess(reply.status)) return statusFailure(reply);
     const read = readEnvelope(reply.body);
     if (!read.ok) return read.failure;
     const envelope = read.envelope;
@@ -171,6 +164,15 @@ function readEnvelope(body: unknown): EnvelopeRead {
   if (read.ok) return { ok: true, envelope: read.value };
   debugLog(read.error.message);
   return { ok: false, failure: ApiResponse.badReply() };
+}
+
+/**
+ * A reply with a failing status: the body's message, else the status text, else the status itself,
+ * as a browser over HTTP/2 gets no status text and an empty message would show the user nothing.
+ */
+function statusFailure(reply: RawResponse): ApiResponse {
+  const message = bodyMessage(reply.body) || reply.statusText || `Http status error [${reply.status}]`;
+  return ApiResponse.failure(reply.status, message);
 }
 
 /** The body's own message, when it is an object with a non-empty text `message`. */

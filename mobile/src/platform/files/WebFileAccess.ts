@@ -6,11 +6,10 @@ export const FILE_PICKER_TEST_ID = 'file-picker-input';
 const TEMP_DIRECTORY = '/tmp';
 
 /**
- * Files through a hidden file input; working files live in memory for the run, as a page has no
- * folder of its own to keep them in.
+ * Files through a hidden file input; a working file lives in memory only as long as the app holds
+ * it, as a page has no folder of its own to keep them in.
  */
 export class WebFileAccess implements FileAccess {
-  private readonly working = new Set<File>();
   private openInput?: { input: HTMLInputElement; finish: (files: File[]) => void } = undefined;
 
   pickFiles(options: PickFilesOptions): Promise<File[]> {
@@ -41,12 +40,9 @@ export class WebFileAccess implements FileAccess {
   }
 
   async writeFile(path: string, data: Blob): Promise<File> {
-    const file = new File([data], baseName(path), { type: data.type });
-    this.working.add(file);
-    return file;
+    return new File([data], baseName(path), { type: data.type });
   }
 
-  async deleteFile(file: File): Promise<void> {
-    this.working.delete(file);
-  }
+  /** Nothing to remove: the file goes when the app lets go of it. */
+  async deleteFile(_file: File): Promise<void> {}
 }

@@ -42,7 +42,13 @@ function mobileBrowser() {
     ready: Promise.resolve(registration),
     addEventListener: (_type: string, listener: (event: MessageEvent) => void) => listeners.push(listener),
   } as unknown as ServiceWorkerContainer;
-  return { workers, shown, tap: (data: unknown) => listeners.forEach((l) => l({ data } as MessageEvent)) };
+  return {
+    workers,
+    shown,
+    tap: (data: unknown) => {
+      for (const listener of listeners) listener({ data } as MessageEvent);
+    },
+  };
 }
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,10 +1,11 @@
 import { isJsonObject } from '../../models/json';
+import { pageOrigin } from '../../utils/BuildConstants';
 import type { MessageListener, PushMessaging } from './PushMessaging';
 import { RemoteMessage } from './RemoteMessage';
 
 /** The push service: the development back end at the page's origin unless the build names another. */
 function pushServiceOrigin(): string {
-  const page = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+  const page = pageOrigin();
   const configured = import.meta.env.VITE_PUSH_SERVICE_URL;
   return configured ? new URL(configured, page).origin : page;
 }

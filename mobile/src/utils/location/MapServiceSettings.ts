@@ -2,6 +2,8 @@
 // variables). Without them the map service is the development back end at the page's own origin,
 // no key is sent and the map view draws no tiles.
 
+import { pageOrigin } from '../BuildConstants';
+
 export interface MapServiceSettings {
   /** Scheme, host and port of the map service, e.g. "https://maps.example.com". */
   readonly origin: string;
@@ -15,9 +17,9 @@ export interface MapServiceSettings {
 
 function fromViteEnv(): MapServiceSettings {
   const env = import.meta.env;
-  const pageOrigin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+  const page = pageOrigin();
   return {
-    origin: env.VITE_MAP_SERVICE_URL ? new URL(env.VITE_MAP_SERVICE_URL, pageOrigin).origin : pageOrigin,
+    origin: env.VITE_MAP_SERVICE_URL ? new URL(env.VITE_MAP_SERVICE_URL, page).origin : page,
     apiKey: env.VITE_MAP_API_KEY ?? '',
     staticApiKey: env.VITE_MAP_STATIC_API_KEY ?? '',
     tileUrl: env.VITE_MAP_TILE_URL ?? '',

@@ -122,6 +122,17 @@ describe('the push notification service', () => {
     expect(push.topics).toEqual(['global_live']);
   });
 
+  it('logs, and does not reject, when a notification cannot be shown or the launch message read', async () => {
+    const lines: string[] = [];
+    restores.push(setDebugSink((line) => lines.push(line)));
+    notifications.show = () => Promise.reject(new Error('Illegal constructor'));
+    push.getInitialMessage = () => Promise.reject(new Error('no launch message'));
+    await started();
+    push.receive(message({ action: 'CHECK_IN_OUT' }));
+    await flush();
+    expect(lines).toEqual(expect.arrayContaining(['push: Illegal constructor', 'push: no launch message']));
+  });
+
   it.each([
     { action: 'CHECK_IN_OUT', route: '/checkin_screen', args: undefined },
     {

@@ -103,11 +103,12 @@ export class PushNotificationService {
   initMessage(): void {
     void getPushMessaging()
       .getInitialMessage()
-      .then((message) => debugLog(`initial message: ${message ? getNotificationContent(message) : 'none'}`));
+      .then((message) => debugLog(`initial message: ${message ? getNotificationContent(message) : 'none'}`))
+      .catch(logFailure);
   }
 
   onMessage(): void {
-    getPushMessaging().onMessage((message) => void this.showForeground(message));
+    getPushMessaging().onMessage((message) => void this.showForeground(message).catch(logFailure));
   }
 
   onMessageOpenedApp(): void {

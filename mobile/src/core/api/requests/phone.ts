@@ -1,9 +1,6 @@
-/** A displayed or international number back to its domestic digits: "(+84) 912 345 678" → "0912345678". */
-export function convertPhoneToOrigin(phone: string): string {
-  const trimmed = phone.trim();
-  if (trimmed === '') return trimmed;
-  return trimmed.replace('(+84)', '0').replace('+84', '0').replaceAll(' ', '');
-}
+import { convertPhoneToOrigin } from '../../../utils/formatting';
+
+export { convertPhoneToOrigin };
 
 /** The number as the one-time-code services want it: a domestic leading "0" becomes "84". */
 export function toOtpMobile(phone: string): string {

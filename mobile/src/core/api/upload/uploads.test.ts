@@ -97,6 +97,14 @@ describe('upLoadImageFile', () => {
     expect(bed.ui.events).toEqual([]);
   });
 
+  it('names the status when a failing reply has neither a message nor a status text', async () => {
+    bed.server.route('/api/zeph.cfg.upload-image-s3', (_req, res) =>
+      res.writeHead(413, '', { 'Content-Type': 'text/html' }).end('<h1>Too large</h1>'),
+    );
+    const env = await upLoadImageFile([{ path: photo('x'), file: 'a.jpg' }]);
+    expect(env).toMatchObject({ code: 413, message: 'Http status error [413]', result: false });
+  });
+
   it('fails before sending when a file cannot be read', async () => {
     storeFiles('/api/zeph.cfg.upload-image-s3');
     const env = await upLoadImageFile([{ path: bed.server.url('/missing.jpg'), file: 'a.jpg' }]);
