@@ -102,6 +102,15 @@ describe('AccountInfoScreenState logout', () => {
     },
   );
 
+  it('sends one request for a double tap on "Đăng xuất"', async () => {
+    const state = openAccount(fakeServices());
+    state.onPressLogout();
+    bed.dialogs[0].press('Đăng xuất');
+    bed.dialogs[0].press('Đăng xuất');
+    await flush(5);
+    expect(events).toEqual(['request', 'answer', 'session ended']);
+  });
+
   it('ends the session only after the request has been answered', async () => {
     const state = openAccount(fakeServices());
     await state.callAPILogout();

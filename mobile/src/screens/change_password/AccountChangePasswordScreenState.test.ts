@@ -106,6 +106,14 @@ describe('password change', () => {
     expect(JSON.stringify(sent)).toBe('[{"newPassword":"      ","oldPassword":" Cu@2026","userId":"u1"}]');
   });
 
+  it('sends one change for a second submit while the first is under way', async () => {
+    const state = openScreen(new UserStore());
+    type(state, 'cu', 'MatKhau1', 'MatKhau1');
+    await Promise.all([state.onPressSave(), state.onPressSave()]);
+    expect(sent).toHaveLength(1);
+    expect(bed.dialogs.map((d) => d.description)).toEqual([CHANGED_MESSAGE]);
+  });
+
   it('sends a null user id without a signed-in user', async () => {
     const state = openScreen(new UserStore());
     type(state, 'cu', 'MatKhau1', 'MatKhau1');

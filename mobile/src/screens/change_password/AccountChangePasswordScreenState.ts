@@ -9,6 +9,7 @@ import { TextEditingController } from '../../widgets/TextEditingController';
 import { appLogoutServices, callAPILogout, type LogoutServices } from '../account/callAPILogout';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
+import { SingleFlight } from '../base/SingleFlight';
 import { hasPasswordErrors, type PasswordChangeErrors, passwordChangeErrors } from './passwordChangeErrors';
 
 export const CHANGED_MESSAGE = 'Bạn đã đổi mật khẩu thành công';
@@ -50,6 +51,8 @@ export class AccountChangePasswordScreenState extends BaseScreenMixin(BaseState)
   readonly oldPassword = new PasswordField();
   readonly newPassword = new PasswordField();
   readonly repeatPassword = new PasswordField();
+  /** The overlay takes taps but not the keyboard's Enter, which submits the form again. */
+  private readonly sending = new SingleFlight();
 
   constructor(
     private readonly userStore: UserStore | undefined,
@@ -70,7 +73,7 @@ export class AccountChangePasswordScreenState extends BaseScreenMixin(BaseState)
       this.repeatPassword.text,
     );
     this.showErrors(errors);
-    return hasPasswordErrors(errors) ? Promise.resolve() : this.changePassword();
+    return hasPasswordErrors(errors) ? Promise.resolve() : this.sending.run(() => this.changePassword());
   }
 
   private showErrors(errors: PasswordChangeErrors): void {

@@ -7,6 +7,7 @@ import { ConfigResponse } from '../../models/ConfigResponse';
 import type { JsonObject } from '../../models/json';
 import { AppStateObject } from '../../stores/AppStateObject';
 import { UserStore } from '../../stores/UserStore';
+import { LocalStorage } from '../../utils/LocalStorage';
 import { AUTO_LOGIN_PAUSE_MS, LoginScreenState } from './LoginScreenState';
 import type { LoginServices } from './LoginServices';
 
@@ -187,6 +188,17 @@ describe('staff login', () => {
     expect([bed.dialogs.map((d) => d.description), fake.calls]).toEqual([[message], ['permission']]);
   });
 
+  it('sends one login for a double tap, and a later tap logs in again', async () => {
+    const state = loginScreen();
+    state.userNameField.setText('sales01@corvane.vn');
+    state.passwordField.setText('123456');
+    fake.replies.postLogin = refused('Sai mật khẩu');
+    await Promise.all([state.onPressLogin(), state.onPressLogin()]);
+    expect(fake.calls.filter((c) => c.startsWith('postLogin'))).toHaveLength(1);
+    await state.onPressLogin();
+    expect(fake.calls.filter((c) => c.startsWith('postLogin'))).toHaveLength(2);
+  });
+
   it('posts a padded e-mail as typed', async () => {
     await typed(loginScreen(), '  sales01@corvane.vn ', '123456');
     expect(fake.calls[1]).toBe('postLogin(  sales01@corvane.vn , 123456)');
@@ -251,6 +263,15 @@ describe('automatic login', () => {
     await flush();
     return state;
   }
+
+  it('hides the overlay and stays on the form when the stored login cannot be read', async () => {
+    const read = vi
+      .spyOn(LocalStorage.prototype, 'getUserName')
+      .mockRejectedValue(new Error('storage blocked'));
+    const state = await autoLogin({}, '');
+    read.mockRestore();
+    expect([state.isLoading, fake.calls, bed.screens()]).toEqual([false, [], ['/login_screen']]);
+  });
 
   it('logs the stored staff user in again with the fields filled', async () => {
     const state = await autoLogin(

@@ -18,6 +18,7 @@ import { LocalStorage } from '../../utils/LocalStorage';
 import { SecureStorage } from '../../utils/SecureStorage';
 import { TextEditingController } from '../../widgets/TextEditingController';
 import { BaseState } from '../base/BaseState';
+import { SingleFlight } from '../base/SingleFlight';
 import type { LoginServices } from './LoginServices';
 
 export const STAFF = 'SALES';
@@ -45,6 +46,8 @@ export class LoginScreenState extends BaseState {
   selectedType?: TypeUser = undefined;
   private readonly secure = new SecureStorage();
   private readonly prefs = new LocalStorage();
+  /** One login at a time: a second tap or the automatic login does nothing while one runs. */
+  private readonly loginFlight = new SingleFlight();
 
   constructor(
     private readonly userStore: UserStore,
@@ -109,7 +112,7 @@ export class LoginScreenState extends BaseState {
   }
 
   onPressLogin(): Promise<void> {
-    return this.isAgent ? this.ctvLogin() : this.openPressLogin();
+    return this.loginFlight.run(() => (this.isAgent ? this.ctvLogin() : this.openPressLogin()));
   }
 
   onPressRegister(): void {
@@ -121,7 +124,17 @@ export class LoginScreenState extends BaseState {
     return checkEmptyAndValidEmail(userName) ?? checkValidPassword(password);
   }
 
+  /** An unreadable storage means no automatic login: the overlay goes and the form stays. */
   async checkAutoLogin(): Promise<void> {
+    try {
+      await this.autoLogin();
+    } catch (e) {
+      this.hideLoading();
+      debugLog(`automatic login stopped: ${String(e)}`);
+    }
+  }
+
+  private async autoLogin(): Promise<void> {
     this.showLoading();
     await pause(AUTO_LOGIN_PAUSE_MS);
     const savedName = await this.prefs.getUserName();
@@ -139,8 +152,8 @@ export class LoginScreenState extends BaseState {
       return;
     }
     this.fill(userName, password, type);
-    if (type === STAFF) await this.openPressLogin();
-    else if (type === AGENT) await this.ctvLogin();
+    if (type === STAFF) await this.loginFlight.run(() => this.openPressLogin());
+    else if (type === AGENT) await this.loginFlight.run(() => this.ctvLogin());
   }
 
   async openPressLogin(): Promise<void> {
@@ -177,7 +190,11 @@ export class LoginScreenState extends BaseState {
     if (!login) return;
     const packageReply = await this.services.api.getPackageConfig();
     const planReply = await this.services.api.getPackageConfigNew();
-    if (!this.services.isLocationExempt(userName)) void this.sendLoginPoint(login.userId ?? '');
+    if (!this.services.isLocationExempt(userName)) {
+      this.sendLoginPoint(login.userId ?? '').catch((e: unknown) =>
+        debugLog(`login point not sent: ${String(e)}`),
+      );
+    }
     this.hideLoading();
     const packages = this.validateDataResponse(packageReply, PackageConfigResponse);
     const plans = this.validateDataResponse(planReply, PlanConfigResponse);

@@ -126,6 +126,16 @@ describe('SplashScreenState', () => {
     expect(ApiCommonConfig.current?.configResponse.version?.android?.min).toBe('0.9.0');
   });
 
+  it('goes on to the login when the push set-up fails', async () => {
+    const fake = services('1.0.0', [configReply('1.0.0', '1.0.0')]);
+    fake.configurePush = async () => {
+      throw new Error('notifications blocked');
+    };
+    await startSplash(fake);
+    vi.advanceTimersByTime(2000);
+    expect(bed.screens()).toEqual(['/login_screen']);
+  });
+
   it('reports the system name and version of an iOS device', async () => {
     await startSplash(
       services('1.0.0', [configReply('1.0.0', '1.0.0')], { platform: 'ios', systemName: 'iOS' }),

@@ -47,7 +47,7 @@ export class SplashScreenState extends BaseState {
   }
 
   async initData(): Promise<void> {
-    await this.platform.configurePush();
+    await this.platform.configurePush().catch((e: unknown) => debugLog(`push set-up failed: ${String(e)}`));
     const deviceInfo = await this.initDeviceInfoParams();
     const response = await this.platform.getConfig();
     let usable = response;

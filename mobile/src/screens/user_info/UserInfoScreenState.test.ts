@@ -206,6 +206,18 @@ describe('edit sheet', () => {
     expect(source.loads).toEqual([true]);
   });
 
+  it('sends one save for a double tap on "Cập nhật"', async () => {
+    const state = await openScreen();
+    void openSheet(state);
+    const draft = state.draft;
+    if (!draft) throw new Error('no draft');
+    await Promise.all([state.onPressUpdate(draft), state.onPressUpdate(draft)]);
+    expect(updates).toHaveLength(1);
+    updateAnswer = refused('Lỗi');
+    await state.onPressUpdate(draft);
+    expect(updates).toHaveLength(2);
+  });
+
   it('drops cancelled edits: the next avatar save sends the held certificate and texts', async () => {
     const state = await openScreen();
     const closed = openSheet(state);

@@ -13,6 +13,7 @@ import { getDialogHost } from '../../utils/dialogHost';
 import { showDialogError } from '../../utils/dialogs';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
+import { SingleFlight } from '../base/SingleFlight';
 import { MediaPicked } from '../media_picker/MediaPicked';
 import type { SaleInfoSource } from './SaleInfoSource';
 import {
@@ -68,6 +69,8 @@ export class UserInfoScreenState extends BaseScreenMixin(BaseState) {
   /** The edit sheet's values while it is open. */
   draft?: UserInfoEditDraft = undefined;
   private sheet?: RouteEntry = undefined;
+  /** The sheet's save runs without the overlay, so a second tap must not send it again. */
+  private readonly saving = new SingleFlight();
 
   constructor(
     private readonly userStore: UserStore | undefined,
@@ -139,15 +142,17 @@ export class UserInfoScreenState extends BaseScreenMixin(BaseState) {
   }
 
   /** "Cập nhật": saves the sheet; a refusal keeps it open with what was typed. */
-  async onPressUpdate(draft: UserInfoEditDraft): Promise<void> {
-    const response = await this.services.saleUpdateInfo(draft.updateBody(this.userId, this.profile.avatar));
-    this.hideLoading();
-    if (response.result !== true) {
-      showDialogError(response.message);
-      return;
-    }
-    this.closeEditSheet();
-    await this.reloadProfile();
+  onPressUpdate(draft: UserInfoEditDraft): Promise<void> {
+    return this.saving.run(async () => {
+      const response = await this.services.saleUpdateInfo(draft.updateBody(this.userId, this.profile.avatar));
+      this.hideLoading();
+      if (response.result !== true) {
+        showDialogError(response.message);
+        return;
+      }
+      this.closeEditSheet();
+      await this.reloadProfile();
+    });
   }
 
   /** A tap on the avatar: one picture, uploaded, then saved as the avatar with the held profile. */
