@@ -1,20 +1,15 @@
+import { distanceBetween } from '../../../mobile/src/platform/location/distanceBetween';
+
 export interface LatLng {
   latitude: number;
   longitude: number;
 }
 
-const EARTH_RADIUS_M = 6_371_000;
 const TILE = 256;
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
-export function distanceMeters(a: LatLng, b: LatLng): number {
-  const dLat = radians(b.latitude - a.latitude);
-  const dLng = radians(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
-}
+/** The great-circle distance in metres: the app's own formula, so both sides measure alike. */
+export const distanceMeters: (a: LatLng, b: LatLng) => number = distanceBetween;
 
 /** A position in world pixels of the web map projection at `zoom`. */
 export function worldPixel({ latitude, longitude }: LatLng, zoom: number): { x: number; y: number } {
