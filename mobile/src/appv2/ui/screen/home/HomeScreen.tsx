@@ -52,15 +52,13 @@ export const HomeScreen = observer(function HomeScreen(props: HomeScreenProps) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f2f3f5' }}
     >
       <HomeHeader controller={controller} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshWidget controller={controller.refreshController} onRefresh={() => void controller.refresh()}>
-          <ReportConversionRateWidget controller={controller} />
-          <TimekeepingWidget controller={controller} />
-          <DailyMissionWidget controller={controller} handlers={handlers} />
-          <MenuWidget controller={controller} onPressedMenu={onPressedMenu} isFixedMenu={false} />
-          <div style={{ height: h(80) }} />
-        </RefreshWidget>
-      </div>
+      <RefreshWidget controller={controller.refreshController} onRefresh={() => void controller.refresh()}>
+        <ReportConversionRateWidget controller={controller} />
+        <TimekeepingWidget controller={controller} />
+        <DailyMissionWidget controller={controller} handlers={handlers} />
+        <MenuWidget controller={controller} onPressedMenu={onPressedMenu} isFixedMenu={false} />
+        <div style={{ height: h(80) }} />
+      </RefreshWidget>
     </div>
   );
 });
