@@ -63,7 +63,8 @@ const MainV2Screen = observer(function MainV2Screen() {
   return (
     <div className={styles.shell} data-testid="main-shell">
       <div className={styles.page}>
-        <MainTabPage controller={controller} home={home} />
+        {/* Keyed by the tab: each showing of a page starts its screen afresh. */}
+        <MainTabPage key={controller.selectedTabIndex} controller={controller} home={home} />
       </div>
       <BottomNavigationBarWidget controller={controller} />
       <QuickAddButton controller={controller} />
