@@ -41,7 +41,7 @@ export class AppRoute {
     // Merchants
     '/merchant_feature_screen': notBuilt,
     '/merchant_add_screen': notBuilt,
-    '/photo_view_screen': notBuilt,
+    '/photo_view_screen': classic(() => import('../screens/merchant/photo_view/PhotoViewScreen')),
     '/merchant_info_smart_contract': notBuilt,
     '/merchant_map_screen': notBuilt,
 
@@ -51,7 +51,9 @@ export class AppRoute {
     '/contract_add_screen': notBuilt,
     '/contract_image_screen': notBuilt,
     '/contract_edit_screen': notBuilt,
-    '/webview_contract_screen': notBuilt,
+    '/webview_contract_screen': classic(
+      () => import('../screens/contract/webview_contract/WebviewContractScreen'),
+    ),
     '/contract_smart_search_screen': notBuilt,
 
     // E-contract wizard, signing and detail

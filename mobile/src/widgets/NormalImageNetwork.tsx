@@ -35,8 +35,44 @@ export function BrokenImage({ width, height }: { readonly width?: number; readon
   );
 }
 
-/** A picture from the network through the shared one-day image cache, with a spinner while it loads. */
-export function NormalImageNetwork({
+/** A picture held on the device (an object or data address), which no cache needs to fetch. */
+export const isDeviceAddress = (url: string | undefined): url is string =>
+  url !== undefined && /^(blob|data):/i.test(url);
+
+/**
+ * A picture from the network through the shared one-day image cache, with a spinner while it
+ * loads; a picture held on the device is drawn directly.
+ */
+export function NormalImageNetwork(props: NormalImageNetworkProps) {
+  return isDeviceAddress(props.url) ? (
+    <DeviceImage {...props} url={props.url} />
+  ) : (
+    <NetworkImage {...props} />
+  );
+}
+
+function DeviceImage({
+  url,
+  fit = 'contain',
+  width,
+  height,
+  color,
+}: NormalImageNetworkProps & { url: string }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (failed === url) return <BrokenImage width={width} height={height} />;
+  return (
+    <ImageView
+      src={url}
+      width={width}
+      height={height}
+      fit={fit}
+      color={color}
+      onError={() => setFailed(url)}
+    />
+  );
+}
+
+function NetworkImage({
   url,
   fit = 'contain',
   width,

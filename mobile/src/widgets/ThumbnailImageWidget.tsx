@@ -1,6 +1,6 @@
 import { assetUrl } from './assets';
 import { ImageView } from './ImageView';
-import { NormalImageNetwork } from './NormalImageNetwork';
+import { isDeviceAddress, NormalImageNetwork } from './NormalImageNetwork';
 import { Spinner } from './Spinner';
 import styles from './ThumbnailImageWidget.module.css';
 import { TouchableWidget } from './TouchableWidget';
@@ -32,7 +32,7 @@ export interface ThumbnailImageWidgetProps {
 
 /** A stored photo on the server, as opposed to a picture held on the device. */
 export function isWebAddress(path: string): boolean {
-  return !/^(blob|data):/i.test(path) && /https?/i.test(path);
+  return !isDeviceAddress(path) && /https?/i.test(path);
 }
 
 const SIDE = 60;

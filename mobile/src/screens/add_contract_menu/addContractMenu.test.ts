@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { shellTestBed } from '../../app/testing/shellTestBed';
 import { CommonType } from '../../models/CommonType';
 import { GroupService } from '../../models/GroupService';
+import { MerchantData } from '../../models/MerchantData';
 import { Services } from '../../models/Services';
 import { AppStateObject } from '../../stores/AppStateObject';
 import type {
@@ -10,7 +11,13 @@ import type {
 } from '../../widgets/sheets/new_contract/NewContractSheetState';
 import { NewPackageDTO } from '../../widgets/sheets/new_contract/NewPackageDTO';
 import { ParamAddContract } from '../contract/models/ParamAddContract';
-import { addContractTarget, onPressMenuAddContract } from './addContractMenu';
+import {
+  type AddContractHost,
+  addContractTarget,
+  onPressMenuAddContract,
+  openAddContractMenu,
+  reloadAfterCreate,
+} from './addContractMenu';
 import { ParamAddContractSale } from './ParamAddContractSale';
 
 const bed = shellTestBed(['/mainScreen', '/contract_smart_add_step1', 'paper_contract_add_screen']);
@@ -94,5 +101,74 @@ describe('onPressMenuAddContract', () => {
   it('opens nothing when the sheet is closed', async () => {
     await expect(onPressMenuAddContract(bed.navigator, async () => undefined)).resolves.toBeUndefined();
     expect(bed.screens()).toEqual([]);
+  });
+});
+
+describe('openAddContractMenu, per host', () => {
+  const merchant = Object.assign(new MerchantData(), { customerId: 'm1' });
+  it.each<[string, AddContractHost, string, boolean | undefined, string, MerchantData | undefined]>([
+    ['the electronic tab', { formIndex: 0 }, 'HĐ Điện tử', undefined, 'SELL', undefined],
+    ['the paper tab', { formIndex: 1 }, 'HĐ Giấy', undefined, 'PAYMENT', undefined],
+    ['the merchant workspace', { edit: true, merchantData: merchant }, 'HĐ Điện tử', true, 'SELL', merchant],
+    [
+      'the merchant workspace',
+      { edit: true, merchantData: merchant },
+      'HĐ Điện tử',
+      true,
+      'PAYMENT',
+      merchant,
+    ],
+  ])('%s (case %#)', async (_host, host, form, edit, group, merchantData) => {
+    void bed.navigator.pushNamed('/mainScreen');
+    let asked: NewContractSheetOptions | undefined;
+    let submitted = 0;
+    const outcome = openAddContractMenu({
+      ...host,
+      navigator: bed.navigator,
+      onSubmit: () => submitted++,
+      openSheet: async (options) => {
+        asked = options;
+        return choice(group, 'PAPER_CONTRACT');
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const entry = bed.navigator.stack.at(-1);
+    expect([
+      asked?.selectedFormType?.name,
+      asked?.selectedContractType?.code,
+      asked?.edit,
+      submitted,
+    ]).toEqual([form, 'INDIVIDUAL', edit, 1]);
+    expect([entry?.name, (entry?.args as ParamAddContract | undefined)?.merchantData]).toEqual([
+      'paper_contract_add_screen',
+      merchantData,
+    ]);
+    bed.navigator.pop(false);
+    await expect(outcome).resolves.toEqual({ route: 'paper_contract_add_screen', result: false });
+  });
+
+  it('confirms nothing when the sheet is closed', async () => {
+    let submitted = 0;
+    await openAddContractMenu({ onSubmit: () => submitted++, openSheet: async () => undefined });
+    expect(submitted).toBe(0);
+  });
+});
+
+describe('reloadAfterCreate', () => {
+  it.each([
+    ['paper_contract_add_screen', true, ['paper true']],
+    ['/contract_smart_add_step1', true, ['electronic']],
+    ['/contract_smart_add_step1', false, []],
+    ['paper_contract_add_screen', undefined, []],
+  ])('%s closing with %j reloads %j', (route, result, reloads) => {
+    const done: string[] = [];
+    reloadAfterCreate(
+      { route, result },
+      {
+        getListContract: (showLoading) => done.push(`paper ${showLoading}`),
+        getListEContract: () => done.push('electronic'),
+      },
+    );
+    expect(done).toEqual(reloads);
   });
 });

@@ -1,4 +1,5 @@
 import { CommonType } from '../../models/CommonType';
+import type { MerchantData } from '../../models/MerchantData';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { AppStateObject } from '../../stores/AppStateObject';
 import { AppConst } from '../../utils/app_const';
@@ -25,9 +26,13 @@ export interface AddContractTarget {
 
 /**
  * The creation screen of a choice: a payment contract gets its first service only, a sale contract
- * everything the sheet gathered; another service group leads nowhere. No merchant is passed.
+ * everything the sheet gathered; another service group leads nowhere. The host's merchant, when
+ * it has one, travels with either.
  */
-export function addContractTarget(choice: NewContractChoice): AddContractTarget | undefined {
+export function addContractTarget(
+  choice: NewContractChoice,
+  merchantData?: MerchantData,
+): AddContractTarget | undefined {
   const paper = choice.formType.code === 'PAPER_CONTRACT';
   const electronic = choice.formType.code === 'E-CONTRACT';
   if (!paper && !electronic) return undefined;
@@ -41,6 +46,7 @@ export function addContractTarget(choice: NewContractChoice): AddContractTarget 
           contractType: choice.contractType,
           service: choice.services[0],
           isAppend: choice.isAppend,
+          merchantData,
         }),
       };
     case 'SELL':
@@ -55,6 +61,7 @@ export function addContractTarget(choice: NewContractChoice): AddContractTarget 
           isAppend: choice.isAppend,
           selectedService: choice.selectedService,
           planIndex: choice.planIndex,
+          merchantData,
         }),
       };
     default:
@@ -77,26 +84,64 @@ async function showSheet(options: NewContractSheetOptions): Promise<NewContractC
   return showNewBottomSheetAddContract(options);
 }
 
+/** What a host of the menu sets: the classic and newer main shells set nothing. */
+export interface AddContractHost {
+  /** The preselected form: 0 electronic (the default), 1 paper. */
+  readonly formIndex?: number;
+  /** The merchant the contract is for, when the host has one. */
+  readonly merchantData?: MerchantData;
+  /** The sheet's edit mode. */
+  readonly edit?: boolean;
+  /** Run first when the sheet is confirmed. */
+  readonly onSubmit?: () => void;
+  readonly navigator?: Navigator;
+  readonly openSheet?: OpenContractSheet;
+}
+
 /**
- * The add-contract menu of the main screens: the sheet with an electronic contract for an
- * individual preselected, then the matching creation screen. Resolves when that screen closes,
- * with its route and result; undefined when the sheet was closed or the choice leads nowhere.
+ * The add-contract menu: the sheet with the host's form and an individual customer preselected,
+ * then the matching creation screen. Resolves when that screen closes, with its route and
+ * result; undefined when the sheet was closed or the choice leads nowhere.
  */
-export async function onPressMenuAddContract(
-  navigator: Navigator = Navigator.shared,
-  openSheet: OpenContractSheet = showSheet,
+export async function openAddContractMenu(
+  host: AddContractHost = {},
 ): Promise<AddContractOutcome | undefined> {
   const forms = formTypes();
-  const choice = await openSheet({
+  const choice = await (host.openSheet ?? showSheet)({
     isAppend: false,
     selectedContractType: AppConst.listContractType[0],
     listContractType: AppConst.listContractType,
     listFormType: forms,
     listGroupService: AppStateObject.shared.listGroupServiceContract ?? [],
-    selectedFormType: forms[0],
+    selectedFormType: forms[host.formIndex ?? 0] ?? forms[0],
+    edit: host.edit,
   });
-  const target = choice && addContractTarget(choice);
+  if (!choice) return undefined;
+  host.onSubmit?.();
+  const target = addContractTarget(choice, host.merchantData);
   if (!target) return undefined;
-  const result = await navigator.pushNamed(target.route, target.args);
+  const result = await (host.navigator ?? Navigator.shared).pushNamed(target.route, target.args);
   return { route: target.route, result };
+}
+
+/** The menu as the main shells open it. */
+export function onPressMenuAddContract(
+  navigator: Navigator = Navigator.shared,
+  openSheet: OpenContractSheet = showSheet,
+): Promise<AddContractOutcome | undefined> {
+  return openAddContractMenu({ navigator, openSheet });
+}
+
+/** What the contract tab's hosts have reloaded after a creation screen closed with true. */
+export interface ContractListReload {
+  /** The paper list; true shows the loading overlay. */
+  getListContract(showLoading: boolean): unknown;
+  getListEContract(): unknown;
+}
+
+/** After a created contract: the paper list for a paper creation, the electronic list for the other. */
+export function reloadAfterCreate(outcome: AddContractOutcome | undefined, lists?: ContractListReload): void {
+  if (outcome?.result !== true || !lists) return;
+  if (outcome.route === PAPER_CONTRACT_ROUTE) lists.getListContract(true);
+  else if (outcome.route === E_CONTRACT_ROUTE) lists.getListEContract();
 }

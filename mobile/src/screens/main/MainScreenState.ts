@@ -20,9 +20,8 @@ import { PushNotificationService } from '../../utils/push/PushNotificationServic
 import { SecureStorage } from '../../utils/SecureStorage';
 import {
   type AddContractOutcome,
-  E_CONTRACT_ROUTE,
   onPressMenuAddContract,
-  PAPER_CONTRACT_ROUTE,
+  reloadAfterCreate,
 } from '../add_contract_menu/addContractMenu';
 import { BaseState } from '../base/BaseState';
 import {
@@ -227,10 +226,7 @@ export class MainScreenState extends BaseState {
   /** Also the contract tab's create action; a created contract reloads that tab's list. */
   async onPressMenuAddContract(): Promise<void> {
     this.closeSpeedDial();
-    const outcome = await this.services.openAddContractMenu(this.navigator);
-    if (outcome?.result !== true) return;
-    if (outcome.route === PAPER_CONTRACT_ROUTE) this.tabs.contract?.getListContract(true);
-    else if (outcome.route === E_CONTRACT_ROUTE) this.tabs.contract?.getListEContract();
+    reloadAfterCreate(await this.services.openAddContractMenu(this.navigator), this.tabs.contract);
   }
 
   /** The dial closes itself; the screen stays, whatever stands below it. */

@@ -82,6 +82,16 @@ describe('web addresses', () => {
       'https://x.vn/quy định mới.html',
       'https://x.vn/quy%20%C4%91%E1%BB%8Bnh%20m%E1%BB%9Bi.html',
     ],
+    [
+      'a Vietnamese query',
+      '/api/doc?contractId=1&ten=Hợp đồng',
+      'https://app.corvane.vn/api/doc?contractId=1&ten=H%E1%BB%A3p%20%C4%91%E1%BB%93ng',
+    ],
+    [
+      'escapes already there, kept',
+      '/api/doc?ten=H%E1%BB%A3p%20x',
+      'https://app.corvane.vn/api/doc?ten=H%E1%BB%A3p%20x',
+    ],
     ['a script address', 'javascript:alert(1)', undefined],
     ['a data address', 'data:text/html,<b>x</b>', undefined],
     ['a file address', 'file:///etc/passwd', undefined],

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { CommonType } from '../../../models/CommonType';
+import type { Navigator } from '../../../platform/navigation/Navigator';
 import { AssetIcon } from '../../control_icons/AssetIcon';
 import { showClassicSheet } from '../../modal/showClassicSheet';
 import { useCloseEntry } from '../../modal/useCloseEntry';
@@ -80,11 +81,12 @@ export function BottomSheetAddAppendix({
 export function showBottomSheetAddAppendix(
   lstAppendixType: readonly CommonType[] | undefined,
   appendixTypeSelected?: CommonType,
+  navigator?: Navigator,
 ): Promise<AppendixTypeChoice | undefined> {
   return showClassicSheet<AppendixTypeChoice>(
     () => (
       <BottomSheetAddAppendix lstAppendixType={lstAppendixType} appendixTypeSelected={appendixTypeSelected} />
     ),
-    { name: 'bottom_sheet_add_appendix' },
+    { name: 'bottom_sheet_add_appendix', navigator },
   );
 }
