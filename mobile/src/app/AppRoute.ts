@@ -1,3 +1,4 @@
+import { BRANDEL_ROUTES } from '../brandel_mobile_sdk/core/app/brandelRoute';
 import type { RouteDefinition, RouteModule } from '../platform/navigation/RouteRegistry';
 import { DEVICE_ROUTES } from '../screens/deviceRoutes';
 
@@ -16,6 +17,9 @@ export class AppRoute {
   static readonly routes: Readonly<Record<string, RouteDefinition>> = {
     // Device services
     ...DEVICE_ROUTES,
+
+    // Lending module (its own navigator inside one page)
+    ...BRANDEL_ROUTES,
 
     // Shell
     '/main_screen': classic(() => import('../screens/main/MainScreen')),

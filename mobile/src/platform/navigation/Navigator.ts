@@ -177,7 +177,17 @@ export class Navigator {
     this.stack.splice(index, 1);
   }
 
-  private createEntry(name: string, args: unknown): RouteEntry | undefined {
+  /**
+   * The registered name a pushed name opens, or undefined to refuse the push. A navigator with a
+   * route generator of its own (a nested module's) overrides it; this one takes names as they are.
+   */
+  protected routeNameFor(name: string, _args: unknown): string | undefined {
+    return name;
+  }
+
+  private createEntry(pushed: string, args: unknown): RouteEntry | undefined {
+    const name = this.routeNameFor(pushed, args);
+    if (name === undefined) return undefined;
     const definition = this.routes.get(name);
     if (!definition) {
       console.error(`no route named "${name}"`);

@@ -74,8 +74,11 @@ const OverlayView = observer(function OverlayView({ navigator }: { readonly navi
 /** Draws the navigator's stack (screens, dialogs, sheets) and the overlay layers above it. */
 export const NavigatorHost = observer(function NavigatorHost({
   navigator = Navigator.shared,
+  embedded = false,
 }: {
   readonly navigator?: Navigator;
+  /** Fills the enclosing box instead of the window (a navigator nested in a page). */
+  readonly embedded?: boolean;
 }) {
   const stack = navigator.stack;
   let firstShown = 0;
@@ -86,7 +89,7 @@ export const NavigatorHost = observer(function NavigatorHost({
     }
   }
   return (
-    <div className={styles.host}>
+    <div className={embedded ? styles.embedded : styles.host}>
       {stack.map((entry, i) => (
         <EntryHost key={entry.id} entry={entry} navigator={navigator} hidden={i < firstShown} />
       ))}

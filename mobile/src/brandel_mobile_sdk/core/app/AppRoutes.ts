@@ -1,0 +1,37 @@
+import type { RouteDefinition, RouteRegistry } from '../../../platform/navigation/RouteRegistry';
+
+const standIn: RouteDefinition = { kind: 'classic', load: () => import('../screens/StandInScreen') };
+
+/** The module's screens by the name pushed. */
+const ROUTES: Readonly<Record<string, RouteDefinition>> = {
+  '/': standIn,
+  '/S001': standIn,
+  '/S002': standIn,
+  '/stepper': standIn,
+  '/information': standIn,
+  '/loading': standIn,
+  '/signature': standIn,
+  '/selfie': standIn,
+  '/otp': standIn,
+  '/lend_result': standIn,
+};
+
+/** Argument checks of the routes that take one; a route whose check fails is not built. */
+const ARGUMENT_CHECKS: Readonly<Record<string, (args: unknown) => boolean>> = {};
+
+/** The route a pushed name opens: unknown names open "/", and only "/" keeps its slash. */
+export function lendingRouteName(pushed: string, args: unknown): string | undefined {
+  const name = Object.hasOwn(ROUTES, pushed) ? pushed : '/';
+  const check = ARGUMENT_CHECKS[name];
+  if (check && !check(args)) return undefined;
+  return name === '/' ? name : name.slice(1);
+}
+
+/** The names pushed by the module, in table order. */
+export const LENDING_ROUTE_NAMES: readonly string[] = Object.keys(ROUTES);
+
+export function registerLendingRoutes(registry: RouteRegistry): void {
+  for (const [pushed, definition] of Object.entries(ROUTES)) {
+    registry.register(pushed === '/' ? pushed : pushed.slice(1), definition);
+  }
+}
