@@ -1,4 +1,3 @@
-import { BRANDEL_ROUTES } from '../brandel_mobile_sdk/core/app/brandelRoute';
 import type { RouteDefinition, RouteModule } from '../platform/navigation/RouteRegistry';
 import { DEVICE_ROUTES } from '../screens/deviceRoutes';
 
@@ -17,9 +16,6 @@ export class AppRoute {
   static readonly routes: Readonly<Record<string, RouteDefinition>> = {
     // Device services
     ...DEVICE_ROUTES,
-
-    // Lending module (its own navigator inside one page)
-    ...BRANDEL_ROUTES,
 
     // Shell
     '/main_screen': classic(() => import('../screens/main/MainScreen')),

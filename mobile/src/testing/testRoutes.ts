@@ -19,6 +19,7 @@ export function registerTestRoutes(routes: RouteRegistry): void {
     '/__test/second': { kind: 'classic', load: () => import('./TestSecondScreen') },
     '/__test/loading': { kind: 'classic', load: () => import('./TestLoadingScreen') },
     '/__test/secure_storage': { kind: 'classic', load: () => import('./TestSecureStorageScreen') },
+    '/__test/lending': { kind: 'classic', load: () => import('./LendingTestScreen') },
   });
   registerPages(routes, [
     { name: '/__testPage', page: () => import('./TestPage'), binding: new TestPageBinding() },

@@ -3,7 +3,6 @@ import { Navigator } from '../../../platform/navigation/Navigator';
 import { DataStore } from '../storage/DataStore';
 import { lendingRouteName } from './AppRoutes';
 import { BrandelClient } from './BrandelClient';
-import { BRANDEL_ROUTES } from './brandelRoute';
 import { LendingNavigator } from './LendingNavigator';
 import { Location } from './Location';
 import { UserInfo } from './UserInfo';
@@ -35,7 +34,6 @@ describe('BrandelClient', () => {
 
   it('pushes one page carrying the client on the host navigator and returns at once', () => {
     const host = new Navigator();
-    host.routes.registerAll(BRANDEL_ROUTES);
     const client = new BrandelClient({
       callback: () => {},
       context: host,

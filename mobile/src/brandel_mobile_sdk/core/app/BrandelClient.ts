@@ -1,6 +1,6 @@
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import { DataStore } from '../storage/DataStore';
-import { BRANDEL_ROUTE } from './brandelRoute';
+import { BRANDEL_ROUTE, ensureBrandelRoute } from './brandelRoute';
 import type { Location } from './Location';
 import type { UserInfo } from './UserInfo';
 
@@ -40,6 +40,7 @@ export class BrandelClient {
 
   /** Pushes the module's page on the host's navigator and returns at once; nothing comes back through it. */
   navigateBrandel(): void {
+    ensureBrandelRoute(this.context.routes);
     void this.context.pushNamed(BRANDEL_ROUTE, this);
   }
 }

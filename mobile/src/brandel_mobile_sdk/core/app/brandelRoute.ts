@@ -1,9 +1,15 @@
-import type { RouteDefinition } from '../../../platform/navigation/RouteRegistry';
+import type { RouteDefinition, RouteRegistry } from '../../../platform/navigation/RouteRegistry';
 
 /** The host route of the lending module's one full-screen page. */
 export const BRANDEL_ROUTE = '/brandel_mobile_sdk';
 
-/** For the host's route table: the page and everything under it load at the first opening. */
-export const BRANDEL_ROUTES: Readonly<Record<string, RouteDefinition>> = {
-  [BRANDEL_ROUTE]: { kind: 'classic', load: () => import('./BrandelPage') },
-};
+/** The page; it and everything under it load at the first opening. */
+const BRANDEL_PAGE: RouteDefinition = { kind: 'classic', load: () => import('./BrandelPage') };
+
+/**
+ * Makes the page known to a host navigator on first use: it is no named screen of the host's
+ * route tables, only the route the module pushes itself.
+ */
+export function ensureBrandelRoute(routes: RouteRegistry): void {
+  if (!routes.has(BRANDEL_ROUTE)) routes.register(BRANDEL_ROUTE, BRANDEL_PAGE);
+}
