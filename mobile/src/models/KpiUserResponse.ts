@@ -27,12 +27,12 @@ export class KpiUserResponse {
   toJson(): JsonObject {
     return new JsonWriter()
       .put('totalUsers', this.totalUsers)
-      .put('kpiTarget', this.kpiTarget)
-      .put('kpiCurrent', this.kpiCurrent)
+      .real('kpiTarget', this.kpiTarget)
+      .real('kpiCurrent', this.kpiCurrent)
       .put('amountTarget', this.amountTarget)
       .put('amountCurrent', this.amountCurrent)
-      .put('percentKpi', this.percentKpi)
-      .put('percentAmount', this.percentAmount)
+      .real('percentKpi', this.percentKpi)
+      .real('percentAmount', this.percentAmount)
       .build();
   }
 }

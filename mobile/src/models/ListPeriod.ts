@@ -23,7 +23,7 @@ export class ListPeriod {
     return new JsonWriter()
       .put('period', this.period)
       .put('periodType', this.periodType)
-      .put('rate', this.rate)
+      .real('rate', this.rate)
       .put('isDefaultFee', this.isDefaultFee)
       .build();
   }

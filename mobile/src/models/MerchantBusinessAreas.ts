@@ -42,8 +42,8 @@ export class MerchantBusinessAreas {
       .put('isChoose', this.isChoose)
       .put('areaCityCode', this.areaCityCode)
       .put('areaDistrictCode', this.areaDistrictCode)
-      .put('longitude', this.longitude)
-      .put('latitude', this.latitude)
+      .real('longitude', this.longitude)
+      .real('latitude', this.latitude)
       .put('areaCity', this.areaCity)
       .put('areaDistrict', this.areaDistrict)
       .build();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../core/api/ApiResponse';
 import merchant from './__fixtures__/merchant.json';
-import { copyRecord } from './json';
+import { copyRecord, encodeJson } from './json';
 import { MerchantData } from './MerchantData';
 import { MerchantListResponse } from './MerchantListResponse';
 
@@ -31,7 +31,7 @@ describe('MerchantData', () => {
     const { profileUrl, rating, ...rest } = merchant;
     expect(Object.keys(written)).toEqual(WRITER_KEYS);
     // A null nested id is absent and left out.
-    expect(written).toEqual({
+    expect(JSON.parse(encodeJson(written))).toEqual({
       ...rest,
       merchantServicesList: [
         { serviceMcId: 'MC-POS-771', serviceName: 'Thanh toán thẻ', serviceType: 'POS' },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fixture from './__fixtures__/paper-contract.json';
 import { AppendixPackages } from './AppendixPackages';
-import { copyRecord } from './json';
+import { copyRecord, encodeJson } from './json';
 import { MerchantData } from './MerchantData';
 import { PaperContractDetail } from './PaperContractDetail';
 import { ReceiptModel } from './ReceiptModel';
@@ -54,7 +54,7 @@ describe('PaperContractDetail', () => {
     expect(JSON.stringify(written.receiptLst)).toBe(JSON.stringify([fixture.receipt]));
     expect(written.generalImages).toEqual(reply.generalImages);
     expect(written.stores).toEqual(reply.stores);
-    expect(written.merchantBusinessAreas).toEqual(reply.merchantBusinessAreas);
+    expect(JSON.parse(encodeJson(written.merchantBusinessAreas))).toEqual(reply.merchantBusinessAreas);
     expect(written.appendixTransfers).toEqual([]);
   });
 

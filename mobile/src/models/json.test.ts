@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { type JsonObject, JsonReadError, JsonReader, JsonWriter, tryRead } from './json';
+import {
+  copyRecord,
+  encodeJson,
+  type JsonObject,
+  JsonReadError,
+  JsonReader,
+  JsonReal,
+  JsonWriter,
+  jsonMemberTexts,
+  realText,
+  tryRead,
+} from './json';
 
 class Inner {
   name?: string;
@@ -35,7 +46,7 @@ class Sample {
   toJson(): JsonObject {
     return new JsonWriter()
       .put('id', this.id)
-      .put('rate', this.rate)
+      .real('rate', this.rate)
       .put('ok', this.ok)
       .put('tags', this.tags)
       .record('inner', this.inner)
@@ -76,5 +87,71 @@ describe('record reader and writer', () => {
 
   it('rejects a non-object at the top', () => {
     expect(() => Sample.fromJson([])).toThrow(JsonReadError);
+  });
+});
+
+describe('reals', () => {
+  it.each([
+    [21, '21.0'],
+    [0, '0.0'],
+    [-0, '0.0'],
+    [-3, '-3.0'],
+    [10.7769, '10.7769'],
+    [1e21, '1e+21'],
+    [Number.NaN, 'NaN'],
+  ])('writes the text form of %s as %s', (value, text) => {
+    expect(realText(value)).toBe(text);
+    expect(`${new JsonReal(value)}`).toBe(text);
+  });
+
+  it.each([
+    ['a whole real', { lat: new JsonReal(21) }, '{"lat":21.0}'],
+    ['an integer beside it', { page: 0, lat: new JsonReal(0) }, '{"page":0,"lat":0.0}'],
+    ['a fraction', { lat: new JsonReal(10.5) }, '{"lat":10.5}'],
+    ['no finite value', { lat: new JsonReal(Number.POSITIVE_INFINITY) }, '{"lat":null}'],
+    [
+      'nested in lists and records',
+      { a: [new JsonReal(1), { b: new JsonReal(2) }] },
+      '{"a":[1.0,{"b":2.0}]}',
+    ],
+    [
+      'what JSON.stringify leaves out',
+      { u: undefined, f: () => 1, n: null, l: [undefined] },
+      '{"n":null,"l":[null]}',
+    ],
+    ['texts that look like reals', { s: '21', q: 'a"b\\c' }, '{"s":"21","q":"a\\"b\\\\c"}'],
+    [
+      'a value with its own toJSON',
+      { d: new Date(Date.UTC(2026, 0, 2)) },
+      '{"d":"2026-01-02T00:00:00.000Z"}',
+    ],
+  ])('encodes %s', (_name, value, text) => {
+    expect(encodeJson(value)).toBe(text);
+  });
+
+  it('writes a record\'s real field with ".0" and reads it back, also through a copy', () => {
+    const s = Sample.fromJson({ rate: 21 });
+    expect(encodeJson(s.toJson())).toBe('{"id":null,"rate":21.0,"ok":null,"tags":null}');
+    expect(JSON.stringify(s.toJson())).toBe('{"id":null,"rate":21,"ok":null,"tags":null}');
+    expect(Sample.fromJson(s.toJson()).rate).toBe(21);
+    expect(copyRecord(s, Sample.fromJson).rate).toBe(21);
+  });
+
+  it.each([
+    [
+      'every kind of value, keeping its text',
+      ' { "lat" : 21.0, "s":"a,}\\"]", "o":{"x":[1,{"y":"}"}]}, "n":null }',
+      [
+        ['lat', '21.0'],
+        ['s', '"a,}\\"]"'],
+        ['o', '{"x":[1,{"y":"}"}]}'],
+        ['n', 'null'],
+      ],
+    ],
+    ['an empty object', '{}', []],
+    ['an array', '[1]', undefined],
+    ['not JSON', '{"a":', undefined],
+  ])('splits the members of %s', (_name, text, members) => {
+    expect(jsonMemberTexts(text)).toEqual(members);
   });
 });

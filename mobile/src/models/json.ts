@@ -2,6 +2,7 @@
 // Readers: a missing key and null are both "absent"; values are never converted;
 // a value of the wrong kind fails the whole read with the failing key path.
 // Writers: keys in the order they are put; absent scalars as null, absent records left out.
+// Reals: a field typed as real holds a `JsonReal`, which `encodeJson` writes with ".0" when whole.
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -14,6 +15,109 @@ export class JsonReadError extends Error {
     super(`${path}: expected ${expected}, got ${describe(actual)}`);
     this.name = 'JsonReadError';
   }
+}
+
+/**
+ * A value of a field typed as real. JavaScript has one number type, so a whole real would be written
+ * as an integer ("21"); `encodeJson` and `toString` write it as "21.0". Plain `JSON.stringify` sees a number.
+ */
+export class JsonReal {
+  constructor(readonly value: number) {}
+
+  toString(): string {
+    return realText(this.value);
+  }
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+/** The text form of a real: a whole value keeps ".0" (21 → "21.0", 0 → "0.0"); others as usual. */
+export function realText(value: number): string {
+  const text = String(value);
+  return Number.isFinite(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+/** JSON text as `JSON.stringify` writes it, except that every `JsonReal` keeps its ".0". */
+export function encodeJson(value: unknown): string {
+  return encodeValue(value, '') ?? 'null';
+}
+
+function encodeValue(input: unknown, key: string): string | undefined {
+  let value = input;
+  if (value instanceof JsonReal) return Number.isFinite(value.value) ? realText(value.value) : 'null';
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    'toJSON' in value &&
+    typeof value.toJSON === 'function'
+  ) {
+    value = (value.toJSON as (key: string) => unknown)(key);
+    if (value instanceof JsonReal) return encodeValue(value, key);
+  }
+  if (Array.isArray(value)) {
+    return `[${value.map((item, i) => encodeValue(item, String(i)) ?? 'null').join(',')}]`;
+  }
+  if (isJsonObject(value)) {
+    const members: string[] = [];
+    for (const [k, v] of Object.entries(value)) {
+      const text = encodeValue(v, k);
+      if (text !== undefined) members.push(`${JSON.stringify(k)}:${text}`);
+    }
+    return `{${members.join(',')}}`;
+  }
+  return JSON.stringify(value) as string | undefined;
+}
+
+/**
+ * The top-level members of an object's JSON text, each value as its own JSON text (so "21.0" stays
+ * "21.0"); undefined when the text is not a JSON object.
+ */
+export function jsonMemberTexts(text: string): [string, string][] | undefined {
+  try {
+    if (!isJsonObject(JSON.parse(text))) return undefined;
+  } catch {
+    return undefined;
+  }
+  const members: [string, string][] = [];
+  let i = text.indexOf('{') + 1;
+  const skipSpace = () => {
+    while (/\s/.test(text[i] ?? '')) i++;
+  };
+  const stringEnd = (from: number) => {
+    let j = from + 1;
+    while (text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
+    return j + 1;
+  };
+  for (;;) {
+    skipSpace();
+    if (text[i] !== '"') break;
+    const keyEnd = stringEnd(i);
+    const key = JSON.parse(text.slice(i, keyEnd)) as string;
+    i = keyEnd;
+    skipSpace();
+    i++; // the ":"
+    skipSpace();
+    const start = i;
+    let depth = 0;
+    while (i < text.length) {
+      const c = text[i];
+      if (c === '"') {
+        i = stringEnd(i);
+        continue;
+      }
+      if (c === '{' || c === '[') depth++;
+      else if (c === '}' || c === ']') {
+        if (depth === 0) break;
+        depth--;
+      } else if (c === ',' && depth === 0) break;
+      i++;
+    }
+    members.push([key, text.slice(start, i).trim()]);
+    if (text[i] === ',') i++;
+  }
+  return members;
 }
 
 function describe(value: unknown): string {
@@ -67,8 +171,10 @@ export class JsonReader {
       | undefined;
   }
 
-  /** JSON.parse cannot tell 21 from 21.0, so a real accepts any finite number. */
+  /** JSON.parse cannot tell 21 from 21.0, so a real accepts any finite number (or a written `JsonReal`). */
   real(key: string): number | undefined {
+    const raw = this.raw[key];
+    if (raw instanceof JsonReal) return raw.value;
     return this.scalar(key, 'real', (v) => typeof v === 'number' && Number.isFinite(v)) as number | undefined;
   }
 
@@ -141,6 +247,12 @@ export class JsonWriter {
     return this;
   }
 
+  /** A field typed as real: written with ".0" when whole (through `encodeJson`), absent as null. */
+  real(key: string, value: number | undefined): this {
+    this.out[key] = value === undefined ? null : new JsonReal(value);
+    return this;
+  }
+
   /** A nested record: left out when absent. */
   record(key: string, value: Writable | undefined): this {
     if (value !== undefined) this.out[key] = value.toJson();
@@ -179,7 +291,7 @@ export function tryRead<T>(
 
 /** Copy through JSON: write, then read back with the same reader. */
 export function copyRecord<T extends Writable>(record: T, read: ReadFn<T>): T {
-  return read(structuredClone(record.toJson()));
+  return read(JSON.parse(encodeJson(record.toJson())));
 }
 
 /** Where reply validation reads a record from: the reply's `data` (the default) or the whole envelope. */

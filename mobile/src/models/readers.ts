@@ -1,7 +1,7 @@
 // Readers and writers for the few fields where the back end departs from the kit's rules:
 // defaults for missing values, the empty text standing for "none", and values kept in text form.
 // Each reads through the kit, so a value of the wrong kind still fails with its key path.
-import type { JsonObject, JsonReader, ReadFn } from './json';
+import { type JsonObject, type JsonReader, JsonReal, type ReadFn } from './json';
 
 /** A text; missing or null reads as `fallback` (the empty text unless given). */
 export function textOr(r: JsonReader, key: string, fallback = ''): string {
@@ -21,6 +21,7 @@ export function nonEmptyText(r: JsonReader, key: string): string | undefined {
 export function textForm(r: JsonReader, key: string): string | undefined {
   const value = r.any(key);
   if (value === undefined || typeof value === 'string') return value;
+  if (value instanceof JsonReal) return value.toString();
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
 }

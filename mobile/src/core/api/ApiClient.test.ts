@@ -203,6 +203,14 @@ describe('ApiClient.request headers and bodies', () => {
     expect(withBody.body.length).toBe(0);
     expect(withoutBody.url).toBe('/api/zeph.cstm.brandel-advance-state');
   });
+
+  it('keeps a real\'s ".0" in a GET query', async () => {
+    const url = bed.server.route('/api/q', (_req, res) => sendJson(res, 200, { result: true }));
+    await bed.client.request(url, { method: 'GET', data: '{"lat":21.0,"lng":105.5,"near":[0.0],"t":"1.0"}' });
+    expect(new URL(bed.server.received[0].url, 'http://x').searchParams.toString()).toBe(
+      'lat=21.0&lng=105.5&near=%5B0.0%5D&t=1.0',
+    );
+  });
 });
 
 describe('ApiClient.request time-outs and cancellation', () => {

@@ -1,4 +1,4 @@
-import { isJsonObject, tryRead } from '../../models/json';
+import { isJsonObject, jsonMemberTexts, tryRead } from '../../models/json';
 import { getConnectivity } from '../../platform/connectivity/Connectivity';
 import { DEFAULT_LOCATION_ID } from '../../platform/session/SessionData';
 import { getSessionData } from '../../platform/session/SessionDataProvider';
@@ -196,19 +196,17 @@ function logReply(method: string, url: string, reply: RawResponse): void {
   TrafficLog.reply(method, reply.status, reply.statusText, url, reply.body);
 }
 
-/** Browsers send no body with GET: the body's top-level keys go into the query instead. */
+/**
+ * Browsers send no body with GET: the body's top-level keys go into the query instead, a text as it is,
+ * any other value as its JSON text from the body (so a real keeps ".0"); null values are left out.
+ */
 export function withQuery(url: string, data: string): string {
-  let body: unknown;
-  try {
-    body = JSON.parse(data);
-  } catch {
-    return url;
-  }
-  if (!isJsonObject(body)) return url;
+  const members = jsonMemberTexts(data);
+  if (members === undefined) return url;
   const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(body)) {
-    if (value === null || value === undefined) continue;
-    params.append(key, typeof value === 'string' ? value : JSON.stringify(value));
+  for (const [key, text] of members) {
+    if (text === 'null') continue;
+    params.append(key, text.startsWith('"') ? (JSON.parse(text) as string) : text);
   }
   const query = params.toString();
   if (query === '') return url;

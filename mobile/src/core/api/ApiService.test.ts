@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigResponse } from '../../models/ConfigResponse';
 import { EndpointResponse } from '../../models/EndpointResponse';
+import { JsonReal } from '../../models/json';
 import { BuildConstants } from '../../utils/BuildConstants';
 import { ApiCommonConfig } from './ApiCommonConfig';
 import { callService } from './ApiService';
@@ -51,6 +52,15 @@ describe('callService', () => {
       body: '{}',
     });
     expect((await callService('zeph.scon.get-detail')).code).toBe(-9999);
+  });
+
+  it('sends real fields with ".0" in the JSON text', async () => {
+    EndpointData.of({ data: endpointMap('/first') });
+    const body = { latitude: new JsonReal(0), longitude: new JsonReal(106.7), page: 0 };
+    expect((await callService('zeph.scon.get-list', body)).data).toEqual({
+      path: '/first/zeph.scon.get-list',
+      body: '{"latitude":0.0,"longitude":106.7,"page":0}',
+    });
   });
 
   it('reads pre-login calls from the held configuration and the configuration call from SERVER_API', async () => {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../models/json';
+import { encodeJson, type JsonObject } from '../../models/json';
 import { ApiClient } from './ApiClient';
 import type { ApiResponse } from './ApiResponse';
 import { resolveServiceUrl } from './resolveServiceUrl';
@@ -16,12 +16,12 @@ export interface CallOptions {
 
 /**
  * The one service call pattern: looks the key's URL up afresh, encodes the body
- * ("{}" when none) and returns the client's envelope unchanged. Never throws.
+ * ("{}" when none; reals keep ".0") and returns the client's envelope unchanged. Never throws.
  */
 export function callService(key: string, body?: JsonObject, opts: CallOptions = {}): Promise<ApiResponse> {
   const url = resolveServiceUrl(key, opts.source ?? 'endpoint');
   return ApiClient.shared().request(url, {
-    data: body === undefined ? undefined : JSON.stringify(body),
+    data: body === undefined ? undefined : encodeJson(body),
     method: opts.method ?? 'POST',
     cancel: opts.cancel ?? undefined,
     fullResponse: opts.fullResponse ?? false,
