@@ -22,7 +22,9 @@ async function main(): Promise<void> {
   console.log(`Torvia is running at ${scheme}://localhost:${boundPort}`);
   console.log('Demo log-ins:');
   for (const user of USER_FIXTURES) {
-    const kind = user.type === 'SALES' ? 'staff (SALES)' : 'collaborator (AGENT)';
+    const afterSale = (user.profile.typeSale ?? '').startsWith('AFTER_SALE');
+    const kind =
+      user.type === 'AGENT' ? 'collaborator (AGENT)' : afterSale ? 'after-sales staff' : 'staff (SALES)';
     console.log(`  ${kind.padEnd(21)} ${user.username.padEnd(20)} password ${password}`);
   }
   console.log(`Data folder: ${options.dataDir}`);

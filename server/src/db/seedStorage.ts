@@ -3,6 +3,7 @@ import { attendanceFixtures, receiptFixtures, taskFixtures } from '../fixtures/a
 import { appendixFixtures, contractFixtures } from '../fixtures/contracts.js';
 import { leadFixtures } from '../fixtures/leads.js';
 import { MERCHANT_FIXTURES } from '../fixtures/merchants.js';
+import { merchantTaskFixtures } from '../fixtures/merchantTasks.js';
 import type { SeedRow } from '../fixtures/SeedRow.js';
 import { USER_FIXTURES } from '../fixtures/users.js';
 import type { Storage } from './Storage.js';
@@ -17,7 +18,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
     contracts: contractFixtures(now),
     appendices: appendixFixtures(now),
     leads: leadFixtures(now),
-    tasks: taskFixtures(now),
+    tasks: [...taskFixtures(now), ...merchantTaskFixtures(now)],
     receipts: receiptFixtures(now),
     attendance: attendanceFixtures(now),
   };

@@ -32,14 +32,31 @@ async function call(key: string, body: unknown = {}, token = sales) {
 
 describe('home dashboard services', () => {
   it('counts each staff member’s funnel from their own leads and merchants', async () => {
-    expect((await call('zeph.summary.funnel-report')).body.data).toEqual({
-      countLead: 5,
-      percentLead: 100,
-      countPotential: 4,
-      percentPotential: 80,
-      countMerchant: 2,
-      percentMerchant: 50,
-    });
+    // The seeds grow, so the figures come from the user's own stored rows.
+    const expected = (userId: string) =>
+      withStorage(server, (db) => {
+        const leads = db
+          .table('leads')
+          .all()
+          .filter((r) => r.data.ownerId === userId);
+        const merchants = db
+          .table('merchants')
+          .all()
+          .filter((r) => r.data.teleSaleId === userId || r.data.activeSaleId === userId);
+        const potential = leads.filter((r) => ['PROCESS', 'POTENTIAL'].includes(String(r.data.status)));
+        const signed = merchants.filter((r) => r.data.status === 'CURRENT_MERCHANT');
+        const countLead = leads.length + merchants.length;
+        const countPotential = potential.length + merchants.length;
+        return {
+          countLead,
+          percentLead: 100,
+          countPotential,
+          percentPotential: Math.round((countPotential * 100) / countLead),
+          countMerchant: signed.length,
+          percentMerchant: Math.round((signed.length * 100) / countPotential),
+        };
+      });
+    expect((await call('zeph.summary.funnel-report')).body.data).toEqual(expected(STAFF_ONE_ID));
     expect((await call('zeph.summary.funnel-report', {}, afterSales)).body.data).toEqual({
       countLead: 2,
       percentLead: 100,

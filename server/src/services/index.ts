@@ -1,6 +1,7 @@
 // Every service module registers its keys when imported here.
 import './account.js';
 import './config.js';
+import './customerRecords.js';
 import './dashboard.js';
 import './mapService.js';
 import './profile.js';

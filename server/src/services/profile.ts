@@ -8,6 +8,7 @@ import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import { vnDayStart } from './dashboardFigures.js';
 import type { Envelope } from './envelope.js';
 import { plainText } from './mapGeocoding.js';
+import { merchantView } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -202,23 +203,13 @@ function pageOf(page: number | undefined, size: number | undefined, first: 0 | 1
   return { limit, skip: index * limit };
 }
 
-/** A merchant as the calendar shows it, its pictures as addresses on this server. */
-function merchantView(ctx: ServiceContext, id: unknown): JsonObject | undefined {
-  if (typeof id !== 'string') return undefined;
-  const record = ctx.db.table('merchants').get(id);
-  if (!record) return undefined;
-  const pictures = Array.isArray(record.data.avatarUrl) ? record.data.avatarUrl : [];
-  return {
-    ...record.data,
-    avatarUrl: pictures
-      .filter((p): p is string => typeof p === 'string')
-      .map((p) => (isWebAddress(p) ? p : ctx.fileUrl(p))),
-  };
-}
-
 registerService('zeph.wkcldr.list-task-by-userId-starttime-endtime', (ctx) => {
-  const startText = ctx.read.text('startTime');
-  const endText = ctx.read.text('endStartTime');
+  const customerId = ctx.read.optionalText('customerId');
+  // One merchant's tasks need no time window; the calendar's do.
+  const startText =
+    customerId === undefined ? ctx.read.text('startTime') : ctx.read.optionalText('startTime');
+  const endText =
+    customerId === undefined ? ctx.read.text('endStartTime') : ctx.read.optionalText('endStartTime');
   const title = ctx.read.optionalText('title') ?? '';
   const userId = ctx.read.optionalText('userId');
   const paging = ctx.read.optionalObject('pagination');
@@ -227,14 +218,17 @@ registerService('zeph.wkcldr.list-task-by-userId-starttime-endtime', (ctx) => {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const refused = refusesOtherUser(ctx, userId);
   if (refused) return refused;
-  const from = timeOf(startText);
-  const to = timeOf(endText);
+  const from = startText === undefined ? Number.NEGATIVE_INFINITY : timeOf(startText);
+  const to = endText === undefined ? Number.POSITIVE_INFINITY : timeOf(endText);
   if (from === undefined || to === undefined) return ctx.fail('Thời gian phải theo định dạng ISO-8601');
   const wanted = plainText(title.trim());
+  const startOf = (r: JsonRecord) => timeOf(r.data.startTime) ?? 0;
   const tasks = ownedBy(ctx.db, 'tasks', 'userId', sessionUser(ctx).id)
+    .filter((r) => customerId === undefined || r.data.customerId === customerId)
     .filter((r) => within(timeOf(r.data.startTime), from, to))
     .filter((r) => wanted === '' || plainText(String(r.data.title ?? '')).includes(wanted))
-    .sort((a, b) => (timeOf(a.data.startTime) ?? 0) - (timeOf(b.data.startTime) ?? 0));
+    // A merchant's history reads latest first; a time window reads in order.
+    .sort((a, b) => (customerId === undefined ? startOf(a) - startOf(b) : startOf(b) - startOf(a)));
   const { limit, skip } = pageOf(page, size, 0);
   const rows = tasks.slice(skip, skip + limit).map((r) => ({
     ...r.data,
@@ -291,7 +285,30 @@ function afterSalesItems(ctx: ServiceContext, user: SessionUser, dayStart: numbe
       'Thu hồi thiết bị',
       MERCHANT_IDS.taphoaCoBa,
     ),
+    item(
+      5,
+      9 * HOUR - 2 * DAY,
+      'FINISH',
+      'Lắp đặt máy POS cửa hàng Hàng Bài',
+      'Lắp đặt thiết bị',
+      MERCHANT_IDS.hoangLongFood,
+    ),
+    item(
+      6,
+      15 * HOUR + 20 * MINUTE - 4 * DAY,
+      'PROCESSING',
+      'Xử lý lỗi kết nối QR',
+      'Hỗ trợ kỹ thuật',
+      MERCHANT_IDS.hoangLongFood,
+    ),
   ];
+}
+
+/** Whether an item's merchant is named by the keyword, ignoring case and accents. */
+function namedBy(item: JsonObject, keyword: string): boolean {
+  const merchant = isJsonObject(item.customerInfoRes) ? item.customerInfoRes : {};
+  const names = [merchant.customerName, merchant.merchantName].map((n) => plainText(String(n ?? '')));
+  return names.some((n) => n.includes(keyword));
 }
 
 registerService('zeph.wkcldras.list-on-app', (ctx) => {
@@ -299,15 +316,19 @@ registerService('zeph.wkcldras.list-on-app', (ctx) => {
   const toDate = ctx.read.optionalInteger('toDate');
   const page = ctx.read.optionalInteger('page');
   const size = ctx.read.optionalInteger('size');
+  const keyword = plainText((ctx.read.optionalText('keyword') ?? '').trim());
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const user = sessionUser(ctx);
+  // A merchant's items are looked up by its name over every day; otherwise one day is listed.
+  const byName = keyword !== '' && fromDate === undefined && toDate === undefined;
   const from = fromDate ?? vnDayStart(Date.now());
   const to = toDate ?? from + DAY;
   const handles = (user.profile.typeSale ?? '').startsWith('AFTER_SALE');
   const items = handles
-    ? afterSalesItems(ctx, user, vnDayStart(Date.now())).filter((i) =>
-        within(timeOf(i.createdTime), from, to),
-      )
+    ? afterSalesItems(ctx, user, vnDayStart(Date.now()))
+        .filter((i) => byName || within(timeOf(i.createdTime), from, to))
+        .filter((i) => keyword === '' || namedBy(i, keyword))
+        .sort((a, b) => (byName ? (timeOf(b.createdTime) ?? 0) - (timeOf(a.createdTime) ?? 0) : 0))
     : [];
   const { limit, skip } = pageOf(page, size, 1);
   return ctx.ok(items.slice(skip, skip + limit), { totalItem: items.length });

@@ -1,0 +1,36 @@
+import type { SessionUser } from '../auth/UserRepository.js';
+import type { JsonRecord } from '../db/JsonTable.js';
+import type { JsonObject } from '../json/JsonReader.js';
+import type { ServiceContext } from './ServiceContext.js';
+
+const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
+
+/** Picture paths below the uploads folder as addresses on the caller's origin. */
+function pictureAddresses(ctx: ServiceContext, value: unknown): string[] {
+  const pictures = Array.isArray(value) ? value : [];
+  return pictures
+    .filter((p): p is string => typeof p === 'string')
+    .map((p) => (isWebAddress(p) ? p : ctx.fileUrl(p)));
+}
+
+/** A stored merchant as the app reads it, its pictures as addresses on this server. */
+export function merchantRecordView(ctx: ServiceContext, record: JsonRecord): JsonObject {
+  const view: JsonObject = { ...record.data, avatarUrl: pictureAddresses(ctx, record.data.avatarUrl) };
+  if (Array.isArray(record.data.uploadImages)) {
+    view.uploadImages = pictureAddresses(ctx, record.data.uploadImages);
+  }
+  return view;
+}
+
+/** The merchant of an id as the app reads it; undefined for an unknown id. */
+export function merchantView(ctx: ServiceContext, id: unknown): JsonObject | undefined {
+  if (typeof id !== 'string') return undefined;
+  const record = ctx.db.table('merchants').get(id);
+  return record ? merchantRecordView(ctx, record) : undefined;
+}
+
+/** A merchant is the user's when they consult it, deployed it or created it. */
+export function merchantBelongsTo(record: JsonRecord, user: SessionUser): boolean {
+  const { teleSaleId, activeSaleId, createdById } = record.data;
+  return teleSaleId === user.id || activeSaleId === user.id || createdById === user.id;
+}
