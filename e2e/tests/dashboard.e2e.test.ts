@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenOf, systemBack, useAppHarness } from '../support/app';
+import { STAFF, screenOf, systemBack, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
 
 describe('main shell and home dashboard', () => {
@@ -13,6 +13,19 @@ describe('main shell and home dashboard', () => {
   const openShell = () => app.signedIn();
 
   it('shows each part’s skeleton until its figures come from the back end', async () => {
+    // The seeds grow, so the figures to see are the back end's own.
+    const credentials = {
+      deviceInfo: {},
+      deviceToken: '',
+      password: STAFF.password,
+      username: STAFF.userName,
+    };
+    const login = (await app.backend.call('zeph.sur.login', credentials)).json as { data: { token: string } };
+    const funnel = (await app.backend.call('zeph.summary.funnel-report', {}, login.data.token)).json as {
+      data: Record<'countLead' | 'countPotential' | 'countMerchant', number> &
+        Record<'percentLead' | 'percentPotential' | 'percentMerchant', number>;
+    };
+    const f = funnel.data;
     await app.backend.control({ action: 'delay', key: 'zeph.summary.funnel-report', ms: 2000 });
     const page = await openShell();
     await page.getByTestId('funnel-skeleton').waitFor();
@@ -25,8 +38,10 @@ describe('main shell and home dashboard', () => {
     const percents = await Promise.all(
       ['1', '2', '3'].map((k) => page.getByTestId(`funnel-percent-${k}`).textContent()),
     );
-    expect(counts).toEqual(['5', '4', '2']);
-    expect(percents).toEqual(['100.0%', '80.0%', '50.0%']);
+    expect(counts).toEqual([f.countLead, f.countPotential, f.countMerchant].map(String));
+    expect(percents).toEqual(
+      [f.percentLead, f.percentPotential, f.percentMerchant].map((p) => `${p.toFixed(1)}%`),
+    );
     await expect
       .poll(() => page.getByTestId('home-greeting').textContent())
       .toBe('Xin chào, Nguyễn Thị Thu Hà');
