@@ -69,6 +69,15 @@ describe('home dashboard services', () => {
 
   it('answers the daily missions with counts from the records and a total of the active ones', async () => {
     const { data } = (await call('zeph.summary.report-data-homepage')).body;
+    // Contract seeds grow with every feature: the open ones are counted from the records.
+    const openContracts = withStorage(server, (db) =>
+      db
+        .table('contracts')
+        .all()
+        .filter(
+          (r) => r.data.saleId === STAFF_ONE_ID && ['NEW', 'WAITING_SIGN'].includes(String(r.data.status)),
+        ),
+    ).length;
     const counts = Object.fromEntries(
       (data.lstMission as { menuCode: string; countNumber: number; active: boolean }[]).map((m) => [
         m.menuCode,
@@ -78,12 +87,12 @@ describe('home dashboard services', () => {
     expect(counts).toEqual({
       mission_task: [2, true],
       mission_receipt: [1, true],
-      mission_contract: [2, true],
+      mission_contract: [openContracts, true],
       mission_lend_mc: [2, true],
       mission_add_contact: [1, true],
       mission_kpi: [0, false],
     });
-    expect(data.total).toBe(8);
+    expect(data.total).toBe(6 + openContracts);
     const afterSaleCodes = (
       await call('zeph.summary.report-data-homepage', {}, afterSales)
     ).body.data.lstMission.map((m: { menuCode: string }) => m.menuCode);

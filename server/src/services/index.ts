@@ -10,3 +10,5 @@ import './session.js';
 import './shell.js';
 import './tracking.js';
 import './upload.js';
+import './contractList.js';
+import './contractPages.js';

@@ -1,0 +1,162 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CONTRACT_IDS } from '../fixtures/contracts.js';
+import { MERCHANT_IDS } from '../fixtures/merchants.js';
+import { STAFF_ONE_ID } from '../fixtures/users.js';
+import {
+  logInStaff,
+  postJson,
+  startTestServer,
+  type TestServer,
+  withStorage,
+} from '../testing/testServer.js';
+import { BAD_FORM_MESSAGE, BAD_PAGE_MESSAGE, NOT_OWN_CUSTOMER_MESSAGE } from './contractList.js';
+import { DOCUMENT_NOT_FOUND } from './contractPages.js';
+
+let server: TestServer;
+let sales01: string;
+let sales02: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  sales01 = await logInStaff(server.app);
+  sales02 = await logInStaff(server.app, 'sales02@corvane.vn');
+});
+
+afterAll(() => server.close());
+
+type Row = Record<string, unknown>;
+
+async function list(body: unknown, token = sales01, key = 'zeph.scon.contract.get-list-contract-app') {
+  return (await postJson(server.app, `/api/${key}`, body, token)).json() as {
+    result: boolean;
+    message: string;
+    data: Row[];
+    paging?: { limit: number; page: number; total: number };
+  };
+}
+
+/** The caller's stored contracts of a form, straight from the database. */
+const stored = (form: string, saleId: string) =>
+  withStorage(server, (db) =>
+    db
+      .table('contracts')
+      .all()
+      .filter((r) => r.data.formContract === form && r.data.saleId === saleId),
+  );
+
+describe('the contract list', () => {
+  it.each(['E_CONTRACT', 'PAPER_CONTRACT'])('pages the caller’s %s rows, newest first', async (form) => {
+    const ids = stored(form, STAFF_ONE_ID);
+    const seen: Row[] = [];
+    for (let page = 1; page <= Math.ceil(ids.length / 20) + 1; page++) {
+      const reply = await list({ limit: 20, page, formContract: form });
+      expect(reply.paging).toEqual({ limit: 20, page, total: ids.length });
+      seen.push(...reply.data);
+    }
+    expect(seen.map((r) => r.id).sort()).toEqual(ids.map((r) => r.id).sort());
+    const created = seen.map((r) => r.dateCreate as number);
+    expect(created).toEqual([...created].sort((a, b) => b - a));
+    expect(new Set(seen.map((r) => r.formContract))).toEqual(new Set([form]));
+  });
+
+  it('gives each row its merchant with reachable pictures and its appendix count', async () => {
+    const rows = (await list({ limit: 100, page: 1, formContract: 'E_CONTRACT' })).data;
+    const phoHoa = rows.find((r) => r.id === CONTRACT_IDS.phoHoa) as Row & { merchantData: Row };
+    expect(phoHoa).toMatchObject({ code: 'HD-2026-000118', status: 'APPROVED', quantityAppendix: 2 });
+    expect(phoHoa.merchantData).toMatchObject({
+      customerId: MERCHANT_IDS.phoHoa,
+      customerName: 'Phạm Văn Hòa',
+    });
+    expect((phoHoa.merchantData.avatarUrl as string[])[0]).toMatch(/^http:\/\/.+\/seed\/shop\.svg$/);
+  });
+
+  it.each([
+    ['pho hoa', 'Phở Hòa Pasteur'],
+    ['NHÀ THUỐC', 'Nhà thuốc An Khang Bình Thạnh'],
+    ['0938556677', 'Cà phê Mộc Phú Nhuận'],
+  ])('finds "%s" by name or phone, ignoring case and marks', async (keySearch, merchant) => {
+    const reply = await list({ limit: 50, page: 1, keySearch, formContract: 'E_CONTRACT' });
+    expect(reply.data.length).toBeGreaterThan(0);
+    expect(reply.data.every((r) => (r.merchantData as Row).merchantName === merchant)).toBe(true);
+  });
+
+  it('answers a search with at most 50 rows, whatever the limit', async () => {
+    const reply = await list({ limit: 500, page: 1, keySearch: 'HD-2026', formContract: 'E_CONTRACT' });
+    expect(reply.data.length).toBeLessThanOrEqual(50);
+    expect(reply.paging?.total).toBeLessThanOrEqual(50);
+  });
+
+  it('shows a staff member only their own contracts', async () => {
+    const rows = (await list({ limit: 100, page: 1, formContract: 'E_CONTRACT' }, sales02)).data;
+    expect(rows.map((r) => r.id)).toContain(CONTRACT_IDS.minhPhat);
+    expect(rows.map((r) => r.id)).not.toContain(CONTRACT_IDS.phoHoa);
+    expect((await list({ limit: 20, page: 1, formContract: 'PAPER_CONTRACT' }, sales02)).data).toEqual([]);
+  });
+
+  it.each([
+    [{ limit: 20, page: 1 }, BAD_FORM_MESSAGE],
+    [{ limit: 20, page: 1, formContract: 'E-CONTRACT' }, BAD_FORM_MESSAGE],
+    [{ limit: 0, page: 1, formContract: 'E_CONTRACT' }, BAD_PAGE_MESSAGE],
+    [{ limit: 20, page: 0, formContract: 'E_CONTRACT' }, BAD_PAGE_MESSAGE],
+    [
+      { limit: 20, page: 1, formContract: 'E_CONTRACT', customerId: MERCHANT_IDS.dienMayMinhPhat },
+      NOT_OWN_CUSTOMER_MESSAGE,
+    ],
+  ])('refuses %j', async (body, message) => {
+    expect(await list(body)).toMatchObject({ result: false, message });
+  });
+
+  it('narrows to one of the caller’s merchants', async () => {
+    const rows = (
+      await list({ limit: 100, page: 1, formContract: 'E_CONTRACT', customerId: MERCHANT_IDS.caPheMoc })
+    ).data;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(new Set(rows.map((r) => r.customerId))).toEqual(new Set([MERCHANT_IDS.caPheMoc]));
+  });
+});
+
+describe('the older contract search', () => {
+  it('finds paper contracts as contract records', async () => {
+    const reply = await list({ limit: 50, page: 1, keySearch: 'an khang' }, sales01, 'zeph.scon.get-list');
+    expect(reply.data.length).toBeGreaterThan(0);
+    const first = reply.data[0] as Row & { customerInfo: Row };
+    expect(first).toMatchObject({ formContract: 'PAPER_CONTRACT', typeCustomer: 'COMPANY' });
+    expect(first.customerInfo.merchantName).toBe('Nhà thuốc An Khang Bình Thạnh');
+    expect(Object.keys(first)).toEqual(
+      expect.arrayContaining([
+        'id',
+        'code',
+        'state',
+        'createdDate',
+        'effectiveFrom',
+        'deviceInfos',
+        'generalImages',
+        'stores',
+      ]),
+    );
+  });
+});
+
+describe('the contract document page', () => {
+  const open = (query: string) =>
+    server.app.inject({ method: 'GET', url: `/api/zeph.e_scon.review-contract-by-email-on-app?${query}` });
+
+  it('shows the caller’s contract, with a Vietnamese query beside it', async () => {
+    const reply = await open(
+      `contractId=${CONTRACT_IDS.phoHoa}&token=${sales01}&ghiChu=${encodeURIComponent('Hợp đồng mẫu')}`,
+    );
+    expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(reply.body).toContain('<h1>Hợp đồng HD-2026-000118</h1>');
+    expect(reply.body).toContain('Phở Hòa Pasteur');
+  });
+
+  it.each([
+    ['another staff member’s contract', () => `contractId=${CONTRACT_IDS.minhPhat}&token=${sales01}`],
+    ['no token', () => `contractId=${CONTRACT_IDS.phoHoa}`],
+    ['an unknown contract', () => `contractId=x&token=${sales01}`],
+  ])('refuses %s', async (_case, query) => {
+    const reply = await open(query());
+    expect(reply.statusCode).toBe(404);
+    expect(reply.body).toContain(DOCUMENT_NOT_FOUND);
+  });
+});

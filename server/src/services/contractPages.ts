@@ -1,0 +1,71 @@
+import type { JsonObject } from '../json/JsonReader.js';
+import { merchantView } from './merchantView.js';
+import { RawReply, registerService } from './registry.js';
+import type { ServiceContext } from './ServiceContext.js';
+
+export const DOCUMENT_NOT_FOUND = 'Không tìm thấy hợp đồng hoặc phiên đăng nhập đã hết hạn';
+
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const dateText = (ms: unknown): string =>
+  typeof ms === 'number'
+    ? new Intl.DateTimeFormat('vi-VN', { timeZone: 'Asia/Ho_Chi_Minh', dateStyle: 'short' }).format(ms)
+    : '—';
+
+const TERMS = [
+  'Bên B cung cấp cho Bên A dịch vụ chấp nhận thanh toán thẻ và thanh toán QR theo biểu phí đính kèm.',
+  'Bên A sử dụng thiết bị đúng mục đích, bảo quản thiết bị và hoàn trả khi chấm dứt hợp đồng.',
+  'Tiền giao dịch được thanh toán vào tài khoản của Bên A trong vòng một ngày làm việc.',
+  'Hợp đồng có hiệu lực kể từ ngày ký và được lập thành văn bản điện tử có giá trị như bản giấy.',
+];
+
+function page(title: string, body: string, status = 200): RawReply {
+  const html = `<!doctype html>
+<html lang="vi"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body { font-family: Roboto, Arial, sans-serif; margin: 0; padding: 16px; color: #404040; line-height: 1.5; }
+h1 { font-size: 20px; color: #0b62ab; margin: 0 0 12px; }
+h2 { font-size: 16px; margin: 20px 0 6px; }
+p, li { font-size: 14px; }
+</style></head>
+<body>${body}</body></html>`;
+  return new RawReply(html, 'text/html; charset=utf-8', status);
+}
+
+/** The document of a contract of the token's user; the page opens in a frame, which sends no header. */
+function contractDocument(ctx: ServiceContext): RawReply {
+  const token = ctx.read.optionalText('token') ?? '';
+  const contractId = ctx.read.optionalText('contractId') ?? '';
+  const session = ctx.read.error ? undefined : ctx.db.sessions.find(token);
+  const contract: JsonObject | undefined = ctx.db.table('contracts').get(contractId)?.data;
+  if (!session || !contract || contract.saleId !== session.user.id) {
+    return page('Không tìm thấy', `<h1>${escapeHtml(DOCUMENT_NOT_FOUND)}</h1>`, 404);
+  }
+  const code = String(contract.code ?? '');
+  const merchant = merchantView(ctx, contract.customerId);
+  const rows: [string, unknown][] = [
+    ['Bên A', contract.customerName],
+    ['Cửa hàng', contract.merchantName],
+    ['Địa chỉ', merchant?.address],
+    ['Điện thoại', merchant?.mobile],
+    ['Dịch vụ', contract.service],
+    ['Ngày tạo', dateText(contract.createdTime)],
+    ['Ngày ký', dateText(contract.effectiveFrom)],
+  ];
+  const facts = rows
+    .map(([label, value]) => `<li>${label}: ${escapeHtml(String(value ?? '—'))}</li>`)
+    .join('');
+  const terms = TERMS.map((t, i) => `<p>Điều ${i + 1}. ${escapeHtml(t)}</p>`).join('');
+  return page(
+    `Hợp đồng ${code}`,
+    `<h1>Hợp đồng ${escapeHtml(code)}</h1><p>Bên B: Công ty Cổ phần Corvane</p><ul>${facts}</ul><h2>Điều khoản</h2>${terms}`,
+  );
+}
+
+registerService('zeph.e_scon.review-contract-by-email-on-app', contractDocument, {
+  auth: false,
+  method: 'GET',
+});
+registerService('zeph.scon.view-contract-paper', contractDocument, { auth: false, method: 'GET' });
