@@ -2,27 +2,40 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeGeocoder } from '../../platform/geocoding/FakeGeocoder';
 import { setGeocoder } from '../../platform/geocoding/Geocoder';
 import { FakeLocationService } from '../../platform/location/FakeLocationService';
+import type { LocationPermission } from '../../platform/location/LocationService';
 import { setLocationService } from '../../platform/location/LocationService';
 import { setDebugSink } from '../debugLog';
+import { type DialogRequest, setDialogHost } from '../dialogHost';
 import {
   addressLine,
   checkServiceEnable,
   getAddressFromLocation,
+  getCurrentLocation,
   getLocationLatLng,
+  LOCATION_TO_SETTINGS,
 } from './locationHelpers';
 
 describe('location helpers', () => {
   let device: FakeLocationService;
   let geocoder: FakeGeocoder;
   const restores: Array<() => void> = [];
+  let dialogs: DialogRequest[] = [];
 
   beforeEach(() => {
+    dialogs = [];
     device = new FakeLocationService();
     geocoder = new FakeGeocoder();
     restores.push(
       setLocationService(device),
       setGeocoder(geocoder),
       setDebugSink(() => {}),
+      setDialogHost({
+        show: (request) => {
+          dialogs.push(request);
+          return Promise.resolve(undefined);
+        },
+        toast: () => {},
+      }),
     );
   });
 
@@ -71,5 +84,29 @@ describe('location helpers', () => {
     device.serviceOn = on;
     device.serviceRequestTurnsOn = turnsOn;
     await expect(checkServiceEnable()).resolves.toBe(expected);
+  });
+
+  it.each<[string, boolean, LocationPermission, LocationPermission, boolean, boolean]>([
+    ['granted', true, 'whileInUse', 'denied', true, false],
+    ['refused for good: read anyway', true, 'deniedForever', 'denied', true, false],
+    ['undecided, then granted', true, 'denied', 'always', true, false],
+    ['undecided, then refused: the settings alert', true, 'denied', 'deniedForever', false, true],
+    ['service off', false, 'always', 'always', false, false],
+  ])('current position for a form: %s', async (_name, on, permission, answer, hasFix, alert) => {
+    device.serviceOn = on;
+    device.permission = permission;
+    device.permissionRequestGives = answer;
+    const position = await getCurrentLocation();
+    expect(position === undefined ? undefined : [position.latitude, position.longitude]).toEqual(
+      hasFix ? [21.0285, 105.8542] : undefined,
+    );
+    expect(dialogs.map((d) => [d.description, d.buttons.map((b) => b.text)])).toEqual(
+      alert ? [[LOCATION_TO_SETTINGS, ['Không', 'Cài đặt']]] : [],
+    );
+  });
+
+  it('gives no current position when no fix comes', async () => {
+    device.current = undefined;
+    await expect(getCurrentLocation()).resolves.toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../models/json';
+import { isJsonObject, realText } from '../../models/json';
 import { mapServiceSettings } from './MapServiceSettings';
 import type { PointLocation } from './PointLocation';
 import { queryComponent } from './queryComponent';
@@ -18,15 +18,9 @@ export interface RouteResult {
 export const NO_POINT = 'No Point';
 const SUCCESS = 'success';
 
-/** The shortest decimal text that reads back as the number; a whole number keeps ".0". */
-function decimalText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
-
 /** The points as "lat,lng" joined by "|", in list order; the empty text for none. */
 export function replacePoint(points: readonly PointLocation[]): string {
-  return points.map((p) => `${decimalText(p.latitude)},${decimalText(p.longitude)}`).join('|');
+  return points.map((p) => `${realText(p.latitude)},${realText(p.longitude)}`).join('|');
 }
 
 /**
