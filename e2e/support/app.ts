@@ -18,6 +18,9 @@ export const WITH_LOCATION: BrowserContextOptions = {
   geolocation: { latitude: 10.7769, longitude: 106.7009 },
 };
 
+/** The smallest phone the app is made for, 320 × 568 (the default phone is 375 × 812). */
+export const SMALL_PHONE: BrowserContextOptions = { viewport: { width: 320, height: 568 } };
+
 const SCREEN_TIMEOUT = 15_000;
 
 export interface HarnessOptions {
@@ -33,7 +36,7 @@ export interface AppHarness {
   /** A phone page, closed with its context after the test. */
   phone(options?: BrowserContextOptions): Promise<Page>;
   /** A phone page at the start of the app, logged in as `who` with the main shell up. */
-  signedIn(who?: Credentials): Promise<Page>;
+  signedIn(who?: Credentials, options?: BrowserContextOptions): Promise<Page>;
 }
 
 /** Starts a back end and a browser for the file's tests, and stops them after the last one. */
@@ -71,8 +74,8 @@ export function useAppHarness(options: HarnessOptions = {}): AppHarness {
       pages.push(page);
       return page;
     },
-    async signedIn(who = STAFF) {
-      const page = await harness.phone();
+    async signedIn(who = STAFF, contextOptions = {}) {
+      const page = await harness.phone({ ...WITH_LOCATION, ...contextOptions });
       await page.goto('/');
       await logInAsStaff(page, who);
       return page;

@@ -1,7 +1,42 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { STAFF, screenOf, systemBack, useAppHarness } from '../support/app';
+import { SMALL_PHONE, STAFF, screenOf, systemBack, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { reachable, swipe, tapWhereItStands } from '../support/touch';
+
+const placeholderOf = (page: Page, screen: string) =>
+  page.getByTestId('placeholder-route').filter({ hasText: new RegExp(`^${screen}$`) });
+
+/** What each tab of the shell shows; a tab whose screen lands puts a mark of its own page here. */
+const TAB_PAGES: readonly { readonly tab: string; readonly shows: (page: Page) => Locator }[] = [
+  { tab: 'tab-0', shows: (page) => page.getByTestId('home-screen') },
+  { tab: 'tab-1', shows: (page) => placeholderOf(page, 'LeadsPage') },
+  { tab: 'tab-2', shows: (page) => placeholderOf(page, 'WorkScreen') },
+  { tab: 'tab-3', shows: (page) => placeholderOf(page, 'BrandelScreen') },
+  { tab: 'tab-4', shows: (page) => placeholderOf(page, 'ContractScreen') },
+];
+
+/** The summary of the new-contract sheet as label → value. */
+async function sheetSummary(page: Page): Promise<Record<string, string>> {
+  const lines = (await page.getByTestId('package-summary').innerText()).split('\n').map((l) => l.trim());
+  const rows: Record<string, string> = {};
+  for (let i = 0; i + 1 < lines.length; i += 2) rows[lines[i]] = lines[i + 1];
+  return rows;
+}
+
+/** "1.200.000 đ" or "-3.800.000 đ" as a number. */
+const amount = (text: string) => Number(text.replace(/[.\sđ]/g, ''));
+
+/** Opens the quick-add dashboard and its "Thêm mới hợp đồng" sheet on a SELL group. */
+async function openSellSheet(page: Page): Promise<Locator> {
+  await page.getByTestId('quick-add').locator('[role="button"], button').first().click();
+  await page.getByTestId('dashboard-contract').click();
+  const sheet = page.getByTestId('new-contract-sheet');
+  await sheet.waitFor();
+  await page.getByTestId('group-select').selectOption({ label: 'Phần mềm bán hàng' });
+  await page.getByTestId('package-summary').waitFor();
+  return sheet;
+}
 
 describe('main shell and home dashboard', () => {
   const app = useAppHarness({ resetAfterEach: true });
@@ -72,6 +107,100 @@ describe('main shell and home dashboard', () => {
     await page.getByTestId('funnel-stage-2').click();
     expect(await selectedTab(page)).toBe('tab-1');
     expect(await page.getByTestId('placeholder-route').textContent()).toBe('LeadsPage');
+  });
+
+  it('at 320 × 568 a swipe brings the last menu row within reach, and a pull still reloads the figures', async () => {
+    const page = await app.signedIn(undefined, SMALL_PHONE);
+    const list = page.getByTestId('refresh-widget');
+    const heatMap = page.getByTestId('menu-/heat_map');
+    await heatMap.waitFor();
+    expect(await reachable(heatMap)).toBe(false);
+    for (let i = 0; i < 5 && !(await reachable(heatMap)); i++) {
+      await swipe(page, list, -300);
+      await page.waitForTimeout(300);
+    }
+    expect(await reachable(heatMap)).toBe(true);
+    await tapWhereItStands(page, heatMap);
+    await expect.poll(() => screenOf(page)).toBe('/heatMapScreen');
+
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+    const scroller = list.locator(':scope > div').last();
+    for (let i = 0; i < 5 && (await scroller.evaluate((el) => el.scrollTop)) > 0; i++) {
+      await swipe(page, list, 300);
+      await page.waitForTimeout(300);
+    }
+    await app.backend.control({ action: 'delay', key: 'zeph.summary.funnel-report', ms: 1500 });
+    await swipe(page, list, 250);
+    await page.getByTestId('funnel-skeleton').waitFor();
+    await page.getByTestId('funnel-report').waitFor({ timeout: 10_000 });
+  });
+
+  it('shows the chosen tab’s page whichever tab was shown before', async () => {
+    const page = await openShell();
+    const showsOnly = async (chosen: (typeof TAB_PAGES)[number]) => {
+      await expect.poll(() => chosen.shows(page).isVisible(), { message: chosen.tab }).toBe(true);
+      for (const other of TAB_PAGES) if (other !== chosen) expect(await other.shows(page).count()).toBe(0);
+    };
+    for (const from of TAB_PAGES) {
+      for (const to of TAB_PAGES) {
+        if (from === to) continue;
+        await page.getByTestId(from.tab).click();
+        await showsOnly(from);
+        await page.getByTestId(to.tab).click();
+        expect(await selectedTab(page)).toBe(to.tab);
+        await showsOnly(to);
+      }
+    }
+  });
+
+  it('keeps the quick-add button under an error dialog and under the new-contract sheet', async () => {
+    await app.backend.control({ action: 'fail', key: 'zeph.summary.funnel-report' });
+    const page = await openShell();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    const quickAdd = page.getByTestId('quick-add');
+    expect(await reachable(quickAdd)).toBe(false);
+    await tapWhereItStands(page, quickAdd);
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('dashboard-screen').count()).toBe(0);
+    expect(await dialog.isVisible()).toBe(true);
+    await dialog.getByRole('button').first().click();
+    await expect.poll(() => dialog.count()).toBe(0);
+
+    const sheet = await openSellSheet(page);
+    await quickAdd.waitFor({ state: 'attached' });
+    const fields = sheet.locator(
+      'input, select, button, [role="button"], [data-testid="package-summary"] > *',
+    );
+    for (const field of await fields.all()) {
+      if (!(await field.isVisible())) continue;
+      await field.scrollIntoViewIfNeeded();
+      expect(await reachable(field), await field.evaluate((el) => el.outerHTML.slice(0, 80))).toBe(true);
+    }
+  });
+
+  it('the new-contract sheet’s total follows the discount, back to the plain price when it is cleared', async () => {
+    const page = await openShell();
+    await openSellSheet(page);
+    const start = await sheetSummary(page);
+    const years = Number.parseInt(start['Số năm'], 10);
+    const plain = years * amount(start['Giá gói']);
+    expect(amount(start['Thành tiền'])).toBe(plain);
+
+    const discount = page.getByTestId('discount-input').locator('input');
+    await discount.fill(String(plain + 2_600_000));
+    await expect.poll(async () => amount((await sheetSummary(page))['Thành tiền'])).toBe(-2_600_000);
+    await discount.fill('');
+    await expect.poll(async () => (await sheetSummary(page))['Số tiền giảm giá']).toBe('0 đ');
+    expect(amount((await sheetSummary(page))['Thành tiền'])).toBe(plain);
+
+    const period = page.getByTestId('period-input').locator('input');
+    await discount.fill('100000');
+    await period.fill(String(years + 1));
+    await expect
+      .poll(async () => amount((await sheetSummary(page))['Thành tiền']))
+      .toBe((years + 1) * amount(start['Giá gói']) - 100_000);
   });
 
   it('goes back home first, then asks for a second press, which closes the app', async () => {
