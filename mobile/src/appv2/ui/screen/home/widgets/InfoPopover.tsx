@@ -18,7 +18,7 @@ export function InfoPopover({ text }: { readonly text: string }) {
     return () => document.removeEventListener('pointerdown', close);
   }, [open]);
   return (
-    <span ref={box} style={{ position: 'relative', display: 'inline-flex' }}>
+    <span ref={box} style={{ position: 'relative', display: 'inline-flex', flex: 'none' }}>
       <button
         type="button"
         aria-label="Cách tính tỉ lệ chuyển đổi"

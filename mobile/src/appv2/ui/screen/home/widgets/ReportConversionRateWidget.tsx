@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { LoaderType } from '../../../../../screens/base/StyleOfStatusBarContent';
 import { argb } from '../../../theme/argb';
 import { h, w } from '../../../theme/DesignScale';
 import { LayoutConstants as L } from '../../../theme/LayoutConstants';
+import { ScaleDownBox } from '../../../widgets/ScaleDownBox';
 import { funnelStages } from '../funnelStages';
 import type { HomeController } from '../HomeController';
 import { cardMargin } from './cardInsets';
@@ -34,7 +35,7 @@ function Row({
     gap: 4,
   });
   return (
-    <div style={{ display: 'flex', alignItems: 'center', ...style }}>
+    <div style={{ display: 'flex', alignItems: 'center', columnGap: 4, ...style }}>
       <div style={column(2, 'left')}>{cells[0]}</div>
       <div style={column(3, 'center')}>{cells[1]}</div>
       <div style={column(4, 'center')}>{cells[2]}</div>
@@ -54,16 +55,18 @@ export const ReportConversionRateWidget = observer(function ReportConversionRate
     <ShadowContainerWidget margin={cardMargin()} padding={L.space_16} testId="funnel-report">
       <Row
         cells={[
-          <span key="a" style={title}>
-            Danh sách
-          </span>,
-          <span key="b" style={{ ...title, display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-            Tỉ lệ chuyển đổi
+          <ScaleDownBox key="a">
+            <span style={title}>Danh sách</span>
+          </ScaleDownBox>,
+          <Fragment key="b">
+            <ScaleDownBox>
+              <span style={title}>Tỉ lệ chuyển đổi</span>
+            </ScaleDownBox>
             <InfoPopover text={FUNNEL_FORMULA} />
-          </span>,
-          <span key="c" style={title}>
-            Số lượng KH
-          </span>,
+          </Fragment>,
+          <ScaleDownBox key="c">
+            <span style={title}>Số lượng KH</span>
+          </ScaleDownBox>,
         ]}
       />
       {funnelStages(controller.funnelReport, controller.funnelStageLabels).map((stage) => (
