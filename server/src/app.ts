@@ -3,6 +3,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerFactory } from 'fastify';
 import { Storage } from './db/Storage.js';
 import { seedStorage } from './db/seedStorage.js';
+import { registerCompression } from './http/compression.js';
 import { frameworkErrors, registerErrorHandler } from './http/errorHandler.js';
 import { registerFileRoutes } from './http/fileRoutes.js';
 import { registerBodyParsers } from './http/jsonBody.js';
@@ -58,6 +59,7 @@ async function assemble(storage: Storage, options: ServerOptions): Promise<Fasti
   });
   app.addHook('onClose', async () => storage.close());
 
+  await registerCompression(app);
   registerBodyParsers(app);
   registerErrorHandler(app);
   await app.register(fastifyMultipart, { limits: UPLOAD_LIMITS });

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing/testServer.js';
 
@@ -9,6 +10,13 @@ const staticDir = mkdtempSync(join(tmpdir(), 'torvia-dist-'));
 mkdirSync(join(staticDir, 'assets'));
 writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>Ứng dụng</title>');
 writeFileSync(join(staticDir, 'assets', 'app.js'), 'console.log(1)');
+// A built chunk with the compressed copies the build writes beside it.
+const chunk = `export const rows = [${'"hàng", '.repeat(400)}];`;
+writeFileSync(join(staticDir, 'assets', 'index-Ab12.js'), chunk);
+writeFileSync(join(staticDir, 'assets', 'index-Ab12.js.br'), brotliCompressSync(chunk));
+writeFileSync(join(staticDir, 'assets', 'index-Ab12.js.gz'), gzipSync(chunk));
+writeFileSync(join(staticDir, 'notification-sw.js'), 'self.addEventListener("push", () => {});');
+writeFileSync(join(staticDir, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
 
 async function serverWithBuild(): Promise<TestServer> {
   const server = await startTestServer({ staticDir });
@@ -40,6 +48,68 @@ describe('the app', () => {
       expect(reply.statusCode).toBe(404);
       expect(reply.json().result).toBe(false);
     }
+  });
+
+  it('sends hashed files compressed and cached for a year, and the rest revalidated', async () => {
+    const { app } = await serverWithBuild();
+    const cases = [
+      { encoding: 'br, gzip', expected: 'br', decode: brotliDecompressSync },
+      { encoding: 'gzip', expected: 'gzip', decode: gunzipSync },
+    ];
+    for (const { encoding, expected, decode } of cases) {
+      const reply = await app.inject({
+        method: 'GET',
+        url: '/assets/index-Ab12.js',
+        headers: { 'accept-encoding': encoding },
+      });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(expected);
+      expect(reply.headers['content-type']).toMatch(/javascript/);
+      expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(reply.headers.vary).toMatch(/accept-encoding/i);
+      expect(decode(reply.rawPayload).toString()).toBe(chunk);
+    }
+    const plain = await app.inject({ method: 'GET', url: '/assets/index-Ab12.js' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(chunk);
+
+    for (const url of ['/', '/index.html', '/login_screen', '/notification-sw.js']) {
+      const reply = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+      expect(reply.statusCode, url).toBe(200);
+      expect(reply.headers['cache-control'], url).toBe('no-cache');
+    }
+  });
+
+  it('answers a missing file with a 404, never the page', async () => {
+    const { app } = await serverWithBuild();
+    for (const url of ['/favicon.ico', '/assets/index-Old1.js', '/apple-touch-icon.png?v=2']) {
+      const reply = await app.inject({ method: 'GET', url });
+      expect(reply.statusCode, url).toBe(404);
+      expect(reply.headers['content-type'], url).not.toMatch(/html/);
+    }
+    const icon = await app.inject({ method: 'GET', url: '/favicon.svg' });
+    expect(icon.headers['content-type']).toMatch(/^image\/svg\+xml/);
+  });
+
+  it('compresses JSON replies above the threshold, not the small ones', async () => {
+    const { app } = await serverWithBuild();
+    const big = await app.inject({
+      method: 'POST',
+      url: '/config',
+      payload: {},
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(big.statusCode).toBe(200);
+    expect(big.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(brotliDecompressSync(big.rawPayload).toString()).result).toBe(true);
+
+    const small = await app.inject({
+      method: 'GET',
+      url: '/api/zeph.khong.co',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(small.json().result).toBe(false);
   });
 
   it('says how to build when there is no build', async () => {

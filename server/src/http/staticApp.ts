@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { failEnvelope } from '../services/envelope.js';
@@ -16,25 +16,55 @@ const NO_BUILD_PAGE = `<!doctype html>
 <p>The app has not been built yet. Run <code>npm run build</code>, then start the server again.</p>
 </body></html>`;
 
+/** Hashed build files never change under their name; everything else is checked on every load. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+const pathOf = (url: string): string => url.split('?')[0] ?? '';
+
 function isBackEndPath(url: string): boolean {
-  const path = url.split('?')[0] ?? '';
+  const path = pathOf(url);
   return BACK_END_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
+/** A missing file (`/favicon.ico`, an old chunk) is a 404: only page addresses get the app. */
+function isFilePath(url: string): boolean {
+  const last = pathOf(url).split('/').pop() ?? '';
+  return /\.[A-Za-z0-9]+$/.test(last);
+}
+
+/** The cache policy of a file of the build, by its path below `staticDir`. */
+function cacheControlFor(staticDir: string, file: string): string {
+  const inBuild = relative(staticDir, file).split(sep);
+  return inBuild.length > 1 && inBuild[0] === 'assets' ? IMMUTABLE : REVALIDATE;
+}
+
 /**
- * Serves the built app from `staticDir`; any other GET outside the back end's paths gets the
- * app's index.html so that the app can open on any address. Without a build, a page says how to make one.
+ * Serves the built app from `staticDir`, as its brotli or gzip copy when the build made one and the
+ * browser takes it; any other page address outside the back end's paths gets the app's index.html
+ * so that the app can open on any address. Without a build, a page says how to make one.
  */
 export async function registerStaticApp(app: FastifyInstance, staticDir: string): Promise<void> {
   const hasBuild = existsSync(join(staticDir, 'index.html'));
   if (hasBuild) {
-    await app.register(fastifyStatic, { root: staticDir, index: ['index.html'], wildcard: true });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      index: ['index.html'],
+      wildcard: true,
+      preCompressed: true,
+      setHeaders: (reply, file) => {
+        reply.header('cache-control', cacheControlFor(staticDir, file));
+      },
+    });
   }
   app.setNotFoundHandler((request, reply) => {
-    const wantsApp = (request.method === 'GET' || request.method === 'HEAD') && !isBackEndPath(request.url);
+    const wantsApp =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isBackEndPath(request.url) &&
+      !isFilePath(request.url);
     if (!wantsApp)
       return reply.code(404).send(failEnvelope(`Không tìm thấy ${request.method} ${request.url}`, 404));
-    reply.header('cache-control', 'no-cache');
+    reply.header('cache-control', REVALIDATE);
     if (!hasBuild) return reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE);
     return reply.sendFile('index.html');
   });
