@@ -203,6 +203,26 @@ describe('main shell and home dashboard', () => {
       .toBe((years + 1) * amount(start['Giá gói']) - 100_000);
   });
 
+  it('after failed loads shows no invented figures: "-" in the funnel and the missions, the menu’s error', async () => {
+    for (const key of [
+      'zeph.summary.funnel-report',
+      'zeph.summary.report-data-homepage',
+      'zeph.cfg.home-bottom-menu',
+    ])
+      await app.backend.control({ action: 'fail', key });
+    const page = await openShell();
+    await page.getByTestId('funnel-report').waitFor();
+    await page.getByTestId('home-menu-failed').waitFor();
+    const stages = await Promise.all(
+      ['1', '2', '3'].map((k) => page.getByTestId(`funnel-stage-${k}`).textContent()),
+    );
+    expect(stages).toEqual(['-', '-', '-']);
+    expect(await page.getByTestId('pending-tasks').textContent()).toBe('- công việc chưa làm');
+    expect(await page.getByTestId('home-menu-failed').textContent()).toContain('zeph.cfg.home-bottom-menu');
+    // One dialog for the funnel and one for the menu; the missions fail silently.
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(2);
+  });
+
   it('goes back home first, then asks for a second press, which closes the app', async () => {
     const page = await openShell();
     await page.getByTestId('tab-3').click();

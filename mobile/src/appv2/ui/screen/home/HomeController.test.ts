@@ -90,6 +90,7 @@ function figures(controller: HomeController) {
     funnel: controller.funnelReport.toJson(),
     unseen: controller.unseenCount,
     menu: controller.menuItems.length,
+    menuFailure: controller.menuFailure,
     times: [controller.checkinTime, controller.checkoutTime],
     missions: controller.missions.length,
     banks: controller.contractStore?.listBank?.length,
@@ -168,6 +169,20 @@ describe('the dashboard loads', () => {
       expect(bed.dialogs.map((d) => d.description)).toEqual(Array(dialogs).fill('Hệ thống đang bận'));
     },
   );
+
+  it('after a failed first load a part shows no figures, until a reply comes', async () => {
+    const bad = { result: false, message: 'Hệ thống đang bận' };
+    for (const call of ['postSummaryFunnelReport', 'getReportDataHomePage', 'getHomeBottomMenu'] as const)
+      reply(call, bad);
+    const controller = home();
+    await controller.loadAll();
+    const state = () => [controller.funnelLoaded, controller.missionsLoaded, controller.menuFailure];
+    expect(state()).toEqual([false, false, 'Hệ thống đang bận']);
+    expect(bed.dialogs).toHaveLength(2);
+    for (const [call, json] of Object.entries(GOOD)) reply(call as Call, json);
+    await controller.refresh();
+    expect(state()).toEqual([true, true, undefined]);
+  });
 
   it('reads absent figures as empty: no count, no time, no mission task', async () => {
     reply('getNumberUnseenNotify', { result: true, data: {} });

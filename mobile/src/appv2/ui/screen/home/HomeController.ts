@@ -13,6 +13,7 @@ import { HomeMenuResponse } from '../../../models/home/HomeMenuResponse';
 import type { LstMission } from '../../../models/home/LstMission';
 import type { MenuItem } from '../../../models/home/MenuItem';
 import { SummaryReportDataHomePageResponse } from '../../../models/home/SummaryReportDataHomePageResponse';
+import { failureText } from '../../../utils/decodeReply';
 import { validateDataResponse } from '../../../utils/validateDataResponse';
 import { RefreshController } from '../../widgets/RefreshController';
 import { type LeadsTabHooks, type LeadTabKey, MainTab } from '../main/ShellTabs';
@@ -69,6 +70,12 @@ export class HomeController extends CommonMixin(HomeControllerBase) {
   menuLoader = LoaderType.start;
   checkinLoader = LoaderType.start;
   funnelReport = new SummaryFunnelReportData();
+  /** Whether any funnel reply has come; until then the stages show no figures rather than zeros. */
+  funnelLoaded = false;
+  /** Whether any mission reply has come; until then the pending count shows no figure. */
+  missionsLoaded = false;
+  /** The text of the menu's last failed load while no menu has come; undefined otherwise. */
+  menuFailure: string | undefined = undefined;
   unseenCount = 0;
   pendingTaskCount = 0;
   missions: LstMission[] = [];
@@ -89,6 +96,9 @@ export class HomeController extends CommonMixin(HomeControllerBase) {
       menuLoader: observable,
       checkinLoader: observable,
       funnelReport: observableRef,
+      funnelLoaded: observable,
+      missionsLoaded: observable,
+      menuFailure: observable,
       unseenCount: observable,
       pendingTaskCount: observable,
       missions: observableShallow,
@@ -152,6 +162,7 @@ export class HomeController extends CommonMixin(HomeControllerBase) {
     if (!report) return;
     runInAction(() => {
       this.funnelReport = report;
+      this.funnelLoaded = true;
     });
   }
 
@@ -164,6 +175,7 @@ export class HomeController extends CommonMixin(HomeControllerBase) {
     runInAction(() => {
       this.missions = reply.data?.lstMission ?? [];
       this.pendingTaskCount = reply.data?.taskCount ?? 0;
+      this.missionsLoaded = true;
     });
   }
 
@@ -186,9 +198,13 @@ export class HomeController extends CommonMixin(HomeControllerBase) {
   async loadMenu(): Promise<void> {
     const response = await this.withLoader('menuLoader', () => ApiRequest.getHomeBottomMenu());
     const reply = validateDataResponse(this.context, response, HomeMenuResponse);
-    if (!reply) return;
     runInAction(() => {
+      if (!reply) {
+        if (this.menuItems.length === 0) this.menuFailure = failureText(response);
+        return;
+      }
       this.menuItems = (reply.data ?? []).filter((item) => item.active === true);
+      this.menuFailure = undefined;
     });
   }
 

@@ -28,7 +28,9 @@ export const DailyMissionWidget = observer(function DailyMissionWidget({
     <span style={{ display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
       <span style={{ fontSize: 16, fontWeight: 500 }}>Nhiệm vụ hằng ngày</span>
       <span style={{ fontSize: 14 }} data-testid="pending-tasks">
-        <span style={{ color: '#ff8a00', fontSize: 20, fontWeight: 500 }}>{controller.pendingTaskCount}</span>{' '}
+        <span style={{ color: '#ff8a00', fontSize: 20, fontWeight: 500 }}>
+          {controller.missionsLoaded ? controller.pendingTaskCount : '-'}
+        </span>{' '}
         công việc chưa làm
       </span>
     </span>

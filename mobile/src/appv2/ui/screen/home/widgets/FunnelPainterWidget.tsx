@@ -5,7 +5,8 @@ import { FUNNEL_INSET } from '../funnelStages';
 export interface FunnelPainterWidgetProps {
   readonly height: number;
   readonly width: number;
-  readonly count: number;
+  /** The stage's figure; none (no figures have come) shows "-". */
+  readonly count: number | undefined;
   readonly topColor: number;
   readonly bottomColor: number;
   readonly onPressed?: () => void;
@@ -45,7 +46,7 @@ export function FunnelPainterWidget({
         clipPath: trapezoidClip(width, height, w(FUNNEL_INSET)),
       }}
     >
-      <span style={{ fontWeight: 500 }}>{Math.trunc(count)}</span>
+      <span style={{ fontWeight: 500 }}>{count === undefined ? '-' : Math.trunc(count)}</span>
     </button>
   );
 }

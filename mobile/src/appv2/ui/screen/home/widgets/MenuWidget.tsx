@@ -130,11 +130,32 @@ export const MenuWidget = observer(function MenuWidget(props: MenuWidgetProps) {
   }
   const { controller, onPressedMenu } = props;
   if (controller.menuLoader === LoaderType.start) return <MenuSkeletonWidget />;
+  if (controller.menuItems.length === 0 && controller.menuFailure !== undefined) {
+    return (
+      <div
+        data-testid="home-menu-failed"
+        role="alert"
+        style={{
+          margin: `${L.spacingVertical12}px ${L.appPaddingHorizontal}px 0`,
+          color: argb(0xff8a9298),
+          fontSize: 14,
+          textAlign: 'center',
+        }}
+      >
+        {controller.menuFailure}
+      </div>
+    );
+  }
   const width = (w(375) - 2 * L.appPaddingHorizontal) / 4;
   return (
     <div
       data-testid="home-menu"
-      style={{ display: 'flex', flexWrap: 'wrap', padding: `0 ${L.appPaddingHorizontal}px` }}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'flex-start',
+        padding: `0 ${L.appPaddingHorizontal}px`,
+      }}
     >
       {controller.menuItems.map((item) => (
         <Tile

@@ -82,14 +82,14 @@ export const ReportConversionRateWidget = observer(function ReportConversionRate
               data-testid={`funnel-percent-${stage.key}`}
               style={{ fontWeight: 500, color: argb(stage.bottomColor) }}
             >
-              {stage.percentText}
+              {controller.funnelLoaded ? stage.percentText : ''}
             </span>,
             <FunnelPainterWidget
               key="c"
               testId={`funnel-stage-${stage.key}`}
               width={w(stage.width)}
               height={h(30)}
-              count={stage.count}
+              count={controller.funnelLoaded ? stage.count : undefined}
               topColor={stage.topColor}
               bottomColor={stage.bottomColor}
               onPressed={() => controller.navigateToLeadTab(stage.key)}
