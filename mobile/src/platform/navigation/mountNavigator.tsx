@@ -1,6 +1,3 @@
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
 import '../../appv2/ui/theme/fonts.css';
 import '../../appv2/ui/theme/global.css';
 import { appV2Theme, themeCssVariables } from '../../appv2/ui/theme/appV2Theme';
