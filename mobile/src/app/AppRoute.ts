@@ -39,7 +39,7 @@ export class AppRoute {
     ),
 
     // Merchants
-    '/merchant_feature_screen': notBuilt,
+    '/merchant_feature_screen': classic(() => import('../screens/merchant/feature/MerchantFeatureScreen')),
     '/merchant_add_screen': notBuilt,
     '/photo_view_screen': classic(() => import('../screens/merchant/photo_view/PhotoViewScreen')),
     '/merchant_info_smart_contract': notBuilt,

@@ -1,0 +1,144 @@
+import type { RefObject } from 'react';
+import { argb } from '../../../appv2/ui/theme/argb';
+import { DottedLineWidget } from '../../../appv2/ui/widgets/DottedLineWidget';
+import type { MerchantData } from '../../../models/MerchantData';
+import { formatPhoneNumber } from '../../../utils/formatting';
+import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
+import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { Spinner } from '../../../widgets/Spinner';
+import type { DetailTaskASModel } from '../models/DetailTaskASModel';
+import styles from './ListTaskWidget.module.css';
+import { taskCardTime, taskStatusLook } from './listTaskLook';
+
+export const EMPTY_TASK_TEXT = 'Chưa có công việc';
+export const EMPTY_TASK_IMAGE = 'lib/res/images/ic_calendar.png';
+
+export interface ListTaskWidgetProps {
+  readonly taskGroups: ReadonlyMap<string, readonly DetailTaskASModel[]> | undefined;
+  readonly dayKeys: readonly string[];
+  readonly onRefresh: () => Promise<unknown> | unknown;
+  readonly onPressTask: (task: DetailTaskASModel) => void;
+  readonly onPressAddTask?: () => void;
+  /** When given, the merchant name on a card is tappable. */
+  readonly onPressMerchant?: (merchant: MerchantData | undefined) => void;
+  /** The host's scroller, through which it sees the end of the list. */
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
+  readonly isLoadMore?: boolean;
+  readonly emptyText?: string;
+  readonly emptyImage?: string;
+}
+
+/** The after-sales tasks by creation day, with sticky day headers, pull-to-refresh and an empty state. */
+export function ListTaskWidget(props: ListTaskWidgetProps) {
+  const { dayKeys, taskGroups } = props;
+  return (
+    <div className={styles.page} data-testid="list-task-widget">
+      <PullToRefresh onRefresh={props.onRefresh}>
+        {dayKeys.length === 0 ? (
+          <EmptyTasks {...props} />
+        ) : (
+          dayKeys.map((day) => {
+            const tasks = taskGroups?.get(day) ?? [];
+            return (
+              <section key={day} data-testid="task-day">
+                <div className={styles.header}>
+                  <span className={styles.day}>{day}</span>
+                  <span className={styles.count}>({tasks.length} công việc)</span>
+                </div>
+                {tasks.map((task, i) => (
+                  <TaskCard key={task.id ?? i} task={task} {...props} />
+                ))}
+              </section>
+            );
+          })
+        )}
+      </PullToRefresh>
+      {props.isLoadMore && (
+        <span className={styles.more}>
+          <Spinner size={20} strokeWidth={2} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+function EmptyTasks({
+  emptyText = EMPTY_TASK_TEXT,
+  emptyImage = EMPTY_TASK_IMAGE,
+  onPressAddTask,
+}: ListTaskWidgetProps) {
+  return (
+    <div className={styles.empty} data-testid="task-empty">
+      <AssetIcon path={emptyImage} width={100} />
+      <span>{emptyText}</span>
+      {onPressAddTask && (
+        <button type="button" className={styles.addButton} onClick={onPressAddTask}>
+          + Thêm
+        </button>
+      )}
+    </div>
+  );
+}
+
+function TaskCard({ task, onPressTask, onPressMerchant }: ListTaskWidgetProps & { task: DetailTaskASModel }) {
+  const look = taskStatusLook(task.status);
+  const merchant = task.customerInfoRes;
+  const avatar = merchant?.avatarUrl?.[0];
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds the merchant's own button
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.card}
+      data-testid="task-card"
+      onClick={() => onPressTask(task)}
+      onKeyDown={(e) => e.key === 'Enter' && onPressTask(task)}
+    >
+      <div className={styles.head}>
+        <AssetIcon path={look.icon} width={20} />
+        <span className={styles.time} style={{ color: argb(look.timeColor) }}>
+          {taskCardTime(task)}
+        </span>
+        <span className={styles.handler}>{task.handlerRes?.name ?? ''}</span>
+      </div>
+      <div className={styles.rule} />
+      <span className={styles.name}>{task.name ?? ''}</span>
+      <span className={styles.purpose}>
+        <span className={styles.grey}>Mục đích: </span>
+        {task.purposeStrings ?? ''}
+      </span>
+      <DottedLineWidget thickness={1} color={0xffd4d4d4} />
+      <div className={styles.merchant}>
+        <span className={styles.avatar}>
+          {avatar ? (
+            <NormalImageNetwork url={avatar} width={40} height={40} fit="cover" />
+          ) : (
+            <AssetIcon path="lib/res/images/ic_merchant_temp.png" width={40} />
+          )}
+        </span>
+        <span className={styles.merchantText}>
+          {onPressMerchant ? (
+            <button
+              type="button"
+              className={styles.customer}
+              onClick={(e) => {
+                e.stopPropagation();
+                onPressMerchant(merchant);
+              }}
+            >
+              {merchant?.customerName ?? ''}
+            </button>
+          ) : (
+            <span className={styles.customer}>{merchant?.customerName ?? ''}</span>
+          )}
+          <span>{formatPhoneNumber(merchant?.mobile)}</span>
+          <span className={styles.address}>
+            <AssetIcon path="lib/res/images/ic_pin.png" width={14} />
+            {merchant?.address ?? ''}
+          </span>
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { type ReactNode, useState } from 'react';
+import { RefreshController } from '../appv2/ui/widgets/RefreshController';
+import { RefreshWidget } from '../appv2/ui/widgets/RefreshWidget';
+
+export interface PullToRefreshProps {
+  /** Its indicator shows until the returned promise settles. */
+  readonly onRefresh: () => Promise<unknown> | unknown;
+  readonly children: ReactNode;
+}
+
+/** A scrolling area that a pull-down refreshes, always draggable, even when its content is short. */
+export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+  const [controller] = useState(() => new RefreshController());
+  const refresh = async () => {
+    try {
+      await onRefresh();
+    } finally {
+      controller.refreshCompleted();
+    }
+  };
+  return (
+    <RefreshWidget controller={controller} onRefresh={() => void refresh()}>
+      {children}
+    </RefreshWidget>
+  );
+}
