@@ -1,4 +1,6 @@
-// Bundle bench: the gzip size of what the first screen loads (the entry chunk and its static imports).
+// Bundle bench: what the app sends before the login screen, i.e. the entry chunk, the splash's and the
+// login's chunks and everything they import statically, counted as the server sends them (the build's
+// brotli copy where there is one) and as gzip; and the same for all chunks.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -11,26 +13,52 @@ const manifestPath = join(dist, '.vite', 'manifest.json');
 if (!existsSync(manifestPath)) execSync('npx vite build', { cwd: mobile, stdio: 'inherit' });
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 
-const seen = new Set();
-function collect(key) {
-  if (seen.has(key)) return;
-  seen.add(key);
-  for (const dep of manifest[key].imports ?? []) collect(dep);
-}
-for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) collect(key);
+const FIRST_SCREENS = ['src/screens/splash/SplashScreen.tsx', 'src/screens/login/LoginScreen.tsx'];
 
-let js = 0;
-let css = 0;
-for (const key of seen) {
-  const chunk = manifest[key];
-  js += gzipSync(readFileSync(join(dist, chunk.file))).length;
-  for (const file of chunk.css ?? []) css += gzipSync(readFileSync(join(dist, file))).length;
+function graph(roots) {
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    for (const dep of manifest[key].imports ?? []) visit(dep);
+  };
+  for (const key of roots) visit(key);
+  return seen;
 }
-const all = Object.values(manifest).reduce(
-  (n, c) => n + gzipSync(readFileSync(join(dist, c.file))).length,
-  0,
-);
+
+function sizes(file) {
+  const path = join(dist, file);
+  const raw = readFileSync(path);
+  const sent = existsSync(`${path}.br`) ? readFileSync(`${path}.br`).length : raw.length;
+  return { raw: raw.length, sent, gzip: gzipSync(raw).length };
+}
+
+function total(keys, pick) {
+  const sum = { raw: 0, sent: 0, gzip: 0 };
+  const files = new Set();
+  for (const key of keys) for (const file of pick(manifest[key])) files.add(file);
+  for (const file of files) {
+    const s = sizes(file);
+    sum.raw += s.raw;
+    sum.sent += s.sent;
+    sum.gzip += s.gzip;
+  }
+  return { ...sum, count: files.size };
+}
+
+const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+const entryOnly = total(graph(entries), (chunk) => [chunk.file]);
+const first = graph([...entries, ...FIRST_SCREENS]);
+const js = total(first, (chunk) => [chunk.file]);
+const css = total(first, (chunk) => chunk.css ?? []);
+const all = total(Object.keys(manifest), (chunk) => [chunk.file]);
+
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`first-screen JavaScript (gzip): ${kb(js)} in ${seen.size} chunk(s)`);
-console.log(`first-screen CSS (gzip):        ${kb(css)}`);
-console.log(`all JavaScript chunks (gzip):   ${kb(all)} in ${Object.keys(manifest).length} chunk(s)`);
+const line = (label, t) =>
+  console.log(
+    `${label.padEnd(40)} ${kb(t.sent).padStart(9)} sent, ${kb(t.gzip).padStart(9)} gzip, ${kb(t.raw).padStart(9)} raw, ${t.count} file(s)`,
+  );
+line('entry chunk and its imports:', entryOnly);
+line('JavaScript before the login screen:', js);
+line('CSS before the login screen:', css);
+line('all JavaScript chunks:', all);
