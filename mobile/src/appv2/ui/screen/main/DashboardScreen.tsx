@@ -21,7 +21,7 @@ export function DashboardScreen({ onAddWork, onAddContract, onAddLead, onClose }
     { icon: contractIcon, text: 'Thêm mới\nhợp đồng', action: onAddContract, id: 'contract' },
   ];
   return (
-    <div className={styles.dashboard} data-testid="dashboard-screen">
+    <div className={styles.dashboard} data-testid="dashboard-screen" data-layer>
       <div className={styles.dashboardOptions}>
         {options.map((option) => (
           <button

@@ -1,0 +1,180 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  type AppHarness,
+  atLogin,
+  logInAsStaff,
+  openRoute,
+  SMALL_PHONE,
+  screenOf,
+  shown,
+  useAppHarness,
+  WITH_LOCATION,
+} from '../support/app';
+import { layoutFaults } from '../support/layout';
+
+interface ScreenCase {
+  /** The screen and state checked, as the test names it. */
+  readonly name: string;
+  /** Logs the staff member in before `open`. */
+  readonly signedIn?: boolean;
+  /** Brings the screen up from the start of the app (or from the main shell when signed in). */
+  open(page: Page, app: AppHarness): Promise<void>;
+}
+
+/** Pushes `name` and waits for it on top. */
+const route =
+  (name: string, args?: unknown) =>
+  async (page: Page): Promise<void> => {
+    await openRoute(page, name, args);
+    await expect.poll(() => screenOf(page)).toBe(name);
+  };
+
+/** Taps the bottom-bar item `index` of the main shell. */
+const tab = (index: number) => async (page: Page) => {
+  await page.getByTestId(`tab-${index}`).click();
+};
+
+/** Opens the quick-add dashboard's "Thêm mới hợp đồng" sheet, on the service group `group` when given. */
+const contractSheet = (group?: string) => async (page: Page) => {
+  await page.getByTestId('quick-add').locator('[role="button"], button').first().click();
+  await page.getByTestId('dashboard-contract').click();
+  await page.getByTestId('new-contract-sheet').waitFor();
+  if (group) await page.getByTestId('group-select').selectOption({ label: group });
+};
+
+/**
+ * Every built screen, in the states a user meets first. A feature that lands a screen adds its
+ * rows here, opened as a salesperson would reach it or by its route name with its arguments.
+ */
+const SCREENS: readonly ScreenCase[] = [
+  {
+    name: 'splash',
+    async open(page, app) {
+      await app.backend.control({ action: 'delay', key: 'config', ms: 5000 });
+      await page.reload();
+      await page.getByTestId('splash-screen').waitFor();
+    },
+  },
+  { name: 'login', open: (page) => atLogin(page) },
+  {
+    name: 'registration',
+    async open(page) {
+      await atLogin(page);
+      await route('/register_screen')(page);
+    },
+  },
+  {
+    name: 'one-time code',
+    async open(page) {
+      await atLogin(page);
+      await route('/confirm_otp_screen', {
+        mobile: '0912345678',
+        confirmScreenType: 'register',
+        email: 'nguoi.moi@corvane.vn',
+        pass: 'Torvia@2026',
+      })(page);
+    },
+  },
+  {
+    name: 'home',
+    signedIn: true,
+    async open(page) {
+      await page.getByTestId('funnel-report').waitFor();
+      await page.getByTestId('home-menu').waitFor();
+    },
+  },
+  {
+    name: 'home with the daily missions open',
+    signedIn: true,
+    async open(page) {
+      await page.getByText('Nhiệm vụ hằng ngày').click();
+      await page.getByTestId('home-menu').waitFor();
+    },
+  },
+  { name: 'customers tab', signedIn: true, open: tab(1) },
+  { name: 'work tab', signedIn: true, open: tab(2) },
+  { name: 'capital-advance tab', signedIn: true, open: tab(3) },
+  { name: 'contracts tab', signedIn: true, open: tab(4) },
+  {
+    name: 'quick-add dashboard',
+    signedIn: true,
+    async open(page) {
+      await page.getByTestId('quick-add').locator('[role="button"], button').first().click();
+      await page.getByTestId('dashboard-screen').waitFor();
+    },
+  },
+  { name: 'new-contract sheet, payment group', signedIn: true, open: contractSheet() },
+  {
+    name: 'new-contract sheet, sales-software group',
+    signedIn: true,
+    open: contractSheet('Phần mềm bán hàng'),
+  },
+  {
+    name: 'notifications',
+    signedIn: true,
+    async open(page) {
+      await page.getByTestId('home-bell').click();
+      await shown(page).getByTestId('notify-item').first().waitFor();
+    },
+  },
+  {
+    name: 'notification detail',
+    signedIn: true,
+    async open(page) {
+      await page.getByTestId('home-bell').click();
+      await shown(page).getByTestId('notify-item').first().click();
+      await shown(page).getByTestId('notify-detail').waitFor();
+    },
+  },
+  {
+    name: 'account',
+    signedIn: true,
+    async open(page) {
+      await page.getByTestId('home-avatar').click();
+      await expect.poll(() => screenOf(page)).toBe('/account_info_screen');
+    },
+  },
+  { name: 'password change', signedIn: true, open: route('/account_change_password_screen') },
+  {
+    name: 'user information',
+    signedIn: true,
+    async open(page) {
+      await route('/user_info_screen')(page);
+      await expect.poll(() => shown(page).getByTestId('user-info-name').textContent()).not.toBe('');
+    },
+  },
+  {
+    name: 'user information edit sheet',
+    signedIn: true,
+    async open(page) {
+      await route('/user_info_screen')(page);
+      await expect.poll(() => shown(page).getByTestId('user-info-name').textContent()).not.toBe('');
+      await shown(page).getByText('Sửa', { exact: true }).click();
+      await page.getByText('Chỉnh sửa thông tin').waitFor();
+    },
+  },
+  { name: 'introduction and rules', signedIn: true, open: route('introduction_and_rules') },
+  { name: 'classic main screen', signedIn: true, open: route('/main_screen') },
+  {
+    name: 'media picker',
+    signedIn: true,
+    open: route('/media_picker_screen', { customerId: '', maxSize: 250, maxHeight: 1920, maxWidth: null }),
+  },
+  { name: 'tracking result', signedIn: true, open: route('/tracking_result_screen') },
+];
+
+describe('layout at 320 × 568', () => {
+  const app = useAppHarness({ resetAfterEach: true });
+
+  it.each(SCREENS)('$name: no text over another, every control within reach', async (screen) => {
+    const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
+    await page.goto('/');
+    if (screen.signedIn) await logInAsStaff(page);
+    await screen.open(page, app);
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    // Sheets rise and pages fade in; measure what stays.
+    await page.waitForTimeout(400);
+    expect(await layoutFaults(page)).toEqual([]);
+  });
+});
