@@ -120,8 +120,30 @@ export function jsonMemberTexts(text: string): [string, string][] | undefined {
   return members;
 }
 
+/**
+ * A number kept as its JSON text by a lossless parser (`models/strictJson.ts` gives one for every
+ * number written with a fraction or an exponent, and for integers beyond the safe range): an
+ * integer field refuses it, so 15000000.0 is no integer; a real field takes its value.
+ */
+export interface TextNumber {
+  readonly value: string;
+}
+
+/** The lossless parser's mark on its numbers (shared by every copy of that library). */
+const TEXT_NUMBER_MARK = Symbol.for('lossless-json.LosslessNumber');
+
+export function isTextNumber(value: unknown): value is TextNumber {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { [TEXT_NUMBER_MARK]?: unknown })[TEXT_NUMBER_MARK] === true &&
+    typeof (value as Partial<TextNumber>).value === 'string'
+  );
+}
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
+  if (isTextNumber(value)) return `number ${value.value}`;
   if (Array.isArray(value)) return 'array';
   if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real';
   return typeof value;
@@ -171,11 +193,56 @@ export class JsonReader {
       | undefined;
   }
 
-  /** JSON.parse cannot tell 21 from 21.0, so a real accepts any finite number (or a written `JsonReal`). */
+  /**
+   * JSON.parse cannot tell 21 from 21.0, so a real accepts any finite number, a written `JsonReal`,
+   * and a kept number text.
+   */
   real(key: string): number | undefined {
     const raw = this.raw[key];
     if (raw instanceof JsonReal) return raw.value;
-    return this.scalar(key, 'real', (v) => typeof v === 'number' && Number.isFinite(v)) as number | undefined;
+    const v = this.scalar(
+      key,
+      'real',
+      (v) =>
+        (typeof v === 'number' && Number.isFinite(v)) ||
+        (isTextNumber(v) && Number.isFinite(Number(v.value))),
+    );
+    return isTextNumber(v) ? Number(v.value) : (v as number | undefined);
+  }
+
+  /** Fails when the key is missing or null; otherwise gives the value `read` gave for it. */
+  required<T>(key: string, value: T | undefined, expected: string): T {
+    if (value === undefined) throw new JsonReadError(this.keyPath(key), expected, this.raw[key] ?? null);
+    return value;
+  }
+
+  /** A JSON object taken as it came (keys text, values untouched). */
+  object(key: string): JsonObject | undefined {
+    const v = this.raw[key];
+    if (v === undefined || v === null) return undefined;
+    if (!isJsonObject(v)) throw new JsonReadError(this.keyPath(key), 'object', v);
+    return v;
+  }
+
+  /** A JSON object whose values `read` takes one by one, in key order. */
+  map<T>(key: string, read: ElementRead<T>): Record<string, T> | undefined {
+    const v = this.object(key);
+    if (v === undefined) return undefined;
+    const out: Record<string, T> = {};
+    for (const [k, item] of Object.entries(v)) out[k] = read(item, `${this.keyPath(key)}.${k}`);
+    return out;
+  }
+
+  /** A list whose elements `read` takes one by one. */
+  list<T>(key: string, read: ElementRead<T>): T[] | undefined {
+    return this.array(key)?.map((v, i) => read(v, `${this.keyPath(key)}[${i}]`));
+  }
+
+  /** The text fields named by `keys`, each under the key of its own name. */
+  textFields<K extends string>(keys: readonly K[]): Partial<Record<K, string>> {
+    const out: Partial<Record<K, string>> = {};
+    for (const key of keys) out[key] = this.text(key);
+    return out;
   }
 
   bool(key: string): boolean | undefined {
@@ -234,6 +301,52 @@ export class JsonReader {
   }
 }
 
+/** A deep copy of a JSON value; kept number texts are immutable and shared. */
+export function cloneJson<T>(value: T): T {
+  if (value === null || typeof value !== 'object' || isTextNumber(value)) return value;
+  if (Array.isArray(value)) return value.map(cloneJson) as T;
+  const out: JsonObject = {};
+  for (const [key, item] of Object.entries(value)) out[key] = cloneJson(item);
+  return out as T;
+}
+
+/** Reads one element of a list or one value of a map, failing with its path. */
+export type ElementRead<T> = (value: unknown, path: string) => T;
+
+const element =
+  <T>(expected: string, ok: (v: unknown) => v is T): ElementRead<T> =>
+  (value, path) => {
+    if (!ok(value)) throw new JsonReadError(path, expected, value);
+    return value;
+  };
+
+/** Element readers for `list` and `map`. */
+export const elements = {
+  text: element('text', (v): v is string => typeof v === 'string'),
+  bool: element('truth value', (v): v is boolean => typeof v === 'boolean'),
+  int: element('integer', (v): v is number => typeof v === 'number' && Number.isInteger(v)),
+  any: (value: unknown): unknown => value,
+  /** An element that may be null (kept as null), else read by `read`. */
+  orNull:
+    <T>(read: ElementRead<T>): ElementRead<T | null> =>
+    (value, path) =>
+      value === null ? null : read(value, path),
+  /** An element that must be an array, each of its elements read by `read`. */
+  list:
+    <T>(read: ElementRead<T>): ElementRead<T[]> =>
+    (value, path) => {
+      if (!Array.isArray(value)) throw new JsonReadError(path, 'array', value);
+      return value.map((item, i) => read(item, `${path}[${i}]`));
+    },
+  /** An element that must be an object, read as a record. */
+  record:
+    <T>(read: ReadFn<T>): ElementRead<T> =>
+    (value, path) => {
+      if (!isJsonObject(value)) throw new JsonReadError(path, 'object', value);
+      return read(value, path);
+    },
+};
+
 interface Writable {
   toJson(): JsonObject;
 }
@@ -268,6 +381,12 @@ export class JsonWriter {
   /** Puts a key only when the value is present (for writers that leave absent keys out). */
   putIfPresent(key: string, value: unknown): this {
     if (value !== undefined && value !== null) this.out[key] = value;
+    return this;
+  }
+
+  /** The fields named by `keys`, each under the key of its own name, absent as null. */
+  fields<K extends string>(source: Readonly<Partial<Record<K, unknown>>>, keys: readonly K[]): this {
+    for (const key of keys) this.put(key, source[key]);
     return this;
   }
 
