@@ -3,6 +3,7 @@ import { Navigator } from '../../../platform/navigation/Navigator';
 import { DataStore } from '../storage/DataStore';
 import { lendingRouteName } from './AppRoutes';
 import { BrandelClient } from './BrandelClient';
+import { BRANDEL_ROUTE } from './brandelRoute';
 import { LendingNavigator } from './LendingNavigator';
 import { Location } from './Location';
 import { UserInfo } from './UserInfo';
@@ -34,6 +35,7 @@ describe('BrandelClient', () => {
 
   it('pushes one page carrying the client on the host navigator and returns at once', () => {
     const host = new Navigator();
+    host.routes.register(BRANDEL_ROUTE, { kind: 'classic', load: async () => ({ default: () => null }) });
     const client = new BrandelClient({
       callback: () => {},
       context: host,
@@ -56,12 +58,13 @@ describe('the module route table', () => {
     expect(lendingRouteName(pushed, undefined)).toBe(name);
   });
 
-  it('names entries without the slash, so a search for "/S001" finds none', () => {
+  it('names entries without the slash, so a search for "/S001" finds none', async () => {
     const module = new LendingNavigator();
     void module.pushNamed('/');
     void module.pushNamed('/S001');
     void module.pushNamed('/unknown');
     expect(module.stack.map((e) => e.name)).toEqual(['/', 'S001', '/']);
     expect(module.stack.some((e) => e.name === '/S001')).toBe(false);
+    await vi.waitFor(() => expect(module.stack.every((e) => e.component)).toBe(true));
   });
 });

@@ -1,0 +1,196 @@
+import { createServer } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LocalHttpServer, sendJson } from '../../../../core/api/testing/LocalHttpServer';
+import { AppConfig } from '../../app/AppConfig';
+import { setLendingSettings } from '../../app/lendingSettings';
+import { UserInfo } from '../../app/UserInfo';
+import { DataStore } from '../../storage/DataStore';
+import { AppDataCenter } from '../../utils/AppDataCenter';
+import { ApiClient, DEFAULT_LIMITS } from './ApiClient';
+import type { ApiResponse } from './ApiResponse';
+import { FileApi } from './api/FileApi';
+import { ProfileApi } from './api/ProfileApi';
+
+let server: LocalHttpServer;
+const SECRET = '202612270800153390146627';
+const TIME = '48213';
+const TOKEN = '8d22a4083cdd05e6b0c957a938da142e';
+
+/** A local port that refuses connections. */
+async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as { port: number };
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+const envelope = (r: ApiResponse) => [r.result_code, r.result, r.code, r.message, r.success];
+
+beforeAll(async () => {
+  server = await LocalHttpServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  setLendingSettings({ apiBaseUrl: server.url('/brandel/api'), secret: SECRET, time: TIME });
+  AppConfig.reset();
+  ApiClient.instance.limits = DEFAULT_LIMITS;
+  DataStore.shared.contractCode = null;
+  AppDataCenter.shared.userInfoDefault = new UserInfo({
+    userName: 'sales01@corvane.vn',
+    userId: '17',
+    merchantId: 'BR-22031',
+    phone: '0909123456',
+  });
+});
+
+describe('lending ApiClient.request', () => {
+  it('sends the signed headers in order, and a GET of the profile with its query only', async () => {
+    server.route('/brandel/api/get-profile-by-merchant-id', (_req, res) =>
+      sendJson(res, 200, { success: true, data: {} }),
+    );
+    await ProfileApi.getData('BR-22031');
+    DataStore.shared.contractCode = 'HD-UV-0007';
+    await ProfileApi.getData('BR-22031');
+    const [first, second] = server.received;
+    const ours = ['token', 'time', 'accept', 'userid', 'username', 'phone', 'email', 'content-type'];
+    expect(Object.keys(first.headers).filter((h) => ours.includes(h))).toEqual(ours);
+    expect(ours.map((h) => first.headers[h])).toEqual([
+      TOKEN,
+      TIME,
+      '*/*',
+      '17',
+      'sales01@corvane.vn',
+      '0909123456',
+      'null',
+      'application/json; charset=utf-8',
+    ]);
+    expect([first.method, first.url, first.body.length]).toEqual([
+      'GET',
+      '/brandel/api/get-profile-by-merchant-id?merchant_id=BR-22031',
+      0,
+    ]);
+    expect(second.url).toBe(
+      '/brandel/api/get-profile-by-merchant-id?merchant_id=BR-22031&contract_code=HD-UV-0007',
+    );
+  });
+
+  it.each<[string, (res: import('node:http').ServerResponse) => void, unknown[]]>([
+    [
+      'a 200 with success false',
+      (res) =>
+        sendJson(res, 200, { result_code: 500, code: 'E500', message: 'Lỗi hệ thống', success: false }),
+      [500, null, 'E500', 'Lỗi hệ thống', false],
+    ],
+    [
+      'a 200 without success',
+      (res) => sendJson(res, 200, { result_code: 200, data: {} }),
+      [406, null, 'UNHANDLED_ERROR', 'Dữ liệu cho merchantID BR-22031 không hợp lệ', false],
+    ],
+    [
+      'a 200 with a text result code',
+      (res) => sendJson(res, 200, { result_code: '200', success: true }),
+      [406, null, 'UNHANDLED_ERROR', 'Dữ liệu cho merchantID BR-22031 không hợp lệ', false],
+    ],
+    [
+      'a 200 that is not JSON',
+      (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>Bảo trì</html>'),
+      [406, null, 'UNHANDLED_ERROR', 'Dữ liệu cho merchantID BR-22031 không hợp lệ', false],
+    ],
+    [
+      'a 502',
+      (res) => sendJson(res, 502, { success: true }),
+      [502, 'Bad Gateway', '502', 'Bad Gateway', false],
+    ],
+    [
+      'a 200 without code and message',
+      (res) => sendJson(res, 200, { success: true, result_code: 200 }),
+      [200, null, 'UNHANDLED_ERROR', 'UNHANDLED_ERROR', true],
+    ],
+  ])('maps %s', async (_, answer, expected) => {
+    server.route('/brandel/api/update-request-document', (_req, res) => answer(res));
+    const reply = await ApiClient.instance.request('update_document', 'POST', {
+      data: '{"document_type":[]}',
+    });
+    expect(envelope(reply)).toEqual(expected);
+    expect(server.received[0].body.toString()).toBe('{"document_type":[]}');
+  });
+
+  it('maps a refused connection to the socket error number, and a slow reply to 408', async () => {
+    const port = await closedPort();
+    setLendingSettings({ apiBaseUrl: `http://127.0.0.1:${port}/brandel/api`, secret: SECRET, time: TIME });
+    AppConfig.reset();
+    const refused = await ApiClient.instance.request('get_otp', 'POST');
+    expect([refused.result_code, refused.code, refused.result, refused.success]).toEqual([
+      111,
+      '111',
+      '',
+      false,
+    ]);
+    expect(refused.message).toContain('ECONNREFUSED');
+
+    setLendingSettings({ apiBaseUrl: server.url('/brandel/api'), secret: SECRET, time: TIME });
+    AppConfig.reset();
+    server.route('/brandel/api/getotp', (_req, res) => {
+      setTimeout(() => sendJson(res, 200, { success: true }), 500);
+    });
+    ApiClient.instance.limits = { requestMs: 50, uploadMs: 50 };
+    expect(envelope(await ApiClient.instance.request('get_otp', 'POST'))).toEqual([
+      408,
+      'Timeout',
+      '408',
+      'Timeout',
+      false,
+    ]);
+    expect(server.received.at(-1)?.body.toString()).toBe('{}');
+  });
+
+  it('rejects, sending nothing, for an unknown key or before the default user is set', async () => {
+    await expect(ApiClient.instance.request('no_such_key', 'POST')).rejects.toThrow('no_such_key');
+    AppDataCenter.shared.userInfoDefault = null;
+    await expect(ProfileApi.getData('BR-22031')).rejects.toThrow();
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('the worker upload', () => {
+  const photo = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' });
+
+  it.each<[string, (res: import('node:http').ServerResponse) => void, unknown[]]>([
+    [
+      'an envelope',
+      (res) => sendJson(res, 200, { result_code: 200, success: true, data: { url: '/files/a.jpg' } }),
+      [200, null, 'UNHANDLED_ERROR', 'UNHANDLED_ERROR', true],
+    ],
+    [
+      'a body that is no envelope',
+      (res) => res.writeHead(200).end('ok'),
+      [406, null, 'UNHANDLED_ERROR', 'Upload file thất bại', false],
+    ],
+    ['a 500', (res) => sendJson(res, 500, {}), [800, 'Exception', '800', 'Exception', false]],
+  ])('maps %s', async (_, answer, expected) => {
+    const url = server.route('/brandel/api/uploadfile', (_req, res) => answer(res));
+    const reply = await FileApi.uploadFileWithIsolate(photo, TIME, TOKEN, url, 'cccd.jpg');
+    expect(envelope(reply)).toEqual(expected);
+    const sent = server.received[0];
+    expect([sent.headers.token, sent.headers.time, sent.headers.userid, sent.headers.email]).toEqual([
+      TOKEN,
+      TIME,
+      undefined,
+      undefined,
+    ]);
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.body.toString('latin1')).toContain('name="file"; filename="cccd.jpg"');
+  });
+
+  it('maps a transport failure to 800', async () => {
+    const reply = await FileApi.uploadFileWithIsolate(
+      photo,
+      TIME,
+      TOKEN,
+      `http://127.0.0.1:${await closedPort()}/x`,
+    );
+    expect(envelope(reply)).toEqual([800, 'Exception', '800', 'Exception', false]);
+  });
+});

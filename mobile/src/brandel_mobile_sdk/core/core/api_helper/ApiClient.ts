@@ -1,0 +1,201 @@
+import { TrafficLog } from '../../../../core/api/TrafficLog';
+import { tryRead } from '../../../../models/json';
+import { parseStrictJson } from '../../../../models/strictJson';
+import { AppDataCenter } from '../../utils/AppDataCenter';
+import { ApiResponse, UNHANDLED_ERROR } from './ApiResponse';
+import { EndpointData } from './EndpointData';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** A file field of a multipart form. */
+export interface FormFile {
+  readonly file: Blob;
+  readonly name: string;
+}
+
+export type FormFields = Readonly<Record<string, string | FormFile>>;
+
+export interface RequestOptions {
+  /** A JSON text. */
+  readonly data?: string;
+  /** Multipart form fields; at most one of `data` and `formData`. */
+  readonly formData?: FormFields;
+  readonly queryParameters?: Readonly<Record<string, string>>;
+}
+
+/** How long an exchange may take before it gives up (the time-out envelopes). */
+export interface ApiClientLimits {
+  readonly requestMs: number;
+  readonly uploadMs: number;
+}
+
+export const DEFAULT_LIMITS: ApiClientLimits = { requestMs: 120_000, uploadMs: 120_000 };
+
+/** A reply body that is no envelope, for `request` and for the worker's upload. */
+export const invalidDataMessage = (merchantId: string | null) =>
+  `Dữ liệu cho merchantID ${merchantId} không hợp lệ`;
+export const UPLOAD_FAILED_MESSAGE = 'Upload file thất bại';
+
+type Outcome =
+  | { readonly kind: 'reply'; readonly response: Response; readonly text: string }
+  | { readonly kind: 'status'; readonly response: Response }
+  | { readonly kind: 'timeout' }
+  | { readonly kind: 'socket'; readonly errno: number; readonly message: string }
+  | { readonly kind: 'other'; readonly message: string };
+
+/** A header value a browser can send: texts beyond Latin-1 (a Vietnamese name) go percent-encoded. */
+function headerText(value: string | null): string {
+  const text = value ?? 'null';
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: the range is Latin-1 itself
+  return /^[\u0000-\u00ff]*$/.test(text) ? text : encodeURIComponent(text);
+}
+
+function formDataOf(fields: FormFields): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) {
+    if (typeof value === 'string') form.append(key, value);
+    else form.append(key, value.file, value.name);
+  }
+  return form;
+}
+
+/** The operating system's error behind a failed connection, when the runtime tells it. */
+function socketError(error: TypeError): { errno: number; message: string } {
+  const cause = (error as { cause?: { errno?: unknown; message?: unknown } }).cause;
+  const errno = typeof cause?.errno === 'number' ? Math.abs(cause.errno) : 0;
+  return { errno, message: errno !== 0 && typeof cause?.message === 'string' ? cause.message : '' };
+}
+
+function readEnvelope(text: string): ApiResponse | undefined {
+  try {
+    const read = tryRead(ApiResponse.fromJson, parseStrictJson(text));
+    return read.ok ? read.value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The lending module's HTTP client: one per thread of execution (the page and each upload worker).
+ * Every transport outcome becomes an envelope; only programming faults (an unknown endpoint key,
+ * a request before the shell set the default user) reject.
+ */
+export class ApiClient {
+  private static current?: ApiClient;
+  /** Injectable limits (tests); the defaults are two minutes. */
+  limits: ApiClientLimits = DEFAULT_LIMITS;
+
+  static get instance(): ApiClient {
+    ApiClient.current ??= new ApiClient();
+    return ApiClient.current;
+  }
+
+  async request(key: string, method: string, options: RequestOptions = {}): Promise<ApiResponse> {
+    const endpoints = await EndpointData.getInstance();
+    const url = new URL(endpoints.get(key));
+    for (const [name, value] of Object.entries(options.queryParameters ?? {}))
+      url.searchParams.append(name, value);
+    const user = AppDataCenter.shared.userInfoDefault;
+    if (!user) throw new Error('a lending request before the module set its default user');
+    const headers: [string, string][] = [
+      ['token', AppDataCenter.getToken()],
+      ['time', AppDataCenter.getTime()],
+      ['accept', '*/*'],
+      ['userId', headerText(user.userId)],
+      ['userName', headerText(user.userName)],
+      ['phone', headerText(user.phone)],
+      ['email', headerText(user.email)],
+    ];
+    let body: BodyInit | undefined;
+    if (options.formData) {
+      // The browser writes the multipart content type with its boundary.
+      body = formDataOf(options.formData);
+    } else {
+      headers.push(['Content-Type', JSON_TYPE]);
+      // A GET carries no body in a browser: its query is all it sends.
+      body = method === 'GET' || method === 'HEAD' ? undefined : (options.data ?? '{}');
+    }
+    const outcome = await this.exchange(method, url.href, headers, body, this.limits.requestMs);
+    switch (outcome.kind) {
+      case 'reply':
+        return (
+          readEnvelope(outcome.text) ??
+          ApiResponse.failure(406, null, UNHANDLED_ERROR, invalidDataMessage(user.merchantId))
+        );
+      case 'status': {
+        const { status, statusText } = outcome.response;
+        return ApiResponse.failure(status, statusText, String(status), statusText);
+      }
+      case 'timeout':
+        return ApiResponse.failure(408, 'Timeout', '408', 'Timeout');
+      case 'socket':
+        return ApiResponse.failure(outcome.errno, '', String(outcome.errno), outcome.message);
+      case 'other':
+        return new ApiResponse(-9999, null, '-9999', outcome.message, false);
+    }
+  }
+
+  /** The worker's upload: only the `token` and `time` headers, to a full address. */
+  async uploadFileWithIsolate(
+    formData: FormFields,
+    time: string,
+    token: string,
+    url: string,
+  ): Promise<ApiResponse> {
+    const headers: [string, string][] = [
+      ['token', token],
+      ['time', time],
+    ];
+    const outcome = await this.exchange('POST', url, headers, formDataOf(formData), this.limits.uploadMs);
+    if (outcome.kind === 'reply') {
+      return (
+        readEnvelope(outcome.text) ?? ApiResponse.failure(406, null, UNHANDLED_ERROR, UPLOAD_FAILED_MESSAGE)
+      );
+    }
+    if (outcome.kind !== 'status') {
+      TrafficLog.failure(
+        'POST',
+        url,
+        'uploadFileWithIsolate',
+        outcome.kind === 'timeout' ? 'timeout' : outcome.message,
+      );
+    }
+    return ApiResponse.failure(800, 'Exception', '800', 'Exception');
+  }
+
+  private async exchange(
+    method: string,
+    url: string,
+    headers: [string, string][],
+    body: BodyInit | undefined,
+    limitMs: number,
+  ): Promise<Outcome> {
+    TrafficLog.request(method, url);
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), limitMs);
+    try {
+      const response = await fetch(url, { method, headers, body, signal: abort.signal });
+      TrafficLog.reply(method, response.status, response.statusText, url, undefined);
+      if (response.status < 200 || response.status > 299) {
+        await response.body?.cancel().catch(() => {});
+        return { kind: 'status', response };
+      }
+      return { kind: 'reply', response, text: await response.text() };
+    } catch (error) {
+      if (abort.signal.aborted) {
+        TrafficLog.failure(method, url, 'timeout', `${limitMs} ms`);
+        return { kind: 'timeout' };
+      }
+      if (error instanceof TypeError) {
+        const socket = socketError(error);
+        TrafficLog.failure(method, url, 'connection', socket.message || error.message);
+        return { kind: 'socket', ...socket };
+      }
+      const message = error instanceof Error ? error.message : String(error ?? '');
+      TrafficLog.failure(method, url, 'failure', message);
+      return { kind: 'other', message };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
