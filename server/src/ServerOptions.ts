@@ -14,6 +14,9 @@ export interface ServerOptions {
   testControl: boolean;
   /** The one-time code every code check accepts in development. */
   otpCode: string;
+  /** The lending back end's fixed 24-digit text and five-digit time text, which sign its requests. */
+  lendingSecret: string;
+  lendingTime: string;
   /** Serve HTTPS with this certificate and key. */
   tls?: TlsFiles;
   /** Log requests and errors. */

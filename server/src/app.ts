@@ -10,6 +10,7 @@ import { registerBodyParsers } from './http/jsonBody.js';
 import { ServiceDispatcher } from './http/ServiceDispatcher.js';
 import { registerServiceRoutes } from './http/serviceRoutes.js';
 import { registerStaticApp } from './http/staticApp.js';
+import { registerLendingRoutes } from './lending/lendingRoutes.js';
 import type { ServerOptions } from './ServerOptions.js';
 import type { ServerRuntime } from './ServerRuntime.js';
 import './services/index.js';
@@ -64,6 +65,7 @@ async function assemble(storage: Storage, options: ServerOptions): Promise<Fasti
   registerErrorHandler(app);
   await app.register(fastifyMultipart, { limits: UPLOAD_LIMITS });
   registerServiceRoutes(app, new ServiceDispatcher(runtime));
+  registerLendingRoutes(app, runtime);
   if (runtime.testControl) registerTestControlRoute(app, runtime, runtime.testControl);
   await registerFileRoutes(app, uploads.root);
   registerPushRoutes(app);

@@ -4,6 +4,9 @@ import type { ServerOptions, TlsFiles } from './ServerOptions.js';
 
 export const DEFAULT_DEMO_PASSWORD = 'Torvia@2026';
 export const DEFAULT_OTP_CODE = '123456';
+/** The development lending signature; the app's development build settings carry the same values. */
+export const DEFAULT_LENDING_SECRET = '202612270800153390146627';
+export const DEFAULT_LENDING_TIME = '48213';
 
 export interface Settings {
   port: number;
@@ -66,6 +69,15 @@ export function readSettings(env: Env, repoRoot: string): SettingsResult {
     return { ok: false, message: `TORVIA_OTP_CODE must be 4 to 8 digits, got "${otpCode}"` };
   }
 
+  const lendingSecret = env.TORVIA_LENDING_SECRET || DEFAULT_LENDING_SECRET;
+  if (!/^\d{24}$/.test(lendingSecret)) {
+    return { ok: false, message: 'TORVIA_LENDING_SECRET must be 24 digits' };
+  }
+  const lendingTime = env.TORVIA_LENDING_TIME || DEFAULT_LENDING_TIME;
+  if (!/^\d{5}$/.test(lendingTime)) {
+    return { ok: false, message: `TORVIA_LENDING_TIME must be 5 digits, got "${lendingTime}"` };
+  }
+
   return {
     ok: true,
     settings: {
@@ -80,6 +92,8 @@ export function readSettings(env: Env, repoRoot: string): SettingsResult {
         demoPassword,
         testControl: env.TORVIA_TEST_CONTROL === '1',
         otpCode,
+        lendingSecret,
+        lendingTime,
         tls,
         logger: true,
       },

@@ -7,6 +7,7 @@ export const RECORD_TABLES = [
   'tasks',
   'receipts',
   'attendance',
+  'lending_progress',
 ] as const;
 
 export type RecordTableName = (typeof RECORD_TABLES)[number];

@@ -21,6 +21,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
     tasks: [...taskFixtures(now), ...merchantTaskFixtures(now)],
     receipts: receiptFixtures(now),
     attendance: attendanceFixtures(now),
+    lending_progress: [],
   };
 }
 

@@ -1,4 +1,4 @@
-export type FailMode = 'status' | 'drop' | 'nonjson';
+export type FailMode = 'status' | 'drop' | 'nonjson' | 'nosuccess';
 
 export interface Failure {
   mode: FailMode;
@@ -18,7 +18,10 @@ function take<T>(rules: Map<string, Counted<T>>, key: string): T | undefined {
   return rule.value;
 }
 
-/** Failures and delays planned for the next calls of a service key, and state kept by test actions. */
+/**
+ * Failures and delays planned for the next calls of a service key (or of a lending back-end path),
+ * and state kept by test actions.
+ */
 export class TestControl {
   private readonly failures = new Map<string, Counted<Failure>>();
   private readonly delays = new Map<string, Counted<number>>();

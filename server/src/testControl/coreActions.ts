@@ -2,7 +2,7 @@ import { failEnvelope, okEnvelope } from '../services/envelope.js';
 import type { FailMode } from './TestControl.js';
 import { registerTestAction } from './testActions.js';
 
-const FAIL_MODES: readonly FailMode[] = ['status', 'drop', 'nonjson'];
+const FAIL_MODES: readonly FailMode[] = ['status', 'drop', 'nonjson', 'nosuccess'];
 const MAX_DELAY_MS = 120_000;
 
 function isFailMode(value: string): value is FailMode {
@@ -17,7 +17,7 @@ registerTestAction('fail', ({ read, control }) => {
   if (read.error) return failEnvelope(read.error);
   if (!isFailMode(mode)) return failEnvelope(`"mode" phải là một trong ${FAIL_MODES.join(', ')}`);
   if (count < 1) return failEnvelope('"count" phải lớn hơn 0');
-  const defaultStatus = mode === 'nonjson' ? 200 : 500;
+  const defaultStatus = mode === 'nonjson' || mode === 'nosuccess' ? 200 : 500;
   const chosen = status ?? defaultStatus;
   if (chosen < 100 || chosen > 599) return failEnvelope('"status" phải là mã HTTP từ 100 đến 599');
   control.planFailure(key, count, { mode, status: chosen });

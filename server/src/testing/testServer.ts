@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app.js';
 import { Storage } from '../db/Storage.js';
 import type { ServerOptions } from '../ServerOptions.js';
+import { DEFAULT_LENDING_SECRET, DEFAULT_LENDING_TIME } from '../settings.js';
 
 export const TEST_PASSWORD = 'Thu@Nghiem1';
 
@@ -23,6 +24,8 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     demoPassword: TEST_PASSWORD,
     testControl: false,
     otpCode: '123456',
+    lendingSecret: DEFAULT_LENDING_SECRET,
+    lendingTime: DEFAULT_LENDING_TIME,
     ...overrides,
   });
   return {

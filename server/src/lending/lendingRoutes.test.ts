@@ -1,0 +1,154 @@
+import { createHash } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEFAULT_LENDING_SECRET, DEFAULT_LENDING_TIME } from '../settings.js';
+import { startTestServer, type TestServer } from '../testing/testServer.js';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer({ testControl: true, otpCode: '246810' });
+});
+afterAll(() => server.close());
+
+const TOKEN = createHash('md5').update(`${DEFAULT_LENDING_SECRET}${DEFAULT_LENDING_TIME}`).digest('hex');
+const signed = { token: TOKEN, time: DEFAULT_LENDING_TIME };
+const base = '/brandel/api';
+
+async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = signed,
+) {
+  const reply = await server.app.inject({
+    method,
+    url: `${base}${path}`,
+    headers: {
+      ...headers,
+      ...(body === undefined ? {} : { 'content-type': 'application/json; charset=utf-8' }),
+    },
+    payload: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.statusCode, json: reply.json() as Record<string, unknown> & { data: never } };
+}
+
+describe('lending back end', () => {
+  it.each([
+    ['no token', { time: DEFAULT_LENDING_TIME }],
+    ['a wrong token', { token: 'a'.repeat(32), time: DEFAULT_LENDING_TIME }],
+    ['another time', { token: TOKEN, time: '11111' }],
+  ])('refuses %s with 401', async (_, headers) => {
+    const reply = await call('GET', '/get-profile-by-merchant-id?merchant_id=BR-22031', undefined, headers);
+    expect([reply.status, reply.json.success, reply.json.result_code]).toEqual([401, false, 401]);
+  });
+
+  it('answers the preflight for the signing headers', async () => {
+    const reply = await server.app.inject({
+      method: 'OPTIONS',
+      url: `${base}/getotp`,
+      headers: { origin: 'http://192.168.1.20:5173', 'access-control-request-method': 'POST' },
+    });
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers['access-control-allow-headers']).toContain('userName');
+    expect(reply.headers['access-control-allow-origin']).toBe('http://192.168.1.20:5173');
+  });
+
+  it('gives a merchant its whole profile, and an unknown one a failure', async () => {
+    const known = await call('GET', '/get-profile-by-merchant-id?merchant_id=BR-22031');
+    const data = known.json.data as {
+      merchant: { name: string; cycle: string[] };
+      profile: { data_store: unknown };
+    };
+    expect([known.json.success, data.merchant.name, data.merchant.cycle, data.profile.data_store]).toEqual([
+      true,
+      'Quán Phở Hà Nội 24',
+      ['30', '60', '90'],
+      null,
+    ]);
+    const unknown = await call('GET', '/get-profile-by-merchant-id?merchant_id=BR-00000');
+    expect([unknown.status, unknown.json.success, unknown.json.message]).toEqual([
+      200,
+      false,
+      'Không tìm thấy merchant BR-00000 trên hệ thống ứng vốn',
+    ]);
+  });
+
+  it('keeps each element in the saved progress and records loan requests', async () => {
+    const saved = await call('POST', '/update-request-document', {
+      request_document_id: 'RD-BR-22036',
+      location: { lat: '10.7769', lng: '106.7009' },
+      document_type: [
+        { code: 'data_store', value: { dataSignUpProfile: { isSelectAll: true }, lend: { cycle: 60 } } },
+        { code: 'merchant_bank', value: { account_number: '0801234567890', bank_code: 'MB' } },
+        { code: 'signatures', value: '/files/lending/ky.png' },
+        { code: 'data_contract', value: { amountLend: '30000000', cycle: '60', debitCycle: '30' } },
+      ],
+    });
+    expect(saved.json.success).toBe(true);
+    await call('POST', '/update-merchant-info', {
+      request_document_id: 'RD-BR-22036',
+      merchant_info: { cityId: '79' },
+    });
+    const profile = await call('GET', '/get-profile-by-merchant-id?merchant_id=BR-22036');
+    const store = (profile.json.data as { profile: { data_store: Record<string, unknown> } }).profile
+      .data_store;
+    expect(store).toMatchObject({
+      dataSignUpProfile: { isSelectAll: true },
+      lend: { cycle: 60 },
+      merchant_info: '{"cityId":"79"}',
+      merchant_bank: '{"account_number":"0801234567890","bank_code":"MB"}',
+      signatures: '/files/lending/ky.png',
+      selfie: '',
+    });
+    const stranger = await call('POST', '/update-request-document', {
+      request_document_id: 'RD-X',
+      document_type: [],
+    });
+    expect([stranger.json.success, stranger.json.message]).toEqual([false, 'Không tìm thấy hồ sơ RD-X']);
+  });
+
+  it('checks the one-time code it sent, within its validity', async () => {
+    const otp = (code?: string) => ({
+      phone: '0912345678',
+      otp: code ?? null,
+      merchant_id: 'BR-22031',
+      partner_code: 'KESTRA',
+    });
+    expect((await call('POST', '/verifyotp', otp('246810'))).json.success).toBe(false);
+    expect((await call('POST', '/getotp', otp())).json.success).toBe(true);
+    expect((await call('POST', '/verifyotp', otp('000000'))).json.message).toBe('Mã OTP không đúng');
+    expect((await call('POST', '/verifyotp', otp('246810'))).json.success).toBe(true);
+  });
+
+  it('stores an upload and serves it back', async () => {
+    const boundary = '----lending';
+    const payload = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="chan-dung.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEGDATA\r\n--${boundary}--\r\n`;
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: `${base}/uploadfile`,
+      headers: { ...signed, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload,
+    });
+    const { url } = reply.json().data as { url: string };
+    expect(url).toMatch(/\/files\/lending\/[0-9a-f]{32}\.jpg$/);
+    const served = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
+    expect(served.body).toBe('JPEGDATA');
+  });
+
+  it('takes the test control failures by path, including a 200 without success', async () => {
+    const path = `${base}/get-profile-by-merchant-id`;
+    await server.app.inject({
+      method: 'POST',
+      url: '/__test/control',
+      payload: { action: 'fail', key: path, mode: 'nosuccess' },
+    });
+    const reply = await call('GET', '/get-profile-by-merchant-id?merchant_id=BR-22031');
+    expect([reply.status, 'success' in reply.json]).toEqual([200, false]);
+    await server.app.inject({
+      method: 'POST',
+      url: '/__test/control',
+      payload: { action: 'fail', key: path, status: 502 },
+    });
+    expect((await call('GET', '/get-profile-by-merchant-id?merchant_id=BR-22031')).status).toBe(502);
+    expect((await call('GET', '/get-profile-by-merchant-id?merchant_id=BR-22031')).json.success).toBe(true);
+  });
+});

@@ -1,0 +1,221 @@
+import { createHash } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import {
+  lendingData,
+  lendingMerchant,
+  merchantOfRequest,
+  OTP_EXPIRE_SECONDS,
+} from '../fixtures/lendingMerchants.js';
+import { JsonBody } from '../http/jsonBody.js';
+import { requestOrigin } from '../http/requestOrigin.js';
+import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
+import type { ServerRuntime } from '../ServerRuntime.js';
+import { simulateFailure } from '../testControl/simulateFailure.js';
+import { fileUrl, safeExtension } from '../uploads/UploadStore.js';
+import { LendingProgress } from './LendingProgress.js';
+import { type LendingEnvelope, lendingFail, lendingOk } from './lendingEnvelope.js';
+
+/** Where the lending back end answers; the app's lending base-URL setting points here. */
+export const LENDING_BASE_PATH = '/brandel/api';
+
+const ALLOWED_HEADERS = 'token, time, accept, userId, userName, phone, email, content-type';
+const UPLOAD_FOLDER = 'lending';
+
+export const LENDING_MESSAGES = {
+  badSignature: 'Chữ ký yêu cầu không hợp lệ',
+  unknownMerchant: (id: string) => `Không tìm thấy merchant ${id} trên hệ thống ứng vốn`,
+  unknownRequest: (id: string) => `Không tìm thấy hồ sơ ${id}`,
+  noFile: 'Không có tệp nào trong yêu cầu tải lên',
+  otpSent: 'Mã OTP đã được gửi tới số điện thoại của merchant',
+  otpNotAsked: 'Chưa yêu cầu mã OTP hoặc mã đã hết hạn, vui lòng lấy mã mới',
+  otpWrong: 'Mã OTP không đúng',
+} as const;
+
+type Handler = (context: LendingContext) => Promise<LendingEnvelope> | LendingEnvelope;
+
+interface LendingContext {
+  readonly request: FastifyRequest;
+  readonly body: JsonObject;
+  readonly runtime: ServerRuntime;
+  readonly progress: LendingProgress;
+}
+
+function signatureOk(request: FastifyRequest, secret: string, time: string): boolean {
+  const token = request.headers.token;
+  const sentTime = request.headers.time;
+  const expected = createHash('md5').update(`${secret}${time}`, 'utf8').digest('hex');
+  return sentTime === time && token === expected;
+}
+
+function allowCors(request: FastifyRequest, reply: FastifyReply): void {
+  reply.header('access-control-allow-origin', request.headers.origin ?? '*');
+  reply.header('vary', 'origin');
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The request documents a body names, refused when it names none the back end knows. */
+function merchantOf(body: JsonObject): string | LendingEnvelope {
+  const requestId = text(body.request_document_id) ?? '';
+  const merchant = merchantOfRequest(requestId);
+  return merchant ? merchant.id : lendingFail(LENDING_MESSAGES.unknownRequest(requestId), 404);
+}
+
+const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; handle: Handler }> = {
+  '/get-profile-by-merchant-id': {
+    method: 'GET',
+    handle: ({ request, progress }) => {
+      const query = request.query as Record<string, string | undefined>;
+      const merchantId = query.merchant_id ?? '';
+      const merchant = lendingMerchant(merchantId);
+      if (!merchant) return lendingFail(LENDING_MESSAGES.unknownMerchant(merchantId), 404);
+      return lendingOk(lendingData(merchant, progress.dataStore(merchant.id)));
+    },
+  },
+  '/update-merchant-info': {
+    method: 'POST',
+    handle: ({ body, progress }) => {
+      const merchantId = merchantOf(body);
+      if (typeof merchantId !== 'string') return merchantId;
+      const info = isJsonObject(body.merchant_info) ? body.merchant_info : null;
+      progress.update(merchantId, (record) => {
+        record.merchantInfo = info;
+      });
+      return lendingOk({ request_document_id: body.request_document_id }, 'Đã lưu thông tin merchant');
+    },
+  },
+  '/update-request-document': {
+    method: 'POST',
+    handle: ({ body, progress }) => {
+      const merchantId = merchantOf(body);
+      if (typeof merchantId !== 'string') return merchantId;
+      const elements = Array.isArray(body.document_type) ? body.document_type.filter(isJsonObject) : [];
+      if (elements.some((e) => typeof e.code !== 'string')) return lendingFail('Mỗi phần tử phải có "code"');
+      progress.update(merchantId, (record) => {
+        for (const element of elements) {
+          const code = element.code as string;
+          record.elements[code] = element.value ?? null;
+          if (code === 'data_contract' && isJsonObject(element.value)) {
+            record.requests.push({
+              ...element.value,
+              location: body.location ?? null,
+              at: new Date().toISOString(),
+            });
+          }
+        }
+      });
+      return lendingOk({ saved: elements.length }, 'Đã lưu hồ sơ');
+    },
+  },
+  '/upload-all-profile': {
+    method: 'POST',
+    handle: ({ body, progress }) => {
+      const merchantId = merchantOf(body);
+      if (typeof merchantId !== 'string') return merchantId;
+      progress.update(merchantId, (record) => {
+        record.submittedAt = new Date().toISOString();
+      });
+      return lendingOk({ request_document_id: body.request_document_id }, 'Đã gửi hồ sơ ứng vốn');
+    },
+  },
+  '/uploadfile': {
+    method: 'POST',
+    multipart: true,
+    handle: async ({ request, runtime }) => {
+      if (!request.isMultipart()) return lendingFail('Yêu cầu tải tệp phải ở dạng multipart/form-data');
+      const part = await request.file().catch(() => undefined);
+      if (part?.fieldname !== 'file') return lendingFail(LENDING_MESSAGES.noFile);
+      const saved = await runtime.uploads.save(
+        UPLOAD_FOLDER,
+        safeExtension(part.filename, part.mimetype),
+        part.file,
+      );
+      if (part.file.truncated) {
+        runtime.uploads.remove([saved]);
+        return lendingFail('Tệp quá lớn', 413);
+      }
+      return lendingOk({ url: fileUrl(requestOrigin(request), saved) }, 'Tải tệp lên thành công');
+    },
+  },
+  '/getotp': {
+    method: 'POST',
+    handle: ({ body, progress }) => {
+      const merchant = lendingMerchant(text(body.merchant_id) ?? '');
+      if (!merchant) return lendingFail(LENDING_MESSAGES.unknownMerchant(text(body.merchant_id) ?? ''), 404);
+      const seconds = OTP_EXPIRE_SECONDS;
+      progress.update(merchant.id, (record) => {
+        record.otpExpiresAt = Date.now() + seconds * 1000;
+      });
+      return lendingOk({ otp_expire_time: String(seconds) }, LENDING_MESSAGES.otpSent);
+    },
+  },
+  '/verifyotp': {
+    method: 'POST',
+    handle: ({ body, progress, runtime }) => {
+      const merchant = lendingMerchant(text(body.merchant_id) ?? '');
+      if (!merchant) return lendingFail(LENDING_MESSAGES.unknownMerchant(text(body.merchant_id) ?? ''), 404);
+      const expiresAt = progress.get(merchant.id).otpExpiresAt;
+      if (expiresAt === null || Date.now() > expiresAt) return lendingFail(LENDING_MESSAGES.otpNotAsked);
+      if (text(body.otp) !== runtime.options.otpCode) return lendingFail(LENDING_MESSAGES.otpWrong);
+      progress.update(merchant.id, (record) => {
+        record.otpExpiresAt = null;
+      });
+      return lendingOk(null, 'Xác thực OTP thành công');
+    },
+  },
+};
+
+/**
+ * The development lending back end below `LENDING_BASE_PATH`: every call must carry the module's
+ * `token` and `time` (401 otherwise); the browser's preflight for those headers is answered. Test
+ * control fails and delays its calls by their full path.
+ */
+export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRuntime): void {
+  const progress = new LendingProgress(runtime.storage.table('lending_progress'));
+  app.options(`${LENDING_BASE_PATH}/*`, (request, reply) => {
+    allowCors(request, reply);
+    reply.header('access-control-allow-methods', 'GET, POST');
+    reply.header('access-control-allow-headers', ALLOWED_HEADERS);
+    reply.header('access-control-max-age', '600');
+    return reply.code(204).send();
+  });
+
+  for (const [path, route] of Object.entries(handlers)) {
+    const fullPath = `${LENDING_BASE_PATH}${path}`;
+    app.route({
+      method: route.method,
+      url: fullPath,
+      handler: async (request, reply) => {
+        allowCors(request, reply);
+        const control = runtime.testControl;
+        if (control) {
+          const delay = control.takeDelay(fullPath);
+          if (delay > 0) await sleep(delay);
+          const failure = control.takeFailure(fullPath);
+          if (failure) return simulateFailure(failure, fullPath, request, reply);
+        }
+        if (!signatureOk(request, runtime.options.lendingSecret, runtime.options.lendingTime)) {
+          return reply.code(401).send(lendingFail(LENDING_MESSAGES.badSignature, 401));
+        }
+        let body: JsonObject = {};
+        if (route.method === 'POST' && !route.multipart) {
+          const read = JsonBody.from(request.body);
+          if (!read.ok || !isJsonObject(read.value))
+            return reply.send(lendingFail(read.ok ? 'Dữ liệu phải là đối tượng JSON' : read.message));
+          body = read.value;
+        }
+        return reply.send(await route.handle({ request, body, runtime, progress }));
+      },
+    });
+  }
+
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    url: `${LENDING_BASE_PATH}/*`,
+    handler: (request, reply) => {
+      allowCors(request, reply);
+      return reply.code(404).send(lendingFail(`Không có dịch vụ ${request.url.split('?')[0]}`, 404));
+    },
+  });
+}
