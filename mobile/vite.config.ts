@@ -1,15 +1,32 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { precompress } from './build/precompress';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
+/**
+ * Builds that are not store builds take the committed development lending settings
+ * (.env.development) for any the build was not given.
+ */
+function lendingDefaults(): Record<string, string> {
+  if (process.env.VITE_SERVER_TYPE === 'Store') return {};
+  const dir = fileURLToPath(new URL('.', import.meta.url));
+  const given = { ...loadEnv('production', dir, 'VITE_BRANDEL_'), ...process.env };
+  const defaults = Object.entries(loadEnv('development', dir, 'VITE_BRANDEL_')).filter(
+    ([key]) => !given[key],
+  );
+  return Object.fromEntries(
+    defaults.map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+  );
+}
+
 export default defineConfig({
   plugins: [react(), precompress()],
-  define: { __APP_VERSION__: JSON.stringify(version) },
+  define: { __APP_VERSION__: JSON.stringify(version), ...lendingDefaults() },
   build: {
     outDir: 'dist',
     sourcemap: false,
@@ -23,6 +40,7 @@ export default defineConfig({
       '/config': 'http://localhost:8080',
       '/api': 'http://localhost:8080',
       '/files': 'http://localhost:8080',
+      '/brandel': 'http://localhost:8080',
     },
   },
 });
