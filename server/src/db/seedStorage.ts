@@ -2,6 +2,7 @@ import { hashPassword, verifyPassword } from '../auth/passwordHash.js';
 import { attendanceFixtures, receiptFixtures, taskFixtures } from '../fixtures/activities.js';
 import { appendixFixtures, contractFixtures } from '../fixtures/contracts.js';
 import { leadFixtures } from '../fixtures/leads.js';
+import { LENDING_PROGRESS_FIXTURES } from '../fixtures/lendingMerchants.js';
 import { MERCHANT_FIXTURES } from '../fixtures/merchants.js';
 import { merchantTaskFixtures } from '../fixtures/merchantTasks.js';
 import type { SeedRow } from '../fixtures/SeedRow.js';
@@ -21,7 +22,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
     tasks: [...taskFixtures(now), ...merchantTaskFixtures(now)],
     receipts: receiptFixtures(now),
     attendance: attendanceFixtures(now),
-    lending_progress: [],
+    lending_progress: LENDING_PROGRESS_FIXTURES,
   };
 }
 
