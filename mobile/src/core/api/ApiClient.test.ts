@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_LOCATION_ID } from '../../platform/session/SessionData';
 import { BuildConstants } from '../../utils/BuildConstants';
+import { ApiClient } from './ApiClient';
 import { BAD_REPLY_CODE, BAD_REPLY_MESSAGE, EMPTY_URL_MESSAGE, SESSION_EXPIRED_MESSAGE } from './ApiCodes';
 import { setApiHooks } from './ApiHooks';
 import { apiTestBed } from './testing/apiTestBed';
@@ -214,11 +215,13 @@ describe('ApiClient.request headers and bodies', () => {
 });
 
 describe('ApiClient.request time-outs and cancellation', () => {
+  const shortLimits = () => new ApiClient({ connectMs: 300, receiveMs: 150 });
+
   it('times out waiting for the reply', async () => {
     const url = bed.server.route('/api/slow', (_req, res) => {
       setTimeout(() => sendJson(res, 200, { result: true }), 600);
     });
-    const env = await bed.client.request(url);
+    const env = await shortLimits().request(url);
     expect(env.toJson()).toMatchObject({
       code: -9999,
       message: 'Receiving data timeout[150ms]',
@@ -231,7 +234,7 @@ describe('ApiClient.request time-outs and cancellation', () => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('{"code":200,');
     });
-    expect((await bed.client.request(stalled)).message).toBe('Receiving data timeout[150ms]');
+    expect((await shortLimits().request(stalled)).message).toBe('Receiving data timeout[150ms]');
 
     const trickle = bed.server.route('/api/trickle', (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -241,12 +244,14 @@ describe('ApiClient.request time-outs and cancellation', () => {
         if (part === undefined) res.end();
         else {
           res.write(part);
-          setTimeout(next, 60);
+          setTimeout(next, 150);
         }
       };
       next();
     });
-    expect(await bed.client.request(trickle)).toMatchObject({ result: true, message: 'Xong (Code: 200)' });
+    // Each pause stays under the limit while the whole body takes longer than it.
+    const patient = new ApiClient({ connectMs: 1000, receiveMs: 400 });
+    expect(await patient.request(trickle)).toMatchObject({ result: true, message: 'Xong (Code: 200)' });
   });
 
   it.each([

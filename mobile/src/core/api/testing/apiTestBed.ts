@@ -18,17 +18,18 @@ export interface ApiTestBed {
   /** Debug lines written during the test. */
   log: string[];
   ui: ReturnType<typeof recordingHooks>;
-  /** The shared client, with short limits. */
+  /** The shared client, with limits generous enough for a loaded machine. */
   client: ApiClient;
 }
 
 /**
  * Registers a local server for the file and, for each test, fresh facilities: online, a session
- * with `token`, a debug log, recording screen hooks and a shared client with short limits.
+ * with `token`, a debug log, recording screen hooks and a shared client. Tests of the time-outs
+ * make a client of their own with short limits.
  */
 export function apiTestBed(
   token: string,
-  timeouts: ApiTimeouts = { connectMs: 300, receiveMs: 150 },
+  timeouts: ApiTimeouts = { connectMs: 5000, receiveMs: 5000 },
 ): ApiTestBed {
   const bed = {} as ApiTestBed;
   const restores: Array<() => void> = [];
