@@ -1,5 +1,6 @@
 // Every service module registers its keys when imported here.
 import './account.js';
+import './attendance.js';
 import './config.js';
 import './customerRecords.js';
 import './dashboard.js';
