@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useAppHarness } from '../support/app';
+import { screenOf, shown, useAppHarness } from '../support/app';
 import { newPhonePage, pageErrors } from '../support/browser';
 
 const HERE = { latitude: 21.0285, longitude: 105.8542 };
@@ -101,9 +101,8 @@ describe('device services', () => {
       .poll(() => page.evaluate(() => window.__torviaNotifications?.().map((n) => `${n.title}|${n.body}`)))
       .toEqual(['Chấm công|Bạn chưa chấm công vào hôm nay']);
     await page.evaluate(() => window.__torviaNotifications?.()[0]?.dispatchEvent(new Event('click')));
-    await expect.poll(() => page.getByTestId('placeholder-route').textContent()).toBe('/checkin_add_screen');
-    const args = JSON.parse((await page.getByTestId('placeholder-args').textContent()) ?? '{}');
-    expect(args).toEqual({ type: 'checkin', location: HERE });
+    await expect.poll(() => screenOf(page)).toBe('/checkin_add_screen');
+    await expect.poll(() => shown(page).getByTestId('header-title').textContent()).toBe('Chấm công vào');
     expect(pageErrors).toEqual([]);
   });
 });

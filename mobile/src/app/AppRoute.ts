@@ -147,10 +147,10 @@ export class AppRoute {
     '/task_as_update_screen': notBuilt,
 
     // Attendance and supplementary requests
-    '/checkin_screen': notBuilt,
-    '/checkin_add_screen': notBuilt,
-    '/checkin_list_screen': notBuilt,
-    '/checkin_detail_screen': notBuilt,
+    '/checkin_screen': classic(() => import('../screens/merchant/checkin/CheckinScreen')),
+    '/checkin_add_screen': classic(() => import('../screens/merchant/checkin/CheckinAddScreen')),
+    '/checkin_list_screen': classic(() => import('../screens/merchant/checkin/CheckinListScreen')),
+    '/checkin_detail_screen': classic(() => import('../screens/merchant/checkin/CheckinDetailScreen')),
     '/timekeeping_additional_list_screen': notBuilt,
     '/timekeeping_additional_add_screen': notBuilt,
     '/timekeeping_additional_detail_screen': notBuilt,

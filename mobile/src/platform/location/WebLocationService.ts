@@ -39,6 +39,9 @@ function geolocation(): Geolocation | undefined {
  */
 export class WebLocationService implements LocationService {
   private lastFix?: DevicePosition = undefined;
+  /** The open streams, and the latest fix any of them delivered. */
+  private streams = 0;
+  private streamFix?: DevicePosition = undefined;
 
   async isLocationServiceEnabled(): Promise<boolean> {
     return geolocation() !== undefined;
@@ -61,7 +64,7 @@ export class WebLocationService implements LocationService {
 
   async requestPermission(): Promise<LocationPermission> {
     try {
-      await this.getCurrentPosition();
+      await this.freshFix();
       return 'always';
     } catch (error) {
       if (isPermissionDenied(error)) return 'deniedForever';
@@ -69,7 +72,17 @@ export class WebLocationService implements LocationService {
     }
   }
 
-  getCurrentPosition(): Promise<DevicePosition> {
+  /**
+   * While a stream runs, its latest fix is the current position: browsers hand a one-off request
+   * only the provider's next change, which a device that stands still never brings.
+   */
+  async getCurrentPosition(): Promise<DevicePosition> {
+    const streamed = this.streams > 0 ? this.streamFix : undefined;
+    if (streamed && (await this.checkPermission()) === 'always') return streamed;
+    return this.freshFix();
+  }
+
+  private freshFix(): Promise<DevicePosition> {
     return this.fix({ enableHighAccuracy: true, maximumAge: 0, timeout: FIX_TIMEOUT_MS });
   }
 
@@ -86,15 +99,23 @@ export class WebLocationService implements LocationService {
     const api = geolocation();
     if (!api) return () => {};
     const filter = new DistanceFilter(options.distanceFilterMeters);
+    this.streams++;
     const id = api.watchPosition(
       (raw) => {
         const position = this.remember(raw);
+        this.streamFix = position;
         if (filter.accepts(position)) onPosition(position);
       },
       () => {},
       { enableHighAccuracy: true, maximumAge: 0 },
     );
-    return () => api.clearWatch(id);
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      api.clearWatch(id);
+      if (--this.streams === 0) this.streamFix = undefined;
+    };
   }
 
   private fix(options: PositionOptions): Promise<DevicePosition> {

@@ -43,8 +43,14 @@ export async function checkPermissionPhoto(kind: MediaPermissionKind): Promise<b
   if (kind !== 'camera' && kind !== 'photos') throw new Error(`unknown permission ${String(kind)}`);
   const status = await getMediaPermissions().request(kind);
   if (status !== 'denied' && status !== 'permanentlyDenied') return true;
+  showPermissionToSettings(PERMISSION_TO_SETTINGS);
+  return false;
+}
+
+/** The two-button alert of a refused permission: "Không" closes it, "Cài đặt" opens the app's settings. */
+export function showPermissionToSettings(description: string): void {
   void showDialogAlert({
-    description: PERMISSION_TO_SETTINGS,
+    description,
     isTwoButton: true,
     text1stButton: 'Không',
     text2ndButton: 'Cài đặt',
@@ -53,7 +59,6 @@ export async function checkPermissionPhoto(kind: MediaPermissionKind): Promise<b
       void getLauncher().openAppSettings();
     },
   });
-  return false;
 }
 
 /** Several gallery photos, each within `maxSizeKb`; more than `maxCount` are refused with a message. */

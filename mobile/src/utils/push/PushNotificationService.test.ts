@@ -12,7 +12,6 @@ import { MemorySecureStore } from '../../platform/secureStorage/MemorySecureStor
 import { setSecureStore } from '../../platform/secureStorage/secureStore';
 import { BuildConstants } from '../BuildConstants';
 import { setDebugSink } from '../debugLog';
-import { MapCoordinate } from '../MapCoordinate';
 import { SecureStorage } from '../SecureStorage';
 import type { ReceivedNotificationModel } from './models/ReceivedNotificationModel';
 import { PushNotificationService } from './PushNotificationService';
@@ -22,6 +21,9 @@ import { PUSH_ROUTE_NAMES } from './pushRoutes';
 async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
+
+/** A mocked fix: the flag reaches the attendance screen with the position. */
+const HERE = { latitude: 21.0285, longitude: 105.8542, timestamp: 0, isMocked: true };
 
 const device = (platform: DevicePlatform): DeviceInfo => ({
   platform,
@@ -138,15 +140,16 @@ describe('the push notification service', () => {
     {
       action: 'CHECK_IN',
       route: '/checkin_add_screen',
-      args: { type: 'checkin', location: new MapCoordinate(21.0285, 105.8542) },
+      args: { type: 'checkin', location: HERE },
     },
     {
       action: 'CHECK_OUT',
       route: '/checkin_add_screen',
-      args: { type: 'checkout', location: new MapCoordinate(21.0285, 105.8542) },
+      args: { type: 'checkout', location: HERE },
     },
     { action: 'CREATE_NEW_ADD_ATTN', route: '/timekeeping_additional_add_screen', args: undefined },
   ])('a tap on $action opens $route', async ({ action, route, args }) => {
+    location.current = HERE;
     await started();
     push.receive(message({ action }));
     await flush();

@@ -1,6 +1,7 @@
 import type { UiContext } from '../../core/api/ApiHooks';
 import { kelStringHash } from '../../kel/components/data/kelStringHash';
 import { getDeviceInfo } from '../../platform/deviceInfo/DeviceInfo';
+import { type DevicePosition, getLocationService } from '../../platform/location/LocationService';
 import { Navigator } from '../../platform/navigation/Navigator';
 import {
   getLocalNotifications,
@@ -11,8 +12,6 @@ import { getPushMessaging } from '../../platform/push/PushMessaging';
 import type { RemoteMessage } from '../../platform/push/RemoteMessage';
 import { BuildConstants } from '../BuildConstants';
 import { debugLog } from '../debugLog';
-import { getLocationLatLng } from '../location/locationHelpers';
-import type { MapCoordinate } from '../MapCoordinate';
 import { SecureStorage } from '../SecureStorage';
 import { ReceivedNotificationModel } from './models/ReceivedNotificationModel';
 import { getNotificationContent } from './notificationContent';
@@ -143,10 +142,10 @@ export class PushNotificationService {
     const model = ReceivedNotificationModel.fromJson(JSON.parse(payload));
     const target = pushRouteFor(model.data.action);
     if (!target) return;
-    let position: MapCoordinate | undefined;
+    let position: DevicePosition | undefined;
     if (target.needsPosition) {
       try {
-        position = await getLocationLatLng();
+        position = await getLocationService().getCurrentPosition();
       } catch (error) {
         logFailure(error);
         return;

@@ -1,13 +1,13 @@
-import type { MapCoordinate } from '../MapCoordinate';
+import type { DevicePosition } from '../../platform/location/LocationService';
 import type { ReceivedNotificationModel } from './models/ReceivedNotificationModel';
 
 /** Where a push message's action leads. */
 export interface PushRoute {
   readonly route: string;
-  /** The action opens its screen only with a fresh position fix. */
+  /** The action opens its screen only with a fresh position fix, mocked-location flag included. */
   readonly needsPosition: boolean;
   /** The route's arguments; undefined for none. */
-  args(model: ReceivedNotificationModel, position?: MapCoordinate): unknown;
+  args(model: ReceivedNotificationModel, position?: DevicePosition): unknown;
 }
 
 const noArguments = () => undefined;

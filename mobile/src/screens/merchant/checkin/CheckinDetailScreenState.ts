@@ -1,0 +1,88 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { isJsonObject, type JsonObject } from '../../../models/json';
+import type { RootStores } from '../../../stores/RootStores';
+import { showDialogError } from '../../../utils/dialogs';
+import { AttendanceScreenState } from './AttendanceScreenState';
+import { detailTitle, parseAttendanceDay } from './attendanceDay';
+import { AttendanceRows, type AttendanceServices, TIME_KEEPING_ADD_ROUTE } from './attendanceServices';
+import { entryCoordinate } from './checkinEntry';
+
+export const BAD_DAY_MESSAGE = 'Ngày chấm công không hợp lệ';
+export const PHOTO_VIEW_ROUTE = '/photo_view_screen';
+export const PIN_LOCATION_ROUTE = '/pin_location_screen';
+
+/**
+ * One day's check-ins and check-outs with their notes, photos and places; a day with at most one
+ * entry offers a supplementary request for it.
+ */
+export class CheckinDetailScreenState extends AttendanceScreenState {
+  entries: readonly JsonObject[] = [];
+  /** The day shown; undefined when the argument names no readable day. */
+  day?: Date = undefined;
+  private refresh?: () => void = undefined;
+
+  constructor(stores: RootStores, api?: AttendanceServices) {
+    super(stores, api);
+    makeObservable<CheckinDetailScreenState, 'setEntries' | 'readArguments'>(this, {
+      entries: observableRef,
+      day: observableRef,
+      setEntries: action,
+      readArguments: action,
+    });
+  }
+
+  override setTitle(): string {
+    return detailTitle(this.day);
+  }
+
+  /** The header back: the opener reloads on true, and so does the screen a submission came from. */
+  override setOnPressLeftButton(): void {
+    this.navigator.pop(true);
+    this.refresh?.();
+  }
+
+  get showsAddButton(): boolean {
+    return this.entries.length <= 1;
+  }
+
+  override afterFirstLayout(): void {
+    void this.getDetailCheckin();
+  }
+
+  private readArguments(): void {
+    const args = isJsonObject(this.args) ? this.args : {};
+    this.refresh = typeof args.refresh === 'function' ? (args.refresh as () => void) : undefined;
+    this.day = parseAttendanceDay(args.date);
+  }
+
+  async getDetailCheckin(): Promise<void> {
+    this.readArguments();
+    if (this.day === undefined) {
+      showDialogError(BAD_DAY_MESSAGE);
+      return;
+    }
+    this.showLoading();
+    const reply = await this.api.getDetailCheckin({ time: this.day.getTime(), userId: this.userId });
+    this.hideLoading();
+    if (!this.mounted) return;
+    const entries = this.validateDataResponse(reply, AttendanceRows);
+    if (entries) this.setEntries(entries);
+  }
+
+  onPressImage(url: string): void {
+    void this.navigator.pushNamed(PHOTO_VIEW_ROUTE, url);
+  }
+
+  onPressMap(entry: JsonObject): void {
+    void this.navigator.pushNamed(PIN_LOCATION_ROUTE, { type: 0, currentPosition: entryCoordinate(entry) });
+  }
+
+  /** The supplementary request form, with this day preset (none for an unreadable day). */
+  onPressTimeKeepingAdd(): void {
+    void this.navigator.pushNamed(TIME_KEEPING_ADD_ROUTE, this.day);
+  }
+
+  private setEntries(entries: readonly JsonObject[]): void {
+    this.entries = entries;
+  }
+}

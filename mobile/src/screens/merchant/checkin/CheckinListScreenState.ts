@@ -1,0 +1,89 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { JsonObject } from '../../../models/json';
+import type { RootStores } from '../../../stores/RootStores';
+import { debugLog } from '../../../utils/debugLog';
+import { AttendanceScreenState } from './AttendanceScreenState';
+import {
+  AttendanceRows,
+  type AttendanceServices,
+  CHECKIN_DETAIL_ROUTE,
+  historyBody,
+  totalPageOf,
+} from './attendanceServices';
+
+export const HISTORY_PAGE_SIZE = 20;
+/** After each page reply, the end of the list asks for nothing for this long. */
+export const BUSY_AFTER_REPLY_MS = 2000;
+
+/**
+ * The whole attendance history, 20 days a page, the next page asked for at the end of the list
+ * until the back end's page total; at most one page in flight, and none for 2 s after each reply.
+ */
+export class CheckinListScreenState extends AttendanceScreenState {
+  rows: readonly JsonObject[] = [];
+  /** The last page asked for. */
+  page = 1;
+  totalPage = 1;
+  busy = false;
+  private busyTimer?: ReturnType<typeof setTimeout> = undefined;
+
+  constructor(stores: RootStores, api?: AttendanceServices) {
+    super(stores, api);
+    makeObservable<CheckinListScreenState, 'append'>(this, { rows: observableRef, append: action });
+  }
+
+  override setTitle(): string {
+    return 'Lịch sử Check In/Out';
+  }
+
+  override afterFirstLayout(): void {
+    void this.getListCheckin();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.busyTimer);
+    super.dispose();
+  }
+
+  async getListCheckin(): Promise<void> {
+    const page = this.page;
+    this.showLoading();
+    this.busy = true;
+    const reply = await this.api.postListCheckin(historyBody(this.userId, page, HISTORY_PAGE_SIZE));
+    if (!this.mounted) return;
+    this.hideLoading();
+    clearTimeout(this.busyTimer);
+    this.busyTimer = setTimeout(() => {
+      this.busy = false;
+    }, BUSY_AFTER_REPLY_MS);
+    const rows = this.validateDataResponse(reply, AttendanceRows);
+    if (rows === undefined) {
+      // A page that did not come is asked for again by the next arrival at the end.
+      if (this.page === page && page > 1) this.page = page - 1;
+      return;
+    }
+    const total = totalPageOf(reply);
+    if (total !== undefined) {
+      this.totalPage = total;
+      debugLog(`_totalPage: ${total}`);
+    }
+    if (rows.length > 0) this.append(rows);
+    else this.page = this.totalPage;
+  }
+
+  /** The list reached its end. */
+  loadMore(): void {
+    debugLog('loadMore');
+    if (this.busy || this.page >= this.totalPage) return;
+    this.page += 1;
+    void this.getListCheckin();
+  }
+
+  onPressItemCheck(row: JsonObject): void {
+    void this.navigator.pushNamed(CHECKIN_DETAIL_ROUTE, { date: row.date });
+  }
+
+  private append(rows: readonly JsonObject[]): void {
+    this.rows = [...this.rows, ...rows];
+  }
+}
