@@ -43,6 +43,12 @@ const contractSheet = (group?: string) => async (page: Page) => {
   if (group) await page.getByTestId('group-select').selectOption({ label: group });
 };
 
+/** Today's attendance from the home, with its recent days shown. */
+const attendanceToday = async (page: Page) => {
+  await page.getByTestId('timekeeping-button').click();
+  await shown(page).getByTestId('checkin-history').getByRole('button').first().waitFor();
+};
+
 /**
  * Every built screen, in the states a user meets first. A feature that lands a screen adds its
  * rows here, opened as a salesperson would reach it or by its route name with its arguments.
@@ -162,6 +168,37 @@ const SCREENS: readonly ScreenCase[] = [
     open: route('/media_picker_screen', { customerId: '', maxSize: 250, maxHeight: 1920, maxWidth: null }),
   },
   { name: 'tracking result', signedIn: true, open: route('/tracking_result_screen') },
+  { name: "today's attendance", signedIn: true, open: attendanceToday },
+  {
+    name: 'check-in submission',
+    signedIn: true,
+    open: route('/checkin_add_screen', {
+      type: 'checkin',
+      location: { latitude: 10.7769, longitude: 106.7009, isMocked: false },
+    }),
+  },
+  {
+    name: 'attendance history',
+    signedIn: true,
+    async open(page) {
+      await route('/checkin_list_screen')(page);
+      await shown(page).getByTestId('checkin-history').getByRole('button').first().waitFor();
+    },
+  },
+  {
+    name: 'attendance day detail',
+    signedIn: true,
+    async open(page) {
+      await attendanceToday(page);
+      await shown(page).getByTestId('checkin-history').getByRole('button').first().click();
+      await shown(page).getByTestId('checkin-entry').first().waitFor();
+    },
+  },
+  {
+    name: 'attendance day detail without entries',
+    signedIn: true,
+    open: route('/checkin_detail_screen', { date: '2020-01-06' }),
+  },
 ];
 
 describe('layout at 320 × 568', () => {
