@@ -100,7 +100,7 @@ describe('main shell and home dashboard', () => {
     await page.getByTestId('quick-add').waitFor();
     await page.getByTestId('tab-4').click();
     expect(await selectedTab(page)).toBe('tab-4');
-    expect(await page.getByTestId('placeholder-route').textContent()).toBe('ContractScreen');
+    await page.getByTestId('contract-screen').waitFor();
     expect(await page.getByTestId('quick-add').count()).toBe(0);
 
     await page.getByTestId('tab-0').click();

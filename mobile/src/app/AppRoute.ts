@@ -46,15 +46,17 @@ export class AppRoute {
     '/merchant_map_screen': notBuilt,
 
     // Contract list and classic contract form
-    '/contract_screen': notBuilt,
-    '/contract_search_screen': notBuilt,
+    '/contract_screen': classic(() => import('../screens/contract/ContractScreen')),
+    '/contract_search_screen': classic(() => import('../screens/contract/search/ContractSearchScreen')),
     '/contract_add_screen': notBuilt,
     '/contract_image_screen': notBuilt,
     '/contract_edit_screen': notBuilt,
     '/webview_contract_screen': classic(
       () => import('../screens/contract/webview_contract/WebviewContractScreen'),
     ),
-    '/contract_smart_search_screen': notBuilt,
+    '/contract_smart_search_screen': classic(
+      () => import('../screens/contract/search/ContractSmartSearchScreen'),
+    ),
 
     // E-contract wizard, signing and detail
     '/contract_smart_add_step1': notBuilt,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { TabPlaceholder } from '../../appv2/ui/screen/main/TabPlaceholder';
+import { ContractScreen } from '../contract/ContractScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { ClassicTab } from './ClassicTabHandles';
 import styles from './MainScreen.module.css';
@@ -19,7 +20,16 @@ export const ClassicTabs = observer(function ClassicTabs({ state }: { readonly s
     ],
     [ClassicTab.contacts, <TabPlaceholder key="contacts" screen="LeadsPage" />],
     [ClassicTab.brandel, <TabPlaceholder key="brandel" screen="BrandelScreen" />],
-    [ClassicTab.contract, <TabPlaceholder key="contract" screen="ContractScreen" />],
+    [
+      ClassicTab.contract,
+      <ContractScreen
+        key="contract"
+        onPressAdd={() => state.onPressMenuAddContract()}
+        onRegister={(tab) => {
+          state.tabs.contract = tab;
+        }}
+      />,
+    ],
   ];
   return (
     <div className={styles.stack}>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ContractScreen } from '../../../../screens/contract/ContractScreen';
 import type { HomeController } from '../home/HomeController';
 import { HomeScreen } from '../home/HomeScreen';
 import type { MainController } from './MainController';
@@ -31,6 +32,6 @@ export const MainTabPage = observer(function MainTabPage({ controller, home }: M
     case MainTab.brandel:
       return <TabPlaceholder screen="BrandelScreen" />;
     default:
-      return <TabPlaceholder screen="ContractScreen" />;
+      return <ContractScreen />;
   }
 });

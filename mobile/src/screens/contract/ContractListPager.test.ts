@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import { ApiResponse } from '../../core/api/ApiResponse';
+import { ContractListPager, type ContractPagerHost } from './ContractListPager';
+import { groupByMonth } from './contractSections';
+import { ItemListContract } from './models/ItemListContract';
+import { ListContractFormData } from './models/ListContractFormData';
+
+type Body = { limit: number; page: number; formContract: string };
+
+/** A back end of `total` rows, pages answered in order unless held back; `fail` pages fail. */
+function fakeHost(total: number | undefined, fail: number[] = []) {
+  const sent: Body[] = [];
+  const held: Array<() => void> = [];
+  let hold = false;
+  const host: ContractPagerHost & {
+    sent: Body[];
+    overlay: string[];
+    hold(on: boolean): void;
+    release(): void;
+  } = {
+    sent,
+    overlay: [],
+    hold: (on) => {
+      hold = on;
+    },
+    release: () => {
+      for (const go of held.splice(0)) go();
+    },
+    request: (body) => {
+      sent.push(body);
+      const count = Math.max(0, Math.min(20, (total ?? 20) - (body.page - 1) * 20));
+      const reply = fail.includes(body.page)
+        ? ApiResponse.fromJson({ result: false, message: 'Lỗi', code: 400 })
+        : ApiResponse.fromJson({
+            result: true,
+            code: 200,
+            message: '',
+            data: Array.from({ length: count }, (_, i) => ({ id: `${body.page}-${i}`, dateCreate: 0 })),
+            ...(total === undefined ? {} : { paging: { limit: 20, page: body.page, total } }),
+          });
+      return new Promise((resolve) => (hold ? held.push(() => resolve(reply)) : resolve(reply)));
+    },
+    validate: (reply) => (reply.result ? ListContractFormData.fromJson(reply.toJson()) : undefined),
+    showLoading: () => host.overlay.push('show'),
+    hideLoading: () => host.overlay.push('hide'),
+  };
+  return host;
+}
+
+async function scrollToEnd(pager: ContractListPager, times: number) {
+  for (let i = 0; i < times; i++) await pager.loadMore();
+}
+
+describe('ContractListPager', () => {
+  it.each([
+    [20, [1], 20],
+    [21, [1, 2], 21],
+    [45, [1, 2, 3], 45],
+    [0, [1], 0],
+  ])('a total of %i asks for pages %j and holds %i rows', async (total, pages, rows) => {
+    const host = fakeHost(total);
+    const pager = new ContractListPager('E_CONTRACT', host, 'list>>>');
+    await pager.loadFirstPage(true);
+    await scrollToEnd(pager, 5);
+    expect(host.sent.map((b) => b.page)).toEqual(pages);
+    expect([pager.list.length, pager.hasMore]).toEqual([rows, false]);
+    expect(host.sent[0]).toEqual({ limit: 20, page: 1, formContract: 'E_CONTRACT' });
+  });
+
+  it('takes the total from first pages only', async () => {
+    const host = fakeHost(45);
+    const pager = new ContractListPager('PAPER_CONTRACT', host, '');
+    await pager.loadFirstPage(false);
+    expect(pager.total).toBe(45);
+    // a later page telling another total changes nothing
+    host.request = async (body) =>
+      ApiResponse.fromJson({ result: true, data: [{ id: 'x' }], paging: { total: 999, page: body.page } });
+    await pager.loadMore();
+    expect([pager.total, pager.page, pager.hasMore]).toEqual([45, 2, true]);
+    expect(host.overlay).toEqual([]);
+  });
+
+  it('asks for one next page at a time', async () => {
+    const host = fakeHost(45);
+    const pager = new ContractListPager('E_CONTRACT', host, '');
+    await pager.loadFirstPage(true);
+    host.hold(true);
+    const first = pager.loadMore();
+    const second = pager.loadMore();
+    expect([pager.wantsMore(10, 1000), host.sent.length]).toEqual([false, 2]);
+    host.release();
+    await Promise.all([first, second]);
+    expect([pager.page, pager.list.length, pager.wantsMore(10, 1000), pager.wantsMore(2000, 1000)]).toEqual([
+      2,
+      40,
+      true,
+      false,
+    ]);
+  });
+
+  it('restores the page after a failed next page, so scrolling asks again', async () => {
+    const host = fakeHost(45, [2]);
+    const pager = new ContractListPager('E_CONTRACT', host, '');
+    await pager.loadFirstPage(true);
+    await pager.loadMore();
+    expect([pager.page, pager.loadingMore, pager.hasMore, pager.list.length]).toEqual([1, false, true, 20]);
+    await pager.loadMore();
+    expect(host.sent.map((b) => b.page)).toEqual([1, 2, 2]);
+  });
+
+  it('keeps the rows when a first page fails, and hides the overlay', async () => {
+    const host = fakeHost(45);
+    const pager = new ContractListPager('E_CONTRACT', host, '');
+    await pager.loadFirstPage(true);
+    host.request = async () => ApiResponse.fromJson({ result: false, message: 'Lỗi' });
+    await pager.loadFirstPage(true);
+    expect([pager.list.length, pager.sections.length, host.overlay]).toEqual([
+      20,
+      1,
+      ['show', 'hide', 'show', 'hide'],
+    ]);
+  });
+
+  it('asks for no further page when a first page carries no total', async () => {
+    const pager = new ContractListPager('E_CONTRACT', fakeHost(undefined), '');
+    await pager.loadFirstPage(true);
+    expect([pager.list.length, pager.hasMore]).toEqual([20, false]);
+  });
+
+  it('drops a next page that arrives after a reload started', async () => {
+    const host = fakeHost(45);
+    const pager = new ContractListPager('E_CONTRACT', host, '');
+    await pager.loadFirstPage(true);
+    host.hold(true);
+    const more = pager.loadMore();
+    host.hold(false);
+    await pager.loadFirstPage(true);
+    host.release();
+    await more;
+    expect([pager.page, pager.list.length, pager.loadingMore]).toEqual([1, 20, false]);
+  });
+});
+
+describe('groupByMonth', () => {
+  const at = (iso: string | undefined) =>
+    Object.assign(new ItemListContract(), { code: iso, dateCreate: iso ? Date.parse(iso) : undefined });
+
+  it('gathers interleaved months where each first stands, keeping the order within', () => {
+    const rows = [
+      at('2026-03-20T10:00:00+07:00'),
+      at('2026-02-10T10:00:00+07:00'),
+      at('2026-03-01T10:00:00+07:00'),
+    ];
+    const { sections, groups } = groupByMonth(rows);
+    expect(sections).toEqual(['03/2026', '02/2026']);
+    expect(groups.get('03/2026')).toEqual([rows[0], rows[2]]);
+  });
+
+  it.each([
+    ['2026-03-31T23:30:00+07:00', '03/2026'],
+    ['2026-03-31T17:30:00Z', '04/2026'],
+    [undefined, '01/1970'],
+  ])('files %s under %s in the staff’s time zone', (iso, month) => {
+    expect(groupByMonth([at(iso)]).sections).toEqual([month]);
+  });
+});

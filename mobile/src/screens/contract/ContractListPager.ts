@@ -1,0 +1,116 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { ApiResponse } from '../../core/api/ApiResponse';
+import { debugLog } from '../../utils/debugLog';
+import { groupByMonth } from './contractSections';
+import type { ItemListContract } from './models/ItemListContract';
+import type { ListContractFormData } from './models/ListContractFormData';
+
+/** Rows a page asks for; more pages exist while page × this is below the first page's total. */
+export const CONTRACT_PAGE_SIZE = 20;
+
+export type ContractForm = 'E_CONTRACT' | 'PAPER_CONTRACT';
+
+/** What a list needs of its screen: the call, the reply check with its error dialog, and the overlay. */
+export interface ContractPagerHost {
+  request(body: { limit: number; page: number; formContract: ContractForm }): Promise<ApiResponse>;
+  /** The page's rows, or undefined after the error dialog. */
+  validate(reply: ApiResponse): ListContractFormData | undefined;
+  showLoading(): void;
+  hideLoading(): void;
+}
+
+/**
+ * One contract list of the contract tab: first pages, further pages while scrolling, and the
+ * rows grouped by month. Only the latest request's reply is applied, so a reload racing a
+ * load-more never mixes two lists.
+ */
+export class ContractListPager {
+  page = 1;
+  total = 0;
+  hasMore = false;
+  loadingMore = false;
+  list: ItemListContract[] = [];
+  sections: string[] = [];
+  groups = new Map<string, ItemListContract[]>();
+  private generation = 0;
+
+  constructor(
+    readonly formContract: ContractForm,
+    private readonly host: ContractPagerHost,
+    private readonly logLabel: string,
+  ) {
+    makeObservable<ContractListPager, 'startPage'>(this, {
+      page: observable,
+      total: observable,
+      hasMore: observable,
+      loadingMore: observable,
+      list: observableRef,
+      sections: observableRef,
+      groups: observableRef,
+      startPage: action,
+    });
+  }
+
+  /**
+   * Page 1 again. A failed reply keeps the rows shown; a reply without a total counts its own rows,
+   * so no further page is asked for.
+   */
+  async loadFirstPage(showLoading: boolean): Promise<void> {
+    const generation = this.startPage(1, false);
+    if (showLoading) this.host.showLoading();
+    const reply = await this.host.request(this.body(1));
+    if (showLoading) this.host.hideLoading();
+    if (generation !== this.generation) return;
+    const data = this.host.validate(reply);
+    if (!data) return;
+    const rows = data.data ?? [];
+    debugLog(`${this.logLabel}${rows.length}`);
+    runInAction(() => {
+      this.total = reply.paging?.total ?? rows.length;
+      this.setList(rows);
+    });
+  }
+
+  /** The next page, when there is one and none is on its way; a failure restores the page so scrolling retries. */
+  async loadMore(): Promise<void> {
+    if (this.loadingMore || !this.hasMore) return;
+    const page = this.page + 1;
+    const generation = this.startPage(page, true);
+    const reply = await this.host.request(this.body(page));
+    if (generation !== this.generation) return;
+    const data = this.host.validate(reply);
+    runInAction(() => {
+      this.loadingMore = false;
+      if (data) this.setList([...this.list, ...(data.data ?? [])]);
+      else this.page = page - 1;
+    });
+  }
+
+  /** Whether a scroll position this far from the end asks for the next page. */
+  wantsMore(remaining: number, ahead: number): boolean {
+    return remaining < ahead && this.hasMore && !this.loadingMore;
+  }
+
+  private body(page: number) {
+    return { limit: CONTRACT_PAGE_SIZE, page, formContract: this.formContract };
+  }
+
+  private startPage(page: number, loadingMore: boolean): number {
+    this.page = page;
+    this.loadingMore = loadingMore;
+    this.generation += 1;
+    return this.generation;
+  }
+
+  private setList(rows: ItemListContract[]): void {
+    this.list = rows;
+    if (rows.length > 0) {
+      const { sections, groups } = groupByMonth(rows);
+      this.sections = sections;
+      this.groups = groups;
+    } else {
+      this.sections = [];
+    }
+    this.hasMore = this.page * CONTRACT_PAGE_SIZE < this.total;
+  }
+}

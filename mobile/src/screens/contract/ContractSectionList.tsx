@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ItemContract } from '../../widgets/ItemContract';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { ContractListEmpty } from './ContractListEmpty';
+import type { ContractListPager } from './ContractListPager';
+import styles from './ContractScreen.module.css';
+import { sectionCountText } from './contractSections';
+import type { ItemListContract } from './models/ItemListContract';
+
+export interface ContractRowHandlers {
+  readonly onPressContract: (row: ItemListContract) => void;
+  readonly onPressMerchant: (row: ItemListContract) => void;
+  readonly onPressAddendum: (row: ItemListContract) => void;
+  readonly onRefresh: () => void;
+  readonly onAdd: () => void;
+}
+
+export interface ContractSectionListProps extends ContractRowHandlers {
+  readonly pager: ContractListPager;
+  readonly paper: boolean;
+  /** Pixels left below the view at which the next page is asked for. */
+  readonly loadAhead: number;
+  /** Each scroll, with whether it moved towards the end. */
+  readonly onScrollDirection?: (towardsEnd: boolean) => void;
+}
+
+/**
+ * A contract list by month under sticky headers, the next page asked for ahead of the end. Rows
+ * out of view are not drawn until they come near it.
+ */
+export const ContractSectionList = observer(function ContractSectionList(props: ContractSectionListProps) {
+  const { pager, paper, loadAhead, onScrollDirection } = props;
+  // The refresh widget's scroller, the list's parent.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!scroller) return;
+    let lastTop = scroller.scrollTop;
+    const onScroll = () => {
+      const top = scroller.scrollTop;
+      if (top !== lastTop) onScrollDirection?.(top > lastTop);
+      lastTop = top;
+      if (pager.wantsMore(scroller.scrollHeight - top - scroller.clientHeight, loadAhead))
+        void pager.loadMore();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, pager, loadAhead, onScrollDirection]);
+  if (pager.list.length === 0) return <ContractListEmpty onRefresh={props.onRefresh} onAdd={props.onAdd} />;
+  return (
+    <PullToRefresh onRefresh={props.onRefresh}>
+      <div
+        ref={(el) => setScroller(el?.parentElement ?? null)}
+        data-testid={paper ? 'paper-contract-list' : 'e-contract-list'}
+      >
+        {pager.sections.map((title) => {
+          const rows = pager.groups.get(title) ?? [];
+          return (
+            <section key={title}>
+              <div className={styles.sectionHeader} data-testid="contract-section">
+                <span className={styles.sectionTitle}>{title}</span>
+                <span className={styles.sectionCount}>{sectionCountText(rows.length)}</span>
+              </div>
+              {rows.map((row, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
+                <div className={styles.row} key={i}>
+                  <ContractRow row={row} paper={paper} handlers={props} />
+                </div>
+              ))}
+            </section>
+          );
+        })}
+      </div>
+    </PullToRefresh>
+  );
+});
+
+function ContractRow({
+  row,
+  paper,
+  handlers,
+}: {
+  readonly row: ItemListContract;
+  readonly paper: boolean;
+  readonly handlers: ContractRowHandlers;
+}) {
+  const merchant = row.merchantData;
+  return (
+    <ItemContract
+      contract={row}
+      code={row.code}
+      customerName={merchant?.customerName}
+      mobile={merchant?.mobile}
+      address={merchant?.address}
+      avatarUrl={merchant?.avatarUrl}
+      typeCustomer={row.typeCustomer}
+      state={row.status}
+      dateSign={row.dateSign}
+      dateCreate={row.dateCreate}
+      dateCancel={row.dateCancel}
+      isDetail={false}
+      stateCollaborator={row.stateCollaborator}
+      imageStatus={row.imageStatus}
+      service={row.service}
+      quantityAppendix={paper ? undefined : row.quantityAppendix}
+      groupService={paper ? undefined : row.groupService}
+      isContractPaper={paper}
+      isAppend={false}
+      onPress={handlers.onPressContract}
+      onPressCustomer={handlers.onPressMerchant}
+      onPressAddendum={handlers.onPressAddendum}
+    />
+  );
+}
