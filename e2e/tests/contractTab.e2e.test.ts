@@ -1,0 +1,250 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type Credentials, openRoute, STAFF, shown, useAppHarness } from '../support/app';
+import type { Backend } from '../support/backend';
+
+const app = useAppHarness({ resetAfterEach: true });
+const SALES02: Credentials = { userName: 'sales02@corvane.vn', password: STAFF.password };
+const LIST_KEY = 'zeph.scon.contract.get-list-contract-app';
+
+interface Row {
+  id: string;
+  code: string;
+  status: string;
+  dateCreate: number;
+  groupService: string;
+  typeCustomer: string;
+  merchantData?: { merchantName: string; customerName: string };
+}
+
+async function tokenOf(backend: Backend, who: Credentials): Promise<string> {
+  const body = { deviceInfo: {}, deviceToken: '', password: who.password, username: who.userName };
+  return ((await backend.call('zeph.sur.login', body)).json as { data: { token: string } }).data.token;
+}
+
+/** Every contract of a form, as the back end lists them. */
+async function allRows(backend: Backend, formContract: string): Promise<Row[]> {
+  const token = await tokenOf(backend, STAFF);
+  const reply = await backend.call(LIST_KEY, { limit: 100, page: 1, formContract }, token);
+  return (reply.json as { data: Row[] }).data;
+}
+
+const monthOf = (ms: number) =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Ho_Chi_Minh',
+    month: '2-digit',
+    year: 'numeric',
+  }).format(ms);
+
+/** The list pages the app asked for, by form. */
+function listRequests(page: Page): { form: string; page: number }[] {
+  const seen: { form: string; page: number }[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith(`/api/${LIST_KEY}`)) return;
+    const body = JSON.parse(request.postData() ?? '{}') as { formContract: string; page: number };
+    seen.push({ form: body.formContract, page: body.page });
+  });
+  return seen;
+}
+
+async function openContractTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('contract-screen').waitFor();
+}
+
+/** Scrolls a list to its end until it asks for nothing more. */
+async function scrollToEnd(page: Page, testId: string, requests: unknown[]): Promise<void> {
+  let before = -1;
+  while (before !== requests.length) {
+    before = requests.length;
+    for (let i = 0; i < 6; i++) {
+      await page.getByTestId(testId).evaluate((el) => el.parentElement?.scrollTo(0, el.parentElement.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+  }
+}
+
+const overlayGone = (page: Page) => expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+
+describe('the contract tab', () => {
+  it('shows the newest month first and loads every e-contract while scrolling, then nothing', async () => {
+    const rows = await allRows(app.backend, 'E_CONTRACT');
+    const page = await app.signedIn();
+    const requests = listRequests(page);
+    await openContractTab(page);
+    const firstPage = rows.slice(0, 20);
+    const newest = monthOf(firstPage[0].dateCreate);
+    const section = page.getByTestId('contract-section').first();
+    await expect
+      .poll(() => section.textContent())
+      .toBe(`${newest}(${firstPage.filter((r) => monthOf(r.dateCreate) === newest).length} hợp đồng)`);
+    await scrollToEnd(page, 'e-contract-list', requests);
+    const pages = requests.filter((r) => r.form === 'E_CONTRACT').map((r) => r.page);
+    expect(pages.slice(-Math.ceil(rows.length / 20))).toEqual(
+      Array.from({ length: Math.ceil(rows.length / 20) }, (_, i) => i + 1),
+    );
+    const oldest = monthOf(rows[rows.length - 1].dateCreate);
+    await expect
+      .poll(() => page.getByTestId('contract-section').last().textContent())
+      .toBe(`${oldest}(${rows.filter((r) => monthOf(r.dateCreate) === oldest).length} hợp đồng)`);
+    await expect.poll(() => page.getByText(rows[rows.length - 1].code).count()).toBe(1);
+  });
+
+  it('shows the paper service chips, hides them while scrolling, and creates a paper contract from the plus', async () => {
+    const page = await app.signedIn();
+    await openContractTab(page);
+    await page.getByRole('tab', { name: 'Giấy' }).click();
+    const bar = page.getByTestId('service-bar');
+    await expect.poll(() => bar.getByRole('button').count()).toBeGreaterThan(0);
+    expect(await bar.getAttribute('data-shown')).toBe('true');
+    await page.getByTestId('paper-contract-list').waitFor();
+    await page.getByTestId('paper-contract-list').evaluate((el) => el.parentElement?.scrollBy(0, 300));
+    await expect.poll(() => bar.getAttribute('data-shown')).toBe('false');
+
+    await page.getByRole('button', { name: 'Thêm hợp đồng' }).click();
+    const sheet = page.getByTestId('new-contract-sheet');
+    await sheet.waitFor();
+    const paperForm = sheet.getByRole('button', { name: 'HĐ Giấy' });
+    expect(await paperForm.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(223, 240, 255)');
+    await sheet.getByTestId('group-select').selectOption({ label: 'Dịch vụ thanh toán' });
+    await sheet.getByTestId('service-tile-KESTRA').click();
+    await sheet.getByTestId('new-contract-confirm').click();
+    await expect.poll(() => shown(page).getAttribute('data-route')).toBe('paper_contract_add_screen');
+  });
+
+  it('offers five appendix kinds on an approved company e-contract, two on a sale one', async () => {
+    const rows = await allRows(app.backend, 'E_CONTRACT');
+    const index = rows.findIndex(
+      (r) => r.status === 'APPROVED' && r.groupService === 'PAYMENT' && r.typeCustomer === 'COMPANY',
+    );
+    expect(index).toBeGreaterThanOrEqual(0);
+    expect(index).toBeLessThan(20);
+    const page = await app.signedIn();
+    await openContractTab(page);
+    /** The card of a code, scrolled to: the list draws only the rows near the view. */
+    const card = async (code: string) => {
+      const found = page.getByTestId('item-contract').filter({ hasText: code });
+      for (let i = 0; i < 20 && (await found.count()) === 0; i++) {
+        await page.getByTestId('e-contract-list').evaluate((el) => el.parentElement?.scrollBy(0, 300));
+        await page.waitForTimeout(100);
+      }
+      return found;
+    };
+    await (await card(rows[index].code)).getByText('Thêm phụ lục').click();
+    const sheet = page.getByTestId('add-appendix-sheet');
+    await sheet.waitFor();
+    const kinds = async () => (await sheet.locator('[data-ticked]').allTextContents()).map((t) => t.trim());
+    expect(await kinds()).toEqual(['Thiết bị', 'Trả góp', 'Phí giao dịch', 'Thanh lý', 'Chuyển nhượng']);
+    await sheet.getByRole('button', { name: 'Thanh lý' }).click();
+    await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
+    await expect.poll(() => shown(page).getAttribute('data-route')).toBe('appendix_liquidation_add_screen');
+    expect(await page.getByTestId('placeholder-args').textContent()).toContain(rows[index].id);
+
+    await page.goBack();
+    const sale = rows.slice(0, 20).find((r) => r.groupService === 'SELL' && r.status === 'APPROVED');
+    await (await card(sale?.code ?? '')).getByText('Thêm phụ lục').click();
+    await sheet.waitFor();
+    expect(await kinds()).toEqual(['Thiết bị', 'Phần mềm']);
+  });
+
+  it('searches e-contracts when the field loses the focus and narrows them by state chip', async () => {
+    const page = await app.signedIn();
+    await openContractTab(page);
+    await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+    const screen = page.getByTestId('contract-smart-search');
+    await screen.waitFor();
+    const field = screen.getByTestId('search-field');
+    await field.fill('An Khang');
+    await page.waitForTimeout(300);
+    expect(await screen.getByTestId('item-contract').count()).toBe(0);
+    await field.press('Enter');
+    await expect.poll(() => screen.getByTestId('item-contract').count()).toBeGreaterThan(0);
+    const found = await screen.getByTestId('item-contract').count();
+    const waiting = await screen.locator('[data-testid="item-contract"][data-state="WAITING_SIGN"]').count();
+    await screen.getByRole('button', { name: 'Chờ ký', exact: true }).click();
+    await expect.poll(() => screen.getByTestId('item-contract').count()).toBe(waiting);
+    await screen.getByRole('button', { name: 'Tất cả' }).click();
+    await expect.poll(() => screen.getByTestId('item-contract').count()).toBe(found);
+
+    await field.fill('xyz');
+    await field.blur();
+    await screen.getByText('Không có kết quả tìm kiếm').waitFor();
+  });
+
+  it('searches paper contracts with their sign dates; cancel forgets the result', async () => {
+    const page = await app.signedIn();
+    await openContractTab(page);
+    await page.getByRole('tab', { name: 'Giấy' }).click();
+    await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+    const screen = page.getByTestId('contract-search');
+    await screen.getByTestId('search-field').fill('An Khang');
+    await screen.getByTestId('search-field').press('Enter');
+    await expect.poll(() => screen.getByTestId('item-contract').count()).toBeGreaterThan(0);
+    expect(await screen.getByTestId('item-contract').first().textContent()).toContain('Ngày ký');
+    await screen.getByTestId('search-cancel').click();
+    await page.getByTestId('contract-screen').waitFor();
+    await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await page.getByTestId('contract-search').getByText('Không có kết quả tìm kiếm').waitFor();
+  });
+
+  it('shows a document page in the web view and a photo from the back end or the device', async () => {
+    const page = await app.signedIn();
+    const token = await tokenOf(app.backend, STAFF);
+    const [row] = await allRows(app.backend, 'E_CONTRACT');
+    const address = `/api/zeph.e_scon.review-contract-by-email-on-app?contractId=${row.id}&token=${token}&ghiChu=Hợp đồng mẫu`;
+    await app.backend.control({
+      action: 'delay',
+      key: 'zeph.e_scon.review-contract-by-email-on-app',
+      ms: 1500,
+    });
+    await openRoute(page, '/webview_contract_screen', address);
+    const view = page.getByTestId('webview-contract');
+    await view.getByTestId('page-progress').waitFor();
+    const heading = page.frameLocator('[data-testid="web-frame"]').getByRole('heading', { level: 1 });
+    await expect.poll(() => heading.textContent(), { timeout: 10_000 }).toBe(`Hợp đồng ${row.code}`);
+    await expect.poll(() => view.getByTestId('page-progress').count()).toBe(0);
+    expect(await page.getByTestId('web-frame').getAttribute('src')).toContain(
+      'ghiChu=H%E1%BB%A3p%20%C4%91%E1%BB%93ng',
+    );
+    await view.getByTestId('webview-contract-close').click();
+    await view.waitFor({ state: 'detached' });
+
+    await openRoute(page, '/photo_view_screen', `${app.backend.url}/files/seed/shop.svg`);
+    const photo = page.getByTestId('photo-view');
+    await expect.poll(() => photo.locator('img').count()).toBe(1);
+    expect(await photo.getByTestId('photo-view-image').getAttribute('data-source')).toBe('network');
+    await photo.getByTestId('photo-view-close').click();
+    await photo.waitFor({ state: 'detached' });
+
+    const picked = await page.evaluate(() =>
+      URL.createObjectURL(
+        new Blob(
+          [
+            '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="red"/></svg>',
+          ],
+          {
+            type: 'image/svg+xml',
+          },
+        ),
+      ),
+    );
+    await openRoute(page, '/photo_view_screen', picked);
+    await expect.poll(() => photo.locator('img').getAttribute('src')).toBe(picked);
+    await expect
+      .poll(() => photo.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBe(40);
+  });
+
+  it('shows an empty paper list to a user without paper contracts, and a failed load as an error', async () => {
+    const page = await app.signedIn(SALES02);
+    await openContractTab(page);
+    await page.getByRole('tab', { name: 'Giấy' }).click();
+    await page.getByTestId('paper-contract-page').getByText('Chưa có hợp đồng').waitFor();
+    await overlayGone(page);
+
+    await app.backend.control({ action: 'fail', key: LIST_KEY, status: 500 });
+    await page.getByRole('tab', { name: 'Điện tử' }).click();
+    await page.getByTestId('normal-dialog').waitFor();
+    await overlayGone(page);
+  });
+});
