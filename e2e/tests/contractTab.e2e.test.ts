@@ -58,7 +58,9 @@ async function scrollToEnd(page: Page, testId: string, requests: unknown[]): Pro
   while (before !== requests.length) {
     before = requests.length;
     for (let i = 0; i < 6; i++) {
-      await page.getByTestId(testId).evaluate((el) => el.parentElement?.scrollTo(0, el.parentElement.scrollHeight));
+      await page
+        .getByTestId(testId)
+        .evaluate((el) => el.parentElement?.scrollTo(0, el.parentElement.scrollHeight));
       await page.waitForTimeout(150);
     }
   }

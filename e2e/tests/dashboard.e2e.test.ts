@@ -13,7 +13,7 @@ const TAB_PAGES: readonly { readonly tab: string; readonly shows: (page: Page) =
   { tab: 'tab-1', shows: (page) => placeholderOf(page, 'LeadsPage') },
   { tab: 'tab-2', shows: (page) => placeholderOf(page, 'WorkScreen') },
   { tab: 'tab-3', shows: (page) => placeholderOf(page, 'BrandelScreen') },
-  { tab: 'tab-4', shows: (page) => placeholderOf(page, 'ContractScreen') },
+  { tab: 'tab-4', shows: (page) => page.getByTestId('contract-screen') },
 ];
 
 /** The summary of the new-contract sheet as label → value. */

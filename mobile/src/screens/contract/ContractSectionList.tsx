@@ -56,7 +56,7 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
         {pager.sections.map((title) => {
           const rows = pager.groups.get(title) ?? [];
           return (
-            <section key={title}>
+            <div key={title}>
               <div className={styles.sectionHeader} data-testid="contract-section">
                 <span className={styles.sectionTitle}>{title}</span>
                 <span className={styles.sectionCount}>{sectionCountText(rows.length)}</span>
@@ -67,7 +67,7 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
                   <ContractRow row={row} paper={paper} handlers={props} />
                 </div>
               ))}
-            </section>
+            </div>
           );
         })}
       </div>
