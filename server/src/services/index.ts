@@ -5,6 +5,7 @@ import './config.js';
 import './customerRecords.js';
 import './dashboard.js';
 import './mapService.js';
+import './merchantEContract.js';
 import './profile.js';
 import './push.js';
 import './session.js';

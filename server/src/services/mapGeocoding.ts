@@ -68,6 +68,17 @@ function words(text: string): string[] {
     .filter((word) => word !== '');
 }
 
+/**
+ * An address whose lookup the development geocoder answers with an error, so that the app's
+ * fallback to district and city can be seen at work.
+ */
+export const FAILING_GEOCODE_ADDRESS = '99 Đường Thử Lỗi';
+
+/** Whether a forward lookup of `address` is answered with an error. */
+export function geocodeFails(address: string): boolean {
+  return plainText(address).includes(plainText(FAILING_GEOCODE_ADDRESS));
+}
+
 /** The known places an address names: those matching most of its words, best first. */
 export function forwardGeocode(address: string): LatLng[] {
   const wanted = words(address);

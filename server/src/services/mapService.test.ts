@@ -95,4 +95,13 @@ describe('the map service stand-in', () => {
     expect(json.locations).toEqual([{ latitude: 10.774, longitude: 106.701 }]);
     expect((await get('/maps/geocode/forward?address=')).json()).toEqual({ locations: [] });
   });
+
+  it('answers an error for the one failing address, and finds its district and city alone', async () => {
+    const failing = await get(
+      `/maps/geocode/forward?address=${encodeURIComponent('99 đường thử lỗi,Quận 1,Hồ Chí Minh')}`,
+    );
+    expect(failing.statusCode).toBe(503);
+    const fallback = await get(`/maps/geocode/forward?address=${encodeURIComponent('Quận 1,Hồ Chí Minh')}`);
+    expect(fallback.json().locations.length).toBeGreaterThan(0);
+  });
 });

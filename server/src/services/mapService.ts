@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { forwardGeocode, reverseGeocode } from './mapGeocoding.js';
+import { forwardGeocode, geocodeFails, reverseGeocode } from './mapGeocoding.js';
 import { distanceMeters, type LatLng, parseLatLng } from './mapGeometry.js';
 import { decodePolyline, encodePolyline } from './polyline.js';
 import { type MapPath, type MarkerGroup, renderStaticMap } from './staticMapImage.js';
@@ -184,7 +184,9 @@ export function registerMapRoutes(app: FastifyInstance): void {
     return { placemarks: reverseGeocode(position) };
   });
 
-  app.get<{ Querystring: Query }>('/maps/geocode/forward', (request) => ({
-    locations: forwardGeocode(one(request.query.address) ?? ''),
-  }));
+  app.get<{ Querystring: Query }>('/maps/geocode/forward', (request, reply) => {
+    const address = one(request.query.address) ?? '';
+    if (geocodeFails(address)) return reply.code(503).send({ error: 'the geocoder is not available' });
+    return { locations: forwardGeocode(address) };
+  });
 }
