@@ -42,7 +42,9 @@ export class AppRoute {
     '/merchant_feature_screen': classic(() => import('../screens/merchant/feature/MerchantFeatureScreen')),
     '/merchant_add_screen': notBuilt,
     '/photo_view_screen': classic(() => import('../screens/merchant/photo_view/PhotoViewScreen')),
-    '/merchant_info_smart_contract': notBuilt,
+    '/merchant_info_smart_contract': classic(
+      () => import('../screens/merchant/MerchantInfoSmartContractScreen'),
+    ),
     '/merchant_map_screen': notBuilt,
 
     // Contract list and classic contract form

@@ -20,6 +20,7 @@ export function registerTestRoutes(routes: RouteRegistry): void {
     '/__test/loading': { kind: 'classic', load: () => import('./TestLoadingScreen') },
     '/__test/secure_storage': { kind: 'classic', load: () => import('./TestSecureStorageScreen') },
     '/__test/lending': { kind: 'classic', load: () => import('./LendingTestScreen') },
+    '/__test/merchant_info': { kind: 'classic', load: () => import('./MerchantInfoTestScreen') },
   });
   registerPages(routes, [
     { name: '/__testPage', page: () => import('./TestPage'), binding: new TestPageBinding() },

@@ -49,9 +49,14 @@ export function checkEmptyEmail(text: string): string | undefined {
   return text.length === 0 ? getStringLabel('emptyEmail') : undefined;
 }
 
+/** Whether the text starts like an e-mail address, as it stands (no trimming, no end anchor). */
+export function startsLikeEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
 /** Only the start of the trimmed text has to look like an address. */
 export function checkValidEmail(text: string): string | undefined {
-  return EMAIL.test(text.trim()) ? undefined : getStringLabel('invalidEmail');
+  return startsLikeEmail(text.trim()) ? undefined : getStringLabel('invalidEmail');
 }
 
 export function checkEmptyAndValidEmail(text: string): string | undefined {
