@@ -1,7 +1,11 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { ApiCommonConfig } from '../core/api/ApiCommonConfig';
 import { ApiRequest } from '../core/api/ApiRequest';
+import { BankListResponse } from '../models/BankListResponse';
 import { CommonType } from '../models/CommonType';
+import { ConfigResponse } from '../models/ConfigResponse';
 import { GroupService } from '../models/GroupService';
 import { isJsonObject } from '../models/json';
 import { Services } from '../models/Services';
@@ -12,13 +16,35 @@ import { BaseState } from '../screens/base/BaseState';
 import { ScreenHeader } from '../screens/base/ScreenHeader';
 import { useScreenState } from '../screens/base/useScreenState';
 import { ParamAddContract } from '../screens/contract/models/ParamAddContract';
+import { RootStores } from '../stores/RootStores';
+import { installTestSession } from './controls/testSession';
 
 /** The seeded company "Nhà thuốc An Khang Bình Thạnh". */
 const SEEDED_COMPANY = '66a0c1d2e3f4a5b6c7d80002';
 
 class MerchantInfoTestScreenState extends BaseScreenMixin(BaseState) {
+  ready = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { ready: observable });
+  }
+
   override setTitle(): string {
     return 'Thử thông tin merchant';
+  }
+
+  /** What the splash and the dashboard would have loaded: the session, the configuration, the banks. */
+  override async afterFirstLayout(): Promise<void> {
+    if (!installTestSession(this.navigator)) return;
+    const config = await ApiRequest.getConfig();
+    ApiCommonConfig.of({ configResponse: ConfigResponse.fromJson(config.data), deviceInfo: {} });
+    const banks = this.validateDataResponse(await ApiRequest.getListbank(), BankListResponse);
+    const stores = this.navigator.tryFind(RootStores);
+    if (stores) stores.contractStore.listBank = banks?.data ?? [];
+    runInAction(() => {
+      this.ready = true;
+    });
   }
 }
 
@@ -38,7 +64,8 @@ function paramFor(group: 'PAYMENT' | 'SELL', customerType: string): ParamAddCont
 
 /**
  * The test-only opener of the merchant form, as the e-contract flow will open it: the merchant's
- * record from the back end, a payment or a sale parameter, and what the form popped.
+ * record from the back end, a payment or a sale parameter, and what the form popped. The browser
+ * test leaves its session where `installTestSession` finds it.
  */
 export default observer(function MerchantInfoTestScreen() {
   const state = useScreenState(() => new MerchantInfoTestScreenState());
@@ -72,6 +99,7 @@ export default observer(function MerchantInfoTestScreen() {
       <button type="button" onClick={() => void open('SELL')}>
         Mở cho hợp đồng bán hàng
       </button>
+      {state.ready && <span data-testid="merchant-info-ready">sẵn sàng</span>}
       <pre data-testid="merchant-info-results">{results.join('\n')}</pre>
     </BaseScreen>
   );

@@ -48,6 +48,8 @@ const update = (changes: Record<string, unknown> = {}) => ({
   userName: 'sales01@corvane.vn',
   merchantBusinessAreas: [AREA],
   businessFieldAmount: 1500000,
+  latitude: 10.8,
+  longitude: 106.0,
   enableSendMonthlyReport: true,
   invoiceMcEmail: 'a@b.vn,c@d.vn',
   ...changes,
@@ -95,6 +97,8 @@ describe('update', () => {
       enableSendMonthlyReport: true,
       invoiceMcEmail: 'a@b.vn,c@d.vn',
       holderName: 'Công ty TNHH Dược phẩm An Khang',
+      latitude: '10.8',
+      longitude: '106',
     });
     expect(stored.merchantBusinessAreas).toEqual([{ ...AREA, id: expect.stringMatching(/^[0-9a-f]{24}$/) }]);
     expect(stored).not.toHaveProperty('saveForce');

@@ -41,6 +41,10 @@ function storedFields(ctx: ServiceContext): JsonObject | undefined {
   for (const [key, value] of Object.entries(ctx.body)) {
     if (!NOT_STORED.has(key)) fields[key] = value;
   }
+  // The form sends the merchant's position as numbers; the record keeps it as text.
+  for (const key of ['latitude', 'longitude']) {
+    if (typeof fields[key] === 'number') fields[key] = String(fields[key]);
+  }
   if (Array.isArray(areas)) {
     fields.merchantBusinessAreas = (areas as JsonObject[]).map((area) =>
       typeof area.id === 'string' && area.id !== '' ? area : { ...area, id: newId() },

@@ -10,6 +10,9 @@ import type {
 } from './MerchantInfoSmartContractScreenState';
 import type { MerchantFormErrorKey } from './merchantInfoChecks';
 
+/** A tappable row as wide as its place. */
+const FILL = { width: '100%' } as const;
+
 // The form's own controls: a text field bound to one of the state's fields, a tappable choice row
 // and a drop-down, each with the error text of its field under it.
 
@@ -62,7 +65,7 @@ export function ChoiceRow(props: ChoiceRowProps) {
   return (
     <div className={styles.row} data-testid={props.testId}>
       <span className={styles.smallLabel}>{props.label}</span>
-      <TouchableWidget onPressed={props.onPressed} padding={0} label={props.label}>
+      <TouchableWidget onPressed={props.onPressed} padding={0} label={props.label} style={FILL}>
         <span className={styles.rowValue}>
           <span className={chosen ? undefined : styles.placeholder}>
             {chosen ? props.value : props.placeholder}

@@ -182,7 +182,9 @@ const MerchantInfoSmartContractScreen = observer(function MerchantInfoSmartContr
         <ScreenHeader
           state={state}
           leftWidget={HEADER && headerLeftWidget(HEADER, wiring)}
-          rightWidget={HEADER && headerRightWidget(HEADER, wiring)}
+          rightWidget={
+            HEADER && <div className={styles.headerRight}>{headerRightWidget(HEADER, wiring)}</div>
+          }
         />
       }
     >

@@ -16,6 +16,7 @@ import type { ContractStore } from '../../stores/ContractStore';
 import type { UserStore } from '../../stores/UserStore';
 import { AppUtils } from '../../utils/AppUtils';
 import { hideKeyboard } from '../../utils/browserActions';
+import { showDialogError } from '../../utils/dialogs';
 import { formatCurrency, formatPhoneNumber } from '../../utils/formatting';
 import { userCityOptions, userDistrictOptions } from '../../utils/locationCodes';
 import { parseDecimalText } from '../../utils/numberText';
@@ -291,7 +292,9 @@ export class MerchantInfoSmartContractScreenState extends BaseScreenMixin(BaseSt
     if (!isJsonObject(value)) return undefined;
     const read = tryRead(MerchantData.fromJson, value);
     if (read.ok) return read.value;
+    // Say so rather than open an empty form as if for a new merchant.
     AppUtils.log(`merchant record does not read: ${read.error.message}`);
+    showDialogError(this.getString('error_unknown'));
     return undefined;
   }
 

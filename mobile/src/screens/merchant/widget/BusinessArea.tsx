@@ -7,6 +7,9 @@ import type { TextEditingController } from '../../../widgets/TextEditingControll
 import { TouchableWidget } from '../../../widgets/TouchableWidget';
 import styles from './BusinessArea.module.css';
 
+/** A tappable row as wide as its place. */
+const FILL = { width: '100%' } as const;
+
 export interface BusinessAreaProps {
   /** 1 for the first card. */
   readonly index: number;
@@ -27,7 +30,7 @@ export interface BusinessAreaProps {
 
 function Picker(props: { readonly label: string; readonly value?: string; readonly onPressed: () => void }) {
   return (
-    <TouchableWidget onPressed={props.onPressed} padding={0} label={props.label}>
+    <TouchableWidget onPressed={props.onPressed} padding={0} label={props.label} style={FILL}>
       <div className={styles.picker}>
         <span className={styles.pickerLabel}>{props.label}</span>
         <span className={styles.pickerValue}>
