@@ -12,6 +12,7 @@ import {
   WITH_LOCATION,
 } from '../support/app';
 import { layoutFaults } from '../support/layout';
+import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
 
 interface ScreenCase {
   /** The screen and state checked, as the test names it. */
@@ -198,6 +199,14 @@ const SCREENS: readonly ScreenCase[] = [
     name: 'attendance day detail without entries',
     signedIn: true,
     open: route('/checkin_detail_screen', { date: '2020-01-06' }),
+  },
+  {
+    name: 'merchant information for a payment contract',
+    async open(page, app) {
+      await openMerchantInfoOpener(page, app.backend);
+      await openMerchantInfoForm(page, 'thanh toán');
+      await page.getByRole('region', { name: 'Chi nhánh 2' }).waitFor();
+    },
   },
 ];
 

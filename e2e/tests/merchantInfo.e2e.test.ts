@@ -1,44 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { STAFF, useAppHarness } from '../support/app';
+import { describe, expect, it } from 'vitest';
+import { useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
 
 const SCREEN_TIMEOUT = 15_000;
-const SESSION_KEY = 'torvia.test.session';
-
-interface Envelope {
-  result?: boolean;
-  data?: unknown;
-}
 
 describe('merchant information for a contract', () => {
   const app = useAppHarness();
-  let session: { token: string; endpoint: unknown; user: unknown };
-
-  beforeAll(async () => {
-    const body = { deviceInfo: {}, deviceToken: '', username: STAFF.userName, password: STAFF.password };
-    const login = (await app.backend.call('zeph.sur.login', body)).json as Envelope & {
-      data: { token: string };
-    };
-    expect(login.result).toBe(true);
-    const endpoint = (await app.backend.call('zeph.cfg.get-endpoint', {}, login.data.token)).json as Envelope;
-    session = { token: login.data.token, endpoint: endpoint.data, user: login.data };
-  });
 
   /** Opens the form as the e-contract flow will, signed in as the seeded salesperson. */
   async function openForm(kind: 'thanh toán' | 'bán hàng', page?: Page): Promise<Page> {
     let shown = page;
     if (!shown) {
       shown = await app.phone();
-      await shown.addInitScript(([key, value]) => sessionStorage.setItem(key, value), [
-        SESSION_KEY,
-        JSON.stringify(session),
-      ] as const);
-      await shown.goto('/#/__test/merchant_info');
-      await shown.getByTestId('merchant-info-ready').waitFor({ timeout: SCREEN_TIMEOUT });
+      await openMerchantInfoOpener(shown, app.backend);
     }
-    await shown.getByRole('button', { name: `Mở cho hợp đồng ${kind}` }).click();
-    await shown.getByTestId('merchant-info-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    await openMerchantInfoForm(shown, kind);
     await expect.poll(() => shown.getByTestId('loading-overlay').count()).toBe(0);
     return shown;
   }

@@ -229,6 +229,12 @@ describe('loading', () => {
     expect(services.asked).toEqual(['cities']);
   });
 
+  it('says so when the record does not read, rather than open it as a new merchant silently', async () => {
+    const { state } = await open({ param: payment(), merchantData: record({ latitude: 10.8 }) });
+    expect(bed.dialogs.map((d) => d.description)).toEqual(['error_unknown']);
+    expect(state.merchantData).toBeUndefined();
+  });
+
   it.each([
     ['empty texts', '', '', { latitude: 0, longitude: 0 }],
     ['a longitude of 190', '10.5', '190', { latitude: 10.5, longitude: -170 }],
