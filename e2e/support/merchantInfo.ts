@@ -23,7 +23,10 @@ async function staffSession(backend: Backend): Promise<string> {
 /** The test-only opener of the merchant information form, ready with the session, configuration and banks. */
 export async function openMerchantInfoOpener(page: Page, backend: Backend): Promise<void> {
   const session = await staffSession(backend);
-  await page.addInitScript(([key, value]) => sessionStorage.setItem(key, value), [SESSION_KEY, session] as const);
+  await page.addInitScript(([key, value]) => sessionStorage.setItem(key, value), [
+    SESSION_KEY,
+    session,
+  ] as const);
   // A query of its own makes this a new page load even after the app was opened at "/".
   await page.goto('/?opener#/__test/merchant_info');
   await page.getByTestId('merchant-info-ready').waitFor({ timeout: SCREEN_TIMEOUT });
