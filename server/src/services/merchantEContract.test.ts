@@ -112,6 +112,20 @@ describe('update', () => {
     const reply = await call('zeph.cstm.econtract-update', update(changes));
     expect(reply).toMatchObject({ result: false, message });
   });
+
+  it('keeps who looks after the merchant, whatever else the body carries', async () => {
+    const reply = await call(
+      'zeph.cstm.econtract-update',
+      update({ teleSaleId: 'someone-else', activeSaleId: 'someone-else', status: 'X' }),
+    );
+    expect(reply.result).toBe(true);
+    const stored = await infoOf(MERCHANT_IDS.nhaThuocAnKhang);
+    expect([stored.teleSaleId, stored.activeSaleId, stored.status]).toEqual([
+      STAFF_ONE_ID,
+      STAFF_ONE_ID,
+      'CURRENT_MERCHANT',
+    ]);
+  });
 });
 
 describe('registration', () => {

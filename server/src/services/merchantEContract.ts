@@ -15,8 +15,53 @@ export const OTHER_USER_MESSAGE = 'Không thể lưu thông tin thay cho nhân v
 export const BAD_AREAS_MESSAGE = 'Danh sách điểm chấp nhận không hợp lệ';
 export const SAVED_MESSAGE = 'Lưu thông tin thành công';
 
-/** Keys of a body that say how to save, not what: never stored on the merchant. */
-const NOT_STORED = new Set(['saveForce', 'userId', 'userName', 'customerId']);
+/**
+ * The merchant keys the forms send. Only these are stored: a body cannot hand the merchant to
+ * another salesperson or change its status, and `saveForce`, `userId` and `userName` say how to
+ * save, not what.
+ */
+const STORED_KEYS = new Set([
+  'listService',
+  'accountNo',
+  'website',
+  'position',
+  'address',
+  'businessRegistrationNumber',
+  'bankId',
+  'branch',
+  'holderName',
+  'city',
+  'cityCode',
+  'companyCode',
+  'customerName',
+  'customerType',
+  'district',
+  'districtCode',
+  'email',
+  'latitude',
+  'longitude',
+  'mcc',
+  'mccName',
+  'merchantBusinessAreas',
+  'merchantName',
+  'mobile',
+  'passport',
+  'placeOfIssue',
+  'suggestServiceType',
+  'avatarUrl',
+  'description',
+  'servicePackCode',
+  'businessFieldAmount',
+  'enableSendMonthlyReport',
+  'invoiceMcName',
+  'invoiceMcAddress',
+  'invoiceMcBusinessNumber',
+  'invoiceMcContactName',
+  'invoiceMcContactPosition',
+  'invoiceMcEmail',
+  'invoiceMcMobile',
+  'invoiceMcOtherContact',
+]);
 
 /** "dd-MM-yyyy HH:mm:ss.SSS" in Vietnam's time, as the merchant records keep their times. */
 function recordTime(now: number): string {
@@ -39,7 +84,7 @@ function storedFields(ctx: ServiceContext): JsonObject | undefined {
   }
   const fields: JsonObject = {};
   for (const [key, value] of Object.entries(ctx.body)) {
-    if (!NOT_STORED.has(key)) fields[key] = value;
+    if (STORED_KEYS.has(key)) fields[key] = value;
   }
   // The form sends the merchant's position as numbers; the record keeps it as text.
   for (const key of ['latitude', 'longitude']) {

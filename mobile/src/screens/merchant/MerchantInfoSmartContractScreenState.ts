@@ -18,7 +18,9 @@ import { AppUtils } from '../../utils/AppUtils';
 import { hideKeyboard } from '../../utils/browserActions';
 import { showDialogError } from '../../utils/dialogs';
 import { formatCurrency, formatPhoneNumber } from '../../utils/formatting';
+import { getCurrentLocation } from '../../utils/location/locationHelpers';
 import { userCityOptions, userDistrictOptions } from '../../utils/locationCodes';
+import { MapCoordinate } from '../../utils/MapCoordinate';
 import { parseDecimalText } from '../../utils/numberText';
 import { showCityDialogList } from '../../widgets/list_dialog/CityDialogList';
 import { showDistrictDialogList } from '../../widgets/list_dialog/DistrictDialogList';
@@ -48,7 +50,6 @@ import {
   type MerchantFormErrorKey,
   type MerchantFormErrors,
 } from './merchantInfoChecks';
-import { readDevicePosition } from './readDevicePosition';
 
 /** The route argument: how to save, for which contract, and the record that fills the form. */
 export interface MerchantInfoArgs {
@@ -84,16 +85,17 @@ export const appMerchantInfoServices: MerchantInfoServices = {
   postCreateMerchantEContract: (body) => ApiRequest.postCreateMerchantEContract(body),
   postUpdateMerchantEContract: (body) => ApiRequest.postUpdateMerchantEContract(body),
   locationFromAddress: (address) => getGeocoder().locationFromAddress(address),
-  currentPosition: () => readDevicePosition(),
+  currentPosition: async () => {
+    const position = await getCurrentLocation();
+    return position && { latitude: position.latitude, longitude: position.longitude };
+  },
 };
 
-/** A latitude within −90..90, a longitude wrapped into −180..180; a non-decimal text counts as 0. */
+/** The record's position texts as a map coordinate; an empty or non-decimal text counts as 0. */
 export function positionOf(latitude: string | undefined, longitude: string | undefined): GeoPoint {
   const read = (text: string | undefined) => parseDecimalText(text ?? '') ?? 0;
-  const lat = Math.min(90, Math.max(-90, read(latitude)));
-  const lng = read(longitude);
-  const wrapped = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
-  return { latitude: lat, longitude: wrapped };
+  const { latitude: lat, longitude: lng } = new MapCoordinate(read(latitude), read(longitude));
+  return { latitude: lat, longitude: lng };
 }
 
 function readArgs(value: unknown): MerchantInfoArgs {
