@@ -1,6 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BrandelClient, Location, UserInfo } from '../brandel_mobile_sdk';
+import { AppConfig } from '../brandel_mobile_sdk/core/app/AppConfig';
+import type { File as UploadResult } from '../brandel_mobile_sdk/core/core/api_helper/File';
+import { Worker } from '../brandel_mobile_sdk/core/core/api_helper/Worker';
+import { showCVDialog } from '../brandel_mobile_sdk/core/core/components/CVDialog';
+import { DataStore } from '../brandel_mobile_sdk/core/storage/DataStore';
 import { BaseScreen } from '../screens/base/BaseScreen';
 import { BaseScreenMixin } from '../screens/base/BaseScreenMixin';
 import { BaseState } from '../screens/base/BaseState';
@@ -13,11 +18,27 @@ class LendingTestScreenState extends BaseScreenMixin(BaseState) {
   }
 }
 
-/** The test-only host of the lending module: opens it for a merchant id and shows what came back. */
+/** What the data store holds, as the test reads it. */
+function storeText(): string {
+  const store = DataStore.shared;
+  return JSON.stringify({
+    data: store.data?.merchant?.name ?? null,
+    answers: store.elementRequests.length,
+    contractCode: store.contractCode,
+  });
+}
+
+/**
+ * The test-only host of the lending module: opens it for a merchant id, shows what came back, and
+ * drives the module's upload worker and error dialog directly.
+ */
 export default observer(function LendingTestScreen() {
   const state = useScreenState(() => new LendingTestScreenState());
   const [merchantId, setMerchantId] = useState('BR-22031');
   const [results, setResults] = useState<string[]>([]);
+  const [uploads, setUploads] = useState<string[]>([]);
+  const [store, setStore] = useState('');
+  const worker = useRef<Worker | undefined>(undefined);
   const open = () => {
     new BrandelClient({
       callback: (result) => setResults((all) => [...all, JSON.stringify(result)]),
@@ -33,6 +54,17 @@ export default observer(function LendingTestScreen() {
       }),
     }).navigateBrandel();
   };
+  const upload = (files: FileList | null) => {
+    if (!worker.current) {
+      worker.current = new Worker(`${AppConfig.instance.apiBaseUrl}/uploadfile`);
+      worker.current.listen((file: UploadResult) =>
+        setUploads((all) => [...all, `${file.id} ${file.documentTypeId}-${file.attributeId} ${file.url}`]),
+      );
+    }
+    for (const [i, file] of [...(files ?? [])].entries()) {
+      void worker.current.uploadFileInIsolate(file, `tep-${i + 1}`, '111', '8');
+    }
+  };
   return (
     <BaseScreen state={state} header={<ScreenHeader state={state} />}>
       <label>
@@ -46,7 +78,16 @@ export default observer(function LendingTestScreen() {
       <button type="button" onClick={open}>
         Mở ứng vốn
       </button>
+      <button type="button" onClick={() => showCVDialog(state.navigator)}>
+        Hiện lỗi ứng vốn
+      </button>
+      <button type="button" onClick={() => setStore(storeText())}>
+        Xem dữ liệu ứng vốn
+      </button>
+      <input type="file" multiple data-testid="lending-files" onChange={(e) => upload(e.target.files)} />
       <pre data-testid="lending-results">{results.join('\n')}</pre>
+      <pre data-testid="lending-uploads">{uploads.join('\n')}</pre>
+      <pre data-testid="lending-store">{store}</pre>
     </BaseScreen>
   );
 });

@@ -1,4 +1,5 @@
 import type { RouteDefinition, RouteRegistry } from '../../../platform/navigation/RouteRegistry';
+import { Data } from '../model/Data';
 
 const standIn: RouteDefinition = { kind: 'classic', load: () => import('../screens/StandInScreen') };
 
@@ -17,7 +18,9 @@ const ROUTES: Readonly<Record<string, RouteDefinition>> = {
 };
 
 /** Argument checks of the routes that take one; a route whose check fails is not built. */
-const ARGUMENT_CHECKS: Readonly<Record<string, (args: unknown) => boolean>> = {};
+const ARGUMENT_CHECKS: Readonly<Record<string, (args: unknown) => boolean>> = {
+  '/S002': (args) => args === undefined || args === null || args instanceof Data,
+};
 
 /** The route a pushed name opens: unknown names open "/", and only "/" keeps its slash. */
 export function lendingRouteName(pushed: string, args: unknown): string | undefined {

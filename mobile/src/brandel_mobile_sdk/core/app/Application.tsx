@@ -1,13 +1,16 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigatorHost } from '../../../platform/navigation/NavigatorHost';
-import { DataStore } from '../storage/DataStore';
+import { useNavigator } from '../../../platform/navigation/RouteContext';
+import { CVLocalizationsDelegate, VI_VN } from '../localization/CVLocalizations';
 import type { LendingNavigator } from './LendingNavigator';
 import { navigatorKey } from './LendingNavigator';
+import { LendingScope } from './LendingScope';
+import { startShell } from './shellStart';
 import type { UserInfo } from './UserInfo';
 
 const THEME_COLOR = '#0B62AB';
 
-/** Sets the browser's theme colour while the module is shown; returns the restore. */
+/** Sets the browser's theme colour while the module is shown. */
 function useThemeColor(color: string): void {
   useEffect(() => {
     const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -25,18 +28,36 @@ export interface ApplicationProps {
   readonly navigator: LendingNavigator;
 }
 
-/** The module's shell: starts its shared state and draws its own navigator from "/". */
+/**
+ * The module's shell: starts its shared state and connectivity watch, loads its vi_VN string tables,
+ * and draws its own navigator from "/" under the page's scope.
+ */
 export function Application({ userInfo, navigator }: ApplicationProps) {
+  const host = useNavigator();
+  const [ready, setReady] = useState(false);
   useThemeColor(THEME_COLOR);
+  useEffect(() => startShell(userInfo, host), [userInfo, host]);
   useEffect(() => {
-    const store = DataStore.shared;
-    store.clearData();
-    store.info = userInfo;
+    let live = true;
+    void new CVLocalizationsDelegate().load(VI_VN).then((localizations) => {
+      localizations.install();
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!ready) return;
     navigatorKey.currentState = navigator;
     if (navigator.stack.length === 0) void navigator.pushNamed('/');
     return () => {
       if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
     };
-  }, [userInfo, navigator]);
-  return <NavigatorHost navigator={navigator} embedded />;
+  }, [ready, navigator]);
+  return ready ? (
+    <LendingScope>
+      <NavigatorHost navigator={navigator} embedded />
+    </LendingScope>
+  ) : null;
 }

@@ -1,14 +1,23 @@
 import { type Navigator, removeAll } from '../../../platform/navigation/Navigator';
+import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
+import { Data } from '../model/Data';
 import { DataStore } from '../storage/DataStore';
+
+/** What a move may use: the module's navigator, the screen's route and the loaded profile. */
+export interface MoveContext {
+  readonly module: Navigator;
+  readonly route?: RouteEntry;
+  readonly profile: Data | null;
+}
 
 export interface StandInMove {
   readonly label: string;
-  readonly run: (module: Navigator) => void;
+  readonly run: (context: MoveContext) => void;
 }
 
 const push =
   (name: string): StandInMove['run'] =>
-  (module) =>
+  ({ module }) =>
     void module.pushNamed(name);
 
 /** Clears the application and pops the module's page off the host. */
@@ -27,7 +36,7 @@ function finishToHostRoot(): void {
 
 const restartAt =
   (name: string): StandInMove['run'] =>
-  (module) =>
+  ({ module }) =>
     void module.pushNamedAndRemoveUntil(name, removeAll);
 
 /** What each stand-in screen offers, by route name. */
@@ -37,18 +46,26 @@ export const STAND_IN_MOVES: Readonly<Record<string, readonly StandInMove[]>> = 
     { label: 'Hủy', run: leave },
   ],
   S001: [
-    { label: 'Tiếp tục', run: push('/S002') },
+    { label: 'Tiếp tục', run: ({ module, profile }) => void module.pushNamed('/S002', profile ?? undefined) },
     { label: 'Hủy', run: leave },
   ],
-  S002: [{ label: 'Xác nhận', run: push('/stepper') }],
+  S002: [
+    {
+      label: 'Xác nhận',
+      run: ({ module, route }) => {
+        if (route?.args instanceof Data) DataStore.shared.data = route.args;
+        void module.pushNamed('/stepper');
+      },
+    },
+  ],
   stepper: [
     { label: 'Tiếp tục', run: push('/information') },
     { label: 'Lưu và thoát', run: finishToHostRoot },
     {
       label: 'Tạo yêu cầu ứng vốn mới',
-      run: (module) => {
+      run: (context) => {
         DataStore.shared.clearData();
-        restartAt('/')(module);
+        restartAt('/')(context);
       },
     },
   ],

@@ -1,0 +1,26 @@
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { LendCalculationStore } from '../store/LendCalculationStore';
+
+/** What the module's page provides to every screen below it. */
+class LendingScopeValue {
+  private store?: LendCalculationStore;
+
+  /** Made by its constructor at its first reading; it lives as long as the page. */
+  get lendCalculationStore(): LendCalculationStore {
+    this.store ??= new LendCalculationStore();
+    return this.store;
+  }
+}
+
+const LendingScopeContext = createContext<LendingScopeValue | undefined>(undefined);
+
+export function LendingScope({ children }: { readonly children: ReactNode }) {
+  const [value] = useState(() => new LendingScopeValue());
+  return <LendingScopeContext.Provider value={value}>{children}</LendingScopeContext.Provider>;
+}
+
+export function useLendCalculationStore(): LendCalculationStore {
+  const scope = useContext(LendingScopeContext);
+  if (!scope) throw new Error('the lending screens stand inside the module page');
+  return scope.lendCalculationStore;
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import type { Navigator } from '../../../../platform/navigation/Navigator';
+import { AppTextStyles } from '../../theme/AppTextStyles';
+import styles from './CVDialog.module.css';
+
+/** An action row entry of a dialog; the module shows none. */
+export type CVActionDialog = ReactNode;
+
+export const CV_DIALOG_TITLE = 'Lỗi không xác định';
+export const CV_DIALOG_MESSAGE = 'Xin vui lòng thử lại.';
+
+/** The module's dialog: a title, a message and its action entries; a tap outside closes it. */
+export class CVDialog {
+  constructor(
+    readonly context: Navigator,
+    readonly actions: readonly CVActionDialog[],
+    readonly title: string,
+    readonly message: string,
+  ) {}
+
+  /** Opens the dialog and returns at once. */
+  show(): void {
+    void this.context.showDialog(
+      () => (
+        <div className={styles.dialog} data-testid="cv-dialog">
+          <div className={styles.image} />
+          <div className={styles.title} style={AppTextStyles.medium(28, 20)}>
+            {this.title}
+          </div>
+          <div className={styles.message} style={AppTextStyles.regular_14('#90989F')}>
+            {this.message}
+          </div>
+          {this.actions}
+        </div>
+      ),
+      { name: 'cv_dialog', barrierDismissible: true },
+    );
+  }
+}
+
+/** The module's error dialog, without buttons. */
+export function showCVDialog(context: Navigator): void {
+  new CVDialog(context, [], CV_DIALOG_TITLE, CV_DIALOG_MESSAGE).show();
+}
