@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../platform/navigation/Navigator';
+import { Data } from '../model/Data';
 import { DataStore } from '../storage/DataStore';
 import { lendingRouteName } from './AppRoutes';
 import { BrandelClient } from './BrandelClient';
@@ -56,6 +57,14 @@ describe('the module route table', () => {
     ['S001', '/'],
   ])('a push of %j opens the route named %j', (pushed, name) => {
     expect(lendingRouteName(pushed, undefined)).toBe(name);
+  });
+
+  it.each([
+    ['no argument', undefined, 'S002'],
+    ['a profile payload', new Data(), 'S002'],
+    ['anything else', { merchant: {} }, undefined],
+  ])('builds "/S002" with %s as %j', (_, args, name) => {
+    expect(lendingRouteName('/S002', args)).toBe(name);
   });
 
   it('names entries without the slash, so a search for "/S001" finds none', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AppThemes } from '../../theme/AppThemes';
 import styles from './CVExpansionTile.module.css';
 import { CVListTile } from './CVListTile';
@@ -14,6 +14,8 @@ export interface CVExpansionTileProps {
 
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
 
+const ANIMATION_MS = 200;
+
 /** A section whose header opens and closes it over 200 ms; closed, its children are not built. */
 export function CVExpansionTile({ title, children, storageKey }: CVExpansionTileProps) {
   const storage = usePageStorage();
@@ -21,6 +23,11 @@ export function CVExpansionTile({ title, children, storageKey }: CVExpansionTile
     storageKey !== undefined && storage?.get(storageKey) === true ? 'open' : 'closed',
   );
   const expanded = phase === 'opening' || phase === 'open';
+  useEffect(() => {
+    if (phase !== 'opening' && phase !== 'closing') return;
+    const timer = setTimeout(() => setPhase(phase === 'opening' ? 'open' : 'closed'), ANIMATION_MS);
+    return () => clearTimeout(timer);
+  }, [phase]);
   const toggle = () => {
     const next = !expanded;
     setPhase(next ? 'opening' : 'closing');
@@ -35,11 +42,7 @@ export function CVExpansionTile({ title, children, storageKey }: CVExpansionTile
         <CVListTile title={title} onTap={toggle} contentPadding="0" />
       </ListTileThemeMerge>
       {phase !== 'closed' && (
-        <div
-          className={styles.body}
-          data-phase={phase}
-          onAnimationEnd={() => setPhase((p) => (p === 'closing' ? 'closed' : p === 'opening' ? 'open' : p))}
-        >
+        <div className={styles.body} data-phase={phase}>
           <div className={styles.children}>{children}</div>
         </div>
       )}
