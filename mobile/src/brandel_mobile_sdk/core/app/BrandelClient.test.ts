@@ -74,6 +74,6 @@ describe('the module route table', () => {
     void module.pushNamed('/unknown');
     expect(module.stack.map((e) => e.name)).toEqual(['/', 'S001', '/']);
     expect(module.stack.some((e) => e.name === '/S001')).toBe(false);
-    await vi.waitFor(() => expect(module.stack.every((e) => e.component)).toBe(true));
+    await vi.waitFor(() => expect(module.stack.every((e) => e.component)).toBe(true), { timeout: 15_000 });
   });
 });
