@@ -1,10 +1,12 @@
 import { hashPassword, verifyPassword } from '../auth/passwordHash.js';
 import { attendanceFixtures, receiptFixtures, taskFixtures } from '../fixtures/activities.js';
+import { classicContractFixtures } from '../fixtures/classicContracts.js';
 import { appendixFixtures, contractFixtures } from '../fixtures/contracts.js';
 import { leadFixtures } from '../fixtures/leads.js';
 import { LENDING_PROGRESS_FIXTURES } from '../fixtures/lendingMerchants.js';
 import { MERCHANT_FIXTURES } from '../fixtures/merchants.js';
 import { merchantTaskFixtures } from '../fixtures/merchantTasks.js';
+import { PICKER_MERCHANT_FIXTURES } from '../fixtures/pickerMerchants.js';
 import type { SeedRow } from '../fixtures/SeedRow.js';
 import { USER_FIXTURES } from '../fixtures/users.js';
 import type { Storage } from './Storage.js';
@@ -15,8 +17,8 @@ const DEMO_PASSWORD_KEY = 'demoPasswordHash';
 
 function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]> {
   return {
-    merchants: MERCHANT_FIXTURES,
-    contracts: contractFixtures(now),
+    merchants: [...MERCHANT_FIXTURES, ...PICKER_MERCHANT_FIXTURES],
+    contracts: [...contractFixtures(now), ...classicContractFixtures(now)],
     appendices: appendixFixtures(now),
     leads: leadFixtures(now),
     tasks: [...taskFixtures(now), ...merchantTaskFixtures(now)],

@@ -88,12 +88,24 @@ function contractData(ctx: ServiceContext, record: JsonRecord): JsonObject {
     formContract: c.formContract ?? null,
     createdDate: num(c.createdTime),
     effectiveFrom: num(c.effectiveFrom),
-    isAppend: false,
+    isAppend: c.isAppend === true,
     customerInfo: merchantView(ctx, c.customerId) ?? null,
     deviceInfos: Array.isArray(c.deviceInfos) ? c.deviceInfos : [],
-    generalImages: Array.isArray(c.generalImages) ? c.generalImages : [],
-    stores: Array.isArray(c.stores) ? c.stores : [],
+    generalImages: documentAddresses(ctx, c.generalImages),
+    stores: documentAddresses(ctx, c.stores),
   };
+}
+
+/** Stored documents with their `dataURL` as an address on the caller's origin. */
+function documentAddresses(ctx: ServiceContext, value: unknown): JsonObject[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((d): d is JsonObject => typeof d === 'object' && d !== null && !Array.isArray(d))
+    .map((d) =>
+      typeof d.dataURL === 'string' && !/^https?:\/\//i.test(d.dataURL)
+        ? { ...d, dataURL: ctx.fileUrl(d.dataURL) }
+        : d,
+    );
 }
 
 /** 1-based pages; a search is held to its first 50 rows. */

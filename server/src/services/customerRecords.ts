@@ -24,7 +24,7 @@ const MAX_PAGE_SIZE = 100;
 const BRANDEL_SEQUENCE_KEY = 'brandel-merchant-seq';
 
 /** The user's merchant of the body's `customerId`, or the refusal to answer. */
-function ownMerchant(ctx: ServiceContext): JsonRecord | Envelope {
+export function ownMerchant(ctx: ServiceContext): JsonRecord | Envelope {
   const id = ctx.read.text('customerId');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const record = ctx.db.table('merchants').get(id);
@@ -32,7 +32,7 @@ function ownMerchant(ctx: ServiceContext): JsonRecord | Envelope {
   return record;
 }
 
-const refused = (value: JsonRecord | Envelope): value is Envelope => 'result' in value;
+export const refused = (value: JsonRecord | Envelope): value is Envelope => 'result' in value;
 
 registerService('zeph.cstm.customer-get-list', (ctx) => {
   const limitAsked = ctx.read.optionalInteger('limit');

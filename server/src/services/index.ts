@@ -14,3 +14,5 @@ import './tracking.js';
 import './upload.js';
 import './contractList.js';
 import './contractPages.js';
+import './customerEdits.js';
+import './classicContracts.js';

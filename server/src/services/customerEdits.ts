@@ -1,0 +1,45 @@
+import { ownMerchant, refused } from './customerRecords.js';
+import { plainText } from './mapGeocoding.js';
+import { merchantBelongsTo, merchantRecordView } from './merchantView.js';
+import { registerService } from './registry.js';
+import { sessionUser } from './sessionUser.js';
+
+/** A search answers at most this many merchants. */
+export const MAX_FILTER_ROWS = 50;
+
+const digits = (text: string): string => text.replace(/\D/g, '');
+
+// The contract form writes the merchant's e-mail and phone back before it saves the contract.
+registerService('zeph.cstm.customer-update-by-id', (ctx) => {
+  const email = (ctx.read.optionalText('email') ?? '').trim();
+  const mobile = (ctx.read.optionalText('mobile') ?? '').replace(/\s/g, '');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const record = ownMerchant(ctx);
+  if (refused(record)) return record;
+  ctx.db.table('merchants').put(record.id, { ...record.data, email, mobile });
+  return ctx.ok(null, { message: 'Cập nhật thông tin khách hàng thành công' });
+});
+
+/** One list of the user's merchants whose shop name, phone or e-mail holds the text (case and marks ignored). */
+registerService('zeph.cstm.customer-filter', (ctx) => {
+  const textSearch = ctx.read.optionalText('textSearch') ?? '';
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const wanted = plainText(textSearch.trim());
+  // Only a text of digits (and the marks of a written number) is looked up among phones.
+  const wantedDigits = /^[\d\s.+()-]+$/.test(textSearch.trim()) ? digits(textSearch) : '';
+  const user = sessionUser(ctx);
+  const rows = ctx.db
+    .table('merchants')
+    .all()
+    .filter((r) => merchantBelongsTo(r, user))
+    .filter((r) => {
+      const { merchantName, mobile, email } = r.data;
+      if (wanted === '') return false;
+      const texts = [merchantName, email].filter((t): t is string => typeof t === 'string');
+      if (texts.some((t) => plainText(t).includes(wanted))) return true;
+      return wantedDigits !== '' && typeof mobile === 'string' && digits(mobile).includes(wantedDigits);
+    })
+    .slice(0, MAX_FILTER_ROWS)
+    .map((r) => merchantRecordView(ctx, r));
+  return ctx.ok(rows);
+});
