@@ -208,6 +208,25 @@ const SCREENS: readonly ScreenCase[] = [
       await page.getByRole('region', { name: 'Chi nhánh 2' }).waitFor();
     },
   },
+  {
+    name: 'merchant picker',
+    signedIn: true,
+    async open(page) {
+      await route('/contact_screen', { type: 'PAPER_CONTRACT' })(page);
+      await shown(page).getByTestId('contact-item').first().waitFor();
+    },
+  },
+  {
+    name: 'merchant picker searching',
+    signedIn: true,
+    async open(page) {
+      await route('/contact_screen', { type: 'PAPER_CONTRACT' })(page);
+      await shown(page).getByTestId('contact-search-open').click();
+      await shown(page).getByTestId('contact-search').fill('Tạp hóa');
+      await shown(page).getByTestId('contact-search').press('Enter');
+      await shown(page).getByTestId('contact-item').first().waitFor();
+    },
+  },
 ];
 
 describe('layout at 320 × 568', () => {

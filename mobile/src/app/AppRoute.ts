@@ -140,7 +140,7 @@ export class AppRoute {
     // Task calendar
     '/task_search': notBuilt,
     '/task_add_screen': notBuilt,
-    '/contact_screen': notBuilt,
+    '/contact_screen': classic(() => import('../screens/calendar/contact_screen/ContactScreen')),
     '/task_detail_screen': notBuilt,
     '/task_update_screen': notBuilt,
     '/task_list_screen': notBuilt,

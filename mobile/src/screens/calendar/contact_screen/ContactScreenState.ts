@@ -1,0 +1,36 @@
+import { isJsonObject, type JsonObject } from '../../../models/json';
+import type { MerchantData } from '../../../models/MerchantData';
+import type { MerchantStore } from '../../../stores/MerchantStore';
+import { type MerchantPickerServices, MerchantPickerState, PICKER_PAGE_SIZE } from './MerchantPickerState';
+import { readPickerArgument } from './merchantPickerArgs';
+
+export const MERCHANT_INFO_CONTRACT_ROUTE = '/merchant_info_smart_contract';
+
+/**
+ * The merchant picker of the task, receipt, work, after-sales and contract forms: merchants of the
+ * argument's customer type; a tap returns the merchant, or for an electronic contract the result of
+ * the merchant information form once it has saved.
+ */
+export class ContactScreenState extends MerchantPickerState {
+  constructor(merchantStore: MerchantStore, services?: MerchantPickerServices) {
+    super(merchantStore, services);
+  }
+
+  protected listBody(page: number): JsonObject {
+    return { limit: PICKER_PAGE_SIZE, page, customerType: readPickerArgument(this.args).customerType };
+  }
+
+  async onPressItemMerchant(merchant: MerchantData): Promise<void> {
+    const argument = readPickerArgument(this.args);
+    if (!argument.param || !argument.electronic) {
+      this.navigator.pop(merchant);
+      return;
+    }
+    const result = await this.navigator.pushNamed(MERCHANT_INFO_CONTRACT_ROUTE, {
+      type: 'UPDATE',
+      param: argument.param,
+      merchantData: merchant.toJson(),
+    });
+    if (isJsonObject(result) && result.needRefresh === true) this.navigator.pop(result);
+  }
+}
