@@ -8,7 +8,6 @@ import type { RootStores } from '../stores/RootStores';
 import { StoresProvider } from '../stores/StoresProvider';
 import { AppDataCenter } from '../utils/AppDataCenter';
 import { debugLog } from '../utils/debugLog';
-import { initKelComm } from '../utils/initKelComm';
 import { AppExit } from './AppExit';
 import { AppLifecycle } from './AppLifecycle';
 import styles from './Application.module.css';
@@ -38,7 +37,10 @@ export const Application = observer(function Application({ navigator, stores }: 
     const subscription = KELEventManager.shared().register(new KELEventFilter('kel'), () => {
       debugLog('Received MESSAGE: ');
     });
-    initKelComm();
+    // The push-token channel loads beside the splash; neither the splash nor the login waits for it.
+    void import('../utils/initKelComm')
+      .then((kel) => kel.initKelComm())
+      .catch((e: unknown) => debugLog(`push-token channel: ${String(e)}`));
     AppDataCenter.shared.initDataCenter().catch((e: unknown) => debugLog(`data centre: ${String(e)}`));
     const stopWatching = AppLifecycle.watch();
     const onResize = () => publishDesignSize();

@@ -57,8 +57,9 @@ export async function mainDelegate(rootElement: HTMLElement): Promise<void> {
   const start = await startNavigation(navigator);
   await loadLocalizations();
   runApplication(rootElement, start.testRoute ?? HOME_ROUTE, navigator);
-  // Read from the build's env itself, so that a store build drops the hooks' chunk altogether.
-  if (import.meta.env.VITE_SERVER_TYPE !== 'Store') {
+  // Read from the build's env itself, so that a store build drops the hooks' chunk altogether; and
+  // only a browser under automation fetches them.
+  if (import.meta.env.VITE_SERVER_TYPE !== 'Store' && window.navigator.webdriver) {
     void import('../testing/testHooks').then((hooks) => hooks.installTestHooks(navigator));
   }
 }

@@ -1,5 +1,5 @@
 import type { SessionLogout } from '../core/api/ApiHooks';
-import { dropPendingTrackingPoints } from '../core/backgrounds/backgroundLocation';
+import { dropPendingTrackingPoints } from '../core/backgrounds/trackingSession';
 import { AppDataCenter } from '../utils/AppDataCenter';
 import { debugLog } from '../utils/debugLog';
 import { LocalStorage } from '../utils/LocalStorage';

@@ -1,5 +1,5 @@
-import { convertPhoneToOrigin } from './formatting';
 import { parseDecimalText, parseWholeNumberText } from './numberText';
+import { convertPhoneToOrigin } from './phoneText';
 import { getStringLabel } from './stringLabels';
 
 // Form checks: none (undefined) when the input is acceptable, otherwise the localized message.

@@ -2,6 +2,8 @@ import { format, startOfDay } from 'date-fns';
 import { vi } from 'date-fns/locale';
 import { parseDecimalText, parseWholeNumberText } from './numberText';
 
+export { convertPhoneToOrigin } from './phoneText';
+
 const MOBILE_PREFIXES = ['09', '08', '07', '03', '05'];
 const wholeVnd = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 0, useGrouping: true });
 
@@ -29,13 +31,6 @@ export function formatPhoneNumber(text: string | null | undefined): string {
   if (phone.length > 3) phone = `${phone.slice(0, 3)} ${phone.slice(3)}`;
   if (phone.length > 7) phone = `${phone.slice(0, 7)} ${phone.slice(7)}`;
   return phone.trim();
-}
-
-/** A displayed or international number back to domestic digits: "(+84)" or "+84" becomes "0", spaces go. */
-export function convertPhoneToOrigin(text: string): string {
-  const trimmed = text.trim();
-  if (trimmed === '') return trimmed;
-  return trimmed.replace('(+84)', '0').replace('+84', '0').replace(/ /g, '');
 }
 
 /** "HH:mm, dd/MM/yyyy". */

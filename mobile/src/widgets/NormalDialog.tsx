@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Navigator } from '../platform/navigation/Navigator';
 import { useNavigator, useRoute } from '../platform/navigation/RouteContext';
 import { getStringLabel } from '../utils/stringLabels';
-import { assetUrl } from './assets';
 import { ImageView } from './ImageView';
+// Its own close icon, so that the dialog (the start-up's error path) does not bring the whole picture table.
+import closeIcon from './icons/ic_close.svg';
 import styles from './NormalDialog.module.css';
 import { NormalText } from './NormalText';
 import { TouchableWidget } from './TouchableWidget';
@@ -60,7 +61,6 @@ export function NormalDialog(props: NormalDialogProps) {
     if (entry) navigator.removeEntry(entry);
     else navigator.pop();
   };
-  const closeIcon = assetUrl('lib/res/images/ic_close.png');
   return (
     <div className={styles.card} data-testid="normal-dialog">
       {props.customImage !== undefined && <div className={styles.image}>{props.customImage}</div>}

@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { argb } from '../appv2/ui/theme/argb';
 import { fontCss } from '../appv2/ui/theme/TextStyle';
-import { assetUrl } from './assets';
 import { type Insets, insetsCss } from './boxStyle';
 import { ImageView } from './ImageView';
+// Its own icon, so that the login's fields do not bring the whole picture table.
+import clearIcon from './icons/ic_clear_text.svg';
 import styles from './NormalTextInput.module.css';
 import type { TextEditingController } from './TextEditingController';
 import { TouchableWidget } from './TouchableWidget';
@@ -92,7 +93,6 @@ export const NormalTextInput = observer(function NormalTextInput(props: NormalTe
   const [focused, setFocused] = useState(false);
   const text = controller.text;
   const line = underline(focused, errorText !== undefined, noUnderline);
-  const clearIcon = assetUrl('lib/res/images/ic_clear_text.png');
 
   const change = (value: string) => {
     controller.setText(value);

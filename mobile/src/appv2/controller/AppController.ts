@@ -1,13 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { NO_REPLY_CODE, SESSION_EXPIRED_CODE } from '../../core/api/ApiCodes';
 import { getApiHooks, type UiContext } from '../../core/api/ApiHooks';
-import { ApiRequest } from '../../core/api/ApiRequest';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import { SessionExpiry } from '../../core/api/SessionExpiry';
 import type { CityData } from '../../models/CityData';
-import { CityListResponse } from '../../models/CityListResponse';
 import { LoaderType } from '../../screens/base/StyleOfStatusBarContent';
-import { validateDataResponse } from '../utils/validateDataResponse';
 
 export interface RequestApiOptions {
   /** Show a failure in the top snack bar; default true. */
@@ -43,12 +40,24 @@ export class AppController {
 
   private async fetchCities(context: UiContext | null): Promise<void> {
     this.setLoaderType(LoaderType.start);
-    const response = await this.requestApi(() => ApiRequest.getListCity(), context);
-    if (response.result === true) {
-      const cities = validateDataResponse(context, response, CityListResponse);
-      if (cities?.data) this.setCityList(cities.data);
+    // The catalogue and the record kit load with the first page that needs the list, not at start-up;
+    // a catalogue that cannot load is a failed call like any other.
+    const response = await this.requestApi(
+      async () => (await import('../../core/api/ApiRequest')).ApiRequest.getListCity(),
+      context,
+    );
+    try {
+      if (response.result === true) {
+        const [{ CityListResponse }, { validateDataResponse }] = await Promise.all([
+          import('../../models/CityListResponse'),
+          import('../utils/validateDataResponse'),
+        ]);
+        const cities = validateDataResponse(context, response, CityListResponse);
+        if (cities?.data) this.setCityList(cities.data);
+      }
+    } finally {
+      this.setLoaderType(LoaderType.finish);
     }
-    this.setLoaderType(LoaderType.finish);
   }
 
   private setLoaderType(type: LoaderType): void {

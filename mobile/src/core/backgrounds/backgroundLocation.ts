@@ -4,6 +4,9 @@ import { debugLog } from '../../utils/debugLog';
 import { addressLine, getAddressFromLocation } from '../../utils/location/locationHelpers';
 import { ApiRequest } from '../api/ApiRequest';
 import { getDeviceId, getDeviceType } from './deviceDescription';
+import { currentTrackingSession } from './trackingSession';
+
+export { dropPendingTrackingPoints } from './trackingSession';
 
 /** What a body was built from and in which session, so that acceptance removes exactly those. */
 interface BodySource {
@@ -12,23 +15,13 @@ interface BodySource {
 }
 
 const sources = new WeakMap<JsonObject, BodySource>();
-let session = 0;
-
-/**
- * The logout's part: forgets the pending points and ends the session of the bodies still being
- * built or sent, so that neither a late post nor a late reply touches the next user's points.
- */
-export function dropPendingTrackingPoints(): void {
-  session++;
-  AppStateObject.shared.resetForLogout();
-}
 
 /** The tracking body: one item per position pending now, each with its address looked up in turn. */
 export async function generateDataTracking(
   userId: string | null | undefined,
   checkingType: string,
 ): Promise<JsonObject> {
-  const builtIn = session;
+  const builtIn = currentTrackingSession();
   const deviceId = await getDeviceId();
   const deviceType = await getDeviceType();
   const appOnForeground = AppStateObject.shared.appStateStatus !== 'paused';
@@ -66,7 +59,10 @@ function removeSent(sent: readonly TrackedPosition[]): void {
 /** A body of an earlier session, or one none of whose positions is pending any more, is stale. */
 function isStale(source: BodySource): boolean {
   const pending = AppStateObject.shared.listTrackingLocation;
-  return source.session !== session || !source.positions.some((position) => pending.includes(position));
+  return (
+    source.session !== currentTrackingSession() ||
+    !source.positions.some((position) => pending.includes(position))
+  );
 }
 
 /**
@@ -81,5 +77,6 @@ export async function postTrackingAPi(body: JsonObject): Promise<void> {
   const source = sources.get(body);
   if (source && isStale(source)) return;
   const reply = await ApiRequest.trackingLocation(body);
-  if (reply.result === true && source && source.session === session) removeSent(source.positions);
+  if (reply.result === true && source && source.session === currentTrackingSession())
+    removeSent(source.positions);
 }

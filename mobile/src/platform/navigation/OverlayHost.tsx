@@ -1,5 +1,4 @@
 import { AlertType } from '../../appv2/ui/widgets/AlertType';
-import { showTopSnackBar } from '../../appv2/ui/widgets/showTopSnackBar';
 import { type SnackBarType, setApiHooks, type UiContext } from '../../core/api/ApiHooks';
 import { type DialogRequest, setDialogHost } from '../../utils/dialogHost';
 import { NormalDialog } from '../../widgets/NormalDialog';
@@ -84,7 +83,13 @@ export function installOverlayHost(navigator: Navigator = Navigator.shared): () 
       replaceStackWith: (route) => void navigator.pushNamedAndRemoveUntil(route, removeAll),
     },
     snackBar: {
-      show: (context, type, message) => void showTopSnackBar(context, alertType(type), message),
+      // The newer kit's snack bar loads with the first one shown; should it fail to load (offline),
+      // the message still shows, as a toast.
+      show: (context, type, message) =>
+        void import('../../appv2/ui/widgets/showTopSnackBar').then(
+          ({ showTopSnackBar }) => showTopSnackBar(context, alertType(type), message),
+          () => showToast(navigator, message),
+        ),
     },
   });
   return () => {

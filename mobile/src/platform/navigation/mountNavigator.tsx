@@ -4,8 +4,7 @@ import { appV2Theme, themeCssVariables } from '../../appv2/ui/theme/appV2Theme';
 import { DesignScale } from '../../appv2/ui/theme/DesignScale';
 import { BuildConstants } from '../../utils/BuildConstants';
 import { DimensScale } from '../../utils/DimensScale';
-import { setImageCache } from '../imageCache/ImageCache';
-import { WebImageCache } from '../imageCache/WebImageCache';
+import { type ImageCache, networkOnlyCache, setImageCache } from '../imageCache/ImageCache';
 import { HistoryMirror } from './HistoryMirror';
 import { Navigator } from './Navigator';
 import { installOverlayHost } from './OverlayHost';
@@ -27,6 +26,22 @@ export function installCssVariables(root: HTMLElement): void {
   for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
 }
 
+/**
+ * The persistent image cache, loaded with the first picture a screen asks for rather than at start-up;
+ * should it fail to load, pictures come straight from the network.
+ */
+export function lazyImageCache(load: () => Promise<ImageCache>): ImageCache {
+  let loaded: Promise<ImageCache> | undefined;
+  const cache = () => {
+    loaded ??= load().catch(() => networkOnlyCache);
+    return loaded;
+  };
+  return {
+    resolve: async (url) => (await cache()).resolve(url),
+    clear: async () => (await cache()).clear(),
+  };
+}
+
 export interface NavigationStart {
   /** The test-only route the address asked for, when the test routes were loaded. */
   readonly testRoute?: string;
@@ -40,10 +55,16 @@ export interface NavigationStart {
  */
 export async function startNavigation(navigator: Navigator = Navigator.shared): Promise<NavigationStart> {
   installCssVariables(document.documentElement);
-  setImageCache(new WebImageCache());
+  setImageCache(
+    lazyImageCache(() => import('../imageCache/WebImageCache').then((m) => new m.WebImageCache())),
+  );
   const uninstallHost = installOverlayHost(navigator);
   let testRoute: string | undefined;
-  if (wantsTestRoutes(location.hash, BuildConstants.SERVER_TYPE)) {
+  // The build's own setting as well, so that a store build leaves the test screens out altogether.
+  if (
+    import.meta.env.VITE_SERVER_TYPE !== 'Store' &&
+    wantsTestRoutes(location.hash, BuildConstants.SERVER_TYPE)
+  ) {
     const testing = await import('../../testing/testRoutes');
     testing.registerTestRoutes(navigator.routes);
     testRoute = testing.testRouteFor(location.hash);

@@ -1,24 +1,36 @@
 import { CrashReporting } from '../../app/CrashReporting';
 import { isLocationExemptUserName } from '../../app/locationExemptUsers';
-import { ApiRequest } from '../../core/api/ApiRequest';
-import { generateDataTracking, postTrackingAPi } from '../../core/backgrounds/backgroundLocation';
+import { collaboratorRequests } from '../../core/api/requests/CollaboratorRequests';
+import { sessionRequests } from '../../core/api/requests/SessionRequests';
 import { getLauncher } from '../../platform/launcher/Launcher';
 import { getLocationService } from '../../platform/location/LocationService';
 import { AppDataCenter } from '../../utils/AppDataCenter';
 import type { LoginServices } from './LoginServices';
 
+// The login point's kit (and with it the catalogue) loads after the login reply; its failure, offline
+// too, only loses the point.
+const tracking = () => import('../../core/backgrounds/backgroundLocation');
+
 /** The login's services in the running app. */
 export function appLoginServices(): LoginServices {
   return {
-    api: ApiRequest,
+    // The login's own calls, without the rest of the catalogue.
+    api: {
+      postLogin: sessionRequests.postLogin,
+      getEndPoint: sessionRequests.getEndPoint,
+      getPackageConfig: sessionRequests.getPackageConfig,
+      getPackageConfigNew: sessionRequests.getPackageConfigNew,
+      ctvLogin: collaboratorRequests.ctvLogin,
+    },
     requestLocationPermission: async () => {
       const permission = await getLocationService().requestPermission();
       return permission === 'whileInUse' || permission === 'always';
     },
     openAppSettings: () => void getLauncher().openAppSettings(),
     lastKnownPosition: () => getLocationService().getLastKnownPosition(),
-    trackingBody: generateDataTracking,
-    postTracking: postTrackingAPi,
+    trackingBody: async (userId, checkingType) =>
+      (await tracking()).generateDataTracking(userId, checkingType),
+    postTracking: async (body) => (await tracking()).postTrackingAPi(body),
     setCrashUser: (user) => CrashReporting.setUser(user),
     setToken: async (token) => {
       await AppDataCenter.shared.initDataCenter();

@@ -1,7 +1,8 @@
 import { AppExit } from '../../app/AppExit';
 import { PackageInfo } from '../../app/PackageInfo';
-import { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiResponse } from '../../core/api/ApiResponse';
+// The session calls alone: the whole catalogue loads after the login.
+import { sessionRequests } from '../../core/api/requests/SessionRequests';
 import { getDeviceInfo } from '../../platform/deviceInfo/DeviceInfo';
 import { openableLink } from '../../utils/browserActions';
 import { PushNotificationService } from '../../utils/push/PushNotificationService';
@@ -40,7 +41,7 @@ export function defaultSplashServices(): SplashServices {
       const [systemName, systemVersion] = await Promise.all([device.systemName(), device.systemVersion()]);
       return { platform: device.platform === 'android' ? 'android' : 'ios', systemName, systemVersion };
     },
-    getConfig: () => ApiRequest.getConfig(),
+    getConfig: () => sessionRequests.getConfig(),
     openUpdateLink: (link) => {
       const url = openableLink(link);
       if (url) window.open(url.href, '_blank', 'noopener,noreferrer');

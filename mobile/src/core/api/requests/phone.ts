@@ -1,4 +1,4 @@
-import { convertPhoneToOrigin } from '../../../utils/formatting';
+import { convertPhoneToOrigin } from '../../../utils/phoneText';
 
 export { convertPhoneToOrigin };
 
