@@ -45,7 +45,7 @@ export class AppRoute {
     '/merchant_info_smart_contract': classic(
       () => import('../screens/merchant/MerchantInfoSmartContractScreen'),
     ),
-    '/merchant_map_screen': notBuilt,
+    '/merchant_map_screen': classic(() => import('../screens/merchant/map/MerchantMapScreen')),
 
     // Contract list and classic contract form
     '/contract_screen': classic(() => import('../screens/contract/ContractScreen')),

@@ -7,6 +7,8 @@ import type { Navigator } from '../platform/navigation/Navigator';
  */
 export interface TestHooks {
   pushNamed(name: string, args?: unknown): Promise<unknown>;
+  /** The name and arguments of the entry on top of the stack. */
+  top(): { readonly name?: string; readonly args?: unknown };
 }
 
 declare global {
@@ -18,5 +20,6 @@ declare global {
 export function installTestHooks(navigator: Navigator): void {
   window.__torviaTestHooks = {
     pushNamed: (name, args) => navigator.pushNamed(name, args),
+    top: () => ({ name: navigator.top?.name, args: navigator.top?.args }),
   };
 }

@@ -21,6 +21,7 @@ export function registerTestRoutes(routes: RouteRegistry): void {
     '/__test/secure_storage': { kind: 'classic', load: () => import('./TestSecureStorageScreen') },
     '/__test/lending': { kind: 'classic', load: () => import('./LendingTestScreen') },
     '/__test/merchant_info': { kind: 'classic', load: () => import('./MerchantInfoTestScreen') },
+    '/__test/merchants': { kind: 'classic', load: () => import('./MerchantTestHostScreen') },
   });
   registerPages(routes, [
     { name: '/__testPage', page: () => import('./TestPage'), binding: new TestPageBinding() },

@@ -5,6 +5,7 @@ import { appendixFixtures, contractFixtures } from '../fixtures/contracts.js';
 import { leadFixtures } from '../fixtures/leads.js';
 import { LENDING_PROGRESS_FIXTURES } from '../fixtures/lendingMerchants.js';
 import { MERCHANT_FIXTURES } from '../fixtures/merchants.js';
+import { merchantContractFixtures } from '../fixtures/merchantContracts.js';
 import { merchantTaskFixtures } from '../fixtures/merchantTasks.js';
 import { PICKER_MERCHANT_FIXTURES } from '../fixtures/pickerMerchants.js';
 import type { SeedRow } from '../fixtures/SeedRow.js';
@@ -18,7 +19,7 @@ const DEMO_PASSWORD_KEY = 'demoPasswordHash';
 function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]> {
   return {
     merchants: [...MERCHANT_FIXTURES, ...PICKER_MERCHANT_FIXTURES],
-    contracts: [...contractFixtures(now), ...classicContractFixtures(now)],
+    contracts: [...contractFixtures(now), ...classicContractFixtures(now), ...merchantContractFixtures(now)],
     appendices: appendixFixtures(now),
     leads: leadFixtures(now),
     tasks: [...taskFixtures(now), ...merchantTaskFixtures(now)],

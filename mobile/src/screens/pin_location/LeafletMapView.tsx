@@ -14,7 +14,14 @@ export interface LeafletMapViewProps {
   /** Markers by id, drawn with the red marker picture anchored at its bottom centre. */
   readonly markers: ReadonlyMap<string, MapCoordinate>;
   onMapCreated(controller: MapController): void;
-  onCameraMove(target: MapCoordinate): void;
+  onCameraMove?(target: MapCoordinate): void;
+  /** Makes the markers tappable; called with the tapped marker's id. */
+  readonly onMarkerTap?: (id: string) => void;
+  /** The markers' picture in place of the red marker, anchored at its bottom centre. */
+  readonly markerPicture?: { readonly url: string; readonly width: number; readonly height: number };
+  /** A marker's text for screen readers; its id when not given. */
+  readonly markerLabel?: (id: string) => string;
+  readonly testId?: string;
 }
 
 const markerIcon = L.icon({ iconUrl: markerPicture, iconSize: [24, 32], iconAnchor: [12, 32] });
@@ -69,12 +76,16 @@ export const LeafletMapView = observer(function LeafletMapView({
   markers,
   onMapCreated,
   onCameraMove,
+  onMarkerTap,
+  markerPicture: picture,
+  markerLabel,
+  testId = 'pin-location-map',
 }: LeafletMapViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | undefined>(undefined);
   const layers = useRef(new Map<string, L.Marker>());
-  const latest = useRef({ onMapCreated, onCameraMove });
-  latest.current = { onMapCreated, onCameraMove };
+  const latest = useRef({ onMapCreated, onCameraMove, onMarkerTap });
+  latest.current = { onMapCreated, onCameraMove, onMarkerTap };
 
   useEffect(() => {
     if (!element.current) return;
@@ -87,7 +98,7 @@ export const LeafletMapView = observer(function LeafletMapView({
     addMyLocationButton(created);
     created.on('move', () => {
       const centre = created.getCenter();
-      latest.current.onCameraMove(new MapCoordinate(centre.lat, centre.lng));
+      latest.current.onCameraMove?.(new MapCoordinate(centre.lat, centre.lng));
     });
     map.current = created;
     latest.current.onMapCreated({
@@ -106,13 +117,24 @@ export const LeafletMapView = observer(function LeafletMapView({
     if (!current) return;
     for (const layer of layers.current.values()) layer.remove();
     layers.current.clear();
+    const icon = picture
+      ? L.icon({
+          iconUrl: picture.url,
+          iconSize: [picture.width, picture.height],
+          iconAnchor: [picture.width / 2, picture.height],
+        })
+      : markerIcon;
+    const tappable = latest.current.onMarkerTap !== undefined;
     for (const [id, at] of shown) {
-      layers.current.set(
-        id,
-        L.marker([at.latitude, at.longitude], { icon: markerIcon, interactive: false }).addTo(current),
-      );
+      const marker = L.marker([at.latitude, at.longitude], {
+        icon,
+        interactive: tappable,
+        alt: markerLabel?.(id) ?? id,
+      }).addTo(current);
+      if (tappable) marker.on('click', () => latest.current.onMarkerTap?.(id));
+      layers.current.set(id, marker);
     }
   });
 
-  return <div ref={element} className={styles.map} data-testid="pin-location-map" />;
+  return <div ref={element} className={styles.map} data-testid={testId} />;
 });

@@ -38,7 +38,12 @@ export function MerchantContractScreen(props: MerchantContractScreenProps) {
               const electronic = isEContractRow(row);
               const m = row.merchantData;
               return (
-                <div key={row.id ?? i} data-testid="merchant-contract-row" data-form={row.formContract ?? ''}>
+                <div
+                  key={row.id ?? i}
+                  data-testid="merchant-contract-row"
+                  data-form={row.formContract ?? ''}
+                  data-created={row.dateCreate}
+                >
                   <ItemContract
                     contract={row}
                     isDetail={false}
