@@ -13,6 +13,7 @@ import {
 } from '../support/app';
 import { layoutFaults } from '../support/layout';
 import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
+import { openMerchantHost, openMerchantWorkspace } from '../support/merchantWorkspace';
 
 interface ScreenCase {
   /** The screen and state checked, as the test names it. */
@@ -225,6 +226,40 @@ const SCREENS: readonly ScreenCase[] = [
       await shown(page).getByTestId('contact-search').fill('Tạp hóa');
       await shown(page).getByTestId('contact-search').press('Enter');
       await shown(page).getByTestId('contact-item').first().waitFor();
+    },
+  },
+  ...[0, 1, 2].map(
+    (index): ScreenCase => ({
+      name: `merchant workspace, tab ${index}`,
+      signedIn: true,
+      open: (page, app) => openMerchantWorkspace(page, app.backend, index),
+    }),
+  ),
+  {
+    name: 'merchant status sheet',
+    signedIn: true,
+    async open(page, app) {
+      await openMerchantWorkspace(page, app.backend);
+      await shown(page).getByRole('button', { name: 'Cập nhật trạng thái' }).click();
+      await page.getByTestId('merchant-status-sheet').waitFor();
+    },
+  },
+  {
+    name: 'merchant map preview',
+    signedIn: true,
+    async open(page, app) {
+      await openMerchantWorkspace(page, app.backend);
+      await shown(page).getByRole('button', { name: 'Xem bản đồ' }).click();
+      await page.getByTestId('merchant-map-preview').waitFor();
+    },
+  },
+  {
+    name: 'merchant pin map card',
+    async open(page, app) {
+      await openMerchantHost(page, app.backend);
+      await page.getByRole('button', { name: 'Mở bản đồ' }).click();
+      await page.getByTestId('merchant-map').getByAltText('Chuỗi bánh mì Hoàng Long').dispatchEvent('click');
+      await page.getByTestId('merchant-map-card').waitFor();
     },
   },
 ];

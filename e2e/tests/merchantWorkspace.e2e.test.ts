@@ -1,54 +1,30 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type Credentials, openRoute, STAFF, shown, systemBack, useAppHarness } from '../support/app';
+import { type Credentials, STAFF, shown, systemBack, useAppHarness } from '../support/app';
 import { newPhonePage } from '../support/browser';
+import {
+  backendSession,
+  CONSULTING_COMPANY,
+  openMerchantHost,
+  openMerchantWorkspace,
+} from '../support/merchantWorkspace';
 
 const SCREEN_TIMEOUT = 15_000;
-const CONSULTING_COMPANY = '66a0c1d2e3f4a5b6c7d80006';
 const AFTER_SALES: Credentials = { userName: 'sales02@corvane.vn', password: STAFF.password };
-const SESSION_KEY = 'torvia.test.session';
-
-interface Envelope {
-  result: boolean;
-  data: Record<string, unknown> & { token?: string };
-}
 
 describe('merchant workspace', () => {
   const app = useAppHarness({ resetAfterEach: true });
 
-  async function session(who: Credentials) {
-    const body = { deviceInfo: {}, deviceToken: '', password: who.password, username: who.userName };
-    return ((await app.backend.call('zeph.sur.login', body)).json as Envelope).data;
-  }
-
-  /** The stored merchant, as the back end answers it. */
-  async function merchant(who: Credentials, customerId = CONSULTING_COMPANY) {
-    const { token } = await session(who);
-    const reply = await app.backend.call('zeph.cstm.customer-get-info-by-id', { customerId }, token);
-    return (reply.json as Envelope).data;
-  }
-
   /** Logs `who` in through the app and opens the workspace of the consulting company on a tab. */
   async function openWorkspace(who: Credentials = STAFF, index = 0): Promise<Page> {
-    const merchantData = await merchant(who);
     const page = await app.signedIn(who);
-    await openRoute(page, '/merchant_feature_screen', { index, merchantData });
-    await page.getByTestId('merchant-feature').waitFor({ timeout: SCREEN_TIMEOUT });
-    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    await openMerchantWorkspace(page, app.backend, index, who);
     return page;
   }
 
-  /** The test host on a session of `who`, without the main shell, its merchant list filled. */
-  async function openHost(contextOptions = {}, who: Credentials = STAFF): Promise<Page> {
-    const login = await session(who);
-    const endpoint = (await app.backend.call('zeph.cfg.get-endpoint', {}, login.token)).json as Envelope;
+  async function openHost(contextOptions = {}): Promise<Page> {
     const page = await newPhonePage(app.browser, app.backend.url, contextOptions);
-    await page.addInitScript(([key, value]) => sessionStorage.setItem(key, value), [
-      SESSION_KEY,
-      JSON.stringify({ token: login.token, endpoint: endpoint.data, user: login }),
-    ] as const);
-    await page.goto('/#/__test/merchants');
-    await expect.poll(() => page.getByTestId('merchants-loaded').textContent()).not.toBe('-1');
+    await openMerchantHost(page, app.backend);
     return page;
   }
 
@@ -98,7 +74,7 @@ describe('merchant workspace', () => {
     expect(new Set(forms)).toEqual(new Set(['E_CONTRACT', 'PAPER_CONTRACT']));
     const created = await rows.evaluateAll((all) => all.map((r) => Number(r.getAttribute('data-created'))));
     expect(created).toEqual([...created].sort((a, b) => b - a));
-    const { token } = await session(STAFF);
+    const { token } = await backendSession(app.backend);
     let total = 0;
     for (const formContract of ['E_CONTRACT', 'PAPER_CONTRACT']) {
       const body = { formContract, limit: 100, page: 1, customerId: CONSULTING_COMPANY };
@@ -133,7 +109,7 @@ describe('merchant workspace', () => {
     ],
   ])('hands the merchant to the lending module %s', async (_, contextOptions, location) => {
     const page = await openHost(contextOptions);
-    await openRoute(page, '/merchant_feature_screen', { index: 0, merchantData: await merchant(STAFF) });
+    await openMerchantWorkspace(page, app.backend);
     await workspace(page).getByRole('button', { name: 'Ứng vốn' }).click();
     await page.getByTestId('brandel-page').waitFor({ timeout: SCREEN_TIMEOUT });
     const handed = await handedOver(page);
@@ -168,7 +144,7 @@ describe('merchant workspace', () => {
 
   it('pins the merchants of the list and opens a merchant’s record from its card', async () => {
     const page = await openHost();
-    const { token } = await session(STAFF);
+    const { token } = await backendSession(app.backend);
     const listed = (await app.backend.call('zeph.cstm.customer-get-list', { limit: 20, page: 1 }, token))
       .json as {
       data: { customerId: string }[];
