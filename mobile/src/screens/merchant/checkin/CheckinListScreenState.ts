@@ -50,8 +50,8 @@ export class CheckinListScreenState extends AttendanceScreenState {
     this.showLoading();
     this.busy = true;
     const reply = await this.api.postListCheckin(historyBody(this.userId, page, HISTORY_PAGE_SIZE));
-    if (!this.mounted) return;
     this.hideLoading();
+    if (!this.mounted) return;
     clearTimeout(this.busyTimer);
     this.busyTimer = setTimeout(() => {
       this.busy = false;
