@@ -1,10 +1,9 @@
 import { getGeocoder } from '../../platform/geocoding/Geocoder';
 import type { Placemark } from '../../platform/geocoding/Placemark';
-import { getLauncher } from '../../platform/launcher/Launcher';
-import { getLocationService } from '../../platform/location/LocationService';
+import { type DevicePosition, getLocationService } from '../../platform/location/LocationService';
 import { debugLog } from '../debugLog';
-import { showDialogAlert } from '../dialogs';
 import { MapCoordinate } from '../MapCoordinate';
+import { showPermissionToSettings } from '../media/mediaHelpers';
 
 /** The address line when no place is known at a position. */
 export const NO_ADDRESS = 'Error: Limited';
@@ -36,34 +35,32 @@ export const LOCATION_TO_SETTINGS =
   'Để sử dụng dịch vụ này, yêu cầu cấp quyền truy cập vị trí cho ứng dụng, đi đến Cài đặt để cấp quyền.';
 
 /**
- * The device's position for a form, or none: the location service is off, the permission was refused
- * (asked once when undecided, then the way to the settings is offered without waiting), or no fix came.
+ * The device's position, mocked-location flag included, or none: the location service is off, the
+ * permission was refused (asked once when undecided, then the way to the settings is offered without
+ * waiting), or no fix came.
  */
-export async function getCurrentLocation(): Promise<MapCoordinate | undefined> {
+export async function getDevicePosition(): Promise<DevicePosition | undefined> {
   const location = getLocationService();
   if (!(await location.isLocationServiceEnabled())) return undefined;
   if ((await location.checkPermission()) === 'denied') {
     const answer = await location.requestPermission();
     if (answer !== 'always' && answer !== 'whileInUse') {
-      void showDialogAlert({
-        description: LOCATION_TO_SETTINGS,
-        isTwoButton: true,
-        text1stButton: 'Không',
-        text2ndButton: 'Cài đặt',
-        onPress2ndButton: (close) => {
-          close();
-          void getLauncher().openAppSettings();
-        },
-      });
+      showPermissionToSettings(LOCATION_TO_SETTINGS);
       return undefined;
     }
   }
   try {
-    return await getLocationLatLng();
+    return await location.getCurrentPosition();
   } catch (error) {
     debugLog(`getCurrentLocation: ${error instanceof Error ? error.message : String(error)}`);
     return undefined;
   }
+}
+
+/** The device's position for a form as a map coordinate, or none (see `getDevicePosition`). */
+export async function getCurrentLocation(): Promise<MapCoordinate | undefined> {
+  const position = await getDevicePosition();
+  return position && new MapCoordinate(position.latitude, position.longitude);
 }
 
 /** Whether the location service is on, after the system's request to turn it on when it is off. */

@@ -5,15 +5,10 @@ import { setGeocoder } from '../../../platform/geocoding/Geocoder';
 import { setLauncher } from '../../../platform/launcher/Launcher';
 import { FakeLocationService } from '../../../platform/location/FakeLocationService';
 import { setLocationService } from '../../../platform/location/LocationService';
-import { NO_ADDRESS } from '../../../utils/location/locationHelpers';
+import { LOCATION_TO_SETTINGS, NO_ADDRESS } from '../../../utils/location/locationHelpers';
 import { FakeAttendance, ok, refused, signedInStores, USER_ID } from './__fixtures__/FakeAttendance';
 import { CHECKIN_ADD_ROUTE, CHECKIN_DETAIL_ROUTE, CHECKIN_LIST_ROUTE } from './attendanceServices';
-import {
-  CheckinScreenState,
-  LOCATION_TO_SETTINGS,
-  NO_POSITION_MESSAGE,
-  WAITING_ADDRESS,
-} from './CheckinScreenState';
+import { CheckinScreenState, NO_POSITION_MESSAGE, WAITING_ADDRESS } from './CheckinScreenState';
 
 const bed = shellTestBed(['/checkin_screen', CHECKIN_ADD_ROUTE, CHECKIN_DETAIL_ROUTE, CHECKIN_LIST_ROUTE]);
 const ROWS = [

@@ -1,11 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { JsonObject } from '../../../models/json';
-import { getLocationService } from '../../../platform/location/LocationService';
 import type { RootStores } from '../../../stores/RootStores';
 import { debugLog } from '../../../utils/debugLog';
 import { showDialogError } from '../../../utils/dialogs';
-import { addressLine, getAddressFromLocation } from '../../../utils/location/locationHelpers';
-import { showPermissionToSettings } from '../../../utils/media/mediaHelpers';
+import {
+  addressLine,
+  getAddressFromLocation,
+  getDevicePosition,
+} from '../../../utils/location/locationHelpers';
 import { AttendanceScreenState } from './AttendanceScreenState';
 import { clockSeconds, todayTitle } from './attendanceDay';
 import {
@@ -23,8 +25,6 @@ import {
 
 export const WAITING_ADDRESS = 'Đang lấy vị trí...';
 export const NO_POSITION_MESSAGE = 'Chưa lấy được vị trí của bạn nên không thể chấm công';
-export const LOCATION_TO_SETTINGS =
-  'Để sử dụng dịch vụ này, yêu cầu cấp quyền truy cập vị trí cho ứng dụng, đi đến Cài đặt để cấp quyền.';
 export const RECENT_DAYS = 14;
 
 /**
@@ -75,25 +75,8 @@ export class CheckinScreenState extends AttendanceScreenState {
 
   /** The position and its address; without the service or the permission there is none. */
   async getCurrentLocation(): Promise<void> {
-    const location = getLocationService();
-    const enabled = await location.isLocationServiceEnabled().catch(() => false);
-    debugLog(`getCurrentLocation serviceEnabled: ${enabled}`);
-    if (!enabled) return;
-    if ((await location.checkPermission()) === 'denied') {
-      const answer = await location.requestPermission();
-      if (answer !== 'always' && answer !== 'whileInUse') {
-        if (this.mounted) showPermissionToSettings(LOCATION_TO_SETTINGS);
-        return;
-      }
-    }
-    let position: AttendancePosition;
-    try {
-      position = await location.getCurrentPosition();
-    } catch (error) {
-      debugLog(`getCurrentLocation: ${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
-    if (!this.mounted) return;
+    const position = await getDevicePosition();
+    if (!position || !this.mounted) return;
     this.set({ currentPosition: position });
     debugLog(`_currentPosition: ${JSON.stringify(position)}`);
     const places = await getAddressFromLocation(position.latitude, position.longitude);
