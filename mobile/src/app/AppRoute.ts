@@ -40,7 +40,7 @@ export class AppRoute {
 
     // Merchants
     '/merchant_feature_screen': classic(() => import('../screens/merchant/feature/MerchantFeatureScreen')),
-    '/merchant_add_screen': notBuilt,
+    '/merchant_add_screen': classic(() => import('../screens/merchant/merchant_add/MerchantAddScreen')),
     '/photo_view_screen': classic(() => import('../screens/merchant/photo_view/PhotoViewScreen')),
     '/merchant_info_smart_contract': classic(
       () => import('../screens/merchant/MerchantInfoSmartContractScreen'),

@@ -1,4 +1,5 @@
 import type { Navigator } from '../platform/navigation/Navigator';
+import type { RouteDefinition } from '../platform/navigation/RouteRegistry';
 
 /**
  * What a development build offers browser tests on `window.__torviaTestHooks`; store builds never
@@ -17,7 +18,15 @@ declare global {
   }
 }
 
+/** Test-only screens a signed-in app can open through the hooks. */
+const SIGNED_IN_TEST_ROUTES: Readonly<Record<string, RouteDefinition>> = {
+  '/__test/merchant_edit': { kind: 'classic', load: () => import('./MerchantEditTestScreen') },
+};
+
 export function installTestHooks(navigator: Navigator): void {
+  for (const [name, definition] of Object.entries(SIGNED_IN_TEST_ROUTES)) {
+    if (!navigator.routes.has(name)) navigator.routes.register(name, definition);
+  }
   window.__torviaTestHooks = {
     pushNamed: (name, args) => navigator.pushNamed(name, args),
     top: () => ({ name: navigator.top?.name, args: navigator.top?.args }),

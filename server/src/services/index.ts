@@ -3,6 +3,7 @@ import './account.js';
 import './attendance.js';
 import './config.js';
 import './customerRecords.js';
+import './customerRegistration.js';
 import './dashboard.js';
 import './mapService.js';
 import './merchantEContract.js';

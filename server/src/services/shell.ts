@@ -96,6 +96,16 @@ const PROVINCES: readonly Province[] = [
   },
 ];
 
+/** The names of a city and of one of its districts; undefined when either code is unknown or they do not belong together. */
+export function placeNames(
+  cityCode: string,
+  districtCode: string,
+): { city: string; district: string } | undefined {
+  const province = PROVINCES.find((p) => p.code === cityCode);
+  const district = province?.districts.find((d) => d.code === districtCode);
+  return province && district ? { city: province.name, district: district.name } : undefined;
+}
+
 registerService('zeph.cfg.city-list', (ctx) =>
   ctx.ok(
     PROVINCES.map(({ districts: _districts, regionCode, ...city }) => ({

@@ -10,6 +10,7 @@ import { CLOSE_ASSET, HeaderCloseButton } from '../../../widgets/HeaderCloseButt
 import { TouchableWidget } from '../../../widgets/TouchableWidget';
 import { LIGHT_HEADER } from '../BaseScreenMixin';
 import type { HeaderLabel, HeaderLeft, HeaderRight, HeaderSettings, IconSize } from './HeaderSettings';
+import { HEADER_TABLE } from './headerTable';
 
 /** What a screen hands the table's header parts: its navigator, its operations and its conditions, by name. */
 export interface HeaderWiring {
@@ -95,9 +96,13 @@ export function headerRightWidget(spec: HeaderSettings, wiring: HeaderWiring): R
       />
     );
   }
-  const label = labelText(right.label, wiring);
+  return headerTextButton(labelText(right.label, wiring), onPressed);
+}
+
+/** The header's white text button (14 points, 40 high). */
+export function headerTextButton(label: string, onPressed: () => void, testId?: string): ReactNode {
   return (
-    <TouchableWidget height={40} padding={0} onPressed={onPressed} label={label}>
+    <TouchableWidget height={40} padding={0} onPressed={onPressed} label={label} testId={testId}>
       <span
         style={{
           color: '#fff',
@@ -110,4 +115,11 @@ export function headerRightWidget(spec: HeaderSettings, wiring: HeaderWiring): R
       </span>
     </TouchableWidget>
   );
+}
+
+/** The table's settings of a route; a route without a row is a fault of the table. */
+export function headerSettingsOf(route: string): HeaderSettings {
+  const spec = HEADER_TABLE.find((row) => row.route === route);
+  if (spec === undefined) throw new Error(`no header settings for ${route}`);
+  return spec;
 }

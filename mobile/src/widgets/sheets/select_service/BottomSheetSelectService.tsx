@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { Services } from '../../../models/Services';
+import type { Navigator } from '../../../platform/navigation/Navigator';
 import { AssetIcon } from '../../control_icons/AssetIcon';
 import { showClassicSheet } from '../../modal/showClassicSheet';
 import { useCloseEntry } from '../../modal/useCloseEntry';
@@ -77,11 +78,13 @@ export const BottomSheetSelectService = observer(function BottomSheetSelectServi
 /** Opens the services sheet; settles with the marked list on "Áp dụng", or undefined when closed. */
 export function showBottomSheetSelectService(
   selectedServices: readonly Services[],
+  navigator?: Navigator,
 ): Promise<Services[] | undefined> {
   return showClassicSheet<Services[]>(
     () => <BottomSheetSelectService selectedServices={selectedServices} />,
     {
       name: 'bottom_sheet_select_service',
+      navigator,
     },
   );
 }

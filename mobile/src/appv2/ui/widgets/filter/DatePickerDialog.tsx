@@ -21,7 +21,15 @@ const PICKER_LOOK = {
 } as CSSProperties;
 
 /** A month calendar in Vietnamese, starting on `date`, with nothing before the earliest date. */
-function DatePickerDialog({ date, earliest }: { readonly date: Date; readonly earliest: Date }) {
+function DatePickerDialog({
+  date,
+  earliest,
+  latest,
+}: {
+  readonly date: Date;
+  readonly earliest: Date;
+  readonly latest?: Date;
+}) {
   const [picked, setPicked] = useState<Date | undefined>(date);
   const close = useCloseEntry();
   const button = (text: string, onPressed: () => void, testId: string) => (
@@ -49,7 +57,8 @@ function DatePickerDialog({ date, earliest }: { readonly date: Date; readonly ea
         onSelect={setPicked}
         defaultMonth={date}
         startMonth={earliest}
-        disabled={{ before: earliest }}
+        endMonth={latest}
+        disabled={latest === undefined ? { before: earliest } : [{ before: earliest }, { after: latest }]}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignSelf: 'stretch', gap: 8 }}>
         {button('Hủy', () => close(), 'date-picker-cancel')}
@@ -57,6 +66,12 @@ function DatePickerDialog({ date, earliest }: { readonly date: Date; readonly ea
       </div>
     </div>
   );
+}
+
+/** The days a picker offers; by default from a year back, with no end. */
+export interface PickableRange {
+  readonly earliest: Date;
+  readonly latest?: Date;
 }
 
 /**
@@ -67,10 +82,10 @@ export async function openDatePicker(
   date: Date,
   onConfirm: (date: Date) => void,
   navigator: Navigator = Navigator.shared,
+  range: PickableRange = { earliest: earliestPickableDate() },
 ): Promise<Date | undefined> {
-  const earliest = earliestPickableDate();
   const picked = await navigator.showDialog<Date>(
-    () => <DatePickerDialog date={date} earliest={earliest} />,
+    () => <DatePickerDialog date={date} earliest={range.earliest} latest={range.latest} />,
     {
       name: 'date_picker',
       barrierDismissible: true,
