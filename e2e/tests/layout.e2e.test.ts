@@ -51,6 +51,15 @@ const attendanceToday = async (page: Page) => {
   await shown(page).getByTestId('checkin-history').getByRole('button').first().waitFor();
 };
 
+/** The merchant form from the home's daily mission. */
+const merchantForm = async (page: Page) => {
+  await page.getByTestId('home-menu').waitFor();
+  await page.getByText('Nhiệm vụ hằng ngày').click();
+  await page.getByTestId('mission-mission_add_contact').click();
+  await expect.poll(() => screenOf(page)).toBe('/merchant_add_screen');
+  await expect.poll(() => shown(page).getByTestId('merchant-add-save').textContent()).not.toBe('');
+};
+
 /**
  * Every built screen, in the states a user meets first. A feature that lands a screen adds its
  * rows here, opened as a salesperson would reach it or by its route name with its arguments.
@@ -194,6 +203,27 @@ const SCREENS: readonly ScreenCase[] = [
       await attendanceToday(page);
       await shown(page).getByTestId('checkin-history').getByRole('button').first().click();
       await shown(page).getByTestId('checkin-entry').first().waitFor();
+    },
+  },
+  { name: 'merchant registration form', signedIn: true, open: merchantForm },
+  {
+    name: 'merchant registration form with its messages',
+    signedIn: true,
+    async open(page) {
+      await merchantForm(page);
+      await shown(page).getByTestId('merchant-add-email').locator('input').fill('sai@');
+      await shown(page).getByTestId('merchant-add-save').click();
+      await page.getByTestId('normal-dialog').getByRole('button', { name: 'Đóng' }).click();
+    },
+  },
+  {
+    name: 'merchant editing form',
+    signedIn: true,
+    async open(page) {
+      // The seeded "Cà phê Mộc Phú Nhuận", with its expected signing date.
+      await openRoute(page, '/__test/merchant_edit', { customerId: '66a0c1d2e3f4a5b6c7d80003' });
+      await expect.poll(() => screenOf(page)).toBe('/merchant_add_screen');
+      await shown(page).getByTestId('merchant-add-sign-date').waitFor();
     },
   },
   {

@@ -32,6 +32,7 @@ describe('merchant registration form', () => {
   const dialog = (page: Page) => page.getByTestId('normal-dialog');
 
   async function openFromMission(page: Page): Promise<void> {
+    await page.getByTestId('home-menu').waitFor();
     const mission = page.getByTestId('mission-mission_add_contact');
     if (!(await mission.isVisible())) await page.getByText('Nhiệm vụ hằng ngày').click();
     await mission.click();
