@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { TabController } from '../../../appv2/ui/widgets/TabController';
+import { failureText } from '../../../appv2/utils/decodeReply';
 import { BrandelClient } from '../../../brandel_mobile_sdk';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import { isJsonObject } from '../../../models/json';
@@ -303,7 +304,7 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
     this.showLoading();
     const reply = await this.api.cstmBrandelCreateMerchant({ customerId: this.merchant?.customerId ?? null });
     if (reply.result !== true) {
-      showDialogError(reply.message);
+      showDialogError(failureText(reply));
       this.hideLoading();
       return;
     }
@@ -334,7 +335,7 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
       reason: options.reason ?? '',
     });
     if (reply.result !== true) {
-      showDialogError(reply.message);
+      showDialogError(failureText(reply));
       this.hideLoading();
       return;
     }
