@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { precompress } from './build/precompress';
+import { preloadFirstScreen } from './build/preloadFirstScreen';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -25,7 +26,16 @@ function lendingDefaults(): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [
+    react(),
+    // The splash and the string tables it waits for load beside the entry chunk.
+    preloadFirstScreen([
+      'src/screens/splash/SplashScreen.tsx',
+      'src/res/strings/vi.json',
+      'src/res/strings/errorCode/vi.json',
+    ]),
+    precompress(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(version), ...lendingDefaults() },
   build: {
     outDir: 'dist',

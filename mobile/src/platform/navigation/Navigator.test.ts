@@ -177,4 +177,27 @@ describe('Navigator', () => {
     expect(load).toHaveBeenCalledTimes(2);
     errors.mockRestore();
   });
+
+  it('loads a route and its lazy bindings ahead of the push, once; a failed load is left to the push', async () => {
+    const nav = navigatorWith('/home');
+    const load = vi
+      .fn<RouteDefinition['load']>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Blank });
+    const bindings = vi.fn(async () => ({ dependencies: () => {} }));
+    nav.routes.register('/shell', { kind: 'page', load, binding: bindings });
+
+    await expect(nav.prefetch('/shell')).resolves.toBeUndefined();
+    await expect(nav.prefetch('/khong-co')).resolves.toBeUndefined();
+    await nav.prefetch('/shell');
+    await nav.prefetch('/shell');
+    expect(load).toHaveBeenCalledTimes(2);
+
+    void nav.pushNamed('/home');
+    void nav.pushNamed('/shell');
+    await settled();
+    expect(nav.top?.component).toBe(Blank);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(bindings).toHaveBeenCalled();
+  });
 });

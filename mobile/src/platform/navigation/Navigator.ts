@@ -198,6 +198,23 @@ export class Navigator {
     return entry;
   }
 
+  /**
+   * Loads a route's code, and bindings loaded with it, before it is pushed, so that the push draws
+   * it at once. Never fails: a load that fails is tried again by the push.
+   */
+  prefetch(name: string): Promise<void> {
+    const definition = this.routes.get(name);
+    if (!definition) return Promise.resolve();
+    const source = definition.binding;
+    return Promise.all([
+      this.routes.loadModule(name, definition),
+      typeof source === 'function' ? source() : undefined,
+    ]).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   /** Runs bindings given directly at once, and loads the screen's code with any lazy bindings. */
   private prepare(entry: RouteEntry, definition: RouteDefinition): void {
     const source = definition.binding;

@@ -137,6 +137,8 @@ export class LoginScreenState extends BaseState {
   private async autoLogin(): Promise<void> {
     this.showLoading();
     await pause(AUTO_LOGIN_PAUSE_MS);
+    // Once the form can be used, the main shell's code loads in the background for the login's end.
+    void this.navigator.prefetch(MAIN_PAGE);
     const savedName = await this.prefs.getUserName();
     if (savedName === '') {
       this.hideLoading();

@@ -39,6 +39,8 @@ export class SplashScreenState extends BaseState {
   }
 
   override afterFirstLayout(): void {
+    // The login's code loads beside the start-up work, so that it opens at once when the wait ends.
+    void this.navigator.prefetch(LOGIN_ROUTE);
     void this.initData();
   }
 

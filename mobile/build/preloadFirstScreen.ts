@@ -1,0 +1,61 @@
+import { relative, resolve } from 'node:path';
+import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
+
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1];
+
+/**
+ * Build step: index.html asks for the first screen's code (the given modules, their chunks and what
+ * those import) and its style sheets beside the entry chunk, instead of after the entry has run,
+ * so that the first screen draws without a second round of requests.
+ */
+export function preloadFirstScreen(modules: readonly string[]): Plugin {
+  let config: ResolvedConfig | undefined;
+  return {
+    name: 'torvia-preload-first-screen',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle: Bundle | undefined = ctx.bundle;
+        if (!bundle || !config) return [];
+        const root = config.root;
+        const wanted = new Set(modules.map((m) => resolve(root, m)));
+        const byFile = new Map(Object.values(bundle).map((output) => [output.fileName, output]));
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const output = byFile.get(fileName);
+          if (output?.type !== 'chunk' || output.isEntry || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          for (const css of output.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of output.imports) visit(imported);
+        };
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk' && output.facadeModuleId && wanted.has(output.facadeModuleId)) {
+            visit(output.fileName);
+          }
+        }
+        const href = (file: string) => `${config?.base ?? '/'}${file}`;
+        const tags: HtmlTagDescriptor[] = [
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: href(file) },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) },
+            injectTo: 'head' as const,
+          })),
+        ];
+        if (tags.length === 0) {
+          this.warn(`none of ${modules.map((m) => relative(root, resolve(root, m))).join(', ')} is a chunk`);
+        }
+        return tags;
+      },
+    },
+  };
+}
