@@ -4,10 +4,8 @@ import { AssetIcon } from '../../widgets/control_icons/AssetIcon';
 import { type KeyboardType, NormalTextInput } from '../../widgets/NormalTextInput';
 import { TouchableWidget } from '../../widgets/TouchableWidget';
 import styles from './MerchantInfoSmartContractScreen.module.css';
-import type {
-  MerchantInfoSmartContractScreenState,
-  MerchantTextField,
-} from './MerchantInfoSmartContractScreenState';
+import type { MerchantInfoSmartContractScreenState } from './MerchantInfoSmartContractScreenState';
+import type { MerchantTextField } from './merchantInfoArgs';
 import type { MerchantFormErrorKey } from './merchantInfoChecks';
 
 /** A tappable row as wide as its place. */

@@ -14,14 +14,9 @@ import { ContractStore } from '../../stores/ContractStore';
 import { UserStore } from '../../stores/UserStore';
 import { ParamAddContractSale } from '../add_contract_menu/ParamAddContractSale';
 import { ParamAddContract } from '../contract/models/ParamAddContract';
-import {
-  type MerchantInfoArgs,
-  type MerchantInfoServices,
-  MerchantInfoSmartContractScreenState,
-  NOT_SAVED,
-  positionOf,
-} from './MerchantInfoSmartContractScreenState';
+import { MerchantInfoSmartContractScreenState } from './MerchantInfoSmartContractScreenState';
 import { BANK_CHECK_UNSTABLE_TEXT, CONTINUE, SKIP } from './merchantEContractSave';
+import { type MerchantInfoArgs, type MerchantInfoServices, NOT_SAVED, positionOf } from './merchantInfoArgs';
 import { EMPTY_SHOP } from './merchantInfoChecks';
 
 const ROUTE = '/merchant_info_smart_contract';

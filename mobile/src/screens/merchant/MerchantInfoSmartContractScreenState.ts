@@ -1,7 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiCommonConfig } from '../../core/api/ApiCommonConfig';
-import { ApiRequest } from '../../core/api/ApiRequest';
-import type { ApiResponse } from '../../core/api/ApiResponse';
 import { BankData } from '../../models/BankData';
 import { BusinessFields } from '../../models/BusinessFields';
 import type { CityData } from '../../models/CityData';
@@ -11,19 +9,14 @@ import { DistrictListResponse } from '../../models/DistrictListResponse';
 import { encodeJson, isJsonObject, type JsonObject, tryRead } from '../../models/json';
 import type { MerchantBusinessAreas } from '../../models/MerchantBusinessAreas';
 import { MerchantData } from '../../models/MerchantData';
-import { type GeoPoint, getGeocoder } from '../../platform/geocoding/Geocoder';
+import type { GeoPoint } from '../../platform/geocoding/Geocoder';
 import type { ContractStore } from '../../stores/ContractStore';
 import type { UserStore } from '../../stores/UserStore';
 import { AppUtils } from '../../utils/AppUtils';
 import { hideKeyboard } from '../../utils/browserActions';
 import { showDialogError } from '../../utils/dialogs';
 import { formatCurrency, formatPhoneNumber } from '../../utils/formatting';
-import { getCurrentLocation } from '../../utils/location/locationHelpers';
 import { userCityOptions, userDistrictOptions } from '../../utils/locationCodes';
-import { MapCoordinate } from '../../utils/MapCoordinate';
-import { parseDecimalText } from '../../utils/numberText';
-import { showCityDialogList } from '../../widgets/list_dialog/CityDialogList';
-import { showDistrictDialogList } from '../../widgets/list_dialog/DistrictDialogList';
 import { showNormalDialogList } from '../../widgets/list_dialog/NormalDialogList';
 import { showNormalDialogListBank } from '../../widgets/list_dialog/NormalDialogListBank';
 import { TextEditingController } from '../../widgets/TextEditingController';
@@ -32,10 +25,24 @@ import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
 import { SingleFlight } from '../base/SingleFlight';
 import { ParamAddContract } from '../contract/models/ParamAddContract';
+import { BusinessAreaEditor } from './BusinessAreaEditor';
 import { BusinessAreaList } from './BusinessAreaList';
 import { geocodeBusinessAreas } from './geocodeBusinessAreas';
 import { InvoiceForm } from './InvoiceForm';
 import { handleEContractSaveReply } from './merchantEContractSave';
+import {
+  appMerchantInfoServices,
+  type MerchantInfoArgs,
+  type MerchantInfoResult,
+  type MerchantInfoServices,
+  type MerchantTextField,
+  NOT_SAVED,
+  positionOf,
+  RECORD_TEXT_FIELDS,
+  readArgs,
+  serviceListOf,
+  TEXT_FIELDS,
+} from './merchantInfoArgs';
 import {
   type MerchantSaveInput,
   registerBody,
@@ -51,82 +58,6 @@ import {
   type MerchantFormErrors,
 } from './merchantInfoChecks';
 
-/** The route argument: how to save, for which contract, and the record that fills the form. */
-export interface MerchantInfoArgs {
-  /** "ADD" registers a new merchant; anything else updates `merchantData`'s. */
-  readonly type?: string;
-  readonly param?: ParamAddContract | ParamAddContractSale;
-  /** The record as its JSON map (or as a record). */
-  readonly merchantData?: JsonObject | MerchantData;
-}
-
-/** What the form pops with. */
-export interface MerchantInfoResult {
-  readonly needRefresh: boolean;
-  readonly callBackData: Record<string, unknown>;
-}
-
-export const NOT_SAVED: MerchantInfoResult = { needRefresh: false, callBackData: {} };
-
-/** The back end and device services the form uses; tests swap them. */
-export interface MerchantInfoServices {
-  getListCity(): Promise<ApiResponse>;
-  getListDistrict(cityCode: string): Promise<ApiResponse>;
-  postCreateMerchantEContract(body: JsonObject): Promise<ApiResponse>;
-  postUpdateMerchantEContract(body: JsonObject): Promise<ApiResponse>;
-  locationFromAddress(address: string): Promise<GeoPoint[]>;
-  /** The device position, or none (asking for the permission on the way). */
-  currentPosition(): Promise<GeoPoint | undefined>;
-}
-
-export const appMerchantInfoServices: MerchantInfoServices = {
-  getListCity: () => ApiRequest.getListCity(),
-  getListDistrict: (cityCode) => ApiRequest.getListDistrict(cityCode),
-  postCreateMerchantEContract: (body) => ApiRequest.postCreateMerchantEContract(body),
-  postUpdateMerchantEContract: (body) => ApiRequest.postUpdateMerchantEContract(body),
-  locationFromAddress: (address) => getGeocoder().locationFromAddress(address),
-  currentPosition: async () => {
-    const position = await getCurrentLocation();
-    return position && { latitude: position.latitude, longitude: position.longitude };
-  },
-};
-
-/** The record's position texts as a map coordinate; an empty or non-decimal text counts as 0. */
-export function positionOf(latitude: string | undefined, longitude: string | undefined): GeoPoint {
-  const read = (text: string | undefined) => parseDecimalText(text ?? '') ?? 0;
-  const { latitude: lat, longitude: lng } = new MapCoordinate(read(latitude), read(longitude));
-  return { latitude: lat, longitude: lng };
-}
-
-function readArgs(value: unknown): MerchantInfoArgs {
-  return typeof value === 'object' && value !== null ? (value as MerchantInfoArgs) : {};
-}
-
-/** The form's fourteen text fields, by the merchant key each holds. */
-const TEXT_FIELDS = [
-  'merchantName',
-  'address',
-  'website',
-  'businessRegistrationNumber',
-  'customerName',
-  'position',
-  'mobile',
-  'email',
-  'passport',
-  'placeOfIssue',
-  'holderName',
-  'accountNo',
-  'branch',
-  'businessFieldAmount',
-] as const;
-
-export type MerchantTextField = (typeof TEXT_FIELDS)[number];
-
-/** The fields filled from the record's texts as they stand (the amount is formatted apart). */
-const RECORD_TEXT_FIELDS = TEXT_FIELDS.filter(
-  (key): key is Exclude<MerchantTextField, 'businessFieldAmount'> => key !== 'businessFieldAmount',
-);
-
 /**
  * The merchant information an electronic contract needs: shop, representative, payout account,
  * acceptance points and, for a company, the invoice recipient; it loads the record, checks the
@@ -136,6 +67,14 @@ export class MerchantInfoSmartContractScreenState extends BaseScreenMixin(BaseSt
   readonly fields: Readonly<Record<MerchantTextField, TextEditingController>>;
   readonly invoice = new InvoiceForm();
   readonly areas = new BusinessAreaList();
+  readonly areaEditor = new BusinessAreaEditor(this.areas, {
+    navigator: () => this.navigator,
+    cities: () => this.cityList,
+    mainPlace: () => this.mainPlace(),
+    districts: (cityCode) => this.areaDistricts(cityCode),
+    showLoading: () => this.showLoading(),
+    hideLoading: () => this.hideLoading(),
+  });
   errors: MerchantFormErrors = {};
 
   businessFieldList: BusinessFields[];
@@ -277,7 +216,7 @@ export class MerchantInfoSmartContractScreenState extends BaseScreenMixin(BaseSt
         this.setLists({ selectedDistrict: this.districtList.find((d) => d.code === record.districtCode) });
       }
     }
-    await this.setUpAreas(record.merchantBusinessAreas);
+    await this.areaEditor.setUp(record.merchantBusinessAreas);
     this.setLists({
       selectedBank: AppUtils.getObjBank(record.bankId, this.bankList),
       selectedBusinessField: record.mcc
@@ -324,47 +263,14 @@ export class MerchantInfoSmartContractScreenState extends BaseScreenMixin(BaseSt
     });
   }
 
-  /** The stored points one after the other, each with its districts; one new point when none is stored. */
-  private async setUpAreas(stored: MerchantBusinessAreas[] | undefined): Promise<void> {
-    if (!stored || stored.length === 0) {
-      const area = this.areas.addNew(this.mainPlace());
-      await this.loadAreaDistricts(area, area.areaCityCode ?? '');
-      return;
-    }
-    for (const area of stored) {
-      area.isChoose ??= false;
-      this.areas.add(area);
-      const cityCode = area.areaCityCode;
-      if (cityCode) {
-        this.areas.change(area, (a) => {
-          a.areaCity = this.cityList.find((c) => c.code === cityCode)?.name;
-        });
-        const districts = await this.loadAreaDistricts(area, cityCode);
-        if (districts) {
-          this.areas.change(area, (a) => {
-            a.areaDistrict = districts.find((d) => d.code === a.areaDistrictCode)?.name;
-          });
-        }
-      } else {
-        this.areas.setPlace(area, this.mainPlace());
-        await this.loadAreaDistricts(area, area.areaCityCode ?? '');
-      }
-    }
-  }
-
   private mainPlace() {
     return { city: this.selectedCity, district: this.selectedDistrict };
   }
 
-  /** A point's districts, without the overlay; a failed reply leaves its list empty. */
-  private async loadAreaDistricts(
-    area: MerchantBusinessAreas,
-    cityCode: string,
-  ): Promise<DistrictData[] | undefined> {
+  /** A province's districts for the points; a failed reply shows its dialog and gives none. */
+  private async areaDistricts(cityCode: string): Promise<DistrictData[] | undefined> {
     const reply = await this.services.getListDistrict(cityCode);
-    const list = this.validateDataResponse(reply, DistrictListResponse)?.data;
-    if (list) this.areas.setDistricts(area, list);
-    return list;
+    return this.validateDataResponse(reply, DistrictListResponse)?.data;
   }
 
   // The shop's province and district.
@@ -430,52 +336,20 @@ export class MerchantInfoSmartContractScreenState extends BaseScreenMixin(BaseSt
 
   // Acceptance points.
 
-  async onPressAddBusinessArea(): Promise<void> {
-    const area = this.areas.addNew(this.mainPlace());
-    await this.loadAreaDistricts(area, area.areaCityCode ?? '');
+  onPressAddBusinessArea(): Promise<void> {
+    return this.areaEditor.add();
   }
 
   onPressCityArea(index: number): void {
-    hideKeyboard();
-    const area = this.areas.entries[index]?.area;
-    if (!area || this.cityList.length === 0) return;
-    void showCityDialogList(
-      {
-        title: 'Tỉnh/Thành Phố',
-        data: this.cityList,
-        selected: this.cityList.find((c) => c.code === area.areaCityCode),
-        onPress: (city) => void this.onPressChangeCityArea(area, city),
-      },
-      this.navigator,
-    );
+    this.areaEditor.pickCity(index);
   }
 
-  async onPressChangeCityArea(area: MerchantBusinessAreas, city: CityData): Promise<void> {
-    this.areas.setCity(area, city);
-    this.showLoading();
-    const reply = await this.services.getListDistrict(city.code ?? '');
-    const list = this.validateDataResponse(reply, DistrictListResponse)?.data;
-    this.hideLoading();
-    if (list && area.areaCityCode === city.code) this.areas.setDistricts(area, list);
+  onPressChangeCityArea(area: MerchantBusinessAreas, city: CityData): Promise<void> {
+    return this.areaEditor.changeCity(area, city);
   }
 
   onPressDistrictArea(index: number): void {
-    hideKeyboard();
-    const entry = this.areas.entries[index];
-    if (!entry || entry.districts.length === 0) return;
-    void showDistrictDialogList(
-      {
-        title: 'Quận/Huyện',
-        data: entry.districts,
-        selected: entry.districts.find((d) => d.code === entry.area.areaDistrictCode),
-        onPress: (district) => this.onPressChangeDistrictArea(entry.area, district),
-      },
-      this.navigator,
-    );
-  }
-
-  onPressChangeDistrictArea(area: MerchantBusinessAreas, district: DistrictData): void {
-    this.areas.setDistrict(area, district);
+    this.areaEditor.pickDistrict(index);
   }
 
   // Field changes.
@@ -549,10 +423,7 @@ export class MerchantInfoSmartContractScreenState extends BaseScreenMixin(BaseSt
 
   /** The service codes of the contract being made. */
   serviceList(): string[] {
-    const param = this.routeArgs.param;
-    if (param instanceof ParamAddContract) return [param.service?.code ?? ''];
-    if (param instanceof ParamAddContractSale) return (param.services ?? []).map((s) => s.code ?? '');
-    return [];
+    return serviceListOf(this.routeArgs.param);
   }
 
   private saveInput(saveForce: boolean): MerchantSaveInput {
