@@ -32,19 +32,56 @@ export function ownMerchant(ctx: ServiceContext): JsonRecord | Envelope {
   return record;
 }
 
+const fold = (text: unknown) =>
+  typeof text === 'string' ? text.normalize('NFC').toLocaleLowerCase('vi') : '';
+
+/** A stored "dd-MM-yyyy HH:mm:ss.SSS" creation text as an instant in Vietnam time; undefined when it does not read. */
+export function createAtTime(text: unknown): number | undefined {
+  const m =
+    typeof text === 'string' ? /^(\d{2})-(\d{2})-(\d{4})(?: (\d{2}):(\d{2}):(\d{2}))?/.exec(text) : null;
+  if (!m) return undefined;
+  const [, d, mo, y, h = '0', mi = '0', se = '0'] = m;
+  return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h) - 7, Number(mi), Number(se));
+}
+
 export const refused = (value: JsonRecord | Envelope): value is Envelope => 'result' in value;
 
 registerService('zeph.cstm.customer-get-list', (ctx) => {
   const limitAsked = ctx.read.optionalInteger('limit');
   const pageAsked = ctx.read.optionalInteger('page');
   const customerType = ctx.read.optionalText('customerType') ?? '';
+  const status = ctx.read.optionalText('status') ?? '';
+  const saleId = ctx.read.optionalText('saleId') ?? '';
+  const salesProcess = ctx.read.optionalText('salesProcess') ?? '';
+  const rating = ctx.read.optionalText('rating') ?? '';
+  const textSearch = fold((ctx.read.optionalText('textSearch') ?? '').trim());
+  const startDate = ctx.read.optionalInteger('startDate');
+  const endDate = ctx.read.optionalInteger('endDate');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const user = sessionUser(ctx);
+  const anyOf = (asked: string, value: unknown) => asked === '' || asked === 'ALL' || value === asked;
   const merchants = ctx.db
     .table('merchants')
     .all()
     .filter((r) => merchantBelongsTo(r, user))
-    .filter((r) => customerType === '' || r.data.customerType === customerType);
+    .filter((r) => customerType === '' || r.data.customerType === customerType)
+    .filter((r) => anyOf(status, r.data.status) && anyOf(salesProcess, r.data.salesProcess))
+    .filter((r) => anyOf(rating, r.data.rating))
+    .filter((r) => saleId === '' || r.data.activeSaleId === saleId || r.data.teleSaleId === saleId)
+    .filter((r) => {
+      if (startDate === undefined && endDate === undefined) return true;
+      const at = createAtTime(r.data.createAt);
+      return (
+        at !== undefined &&
+        (startDate === undefined || at >= startDate) &&
+        (endDate === undefined || at <= endDate)
+      );
+    })
+    .filter(
+      (r) =>
+        textSearch === '' ||
+        [r.data.merchantName, r.data.customerName, r.data.mobile].some((v) => fold(v).includes(textSearch)),
+    );
   const limit = Math.min(Math.max(limitAsked ?? 20, 1), MAX_PAGE_SIZE);
   const page = Math.max(pageAsked ?? 1, 1);
   const rows = merchants.slice((page - 1) * limit, page * limit).map((r) => merchantRecordView(ctx, r));

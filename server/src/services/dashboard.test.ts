@@ -38,12 +38,12 @@ describe('home dashboard services', () => {
         const leads = db
           .table('leads')
           .all()
-          .filter((r) => r.data.ownerId === userId);
+          .filter((r) => [r.data.teleSaleId, r.data.activeSaleId, r.data.createdBy].includes(userId));
         const merchants = db
           .table('merchants')
           .all()
           .filter((r) => r.data.teleSaleId === userId || r.data.activeSaleId === userId);
-        const potential = leads.filter((r) => ['PROCESS', 'POTENTIAL'].includes(String(r.data.status)));
+        const potential = leads.filter((r) => ['VERIFIED', 'POTENTIAL'].includes(String(r.data.status)));
         const signed = merchants.filter((r) => r.data.status === 'CURRENT_MERCHANT');
         const countLead = leads.length + merchants.length;
         const countPotential = potential.length + merchants.length;
@@ -78,6 +78,12 @@ describe('home dashboard services', () => {
           (r) => r.data.saleId === STAFF_ONE_ID && ['NEW', 'WAITING_SIGN'].includes(String(r.data.status)),
         ),
     ).length;
+    const newLeads = withStorage(server, (db) =>
+      db
+        .table('leads')
+        .all()
+        .filter((r) => r.data.teleSaleId === STAFF_ONE_ID && r.data.status === 'NEW'),
+    ).length;
     const counts = Object.fromEntries(
       (data.lstMission as { menuCode: string; countNumber: number; active: boolean }[]).map((m) => [
         m.menuCode,
@@ -89,10 +95,10 @@ describe('home dashboard services', () => {
       mission_receipt: [1, true],
       mission_contract: [openContracts, true],
       mission_lend_mc: [2, true],
-      mission_add_contact: [1, true],
+      mission_add_contact: [newLeads, true],
       mission_kpi: [0, false],
     });
-    expect(data.total).toBe(6 + openContracts);
+    expect(data.total).toBe(5 + openContracts + newLeads);
     const afterSaleCodes = (
       await call('zeph.summary.report-data-homepage', {}, afterSales)
     ).body.data.lstMission.map((m: { menuCode: string }) => m.menuCode);

@@ -1,5 +1,6 @@
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
+import { leadBelongsTo } from './leadView.js';
 import { timeOf } from './timeOf.js';
 
 const HOUR = 60 * 60 * 1000;
@@ -12,7 +13,7 @@ export function vnDayStart(time: number): number {
 }
 
 /** Lead states that count as potential customers: the lead is being worked on. */
-const POTENTIAL_LEAD_STATES = new Set(['PROCESS', 'POTENTIAL']);
+const POTENTIAL_LEAD_STATES = new Set(['VERIFIED', 'POTENTIAL']);
 const OPEN_CONTRACT_STATES = new Set(['NEW', 'WAITING_SIGN']);
 const UNCOLLECTED_RECEIPT_STATES = new Set(['NEW']);
 const DONE_TASK_STATE = 'HOAN_THANH';
@@ -30,7 +31,7 @@ class Portfolio {
     return this.db
       .table('leads')
       .all()
-      .filter((r) => r.data.ownerId === this.userId);
+      .filter((r) => leadBelongsTo(r, this.userId));
   }
 
   merchants(): JsonRecord[] {

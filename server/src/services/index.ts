@@ -17,3 +17,4 @@ import './contractList.js';
 import './contractPages.js';
 import './customerEdits.js';
 import './classicContracts.js';
+import './leads.js';

@@ -10,7 +10,7 @@ import { restyle, textCss } from '../../theme/TextStyle';
 import { earliestPickableDate } from './datePicking';
 
 /** The calendar's sizes and colour, through its CSS variables, so that a month fits a phone's dialog. */
-const PICKER_LOOK = {
+export const PICKER_LOOK = {
   '--rdp-accent-color': '#0b62ab',
   '--rdp-accent-background-color': '#dff0ff',
   '--rdp-day-width': '36px',
@@ -19,6 +19,27 @@ const PICKER_LOOK = {
   '--rdp-day_button-height': '34px',
   '--rdp-nav-height': '36px',
 } as CSSProperties;
+
+/** The pickers' "Hủy" and "Chọn" row. */
+export function PickerButtons({
+  onCancel,
+  onConfirm,
+}: {
+  readonly onCancel: () => void;
+  readonly onConfirm: () => void;
+}) {
+  const button = (text: string, onPressed: () => void, testId: string) => (
+    <TouchableWidget onPressed={onPressed} label={text} testId={testId}>
+      <span style={textCss(restyle(AppV2ThemeText.subtitle1, { color: 0xff0b62ab }))}>{text}</span>
+    </TouchableWidget>
+  );
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignSelf: 'stretch', gap: 8 }}>
+      {button('Hủy', onCancel, 'date-picker-cancel')}
+      {button('Chọn', onConfirm, 'date-picker-confirm')}
+    </div>
+  );
+}
 
 /** A month calendar in Vietnamese, starting on `date`, with nothing before the earliest date. */
 function DatePickerDialog({
@@ -32,11 +53,6 @@ function DatePickerDialog({
 }) {
   const [picked, setPicked] = useState<Date | undefined>(date);
   const close = useCloseEntry();
-  const button = (text: string, onPressed: () => void, testId: string) => (
-    <TouchableWidget onPressed={onPressed} label={text} testId={testId}>
-      <span style={textCss(restyle(AppV2ThemeText.subtitle1, { color: 0xff0b62ab }))}>{text}</span>
-    </TouchableWidget>
-  );
   return (
     <div
       data-testid="date-picker"
@@ -60,10 +76,7 @@ function DatePickerDialog({
         endMonth={latest}
         disabled={latest === undefined ? { before: earliest } : [{ before: earliest }, { after: latest }]}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignSelf: 'stretch', gap: 8 }}>
-        {button('Hủy', () => close(), 'date-picker-cancel')}
-        {button('Chọn', () => close(picked), 'date-picker-confirm')}
-      </div>
+      <PickerButtons onCancel={() => close()} onConfirm={() => close(picked)} />
     </div>
   );
 }

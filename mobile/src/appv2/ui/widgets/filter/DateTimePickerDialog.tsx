@@ -1,0 +1,113 @@
+import { vi } from 'date-fns/locale';
+import { useState } from 'react';
+import { DayPicker } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import { Navigator } from '../../../../platform/navigation/Navigator';
+import { useCloseEntry } from '../../../../widgets/modal/useCloseEntry';
+import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
+import { textCss } from '../../theme/TextStyle';
+import { PICKER_LOOK, PickerButtons } from './DatePickerDialog';
+import {
+  clampDateTime,
+  columnValues,
+  type DateTimeRange,
+  dayInRange,
+  withColumn,
+  withDay,
+} from './dateTimePicking';
+
+type Unit = 'hour' | 'minute' | 'second';
+
+const COLUMN_LABELS: Readonly<Record<Unit, string>> = { hour: 'Giờ', minute: 'Phút', second: 'Giây' };
+
+const columnOf = (date: Date, unit: Unit) =>
+  unit === 'hour' ? date.getHours() : unit === 'minute' ? date.getMinutes() : date.getSeconds();
+
+function DateTimePickerDialog({
+  range,
+  seconds,
+}: {
+  readonly range: DateTimeRange;
+  readonly seconds: boolean;
+}) {
+  const [picked, setPicked] = useState(() => clampDateTime(new Date(), range));
+  const close = useCloseEntry();
+  const units: Unit[] = seconds ? ['hour', 'minute', 'second'] : ['hour', 'minute'];
+  return (
+    <div
+      data-testid="date-time-picker"
+      style={{
+        background: '#fff',
+        borderRadius: 12,
+        padding: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        maxHeight: '90vh',
+        overflowY: 'auto',
+      }}
+    >
+      <DayPicker
+        mode="single"
+        required
+        style={PICKER_LOOK}
+        locale={vi}
+        selected={picked}
+        onSelect={(day: Date) => setPicked((p) => withDay(p, day, range))}
+        defaultMonth={picked}
+        startMonth={range.earliest}
+        endMonth={range.latest}
+        disabled={(day: Date) => !dayInRange(day, range)}
+      />
+      <div
+        style={{ display: 'flex', gap: 12, alignSelf: 'stretch', justifyContent: 'center', padding: '4px 0' }}
+      >
+        {units.map((unit) => (
+          <label
+            key={unit}
+            style={{ display: 'flex', alignItems: 'center', gap: 4, ...textCss(AppV2ThemeText.body2) }}
+          >
+            {COLUMN_LABELS[unit]}
+            <select
+              data-testid={`date-time-picker-${unit}`}
+              value={columnOf(picked, unit)}
+              onChange={(e) => setPicked((p) => withColumn(p, unit, Number(e.target.value), range))}
+              style={{ fontSize: 16, padding: '4px 2px' }}
+            >
+              {columnValues(picked, unit, range).map((v) => (
+                <option key={v} value={v}>
+                  {String(v).padStart(2, '0')}
+                </option>
+              ))}
+            </select>
+          </label>
+        ))}
+      </div>
+      <PickerButtons onCancel={() => close()} onConfirm={() => close(picked)} />
+    </div>
+  );
+}
+
+export interface DateTimePickerOptions {
+  /** Offer only moments within this range; either end may be open. */
+  readonly range?: DateTimeRange;
+  /** Add a seconds column. */
+  readonly seconds?: boolean;
+  readonly navigator?: Navigator;
+}
+
+/**
+ * Opens the date-and-time picker (day, hour and minute, in Vietnamese) at the current moment,
+ * moved inside the range. Settles with the confirmed moment, or undefined on cancel.
+ */
+export function openDateTimePicker({
+  range = {},
+  seconds = false,
+  navigator = Navigator.shared,
+}: DateTimePickerOptions = {}): Promise<Date | undefined> {
+  return navigator.showDialog<Date>(() => <DateTimePickerDialog range={range} seconds={seconds} />, {
+    name: 'date_time_picker',
+    barrierDismissible: true,
+    backDismissible: true,
+  });
+}

@@ -1,0 +1,194 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+import { createAtTime } from './customerRecords.js';
+import {
+  CLOSED_LEAD_MESSAGE,
+  PHONE_TAKEN_CODE,
+  SHOP_IS_MERCHANT_CODE,
+  UNKNOWN_LEAD_MESSAGE,
+} from './leads.js';
+
+let server: TestServer;
+let sales: string;
+let other: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  sales = await logInStaff(server.app);
+  other = await logInStaff(server.app, 'sales02@corvane.vn');
+});
+
+afterAll(() => server.close());
+
+async function call(key: string, body: unknown, token = sales) {
+  return (await postJson(server.app, `/api/${key}`, body, token)).json();
+}
+
+type Row = {
+  leadId: string;
+  status: string;
+  channel: string;
+  createdAt: number;
+  mobile: string;
+  merchantName: string;
+};
+const list = async (body: object, token = sales): Promise<Row[]> =>
+  (await call('zeph.lead.get-list', body, token)).data;
+
+const form = (over: object = {}) => ({
+  merchantName: 'Tiệm thử nghiệm',
+  mobile: '0987 000 111',
+  customerName: 'Người thử',
+  city: 'Hồ Chí Minh',
+  cityCode: 'VN-HCM',
+  district: 'Quận 1',
+  districtCode: 'VN-HCM-Q1',
+  uploadImages: [],
+  allowSave: null,
+  ...over,
+});
+
+describe('lead list', () => {
+  it('pages the user’s leads newest first, ten to a page when no limit is given', async () => {
+    const all = await list({ page: 1, limit: 100 });
+    const first = await list({ page: 1, limit: null });
+    const second = await list({ page: 2, limit: null });
+    expect(first).toHaveLength(10);
+    expect([...first, ...second].map((r) => r.leadId)).toEqual(
+      all.slice(0, first.length + second.length).map((r) => r.leadId),
+    );
+    const times = all.map((r) => r.createdAt);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const others = await list({ page: 1, limit: 100 }, other);
+    expect(others.some((r) => all.some((a) => a.leadId === r.leadId))).toBe(false);
+  });
+
+  it.each([
+    ['channel', { channel: 'MARKETING' }, (r: Row) => r.channel === 'MARKETING'],
+    ['status', { status: 'NEW' }, (r: Row) => r.status === 'NEW'],
+    ['all statuses', { status: 'ALL' }, () => true],
+    ['text', { textSearch: 'cơm tấm' }, (r: Row) => r.merchantName === 'Cơm Tấm Bà Tư'],
+  ])('filters by %s', async (_, filter, keep) => {
+    const all = await list({ page: 1, limit: 100 });
+    const rows = await list({ page: 1, limit: 100, ...filter });
+    expect(rows.map((r) => r.leadId)).toEqual(all.filter(keep).map((r) => r.leadId));
+    expect(rows.length).toBeGreaterThan(0);
+  });
+});
+
+describe('lead registration and update', () => {
+  it('refuses a held phone with 1025 and a merchant’s shop name with 1042 until allowed', async () => {
+    const held = (await list({ page: 1, limit: 100 }))[0];
+    const phone = await call('zeph.lead.register', form({ mobile: held.mobile }));
+    expect(phone).toMatchObject({ result: false, code: PHONE_TAKEN_CODE });
+    expect(phone.message).not.toBe('');
+    const shop = await call(
+      'zeph.lead.register',
+      form({ merchantName: 'phở hòa pasteur', mobile: '0987000222' }),
+    );
+    expect(shop).toMatchObject({ result: false, code: SHOP_IS_MERCHANT_CODE });
+    const saved = await call('zeph.lead.register', form({ mobile: held.mobile, allowSave: true }));
+    expect(saved.result).toBe(true);
+    const info = await call('zeph.lead.get-info-by-id', { leadId: saved.data.leadId });
+    expect(info.data).toMatchObject({ status: 'NEW', mobile: held.mobile, merchantName: 'Tiệm thử nghiệm' });
+  });
+
+  it('updates the user’s own lead, stores the phone without blanks, and keeps others’ leads closed', async () => {
+    const saved = await call('zeph.lead.register', form({ mobile: '0987 333 444' }));
+    const leadId = saved.data.leadId;
+    const updated = await call(
+      'zeph.lead.update',
+      form({ leadId, mobile: '0987 333 444', merchantName: 'Tiệm đổi tên' }),
+    );
+    expect(updated.result).toBe(true);
+    expect((await call('zeph.lead.get-info-by-id', { leadId })).data).toMatchObject({
+      mobile: '0987333444',
+      merchantName: 'Tiệm đổi tên',
+    });
+    expect(await call('zeph.lead.get-info-by-id', { leadId }, other)).toMatchObject({
+      result: false,
+      message: UNKNOWN_LEAD_MESSAGE,
+    });
+  });
+});
+
+describe('care actions and removal', () => {
+  const action = (leadId: string, result: string) => ({
+    action: 'CALLED',
+    exeDate: Date.now() - 60_000,
+    leadId,
+    note: '  gọi lại  ',
+    result,
+    actionImgs: [],
+  });
+
+  it.each([
+    ['SUITABLE', 'VERIFIED'],
+    ['MEET_FAIL', 'NEW'],
+    ['NO_CARE', 'NO_CARE'],
+    ['DUPLICATE', 'DUPLICATE'],
+    ['WRONG', 'WRONG'],
+  ])('result %s leaves the lead %s and logs the action', async (result, status) => {
+    const { data } = await call(
+      'zeph.lead.register',
+      form({
+        mobile: `09870${Math.floor(Math.random() * 1e5)
+          .toString()
+          .padStart(5, '0')}`,
+        allowSave: true,
+      }),
+    );
+    expect((await call('zeph.lead.action-create', action(data.leadId, result))).result).toBe(true);
+    const info = (await call('zeph.lead.get-info-by-id', { leadId: data.leadId })).data;
+    expect(info.status).toBe(status);
+    expect(info.actionLogs[0]).toMatchObject({
+      historyAction: 'CALLED',
+      historyResult: result,
+      historyNote: 'gọi lại',
+    });
+  });
+
+  it('refuses actions on a closed lead and removes only duplicate or wrong ones', async () => {
+    const { data } = await call('zeph.lead.register', form({ mobile: '0987555666', allowSave: true }));
+    expect((await call('zeph.lead.action-remove-lead-via-status', { leadId: data.leadId })).result).toBe(
+      false,
+    );
+    await call('zeph.lead.action-create', action(data.leadId, 'WRONG'));
+    expect(await call('zeph.lead.action-create', action(data.leadId, 'SUITABLE'))).toMatchObject({
+      result: false,
+      message: CLOSED_LEAD_MESSAGE,
+    });
+    expect(
+      (await call('zeph.lead.action-remove-lead-via-status', { leadId: data.leadId }, other)).result,
+    ).toBe(false);
+    expect((await call('zeph.lead.action-remove-lead-via-status', { leadId: data.leadId })).result).toBe(
+      true,
+    );
+    expect((await call('zeph.lead.get-info-by-id', { leadId: data.leadId })).result).toBe(false);
+  });
+});
+
+describe('customer list filters', () => {
+  type Customer = { status: string; salesProcess?: string; rating?: string; createAt: string };
+  const customers = async (body: object): Promise<Customer[]> =>
+    (await call('zeph.cstm.customer-get-list', { limit: 100, page: 1, ...body })).data;
+
+  it.each([
+    [
+      'potential customers',
+      { status: 'CURRENT_CONSULTING' },
+      (c: Customer) => c.status === 'CURRENT_CONSULTING',
+    ],
+    ['merchants', { status: 'CURRENT_MERCHANT' }, (c: Customer) => c.status === 'CURRENT_MERCHANT'],
+    ['any sales process', { salesProcess: 'ALL', rating: '' }, () => true],
+    ['a rating', { rating: 'HOT' }, (c: Customer) => c.rating === 'HOT'],
+  ])('%s', async (_, body, keep) => {
+    const all = await customers({});
+    expect(await customers(body)).toEqual(all.filter(keep));
+  });
+
+  it('reads the stored creation text in Vietnam time', () => {
+    expect(createAtTime('15-01-2026 09:12:30.000')).toBe(Date.UTC(2026, 0, 15, 2, 12, 30));
+    expect(createAtTime('bad')).toBeUndefined();
+  });
+});

@@ -1,0 +1,238 @@
+import type { JsonRecord } from '../db/JsonTable.js';
+import type { JsonObject } from '../json/JsonReader.js';
+import type { Envelope } from './envelope.js';
+import { leadBelongsTo, OPEN_LEAD_STATES } from './leadView.js';
+import { registerService } from './registry.js';
+import type { ServiceContext } from './ServiceContext.js';
+import { sessionUser } from './sessionUser.js';
+
+export const UNKNOWN_LEAD_MESSAGE = 'Không tìm thấy danh bạ';
+export const CLOSED_LEAD_MESSAGE = 'Danh bạ đã đóng, không thể thêm hoạt động';
+export const NOT_REMOVABLE_MESSAGE = 'Chỉ xoá được danh bạ Trùng thông tin hoặc Sai thông tin';
+export const PHONE_TAKEN_CODE = 1025;
+export const SHOP_IS_MERCHANT_CODE = 1042;
+export const PHONE_TAKEN_MESSAGE = 'Số điện thoại đã tồn tại trên hệ thống. Bạn có muốn tiếp tục lưu không?';
+export const SHOP_IS_MERCHANT_MESSAGE =
+  'Tên cửa hàng đã là Merchant trên hệ thống. Bạn có muốn tiếp tục lưu không?';
+
+const DEFAULT_LIMIT = 10;
+const MAX_LIMIT = 100;
+const ACTIONS = new Set(['MET', 'CALLED', 'SENT_MESS', 'SENT_MAIL', 'OTHER']);
+const RESULTS = new Set(['SUITABLE', 'MEET_FAIL', 'NO_CARE', 'DUPLICATE', 'WRONG', 'HAS_SERVICE']);
+/** The status a care result leaves a lead in; other results leave it as it was. */
+const STATUS_OF_RESULT: Readonly<Record<string, string>> = {
+  SUITABLE: 'VERIFIED',
+  NO_CARE: 'NO_CARE',
+  DUPLICATE: 'DUPLICATE',
+  WRONG: 'WRONG',
+};
+const REMOVABLE_STATES = new Set(['DUPLICATE', 'WRONG']);
+
+const fold = (text: unknown) =>
+  typeof text === 'string' ? text.normalize('NFC').toLocaleLowerCase('vi') : '';
+const digits = (text: unknown) => (typeof text === 'string' ? text.replace(/\s+/g, '') : '');
+
+/** One page of `rows`: `page` counts from 1. */
+export function pageOf<T>(rows: readonly T[], page: number, limit: number): T[] {
+  return rows.slice((page - 1) * limit, page * limit);
+}
+
+function ownLead(ctx: ServiceContext): JsonRecord | Envelope {
+  const leadId = ctx.read.text('leadId');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const record = ctx.db.table('leads').get(leadId);
+  if (!record || !leadBelongsTo(record, sessionUser(ctx).id)) return ctx.fail(UNKNOWN_LEAD_MESSAGE);
+  return record;
+}
+
+const refused = (value: JsonRecord | JsonObject | Envelope): value is Envelope =>
+  'result' in value && typeof value.result === 'boolean';
+
+registerService('zeph.lead.get-list', (ctx) => {
+  const channel = ctx.read.optionalText('channel') ?? '';
+  const status = ctx.read.optionalText('status') ?? '';
+  const textSearch = fold((ctx.read.optionalText('textSearch') ?? '').trim());
+  const startDate = ctx.read.optionalInteger('startDate');
+  const endDate = ctx.read.optionalInteger('endDate');
+  const page = Math.max(ctx.read.optionalInteger('page') ?? 1, 1);
+  const limit = Math.min(Math.max(ctx.read.optionalInteger('limit') ?? DEFAULT_LIMIT, 1), MAX_LIMIT);
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const userId = sessionUser(ctx).id;
+  const rows = ctx.db
+    .table('leads')
+    .all()
+    .filter((r) => leadBelongsTo(r, userId))
+    .filter((r) => channel === '' || r.data.channel === channel)
+    .filter((r) => status === '' || status === 'ALL' || r.data.status === status)
+    .filter((r) => {
+      const at = Number(r.data.createdAt ?? 0);
+      return (startDate === undefined || at >= startDate) && (endDate === undefined || at <= endDate);
+    })
+    .filter(
+      (r) =>
+        textSearch === '' ||
+        [r.data.merchantName, r.data.customerName, r.data.mobile].some((v) => fold(v).includes(textSearch)),
+    )
+    .sort((a, b) => Number(b.data.createdAt ?? 0) - Number(a.data.createdAt ?? 0));
+  return ctx.ok(
+    pageOf(rows, page, limit).map((r) => r.data),
+    { totalItem: rows.length, paging: { limit, page, total: rows.length } },
+  );
+});
+
+registerService('zeph.lead.get-info-by-id', (ctx) => {
+  const record = ownLead(ctx);
+  if (refused(record)) return record;
+  return ctx.ok(record.data);
+});
+
+/** The stored keys of a lead that the form sends. */
+const FORM_KEYS = [
+  'address',
+  'city',
+  'cityCode',
+  'customerName',
+  'customerType',
+  'description',
+  'district',
+  'districtCode',
+  'email',
+  'mcc',
+  'mccName',
+  'merchantName',
+  'rating',
+] as const;
+
+function leadFields(ctx: ServiceContext): JsonObject | Envelope {
+  const fields: JsonObject = {};
+  for (const key of FORM_KEYS) fields[key] = (ctx.read.optionalText(key) ?? '').trim();
+  const mobile = digits(ctx.read.optionalText('mobile'));
+  const uploadImages = ctx.read.optionalTextList('uploadImages') ?? [];
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (fields.merchantName === '') return ctx.fail('Tên cửa hàng không được để trống');
+  if (!/^0\d{9}$/.test(mobile)) return ctx.fail('Số điện thoại không hợp lệ');
+  if (fields.rating === '') fields.rating = null;
+  return { ...fields, mobile, uploadImages };
+}
+
+/** 1025 for a phone held by another lead, 1042 for a shop name that is already a merchant. */
+function duplicateRefusal(
+  ctx: ServiceContext,
+  fields: JsonObject,
+  leadId: string | null,
+): Envelope | undefined {
+  if (ctx.read.optionalBoolean('allowSave') === true) return undefined;
+  const phoneTaken = ctx.db
+    .table('leads')
+    .all()
+    .some((r) => r.id !== leadId && digits(r.data.mobile) === fields.mobile);
+  if (phoneTaken) return ctx.fail(PHONE_TAKEN_MESSAGE, PHONE_TAKEN_CODE);
+  const name = fold(fields.merchantName);
+  const isMerchant = ctx.db
+    .table('merchants')
+    .all()
+    .some((r) => fold(r.data.merchantName) === name);
+  if (isMerchant) return ctx.fail(SHOP_IS_MERCHANT_MESSAGE, SHOP_IS_MERCHANT_CODE);
+  return undefined;
+}
+
+let sequence = 0;
+
+registerService('zeph.lead.register', (ctx) => {
+  const fields = leadFields(ctx);
+  if (refused(fields)) return fields;
+  const refusal = duplicateRefusal(ctx, fields, null);
+  if (refusal) return refusal;
+  const user = sessionUser(ctx);
+  const now = Date.now();
+  sequence = (sequence + 1) % 0x10000;
+  const leadId = `${now.toString(16).padStart(12, '0')}${user.id.slice(-8)}${sequence.toString(16).padStart(4, '0')}`;
+  ctx.db.table('leads').put(leadId, {
+    leadId,
+    ...fields,
+    status: 'NEW',
+    channel: 'SALES',
+    createdAt: now,
+    modifiedAt: now,
+    createdBy: user.id,
+    createdByName: user.profile.name,
+    teleSaleId: user.id,
+    teleSaleName: user.profile.name,
+    activeSaleId: user.id,
+    activeSaleName: user.profile.name,
+    myCvMerchantId: null,
+    actionLogs: [],
+  });
+  return ctx.ok({ leadId }, { message: 'Lưu thông tin thành công' });
+});
+
+registerService('zeph.lead.update', (ctx) => {
+  const record = ownLead(ctx);
+  if (refused(record)) return record;
+  if (!OPEN_LEAD_STATES.has(String(record.data.status))) return ctx.fail(CLOSED_LEAD_MESSAGE);
+  const fields = leadFields(ctx);
+  if (refused(fields)) return fields;
+  const refusal = duplicateRefusal(ctx, fields, record.id);
+  if (refusal) return refusal;
+  ctx.db.table('leads').put(record.id, { ...record.data, ...fields, modifiedAt: Date.now() });
+  return ctx.ok({ leadId: record.id }, { message: 'Cập nhật thông tin thành công' });
+});
+
+registerService('zeph.lead.action-create', (ctx) => {
+  const action = ctx.read.text('action');
+  const result = ctx.read.text('result');
+  const exeDate = ctx.read.integer('exeDate');
+  const note = (ctx.read.optionalText('note') ?? '').trim();
+  const actionImgs = ctx.read.optionalTextList('actionImgs') ?? [];
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (!ACTIONS.has(action)) return ctx.fail('Hình thức không hợp lệ');
+  if (!RESULTS.has(result)) return ctx.fail('Kết quả không hợp lệ');
+  if (exeDate > Date.now() + 60_000) return ctx.fail('Thời gian liên hệ không được ở tương lai');
+  const record = ownLead(ctx);
+  if (refused(record)) return record;
+  if (!OPEN_LEAD_STATES.has(String(record.data.status))) return ctx.fail(CLOSED_LEAD_MESSAGE);
+  const user = sessionUser(ctx);
+  const logs = Array.isArray(record.data.actionLogs) ? record.data.actionLogs : [];
+  const entry = {
+    historyAction: action,
+    historyResult: result,
+    historyInitDate: exeDate,
+    historyCreatedAt: Date.now(),
+    historyCreatedByName: user.profile.name,
+    historyNote: note,
+    actionImgs,
+  };
+  ctx.db.table('leads').put(record.id, {
+    ...record.data,
+    status: STATUS_OF_RESULT[result] ?? record.data.status,
+    actionLogs: [entry, ...logs],
+    modifiedAt: Date.now(),
+  });
+  return ctx.ok(null, { message: 'Thêm hoạt động thành công' });
+});
+
+registerService('zeph.lead.action-remove-lead-via-status', (ctx) => {
+  const record = ownLead(ctx);
+  if (refused(record)) return record;
+  if (!REMOVABLE_STATES.has(String(record.data.status))) return ctx.fail(NOT_REMOVABLE_MESSAGE);
+  ctx.db.table('leads').remove(record.id);
+  return ctx.ok(null, { message: 'Xoá danh bạ thành công' });
+});
+
+registerService('zeph.unit.get-list-subordinate', (ctx) => {
+  const userId = ctx.read.optionalText('userId');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const user = sessionUser(ctx);
+  if (userId !== undefined && userId !== user.id)
+    return ctx.fail('Không có quyền xem nhân viên của người khác');
+  // Staff see themselves; the development back end keeps no team tree.
+  return ctx.ok([
+    {
+      userId: user.id,
+      userName: user.username,
+      name: user.profile.name,
+      mobile: user.profile.mobile,
+      typeSale: user.profile.typeSale,
+    },
+  ]);
+});
