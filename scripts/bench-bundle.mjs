@@ -62,3 +62,17 @@ line('entry chunk and its imports:', entryOnly);
 line('JavaScript before the login screen:', js);
 line('CSS before the login screen:', css);
 line('all JavaScript chunks:', all);
+
+// Modules that load at first use only: their chunks must stay out of what the login screen needs,
+// and a text of theirs must not sit in those files either.
+const LAZY_MODULES = [
+  { label: 'lending module', prefix: 'src/brandel_mobile_sdk/core/', marker: 'Dữ liệu cho merchantID' },
+];
+const firstText = [...first].map((key) => readFileSync(join(dist, manifest[key].file), 'utf8')).join('\n');
+for (const { label, prefix, marker } of LAZY_MODULES) {
+  const chunks = [...first].filter((key) => key.startsWith(prefix));
+  const carried = chunks.length > 0 || firstText.includes(marker);
+  console.log(
+    `${`${label} in the first bundle:`.padEnd(40)} ${carried ? `YES (${chunks.join(', ') || marker})` : 'no'}`,
+  );
+}

@@ -12,6 +12,7 @@ import {
   WITH_LOCATION,
 } from '../support/app';
 import { layoutFaults } from '../support/layout';
+import { lendingScreen, openLendingHost, openLendingModule } from '../support/lending';
 import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
 import { openMerchantHost, openMerchantWorkspace } from '../support/merchantWorkspace';
 
@@ -290,6 +291,23 @@ const SCREENS: readonly ScreenCase[] = [
       await page.getByRole('button', { name: 'Mở bản đồ' }).click();
       await page.getByTestId('merchant-map').getByAltText('Chuỗi bánh mì Hoàng Long').dispatchEvent('click');
       await page.getByTestId('merchant-map-card').waitFor();
+    },
+  },
+  {
+    name: 'lending module, first screen',
+    async open(page) {
+      await openLendingHost(page);
+      await openLendingModule(page, 'BR-22031');
+      await lendingScreen(page).getByTestId('lending-merchant-name').waitFor();
+    },
+  },
+  {
+    name: 'lending module, offline dialog',
+    async open(page) {
+      await openLendingHost(page);
+      await openLendingModule(page, 'BR-22031');
+      await page.context().setOffline(true);
+      await page.getByTestId('lending-offline-dialog').waitFor();
     },
   },
 ];

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { systemBack, useAppHarness } from '../support/app';
+import { lendingScreen, openLendingHost, openLendingModule } from '../support/lending';
 
 const SCREEN_TIMEOUT = 15_000;
 const PROFILE_PATH = '/brandel/api/get-profile-by-merchant-id';
@@ -11,19 +12,12 @@ describe('lending module', () => {
 
   async function testHost(): Promise<Page> {
     const page = await app.phone();
-    await page.goto('/#/__test/lending');
-    await page.getByTestId('lending-merchant').waitFor({ timeout: SCREEN_TIMEOUT });
+    await openLendingHost(page);
     return page;
   }
 
-  async function openModule(page: Page, merchantId: string): Promise<void> {
-    await page.getByTestId('lending-merchant').fill(merchantId);
-    await page.getByRole('button', { name: 'Mở ứng vốn' }).click();
-    await page.getByTestId('lending-route').first().waitFor({ timeout: SCREEN_TIMEOUT });
-  }
-
-  /** The module screen on top: the one its own navigator does not hide. */
-  const moduleScreen = (page: Page) => page.getByTestId('brandel-page').locator('section:not([hidden])');
+  const openModule = openLendingModule;
+  const moduleScreen = lendingScreen;
   const route = (page: Page) => moduleScreen(page).getByTestId('lending-route').textContent();
   const press = (page: Page, name: string) => moduleScreen(page).getByRole('button', { name }).click();
 

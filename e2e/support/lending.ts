@@ -1,0 +1,20 @@
+import type { Locator, Page } from 'playwright-core';
+
+const SCREEN_TIMEOUT = 15_000;
+
+/** The test-only lending host screen, freshly loaded (the query makes it a new page load). */
+export async function openLendingHost(page: Page): Promise<void> {
+  await page.goto('/?lending#/__test/lending');
+  await page.getByTestId('lending-merchant').waitFor({ timeout: SCREEN_TIMEOUT });
+}
+
+/** Opens the lending module for `merchantId` from the host screen and waits for its first screen. */
+export async function openLendingModule(page: Page, merchantId: string): Promise<void> {
+  await page.getByTestId('lending-merchant').fill(merchantId);
+  await page.getByRole('button', { name: 'Mở ứng vốn' }).click();
+  await page.getByTestId('lending-route').first().waitFor({ timeout: SCREEN_TIMEOUT });
+}
+
+/** The module screen on top: the one its own navigator does not hide. */
+export const lendingScreen = (page: Page): Locator =>
+  page.getByTestId('brandel-page').locator('section:not([hidden])');
