@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { NavigatorHost } from '../../../platform/navigation/NavigatorHost';
 import { useNavigator } from '../../../platform/navigation/RouteContext';
+import { debugLog } from '../../../utils/debugLog';
+import { CVButton } from '../core/components/CVButton';
 import { CVLocalizationsDelegate, VI_VN } from '../localization/CVLocalizations';
+import styles from './Application.module.css';
 import type { LendingNavigator } from './LendingNavigator';
 import { navigatorKey } from './LendingNavigator';
 import { LendingScope } from './LendingScope';
@@ -35,14 +38,21 @@ export interface ApplicationProps {
 export function Application({ userInfo, navigator }: ApplicationProps) {
   const host = useNavigator();
   const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
   useThemeColor(THEME_COLOR);
   useEffect(() => startShell(userInfo, host), [userInfo, host]);
   useEffect(() => {
     let live = true;
-    void new CVLocalizationsDelegate().load(VI_VN).then((localizations) => {
-      localizations.install();
-      if (live) setReady(true);
-    });
+    new CVLocalizationsDelegate()
+      .load(VI_VN)
+      .then((localizations) => {
+        localizations.install();
+        if (live) setReady(true);
+      })
+      .catch((error: unknown) => {
+        debugLog(`lending string tables: ${String(error)}`);
+        if (live) setFailed(true);
+      });
     return () => {
       live = false;
     };
@@ -55,6 +65,14 @@ export function Application({ userInfo, navigator }: ApplicationProps) {
       if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
     };
   }, [ready, navigator]);
+  if (failed) {
+    return (
+      <div className={styles.failed} role="alert">
+        <p>Không mở được phần ứng vốn. Vui lòng kiểm tra kết nối mạng rồi thử lại.</p>
+        <CVButton text="Đóng" onPressed={() => host.pop()} />
+      </div>
+    );
+  }
   return ready ? (
     <LendingScope>
       <NavigatorHost navigator={navigator} embedded />

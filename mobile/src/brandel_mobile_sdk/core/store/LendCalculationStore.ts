@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { tryRead } from '../../../models/json';
+import { debugLog } from '../../../utils/debugLog';
 import { invalidDataMessage } from '../core/api_helper/ApiClient';
 import { ProfileApi } from '../core/api_helper/api/ProfileApi';
+import { CV_DIALOG_TITLE } from '../core/components/CVDialog';
 import { Data } from '../model/Data';
 import { AppDataCenter } from '../utils/AppDataCenter';
 import { StoreState } from '../utils/StoreState';
@@ -23,7 +25,13 @@ export class LendCalculationStore {
       errorMessage: observable,
       load: action,
     });
-    void this.load();
+    this.load().catch((error: unknown) => {
+      debugLog(`lending profile load: ${String(error)}`);
+      runInAction(() => {
+        this.errorMessage = CV_DIALOG_TITLE;
+        this.storeState = StoreState.Finish;
+      });
+    });
   }
 
   async load(): Promise<void> {
