@@ -50,9 +50,9 @@ export class AppRoute {
     // Contract list and classic contract form
     '/contract_screen': classic(() => import('../screens/contract/ContractScreen')),
     '/contract_search_screen': classic(() => import('../screens/contract/search/ContractSearchScreen')),
-    '/contract_add_screen': notBuilt,
-    '/contract_image_screen': notBuilt,
-    '/contract_edit_screen': notBuilt,
+    '/contract_add_screen': classic(() => import('../screens/contract/contract_form/ContractAddScreen')),
+    '/contract_image_screen': classic(() => import('../screens/contract/contract_image/ContractImageScreen')),
+    '/contract_edit_screen': classic(() => import('../screens/contract/contract_form/ContractEditScreen')),
     '/webview_contract_screen': classic(
       () => import('../screens/contract/webview_contract/WebviewContractScreen'),
     ),

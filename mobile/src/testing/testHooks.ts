@@ -21,6 +21,7 @@ declare global {
 /** Test-only screens a signed-in app can open through the hooks. */
 const SIGNED_IN_TEST_ROUTES: Readonly<Record<string, RouteDefinition>> = {
   '/__test/merchant_edit': { kind: 'classic', load: () => import('./MerchantEditTestScreen') },
+  '/__test/contract_forms': { kind: 'classic', load: () => import('./ContractFormsTestScreen') },
 };
 
 export function installTestHooks(navigator: Navigator): void {

@@ -11,7 +11,7 @@ import { ScreenHeader } from '../../screens/base/ScreenHeader';
 import { useScreenState } from '../../screens/base/useScreenState';
 import { AppConst, potentialPriorityList, potentialStatusList } from '../../utils/app_const';
 import { showCityDialogList } from '../../widgets/list_dialog/CityDialogList';
-import { PdfContainerWidget } from '../../widgets/pdf/PdfContainerWidget';
+import { PdfContainerWidget, usePdfContainer } from '../../widgets/pdf/PdfContainerWidget';
 import { PdfStatus } from '../../widgets/pdf/PdfStatus';
 import { showBottomSheetDevice } from '../../widgets/sheets/device/BottomSheetDeviceWidget';
 import { showNewBottomSheetAddContract } from '../../widgets/sheets/new_contract/NewBottomSheetAddContract';
@@ -144,6 +144,11 @@ function Action({ label, onPressed }: { readonly label: string; readonly onPress
 /** The test-only screen of the shared dialogs, sheets, PDF picker, filter sheet and search page. */
 export default observer(function ControlsTestScreen() {
   const state = useScreenState(() => new ControlsTestScreenState());
+  const pdf = usePdfContainer({
+    maxFileSize: 26_214_400,
+    status: PdfStatus.EMPTY,
+    onSelectedFile: (_file, url) => runInAction(() => (state.pdfUrl = url)),
+  });
   return (
     <BaseScreen state={state} header={<ScreenHeader state={state} />}>
       <div style={{ display: 'flex', flexDirection: 'column', padding: 8, overflowY: 'auto' }}>
@@ -157,11 +162,7 @@ export default observer(function ControlsTestScreen() {
         <Action label="Mở bộ lọc" onPressed={() => void state.openFilter()} />
         <span data-testid="filter-result">{state.filter}</span>
         <Action label="Mở tìm kiếm" onPressed={() => void state.navigator.pushNamed(CONTROLS_SEARCH_ROUTE)} />
-        <PdfContainerWidget
-          maxFileSize={26_214_400}
-          status={PdfStatus.EMPTY}
-          onSelectedFile={(_file, url) => runInAction(() => (state.pdfUrl = url))}
-        />
+        <PdfContainerWidget state={pdf} />
         <span data-testid="pdf-result">{state.pdfUrl}</span>
       </div>
     </BaseScreen>

@@ -158,4 +158,52 @@ describe('PdfContainerState', () => {
     await pending;
     expect(reported).toBe(false);
   });
+  it.each([
+    ['a finished upload', ok(['https://files/a.pdf']), { stored: true, url: 'https://files/a.pdf' }],
+    ['a failed upload', ApiResponse.failure(500, 'Lỗi'), { stored: false }],
+    ['a reply without an address', ok(['']), { stored: false }],
+  ])('a save pressed during the upload waits for %s', async (_case, reply, outcome) => {
+    let release: (r: ApiResponse) => void = () => {};
+    restore.push(
+      setPdfPickerServices({
+        pickPdf: async () => pdf('b.pdf'),
+        folder: () => 'f',
+        upload: () => new Promise((resolve) => (release = resolve)),
+        showError: () => {},
+        confirmRemoval: async () => true,
+      }),
+    );
+    const state = card();
+    const picking = state.pickPdf();
+    await Promise.resolve();
+    await Promise.resolve();
+    const saving = state.outcome();
+    expect(state.uploading).toBe(true);
+    release(reply);
+    await picking;
+    expect(await saving).toEqual(outcome);
+  });
+
+  it('an empty field saves "", and a member words its own limit and skips the name check', async () => {
+    expect(await card().outcome()).toEqual({ stored: true, url: '' });
+    const state = card({
+      maxFileSize: 20_971_520,
+      checkName: false,
+      texts: { tooLarge: (mb) => `nhỏ hơn ${mb}MB` },
+    });
+    fake.picks.push(pdf('scan.bin', 20_971_521), pdf('scan.bin', 20_971_520));
+    await state.pickPdf();
+    expect(fake.errors).toEqual(['nhỏ hơn 20MB']);
+    await state.pickPdf();
+    expect(state.status).toBe(PdfStatus.UPLOADED);
+  });
+
+  it('a locked card offers neither the button nor the cross, and ignores both', async () => {
+    const state = card({ status: PdfStatus.UPLOADED, urlPdf: 'u', locked: true });
+    expect([state.look.button, state.look.removable]).toEqual([undefined, false]);
+    await state.clearPdf();
+    fake.picks.push(pdf('a.pdf'));
+    await state.pickPdf();
+    expect([state.status, fake.uploads]).toEqual([PdfStatus.UPLOADED, []]);
+  });
 });

@@ -7,9 +7,22 @@ const MB = 1_048_576;
 export const WRONG_FORMAT = 'Định dạng file không đúng quy định';
 const NO_FILE_TEXT = 'Hãy tải tệp tin hợp đồng lên';
 
+/** The texts a member of the PDF block may word its own way. */
+export interface PdfContainerTexts {
+  /** The refusal of a file over the limit, given the limit in whole mebibytes. */
+  readonly tooLarge?: (maxSizeMb: number) => string;
+}
+
 export interface PdfContainerOptions {
   /** The largest accepted file in bytes. */
   readonly maxFileSize: number;
+  readonly texts?: PdfContainerTexts;
+  /** The upload folder; the user's scan folder when absent. */
+  readonly folder?: () => string;
+  /** False: any file the PDF picker gives is taken, without the name check. */
+  readonly checkName?: boolean;
+  /** The file may no longer change: neither the remove cross nor the pick button shows. */
+  readonly locked?: boolean;
   readonly status?: PdfStatus;
   readonly urlPdf?: string;
   readonly file?: File;
@@ -18,6 +31,9 @@ export interface PdfContainerOptions {
   /** Called once the user has confirmed the removal. */
   readonly onClean?: () => void;
 }
+
+/** What a member's save may send: the stored address ("" for no file), or nothing after a failed upload. */
+export type PdfOutcome = { readonly stored: true; readonly url: string } | { readonly stored: false };
 
 /** How the card's row looks in a state. */
 export interface PdfRowLook {
@@ -36,7 +52,9 @@ export class PdfContainerState {
   urlPdf: string;
   file?: File;
   readonly maxSizeMb: number;
+  locked: boolean;
   private gone = false;
+  private upload?: Promise<void>;
 
   /** The options are read once: later values from the caller do not reach a card on screen. */
   constructor(private readonly options: PdfContainerOptions) {
@@ -44,8 +62,11 @@ export class PdfContainerState {
     this.urlPdf = options.urlPdf ?? '';
     this.file = options.file;
     this.maxSizeMb = Math.ceil(options.maxFileSize / MB);
+    this.locked = options.locked ?? false;
     makeObservable<PdfContainerState, 'settle'>(this, {
       status: observable,
+      locked: observable,
+      setLocked: action,
       urlPdf: observable,
       file: observableRef,
       look: computed,
@@ -58,6 +79,30 @@ export class PdfContainerState {
   }
 
   get look(): PdfRowLook {
+    const look = this.statusLook();
+    return this.locked ? { ...look, button: undefined, removable: false } : look;
+  }
+
+  setLocked(locked: boolean): void {
+    this.locked = locked;
+  }
+
+  /** True while a picked file is on its way to the file store. */
+  get uploading(): boolean {
+    return this.status === PdfStatus.UPLOADING;
+  }
+
+  /**
+   * For a member's save or sign: waits for an upload in flight, then gives the stored address, ""
+   * for no file, or nothing after a failed upload (the field stays in its error state).
+   */
+  async outcome(): Promise<PdfOutcome> {
+    while (this.upload) await this.upload;
+    if (this.status === PdfStatus.ERROR) return { stored: false };
+    return { stored: true, url: this.urlPdf };
+  }
+
+  private statusLook(): PdfRowLook {
     const fileText = this.file?.name || this.urlPdf;
     switch (this.status) {
       case PdfStatus.INITIALED:
@@ -105,7 +150,9 @@ export class PdfContainerState {
 
   validMaxFileSize(size: number): boolean {
     if (size <= this.options.maxFileSize) return true;
-    getPdfPickerServices().showError(`Vui lòng chọn tệp có dung lượng nhỏ hơn ${this.maxSizeMb}mb`);
+    const tooLarge =
+      this.options.texts?.tooLarge ?? ((mb) => `Vui lòng chọn tệp có dung lượng nhỏ hơn ${mb}mb`);
+    getPdfPickerServices().showError(tooLarge(this.maxSizeMb));
     return false;
   }
 
@@ -118,15 +165,29 @@ export class PdfContainerState {
 
   /** Picks a file, checks its size then its name, and uploads it; a cancelled pick or a failed check changes nothing. */
   async pickPdf(): Promise<void> {
+    if (this.locked || this.uploading) return;
     const services = getPdfPickerServices();
     const file = await services.pickPdf();
     if (!file || this.gone) return;
-    if (!this.validMaxFileSize(file.size) || !this.validFileFormat(file.name)) return;
+    if (!this.validMaxFileSize(file.size)) return;
+    if (this.options.checkName !== false && !this.validFileFormat(file.name)) return;
     this.settle(PdfStatus.UPLOADING, file, '');
-    const reply = await services.upload(file, file.name, services.folder());
+    const sent = this.send(file);
+    this.upload = sent;
+    try {
+      await sent;
+    } finally {
+      if (this.upload === sent) this.upload = undefined;
+    }
+  }
+
+  private async send(file: File): Promise<void> {
+    const services = getPdfPickerServices();
+    const folder = this.options.folder?.() ?? services.folder();
+    const reply = await services.upload(file, file.name, folder);
     if (this.gone) return;
     const url = Array.isArray(reply.data) ? reply.data[0] : undefined;
-    if (reply.result === true && typeof url === 'string') {
+    if (reply.result === true && typeof url === 'string' && url !== '') {
       this.settle(PdfStatus.UPLOADED, file, url);
       this.options.onSelectedFile?.(file, url);
     } else {
@@ -136,6 +197,7 @@ export class PdfContainerState {
 
   /** Removes the attached file after "Đồng ý"; nothing is deleted on the back end. */
   async clearPdf(): Promise<void> {
+    if (this.locked) return;
     if (!(await getPdfPickerServices().confirmRemoval()) || this.gone) return;
     this.options.onClean?.();
     this.settle(PdfStatus.EMPTY, undefined, '');

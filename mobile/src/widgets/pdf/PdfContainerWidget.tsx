@@ -6,10 +6,22 @@ import { TouchableWidget } from '../TouchableWidget';
 import { ImageContainerWidget } from './ImageContainerWidget';
 import { type PdfContainerOptions, PdfContainerState } from './PdfContainerState';
 
-/** The card that attaches one scanned contract as a PDF and uploads it at once. */
-export const PdfContainerWidget = observer(function PdfContainerWidget(props: PdfContainerOptions) {
-  const [state] = useState(() => new PdfContainerState(props));
+/** A card's state made once from its options, disposed with the component that holds it. */
+export function usePdfContainer(options: PdfContainerOptions): PdfContainerState {
+  const [state] = useState(() => new PdfContainerState(options));
   useEffect(() => () => state.dispose(), [state]);
+  return state;
+}
+
+/**
+ * The card that attaches one scanned contract as a PDF and uploads it at once. Its state belongs to
+ * the screen or field that saves the address (`usePdfContainer`, or made and disposed by a screen state).
+ */
+export const PdfContainerWidget = observer(function PdfContainerWidget({
+  state,
+}: {
+  readonly state: PdfContainerState;
+}) {
   state.logStatus();
   const look = state.look;
   return (

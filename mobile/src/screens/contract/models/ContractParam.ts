@@ -1,6 +1,6 @@
 import type { MerchantBusinessAreas } from '../../../models/MerchantBusinessAreas';
 import type { PaperContractDetail } from '../../../models/PaperContractDetail';
-import type { ImageItem } from './ImageItem';
+import { type PhotoList, photoList } from './ImageItem';
 
 /** A stored PDF of a contract. */
 export interface ContractPdfFile {
@@ -23,10 +23,11 @@ export class ContractParam {
   customerId?: string;
   /** One entry per stored PDF; the first is shown as already uploaded. */
   pdfFiles: ContractPdfFile[] = [];
-  billImages: ImageItem[] = [];
-  businessImages: ImageItem[] = [];
-  identityImages: ImageItem[] = [];
-  storeImages: ImageItem[] = [];
+  /** The photo lists are observable, so the screen that handed them over sees every change. */
+  billImages: PhotoList = photoList();
+  businessImages: PhotoList = photoList();
+  identityImages: PhotoList = photoList();
+  storeImages: PhotoList = photoList();
   /** Paper screens only: the merchant's number of acceptance points and the points. */
   areaCount?: number;
   businessAreas?: MerchantBusinessAreas[];
