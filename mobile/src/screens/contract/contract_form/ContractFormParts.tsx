@@ -239,7 +239,7 @@ export const SignDateRow = observer(function SignDateRow({
         padding={0}
         onPressed={() =>
           void openDatePicker(state.signDate, (date) => state.setSignDate(date), state.navigator, {
-            bounded: false,
+            earliest: SIGN_DATE_EARLIEST,
           })
         }
         label="Ngày ký"
