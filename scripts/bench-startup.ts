@@ -140,9 +140,13 @@ async function load(page: Page): Promise<Load> {
   };
 }
 
-/** From a usable login, the staff login tap until the dashboard's figures show. */
+/** The time a salesperson takes to type the user name and password. */
+const TYPING_MS = 3000;
+
+/** From a usable login and the typing, the staff login tap until the dashboard's figures show. */
 async function loginToDashboard(page: Page): Promise<number> {
   const cdp = await phoneProfile(page);
+  await page.waitForTimeout(TYPING_MS);
   await page.getByTestId('login-user-name').locator('input').fill(STAFF.userName);
   await page.getByTestId('login-password').locator('input').fill(STAFF.password);
   const started = Date.now();
@@ -206,7 +210,9 @@ try {
   );
   report('cold (empty cache)', cold);
   report('warm (the same browser again)', warm);
-  console.log(`  login tap → dashboard figures:      ${ms(median(toDashboard))}`);
+  console.log(
+    `  login tap → dashboard figures:      ${ms(median(toDashboard))} (after ${TYPING_MS / 1000} s of typing on the warm login)`,
+  );
 } finally {
   await browser.close();
   await backend.stop();

@@ -134,19 +134,29 @@ export class LoginScreenState extends BaseState {
     }
   }
 
+  /**
+   * Once the automatic-login overlay is gone and the form has been drawn, the main shell's code
+   * loads in the background, for the end of the login.
+   */
+  private prefetchMainShell(): void {
+    const load = () => setTimeout(() => void this.navigator.prefetch(MAIN_PAGE), 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(load);
+    else load();
+  }
+
   private async autoLogin(): Promise<void> {
     this.showLoading();
     await pause(AUTO_LOGIN_PAUSE_MS);
-    // Once the form can be used, the main shell's code loads in the background for the login's end.
-    void this.navigator.prefetch(MAIN_PAGE);
     const savedName = await this.prefs.getUserName();
     if (savedName === '') {
       this.hideLoading();
+      this.prefetchMainShell();
       await this.secure.clearAll();
       return;
     }
     const type = await this.secure.getTypeUser();
     this.hideLoading();
+    this.prefetchMainShell();
     const userName = await this.secure.getUserName();
     const password = await this.secure.getPassword();
     if (userName === '' || password === '' || userName !== savedName) {

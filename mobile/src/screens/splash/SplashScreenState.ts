@@ -39,8 +39,6 @@ export class SplashScreenState extends BaseState {
   }
 
   override afterFirstLayout(): void {
-    // The login's code loads beside the start-up work, so that it opens at once when the wait ends.
-    void this.navigator.prefetch(LOGIN_ROUTE);
     void this.initData();
   }
 
@@ -52,6 +50,9 @@ export class SplashScreenState extends BaseState {
     await this.platform.configurePush().catch((e: unknown) => debugLog(`push set-up failed: ${String(e)}`));
     const deviceInfo = await this.initDeviceInfoParams();
     const response = await this.platform.getConfig();
+    // The login's code loads during the wait that follows, leaving the network to the start-up's
+    // own calls until then, so that the login opens at once when the wait ends.
+    void this.navigator.prefetch(LOGIN_ROUTE);
     let usable = response;
     if (response.result === true) {
       this.prefs.setConfig(response).catch((e: unknown) => debugLog(`config not cached: ${String(e)}`));
