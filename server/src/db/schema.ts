@@ -8,6 +8,7 @@ export const RECORD_TABLES = [
   'receipts',
   'attendance',
   'lending_progress',
+  'outbox',
 ] as const;
 
 export type RecordTableName = (typeof RECORD_TABLES)[number];

@@ -2,11 +2,13 @@ import { hashPassword, verifyPassword } from '../auth/passwordHash.js';
 import { attendanceFixtures, receiptFixtures, taskFixtures } from '../fixtures/activities.js';
 import { classicContractFixtures } from '../fixtures/classicContracts.js';
 import { appendixFixtures, contractFixtures } from '../fixtures/contracts.js';
+import { E_CONTRACT_MERCHANT_FIXTURES, eContractMerchantContracts } from '../fixtures/eContractMerchants.js';
 import { leadFixtures } from '../fixtures/leads.js';
 import { LENDING_PROGRESS_FIXTURES } from '../fixtures/lendingMerchants.js';
 import { merchantContractFixtures } from '../fixtures/merchantContracts.js';
 import { MERCHANT_FIXTURES } from '../fixtures/merchants.js';
 import { merchantTaskFixtures } from '../fixtures/merchantTasks.js';
+import { outboxFixtures } from '../fixtures/outbox.js';
 import { PICKER_MERCHANT_FIXTURES } from '../fixtures/pickerMerchants.js';
 import type { SeedRow } from '../fixtures/SeedRow.js';
 import { USER_FIXTURES } from '../fixtures/users.js';
@@ -17,9 +19,14 @@ const SEEDED_KEY = 'seededAt';
 const DEMO_PASSWORD_KEY = 'demoPasswordHash';
 
 function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]> {
-  return {
-    merchants: [...MERCHANT_FIXTURES, ...PICKER_MERCHANT_FIXTURES],
-    contracts: [...contractFixtures(now), ...classicContractFixtures(now), ...merchantContractFixtures(now)],
+  const records = {
+    merchants: [...MERCHANT_FIXTURES, ...PICKER_MERCHANT_FIXTURES, ...E_CONTRACT_MERCHANT_FIXTURES],
+    contracts: [
+      ...contractFixtures(now),
+      ...classicContractFixtures(now),
+      ...merchantContractFixtures(now),
+      ...eContractMerchantContracts(now),
+    ],
     appendices: appendixFixtures(now),
     leads: leadFixtures(now),
     tasks: [...taskFixtures(now), ...merchantTaskFixtures(now)],
@@ -27,6 +34,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
     attendance: attendanceFixtures(now),
     lending_progress: LENDING_PROGRESS_FIXTURES,
   };
+  return { ...records, outbox: outboxFixtures(records.contracts, records.merchants) };
 }
 
 /**

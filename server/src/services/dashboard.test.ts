@@ -84,6 +84,16 @@ describe('home dashboard services', () => {
         .all()
         .filter((r) => r.data.teleSaleId === STAFF_ONE_ID && r.data.status === 'NEW'),
     ).length;
+    const signedMerchants = withStorage(server, (db) =>
+      db
+        .table('merchants')
+        .all()
+        .filter(
+          (r) =>
+            (r.data.teleSaleId === STAFF_ONE_ID || r.data.activeSaleId === STAFF_ONE_ID) &&
+            r.data.status === 'CURRENT_MERCHANT',
+        ),
+    ).length;
     const counts = Object.fromEntries(
       (data.lstMission as { menuCode: string; countNumber: number; active: boolean }[]).map((m) => [
         m.menuCode,
@@ -94,11 +104,11 @@ describe('home dashboard services', () => {
       mission_task: [2, true],
       mission_receipt: [1, true],
       mission_contract: [openContracts, true],
-      mission_lend_mc: [2, true],
+      mission_lend_mc: [signedMerchants, true],
       mission_add_contact: [newLeads, true],
       mission_kpi: [0, false],
     });
-    expect(data.total).toBe(5 + openContracts + newLeads);
+    expect(data.total).toBe(3 + signedMerchants + openContracts + newLeads);
     const afterSaleCodes = (
       await call('zeph.summary.report-data-homepage', {}, afterSales)
     ).body.data.lstMission.map((m: { menuCode: string }) => m.menuCode);

@@ -18,3 +18,5 @@ import './contractPages.js';
 import './customerEdits.js';
 import './classicContracts.js';
 import './leads.js';
+import './eContracts.js';
+import './feeTables.js';

@@ -1,0 +1,90 @@
+import type { JsonRecord } from '../db/JsonTable.js';
+import type { Storage } from '../db/Storage.js';
+import type { JsonObject } from '../json/JsonReader.js';
+
+// The one state machine of contracts and appendices. Every service that changes a state names
+// its row here; a call from a state its row does not list is refused and changes nothing.
+
+/** One row: the states a call is accepted in and the state it leaves behind (none: unchanged). */
+export interface StateRow {
+  readonly from: readonly string[];
+  readonly to?: string;
+  /** What the refusal says when the record is in another state. */
+  readonly refusal: string;
+}
+
+export const WRONG_STATE_MESSAGE = 'Hợp đồng ở trạng thái này không thể thực hiện thao tác này';
+
+/** Rows of the electronic contracts, by call. */
+export const E_CONTRACT_ROWS = {
+  update: { from: ['NEW'], refusal: 'Chỉ sửa được hợp đồng mới tạo' },
+  sendEmail: {
+    from: ['NEW', 'APPROVED_FEE'],
+    to: 'SENT',
+    refusal: 'Hợp đồng ở trạng thái này không thể gửi cho Merchant',
+  },
+  requestApproveFee: { from: ['NEW'], to: 'WAITING_APPROVED_FEE', refusal: 'Hợp đồng đã được gửi duyệt phí' },
+} satisfies Record<string, StateRow>;
+
+/** The back office's steps, which the test control stands in for; each names its record by id. */
+export const BACK_OFFICE_STEPS = {
+  approveFee: { from: ['WAITING_APPROVED_FEE'], to: 'APPROVED_FEE', refusal: WRONG_STATE_MESSAGE },
+  refuseFee: { from: ['WAITING_APPROVED_FEE'], to: 'REJECTED_MA', refusal: WRONG_STATE_MESSAGE },
+  merchantAccept: { from: ['SENT'], to: 'WAITING_SIGN', refusal: WRONG_STATE_MESSAGE },
+  merchantRefuse: { from: ['SENT'], to: 'REJECTED_MC', refusal: WRONG_STATE_MESSAGE },
+  appraisalApprove: { from: ['SIGNED_WAITING_APPROVED'], to: 'APPROVED', refusal: WRONG_STATE_MESSAGE },
+  appraisalAdditional: { from: ['SIGNED_WAITING_APPROVED'], to: 'ADDITIONAL', refusal: WRONG_STATE_MESSAGE },
+  appraisalReject: { from: ['SIGNED_WAITING_APPROVED'], to: 'REJECTED_SA', refusal: WRONG_STATE_MESSAGE },
+} satisfies Record<string, StateRow>;
+
+/** States a record may be moved to by the "later life" step, from any state. */
+export const LATER_LIFE_STATES = [
+  'EXPRIED',
+  'ACTIVE',
+  'PENDING_APPROVAL',
+  'PENDING_CONFIRM_APPROVAL',
+  'LIQUIDATE',
+];
+
+/** States a contract or appendix may be in that count as signed; entering one stores the sign date. */
+const SIGNED_STATES = new Set(['SIGNED', 'SIGNED_MISS_IMAGE', 'SIGNED_WAITING_APPROVED']);
+
+/** The refusal when a record's state is not in the row, else undefined. */
+export function refusalOf(record: JsonRecord, row: StateRow): string | undefined {
+  return row.from.includes(String(record.data.status)) ? undefined : row.refusal;
+}
+
+/** A record's data after entering `to`: the sign or cancel date of the change stored with it. */
+export function withState(data: JsonObject, to: string, now = Date.now()): JsonObject {
+  return {
+    ...data,
+    status: to,
+    ...(SIGNED_STATES.has(to) ? { effectiveFrom: now } : {}),
+    ...(to === 'CANCELED' ? { cancelDate: now } : {}),
+    stateChangedTime: now,
+  };
+}
+
+/**
+ * Moves a contract by a row, and with it the appendices created together with it that stood in
+ * the contract's old state. Answers the refusal text, or undefined when the move was made.
+ */
+export function moveContract(
+  db: Storage,
+  record: JsonRecord,
+  row: StateRow,
+  extra: JsonObject = {},
+): string | undefined {
+  const refusal = refusalOf(record, row);
+  if (refusal !== undefined) return refusal;
+  if (row.to === undefined) return undefined;
+  const old = record.data.status;
+  db.table('contracts').put(record.id, withState({ ...record.data, ...extra }, row.to));
+  for (const appendix of db.table('appendices').all()) {
+    const a = appendix.data;
+    if (a.contractId === record.id && a.isCreatedWithContract === true && a.status === old) {
+      db.table('appendices').put(appendix.id, withState(a, row.to));
+    }
+  }
+  return undefined;
+}

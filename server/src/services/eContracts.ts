@@ -1,0 +1,433 @@
+import { randomBytes } from 'node:crypto';
+import type { JsonRecord } from '../db/JsonTable.js';
+import type { JsonObject } from '../json/JsonReader.js';
+import { E_CONTRACT_ROWS, moveContract, refusalOf } from './contractStates.js';
+import { ownMerchant, refused } from './customerRecords.js';
+import type { Envelope } from './envelope.js';
+import { merchantView } from './merchantView.js';
+import { writeOutbox } from './outbox.js';
+import { registerService } from './registry.js';
+import type { ServiceContext } from './ServiceContext.js';
+import { sessionUser } from './sessionUser.js';
+
+// Electronic payment contracts: the code, the merchant check, the appendix numbers, the save with
+// its first appendices, the send to the merchant and the request for fee approval.
+
+export const UNKNOWN_CONTRACT_MESSAGE = 'Không tìm thấy hợp đồng';
+export const CODE_REQUIRED_MESSAGE = 'Mã hợp đồng bắt buộc nhập';
+export const CODE_IN_USE_MESSAGE = 'Mã hợp đồng đã tồn tại';
+export const DEVICE_REQUIRED_MESSAGE = 'Thiết bị bắt buộc thêm';
+export const OTHER_SALE_MESSAGE = 'Nhân viên bán hàng không khớp với tài khoản đăng nhập';
+export const NO_EMAIL_MESSAGE = 'Merchant chưa có địa chỉ Email';
+export const BAD_GROUP_MESSAGE = '"groupService" phải là PAYMENT hoặc SELL';
+export const missingKeysMessage = (keys: readonly string[]) => `Thiếu thông tin: ${keys.join(', ')}`;
+export const inProgressMessage = (code: string) =>
+  `Merchant đang có hợp đồng điện tử ${code} chưa hoàn tất, không thể tạo hợp đồng mới`;
+
+/** The keys every merchant check carries, null when the merchant lacks the value. */
+export const CHECK_KEYS = [
+  'listService',
+  'customerId',
+  'accountNo',
+  'address',
+  'businessRegistrationNumber',
+  'bankId',
+  'branch',
+  'holderName',
+  'city',
+  'cityCode',
+  'companyCode',
+  'customerName',
+  'customerType',
+  'district',
+  'districtCode',
+  'email',
+  'latitude',
+  'longitude',
+  'mcc',
+  'mccName',
+  'merchantBusinessAreas',
+  'merchantName',
+  'mobile',
+  'passport',
+  'placeOfIssue',
+  'avatarUrl',
+  'description',
+  'servicePackCode',
+] as const;
+
+/** Electronic contracts still being made: a merchant has at most one per service group. */
+const IN_PROGRESS_STATES = new Set([
+  'NEW',
+  'WAITING_APPROVED_FEE',
+  'APPROVED_FEE',
+  'SENT',
+  'WAITING_SIGN',
+  'SIGNING',
+]);
+
+const CODE_SEQ_KEY = 'econtractCodeSeq';
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const whole = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
+
+/** A new contract code "HD-<year>-<6 digits>", above every stored one of that year. */
+function nextCode(ctx: ServiceContext, now = new Date()): string {
+  const year = now.getFullYear();
+  const prefix = `HD-${year}-`;
+  let highest = Number(ctx.db.meta(CODE_SEQ_KEY) ?? '0');
+  for (const r of ctx.db.table('contracts').all()) {
+    const code = r.data.code;
+    if (typeof code === 'string' && code.startsWith(prefix)) {
+      const n = Number(code.slice(prefix.length));
+      if (Number.isSafeInteger(n)) highest = Math.max(highest, n);
+    }
+  }
+  ctx.db.setMeta(CODE_SEQ_KEY, String(highest + 1));
+  return `${prefix}${String(highest + 1).padStart(6, '0')}`;
+}
+
+/** The user's electronic contract of an id, or the refusal. */
+export function ownEContract(ctx: ServiceContext, id: string): JsonRecord | Envelope {
+  const record = ctx.db.table('contracts').get(id);
+  if (!record || record.data.saleId !== sessionUser(ctx).id || record.data.formContract !== 'E_CONTRACT') {
+    return ctx.fail(UNKNOWN_CONTRACT_MESSAGE);
+  }
+  return record;
+}
+
+registerService('zeph.scon.support.build-code-contract', (ctx) => {
+  const group = ctx.read.optionalText('groupService');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (group !== undefined && group !== 'PAYMENT' && group !== 'SELL') return ctx.fail(BAD_GROUP_MESSAGE);
+  const merchant = ownMerchant(ctx);
+  if (refused(merchant)) return merchant;
+  return ctx.ok({ codeEContract: nextCode(ctx) });
+});
+
+registerService('zeph.cstm.econtract-check', (ctx) => {
+  const missing = CHECK_KEYS.filter((key) => !(key in ctx.body));
+  if (missing.length > 0) return ctx.fail(missingKeysMessage(missing));
+  const merchant = ownMerchant(ctx);
+  if (refused(merchant)) return merchant;
+  const group = ctx.body.servicePackCode;
+  const open = ctx.db
+    .table('contracts')
+    .all()
+    .find(
+      (r) =>
+        r.data.customerId === merchant.id &&
+        r.data.formContract === 'E_CONTRACT' &&
+        (r.data.groupService ?? 'PAYMENT') === group &&
+        IN_PROGRESS_STATES.has(String(r.data.status)),
+    );
+  if (open) return ctx.fail(inProgressMessage(String(open.data.code)));
+  return ctx.ok(null, { message: 'Merchant hợp lệ' });
+});
+
+/** The numbers of a contract's next device, installment-fee and transaction-fee appendices. */
+function appendixNumbers(ctx: ServiceContext, code: string) {
+  const contract = ctx.db
+    .table('contracts')
+    .all()
+    .find((r) => r.data.code === code);
+  const count = (type: string) =>
+    contract
+      ? ctx.db
+          .table('appendices')
+          .all()
+          .filter((a) => a.data.contractId === contract.id && a.data.typeAppendix === type).length
+      : 0;
+  const number = (type: string, mark: string) =>
+    `${code}/${mark}-${String(count(type) + 1).padStart(2, '0')}`;
+  return {
+    codeAppendixDevice: number('DEVICE', 'PLTB'),
+    codeAppendixCredit: number('CREDIT', 'PLTG'),
+    codeAppendixTrans: number('TRANS', 'PLGD'),
+  };
+}
+
+registerService('zeph.e_scon.generate-code-appendix', (ctx) => {
+  const code = ctx.read.optionalText('codeHDDT') ?? '';
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (code.trim() === '') return ctx.fail(CODE_REQUIRED_MESSAGE);
+  return ctx.ok(appendixNumbers(ctx, code));
+});
+
+/** The device lines as stored: the app's keys, whole amounts only. */
+function deviceLines(value: unknown): JsonObject[] | undefined {
+  if (!Array.isArray(value) || !value.every(isObject)) return undefined;
+  return value.map((line) => ({
+    name: textOrNull(line.name),
+    price: whole(line.price),
+    quantity: whole(line.quantity) || 1,
+    totalPrice: whole(line.totalPrice),
+    serialNumber: textOrNull(line.serialNumber),
+    isDefaultFee: typeof line.isDefaultFee === 'boolean' ? line.isDefaultFee : null,
+    mobileUserStr: textOrNull(line.mobileUserStr),
+  }));
+}
+
+const listOf = (value: unknown): JsonObject[] => (Array.isArray(value) ? value.filter(isObject) : []);
+
+interface Appendices {
+  device: JsonObject;
+  trans: JsonObject;
+  credit?: JsonObject;
+}
+
+/** The save's three appendices, each with its number (a fresh one when the body's is empty). */
+function readAppendices(ctx: ServiceContext, code: string): Appendices | string {
+  const devices = isObject(ctx.body.appendixDevices) ? ctx.body.appendixDevices : {};
+  const lines = deviceLines(devices.deviceInfos ?? []);
+  if (!lines) return '"deviceInfos" phải là danh sách thiết bị';
+  if (lines.length === 0) return DEVICE_REQUIRED_MESSAGE;
+  const numbers = appendixNumbers(ctx, code);
+  const numbered = (given: unknown, fresh: string) =>
+    typeof given === 'string' && given.trim() !== '' ? given : fresh;
+  const trans = isObject(ctx.body.appendixTrans) ? ctx.body.appendixTrans : {};
+  const credit = isObject(ctx.body.appendixCredits) ? ctx.body.appendixCredits : {};
+  return {
+    device: {
+      typeAppendix: 'DEVICE',
+      code: numbered(devices.codeAppend, numbers.codeAppendixDevice),
+      deviceInfos: lines,
+      numDevices: lines.reduce((n, l) => n + Number(l.quantity), 0),
+      price: lines.reduce((n, l) => n + Number(l.totalPrice), 0),
+    },
+    trans: {
+      typeAppendix: 'TRANS',
+      code: numbered(trans.codeAppend, numbers.codeAppendixTrans),
+      feeCardAndPayment: listOf(trans.feeCardAndPayment),
+      isDefaultFee: trans.isDefaultFee !== false,
+    },
+    ...(Object.keys(credit).length > 0 && {
+      credit: {
+        typeAppendix: 'CREDIT',
+        code: numbered(credit.codeAppend, numbers.codeAppendixCredit),
+        creditFeeTable: listOf(credit.creditFeeTable),
+        isDefaultFee: credit.isDefaultFee !== false,
+      },
+    }),
+  };
+}
+
+/** Replaces the appendices created with a contract by the save's. */
+function storeAppendices(ctx: ServiceContext, contractId: string, appendices: Appendices, now: number): void {
+  const table = ctx.db.table('appendices');
+  for (const a of table.all()) {
+    if (a.data.contractId === contractId && a.data.isCreatedWithContract === true) table.remove(a.id);
+  }
+  for (const body of [appendices.device, appendices.trans, appendices.credit]) {
+    if (!body) continue;
+    const id = randomBytes(12).toString('hex');
+    table.put(id, {
+      id,
+      contractId,
+      type: 'TYPE_APPENDIX',
+      ...body,
+      status: 'NEW',
+      signStatus: 'YET_SIGNED',
+      isCreatedWithContract: true,
+      createdTime: now,
+    });
+  }
+}
+
+registerService('zeph.e_scon.upsert-econtract', (ctx) => {
+  const id = ctx.read.optionalText('id') ?? '';
+  const code = ctx.read.optionalText('code') ?? '';
+  const saleId = ctx.read.optionalText('saleId');
+  const typeCustomer = ctx.read.optionalText('typeCustomer');
+  const service = ctx.read.optionalText('service');
+  const description = ctx.read.optionalText('description') ?? '';
+  const isAppendix = ctx.read.optionalBoolean('isAppendix');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const user = sessionUser(ctx);
+  if (saleId !== undefined && saleId !== user.id) return ctx.fail(OTHER_SALE_MESSAGE);
+  if (code.trim() === '') return ctx.fail(CODE_REQUIRED_MESSAGE);
+  const merchant = ownMerchant(ctx);
+  if (refused(merchant)) return merchant;
+  const sameCode = ctx.db
+    .table('contracts')
+    .all()
+    .filter((r) => r.data.code === code);
+  // A contract is named by its id, or, saved again without one, by its code: a second press after
+  // a failed send saves the same contract once more instead of a twin.
+  let stored: JsonRecord | undefined;
+  if (id !== '') {
+    const own = ownEContract(ctx, id);
+    if (refused(own)) return own;
+    stored = own;
+  } else {
+    stored = sameCode.find((r) => r.data.saleId === user.id && r.data.customerId === merchant.id);
+    if (!stored && sameCode.length > 0) return ctx.fail(CODE_IN_USE_MESSAGE);
+    if (stored && stored.data.formContract !== 'E_CONTRACT') return ctx.fail(CODE_IN_USE_MESSAGE);
+  }
+  if (sameCode.some((r) => r.id !== stored?.id)) return ctx.fail(CODE_IN_USE_MESSAGE);
+  if (stored) {
+    const refusal = refusalOf(stored, E_CONTRACT_ROWS.update);
+    if (refusal !== undefined) return ctx.fail(refusal);
+  }
+  const appendices = readAppendices(ctx, code);
+  if (typeof appendices === 'string') return ctx.fail(appendices);
+  const now = Date.now();
+  const contractId = stored?.id ?? randomBytes(12).toString('hex');
+  const fromDto = ctx.body.effectiveFromDTO;
+  const header: JsonObject = {
+    code,
+    service: service ?? null,
+    typeCustomer: typeCustomer ?? null,
+    contractType: textOrNull(ctx.body.contractType) ?? 'READER',
+    depositType: textOrNull(ctx.body.depositType) ?? 'BAN',
+    templateContract: textOrNull(ctx.body.templateContract) ?? 'V1',
+    customerId: merchant.id,
+    merchantName: merchant.data.merchantName ?? null,
+    customerName: merchant.data.customerName ?? null,
+    description,
+    isAppendix: isAppendix === true,
+    effectiveFromDTO: typeof fromDto === 'number' && Number.isSafeInteger(fromDto) ? fromDto : null,
+    numDevices: appendices.device.numDevices,
+    price: appendices.device.price,
+    modifiedTime: now,
+  };
+  const data: JsonObject = stored
+    ? { ...stored.data, ...header }
+    : {
+        id: contractId,
+        ...header,
+        formContract: 'E_CONTRACT',
+        groupService: 'PAYMENT',
+        status: 'NEW',
+        signStatus: 'YET_SIGNED',
+        imageStatus: 'MISS_IMAGE',
+        saleId: user.id,
+        createdTime: now,
+        effectiveFrom: null,
+      };
+  ctx.db.table('contracts').put(contractId, data);
+  storeAppendices(ctx, contractId, appendices, now);
+  return ctx.ok({ id: contractId, code }, { message: 'Lưu hợp đồng thành công' });
+});
+
+registerService('zeph.e_scon.send-email-to-mc', (ctx) => {
+  const id = ctx.read.text('contractId');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const record = ownEContract(ctx, id);
+  if (refused(record)) return record;
+  const refusal = refusalOf(record, E_CONTRACT_ROWS.sendEmail);
+  if (refusal !== undefined) return ctx.fail(refusal);
+  const email = merchantView(ctx, record.data.customerId)?.email;
+  if (typeof email !== 'string' || email.trim() === '') return ctx.fail(NO_EMAIL_MESSAGE);
+  moveContract(ctx.db, record, E_CONTRACT_ROWS.sendEmail);
+  writeOutbox(ctx.db, { recipient: email.trim(), code: String(record.data.code), recordId: record.id });
+  return ctx.ok(null, { message: 'Gửi thông tin thành công' });
+});
+
+registerService('zeph.e_scon.request-ma-approve-fee', (ctx) => {
+  const id = ctx.read.text('econtractId');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const record = ownEContract(ctx, id);
+  if (refused(record)) return record;
+  const refusal = moveContract(ctx.db, record, E_CONTRACT_ROWS.requestApproveFee);
+  if (refusal !== undefined) return ctx.fail(refusal);
+  return ctx.ok(null, { message: 'Gửi thông tin thành công' });
+});
+
+const time = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+
+/** One appendix created with the contract as the contract record lists it. */
+function appendixEntry(a: JsonObject): JsonObject {
+  const head = {
+    appendixId: a.id ?? null,
+    code: a.code ?? null,
+    state: a.status ?? null,
+    typeAppendix: a.typeAppendix ?? null,
+    dateCreate: time(a.createdTime),
+    dateSign: time(a.effectiveFrom),
+    dateCancel: time(a.cancelDate),
+    isDefaultFee: typeof a.isDefaultFee === 'boolean' ? a.isDefaultFee : null,
+  };
+  switch (a.typeAppendix) {
+    case 'DEVICE':
+      return {
+        ...head,
+        numDevices: whole(a.numDevices),
+        price: whole(a.price),
+        receiptStatus: typeof a.receiptStatus === 'string' ? a.receiptStatus : '',
+        appendixDevice: {
+          codeAppend: a.code ?? null,
+          deviceInfos: listOf(a.deviceInfos),
+          isDefaultFee: null,
+        },
+      };
+    case 'CREDIT':
+      return {
+        ...head,
+        appendixCredit: {
+          codeAppend: a.code ?? null,
+          creditFeeTable: listOf(a.creditFeeTable),
+          isDefaultFee: head.isDefaultFee,
+        },
+      };
+    default:
+      return {
+        ...head,
+        appendixFeeTrans: {
+          codeAppend: a.code ?? null,
+          feeCardAndPayment: listOf(a.feeCardAndPayment),
+          isDefaultFee: head.isDefaultFee,
+        },
+      };
+  }
+}
+
+/** An electronic contract as the app's contract record reads it, its merchant under `customerInfoCommon`. */
+export function eContractView(ctx: ServiceContext, record: JsonRecord): JsonObject {
+  const c = record.data;
+  const appendices = ctx.db
+    .table('appendices')
+    .all()
+    .filter((a) => a.data.contractId === record.id)
+    .map((a) => a.data);
+  const of = (type: string) => appendices.filter((a) => a.typeAppendix === type).map(appendixEntry);
+  return {
+    id: record.id,
+    code: c.code ?? null,
+    contractType: c.contractType ?? null,
+    dateCreated: time(c.createdTime),
+    dateSign: time(c.effectiveFrom),
+    dateCancel: time(c.cancelDate),
+    customerId: c.customerId ?? null,
+    customerInfoCommon: merchantView(ctx, c.customerId) ?? null,
+    depositType: c.depositType ?? null,
+    formContract: c.formContract ?? null,
+    saleId: c.saleId ?? null,
+    service: c.service ?? null,
+    serviceTypes: typeof c.service === 'string' ? [c.service] : [],
+    isAppendix: c.isAppendix === true,
+    signStatus: c.signStatus ?? null,
+    state: c.status ?? null,
+    stateCollaborator: c.stateCollaborator ?? null,
+    imageStatus: c.imageStatus ?? null,
+    templateContract: c.templateContract ?? null,
+    typeCustomer: c.typeCustomer ?? null,
+    description: c.description ?? null,
+    groupService: c.groupService ?? null,
+    lstAppendixDevices: of('DEVICE'),
+    lstAppendixTrans: of('TRANS'),
+    lstAppendixCredits: of('CREDIT'),
+  };
+}
+
+registerService('zeph.scon.contract.get-detail-contract-app', (ctx) => {
+  const id = ctx.read.text('contractId');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const record = ownEContract(ctx, id);
+  if (refused(record)) return record;
+  return ctx.ok(eContractView(ctx, record));
+});
