@@ -18,7 +18,7 @@ describe('the API layer snack bar', () => {
       getApiHooks().snackBar.show({}, 'error', 'Không có kết nối mạng.');
       await vi.waitFor(() => expect(navigator.overlay.entries).toHaveLength(1));
       const [toast] = navigator.overlay.entries;
-      render(<>{toast?.render()}</>);
+      render(<div>{toast?.render()}</div>);
       expect(screen.getByRole('status').textContent).toBe('Không có kết nối mạng.');
     } finally {
       uninstall();
