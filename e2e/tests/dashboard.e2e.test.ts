@@ -10,7 +10,7 @@ const placeholderOf = (page: Page, screen: string) =>
 /** What each tab of the shell shows; a tab whose screen lands puts a mark of its own page here. */
 const TAB_PAGES: readonly { readonly tab: string; readonly shows: (page: Page) => Locator }[] = [
   { tab: 'tab-0', shows: (page) => page.getByTestId('home-screen') },
-  { tab: 'tab-1', shows: (page) => placeholderOf(page, 'LeadsPage') },
+  { tab: 'tab-1', shows: (page) => page.getByTestId('leads-page') },
   { tab: 'tab-2', shows: (page) => placeholderOf(page, 'WorkScreen') },
   { tab: 'tab-3', shows: (page) => placeholderOf(page, 'BrandelScreen') },
   { tab: 'tab-4', shows: (page) => page.getByTestId('contract-screen') },
@@ -106,7 +106,8 @@ describe('main shell and home dashboard', () => {
     await page.getByTestId('tab-0').click();
     await page.getByTestId('funnel-stage-2').click();
     expect(await selectedTab(page)).toBe('tab-1');
-    expect(await page.getByTestId('placeholder-route').textContent()).toBe('LeadsPage');
+    await page.getByTestId('potential-tab').waitFor();
+    expect(await page.getByRole('tab', { name: 'KH tiềm năng' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('at 320 × 568 a swipe brings the last menu row within reach, and a pull still reloads the figures', async () => {

@@ -110,7 +110,43 @@ const SCREENS: readonly ScreenCase[] = [
       await page.getByTestId('home-menu').waitFor();
     },
   },
-  { name: 'customers tab', signedIn: true, open: tab(1) },
+  {
+    name: 'customers tab',
+    signedIn: true,
+    async open(page) {
+      await tab(1)(page);
+      await page.getByTestId('lead-day-list').waitFor();
+    },
+  },
+  {
+    name: 'customers tab, potential customers',
+    signedIn: true,
+    async open(page) {
+      await tab(1)(page);
+      await page.getByRole('tab', { name: 'KH tiềm năng' }).click();
+      await page.getByTestId('potential-tab').getByTestId('customer-row').first().waitFor();
+    },
+  },
+  {
+    name: 'care-action sheet',
+    signedIn: true,
+    async open(page) {
+      await tab(1)(page);
+      await page.getByTestId('lead-row-book').first().click();
+      await page.getByTestId('care-continue').click();
+      await page.getByText('Đây là trường bắt buộc').first().waitFor();
+    },
+  },
+  {
+    name: 'date-and-time picker',
+    signedIn: true,
+    async open(page) {
+      await tab(1)(page);
+      await page.getByTestId('lead-row-book').first().click();
+      await page.getByTestId('care-time-field').click();
+      await page.getByTestId('date-time-picker').waitFor();
+    },
+  },
   { name: 'work tab', signedIn: true, open: tab(2) },
   { name: 'capital-advance tab', signedIn: true, open: tab(3) },
   { name: 'contracts tab', signedIn: true, open: tab(4) },

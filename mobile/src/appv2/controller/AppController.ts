@@ -4,6 +4,7 @@ import { getApiHooks, type UiContext } from '../../core/api/ApiHooks';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import { SessionExpiry } from '../../core/api/SessionExpiry';
 import type { CityData } from '../../models/CityData';
+import type { Navigator } from '../../platform/navigation/Navigator';
 import { LoaderType } from '../../screens/base/StyleOfStatusBarContent';
 
 export interface RequestApiOptions {
@@ -92,4 +93,9 @@ export class AppController {
     }
     return response;
   }
+}
+
+/** The app-wide controller registered with the navigator, or a fresh one where none is (tests). */
+export function appControllerOf(navigator: Navigator): AppController {
+  return navigator.tryFind(AppController) ?? new AppController();
 }

@@ -13,6 +13,8 @@ export interface ButtonWidgetProps {
   readonly title?: string;
   /** 120 width units by default. */
   readonly width?: number;
+  /** Takes the whole width of its row instead of `width`. */
+  readonly fullWidth?: boolean;
   /** 49 height units by default. */
   readonly height?: number;
   readonly textColor?: number;
@@ -30,6 +32,7 @@ export function ButtonWidget({
   onPressed,
   title = '',
   width,
+  fullWidth = false,
   height,
   textColor,
   borderColor = 0,
@@ -37,10 +40,10 @@ export function ButtonWidget({
   child,
   testId,
 }: ButtonWidgetProps) {
-  return (
+  const button = (
     <TouchableWidget
       onPressed={onPressed}
-      width={width ?? w(120)}
+      width={fullWidth ? undefined : (width ?? w(120))}
       height={height ?? h(49)}
       padding={0}
       decoration={{ color: backgroundColor ?? 0, border: { width: 1, color: borderColor }, borderRadius: 8 }}
@@ -56,4 +59,5 @@ export function ButtonWidget({
       </span>
     </TouchableWidget>
   );
+  return fullWidth ? <div style={{ display: 'grid' }}>{button}</div> : button;
 }

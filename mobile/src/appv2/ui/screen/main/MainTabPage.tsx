@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import { ContractScreen } from '../../../../screens/contract/ContractScreen';
 import type { HomeController } from '../home/HomeController';
 import { HomeScreen } from '../home/HomeScreen';
 import type { MainController } from './MainController';
 import { MainTab } from './ShellTabs';
 import { TabPlaceholder } from './TabPlaceholder';
+
+const LeadsPage = lazy(() => import('../leads/LeadsPage'));
 
 export interface MainTabPageProps {
   readonly controller: MainController;
@@ -26,7 +29,11 @@ export const MainTabPage = observer(function MainTabPage({ controller, home }: M
         />
       );
     case MainTab.customers:
-      return <TabPlaceholder screen="LeadsPage" />;
+      return (
+        <Suspense fallback={null}>
+          <LeadsPage />
+        </Suspense>
+      );
     case MainTab.work:
       return <TabPlaceholder screen={controller.isAfterSale ? 'TaskASScreen' : 'WorkScreen'} />;
     case MainTab.brandel:

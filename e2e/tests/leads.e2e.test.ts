@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppHarness } from '../support/app';
+import { pageErrors } from '../support/browser';
+
+describe('customers tab', () => {
+  const app = useAppHarness({ resetAfterEach: true });
+
+  async function openCustomers(): Promise<Page> {
+    const page = await app.signedIn();
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('lead-day-list').waitFor();
+    return page;
+  }
+
+  const contacts = (page: Page) => page.getByTestId('contacts-tab');
+  const rowOf = (page: Page, name: string) => contacts(page).getByTestId('lead-row').filter({ hasText: name });
+  const sheet = (page: Page) => page.getByTestId('add-lead-action-sheet');
+
+  it('lists contacts under their days and loads the next page on a pull up', async () => {
+    const page = await openCustomers();
+    const headers = contacts(page).getByTestId('lead-day-header');
+    expect(await headers.first().textContent()).toMatch(/^Ngày \d{2}\/\d{2}\/\d{4}$/);
+    expect(await contacts(page).getByTestId('lead-row').count()).toBe(10);
+    const list = contacts(page).getByTestId('refresh-widget');
+    await list.evaluate((el) => {
+      const scroller = el.querySelector('div:last-child') as HTMLElement | null;
+      scroller?.scrollTo({ top: 1e6 });
+    });
+    await expect.poll(() => contacts(page).getByTestId('lead-row').count()).toBeGreaterThan(10);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('asks for the required fields, confirms a wrong lead, then removes it', async () => {
+    const page = await openCustomers();
+    const row = rowOf(page, 'Cơm Tấm Bà Tư');
+    await row.getByTestId('lead-row-book').click();
+    await sheet(page).waitFor();
+    await sheet(page).getByTestId('care-continue').click();
+    expect(await sheet(page).getByText('Đây là trường bắt buộc').count()).toBe(3);
+
+    await sheet(page).getByTestId('care-action-field').click();
+    await page.getByText('Đã gọi điện', { exact: true }).click();
+    await sheet(page).getByTestId('care-result-field').click();
+    await page.getByText('Sai thông tin', { exact: true }).click();
+    await sheet(page).getByTestId('care-time-field').click();
+    await page.getByTestId('date-time-picker').waitFor();
+    await page.getByTestId('date-picker-confirm').click();
+    await sheet(page).getByTestId('care-continue').click();
+    await page.getByText(/^Hệ thống sẽ chuyển Lead thành Sai thông tin /).waitFor();
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+    await page.getByText('Thêm hoạt động thành công').waitFor();
+    await expect.poll(() => sheet(page).count()).toBe(0);
+
+    await rowOf(page, 'Cơm Tấm Bà Tư').getByTestId('lead-row-delete').waitFor();
+    await rowOf(page, 'Cơm Tấm Bà Tư').getByTestId('lead-row-delete').click();
+    await page.getByText('Bạn chắn chắn muốn xoá khỏi danh sách danh bạ?').waitFor();
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+    await expect.poll(() => rowOf(page, 'Cơm Tấm Bà Tư').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('loads the potential customers after their wait, with stages and stars', async () => {
+    const page = await openCustomers();
+    await page.getByRole('tab', { name: 'KH tiềm năng' }).click();
+    const tab = page.getByTestId('potential-tab');
+    await tab.getByTestId('lead-list-skeleton').waitFor();
+    await tab.getByTestId('customer-row').first().waitFor();
+    expect(await tab.getByTestId('rating-stars').count()).toBeGreaterThan(0);
+    expect(await tab.getByTestId('lead-day-header').first().textContent()).toMatch(/\d+ Khách hàng$/);
+  });
+});

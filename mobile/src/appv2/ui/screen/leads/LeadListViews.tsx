@@ -1,0 +1,270 @@
+import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import type { MerchantData } from '../../../../models/MerchantData';
+import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
+import { Spinner } from '../../../../widgets/Spinner';
+import type { Lead } from '../../../models/lead/Lead';
+import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
+import { argb } from '../../theme/argb';
+import { restyle, textCss } from '../../theme/TextStyle';
+import { ContainerSkeletonWidget } from '../../widgets/ContainerSkeletonWidget';
+import { EmptyDataWidget } from '../../widgets/EmptyDataWidget';
+import { RefreshWidget } from '../../widgets/RefreshWidget';
+import { ItemLeadsMerchantPage, ItemLeadsPageWidget } from './LeadRows';
+import type { LeadsPageController } from './LeadsPageController';
+import type { LeadKey, PagedDayList } from './leadLists';
+
+const BLUE = 0xff2472fc;
+
+/** Three sections of a header line and three card placeholders each. */
+export function LeadListViewSkeleton() {
+  return (
+    <div data-testid="lead-list-skeleton" style={{ padding: 12, overflow: 'hidden', flex: 1 }}>
+      {[0, 1, 2].map((section) => (
+        <div key={section} style={{ display: 'flex', flexDirection: 'column', gap: 8, marginBottom: 12 }}>
+          <ContainerSkeletonWidget height={14} width={107} radius={4} />
+          {[0, 1, 2].map((row) => (
+            <ContainerSkeletonWidget key={row} height={97} radius={12} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** "Bạn chưa có dữ liệu", with "Thêm danh bạ" when an add action is given. */
+export function EmptyLeadDataWidget({ onAddedLead }: { readonly onAddedLead?: () => void }) {
+  return (
+    <EmptyDataWidget
+      content={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+          <span style={textCss(AppV2ThemeText.body1)}>Bạn chưa có dữ liệu</span>
+          {onAddedLead && (
+            <button
+              type="button"
+              data-testid="empty-add-lead"
+              onClick={onAddedLead}
+              style={{
+                width: '45vw',
+                minHeight: 40,
+                background: '#fff',
+                borderRadius: 8,
+                border: `1px solid ${argb(0xff0b62ab)}`,
+                ...textCss(restyle(AppV2ThemeText.subtitle2, { color: 0xff0b62ab })),
+              }}
+            >
+              Thêm danh bạ
+            </button>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+function DayHeader({ day, count }: { readonly day: number; readonly count?: number }) {
+  return (
+    <div
+      data-testid="lead-day-header"
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        background: argb(0xfff2f3f5),
+        padding: '8px 12px',
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: 8,
+        ...textCss(AppV2ThemeText.subtitle2),
+      }}
+    >
+      <span>Ngày {format(day, 'dd/MM/yyyy')}</span>
+      {count !== undefined && (
+        <span style={{ color: argb(0xff8a9298), fontWeight: 400 }}>{count} Khách hàng</span>
+      )}
+    </div>
+  );
+}
+
+interface StickyListProps<T> {
+  readonly list: PagedDayList<T>;
+  readonly onRefresh: () => void;
+  readonly onLoadMore: () => void;
+  readonly row: (item: T, index: number) => React.ReactNode;
+  readonly countsRows?: boolean;
+  readonly onAddedLead?: () => void;
+}
+
+/** A day-grouped list: the skeleton while it loads, the empty state, or the rows under pinned days. */
+export const LeadStickyHeaderWidget = observer(function LeadStickyHeaderWidget<T>(props: StickyListProps<T>) {
+  const { list } = props;
+  if (list.loader === LoaderType.start) return <LeadListViewSkeleton />;
+  if (list.isEmpty) return <EmptyLeadDataWidget onAddedLead={props.onAddedLead} />;
+  return (
+    <RefreshWidget
+      controller={list.refreshController}
+      canLoadMore={list.hasMore}
+      onRefresh={props.onRefresh}
+      onLoadMore={props.onLoadMore}
+      loadMoreIndicator={<ContainerSkeletonWidget height={97} radius={12} />}
+    >
+      <div data-testid="lead-day-list">
+        {[...list.dayMap.entries()].map(([day, rows]) => (
+          <section key={day}>
+            <DayHeader day={day} count={props.countsRows ? rows.length : undefined} />
+            <div style={{ padding: '8px 12px 0' }}>{rows.map((r, i) => props.row(r, i))}</div>
+          </section>
+        ))}
+      </div>
+    </RefreshWidget>
+  );
+}) as <T>(props: StickyListProps<T>) => React.ReactElement;
+
+function IconButton({
+  icon,
+  label,
+  onPressed,
+  color = 0xff8a9298,
+}: {
+  readonly icon: string;
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly color?: number;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onPressed}
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: 8,
+        background: '#fff',
+        border: 'none',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      <AssetIcon path={icon} width={22} color={color} />
+    </button>
+  );
+}
+
+const column = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 } as const;
+const bar = { display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' } as const;
+
+/** "Danh bạ": today's work, search and add, then the contacts by day. */
+export const ContactsTab = observer(function ContactsTab({
+  controller,
+}: {
+  readonly controller: LeadsPageController;
+}) {
+  const key: LeadKey = 'allContact';
+  const onAdd = () => void controller.onAddLead();
+  return (
+    <div style={column} data-testid="contacts-tab">
+      <div style={bar}>
+        <button
+          type="button"
+          onClick={() => controller.onTaskToday()}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 6,
+            background: '#fff',
+            border: 'none',
+            borderRadius: 8,
+            padding: '8px 12px',
+            minWidth: 0,
+            ...textCss(restyle(AppV2ThemeText.subtitle2, { color: BLUE })),
+          }}
+        >
+          <AssetIcon path="lib/appv2/res/image/ic_calendar.svg" width={18} color={BLUE} />
+          Công việc trong ngày
+        </button>
+        <span style={{ flex: 1 }} />
+        <IconButton
+          icon="lib/appv2/res/image/ic_search.svg"
+          label="Tìm kiếm"
+          onPressed={() => void controller.onSearch(0)}
+          color={0xff2a2a2a}
+        />
+        <IconButton
+          icon="lib/appv2/res/image/ic_square_plus.svg"
+          label="Thêm danh bạ"
+          onPressed={onAdd}
+          color={0xff2a2a2a}
+        />
+      </div>
+      <LeadStickyHeaderWidget<Lead>
+        list={controller.lists.allContact}
+        onRefresh={() => void controller.onRefresh(key)}
+        onLoadMore={() => void controller.onLoadMore(key)}
+        onAddedLead={onAdd}
+        row={(lead, i) => (
+          <ItemLeadsPageWidget
+            key={lead.leadId ?? i}
+            lead={lead}
+            userId={controller.userId}
+            onOpen={(l) => void controller.onPressedLeadDetail(l)}
+            onBook={(l) => void controller.onPressedBook(l)}
+            onDelete={(l) => void controller.onPressedDeleteLead(l)}
+          />
+        )}
+      />
+      {controller.isLoadingMore && (
+        <div
+          style={{ display: 'flex', justifyContent: 'center', padding: 4 }}
+          data-testid="lead-loading-more"
+        >
+          <Spinner size={20} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** "KH tiềm năng" (`potential`) or "Merchant": search and filter, then the customers by day. */
+export const CustomerTab = observer(function CustomerTab({
+  controller,
+  potential,
+}: {
+  readonly controller: LeadsPageController;
+  readonly potential: boolean;
+}) {
+  const key = potential ? 'potentialMerchant' : 'allMerchant';
+  return (
+    <div style={column} data-testid={potential ? 'potential-tab' : 'merchant-tab'}>
+      <div style={bar}>
+        <IconButton
+          icon="lib/appv2/res/image/ic_search.svg"
+          label="Tìm kiếm"
+          onPressed={() => void controller.onSearch(potential ? 1 : 2)}
+        />
+        <IconButton
+          icon="lib/appv2/res/image/ic_filter.svg"
+          label="Lọc"
+          onPressed={() => void controller.onFilterMerchant(potential)}
+        />
+      </div>
+      <LeadStickyHeaderWidget<MerchantData>
+        list={controller.lists[key]}
+        countsRows
+        onRefresh={() => void controller.onRefresh(key)}
+        onLoadMore={() => void controller.onLoadMore(key)}
+        row={(merchant, i) => (
+          <ItemLeadsMerchantPage
+            key={merchant.customerId ?? i}
+            merchant={merchant}
+            userId={controller.userId}
+            onOpen={(m) => void controller.onPressedMerchantDetail(m)}
+          />
+        )}
+      />
+    </div>
+  );
+});

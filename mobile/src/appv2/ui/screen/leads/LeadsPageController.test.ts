@@ -1,0 +1,350 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
+import { ApiRequest } from '../../../../core/api/ApiRequest';
+import { ApiResponse } from '../../../../core/api/ApiResponse';
+import type { JsonObject } from '../../../../models/json';
+import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import { potentialPriorityList, potentialStatusList } from '../../../../utils/app_const';
+import { AppController } from '../../../controller/AppController';
+import { type AddImageServices, setAddImageServices } from '../../../mixin/AddImageServices';
+import { LocalImageFile } from '../../../mixin/LocalImageFile';
+import { Lead } from '../../../models/lead/Lead';
+import { ImplementerModel } from '../../../models/work_item/ImplementerModel';
+import { ACTION_SAVED, TOO_MANY_PHOTOS } from './CareActionMixin';
+import {
+  CUSTOMER_LIST_DELAY_MS,
+  customerFilterRequest,
+  DELETE_LEAD_QUESTION,
+  LeadsPageController,
+  type LeadsPageHost,
+} from './LeadsPageController';
+
+vi.mock('../../widgets/showTopSnackBar', () => ({
+  showTopSnackBar: async (_c: unknown, _t: unknown, text: string) => {
+    snacks.push(text);
+  },
+}));
+
+const bed = shellTestBed([
+  '/leadDetailScreen',
+  '/addLeadScreen',
+  '/filterLeadsScreen',
+  '/workAddScreen',
+  '/task_as_add_screen',
+]);
+
+const lead = (id: string, createdAt: number, status = 'NEW') => ({
+  leadId: id,
+  createdAt,
+  status,
+  merchantName: id,
+});
+const rows = (n: number, at = new Date(2026, 2, 5, 9).getTime()) =>
+  Array.from({ length: n }, (_, i) => lead(`L${at}-${i}`, at + i));
+
+let leadBodies: JsonObject[];
+let customerBodies: JsonObject[];
+let actionBodies: JsonObject[];
+let snacks: string[];
+let uploads: number;
+let uploadOk: boolean;
+let restoreServices: () => void;
+let host: LeadsPageHost & { closed: number; sheets: number };
+
+function controller(): LeadsPageController {
+  const app = new AppController();
+  vi.spyOn(app, 'requestApi').mockImplementation(async (call) => call());
+  const c = new LeadsPageController(host, bed.navigator, app, async () => {});
+  c.context = { page: 'leads' };
+  return c;
+}
+
+beforeEach(() => {
+  leadBodies = [];
+  customerBodies = [];
+  actionBodies = [];
+  snacks = [];
+  uploads = 0;
+  uploadOk = true;
+  host = {
+    closed: 0,
+    sheets: 0,
+    showCareActionSheet: async () => {
+      host.sheets += 1;
+    },
+    showCustomerFilter: async () => undefined,
+    onGetTaskToday: () => {},
+    closeSheet: () => {
+      host.closed += 1;
+    },
+  };
+  vi.spyOn(ApiRequest, 'getLeadList').mockImplementation(async (body) => {
+    leadBodies.push(body);
+    return ApiResponse.fromJson({ result: true, data: rows(10) });
+  });
+  vi.spyOn(ApiRequest, 'getListMerchant').mockImplementation(async (body) => {
+    customerBodies.push(body);
+    return ApiResponse.fromJson({
+      result: true,
+      data: [{ customerId: 'C1', createAt: '05-03-2024 10:00:00.000' }],
+    });
+  });
+  vi.spyOn(ApiRequest, 'createActionLead').mockImplementation(async (body) => {
+    actionBodies.push(body);
+    return ApiResponse.fromJson({ result: true });
+  });
+  const app = new AppController();
+  vi.spyOn(app, 'requestApi').mockImplementation(async (call) => call());
+  const services: AddImageServices = {
+    pickImages: async () => [new LocalImageFile('blob:a')],
+    userId: () => 'u1',
+    appController: () => app,
+    uploadImages: async () => {
+      uploads += 1;
+      return ApiResponse.fromJson(
+        uploadOk ? { result: true, data: ['https://x/a.jpg'] } : { result: false, message: 'x' },
+      );
+    },
+    showError: () => {},
+    hideKeyboard: () => {},
+  };
+  restoreServices = setAddImageServices(services);
+});
+
+afterEach(() => {
+  restoreServices();
+  vi.restoreAllMocks();
+});
+
+describe('paged lists', () => {
+  it('loads all contacts on ready with a null limit, then page 2 on load-more', async () => {
+    const c = controller();
+    await c.onReady();
+    expect(leadBodies[0]).toMatchObject({ channel: null, page: 1, limit: null });
+    expect(c.lists.allContact.hasMore).toBe(true);
+    await c.onLoadMore('allContact');
+    expect(leadBodies[1]).toMatchObject({ page: 2 });
+    expect(c.lists.allContact.pages).toHaveLength(2);
+    expect(c.isLoadingMore).toBe(false);
+  });
+
+  it('keeps rows and page on a failed reply; a refresh starts again from page 1', async () => {
+    const c = controller();
+    await c.onReady();
+    vi.mocked(ApiRequest.getLeadList).mockResolvedValueOnce(
+      ApiResponse.fromJson({ result: false, message: 'lỗi' }),
+    );
+    await c.onLoadMore('allContact');
+    expect([c.lists.allContact.nextPage, c.lists.allContact.pages.length]).toEqual([2, 1]);
+    await c.onRefresh('allContact');
+    expect(leadBodies.at(-1)).toMatchObject({ page: 1 });
+    expect(c.lists.allContact.pages).toHaveLength(1);
+    expect(c.lists.allContact.loader).toBe(LoaderType.finish);
+  });
+
+  it('refreshes all six lists, each with its channel or status', async () => {
+    const c = controller();
+    c.onRefreshAll();
+    await flush(50);
+    expect(leadBodies.map((b) => b.channel)).toEqual([null, 'SALES', 'MARKETING', 'AGENCY']);
+    expect(customerBodies.map((b) => [b.status, b.limit])).toEqual([
+      ['CURRENT_CONSULTING', 10],
+      ['CURRENT_MERCHANT', 10],
+    ]);
+  });
+
+  it.each([
+    ['potentialMerchant', 'CURRENT_CONSULTING'],
+    ['allMerchant', 'CURRENT_MERCHANT'],
+    ['customer', 'CURRENT_MERCHANT'],
+  ] as const)('selecting %s loads it once, after the wait', async (key, status) => {
+    const waits: number[] = [];
+    const app = new AppController();
+    vi.spyOn(app, 'requestApi').mockImplementation(async (call) => call());
+    const c = new LeadsPageController(host, bed.navigator, app, async (ms) => void waits.push(ms));
+    c.onChangedTab(key);
+    await flush(50);
+    c.onChangedTab(key);
+    await flush(50);
+    expect(customerBodies.map((b) => b.status)).toEqual([status]);
+    expect(waits).toEqual([CUSTOMER_LIST_DELAY_MS]);
+  });
+
+  it('selecting all contacts loads nothing', async () => {
+    controller().onChangedTab('allContact');
+    await flush();
+    expect(leadBodies).toEqual([]);
+  });
+
+  it('groups customers by their creation text', async () => {
+    const c = controller();
+    await c.getAllPotentialMerchantList();
+    expect([...c.lists.potentialMerchant.dayMap.keys()]).toEqual([new Date(2024, 2, 5).getTime()]);
+  });
+});
+
+describe('row actions', () => {
+  it('removes a lead after "Đồng ý" and restarts the four lead lists only', async () => {
+    const remove = vi
+      .spyOn(ApiRequest, 'postRemoveLead')
+      .mockResolvedValue(ApiResponse.fromJson({ result: true }));
+    const c = controller();
+    void c.onPressedDeleteLead(Object.assign(new Lead(), { leadId: 'L9', status: 'WRONG' }));
+    const dialog = bed.dialogs.at(-1);
+    expect(dialog?.description).toBe(DELETE_LEAD_QUESTION);
+    dialog?.press('Đồng ý');
+    await flush(50);
+    expect(remove).toHaveBeenCalledWith({ leadId: 'L9' });
+    expect(leadBodies.map((b) => b.channel)).toEqual([null, 'SALES', 'MARKETING', 'AGENCY']);
+    expect(customerBodies).toEqual([]);
+  });
+
+  it('books a care action on a lead and resets the form once the sheet closed', async () => {
+    const c = controller();
+    c.onChangeAction({ code: 'CALLED', name: 'Đã gọi điện' });
+    await c.onPressedBook(Object.assign(new Lead(), { leadId: 'L1', status: 'NEW' }));
+    expect(host.sheets).toBe(1);
+    expect(c.actionController.text).toBe('');
+    expect(c.contactDateController.text).not.toBe('');
+  });
+
+  it.each([
+    [false, '/workAddScreen', { action: 'lead' }],
+    [true, '/task_as_add_screen', { type: 'ADD' }],
+  ])('books work on a converted lead (after-sales %s) through %s', async (afterSale, route, args) => {
+    vi.spyOn(ApiRequest, 'getMerchantInfo').mockResolvedValue(
+      ApiResponse.fromJson({ result: true, data: { customerId: 'C7', merchantName: 'Phở' } }),
+    );
+    const c = controller();
+    c.isAfterSale = afterSale;
+    const push = vi.spyOn(bed.navigator, 'pushNamed');
+    void c.onPressedBook(
+      Object.assign(new Lead(), { leadId: 'L1', status: 'MERCHANT', myCvMerchantId: 'C7' }),
+    );
+    await flush(50);
+    expect(ApiRequest.getMerchantInfo).toHaveBeenCalledWith('C7');
+    expect(push.mock.calls[0]?.[0]).toBe(route);
+    expect(push.mock.calls[0]?.[1]).toMatchObject(args);
+  });
+});
+
+describe('the customer filter request', () => {
+  const base = { startDate: new Date(2026, 0, 1), endDate: new Date(2026, 2, 1) };
+  const staff = Object.assign(new ImplementerModel(), { userId: 'u5' });
+  it.each([
+    [
+      'merchants',
+      false,
+      potentialStatusList[1],
+      potentialPriorityList[1],
+      staff,
+      { salesProcess: '', rating: '', saleId: 'u5', status: 'CURRENT_MERCHANT' },
+    ],
+    [
+      'potential, all',
+      true,
+      potentialStatusList[0],
+      potentialPriorityList[0],
+      staff,
+      { salesProcess: 'ALL', rating: '', status: 'CURRENT_CONSULTING' },
+    ],
+    [
+      'potential, chosen',
+      true,
+      potentialStatusList[2],
+      potentialPriorityList[1],
+      staff,
+      { salesProcess: 'POTENTIAL', rating: 'HOT' },
+    ],
+    ['no staff', true, potentialStatusList[0], potentialPriorityList[0], undefined, { saleId: '' }],
+  ])('%s', (_, potential, status, priority, implementer, expected) => {
+    const body = customerFilterRequest({ ...base, status, priority, implementer }, potential).toJson();
+    expect(body).toMatchObject({ ...expected, page: 0, limit: null, startDate: base.startDate.getTime() });
+  });
+});
+
+describe('the care-action form', () => {
+  const withPhotos = async (c: LeadsPageController, n: number) => {
+    for (let i = 0; i < n; i++) c.images.push(new LocalImageFile(`blob:${i}`));
+  };
+
+  it.each([
+    [0, 10],
+    [7, 3],
+  ])('with %i photos the picker allows %i more', async (have, room) => {
+    const c = controller();
+    await withPhotos(c, have);
+    const pick = vi.spyOn(c, 'onAddImage').mockResolvedValue();
+    await c.onPressAddImage();
+    expect(pick).toHaveBeenCalledWith(expect.anything(), { numberOfMedia: room });
+  });
+
+  it('refuses an eleventh photo with its message', async () => {
+    const c = controller();
+    await withPhotos(c, 10);
+    const pick = vi.spyOn(c, 'onAddImage');
+    await c.onPressAddImage();
+    expect(pick).not.toHaveBeenCalled();
+    expect(snacks).toEqual([TOO_MANY_PHOTOS]);
+  });
+
+  it('enables the save only with action, result and time', () => {
+    const c = controller();
+    c.onChangeAction({ code: 'MET', name: 'Đã gặp mặt tư vấn' });
+    c.onChangeResult({ code: 'SUITABLE', name: 'Phù hợp' });
+    expect(c.rxEnableActionCreateBtn).toBe(false);
+    c.onChangedContactDate(new Date(2026, 11, 16, 9, 5));
+    expect(c.contactDateController.text).toBe('09:05, 16/12/2026');
+    expect(c.rxEnableActionCreateBtn).toBe(true);
+  });
+
+  it('posts the six keys, closes the sheet, says so and reloads; a second save sends no photos', async () => {
+    const c = controller();
+    c.onChangeAction({ code: 'CALLED', name: 'Đã gọi điện' });
+    c.onChangeResult({ code: 'MEET_FAIL', name: 'Không liên hệ được' });
+    const at = new Date(2026, 11, 16, 9, 5);
+    c.onChangedContactDate(at);
+    c.actionNoteController.setText('   ');
+    await withPhotos(c, 1);
+    await c.onActionCreate(Object.assign(new Lead(), { leadId: 'L1' }));
+    expect(actionBodies[0]).toEqual({
+      action: 'CALLED',
+      exeDate: at.getTime(),
+      leadId: 'L1',
+      note: '',
+      result: 'MEET_FAIL',
+      actionImgs: ['https://x/a.jpg'],
+    });
+    expect([host.closed, snacks]).toEqual([1, [ACTION_SAVED]]);
+    await flush(50);
+    expect(leadBodies).toHaveLength(4);
+    c.onResetActionForm();
+    c.actionNoteController.setText('ghi chú');
+    await c.onActionCreate(Object.assign(new Lead(), { leadId: 'L1' }));
+    expect(actionBodies[1]?.actionImgs).toEqual([]);
+    expect(actionBodies[1]?.note).toBe('ghi chú');
+  });
+
+  it('a failed upload stops the save, keeping the photos and the sheet', async () => {
+    uploadOk = false;
+    const c = controller();
+    await withPhotos(c, 2);
+    await c.onActionCreate(Object.assign(new Lead(), { leadId: 'L1' }));
+    expect([uploads, actionBodies.length, c.images.length, host.closed]).toEqual([1, 0, 2, 0]);
+    expect(c.rxActionLoader).toBe(LoaderType.finish);
+  });
+
+  it('a reset empties the choices and photos, keeps the note and stamps the time', () => {
+    const c = controller();
+    c.onChangeAction({ code: 'CALLED', name: 'Đã gọi điện' });
+    c.onChangeResult({ code: 'WRONG', name: 'Sai thông tin' });
+    c.actionNoteController.setText('gọi lại sau');
+    c.images.push(new LocalImageFile('blob:x'));
+    const before = Date.now();
+    c.onResetActionForm();
+    expect([c.actionController.text, c.resultController.text, c.images.length]).toEqual(['', '', 0]);
+    expect(c.rxSelectAction.code).toBeUndefined();
+    expect(c.actionNoteController.text).toBe('gọi lại sau');
+    expect(c.rxContactDate.getTime()).toBeGreaterThanOrEqual(before);
+  });
+});

@@ -1,0 +1,414 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ApiRequest } from '../../../../core/api/ApiRequest';
+import { MerchantData } from '../../../../models/MerchantData';
+import { MerchantListResponse } from '../../../../models/MerchantListResponse';
+import { Navigator } from '../../../../platform/navigation/Navigator';
+import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import type { UserStore } from '../../../../stores/UserStore';
+import { type CodeName, potentialPriorityList, potentialStatusList } from '../../../../utils/app_const';
+import { showDialogAlert } from '../../../../utils/dialogs';
+import { type AppController, appControllerOf } from '../../../controller/AppController';
+import { AddImageMixin } from '../../../mixin/AddImageMixin';
+import { CommonMixin } from '../../../mixin/CommonMixin';
+import { GetCustomerListRequest } from '../../../models/customer/GetCustomerListRequest';
+import { GetLeadListRequest } from '../../../models/lead/GetLeadListRequest';
+import { GetLeadListResponse } from '../../../models/lead/GetLeadListResponse';
+import type { Lead } from '../../../models/lead/Lead';
+import type { ImplementerModel } from '../../../models/work_item/ImplementerModel';
+import { ListImplementerResponse } from '../../../models/work_item/ListImplementerResponse';
+import { validateDataResponse } from '../../../utils/validateDataResponse';
+import { AlertType } from '../../widgets/AlertType';
+import type { MerchantFilterChoice } from '../../widgets/filter/FilterMerchantSheetState';
+import { showTopSnackBar } from '../../widgets/showTopSnackBar';
+import { TabController } from '../../widgets/TabController';
+import type { LeadsTabHooks, LeadTabKey } from '../main/ShellTabs';
+import { ACTION_SAVED, CareActionMixin, type CareActionSettings } from './CareActionMixin';
+import { cleanCreateAt, type LeadKey, localDay, PAGE_SIZE, PagedDayList, threeMonthsBack } from './leadLists';
+import { isCustomerLead } from './leadRows';
+
+export const DELETE_LEAD_QUESTION = 'Bạn chắn chắn muốn xoá khỏi danh sách danh bạ?';
+/** The wait before each customer-list request. */
+export const CUSTOMER_LIST_DELAY_MS = 1000;
+
+const AFTER_SALE_TYPES = new Set(['AFTER_SALE', 'AFTER_SALE_LEADER']);
+
+/** The lead lists and their channels; all four are restarted together after a removal. */
+const LEAD_CHANNELS = {
+  allContact: undefined,
+  myContact: 'SALES',
+  mkt: 'MARKETING',
+  agentContact: 'AGENCY',
+} as const;
+type LeadListKey = keyof typeof LEAD_CHANNELS;
+const CUSTOMER_STATUS = { potentialMerchant: 'CURRENT_CONSULTING', allMerchant: 'CURRENT_MERCHANT' } as const;
+type CustomerListKey = keyof typeof CUSTOMER_STATUS;
+
+/** What the page does besides its calls: the sheet, the pages it opens, the shell's work tab. */
+export interface LeadsPageHost {
+  /** Opens the care-action sheet of `lead`; settles when the sheet has closed. */
+  showCareActionSheet(controller: LeadsPageController, lead: Lead): Promise<void>;
+  /** Opens the customer filter sheet; settles with the applied choice or none. */
+  showCustomerFilter(
+    controller: LeadsPageController,
+    isPotential: boolean,
+    options: CustomerFilterSetup,
+  ): Promise<MerchantFilterChoice | undefined>;
+  /** The shell's today's work. */
+  onGetTaskToday(): void;
+  /** Closes the topmost sheet of the page. */
+  closeSheet(): void;
+}
+
+export interface CustomerFilterSetup {
+  readonly title: string;
+  readonly startDate: Date;
+  readonly endDate: Date;
+  readonly status?: CodeName;
+  readonly priority?: CodeName;
+  readonly implementer?: ImplementerModel;
+  readonly listImplementer: readonly ImplementerModel[];
+}
+
+/** A result map of a closed page that asks the tab to move to the potential customers. */
+export const asksSwitchCustomer = (result: unknown): boolean =>
+  typeof result === 'object' &&
+  result !== null &&
+  (result as Record<string, unknown>).switchCustomer === true;
+
+class LeadsPageBase {
+  constructor(readonly appController: AppController) {}
+}
+
+/** The customers tab: six paged lists by day, the row actions and the care-action form. */
+export class LeadsPageController
+  extends CareActionMixin(AddImageMixin(CommonMixin(LeadsPageBase)))
+  implements LeadsTabHooks
+{
+  readonly careActionSettings: CareActionSettings = {
+    initialContactText: 'empty',
+    photos: true,
+    maintainsEnable: true,
+  };
+  readonly tabController = new TabController(3);
+  readonly lists = {
+    allContact: new PagedDayList<Lead>((l) => localDay(l.createdAt ?? 0)),
+    myContact: new PagedDayList<Lead>((l) => localDay(l.createdAt ?? 0)),
+    mkt: new PagedDayList<Lead>((l) => localDay(l.createdAt ?? 0)),
+    agentContact: new PagedDayList<Lead>((l) => localDay(l.createdAt ?? 0)),
+    potentialMerchant: new PagedDayList<MerchantData>((m) => cleanCreateAt(m.createAt)),
+    allMerchant: new PagedDayList<MerchantData>((m) => cleanCreateAt(m.createAt)),
+  };
+  isAfterSale = false;
+  merchantData?: MerchantData = undefined;
+  listImplementer: ImplementerModel[] = [];
+  isLoadingMore = false;
+  isOverlay = false;
+  userStore?: UserStore = undefined;
+  private ready = false;
+
+  constructor(
+    private readonly host: LeadsPageHost,
+    private readonly navigator: Navigator = Navigator.shared,
+    appController: AppController = appControllerOf(navigator),
+    private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+  ) {
+    super(appController);
+    makeObservable<LeadsPageController, 'setLoadingMore' | 'setOverlay'>(this, {
+      isLoadingMore: observable,
+      isOverlay: observable,
+      setLoadingMore: action,
+      setOverlay: action,
+    });
+    this.initCareActionForm();
+  }
+
+  /** Called on every render with the page's context and the session's user. */
+  bindView(context: NonNullable<typeof this.context>, userStore: UserStore | undefined): void {
+    this.context = context;
+    this.userStore = userStore;
+  }
+
+  get userId(): string {
+    return this.userStore?.loginResponse?.userId ?? '';
+  }
+
+  async onReady(): Promise<void> {
+    if (this.ready) return;
+    this.ready = true;
+    const first = this.getLeadList('allContact');
+    this.isAfterSale = AFTER_SALE_TYPES.has(this.userStore?.loginResponse?.typeSale ?? '');
+    await first;
+  }
+
+  private setLoadingMore(value: boolean): void {
+    this.isLoadingMore = value;
+  }
+
+  private setOverlay(value: boolean): void {
+    this.isOverlay = value;
+  }
+
+  private get ctx() {
+    return this.context ?? null;
+  }
+
+  /** Loads the next page of a lead list: with the skeleton, or as a load-more. */
+  async getLeadList(key: LeadListKey, { isLoading = true } = {}): Promise<void> {
+    const list = this.lists[key];
+    const body = new GetLeadListRequest({ channel: LEAD_CHANNELS[key], page: list.nextPage });
+    if (isLoading) list.setLoader(LoaderType.start);
+    else this.setLoadingMore(true);
+    const reply = await this.appController.requestApi(() => ApiRequest.getLeadList(body.toJson()), this.ctx);
+    if (isLoading) list.setLoader(LoaderType.finish);
+    else this.setLoadingMore(false);
+    if (reply.result !== true) return;
+    const page = validateDataResponse(null, reply, GetLeadListResponse);
+    list.receive(page?.data ?? []);
+  }
+
+  getAllLeadList = (o?: { isLoading?: boolean }) => this.getLeadList('allContact', o);
+  getMyLeadList = (o?: { isLoading?: boolean }) => this.getLeadList('myContact', o);
+  getMktLeadList = (o?: { isLoading?: boolean }) => this.getLeadList('mkt', o);
+  getAgentLeadList = (o?: { isLoading?: boolean }) => this.getLeadList('agentContact', o);
+
+  /** Loads the next page of a customer list after the one-second wait. */
+  async getCustomerList(key: CustomerListKey, { isLoading = true } = {}): Promise<void> {
+    const list = this.lists[key];
+    const body = new GetCustomerListRequest({
+      limit: PAGE_SIZE,
+      page: list.nextPage,
+      status: CUSTOMER_STATUS[key],
+    });
+    if (isLoading) list.setLoader(LoaderType.start);
+    try {
+      await this.wait(CUSTOMER_LIST_DELAY_MS);
+      const reply = await this.appController.requestApi(
+        () => ApiRequest.getListMerchant(body.toJson()),
+        this.ctx,
+      );
+      if (reply.result === true) {
+        const page = validateDataResponse(null, reply, MerchantListResponse);
+        list.receive(page?.data ?? []);
+      }
+    } finally {
+      if (isLoading) list.setLoader(LoaderType.finish);
+    }
+  }
+
+  getAllPotentialMerchantList = (o?: { isLoading?: boolean }) => this.getCustomerList('potentialMerchant', o);
+  getAllMerchantList = (o?: { isLoading?: boolean }) => this.getCustomerList('allMerchant', o);
+
+  private load(key: LeadListKey | CustomerListKey, isLoading: boolean): Promise<void> {
+    return key in CUSTOMER_STATUS
+      ? this.getCustomerList(key as CustomerListKey, { isLoading })
+      : this.getLeadList(key as LeadListKey, { isLoading });
+  }
+
+  private listOf(key: LeadKey): PagedDayList<unknown> | undefined {
+    const k = key === 'customer' ? 'allMerchant' : key;
+    return k === 'merchant' ? undefined : (this.lists[k] as PagedDayList<unknown>);
+  }
+
+  /** Restarts a list from page 1 with the skeleton. */
+  onRefresh(key: LeadKey): Promise<void> {
+    if (key === 'customer' || key === 'merchant') return Promise.resolve();
+    const list = this.lists[key] as PagedDayList<unknown>;
+    list.refreshController.refreshCompleted();
+    list.restart();
+    return this.load(key, true);
+  }
+
+  onRefreshAll(): void {
+    for (const key of [
+      'allContact',
+      'myContact',
+      'potentialMerchant',
+      'mkt',
+      'agentContact',
+      'allMerchant',
+    ] as const) {
+      void this.onRefresh(key);
+    }
+  }
+
+  async onLoadMore(key: LeadKey): Promise<void> {
+    if (key === 'customer' || key === 'merchant') return;
+    const list = this.lists[key] as PagedDayList<unknown>;
+    if (key in CUSTOMER_STATUS) {
+      if (list.hasMore) await this.load(key, false);
+      list.refreshController.loadComplete();
+      return;
+    }
+    list.refreshController.loadComplete();
+    await this.load(key, false);
+  }
+
+  /** Loads a list on its first selection (or while it is still empty). */
+  onChangedTab(key: LeadTabKey | LeadKey): void {
+    if (key === 'allContact' || key === 'merchant') return;
+    const k = key === 'customer' ? 'allMerchant' : key;
+    if (this.listOf(k)?.isEmpty) void this.load(k, true);
+  }
+
+  animateToTab(index: number): void {
+    this.tabController.animateTo(index);
+  }
+
+  /** A tap on a tab title. */
+  onTapTab(index: number): void {
+    this.onChangedTab(index === 1 ? 'potentialMerchant' : index === 2 ? 'allMerchant' : 'allContact');
+  }
+
+  onPressedDeleteLead(lead: Lead): Promise<unknown> {
+    return showDialogAlert({
+      description: DELETE_LEAD_QUESTION,
+      isTwoButton: true,
+      text1stButton: 'Huỷ bỏ',
+      text2ndButton: 'Đồng ý',
+      onPress1stButton: (close) => close(),
+      onPress2ndButton: (close) => {
+        close();
+        void this.removeLead(lead.leadId ?? '');
+      },
+    });
+  }
+
+  async removeLead(leadId: string): Promise<void> {
+    const reply = await this.appController.requestApi(() => ApiRequest.postRemoveLead({ leadId }), this.ctx);
+    if (reply.result !== true) return;
+    for (const key of ['allContact', 'myContact', 'mkt', 'agentContact'] as const) {
+      this.lists[key].restart();
+      void this.getLeadList(key);
+    }
+  }
+
+  /** "Đặt lịch": a care action for a lead, a work item for a lead that is already a customer. */
+  async onPressedBook(lead: Lead): Promise<void> {
+    if (!isCustomerLead(lead.status)) {
+      await this.host.showCareActionSheet(this, lead);
+      this.onResetActionForm();
+      return;
+    }
+    await this.getDataMerchant(lead.myCvMerchantId ?? '');
+  }
+
+  private async getDataMerchant(customerId: string): Promise<void> {
+    const reply = await ApiRequest.getMerchantInfo(customerId);
+    const merchant = validateDataResponse(this.ctx, reply, MerchantData);
+    if (!merchant) return;
+    this.merchantData = merchant;
+    await this.onPressAddTask();
+  }
+
+  async onPressAddTask(): Promise<void> {
+    if (this.isAfterSale) {
+      await this.navigator.pushNamed('/task_as_add_screen', { type: 'ADD', merchantData: this.merchantData });
+    } else {
+      await this.navigator.pushNamed('/workAddScreen', { action: 'lead', merchantData: this.merchantData });
+    }
+  }
+
+  onTaskToday(): void {
+    this.host.onGetTaskToday();
+  }
+
+  /** Saves the sheet's care action for `lead`; on success the sheet closes and every list reloads. */
+  async onActionCreate(lead: Lead): Promise<void> {
+    const reply = await this.createActionLead(lead.leadId);
+    if (reply?.result !== true) return;
+    this.host.closeSheet();
+    void showTopSnackBar(this.ctx, AlertType.success, ACTION_SAVED);
+    this.onRefreshAll();
+  }
+
+  async getListImplementer(): Promise<void> {
+    this.setOverlay(true);
+    const reply = await this.appController.requestApi(
+      () => ApiRequest.postUnitGetListSubordinate({ userId: this.userId }),
+      this.ctx,
+    );
+    this.setOverlay(false);
+    if (reply.result !== true) return;
+    this.listImplementer = validateDataResponse(null, reply, ListImplementerResponse)?.data ?? [];
+  }
+
+  /** The customer filter of "KH tiềm năng" (`isPotential`) or "Merchant", then its result list. */
+  async onFilterMerchant(isPotential: boolean, now: Date = new Date()): Promise<void> {
+    if (this.listImplementer.length === 0) await this.getListImplementer();
+    const choice = await this.host.showCustomerFilter(this, isPotential, {
+      title: isPotential ? 'Lọc KH tiềm năng' : 'Lọc Merchant',
+      startDate: threeMonthsBack(now),
+      endDate: now,
+      status: potentialStatusList[0],
+      priority: potentialPriorityList[0],
+      implementer: this.listImplementer[0],
+      listImplementer: this.listImplementer,
+    });
+    if (choice) await this.doFilterMerchant(choice, isPotential);
+  }
+
+  async doFilterMerchant(choice: MerchantFilterChoice, isPotential: boolean): Promise<void> {
+    await this.navigator.pushNamed('/filterLeadsScreen', {
+      key: isPotential ? 'POTENTIAL' : 'MERCHANT',
+      request: customerFilterRequest(choice, isPotential),
+      listImplementer: this.listImplementer,
+    });
+  }
+
+  /** Opens a lead: its customer record once it is a customer, else its detail. */
+  async onPressedLeadDetail(lead: Lead): Promise<void> {
+    if (isCustomerLead(lead.status)) {
+      await this.navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: lead });
+      this.onRefreshAll();
+      return;
+    }
+    this.afterLeadPage(await this.navigator.pushNamed('/leadDetailScreen', { leadDetail: lead }));
+  }
+
+  async onPressedMerchantDetail(merchant: MerchantData): Promise<void> {
+    await this.navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: merchant });
+    this.onRefreshAll();
+  }
+
+  async onAddLead(): Promise<void> {
+    this.afterLeadPage(await this.navigator.pushNamed('/addLeadScreen'));
+  }
+
+  private afterLeadPage(result: unknown): void {
+    if (asksSwitchCustomer(result)) this.tabController.animateTo(1);
+    this.onRefreshAll();
+  }
+
+  async onSearch(tab: 0 | 1 | 2): Promise<void> {
+    if (tab === 0) {
+      await this.navigator.pushNamed('/searchLeadsV2Screen');
+      return;
+    }
+    await this.navigator.pushNamed('/searchLeadsScreen', {
+      isMerchant: true,
+      statusMC: tab === 1 ? 'CURRENT_CONSULTING' : 'CURRENT_MERCHANT',
+      enableEdit: tab === 1,
+    });
+    this.onRefreshAll();
+  }
+}
+
+/**
+ * The filter's request: the chosen days, the staff member, and for potential customers the status
+ * and priority ("ALL" priority as ""); merchants send both as "". No staff member sends "" as `saleId`.
+ */
+export function customerFilterRequest(
+  choice: MerchantFilterChoice,
+  isPotential: boolean,
+): GetCustomerListRequest {
+  const priority = choice.priority?.code ?? '';
+  return new GetCustomerListRequest({
+    startDate: choice.startDate.getTime(),
+    endDate: choice.endDate.getTime(),
+    page: 0,
+    saleId: choice.implementer?.userId ?? '',
+    status: isPotential ? 'CURRENT_CONSULTING' : 'CURRENT_MERCHANT',
+    salesProcess: isPotential ? (choice.status?.code ?? '') : '',
+    rating: isPotential && priority !== 'ALL' ? priority : '',
+  });
+}

@@ -1,0 +1,102 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import { RefreshController } from '../../widgets/RefreshController';
+
+/** The lists of the customers tab; `customer` stands for `allMerchant`, `merchant` has no list. */
+export type LeadKey =
+  | 'allContact'
+  | 'myContact'
+  | 'mkt'
+  | 'agentContact'
+  | 'potentialMerchant'
+  | 'allMerchant'
+  | 'customer'
+  | 'merchant';
+
+export const PAGE_SIZE = 10;
+
+/** A reply is a full page, with more to come, when it holds a positive multiple of ten rows. */
+export const isFullPage = (rows: number): boolean => rows > 0 && rows % PAGE_SIZE === 0;
+
+/** Local midnight of an instant. */
+export const localDay = (time: number): number => {
+  const d = new Date(time);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+};
+
+/**
+ * The local day of a customer's "dd-MM-yyyy HH:mm:ss" creation text; an empty or absent text is
+ * the epoch's day. A text whose date part is not three numbers also goes under the epoch's day, so
+ * the row still shows.
+ */
+export function cleanCreateAt(text: string | null | undefined): number {
+  if (!text) return localDay(0);
+  const parts = text.split(' ')[0]?.split('-') ?? [];
+  const [day, month, year] = parts.map((p) => (/^\d+$/.test(p) ? Number(p) : Number.NaN));
+  if (parts.length !== 3 || [day, month, year].some((n) => n === undefined || Number.isNaN(n)))
+    return localDay(0);
+  return new Date(year as number, (month as number) - 1, day as number).getTime();
+}
+
+/** Rows under their local days: days in the order of their first row, rows in list order. */
+export function groupByLocalDay<T>(rows: readonly T[], dayOf: (row: T) => number): Map<number, T[]> {
+  const map = new Map<number, T[]>();
+  for (const row of rows) {
+    const day = dayOf(row);
+    const group = map.get(day);
+    if (group) group.push(row);
+    else map.set(day, [row]);
+  }
+  return map;
+}
+
+/**
+ * One paged list of the customers tab: the pages received since the last restart, the next page
+ * to ask for and the rows of all pages under their days.
+ */
+export class PagedDayList<T> {
+  loader = LoaderType.start;
+  hasMore = false;
+  dayMap: Map<number, T[]> = new Map();
+  pages: T[][] = [];
+  nextPage = 1;
+  readonly refreshController = new RefreshController();
+
+  constructor(private readonly dayOf: (row: T) => number) {
+    makeObservable(this, {
+      loader: observable,
+      hasMore: observable,
+      dayMap: observableRef,
+      setLoader: action,
+      receive: action,
+      restart: action,
+    });
+  }
+
+  setLoader(loader: LoaderType): void {
+    this.loader = loader;
+  }
+
+  /** A successful reply: a full page moves the page on; every non-empty reply is kept as a page. */
+  receive(rows: readonly T[]): void {
+    this.hasMore = isFullPage(rows.length);
+    if (this.hasMore) this.nextPage += 1;
+    if (rows.length > 0) this.pages.push([...rows]);
+    this.dayMap = groupByLocalDay(this.pages.flat(), this.dayOf);
+  }
+
+  /** Forgets the pages; the next load asks for page 1. */
+  restart(): void {
+    this.pages = [];
+    this.nextPage = 1;
+  }
+
+  get isEmpty(): boolean {
+    return this.dayMap.size === 0;
+  }
+}
+
+/** The filter's start: today's day of the month three months back, at local midnight (normalised). */
+export function threeMonthsBack(now: Date = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth() - 3, now.getDate());
+}
