@@ -277,6 +277,34 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'classic contract form',
+    signedIn: true,
+    async open(page) {
+      await openRoute(page, '/__test/contract_forms', { mode: 'add', customerType: 'INDIVIDUAL' });
+      await shown(page).getByTestId('device-line').waitFor();
+    },
+  },
+  {
+    name: 'classic contract edit form',
+    signedIn: true,
+    async open(page) {
+      await openRoute(page, '/__test/contract_forms', { mode: 'edit', code: 'HDG-2026-000502' });
+      await shown(page).getByTestId('device-line').nth(1).waitFor();
+    },
+  },
+  {
+    name: 'contract documents',
+    signedIn: true,
+    async open(page) {
+      await openRoute(page, '/__test/contract_forms', { mode: 'edit', code: 'HDG-2026-000502' });
+      await shown(page).getByTestId('device-line').nth(1).waitFor();
+      await shown(page).getByTestId('contract-continue').click();
+      await page.getByRole('button', { name: 'Đồng ý' }).click();
+      await expect.poll(() => screenOf(page)).toBe('/contract_image_screen');
+      await shown(page).getByTestId('photos-identity').waitFor();
+    },
+  },
+  {
     name: 'merchant picker',
     signedIn: true,
     async open(page) {

@@ -60,6 +60,13 @@ export function ThumbnailImageWidget(props: ThumbnailImageWidgetProps) {
       </div>
     );
   }
+  const picture = isWebAddress(path) ? (
+    <NormalImageNetwork url={path} fit="cover" width={width} height={height} />
+  ) : (
+    <ImageView src={path} width={width} height={height} fit="cover" />
+  );
+  // A state overlay takes the photo's taps itself, so the photo under it is no control of its own.
+  const covered = status !== ThumbnailImageStatus.IDLE;
   return (
     <div
       className={styles.tile}
@@ -67,19 +74,19 @@ export function ThumbnailImageWidget(props: ThumbnailImageWidgetProps) {
       data-status={status}
     >
       <div className={styles.photo}>
-        <TouchableWidget
-          onPressed={props.onPressed}
-          onLongPressed={props.onLongPressed}
-          width={width}
-          height={height}
-          padding={0}
-        >
-          {isWebAddress(path) ? (
-            <NormalImageNetwork url={path} fit="cover" width={width} height={height} />
-          ) : (
-            <ImageView src={path} width={width} height={height} fit="cover" />
-          )}
-        </TouchableWidget>
+        {covered ? (
+          picture
+        ) : (
+          <TouchableWidget
+            onPressed={props.onPressed}
+            onLongPressed={props.onLongPressed}
+            width={width}
+            height={height}
+            padding={0}
+          >
+            {picture}
+          </TouchableWidget>
+        )}
       </div>
       {!hideRemove && (
         <div className={styles.remove}>
@@ -88,7 +95,7 @@ export function ThumbnailImageWidget(props: ThumbnailImageWidgetProps) {
           </TouchableWidget>
         </div>
       )}
-      {status !== ThumbnailImageStatus.IDLE && (
+      {covered && (
         <div className={styles.state}>
           <TouchableWidget
             onPressed={status === ThumbnailImageStatus.ERROR ? props.onReload : props.onPressed}
