@@ -13,6 +13,7 @@ import { registerStaticApp } from './http/staticApp.js';
 import { registerLendingRoutes } from './lending/lendingRoutes.js';
 import type { ServerOptions } from './ServerOptions.js';
 import type { ServerRuntime } from './ServerRuntime.js';
+import { registerCapitalAdvancePages } from './services/capitalAdvance.js';
 import './services/index.js';
 import { registerMapRoutes } from './services/mapService.js';
 import { registerPushRoutes } from './services/push.js';
@@ -70,6 +71,7 @@ async function assemble(storage: Storage, options: ServerOptions): Promise<Fasti
   await registerFileRoutes(app, uploads.root);
   registerPushRoutes(app);
   registerMapRoutes(app);
+  registerCapitalAdvancePages(app, runtime);
   await registerStaticApp(app, options.staticDir);
   return app;
 }

@@ -9,6 +9,8 @@ export const RECORD_TABLES = [
   'attendance',
   'lending_progress',
   'outbox',
+  'brandel_merchants',
+  'brandel_requests',
 ] as const;
 
 export type RecordTableName = (typeof RECORD_TABLES)[number];

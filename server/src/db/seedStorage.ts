@@ -1,5 +1,6 @@
 import { hashPassword, verifyPassword } from '../auth/passwordHash.js';
 import { attendanceFixtures, receiptFixtures, taskFixtures } from '../fixtures/activities.js';
+import { BRANDEL_POTENTIAL_FIXTURES, BRANDEL_REQUEST_FIXTURES } from '../fixtures/brandelMerchants.js';
 import { classicContractFixtures } from '../fixtures/classicContracts.js';
 import { appendixFixtures, contractFixtures } from '../fixtures/contracts.js';
 import { E_CONTRACT_MERCHANT_FIXTURES, eContractMerchantContracts } from '../fixtures/eContractMerchants.js';
@@ -33,6 +34,8 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
     receipts: receiptFixtures(now),
     attendance: attendanceFixtures(now),
     lending_progress: LENDING_PROGRESS_FIXTURES,
+    brandel_merchants: BRANDEL_POTENTIAL_FIXTURES,
+    brandel_requests: BRANDEL_REQUEST_FIXTURES,
   };
   return { ...records, outbox: outboxFixtures(records.contracts, records.merchants) };
 }

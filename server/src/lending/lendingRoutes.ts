@@ -55,6 +55,17 @@ function allowCors(request: FastifyRequest, reply: FastifyReply): void {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/** The salesperson the module's `userName` header names (sent URI-encoded when not Latin-1). */
+function requestUserName(request: FastifyRequest): string | null {
+  const sent = request.headers.username;
+  if (typeof sent !== 'string' || sent === '' || sent === 'null') return null;
+  try {
+    return decodeURIComponent(sent);
+  } catch {
+    return sent;
+  }
+}
+
 /** The request documents a body names, refused when it names none the back end knows. */
 function merchantOf(body: JsonObject): string | LendingEnvelope {
   const requestId = text(body.request_document_id) ?? '';
@@ -87,9 +98,10 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
   },
   '/update-request-document': {
     method: 'POST',
-    handle: ({ body, progress }) => {
+    handle: ({ request, body, progress }) => {
       const merchantId = merchantOf(body);
       if (typeof merchantId !== 'string') return merchantId;
+      const userName = requestUserName(request);
       const elements = Array.isArray(body.document_type) ? body.document_type.filter(isJsonObject) : [];
       if (elements.some((e) => typeof e.code !== 'string')) return lendingFail('Mỗi phần tử phải có "code"');
       progress.update(merchantId, (record) => {
@@ -100,6 +112,7 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
             record.requests.push({
               ...element.value,
               location: body.location ?? null,
+              userName,
               at: new Date().toISOString(),
             });
           }

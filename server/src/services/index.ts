@@ -20,3 +20,4 @@ import './classicContracts.js';
 import './leads.js';
 import './eContracts.js';
 import './feeTables.js';
+import './capitalAdvance.js';

@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+import { CAPITAL_ADVANCE_MESSAGES } from './capitalAdvance.js';
+
+let server: TestServer;
+let sales: string;
+let afterSales: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  sales = await logInStaff(server.app);
+  afterSales = await logInStaff(server.app, 'sales02@corvane.vn');
+});
+
+afterAll(() => server.close());
+
+async function call(key: string, body: unknown, token = sales) {
+  const reply = await postJson(server.app, `/api/${key}`, body, token);
+  return reply.json();
+}
+
+type Row = { customerId: string; email: string; advanceState: string; brandelNote: string };
+
+async function allPotential(token = sales): Promise<Row[]> {
+  return (await call('zeph.cstm.brandel-potential-list', { limit: 100, page: 1 }, token)).data;
+}
+
+describe('capital-advance lists', () => {
+  it('pages the potential list until an empty page, each user seeing their own', async () => {
+    const all = await allPotential();
+    const pages: Row[] = [];
+    for (let page = 1; ; page++) {
+      const rows: Row[] = (await call('zeph.cstm.brandel-potential-list', { limit: 20, page })).data;
+      if (rows.length === 0) break;
+      pages.push(...rows);
+    }
+    expect(pages.map((r) => r.customerId)).toEqual(all.map((r) => r.customerId));
+    const others = await allPotential(afterSales);
+    expect(others.some((o) => all.some((r) => r.customerId === o.customerId))).toBe(false);
+  });
+
+  it('finds by name without accents and filters the lent list by state', async () => {
+    const [first] = await allPotential();
+    const name = (first as unknown as { customerName: string }).customerName;
+    const plain = name
+      .normalize('NFD')
+      .replace(/\p{Diacritic}/gu, '')
+      .replace(/đ/gi, 'd');
+    const found = await call('zeph.cstm.brandel-potential-list', { limit: 20, page: 1, textSearch: plain });
+    expect(found.data.map((r: Row) => r.customerId)).toContain(first.customerId);
+    const lent = await call('zeph.cstm.brandel-lent-list', {
+      userName: 'sales01@corvane.vn',
+      limit: 100,
+      page: 1,
+      advanceStates: ['REJECTED', 'DISBURSED'],
+    });
+    expect(lent.data.length).toBeGreaterThan(0);
+    expect(new Set(lent.data.map((r: Row) => r.advanceState))).toEqual(new Set(['REJECTED', 'DISBURSED']));
+  });
+
+  it('refuses the lent list of another user name', async () => {
+    const reply = await call('zeph.cstm.brandel-lent-list', {
+      userName: 'sales02@corvane.vn',
+      limit: 20,
+      page: 1,
+    });
+    expect(reply).toMatchObject({ result: false, message: CAPITAL_ADVANCE_MESSAGES.otherUser });
+  });
+
+  it('stores a note of an own merchant only', async () => {
+    const [mine] = await allPotential();
+    const [theirs] = await allPotential(afterSales);
+    const saved = await call('zeph.cstm.brandel-note-update', {
+      customerId: mine.customerId,
+      note: 'Gọi lại',
+    });
+    expect(saved.result).toBe(true);
+    expect((await allPotential()).find((r) => r.customerId === mine.customerId)?.brandelNote).toBe('Gọi lại');
+    const refused = await call('zeph.cstm.brandel-note-update', { customerId: theirs.customerId, note: 'x' });
+    expect(refused).toMatchObject({ result: false, message: CAPITAL_ADVANCE_MESSAGES.unknownMerchant });
+  });
+});
+
+describe('profile lookup', () => {
+  it.each([
+    ['the e-mail, any case', (r: Row) => r.email.toUpperCase(), true],
+    ['an unknown text', () => 'khong-co@example.com', false],
+    ['blanks', () => '   ', false],
+  ])('by %s', async (_label, text, found) => {
+    const [first] = await allPotential();
+    const reply = await call('zeph.cstm.brandel-forward-list', { textSearch: text(first) });
+    expect(reply.result).toBe(found);
+    if (!found) return;
+    expect(reply.data.info.merchantId).toMatch(/^BR-/);
+    const page = await server.app.inject({
+      method: 'GET',
+      url: new URL(reply.data.url).pathname + new URL(reply.data.url).search,
+    });
+    expect(page.statusCode).toBe(200);
+    const unsigned = await server.app.inject({ method: 'GET', url: new URL(reply.data.url).pathname });
+    expect(unsigned.statusCode).toBe(404);
+  });
+
+  it('does not find another user’s merchant', async () => {
+    const [theirs] = await allPotential(afterSales);
+    const reply = await call('zeph.cstm.brandel-forward-list', { textSearch: theirs.email });
+    expect(reply).toMatchObject({ result: false, message: CAPITAL_ADVANCE_MESSAGES.notFound });
+  });
+});

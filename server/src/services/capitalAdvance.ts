@@ -1,0 +1,238 @@
+import { createHmac, randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { JsonRecord } from '../db/JsonTable.js';
+import { ADVANCE_STATES } from '../fixtures/brandelMerchants.js';
+import { lendingMerchant } from '../fixtures/lendingMerchants.js';
+import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
+import type { ServerRuntime } from '../ServerRuntime.js';
+import { merchantBelongsTo, merchantRecordView } from './merchantView.js';
+import { registerService } from './registry.js';
+import type { ServiceContext } from './ServiceContext.js';
+import { sessionUser } from './sessionUser.js';
+
+export const CAPITAL_ADVANCE_MESSAGES = {
+  unknownMerchant: 'Không tìm thấy khách hàng',
+  otherUser: 'Không thể xem hồ sơ ứng vốn của người dùng khác',
+  notFound: 'Không tìm thấy merchant với email hoặc số điện thoại này',
+  emptySearch: 'Vui lòng nhập email hoặc số điện thoại',
+  noteTooLong: 'Ghi chú không được quá 500 kí tự',
+} as const;
+
+const MAX_PAGE_SIZE = 100;
+const MAX_NOTE = 500;
+/** Where the profile page of a found merchant is served. */
+export const PROFILE_PAGE_PATH = '/brandel/profile';
+export const POLICY_PAGE_PATH = '/app-mb-policy';
+
+// Profile links are signed, so that a page is shown only to whoever was given its address.
+const PAGE_KEY = randomBytes(32);
+const signature = (id: string): string => createHmac('sha256', PAGE_KEY).update(id).digest('hex');
+
+const folded = (text: unknown): string =>
+  typeof text === 'string'
+    ? text
+        .normalize('NFD')
+        .replace(/\p{Diacritic}/gu, '')
+        .replace(/đ/gi, 'd')
+        .toLowerCase()
+    : '';
+const digits = (text: unknown): string => (typeof text === 'string' ? text.replace(/\D/g, '') : '');
+
+function matches(data: JsonObject, search: string): boolean {
+  const wanted = folded(search.trim());
+  if (wanted === '') return true;
+  return ['customerName', 'merchantName', 'mobile', 'email', 'address'].some((key) =>
+    folded(data[key]).includes(wanted),
+  );
+}
+
+function page(ctx: ServiceContext, rows: readonly JsonObject[]) {
+  const limit = Math.min(Math.max(ctx.read.optionalInteger('limit') ?? 20, 1), MAX_PAGE_SIZE);
+  const at = Math.max(ctx.read.optionalInteger('page') ?? 1, 1);
+  return ctx.ok(rows.slice((at - 1) * limit, at * limit), {
+    totalItem: rows.length,
+    paging: { limit, page: at, total: rows.length },
+  });
+}
+
+function ownPotential(ctx: ServiceContext): JsonRecord[] {
+  const user = sessionUser(ctx);
+  return ctx.db
+    .table('brandel_merchants')
+    .all()
+    .filter((r) => merchantBelongsTo(r, user));
+}
+
+registerService('zeph.cstm.brandel-potential-list', (ctx) => {
+  const search = ctx.read.optionalText('textSearch') ?? '';
+  ctx.read.optionalInteger('limit');
+  ctx.read.optionalInteger('page');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const rows = ownPotential(ctx)
+    .filter((r) => matches(r.data, search))
+    .map((r) => merchantRecordView(ctx, r));
+  return page(ctx, rows);
+});
+
+/** The requests the lending back end recorded for this salesperson, newest first, as lent rows. */
+function moduleRequests(ctx: ServiceContext, userName: string): JsonObject[] {
+  const own = ownPotential(ctx);
+  const rows: JsonObject[] = [];
+  for (const record of ctx.db.table('lending_progress').all()) {
+    const requests = Array.isArray(record.data.requests) ? record.data.requests.filter(isJsonObject) : [];
+    for (const [i, request] of requests.entries()) {
+      if (request.userName !== userName) continue;
+      const known = own.find((r) => r.data.brandelMcId === record.id);
+      const lending = lendingMerchant(record.id);
+      const lend = isJsonObject(request.lend) ? request.lend : {};
+      const at = typeof request.at === 'string' ? new Date(request.at) : undefined;
+      rows.push({
+        ...(known
+          ? merchantRecordView(ctx, known)
+          : {
+              merchantName: lending?.name ?? record.id,
+              mobile: lending?.phone ?? '',
+              brandelMcId: record.id,
+            }),
+        requestId: `${record.id}-${i + 1}`,
+        userName,
+        advanceState: 'NEW',
+        brandelLentAmount: typeof lend.advanceCapitalAmount === 'number' ? lend.advanceCapitalAmount : 0,
+        brandelLentCreatedDate: at && !Number.isNaN(at.getTime()) ? vnDate(at) : '',
+        at: request.at ?? null,
+      });
+    }
+  }
+  return rows.sort((a, b) => String(b.at).localeCompare(String(a.at)));
+}
+
+function vnDate(at: Date): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Ho_Chi_Minh',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).format(at);
+  return parts;
+}
+
+registerService('zeph.cstm.brandel-lent-list', (ctx) => {
+  const userName = ctx.read.optionalText('userName');
+  const search = ctx.read.optionalText('textSearch');
+  const states = ctx.read.optionalTextList('advanceStates');
+  ctx.read.optionalInteger('limit');
+  ctx.read.optionalInteger('page');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const user = sessionUser(ctx);
+  if (userName !== undefined && userName !== user.username)
+    return ctx.fail(CAPITAL_ADVANCE_MESSAGES.otherUser);
+  const seeded = ctx.db
+    .table('brandel_requests')
+    .all()
+    .filter((r) => r.data.userName === user.username)
+    .map((r) => merchantRecordView(ctx, r));
+  const rows = [...moduleRequests(ctx, user.username), ...seeded]
+    .filter((row) => search === undefined || matches(row, search))
+    .filter((row) => states === undefined || states.includes(String(row.advanceState)));
+  return page(ctx, rows);
+});
+
+registerService('zeph.cstm.brandel-advance-state', (ctx) => ctx.ok(ADVANCE_STATES), { method: 'GET' });
+
+registerService('zeph.cstm.brandel-note-update', (ctx) => {
+  const customerId = ctx.read.text('customerId');
+  const note = ctx.read.optionalText('note') ?? '';
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (note.length > MAX_NOTE) return ctx.fail(CAPITAL_ADVANCE_MESSAGES.noteTooLong);
+  const record = ownPotential(ctx).find((r) => r.id === customerId);
+  if (!record) return ctx.fail(CAPITAL_ADVANCE_MESSAGES.unknownMerchant);
+  ctx.db.table('brandel_merchants').put(record.id, { ...record.data, brandelNote: note });
+  return ctx.ok(null, { message: 'Cập nhật ghi chú thành công' });
+});
+
+registerService('zeph.cstm.brandel-forward-list', (ctx) => {
+  const search = (ctx.read.optionalText('textSearch') ?? '').trim();
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (search === '') return ctx.fail(CAPITAL_ADVANCE_MESSAGES.emptySearch);
+  const email = search.toLowerCase();
+  const phone = digits(search);
+  const found = ownPotential(ctx).find(
+    (r) =>
+      (typeof r.data.email === 'string' && r.data.email.toLowerCase() === email) ||
+      (phone.length >= 9 && digits(r.data.mobile) === phone),
+  );
+  if (!found) return ctx.fail(CAPITAL_ADVANCE_MESSAGES.notFound);
+  return ctx.ok({
+    channelCode: 'BRANDEL',
+    description: `Hồ sơ ứng vốn của ${String(found.data.merchantName ?? '')}`,
+    url: ctx.url(`${PROFILE_PAGE_PATH}/${encodeURIComponent(found.id)}?sig=${signature(found.id)}`),
+    info: {
+      merchantId: found.data.brandelMcId ?? null,
+      contractCode: found.data.brandelContractCode ?? null,
+    },
+  });
+});
+
+const escapeHtml = (value: unknown): string =>
+  String(value ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+function pageHtml(title: string, body: string): string {
+  return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:system-ui,sans-serif;margin:0;padding:16px;color:#404040;line-height:1.5;font-size:15px}h1{font-size:18px;color:#0b62ab;margin:0 0 12px}dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px;margin:0}dt{color:#8d8e8f}dd{margin:0;overflow-wrap:anywhere}li{margin-bottom:6px}</style></head><body>${body}</body></html>`;
+}
+
+const POLICY_ITEMS = [
+  'Phí thẩm định hồ sơ: 1% số tiền ứng, thu một lần khi giải ngân.',
+  'Phí dịch vụ: 0,05% số tiền ứng mỗi ngày, tính trên số ngày thực tế sử dụng vốn.',
+  'Khoản ứng được thu dần từ doanh thu thanh toán thẻ của merchant theo chu kỳ đã chọn.',
+  'Merchant có thể tất toán trước hạn mà không mất thêm phí.',
+  'Quá hạn thanh toán, merchant chịu phí chậm trả 0,1% mỗi ngày trên số tiền còn nợ.',
+];
+
+/** The fee policy and the profile pages of found merchants, shown in the app's web views. */
+export function registerCapitalAdvancePages(app: FastifyInstance, runtime: ServerRuntime): void {
+  app.get(POLICY_PAGE_PATH, (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        pageHtml(
+          'Chính sách thu phí Merchant',
+          `<h1>Chính sách thu phí Merchant</h1><ul>${POLICY_ITEMS.map((i) => `<li>${escapeHtml(i)}</li>`).join('')}</ul>`,
+        ),
+      ),
+  );
+  app.get<{ Params: { id: string }; Querystring: { sig?: string } }>(
+    `${PROFILE_PAGE_PATH}/:id`,
+    (request, reply) => {
+      const { id } = request.params;
+      const record = runtime.storage.table('brandel_merchants').get(id);
+      if (!record || request.query.sig !== signature(id)) {
+        return reply
+          .code(404)
+          .type('text/html; charset=utf-8')
+          .send(pageHtml('Không tìm thấy', '<h1>Không tìm thấy hồ sơ</h1>'));
+      }
+      const d = record.data;
+      const rows: [string, unknown][] = [
+        ['Cửa hàng', d.merchantName],
+        ['Chủ cửa hàng', d.customerName],
+        ['Điện thoại', d.mobile],
+        ['Email', d.email],
+        ['Địa chỉ', [d.address, d.district, d.city].filter(Boolean).join(', ')],
+        ['Mã merchant ứng vốn', d.brandelMcId],
+        ['Hạn mức dự kiến', `${new Intl.NumberFormat('vi-VN').format(Number(d.brandelLoanLimit ?? 0))}đ`],
+      ];
+      const list = rows.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('');
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          pageHtml(
+            'Hồ sơ ứng vốn',
+            `<h1 data-testid="profile-name">${escapeHtml(d.merchantName)}</h1><dl>${list}</dl>`,
+          ),
+        );
+    },
+  );
+}
