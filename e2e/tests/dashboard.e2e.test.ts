@@ -12,7 +12,7 @@ const TAB_PAGES: readonly { readonly tab: string; readonly shows: (page: Page) =
   { tab: 'tab-0', shows: (page) => page.getByTestId('home-screen') },
   { tab: 'tab-1', shows: (page) => page.getByTestId('leads-page') },
   { tab: 'tab-2', shows: (page) => placeholderOf(page, 'WorkScreen') },
-  { tab: 'tab-3', shows: (page) => placeholderOf(page, 'BrandelScreen') },
+  { tab: 'tab-3', shows: (page) => page.getByTestId('brandel-screen') },
   { tab: 'tab-4', shows: (page) => page.getByTestId('contract-screen') },
 ];
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { TabPlaceholder } from '../../appv2/ui/screen/main/TabPlaceholder';
+import { BrandelScreen } from '../brandel/BrandelScreen';
 import { ContractScreen } from '../contract/ContractScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { ClassicTab } from './ClassicTabHandles';
@@ -19,7 +20,15 @@ export const ClassicTabs = observer(function ClassicTabs({ state }: { readonly s
       <TabPlaceholder key="calendar" screen={state.isAfterSale ? 'TaskASScreen' : 'TaskScreen'} />,
     ],
     [ClassicTab.contacts, <TabPlaceholder key="contacts" screen="LeadsPage" />],
-    [ClassicTab.brandel, <TabPlaceholder key="brandel" screen="BrandelScreen" />],
+    [
+      ClassicTab.brandel,
+      <BrandelScreen
+        key="brandel"
+        onRegister={(tab) => {
+          state.tabs.brandel = tab;
+        }}
+      />,
+    ],
     [
       ClassicTab.contract,
       <ContractScreen

@@ -11,6 +11,16 @@ import { debugLog } from '../../../utils/debugLog';
 export async function positionWithoutAsking(
   service: LocationService = getLocationService(),
 ): Promise<Location> {
+  return (await readPositionWithoutAsking(service)) ?? new Location();
+}
+
+/**
+ * The same position, or undefined when one of the position operations itself fails (the
+ * capital-advance tab then abandons its hand-over).
+ */
+export async function readPositionWithoutAsking(
+  service: LocationService = getLocationService(),
+): Promise<Location | undefined> {
   try {
     if (!(await service.isLocationServiceEnabled())) return new Location();
     const permission = await service.checkPermission();
@@ -19,7 +29,7 @@ export async function positionWithoutAsking(
     debugLog(`getCurrentLocation locationData: ${JSON.stringify(position)}`);
     return new Location({ latitude: realText(position.latitude), longitude: realText(position.longitude) });
   } catch {
-    return new Location();
+    return undefined;
   }
 }
 

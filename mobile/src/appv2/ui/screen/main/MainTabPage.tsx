@@ -8,6 +8,9 @@ import { MainTab } from './ShellTabs';
 import { TabPlaceholder } from './TabPlaceholder';
 
 const LeadsPage = lazy(() => import('../leads/LeadsPage'));
+const BrandelScreen = lazy(() =>
+  import('../../../../screens/brandel/BrandelScreen').then((m) => ({ default: m.BrandelScreen })),
+);
 
 export interface MainTabPageProps {
   readonly controller: MainController;
@@ -37,7 +40,11 @@ export const MainTabPage = observer(function MainTabPage({ controller, home }: M
     case MainTab.work:
       return <TabPlaceholder screen={controller.isAfterSale ? 'TaskASScreen' : 'WorkScreen'} />;
     case MainTab.brandel:
-      return <TabPlaceholder screen="BrandelScreen" />;
+      return (
+        <Suspense fallback={null}>
+          <BrandelScreen />
+        </Suspense>
+      );
     default:
       return <ContractScreen />;
   }

@@ -1,0 +1,195 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { TabController } from '../../appv2/ui/widgets/TabController';
+import type { BrandelClient } from '../../brandel_mobile_sdk';
+import { ApiRequest } from '../../core/api/ApiRequest';
+import type { ApiResponse } from '../../core/api/ApiResponse';
+import type { MerchantData } from '../../models/MerchantData';
+import { MerchantListResponse } from '../../models/MerchantListResponse';
+import type { KeyboardVisibility } from '../../platform/keyboard/KeyboardVisibility';
+import type { LocationService } from '../../platform/location/LocationService';
+import type { RootStores } from '../../stores/RootStores';
+import type { UserStore } from '../../stores/UserStore';
+import { BaseScreenMixin } from '../base/BaseScreenMixin';
+import { BaseState } from '../base/BaseState';
+import type { BrandelTabHandle } from '../main/ClassicTabHandles';
+import { BRANDEL_PAGE_SIZE, BrandelListPager } from './BrandelListPager';
+import { handOverMerchant, reportsFinished } from './brandelHandOver';
+import { type BrandelServices, editPotentialNote } from './brandelNotes';
+import { type AdvanceState, advanceStatesOf, isBrandelScreenResult, withNote } from './brandelRows';
+import { CreateProfileState } from './CreateProfileState';
+import { showFilterLentSheet } from './widgets/BottomSheetFilterLentWidget';
+
+export enum BrandelTab {
+  potential = 0,
+  lent = 1,
+  createProfile = 2,
+}
+
+export type TypeBrandelSearch = 'LENT' | 'POTENTIAL';
+
+export const BRANDEL_SEARCH_ROUTE = '/brandel_search_screen';
+export const BRANDEL_FILTER_ROUTE = '/brandel_filter_screen';
+
+export interface BrandelSearchArgs {
+  readonly type: TypeBrandelSearch;
+  readonly states: readonly AdvanceState[];
+}
+
+export interface BrandelFilterArgs {
+  readonly states: readonly AdvanceState[];
+  readonly selection: readonly AdvanceState[];
+}
+
+/** What the tab needs besides its services: the position, the lending entry and the keyboard. */
+export interface BrandelDevices {
+  readonly location?: LocationService;
+  readonly openLending?: (client: BrandelClient) => void;
+  readonly keyboard?: KeyboardVisibility;
+}
+
+/** A list of the user's requests or potential merchants: the lists of the tab and its screens share it. */
+export function brandelPager(
+  host: BaseState,
+  request: (page: number) => Promise<ApiResponse>,
+): BrandelListPager {
+  return new BrandelListPager({
+    request,
+    validate: (reply) => host.validateDataResponse(reply, MerchantListResponse),
+    showLoading: () => host.showLoading(),
+    hideLoading: () => host.hideLoading(),
+    get mounted() {
+      return host.mounted;
+    },
+  });
+}
+
+/**
+ * "Danh sách ứng vốn": the potential merchants, the user's advance requests with their states,
+ * and the profile lookup; every way into the lending module goes through `onPressMerchant`.
+ */
+export class BrandelScreenState extends BaseScreenMixin(BaseState) implements BrandelTabHandle {
+  readonly tabs = new TabController(3, BrandelTab.potential);
+  readonly potential: BrandelListPager;
+  readonly lent: BrandelListPager;
+  readonly createProfile: CreateProfileState;
+  states: AdvanceState[] = [];
+  selectedStates: AdvanceState[] = [];
+  private readonly userStore: UserStore;
+
+  constructor(
+    stores: RootStores,
+    readonly api: BrandelServices = ApiRequest,
+    private readonly devices: BrandelDevices = {},
+  ) {
+    super();
+    this.userStore = stores.userStore;
+    this.potential = brandelPager(this, (page) =>
+      this.api.brandelPotentialList({ limit: BRANDEL_PAGE_SIZE, page }),
+    );
+    this.lent = brandelPager(this, (page) =>
+      this.api.brandelLentList({ userName: this.userName, limit: BRANDEL_PAGE_SIZE, page }),
+    );
+    this.createProfile = new CreateProfileState(
+      this.api,
+      (merchant) => void this.onPressMerchant(merchant),
+      devices.keyboard,
+    );
+    makeObservable<BrandelScreenState, 'setStates'>(this, {
+      states: observableRef,
+      selectedStates: observableRef,
+      setStates: action,
+    });
+  }
+
+  /** The signed-in user's name, null when there is none. */
+  get userName(): string | null {
+    return this.userStore.loginResponse?.username ?? null;
+  }
+
+  override setTitle(): string {
+    return 'Danh sách ứng vốn';
+  }
+
+  override afterFirstLayout(): void {
+    void this.initData();
+  }
+
+  /** Both lists from page 1 (the first with the overlay), then the states, not awaited. */
+  async initData(): Promise<void> {
+    await this.potential.load(true, true);
+    await this.lent.load(true, false);
+    void this.requestDataStatusList(false);
+  }
+
+  async requestDataStatusList(overlay: boolean): Promise<void> {
+    if (overlay) this.showLoading();
+    const reply = await this.api.brandelAdvanceState({});
+    if (overlay) this.hideLoading();
+    if (reply.result === true && this.mounted) this.setStates(advanceStatesOf(reply.data));
+  }
+
+  async onPressSearch(): Promise<void> {
+    const args: BrandelSearchArgs = {
+      type: this.tabs.index === BrandelTab.potential ? 'POTENTIAL' : 'LENT',
+      states: this.states,
+    };
+    await this.onChildResult(await this.navigator.pushNamed(BRANDEL_SEARCH_ROUTE, args));
+  }
+
+  /** The state sheet, over the states (loaded first when there are none yet). */
+  async onPressFilter(): Promise<void> {
+    if (this.states.length === 0) await this.requestDataStatusList(true);
+    const chosen = await showFilterLentSheet(this.states, [...this.selectedStates], this.navigator);
+    if (chosen !== undefined) await this.onPressFilterSubmit(chosen);
+  }
+
+  /** The sheet's choice becomes the stored one; a non-empty one opens the filter screen. */
+  async onPressFilterSubmit(chosen: AdvanceState[]): Promise<void> {
+    runInAction(() => {
+      this.selectedStates = chosen;
+    });
+    if (chosen.length === 0) return;
+    const args: BrandelFilterArgs = { states: this.states, selection: [...chosen] };
+    await this.onChildResult(await this.navigator.pushNamed(BRANDEL_FILTER_ROUTE, args));
+  }
+
+  /** What the search or filter screen closed with: a reload of the potential list, then a hand-over. */
+  async onChildResult(result: unknown): Promise<void> {
+    if (!isBrandelScreenResult(result)) return;
+    if (result.needRefresh) await this.potential.load(true, true);
+    if (result.merchantData) await this.onPressMerchant(result.merchantData);
+  }
+
+  async onPressEditNotePotential(merchant: MerchantData): Promise<void> {
+    await editPotentialNote(merchant, this, (note) =>
+      this.potential.replaceList(withNote(this.potential.list, merchant.customerId, note)),
+    );
+  }
+
+  /** The one way into the lending module. */
+  onPressMerchant(merchant: MerchantData): Promise<void> {
+    return handOverMerchant(
+      merchant,
+      {
+        navigator: this.navigator,
+        user: this.userStore.loginResponse,
+        showLoading: () => this.showLoading(),
+        hideLoading: () => this.hideLoading(),
+        location: this.devices.location,
+        open: this.devices.openLending,
+      },
+      (report) => this.onLendingReport(report),
+    );
+  }
+
+  /** A finished request: "Ứng vốn" shows, reloaded from page 1. */
+  onLendingReport(report: Readonly<Record<string, unknown>>): void {
+    if (!reportsFinished(report)) return;
+    if (this.tabs.index !== BrandelTab.lent) this.tabs.animateTo(BrandelTab.lent);
+    void this.lent.load(true, true);
+  }
+
+  private setStates(states: AdvanceState[]): void {
+    this.states = states;
+  }
+}

@@ -1,0 +1,97 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ApiRequest } from '../../../core/api/ApiRequest';
+import { isJsonObject } from '../../../models/json';
+import type { MerchantData } from '../../../models/MerchantData';
+import type { RootStores } from '../../../stores/RootStores';
+import { TextEditingController } from '../../../widgets/TextEditingController';
+import { BaseScreenMixin } from '../../base/BaseScreenMixin';
+import { BaseState } from '../../base/BaseState';
+import { BRANDEL_PAGE_SIZE, type BrandelListPager } from '../BrandelListPager';
+import { brandelPager, type TypeBrandelSearch } from '../BrandelScreenState';
+import { type BrandelServices, editPotentialNote } from '../brandelNotes';
+import { type AdvanceState, advanceStatesOf, type BrandelScreenResult, withNote } from '../brandelRows';
+
+const CLEAR_DELAY_MS = 50;
+
+/** Screens that close with a reload request and a merchant to hand over. */
+export abstract class BrandelResultScreenState extends BaseScreenMixin(BaseState) {
+  needRefresh = false;
+  chosen: MerchantData | null = null;
+
+  onPressMerchant(merchant: MerchantData): void {
+    this.chosen = merchant;
+    this.onPressBack();
+  }
+
+  onPressBack(): void {
+    const result: BrandelScreenResult = { needRefresh: this.needRefresh, merchantData: this.chosen };
+    this.navigator.pop(result);
+  }
+}
+
+/** Text search over the potential merchants or over the user's requests. */
+export class BrandelSearchScreenState extends BrandelResultScreenState {
+  readonly search = new TextEditingController();
+  hasText = false;
+  type: TypeBrandelSearch = 'POTENTIAL';
+  states: AdvanceState[] = [];
+  readonly potential: BrandelListPager;
+  readonly lent: BrandelListPager;
+
+  constructor(
+    stores: RootStores,
+    readonly api: BrandelServices = ApiRequest,
+  ) {
+    super();
+    const userName = () => stores.userStore.loginResponse?.username ?? null;
+    this.potential = brandelPager(this, (page) =>
+      this.api.brandelPotentialList({ limit: BRANDEL_PAGE_SIZE, page, textSearch: this.search.text }),
+    );
+    this.lent = brandelPager(this, (page) =>
+      this.api.brandelLentList({
+        userName: userName(),
+        limit: BRANDEL_PAGE_SIZE,
+        page,
+        textSearch: this.search.text,
+      }),
+    );
+    makeObservable(this, { hasText: observable, type: observable, onChangedTextSearch: action });
+  }
+
+  get list(): BrandelListPager {
+    return this.type === 'POTENTIAL' ? this.potential : this.lent;
+  }
+
+  override bindRoute(...args: Parameters<BaseState['bindRoute']>): void {
+    super.bindRoute(...args);
+    const given = this.args;
+    if (isJsonObject(given)) {
+      this.type = given.type === 'LENT' ? 'LENT' : 'POTENTIAL';
+      this.states = advanceStatesOf(given.states);
+    }
+  }
+
+  onChangedTextSearch(text: string): void {
+    const filled = text !== '';
+    if (filled !== this.hasText) this.hasText = filled;
+  }
+
+  onPressClear(): void {
+    setTimeout(() => {
+      this.search.clear();
+      this.onChangedTextSearch('');
+    }, CLEAR_DELAY_MS);
+  }
+
+  /** The keyboard's search action: page 1 of the results for the text as typed. */
+  searchData(): Promise<void> {
+    return this.list.load(true, true);
+  }
+
+  async onPressEditNotePotential(merchant: MerchantData): Promise<void> {
+    await editPotentialNote(merchant, this, (note) => {
+      this.needRefresh = true;
+      this.potential.replaceList(withNote(this.potential.list, merchant.customerId, note));
+    });
+  }
+}

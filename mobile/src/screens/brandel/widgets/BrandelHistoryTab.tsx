@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { argb } from '../../../appv2/ui/theme/argb';
+import type { MerchantData } from '../../../models/MerchantData';
+import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
+import type { BrandelListPager } from '../BrandelListPager';
+import styles from '../brandel.module.css';
+import { type AdvanceState, hasKestra, lentAmountText, lentStateLabel, lentStateLook } from '../brandelRows';
+import { BrandelListView } from './BrandelListView';
+import { BrandelAvatar, BrandelNameLines, BrandelPlaceLine, BrandelValueLine } from './BrandelRowParts';
+
+export interface BrandelHistoryTabProps {
+  readonly pager: BrandelListPager;
+  readonly onRefresh: () => Promise<unknown> | unknown;
+  readonly onPressMerchant: (merchant: MerchantData) => void;
+  readonly states: readonly AdvanceState[];
+}
+
+/** One advance request: the state chip, amounts and dates; only draft and invalid profiles react to a tap. */
+export function LentRow({
+  merchant,
+  states,
+  onPressMerchant,
+}: {
+  readonly merchant: MerchantData;
+  readonly states: readonly AdvanceState[];
+  readonly onPressMerchant: (merchant: MerchantData) => void;
+}) {
+  const look = lentStateLook(merchant.advanceState);
+  const chip = (
+    <span className={styles.chip} style={{ background: argb(look.color) }} data-testid="lent-state">
+      {lentStateLabel(states, merchant.advanceState)}
+    </span>
+  );
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      disabled={!look.tappable}
+      data-testid="lent-row"
+      onClick={() => onPressMerchant(merchant)}
+    >
+      <span className={styles.avatarBox}>
+        <BrandelAvatar merchant={merchant} />
+        {hasKestra(merchant) && (
+          <span className={styles.badge} data-testid="kestra-badge">
+            <AssetIcon path="lib/res/images/ic_kestra.png" width={14} />
+          </span>
+        )}
+      </span>
+      <span className={styles.texts}>
+        <BrandelNameLines merchant={merchant} end={chip} />
+        <BrandelPlaceLine merchant={merchant} />
+        <BrandelValueLine
+          label="Số tiền ứng: "
+          value={lentAmountText(merchant.brandelLentAmount)}
+          valueClass={styles.amount}
+        />
+        <BrandelValueLine label="Ngày tạo: " value={merchant.brandelLentCreatedDate ?? ''} />
+        {merchant.brandeldisbursedDate ? (
+          <BrandelValueLine label="Ngày giải ngân: " value={merchant.brandeldisbursedDate} />
+        ) : null}
+        {merchant.debtStatus ? (
+          <BrandelValueLine label="Tình trạng nợ: " value={merchant.debtStatus} />
+        ) : null}
+        {merchant.brandelReason ? (
+          <span className={styles.reason}>
+            <span className={styles.label}>Lý do: </span>
+            <span className={styles.value}>{merchant.brandelReason}</span>
+          </span>
+        ) : null}
+      </span>
+    </button>
+  );
+}
+
+/** "Ứng vốn": the user's advance requests. */
+export const BrandelHistoryTab = observer(function BrandelHistoryTab(props: BrandelHistoryTabProps) {
+  return (
+    <BrandelListView
+      pager={props.pager}
+      onRefresh={props.onRefresh}
+      testId="lent-list"
+      renderRow={(merchant) => (
+        <LentRow merchant={merchant} states={props.states} onPressMerchant={props.onPressMerchant} />
+      )}
+    />
+  );
+});
