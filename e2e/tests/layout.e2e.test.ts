@@ -61,6 +61,15 @@ const merchantForm = async (page: Page) => {
   await expect.poll(() => shown(page).getByTestId('merchant-add-save').textContent()).not.toBe('');
 };
 
+/** The capital-advance tab on page `index` ("Tiềm năng", "Ứng vốn", "Tạo hồ sơ"), its rows loaded. */
+const brandelTab = (index: number) => async (page: Page) => {
+  await page.getByTestId('tab-3').click();
+  const screen = shown(page).getByTestId('brandel-screen');
+  await screen.getByTestId('potential-row').first().waitFor();
+  await screen.getByTestId(`brandel-tab-${index}`).click();
+  if (index === 1) await screen.getByTestId('lent-row').first().waitFor();
+};
+
 /**
  * Every built screen, in the states a user meets first. A feature that lands a screen adds its
  * rows here, opened as a salesperson would reach it or by its route name with its arguments.
@@ -148,7 +157,7 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   { name: 'work tab', signedIn: true, open: tab(2) },
-  { name: 'capital-advance tab', signedIn: true, open: tab(3) },
+  { name: 'capital-advance tab, potential merchants', signedIn: true, open: brandelTab(0) },
   { name: 'contracts tab', signedIn: true, open: tab(4) },
   {
     name: 'quick-add dashboard',
@@ -372,6 +381,50 @@ const SCREENS: readonly ScreenCase[] = [
       await openLendingModule(page, 'BR-22031');
       await page.context().setOffline(true);
       await page.getByTestId('lending-offline-dialog').waitFor();
+    },
+  },
+  { name: 'capital-advance tab, requests', signedIn: true, open: brandelTab(1) },
+  { name: 'capital-advance tab, profile lookup', signedIn: true, open: brandelTab(2) },
+  {
+    name: 'capital-advance state sheet',
+    signedIn: true,
+    async open(page) {
+      await brandelTab(1)(page);
+      await shown(page).getByRole('button', { name: 'Lọc theo trạng thái' }).click();
+      await page.getByTestId('filter-lent-sheet').getByRole('button', { name: 'Từ chối' }).waitFor();
+    },
+  },
+  {
+    name: 'capital-advance filter screen',
+    signedIn: true,
+    async open(page) {
+      await brandelTab(1)(page);
+      await shown(page).getByRole('button', { name: 'Lọc theo trạng thái' }).click();
+      const sheet = page.getByTestId('filter-lent-sheet');
+      await sheet.getByRole('button', { name: 'Từ chối' }).click();
+      await sheet.getByRole('button', { name: 'Hồ sơ chưa hợp lệ' }).click();
+      await sheet.getByTestId('filter-apply').click();
+      await shown(page).getByTestId('brandel-filter-screen').getByTestId('lent-row').first().waitFor();
+    },
+  },
+  {
+    name: 'capital-advance search',
+    signedIn: true,
+    async open(page) {
+      await brandelTab(0)(page);
+      await shown(page).getByRole('button', { name: 'Tìm kiếm' }).click();
+      await shown(page).getByTestId('brandel-search').fill('Nguyễn');
+      await shown(page).getByTestId('brandel-search').press('Enter');
+      await shown(page).getByTestId('brandel-search-screen').getByTestId('potential-row').first().waitFor();
+    },
+  },
+  {
+    name: 'capital-advance fee policy',
+    signedIn: true,
+    async open(page) {
+      await brandelTab(0)(page);
+      await shown(page).getByRole('button', { name: 'Chính sách thu phí Merchant' }).click();
+      await page.getByTestId('brandel-policy').getByTestId('web-frame').waitFor();
     },
   },
 ];

@@ -31,7 +31,9 @@ export function BrandelNameLines({
   return (
     <span className={styles.nameLines}>
       <span className={styles.nameRow}>
-        <span className={styles.name}>{merchant.customerName ?? ''}</span>
+        <span className={styles.name} data-testid="merchant-owner">
+          {merchant.customerName ?? ''}
+        </span>
         {end}
       </span>
       {merchant.mobile ? <span className={styles.phone}>{formatPhoneNumber(merchant.mobile)}</span> : null}
