@@ -49,8 +49,6 @@ export class AppRoute {
 
     // Contract list and classic contract form
     '/contract_screen': classic(() => import('../screens/contract/ContractScreen')),
-    '/brandel_search_screen': classic(() => import('../screens/brandel/search/BrandelSearchScreen')),
-    '/brandel_filter_screen': classic(() => import('../screens/brandel/filter/BrandelFilterScreen')),
     '/contract_search_screen': classic(() => import('../screens/contract/search/ContractSearchScreen')),
     '/contract_add_screen': classic(() => import('../screens/contract/contract_form/ContractAddScreen')),
     '/contract_image_screen': classic(() => import('../screens/contract/contract_image/ContractImageScreen')),

@@ -7,6 +7,8 @@ import type { MerchantData } from '../../models/MerchantData';
 import { MerchantListResponse } from '../../models/MerchantListResponse';
 import type { KeyboardVisibility } from '../../platform/keyboard/KeyboardVisibility';
 import type { LocationService } from '../../platform/location/LocationService';
+import type { Navigator } from '../../platform/navigation/Navigator';
+import type { RouteDefinition } from '../../platform/navigation/RouteRegistry';
 import type { RootStores } from '../../stores/RootStores';
 import type { UserStore } from '../../stores/UserStore';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
@@ -29,6 +31,20 @@ export type TypeBrandelSearch = 'LENT' | 'POTENTIAL';
 
 export const BRANDEL_SEARCH_ROUTE = '/brandel_search_screen';
 export const BRANDEL_FILTER_ROUTE = '/brandel_filter_screen';
+
+/**
+ * The search and filter screens open over the tab only, so they are no named screens of the route
+ * tables: the tab makes them known to its navigator on first use.
+ */
+const TAB_SCREENS: Readonly<Record<string, RouteDefinition>> = {
+  [BRANDEL_SEARCH_ROUTE]: { kind: 'classic', load: () => import('./search/BrandelSearchScreen') },
+  [BRANDEL_FILTER_ROUTE]: { kind: 'classic', load: () => import('./filter/BrandelFilterScreen') },
+};
+
+function pushTabScreen(navigator: Navigator, name: string, args: unknown): Promise<unknown> {
+  if (!navigator.routes.has(name)) navigator.routes.register(name, TAB_SCREENS[name]);
+  return navigator.pushNamed(name, args);
+}
 
 export interface BrandelSearchArgs {
   readonly type: TypeBrandelSearch;
@@ -133,7 +149,7 @@ export class BrandelScreenState extends BaseScreenMixin(BaseState) implements Br
       type: this.tabs.index === BrandelTab.potential ? 'POTENTIAL' : 'LENT',
       states: this.states,
     };
-    await this.onChildResult(await this.navigator.pushNamed(BRANDEL_SEARCH_ROUTE, args));
+    await this.onChildResult(await pushTabScreen(this.navigator, BRANDEL_SEARCH_ROUTE, args));
   }
 
   /** The state sheet, over the states (loaded first when there are none yet). */
@@ -150,7 +166,7 @@ export class BrandelScreenState extends BaseScreenMixin(BaseState) implements Br
     });
     if (chosen.length === 0) return;
     const args: BrandelFilterArgs = { states: this.states, selection: [...chosen] };
-    await this.onChildResult(await this.navigator.pushNamed(BRANDEL_FILTER_ROUTE, args));
+    await this.onChildResult(await pushTabScreen(this.navigator, BRANDEL_FILTER_ROUTE, args));
   }
 
   /** What the search or filter screen closed with: a reload of the potential list, then a hand-over. */

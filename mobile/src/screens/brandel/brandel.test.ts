@@ -31,7 +31,7 @@ import { BrandelFilterScreenState } from './filter/BrandelFilterScreenState';
 import { BrandelSearchScreenState } from './search/BrandelSearchScreenState';
 
 const TAB = '/main_screen';
-const bed = shellTestBed([TAB, BRANDEL_SEARCH_ROUTE, BRANDEL_FILTER_ROUTE]);
+const bed = shellTestBed([TAB]);
 
 const ok = (data: unknown) => ApiResponse.fromJson({ code: 200, data, message: 'Thành công', result: true });
 const refused = (message: string) => ApiResponse.fromJson({ code: 400, data: null, message, result: false });
