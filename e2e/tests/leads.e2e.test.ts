@@ -14,7 +14,8 @@ describe('customers tab', () => {
   }
 
   const contacts = (page: Page) => page.getByTestId('contacts-tab');
-  const rowOf = (page: Page, name: string) => contacts(page).getByTestId('lead-row').filter({ hasText: name });
+  const rowOf = (page: Page, name: string) =>
+    contacts(page).getByTestId('lead-row').filter({ hasText: name });
   const sheet = (page: Page) => page.getByTestId('add-lead-action-sheet');
 
   it('lists contacts under their days and loads the next page on a pull up', async () => {
