@@ -31,8 +31,10 @@ const MerchantBlock = observer(function MerchantBlock({ state }: { readonly stat
           label="Tên Merchant"
           testId="pick-merchant"
         >
-          <span style={{ padding: '10px 0' }}>Tên Merchant</span>
-          <AssetIcon path="lib/res/images/ic_person.png" width={18} />
+          <span className={styles.rowContent}>
+            <span style={{ padding: '10px 0' }}>Tên Merchant</span>
+            <AssetIcon path="lib/res/images/ic_person.png" width={18} />
+          </span>
         </TouchableWidget>
         <DottedAddButton
           text="Thêm khách hàng"
@@ -108,14 +110,18 @@ const ContractAddScreen = observer(function ContractAddScreen() {
           label="Phụ lục hợp đồng"
           testId="addendum"
         >
-          <AssetIcon
-            path={
-              state.isAppend ? 'lib/res/images/ic_checked_square.png' : 'lib/res/images/ic_uncheck_square.png'
-            }
-            width={20}
-          />
-          <span style={{ color: state.isAppend ? '#0b62ab' : '#8d8e8f' }} data-checked={state.isAppend}>
-            Phụ lục hợp đồng
+          <span className={styles.rowContent}>
+            <AssetIcon
+              path={
+                state.isAppend
+                  ? 'lib/res/images/ic_checked_square.png'
+                  : 'lib/res/images/ic_uncheck_square.png'
+              }
+              width={20}
+            />
+            <span style={{ color: state.isAppend ? '#0b62ab' : '#8d8e8f' }} data-checked={state.isAppend}>
+              Phụ lục hợp đồng
+            </span>
           </span>
         </TouchableWidget>
         <CodeField state={state} readOnly={!state.codeEditable} />

@@ -245,8 +245,10 @@ export const SignDateRow = observer(function SignDateRow({
         label="Ngày ký"
         testId="sign-date"
       >
-        <span style={{ padding: '10px 0' }}>{format(state.signDate, 'dd/MM/yyyy')}</span>
-        <AssetIcon path="lib/res/images/ic_calendar.png" width={18} />
+        <span className={styles.rowContent}>
+          <span style={{ padding: '10px 0' }}>{format(state.signDate, 'dd/MM/yyyy')}</span>
+          <AssetIcon path="lib/res/images/ic_calendar.png" width={18} />
+        </span>
       </TouchableWidget>
       <ErrorLine text={state.signDateError} testId="sign-date-error" />
     </>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { DimensScale } from '../../../utils/DimensScale';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { TouchableWidget } from '../../../widgets/TouchableWidget';
+import styles from './ContractForm.module.css';
 
 /** A white text button in the header's right part. */
 export function HeaderTextButton({
@@ -70,7 +71,7 @@ export function DottedAddButton({
       padding={0}
       margin={{ left: 16, right: 16, top: 12 }}
       decoration={{ borderRadius: 6 }}
-      className="dotted-add"
+      className={styles.wide}
       onPressed={onPressed}
       label={text}
       testId={testId}
