@@ -1,5 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+import {
+  logInStaff,
+  postJson,
+  startTestServer,
+  type TestServer,
+  withStorage,
+} from '../testing/testServer.js';
 import { CAPITAL_ADVANCE_MESSAGES } from './capitalAdvance.js';
 
 let server: TestServer;
@@ -56,6 +62,35 @@ describe('capital-advance lists', () => {
     });
     expect(lent.data.length).toBeGreaterThan(0);
     expect(new Set(lent.data.map((r: Row) => r.advanceState))).toEqual(new Set(['REJECTED', 'DISBURSED']));
+  });
+
+  it('lists the requests the lending module recorded for this salesperson, newest first', async () => {
+    withStorage(server, (db) => {
+      const record = db.table('lending_progress').get('BR-22034')?.data ?? {};
+      const at = (day: number) => `2026-12-${day}T03:00:00.000Z`;
+      const lend = (amount: number) => ({ advanceCapitalAmount: amount });
+      db.table('lending_progress').put('BR-22034', {
+        ...record,
+        requests: [
+          { lend: lend(30_000_000), userName: 'sales01@corvane.vn', at: at(20) },
+          { lend: lend(40_000_000), userName: 'sales02@corvane.vn', at: at(21) },
+          { lend: lend(50_000_000), userName: 'sales01@corvane.vn', at: at(22) },
+        ],
+      });
+    });
+    const lent = await call('zeph.cstm.brandel-lent-list', {
+      userName: 'sales01@corvane.vn',
+      limit: 2,
+      page: 1,
+    });
+    expect(lent.data.map((r: { brandelLentAmount: number }) => r.brandelLentAmount)).toEqual([
+      50_000_000, 30_000_000,
+    ]);
+    expect(lent.data[0]).toMatchObject({
+      advanceState: 'NEW',
+      brandelMcId: 'BR-22034',
+      brandelLentCreatedDate: '22/12/2026',
+    });
   });
 
   it('refuses the lent list of another user name', async () => {

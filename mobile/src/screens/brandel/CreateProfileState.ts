@@ -5,21 +5,19 @@ import type { MerchantData } from '../../models/MerchantData';
 import { getKeyboardVisibility, type KeyboardVisibility } from '../../platform/keyboard/KeyboardVisibility';
 import { debugLog } from '../../utils/debugLog';
 import { showDialogError } from '../../utils/dialogs';
-import { TextEditingController } from '../../widgets/TextEditingController';
+import { SearchFieldState } from '../../widgets/search_field/SearchFieldState';
 import { WebFrameState } from '../webview_screen/WebFrameState';
 import { foundMerchant } from './brandelHandOver';
 import type { BrandelServices } from './brandelNotes';
 
 const BLANK_PAGE = 'about:blank';
-const CLEAR_DELAY_MS = 50;
 
 /**
  * "Tạo hồ sơ": a merchant looked up by e-mail or phone each time the field is left with text,
  * its profile page, and the found merchant handed over by "Ứng vốn".
  */
 export class CreateProfileState {
-  readonly search = new TextEditingController();
-  hasText = false;
+  readonly search = new SearchFieldState();
   pageShown = false;
   pageAddress = BLANK_PAGE;
   merchantId = '';
@@ -36,14 +34,12 @@ export class CreateProfileState {
   ) {
     this.frame = frame;
     makeObservable<CreateProfileState, 'setLoading' | 'found' | 'setKeyboard'>(this, {
-      hasText: observable,
       pageShown: observable,
       pageAddress: observable,
       merchantId: observable,
       contractCode: observable,
       loading: observable,
       keyboardVisible: observable,
-      onChangedTextSearch: action,
       onProgressWebView: action,
       setLoading: action,
       found: action,
@@ -65,19 +61,6 @@ export class CreateProfileState {
       stopKeyboard();
       stopFrame();
     };
-  }
-
-  onChangedTextSearch(text: string): void {
-    const filled = text !== '';
-    if (filled !== this.hasText) this.hasText = filled;
-  }
-
-  /** The clear button: the field empties a moment later; the merchant and the page stay. */
-  onPressClear(): void {
-    setTimeout(() => {
-      this.search.clear();
-      this.onChangedTextSearch('');
-    }, CLEAR_DELAY_MS);
   }
 
   /** The field lost the focus: a lookup whenever it holds more than blanks, unchanged text too. */

@@ -31,7 +31,8 @@ import { BrandelFilterScreenState } from './filter/BrandelFilterScreenState';
 import { BrandelSearchScreenState } from './search/BrandelSearchScreenState';
 
 const TAB = '/main_screen';
-const bed = shellTestBed([TAB]);
+// The tab's own screens draw nothing here either.
+const bed = shellTestBed([TAB, BRANDEL_SEARCH_ROUTE, BRANDEL_FILTER_ROUTE]);
 
 const ok = (data: unknown) => ApiResponse.fromJson({ code: 200, data, message: 'Thành công', result: true });
 const refused = (message: string) => ApiResponse.fromJson({ code: 400, data: null, message, result: false });
@@ -240,6 +241,7 @@ describe('state filter', () => {
     const state = await openTab();
     void state.onPressSearch();
     await flush();
+    expect(bed.navigator.top?.name).toBe(BRANDEL_SEARCH_ROUTE);
     expect(bed.navigator.top?.args).toMatchObject({ type: 'POTENTIAL' });
     const search = new BrandelSearchScreenState(stores, api);
     search.attach(bed.navigator, bed.navigator.top);
@@ -396,6 +398,9 @@ describe('hand-over', () => {
     await flush();
     expect(api.bodies('forward')).toHaveLength(2);
     expect(profile.merchantId).toBe('BR-1');
+    profile.search.onPressClear();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect([profile.search.text, profile.search.hasText, profile.merchantId]).toEqual(['', false, 'BR-1']);
     expect(bed.dialogs.map((d) => d.description)).toEqual(['Không tìm thấy']);
   });
 

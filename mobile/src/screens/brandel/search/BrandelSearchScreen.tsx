@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../../stores/StoresProvider';
-import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
+import { SearchField } from '../../../widgets/search_field/SearchField';
 import { TouchableWidget } from '../../../widgets/TouchableWidget';
 import { BaseScreen } from '../../base/BaseScreen';
 import { ScreenHeader } from '../../base/ScreenHeader';
@@ -13,35 +13,14 @@ import { BrandelSearchScreenState } from './BrandelSearchScreenState';
 const SearchHeader = observer(function SearchHeader({ state }: { readonly state: BrandelSearchScreenState }) {
   return (
     <div className={styles.searchHeader}>
-      <form
-        className={styles.searchBox}
-        onSubmit={(e) => {
-          e.preventDefault();
-          (document.activeElement as HTMLElement | null)?.blur();
-          void state.searchData();
-        }}
-      >
-        <AssetIcon path="lib/res/images/ic_search.png" width={16} color={0xff8d8e8f} />
-        <input
-          type="search"
-          enterKeyHint="search"
-          // The keyboard opens with the screen.
-          // biome-ignore lint/a11y/noAutofocus: searching is all this screen is for
-          autoFocus
-          aria-label="Tìm kiếm"
-          data-testid="brandel-search"
-          value={state.search.text}
-          onChange={(e) => {
-            state.search.setText(e.target.value);
-            state.onChangedTextSearch(e.target.value);
-          }}
-        />
-        {state.hasText && (
-          <TouchableWidget padding={2} onPressed={() => state.onPressClear()} label="clear">
-            <AssetIcon path="lib/res/images/ic_clear_text.png" width={16} />
-          </TouchableWidget>
-        )}
-      </form>
+      <SearchField
+        state={state.search}
+        label="Tìm kiếm"
+        testId="brandel-search"
+        autoFocus
+        onHeader
+        onSubmit={() => void state.searchData()}
+      />
       <TouchableWidget
         padding={4}
         onPressed={() => state.onPressBack()}

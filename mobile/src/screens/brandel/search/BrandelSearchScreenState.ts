@@ -1,17 +1,15 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import { isJsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import type { RootStores } from '../../../stores/RootStores';
-import { TextEditingController } from '../../../widgets/TextEditingController';
+import { SearchFieldState } from '../../../widgets/search_field/SearchFieldState';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
 import { BRANDEL_PAGE_SIZE, type BrandelListPager } from '../BrandelListPager';
 import { brandelPager, type TypeBrandelSearch } from '../BrandelScreenState';
 import { type BrandelServices, editPotentialNote } from '../brandelNotes';
 import { type AdvanceState, advanceStatesOf, type BrandelScreenResult, withNote } from '../brandelRows';
-
-const CLEAR_DELAY_MS = 50;
 
 /** Screens that close with a reload request and a merchant to hand over. */
 export abstract class BrandelResultScreenState extends BaseScreenMixin(BaseState) {
@@ -31,8 +29,7 @@ export abstract class BrandelResultScreenState extends BaseScreenMixin(BaseState
 
 /** Text search over the potential merchants or over the user's requests. */
 export class BrandelSearchScreenState extends BrandelResultScreenState {
-  readonly search = new TextEditingController();
-  hasText = false;
+  readonly search = new SearchFieldState();
   type: TypeBrandelSearch = 'POTENTIAL';
   states: AdvanceState[] = [];
   readonly potential: BrandelListPager;
@@ -55,7 +52,7 @@ export class BrandelSearchScreenState extends BrandelResultScreenState {
         textSearch: this.search.text,
       }),
     );
-    makeObservable(this, { hasText: observable, type: observable, onChangedTextSearch: action });
+    makeObservable(this, { type: observable });
   }
 
   get list(): BrandelListPager {
@@ -69,18 +66,6 @@ export class BrandelSearchScreenState extends BrandelResultScreenState {
       this.type = given.type === 'LENT' ? 'LENT' : 'POTENTIAL';
       this.states = advanceStatesOf(given.states);
     }
-  }
-
-  onChangedTextSearch(text: string): void {
-    const filled = text !== '';
-    if (filled !== this.hasText) this.hasText = filled;
-  }
-
-  onPressClear(): void {
-    setTimeout(() => {
-      this.search.clear();
-      this.onChangedTextSearch('');
-    }, CLEAR_DELAY_MS);
   }
 
   /** The keyboard's search action: page 1 of the results for the text as typed. */
