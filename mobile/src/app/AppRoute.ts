@@ -61,7 +61,9 @@ export class AppRoute {
     ),
 
     // E-contract wizard, signing and detail
-    '/contract_smart_add_step1': notBuilt,
+    '/contract_smart_add_step1': classic(
+      () => import('../screens/contract/smart_add/ContractSmartAddStep1Screen'),
+    ),
     '/contract_smart_add_step2': notBuilt,
     '/contract_smart_detail_tab': notBuilt,
     '/contract_smart_otp_verify_screen': notBuilt,

@@ -130,6 +130,20 @@ export class BaseState {
     return undefined;
   }
 
+  /**
+   * Whether a reply that carries no record to read succeeded; a failure shows the error dialog as
+   * `validateDataResponse` does.
+   */
+  validateResult(response: ApiResponse, options: ValidateOptions = {}): boolean {
+    const outcome = decodeReply(response, undefined);
+    if (outcome.ok) return true;
+    const { showPopupError = true, onPressButton, textButton } = options;
+    if (showPopupError && this.mountedFlag && outcome.message !== undefined) {
+      showDialogError(outcome.message, { onPressButton, textButton });
+    }
+    return false;
+  }
+
   private setLoading(value: boolean): void {
     this.isLoading = value;
   }

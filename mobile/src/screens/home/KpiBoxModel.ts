@@ -1,4 +1,5 @@
 import type { KpiUserResponse } from '../../models/KpiUserResponse';
+import { roundHalfAway } from '../../utils/rounding';
 
 export const KPI_GREEN = 0xff77a841;
 export const KPI_BLUE = 0xff0b62ab;
@@ -25,8 +26,6 @@ export function decimalText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
-
-const roundHalfAway = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
 
 /**
  * The month's KPI box, shown only with a target. The bar's fill is the part of the target reached

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { roundHalfAway } from '../../utils/rounding';
 
 export const STAR_COUNT = 5;
 export const STAR_SIZE = 24;
@@ -8,7 +9,6 @@ export const DRAG_SETTLE_MS = 100;
 
 export type StarKind = 'empty' | 'half' | 'full';
 
-const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
 const clamp = (r: number): number => Math.min(STAR_COUNT, Math.max(0, r));
 
 /** Whole values stay; a fraction of 0.53 or more goes up to the next star, less to a half star. */

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
+import styles from './SmartAdd.module.css';
+
+// The building blocks both steps of an electronic contract draw their pages with.
+
+export function Heading(props: {
+  readonly text: string;
+  readonly onEdit?: () => void;
+  readonly editLabel?: string;
+}) {
+  return (
+    <div className={styles.heading}>
+      <span>{props.text}</span>
+      {props.onEdit && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={props.editLabel ?? `Sửa ${props.text}`}
+          onClick={props.onEdit}
+        >
+          <AssetIcon path="lib/res/images/ic_edit.png" width={20} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function Card(props: { readonly children: ReactNode; readonly testId?: string }) {
+  return (
+    <div className={styles.card} data-testid={props.testId}>
+      {props.children}
+    </div>
+  );
+}
+
+/** A label on the left, its value right-aligned and wrapping in its own column. */
+export function InfoRow(props: { readonly label: string; readonly value?: string | null }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.rowLabel}>{props.label}</span>
+      <span className={styles.rowValue}>{props.value ?? ''}</span>
+    </div>
+  );
+}
+
+export const Separator = () => <div className={styles.separator} />;
+
+export function DashedButton(props: { readonly text: string; readonly onPress: () => void }) {
+  return (
+    <button type="button" className={styles.dashed} onClick={props.onPress}>
+      <AssetIcon path="lib/res/images/ic_plus.png" width={16} />
+      {props.text}
+    </button>
+  );
+}
+
+export function PageButton(props: {
+  readonly text: string;
+  readonly onPress: () => void;
+  readonly primary?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={props.primary ? styles.primary : styles.secondary}
+      onClick={props.onPress}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+/** A ticked or empty square with its label; a tap runs the action. */
+export function CheckItem(props: {
+  readonly text: string;
+  readonly checked: boolean;
+  readonly onPress: () => void;
+  readonly round?: boolean;
+}) {
+  const picture = props.round
+    ? props.checked
+      ? 'lib/res/images/ic_checked.png'
+      : 'lib/res/images/ic_uncheck_contract.png'
+    : props.checked
+      ? 'lib/res/images/ic_checked_square.png'
+      : 'lib/res/images/ic_uncheck_square.png';
+  return (
+    <button type="button" aria-pressed={props.checked} className={styles.choice} onClick={props.onPress}>
+      <AssetIcon path={picture} width={20} />
+      {props.text}
+    </button>
+  );
+}
