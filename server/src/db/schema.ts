@@ -7,6 +7,7 @@ export const RECORD_TABLES = [
   'tasks',
   'receipts',
   'attendance',
+  'attendance_additional',
   'lending_progress',
   'outbox',
   'brandel_merchants',

@@ -1,5 +1,6 @@
 import { hashPassword, verifyPassword } from '../auth/passwordHash.js';
 import { attendanceFixtures, receiptFixtures, taskFixtures } from '../fixtures/activities.js';
+import { attendanceAdditionalFixtures } from '../fixtures/attendanceAdditional.js';
 import { BRANDEL_POTENTIAL_FIXTURES, BRANDEL_REQUEST_FIXTURES } from '../fixtures/brandelMerchants.js';
 import { classicContractFixtures } from '../fixtures/classicContracts.js';
 import { appendixFixtures, contractFixtures } from '../fixtures/contracts.js';
@@ -33,6 +34,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
     tasks: [...taskFixtures(now), ...merchantTaskFixtures(now)],
     receipts: receiptFixtures(now),
     attendance: attendanceFixtures(now),
+    attendance_additional: attendanceAdditionalFixtures(now),
     lending_progress: LENDING_PROGRESS_FIXTURES,
     brandel_merchants: BRANDEL_POTENTIAL_FIXTURES,
     brandel_requests: BRANDEL_REQUEST_FIXTURES,

@@ -1,6 +1,7 @@
 // Every service module registers its keys when imported here.
 import './account.js';
 import './attendance.js';
+import './attendanceAdditional.js';
 import './config.js';
 import './customerRecords.js';
 import './customerRegistration.js';

@@ -4,6 +4,7 @@ import { JsonReader } from '../json/JsonReader.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
 import { failEnvelope } from '../services/envelope.js';
 import './coreActions.js';
+import './attendanceAdditionalSteps.js';
 import './contractSteps.js';
 import type { TestControl } from './TestControl.js';
 import { findTestAction, testActionNames } from './testActions.js';
