@@ -273,6 +273,14 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'supplementary attendance list',
+    signedIn: true,
+    async open(page) {
+      await route('/timekeeping_additional_list_screen')(page);
+      await shown(page).getByTestId('attn-row').first().waitFor();
+    },
+  },
+  {
     name: 'attendance day detail without entries',
     signedIn: true,
     open: route('/checkin_detail_screen', { date: '2020-01-06' }),

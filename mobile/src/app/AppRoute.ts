@@ -157,7 +157,9 @@ export class AppRoute {
     '/checkin_add_screen': classic(() => import('../screens/merchant/checkin/CheckinAddScreen')),
     '/checkin_list_screen': classic(() => import('../screens/merchant/checkin/CheckinListScreen')),
     '/checkin_detail_screen': classic(() => import('../screens/merchant/checkin/CheckinDetailScreen')),
-    '/timekeeping_additional_list_screen': notBuilt,
+    '/timekeeping_additional_list_screen': classic(
+      () => import('../screens/timekeeping/TimeKeepingAdditionalListScreen'),
+    ),
     '/timekeeping_additional_add_screen': notBuilt,
     '/timekeeping_additional_detail_screen': notBuilt,
     '/timekeeping_additional_edit_screen': notBuilt,
