@@ -147,6 +147,16 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'add-lead form after an empty save',
+    signedIn: true,
+    async open(page) {
+      await tab(1)(page);
+      await page.getByRole('button', { name: 'Thêm danh bạ' }).click();
+      await page.getByTestId('lead-save').click();
+      await page.getByText('Vui lòng nhập thông tin bắt buộc').first().waitFor();
+    },
+  },
+  {
     name: 'date-and-time picker',
     signedIn: true,
     async open(page) {

@@ -32,6 +32,26 @@ describe('customers tab', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('adds a lead: the required texts, the 1025 warning, then the saved lead in the list', async () => {
+    const page = await openCustomers();
+    await contacts(page).getByRole('button', { name: 'Thêm danh bạ' }).click();
+    const form = page.getByTestId('lead-form');
+    await form.waitFor();
+    await expect.poll(() => form.getByTestId('lead-city').locator('input').inputValue()).not.toBe('');
+    await form.getByTestId('lead-save').click();
+    expect(await form.getByText('Vui lòng nhập thông tin bắt buộc').count()).toBe(2);
+
+    await form.getByTestId('lead-shop-name').locator('input').fill('Quán Nướng Phố Cũ');
+    // The phone of a seeded lead.
+    await form.getByTestId('lead-phone').locator('input').fill('0903111201');
+    await form.getByTestId('lead-save').click();
+    await page.getByText('Số điện thoại đã tồn tại trên hệ thống', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+    await page.getByText('Lưu thông tin thành công').waitFor();
+    await rowOf(page, 'Quán Nướng Phố Cũ').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
   it('asks for the required fields, confirms a wrong lead, then removes it', async () => {
     const page = await openCustomers();
     const row = rowOf(page, 'Cơm Tấm Bà Tư');

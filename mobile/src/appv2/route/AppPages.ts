@@ -30,7 +30,11 @@ export class AppPages {
     notBuilt('/filterLeadsScreen'),
     notBuilt('/searchLeadsScreen'),
     notBuilt('/searchLeadsV2Screen'),
-    notBuilt('/addLeadScreen'),
+    {
+      name: '/addLeadScreen',
+      page: () => import('../ui/screen/lead_form/AddLeadScreen'),
+      binding: () => import('../ui/screen/lead_form/AddLeadBinding').then((m) => new m.AddLeadBinding()),
+    },
     notBuilt('/leadDetailScreen'),
     notBuilt('/switchCustomerScreen'),
 

@@ -18,6 +18,7 @@ import { BottomSheetWidget } from '../../widgets/bottom_sheet/BottomSheetWidget'
 import { openDateTimePicker } from '../../widgets/filter/DateTimePickerDialog';
 import { pastYearRange } from '../../widgets/filter/dateTimePicking';
 import { AddImageWidget } from '../../widgets/form/AddImageWidget';
+import { PickerField } from './PickerField';
 
 export const REQUIRED_TEXT = 'Đây là trường bắt buộc';
 export const SWITCH_HINT = 'Để chuyển thành KH vui lòng chọn Kết quả chăm sóc là Phù hợp trước';
@@ -50,31 +51,6 @@ export interface AddLeadActionBottomSheetProps {
   readonly onPressAddImage?: () => void;
   readonly onRemoveImage?: (index: number) => void;
   readonly images?: readonly ImageEntry[];
-}
-
-function PickerField(props: {
-  readonly label: string;
-  readonly controller: TextEditingController;
-  readonly error?: string;
-  readonly onPressed: () => void;
-  readonly testId: string;
-}) {
-  return (
-    <div style={{ display: 'grid' }}>
-      <AppTouchable onPressed={props.onPressed} padding={0} label={props.label} testId={props.testId}>
-        <div style={{ width: '100%' }}>
-          <AppTextFormField
-            controller={props.controller}
-            label={props.label}
-            enabled={false}
-            errorText={props.error ?? ''}
-            suffixWidth={22}
-            suffix={<AssetIcon path="lib/res/images/ic_arrow_down.png" width={20} color={0xff2a2a2a} />}
-          />
-        </div>
-      </AppTouchable>
-    </div>
-  );
 }
 
 /** "Thêm hoạt động": action, result, contact time, note and photos, saved by "Tiếp tục". */

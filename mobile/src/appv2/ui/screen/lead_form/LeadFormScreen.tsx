@@ -1,0 +1,190 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import { formatPhoneNumber } from '../../../../utils/formatting';
+import type { TextEditingController } from '../../../../widgets/TextEditingController';
+import { AppMaterial } from '../../widgets/AppMaterial';
+import { AppTextFormField } from '../../widgets/AppTextFormField';
+import { ButtonWidget } from '../../widgets/ButtonWidget';
+import { AppBaseForm } from '../../widgets/form/AppBaseForm';
+import { OtherInfoForm } from '../../widgets/form/OtherInfoForm';
+import { PickerField } from '../leads/PickerField';
+import type { LeadFormController } from './LeadFormController';
+import { LEAD_FORM_TITLES, type LeadFormTitle, requiredMarks } from './leadFormRules';
+
+const limit = (max: number) => (next: string) => next.slice(0, max);
+const phoneFormat = (next: string) => formatPhoneNumber(next);
+
+export interface LeadFormScreenProps {
+  readonly mode: LeadFormTitle;
+  readonly controller: LeadFormController;
+  readonly cityLoader: LoaderType;
+  /** "Mức độ", shown when given (adding and editing a lead). */
+  readonly rating?: { readonly controller: TextEditingController; readonly onPressed: () => void };
+  /** The buttons at the bottom of the form. */
+  readonly buttons: ReactNode;
+  readonly onBack?: () => void;
+}
+
+function Field(props: {
+  readonly label: string;
+  readonly controller: TextEditingController;
+  readonly error?: string;
+  readonly testId: string;
+  readonly formatters?: readonly ((next: string, previous: string) => string)[];
+  readonly keyboardType?: 'phone' | 'email';
+}) {
+  return (
+    <AppTextFormField
+      controller={props.controller}
+      label={props.label}
+      errorText={props.error ?? ''}
+      testId={props.testId}
+      inputFormatters={props.formatters}
+      keyboardType={props.keyboardType}
+    />
+  );
+}
+
+/** The lead form by mode: general information, address, note and photos, then the page's buttons. */
+export const LeadFormScreen = observer(function LeadFormScreen(props: LeadFormScreenProps) {
+  const { controller: c, mode } = props;
+  const marks = requiredMarks(mode);
+  const star = (text: string, on: boolean) => (on ? `${text}*` : text);
+  const e = c.errors;
+  return (
+    <AppMaterial
+      title={LEAD_FORM_TITLES[mode]}
+      onClose={props.onBack}
+      resizeToAvoidBottomInset
+      body={
+        <div
+          data-testid="lead-form"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 8,
+            overflowY: 'auto',
+            flex: 1,
+            minHeight: 0,
+          }}
+        >
+          <AppBaseForm title="Thông tin chung">
+            <Field
+              label={star('Tên cửa hàng', marks.shopName)}
+              controller={c.shopNameController}
+              error={e.shopName}
+              testId="lead-shop-name"
+              formatters={[limit(100)]}
+            />
+            <Field
+              label="Số điện thoại*"
+              controller={c.phoneController}
+              error={e.phone}
+              testId="lead-phone"
+              formatters={[phoneFormat]}
+              keyboardType="phone"
+            />
+            <Field
+              label={star('Họ và tên người đại diện', marks.representative)}
+              controller={c.representativeController}
+              error={e.representative}
+              testId="lead-representative"
+            />
+            <Field
+              label="Email"
+              controller={c.emailController}
+              error={e.email}
+              testId="lead-email"
+              keyboardType="email"
+            />
+            <PickerField
+              label={star('Ngành nghề', marks.business)}
+              controller={c.businessController}
+              error={e.business}
+              testId="lead-business"
+              onPressed={() => c.onPressedBusiness()}
+            />
+            {props.rating && (
+              <PickerField
+                label="Mức độ"
+                controller={props.rating.controller}
+                testId="lead-rating"
+                onPressed={props.rating.onPressed}
+              />
+            )}
+          </AppBaseForm>
+          <AppBaseForm title="Địa chỉ">
+            <PickerField
+              label={star('Tỉnh/ Thành phố ', marks.city)}
+              controller={c.cityController}
+              error={e.city}
+              testId="lead-city"
+              busy={props.cityLoader === LoaderType.start}
+              onPressed={() => c.onPressedCity()}
+            />
+            <PickerField
+              label={star('Quận/ Huyện', marks.district)}
+              controller={c.districtController}
+              error={e.district}
+              testId="lead-district"
+              busy={c.rxDistrictLoader === LoaderType.start}
+              onPressed={() => c.onPressedDistrict()}
+            />
+            <Field
+              label={star('Địa chỉ', marks.address)}
+              controller={c.addressController}
+              error={e.address}
+              testId="lead-address"
+              formatters={[limit(100)]}
+            />
+          </AppBaseForm>
+          <AppBaseForm title="Thông tin khác">
+            <OtherInfoForm
+              noteController={c.noteController}
+              images={c.images}
+              onAddImage={() => void c.onAddImage(c.context ?? null)}
+              onRemoveImage={(i) => c.onRemoveImage(i)}
+            />
+          </AppBaseForm>
+          <div style={{ display: 'flex', gap: 12, padding: '8px 16px 24px' }}>{props.buttons}</div>
+        </div>
+      }
+    />
+  );
+});
+
+/** The two buttons of adding and editing a lead. */
+export function SaveButtons(props: {
+  readonly saveLoader: LoaderType;
+  readonly switchLoader: LoaderType;
+  readonly onSave: () => void;
+  readonly onSwitch: () => void;
+}) {
+  return (
+    <>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <ButtonWidget
+          title="Lưu"
+          fullWidth
+          textColor={0xff0b62ab}
+          borderColor={0xff0b62ab}
+          backgroundColor={0xffffffff}
+          isLoading={props.saveLoader === LoaderType.start}
+          onPressed={props.onSave}
+          testId="lead-save"
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <ButtonWidget
+          title="Chuyển thành KH"
+          fullWidth
+          backgroundColor={0xff0b62ab}
+          isLoading={props.switchLoader === LoaderType.start}
+          onPressed={props.onSwitch}
+          testId="lead-switch"
+        />
+      </div>
+    </>
+  );
+}

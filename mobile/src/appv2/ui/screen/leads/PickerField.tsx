@@ -1,0 +1,43 @@
+import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
+import { Spinner } from '../../../../widgets/Spinner';
+import type { TextEditingController } from '../../../../widgets/TextEditingController';
+import { AppTextFormField } from '../../widgets/AppTextFormField';
+import { AppTouchable } from '../../widgets/AppTouchable';
+
+/** A read-only field with a drop-down mark that opens a picker; while `busy` a spinner, and taps are ignored. */
+export function PickerField(props: {
+  readonly label: string;
+  readonly controller: TextEditingController;
+  readonly error?: string;
+  readonly onPressed: () => void;
+  readonly testId: string;
+  readonly busy?: boolean;
+}) {
+  return (
+    <div style={{ display: 'grid' }}>
+      <AppTouchable
+        onPressed={props.busy ? undefined : props.onPressed}
+        padding={0}
+        label={props.label}
+        testId={props.testId}
+      >
+        <div style={{ width: '100%' }}>
+          <AppTextFormField
+            controller={props.controller}
+            label={props.label}
+            enabled={false}
+            errorText={props.error ?? ''}
+            suffixWidth={22}
+            suffix={
+              props.busy ? (
+                <Spinner size={16} />
+              ) : (
+                <AssetIcon path="lib/res/images/ic_arrow_down.png" width={20} color={0xff2a2a2a} />
+              )
+            }
+          />
+        </div>
+      </AppTouchable>
+    </div>
+  );
+}
