@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
+import { CityData } from '../../../../models/CityData';
 import type { JsonObject } from '../../../../models/json';
 import { LoginResponse } from '../../../../models/LoginResponse';
 import { UserStore } from '../../../../stores/UserStore';
@@ -95,8 +96,8 @@ let bodies: { call: string; body: JsonObject }[];
 function page(args?: unknown, adminLocations = ['VN-HCM-Q1', 'VN-HCM-Q3', 'X']): AddLeadController {
   const app = new AppController();
   app.cityList = [
-    { code: 'VN-HN', name: 'Hà Nội' },
-    { code: 'VN-HCM', name: 'Hồ Chí Minh' },
+    CityData.fromJson({ code: 'VN-HN', name: 'Hà Nội' }),
+    CityData.fromJson({ code: 'VN-HCM', name: 'Hồ Chí Minh' }),
   ];
   vi.spyOn(app, 'requestApi').mockImplementation(async (call) => call());
   const host: AddLeadHost = {
