@@ -1,6 +1,8 @@
 // The lending module's build settings (Vite env variables). Development builds take them from
 // mobile/.env.development; the development back end has the same values as its defaults.
 
+import { parseWholeNumberText } from '../../../utils/numberText';
+
 export interface LendingSettings {
   /** The lending back end's API base address, ending in "/api". */
   readonly apiBaseUrl: string;
@@ -8,10 +10,19 @@ export interface LendingSettings {
   readonly secret: string;
   /** The fixed five-digit time text sent with, and hashed into, every token. */
   readonly time: string;
+  /** The lend formula's time allowance in milliseconds. */
+  readonly formulaAllowanceMs: number;
 }
 
 function pageOrigin(): string {
   return typeof location === 'undefined' ? 'http://localhost' : location.origin;
+}
+
+const DEFAULT_FORMULA_ALLOWANCE_MS = 100;
+
+function allowance(text: unknown): number {
+  const value = parseWholeNumberText(String(text ?? ''));
+  return value !== undefined && value > 0 ? value : DEFAULT_FORMULA_ALLOWANCE_MS;
 }
 
 function fromEnv(): LendingSettings {
@@ -21,6 +32,7 @@ function fromEnv(): LendingSettings {
     apiBaseUrl: base.replace(/\/+$/, ''),
     secret: String(env.VITE_BRANDEL_SECRET ?? ''),
     time: String(env.VITE_BRANDEL_TIME ?? ''),
+    formulaAllowanceMs: allowance(env.VITE_BRANDEL_FORMULA_ALLOWANCE_MS),
   };
 }
 
