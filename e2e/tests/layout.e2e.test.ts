@@ -456,8 +456,9 @@ describe('layout at 320 × 568', () => {
     if (screen.signedIn) await logInAsStaff(page);
     await screen.open(page, app);
     await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-    // Sheets rise and pages fade in; measure what stays.
+    // Sheets rise, pages fade in and a screen may show its loading overlay again as its data
+    // arrives; a fault that stays is a fault.
     await page.waitForTimeout(400);
-    expect(await layoutFaults(page)).toEqual([]);
+    await expect.poll(() => layoutFaults(page), { timeout: 10_000 }).toEqual([]);
   });
 });
