@@ -1,0 +1,77 @@
+import type { Navigator } from '../../../../../platform/navigation/Navigator';
+import { CVLocalizations } from '../../../localization/CVLocalizations';
+import { AppTextStyles } from '../../../theme/AppTextStyles';
+import styles from './ModuleDialogs.module.css';
+
+export const ERROR_DIALOG_TEXT = 'Có lỗi xảy ra. Vui lòng thử lại!';
+
+/** The fixed apology after a failed save or step; only its button closes it. */
+export function errorDialog(context: Navigator): void {
+  const label = CVLocalizations.of(context).getStringLabel('S000_093');
+  void context.showDialog(
+    () => (
+      <div className={styles.error} data-testid="lending-error-dialog">
+        <div style={AppTextStyles.regular_14('#8D8E8F')}>{ERROR_DIALOG_TEXT}</div>
+        <button
+          type="button"
+          className={styles.errorButton}
+          style={AppTextStyles.bold_16()}
+          onClick={() => context.pop()}
+        >
+          {label}
+        </button>
+      </div>
+    ),
+    { name: 'lending_error', barrierDismissible: false, backDismissible: false },
+  );
+}
+
+export interface ShowDialogBDProps {
+  readonly title: string;
+  readonly message?: string;
+  readonly firstButtonLabel?: string;
+  readonly secondButtonLabel?: string;
+  readonly linkText?: string;
+  readonly firstButtonColor?: string;
+  readonly secondButtonColor?: string;
+  /** Each action closes the dialog itself when it should. */
+  readonly onFirst?: () => void;
+  readonly onSecond?: () => void;
+  readonly onLink?: () => void;
+}
+
+/** The confirmation dialog's content: a title, an optional message, up to two buttons and a link. */
+export function ShowDialogBD(props: ShowDialogBDProps) {
+  const button = (label: string, color: string | undefined, action: (() => void) | undefined) => (
+    <button
+      type="button"
+      className={styles.button}
+      style={{ ...AppTextStyles.regular_16('#F4F5F5'), background: color ?? '#0B62AB' }}
+      onClick={action}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div className={styles.confirm} data-testid="lending-confirm-dialog">
+      <div className={styles.title} style={AppTextStyles.regular_18()}>
+        {props.title}
+      </div>
+      {props.message ? <div style={AppTextStyles.regular_16('#8D8E8F')}>{props.message}</div> : null}
+      {props.firstButtonLabel ? button(props.firstButtonLabel, props.firstButtonColor, props.onFirst) : null}
+      {props.secondButtonLabel
+        ? button(props.secondButtonLabel, props.secondButtonColor, props.onSecond)
+        : null}
+      {props.linkText ? (
+        <button
+          type="button"
+          className={styles.link}
+          style={AppTextStyles.regular_16('#0B62AB')}
+          onClick={props.onLink}
+        >
+          {props.linkText}
+        </button>
+      ) : null}
+    </div>
+  );
+}
