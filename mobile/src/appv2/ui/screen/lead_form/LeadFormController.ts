@@ -59,6 +59,8 @@ export abstract class LeadFormController extends AddImageMixin(CommonMixin(LeadF
   leadInfo?: GetLeadInfoByIdResponse = undefined;
   merchantInfo?: MerchantData = undefined;
   autoSelectCity = true;
+  /** Set by the screen: brings the form back to its top, where a failed check starts. */
+  scrollToTop: () => void = () => {};
   /** Counts city picks, so that the districts of an older pick are dropped when they come late. */
   private districtRequest = 0;
 
@@ -270,6 +272,8 @@ export abstract class LeadFormController extends AddImageMixin(CommonMixin(LeadF
       district: this.districtController.text,
       address: this.addressController.text,
     });
-    return Object.keys(this.errors).length === 0;
+    const valid = Object.keys(this.errors).length === 0;
+    if (!valid) this.scrollToTop();
+    return valid;
   }
 }

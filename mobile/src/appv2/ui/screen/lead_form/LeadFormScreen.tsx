@@ -59,6 +59,9 @@ export const LeadFormScreen = observer(function LeadFormScreen(props: LeadFormSc
       resizeToAvoidBottomInset
       body={
         <div
+          ref={(el) => {
+            c.scrollToTop = () => el?.scrollTo({ top: 0, behavior: 'smooth' });
+          }}
           data-testid="lead-form"
           style={{
             display: 'flex',
@@ -139,14 +142,12 @@ export const LeadFormScreen = observer(function LeadFormScreen(props: LeadFormSc
               formatters={[limit(100)]}
             />
           </AppBaseForm>
-          <AppBaseForm title="Thông tin khác">
-            <OtherInfoForm
-              noteController={c.noteController}
-              images={c.images}
-              onAddImage={() => void c.onAddImage(c.context ?? null)}
-              onRemoveImage={(i) => c.onRemoveImage(i)}
-            />
-          </AppBaseForm>
+          <OtherInfoForm
+            noteController={c.noteController}
+            images={c.images}
+            onAddImage={() => void c.onAddImage(c.context ?? null)}
+            onRemoveImage={(i) => c.onRemoveImage(i)}
+          />
           <div style={{ display: 'flex', gap: 12, padding: '8px 16px 24px' }}>{props.buttons}</div>
         </div>
       }

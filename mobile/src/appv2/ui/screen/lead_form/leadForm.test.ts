@@ -268,9 +268,10 @@ describe('saving', () => {
     const c = await filled();
     const mock = vi.mocked(ApiRequest.registerLead);
     for (const r of replies)
-      mock.mockImplementationOnce(
-        async (body) => (bodies.push({ call: 'registerLead', body }), ApiResponse.fromJson(r)),
-      );
+      mock.mockImplementationOnce(async (body) => {
+        bodies.push({ call: 'registerLead', body });
+        return ApiResponse.fromJson(r);
+      });
     const saving = c.onSave();
     await flush(40);
     bed.dialogs.at(-1)?.press(button);

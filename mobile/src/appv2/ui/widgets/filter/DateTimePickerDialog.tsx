@@ -1,5 +1,5 @@
 import { vi } from 'date-fns/locale';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { Navigator } from '../../../../platform/navigation/Navigator';
@@ -7,6 +7,7 @@ import { useCloseEntry } from '../../../../widgets/modal/useCloseEntry';
 import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
 import { textCss } from '../../theme/TextStyle';
 import { PICKER_LOOK, PickerButtons } from './DatePickerDialog';
+import styles from './DateTimePickerDialog.module.css';
 import {
   clampDateTime,
   columnValues,
@@ -17,6 +18,15 @@ import {
 } from './dateTimePicking';
 
 type Unit = 'hour' | 'minute' | 'second';
+
+/** Narrower days than the date picker's, so a month and the time columns fit a 320-point phone. */
+const COMPACT_LOOK = {
+  ...PICKER_LOOK,
+  '--rdp-day-width': '32px',
+  '--rdp-day-height': '32px',
+  '--rdp-day_button-width': '30px',
+  '--rdp-day_button-height': '30px',
+} as CSSProperties;
 
 const COLUMN_LABELS: Readonly<Record<Unit, string>> = { hour: 'Giờ', minute: 'Phút', second: 'Giây' };
 
@@ -48,9 +58,10 @@ function DateTimePickerDialog({
       }}
     >
       <DayPicker
+        className={styles.compact}
         mode="single"
         required
-        style={PICKER_LOOK}
+        style={COMPACT_LOOK}
         locale={vi}
         selected={picked}
         onSelect={(day: Date) => setPicked((p) => withDay(p, day, range))}
