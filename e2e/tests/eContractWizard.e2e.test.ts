@@ -85,3 +85,101 @@ describe('the electronic contract wizard', () => {
     expect(await routeOf(page)).toBe('/contract_smart_add_step1');
   });
 });
+
+/** Step 1 with a merchant, then "Tiếp tục" to step 2 with its three appendix numbers. */
+async function openStep2(page: Page, name: string): Promise<string> {
+  await openStep1(page);
+  await pickMerchant(page, name);
+  await expect.poll(() => codeOf(page)).not.toBe('');
+  const code = await codeOf(page);
+  await page.getByTestId('contract-step1').getByRole('button', { name: 'Tiếp tục' }).click();
+  await page.getByTestId('contract-step2').waitFor({ timeout: SCREEN_TIMEOUT });
+  await overlayGone(page);
+  return code;
+}
+
+const numberOf = (page: Page, testId: string) => page.getByTestId(testId).locator('input').inputValue();
+
+/** Adds a line through the device sheet, which opens on the last device type. */
+async function addDevice(page: Page, serial: string, price?: string): Promise<void> {
+  await page.getByRole('button', { name: 'Thêm thiết bị' }).click();
+  const sheet = page.getByTestId('device-sheet');
+  await sheet.waitFor();
+  await sheet.getByTestId('device-serial').locator('input').fill(serial);
+  if (price !== undefined) await sheet.getByTestId('device-price').locator('input').fill(price);
+  await sheet.getByTestId('device-mobile-user').locator('input').fill('hoa01');
+  await sheet.getByTestId('device-add').click();
+  await expect.poll(() => sheet.count()).toBe(0);
+}
+
+const totalText = (page: Page) => page.getByTestId('device-total').textContent();
+
+describe('step 2 of the electronic contract', () => {
+  it('needs a device, sums, edits and deletes lines, and sends the contract to the merchant', async () => {
+    const page = await app.signedIn();
+    const code = await openStep2(page, 'Tiệm hoa Ngọc Hoa');
+    expect(await page.getByTestId('step2-code').textContent()).toBe(code);
+    await expect.poll(() => numberOf(page, 'step2-devices-number')).toBe(`${code}/PLTB-01`);
+    expect(await numberOf(page, 'step2-trans-number')).toBe(`${code}/PLGD-01`);
+
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    expect(await dialogText(page)).toContain('Thiết bị bắt buộc thêm');
+
+    await addDevice(page, 'SP0001');
+    await addDevice(page, 'SP0002', '3000000');
+    await expect.poll(() => page.getByTestId('device-line').count()).toBe(2);
+    expect(await totalText(page)).toContain('7.500.000đ');
+    // The first line gets a new price and keeps its place.
+    await page.getByTestId('device-line').first().click();
+    const sheet = page.getByTestId('device-sheet');
+    await sheet.getByTestId('device-price').locator('input').fill('5000000');
+    await sheet.getByRole('button', { name: 'Cập nhật' }).click();
+    await expect.poll(() => totalText(page)).toContain('8.000.000đ');
+    expect(await page.getByTestId('device-line').first().textContent()).toContain('SP0001');
+    // The second is deleted after the question.
+    await page.getByTestId('device-line').last().click();
+    await sheet.getByRole('button', { name: 'Xoá' }).click();
+    await dialog(page).getByRole('button', { name: 'Xóa' }).click();
+    await expect.poll(() => page.getByTestId('device-line').count()).toBe(1);
+    expect(await totalText(page)).toContain('5.000.000đ');
+
+    await page.getByRole('button', { name: 'Gửi Merchant' }).click();
+    await dialog(page).waitFor();
+    expect(await dialog(page).textContent()).toContain('[tiemhoangochoa@gmail.com]');
+    await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+    expect(await dialogText(page)).toContain('Gửi thông tin thành công');
+    await page.getByTestId('contract-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    await expect
+      .poll(() => page.getByTestId('item-contract').filter({ hasText: code }).textContent(), {
+        timeout: SCREEN_TIMEOUT,
+      })
+      .toContain('Đã gửi');
+    const outbox = (await app.backend.control({ action: 'outbox', code })) as {
+      data: { recipient: string }[];
+    };
+    expect(outbox.data.map((m) => m.recipient)).toEqual(['tiemhoangochoa@gmail.com']);
+  });
+
+  it('keeps step 2 open when the send fails, then saves the same contract again', async () => {
+    const page = await app.signedIn();
+    const code = await openStep2(page, 'Tiệm may Hoa Mai');
+    await addDevice(page, 'SP0100');
+    await app.backend.control({ action: 'fail', key: 'zeph.e_scon.send-email-to-mc', mode: 'nosuccess' });
+    await page.getByRole('button', { name: 'Gửi Merchant' }).click();
+    await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+    const failure = await dialogText(page);
+    expect(failure).not.toContain('Gửi thông tin thành công');
+    expect(await routeOf(page)).toBe('/contract_smart_add_step2');
+
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    expect(await dialogText(page)).toContain('Thêm hợp đồng thành công');
+    await page.getByTestId('contract-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    await expect
+      .poll(() => page.getByTestId('item-contract').filter({ hasText: code }).textContent(), {
+        timeout: SCREEN_TIMEOUT,
+      })
+      .toContain('Mới tạo');
+    const outbox = (await app.backend.control({ action: 'outbox', code })) as { data: unknown[] };
+    expect(outbox.data).toEqual([]);
+  });
+});

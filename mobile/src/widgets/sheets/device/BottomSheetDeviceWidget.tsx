@@ -20,10 +20,10 @@ export type DeviceSheetResult =
   | { readonly kind: 'delete'; readonly device: Devices };
 
 export interface BottomSheetDeviceWidgetProps extends DeviceSheetOptions {
-  /** Each handler closes the sheet itself; without one the sheet closes with its result. */
-  readonly onAdd?: (device: Devices) => void;
-  readonly onUpdate?: (old: Devices, device: Devices) => void;
-  readonly onDelete?: (device: Devices) => void;
+  /** Each handler closes the sheet itself (with `close`); without one the sheet closes with its result. */
+  readonly onAdd?: (device: Devices, close: () => void) => void;
+  readonly onUpdate?: (old: Devices, device: Devices, close: () => void) => void;
+  readonly onDelete?: (device: Devices, close: () => void) => void;
 }
 
 const FIELD_THEME = { primaryColor: 0xff8d8e8f, hintColor: 0xff868f95 };
@@ -63,20 +63,20 @@ export const BottomSheetDeviceWidget = observer(function BottomSheetDeviceWidget
   const add = () => {
     const line = state.check();
     if (!line) return;
-    if (props.onAdd) props.onAdd(line);
+    if (props.onAdd) props.onAdd(line, () => close());
     else close({ kind: 'add', device: line } satisfies DeviceSheetResult);
   };
   const update = () => {
     const line = state.check();
     const old = props.device;
     if (!line || !old) return;
-    if (props.onUpdate) props.onUpdate(old, line);
+    if (props.onUpdate) props.onUpdate(old, line, () => close());
     else close({ kind: 'update', old, device: line } satisfies DeviceSheetResult);
   };
   const remove = () => {
     const old = props.device;
     if (!old) return;
-    if (props.onDelete) props.onDelete(old);
+    if (props.onDelete) props.onDelete(old, () => close());
     else close({ kind: 'delete', device: old } satisfies DeviceSheetResult);
   };
 
@@ -167,7 +167,9 @@ export const BottomSheetDeviceWidget = observer(function BottomSheetDeviceWidget
 });
 
 /** Opens the device sheet, which refuses the system back; settles with what the user did, or undefined. */
-export function showBottomSheetDevice(options: DeviceSheetOptions): Promise<DeviceSheetResult | undefined> {
+export function showBottomSheetDevice(
+  options: BottomSheetDeviceWidgetProps,
+): Promise<DeviceSheetResult | undefined> {
   return showClassicSheet<DeviceSheetResult>(() => <BottomSheetDeviceWidget {...options} />, {
     name: 'bottom_sheet_device',
     backDismissible: false,

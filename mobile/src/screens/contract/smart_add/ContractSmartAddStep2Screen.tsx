@@ -1,0 +1,227 @@
+import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import { useStores } from '../../../stores/StoresProvider';
+import { formatPhoneNumber } from '../../../utils/formatting';
+import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
+import { DeviceLineEditor } from '../../../widgets/device_lines/DeviceLineEditor';
+import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
+import { NormalTextInput } from '../../../widgets/NormalTextInput';
+import type { TextEditingController } from '../../../widgets/TextEditingController';
+import { BaseScreen } from '../../base/BaseScreen';
+import { ScreenHeader } from '../../base/ScreenHeader';
+import { useScreenState } from '../../base/useScreenState';
+import type { FeeAppendixState } from '../../fee/feeAppendix';
+import { ContractSmartAddStep2ScreenState } from './ContractSmartAddStep2ScreenState';
+import styles from './SmartAdd.module.css';
+import { Card, CheckItem, DashedButton, Heading, PageButton } from './SmartAddParts';
+import { customerTypeLabel } from './step1Model';
+
+type State = ContractSmartAddStep2ScreenState;
+
+const NumberField = ({
+  controller,
+  testId,
+}: {
+  readonly controller: TextEditingController;
+  readonly testId: string;
+}) => (
+  <NormalTextInput
+    controller={controller}
+    label="Số phụ lục"
+    fontSize={15}
+    readOnly
+    suffix={<span />}
+    testId={testId}
+  />
+);
+
+/** One fee appendix: its number, the default row, and the proposed row or the button to make one. */
+const FeeCard = observer(function FeeCard<T>(props: {
+  readonly state: State;
+  readonly fees: FeeAppendixState<T>;
+  readonly number: TextEditingController;
+  readonly testId: string;
+}) {
+  const { state, fees } = props;
+  return (
+    <Card testId={props.testId}>
+      <NumberField controller={props.number} testId={`${props.testId}-number`} />
+      <div className={styles.choiceRow}>
+        <CheckItem
+          text="Biểu phí mặc định"
+          round
+          checked={fees.isDefaultFee}
+          onPress={() => fees.choose(true)}
+        />
+        <button
+          type="button"
+          className={styles.link}
+          disabled={!fees.isDefaultFee}
+          onClick={() => state.onPressSeeDefault(fees)}
+        >
+          Xem phí
+        </button>
+      </div>
+      {fees.hasSuggest ? (
+        <div className={styles.choiceRow}>
+          <CheckItem
+            text="Biểu phí đề xuất"
+            round
+            checked={!fees.isDefaultFee}
+            onPress={() => fees.choose(false)}
+          />
+          <button
+            type="button"
+            className={styles.link}
+            disabled={fees.isDefaultFee}
+            onClick={() => void state.onPressSeeEdit(fees)}
+          >
+            Xem phí
+          </button>
+        </div>
+      ) : (
+        <DashedButton text="Thêm phí đề xuất" onPress={() => void state.onPressSeeEdit(fees)} />
+      )}
+    </Card>
+  );
+});
+
+const ContractCard = observer(function ContractCard({ state }: { readonly state: State }) {
+  const m = state.merchantData;
+  const picture = m?.avatarUrl?.[0];
+  return (
+    <Card testId="step2-contract">
+      {(m?.customerId ?? '') !== '' && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <span style={{ borderRadius: 8, overflow: 'hidden', flex: 'none', display: 'flex' }}>
+            {picture ? (
+              <NormalImageNetwork url={picture} width={44} height={44} fit="cover" />
+            ) : (
+              <AssetIcon path="lib/res/images/ic_merchant_temp.png" width={44} />
+            )}
+          </span>
+          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <button
+              type="button"
+              onClick={() => void state.onPressMerchant()}
+              style={{
+                border: 0,
+                background: 'none',
+                padding: 0,
+                color: '#1561ac',
+                fontSize: 15,
+                textAlign: 'left',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                cursor: 'pointer',
+              }}
+            >
+              {m?.customerName ?? ''}
+            </button>
+            {(m?.mobile ?? '') !== '' && (
+              <span style={{ color: '#868f95', fontSize: 13 }}>{formatPhoneNumber(m?.mobile)}</span>
+            )}
+          </span>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Chọn merchant khác"
+            onClick={() => void state.onPressSelectMerchant()}
+          >
+            <AssetIcon path="lib/res/images/ic_contact.png" width={20} />
+          </button>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Sửa thông tin merchant"
+            onClick={() => void state.onPressEditMerchant()}
+          >
+            <AssetIcon path="lib/res/images/ic_edit.png" width={20} />
+          </button>
+        </div>
+      )}
+      <strong
+        style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        data-testid="step2-code"
+      >
+        {state.contractCode ?? ''}
+      </strong>
+      <span className={styles.row}>
+        <span className={styles.rowLabel}>Ngày tạo:</span>
+        <span>{format(state.createdDate, 'dd/MM/yyyy')}</span>
+      </span>
+      <span className={styles.row}>
+        <span className={styles.rowLabel}>Loại HĐ:</span>
+        <span className={styles.badge}>
+          <span>{customerTypeLabel(state.param?.contractType?.code)}</span>
+          <span>{state.param?.service?.name ?? ''}</span>
+        </span>
+      </span>
+    </Card>
+  );
+});
+
+/** Step 2 of an electronic payment contract: its first appendices and the closings. */
+const ContractSmartAddStep2Screen = observer(function ContractSmartAddStep2Screen() {
+  const stores = useStores();
+  const state = useScreenState(() => new ContractSmartAddStep2ScreenState(stores.userStore));
+  return (
+    <BaseScreen state={state} header={<ScreenHeader state={state} />}>
+      <div className={styles.page} data-testid="contract-step2">
+        <div style={{ height: 12 }} />
+        <ContractCard state={state} />
+        <Heading text="Phụ lục phí giao dịch" />
+        <FeeCard state={state} fees={state.trans} number={state.transAppendixCode} testId="step2-trans" />
+        <div style={{ margin: '8px 16px 0' }}>
+          <CheckItem
+            text="Phụ lục phí trả góp"
+            checked={state.isAppendix}
+            onPress={() => state.onPressEnableAppendInstallment()}
+          />
+        </div>
+        {state.isAppendix && (
+          <FeeCard
+            state={state}
+            fees={state.credit}
+            number={state.creditAppendixCode}
+            testId="step2-credit"
+          />
+        )}
+        <Heading text="Phụ lục thiết bị" />
+        <Card testId="step2-devices">
+          <NumberField controller={state.deviceAppendixCode} testId="step2-devices-number" />
+          <DeviceLineEditor editor={state.devices} source={state.deviceSource} />
+        </Card>
+        <div style={{ height: 12 }} />
+        <Card>
+          <NormalTextInput
+            controller={state.noteController}
+            label="Ghi chú"
+            fontSize={15}
+            onChanged={(text) => state.onChangedNote(text)}
+            testId="step2-note"
+          />
+        </Card>
+        <div className={styles.actions}>
+          <div className={styles.pair}>
+            <PageButton text="Lưu lại" onPress={() => void state.onPressSave()} />
+            <PageButton
+              text={state.sendLabel}
+              primary
+              onPress={() =>
+                void (state.sendKind === 'sendMerchant'
+                  ? state.onPressSendMerchant()
+                  : state.onPressRequestFee())
+              }
+            />
+          </div>
+          <span className={styles.or}>Hoặc</span>
+          <PageButton text="Thêm ảnh thẩm định" onPress={() => void state.onPressUploadImage()} />
+        </div>
+      </div>
+    </BaseScreen>
+  );
+});
+
+export default ContractSmartAddStep2Screen;
