@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CONTRACT_STATES, contractDateText, contractStateLook, offersAddAppendix } from './contractStates';
+import {
+  APPENDIX_CARD_FALLBACK,
+  appendixStateLook,
+  CONTRACT_STATES,
+  contractDateText,
+  contractStateLook,
+  offersAddAppendix,
+} from './contractStates';
 
 const CREATED = Date.UTC(2024, 2, 1, 3);
 const SIGNED = Date.UTC(2024, 3, 15, 3);
@@ -97,5 +104,38 @@ describe('the contract card state table', () => {
     ['APPROVED', true, false],
   ])('offers "Thêm phụ lục" in %s (appendix header %s): %s', (state, isAppend, offered) => {
     expect(offersAddAppendix(state, undefined, isAppend)).toBe(offered);
+  });
+});
+
+describe('the appendix state table', () => {
+  const look = (kind: Parameters<typeof appendixStateLook>[0], state?: string, collaborator?: string) =>
+    appendixStateLook(kind, state, collaborator, APPENDIX_CARD_FALLBACK);
+
+  it.each([
+    ['trans', 'NEW', undefined, 'Mới tạo', 0xff8d8e8f],
+    ['trans', 'WAITING_APPROVED_MA', undefined, 'Chờ GĐV duyệt', 0xffe18700],
+    ['moto', 'WAITING_APPROVED_MA', undefined, 'Mới tạo', 0xff8d8e8f],
+    ['device', 'LIQUIDATE', undefined, 'Thanh lý', 0xff2472fc],
+    ['package', 'LIQUIDATE', undefined, 'Mới tạo', 0xff8d8e8f],
+    ['liquid', 'WAITING_APPROVED_FEE', undefined, 'Chờ duyệt thanh lý', 0xffe18700],
+    ['credit', 'WAITING_APPROVED_FEE', undefined, 'Chờ duyệt phí', 0xffe18700],
+    ['liquid', 'APPROVED_FEE', undefined, 'Đã duyệt thanh lý', 0xff2472fc],
+    ['trans', 'EXPERTISE_COLLABORATOR', undefined, 'Đã thẩm định - GS từ chối', 0xffaf5c9b],
+    ['trans', 'EXPERTISE_COLLABORATOR', 'WAITING', 'Đã thẩm định - Chờ GS duyệt', 0xffaf5c9b],
+    ['moto', 'EXPERTISE_COLLABORATOR', 'APPROVED', 'Đã thẩm định - GS đã duyệt', 0xffaf5c9b],
+    ['trans', 'REJECTED_SA', undefined, 'SA - Từ chối', 0xffd13029],
+    ['trans', 'SIGNED', undefined, 'Đã ký', 0xff3dbb00],
+    ['trans', 'EXPRIED', undefined, 'Hết hạn', 0xff1d343c],
+    ['trans', 'EXPIRED', undefined, 'Mới tạo', 0xff8d8e8f],
+    ['trans', 'approved', undefined, 'Mới tạo', 0xff8d8e8f],
+    ['trans', 'toString', undefined, 'Mới tạo', 0xff8d8e8f],
+    ['trans', undefined, undefined, 'Mới tạo', 0xff8d8e8f],
+  ] as const)('%s in %s (collaborator %s) reads %s', (kind, state, collaborator, label, color) => {
+    expect(look(kind, state, collaborator)).toEqual({ label, color });
+  });
+
+  it('gives each use its own fallback', () => {
+    const fallback = { label: 'Khác', color: 1 };
+    expect(appendixStateLook('moto', 'WAITING_APPROVED_MA', undefined, fallback)).toBe(fallback);
   });
 });

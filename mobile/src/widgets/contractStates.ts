@@ -129,3 +129,68 @@ export function contractTypeText(typeCustomer: string | undefined, short: boolea
   if (typeCustomer === 'INDIVIDUAL') return 'Cá nhân';
   return short ? 'Hộ KD' : 'Hộ kinh doanh';
 }
+
+/** The eight appendix kinds of a contract's appendix list. */
+export type AppendixKind =
+  'trans' | 'credit' | 'device' | 'editInfo' | 'liquid' | 'transfer' | 'package' | 'moto';
+
+interface AppendixStateRow {
+  readonly label: string | ((stateCollaborator: string | undefined) => string);
+  readonly color: number;
+  /** Kinds whose own label replaces the row's. */
+  readonly byKind?: Partial<Record<AppendixKind, string>>;
+  /** Kinds that do not list the code and so take the caller's fallback. */
+  readonly notFor?: readonly AppendixKind[];
+}
+
+const SLATE = 0xff1d343c;
+const GREY_STATE = 0xff8d8e8f;
+
+/** The appendix state codes: label and chip colour, with the kinds that differ. */
+export const APPENDIX_STATES: Readonly<Record<string, AppendixStateRow>> = {
+  NEW: { label: 'Mới tạo', color: GREY_STATE },
+  WAITING_APPROVED_FEE: { label: 'Chờ duyệt phí', color: ORANGE, byKind: { liquid: 'Chờ duyệt thanh lý' } },
+  ADDITIONAL: { label: 'Cần bổ sung', color: ORANGE },
+  EXPERTISE_COLLABORATOR: { label: collaboratorVerdict, color: 0xffaf5c9b },
+  APPROVED_FEE: { label: 'Đã duyệt phí', color: BLUE, byKind: { liquid: 'Đã duyệt thanh lý' } },
+  SENT: { label: 'Đã gửi', color: 0xff77a841 },
+  WAITING_SIGN: { label: 'Chờ ký', color: ORANGE },
+  SIGNING: { label: 'Đang ký', color: ORANGE },
+  SIGNED: { label: 'Đã ký', color: GREEN },
+  SIGNED_MISS_IMAGE: { label: 'Đã ký - Thiếu ảnh', color: GREEN },
+  SIGNED_WAITING_APPROVED: { label: 'Đã ký - Chờ duyệt', color: GREEN },
+  CANCELED: { label: 'Đã huỷ', color: SLATE },
+  APPROVED: { label: 'Đã duyệt', color: BLUE },
+  EXPRIED: { label: 'Hết hạn', color: SLATE },
+  REJECTED_MC: { label: 'MC - Từ chối', color: RED },
+  REJECTED_MA: { label: 'MA - Từ chối', color: RED },
+  REJECTED_SA: { label: 'SA - Từ chối', color: RED },
+  WAITING_APPROVED_MA: { label: 'Chờ GĐV duyệt', color: ORANGE, notFor: ['moto'] },
+  LIQUIDATE: { label: 'Thanh lý', color: BLUE, notFor: ['package'] },
+  ACTIVE: { label: 'MC đang hoạt động', color: GREEN },
+  PENDING_APPROVAL: { label: 'Chờ KESTRA thẩm định', color: ORANGE },
+  PENDING_CONFIRM_APPROVAL: { label: 'Chờ bank thẩm định', color: ORANGE },
+};
+
+export interface AppendixStateLook {
+  readonly label: string;
+  readonly color: number;
+}
+
+/** The label and colour of an appendix state; a code the kind does not list takes `fallback`. */
+export function appendixStateLook(
+  kind: AppendixKind,
+  state: string | undefined,
+  stateCollaborator: string | undefined,
+  fallback: AppendixStateLook,
+): AppendixStateLook {
+  const row =
+    state === undefined || !Object.hasOwn(APPENDIX_STATES, state) ? undefined : APPENDIX_STATES[state];
+  if (!row || row.notFor?.includes(kind)) return fallback;
+  const own = row.byKind?.[kind];
+  const label = own ?? (typeof row.label === 'string' ? row.label : row.label(stateCollaborator));
+  return { label, color: row.color };
+}
+
+/** The appendix cards' fallback: a code outside the table reads as new. */
+export const APPENDIX_CARD_FALLBACK: AppendixStateLook = { label: 'Mới tạo', color: GREY_STATE };
