@@ -67,7 +67,9 @@ export class AppRoute {
     '/contract_smart_add_step2': classic(
       () => import('../screens/contract/smart_add/ContractSmartAddStep2Screen'),
     ),
-    '/contract_smart_detail_tab': notBuilt,
+    '/contract_smart_detail_tab': classic(
+      () => import('../screens/contract/contract_smart_detail_tab/ContractSmartDetailTabScreen'),
+    ),
     '/contract_smart_otp_verify_screen': notBuilt,
     '/contract_smart_selfie_screen': notBuilt,
     '/contract_smart_signature_screen': notBuilt,

@@ -19,6 +19,11 @@ export class CrashReporting {
     CrashReporting.user = user;
   }
 
+  /** Reports an error the app caught and handled itself, with its stack. */
+  static recordError(error: unknown): void {
+    CrashReporting.report(error);
+  }
+
   private static report(error: unknown): void {
     const endpoint = CrashReporting.endpoint;
     if (endpoint === undefined) return;

@@ -1,0 +1,129 @@
+import { argb } from '../../../appv2/ui/theme/argb';
+import type { EContractData } from '../../../models/EContractData';
+import { formatCurrency } from '../../../utils/formatting';
+import { CollectionMoneyStatusWidget } from '../../../widgets/CollectionMoneyStatusWidget';
+import type { AppendixKind } from '../../../widgets/contractStates';
+import { contractDateText } from '../../../widgets/contractStates';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { type AppendixCard, appendixSections } from './appendixCards';
+import type { AppendixOpeners } from './ContractSmartDetailTabScreenState';
+import styles from './detail.module.css';
+
+export interface ContractSmartAppendScreenProps {
+  readonly eContractData?: EContractData;
+  readonly onRefresh: () => Promise<unknown>;
+  /** The tap of each kind's cards; a kind without one does nothing. */
+  readonly openers: AppendixOpeners;
+}
+
+function open(openers: AppendixOpeners, card: AppendixCard): void {
+  const run = openers[card.kind] as ((entry: unknown) => void) | undefined;
+  run?.(card.entry);
+}
+
+function Amount({ value }: { readonly value: number }) {
+  return (
+    <>
+      <div className={styles.divider} />
+      <div className={styles.amount}>
+        <span>Thành tiền:</span>
+        <span className={styles.amountValue}>
+          {`${formatCurrency(value)}đ`}
+          <span className={styles.vat}>(Giá đã bao gồm VAT)</span>
+        </span>
+      </div>
+    </>
+  );
+}
+
+function CardBody({ card }: { readonly card: AppendixCard }) {
+  return (
+    <>
+      <div className={styles.summary}>
+        <span className={styles.summaryText}>{card.summary}</span>
+        <span
+          className={styles.stateChip}
+          style={{ background: argb(card.look.color) }}
+          data-testid="appendix-state"
+        >
+          {card.look.label}
+        </span>
+      </div>
+      {card.date && card.date.label !== '' && (
+        <div className={styles.dateLine}>
+          <span>{card.date.label}</span>
+          <span>{contractDateText(card.date.ms)}</span>
+        </div>
+      )}
+      {card.amount !== undefined && <Amount value={card.amount} />}
+    </>
+  );
+}
+
+const codeChip = (card: AppendixCard) => (
+  <span className={styles.chipCode}>{`Số phụ lục: ${card.code}`}</span>
+);
+
+function Card({ card, openers }: { readonly card: AppendixCard; readonly openers: AppendixOpeners }) {
+  const tap = () => open(openers, card);
+  if (card.kind === 'device') {
+    return (
+      <div className={styles.card} data-testid="appendix-card" data-kind={card.kind}>
+        {codeChip(card)}
+        <button type="button" className={styles.tapArea} onClick={tap}>
+          <CardBody card={card} />
+          <CollectionMoneyStatusWidget status={card.receiptStatus} />
+        </button>
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={`${styles.card} ${styles.tapArea}`}
+      onClick={tap}
+      data-testid="appendix-card"
+      data-kind={card.kind}
+    >
+      {codeChip(card)}
+      <CardBody card={card} />
+    </button>
+  );
+}
+
+const KIND_IDS: Readonly<Record<AppendixKind, string>> = {
+  trans: 'trans',
+  credit: 'credit',
+  device: 'device',
+  editInfo: 'edit-info',
+  liquid: 'liquid',
+  transfer: 'transfer',
+  package: 'package',
+  moto: 'moto',
+};
+
+/** "Phụ lục": the contract's appendices by kind, each card with its code, summary, state and date. */
+export function ContractSmartAppendScreen({
+  eContractData,
+  onRefresh,
+  openers,
+}: ContractSmartAppendScreenProps) {
+  if (!eContractData) return null;
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <div className={styles.column} data-testid="detail-appendices">
+        {appendixSections(eContractData).map((section) => (
+          <section key={section.kind} data-testid={`appendix-section-${KIND_IDS[section.kind]}`}>
+            <div className={styles.sectionTitle}>{section.title}</div>
+            <div className={styles.column} style={{ padding: '8px 0 0' }}>
+              {section.cards.map((card, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: cards keep the back end's order
+                <Card key={i} card={card} openers={openers} />
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+}
