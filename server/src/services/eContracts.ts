@@ -374,6 +374,24 @@ function appendixEntry(a: JsonObject): JsonObject {
           isDefaultFee: head.isDefaultFee,
         },
       };
+    case 'EDIT_INFO':
+      return {
+        ...head,
+        dateSignAppendixDTO: head.dateSign,
+        appendixChange: isObject(a.appendixChange) ? a.appendixChange : null,
+      };
+    case 'LIQUIDATE':
+      return { ...head, appendixLiquidDate: { dataLiquidDates: listOf(a.devices) } };
+    case 'TRANSFER':
+      return { ...head, appendixTransfer: { deviceTransfers: listOf(a.devices) } };
+    case 'PACKAGE':
+      return {
+        ...head,
+        dateCancelDTO: head.dateCancel,
+        appendixPackage: isObject(a.packageDTO) ? a.packageDTO : null,
+      };
+    case 'MOTO':
+      return head;
     default:
       return {
         ...head,
@@ -421,8 +439,47 @@ export function eContractView(ctx: ServiceContext, record: JsonRecord): JsonObje
     lstAppendixDevices: of('DEVICE'),
     lstAppendixTrans: of('TRANS'),
     lstAppendixCredits: of('CREDIT'),
+    lstAppendixEditInfo: of('EDIT_INFO'),
+    lstAppendixLiquidDates: of('LIQUIDATE'),
+    lstAppendixTransfers: of('TRANSFER'),
+    lstAppendixPackages: of('PACKAGE'),
+    lstAppendixMoto: of('MOTO'),
+    reasonRejected: texts(c.reasonRejected),
+    reasonRejectedBYKESTRA: texts(c.reasonRejectedBYKESTRA),
+    reasonRejectedUpdateCus: typeof c.reasonRejectedUpdateCus === 'string' ? c.reasonRejectedUpdateCus : null,
+    selfieOfMerchantByContract: texts(c.selfieOfMerchantByContract).map((p) => fileAddress(ctx, p)),
   };
 }
+
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+const fileAddress = (ctx: ServiceContext, path: string): string =>
+  /^https?:\/\//i.test(path) ? path : ctx.fileUrl(path);
+
+/** An edit request is refused while the merchant has a newer contract. */
+export const EDIT_REQUEST_REFUSAL =
+  'Không được phép yêu cầu chỉnh sửa thông tin vì bạn đã tạo mới hợp đồng với Merchant';
+
+registerService('zeph.scon.contract.check-contract', (ctx) => {
+  const id = ctx.read.text('contractId');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const record = ownEContract(ctx, id);
+  if (refused(record)) return record;
+  // A refusal without a message: the app shows its own text.
+  if (record.data.editRequestRefused === true) return ctx.fail('');
+  const created = whole(record.data.createdTime);
+  const newer = ctx.db
+    .table('contracts')
+    .all()
+    .some(
+      (other) =>
+        other.id !== record.id &&
+        other.data.customerId === record.data.customerId &&
+        whole(other.data.createdTime) > created,
+    );
+  if (newer) return ctx.fail(EDIT_REQUEST_REFUSAL);
+  return ctx.ok(null);
+});
 
 registerService('zeph.scon.contract.get-detail-contract-app', (ctx) => {
   const id = ctx.read.text('contractId');

@@ -16,8 +16,15 @@ function pictureAddresses(ctx: ServiceContext, value: unknown): string[] {
 /** A stored merchant as the app reads it, its pictures as addresses on this server. */
 export function merchantRecordView(ctx: ServiceContext, record: JsonRecord): JsonObject {
   const view: JsonObject = { ...record.data, avatarUrl: pictureAddresses(ctx, record.data.avatarUrl) };
-  if (Array.isArray(record.data.uploadImages)) {
-    view.uploadImages = pictureAddresses(ctx, record.data.uploadImages);
+  for (const key of ['uploadImages', 'billScanUrl', 'businessScanUrl', 'passportScanUrl']) {
+    if (Array.isArray(record.data[key])) view[key] = pictureAddresses(ctx, record.data[key]);
+  }
+  if (Array.isArray(record.data.merchantBusinessAreas)) {
+    view.merchantBusinessAreas = record.data.merchantBusinessAreas.map((area) =>
+      typeof area === 'object' && area !== null && !Array.isArray(area) && Array.isArray(area.areaUrl)
+        ? { ...area, areaUrl: pictureAddresses(ctx, area.areaUrl) }
+        : area,
+    );
   }
   return view;
 }
