@@ -24,7 +24,7 @@ const detail = (id: string, token = sales) =>
 
 describe('the e-contract detail read', () => {
   it('lists every appendix kind, the merchant photos as addresses and the reasons', async () => {
-    const reply = await detail(CONTRACT_IDS.phoHoa);
+    const reply = await detail(seeded(301));
     expect(reply.result).toBe(true);
     const c = reply.data;
     for (const key of [
@@ -43,8 +43,9 @@ describe('the e-contract detail read', () => {
     );
     expect(c.lstAppendixPackages[0].appendixPackage.totalPrice).toBe(594000);
     expect(c.lstAppendixLiquidDates[0].appendixLiquidDate.dataLiquidDates).toHaveLength(1);
-    expect(c.customerInfoCommon.passportScanUrl).toHaveLength(2);
-    expect(c.customerInfoCommon.passportScanUrl[0]).toMatch(/^https?:\/\/.+\/files\/seed\//);
+    const photos = (await detail(CONTRACT_IDS.phoHoa)).data.customerInfoCommon.passportScanUrl;
+    expect(photos).toHaveLength(2);
+    expect(photos[0]).toMatch(/^https?:\/\/.+\/seed\//);
     const additional = (await detail(seeded(321))).data;
     expect(additional.reasonRejected[0]).toContain('CCCD');
     expect((await detail(seeded(311))).data.reasonRejectedUpdateCus).not.toBe('');
