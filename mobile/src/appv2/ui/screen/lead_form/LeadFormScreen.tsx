@@ -2,15 +2,19 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { formatPhoneNumber } from '../../../../utils/formatting';
+import { Spinner } from '../../../../widgets/Spinner';
 import type { TextEditingController } from '../../../../widgets/TextEditingController';
+import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
+import { restyle, textCss } from '../../theme/TextStyle';
 import { AppMaterial } from '../../widgets/AppMaterial';
 import { AppTextFormField } from '../../widgets/AppTextFormField';
 import { ButtonWidget } from '../../widgets/ButtonWidget';
 import { AppBaseForm } from '../../widgets/form/AppBaseForm';
 import { OtherInfoForm } from '../../widgets/form/OtherInfoForm';
 import { PickerField } from '../leads/PickerField';
+import { ChosenServices, type ChosenServicesProps, CustomerTypeRow } from './CustomerServiceWidgets';
 import type { LeadFormController } from './LeadFormController';
-import { LEAD_FORM_TITLES, type LeadFormTitle, requiredMarks } from './leadFormRules';
+import { LEAD_FORM_TITLES, LeadFormTitle, requiredMarks } from './leadFormRules';
 
 const limit = (max: number) => (next: string) => next.slice(0, max);
 const phoneFormat = (next: string) => formatPhoneNumber(next);
@@ -24,6 +28,13 @@ export interface LeadFormScreenProps {
   /** The buttons at the bottom of the form. */
   readonly buttons: ReactNode;
   readonly onBack?: () => void;
+  /** The customer type and services of the conversion and customer forms. */
+  readonly customer?: ChosenServicesProps & {
+    readonly customerType?: string;
+    readonly onSelectedCustomerType: (code: string) => void;
+  };
+  /** The header's "Cập nhật" of the customer form. */
+  readonly onPressedUpdateButton?: () => void;
 }
 
 function Field(props: {
@@ -56,6 +67,28 @@ export const LeadFormScreen = observer(function LeadFormScreen(props: LeadFormSc
     <AppMaterial
       title={LEAD_FORM_TITLES[mode]}
       onClose={props.onBack}
+      actions={
+        mode === LeadFormTitle.editMerchant
+          ? [
+              c.rxUpdateLoader === LoaderType.start ? (
+                <Spinner key="busy" size={16} />
+              ) : (
+                <button
+                  key="update"
+                  type="button"
+                  onClick={props.onPressedUpdateButton}
+                  style={{
+                    border: 'none',
+                    background: 'none',
+                    ...textCss(restyle(AppV2ThemeText.subtitle2, { color: 0xff0b62ab })),
+                  }}
+                >
+                  Cập nhật
+                </button>
+              ),
+            ]
+          : undefined
+      }
       resizeToAvoidBottomInset
       body={
         <div
@@ -72,6 +105,16 @@ export const LeadFormScreen = observer(function LeadFormScreen(props: LeadFormSc
             minHeight: 0,
           }}
         >
+          {mode === LeadFormTitle.editMerchant && <div style={{ height: 8 }} />}
+          {props.customer && (
+            <AppBaseForm title={mode === LeadFormTitle.switchCustomer ? 'Thông tin bổ sung' : undefined}>
+              <CustomerTypeRow
+                code={props.customer.customerType}
+                onSelected={props.customer.onSelectedCustomerType}
+              />
+              <ChosenServices {...props.customer} />
+            </AppBaseForm>
+          )}
           <AppBaseForm title="Thông tin chung">
             <Field
               label={star('Tên cửa hàng', marks.shopName)}
