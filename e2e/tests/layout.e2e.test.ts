@@ -11,6 +11,7 @@ import {
   useAppHarness,
   WITH_LOCATION,
 } from '../support/app';
+import { addDevice, codeOf, openStep1, openStep2, pickMerchant } from '../support/eContractWizard';
 import { layoutFaults } from '../support/layout';
 import { lendingScreen, openLendingHost, openLendingModule } from '../support/lending';
 import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
@@ -443,6 +444,25 @@ const SCREENS: readonly ScreenCase[] = [
       await brandelTab(0)(page);
       await shown(page).getByRole('button', { name: 'Chính sách thu phí Merchant' }).click();
       await page.getByTestId('brandel-policy').getByTestId('web-frame').waitFor();
+    },
+  },
+  {
+    name: 'e-contract step 1 with its merchant',
+    signedIn: true,
+    async open(page) {
+      await openStep1(page);
+      await pickMerchant(page, 'Quán ăn Bếp Nhà');
+      await expect.poll(() => codeOf(page)).not.toBe('');
+    },
+  },
+  {
+    name: 'e-contract step 2 with a device and the installment appendix',
+    signedIn: true,
+    async open(page) {
+      await openStep2(page, 'Tiệm hoa Ngọc Hoa');
+      await addDevice(page, 'SP0001');
+      await page.getByRole('button', { name: 'Phụ lục phí trả góp' }).click();
+      await page.getByTestId('step2-credit').waitFor();
     },
   },
 ];
