@@ -148,6 +148,17 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'merchant filter result',
+    signedIn: true,
+    async open(page) {
+      await tab(1)(page);
+      await page.getByRole('tab', { name: 'Merchant' }).click();
+      await page.getByTestId('merchant-tab').getByRole('button', { name: 'Lọc' }).click();
+      await page.getByRole('button', { name: 'Áp dụng' }).click();
+      await page.getByTestId('filter-tag').first().waitFor();
+    },
+  },
+  {
     name: 'add-lead form after an empty save',
     signedIn: true,
     async open(page) {

@@ -27,7 +27,12 @@ export class AppPages {
     notBuilt('/addRecetipScreen'),
 
     // Leads
-    notBuilt('/filterLeadsScreen'),
+    {
+      name: '/filterLeadsScreen',
+      page: () => import('../ui/screen/lead_filter/FilterLeadsScreen'),
+      binding: () =>
+        import('../ui/screen/lead_filter/FilterLeadsBinding').then((m) => new m.FilterLeadsBinding()),
+    },
     notBuilt('/searchLeadsScreen'),
     notBuilt('/searchLeadsV2Screen'),
     {
