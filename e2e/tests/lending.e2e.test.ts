@@ -85,7 +85,7 @@ describe('lending module', () => {
     await openModule(page, 'BR-22031');
     await expect
       .poll(() => moduleScreen(page).getByTestId('lending-error').textContent())
-      .toBe('Bad Gateway');
+      .toBe('Xin kiểm tra lại đường truyền');
     await press(page, 'Hủy');
     await page.getByRole('button', { name: 'Hiện lỗi ứng vốn' }).click();
     const dialog = page.getByTestId('cv-dialog');

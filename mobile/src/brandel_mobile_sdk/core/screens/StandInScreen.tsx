@@ -13,10 +13,11 @@ import { STAND_IN_MOVES } from './standInMoves';
 const MerchantSummary = observer(function MerchantSummary() {
   const store = useLendCalculationStore();
   if (store.storeState !== StoreState.Finish) return <CVLoadingWidget />;
-  if (store.errorMessage !== null) {
+  const failed = store.response?.result_code !== 200 ? store.response : undefined;
+  if (failed) {
     return (
       <div className={styles.error} role="alert" data-testid="lending-error">
-        {store.errorMessage}
+        {failed.message}
       </div>
     );
   }
@@ -59,7 +60,7 @@ export default observer(function StandInScreen() {
             text={move.label}
             type={i === 0 ? ButtonType.primary : ButtonType.secondary}
             size={ButtonSize.normal}
-            onPressed={() => move.run({ module: navigator, route, profile: store.data })}
+            onPressed={() => move.run({ module: navigator, route, profile: store.data ?? null })}
           />
         ))}
       </div>
