@@ -555,9 +555,7 @@ export class LendCalculationStore {
     runInAction(() => {
       const name = this.businessArea?.name;
       if (name !== undefined) {
-        this.selectedIndex = (dm?.business_areas ?? []).findIndex(
-          (a) => a.name?.includes(name) === true,
-        );
+        this.selectedIndex = (dm?.business_areas ?? []).findIndex((a) => a.name?.includes(name) === true);
       }
     });
   }
