@@ -25,6 +25,9 @@ function lendingDefaults(): Record<string, string> {
   );
 }
 
+/** The entry chunk's file name (`assets/index-<hash>.js`). */
+const isEntryChunk = (file: string): boolean => /(^|\/)index-[\w-]+\.js$/.test(file);
+
 export default defineConfig({
   plugins: [
     react(),
@@ -41,8 +44,15 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     manifest: true,
-    // Every browser the app supports preloads modules itself.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      // Every browser the app supports preloads modules itself.
+      polyfill: false,
+      // The entry chunk carries the lazy import of every route; a list of each one's chunks there
+      // would grow the first download with every screen. Those imports keep only their style
+      // sheets, and the browser fetches a screen's chunks from its own imports.
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && isEntryChunk(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
     chunkSizeWarningLimit: 1500,
     // Fonts stay files of their own, fetched only when a text needs them, never inlined in the CSS.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),

@@ -167,6 +167,33 @@ describe('staff login', () => {
     ]);
   });
 
+  it.each([
+    ['a good reply', undefined, 'Không có kết nối mạng.'],
+    [
+      'a refused reply',
+      'Tên đăng nhập hoặc mật khẩu không chính xác',
+      'Tên đăng nhập hoặc mật khẩu không chính xác',
+    ],
+  ])('stops with one dialog when the reply records cannot load, after %s', async (_case, refusal, shown) => {
+    if (refusal) fake.replies.postLogin = refused(refusal);
+    vi.doMock('./loginRecords', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      const state = loginScreen();
+      await typed(state, 'sales01@corvane.vn', 'Torvia@2026');
+      expect(bed.dialogs.map((d) => d.description)).toEqual([shown]);
+      expect([fake.calls.at(-1), bed.screens(), secureKeys(), state.isLoading]).toEqual([
+        'postLogin(sales01@corvane.vn, Torvia@2026)',
+        ['/login_screen'],
+        {},
+        false,
+      ]);
+    } finally {
+      vi.doUnmock('./loginRecords');
+    }
+  });
+
   it('asks for the location first; refused, it offers the settings and sends nothing', async () => {
     fake.permission = false;
     const state = loginScreen();

@@ -1,11 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { NO_NETWORK_MESSAGE } from '../../core/api/ApiCodes';
 import { ApiCommonConfig } from '../../core/api/ApiCommonConfig';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import { EndpointData } from '../../core/api/EndpointData';
-import { EndpointResponse } from '../../models/EndpointResponse';
-import { LoginResponse } from '../../models/LoginResponse';
-import { PackageConfigResponse } from '../../models/PackageConfigResponse';
-import { PlanConfigResponse } from '../../models/PlanConfigResponse';
+import type { LoginResponse } from '../../models/LoginResponse';
 import type { TypeUser } from '../../models/TypeUser';
 import { removeAll } from '../../platform/navigation/Navigator';
 import { AppStateObject } from '../../stores/AppStateObject';
@@ -30,6 +28,9 @@ export const CTV_POLICY_ROUTE = '/confirm_policy_screen';
 /** How long the automatic login shows the overlay before it reads the stored credentials. */
 export const AUTO_LOGIN_PAUSE_MS = 500;
 const LOCATION_PROMPT = 'Để sử dụng ổn định, vui lòng cho phép ứng dụng truy cập vị trí của bạn';
+
+type LoginRecords = typeof import('./loginRecords');
+const loadLoginRecords = (): Promise<LoginRecords> => import('./loginRecords');
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -139,7 +140,11 @@ export class LoginScreenState extends BaseState {
    * loads in the background, for the end of the login.
    */
   private prefetchMainShell(): void {
-    const load = () => setTimeout(() => void this.navigator.prefetch(MAIN_PAGE), 0);
+    const load = () =>
+      setTimeout(() => {
+        void this.navigator.prefetch(MAIN_PAGE);
+        loadLoginRecords().catch((e: unknown) => debugLog(`login records not loaded: ${String(e)}`));
+      }, 0);
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(load);
     else load();
   }
@@ -190,7 +195,7 @@ export class LoginScreenState extends BaseState {
       showDialogError(invalid);
       return;
     }
-    const login = await this.signIn(
+    const signedIn = await this.signIn(
       this.services.api.postLogin(userName, password),
       userName,
       password,
@@ -199,7 +204,8 @@ export class LoginScreenState extends BaseState {
         email: user.username,
       }),
     );
-    if (!login) return;
+    if (!signedIn) return;
+    const { login, records } = signedIn;
     const packageReply = await this.services.api.getPackageConfig();
     const planReply = await this.services.api.getPackageConfigNew();
     if (!this.services.isLocationExempt(userName)) {
@@ -208,8 +214,8 @@ export class LoginScreenState extends BaseState {
       );
     }
     this.hideLoading();
-    const packages = this.validateDataResponse(packageReply, PackageConfigResponse);
-    const plans = this.validateDataResponse(planReply, PlanConfigResponse);
+    const packages = this.validateDataResponse(packageReply, records.PackageConfigResponse);
+    const plans = this.validateDataResponse(planReply, records.PlanConfigResponse);
     if (!packages || !plans) return;
     AppStateObject.shared.groupServiceContract = packages.groupService;
     AppStateObject.shared.listGroupServiceContract = plans.groupService;
@@ -230,7 +236,7 @@ export class LoginScreenState extends BaseState {
       showDialogError(invalid);
       return;
     }
-    const login = await this.signIn(
+    const signedIn = await this.signIn(
       this.services.api.ctvLogin(userName, password),
       userName,
       password,
@@ -239,10 +245,10 @@ export class LoginScreenState extends BaseState {
         email: user.email,
       }),
     );
-    if (!login) return;
+    if (!signedIn) return;
     const packageReply = await this.services.api.getPackageConfig();
     this.hideLoading();
-    const packages = this.validateDataResponse(packageReply, PackageConfigResponse);
+    const packages = this.validateDataResponse(packageReply, signedIn.records.PackageConfigResponse);
     if (!packages) return;
     AppStateObject.shared.groupServiceContract = packages.groupService;
     void this.navigator.pushReplacementNamed(CTV_HOME_ROUTE);
@@ -257,25 +263,45 @@ export class LoginScreenState extends BaseState {
     userName: string,
     password: string,
     reporterId: (login: LoginResponse) => { id?: string; email?: string },
-  ): Promise<LoginResponse | undefined> {
+  ): Promise<{ login: LoginResponse; records: LoginRecords } | undefined> {
     this.showLoading();
-    const login = this.validateDataResponse(await reply, LoginResponse);
-    if (login) {
+    const [response, records] = await Promise.all([reply, loadLoginRecords().catch(() => undefined)]);
+    const login = records
+      ? this.validateDataResponse(response, records.LoginResponse)
+      : this.recordsUnavailable(response);
+    if (login && records) {
       this.services.setCrashUser({
         ...reporterId(login),
         username: login.username,
         extras: { Name: login.name, Mobile: login.mobile },
       });
-      if (await this.startSession(login, userName, password)) return login;
+      if (await this.startSession(login, records, userName, password)) return { login, records };
     }
     this.hideLoading();
     return undefined;
   }
 
   /** Token, endpoint map, the stored login keys and the session user; false when the map failed. */
-  private async startSession(login: LoginResponse, userName: string, password: string): Promise<boolean> {
+  /**
+   * The records' code could not load (no network): a failed reply shows its own message, a good one
+   * the network message, and the login stops.
+   */
+  private recordsUnavailable(response: ApiResponse): undefined {
+    if (this.validateResult(response)) showDialogError(NO_NETWORK_MESSAGE);
+    return undefined;
+  }
+
+  private async startSession(
+    login: LoginResponse,
+    records: LoginRecords,
+    userName: string,
+    password: string,
+  ): Promise<boolean> {
     await this.services.setToken(login.token ?? '');
-    const endpoint = this.validateDataResponse(await this.services.api.getEndPoint(), EndpointResponse);
+    const endpoint = this.validateDataResponse(
+      await this.services.api.getEndPoint(),
+      records.EndpointResponse,
+    );
     if (!endpoint) return false;
     const type = this.selectedType ?? {};
     ignoreFailure(this.prefs.setTypeUser(type), 'KEY_TYPE_USER');
