@@ -10,6 +10,7 @@ import {
   WITH_LOCATION,
 } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { jpeg } from '../support/photos';
 
 const TIMEOUT = 15_000;
 const APPROVER = { ...STAFF, userName: 'sales02@corvane.vn' };
@@ -19,7 +20,8 @@ describe('supplementary attendance', () => {
   const rows = (page: Page) => shown(page).getByTestId('attn-row');
   const statuses = (page: Page) => shown(page).getByTestId('attn-status').allTextContents();
 
-  it("lists the own requests from today's attendance and filters them by status", async () => {
+  /** Today's attendance, then its "Chấm công bổ sung". */
+  async function openOwnList(): Promise<Page> {
     const page = await app.phone({ ...WITH_LOCATION, permissions: ['geolocation'] });
     await page.goto('/');
     await logInAsStaff(page);
@@ -28,8 +30,83 @@ describe('supplementary attendance', () => {
     await shown(page).getByRole('button', { name: 'Chấm công bổ sung' }).click();
     await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_list_screen');
     await expect.poll(() => rows(page).count(), { timeout: TIMEOUT }).toBeGreaterThan(0);
-    expect(new Set(await statuses(page)).size).toBeGreaterThan(1);
+    return page;
+  }
 
+  /** The add form from the list's "+", with a kind chosen. */
+  async function openForm(page: Page, kind: string): Promise<void> {
+    await shown(page).getByRole('button', { name: 'Thêm' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_add_screen');
+    await shown(page).getByTestId('attn-kind').selectOption({ label: kind });
+  }
+
+  async function pickPhoto(page: Page): Promise<void> {
+    const photo = await jpeg(page);
+    await shown(page).getByTestId('attn-photos').getByRole('button', { name: 'add photo' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/media_picker_screen');
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page).getByTestId('media-gallery-more').click();
+    await chooser;
+    await page
+      .getByTestId('file-picker-input')
+      .setInputFiles({ name: 'giay.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await page.getByText('Xác nhận chọn ảnh này?').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_add_screen');
+    const tile = shown(page).getByTestId('attn-photos').locator('[data-status]').first();
+    await expect.poll(() => tile.getAttribute('data-status'), { timeout: TIMEOUT }).toBe('UPLOADED');
+  }
+
+  /** "Thành công", then its button. */
+  async function succeeded(page: Page): Promise<void> {
+    await page.getByText('Thành công', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'Đóng' }).click();
+  }
+
+  it('sends a forgotten check-in with a photo for approval', async () => {
+    const page = await openOwnList();
+    await openForm(page, 'Bổ sung chấm công');
+    await shown(page).getByTestId('attn-reason').selectOption({ label: 'Quên chấm công vào' });
+    expect(await shown(page).getByTestId('attn-end-day').count()).toBe(0);
+    await pickPhoto(page);
+    await shown(page).getByRole('button', { name: 'Gửi duyệt' }).click();
+    await succeeded(page);
+    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_list_screen');
+    await expect.poll(async () => (await statuses(page))[0], { timeout: TIMEOUT }).toBe('Chờ duyệt');
+    expect(await rows(page).first().textContent()).toContain('Quên chấm công vào');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('saves a request, edits it on its detail and sends it for approval there', async () => {
+    const page = await openOwnList();
+    await openForm(page, 'Nghỉ phép');
+    await shown(page).getByTestId('attn-note').locator('input').fill('Việc gia đình');
+    await shown(page).getByRole('button', { name: 'Lưu' }).click();
+    await succeeded(page);
+    await expect.poll(async () => (await statuses(page))[0], { timeout: TIMEOUT }).toBe('Mới tạo');
+    await rows(page).first().click();
+    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_detail_screen');
+    await shown(page).getByText('Việc gia đình').waitFor({ timeout: TIMEOUT });
+    await shown(page).getByTestId('attn-edit').click();
+    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_edit_screen');
+    const note = shown(page).getByTestId('attn-note').locator('input');
+    await expect.poll(() => note.inputValue()).toBe('Việc gia đình');
+    await note.fill('Việc gia đình, đã báo quản lý');
+    await shown(page).getByRole('button', { name: 'Cập nhật' }).click();
+    await succeeded(page);
+    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_detail_screen');
+    await shown(page).getByText('Việc gia đình, đã báo quản lý').waitFor({ timeout: TIMEOUT });
+    expect(await shown(page).getByTestId('attn-status').textContent()).toBe('Mới tạo');
+    await shown(page).getByRole('button', { name: 'Gửi duyệt' }).click();
+    await succeeded(page);
+    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_list_screen');
+    await expect.poll(async () => (await statuses(page))[0], { timeout: TIMEOUT }).toBe('Chờ duyệt');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('filters the own requests by status, with chips', async () => {
+    const page = await openOwnList();
+    expect(new Set(await statuses(page)).size).toBeGreaterThan(1);
     await shown(page).getByRole('button', { name: 'Lọc' }).click();
     const sheet = page.getByTestId('attn-filter-sheet');
     await sheet.getByRole('button', { name: 'Tháng trước' }).click();

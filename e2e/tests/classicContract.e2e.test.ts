@@ -1,24 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
+import { jpeg } from '../support/photos';
 
 const SCREEN_TIMEOUT = 15_000;
 const COMPANY_CONTRACT = 'HDG-2026-000502';
 const UPLOAD = 'zeph.cfg.upload-image-s3';
-
-/** A small JPEG drawn in the page. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const data = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.fillStyle = '#0b62ab';
-    context.fillRect(0, 0, 320, 240);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] as string;
-  });
-  return Buffer.from(data, 'base64');
-}
 
 const tiles = (page: Page, group: string) =>
   shown(page).getByTestId(`photos-${group}`).locator('[data-status]');

@@ -75,6 +75,9 @@ const brandelTab = (index: number) => async (page: Page) => {
  * Every built screen, in the states a user meets first. A feature that lands a screen adds its
  * rows here, opened as a salesperson would reach it or by its route name with its arguments.
  */
+/** The seeded supplementary request still NEW (of the demo staff member). */
+const SEEDED_NEW_REQUEST = '6707a1b2c3d4e5f6a7b80001';
+
 const SCREENS: readonly ScreenCase[] = [
   {
     name: 'splash',
@@ -300,6 +303,35 @@ const SCREENS: readonly ScreenCase[] = [
     async open(page) {
       await route('/timekeeping_additional_list_screen')(page);
       await shown(page).getByTestId('attn-row').first().waitFor();
+    },
+  },
+  {
+    name: 'supplementary attendance form',
+    signedIn: true,
+    async open(page) {
+      await route('/timekeeping_additional_add_screen')(page);
+      await shown(page).getByTestId('attn-kind').selectOption({ label: 'Bổ sung chấm công' });
+      await shown(page).getByTestId('attn-reason').waitFor();
+    },
+  },
+  {
+    name: 'supplementary attendance detail',
+    signedIn: true,
+    async open(page) {
+      await route('/timekeeping_additional_detail_screen', { id: SEEDED_NEW_REQUEST })(page);
+      await shown(page).getByTestId('attn-edit').waitFor();
+    },
+  },
+  {
+    name: 'supplementary attendance edit',
+    signedIn: true,
+    async open(page) {
+      await route('/timekeeping_additional_edit_screen', {
+        id: SEEDED_NEW_REQUEST,
+        type: 'ATTN_ADD',
+        startDate: 0,
+      })(page);
+      await shown(page).getByTestId('attn-kind').waitFor();
     },
   },
   {

@@ -164,9 +164,15 @@ export class AppRoute {
     '/timekeeping_additional_list_screen': classic(
       () => import('../screens/timekeeping/TimeKeepingAdditionalListScreen'),
     ),
-    '/timekeeping_additional_add_screen': notBuilt,
-    '/timekeeping_additional_detail_screen': notBuilt,
-    '/timekeeping_additional_edit_screen': notBuilt,
+    '/timekeeping_additional_add_screen': classic(
+      () => import('../screens/timekeeping/TimeKeepingAdditionalAddScreen'),
+    ),
+    '/timekeeping_additional_detail_screen': classic(
+      () => import('../screens/timekeeping/TimeKeepingAdditionalDetailScreen'),
+    ),
+    '/timekeeping_additional_edit_screen': classic(
+      () => import('../screens/timekeeping/TimeKeepingAdditionalEditScreen'),
+    ),
 
     // Collaborator programme
     '/confirm_policy_screen': notBuilt,

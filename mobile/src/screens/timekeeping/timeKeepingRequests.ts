@@ -1,6 +1,6 @@
 import type { ApiRequest } from '../../core/api/ApiRequest';
 import { CommonType } from '../../models/CommonType';
-import type { JsonObject, RecordType } from '../../models/json';
+import { isJsonObject, type JsonObject, type RecordType } from '../../models/json';
 import type { RootStores } from '../../stores/RootStores';
 import { getObjReason, getObjType } from '../../utils/configLookups';
 import type { ReceivedNotificationModel } from '../../utils/push/models/ReceivedNotificationModel';
@@ -120,3 +120,9 @@ export const cancelBody = (request: LstAttnAdd, userId: string | undefined): Jso
   attnAddId: request.id ?? '',
   saleId: userId ?? '',
 });
+
+/** The request a detail or edit screen is opened with; a plain map is read as one. */
+export function requestArgument(args: unknown): LstAttnAdd | undefined {
+  if (args instanceof LstAttnAdd) return args;
+  return isJsonObject(args) ? LstAttnAdd.fromJson(args) : undefined;
+}

@@ -36,11 +36,13 @@ const columnOf = (date: Date, unit: Unit) =>
 function DateTimePickerDialog({
   range,
   seconds,
+  at,
 }: {
   readonly range: DateTimeRange;
   readonly seconds: boolean;
+  readonly at?: Date;
 }) {
-  const [picked, setPicked] = useState(() => clampDateTime(new Date(), range));
+  const [picked, setPicked] = useState(() => clampDateTime(at ?? new Date(), range));
   const close = useCloseEntry();
   const units: Unit[] = seconds ? ['hour', 'minute', 'second'] : ['hour', 'minute'];
   return (
@@ -104,19 +106,22 @@ export interface DateTimePickerOptions {
   readonly range?: DateTimeRange;
   /** Add a seconds column. */
   readonly seconds?: boolean;
+  /** The moment it opens at; the current moment when absent. */
+  readonly at?: Date;
   readonly navigator?: Navigator;
 }
 
 /**
- * Opens the date-and-time picker (day, hour and minute, in Vietnamese) at the current moment,
- * moved inside the range. Settles with the confirmed moment, or undefined on cancel.
+ * Opens the date-and-time picker (day, hour and minute, in Vietnamese) at `at` or the current
+ * moment, moved inside the range. Settles with the confirmed moment, or undefined on cancel.
  */
 export function openDateTimePicker({
   range = {},
   seconds = false,
+  at,
   navigator = Navigator.shared,
 }: DateTimePickerOptions = {}): Promise<Date | undefined> {
-  return navigator.showDialog<Date>(() => <DateTimePickerDialog range={range} seconds={seconds} />, {
+  return navigator.showDialog<Date>(() => <DateTimePickerDialog range={range} seconds={seconds} at={at} />, {
     name: 'date_time_picker',
     barrierDismissible: true,
     backDismissible: true,

@@ -1,0 +1,22 @@
+import type { ApiResponse } from '../../core/api/ApiResponse';
+import type { JsonObject } from '../../models/json';
+import { TimeKeepingFormState } from './TimeKeepingFormState';
+
+/** "Thêm mới chấm công": a new request, saved ("Lưu") or sent for approval ("Gửi duyệt"). */
+export class TimeKeepingAdditionalAddScreenState extends TimeKeepingFormState {
+  override setTitle(): string {
+    return 'Thêm mới chấm công';
+  }
+
+  /** Opened from a day of the attendance history, the request covers that day. */
+  override afterFirstLayout(): void {
+    const day = this.args;
+    if (day instanceof Date && !Number.isNaN(day.getTime())) {
+      this.setDates({ startDay: new Date(day), endDay: new Date(day) });
+    }
+  }
+
+  protected send(body: JsonObject): Promise<ApiResponse> {
+    return this.api.saveTimeKeeping(body);
+  }
+}
