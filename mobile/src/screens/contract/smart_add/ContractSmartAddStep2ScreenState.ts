@@ -30,7 +30,7 @@ import {
   TRANSACTION_FEES,
 } from '../../fee/feeAppendix';
 import { ParamAddContract } from '../models/ParamAddContract';
-import { savedMerchantValues } from './step1Model';
+import { refreshedMerchant, savedMerchantValues } from './step1Model';
 import {
   DEVICE_REQUIRED,
   emailQuestion,
@@ -67,41 +67,6 @@ const textAt = (data: unknown, key: string): string => {
     typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
   return typeof value === 'string' ? value : '';
 };
-
-/** The merchant as the merchant screens give it back: exactly these keys, no pictures. */
-function refreshedMerchant(values: JsonObject): MerchantData {
-  const keys = [
-    'address',
-    'bankId',
-    'branch',
-    'accountNo',
-    'businessRegistrationNumber',
-    'city',
-    'cityCode',
-    'companyCode',
-    'customerName',
-    'customerType',
-    'district',
-    'districtCode',
-    'email',
-    'holderName',
-    'latitude',
-    'longitude',
-    'customerId',
-    'mcc',
-    'mccName',
-    'merchantBusinessAreas',
-    'merchantName',
-    'mobile',
-    'passport',
-    'placeOfIssue',
-  ];
-  const picked: JsonObject = {};
-  for (const key of keys) if (values[key] !== undefined) picked[key] = values[key];
-  for (const key of ['latitude', 'longitude'])
-    if (picked[key] !== undefined && picked[key] !== null) picked[key] = String(picked[key]);
-  return MerchantData.fromJson(picked);
-}
 
 /** Step 2 of an electronic payment contract: its first appendices, a note, and the four closings. */
 export class ContractSmartAddStep2ScreenState extends BaseScreenMixin(BaseState) {

@@ -18,6 +18,7 @@ import {
   pickedMerchant,
   pointAddress,
   pointTitle,
+  refreshedMerchant,
   setupStep1,
   step1CheckMessage,
 } from './step1Model';
@@ -246,6 +247,23 @@ describe('picking against editing', () => {
     ]);
     expect(m.merchantBusinessAreas?.[0].isChoose).toBe(true);
     expect([m.invoiceMcName, m.enableSendMonthlyReport]).toEqual([undefined, undefined]);
+  });
+
+  it('gives step 2 only the form’s identity, address, bank and point keys', () => {
+    const m = refreshedMerchant({ ...reply, website: 'w', bankId: 'VCB', enableSendMonthlyReport: true });
+    expect([m.customerId, m.bankId, m.latitude, m.merchantBusinessAreas?.length]).toEqual([
+      'M1',
+      'VCB',
+      '10.5',
+      1,
+    ]);
+    expect([
+      m.website,
+      m.avatarUrl,
+      m.businessFieldAmount,
+      m.invoiceMcName,
+      m.enableSendMonthlyReport,
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 
   it('takes the invoice keys only with the monthly report, the other contact only when filled', () => {

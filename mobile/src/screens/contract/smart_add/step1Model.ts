@@ -247,6 +247,17 @@ export function editedMerchant(callBackData: JsonObject): MerchantData {
   return merchantOf(callBackData);
 }
 
+/** Step 2's reading of the same reply: only the form's identity, address, bank and point keys. */
+export function refreshedMerchant(data: JsonObject): MerchantData {
+  const m = new MerchantData();
+  const skipped: readonly string[] = ['website', 'position', 'referSource'];
+  for (const key of TEXT_KEYS) if (!skipped.includes(key)) m[key] = textOf(data[key]);
+  m.latitude = coordinateText(data.latitude);
+  m.longitude = coordinateText(data.longitude);
+  m.merchantBusinessAreas = areasOf(data.merchantBusinessAreas);
+  return m;
+}
+
 /** The saved values when the merchant form (or the picker after it) popped with `needRefresh` true. */
 export function savedMerchantValues(result: unknown): JsonObject | undefined {
   if (typeof result !== 'object' || result === null) return undefined;
