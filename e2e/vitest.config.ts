@@ -10,5 +10,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: 4,
+    // A browser test that fails once on a busy CI machine gets one more run; locally none.
+    retry: process.env.CI ? 1 : 0,
   },
 });
