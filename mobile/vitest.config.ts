@@ -10,5 +10,7 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // Tests that load screens' code on demand wait for its transform, slow on a busy machine.
+    testTimeout: 30_000,
   },
 });
