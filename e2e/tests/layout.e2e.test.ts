@@ -508,6 +508,24 @@ const SCREENS: readonly ScreenCase[] = [
       await page.getByTestId('step2-credit').waitFor();
     },
   },
+  ...(
+    [
+      ['e-contract detail, new contract', '66b1d2e3f4a5b6c7d8e90004', 0],
+      ['e-contract detail, appendices of every kind', '66b1d2e3f4a5b6c7d8e90301', 1],
+      ['e-contract detail, photos', '66b1d2e3f4a5b6c7d8e90004', 2],
+    ] as const
+  ).map(
+    ([name, id, tabIndex]): ScreenCase => ({
+      name,
+      signedIn: true,
+      async open(page) {
+        await route('/contract_smart_detail_tab', id)(page);
+        const detail = shown(page).getByTestId('contract-detail-tab');
+        await detail.getByTestId('detail-info').waitFor();
+        await detail.getByTestId(`detail-tab-${tabIndex}`).click();
+      },
+    }),
+  ),
 ];
 
 describe('layout at 320 × 568', () => {

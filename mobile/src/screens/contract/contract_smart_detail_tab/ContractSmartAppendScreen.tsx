@@ -113,7 +113,7 @@ export function ContractSmartAppendScreen({
     <PullToRefresh onRefresh={onRefresh}>
       <div className={styles.column} data-testid="detail-appendices">
         {appendixSections(eContractData).map((section) => (
-          <section key={section.kind} data-testid={`appendix-section-${KIND_IDS[section.kind]}`}>
+          <div key={section.kind} data-testid={`appendix-section-${KIND_IDS[section.kind]}`}>
             <div className={styles.sectionTitle}>{section.title}</div>
             <div className={styles.column} style={{ padding: '8px 0 0' }}>
               {section.cards.map((card, i) => (
@@ -121,7 +121,7 @@ export function ContractSmartAppendScreen({
                 <Card key={i} card={card} openers={openers} />
               ))}
             </div>
-          </section>
+          </div>
         ))}
       </div>
     </PullToRefresh>

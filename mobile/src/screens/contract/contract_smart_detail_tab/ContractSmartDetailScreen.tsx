@@ -66,7 +66,7 @@ function Section({
   readonly testId?: string;
 }) {
   return (
-    <section data-testid={testId}>
+    <div data-testid={testId}>
       <div className={styles.sectionTitle}>
         <span>{title}</span>
         {onEdit && (
@@ -76,19 +76,19 @@ function Section({
         )}
       </div>
       <div className={styles.card}>{children}</div>
-    </section>
+    </div>
   );
 }
 
 function ReasonBlock({ title, text }: { readonly title: string; readonly text: string }) {
   return (
-    <section data-testid="reason-block">
+    <div data-testid="reason-block">
       <div className={styles.sectionTitle}>{title}</div>
       <div className={`${styles.card} ${styles.reason}`}>
         <AssetIcon path="lib/res/images/ic_reason.png" width={18} />
         <span>{text}</span>
       </div>
-    </section>
+    </div>
   );
 }
 

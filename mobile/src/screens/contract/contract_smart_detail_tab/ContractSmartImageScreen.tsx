@@ -28,7 +28,7 @@ interface CardProps {
 
 function PhotoCardView({ title, hint, urls, onTap, camera, navigator, testId }: CardProps) {
   return (
-    <section className={styles.card} data-testid={testId}>
+    <div className={styles.card} data-testid={testId}>
       <div className={styles.sectionTitle}>{title}</div>
       <div className={styles.hint}>{hint}</div>
       <div className={styles.thumbs}>
@@ -62,7 +62,7 @@ function PhotoCardView({ title, hint, urls, onTap, camera, navigator, testId }: 
           </TouchableWidget>
         )}
       </div>
-    </section>
+    </div>
   );
 }
 
