@@ -11,6 +11,11 @@ import { merchantContractFixtures } from '../fixtures/merchantContracts.js';
 import { MERCHANT_FIXTURES } from '../fixtures/merchants.js';
 import { merchantTaskFixtures } from '../fixtures/merchantTasks.js';
 import { outboxFixtures } from '../fixtures/outbox.js';
+import {
+  PAPER_CUSTOMER_FIXTURES,
+  paperCopyAppendixFixtures,
+  paperCopyContractFixtures,
+} from '../fixtures/paperContracts.js';
 import { PICKER_MERCHANT_FIXTURES } from '../fixtures/pickerMerchants.js';
 import type { SeedRow } from '../fixtures/SeedRow.js';
 import { USER_FIXTURES } from '../fixtures/users.js';
@@ -22,14 +27,20 @@ const DEMO_PASSWORD_KEY = 'demoPasswordHash';
 
 function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]> {
   const records = {
-    merchants: [...MERCHANT_FIXTURES, ...PICKER_MERCHANT_FIXTURES, ...E_CONTRACT_MERCHANT_FIXTURES],
+    merchants: [
+      ...MERCHANT_FIXTURES,
+      ...PICKER_MERCHANT_FIXTURES,
+      ...E_CONTRACT_MERCHANT_FIXTURES,
+      ...PAPER_CUSTOMER_FIXTURES,
+    ],
     contracts: [
       ...contractFixtures(now),
       ...classicContractFixtures(now),
       ...merchantContractFixtures(now),
       ...eContractMerchantContracts(now),
+      ...paperCopyContractFixtures(now),
     ],
-    appendices: appendixFixtures(now),
+    appendices: [...appendixFixtures(now), ...paperCopyAppendixFixtures(now)],
     leads: leadFixtures(now),
     tasks: [...taskFixtures(now), ...merchantTaskFixtures(now)],
     receipts: receiptFixtures(now),

@@ -22,3 +22,4 @@ import './leads.js';
 import './eContracts.js';
 import './feeTables.js';
 import './capitalAdvance.js';
+import './paperContracts.js';

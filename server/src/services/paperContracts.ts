@@ -1,0 +1,77 @@
+import type { JsonRecord } from '../db/JsonTable.js';
+import type { JsonObject } from '../json/JsonReader.js';
+import { CODE_IN_USE_MESSAGE } from './classicContracts.js';
+import { merchantView } from './merchantView.js';
+import { registerService } from './registry.js';
+import type { ServiceContext } from './ServiceContext.js';
+import { sessionUser } from './sessionUser.js';
+
+export const EMPTY_CODE_MESSAGE = 'Mã hợp đồng không được để trống';
+export const UNKNOWN_PAPER_CONTRACT_MESSAGE = 'Không tìm thấy hợp đồng';
+
+const isPaper = (r: JsonRecord) => r.data.formContract === 'PAPER_CONTRACT';
+
+/** Whether a code may be used for a new paper contract: not blank, and no stored paper contract has it. */
+registerService('zeph.scon.paper.check-paper-contract', (ctx) => {
+  const code = ctx.read.optionalText('code') ?? '';
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (code.trim() === '') return ctx.fail(EMPTY_CODE_MESSAGE);
+  // Every paper contract counts, whoever made it: the code printed on the paper is unique.
+  const taken = ctx.db
+    .table('contracts')
+    .all()
+    .some((r) => isPaper(r) && r.data.code === code);
+  return taken ? ctx.fail(CODE_IN_USE_MESSAGE) : ctx.ok(null, { message: 'Mã hợp đồng hợp lệ' });
+});
+
+/** The stored appendices of a contract of one kind, as the paper contract detail lists them. */
+function appendicesOf(ctx: ServiceContext, contractId: string, kind: string): JsonObject[] {
+  return ctx.db
+    .table('appendices')
+    .all()
+    .filter((r) => r.data.contractId === contractId && r.data.typeAppendix === kind)
+    .map((r) => {
+      const { packageDTO, deviceInfos, status, ...rest } = r.data;
+      const body =
+        kind === 'PACKAGE' ? { appendixPackage: packageDTO ?? null } : { appendixDevice: { deviceInfos } };
+      return { ...rest, id: r.id, state: status ?? null, ...body };
+    });
+}
+
+/** The caller's paper contract with its merchant (its own acceptance points marked) and appendices. */
+registerService('zeph.scon.paper.detail-paper-contract', (ctx) => {
+  const id = ctx.read.optionalText('contractId') ?? '';
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const record = ctx.db.table('contracts').get(id);
+  if (!record || !isPaper(record) || record.data.saleId !== sessionUser(ctx).id) {
+    return ctx.fail(UNKNOWN_PAPER_CONTRACT_MESSAGE);
+  }
+  const c = record.data;
+  const merchant = merchantView(ctx, c.customerId);
+  const chosen = new Set(Array.isArray(c.businessAreaIds) ? c.businessAreaIds : []);
+  const areas = (Array.isArray(merchant?.merchantBusinessAreas) ? merchant.merchantBusinessAreas : [])
+    .filter((a): a is JsonObject => typeof a === 'object' && a !== null && !Array.isArray(a))
+    .filter((a) => chosen.has(a.id));
+  return ctx.ok({
+    id: record.id,
+    code: c.code ?? null,
+    customerId: c.customerId ?? null,
+    service: c.service ?? null,
+    saleId: c.saleId ?? null,
+    typeCustomer: c.typeCustomer ?? null,
+    formContract: c.formContract,
+    dateCreate: c.createdTime ?? null,
+    dateSign: c.effectiveFrom ?? null,
+    imageStatus: c.imageStatus ?? null,
+    state: c.status ?? null,
+    stateCollaborator: c.stateCollaborator ?? null,
+    groupService: c.groupService ?? null,
+    serviceTypes: Array.isArray(c.serviceTypes) ? c.serviceTypes : [],
+    description: c.description ?? null,
+    customerInfoRes: merchant ?? null,
+    merchantBusinessAreas: areas,
+    appendixDevices: appendicesOf(ctx, record.id, 'DEVICE'),
+    appendixPackages: appendicesOf(ctx, record.id, 'PACKAGE'),
+    dateCancel: c.cancelDate ?? null,
+  });
+});
