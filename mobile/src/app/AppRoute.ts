@@ -125,9 +125,11 @@ export class AppRoute {
     '/appen_sale_package_detail_screen': notBuilt,
 
     // Paper contract creation
-    paper_contract_add_screen: notBuilt,
+    paper_contract_add_screen: classic(() => import('../screens/paper_contract/PaperContractAddScreen')),
     merchant_info_paper_contract: notBuilt,
-    contact_screen_paper_contract: notBuilt,
+    contact_screen_paper_contract: classic(
+      () => import('../screens/paper_contract/ContactScreenPaperContract'),
+    ),
     custom_paper_contract: notBuilt,
     '/paper_append_device_add_screen': notBuilt,
     custom_contract_sale_screen: notBuilt,

@@ -41,16 +41,20 @@ export function PickerButtons({
   );
 }
 
-/** A month calendar in Vietnamese, starting on `date`, with nothing before the earliest date. */
+/** A month calendar in Vietnamese, starting on `date`, offering only days between the two ends given. */
 function DatePickerDialog({
   date,
   earliest,
   latest,
 }: {
   readonly date: Date;
-  readonly earliest: Date;
+  readonly earliest?: Date;
   readonly latest?: Date;
 }) {
+  const disabled = [
+    ...(earliest === undefined ? [] : [{ before: earliest }]),
+    ...(latest === undefined ? [] : [{ after: latest }]),
+  ];
   const [picked, setPicked] = useState<Date | undefined>(date);
   const close = useCloseEntry();
   return (
@@ -74,16 +78,16 @@ function DatePickerDialog({
         defaultMonth={date}
         startMonth={earliest}
         endMonth={latest}
-        disabled={latest === undefined ? { before: earliest } : [{ before: earliest }, { after: latest }]}
+        disabled={disabled}
       />
       <PickerButtons onCancel={() => close()} onConfirm={() => close(picked)} />
     </div>
   );
 }
 
-/** The days a picker offers; by default from a year back, with no end. */
+/** The days a picker offers; by default from a year back, with no end. Either end may be open. */
 export interface PickableRange {
-  readonly earliest: Date;
+  readonly earliest?: Date;
   readonly latest?: Date;
 }
 
