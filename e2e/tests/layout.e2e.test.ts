@@ -394,6 +394,34 @@ const SCREENS: readonly ScreenCase[] = [
       await shown(page).getByTestId('contact-item').first().waitFor();
     },
   },
+  {
+    name: 'paper contract step 1 with its messages',
+    signedIn: true,
+    async open(page) {
+      await route('paper_contract_add_screen', undefined)(page);
+      await shown(page).getByTestId('paper-continue').click();
+      await page.getByTestId('normal-dialog').last().getByRole('button', { name: 'Đóng' }).click();
+      await page.getByTestId('normal-dialog').last().getByRole('button', { name: 'Đóng' }).click();
+    },
+  },
+  {
+    name: 'paper contract step 1, copying a contract',
+    signedIn: true,
+    async open(page) {
+      // The seeded card-reader paper contract of "Tạp hoá Minh Anh".
+      await openRoute(page, '/__test/paper_copy', { contractId: '66b1d2e3f4a5b6c7d8e90501' });
+      await expect.poll(() => screenOf(page)).toBe('paper_contract_add_screen');
+      await shown(page).getByTestId('paper-areas').waitFor();
+    },
+  },
+  {
+    name: 'paper merchant picker',
+    signedIn: true,
+    async open(page) {
+      await route('contact_screen_paper_contract', undefined)(page);
+      await shown(page).getByTestId('contact-item').first().waitFor();
+    },
+  },
   ...[0, 1, 2].map(
     (index): ScreenCase => ({
       name: `merchant workspace, tab ${index}`,

@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
+
+const app = useAppHarness({ resetAfterEach: true });
+
+const STEP1 = 'paper_contract_add_screen';
+// Seeded paper contracts of sales01 to copy: a card-reader payment contract and a sale contract
+// whose package appendix is gone.
+const PAYMENT_COPY = '66b1d2e3f4a5b6c7d8e90501';
+const COPY_WITHOUT_PACKAGE = '66b1d2e3f4a5b6c7d8e90504';
+
+const overlayGone = (page: Page) => expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+const dialogs = (page: Page) => page.getByTestId('normal-dialog');
+
+/** Closes every open dialog, the top one first. */
+async function closeDialogs(page: Page): Promise<void> {
+  while ((await dialogs(page).count()) > 0) {
+    await dialogs(page).last().getByRole('button', { name: 'Đóng' }).click();
+  }
+}
+
+/** Scrolls a list's scrolling box to its end. */
+const scrollToEnd = (page: Page, testId: string) =>
+  shown(page)
+    .getByTestId(testId)
+    .evaluate((el) => {
+      let box = el.parentElement;
+      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      box?.scrollTo(0, box.scrollHeight);
+    });
+
+/** The merchant list pages the app asked for. */
+function listPages(page: Page): number[] {
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/api/zeph.cstm.customer-get-list')) return;
+    const body = JSON.parse(request.postData() ?? '{}') as { page: number; customerType: string };
+    if (body.customerType === 'COMPANY') pages.push(body.page);
+  });
+  return pages;
+}
+
+async function continueStep1(page: Page, code?: string): Promise<void> {
+  if (code !== undefined) await shown(page).getByTestId('paper-code').locator('input').fill(code);
+  await shown(page).getByTestId('paper-continue').click();
+  await overlayGone(page);
+}
+
+describe('paper contract step 1', () => {
+  it('starts from the create menu, checks its entries, and picks a merchant from the paged, searchable list', async () => {
+    const page = await app.signedIn();
+    const pages = listPages(page);
+    await page.getByTestId('quick-add').locator('[role="button"], button').first().click();
+    await page.getByTestId('dashboard-contract').click();
+    const sheet = page.getByTestId('new-contract-sheet');
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: 'HĐ Giấy' }).click();
+    await sheet.getByRole('button', { name: 'Doanh nghiệp' }).click();
+    await sheet.getByTestId('group-select').selectOption({ label: 'Dịch vụ thanh toán' });
+    await sheet.getByTestId('service-tile-KESTRA').click();
+    await sheet.getByTestId('new-contract-confirm').click();
+    await expect.poll(() => screenOf(page)).toBe(STEP1);
+    expect(await shown(page).getByTestId('header-title').textContent()).toBe('Thêm mới hợp đồng');
+    expect(await shown(page).getByTestId('paper-choice').textContent()).toContain('Doanh nghiệp');
+
+    await continueStep1(page);
+    await expect.poll(() => shown(page).getByText('Mã hợp đồng không được để trống').count()).toBe(1);
+    expect(await dialogs(page).allTextContents()).toEqual([
+      expect.stringContaining('Vui lòng chọn Merchant để tạo hợp'),
+      expect.stringContaining('Vui lòng chọn điểm chấp nhận thanh toán'),
+    ]);
+    await closeDialogs(page);
+
+    await shown(page).getByTestId('paper-choose-merchant').click();
+    await expect.poll(() => screenOf(page)).toBe('contact_screen_paper_contract');
+    expect(await shown(page).getByTestId('header-title').textContent()).toBe('Danh bạ');
+    const rows = shown(page).getByTestId('contact-item');
+    await expect.poll(() => rows.count()).toBe(20);
+    await scrollToEnd(page, 'contact-list');
+    await expect.poll(() => rows.count()).toBeGreaterThan(20);
+    expect(pages.slice(0, 2)).toEqual([1, 2]);
+
+    await shown(page).getByTestId('contact-search-open').click();
+    await shown(page).getByTestId('contact-search').fill('Minh Anh');
+    await shown(page).getByTestId('contact-search').press('Enter');
+    const found = rows.filter({ hasText: 'Tạp hoá Minh Anh' });
+    await found.waitFor();
+    await found.click();
+    await expect.poll(() => screenOf(page)).toBe('merchant_info_paper_contract');
+    expect(await shown(page).getByTestId('placeholder-args').textContent()).toContain('Tạp hoá Minh Anh');
+  });
+
+  it('copies a paper contract: its merchant shows, its used code is refused and a fresh one goes on', async () => {
+    const page = await app.signedIn();
+    await openRoute(page, '/__test/paper_copy', { contractId: PAYMENT_COPY });
+    await expect.poll(() => screenOf(page)).toBe(STEP1);
+    const merchant = shown(page).getByTestId('paper-merchant');
+    await merchant.getByText('Tên cửa hàng:').waitFor();
+    expect(await merchant.textContent()).toContain('Tạp hoá Minh Anh');
+    expect(await shown(page).getByTestId('paper-areas').textContent()).toContain('Điểm chấp nhận 1:');
+    expect(await shown(page).getByTestId('paper-areas').textContent()).not.toContain('Điểm chấp nhận 2:');
+
+    await continueStep1(page);
+    await expect.poll(() => dialogs(page).textContent()).toContain('Mã hợp đồng đã tồn tại');
+    await closeDialogs(page);
+    await continueStep1(page, `HDG-E2E-${Date.now()}`);
+    await expect.poll(() => screenOf(page)).toBe('custom_paper_contract');
+  });
+
+  it('stops a copy that lacks its package appendix with an error, and stays', async () => {
+    const page = await app.signedIn();
+    await openRoute(page, '/__test/paper_copy', { contractId: COPY_WITHOUT_PACKAGE });
+    await expect.poll(() => screenOf(page)).toBe(STEP1);
+    await shown(page).getByTestId('paper-merchant').waitFor();
+    await continueStep1(page, `HDG-E2E-${Date.now()}`);
+    await expect.poll(() => dialogs(page).textContent()).toContain('thiếu thông tin dịch vụ');
+    expect(await screenOf(page)).toBe(STEP1);
+  });
+});
