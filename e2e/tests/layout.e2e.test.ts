@@ -399,7 +399,7 @@ const SCREENS: readonly ScreenCase[] = [
     signedIn: true,
     async open(page) {
       await route('paper_contract_add_screen', undefined)(page);
-      await shown(page).getByTestId('paper-continue').click();
+      await shown(page).getByTestId('paper-continue').getByRole('button').click();
       await page.getByTestId('normal-dialog').last().getByRole('button', { name: 'Đóng' }).click();
       await page.getByTestId('normal-dialog').last().getByRole('button', { name: 'Đóng' }).click();
     },

@@ -43,7 +43,7 @@ function listPages(page: Page): number[] {
 
 async function continueStep1(page: Page, code?: string): Promise<void> {
   if (code !== undefined) await shown(page).getByTestId('paper-code').locator('input').fill(code);
-  await shown(page).getByTestId('paper-continue').click();
+  await shown(page).getByTestId('paper-continue').getByRole('button').click();
   await overlayGone(page);
 }
 
@@ -72,7 +72,7 @@ describe('paper contract step 1', () => {
     ]);
     await closeDialogs(page);
 
-    await shown(page).getByTestId('paper-choose-merchant').click();
+    await shown(page).getByRole('button', { name: 'Chọn Merchant' }).click();
     await expect.poll(() => screenOf(page)).toBe('contact_screen_paper_contract');
     expect(await shown(page).getByTestId('header-title').textContent()).toBe('Danh bạ');
     const rows = shown(page).getByTestId('contact-item');

@@ -9,16 +9,11 @@ import { BaseScreen } from '../base/BaseScreen';
 import { headerTextButton } from '../base/headerTable/headerParts';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useScreenState } from '../base/useScreenState';
+import { Card, DashedButton, Heading, PageButton } from '../contract/smart_add/SmartAddParts';
+import { customerTypeLabel } from '../contract/smart_add/step1Model';
 import styles from './PaperContractAddScreen.module.css';
 import { PaperContractAddScreenState } from './PaperContractAddScreenState';
-import { Heading, PaperMerchantBlock } from './PaperMerchantBlock';
-
-/** The contract type's label; any code but the individual and the company reads as a household. */
-function contractTypeLabel(code: string | undefined): string {
-  if (code === 'INDIVIDUAL') return 'Cá nhân';
-  if (code === 'COMPANY') return 'Doanh nghiệp';
-  return 'Hộ KD';
-}
+import { PaperMerchantBlock } from './PaperMerchantBlock';
 
 /** "Thêm mới hợp đồng" of a paper contract: type and service, merchant, code and sign date. */
 const PaperContractAddScreen = observer(function PaperContractAddScreen() {
@@ -47,7 +42,7 @@ const PaperContractAddScreen = observer(function PaperContractAddScreen() {
           onEdit={() => void state.onPressEditTypeContractAndService()}
         />
         <div className={styles.pill} data-testid="paper-choice">
-          <span>{contractTypeLabel(state.contractTypeCode)}</span>
+          <span>{customerTypeLabel(state.contractTypeCode)}</span>
           <span>{state.serviceName}</span>
         </div>
         <Heading
@@ -57,20 +52,12 @@ const PaperContractAddScreen = observer(function PaperContractAddScreen() {
         {merchant ? (
           <PaperMerchantBlock state={state} merchant={merchant} />
         ) : (
-          <div className={styles.card}>
-            <button
-              type="button"
-              className={styles.choose}
-              onClick={() => void state.onPressSelectMerchant()}
-              data-testid="paper-choose-merchant"
-            >
-              <AssetIcon path="lib/res/images/ic_plus.png" width={16} color={0xff0b62ab} />
-              Chọn Merchant
-            </button>
-          </div>
+          <Card>
+            <DashedButton text="Chọn Merchant" onPress={() => void state.onPressSelectMerchant()} />
+          </Card>
         )}
         <Heading text="Thông tin hợp đồng" />
-        <div className={styles.card}>
+        <Card>
           <NormalTextInput
             controller={state.contractCodeController}
             label="Mã hợp đồng *"
@@ -89,10 +76,10 @@ const PaperContractAddScreen = observer(function PaperContractAddScreen() {
             <span>{format(state.signDate, 'dd/MM/yyyy', { locale: vi })}</span>
             <AssetIcon path="lib/res/images/ic_tab_calendar.png" width={20} />
           </button>
+        </Card>
+        <div className={styles.continue} data-testid="paper-continue">
+          <PageButton text="Tiếp tục" onPress={next} primary />
         </div>
-        <button type="button" className={styles.continue} onClick={next} data-testid="paper-continue">
-          Tiếp tục
-        </button>
       </div>
     </BaseScreen>
   );

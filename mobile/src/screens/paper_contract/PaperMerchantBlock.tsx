@@ -1,39 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import type { MerchantData } from '../../models/MerchantData';
 import { getObjBank, getObjBusiness } from '../../utils/configLookups';
 import { formatCurrency, formatPhoneNumber } from '../../utils/formatting';
-import { AssetIcon } from '../../widgets/control_icons/AssetIcon';
-import { TouchableWidget } from '../../widgets/TouchableWidget';
+import { Card, Heading, InfoRow, Separator } from '../contract/smart_add/SmartAddParts';
+import { pointTitle } from '../contract/smart_add/step1Model';
 import styles from './PaperContractAddScreen.module.css';
 import type { PaperContractAddScreenState } from './PaperContractAddScreenState';
 
 type State = PaperContractAddScreenState;
-
-/** A block heading, with the edit icon when it has an action. */
-export function Heading({ text, onEdit }: { readonly text: string; readonly onEdit?: () => void }) {
-  return (
-    <div className={styles.heading}>
-      <span>{text}</span>
-      {onEdit && (
-        <TouchableWidget padding={4} onPressed={onEdit} label={`Sửa ${text}`}>
-          <AssetIcon path="lib/res/images/ic_edit.png" width={16} />
-        </TouchableWidget>
-      )}
-    </div>
-  );
-}
-
-export function InfoRow({ label, value }: { readonly label: string; readonly value: ReactNode }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
-    </div>
-  );
-}
-
-const Separator = () => <div className={styles.separator} />;
 
 /** The merchant's acceptance points chosen for the contract, numbered by their place in the whole list. */
 function AcceptancePoints({
@@ -45,15 +19,13 @@ function AcceptancePoints({
 }) {
   const areas = merchant.merchantBusinessAreas ?? [];
   return (
-    <div className={styles.card} data-testid="paper-areas">
+    <Card testId="paper-areas">
       {areas.map((area, i) =>
         area.isChoose !== true ? null : (
           // biome-ignore lint/suspicious/noArrayIndexKey: the number shown is the place in the list
-          <div key={i}>
-            <div className={styles.areaTitle}>
-              {payment ? `Điểm chấp nhận ${i + 1}:` : `Thông tin chi nhánh ${i + 1}:`}
-            </div>
-            <InfoRow label="Tên điểm:" value={area.areaName ?? ''} />
+          <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <span className={styles.areaTitle}>{pointTitle(payment, i + 1)}</span>
+            <InfoRow label="Tên điểm:" value={area.areaName} />
             <InfoRow
               label="Địa chỉ:"
               value={`${area.areaAddress ?? ''}, Quận ${area.areaDistrict ?? ''}, ${area.areaCity ?? ''}`}
@@ -62,7 +34,7 @@ function AcceptancePoints({
           </div>
         ),
       )}
-    </div>
+    </Card>
   );
 }
 
@@ -81,11 +53,11 @@ function InvoiceBlock({ state, merchant }: { readonly state: State; readonly mer
   return (
     <>
       <Heading text="Thông tin nhận hóa đơn" onEdit={() => void state.onPressEditInfoMerchant()} />
-      <div className={styles.card} data-testid="paper-invoice">
+      <Card testId="paper-invoice">
         {rows.map(([label, value]) =>
           value === undefined || value === '' ? null : <InfoRow key={label} label={label} value={value} />,
         )}
-      </div>
+      </Card>
     </>
   );
 }
@@ -104,7 +76,7 @@ export const PaperMerchantBlock = observer(function PaperMerchantBlock({
   const edit = () => void state.onPressEditInfoMerchant();
   return (
     <>
-      <div className={styles.card} data-testid="paper-merchant">
+      <Card testId="paper-merchant">
         <InfoRow label="Tên cửa hàng:" value={merchant.merchantName ?? ''} />
         <InfoRow
           label="Ngành hàng:"
@@ -123,11 +95,11 @@ export const PaperMerchantBlock = observer(function PaperMerchantBlock({
         {amount !== undefined && amount !== 0 && payment && (
           <InfoRow label="Giá trị TB:" value={`${formatCurrency(amount)} VND`} />
         )}
-      </div>
+      </Card>
       {payment && (
         <>
           <Heading text="Tài khoản ngân hàng nhận tiền" onEdit={edit} />
-          <div className={styles.card}>
+          <Card>
             <InfoRow label="Tên chủ tài khoản:" value={merchant.holderName ?? ''} />
             <InfoRow label="Số tài khoản:" value={merchant.accountNo ?? ''} />
             <InfoRow
@@ -135,7 +107,7 @@ export const PaperMerchantBlock = observer(function PaperMerchantBlock({
               value={getObjBank(merchant.bankId, state.contractStore.listBank)?.bankName ?? ''}
             />
             <InfoRow label="Chi nhánh:" value={merchant.branch ?? ''} />
-          </div>
+          </Card>
         </>
       )}
       {state.invoiceEnabled && <InvoiceBlock state={state} merchant={merchant} />}
