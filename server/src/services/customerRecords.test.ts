@@ -29,7 +29,11 @@ type Row = { customerId: string; customerType: string; teleSaleId?: string; acti
 describe('customer list', () => {
   it('pages over the user’s own merchants only, with pictures as addresses', async () => {
     const first = await call('zeph.cstm.customer-get-list', { limit: 2, page: 1 });
+    // The seeds grow past one page of 100: pages are read until one comes back short.
     const all = await call('zeph.cstm.customer-get-list', { limit: 100, page: 1 });
+    for (let page = 2; all.data.length === (page - 1) * 100; page++) {
+      all.data.push(...(await call('zeph.cstm.customer-get-list', { limit: 100, page })).data);
+    }
     expect(first.data).toHaveLength(2);
     expect(first.paging.total).toBe(all.data.length);
     const second = await call('zeph.cstm.customer-get-list', { limit: 2, page: 2 });

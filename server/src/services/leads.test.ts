@@ -170,8 +170,15 @@ describe('care actions and removal', () => {
 
 describe('customer list filters', () => {
   type Customer = { status: string; salesProcess?: string; rating?: string; createAt: string };
-  const customers = async (body: object): Promise<Customer[]> =>
-    (await call('zeph.cstm.customer-get-list', { limit: 100, page: 1, ...body })).data;
+  // The seeds grow past one page of 100, so every page is read.
+  const customers = async (body: object): Promise<Customer[]> => {
+    const rows: Customer[] = [];
+    for (let page = 1; ; page++) {
+      const { data } = await call('zeph.cstm.customer-get-list', { limit: 100, page, ...body });
+      if (data.length === 0) return rows;
+      rows.push(...data);
+    }
+  };
 
   it.each([
     [
