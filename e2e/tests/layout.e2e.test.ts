@@ -151,6 +151,17 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'customer search with results',
+    signedIn: true,
+    async open(page) {
+      await tab(1)(page);
+      await page.getByRole('tab', { name: 'Merchant' }).click();
+      await page.getByTestId('merchant-tab').getByRole('button', { name: 'Tìm kiếm' }).click();
+      await page.getByTestId('search-input').fill('a');
+      await page.getByTestId('customer-row').first().waitFor();
+    },
+  },
+  {
     name: 'merchant filter result',
     signedIn: true,
     async open(page) {

@@ -33,7 +33,12 @@ export class AppPages {
       binding: () =>
         import('../ui/screen/lead_filter/FilterLeadsBinding').then((m) => new m.FilterLeadsBinding()),
     },
-    notBuilt('/searchLeadsScreen'),
+    {
+      name: '/searchLeadsScreen',
+      page: () => import('../ui/screen/lead_search/SearchLeadScreen'),
+      binding: () =>
+        import('../ui/screen/lead_search/SearchLeadBinding').then((m) => new m.SearchLeadBinding()),
+    },
     notBuilt('/searchLeadsV2Screen'),
     {
       name: '/addLeadScreen',

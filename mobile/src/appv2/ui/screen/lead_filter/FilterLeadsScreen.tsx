@@ -2,13 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
 import { useStores } from '../../../../stores/StoresProvider';
-import { Spinner } from '../../../../widgets/Spinner';
 import { AppFilterScreen } from '../common/AppFilterScreen';
-import { ItemLeadsMerchantPage, ItemLeadsPageWidget } from '../leads/LeadRows';
+import { LoadingMoreIndicator, resultRows } from '../lead_search/ResultRows';
 import { FilterLeadsController } from './FilterLeadsController';
 import { type FilterTagKey, filterTitle } from './filterTags';
-
-const noop = () => {};
 
 /** "/filterLeadsScreen": the customers tab's filter as tags over its matching records. */
 const FilterLeadsScreen = observer(function FilterLeadsScreen() {
@@ -21,26 +18,10 @@ const FilterLeadsScreen = observer(function FilterLeadsScreen() {
   useEffect(() => {
     void c.onReady();
   }, [c]);
-  const items =
-    c.key === 'LEAD'
-      ? c.leads.map((lead, i) => (
-          <ItemLeadsPageWidget
-            key={lead.leadId ?? i}
-            lead={lead}
-            userId={userId}
-            onOpen={(l) => void c.onOpenLead(l)}
-            onBook={noop}
-            onDelete={noop}
-          />
-        ))
-      : c.merchants.map((m, i) => (
-          <ItemLeadsMerchantPage
-            key={m.customerId ?? i}
-            merchant={m}
-            userId={userId}
-            onOpen={(row) => c.onOpenMerchant(row)}
-          />
-        ));
+  const items = resultRows(c.key === 'LEAD', c, userId, {
+    lead: (l) => void c.onOpenLead(l),
+    merchant: (m) => c.onOpenMerchant(m),
+  });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <AppFilterScreen
@@ -55,11 +36,7 @@ const FilterLeadsScreen = observer(function FilterLeadsScreen() {
         onRefresh={() => void c.onRefresh()}
         onLoadMore={() => void c.onLoadMore()}
       />
-      {c.isLoadingMore && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 4 }}>
-          <Spinner size={20} />
-        </div>
-      )}
+      <LoadingMoreIndicator shown={c.isLoadingMore} />
     </div>
   );
 });

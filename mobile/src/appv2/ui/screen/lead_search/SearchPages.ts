@@ -1,0 +1,53 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ApiResponse } from '../../../../core/api/ApiResponse';
+import { isFullPage } from '../leads/leadLists';
+
+/**
+ * The pages of one search with its one live request: a new request cancels the one in flight,
+ * whose reply then arrives as a failure and is not applied.
+ */
+export class SearchPages<T> {
+  rows: T[] = [];
+  hasMore = true;
+  page = 1;
+  private pages: T[][] = [];
+  private cancel = new AbortController();
+
+  constructor(private readonly readRows: (reply: ApiResponse) => readonly T[] | undefined) {
+    makeObservable<SearchPages<T>, 'receive'>(this, {
+      rows: observableRef,
+      hasMore: observable,
+      clear: action,
+      receive: action,
+    });
+  }
+
+  /** Back to page 1 for a new search. */
+  restart(): void {
+    this.pages = [];
+    this.page = 1;
+  }
+
+  clear(): void {
+    this.rows = [];
+  }
+
+  cancelInFlight(): void {
+    if (!this.cancel.signal.aborted) this.cancel.abort();
+  }
+
+  /** Cancels the request in flight, sends `send` with a fresh signal and applies a successful reply. */
+  async fetch(send: (page: number, signal: AbortSignal) => Promise<ApiResponse>): Promise<void> {
+    this.cancelInFlight();
+    this.cancel = new AbortController();
+    const reply = await send(this.page, this.cancel.signal);
+    if (reply.result === true) this.receive(this.readRows(reply) ?? []);
+  }
+
+  private receive(rows: readonly T[]): void {
+    this.hasMore = isFullPage(rows.length);
+    if (this.hasMore) this.page += 1;
+    this.pages.push([...rows]);
+    this.rows = this.pages.flat();
+  }
+}
