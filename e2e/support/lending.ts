@@ -12,7 +12,18 @@ export async function openLendingHost(page: Page): Promise<void> {
 export async function openLendingModule(page: Page, merchantId: string): Promise<void> {
   await page.getByTestId('lending-merchant').fill(merchantId);
   await page.getByRole('button', { name: 'Mở ứng vốn' }).click();
-  await page.getByTestId('lending-route').first().waitFor({ timeout: SCREEN_TIMEOUT });
+  await page
+    .getByTestId('lending-route')
+    .or(page.getByTestId('lending-merchant-info'))
+    .first()
+    .waitFor({ timeout: SCREEN_TIMEOUT });
+}
+
+/** The module route on top: "/" for the merchant-information screen, else the stand-in's name. */
+export async function lendingRoute(page: Page): Promise<string | null> {
+  const screen = lendingScreen(page);
+  if ((await screen.getByTestId('lending-merchant-info').count()) > 0) return '/';
+  return screen.getByTestId('lending-route').textContent();
 }
 
 /** The module screen on top: the one its own navigator does not hide. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shown, useAppHarness } from '../support/app';
-import { lendingScreen } from '../support/lending';
+import { lendingRoute, lendingScreen } from '../support/lending';
 
 const SCREEN_TIMEOUT = 15_000;
 
@@ -22,9 +22,7 @@ describe('capital-advance tab', () => {
 
   /** The lending module's first screen is up, for the merchant the lending back end knows by that id. */
   async function moduleOpened(page: Page): Promise<void> {
-    await expect
-      .poll(() => lendingScreen(page).getByTestId('lending-route').textContent(), { timeout: SCREEN_TIMEOUT })
-      .toBe('/');
+    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('/');
     await lendingScreen(page).getByTestId('lending-merchant-name').waitFor({ timeout: SCREEN_TIMEOUT });
   }
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { systemBack, useAppHarness } from '../support/app';
-import { lendingScreen, openLendingHost, openLendingModule } from '../support/lending';
+import { lendingRoute, lendingScreen, openLendingHost, openLendingModule } from '../support/lending';
 
 const SCREEN_TIMEOUT = 15_000;
 const PROFILE_PATH = '/brandel/api/get-profile-by-merchant-id';
@@ -18,7 +18,7 @@ describe('lending module', () => {
 
   const openModule = openLendingModule;
   const moduleScreen = lendingScreen;
-  const route = (page: Page) => moduleScreen(page).getByTestId('lending-route').textContent();
+  const route = lendingRoute;
   const press = (page: Page, name: string) => moduleScreen(page).getByRole('button', { name }).click();
 
   it('shows the merchant from the lending back end, and the browser back does nothing inside', async () => {
@@ -86,7 +86,7 @@ describe('lending module', () => {
     await expect
       .poll(() => moduleScreen(page).getByTestId('lending-error').textContent())
       .toBe('Xin kiểm tra lại đường truyền');
-    await press(page, 'Hủy');
+    await press(page, 'Thoát');
     await page.getByRole('button', { name: 'Hiện lỗi ứng vốn' }).click();
     const dialog = page.getByTestId('cv-dialog');
     await expect.poll(() => dialog.textContent()).toBe('Lỗi không xác địnhXin vui lòng thử lại.');
@@ -108,7 +108,7 @@ describe('lending module', () => {
     await expect.poll(() => route(page)).toBe('stepper');
     await press(page, 'Tạo yêu cầu ứng vốn mới');
     await expect.poll(() => route(page)).toBe('/');
-    await press(page, 'Hủy');
+    await press(page, 'Thoát');
     await page.getByTestId('brandel-page').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Xem dữ liệu ứng vốn' }).click();
     expect(await page.getByTestId('lending-store').textContent()).toBe(

@@ -5,7 +5,7 @@ const standIn: RouteDefinition = { kind: 'classic', load: () => import('../scree
 
 /** The module's screens by the name pushed. */
 const ROUTES: Readonly<Record<string, RouteDefinition>> = {
-  '/': standIn,
+  '/': { kind: 'classic', load: () => import('../screens/advance_capital_brandel/AdvanceCapialBrandel') },
   '/S001': standIn,
   '/S002': standIn,
   '/stepper': standIn,

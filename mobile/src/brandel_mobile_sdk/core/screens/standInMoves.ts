@@ -41,10 +41,6 @@ const restartAt =
 
 /** What each stand-in screen offers, by route name. */
 export const STAND_IN_MOVES: Readonly<Record<string, readonly StandInMove[]>> = {
-  '/': [
-    { label: 'Tiếp tục', run: push('/S001') },
-    { label: 'Hủy', run: leave },
-  ],
   S001: [
     { label: 'Tiếp tục', run: ({ module, profile }) => void module.pushNamed('/S002', profile ?? undefined) },
     { label: 'Hủy', run: leave },
