@@ -6,6 +6,8 @@ import { ItemReceiptSkeletonWidget } from './ItemReceiptSkeletonWidget';
 
 export interface ResultListViewProps {
   readonly total: number;
+  /** The count line's word after the number. */
+  readonly countLabel?: string;
   readonly items: readonly ReactNode[];
   readonly canLoadMore: boolean;
   readonly refreshController: RefreshController;
@@ -13,9 +15,10 @@ export interface ResultListViewProps {
   readonly onLoadMore?: () => void;
 }
 
-/** "n Kết quả" over a list that refreshes on a pull and, when allowed, loads more at its end. */
+/** "n Kết quả" (or the given label) over a list that refreshes on a pull and, when allowed, loads more at its end. */
 export function ResultListView({
   total,
+  countLabel = 'Kết quả',
   items,
   canLoadMore,
   refreshController,
@@ -28,7 +31,7 @@ export function ResultListView({
         data-testid="result-count"
         style={{ padding: `${L.appPaddingVertical}px ${L.appPaddingHorizontal}px ${L.spacingVertical8}px` }}
       >
-        {`${total} Kết quả`}
+        {`${total} ${countLabel}`}
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <RefreshWidget
