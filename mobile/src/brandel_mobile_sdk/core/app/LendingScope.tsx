@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { LendCalculationStore } from '../store/LendCalculationStore';
 
 /** What the module's page provides to every screen below it. */
@@ -10,12 +10,18 @@ class LendingScopeValue {
     this.store ??= new LendCalculationStore();
     return this.store;
   }
+
+  /** Ends the formula worker; a later calculation would start a fresh one. */
+  release(): void {
+    this.store?.releaseWorker();
+  }
 }
 
 const LendingScopeContext = createContext<LendingScopeValue | undefined>(undefined);
 
 export function LendingScope({ children }: { readonly children: ReactNode }) {
   const [value] = useState(() => new LendingScopeValue());
+  useEffect(() => () => value.release(), [value]);
   return <LendingScopeContext.Provider value={value}>{children}</LendingScopeContext.Provider>;
 }
 

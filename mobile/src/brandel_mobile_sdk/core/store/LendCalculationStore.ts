@@ -632,7 +632,12 @@ export class LendCalculationStore {
     return reply.success && reply.data !== undefined && reply.data !== null;
   }
 
-  /** Ends the reaction and the formula worker (the module is left). */
+  /** Ends the formula worker (the module's page is gone); the next calculation starts a fresh one. */
+  releaseWorker(): void {
+    this.runner.dispose();
+  }
+
+  /** Ends the reaction and the formula worker. */
   dispose(): void {
     this.stopReaction();
     this.runner.dispose();
