@@ -18,13 +18,19 @@ describe('merchant registration form', () => {
 
   /** The user's merchants with this phone, as the back end holds them. */
   async function merchantsWithPhone(mobile: string): Promise<{ customerId: string; avatarUrl: string[] }[]> {
-    const reply = await app.backend.call(
-      'zeph.cstm.customer-get-list',
-      { limit: 100, page: 1 },
-      await token(),
-    );
-    const rows = (reply.json as { data: { mobile: string; customerId: string; avatarUrl: string[] }[] }).data;
-    return rows.filter((row) => row.mobile === mobile);
+    // The seeds grow with every feature: read every page, not only the first.
+    const found: { customerId: string; avatarUrl: string[] }[] = [];
+    for (let page = 1; ; page++) {
+      const reply = await app.backend.call(
+        'zeph.cstm.customer-get-list',
+        { limit: 100, page },
+        await token(),
+      );
+      const rows = (reply.json as { data: { mobile: string; customerId: string; avatarUrl: string[] }[] })
+        .data;
+      if (rows.length === 0) return found;
+      found.push(...rows.filter((row) => row.mobile === mobile));
+    }
   }
 
   const form = (page: Page) => page.locator(`section[data-route="${FORM}"]`);
