@@ -61,6 +61,13 @@ describe('offeredAppendixKinds', () => {
     expect(offered).toEqual(expected);
   });
 
+  it('the e-contract detail offers what the search offers', () => {
+    for (const [group, status, collaborator, type] of OFFERS) {
+      const r = row(group, status, collaborator, type);
+      expect(offeredAppendixKinds('eContractDetail', r)).toEqual(offeredAppendixKinds('eContractSearch', r));
+    }
+  });
+
   it('names each kind as the sheet shows it', () => {
     expect(
       offeredAppendixKinds('eContractSearch', row('PAYMENT', 'APPROVED', '', 'COMPANY')).map((k) => k.name),
@@ -108,6 +115,22 @@ describe('appendixTarget', () => {
     ['workspacePaper', pay, 'INSTALLMENT', 'paper_appendix_credit_add_screen', { contractId: 'c1' }],
     ['workspacePaper', pay, 'TRANSFER', undefined, undefined],
     ['contractTabEContract', pay, 'MOTO', undefined, undefined],
+    [
+      'eContractDetail',
+      sell,
+      'DEVICE',
+      '/append_device_add_screen',
+      { idContract: 'c2', merchantData: undefined },
+    ],
+    [
+      'eContractDetail',
+      pay,
+      'EDIT_INFO',
+      '/append_info_add_screen',
+      { idContract: 'c1', merchantData: merchant },
+    ],
+    ['eContractDetail', pay, 'MOTO', 'appendix_moto_add_screen', { contractId: 'c1' }],
+    ['eContractDetail', pay, 'PACKAGE', undefined, undefined],
   ])('%s, %j, %s → %s', (member, r, kind, route, args) => {
     const target = appendixTarget(member, r, kind);
     expect(target?.route).toBe(route);

@@ -5,19 +5,13 @@ import {
   type AppendixTypeChoice,
   showBottomSheetAddAppendix,
 } from '../../../widgets/sheets/add_appendix/BottomSheetAddAppendix';
-
-/** The appendix kinds, by code. */
-export const APPENDIX_KINDS = {
-  DEVICE: 'Thiết bị',
-  PACKAGE: 'Phần mềm',
-  INSTALLMENT: 'Trả góp',
-  FEE_TRANSACTION: 'Phí giao dịch',
-  LIQUIDATION: 'Thanh lý',
-  TRANSFER: 'Chuyển nhượng',
-  MOTO: 'Moto',
-} as const;
-
-export type AppendixKind = keyof typeof APPENDIX_KINDS;
+import {
+  type AppendixAddHost,
+  type AppendixTarget,
+  addAppendixTarget,
+  openAppendixAdd,
+} from '../../append/appendixDispatch';
+import { type AppendixMenuCode, appendixKindLabel } from '../../append/appendixVocabulary';
 
 const OFFERS = {
   sale: ['DEVICE', 'PACKAGE'],
@@ -27,7 +21,7 @@ const OFFERS = {
   fullMoto: ['DEVICE', 'INSTALLMENT', 'FEE_TRANSACTION', 'LIQUIDATION', 'TRANSFER', 'MOTO'],
   transferOnly: ['TRANSFER'],
   workspacePaper: ['DEVICE', 'INSTALLMENT', 'FEE_TRANSACTION', 'LIQUIDATION'],
-} as const satisfies Record<string, readonly AppendixKind[]>;
+} as const satisfies Record<string, readonly AppendixMenuCode[]>;
 
 type Offer = keyof typeof OFFERS;
 
@@ -63,42 +57,29 @@ function eContractOffer(row: AppendixMenuRow, moto: boolean): Offer {
   return offer;
 }
 
-const E_PAYMENT_ROUTES: Partial<Record<AppendixKind, string>> = {
-  DEVICE: '/append_device_add_screen',
-  INSTALLMENT: '/append_installment_add_screen',
-  FEE_TRANSACTION: '/append_trans_add_screen',
-  LIQUIDATION: 'appendix_liquidation_add_screen',
-  TRANSFER: 'appendix_transfer_add_screen',
-};
-const E_SALE_ROUTES: Partial<Record<AppendixKind, string>> = {
-  DEVICE: '/append_device_sale_add_screen',
-  PACKAGE: 'append_package_add_screen',
-};
+const E_PAYMENT_CODES = ['DEVICE', 'INSTALLMENT', 'FEE_TRANSACTION', 'LIQUIDATION', 'TRANSFER'] as const;
+const E_SALE_CODES = ['DEVICE', 'PACKAGE'] as const;
 /** The search does not look at the group. */
-const SEARCH_ROUTES: Partial<Record<AppendixKind, string>> = {
-  ...E_PAYMENT_ROUTES,
-  PACKAGE: 'append_package_add_screen',
-  MOTO: 'appendix_moto_add_screen',
-};
-const PAPER_PAYMENT_ROUTES: Partial<Record<AppendixKind, string>> = {
-  DEVICE: 'paper_appendix_device_add_screen',
-  INSTALLMENT: 'paper_appendix_credit_add_screen',
-  FEE_TRANSACTION: 'paper_appendix_trans_add_screen',
-  LIQUIDATION: 'paper_appendix_liquidation_add_screen',
-  TRANSFER: 'paper_appendix_transfer_add_screen',
-};
-const PAPER_SALE_ROUTES: Partial<Record<AppendixKind, string>> = {
-  DEVICE: 'paper_append_sale_device_add_screen',
-  PACKAGE: 'paper_append_package_add_screen',
-};
+const SEARCH_CODES = [...E_PAYMENT_CODES, 'PACKAGE', 'MOTO'] as const;
+/** The e-contract detail routes the information change too, which no menu offers. */
+const DETAIL_CODES = [...E_PAYMENT_CODES, 'EDIT_INFO', 'MOTO'] as const;
+
+/** The kinds a member routes for a group, and the host whose add screens they open. */
+interface MemberRoutes {
+  readonly host: AppendixAddHost;
+  readonly codes: readonly AppendixMenuCode[];
+}
+
+const E_PAYMENT: MemberRoutes = { host: 'eContract', codes: E_PAYMENT_CODES };
+const E_SALE: MemberRoutes = { host: 'eContractSale', codes: E_SALE_CODES };
+const PAPER_PAYMENT: MemberRoutes = { host: 'paper', codes: E_PAYMENT_CODES };
+const PAPER_SALE: MemberRoutes = { host: 'paperSale', codes: E_SALE_CODES };
 
 interface MemberTable {
-  /** Paper add screens take {"contractId"}, electronic ones {"idContract", "merchantData"}. */
-  readonly paper: boolean;
   /** The offer for a PAYMENT row; a SELL row is always offered the sale list. */
   readonly offer: (row: AppendixMenuRow) => Offer;
-  readonly paymentRoutes: Partial<Record<AppendixKind, string>>;
-  readonly saleRoutes: Partial<Record<AppendixKind, string>>;
+  readonly paymentRoutes: MemberRoutes;
+  readonly saleRoutes: MemberRoutes;
   /** Whether a true result has the host reload its list. */
   readonly reloads: boolean;
 }
@@ -106,41 +87,42 @@ interface MemberTable {
 /** The five hosts of the menu, each with its offer rule, routes and reload. */
 export const APPENDIX_MENU_MEMBERS = {
   contractTabEContract: {
-    paper: false,
     offer: (row) => eContractOffer(row, false),
-    paymentRoutes: E_PAYMENT_ROUTES,
-    saleRoutes: E_SALE_ROUTES,
+    paymentRoutes: E_PAYMENT,
+    saleRoutes: E_SALE,
     reloads: true,
   },
   contractTabPaper: {
-    paper: true,
     offer: ({ status }) =>
       status === 'LIQUIDATE' ? 'transferOnly' : SIGNED.has(status ?? '') ? 'basic' : 'full',
-    paymentRoutes: PAPER_PAYMENT_ROUTES,
-    saleRoutes: PAPER_SALE_ROUTES,
+    paymentRoutes: PAPER_PAYMENT,
+    saleRoutes: PAPER_SALE,
     reloads: true,
   },
   workspaceEContract: {
-    paper: false,
     offer: ({ status }) =>
       status === 'APPROVED' ? 'full' : status === 'LIQUIDATE' ? 'transferOnly' : 'basic',
-    paymentRoutes: E_PAYMENT_ROUTES,
-    saleRoutes: E_SALE_ROUTES,
+    paymentRoutes: E_PAYMENT,
+    saleRoutes: E_SALE,
     reloads: true,
   },
   workspacePaper: {
-    paper: true,
     offer: () => 'workspacePaper',
-    paymentRoutes: { ...PAPER_PAYMENT_ROUTES, TRANSFER: undefined },
-    saleRoutes: PAPER_SALE_ROUTES,
+    paymentRoutes: { host: 'paper', codes: ['DEVICE', 'INSTALLMENT', 'FEE_TRANSACTION', 'LIQUIDATION'] },
+    saleRoutes: PAPER_SALE,
     reloads: true,
   },
   eContractSearch: {
-    paper: false,
     offer: (row) => eContractOffer(row, true),
-    paymentRoutes: SEARCH_ROUTES,
-    saleRoutes: SEARCH_ROUTES,
+    paymentRoutes: { host: 'eContract', codes: SEARCH_CODES },
+    saleRoutes: { host: 'eContract', codes: SEARCH_CODES },
     reloads: false,
+  },
+  eContractDetail: {
+    offer: (row) => eContractOffer(row, true),
+    paymentRoutes: { host: 'eContract', codes: DETAIL_CODES },
+    saleRoutes: { host: 'eContract', codes: DETAIL_CODES },
+    reloads: true,
   },
 } as const satisfies Record<string, MemberTable>;
 
@@ -151,12 +133,7 @@ const isSale = (row: AppendixMenuRow) => row.groupService === 'SELL';
 /** The kinds a member offers for a row, built fresh, in the fixed order. */
 export function offeredAppendixKinds(member: AppendixMenuMember, row: AppendixMenuRow): CommonType[] {
   const offer = isSale(row) ? 'sale' : APPENDIX_MENU_MEMBERS[member].offer(row);
-  return OFFERS[offer].map((code) => new CommonType(code, APPENDIX_KINDS[code]));
-}
-
-export interface AppendixTarget {
-  readonly route: string;
-  readonly args: Readonly<Record<string, unknown>>;
+  return OFFERS[offer].map((code) => new CommonType(code, appendixKindLabel(code)));
 }
 
 /** The add screen of a chosen kind, with its argument; none when the member has no route for it. */
@@ -167,10 +144,8 @@ export function appendixTarget(
 ): AppendixTarget | undefined {
   const table: MemberTable = APPENDIX_MENU_MEMBERS[member];
   const routes = isSale(row) ? table.saleRoutes : table.paymentRoutes;
-  const route = kind === undefined ? undefined : routes[kind as AppendixKind];
-  if (!route) return undefined;
-  if (table.paper || kind === 'MOTO') return { route, args: { contractId: row.id } };
-  return { route, args: { idContract: row.id, merchantData: row.merchantData } };
+  if (!routes.codes.some((code) => code === kind)) return undefined;
+  return addAppendixTarget(routes.host, kind, row);
 }
 
 export type OpenAppendixSheet = (
@@ -200,10 +175,8 @@ export async function onPressAddAppendix(
   const navigator = options.navigator ?? Navigator.shared;
   const openSheet = options.openSheet ?? showBottomSheetAddAppendix;
   const choice = await openSheet(kinds, kinds[0], navigator);
-  const target = choice && appendixTarget(member, row, choice.selected?.code);
-  if (!target) return false;
-  const result = await navigator.pushNamed(target.route, target.args);
-  if (result !== true) return false;
+  const target = choice ? appendixTarget(member, row, choice.selected?.code) : undefined;
+  if (!(await openAppendixAdd(target, navigator))) return false;
   if (APPENDIX_MENU_MEMBERS[member].reloads) await options.onReload?.();
   return true;
 }
