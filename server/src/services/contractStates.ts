@@ -26,6 +26,65 @@ export const E_CONTRACT_ROWS = {
   requestApproveFee: { from: ['NEW'], to: 'WAITING_APPROVED_FEE', refusal: 'Hợp đồng đã được gửi duyệt phí' },
 } satisfies Record<string, StateRow>;
 
+export const APPENDIX_WRONG_STATE_MESSAGE = 'Phụ lục ở trạng thái này không thể thực hiện thao tác này';
+
+/** Contract states that take a new appendix of any kind; see `contractTakesAppendix` for the rest. */
+const TAKES_APPENDIX = new Set([
+  'APPROVED',
+  'SIGNED_MISS_IMAGE',
+  'SIGNED_WAITING_APPROVED',
+  'ACTIVE',
+  'PENDING_APPROVAL',
+  'PENDING_CONFIRM_APPROVAL',
+]);
+
+/** Whether a contract in its state takes a new appendix of the kind. */
+export function contractTakesAppendix(contract: JsonObject, typeAppendix: string): boolean {
+  const state = String(contract.status);
+  if (TAKES_APPENDIX.has(state)) return true;
+  if (state === 'EXPERTISE_COLLABORATOR') return contract.stateCollaborator !== 'REJECTED';
+  if (state === 'LIQUIDATE') return typeAppendix === 'TRANSFER';
+  if (state === 'ADDITIONAL') return contract.formContract === 'PAPER_CONTRACT';
+  return false;
+}
+
+const SIGNABLE_ON_PAPER = ['NEW', 'EXPERTISE', 'EXPERTISE_COLLABORATOR', 'APPROVED_FEE'];
+
+/** Rows of `zeph.scon.appendix.action`, by `appendixActionType`; a signed-on-paper row's target depends on its PDF. */
+export const APPENDIX_ACTION_ROWS = {
+  APPENDIX_ACTION_SEND_EMAIL_MC: {
+    from: ['NEW', 'APPROVED_FEE'],
+    to: 'SENT',
+    refusal: 'Phụ lục ở trạng thái này không thể gửi cho Merchant',
+  },
+  APPENDIX_ACTION_APPROVE: {
+    from: ['NEW'],
+    to: 'SENT',
+    refusal: 'Phụ lục ở trạng thái này không thể gửi cho Merchant',
+  },
+  APPENDIX_ACTION_SEND_EMAIL_APPROVE_FEE: {
+    from: ['NEW', 'EXPERTISE', 'EXPERTISE_COLLABORATOR'],
+    to: 'WAITING_APPROVED_FEE',
+    refusal: 'Phụ lục đã được gửi duyệt phí',
+  },
+  APPENDIX_ACTION_CANCEL: {
+    from: [
+      'NEW',
+      'WAITING_APPROVED_FEE',
+      'APPROVED_FEE',
+      'SENT',
+      'WAITING_SIGN',
+      'SIGNING',
+      'EXPERTISE',
+      'EXPERTISE_COLLABORATOR',
+    ],
+    to: 'CANCELED',
+    refusal: 'Phụ lục ở trạng thái này không thể huỷ',
+  },
+  APPENDIX_ACTION_SIGN_PAPER: { from: SIGNABLE_ON_PAPER, refusal: APPENDIX_WRONG_STATE_MESSAGE },
+  APPENDIX_ACTION_SIGN_SUCCESS_TRANSFER: { from: SIGNABLE_ON_PAPER, refusal: APPENDIX_WRONG_STATE_MESSAGE },
+} satisfies Record<string, StateRow>;
+
 /** The back office's steps, which the test control stands in for; each names its record by id. */
 export const BACK_OFFICE_STEPS = {
   approveFee: { from: ['WAITING_APPROVED_FEE'], to: 'APPROVED_FEE', refusal: WRONG_STATE_MESSAGE },
@@ -49,18 +108,29 @@ export const LATER_LIFE_STATES = [
 /** States a contract or appendix may be in that count as signed; entering one stores the sign date. */
 const SIGNED_STATES = new Set(['SIGNED', 'SIGNED_MISS_IMAGE', 'SIGNED_WAITING_APPROVED']);
 
+/** Where a stored record keeps its state and the dates its changes store. */
+export interface StateKeys {
+  readonly state: string;
+  readonly signed: string;
+  readonly cancelled: string;
+}
+
+export const CONTRACT_KEYS: StateKeys = { state: 'status', signed: 'effectiveFrom', cancelled: 'cancelDate' };
+/** Appendices keep the keys of the app's records. */
+export const APPENDIX_KEYS: StateKeys = { state: 'state', signed: 'dateSign', cancelled: 'dateCancel' };
+
 /** The refusal when a record's state is not in the row, else undefined. */
-export function refusalOf(record: JsonRecord, row: StateRow): string | undefined {
-  return row.from.includes(String(record.data.status)) ? undefined : row.refusal;
+export function refusalOf(record: JsonRecord, row: StateRow, keys = CONTRACT_KEYS): string | undefined {
+  return row.from.includes(String(record.data[keys.state])) ? undefined : row.refusal;
 }
 
 /** A record's data after entering `to`: the sign or cancel date of the change stored with it. */
-export function withState(data: JsonObject, to: string, now = Date.now()): JsonObject {
+export function withState(data: JsonObject, to: string, now = Date.now(), keys = CONTRACT_KEYS): JsonObject {
   return {
     ...data,
-    status: to,
-    ...(SIGNED_STATES.has(to) ? { effectiveFrom: now } : {}),
-    ...(to === 'CANCELED' ? { cancelDate: now } : {}),
+    [keys.state]: to,
+    ...(SIGNED_STATES.has(to) ? { [keys.signed]: now } : {}),
+    ...(to === 'CANCELED' ? { [keys.cancelled]: now } : {}),
     stateChangedTime: now,
   };
 }
@@ -79,12 +149,28 @@ export function moveContract(
   if (refusal !== undefined) return refusal;
   if (row.to === undefined) return undefined;
   const old = record.data.status;
-  db.table('contracts').put(record.id, withState({ ...record.data, ...extra }, row.to));
+  const now = Date.now();
+  db.table('contracts').put(record.id, withState({ ...record.data, ...extra }, row.to, now));
   for (const appendix of db.table('appendices').all()) {
     const a = appendix.data;
-    if (a.contractId === record.id && a.isCreatedWithContract === true && a.status === old) {
-      db.table('appendices').put(appendix.id, withState(a, row.to));
+    if (a.contractId === record.id && a.isCreatedWithContract === true && a.state === old) {
+      db.table('appendices').put(appendix.id, withState(a, row.to, now, APPENDIX_KEYS));
     }
   }
+  return undefined;
+}
+
+/** Moves one appendix by a row. Answers the refusal text, or undefined when the move was made. */
+export function moveAppendix(
+  db: Storage,
+  record: JsonRecord,
+  row: StateRow,
+  extra: JsonObject = {},
+): string | undefined {
+  const refusal = refusalOf(record, row, APPENDIX_KEYS);
+  if (refusal !== undefined) return refusal;
+  if (row.to === undefined) return undefined;
+  const moved = withState(record.data, row.to, Date.now(), APPENDIX_KEYS);
+  db.table('appendices').put(record.id, { ...moved, ...extra });
   return undefined;
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
+import { nextAppendixCode } from './appendices.js';
 import { E_CONTRACT_ROWS, moveContract, refusalOf } from './contractStates.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
@@ -134,19 +135,10 @@ function appendixNumbers(ctx: ServiceContext, code: string) {
     .table('contracts')
     .all()
     .find((r) => r.data.code === code);
-  const count = (type: string) =>
-    contract
-      ? ctx.db
-          .table('appendices')
-          .all()
-          .filter((a) => a.data.contractId === contract.id && a.data.typeAppendix === type).length
-      : 0;
-  const number = (type: string, mark: string) =>
-    `${code}/${mark}-${String(count(type) + 1).padStart(2, '0')}`;
   return {
-    codeAppendixDevice: number('DEVICE', 'PLTB'),
-    codeAppendixCredit: number('CREDIT', 'PLTG'),
-    codeAppendixTrans: number('TRANS', 'PLGD'),
+    codeAppendixDevice: nextAppendixCode(ctx.db, contract, 'DEVICE', code),
+    codeAppendixCredit: nextAppendixCode(ctx.db, contract, 'CREDIT', code),
+    codeAppendixTrans: nextAppendixCode(ctx.db, contract, 'TRANS', code),
   };
 }
 
@@ -190,26 +182,28 @@ function readAppendices(ctx: ServiceContext, code: string): Appendices | string 
     typeof given === 'string' && given.trim() !== '' ? given : fresh;
   const trans = isObject(ctx.body.appendixTrans) ? ctx.body.appendixTrans : {};
   const credit = isObject(ctx.body.appendixCredits) ? ctx.body.appendixCredits : {};
+  const transDefault = trans.isDefaultFee !== false;
+  const creditDefault = credit.isDefaultFee !== false;
   return {
     device: {
       typeAppendix: 'DEVICE',
       code: numbered(devices.codeAppend, numbers.codeAppendixDevice),
-      deviceInfos: lines,
       numDevices: lines.reduce((n, l) => n + Number(l.quantity), 0),
       price: lines.reduce((n, l) => n + Number(l.totalPrice), 0),
+      appendixDevice: { deviceInfos: lines, isDefaultFee: null },
     },
     trans: {
       typeAppendix: 'TRANS',
       code: numbered(trans.codeAppend, numbers.codeAppendixTrans),
-      feeCardAndPayment: listOf(trans.feeCardAndPayment),
-      isDefaultFee: trans.isDefaultFee !== false,
+      isDefaultFee: transDefault,
+      appendixFeeTrans: { feeCardAndPayment: listOf(trans.feeCardAndPayment), isDefaultFee: transDefault },
     },
     ...(Object.keys(credit).length > 0 && {
       credit: {
         typeAppendix: 'CREDIT',
         code: numbered(credit.codeAppend, numbers.codeAppendixCredit),
-        creditFeeTable: listOf(credit.creditFeeTable),
-        isDefaultFee: credit.isDefaultFee !== false,
+        isDefaultFee: creditDefault,
+        appendixCredit: { creditFeeTable: listOf(credit.creditFeeTable), isDefaultFee: creditDefault },
       },
     }),
   };
@@ -229,10 +223,10 @@ function storeAppendices(ctx: ServiceContext, contractId: string, appendices: Ap
       contractId,
       type: 'TYPE_APPENDIX',
       ...body,
-      status: 'NEW',
+      state: 'NEW',
       signStatus: 'YET_SIGNED',
       isCreatedWithContract: true,
-      createdTime: now,
+      dateCreate: now,
     });
   }
 }
@@ -340,17 +334,24 @@ registerService('zeph.e_scon.request-ma-approve-fee', (ctx) => {
 const time = (value: unknown): number | null =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 
-/** One appendix created with the contract as the contract record lists it. */
+/** One appendix of a contract as the contract record lists it. */
 function appendixEntry(a: JsonObject): JsonObject {
   const head = {
     appendixId: a.id ?? null,
     code: a.code ?? null,
-    state: a.status ?? null,
+    state: a.state ?? null,
     typeAppendix: a.typeAppendix ?? null,
-    dateCreate: time(a.createdTime),
-    dateSign: time(a.effectiveFrom),
-    dateCancel: time(a.cancelDate),
+    dateCreate: time(a.dateCreate),
+    dateSign: time(a.dateSign),
+    dateCancel: time(a.dateCancel),
     isDefaultFee: typeof a.isDefaultFee === 'boolean' ? a.isDefaultFee : null,
+    isCreatedWithContract: a.isCreatedWithContract === true,
+    signStatus: a.signStatus ?? null,
+  };
+  const body = (key: string) => (isObject(a[key]) ? a[key] : {});
+  const flag = (key: string) => {
+    const value = body(key).isDefaultFee;
+    return typeof value === 'boolean' ? value : null;
   };
   switch (a.typeAppendix) {
     case 'DEVICE':
@@ -361,8 +362,8 @@ function appendixEntry(a: JsonObject): JsonObject {
         receiptStatus: typeof a.receiptStatus === 'string' ? a.receiptStatus : '',
         appendixDevice: {
           codeAppend: a.code ?? null,
-          deviceInfos: listOf(a.deviceInfos),
-          isDefaultFee: null,
+          deviceInfos: listOf(body('appendixDevice').deviceInfos),
+          isDefaultFee: flag('appendixDevice'),
         },
       };
     case 'CREDIT':
@@ -370,8 +371,8 @@ function appendixEntry(a: JsonObject): JsonObject {
         ...head,
         appendixCredit: {
           codeAppend: a.code ?? null,
-          creditFeeTable: listOf(a.creditFeeTable),
-          isDefaultFee: head.isDefaultFee,
+          creditFeeTable: listOf(body('appendixCredit').creditFeeTable),
+          isDefaultFee: flag('appendixCredit') ?? head.isDefaultFee,
         },
       };
     case 'EDIT_INFO':
@@ -381,24 +382,30 @@ function appendixEntry(a: JsonObject): JsonObject {
         appendixChange: isObject(a.appendixChange) ? a.appendixChange : null,
       };
     case 'LIQUIDATE':
-      return { ...head, appendixLiquidDate: { dataLiquidDates: listOf(a.devices) } };
+      return {
+        ...head,
+        appendixLiquidDate: { dataLiquidDates: listOf(body('appendixLiquidDate').dataLiquidDates) },
+      };
     case 'TRANSFER':
-      return { ...head, appendixTransfer: { deviceTransfers: listOf(a.devices) } };
+      return {
+        ...head,
+        appendixTransfer: { deviceTransfers: listOf(body('appendixTransfer').deviceTransfers) },
+      };
     case 'PACKAGE':
       return {
         ...head,
         dateCancelDTO: head.dateCancel,
-        appendixPackage: isObject(a.packageDTO) ? a.packageDTO : null,
+        appendixPackage: isObject(a.appendixPackage) ? a.appendixPackage : null,
       };
     case 'MOTO':
-      return head;
+      return { ...head, appendixMoto: isObject(a.appendixMoto) ? a.appendixMoto : null };
     default:
       return {
         ...head,
         appendixFeeTrans: {
           codeAppend: a.code ?? null,
-          feeCardAndPayment: listOf(a.feeCardAndPayment),
-          isDefaultFee: head.isDefaultFee,
+          feeCardAndPayment: listOf(body('appendixFeeTrans').feeCardAndPayment),
+          isDefaultFee: flag('appendixFeeTrans') ?? head.isDefaultFee,
         },
       };
   }

@@ -23,3 +23,4 @@ import './eContracts.js';
 import './feeTables.js';
 import './capitalAdvance.js';
 import './paperContracts.js';
+import './appendices.js';

@@ -31,10 +31,9 @@ function appendicesOf(ctx: ServiceContext, contractId: string, kind: string): Js
     .all()
     .filter((r) => r.data.contractId === contractId && r.data.typeAppendix === kind)
     .map((r) => {
-      const { packageDTO, deviceInfos, status, ...rest } = r.data;
-      const body =
-        kind === 'PACKAGE' ? { appendixPackage: packageDTO ?? null } : { appendixDevice: { deviceInfos } };
-      return { ...rest, id: r.id, state: status ?? null, ...body };
+      const { appendixPackage, appendixDevice, state, ...rest } = r.data;
+      const body = kind === 'PACKAGE' ? { appendixPackage: appendixPackage ?? null } : { appendixDevice };
+      return { ...rest, id: r.id, state: state ?? null, ...body };
     });
 }
 

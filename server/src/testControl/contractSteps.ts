@@ -1,6 +1,9 @@
 import {
+  APPENDIX_KEYS,
   BACK_OFFICE_STEPS,
+  CONTRACT_KEYS,
   LATER_LIFE_STATES,
+  moveAppendix,
   moveContract,
   type StateRow,
 } from '../services/contractStates.js';
@@ -11,27 +14,31 @@ import { registerTestAction } from './testActions.js';
 const STEP_NAMES = Object.keys(BACK_OFFICE_STEPS);
 
 // {action: 'contractStep', step, id, state?}: the back office moves a contract (and the appendices
-// created with it). The step "laterLife" takes the target `state`.
+// created with it) or one appendix, named by its id. The step "laterLife" takes the target `state`.
 registerTestAction('contractStep', ({ read, runtime }) => {
   const step = read.text('step');
   const id = read.text('id');
   const state = read.optionalText('state');
   if (read.error) return failEnvelope(read.error);
-  const record = runtime.storage.table('contracts').get(id);
-  if (!record) return failEnvelope('Không tìm thấy hợp đồng');
+  const db = runtime.storage;
+  const contract = db.table('contracts').get(id);
+  const record = contract ?? db.table('appendices').get(id);
+  if (!record) return failEnvelope('Không tìm thấy hợp đồng hoặc phụ lục');
+  const keys = contract ? CONTRACT_KEYS : APPENDIX_KEYS;
   let row: StateRow | undefined;
   if (step === 'laterLife') {
     if (state === undefined || !LATER_LIFE_STATES.includes(state)) {
       return failEnvelope(`"state" phải là một trong ${LATER_LIFE_STATES.join(', ')}`);
     }
-    row = { from: [String(record.data.status)], to: state, refusal: '' };
+    row = { from: [String(record.data[keys.state])], to: state, refusal: '' };
   } else {
     row = (BACK_OFFICE_STEPS as Record<string, StateRow>)[step];
   }
   if (!row) return failEnvelope(`"step" phải là một trong ${[...STEP_NAMES, 'laterLife'].join(', ')}`);
-  const refusal = moveContract(runtime.storage, record, row);
+  const refusal = contract ? moveContract(db, record, row) : moveAppendix(db, record, row);
   if (refusal !== undefined) return failEnvelope(refusal);
-  return okEnvelope({ id, status: runtime.storage.table('contracts').get(id)?.data.status ?? null });
+  const table = contract ? 'contracts' : 'appendices';
+  return okEnvelope({ id, status: db.table(table).get(id)?.data[keys.state] ?? null });
 });
 
 // {action: 'outbox', code?}: the sends to merchants, oldest first.

@@ -1,0 +1,199 @@
+import { randomBytes } from 'node:crypto';
+import type { JsonRecord } from '../db/JsonTable.js';
+import type { Storage } from '../db/Storage.js';
+import type { JsonObject } from '../json/JsonReader.js';
+import {
+  APPENDIX_ACTION_ROWS,
+  contractTakesAppendix,
+  moveAppendix,
+  type StateRow,
+} from './contractStates.js';
+import type { Envelope } from './envelope.js';
+import { merchantView } from './merchantView.js';
+import { writeOutbox } from './outbox.js';
+import { registerService } from './registry.js';
+import type { ServiceContext } from './ServiceContext.js';
+import { sessionUser } from './sessionUser.js';
+
+// The one appendix store of every kind: created under a contract of the caller's, moved only through
+// the state machine's rows. Rows keep the keys of the app's records (`state`, the kind's body under
+// `appendixDevice`, `appendixFeeTrans`, `appendixCredit`, `appendixPackage`, …, dates as `dateCreate`,
+// `dateSign`, `dateCancel`).
+
+export const UNKNOWN_CONTRACT_MESSAGE = 'Không tìm thấy hợp đồng';
+export const UNKNOWN_APPENDIX_MESSAGE = 'Không tìm thấy phụ lục';
+export const CONTRACT_REFUSES_APPENDIX_MESSAGE = 'Hợp đồng ở trạng thái này không thể thêm phụ lục';
+export const APPENDIX_DEVICE_REQUIRED_MESSAGE = 'Thiết bị bắt buộc thêm';
+export const APPENDIX_NO_EMAIL_MESSAGE = 'Merchant chưa có địa chỉ Email';
+export const UNKNOWN_ACTION_MESSAGE = 'Thao tác phụ lục không hợp lệ';
+
+/** Each kind's body key and the mark of its numbers. */
+const KINDS: Readonly<Record<string, { body: string; mark: string }>> = {
+  DEVICE: { body: 'appendixDevice', mark: 'PLTB' },
+  CREDIT: { body: 'appendixCredit', mark: 'PLTG' },
+  TRANS: { body: 'appendixFeeTrans', mark: 'PLGD' },
+  PACKAGE: { body: 'appendixPackage', mark: 'PLPM' },
+  TRANSFER: { body: 'appendixTransfer', mark: 'BBCN' },
+  LIQUIDATE: { body: 'appendixLiquidDate', mark: 'BBTL' },
+  MOTO: { body: 'appendixMoto', mark: 'PLMT' },
+};
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const whole = (value: unknown): number => {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? Math.round(n) : 0;
+};
+const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * The next number of a contract's appendix of a kind: "<contract code>/<mark>-NN". A contract not
+ * stored yet (none) has no appendix.
+ */
+export function nextAppendixCode(
+  db: Storage,
+  contract: JsonRecord | undefined,
+  typeAppendix: string,
+  contractCode = String(contract?.data.code ?? ''),
+): string {
+  const mark = KINDS[typeAppendix]?.mark ?? 'PL';
+  const count = contract
+    ? db
+        .table('appendices')
+        .all()
+        .filter((a) => a.data.contractId === contract.id && a.data.typeAppendix === typeAppendix).length
+    : 0;
+  return `${contractCode}/${mark}-${String(count + 1).padStart(2, '0')}`;
+}
+
+/** The caller's contract (electronic or paper) of an id, or the refusal. */
+function ownContract(ctx: ServiceContext, id: string): JsonRecord | Envelope {
+  const record = ctx.db.table('contracts').get(id);
+  if (!record || record.data.saleId !== sessionUser(ctx).id) return ctx.fail(UNKNOWN_CONTRACT_MESSAGE);
+  return record;
+}
+
+/** The caller's appendix of an id with its contract, or the refusal. */
+export function ownAppendix(
+  ctx: ServiceContext,
+  id: string,
+): { appendix: JsonRecord; contract: JsonRecord } | Envelope {
+  const appendix = ctx.db.table('appendices').get(id);
+  const contract = appendix && ctx.db.table('contracts').get(String(appendix.data.contractId));
+  if (!appendix || !contract || contract.data.saleId !== sessionUser(ctx).id) {
+    return ctx.fail(UNKNOWN_APPENDIX_MESSAGE);
+  }
+  return { appendix, contract };
+}
+
+const isEnvelope = (value: object): value is Envelope => 'result' in value;
+
+/** Device lines as stored: the app's keys, whole amounts. */
+function deviceLines(value: unknown): JsonObject[] | undefined {
+  if (!Array.isArray(value) || !value.every(isObject)) return undefined;
+  return value.map((line) => ({
+    name: textOrNull(line.name),
+    price: whole(line.price),
+    totalPrice: whole(line.totalPrice),
+    quantity: whole(line.quantity) || 1,
+    serialNumber: textOrNull(line.serialNumber),
+    isDefaultFee: typeof line.isDefaultFee === 'boolean' ? line.isDefaultFee : null,
+    mobileUserStr: textOrNull(line.mobileUserStr),
+  }));
+}
+
+/** The stored values of a kind's body, or the refusal text. */
+function kindValues(typeAppendix: string, body: JsonObject): JsonObject | string {
+  const { code: _code, codeAppend: _codeAppend, ...rest } = body;
+  if (typeAppendix !== 'DEVICE') return { [KINDS[typeAppendix].body]: rest };
+  const lines = deviceLines(body.deviceInfos ?? []);
+  if (!lines) return '"deviceInfos" phải là danh sách thiết bị';
+  if (lines.length === 0) return APPENDIX_DEVICE_REQUIRED_MESSAGE;
+  return {
+    numDevices: lines.reduce((n, l) => n + Number(l.quantity), 0),
+    price: lines.reduce((n, l) => n + Number(l.totalPrice), 0),
+    appendixDevice: { ...rest, deviceInfos: lines },
+  };
+}
+
+registerService('zeph.scon.appendix.create', (ctx) => {
+  const contractId = ctx.read.text('contractId');
+  const typeAppendix = ctx.read.text('typeAppendix');
+  const actionSave = ctx.read.optionalText('actionSave');
+  const urlPDF = ctx.read.optionalText('urlPDF');
+  const dateSign = ctx.read.optionalInteger('dateSign');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const kind = KINDS[typeAppendix];
+  if (!kind) return ctx.fail(`"typeAppendix" phải là một trong ${Object.keys(KINDS).join(', ')}`);
+  const contract = ownContract(ctx, contractId);
+  if (isEnvelope(contract)) return contract;
+  if (!contractTakesAppendix(contract.data, typeAppendix)) return ctx.fail(CONTRACT_REFUSES_APPENDIX_MESSAGE);
+  const body = ctx.body[kind.body];
+  if (!isObject(body)) return ctx.fail(`Thiếu thông tin: ${kind.body}`);
+  const values = kindValues(typeAppendix, body);
+  if (typeof values === 'string') return ctx.fail(values);
+  const given = filled(body.code) ? body.code : filled(body.codeAppend) ? body.codeAppend : undefined;
+  const code = given ?? nextAppendixCode(ctx.db, contract, typeAppendix);
+  const id = randomBytes(12).toString('hex');
+  ctx.db.table('appendices').put(id, {
+    id,
+    contractId,
+    code,
+    type: 'TYPE_APPENDIX',
+    typeAppendix,
+    state: 'NEW',
+    signStatus: 'YET_SIGNED',
+    isCreatedWithContract: false,
+    isDefaultFee: typeof body.isDefaultFee === 'boolean' ? body.isDefaultFee : null,
+    actionSave: actionSave ?? null,
+    dateCreate: Date.now(),
+    ...(urlPDF !== undefined && { urlPDF }),
+    ...(dateSign !== undefined && { dateSign }),
+    ...values,
+  });
+  return ctx.ok({ appendixId: id, code }, { message: 'Thêm phụ lục thành công' });
+});
+
+registerService('zeph.scon.appendix.generation-code-appendix', (ctx) => {
+  const contractId = ctx.read.text('contractId');
+  const typeAppendix = ctx.read.text('typeAppendix');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (!KINDS[typeAppendix])
+    return ctx.fail(`"typeAppendix" phải là một trong ${Object.keys(KINDS).join(', ')}`);
+  const contract = ownContract(ctx, contractId);
+  if (isEnvelope(contract)) return contract;
+  return ctx.ok({ code: nextAppendixCode(ctx.db, contract, typeAppendix) });
+});
+
+type ActionType = keyof typeof APPENDIX_ACTION_ROWS;
+const SENDS = new Set<string>(['APPENDIX_ACTION_SEND_EMAIL_MC', 'APPENDIX_ACTION_APPROVE']);
+const PAPER_SIGNS = new Set<string>(['APPENDIX_ACTION_SIGN_PAPER', 'APPENDIX_ACTION_SIGN_SUCCESS_TRANSFER']);
+
+registerService('zeph.scon.appendix.action', (ctx) => {
+  const appendixId = ctx.read.text('appendixId');
+  const actionType = ctx.read.text('appendixActionType');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const own = ownAppendix(ctx, appendixId);
+  if (isEnvelope(own)) return own;
+  const { appendix, contract } = own;
+  if (!Object.hasOwn(APPENDIX_ACTION_ROWS, actionType)) return ctx.fail(UNKNOWN_ACTION_MESSAGE);
+  let row: StateRow = APPENDIX_ACTION_ROWS[actionType as ActionType];
+  const a = appendix.data;
+  if (PAPER_SIGNS.has(actionType)) {
+    row = { ...row, to: filled(a.urlPDF) ? 'SIGNED_WAITING_APPROVED' : 'SIGNED_MISS_IMAGE' };
+    // Signed on paper: the sign date is the one typed on the form.
+    const refusal = moveAppendix(ctx.db, appendix, row, { dateSign: whole(a.dateSign) || Date.now() });
+    return refusal === undefined ? ctx.ok(null) : ctx.fail(refusal);
+  }
+  if (!SENDS.has(actionType)) {
+    const refusal = moveAppendix(ctx.db, appendix, row);
+    return refusal === undefined ? ctx.ok(null) : ctx.fail(refusal);
+  }
+  if (!row.from.includes(String(a.state))) return ctx.fail(row.refusal);
+  const email = merchantView(ctx, contract.data.customerId)?.email;
+  if (!filled(email)) return ctx.fail(APPENDIX_NO_EMAIL_MESSAGE);
+  moveAppendix(ctx.db, appendix, row, { sentBy: actionType });
+  writeOutbox(ctx.db, { recipient: email.trim(), code: String(a.code), recordId: appendix.id });
+  return ctx.ok(null, { message: 'Gửi thông tin thành công' });
+});
