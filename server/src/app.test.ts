@@ -140,11 +140,11 @@ describe('session', () => {
 describe('other calls and bad input', () => {
   it('names a key that has no behaviour yet, after checking the session', async () => {
     const token = await logInStaff(server.app);
-    const reply = await postJson(server.app, '/api/zeph.lead.verify', {}, token);
+    const reply = await postJson(server.app, '/api/zeph.group.set-rank-sales', {}, token);
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toMatchObject({
       result: false,
-      message: expect.stringContaining('zeph.lead.verify'),
+      message: expect.stringContaining('zeph.group.set-rank-sales'),
     });
   });
 

@@ -80,7 +80,9 @@ registerService('zeph.cstm.customer-get-list', (ctx) => {
     .filter(
       (r) =>
         textSearch === '' ||
-        [r.data.merchantName, r.data.customerName, r.data.mobile].some((v) => fold(v).includes(textSearch)),
+        [r.data.merchantName, r.data.customerName, r.data.mobile, r.data.email].some((v) =>
+          fold(v).includes(textSearch),
+        ),
     );
   const limit = Math.min(Math.max(limitAsked ?? 20, 1), MAX_PAGE_SIZE);
   const page = Math.max(pageAsked ?? 1, 1);

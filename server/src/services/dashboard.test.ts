@@ -82,7 +82,12 @@ describe('home dashboard services', () => {
       db
         .table('leads')
         .all()
-        .filter((r) => r.data.teleSaleId === STAFF_ONE_ID && r.data.status === 'NEW'),
+        // A lead is the user's as its consultant, implementer or creator.
+        .filter(
+          (r) =>
+            [r.data.teleSaleId, r.data.activeSaleId, r.data.createdBy].includes(STAFF_ONE_ID) &&
+            r.data.status === 'NEW',
+        ),
     ).length;
     const signedMerchants = withStorage(server, (db) =>
       db

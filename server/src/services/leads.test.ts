@@ -3,7 +3,10 @@ import { logInStaff, postJson, startTestServer, type TestServer } from '../testi
 import { createAtTime } from './customerRecords.js';
 import {
   CLOSED_LEAD_MESSAGE,
+  CUSTOMER_TYPE_MESSAGE,
+  NOT_VERIFIED_MESSAGE,
   PHONE_TAKEN_CODE,
+  SERVICES_MESSAGE,
   SHOP_IS_MERCHANT_CODE,
   UNKNOWN_LEAD_MESSAGE,
 } from './leads.js';
@@ -68,6 +71,7 @@ describe('lead list', () => {
     ['status', { status: 'NEW' }, (r: Row) => r.status === 'NEW'],
     ['all statuses', { status: 'ALL' }, () => true],
     ['text', { textSearch: 'cơm tấm' }, (r: Row) => r.merchantName === 'Cơm Tấm Bà Tư'],
+    ['e-mail', { textSearch: 'GIAKHANH.launam' }, (r: Row) => r.merchantName === 'Lẩu nấm Gia Khánh'],
   ])('filters by %s', async (_, filter, keep) => {
     const all = await list({ page: 1, limit: 100 });
     const rows = await list({ page: 1, limit: 100, ...filter });
@@ -197,5 +201,107 @@ describe('customer list filters', () => {
   it('reads the stored creation text in Vietnam time', () => {
     expect(createAtTime('15-01-2026 09:12:30.000')).toBe(Date.UTC(2026, 0, 15, 2, 12, 30));
     expect(createAtTime('bad')).toBeUndefined();
+  });
+});
+
+describe('lead in full and its conversion', () => {
+  const mixedStaffLead = async () =>
+    (await list({ page: 1, limit: 100, textSearch: 'Lẩu nấm Gia Khánh' }))[0]?.leadId ?? '';
+
+  it('answers with the staff, the photos as addresses and the care history newest first', async () => {
+    const info = (await call('zeph.lead.get-info-by-id', { leadId: await mixedStaffLead() })).data;
+    expect(info).toMatchObject({
+      status: 'NO_CARE',
+      channel: 'TELESALE',
+      teleSaleName: 'Nguyễn Thị Thu Hà',
+      activeSaleName: 'Phạm Quốc Việt',
+      createdByName: 'Lê Văn Phúc',
+      teleSaleEmail: 'sales01@corvane.vn',
+      mccName: 'Nhà hàng, quán ăn',
+    });
+    expect(info.uploadImages).toEqual([expect.stringMatching(/^http:\/\/.+\/shop-front\.svg$/)]);
+    expect(info.actionLogs.map((l: { historyAction: string }) => l.historyAction)).toEqual(['MET', 'CALLED']);
+    expect(info.actionLogs[0].actionImgs).toEqual([expect.stringMatching(/^http:\/\/.+shop-counter\.svg$/)]);
+    const times = info.actionLogs.map((l: { historyCreatedAt: number }) => l.historyCreatedAt);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  const conversion = (leadId: string, over: object = {}) =>
+    form({
+      leadId,
+      mobile: '0903 111 223',
+      merchantName: 'Lẩu nấm Gia Khánh',
+      customerName: 'Lê Gia Khánh',
+      email: 'giakhanh.launam@gmail.com',
+      mcc: '5812',
+      city: 'Hồ Chí Minh',
+      cityCode: 'VN-HCM',
+      district: 'Quận Phú Nhuận',
+      districtCode: 'VN-HCM-PN',
+      address: '27 Nguyễn Văn Trỗi',
+      customerType: 'COMPANY',
+      suggestServiceList: ['KESTRA', 'QR'],
+      uploadImages: ['http://localhost/files/a.jpg'],
+      ...over,
+    });
+
+  it('refuses a lead that is not VERIFIED, changing nothing', async () => {
+    const leadId = await mixedStaffLead();
+    expect(await call('zeph.lead.verify', conversion(leadId))).toMatchObject({
+      result: false,
+      message: NOT_VERIFIED_MESSAGE,
+    });
+    expect((await call('zeph.lead.get-info-by-id', { leadId })).data.status).toBe('NO_CARE');
+  });
+
+  it('turns a VERIFIED lead into a consulting customer once, with no message', async () => {
+    const { data } = await call('zeph.lead.register', form({ mobile: '0987 121 212', allowSave: true }));
+    const leadId = data.leadId;
+    await call('zeph.lead.action-create', {
+      action: 'MET',
+      exeDate: Date.now() - 1000,
+      leadId,
+      result: 'SUITABLE',
+    });
+    await call('zeph.lead.update', form({ leadId, mobile: '0987121212', rating: 'HOT', allowSave: true }));
+    for (const [over, message] of [
+      [{ customerType: null }, CUSTOMER_TYPE_MESSAGE],
+      [{ suggestServiceList: [] }, SERVICES_MESSAGE],
+    ] as const) {
+      expect(
+        await call('zeph.lead.verify', conversion(leadId, { mobile: '0987121212', ...over })),
+      ).toMatchObject({
+        result: false,
+        message,
+      });
+    }
+    expect((await call('zeph.lead.verify', conversion(leadId, { mobile: '0987121212' }), other)).result).toBe(
+      false,
+    );
+    const reply = await call('zeph.lead.verify', conversion(leadId, { mobile: '0987 121 212' }));
+    expect(reply).toMatchObject({ result: true, message: '' });
+    const lead = (await call('zeph.lead.get-info-by-id', { leadId })).data;
+    expect(lead.status).toBe('POTENTIAL');
+    const customer = await call('zeph.cstm.customer-get-info-by-id', { customerId: lead.myCvMerchantId });
+    expect(customer.data).toMatchObject({
+      status: 'CURRENT_CONSULTING',
+      salesProcess: 'NEW',
+      rating: 'HOT',
+      customerType: 'COMPANY',
+      mobile: '0987121212',
+      mccName: 'Nhà hàng, quán ăn',
+      district: 'Quận Phú Nhuận',
+    });
+    expect(customer.data.listServiceType.map((s: { serviceType: string }) => s.serviceType)).toEqual([
+      'KESTRA',
+      'QR',
+    ]);
+    expect((await call('zeph.lead.verify', conversion(leadId, { mobile: '0987121212' }))).result).toBe(false);
+    const found = await call('zeph.cstm.customer-get-list', {
+      status: 'CURRENT_CONSULTING',
+      textSearch: 'GIAKHANH.LAUNAM@',
+      limit: 100,
+    });
+    expect(found.data.map((c: { customerId: string }) => c.customerId)).toContain(lead.myCvMerchantId);
   });
 });

@@ -1,10 +1,14 @@
+import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
+import { BUSINESS_FIELDS } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
+import { merchantTime } from './customerRegistration.js';
 import type { Envelope } from './envelope.js';
-import { leadBelongsTo, OPEN_LEAD_STATES } from './leadView.js';
+import { leadBelongsTo, leadInfoView, OPEN_LEAD_STATES } from './leadView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
+import { placeNames } from './shell.js';
 
 export const UNKNOWN_LEAD_MESSAGE = 'Không tìm thấy danh bạ';
 export const CLOSED_LEAD_MESSAGE = 'Danh bạ đã đóng, không thể thêm hoạt động';
@@ -12,6 +16,11 @@ export const NOT_REMOVABLE_MESSAGE = 'Chỉ xoá được danh bạ Trùng thôn
 export const PHONE_TAKEN_CODE = 1025;
 export const SHOP_IS_MERCHANT_CODE = 1042;
 export const PHONE_TAKEN_MESSAGE = 'Số điện thoại đã tồn tại trên hệ thống. Bạn có muốn tiếp tục lưu không?';
+export const NOT_VERIFIED_MESSAGE =
+  'Danh bạ chưa có kết quả chăm sóc Phù hợp, không thể chuyển thành khách hàng';
+export const CUSTOMER_TYPE_MESSAGE = 'Vui lòng lựa chọn loại khách hàng';
+export const SERVICES_MESSAGE = 'Vui lòng lựa chọn dịch vụ quan tâm';
+export const CONVERSION_FIELDS_MESSAGE = 'Vui lòng nhập đầy đủ thông tin bắt buộc';
 export const SHOP_IS_MERCHANT_MESSAGE =
   'Tên cửa hàng đã là Merchant trên hệ thống. Bạn có muốn tiếp tục lưu không?';
 
@@ -71,7 +80,9 @@ registerService('zeph.lead.get-list', (ctx) => {
     .filter(
       (r) =>
         textSearch === '' ||
-        [r.data.merchantName, r.data.customerName, r.data.mobile].some((v) => fold(v).includes(textSearch)),
+        [r.data.merchantName, r.data.customerName, r.data.mobile, r.data.email].some((v) =>
+          fold(v).includes(textSearch),
+        ),
     )
     .sort((a, b) => Number(b.data.createdAt ?? 0) - Number(a.data.createdAt ?? 0));
   return ctx.ok(
@@ -83,7 +94,7 @@ registerService('zeph.lead.get-list', (ctx) => {
 registerService('zeph.lead.get-info-by-id', (ctx) => {
   const record = ownLead(ctx);
   if (refused(record)) return record;
-  return ctx.ok(record.data);
+  return ctx.ok(leadInfoView(ctx, record));
 });
 
 /** The stored keys of a lead that the form sends. */
@@ -235,4 +246,79 @@ registerService('zeph.unit.get-list-subordinate', (ctx) => {
       typeSale: user.profile.typeSale,
     },
   ]);
+});
+
+const CUSTOMER_TYPES = new Set(['INDIVIDUAL', 'COMPANY', 'HOUSEHOLD']);
+
+/** A VERIFIED lead becomes POTENTIAL with a new consulting customer, its `myCvMerchantId`. */
+registerService('zeph.lead.verify', (ctx) => {
+  const record = ownLead(ctx);
+  if (refused(record)) return record;
+  if (record.data.status !== 'VERIFIED') return ctx.fail(NOT_VERIFIED_MESSAGE);
+  const fields = leadFields(ctx);
+  if (refused(fields)) return fields;
+  const customerType = ctx.read.optionalText('customerType') ?? '';
+  const services = [...new Set(ctx.read.optionalTextList('suggestServiceList') ?? [])].filter(
+    (c) => c !== '',
+  );
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (!CUSTOMER_TYPES.has(customerType)) return ctx.fail(CUSTOMER_TYPE_MESSAGE);
+  if (services.length === 0) return ctx.fail(SERVICES_MESSAGE);
+  const place = placeNames(String(fields.cityCode), String(fields.districtCode));
+  const business = BUSINESS_FIELDS.find((b) => b.code === fields.mcc);
+  if (fields.customerName === '' || fields.address === '' || !place || !business)
+    return ctx.fail(CONVERSION_FIELDS_MESSAGE);
+  const user = sessionUser(ctx);
+  const customerId = randomBytes(12).toString('hex');
+  const lead = record.data;
+  ctx.db.table('merchants').put(customerId, {
+    customerId,
+    merchantName: fields.merchantName,
+    customerName: fields.customerName,
+    customerType,
+    mobile: fields.mobile,
+    email: fields.email,
+    address: fields.address,
+    cityCode: fields.cityCode,
+    city: place.city,
+    districtCode: fields.districtCode,
+    district: place.district,
+    latitude: '',
+    longitude: '',
+    mcc: business.code,
+    mccName: business.name,
+    description: fields.description,
+    companyCode: user.profile.companyCode,
+    status: 'CURRENT_CONSULTING',
+    salesProcess: 'NEW',
+    rating: lead.rating ?? null,
+    referSource: lead.channel ?? 'SALES',
+    teleSaleId: user.id,
+    teleSaleName: user.profile.name,
+    activeSaleId: null,
+    activeSaleName: null,
+    createdById: user.id,
+    createdByName: user.profile.name,
+    createAt: merchantTime(Date.now()),
+    blocked: false,
+    avatarUrl: [],
+    uploadImages: fields.uploadImages,
+    listServiceType: services.map((serviceType) => ({ serviceType, status: 'INACTIVE', reasonReject: null })),
+    leadId: record.id,
+  });
+  ctx.db.table('leads').put(record.id, {
+    ...lead,
+    ...fields,
+    mcc: business.code,
+    mccName: business.name,
+    city: place.city,
+    district: place.district,
+    customerType,
+    suggestServiceList: services.map((serviceType) => ({ serviceType, status: 'INACTIVE' })),
+    status: 'POTENTIAL',
+    myCvMerchantId: customerId,
+    modifiedAt: Date.now(),
+  });
+  // No message: the app shows its own success text.
+  return ctx.ok({ leadId: record.id, customerId }, { message: '' });
 });

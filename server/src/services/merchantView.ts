@@ -6,7 +6,7 @@ import type { ServiceContext } from './ServiceContext.js';
 const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
 
 /** Picture paths below the uploads folder as addresses on the caller's origin. */
-function pictureAddresses(ctx: ServiceContext, value: unknown): string[] {
+export function pictureAddresses(ctx: ServiceContext, value: unknown): string[] {
   const pictures = Array.isArray(value) ? value : [];
   return pictures
     .filter((p): p is string => typeof p === 'string')
