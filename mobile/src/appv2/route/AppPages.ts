@@ -45,8 +45,20 @@ export class AppPages {
       page: () => import('../ui/screen/lead_form/AddLeadScreen'),
       binding: () => import('../ui/screen/lead_form/AddLeadBinding').then((m) => new m.AddLeadBinding()),
     },
-    notBuilt('/leadDetailScreen'),
-    notBuilt('/switchCustomerScreen'),
+    {
+      name: '/leadDetailScreen',
+      page: () => import('../ui/screen/lead_detail/LeadDetailScreen'),
+      binding: () =>
+        import('../ui/screen/lead_detail/LeadDetailBinding').then((m) => new m.LeadDetailBinding()),
+    },
+    {
+      name: '/switchCustomerScreen',
+      page: () => import('../ui/screen/switch_customer/SwitchCustomerScreen'),
+      binding: () =>
+        import('../ui/screen/switch_customer/SwitchCustomerBinding').then(
+          (m) => new m.SwitchCustomerBinding(),
+        ),
+    },
 
     // Customer record and work items
     notBuilt('/merchantDetailScreen'),

@@ -1,4 +1,3 @@
-import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CommonType } from '../../../../models/CommonType';
 import type { Services } from '../../../../models/Services';
@@ -298,34 +297,32 @@ export const SelectServiceBottomSheet = observer(function SelectServiceBottomShe
   );
 });
 
-/** Adds a service under its code, or removes it when present. */
-export function toggleService(map: Map<string, Services>, service: Services): void {
-  const code = service.code;
-  if (code === undefined) return;
-  if (map.has(code)) map.delete(code);
-  else map.set(code, service);
-}
+/** The sheet over a selection read anew on every change. */
+const LiveServiceSheet = observer(function LiveServiceSheet(props: {
+  readonly catalogue: readonly ServiceType[];
+  readonly chosen: () => ReadonlyMap<string, Services>;
+  readonly onToggle: (service: Services) => void;
+}) {
+  return (
+    <SelectServiceBottomSheet catalogue={props.catalogue} chosen={props.chosen()} onToggle={props.onToggle} />
+  );
+});
 
-/**
- * Opens "Chọn dịch vụ" over a working copy of `chosen`; gives the copy after "Xác nhận", or
- * undefined when the sheet was dismissed.
- */
-export async function chooseServices(
-  chosen: ReadonlyMap<string, Services>,
+/** Opens "Chọn dịch vụ" over the selection `chosen` reads; true when it closed with "Xác nhận". */
+export async function showSelectServiceSheet(
   catalogue: readonly ServiceType[],
+  chosen: () => ReadonlyMap<string, Services>,
+  onToggle: (service: Services) => void,
   navigator: Navigator = Navigator.shared,
-): Promise<Map<string, Services> | undefined> {
-  const working = observable.map<string, Services>([...chosen], { deep: false });
+): Promise<boolean> {
   const confirmed = await showAppBottomSheet<boolean>(
     null,
-    () => (
-      <SelectServiceBottomSheet
-        catalogue={catalogue}
-        chosen={working}
-        onToggle={(s) => runInAction(() => toggleService(working, s))}
-      />
-    ),
-    { isScrollControlled: true, name: 'select_service', navigator },
+    () => <LiveServiceSheet catalogue={catalogue} chosen={chosen} onToggle={onToggle} />,
+    {
+      isScrollControlled: true,
+      name: 'select_service',
+      navigator,
+    },
   );
-  return confirmed === true ? new Map(working) : undefined;
+  return confirmed === true;
 }

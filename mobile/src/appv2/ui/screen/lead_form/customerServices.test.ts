@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Services } from '../../../../models/Services';
-import { toggleService } from './CustomerServiceWidgets';
+import { toggleService } from './serviceMaps';
 
 const service = (code?: string) => Object.assign(new Services(), { code, displayName: code });
 
