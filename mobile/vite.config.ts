@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { precompress } from './build/precompress';
 import { preloadFirstScreen } from './build/preloadFirstScreen';
+import { startChunk } from './build/startChunk';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -25,8 +26,8 @@ function lendingDefaults(): Record<string, string> {
   );
 }
 
-/** The entry chunk's file name (`assets/index-<hash>.js`). */
-const isEntryChunk = (file: string): boolean => /(^|\/)index-[\w-]+\.js$/.test(file);
+/** The entry chunk and the start-up chunk (`assets/index-<hash>.js`, `assets/start-<hash>.js`). */
+const isEntryChunk = (file: string): boolean => /(^|\/)(index|start)-[\w-]+\.js$/.test(file);
 
 export default defineConfig({
   plugins: [
@@ -54,6 +55,18 @@ export default defineConfig({
         hostType === 'js' && isEntryChunk(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
     },
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            startChunk(fileURLToPath(new URL('.', import.meta.url)), 'src/main.tsx', [
+              'src/screens/splash/SplashScreen.tsx',
+              'src/screens/login/LoginScreen.tsx',
+            ]),
+          ],
+        },
+      },
+    },
     // Fonts stay files of their own, fetched only when a text needs them, never inlined in the CSS.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
   },
