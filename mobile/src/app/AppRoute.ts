@@ -70,9 +70,15 @@ export class AppRoute {
     '/contract_smart_detail_tab': classic(
       () => import('../screens/contract/contract_smart_detail_tab/ContractSmartDetailTabScreen'),
     ),
-    '/contract_smart_otp_verify_screen': notBuilt,
-    '/contract_smart_selfie_screen': notBuilt,
-    '/contract_smart_signature_screen': notBuilt,
+    '/contract_smart_otp_verify_screen': classic(
+      () => import('../screens/contract/smart_signing/ContractSmartOtpVerifyScreen'),
+    ),
+    '/contract_smart_selfie_screen': classic(
+      () => import('../screens/contract/smart_signing/ContractSmartSelfieScreen'),
+    ),
+    '/contract_smart_signature_screen': classic(
+      () => import('../screens/contract/smart_signing/ContractSmartSignatureScreen'),
+    ),
 
     // E-contract document images
     '/contract_smart_upload_image_screen': notBuilt,

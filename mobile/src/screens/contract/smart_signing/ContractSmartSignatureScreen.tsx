@@ -1,0 +1,17 @@
+import { observer } from 'mobx-react-lite';
+import { useStores } from '../../../stores/StoresProvider';
+import { useScreenState } from '../../base/useScreenState';
+import { SignatureStepState } from '../../signing/SignatureStepState';
+import { SignatureStep } from '../../signing/SigningSteps';
+import { eContractSigningFlow } from './eContractSigning';
+
+/** "Ký hợp đồng": the merchant signs the open e-contract. */
+const ContractSmartSignatureScreen = observer(function ContractSmartSignatureScreen() {
+  const stores = useStores();
+  const state = useScreenState(
+    () => new SignatureStepState(() => eContractSigningFlow(stores.contractStore)),
+  );
+  return <SignatureStep state={state} />;
+});
+
+export default ContractSmartSignatureScreen;

@@ -1,0 +1,51 @@
+import { showDialogAlert } from '../../utils/dialogs';
+import { TextEditingController } from '../../widgets/TextEditingController';
+import { SigningStepState } from './SigningStepState';
+
+export const RESENT_CODE = 'Gửi lại mã thành công';
+
+/** The merchant's one-time code: asked for on opening, confirmed with "Hoàn tất", which ends the chain. */
+export class OtpStepState extends SigningStepState {
+  readonly code = new TextEditingController();
+
+  override setTitle(): string {
+    return 'Xác thực OTP';
+  }
+
+  override afterFirstLayout(): void {
+    void this.getOTP();
+  }
+
+  /** The code as it is sent: without blanks around it. */
+  get trimmedCode(): string {
+    return this.code.text.trim();
+  }
+
+  get canVerify(): boolean {
+    return this.trimmedCode !== '';
+  }
+
+  /** Has a code sent; whether that succeeded (a failure shows its message). */
+  async getOTP(): Promise<boolean> {
+    this.showLoading();
+    const reply = await this.flow.requestCode();
+    this.hideLoading();
+    return this.validateResult(reply);
+  }
+
+  /** "Gửi lại mã": every press asks again. */
+  async onPressResendOtp(): Promise<void> {
+    if (await this.getOTP()) void showDialogAlert({ title: 'Thông báo', description: RESENT_CODE });
+  }
+
+  /** "Hoàn tất": a refused code stays in the field. */
+  async onPressVerify(): Promise<void> {
+    if (!this.canVerify) return;
+    const flow = this.flow;
+    this.showLoading();
+    const reply = await flow.confirmCode(this.trimmedCode);
+    this.hideLoading();
+    if (!this.validateResult(reply)) return;
+    flow.finish(() => this.navigator.pop(true));
+  }
+}

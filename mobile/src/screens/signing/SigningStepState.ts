@@ -1,0 +1,81 @@
+import { ApiRequest } from '../../core/api/ApiRequest';
+import type { ApiResponse } from '../../core/api/ApiResponse';
+import type { UploadImageItem } from '../../core/api/upload';
+import { showDialogError } from '../../utils/dialogs';
+import { BaseScreenMixin } from '../base/BaseScreenMixin';
+import { BaseState } from '../base/BaseState';
+import type { PictureStep, SigningFlow } from './SigningFlow';
+
+/** A good upload reply that names no stored picture. */
+export const UPLOAD_INCOMPLETE = 'Tải ảnh lên chưa thành công, vui lòng thử lại';
+
+export type UploadImages = (items: readonly UploadImageItem[]) => Promise<ApiResponse>;
+
+/** Builds a step's flow from its route argument. */
+export type FlowOf = (args: unknown) => SigningFlow;
+
+const NEXT: Readonly<Record<PictureStep, 'selfie' | 'otp'>> = { signature: 'selfie', selfie: 'otp' };
+
+/** The stored addresses of an upload reply's `data`; undefined when it names none. */
+export function storedAddresses(data: unknown): string[] | undefined {
+  if (!Array.isArray(data) || data.length === 0) return undefined;
+  return data.every((url) => typeof url === 'string' && url !== '') ? (data as string[]) : undefined;
+}
+
+/**
+ * What the three signing steps share: the close button ends the whole chain with true, a step
+ * whose next one closes with true closes with true as well, and the system back pops one step
+ * with no result.
+ */
+export abstract class SigningStepState extends BaseScreenMixin(BaseState) {
+  constructor(
+    private readonly flowOf: FlowOf,
+    protected readonly upload: UploadImages = (items) => ApiRequest.upLoadImageFile(items),
+  ) {
+    super();
+  }
+
+  /** The flow as the route's argument gives it, at each use. */
+  get flow(): SigningFlow {
+    return this.flowOf(this.args);
+  }
+
+  override setOnPressLeftButton(): void {
+    this.navigator.pop(true);
+  }
+
+  override setMainBackgroundColor(): number {
+    return 0xffffffff;
+  }
+
+  /**
+   * Uploads a picture and registers it on the record, then opens the next step. A refused upload
+   * says nothing; a refused registration shows its message; the picture stays either way.
+   */
+  protected async storePicture(step: PictureStep, picture: Blob): Promise<void> {
+    const flow = this.flow;
+    this.showLoading();
+    const upload = await this.upload([{ path: picture, file: flow.fileName(step) }]);
+    if (upload.result !== true) {
+      this.hideLoading();
+      return;
+    }
+    const stored = storedAddresses(upload.data);
+    if (!stored) {
+      this.hideLoading();
+      if (this.mounted) showDialogError(UPLOAD_INCOMPLETE);
+      return;
+    }
+    const reply = await flow.register(step, stored);
+    this.hideLoading();
+    if (!this.validateResult(reply)) return;
+    await this.openNext(flow.routes[NEXT[step]]);
+  }
+
+  /** Opens the next step and closes this one with true when that one does. */
+  protected async openNext(route: string): Promise<void> {
+    const result = await this.navigator.pushNamed(route, this.flow.args);
+    this.hideLoading();
+    if (result === true) this.navigator.pop(true);
+  }
+}

@@ -1,0 +1,23 @@
+import { afterEach, beforeEach } from 'vitest';
+import { type DialogRequest, setDialogHost } from '../dialogHost';
+import { setStringLabelLookup } from '../stringLabels';
+
+/**
+ * For a test file's `describe`: every dialog shown during a test lands in the returned list
+ * (emptied before each test), and string-table keys read as `labels` gives them, else as themselves.
+ */
+export function captureDialogs(labels: Readonly<Record<string, string>> = {}): DialogRequest[] {
+  const shown: DialogRequest[] = [];
+  let restore: Array<() => void> = [];
+  beforeEach(() => {
+    shown.length = 0;
+    restore = [
+      setDialogHost({ show: async (r) => void shown.push(r), toast: () => {} }),
+      setStringLabelLookup((key) => labels[key] ?? key),
+    ];
+  });
+  afterEach(() => {
+    for (const r of restore) r();
+  });
+  return shown;
+}
