@@ -132,7 +132,9 @@ export class AppRoute {
 
     // Paper contract creation
     paper_contract_add_screen: classic(() => import('../screens/paper_contract/PaperContractAddScreen')),
-    merchant_info_paper_contract: notBuilt,
+    merchant_info_paper_contract: classic(
+      () => import('../screens/paper_contract/MerchantInfoPaperContractScreen'),
+    ),
     contact_screen_paper_contract: classic(
       () => import('../screens/paper_contract/ContactScreenPaperContract'),
     ),

@@ -5,7 +5,9 @@ import { emailListRule, invoicePhoneRule, requiredRule } from './merchantInfoChe
 
 export type InvoiceKey = (typeof INVOICE_KEYS)[number];
 
-const RULES: Readonly<Record<InvoiceKey, (value: string) => string | undefined>> = {
+export type InvoiceRule = (value: string) => string | undefined;
+
+const RULES: Readonly<Record<InvoiceKey, InvoiceRule>> = {
   invoiceMcName: requiredRule,
   invoiceMcAddress: requiredRule,
   invoiceMcBusinessNumber: requiredRule,
@@ -25,7 +27,11 @@ export class InvoiceForm {
   readonly controllers: Readonly<Record<InvoiceKey, TextEditingController>>;
   errors: Partial<Record<InvoiceKey, string>> = {};
 
-  constructor() {
+  private readonly rules: Readonly<Record<InvoiceKey, InvoiceRule>>;
+
+  /** `rules` replaces the checks of some fields. */
+  constructor(rules: Partial<Record<InvoiceKey, InvoiceRule>> = {}) {
+    this.rules = { ...RULES, ...rules };
     const made = {} as Record<InvoiceKey, TextEditingController>;
     for (const key of INVOICE_KEYS) made[key] = new TextEditingController();
     this.controllers = made;
@@ -56,7 +62,7 @@ export class InvoiceForm {
   validate(): boolean {
     const errors: Partial<Record<InvoiceKey, string>> = {};
     for (const key of INVOICE_KEYS) {
-      const message = RULES[key](this.controllers[key].text);
+      const message = this.rules[key](this.controllers[key].text);
       if (message !== undefined) errors[key] = message;
     }
     this.errors = errors;

@@ -23,8 +23,11 @@ const LIMIT_500 = [asTextFilter(new LengthLimitingTextInputFormatter(500))];
 /** The invoice recipient of a company: its box, and while it is ticked the eight fields. */
 export const InvoiceInformation = observer(function InvoiceInformation({
   form,
+  labels = {},
 }: {
   readonly form: InvoiceForm;
+  /** Labels that differ from the shared ones. */
+  readonly labels?: Partial<Record<InvoiceKey, string>>;
 }) {
   const on = form.sendMonthlyReport;
   return (
@@ -48,7 +51,7 @@ export const InvoiceInformation = observer(function InvoiceInformation({
             <AppTextFormField
               key={key}
               controller={form.controllers[key]}
-              label={label}
+              label={labels[key] ?? label}
               keyboardType={keyboard ?? 'text'}
               inputFormatters={LIMIT_500}
               errorText={form.errors[key]}

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { AssetIcon } from '../../widgets/control_icons/AssetIcon';
 import { type KeyboardType, NormalTextInput } from '../../widgets/NormalTextInput';
 import { TouchableWidget } from '../../widgets/TouchableWidget';
+import type { ContractMerchantFormState } from './ContractMerchantFormState';
 import styles from './MerchantInfoSmartContractScreen.module.css';
-import type { MerchantInfoSmartContractScreenState } from './MerchantInfoSmartContractScreenState';
 import type { MerchantTextField } from './merchantInfoArgs';
 import type { MerchantFormErrorKey } from './merchantInfoChecks';
 
@@ -18,7 +18,7 @@ const ErrorText = ({ text }: { readonly text?: string }) =>
   text ? <span className={styles.error}>{text}</span> : null;
 
 export interface StateFieldProps {
-  readonly state: MerchantInfoSmartContractScreenState;
+  readonly state: ContractMerchantFormState;
   readonly field: MerchantTextField;
   readonly label: string;
   /** The error the field shows, and which a change of it clears. */

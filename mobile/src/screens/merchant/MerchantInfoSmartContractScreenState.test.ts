@@ -1,152 +1,23 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { shellTestBed } from '../../app/testing/shellTestBed';
-import { ApiCommonConfig } from '../../core/api/ApiCommonConfig';
-import { ApiResponse } from '../../core/api/ApiResponse';
-import { BankData } from '../../models/BankData';
-import { CommonType } from '../../models/CommonType';
-import { ConfigResponse } from '../../models/ConfigResponse';
-import { GroupService } from '../../models/GroupService';
-import type { JsonObject } from '../../models/json';
-import { LoginResponse } from '../../models/LoginResponse';
-import { Services } from '../../models/Services';
-import type { GeoPoint } from '../../platform/geocoding/Geocoder';
-import { ContractStore } from '../../stores/ContractStore';
-import { UserStore } from '../../stores/UserStore';
-import { ParamAddContractSale } from '../add_contract_menu/ParamAddContractSale';
-import { ParamAddContract } from '../contract/models/ParamAddContract';
+import { describe, expect, it } from 'vitest';
+import {
+  failure,
+  fakeServices,
+  merchantFormBed,
+  payment,
+  record,
+  sale,
+  settle,
+} from './__fixtures__/merchantFormBed';
 import { MerchantInfoSmartContractScreenState } from './MerchantInfoSmartContractScreenState';
 import { BANK_CHECK_UNSTABLE_TEXT, CONTINUE, SKIP } from './merchantEContractSave';
-import { type MerchantInfoArgs, type MerchantInfoServices, NOT_SAVED, positionOf } from './merchantInfoArgs';
+import { NOT_SAVED, positionOf } from './merchantInfoArgs';
 import { EMPTY_SHOP } from './merchantInfoChecks';
 
 const ROUTE = '/merchant_info_smart_contract';
-const bed = shellTestBed(['/opener', ROUTE]);
-
-const CITIES = [
-  { code: 'VN-HCM', name: 'Hồ Chí Minh' },
-  { code: 'VN-HN', name: 'Hà Nội' },
-];
-const DISTRICTS: Record<string, JsonObject[]> = {
-  'VN-HCM': [
-    { code: 'VN-HCM-Q1', name: 'Quận 1' },
-    { code: 'VN-HCM-Q3', name: 'Quận 3' },
-    { code: 'VN-HCM-Q7', name: 'Quận 7' },
-  ],
-  'VN-HN': [
-    { code: 'VN-HN-HK', name: 'Quận Hoàn Kiếm' },
-    { code: 'VN-HN-BD', name: 'Quận Ba Đình' },
-  ],
-};
-const ADMIN_LOCATIONS = ['VN-HCM-Q3', 'VN-HCM-Q1', 'X', '', 'VN-HN-HK'];
-
-/** A company record that passes every check. */
-const RECORD: JsonObject = {
-  customerId: 'C1',
-  merchantName: 'Nhà thuốc An Khang',
-  address: '112 Điện Biên Phủ, Phường 17',
-  cityCode: 'VN-HCM',
-  districtCode: 'VN-HCM-Q3',
-  mcc: '5912',
-  businessRegistrationNumber: '0315678901',
-  customerName: 'Lê Thị Mai',
-  mobile: '0987654321',
-  email: 'mai@ankhang.vn',
-  passport: '079190005678',
-  placeOfIssue: 'Cục Cảnh sát',
-  holderName: 'LE THI MAI',
-  accountNo: '0071001234567',
-  bankId: 'VCB',
-  branch: 'Sài Gòn',
-  businessFieldAmount: 1500000,
-  latitude: '10.8',
-  longitude: '106.7',
-  avatarUrl: ['https://x/a.png'],
-  merchantBusinessAreas: [],
-};
-
-const ok = (data: unknown) => ApiResponse.fromJson({ result: true, code: 200, message: 'OK', data });
-const failure = (code: number, message: string) => ApiResponse.fromJson({ result: false, code, message });
-
-interface Fake extends MerchantInfoServices {
-  asked: string[];
-  sent: JsonObject[];
-  replies: ApiResponse[];
-}
-
-function fakeServices(position?: GeoPoint): Fake {
-  const fake: Fake = {
-    asked: [],
-    sent: [],
-    replies: [],
-    getListCity: async () => {
-      fake.asked.push('cities');
-      return ok(CITIES);
-    },
-    getListDistrict: async (cityCode) => {
-      fake.asked.push(`districts ${cityCode}`);
-      const list = DISTRICTS[cityCode];
-      return list ? ok(list) : failure(400, 'Không có quận/huyện');
-    },
-    postUpdateMerchantEContract: async (body) => {
-      fake.sent.push(body);
-      return fake.replies.shift() ?? ok({ customerId: 'C1' });
-    },
-    postCreateMerchantEContract: async (body) => {
-      fake.sent.push(body);
-      return fake.replies.shift() ?? ok({ customerId: 'NEW' });
-    },
-    locationFromAddress: async () => [{ latitude: 10.77, longitude: 106.7 }],
-    currentPosition: async () => position,
-  };
-  return fake;
-}
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
-
-const payment = (customerType = 'COMPANY') =>
-  new ParamAddContract({
-    contractType: new CommonType(customerType, ''),
-    service: Services.fromJson({ code: 'KESTRA' }),
-  });
-
-const sale = (customerType = 'COMPANY') =>
-  new ParamAddContractSale({
-    contractType: new CommonType(customerType, ''),
-    groupService: GroupService.fromJson({ group: 'SELL' }),
-    services: [Services.fromJson({ code: 'SOFTWARE' }), Services.fromJson({ code: 'POS' })],
-  });
-
-beforeEach(() => {
-  ApiCommonConfig.of({
-    configResponse: ConfigResponse.fromJson({
-      businessFields: [{ code: '5912', name: 'Nhà thuốc', detail: '' }],
-    }),
-    deviceInfo: {},
-  });
-});
-
-async function open(args: MerchantInfoArgs, services = fakeServices()) {
-  const users = new UserStore();
-  users.loginResponse = LoginResponse.fromJson({
-    userId: 'U1',
-    username: 'sales01',
-    companyCode: 'CORVANE',
-    adminLocations: ADMIN_LOCATIONS,
-  });
-  const contracts = new ContractStore();
-  contracts.listBank = [BankData.fromJson({ id: 'VCB', bankName: 'Vietcombank' })];
-  void bed.navigator.pushNamed('/opener');
-  const result = bed.navigator.pushNamed(ROUTE, args);
-  const state = new MerchantInfoSmartContractScreenState(users, contracts, services);
-  state.attach(bed.navigator, bed.navigator.top);
-  await state.afterFirstLayout();
-  await settle();
-  return { state, services, result };
-}
-
-const record = (changes: JsonObject = {}) => ({ ...RECORD, ...changes });
+const { bed, open } = merchantFormBed(
+  ROUTE,
+  (users, contracts, services) => new MerchantInfoSmartContractScreenState(users, contracts, services),
+);
 
 describe('loading', () => {
   it('offers each province of the user’s codes, repeats kept, and their districts in code order', async () => {

@@ -181,6 +181,35 @@ describe('save bodies', () => {
   });
 });
 
+describe('bodies of a form without website and position', () => {
+  const paper = (changes: Partial<MerchantSaveInput> = {}) =>
+    input({ website: undefined, position: undefined, sendsReportOff: true, ...changes });
+  const without = (keys: readonly string[]) => keys.filter((k) => k !== 'website' && k !== 'position');
+
+  it.each([
+    ['a company with the box ticked', paper(), [...without(UPDATE_KEYS), ...INVOICE_KEYS]],
+    [
+      'a company with the box off',
+      paper({ sendMonthlyReport: false }),
+      [...without(UPDATE_KEYS), 'enableSendMonthlyReport'],
+    ],
+    ['a household with the box ticked', paper({ customerType: 'HOUSEHOLD' }), without(UPDATE_KEYS)],
+  ])('update of %s', (_, given, keys) => {
+    expect(Object.keys(updateBody(given))).toEqual(keys);
+  });
+
+  it('says the box is off as false', () => {
+    expect(updateBody(paper({ sendMonthlyReport: false })).enableSendMonthlyReport).toBe(false);
+  });
+
+  it('registers with 29 keys and hands back 26 and 27 plus the invoice', () => {
+    expect(Object.keys(registerBody(paper()))).toEqual(without(REGISTER_KEYS));
+    expect(Object.keys(registerResult(paper(), 'N'))).toHaveLength(26);
+    expect(Object.keys(updateResult(paper()))).toHaveLength(27 + INVOICE_KEYS.length);
+    expect(Object.keys(updateResult(paper({ sendMonthlyReport: false })))).toHaveLength(27);
+  });
+});
+
 describe('results', () => {
   it('update hands back 29 keys with the points themselves, then the invoice keys', () => {
     const result = updateResult(input());

@@ -45,10 +45,11 @@ export interface MerchantSaveInput {
   readonly companyCode?: string;
   readonly merchantName: string;
   readonly address: string;
-  readonly website: string;
+  /** The website and the representative's position; a form without them sends neither key. */
+  readonly website?: string;
   readonly businessRegistrationNumber: string;
   readonly customerName: string;
-  readonly position: string;
+  readonly position?: string;
   readonly mobile: string;
   readonly email: string;
   readonly passport: string;
@@ -66,6 +67,8 @@ export interface MerchantSaveInput {
   readonly saveForce: boolean;
   /** The invoice block's check box; only a company sends the invoice keys. */
   readonly sendMonthlyReport: boolean;
+  /** A company's update also says when the box is off (`enableSendMonthlyReport` false). */
+  readonly sendsReportOff?: boolean;
   readonly invoice: InvoiceValues;
 }
 
@@ -90,8 +93,6 @@ function coordinate(value: number | undefined): JsonReal | string {
 function common(input: MerchantSaveInput) {
   return {
     accountNo: input.accountNo.trim(),
-    website: input.website.trim(),
-    position: input.position.trim(),
     address: input.address.trim(),
     businessRegistrationNumber: input.businessRegistrationNumber.trim(),
     bankId: input.bank?.id ?? '',
@@ -116,6 +117,12 @@ function common(input: MerchantSaveInput) {
   };
 }
 
+/** The website and position keys, trimmed, for a form that has them. */
+function contactKeys(input: MerchantSaveInput): { website?: string; position?: string } {
+  if (input.website === undefined || input.position === undefined) return {};
+  return { website: input.website.trim(), position: input.position.trim() };
+}
+
 /** Whether the invoice keys go: the box is ticked, and only ever for a company. */
 export const sendsInvoice = (input: MerchantSaveInput): boolean =>
   input.sendMonthlyReport && input.customerType === 'COMPANY';
@@ -126,15 +133,23 @@ function invoiceKeys(input: MerchantSaveInput): JsonObject {
   return keys;
 }
 
-/** The update (`zeph.cstm.econtract-update`): 35 keys, then the invoice keys of a company. */
+/** The update's invoice part: the keys when they go, else the box's false where the form says so. */
+function updateInvoiceKeys(input: MerchantSaveInput): JsonObject {
+  if (sendsInvoice(input)) return invoiceKeys(input);
+  return input.sendsReportOff && input.customerType === 'COMPANY' ? { enableSendMonthlyReport: false } : {};
+}
+
+/**
+ * The update (`zeph.cstm.econtract-update`): 35 keys (33 without website and position), then the
+ * invoice keys of a company.
+ */
 export function updateBody(input: MerchantSaveInput): JsonObject {
   const c = common(input);
   const body: JsonObject = {
     listService: [...input.serviceList],
     customerId: input.customerId ?? null,
     accountNo: c.accountNo,
-    website: c.website,
-    position: c.position,
+    ...contactKeys(input),
     address: c.address,
     businessRegistrationNumber: c.businessRegistrationNumber,
     bankId: c.bankId,
@@ -166,18 +181,20 @@ export function updateBody(input: MerchantSaveInput): JsonObject {
     servicePackCode: input.servicePackCode ?? null,
     businessFieldAmount: amountOf(input.businessFieldAmount) ?? null,
   };
-  return sendsInvoice(input) ? { ...body, ...invoiceKeys(input) } : body;
+  return { ...body, ...updateInvoiceKeys(input) };
 }
 
-/** The registration (`zeph.cstm.econtract-register`): 31 keys, without amount or invoice. */
+/**
+ * The registration (`zeph.cstm.econtract-register`): 31 keys (29 without website and position),
+ * without amount or invoice.
+ */
 export function registerBody(input: MerchantSaveInput): JsonObject {
   const c = common(input);
   return {
     listService: [...input.serviceList],
     accountNo: c.accountNo,
     address: c.address,
-    website: c.website,
-    position: c.position,
+    ...contactKeys(input),
     businessRegistrationNumber: c.businessRegistrationNumber,
     bankId: c.bankId,
     branch: c.branch,
@@ -211,15 +228,17 @@ export function registerBody(input: MerchantSaveInput): JsonObject {
 const plain = (value: JsonReal | string): number | string =>
   value instanceof JsonReal ? value.value : value;
 
-/** What a successful update hands back: 29 keys (the points as records), then the invoice keys. */
+/**
+ * What a successful update hands back: 29 keys (27 without website and position; the points as
+ * records), then the invoice keys.
+ */
 export function updateResult(input: MerchantSaveInput): Record<string, unknown> {
   const c = common(input);
   const result: Record<string, unknown> = {
     customerId: input.customerId ?? null,
     avatarUrl: [...(input.avatarUrl ?? [])],
     accountNo: c.accountNo,
-    website: c.website,
-    position: c.position,
+    ...contactKeys(input),
     address: c.address,
     businessRegistrationNumber: c.businessRegistrationNumber,
     bankId: c.bankId,
@@ -248,7 +267,7 @@ export function updateResult(input: MerchantSaveInput): Record<string, unknown> 
   return sendsInvoice(input) ? { ...result, ...invoiceKeys(input) } : result;
 }
 
-/** What a successful registration hands back: 28 keys, with the new merchant's id. */
+/** What a successful registration hands back: 28 keys (26 without website and position), with the new merchant's id. */
 export function registerResult(input: MerchantSaveInput, customerId: unknown): Record<string, unknown> {
   const { saveForce: _, userId: _u, userName: _n, servicePackCode: _s, ...rest } = registerBody(input);
   const { listService, ...others } = rest;

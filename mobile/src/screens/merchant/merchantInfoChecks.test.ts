@@ -14,6 +14,7 @@ import {
   hasFormErrors,
   invoicePhoneRule,
   type MerchantFormValues,
+  requiredPhoneRule,
   requiredRule,
 } from './merchantInfoChecks';
 
@@ -125,5 +126,13 @@ describe('invoice rules', () => {
     ['too short', '09876', getStringLabel('invalidPhone')],
   ])('phone: %s', (_, value, message) => {
     expect(invoicePhoneRule(value)).toBe(message);
+  });
+
+  it.each([
+    ['empty', '', AppConst.requiredFieldMsg],
+    ['grouped', '098 765 4321', undefined],
+    ['too short', '09876', getStringLabel('invalidPhone')],
+  ])('phone as a required entry: %s', (_, value, message) => {
+    expect(requiredPhoneRule(value)).toBe(message);
   });
 });

@@ -155,3 +155,8 @@ export function invoicePhoneRule(value: string | undefined): string | undefined 
   if (value === undefined || value === '') return EMPTY_PHONE;
   return checkValidPhone(value.replace(/ /g, ''));
 }
+
+/** The same phone check, an empty field counting as a missing required entry. */
+export function requiredPhoneRule(value: string | undefined): string | undefined {
+  return requiredRule(value) ?? invoicePhoneRule(value);
+}
