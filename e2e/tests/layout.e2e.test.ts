@@ -16,6 +16,7 @@ import { layoutFaults } from '../support/layout';
 import { lendingScreen, openLendingHost, openLendingModule } from '../support/lending';
 import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
 import { openMerchantHost, openMerchantWorkspace } from '../support/merchantWorkspace';
+import { openPaperMerchantForm, openPaperStep1 } from '../support/paperContract';
 
 interface ScreenCase {
   /** The screen and state checked, as the test names it. */
@@ -431,6 +432,15 @@ const SCREENS: readonly ScreenCase[] = [
     async open(page) {
       await route('contact_screen_paper_contract', undefined)(page);
       await shown(page).getByTestId('contact-item').first().waitFor();
+    },
+  },
+  {
+    name: 'paper merchant form of a company, its invoice and points shown',
+    signedIn: true,
+    async open(page) {
+      await openPaperStep1(page);
+      await openPaperMerchantForm(page, 'Gạo sạch Phương Nam');
+      await shown(page).getByRole('region', { name: 'Chi nhánh 3' }).waitFor();
     },
   },
   ...[0, 1, 2].map(

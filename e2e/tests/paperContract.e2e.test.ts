@@ -1,10 +1,17 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
+import {
+  openPaperMerchantForm,
+  openPaperStep1,
+  PAPER_MERCHANT_FORM,
+  PAPER_STEP1,
+} from '../support/paperContract';
 
 const app = useAppHarness({ resetAfterEach: true });
 
-const STEP1 = 'paper_contract_add_screen';
+const STEP1 = PAPER_STEP1;
+const MERCHANT_FORM = PAPER_MERCHANT_FORM;
 // Seeded paper contracts of sales01 to copy: a card-reader payment contract and a sale contract
 // whose package appendix is gone.
 const PAYMENT_COPY = '66b1d2e3f4a5b6c7d8e90501';
@@ -41,6 +48,18 @@ function listPages(page: Page): number[] {
   return pages;
 }
 
+const field = (page: Page, key: string) => shown(page).getByTestId(`field-${key}`).locator('input');
+const area = (page: Page, title: string) => shown(page).getByRole('region', { name: title });
+
+/** Taps an opener and the entry of the list dialog it opens. */
+async function pick(page: Page, opener: Locator, entry: string | RegExp): Promise<void> {
+  await opener.click();
+  const dialog = page.getByTestId('list-dialog');
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: entry }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 async function continueStep1(page: Page, code?: string): Promise<void> {
   if (code !== undefined) await shown(page).getByTestId('paper-code').locator('input').fill(code);
   await shown(page).getByTestId('paper-continue').getByRole('button').click();
@@ -51,16 +70,7 @@ describe('paper contract step 1', () => {
   it('starts from the create menu, checks its entries, and picks a merchant from the paged, searchable list', async () => {
     const page = await app.signedIn();
     const pages = listPages(page);
-    await page.getByTestId('quick-add').locator('[role="button"], button').first().click();
-    await page.getByTestId('dashboard-contract').click();
-    const sheet = page.getByTestId('new-contract-sheet');
-    await sheet.waitFor();
-    await sheet.getByRole('button', { name: 'HĐ Giấy' }).click();
-    await sheet.getByRole('button', { name: 'Doanh nghiệp' }).click();
-    await sheet.getByTestId('group-select').selectOption({ label: 'Dịch vụ thanh toán' });
-    await sheet.getByTestId('service-tile-KESTRA').click();
-    await sheet.getByTestId('new-contract-confirm').click();
-    await expect.poll(() => screenOf(page)).toBe(STEP1);
+    await openPaperStep1(page);
     expect(await shown(page).getByTestId('header-title').textContent()).toBe('Thêm mới hợp đồng');
     expect(await shown(page).getByTestId('paper-choice').textContent()).toContain('Doanh nghiệp');
 
@@ -87,8 +97,62 @@ describe('paper contract step 1', () => {
     const found = rows.filter({ hasText: 'Tạp hoá Minh Anh' });
     await found.waitFor();
     await found.click();
-    await expect.poll(() => screenOf(page)).toBe('merchant_info_paper_contract');
-    expect(await shown(page).getByTestId('placeholder-args').textContent()).toContain('Tạp hoá Minh Anh');
+    await expect.poll(() => screenOf(page)).toBe(MERCHANT_FORM);
+    await expect.poll(() => field(page, 'merchantName').inputValue()).toBe('Tạp hoá Minh Anh');
+  });
+
+  it('settles the merchant on its form: filled, checked, a new point, the bank’s 641, and on to step 2', async () => {
+    const page = await app.signedIn();
+    await openPaperStep1(page);
+
+    // 1. The picker's tap opens the form, filled from the record.
+    await openPaperMerchantForm(page, 'Gạo sạch Phương Nam');
+    expect(await shown(page).getByTestId('header-title').textContent()).toBe('Thông tin Merchant');
+    await area(page, 'Chi nhánh 3').waitFor();
+    await expect.poll(() => area(page, 'Chi nhánh 3').getByText('Quận Phú Nhuận').count()).toBe(1);
+    expect(await field(page, 'mobile').inputValue()).toBe('093 822 1144');
+    expect(await field(page, 'businessFieldAmount').inputValue()).toBe('850.000');
+    expect(await shown(page).getByTestId('invoice-invoiceMcContactName').locator('input').inputValue()).toBe(
+      'Đỗ Thị Hạnh',
+    );
+    expect(await shown(page).getByText('Website/Facebook').count()).toBe(0);
+    await overlayGone(page);
+
+    // 2. An emptied shop name stops the save.
+    const confirm = shown(page).getByTestId('merchant-info-screen').getByRole('button', { name: 'Xác nhận' });
+    await field(page, 'merchantName').fill('');
+    await confirm.click();
+    await shown(page).getByText('Tên cửa hàng không được bỏ trống').waitFor();
+    await field(page, 'merchantName').fill('Gạo sạch Phương Nam Quận 1');
+    expect(await shown(page).getByText('Tên cửa hàng không được bỏ trống').count()).toBe(0);
+
+    // 3. A fourth point, in another province and district.
+    await shown(page).getByRole('button', { name: 'Thêm điểm chấp nhận thanh toán' }).click();
+    const fourth = area(page, 'Chi nhánh 4');
+    await fourth.waitFor();
+    await overlayGone(page);
+    await pick(page, fourth.getByRole('button', { name: 'Tỉnh/Thành Phố' }), 'Hà Nội');
+    await overlayGone(page);
+    await pick(page, fourth.getByRole('button', { name: 'Quận/Huyện' }), 'Quận Ba Đình');
+    expect(await fourth.getByText('Quận Ba Đình').count()).toBe(1);
+    await fourth.locator('input').first().fill('Gạo Phương Nam Ba Đình');
+
+    // 4. The bank register does not know the account: 641, and "Tiếp tục" saves anyway.
+    await confirm.click();
+    const warning = page.getByRole('dialog').filter({ hasText: 'check thông tin phía ngân hàng' });
+    await warning.waitFor({ timeout: 15_000 });
+    await warning.getByRole('button', { name: 'Tiếp tục' }).click();
+
+    // 5. Step 1 shows the saved merchant.
+    await expect.poll(() => screenOf(page), { timeout: 15_000 }).toBe(STEP1);
+    const merchant = shown(page).getByTestId('paper-merchant');
+    await expect.poll(() => merchant.textContent()).toContain('Gạo sạch Phương Nam Quận 1');
+    expect(await merchant.textContent()).toContain('Tên cửa hàng:');
+    expect(await shown(page).getByTestId('paper-areas').textContent()).toContain('Điểm chấp nhận 1:');
+
+    // 6. A fresh code goes on to step 2.
+    await continueStep1(page, `HDG-E2E-${Date.now()}`);
+    await expect.poll(() => screenOf(page)).toBe('custom_paper_contract');
   });
 
   it('copies a paper contract: its merchant shows, its used code is refused and a fresh one goes on', async () => {

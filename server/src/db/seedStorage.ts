@@ -16,6 +16,7 @@ import {
   paperCopyAppendixFixtures,
   paperCopyContractFixtures,
 } from '../fixtures/paperContracts.js';
+import { PAPER_MERCHANT_FIXTURES } from '../fixtures/paperMerchants.js';
 import { PICKER_MERCHANT_FIXTURES } from '../fixtures/pickerMerchants.js';
 import type { SeedRow } from '../fixtures/SeedRow.js';
 import { USER_FIXTURES } from '../fixtures/users.js';
@@ -31,6 +32,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...MERCHANT_FIXTURES,
       ...PICKER_MERCHANT_FIXTURES,
       ...E_CONTRACT_MERCHANT_FIXTURES,
+      ...PAPER_MERCHANT_FIXTURES,
       ...PAPER_CUSTOMER_FIXTURES,
     ],
     contracts: [

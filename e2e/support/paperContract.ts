@@ -1,0 +1,34 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { screenOf, shown } from './app';
+
+export const PAPER_STEP1 = 'paper_contract_add_screen';
+export const PAPER_MERCHANT_FORM = 'merchant_info_paper_contract';
+
+/** The create menu's paper payment contract for a company, from the main shell: step 1. */
+export async function openPaperStep1(page: Page): Promise<void> {
+  await page.getByTestId('quick-add').locator('[role="button"], button').first().click();
+  await page.getByTestId('dashboard-contract').click();
+  const sheet = page.getByTestId('new-contract-sheet');
+  await sheet.waitFor();
+  await sheet.getByRole('button', { name: 'HĐ Giấy' }).click();
+  await sheet.getByRole('button', { name: 'Doanh nghiệp' }).click();
+  await sheet.getByTestId('group-select').selectOption({ label: 'Dịch vụ thanh toán' });
+  await sheet.getByTestId('service-tile-KESTRA').click();
+  await sheet.getByTestId('new-contract-confirm').click();
+  await expect.poll(() => screenOf(page)).toBe(PAPER_STEP1);
+}
+
+/** From step 1, "Chọn Merchant", a search and a tap on the merchant: its paper merchant form. */
+export async function openPaperMerchantForm(page: Page, merchantName: string): Promise<void> {
+  await shown(page).getByRole('button', { name: 'Chọn Merchant' }).click();
+  await expect.poll(() => screenOf(page)).toBe('contact_screen_paper_contract');
+  await shown(page).getByTestId('contact-search-open').click();
+  await shown(page).getByTestId('contact-search').fill(merchantName);
+  await shown(page).getByTestId('contact-search').press('Enter');
+  await shown(page).getByTestId('contact-item').filter({ hasText: merchantName }).first().click();
+  await expect.poll(() => screenOf(page)).toBe(PAPER_MERCHANT_FORM);
+  await expect
+    .poll(() => shown(page).getByTestId('field-merchantName').locator('input').inputValue())
+    .toBe(merchantName);
+}
