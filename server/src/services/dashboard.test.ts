@@ -89,6 +89,12 @@ describe('home dashboard services', () => {
             r.data.status === 'NEW',
         ),
     ).length;
+    const waitingReceipts = withStorage(server, (db) =>
+      db
+        .table('receipts')
+        .all()
+        .filter((r) => r.data.saleId === STAFF_ONE_ID && r.data.status === 'NEW'),
+    ).length;
     const signedMerchants = withStorage(server, (db) =>
       db
         .table('merchants')
@@ -107,13 +113,13 @@ describe('home dashboard services', () => {
     );
     expect(counts).toEqual({
       mission_task: [2, true],
-      mission_receipt: [1, true],
+      mission_receipt: [waitingReceipts, true],
       mission_contract: [openContracts, true],
       mission_lend_mc: [signedMerchants, true],
       mission_add_contact: [newLeads, true],
       mission_kpi: [0, false],
     });
-    expect(data.total).toBe(3 + signedMerchants + openContracts + newLeads);
+    expect(data.total).toBe(2 + waitingReceipts + signedMerchants + openContracts + newLeads);
     const afterSaleCodes = (
       await call('zeph.summary.report-data-homepage', {}, afterSales)
     ).body.data.lstMission.map((m: { menuCode: string }) => m.menuCode);

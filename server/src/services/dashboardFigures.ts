@@ -1,6 +1,7 @@
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
 import { leadBelongsTo } from './leadView.js';
+import { receiptsOf, WAITING_RECEIPT_STATES } from './receipts.js';
 import { timeOf } from './timeOf.js';
 
 const HOUR = 60 * 60 * 1000;
@@ -15,7 +16,6 @@ export function vnDayStart(time: number): number {
 /** Lead states that count as potential customers: the lead is being worked on. */
 const POTENTIAL_LEAD_STATES = new Set(['VERIFIED', 'POTENTIAL']);
 const OPEN_CONTRACT_STATES = new Set(['NEW', 'WAITING_SIGN']);
-const UNCOLLECTED_RECEIPT_STATES = new Set(['NEW']);
 const DONE_TASK_STATE = 'HOAN_THANH';
 
 const percent = (part: number, whole: number): number => (whole === 0 ? 0 : Math.round((part * 100) / whole));
@@ -49,10 +49,7 @@ class Portfolio {
   }
 
   receipts(): JsonRecord[] {
-    return this.db
-      .table('receipts')
-      .all()
-      .filter((r) => r.data.createdBy === this.userId);
+    return receiptsOf(this.db, this.userId);
   }
 
   tasksOfDay(dayStart: number): JsonRecord[] {
@@ -98,7 +95,7 @@ export function funnelReport(db: Storage, userId: string) {
 export function missionCounts(db: Storage, userId: string, now: number): Record<string, number> {
   const portfolio = new Portfolio(db, userId);
   return {
-    mission_receipt: portfolio.receipts().filter((r) => UNCOLLECTED_RECEIPT_STATES.has(String(r.data.status)))
+    mission_receipt: portfolio.receipts().filter((r) => WAITING_RECEIPT_STATES.has(String(r.data.status)))
       .length,
     mission_contract: portfolio.contracts().filter((r) => OPEN_CONTRACT_STATES.has(String(r.data.status)))
       .length,

@@ -24,3 +24,4 @@ import './feeTables.js';
 import './capitalAdvance.js';
 import './paperContracts.js';
 import './appendices.js';
+import './receipts.js';

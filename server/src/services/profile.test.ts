@@ -174,16 +174,16 @@ describe('home reads', () => {
       put('tasks', 'kpi-t1', { userId: STAFF_ONE_ID, outcome: 4, startTime: '2020-02-12T02:00:00.000Z' });
       put('tasks', 'kpi-t2', { userId: STAFF_ONE_ID, startTime: '2020-02-13T02:00:00.000Z' });
       put('receipts', 'kpi-r1', {
-        createdBy: STAFF_ONE_ID,
+        saleId: STAFF_ONE_ID,
         status: 'DONE',
         amount: 3_000_000,
-        createdTime: at('2020-02-03T10:00:00+07:00'),
+        createdDate: at('2020-02-03T10:00:00+07:00'),
       });
       put('receipts', 'kpi-r2', {
-        createdBy: STAFF_ONE_ID,
+        saleId: STAFF_ONE_ID,
         status: 'NEW',
         amount: 1_000_000,
-        createdTime: at('2020-02-04T10:00:00+07:00'),
+        createdDate: at('2020-02-04T10:00:00+07:00'),
       });
     });
     return expect(

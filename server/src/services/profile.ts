@@ -152,8 +152,8 @@ function kpiOf(db: Storage, userId: string, [from, to]: [number, number]) {
     (r) =>
       r.data.isDeleted !== true && r.data.outcome !== undefined && within(timeOf(r.data.startTime), from, to),
   ).length;
-  const amount = ownedBy(db, 'receipts', 'createdBy', userId)
-    .filter((r) => r.data.status === 'DONE' && within(timeOf(r.data.createdTime), from, to))
+  const amount = ownedBy(db, 'receipts', 'saleId', userId)
+    .filter((r) => r.data.status === 'DONE' && within(timeOf(r.data.createdDate), from, to))
     .reduce((sum, r) => sum + (typeof r.data.amount === 'number' ? r.data.amount : 0), 0);
   return { kpi: contracts + visits * 0.5, amount };
 }

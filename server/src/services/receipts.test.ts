@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { receiptRow } from '../fixtures/receipts.js';
+import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
+import { logInStaff, postJson, startTestServer, type TestServer, withStorage } from '../testing/testServer.js';
+
+let server: TestServer;
+let sales: string;
+let other: string;
+
+const DAY = 24 * 60 * 60 * 1000;
+const now = Date.now();
+
+beforeAll(async () => {
+  server = await startTestServer();
+  sales = await logInStaff(server.app);
+  other = await logInStaff(server.app, 'sales02@corvane.vn');
+  // Receipts of this test, far in the past so that no seeded row shares their range.
+  const base = Date.UTC(2001, 0, 10);
+  withStorage(server, (db) => {
+    const put = (n: number, status: 'NEW' | 'DONE' | 'CANCEL', saleId: string, merchantName: string) => {
+      const row = receiptRow({
+        receiptId: `rcpt-test-${n}`,
+        receiptCode: `PT-TEST-${n}`,
+        merchant: {
+          customerId: 'm-test',
+          merchantName,
+          representativeName: 'Trần Thị Ánh',
+          mobile: '0911 222 333',
+          email: 'tiem.thu@example.vn',
+          address: '',
+          contractId: null,
+          contractCode: 'HD-TEST',
+        },
+        seller: { id: saleId, name: 'x', mail: 'x@corvane.vn' },
+        status,
+        paymentType: 'CUSTOMER_CARD',
+        amount: 1000 * n,
+        createdDate: base + n * DAY,
+        serviceTypes: ['POS'],
+        note: '',
+      });
+      db.table('receipts').put(row.id, row.data);
+    };
+    for (let n = 1; n <= 12; n += 1) put(n, n % 3 === 0 ? 'DONE' : 'NEW', STAFF_ONE_ID, 'Tiệm Đồng Khởi');
+    put(13, 'CANCEL', STAFF_ONE_ID, 'Quán Bà Tư');
+    put(14, 'NEW', STAFF_TWO_ID, 'Tiệm Đồng Khởi');
+  });
+});
+
+afterAll(() => server.close());
+
+type Row = { receiptCode: string; status: string; createdDate: number };
+type Reply = { result: boolean; data: Row[]; paging: { total: number; page: number; limit: number } };
+
+async function list(body: object, token = sales): Promise<Reply> {
+  return (await postJson(server.app, '/api/zeph.scon.receipt.get-list', body, token)).json();
+}
+
+const span = { startDate: Date.UTC(2001, 0, 1), endDate: Date.UTC(2001, 1, 1), limit: 10 };
+const codes = (reply: Reply) => reply.data.map((r) => r.receiptCode);
+
+describe('receipt list', () => {
+  it('pages the user’s receipts of the range, newest first, with the total', async () => {
+    const first = await list({ ...span, page: 1 });
+    expect(first.paging).toEqual({ limit: 10, page: 1, total: 13 });
+    expect(codes(first).slice(0, 3)).toEqual(['PT-TEST-13', 'PT-TEST-12', 'PT-TEST-11']);
+    const second = await list({ ...span, page: 2 });
+    expect(codes(second)).toEqual(['PT-TEST-3', 'PT-TEST-2', 'PT-TEST-1']);
+    expect((await list({ ...span, page: 3 })).data).toEqual([]);
+  });
+
+  it.each([
+    [{ status: 'DONE', isPendingReceipt: false }, ['PT-TEST-12', 'PT-TEST-9', 'PT-TEST-6', 'PT-TEST-3']],
+    [{ status: 'CANCEL', isPendingReceipt: false }, ['PT-TEST-13']],
+    // Waiting to be collected: the new receipts.
+    [{ status: '', isPendingReceipt: true }, ['PT-TEST-11', 'PT-TEST-10', 'PT-TEST-8', 'PT-TEST-7', 'PT-TEST-5']],
+  ])('filters by %j', async (filter, first) => {
+    const reply = await list({ ...span, page: 1, ...filter });
+    expect(codes(reply).slice(0, 5)).toEqual(first);
+  });
+
+  it.each([
+    ['pt-test-13', ['PT-TEST-13']],
+    ['quan ba tu', ['PT-TEST-13']],
+    ['TIEM.THU@', ['PT-TEST-13', 'PT-TEST-12']],
+    ['0911222', ['PT-TEST-13', 'PT-TEST-12']],
+    ['trần thị ÁNH', ['PT-TEST-13', 'PT-TEST-12']],
+  ])('a search for %j finds it ignoring case and marks', async (textSearch, first) => {
+    const reply = await list({ textSearch, limit: 10, page: 1 });
+    expect(codes(reply).slice(0, first.length)).toEqual(first);
+  });
+
+  it('never lists another salesperson’s receipts', async () => {
+    const mine = await list({ textSearch: 'Đồng Khởi', limit: 100, page: 1 });
+    expect(codes(mine)).not.toContain('PT-TEST-14');
+    const theirs = await list({ textSearch: 'Đồng Khởi', limit: 100, page: 1 }, other);
+    expect(codes(theirs)).toEqual(['PT-TEST-14']);
+  });
+});
