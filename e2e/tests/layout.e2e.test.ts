@@ -557,6 +557,44 @@ const SCREENS: readonly ScreenCase[] = [
       await page.getByTestId('step2-credit').waitFor();
     },
   },
+  {
+    name: 'receipt list, waiting tab',
+    signedIn: true,
+    async open(page) {
+      await route('/receiptListScreen', { indexTabReceiptList: 1 })(page);
+      await shown(page).getByTestId('pending-receipts').getByTestId('receipt-row').first().waitFor();
+    },
+  },
+  {
+    name: 'receipt filter sheet',
+    signedIn: true,
+    async open(page) {
+      await route('/receiptListScreen')(page);
+      await shown(page).getByTestId('all-receipts').getByTestId('receipt-row').first().waitFor();
+      await shown(page).getByRole('button', { name: 'Lọc' }).click();
+      await page.getByTestId('filter-sheet').getByTestId('filter-apply').waitFor();
+    },
+  },
+  {
+    name: 'receipt search results',
+    signedIn: true,
+    async open(page) {
+      await route('/searchReceiptListScreen')(page);
+      await shown(page).getByTestId('search-input').fill('Hoàng Long');
+      await shown(page).getByTestId('search-input').press('Enter');
+      await shown(page).getByTestId('receipt-row').first().waitFor();
+    },
+  },
+  {
+    name: 'filtered receipt list',
+    signedIn: true,
+    async open(page) {
+      const now = Date.now();
+      const filter = { startDate: now - 80 * 86_400_000, endDate: now, limit: 10, page: 0, status: 'DONE' };
+      await route('/filterReceiptListScreen', { receiptListRequest: JSON.stringify(filter) })(page);
+      await shown(page).getByTestId('receipt-row').first().waitFor();
+    },
+  },
   ...(
     [
       ['e-contract detail, new contract', '66b1d2e3f4a5b6c7d8e90004', 0],

@@ -1,14 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { receiptRow } from '../fixtures/receipts.js';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
-import { logInStaff, postJson, startTestServer, type TestServer, withStorage } from '../testing/testServer.js';
+import {
+  logInStaff,
+  postJson,
+  startTestServer,
+  type TestServer,
+  withStorage,
+} from '../testing/testServer.js';
 
 let server: TestServer;
 let sales: string;
 let other: string;
 
 const DAY = 24 * 60 * 60 * 1000;
-const now = Date.now();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -73,7 +78,10 @@ describe('receipt list', () => {
     [{ status: 'DONE', isPendingReceipt: false }, ['PT-TEST-12', 'PT-TEST-9', 'PT-TEST-6', 'PT-TEST-3']],
     [{ status: 'CANCEL', isPendingReceipt: false }, ['PT-TEST-13']],
     // Waiting to be collected: the new receipts.
-    [{ status: '', isPendingReceipt: true }, ['PT-TEST-11', 'PT-TEST-10', 'PT-TEST-8', 'PT-TEST-7', 'PT-TEST-5']],
+    [
+      { status: '', isPendingReceipt: true },
+      ['PT-TEST-11', 'PT-TEST-10', 'PT-TEST-8', 'PT-TEST-7', 'PT-TEST-5'],
+    ],
   ])('filters by %j', async (filter, first) => {
     const reply = await list({ ...span, page: 1, ...filter });
     expect(codes(reply).slice(0, 5)).toEqual(first);

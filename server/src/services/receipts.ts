@@ -50,7 +50,8 @@ export function receiptsOf(db: Storage, userId: string): JsonRecord[] {
     .filter((r) => r.data.saleId === userId);
 }
 
-const createdOf = (r: JsonRecord): number => (typeof r.data.createdDate === 'number' ? r.data.createdDate : 0);
+const createdOf = (r: JsonRecord): number =>
+  typeof r.data.createdDate === 'number' ? r.data.createdDate : 0;
 
 const rowView = (r: JsonRecord) => Object.fromEntries(ROW_KEYS.map((key) => [key, r.data[key] ?? null]));
 

@@ -20,9 +20,30 @@ export class AppPages {
     },
 
     // Collection receipts
-    notBuilt('/receiptListScreen'),
-    notBuilt('/filterReceiptListScreen'),
-    notBuilt('/searchReceiptListScreen'),
+    {
+      name: '/receiptListScreen',
+      page: () => import('../ui/screen/receipt/receipt_list/ReceiptListScreen'),
+      binding: () =>
+        import('../ui/screen/receipt/receipt_list/ReceiptListBinding').then(
+          (m) => new m.ReceiptListBinding(),
+        ),
+    },
+    {
+      name: '/filterReceiptListScreen',
+      page: () => import('../ui/screen/receipt/filter_receipt/FilterReceiptListScreen'),
+      binding: () =>
+        import('../ui/screen/receipt/filter_receipt/FilterReceiptListBinding').then(
+          (m) => new m.FilterReceiptListBinding(),
+        ),
+    },
+    {
+      name: '/searchReceiptListScreen',
+      page: () => import('../ui/screen/receipt/search_receipt/SearchReceiptScreen'),
+      binding: () =>
+        import('../ui/screen/receipt/search_receipt/SearchReceiptBinding').then(
+          (m) => new m.SearchReceiptBinding(),
+        ),
+    },
     notBuilt('/receiptDetailScreen'),
     notBuilt('/addRecetipScreen'),
 

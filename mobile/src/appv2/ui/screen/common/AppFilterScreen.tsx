@@ -15,6 +15,10 @@ export interface AppFilterScreenProps {
   readonly loaderType: LoaderType;
   readonly items?: readonly ReactNode[];
   readonly total: number;
+  /** The count line's word; "Kết quả" by default. */
+  readonly countLabel?: string;
+  /** The placeholder while the first page loads. */
+  readonly skeleton?: ReactNode;
   readonly canLoadMore: boolean;
   readonly refreshController: RefreshController;
   readonly onRemoveTag: (key: string) => void;

@@ -18,6 +18,10 @@ export interface AppSearchScreenProps {
   readonly loaderType: LoaderType;
   readonly items?: readonly ReactNode[];
   readonly total: number;
+  /** The count line's word; "Kết quả" by default. */
+  readonly countLabel?: string;
+  /** The placeholder while the first page loads. */
+  readonly skeleton?: ReactNode;
   readonly canLoadMore: boolean;
   readonly refreshController: RefreshController;
   readonly onChanged: (text: string) => void;

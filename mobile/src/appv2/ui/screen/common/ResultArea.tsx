@@ -1,15 +1,22 @@
+import type { ReactNode } from 'react';
 import { EmptyDataWidget } from '../../widgets/EmptyDataWidget';
 import { ResultListView, type ResultListViewProps } from './ResultListView';
 import { ResultSkeletonListWidget } from './ResultSkeletonListWidget';
 import type { ResultBody } from './resultBody';
 
+export interface ResultAreaProps extends ResultListViewProps {
+  readonly body: ResultBody;
+  /** Shown while the first page loads; the result cards' placeholder by default. */
+  readonly skeleton?: ReactNode;
+}
+
 /** The list area of the filter and search pages, as `body` says. */
-export function ResultArea({ body, ...list }: ResultListViewProps & { readonly body: ResultBody }) {
+export function ResultArea({ body, skeleton, ...list }: ResultAreaProps) {
   switch (body) {
     case 'start':
       return <EmptyDataWidget message="Bạn chưa có dữ liệu" />;
     case 'skeleton':
-      return <ResultSkeletonListWidget />;
+      return skeleton ?? <ResultSkeletonListWidget />;
     case 'empty':
       return <EmptyDataWidget />;
     default:

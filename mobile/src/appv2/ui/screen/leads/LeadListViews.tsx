@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import type { MerchantData } from '../../../../models/MerchantData';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
@@ -11,6 +10,7 @@ import { restyle, textCss } from '../../theme/TextStyle';
 import { ContainerSkeletonWidget } from '../../widgets/ContainerSkeletonWidget';
 import { EmptyDataWidget } from '../../widgets/EmptyDataWidget';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
+import { StickyDayHeader } from '../../widgets/StickyDayHeader';
 import { ItemLeadsMerchantPage, ItemLeadsPageWidget } from './LeadRows';
 import type { LeadsPageController } from './LeadsPageController';
 import type { LeadKey, PagedDayList } from './leadLists';
@@ -63,30 +63,6 @@ export function EmptyLeadDataWidget({ onAddedLead }: { readonly onAddedLead?: ()
   );
 }
 
-function DayHeader({ day, count }: { readonly day: number; readonly count?: number }) {
-  return (
-    <div
-      data-testid="lead-day-header"
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 1,
-        background: argb(0xfff2f3f5),
-        padding: '8px 12px',
-        display: 'flex',
-        justifyContent: 'space-between',
-        gap: 8,
-        ...textCss(AppV2ThemeText.subtitle2),
-      }}
-    >
-      <span>Ngày {format(day, 'dd/MM/yyyy')}</span>
-      {count !== undefined && (
-        <span style={{ color: argb(0xff8a9298), fontWeight: 400 }}>{count} Khách hàng</span>
-      )}
-    </div>
-  );
-}
-
 interface StickyListProps<T> {
   readonly list: PagedDayList<T>;
   readonly onRefresh: () => void;
@@ -112,7 +88,12 @@ export const LeadStickyHeaderWidget = observer(function LeadStickyHeaderWidget<T
       <div data-testid="lead-day-list">
         {[...list.dayMap.entries()].map(([day, rows]) => (
           <section key={day}>
-            <DayHeader day={day} count={props.countsRows ? rows.length : undefined} />
+            <StickyDayHeader
+              day={day}
+              count={props.countsRows ? rows.length : undefined}
+              unit="Khách hàng"
+              testId="lead-day-header"
+            />
             <div style={{ padding: '8px 12px 0' }}>{rows.map((r, i) => props.row(r, i))}</div>
           </section>
         ))}

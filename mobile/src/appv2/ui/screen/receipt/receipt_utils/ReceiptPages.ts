@@ -1,0 +1,68 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { UiContext } from '../../../../../core/api/ApiHooks';
+import type { ApiResponse } from '../../../../../core/api/ApiResponse';
+import type { ElementReceiptListData } from '../../../../models/receipt/ElementReceiptListData';
+import { ReceiptGetListResponse } from '../../../../models/receipt/ReceiptGetListResponse';
+import { validateDataResponse } from '../../../../utils/validateDataResponse';
+import { type ReceiptDayMap, ReceiptUseCase } from './ReceiptUseCase';
+
+/** What became of one page request: read in, refused (its dialog shown), or overtaken by a later request. */
+export type PageOutcome = 'applied' | 'failed' | 'superseded';
+
+/**
+ * One paged receipt list: the pages received since the last restart, the next page to ask for,
+ * the end flag, the rows by day and the back end's total. Only the reply of the latest request is
+ * read, so overlapping loads never put a page in twice and a superseded search never merges in.
+ */
+export class ReceiptPages {
+  nextPage = 1;
+  isEnd = true;
+  total = 0;
+  dayMap: ReceiptDayMap = new Map();
+  /** The rows of `dayMap`, day after day. */
+  rows: readonly ElementReceiptListData[] = [];
+  private pages: ElementReceiptListData[][] = [];
+  private ticket = 0;
+
+  constructor(private readonly useCase: ReceiptUseCase = new ReceiptUseCase()) {
+    makeObservable<ReceiptPages, 'receive'>(this, {
+      isEnd: observable,
+      total: observable,
+      dayMap: observableRef,
+      rows: observableRef,
+      receive: action,
+    });
+  }
+
+  /** Back to page 1; the rows shown stay until the next reply is read. */
+  restart(): void {
+    this.pages = [];
+    this.nextPage = 1;
+  }
+
+  /** Asks for page `nextPage` with `send`; a failed or unreadable reply shows its error dialog on `context`. */
+  async load(
+    send: (page: number) => Promise<ApiResponse>,
+    context: UiContext | undefined,
+  ): Promise<PageOutcome> {
+    this.ticket += 1;
+    const ticket = this.ticket;
+    const reply = await send(this.nextPage);
+    if (ticket !== this.ticket) return 'superseded';
+    const list = validateDataResponse(context ?? null, reply, ReceiptGetListResponse);
+    if (!list) return 'failed';
+    this.receive(list.data ?? [], reply.paging?.total ?? 0);
+    return 'applied';
+  }
+
+  private receive(rows: readonly ElementReceiptListData[], total: number): void {
+    this.total = total;
+    this.isEnd = this.useCase.checkEndlessList(rows);
+    if (rows.length > 0) {
+      this.pages.push([...rows]);
+      if (!this.isEnd) this.nextPage += 1;
+    }
+    this.dayMap = this.useCase.getReceiptsMap(this.useCase.getReceiptList(this.pages));
+    this.rows = [...this.dayMap.values()].flat();
+  }
+}

@@ -1,0 +1,157 @@
+import type { ReactNode } from 'react';
+import type { ElementReceiptListData } from '../../../../models/receipt/ElementReceiptListData';
+import { LayoutConstants as L } from '../../../theme/LayoutConstants';
+import { EmptyDataWidget } from '../../../widgets/EmptyDataWidget';
+import { LineSkeletonWidget } from '../../../widgets/LineSkeletonWidget';
+import type { RefreshController } from '../../../widgets/RefreshController';
+import { RefreshWidget } from '../../../widgets/RefreshWidget';
+import { StickyDayHeader } from '../../../widgets/StickyDayHeader';
+import { ItemReceiptSkeletonWidget } from '../../common/ItemReceiptSkeletonWidget';
+import type { ReceiptDayMap } from '../receipt_utils/ReceiptUseCase';
+import { ItemReceiptWidget } from './ItemReceiptWidget';
+import { itemReceiptOf } from './itemReceipt';
+
+/** The receipt rows of a list, each opening its receipt through `onTap` when given. */
+export function receiptRows(rows: readonly ElementReceiptListData[], onTap?: (receiptId: string) => void) {
+  return rows.map((row, i) => <ItemReceiptWidget key={row.receiptId ?? i} {...itemReceiptOf(row, onTap)} />);
+}
+
+/** A refreshable receipt list: pull down reloads, pull up (unless turned off) loads more with a row placeholder. */
+export function RefreshReceiptListWidget({
+  enablePullUp = true,
+  controller,
+  children,
+  onRefresh,
+  onLoadMore,
+}: {
+  readonly enablePullUp?: boolean;
+  readonly controller: RefreshController;
+  readonly children: ReactNode;
+  readonly onRefresh: () => void;
+  readonly onLoadMore: () => void;
+}) {
+  return (
+    <RefreshWidget
+      controller={controller}
+      canLoadMore={enablePullUp}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+      loadMoreIndicator={<ItemReceiptSkeletonWidget />}
+    >
+      <div style={{ minHeight: 'calc(100% + 1px)' }}>{children}</div>
+    </RefreshWidget>
+  );
+}
+
+/** One day of receipts under its pinned header with the count of the rows loaded for it. */
+export function ReceiptOfDateListWidget({
+  day,
+  rows,
+  onTap,
+}: {
+  readonly day: number;
+  readonly rows: readonly ElementReceiptListData[];
+  readonly onTap?: (receiptId: string) => void;
+}) {
+  return (
+    <div data-testid="receipt-day">
+      <StickyDayHeader day={day} count={rows.length} unit="phiếu thu" />
+      <div style={{ padding: `${L.height_8}px ${L.appPaddingHorizontal}px 0` }}>
+        {receiptRows(rows, onTap)}
+      </div>
+    </div>
+  );
+}
+
+/** One tab's receipts by day, or "Bạn chưa có dữ liệu" (which cannot be pulled) when it has none. */
+export function ReceiptListWidget({
+  refreshController,
+  dayMap,
+  canLoadMore,
+  onLoadMore,
+  onRefresh,
+  onTap,
+}: {
+  readonly refreshController: RefreshController;
+  readonly dayMap: ReceiptDayMap;
+  readonly canLoadMore: boolean;
+  readonly onLoadMore: () => void;
+  readonly onRefresh: () => void;
+  readonly onTap: (receiptId: string) => void;
+}) {
+  if (dayMap.size === 0) return <EmptyDataWidget message="Bạn chưa có dữ liệu" />;
+  return (
+    <RefreshReceiptListWidget
+      enablePullUp={canLoadMore}
+      controller={refreshController}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+    >
+      <div data-testid="receipt-day-list">
+        {[...dayMap.entries()].map(([day, rows]) => (
+          <ReceiptOfDateListWidget key={day} day={day} rows={rows} onTap={onTap} />
+        ))}
+      </div>
+    </RefreshReceiptListWidget>
+  );
+}
+
+/** A tab's placeholder while it loads: two days of five rows each. */
+export function ReceiptListSkeletonWidget() {
+  return (
+    <div
+      data-testid="receipt-list-skeleton"
+      style={{ overflowY: 'auto', flex: 1, minHeight: 0, height: '100%' }}
+    >
+      {[0, 1].map((block) => (
+        <div key={block}>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              padding: `${L.height_12}px ${L.appPaddingHorizontal}px 0`,
+            }}
+          >
+            <LineSkeletonWidget width={90} />
+            <LineSkeletonWidget width={60} />
+          </div>
+          {[0, 1, 2, 3, 4].map((row) => (
+            <ItemReceiptSkeletonWidget key={row} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The placeholder of a counted receipt result list: the count line over five rows. */
+export function ResultReceiptSkeletonListWidget() {
+  return (
+    <div data-testid="result-skeleton" style={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
+      <div style={{ padding: `${L.appPaddingVertical}px ${L.appPaddingHorizontal}px 0` }}>
+        <LineSkeletonWidget width={80} />
+      </div>
+      {[0, 1, 2, 3, 4].map((row) => (
+        <ItemReceiptSkeletonWidget key={row} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The counted receipt result list of the search and filter pages, for their result frame:
+ * "count label" over the receipt rows in the given order.
+ */
+export function resultListWidget(props: {
+  readonly count: number;
+  readonly label: string;
+  readonly rows: readonly ElementReceiptListData[];
+  readonly onTap?: (receiptId: string) => void;
+}) {
+  return {
+    total: props.count,
+    countLabel: props.label,
+    items: receiptRows(props.rows, props.onTap),
+    skeleton: <ResultReceiptSkeletonListWidget />,
+  };
+}

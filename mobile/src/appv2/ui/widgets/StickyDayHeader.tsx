@@ -1,0 +1,41 @@
+import { format } from 'date-fns';
+import { AppV2ThemeText } from '../theme/AppV2ThemeText';
+import { argb } from '../theme/argb';
+import { textCss } from '../theme/TextStyle';
+
+/** A day list's pinned header: "Ngày dd/MM/yyyy" and, when given, the count of the day's rows and its word. */
+export function StickyDayHeader({
+  day,
+  count,
+  unit,
+  testId = 'day-header',
+}: {
+  readonly day: number | Date;
+  readonly count?: number;
+  readonly unit: string;
+  readonly testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        background: argb(0xfff2f3f5),
+        padding: '8px 12px',
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: 8,
+        ...textCss(AppV2ThemeText.subtitle2),
+      }}
+    >
+      <span>Ngày {format(day, 'dd/MM/yyyy')}</span>
+      {count !== undefined && (
+        <span style={{ color: argb(0xff8a9298), fontWeight: 400 }}>
+          {count} {unit}
+        </span>
+      )}
+    </div>
+  );
+}
