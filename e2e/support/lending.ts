@@ -19,11 +19,15 @@ export async function openLendingModule(page: Page, merchantId: string): Promise
     .waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
-/** The module route on top: "/" for the merchant-information screen, else the stand-in's name. */
+/**
+ * The module route on top: "/" for the merchant-information screen, else the stand-in's name; null
+ * while no module screen is up (it never waits, so a poll can ask again).
+ */
 export async function lendingRoute(page: Page): Promise<string | null> {
   const screen = lendingScreen(page);
   if ((await screen.getByTestId('lending-merchant-info').count()) > 0) return '/';
-  return screen.getByTestId('lending-route').textContent();
+  const route = screen.getByTestId('lending-route');
+  return (await route.count()) > 0 ? route.first().textContent() : null;
 }
 
 /** The module screen on top: the one its own navigator does not hide. */

@@ -486,6 +486,14 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'lending module, first screen with another software',
+    async open(page) {
+      await openLendingHost(page);
+      await openLendingModule(page, 'BR-22040');
+      await lendingScreen(page).getByTestId('lending-other-revenue').waitFor();
+    },
+  },
+  {
     name: 'lending module, offline dialog',
     async open(page) {
       await openLendingHost(page);

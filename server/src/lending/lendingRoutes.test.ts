@@ -72,6 +72,38 @@ describe('lending back end', () => {
     ]);
   });
 
+  type Profile = {
+    profile: { data_store: { merchant_info: string } | null };
+    merchant: { data_merchant: { merchantinfo: Record<string, string>; software: Record<string, string> } };
+  };
+  const profileOf = async (id: string) =>
+    (await call('GET', `/get-profile-by-merchant-id?merchant_id=${id}`)).json.data as Profile;
+
+  it.each([
+    ['BR-22036', '1', '1'],
+    ['BR-22031', '1', '2'],
+    ['BR-22037', '1', '3'],
+    ['BR-22038', '1', '4'],
+    ['BR-22039', '2', '0'],
+  ])('describes %s as selling through software %s in group %s', async (id, software, group) => {
+    const { merchantinfo } = (await profileOf(id)).merchant.data_merchant;
+    expect([merchantinfo.software_id, merchantinfo.belong_group]).toEqual([software, group]);
+  });
+
+  it('restores merchant information saved at an earlier visit, its catch-all software by name only', async () => {
+    const data = await profileOf('BR-22040');
+    expect(data.merchant.data_merchant.software['5']).toBe('Other');
+    const saved = JSON.parse(data.profile.data_store?.merchant_info ?? 'null') as {
+      districtId: string;
+      softwares: Record<string, string>[];
+    };
+    expect(saved.districtId).toBe('778');
+    expect(saved.softwares.map((s) => [s.id, s.name])).toEqual([
+      ['2', 'Phần mềm bán hàng KiotPOS'],
+      [undefined, 'Other'],
+    ]);
+  });
+
   it('keeps each element in the saved progress and records loan requests', async () => {
     const saved = await call('POST', '/update-request-document', {
       request_document_id: 'RD-BR-22036',

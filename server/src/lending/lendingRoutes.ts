@@ -18,6 +18,14 @@ import { type LendingEnvelope, lendingFail, lendingOk } from './lendingEnvelope.
 
 /** Where the lending back end answers; the app's lending base-URL setting points here. */
 export const LENDING_BASE_PATH = '/brandel/api';
+/** The default avatar of the module's merchant card, served without signing headers (an image). */
+export const LENDING_AVATAR_PATH = '/brandel/assets/default-avatar.svg';
+
+const DEFAULT_AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<rect width="96" height="96" fill="#d6e4f0"/>
+<circle cx="48" cy="38" r="17" fill="#0b62ab"/>
+<path d="M14 92c4-20 18-30 34-30s30 10 34 30z" fill="#0b62ab"/>
+</svg>`;
 
 const ALLOWED_HEADERS = 'token, time, accept, userId, userName, phone, email, content-type';
 const UPLOAD_FOLDER = 'lending';
@@ -186,6 +194,9 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
  */
 export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRuntime): void {
   const progress = new LendingProgress(runtime.storage.table('lending_progress'));
+  app.get(LENDING_AVATAR_PATH, (_request, reply) =>
+    reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(DEFAULT_AVATAR),
+  );
   app.options(`${LENDING_BASE_PATH}/*`, (request, reply) => {
     allowCors(request, reply);
     reply.header('access-control-allow-methods', 'GET, POST');

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { lendingMerchant } from '../fixtures/lendingMerchants.js';
 import {
   logInStaff,
   postJson,
@@ -91,6 +92,15 @@ describe('capital-advance lists', () => {
       brandelMcId: 'BR-22034',
       brandelLentCreatedDate: '22/12/2026',
     });
+  });
+
+  it('hands each potential merchant to one the lending back end knows, or to the unknown id "0"', async () => {
+    const rows = (await allPotential()) as unknown as { brandelMcId: string; merchantName: string }[];
+    const unknown = rows.filter((r) => r.brandelMcId !== '0' && !lendingMerchant(r.brandelMcId));
+    expect(unknown).toEqual([]);
+    expect(rows.filter((r) => r.brandelMcId === '0').map((r) => r.merchantName)).toEqual([
+      'Quán Lẩu Dê Bảy Hiền',
+    ]);
   });
 
   it('refuses the lent list of another user name', async () => {

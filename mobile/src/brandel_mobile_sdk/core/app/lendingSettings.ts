@@ -12,6 +12,8 @@ export interface LendingSettings {
   readonly time: string;
   /** The lend formula's time allowance in milliseconds. */
   readonly formulaAllowanceMs: number;
+  /** The default avatar the merchant card fetches over the network. */
+  readonly avatarUrl: string;
 }
 
 function pageOrigin(): string {
@@ -19,6 +21,7 @@ function pageOrigin(): string {
 }
 
 const DEFAULT_FORMULA_ALLOWANCE_MS = 100;
+const DEFAULT_AVATAR_PATH = '/brandel/assets/default-avatar.svg';
 
 function allowance(text: unknown): number {
   const value = parseWholeNumberText(String(text ?? ''));
@@ -33,6 +36,7 @@ function fromEnv(): LendingSettings {
     secret: String(env.VITE_BRANDEL_SECRET ?? ''),
     time: String(env.VITE_BRANDEL_TIME ?? ''),
     formulaAllowanceMs: allowance(env.VITE_BRANDEL_FORMULA_ALLOWANCE_MS),
+    avatarUrl: new URL(String(env.VITE_BRANDEL_AVATAR_URL || DEFAULT_AVATAR_PATH), pageOrigin()).href,
   };
 }
 

@@ -16,6 +16,7 @@ import { Software } from '../model/Software';
 import type { BusinessArea, District } from '../model/textRecords';
 import { DataStore } from '../storage/DataStore';
 import { AppDataCenter } from '../utils/AppDataCenter';
+import { freshFocusNode } from '../utils/focusNodes';
 import { StoreState } from '../utils/StoreState';
 import { LendFormulaRunner } from './lend_formula/LendFormulaRunner';
 import type { LendInputs } from './lend_formula/lendFormula';
@@ -358,12 +359,17 @@ export class LendCalculationStore {
     }
   }
 
-  /** Moves the focus to `node` once the frame is drawn (the keyboard goes away). */
-  changeFocusNode(node: HTMLElement): void {
+  /**
+   * Takes the focus from the node focused last and, once the frame is drawn, gives it to `node`, or
+   * to a fresh hidden node inside `scope` when `node` is null (no field keeps the keyboard).
+   */
+  changeFocusNode(scope: HTMLElement | null, node: HTMLElement | null): void {
     this.focused?.blur();
+    this.focused = null;
     requestAnimationFrame(() => {
-      node.focus();
-      this.focused = node;
+      const target = node?.isConnected ? node : freshFocusNode(scope);
+      target?.focus({ preventScroll: true });
+      this.focused = target;
     });
   }
 

@@ -1,10 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import {
+  createContext,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  type UIEvent,
+  useContext,
+  useRef,
+  useState,
+} from 'react';
+import { useCachedImage } from '../../../../platform/imageCache/useCachedImage';
 import type { Navigator } from '../../../../platform/navigation/Navigator';
 import { debugLog } from '../../../../utils/debugLog';
 import { Images } from '../../app/AppConfig';
 import { navigatorKey } from '../../app/LendingNavigator';
 import { useLendCalculationStore } from '../../app/LendingScope';
+import { lendingSettings } from '../../app/lendingSettings';
 import { CVLoadingWidget } from '../../core/components/CVLoadingWidget';
 import { CVLocalizations } from '../../localization/CVLocalizations';
 import type { City } from '../../model/City';
@@ -15,11 +27,28 @@ import { Debouncer } from '../../utils/Debouncer';
 import { StoreState } from '../../utils/StoreState';
 import { errorDialog } from '../comfirmation/components/ModuleDialogs';
 import styles from './AdvanceCapialBrandel.module.css';
-import { minimumHint, REVENUE_MAX_LENGTH, revenueError, revenueReport } from './revenueField';
+import {
+  minimumHint,
+  REVENUE_MAX_LENGTH,
+  revenueError,
+  revenueReport,
+  revenueToRetake,
+} from './revenueField';
 
 const label = (key: string) => CVLocalizations.of().getStringLabel(key);
 const host = (): Navigator | null => DataStore.shared.context;
 const NOT_FOUND = 'Không tìm thấy giá trị';
+/** What a tap takes for itself; a tap on anything else moves the focus to a fresh node. */
+const CONTROLS = 'button, input, label, a, select, textarea';
+
+/** The element fresh focus nodes of the screen go into. */
+const FocusScope = createContext<RefObject<HTMLElement | null>>({ current: null });
+
+/** A tap that no control takes: `onBare` runs with the tapped container. */
+const onBareTap = (onBare: (scope: HTMLElement) => void) => (e: MouseEvent<HTMLElement>) => {
+  if (e.target instanceof Element && e.target.closest(CONTROLS)) return;
+  onBare(e.currentTarget);
+};
 
 interface Row {
   readonly key: string;
@@ -34,10 +63,18 @@ const PickerSheet = observer(function PickerSheet(props: {
   readonly onPick: (key: string) => void;
   readonly onSearch?: (query: string) => void;
   readonly onClose: () => void;
+  /** A tap on the sheet that no field or row takes gives the focus to a fresh node. */
+  readonly onBareTap?: (scope: HTMLElement) => void;
 }) {
   const rows = props.rows();
   return (
-    <div className={styles.sheet} data-testid="lending-picker">
+    // biome-ignore lint/a11y/useKeyWithClickEvents: only moves the focus off the search field
+    // biome-ignore lint/a11y/noStaticElementInteractions: the sheet itself takes no action
+    <div
+      className={styles.sheet}
+      data-testid="lending-picker"
+      onClick={props.onBareTap ? onBareTap(props.onBareTap) : undefined}
+    >
       <div className={styles.sheetHeader}>
         <button type="button" className={styles.close} aria-label="Đóng" onClick={props.onClose}>
           ✕
@@ -95,9 +132,11 @@ function Tile(props: {
   readonly value: string;
   readonly onOpen?: () => void;
   readonly testId: string;
+  readonly ref?: Ref<HTMLButtonElement>;
 }) {
   return (
     <button
+      ref={props.ref}
       type="button"
       className={styles.tile}
       onClick={props.onOpen}
@@ -166,6 +205,7 @@ const DropdownLocal = observer(function DropdownLocal({ store }: { readonly stor
               }))
         }
         onSearch={(q) => debouncer.run(() => store.filteredDistrictsAction(districts, q))}
+        onBareTap={(scope) => store.changeFocusNode(scope, null)}
         onClose={close}
         onPick={(key) => {
           const district = districts.find((d) => d.id === key);
@@ -199,6 +239,7 @@ const DropdownLocal = observer(function DropdownLocal({ store }: { readonly stor
               }))
         }
         onSearch={(q) => debouncer.run(() => store.filteredCityAction(cities, q))}
+        onBareTap={(scope) => store.changeFocusNode(scope, null)}
         onClose={close}
         onPick={(key) => {
           const city = cities.find((c) => c.id === key);
@@ -231,6 +272,8 @@ function OptionPicker(props: {
   readonly enabled: boolean;
   readonly onPick: (key: string) => void;
   readonly testId: string;
+  /** The tile, as the focus node of the picker. */
+  readonly tileRef?: Ref<HTMLButtonElement>;
 }) {
   const open = () =>
     void openSheet((close) => (
@@ -246,6 +289,7 @@ function OptionPicker(props: {
     ));
   return (
     <Tile
+      ref={props.tileRef}
       title={props.title}
       value={props.shown}
       onOpen={props.enabled ? open : undefined}
@@ -262,6 +306,7 @@ function TextFieldCapital(props: {
   readonly readOnly: boolean;
   readonly onReport: (value: string | undefined) => void;
   readonly testId: string;
+  readonly inputRef?: Ref<HTMLInputElement>;
 }) {
   const [text, setText] = useState(() => AppUtils.formatCurrency(props.initial ?? ''));
   const hint = minimumHint(props.minimum);
@@ -271,6 +316,7 @@ function TextFieldCapital(props: {
     <label className={styles.revenue}>
       <span className={styles.tileTitle}>{header}</span>
       <input
+        ref={props.inputRef}
         className={styles.revenueInput}
         inputMode="numeric"
         maxLength={REVENUE_MAX_LENGTH}
@@ -299,6 +345,15 @@ const ChooseSoftware = observer(function ChooseSoftware({ store }: { readonly st
     : 'Doanh thu TB 3 tháng gần nhất';
   const otherMin = store.notEnoughRevenueKestra ? (store.minSoftwareRevenueMap.get('1') ?? '') : '1000000';
   const named = (name: string | undefined, none: string) => (name === 'Other' ? 'Khác' : (name ?? none));
+  const scope = useContext(FocusScope);
+  const mainTime = useRef<HTMLButtonElement>(null);
+  const mainRevenue = useRef<HTMLInputElement>(null);
+  const otherTime = useRef<HTMLButtonElement>(null);
+  const otherRevenue = useRef<HTMLInputElement>(null);
+  /** Focuses `node`, or a fresh node when it is null. */
+  const focus = (node: HTMLElement | null) => store.changeFocusNode(scope.current, node);
+  /** After a time of use, the revenue field when it is empty, else nowhere. */
+  const afterTime = (revenue: HTMLInputElement | null) => focus(revenue?.value ? null : revenue);
   return (
     <div className={styles.software}>
       <OptionPicker
@@ -306,7 +361,20 @@ const ChooseSoftware = observer(function ChooseSoftware({ store }: { readonly st
         shown={named(store.mainSoftwareName, 'Phần mềm sử dụng')}
         map={store.mainSoftwaresMap}
         enabled={!store.useKestra}
-        onPick={(key) => store.updateMainSoftwareId(key)}
+        onPick={(key) => {
+          focus(store.mainTimeSpentId ? null : mainTime.current);
+          store.updateMainSoftwareId(key);
+          // The revenue typed so far is taken again under the new software when it reaches its minimum.
+          try {
+            const again = revenueToRetake(
+              mainRevenue.current?.value ?? '',
+              store.minSoftwareRevenueMap.get(key),
+            );
+            if (again !== undefined) store.updateMainSoftwareRevenue(again);
+          } catch (error) {
+            debugLog(`main software revenue not taken again: ${String(error)}`);
+          }
+        }}
         testId="lending-main-software"
       />
       {!store.useKestra && (
@@ -316,7 +384,11 @@ const ChooseSoftware = observer(function ChooseSoftware({ store }: { readonly st
           map={store.timeSpentMap}
           current={store.mainTimeSpentId}
           enabled
-          onPick={(key) => store.updateMainTimeSpentId(key)}
+          tileRef={mainTime}
+          onPick={(key) => {
+            afterTime(mainRevenue.current);
+            store.updateMainTimeSpentId(key);
+          }}
           testId="lending-main-time"
         />
       )}
@@ -327,6 +399,7 @@ const ChooseSoftware = observer(function ChooseSoftware({ store }: { readonly st
         readOnly={store.useKestra}
         onReport={(value) => store.updateMainSoftwareRevenue(value)}
         testId="lending-main-revenue"
+        inputRef={mainRevenue}
       />
       <div className={styles.band} />
       <label className={styles.checkRow}>
@@ -344,7 +417,10 @@ const ChooseSoftware = observer(function ChooseSoftware({ store }: { readonly st
             shown={named(store.otherSoftwareName, 'Phần mềm khác')}
             map={store.otherSoftwaresMap}
             enabled
-            onPick={(key) => store.updateOtherSoftwareId(key)}
+            onPick={(key) => {
+              focus(store.otherTimeSpentId ? null : otherTime.current);
+              store.updateOtherSoftwareId(key);
+            }}
             testId="lending-other-software"
           />
           <OptionPicker
@@ -353,7 +429,11 @@ const ChooseSoftware = observer(function ChooseSoftware({ store }: { readonly st
             map={store.timeSpentMap}
             current={store.otherTimeSpentId}
             enabled
-            onPick={(key) => store.updateOtherTimeSpentId(key)}
+            tileRef={otherTime}
+            onPick={(key) => {
+              afterTime(otherRevenue.current);
+              store.updateOtherTimeSpentId(key);
+            }}
             testId="lending-other-time"
           />
           <TextFieldCapital
@@ -363,6 +443,7 @@ const ChooseSoftware = observer(function ChooseSoftware({ store }: { readonly st
             readOnly={false}
             onReport={(value) => store.updateOtherSoftwareRevenue(value)}
             testId="lending-other-revenue"
+            inputRef={otherRevenue}
           />
         </>
       )}
@@ -378,6 +459,29 @@ export function registeredLocation(cities: readonly City[], cityId?: string, dis
   return district ? `${district.name ?? ''}, ${city.name ?? ''}` : (city.name ?? '');
 }
 
+/** The default avatar from the network (through the image cache), the notebook picture when it fails. */
+function Avatar() {
+  const image = useCachedImage(lendingSettings().avatarUrl);
+  const [broken, setBroken] = useState(false);
+  if (image.state === 'loading')
+    return (
+      <span className={styles.avatarFrame} data-testid="lending-avatar">
+        <span className={styles.avatarSpinner} role="progressbar" aria-label="Đang tải ảnh" />
+      </span>
+    );
+  const ready = image.state === 'ready' && !broken;
+  return (
+    <span className={styles.avatarFrame} data-testid="lending-avatar">
+      <img
+        className={ready ? styles.avatarPhoto : styles.avatar}
+        src={ready ? image.src : Images.icNoteBook}
+        alt=""
+        onError={ready ? () => setBroken(true) : undefined}
+      />
+    </span>
+  );
+}
+
 const BuildPersonalInfoBlock = observer(function BuildPersonalInfoBlock({
   store,
 }: {
@@ -387,7 +491,7 @@ const BuildPersonalInfoBlock = observer(function BuildPersonalInfoBlock({
   const info = dm?.merchantinfo;
   return (
     <div className={styles.card} data-testid="lending-card">
-      <img className={styles.avatar} src={Images.icNoteBook} alt="" />
+      <Avatar />
       <div className={styles.cardLines}>
         <span className={styles.name} data-testid="lending-merchant-name">
           {label(info?.name ?? store.merchant?.name ?? '')}
@@ -482,8 +586,24 @@ const ErrorWidget = observer(function ErrorWidget({ store }: { readonly store: L
 });
 
 /** The lending module's first screen: who the merchant is, the lendable amount and the form behind it. */
+/** Hidden while the content scrolls up, shown again as soon as it scrolls down. */
+function useSlidingHeader() {
+  const [hidden, setHidden] = useState(false);
+  const last = useRef(0);
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    const top = Math.max(0, e.currentTarget.scrollTop);
+    if (top > last.current) setHidden(top > 0);
+    else if (top < last.current) setHidden(false);
+    last.current = top;
+  };
+  return { hidden, onScroll };
+}
+
 export default observer(function AdvanceCapialBrandel() {
   const store = useLendCalculationStore();
+  const scope = useRef<HTMLDivElement>(null);
+  const header = useSlidingHeader();
+  const formView = store.storeState === StoreState.Finish && store.response?.result_code === 200;
   const leave = () => {
     DataStore.shared.clearData();
     host()?.pop();
@@ -494,8 +614,16 @@ export default observer(function AdvanceCapialBrandel() {
     ) : store.response?.result_code !== 200 ? (
       <ErrorWidget store={store} />
     ) : (
-      <div className={styles.form}>
-        <BuildPersonalInfoBlock store={store} />
+      // biome-ignore lint/a11y/useKeyWithClickEvents: only moves the focus off the fields
+      // biome-ignore lint/a11y/noStaticElementInteractions: the form itself takes no action
+      <div className={styles.form} onClick={onBareTap(() => store.changeFocusNode(scope.current, null))}>
+        <div
+          className={header.hidden ? `${styles.floating} ${styles.floatingHidden}` : styles.floating}
+          data-testid="lending-floating-header"
+          data-hidden={header.hidden}
+        >
+          <BuildPersonalInfoBlock store={store} />
+        </div>
         <LendAmountWidget store={store} />
         <div className={styles.fields}>
           <SelectOption store={store} />
@@ -505,7 +633,7 @@ export default observer(function AdvanceCapialBrandel() {
       </div>
     );
   return (
-    <div className={styles.screen} data-testid="lending-merchant-info">
+    <div className={styles.screen} data-testid="lending-merchant-info" ref={scope}>
       <header className={styles.header}>
         <button
           type="button"
@@ -518,7 +646,11 @@ export default observer(function AdvanceCapialBrandel() {
         </button>
         <span className={styles.title}>{label('S000_000')}</span>
       </header>
-      <div className={styles.body}>{body}</div>
+      <FocusScope.Provider value={scope}>
+        <div className={styles.body} onScroll={formView ? header.onScroll : undefined}>
+          {body}
+        </div>
+      </FocusScope.Provider>
       <ButtonWidget store={store} />
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { minimumHint, revenueError, revenueReport } from './revenueField';
+import { minimumHint, revenueError, revenueReport, revenueToRetake } from './revenueField';
 
 describe('the revenue field', () => {
   it.each([
@@ -35,5 +35,15 @@ describe('the revenue field', () => {
     ['10000000000000', '', 'Doanh thu chưa phù hợp'],
   ])('checks "%s" under the minimum "%s": %s', (typed, minimum, message) => {
     expect(revenueError(typed, minimum)).toBe(message);
+  });
+
+  it.each([
+    ['35.000.000', '30000000', '35000000'],
+    ['25.000.000', '30000000', undefined],
+    ['25.000.000', undefined, '25000000'],
+    ['', '30000000', undefined],
+    ['', 'không rõ', ''],
+  ])('takes "%s" again under a new minimum %s: %s', (text, minimum, again) => {
+    expect(revenueToRetake(text, minimum)).toBe(again);
   });
 });

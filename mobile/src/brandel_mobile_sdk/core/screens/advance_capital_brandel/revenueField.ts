@@ -39,3 +39,13 @@ export function revenueError(typed: string, minimum: string): string | null {
   if (value < minimumOf(minimum) || value > MAX_REVENUE) return 'Doanh thu chưa phù hợp';
   return null;
 }
+
+/**
+ * The revenue to report again when another main software is chosen: the field's text without "."
+ * when its value (0 when not a number) reaches the new software's minimum (0 when missing), else none.
+ */
+export function revenueToRetake(fieldText: string, minimum: string | undefined): string | undefined {
+  const clean = fieldText.replaceAll('.', '');
+  const value = Math.trunc(parseDecimalText(clean) ?? 0);
+  return value >= minimumOf(minimum ?? '') ? clean : undefined;
+}
