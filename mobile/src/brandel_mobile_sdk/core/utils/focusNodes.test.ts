@@ -15,8 +15,7 @@ function field(): HTMLInputElement {
 }
 
 describe('moving the focus after a pick', () => {
-  const store = () =>
-    new LendCalculationStore({ loadAtOnce: false, runner: new LendFormulaRunner(vi.fn()) });
+  const store = () => new LendCalculationStore({ loadAtOnce: false, runner: new LendFormulaRunner(vi.fn()) });
 
   it('drops the focus at once and gives it to the node after the frame', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
