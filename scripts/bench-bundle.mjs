@@ -67,6 +67,7 @@ line('all JavaScript chunks:', all);
 // and a text of theirs must not sit in those files either.
 const LAZY_MODULES = [
   { label: 'lending module', prefix: 'src/brandel_mobile_sdk/core/', marker: 'Dữ liệu cho merchantID' },
+  { label: 'map view', prefix: 'src/platform/map/', marker: 'leaflet-container' },
 ];
 const firstText = [...first].map((key) => readFileSync(join(dist, manifest[key].file), 'utf8')).join('\n');
 for (const { label, prefix, marker } of LAZY_MODULES) {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { LeafletMapView } from '../../platform/map/LeafletMapView';
 import { DimensScale } from '../../utils/DimensScale';
 import markerPicture from '../../utils/location/ic_location.svg';
 import { HeaderCloseButton } from '../../widgets/HeaderCloseButton';
@@ -6,7 +7,6 @@ import { TouchableWidget } from '../../widgets/TouchableWidget';
 import { BaseScreen } from '../base/BaseScreen';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useScreenState } from '../base/useScreenState';
-import { LeafletMapView } from './LeafletMapView';
 import styles from './PinLocationScreen.module.css';
 import { PinLocationScreenState } from './PinLocationScreenState';
 

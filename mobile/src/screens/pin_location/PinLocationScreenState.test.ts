@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeMapController } from '../../platform/map/FakeMapController';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { MapCoordinate } from '../../utils/MapCoordinate';
-import type { MapController } from './MapController';
 import { DEFAULT_POSITION, PinLocationScreenState } from './PinLocationScreenState';
 
 /** A map whose camera moves report back to the screen, as the map view does. */
 function fakeMap(state: PinLocationScreenState) {
-  const moves: Array<[MapCoordinate, number]> = [];
-  const controller: MapController = {
-    moveCamera: (target, zoom) => {
-      moves.push([target, zoom]);
-      state.onCameraMove(target);
+  const controller = new FakeMapController();
+  controller.onCameraMove = (target) => state.onCameraMove(target);
+  return {
+    controller,
+    get moves(): Array<[MapCoordinate, number]> {
+      return controller.moves.map((m) => [m.target, m.zoom]);
     },
   };
-  return { moves, controller };
 }
 
 describe('the pin-location screen', () => {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { isJsonObject } from '../../models/json';
+import type { MapController } from '../../platform/map/MapView';
 import { MapCoordinate } from '../../utils/MapCoordinate';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
-import type { MapController } from './MapController';
 
 export const DEFAULT_POSITION = new MapCoordinate(20.9949955, 105.8618827);
 export const PIN_ZOOM = 15;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { MerchantData } from '../../../models/MerchantData';
+import { LeafletMapView } from '../../../platform/map/LeafletMapView';
 import { useStores } from '../../../stores/StoresProvider';
 import { BaseScreen } from '../../base/BaseScreen';
 import { ScreenHeader } from '../../base/ScreenHeader';
 import { useScreenState } from '../../base/useScreenState';
-import { LeafletMapView } from '../../pin_location/LeafletMapView';
 import { MerchantMapCard } from './MerchantMapCard';
 import {
   MAP_CAMERA,
