@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { screenOf, shown } from './app';
 
 /** A small blue JPEG drawn in the page, as a phone's camera or gallery would give it. */
 export async function jpeg(page: Page): Promise<Buffer> {
@@ -12,4 +14,28 @@ export async function jpeg(page: Page): Promise<Buffer> {
     return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] as string;
   });
   return Buffer.from(data, 'base64');
+}
+
+/** Takes the camera's photo: the camera is the file input, filled as a phone's camera would. */
+export async function cameraPhoto(page: Page, trigger: Locator, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger.click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await jpeg(page) });
+}
+
+/** On the media picker: the gallery, the photos chosen and confirmed, then back on `screen`. */
+export async function galleryPhotos(page: Page, names: readonly string[], screen: string): Promise<void> {
+  const photo = await jpeg(page);
+  await expect.poll(() => screenOf(page)).toBe('/media_picker_screen');
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page).getByTestId('media-gallery-more').click();
+  await chooser;
+  await page
+    .getByTestId('file-picker-input')
+    .setInputFiles(names.map((name) => ({ name, mimeType: 'image/jpeg', buffer: photo })));
+  await page
+    .getByText(names.length > 1 ? 'Xác nhận chọn những ảnh này?' : 'Xác nhận chọn ảnh này?')
+    .waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => screenOf(page)).toBe(screen);
 }

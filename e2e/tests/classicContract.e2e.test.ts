@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
-import { jpeg } from '../support/photos';
+import { cameraPhoto, galleryPhotos } from '../support/photos';
 
 const SCREEN_TIMEOUT = 15_000;
 const COMPANY_CONTRACT = 'HDG-2026-000502';
@@ -14,23 +14,13 @@ const addTile = (page: Page, group: string) =>
 
 /** The add tile of a camera group: the camera is the file input, filled as a phone's camera would. */
 async function takeWithCamera(page: Page, group: string, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await addTile(page, group).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await jpeg(page) });
+  await cameraPhoto(page, addTile(page, group), name);
 }
 
 /** The add tile of a media-picker group: the picker's gallery, one photo confirmed. */
 async function pickFromGallery(page: Page, group: string, name: string): Promise<void> {
-  const photo = await jpeg(page);
   await addTile(page, group).click();
-  await expect.poll(() => screenOf(page)).toBe('/media_picker_screen');
-  const chooser = page.waitForEvent('filechooser');
-  await shown(page).getByTestId('media-gallery-more').click();
-  await chooser;
-  await page.getByTestId('file-picker-input').setInputFiles({ name, mimeType: 'image/jpeg', buffer: photo });
-  await page.getByText('Xác nhận chọn ảnh này?').waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => screenOf(page)).toBe('/contract_image_screen');
+  await galleryPhotos(page, [name], '/contract_image_screen');
 }
 
 const statuses = (page: Page, group: string) =>

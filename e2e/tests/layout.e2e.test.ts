@@ -603,6 +603,19 @@ const SCREENS: readonly ScreenCase[] = [
       await shown(page).getByTestId('receipt-row').first().waitFor();
     },
   },
+  {
+    name: 'e-contract appraisal photos',
+    signedIn: true,
+    async open(page) {
+      await openStep2(page, 'Tiệm may Hoa Mai');
+      await addDevice(page, 'SP0002');
+      await page.getByRole('button', { name: 'Thêm ảnh thẩm định' }).click();
+      await expect
+        .poll(() => screenOf(page), { timeout: 15_000 })
+        .toBe('/contract_smart_upload_image_screen');
+      await shown(page).getByTestId('photos-area-1').waitFor();
+    },
+  },
   ...(
     [
       ['e-contract detail, new contract', '66b1d2e3f4a5b6c7d8e90004', 0],

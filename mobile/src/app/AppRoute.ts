@@ -81,10 +81,18 @@ export class AppRoute {
     ),
 
     // E-contract document images
-    '/contract_smart_upload_image_screen': notBuilt,
-    '/contract_smart_edit_image_screen': notBuilt,
-    '/contract_smart_sale_upload_image_screen': notBuilt,
-    '/contract_smart_sale_edit_image_screen': notBuilt,
+    '/contract_smart_upload_image_screen': classic(
+      () => import('../screens/contract/ContractSmartUploadImageScreen'),
+    ),
+    '/contract_smart_edit_image_screen': classic(
+      () => import('../screens/contract/ContractSmartEditImageScreen'),
+    ),
+    '/contract_smart_sale_upload_image_screen': classic(
+      () => import('../screens/contract_sale/ContractSmartSaleUploadImageScreen'),
+    ),
+    '/contract_smart_sale_edit_image_screen': classic(
+      () => import('../screens/contract_sale/ContractSmartSaleEditImageScreen'),
+    ),
 
     // Appendix signing and device appendices
     '/append_device_detail_screen': notBuilt,

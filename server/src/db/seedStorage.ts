@@ -17,6 +17,7 @@ import {
   paperCopyContractFixtures,
 } from '../fixtures/paperContracts.js';
 import { PAPER_MERCHANT_FIXTURES } from '../fixtures/paperMerchants.js';
+import { PHOTO_MERCHANT_FIXTURES, photoContractFixtures } from '../fixtures/photoContracts.js';
 import { PICKER_MERCHANT_FIXTURES } from '../fixtures/pickerMerchants.js';
 import type { SeedRow } from '../fixtures/SeedRow.js';
 import { USER_FIXTURES } from '../fixtures/users.js';
@@ -34,6 +35,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...E_CONTRACT_MERCHANT_FIXTURES,
       ...PAPER_MERCHANT_FIXTURES,
       ...PAPER_CUSTOMER_FIXTURES,
+      ...PHOTO_MERCHANT_FIXTURES,
     ],
     contracts: [
       ...contractFixtures(now),
@@ -41,6 +43,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...merchantContractFixtures(now),
       ...eContractMerchantContracts(now),
       ...paperCopyContractFixtures(now),
+      ...photoContractFixtures(now),
     ],
     appendices: [...appendixFixtures(now), ...paperCopyAppendixFixtures(now)],
     leads: leadFixtures(now),

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
+import { withImageStatus } from './contractStates.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
 import { registerService } from './registry.js';
@@ -19,7 +20,7 @@ export const BAD_LIST_MESSAGE = 'Danh sách tệp không hợp lệ';
 const LOCKED_STATES = new Set(['CANCELED', 'LIQUIDATE', 'EXPRIED', 'APPROVED']);
 
 /** The user's contract of an id, or the refusal. */
-function ownContract(ctx: ServiceContext, id: string): JsonRecord | Envelope {
+export function ownContract(ctx: ServiceContext, id: string): JsonRecord | Envelope {
   const record = ctx.db.table('contracts').get(id);
   if (!record || record.data.saleId !== sessionUser(ctx).id) return ctx.fail(UNKNOWN_CONTRACT_MESSAGE);
   return record;
@@ -150,7 +151,10 @@ function storePhotos(value: unknown): JsonObject[] | undefined {
 }
 
 /** FULL_IMAGE with a PDF, two identity photos, a bill or business photo and a photo of the shop. */
-export function imageStatusOf(images: readonly Document[], stores: readonly JsonObject[]): string {
+export function imageStatusOf(
+  images: readonly Document[],
+  stores: readonly JsonObject[],
+): 'FULL_IMAGE' | 'MISS_IMAGE' {
   const count = (type: string) => images.filter((d) => d.dataType === type).length;
   const full =
     count('PDF') > 0 && count('CMND') >= 2 && count('BILL') + count('BUSINESSREG') > 0 && stores.length > 0;
@@ -166,15 +170,14 @@ registerService('zeph.scon.save-mix-files', (ctx) => {
   if (!images || !stores) return ctx.fail(BAD_LIST_MESSAGE);
   const record = ownContract(ctx, contractId);
   if (refused(record)) return record;
-  const imageStatus = imageStatusOf(images, stores);
-  const waiting =
-    imageStatus === 'FULL_IMAGE' && ['SIGNED_MISS_IMAGE', 'ADDITIONAL'].includes(String(record.data.status));
-  ctx.db.table('contracts').put(record.id, {
-    ...record.data,
-    generalImages: images.map((d) => ({ ...d })),
-    stores,
-    imageStatus,
-    ...(waiting ? { status: 'SIGNED_WAITING_APPROVED' } : {}),
-  });
+  ctx.db
+    .table('contracts')
+    .put(
+      record.id,
+      withImageStatus(
+        { ...record.data, generalImages: images.map((d) => ({ ...d })), stores },
+        imageStatusOf(images, stores),
+      ),
+    );
   return ctx.ok(null, { message: 'Cập nhật thành công' });
 });

@@ -174,3 +174,15 @@ export function moveAppendix(
   db.table('appendices').put(record.id, { ...moved, ...extra });
   return undefined;
 }
+
+/** States a contract leaves for SIGNED_WAITING_APPROVED once its documents are complete. */
+const WAITING_FOR_IMAGES = new Set(['SIGNED_MISS_IMAGE', 'ADDITIONAL']);
+
+/**
+ * A contract's data with its new `imageStatus`; a contract signed or sent back for documents that is
+ * now complete waits for approval, keeping its sign date.
+ */
+export function withImageStatus(data: JsonObject, imageStatus: 'FULL_IMAGE' | 'MISS_IMAGE'): JsonObject {
+  const waiting = imageStatus === 'FULL_IMAGE' && WAITING_FOR_IMAGES.has(String(data.status));
+  return { ...data, imageStatus, ...(waiting ? { status: 'SIGNED_WAITING_APPROVED' } : {}) };
+}

@@ -443,6 +443,7 @@ export function eContractView(ctx: ServiceContext, record: JsonRecord): JsonObje
     typeCustomer: c.typeCustomer ?? null,
     description: c.description ?? null,
     groupService: c.groupService ?? null,
+    packageInfos: isObject(c.packageInfos) ? c.packageInfos : null,
     lstAppendixDevices: of('DEVICE'),
     lstAppendixTrans: of('TRANS'),
     lstAppendixCredits: of('CREDIT'),

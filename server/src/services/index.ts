@@ -25,3 +25,4 @@ import './capitalAdvance.js';
 import './paperContracts.js';
 import './appendices.js';
 import './receipts.js';
+import './contractImages.js';
