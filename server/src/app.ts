@@ -3,6 +3,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerFactory } from 'fastify';
 import { Storage } from './db/Storage.js';
 import { seedStorage } from './db/seedStorage.js';
+import { registerPolygonFileRoutes } from './heatmap/heatMapRoutes.js';
 import { registerCompression } from './http/compression.js';
 import { frameworkErrors, registerErrorHandler } from './http/errorHandler.js';
 import { registerFileRoutes } from './http/fileRoutes.js';
@@ -71,6 +72,7 @@ async function assemble(storage: Storage, options: ServerOptions): Promise<Fasti
   await registerFileRoutes(app, uploads.root);
   registerPushRoutes(app);
   registerMapRoutes(app);
+  registerPolygonFileRoutes(app, runtime);
   registerCapitalAdvancePages(app, runtime);
   await registerStaticApp(app, options.staticDir);
   return app;

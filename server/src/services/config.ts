@@ -1,12 +1,16 @@
 import { packageConfig, planConfig } from '../fixtures/salesConfig.js';
 import { systemConfig } from '../fixtures/systemConfig.js';
+import { polygonVersionOf } from '../heatmap/heatMapRoutes.js';
 import { CONFIG_SERVICE_KEY, endpointMap, PRE_LOGIN_KEYS } from './endpointKeys.js';
 import { registerService } from './registry.js';
 
 // The system configuration takes any body: the app sends "{}" or its device parameters.
 registerService(
   CONFIG_SERVICE_KEY,
-  (ctx) => ctx.ok(systemConfig(endpointMap(PRE_LOGIN_KEYS, ctx.origin), ctx.fileUrl)),
+  (ctx) => {
+    const config = systemConfig(endpointMap(PRE_LOGIN_KEYS, ctx.origin), ctx.fileUrl);
+    return ctx.ok({ ...config, polygonVersion: polygonVersionOf(ctx.db, config.polygonVersion) });
+  },
   { auth: false, method: 'POST' },
 );
 
