@@ -21,6 +21,7 @@ import { PHOTO_MERCHANT_FIXTURES, photoContractFixtures } from '../fixtures/phot
 import { PICKER_MERCHANT_FIXTURES } from '../fixtures/pickerMerchants.js';
 import type { SeedRow } from '../fixtures/SeedRow.js';
 import { USER_FIXTURES } from '../fixtures/users.js';
+import { workItemFixtures } from '../fixtures/workItems.js';
 import type { Storage } from './Storage.js';
 import { RECORD_TABLES, type RecordTableName } from './schema.js';
 
@@ -47,7 +48,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
     ],
     appendices: [...appendixFixtures(now), ...paperCopyAppendixFixtures(now)],
     leads: leadFixtures(now),
-    tasks: [...taskFixtures(now), ...merchantTaskFixtures(now)],
+    tasks: [...taskFixtures(now), ...merchantTaskFixtures(now), ...workItemFixtures(now)],
     receipts: receiptFixtures(now),
     attendance: attendanceFixtures(now),
     attendance_additional: attendanceAdditionalFixtures(now),

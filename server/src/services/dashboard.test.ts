@@ -105,6 +105,22 @@ describe('home dashboard services', () => {
             r.data.status === 'CURRENT_MERCHANT',
         ),
     ).length;
+    const todayStart = vnDayStart(Date.now());
+    const openTasksToday = withStorage(server, (db) =>
+      db
+        .table('tasks')
+        .all()
+        .filter((r) => {
+          const start = Date.parse(String(r.data.startTime));
+          return (
+            r.data.userId === STAFF_ONE_ID &&
+            r.data.isDeleted !== true &&
+            r.data.statusCat !== 'HOAN_THANH' &&
+            start >= todayStart &&
+            start < todayStart + 24 * 60 * 60 * 1000
+          );
+        }),
+    ).length;
     const counts = Object.fromEntries(
       (data.lstMission as { menuCode: string; countNumber: number; active: boolean }[]).map((m) => [
         m.menuCode,
@@ -112,14 +128,14 @@ describe('home dashboard services', () => {
       ]),
     );
     expect(counts).toEqual({
-      mission_task: [2, true],
+      mission_task: [openTasksToday, true],
       mission_receipt: [waitingReceipts, true],
       mission_contract: [openContracts, true],
       mission_lend_mc: [signedMerchants, true],
       mission_add_contact: [newLeads, true],
       mission_kpi: [0, false],
     });
-    expect(data.total).toBe(2 + waitingReceipts + signedMerchants + openContracts + newLeads);
+    expect(data.total).toBe(openTasksToday + waitingReceipts + signedMerchants + openContracts + newLeads);
     const afterSaleCodes = (
       await call('zeph.summary.report-data-homepage', {}, afterSales)
     ).body.data.lstMission.map((m: { menuCode: string }) => m.menuCode);

@@ -9,6 +9,7 @@ import './dashboard.js';
 import './mapService.js';
 import './merchantEContract.js';
 import './profile.js';
+import './workItems.js';
 import './push.js';
 import './session.js';
 import './shell.js';

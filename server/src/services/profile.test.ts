@@ -219,19 +219,20 @@ describe('home reads', () => {
       title,
       userId: STAFF_ONE_ID,
     });
-    const all = await call('zeph.wkcldr.list-task-by-userId-starttime-endtime', body('', 0, 4));
-    expect(all.data.map((t: { title: string }) => t.title)).toEqual([
-      'Tư vấn máy POS cho Cà phê Mộc',
-      'Ký hợp đồng giấy Nhà thuốc An Khang',
-    ]);
-    expect(all.data[0].merchantInforRes.customerName).toBeTruthy();
-    expect(all.data[0].merchantInforRes.avatarUrl[0]).toMatch(/^http:\/\/.+\/files\//);
+    const all = await call('zeph.wkcldr.list-task-by-userId-starttime-endtime', body('', 0, 100));
+    const titles: string[] = all.data.map((t: { title: string }) => t.title);
+    const seeded = ['Tư vấn máy POS cho Cà phê Mộc', 'Ký hợp đồng giấy Nhà thuốc An Khang'];
+    expect(titles.filter((t) => seeded.includes(t))).toEqual(seeded);
+    const starts = all.data.map((t: { startTime: string }) => Date.parse(t.startTime));
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(starts.every((t: number) => t >= start && t < start + DAY)).toBe(true);
+    const first = all.data[titles.indexOf(seeded[0] as string)];
+    expect(first.merchantInforRes.customerName).toBeTruthy();
+    expect(first.merchantInforRes.avatarUrl[0]).toMatch(/^http:\/\/.+\/files\//);
     const found = await call('zeph.wkcldr.list-task-by-userId-starttime-endtime', body('ky hop dong', 0, 4));
-    expect(found.data).toHaveLength(1);
+    expect(found.data.map((t: { title: string }) => t.title)).toEqual([seeded[1]]);
     const second = await call('zeph.wkcldr.list-task-by-userId-starttime-endtime', body('', 1, 1));
-    expect(second.data.map((t: { title: string }) => t.title)).toEqual([
-      'Ký hợp đồng giấy Nhà thuốc An Khang',
-    ]);
+    expect(second.data.map((t: { title: string }) => t.title)).toEqual([titles[1]]);
   });
 
   it('lists today’s after-sales items only for after-sales staff', async () => {

@@ -13,6 +13,7 @@ import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
 import { timeOf } from './timeOf.js';
+import { workItemView } from './workItems.js';
 
 export const NOT_OWN_PROFILE_MESSAGE = 'Bạn chỉ có thể xem và sửa thông tin của chính mình';
 export const WRONG_OLD_PASSWORD_MESSAGE = 'Mật khẩu cũ không chính xác';
@@ -205,11 +206,11 @@ function pageOf(page: number | undefined, size: number | undefined, first: 0 | 1
 
 registerService('zeph.wkcldr.list-task-by-userId-starttime-endtime', (ctx) => {
   const customerId = ctx.read.optionalText('customerId');
-  // One merchant's tasks need no time window; the calendar's do.
-  const startText =
-    customerId === undefined ? ctx.read.text('startTime') : ctx.read.optionalText('startTime');
-  const endText =
-    customerId === undefined ? ctx.read.text('endStartTime') : ctx.read.optionalText('endStartTime');
+  const startText = ctx.read.optionalText('startTime');
+  const endText = ctx.read.optionalText('endStartTime');
+  // Milliseconds; 0 leaves that end open.
+  const createdFrom = ctx.read.optionalInteger('startTimeCreated') ?? 0;
+  const createdTo = ctx.read.optionalInteger('endTimeCreated') ?? 0;
   const title = ctx.read.optionalText('title') ?? '';
   const userId = ctx.read.optionalText('userId');
   const paging = ctx.read.optionalObject('pagination');
@@ -221,21 +222,31 @@ registerService('zeph.wkcldr.list-task-by-userId-starttime-endtime', (ctx) => {
   const from = startText === undefined ? Number.NEGATIVE_INFINITY : timeOf(startText);
   const to = endText === undefined ? Number.POSITIVE_INFINITY : timeOf(endText);
   if (from === undefined || to === undefined) return ctx.fail('Thời gian phải theo định dạng ISO-8601');
+  const lower = Math.max(from, createdFrom > 0 ? createdFrom : Number.NEGATIVE_INFINITY);
+  const upper = Math.min(to, createdTo > 0 ? createdTo + 1 : Number.POSITIVE_INFINITY);
+  const windowed = lower !== Number.NEGATIVE_INFINITY || upper !== Number.POSITIVE_INFINITY;
   const wanted = plainText(title.trim());
   const startOf = (r: JsonRecord) => timeOf(r.data.startTime) ?? 0;
-  const tasks = ownedBy(ctx.db, 'tasks', 'userId', sessionUser(ctx).id)
+  const mine = ownedBy(ctx.db, 'tasks', 'userId', sessionUser(ctx).id)
     .filter((r) => customerId === undefined || r.data.customerId === customerId)
-    .filter((r) => within(timeOf(r.data.startTime), from, to))
-    .filter((r) => wanted === '' || plainText(String(r.data.title ?? '')).includes(wanted))
-    // A merchant's history reads latest first; a time window reads in order.
-    .sort((a, b) => (customerId === undefined ? startOf(a) - startOf(b) : startOf(b) - startOf(a)));
+    .filter((r) => wanted === '' || plainText(String(r.data.title ?? '')).includes(wanted));
+  // A time window reads in order; the full list and a merchant's history latest first.
+  const tasks = mine
+    .filter((r) => within(timeOf(r.data.startTime), lower, upper))
+    .sort((a, b) => (windowed ? startOf(a) - startOf(b) : startOf(b) - startOf(a)));
   const { limit, skip } = pageOf(page, size, 0);
-  const rows = tasks.slice(skip, skip + limit).map((r) => ({
-    ...r.data,
-    merchantInforRes: merchantView(ctx, r.data.customerId) ?? null,
-  }));
+  const rows = tasks.slice(skip, skip + limit).map((r) => workItemView(ctx, r));
+  const today = vnDayStart(Date.now());
+  const open = mine.filter((r) => r.data.isDeleted !== true);
+  const countToday = open.filter((r) => within(timeOf(r.data.startTime), today, today + DAY)).length;
+  const countFuture = open.filter((r) => (timeOf(r.data.startTime) ?? 0) >= today + DAY).length;
   return ctx.ok(rows, {
-    meta: { total: tasks.length, pagination: { page: page ?? 0, limit, total: tasks.length } },
+    meta: {
+      total: tasks.length,
+      countToday,
+      countFuture,
+      pagination: { page: page ?? 0, limit, total: tasks.length },
+    },
   });
 });
 

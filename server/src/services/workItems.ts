@@ -1,0 +1,140 @@
+import { randomBytes } from 'node:crypto';
+import type { SessionUser } from '../auth/UserRepository.js';
+import type { JsonRecord } from '../db/JsonTable.js';
+import { PURPOSE_CODES } from '../fixtures/systemConfig.js';
+import type { JsonObject } from '../json/JsonReader.js';
+import { leadBelongsTo } from './leadView.js';
+import { merchantBelongsTo, merchantView } from './merchantView.js';
+import { registerService } from './registry.js';
+import type { ServiceContext } from './ServiceContext.js';
+import { sessionUser } from './sessionUser.js';
+import { timeOf } from './timeOf.js';
+
+export const NOT_OWN_WORK_MESSAGE = 'Bạn chỉ có thể lập và sửa công việc của chính mình';
+export const WORK_NOT_FOUND_MESSAGE = 'Không tìm thấy công việc';
+export const WORK_NOT_EDITABLE_MESSAGE = 'Chỉ sửa được công việc chưa xử lý';
+export const UNKNOWN_PURPOSE_MESSAGE = 'Mục đích không hợp lệ';
+export const UNKNOWN_CUSTOMER_MESSAGE = 'Khách hàng không thuộc danh sách của bạn';
+export const WORK_TIME_MESSAGE = 'Thời gian kết thúc phải > Thời gian bắt đầu';
+export const WORK_TIME_FORMAT_MESSAGE = 'Thời gian phải theo định dạng ISO-8601';
+export const WORK_IMAGE_MESSAGE = 'Ảnh công việc không hợp lệ';
+
+const TEXT_LIMIT = 255;
+const IMAGE_LIMIT = 20;
+
+const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
+
+/** The work status a row without one has: cancelled, evaluated or still to do. */
+function statusOf(data: JsonObject): string {
+  if (typeof data.statusWkcldr === 'string' && data.statusWkcldr !== '') return data.statusWkcldr;
+  if (data.isDeleted === true) return 'DELETED';
+  return data.outcome === undefined ? 'NOT_PROCESS' : 'PROCESSED';
+}
+
+/** The lead a work item is for, in the few fields a work row shows. */
+function leadInfoOf(ctx: ServiceContext, id: unknown): JsonObject | null {
+  if (typeof id !== 'string' || id === '') return null;
+  const lead = ctx.db.table('leads').get(id);
+  if (!lead) return null;
+  const { merchantName, mobile, address, district, city } = lead.data;
+  return { merchantName, mobile, address, district, city };
+}
+
+/** A stored work item as the app reads it: its status, handler, merchant and lead filled in. */
+export function workItemView(ctx: ServiceContext, record: JsonRecord): JsonObject {
+  const data = record.data;
+  const merchant = merchantView(ctx, data.customerId);
+  return {
+    ...data,
+    statusWkcldr: statusOf(data),
+    saleInfo: data.saleInfo ?? ownerInfo(ctx, data.userId),
+    merchantInforRes: merchant ?? null,
+    leadInfoRes: leadInfoOf(ctx, data.leadId ?? (merchant ? undefined : data.customerId)),
+  };
+}
+
+function ownerInfo(ctx: ServiceContext, userId: unknown): JsonObject | null {
+  const user = ctx.user;
+  return user && user.id === userId ? { id: user.id, name: user.profile.name } : null;
+}
+
+/** Whether a customer id names one of the user's merchants or leads; the empty id names none. */
+function customerKind(
+  ctx: ServiceContext,
+  id: string,
+  user: SessionUser,
+): 'none' | 'merchant' | 'lead' | 'foreign' {
+  if (id === '') return 'none';
+  const merchant = ctx.db.table('merchants').get(id);
+  if (merchant) return merchantBelongsTo(merchant, user) ? 'merchant' : 'foreign';
+  const lead = ctx.db.table('leads').get(id);
+  if (lead) return leadBelongsTo(lead, user.id) ? 'lead' : 'foreign';
+  return 'foreign';
+}
+
+registerService('zeph.wkcldr.upsert-wkcldr', (ctx) => {
+  const r = ctx.read;
+  const id = r.optionalText('id');
+  const address = r.optionalText('address') ?? '';
+  const cat = r.text('cat');
+  const customerId = r.optionalText('customerId') ?? '';
+  const note = r.optionalText('depcription') ?? '';
+  const startText = r.text('startTime');
+  const endText = r.text('endTime');
+  const userId = r.optionalText('userId');
+  const isPeriod = r.optionalBoolean('isPeriod') ?? false;
+  const images = r.optionalTextList('urlImage') ?? [];
+  if (r.error) return ctx.fail(r.error);
+  const user = sessionUser(ctx);
+  if (userId !== undefined && userId !== user.id) return ctx.fail(NOT_OWN_WORK_MESSAGE);
+  if (!PURPOSE_CODES.has(cat)) return ctx.fail(UNKNOWN_PURPOSE_MESSAGE);
+  const start = timeOf(startText);
+  const end = timeOf(endText);
+  if (start === undefined || end === undefined) return ctx.fail(WORK_TIME_FORMAT_MESSAGE);
+  if (start >= end) return ctx.fail(WORK_TIME_MESSAGE);
+  if (address.length > TEXT_LIMIT || note.length > TEXT_LIMIT)
+    return ctx.fail(`Địa điểm và ghi chú dài tối đa ${TEXT_LIMIT} ký tự`);
+  if (images.length > IMAGE_LIMIT || !images.every(isWebAddress)) return ctx.fail(WORK_IMAGE_MESSAGE);
+  const kind = customerKind(ctx, customerId, user);
+  if (kind === 'foreign') return ctx.fail(UNKNOWN_CUSTOMER_MESSAGE);
+
+  const table = ctx.db.table('tasks');
+  const stored = id === undefined || id === '' ? undefined : table.get(id);
+  if (id !== undefined && id !== '') {
+    if (!stored) return ctx.fail(WORK_NOT_FOUND_MESSAGE);
+    if (stored.data.userId !== user.id) return ctx.fail(NOT_OWN_WORK_MESSAGE);
+    if (statusOf(stored.data) !== 'NOT_PROCESS') return ctx.fail(WORK_NOT_EDITABLE_MESSAGE);
+  }
+  const key = stored?.id ?? randomBytes(12).toString('hex');
+  const now = new Date().toISOString();
+  const fields: JsonObject = {
+    address,
+    cat,
+    customerId: kind === 'merchant' ? customerId : '',
+    leadId: kind === 'lead' ? customerId : undefined,
+    wkType: stored?.data.wkType ?? (kind === 'lead' ? 'POTENTIAL' : 'MERCHANT'),
+    depcription: note,
+    startTime: new Date(start).toISOString(),
+    endTime: new Date(end).toISOString(),
+    isPeriod,
+    urlImage: images,
+  };
+  const base: JsonObject = stored?.data ?? {
+    id: key,
+    title: '',
+    statusCat: '',
+    statusWkcldr: 'NOT_PROCESS',
+    userId: user.id,
+    createdBy: user.id,
+    createdByInfo: { id: user.id, name: user.profile.name },
+    saleInfo: { id: user.id, name: user.profile.name },
+    isDeleted: false,
+    createdDate: now,
+  };
+  const data: JsonObject = { ...base, ...fields, modifiedDate: now };
+  if (data.leadId === undefined) delete data.leadId;
+  table.put(key, data);
+  return ctx.ok(workItemView(ctx, { id: key, data }), {
+    message: stored ? 'Cập nhật công việc thành công' : 'Thêm công việc thành công',
+  });
+});
