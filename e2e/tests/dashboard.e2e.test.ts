@@ -4,14 +4,11 @@ import { SMALL_PHONE, STAFF, screenOf, systemBack, useAppHarness } from '../supp
 import { pageErrors } from '../support/browser';
 import { reachable, swipe, tapWhereItStands } from '../support/touch';
 
-const placeholderOf = (page: Page, screen: string) =>
-  page.getByTestId('placeholder-route').filter({ hasText: new RegExp(`^${screen}$`) });
-
 /** What each tab of the shell shows; a tab whose screen lands puts a mark of its own page here. */
 const TAB_PAGES: readonly { readonly tab: string; readonly shows: (page: Page) => Locator }[] = [
   { tab: 'tab-0', shows: (page) => page.getByTestId('home-screen') },
   { tab: 'tab-1', shows: (page) => page.getByTestId('leads-page') },
-  { tab: 'tab-2', shows: (page) => placeholderOf(page, 'WorkScreen') },
+  { tab: 'tab-2', shows: (page) => page.getByTestId('work-screen') },
   { tab: 'tab-3', shows: (page) => page.getByTestId('brandel-screen') },
   { tab: 'tab-4', shows: (page) => page.getByTestId('contract-screen') },
 ];

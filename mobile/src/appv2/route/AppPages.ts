@@ -86,7 +86,11 @@ export class AppPages {
     notBuilt('/merchantUpdateScreen'),
     notBuilt('/searchWorkScreen'),
     notBuilt('/filterWorkScreen'),
-    notBuilt('/workAddScreen'),
+    {
+      name: '/workAddScreen',
+      page: () => import('../ui/screen/work_add/WorkAddScreen'),
+      binding: () => import('../ui/screen/work_add/WorkAddBinding').then((m) => new m.WorkAddBinding()),
+    },
     notBuilt('/workDetailScreen'),
     notBuilt('/workUpdateScreen'),
     notBuilt('/editMerchantInfoScreen'),

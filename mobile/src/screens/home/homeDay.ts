@@ -1,13 +1,17 @@
 import { format } from 'date-fns';
 import { vi } from 'date-fns/locale';
+import { roundHalfAway } from '../../utils/rounding';
 
 const DEFAULT_PAGE_SIZE = 4;
 
-/** The task lists' page size: the configuration's `numberJobs` rounded half away from zero, else 4. */
-export function pageSizeOf(numberJobs: unknown): number {
+/**
+ * The task lists' page size: the configuration's `numberJobs` rounded half away from zero, else
+ * `fallback` (4 on the classic home).
+ */
+export function pageSizeOf(numberJobs: unknown, fallback = DEFAULT_PAGE_SIZE): number {
   const value = typeof numberJobs === 'string' && numberJobs.trim() !== '' ? Number(numberJobs) : numberJobs;
-  if (typeof value !== 'number' || !Number.isFinite(value)) return DEFAULT_PAGE_SIZE;
-  return Math.sign(value) * Math.round(Math.abs(value));
+  if (typeof value !== 'number' || !Number.isFinite(value)) return fallback;
+  return roundHalfAway(value);
 }
 
 export function dayStart(day: Date): Date {

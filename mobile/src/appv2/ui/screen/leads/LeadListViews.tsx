@@ -8,7 +8,7 @@ import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
 import { argb } from '../../theme/argb';
 import { restyle, textCss } from '../../theme/TextStyle';
 import { ContainerSkeletonWidget } from '../../widgets/ContainerSkeletonWidget';
-import { EmptyDataWidget } from '../../widgets/EmptyDataWidget';
+import { EmptyAddWidget } from '../../widgets/EmptyAddWidget';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
 import { StickyDayHeader } from '../../widgets/StickyDayHeader';
 import { ItemLeadsMerchantPage, ItemLeadsPageWidget } from './LeadRows';
@@ -17,13 +17,21 @@ import type { LeadKey, PagedDayList } from './leadLists';
 
 const BLUE = 0xff2472fc;
 
-/** Three sections of a header line and three card placeholders each. */
-export function LeadListViewSkeleton() {
+/** Three sections of header lines (one unless asked) and three card placeholders each. */
+export function LeadListViewSkeleton({
+  headerLines = 1,
+  testId = 'lead-list-skeleton',
+}: {
+  readonly headerLines?: number;
+  readonly testId?: string;
+}) {
   return (
-    <div data-testid="lead-list-skeleton" style={{ padding: 12, overflow: 'hidden', flex: 1 }}>
+    <div data-testid={testId} style={{ padding: 12, overflow: 'hidden', flex: 1 }}>
       {[0, 1, 2].map((section) => (
         <div key={section} style={{ display: 'flex', flexDirection: 'column', gap: 8, marginBottom: 12 }}>
-          <ContainerSkeletonWidget height={14} width={107} radius={4} />
+          {[107, 77].slice(0, headerLines).map((width) => (
+            <ContainerSkeletonWidget key={width} height={14} width={width} radius={4} />
+          ))}
           {[0, 1, 2].map((row) => (
             <ContainerSkeletonWidget key={row} height={97} radius={12} />
           ))}
@@ -36,29 +44,11 @@ export function LeadListViewSkeleton() {
 /** "Bạn chưa có dữ liệu", with "Thêm danh bạ" when an add action is given. */
 export function EmptyLeadDataWidget({ onAddedLead }: { readonly onAddedLead?: () => void }) {
   return (
-    <EmptyDataWidget
-      content={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-          <span style={textCss(AppV2ThemeText.body1)}>Bạn chưa có dữ liệu</span>
-          {onAddedLead && (
-            <button
-              type="button"
-              data-testid="empty-add-lead"
-              onClick={onAddedLead}
-              style={{
-                width: '45vw',
-                minHeight: 40,
-                background: '#fff',
-                borderRadius: 8,
-                border: `1px solid ${argb(0xff0b62ab)}`,
-                ...textCss(restyle(AppV2ThemeText.subtitle2, { color: 0xff0b62ab })),
-              }}
-            >
-              Thêm danh bạ
-            </button>
-          )}
-        </div>
-      }
+    <EmptyAddWidget
+      text="Bạn chưa có dữ liệu"
+      buttonText="Thêm danh bạ"
+      onAdd={onAddedLead}
+      testId="empty-add-lead"
     />
   );
 }
@@ -102,7 +92,7 @@ export const LeadStickyHeaderWidget = observer(function LeadStickyHeaderWidget<T
   );
 }) as <T>(props: StickyListProps<T>) => React.ReactElement;
 
-function IconButton({
+export function IconButton({
   icon,
   label,
   onPressed,

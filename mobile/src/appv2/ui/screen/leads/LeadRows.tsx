@@ -51,7 +51,7 @@ function GreyLine({ icon, text }: { readonly icon?: string; readonly text: strin
   );
 }
 
-function Tappable({
+export function Tappable({
   onTap,
   children,
   testId,

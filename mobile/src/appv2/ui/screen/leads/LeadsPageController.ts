@@ -22,6 +22,7 @@ import type { MerchantFilterChoice } from '../../widgets/filter/FilterMerchantSh
 import { showTopSnackBar } from '../../widgets/showTopSnackBar';
 import { TabController } from '../../widgets/TabController';
 import type { LeadsTabHooks, LeadTabKey } from '../main/ShellTabs';
+import { WorkAddAction } from '../work_add/WorkAddAction';
 import { ACTION_SAVED, CareActionMixin, type CareActionSettings } from './CareActionMixin';
 import { cleanCreateAt, type LeadKey, localDay, PAGE_SIZE, PagedDayList, threeMonthsBack } from './leadLists';
 import { isCustomerLead } from './leadRows';
@@ -304,7 +305,10 @@ export class LeadsPageController
     if (this.isAfterSale) {
       await this.navigator.pushNamed('/task_as_add_screen', { type: 'ADD', merchantData: this.merchantData });
     } else {
-      await this.navigator.pushNamed('/workAddScreen', { action: 'lead', merchantData: this.merchantData });
+      await this.navigator.pushNamed('/workAddScreen', {
+        action: WorkAddAction.lead,
+        merchantData: this.merchantData,
+      });
     }
   }
 

@@ -4,7 +4,7 @@ import type { TextEditingController } from '../../../../widgets/TextEditingContr
 import { AppTextFormField } from '../../widgets/AppTextFormField';
 import { AppTouchable } from '../../widgets/AppTouchable';
 
-/** A read-only field with a drop-down mark that opens a picker; while `busy` a spinner, and taps are ignored. */
+/** A read-only field with a drop-down (or the given) mark that opens a picker; while `busy` a spinner, and taps are ignored. */
 export function PickerField(props: {
   readonly label: string;
   readonly controller: TextEditingController;
@@ -12,6 +12,8 @@ export function PickerField(props: {
   readonly onPressed: () => void;
   readonly testId: string;
   readonly busy?: boolean;
+  /** The mark at the right end; the drop-down arrow unless given. */
+  readonly icon?: string;
 }) {
   return (
     <div style={{ display: 'grid' }}>
@@ -32,7 +34,11 @@ export function PickerField(props: {
               props.busy ? (
                 <Spinner size={16} />
               ) : (
-                <AssetIcon path="lib/res/images/ic_arrow_down.png" width={20} color={0xff2a2a2a} />
+                <AssetIcon
+                  path={props.icon ?? 'lib/res/images/ic_arrow_down.png'}
+                  width={20}
+                  color={0xff2a2a2a}
+                />
               )
             }
           />

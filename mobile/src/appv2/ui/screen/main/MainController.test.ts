@@ -111,6 +111,8 @@ describe('pages', () => {
     main.onGetTaskToday();
     expect(work.getTaskToday).toHaveBeenCalledTimes(1);
     expect(main.selectedTabIndex).toBe(MainTab.work);
+    // Today's list is not replaced by the full list's reload.
+    expect(work.onReloadData).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -12,14 +12,13 @@ import type { CityDataLocationModel } from '../../../models/map/CityDataLocation
 import { decodeReply } from '../../../utils/decodeReply';
 import { AlertType } from '../../widgets/AlertType';
 import { showTopSnackBar } from '../../widgets/showTopSnackBar';
+import { WorkAddAction } from '../work_add/WorkAddAction';
 import type { MainShellServices } from './MainShellServices';
 import { type LeadsTabHooks, MainTab, type WorkTabHooks } from './ShellTabs';
 
 /** Two back presses on the home page this close together end the app. */
 export const DOUBLE_BACK_MS = 2000;
 export const PRESS_BACK_AGAIN = 'Nhấp quay lại lần nữa để thoát ứng dụng';
-/** The work form's mode for a new item. */
-export const WORK_ADD_ACTION = 'add';
 
 const AFTER_SALE_TYPES = new Set(['AFTER_SALE', 'AFTER_SALE_LEADER']);
 
@@ -63,6 +62,7 @@ export class MainController {
       leadsTab: observableRef,
       workTab: observableRef,
       onSelectedTabItem: action,
+      onGetTaskToday: action,
       onWillPop: action,
       openDashboard: action,
       closeDashboard: action,
@@ -117,10 +117,10 @@ export class MainController {
     this.selectedTabIndex = index;
   }
 
-  /** Today's work items on the work page. */
+  /** Today's work items on the work page, which is shown without the full reload of a tab choice. */
   onGetTaskToday(): void {
     void this.workTab?.getTaskToday();
-    this.onSelectedTabItem(MainTab.work);
+    this.selectedTabIndex = MainTab.work;
   }
 
   /**
@@ -155,7 +155,7 @@ export class MainController {
   /** After-sales staff get no screen from this option; it only closes the dashboard. */
   onAddWork(): void {
     this.closeDashboard();
-    if (!this.isAfterSale) void this.navigator.pushNamed('/workAddScreen', { action: WORK_ADD_ACTION });
+    if (!this.isAfterSale) void this.navigator.pushNamed('/workAddScreen', { action: WorkAddAction.add });
   }
 
   async onAddLead(): Promise<void> {

@@ -8,6 +8,7 @@ import { MainTab } from './ShellTabs';
 import { TabPlaceholder } from './TabPlaceholder';
 
 const LeadsPage = lazy(() => import('../leads/LeadsPage'));
+const WorkScreen = lazy(() => import('../work/WorkScreen'));
 const BrandelScreen = lazy(() =>
   import('../../../../screens/brandel/BrandelScreen').then((m) => ({ default: m.BrandelScreen })),
 );
@@ -38,7 +39,12 @@ export const MainTabPage = observer(function MainTabPage({ controller, home }: M
         </Suspense>
       );
     case MainTab.work:
-      return <TabPlaceholder screen={controller.isAfterSale ? 'TaskASScreen' : 'WorkScreen'} />;
+      if (controller.isAfterSale) return <TabPlaceholder screen="TaskASScreen" />;
+      return (
+        <Suspense fallback={null}>
+          <WorkScreen />
+        </Suspense>
+      );
     case MainTab.brandel:
       return (
         <Suspense fallback={null}>

@@ -1,0 +1,232 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ApiCommonConfig } from '../../../../core/api/ApiCommonConfig';
+import { ApiRequest } from '../../../../core/api/ApiRequest';
+import type { TaskData } from '../../../../models/TaskData';
+import { TaskListResponse } from '../../../../models/TaskListResponse';
+import { getLauncher } from '../../../../platform/launcher/Launcher';
+import { Navigator } from '../../../../platform/navigation/Navigator';
+import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import { typeWorkList, workPriorityList, workStatusList } from '../../../../utils/app_const';
+import { type AppController, appControllerOf } from '../../../controller/AppController';
+import { CommonMixin } from '../../../mixin/CommonMixin';
+import type { ImplementerModel } from '../../../models/work_item/ImplementerModel';
+import { ListImplementerResponse } from '../../../models/work_item/ListImplementerResponse';
+import { validateDataResponse } from '../../../utils/validateDataResponse';
+import { RefreshController } from '../../widgets/RefreshController';
+import type { MainController } from '../main/MainController';
+import type { WorkTabHooks } from '../main/ShellTabs';
+import { WorkAddAction } from '../work_add/WorkAddAction';
+import { workDialNumber } from './widgets/workRows';
+import { countersOf, groupWorkByDay, isFullWorkPage, todayBounds, workPageSize } from './workList';
+
+interface TimeRange {
+  readonly timeStart: number;
+  readonly timeEnd: number;
+}
+
+const FULL_LIST: TimeRange = { timeStart: 0, timeEnd: 0 };
+
+class WorkBase {
+  constructor(readonly appController: AppController) {}
+}
+
+/**
+ * The work tab: the signed-in user's work items by day under three counters, paged, with the
+ * ways to the search, filter, form and detail. Only the latest load's reply is applied.
+ */
+export class WorkController extends CommonMixin(WorkBase) implements WorkTabHooks {
+  readonly refreshController = new RefreshController();
+  workMap: Map<number, TaskData[]> = new Map();
+  loaderType = LoaderType.finish;
+  canLoadMore = false;
+  total = '0';
+  countToday = '0';
+  countFuture = '0';
+  isLoadingImplementer = false;
+  readonly pageSize: number;
+  page = 0;
+  pages: TaskData[][] = [];
+  listImplementer: ImplementerModel[] = [];
+  /** The time range of the first page of the list on screen. */
+  private range: TimeRange = FULL_LIST;
+  private loadSeq = 0;
+  private placeholderSeq = 0;
+  private ready = false;
+
+  constructor(
+    private readonly shell: MainController,
+    private readonly navigator: Navigator = Navigator.shared,
+    appController: AppController = appControllerOf(navigator),
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(appController);
+    this.pageSize = workPageSize(ApiCommonConfig.current?.configResponse.config?.numberJobs);
+    makeObservable<WorkController, 'applyPage' | 'setLoader' | 'setLoadingImplementer' | 'restart'>(this, {
+      workMap: observableRef,
+      loaderType: observable,
+      canLoadMore: observable,
+      total: observable,
+      countToday: observable,
+      countFuture: observable,
+      isLoadingImplementer: observable,
+      applyPage: action,
+      setLoader: action,
+      setLoadingImplementer: action,
+      restart: action,
+    });
+  }
+
+  get userId(): string | undefined {
+    return this.shell.userStore?.loginResponse?.userId;
+  }
+
+  private get ctx() {
+    return this.context ?? null;
+  }
+
+  /** The first page of the full list, unless a load already ran (the tab choice's reload). */
+  async onReady(): Promise<void> {
+    if (this.ready) return;
+    await this.getAllWorkList();
+  }
+
+  private setLoader(loader: LoaderType): void {
+    this.loaderType = loader;
+  }
+
+  private setLoadingImplementer(value: boolean): void {
+    this.isLoadingImplementer = value;
+  }
+
+  private restart({ clearMap = false } = {}): void {
+    this.page = 0;
+    this.pages = [];
+    if (clearMap) this.workMap = new Map();
+  }
+
+  /** Loads the page numbered `page`; a first page (`isLoading`) shows the placeholder. */
+  async getAllWorkList({ isLoading = true, timeStart = 0, timeEnd = 0 } = {}): Promise<void> {
+    this.ready = true;
+    const seq = ++this.loadSeq;
+    if (isLoading) {
+      this.range = { timeStart, timeEnd };
+      this.placeholderSeq = seq;
+      this.setLoader(LoaderType.start);
+    }
+    const body = {
+      pagination: { page: this.page, size: this.pageSize },
+      userId: this.userId ?? null,
+      startTimeCreated: timeStart,
+      endTimeCreated: timeEnd,
+    };
+    const reply = await this.appController.requestApi(() => ApiRequest.getListTaskByTime(body), this.ctx);
+    const latest = seq === this.loadSeq;
+    if (latest && reply.result === true) {
+      const list = validateDataResponse(this.ctx, reply, TaskListResponse);
+      if (list) this.applyPage(list);
+    }
+    if (latest || (isLoading && this.placeholderSeq === seq)) this.setLoader(LoaderType.finish);
+  }
+
+  private applyPage(list: TaskListResponse): void {
+    const rows = list.data ?? [];
+    this.canLoadMore = isFullWorkPage(rows.length, this.pageSize);
+    if (this.canLoadMore) this.page += 1;
+    if (rows.length > 0) this.pages.push(rows);
+    this.workMap = this.setWorkMap(this.getWorkList(this.pages));
+    if (list.meta) {
+      const counters = countersOf(list.meta);
+      this.total = counters.total;
+      this.countToday = counters.countToday;
+      this.countFuture = counters.countFuture;
+    }
+  }
+
+  getWorkList(pages: readonly TaskData[][]): TaskData[] {
+    return pages.flat();
+  }
+
+  setWorkMap(tasks: readonly TaskData[]): Map<number, TaskData[]> {
+    return groupWorkByDay(tasks);
+  }
+
+  /** Restarts the list on today's items. */
+  getTaskToday(): Promise<void> {
+    this.restart({ clearMap: true });
+    return this.getAllWorkList(todayBounds(this.now()));
+  }
+
+  onRefresh(): Promise<void> {
+    this.refreshController.refreshCompleted();
+    this.restart();
+    return this.getAllWorkList();
+  }
+
+  onReloadData(): void {
+    this.restart();
+    void this.getAllWorkList();
+  }
+
+  async onLoadMore(): Promise<void> {
+    if (this.canLoadMore) await this.getAllWorkList({ isLoading: false, ...this.range });
+    this.refreshController.loadComplete();
+  }
+
+  async getListImplementer(): Promise<void> {
+    const reply = await this.appController.requestApi(
+      () => ApiRequest.postUnitGetListSubordinate({ userId: this.userId ?? null }),
+      this.ctx,
+    );
+    if (reply.result !== true) return;
+    const list = validateDataResponse(this.ctx, reply, ListImplementerResponse);
+    if (list) this.listImplementer = list.data ?? [];
+  }
+
+  /**
+   * The filter: the subordinates first (once they are known), then the filter page with today's
+   * bounds and each option table's first entry.
+   */
+  async onFill(): Promise<void> {
+    if (this.listImplementer.length === 0) {
+      this.setLoadingImplementer(true);
+      try {
+        await this.getListImplementer();
+      } finally {
+        this.setLoadingImplementer(false);
+      }
+    }
+    const today = this.now();
+    const startDate = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+    const endDate = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 59);
+    await this.navigator.pushNamed('/filterWorkScreen', {
+      startDate,
+      endDate,
+      typeWork: typeWorkList[0],
+      status: workStatusList[0],
+      priority: workPriorityList[0],
+      implementer: this.listImplementer[0],
+      listImplementer: this.listImplementer,
+    });
+  }
+
+  async onSearch(): Promise<void> {
+    await this.navigator.pushNamed('/searchWorkScreen');
+  }
+
+  async onAddWork(): Promise<void> {
+    const result = await this.navigator.pushNamed('/workAddScreen', { action: WorkAddAction.add });
+    if (result === true) await this.onRefresh();
+  }
+
+  async onPressedDetail(task: TaskData): Promise<void> {
+    const result = await this.navigator.pushNamed('/workDetailScreen', task);
+    if (result === true) {
+      this.restart();
+      await this.getAllWorkList();
+    }
+  }
+
+  onCallCustomer(task: TaskData): void {
+    void getLauncher().openUrl(workDialNumber(task));
+  }
+}

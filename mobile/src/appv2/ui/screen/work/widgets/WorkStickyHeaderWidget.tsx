@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import type { TaskData } from '../../../../../models/TaskData';
+import { LoaderType } from '../../../../../screens/base/StyleOfStatusBarContent';
+import { ContainerSkeletonWidget } from '../../../widgets/ContainerSkeletonWidget';
+import type { RefreshController } from '../../../widgets/RefreshController';
+import { RefreshWidget } from '../../../widgets/RefreshWidget';
+import { StickyDayHeader } from '../../../widgets/StickyDayHeader';
+import { LeadListViewSkeleton } from '../../leads/LeadListViews';
+import { EmptyWorkWidget } from './EmptyWorkWidget';
+import { ItemWorkWidget } from './ItemWorkWidget';
+
+export interface WorkStickyHeaderWidgetProps {
+  readonly loaderType: LoaderType;
+  readonly canLoadMore: boolean;
+  readonly workMap: ReadonlyMap<number, readonly TaskData[]>;
+  readonly refreshController: RefreshController;
+  readonly onRefresh: () => void;
+  readonly onLoadMore: () => void;
+  readonly onAddWork: () => void;
+  readonly onPressedDetail: (task: TaskData) => void;
+  readonly onCallCustomer: (task: TaskData) => void;
+  readonly userId?: string | null;
+}
+
+/** Three placeholder day sections, each two lines over three cards. */
+export function WorkListSkeleton() {
+  return <LeadListViewSkeleton headerLines={2} testId="work-list-skeleton" />;
+}
+
+/** The work items by day under pinned day bands; the placeholder while loading; the empty state. */
+export const WorkStickyHeaderWidget = observer(function WorkStickyHeaderWidget(
+  props: WorkStickyHeaderWidgetProps,
+) {
+  if (props.loaderType === LoaderType.start) return <WorkListSkeleton />;
+  if (props.workMap.size === 0) return <EmptyWorkWidget onAddWork={props.onAddWork} />;
+  return (
+    <RefreshWidget
+      controller={props.refreshController}
+      canLoadMore={props.canLoadMore}
+      onRefresh={props.onRefresh}
+      onLoadMore={props.onLoadMore}
+      loadMoreIndicator={<ContainerSkeletonWidget height={97} radius={12} />}
+    >
+      <div data-testid="work-day-list">
+        {[...props.workMap.entries()].map(([day, tasks]) => (
+          <section key={day} data-testid="work-day">
+            <StickyDayHeader day={day} count={tasks.length} unit="công việc" testId="work-day-header" />
+            <div style={{ padding: '8px 12px 0' }}>
+              {tasks.map((task, i) => (
+                <ItemWorkWidget
+                  key={task.id ?? `row-${i}`}
+                  task={task}
+                  isMerchantDetail={false}
+                  userId={props.userId}
+                  onPressed={() => props.onPressedDetail(task)}
+                  onPressedCall={() => props.onCallCustomer(task)}
+                />
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
+    </RefreshWidget>
+  );
+});
