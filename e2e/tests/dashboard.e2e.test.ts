@@ -58,6 +58,9 @@ describe('main shell and home dashboard', () => {
         Record<'percentLead' | 'percentPotential' | 'percentMerchant', number>;
     };
     const f = funnel.data;
+    const missions = (await app.backend.call('zeph.summary.report-data-homepage', {}, login.data.token))
+      .json as { data: { lstMission: { menuCode: string; countNumber: number }[] } };
+    const openTasks = missions.data.lstMission.find((m) => m.menuCode === 'mission_task')?.countNumber;
     await app.backend.control({ action: 'delay', key: 'zeph.summary.funnel-report', ms: 2000 });
     const page = await openShell();
     await page.getByTestId('funnel-skeleton').waitFor();
@@ -86,7 +89,7 @@ describe('main shell and home dashboard', () => {
     expect(await menu.getByText('Thiết bị').count()).toBe(0);
 
     await page.getByText('Nhiệm vụ hằng ngày').click();
-    expect(await page.getByTestId('pending-tasks').textContent()).toBe('2 công việc chưa làm');
+    expect(await page.getByTestId('pending-tasks').textContent()).toBe(`${openTasks} công việc chưa làm`);
     await page.getByTestId('mission-mission_receipt').waitFor();
     expect(await page.getByTestId('mission-mission_kpi').count()).toBe(0);
     expect(pageErrors).toEqual([]);
