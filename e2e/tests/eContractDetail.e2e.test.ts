@@ -1,26 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, useAppHarness } from '../support/app';
+import { DETAIL, openFromContractTab, overlayGone, plus } from '../support/eContractDetail';
 
 const app = useAppHarness({ resetAfterEach: true });
 const DETAIL_KEY = 'zeph.scon.contract.get-detail-contract-app';
-const DETAIL = '/contract_smart_detail_tab';
-const overlayGone = (page: Page) => expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-
-/** The contract tab, then the row of `code`. */
-async function openFromContractTab(page: Page, code: string): Promise<Locator> {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('contract-screen').waitFor();
-  await shown(page).getByTestId('item-contract').filter({ hasText: code }).first().click();
-  await expect.poll(() => screenOf(page)).toBe(DETAIL);
-  await overlayGone(page);
-  const detail = shown(page).getByTestId('contract-detail-tab');
-  await detail.getByTestId('detail-info').waitFor();
-  return detail;
-}
-
-const plus = (page: Page) =>
-  shown(page).getByTestId('screen-header').getByRole('button', { name: 'Thêm phụ lục', exact: true });
 
 /** Loads of the detail the app asked for. */
 function detailLoads(page: Page): string[] {

@@ -616,6 +616,19 @@ const SCREENS: readonly ScreenCase[] = [
       await shown(page).getByTestId('photos-area-1').waitFor();
     },
   },
+  {
+    name: 'e-contract device appendix with two devices',
+    signedIn: true,
+    async open(page) {
+      await route('/append_device_add_screen', { idContract: '66b1d2e3f4a5b6c7d8e90301' })(page);
+      await expect
+        .poll(() => shown(page).getByTestId('appendix-number').locator('input').inputValue())
+        .not.toBe('');
+      await addDevice(page, 'SP0001');
+      await addDevice(page, 'SP0002');
+      await shown(page).getByTestId('device-total').waitFor();
+    },
+  },
   ...(
     [
       ['e-contract detail, new contract', '66b1d2e3f4a5b6c7d8e90004', 0],

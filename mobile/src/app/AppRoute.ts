@@ -96,7 +96,9 @@ export class AppRoute {
 
     // Appendix signing and device appendices
     '/append_device_detail_screen': notBuilt,
-    '/append_device_add_screen': notBuilt,
+    '/append_device_add_screen': classic(
+      () => import('../screens/append/append_device_add_screen/AppendDeviceAddScreen'),
+    ),
     '/append_otp_verify_screen': notBuilt,
     '/append_signature_screen': notBuilt,
     '/append_selfie_screen': notBuilt,

@@ -46,3 +46,29 @@ export function showDialogError(message?: string | null, options: DialogErrorOpt
     buttons: [button(options.textButton ?? 'buttonClose', options.onPressButton)],
   });
 }
+
+/** A two-button question: resolves true when the second button closes it, false for the first. */
+export function askDialog(
+  description: string,
+  cancelText: string,
+  confirmText: string,
+  title?: string,
+): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    void showDialogAlert({
+      title,
+      description,
+      isTwoButton: true,
+      text1stButton: cancelText,
+      text2ndButton: confirmText,
+      onPress1stButton: (close) => {
+        close();
+        resolve(false);
+      },
+      onPress2ndButton: (close) => {
+        close();
+        resolve(true);
+      },
+    });
+  });
+}

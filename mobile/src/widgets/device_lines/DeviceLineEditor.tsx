@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { Devices } from '../../models/Devices';
-import { showDialogAlert } from '../../utils/dialogs';
+import { showDialogAlert, showDialogError } from '../../utils/dialogs';
 import { formatCurrency } from '../../utils/formatting';
-import { AssetIcon } from '../control_icons/AssetIcon';
 import { showBottomSheetDevice } from '../sheets/device/BottomSheetDeviceWidget';
 import styles from './DeviceLineEditor.module.css';
-import { type DeviceLineEditorState, linePrice } from './DeviceLineEditorState';
+import type { DeviceLineEditorState } from './DeviceLineEditorState';
+import { AddDeviceWidget, ItemDeviceWidget } from './ItemDeviceWidget';
 
 export const DELETE_DEVICE_QUESTION = 'Bạn có chắc chắn muốn xóa thiết bị này?';
 
@@ -13,13 +13,20 @@ export const DELETE_DEVICE_QUESTION = 'Bạn có chắc chắn muốn xóa thi�
 export interface DeviceSheetSource {
   readonly service: () => string;
   readonly catalogue: () => Devices[];
+  /** Shown instead of an add sheet with nothing to offer; without it the sheet opens all the same. */
+  readonly emptyCatalogueMessage?: string;
 }
 
 /** Opens the sheet to add a line; the line joins the list once the sheet has closed. */
 export function openAddDevice(editor: DeviceLineEditorState, source: DeviceSheetSource): void {
+  const devices = source.catalogue();
+  if (devices.length === 0 && source.emptyCatalogueMessage !== undefined) {
+    showDialogError(source.emptyCatalogueMessage);
+    return;
+  }
   void showBottomSheetDevice({
     service: source.service(),
-    devices: source.catalogue(),
+    devices,
     onAdd: (device, close) => {
       close();
       editor.add(device);
@@ -60,21 +67,6 @@ export function openEditDevice(
   });
 }
 
-function DeviceTile({ device, onPress }: { readonly device: Devices; readonly onPress: () => void }) {
-  return (
-    <button type="button" className={styles.tile} onClick={onPress} data-testid="device-line">
-      <span className={styles.top}>
-        <span className={styles.name}>Thiết bị {device.name ?? ''}</span>
-        <span className={styles.price}>{formatCurrency(Math.trunc(linePrice(device)))}đ</span>
-      </span>
-      <span className={styles.line}>Serial: {device.serialNumber ?? ''}</span>
-      {(device.mobileUserStr ?? '') !== '' && (
-        <span className={styles.line}>Mobile User: {device.mobileUserStr}</span>
-      )}
-    </button>
-  );
-}
-
 /** The device lines, the add button and, with lines, their total. */
 export const DeviceLineEditor = observer(function DeviceLineEditor(props: {
   readonly editor: DeviceLineEditorState;
@@ -85,12 +77,9 @@ export const DeviceLineEditor = observer(function DeviceLineEditor(props: {
     <div className={styles.editor}>
       {editor.lines.map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: equal lines are told apart only by their place
-        <DeviceTile key={i} device={line} onPress={() => openEditDevice(editor, source, line)} />
+        <ItemDeviceWidget key={i} device={line} onPress={() => openEditDevice(editor, source, line)} />
       ))}
-      <button type="button" className={styles.add} onClick={() => openAddDevice(editor, source)}>
-        <AssetIcon path="lib/res/images/ic_plus.png" width={16} />
-        Thêm thiết bị
-      </button>
+      <AddDeviceWidget onPress={() => openAddDevice(editor, source)} />
       {editor.lines.length > 0 && (
         <div className={styles.total} data-testid="device-total">
           <span className={styles.totalRow}>

@@ -17,6 +17,8 @@ export interface DeviceLineVariant {
 export const DEVICE_LINE_VARIANTS = {
   /** The first device appendix of an electronic payment contract. */
   eContract: { updatePlacement: 'inPlace', updateTakesDefaultFee: false },
+  /** A device appendix added to an electronic contract: an edited line is a new one, at the end. */
+  eContractAppendix: { updatePlacement: 'toEnd', updateTakesDefaultFee: true },
 } as const satisfies Record<string, DeviceLineVariant>;
 
 /** A line's price as a number; a text is read, anything else counts as 0. */
@@ -42,6 +44,11 @@ export function deviceCatalogue(
   return (activeServices[0]?.devices ?? []).filter(
     (d) => d.customer !== undefined && d.customer !== '' && d.customer === customerType,
   );
+}
+
+/** A device appendix keeps the default prices unless a line says it does not (an unknown flag counts as kept). */
+export function linesKeepDefaultFee(lines: readonly Devices[]): boolean {
+  return !lines.some((line) => line.isDefaultFee === false);
 }
 
 export class DeviceLineEditorState {

@@ -13,6 +13,7 @@ import { showDialogError } from '../../../utils/dialogs';
 import type { AppendixKind } from '../../../widgets/contractStates';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
+import { onPressAddAppendix } from '../menus/addAppendixMenu';
 import type { AppendixEntryOf } from './appendixCards';
 import { cancelKind, type DetailAction } from './detailActions';
 
@@ -152,7 +153,27 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   onPressEditImage(): void {}
   onPressEditInfoMerchant(): void {}
   onPressMerchant(_merchant: MerchantData | undefined): void {}
-  onPressAddendum(): void {}
-  onPressAddAppendix(): void {}
+  /** The contract card's "Thêm phụ lục": the same menu as the header's plus. */
+  onPressAddendum(): void {
+    this.onPressAddAppendix();
+  }
+
+  /** The add-appendix menu of the contract's state; a kind's add screen closing with true reloads. */
+  onPressAddAppendix(): void {
+    const c = this.contract;
+    if (!c) return;
+    const row = {
+      id: c.id,
+      groupService: c.groupService,
+      status: c.state,
+      stateCollaborator: c.stateCollaborator,
+      typeCustomer: c.typeCustomer,
+      merchantData: c.customerInfoRes,
+    };
+    void onPressAddAppendix('eContractDetail', row, {
+      navigator: this.navigator,
+      onReload: () => this.getDetailEContract(),
+    });
+  }
   onUpdateContractInfo(_contract: EContractData): void {}
 }

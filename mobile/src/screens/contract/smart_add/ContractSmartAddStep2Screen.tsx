@@ -1,10 +1,8 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../../stores/StoresProvider';
-import { formatPhoneNumber } from '../../../utils/formatting';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { DeviceLineEditor } from '../../../widgets/device_lines/DeviceLineEditor';
-import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
 import { NormalTextInput } from '../../../widgets/NormalTextInput';
 import type { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreen } from '../../base/BaseScreen';
@@ -13,7 +11,7 @@ import { useScreenState } from '../../base/useScreenState';
 import type { FeeAppendixState } from '../../fee/feeAppendix';
 import { ContractSmartAddStep2ScreenState } from './ContractSmartAddStep2ScreenState';
 import styles from './SmartAdd.module.css';
-import { Card, CheckItem, DashedButton, Heading, PageButton } from './SmartAddParts';
+import { Card, CheckItem, DashedButton, Heading, MerchantLine, PageButton } from './SmartAddParts';
 import { customerTypeLabel } from './step1Model';
 
 type State = ContractSmartAddStep2ScreenState;
@@ -88,59 +86,26 @@ const FeeCard = observer(function FeeCard<T>(props: {
 
 const ContractCard = observer(function ContractCard({ state }: { readonly state: State }) {
   const m = state.merchantData;
-  const picture = m?.avatarUrl?.[0];
   return (
     <Card testId="step2-contract">
-      {(m?.customerId ?? '') !== '' && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <span style={{ borderRadius: 8, overflow: 'hidden', flex: 'none', display: 'flex' }}>
-            {picture ? (
-              <NormalImageNetwork url={picture} width={44} height={44} fit="cover" />
-            ) : (
-              <AssetIcon path="lib/res/images/ic_merchant_temp.png" width={44} />
-            )}
-          </span>
-          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <button
-              type="button"
-              onClick={() => void state.onPressMerchant()}
-              style={{
-                border: 0,
-                background: 'none',
-                padding: 0,
-                color: '#1561ac',
-                fontSize: 15,
-                textAlign: 'left',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                cursor: 'pointer',
-              }}
-            >
-              {m?.customerName ?? ''}
-            </button>
-            {(m?.mobile ?? '') !== '' && (
-              <span style={{ color: '#868f95', fontSize: 13 }}>{formatPhoneNumber(m?.mobile)}</span>
-            )}
-          </span>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Chọn merchant khác"
-            onClick={() => void state.onPressSelectMerchant()}
-          >
-            <AssetIcon path="lib/res/images/ic_contact.png" width={20} />
-          </button>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Sửa thông tin merchant"
-            onClick={() => void state.onPressEditMerchant()}
-          >
-            <AssetIcon path="lib/res/images/ic_edit.png" width={20} />
-          </button>
-        </div>
-      )}
+      <MerchantLine merchant={m} onPressName={() => void state.onPressMerchant()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Chọn merchant khác"
+          onClick={() => void state.onPressSelectMerchant()}
+        >
+          <AssetIcon path="lib/res/images/ic_contact.png" width={20} />
+        </button>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Sửa thông tin merchant"
+          onClick={() => void state.onPressEditMerchant()}
+        >
+          <AssetIcon path="lib/res/images/ic_edit.png" width={20} />
+        </button>
+      </MerchantLine>
       <strong
         style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         data-testid="step2-code"

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { scriptedDialogs } from '../../../app/testing/scriptedDialogs';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { CommonType } from '../../../models/CommonType';
 import { Devices } from '../../../models/Devices';
@@ -6,37 +7,13 @@ import { MerchantData } from '../../../models/MerchantData';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import type { UserStore } from '../../../stores/UserStore';
-import { type DialogRequest, setDialogHost } from '../../../utils/dialogHost';
 import { ParamAddContract } from '../models/ParamAddContract';
 import { ContractSmartAddStep2ScreenState, type Step2Services } from './ContractSmartAddStep2ScreenState';
 
 const ok = (data: unknown = null) => Object.assign(new ApiResponse(), { result: true, data });
 const refused = (message: string) => Object.assign(new ApiResponse(), { result: false, message });
 
-let dialogs: DialogRequest[];
-/** The button each dialog is answered with, in turn; the last one is pressed otherwise. */
-let answers: string[];
-let restore: () => void;
-
-beforeEach(() => {
-  dialogs = [];
-  answers = [];
-  restore = setDialogHost({
-    show: (request) => {
-      dialogs.push(request);
-      const wanted = answers.shift();
-      const button =
-        request.buttons.find((b) => b.text === wanted) ?? request.buttons[request.buttons.length - 1];
-      return new Promise((resolve) => {
-        if (button.onPress) button.onPress(resolve);
-        else resolve(undefined);
-      });
-    },
-    toast: () => {},
-  });
-});
-
-afterEach(() => restore());
+const dialog = scriptedDialogs();
 
 function step2(replies: Partial<Record<keyof Step2Services, ApiResponse>>, withDevice = true) {
   const calls: [string, unknown][] = [];
@@ -80,7 +57,7 @@ function step2(replies: Partial<Record<keyof Step2Services, ApiResponse>>, withD
   return { state, calls, keys, popped, pushed };
 }
 
-const texts = () => dialogs.map((d) => d.description);
+const texts = () => dialog.shown.map((d) => d.description);
 
 describe('the closings of step 2', () => {
   it('sends nothing without a device line', async () => {
@@ -96,7 +73,7 @@ describe('the closings of step 2', () => {
   });
 
   it('sends nothing when the mail question is answered "Bỏ qua"', async () => {
-    answers = ['Bỏ qua'];
+    dialog.answers = ['Bỏ qua'];
     const { state, keys } = step2({});
     await state.onPressSendMerchant();
     expect(texts()[0]).toContain('[mc@x.vn]');
@@ -104,7 +81,7 @@ describe('the closings of step 2', () => {
   });
 
   it('sends with an empty id when the save answers none, then closes', async () => {
-    answers = ['Xác nhận'];
+    dialog.answers = ['Xác nhận'];
     const { state, calls, popped } = step2({ upsertEcontract: ok({}) });
     await state.onPressSendMerchant();
     expect(calls.at(-1)).toEqual(['sendMerchant', { contractId: '' }]);

@@ -9,7 +9,7 @@ import { MerchantData } from '../../../models/MerchantData';
 import type { Services } from '../../../models/Services';
 import type { TransactionBankFeeData } from '../../../models/TransactionBankFeeData';
 import type { UserStore } from '../../../stores/UserStore';
-import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
 import type { DeviceSheetSource } from '../../../widgets/device_lines/DeviceLineEditor';
 import {
   DEVICE_LINE_VARIANTS,
@@ -279,23 +279,7 @@ export class ContractSmartAddStep2ScreenState extends BaseScreenMixin(BaseState)
 
   async onPressSendMerchant(): Promise<void> {
     if (this.devicesMissing()) return;
-    const confirmed = await new Promise<boolean>((resolve) => {
-      void showDialogAlert({
-        description: emailQuestion(this.merchantData?.email),
-        isTwoButton: true,
-        text1stButton: 'Bỏ qua',
-        text2ndButton: 'Xác nhận',
-        onPress1stButton: (close) => {
-          close();
-          resolve(false);
-        },
-        onPress2ndButton: (close) => {
-          close();
-          resolve(true);
-        },
-      });
-    });
-    if (!confirmed) return;
+    if (!(await askDialog(emailQuestion(this.merchantData?.email), 'Bỏ qua', 'Xác nhận'))) return;
     const id = await this.save();
     if (id === undefined) return;
     this.showLoading();

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
+import type { MerchantData } from '../../../models/MerchantData';
+import { formatPhoneNumber } from '../../../utils/formatting';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
+import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
 import styles from './SmartAdd.module.css';
 
 // The building blocks both steps of an electronic contract draw their pages with.
@@ -90,5 +93,39 @@ export function CheckItem(props: {
       <AssetIcon path={picture} width={20} />
       {props.text}
     </button>
+  );
+}
+
+/**
+ * The merchant at the top of a contract card: picture, tappable name and phone, with the caller's
+ * buttons at the end. Nothing for a merchant without a customer id.
+ */
+export function MerchantLine(props: {
+  readonly merchant: MerchantData | undefined;
+  readonly onPressName: () => void;
+  readonly children?: ReactNode;
+}) {
+  const m = props.merchant;
+  if ((m?.customerId ?? '') === '') return null;
+  const picture = m?.avatarUrl?.[0];
+  return (
+    <div className={styles.merchantLine} data-testid="merchant-line">
+      <span className={styles.merchantPicture}>
+        {picture ? (
+          <NormalImageNetwork url={picture} width={44} height={44} fit="cover" />
+        ) : (
+          <AssetIcon path="lib/res/images/ic_merchant_temp.png" width={44} />
+        )}
+      </span>
+      <span className={styles.merchantText}>
+        <button type="button" className={styles.merchantName} onClick={props.onPressName}>
+          {m?.customerName ?? ''}
+        </button>
+        {(m?.mobile ?? '') !== '' && (
+          <span className={styles.merchantPhone}>{formatPhoneNumber(m?.mobile)}</span>
+        )}
+      </span>
+      {props.children}
+    </div>
   );
 }

@@ -6,7 +6,7 @@ import { Navigator } from '../../../../platform/navigation/Navigator';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { ratingLeadList } from '../../../../utils/app_const';
 import { debugLog } from '../../../../utils/debugLog';
-import { showDialogAlert } from '../../../../utils/dialogs';
+import { askDialog } from '../../../../utils/dialogs';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
 import { type AppController, appControllerOf } from '../../../controller/AppController';
 import { GetLeadInfoByIdResponse } from '../../../models/lead/GetLeadInfoByIdResponse';
@@ -143,23 +143,7 @@ export class AddLeadController extends CareActionMixin(LeadFormController) {
 
   /** Asks "Hủy"/"Đồng ý" after a warning code; resolves true for "Đồng ý". */
   private askSaveAnyway(message: string): Promise<boolean> {
-    return new Promise((resolve) => {
-      void showDialogAlert({
-        title: 'Thông báo',
-        description: message,
-        isTwoButton: true,
-        text1stButton: 'Hủy',
-        text2ndButton: 'Đồng ý',
-        onPress1stButton: (close) => {
-          close();
-          resolve(false);
-        },
-        onPress2ndButton: (close) => {
-          close();
-          resolve(true);
-        },
-      });
-    });
+    return askDialog(message, 'Hủy', 'Đồng ý', 'Thông báo');
   }
 
   /**

@@ -1,0 +1,23 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { screenOf, shown } from './app';
+
+export const DETAIL = '/contract_smart_detail_tab';
+export const overlayGone = (page: Page) =>
+  expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+
+/** The contract tab, then the row of `code`: the detail on its information tab. */
+export async function openFromContractTab(page: Page, code: string): Promise<Locator> {
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('contract-screen').waitFor();
+  await shown(page).getByTestId('item-contract').filter({ hasText: code }).first().click();
+  await expect.poll(() => screenOf(page)).toBe(DETAIL);
+  await overlayGone(page);
+  const detail = shown(page).getByTestId('contract-detail-tab');
+  await detail.getByTestId('detail-info').waitFor();
+  return detail;
+}
+
+/** The header's "Thêm phụ lục" of the detail's appendix tab. */
+export const plus = (page: Page) =>
+  shown(page).getByTestId('screen-header').getByRole('button', { name: 'Thêm phụ lục', exact: true });
