@@ -67,7 +67,7 @@ describe('session', () => {
   it('logs a demo staff member in with a fresh token each time', async () => {
     const first = await logInStaff(server.app);
     const second = await logInStaff(server.app, 'SALES02@corvane.vn');
-    expect(first).toMatch(/^[0-9a-f]{64}$/);
+    expect(first).toMatch(/^Bearer [0-9a-f]{64}$/);
     expect(second).not.toBe(first);
   });
 
@@ -98,9 +98,7 @@ describe('session', () => {
 
   it('answers all 229 keys of the endpoint map to the token holder', async () => {
     const token = await logInStaff(server.app);
-    const { data, result } = (
-      await postJson(server.app, '/api/zeph.cfg.get-endpoint', {}, `Bearer ${token}`)
-    ).json();
+    const { data, result } = (await postJson(server.app, '/api/zeph.cfg.get-endpoint', {}, token)).json();
     expect(result).toBe(true);
     expect(Object.keys(data)).toHaveLength(229);
     expect(Object.keys(data)).toEqual(ENDPOINT_KEYS);

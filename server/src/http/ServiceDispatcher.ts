@@ -75,7 +75,7 @@ export class ServiceDispatcher {
 
     const result = await service.handler(this.context(key, request, body.body, session));
     if (result instanceof RawReply) {
-      return reply.code(result.status).type(result.contentType).send(result.body);
+      return reply.code(result.status).headers(result.headers).type(result.contentType).send(result.body);
     }
     return reply.send(result);
   }

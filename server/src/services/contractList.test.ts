@@ -140,23 +140,68 @@ describe('the older contract search', () => {
 describe('the contract document page', () => {
   const open = (query: string) =>
     server.app.inject({ method: 'GET', url: `/api/zeph.e_scon.review-contract-by-email-on-app?${query}` });
+  /** The word after "Bearer", as the app puts it in document links. */
+  const bare = (token: string) => token.split(' ')[1] ?? '';
+  const codeFor = async (contractId: string, token = sales01) =>
+    (await postJson(server.app, '/api/zeph.e_scon.get-code-verify-on-webview', { contractId }, token)).json()
+      .data.codeVerify as string;
 
-  it('shows the caller’s contract, with a Vietnamese query beside it', async () => {
-    const reply = await open(
-      `contractId=${CONTRACT_IDS.phoHoa}&token=${sales01}&ghiChu=${encodeURIComponent('Hợp đồng mẫu')}`,
-    );
+  it('shows the caller’s contract once for a code, with a Vietnamese query beside it', async () => {
+    const code = await codeFor(CONTRACT_IDS.phoHoa);
+    const query = `contractId=${CONTRACT_IDS.phoHoa}&codeVerify=${code}&token=${bare(sales01)}&ghiChu=${encodeURIComponent('Hợp đồng mẫu')}`;
+    const reply = await open(query);
     expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(reply.headers['referrer-policy']).toBe('no-referrer');
     expect(reply.body).toContain('<h1>Hợp đồng HD-2026-000118</h1>');
     expect(reply.body).toContain('Phở Hòa Pasteur');
+    const again = await open(query);
+    expect([again.statusCode, again.headers['referrer-policy']]).toEqual([404, 'no-referrer']);
+  });
+
+  it('gives no code for another staff member’s contract', async () => {
+    const reply = await postJson(
+      server.app,
+      '/api/zeph.e_scon.get-code-verify-on-webview',
+      { contractId: CONTRACT_IDS.minhPhat },
+      sales01,
+    );
+    expect(reply.json().result).toBe(false);
   });
 
   it.each([
-    ['another staff member’s contract', () => `contractId=${CONTRACT_IDS.minhPhat}&token=${sales01}`],
-    ['no token', () => `contractId=${CONTRACT_IDS.phoHoa}`],
-    ['an unknown contract', () => `contractId=x&token=${sales01}`],
+    [
+      'another staff member’s contract',
+      async () =>
+        `contractId=${CONTRACT_IDS.minhPhat}&codeVerify=${await codeFor(CONTRACT_IDS.minhPhat, sales02)}&token=${bare(sales01)}`,
+    ],
+    [
+      'no token',
+      async () => `contractId=${CONTRACT_IDS.phoHoa}&codeVerify=${await codeFor(CONTRACT_IDS.phoHoa)}`,
+    ],
+    [
+      'the whole "Bearer" token',
+      async () =>
+        `contractId=${CONTRACT_IDS.phoHoa}&codeVerify=${await codeFor(CONTRACT_IDS.phoHoa)}&token=${encodeURIComponent(sales01)}`,
+    ],
+    ['no code', async () => `contractId=${CONTRACT_IDS.phoHoa}&token=${bare(sales01)}`],
+    [
+      'a wrong code',
+      async () => `contractId=${CONTRACT_IDS.phoHoa}&codeVerify=000000&token=${bare(sales01)}`,
+    ],
+    ['an unknown contract', async () => `contractId=x&codeVerify=1&token=${bare(sales01)}`],
   ])('refuses %s', async (_case, query) => {
-    const reply = await open(query());
+    const reply = await open(await query());
     expect(reply.statusCode).toBe(404);
     expect(reply.body).toContain(DOCUMENT_NOT_FOUND);
+  });
+
+  it('refuses an expired code', async () => {
+    const code = await codeFor(CONTRACT_IDS.phoHoa);
+    withStorage(server, (db) => {
+      const record = db.table('contracts').get(CONTRACT_IDS.phoHoa);
+      if (record) db.table('contracts').put(record.id, { ...record.data, viewCodeUntil: Date.now() - 1 });
+    });
+    const reply = await open(`contractId=${CONTRACT_IDS.phoHoa}&codeVerify=${code}&token=${bare(sales01)}`);
+    expect(reply.statusCode).toBe(404);
   });
 });

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../json/JsonReader.js';
+import { takeViewCode } from './eContractActions.js';
 import { merchantView } from './merchantView.js';
 import { RawReply, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -36,19 +37,33 @@ h2 { font-size: 16px; margin: 20px 0 6px; }
 p, li { font-size: 14px; }
 </style></head>
 <body>${body}</body></html>`;
-  return new RawReply(html, 'text/html; charset=utf-8', status);
+  return new RawReply(html, 'text/html; charset=utf-8', status, {
+    'Referrer-Policy': 'no-referrer',
+    'Cache-Control': 'no-store',
+  });
 }
 
-/** The document of a contract of the token's user; the page opens in a frame, which sends no header. */
-function contractDocument(ctx: ServiceContext): RawReply {
+/**
+ * The document of a contract of the token's user; the page opens in a frame, which sends no header.
+ * With `oneUseCode` the page also needs the contract's review code, which it uses up.
+ */
+function contractDocument(ctx: ServiceContext, oneUseCode = false): RawReply {
   const token = ctx.read.optionalText('token') ?? '';
   const contractId = ctx.read.optionalText('contractId') ?? '';
+  const code = ctx.read.optionalText('codeVerify') ?? '';
   const session = ctx.read.error ? undefined : ctx.db.sessions.find(token);
-  const contract: JsonObject | undefined = ctx.db.table('contracts').get(contractId)?.data;
-  if (!session || !contract || contract.saleId !== session.user.id) {
+  const record = ctx.db.table('contracts').get(contractId);
+  const contract: JsonObject | undefined = record?.data;
+  if (
+    !session ||
+    !record ||
+    !contract ||
+    contract.saleId !== session.user.id ||
+    (oneUseCode && !takeViewCode(ctx, record, code))
+  ) {
     return page('Không tìm thấy', `<h1>${escapeHtml(DOCUMENT_NOT_FOUND)}</h1>`, 404);
   }
-  const code = String(contract.code ?? '');
+  const number = String(contract.code ?? '');
   const merchant = merchantView(ctx, contract.customerId);
   const rows: [string, unknown][] = [
     ['Bên A', contract.customerName],
@@ -64,13 +79,16 @@ function contractDocument(ctx: ServiceContext): RawReply {
     .join('');
   const terms = TERMS.map((t, i) => `<p>Điều ${i + 1}. ${escapeHtml(t)}</p>`).join('');
   return page(
-    `Hợp đồng ${code}`,
-    `<h1>Hợp đồng ${escapeHtml(code)}</h1><p>Bên B: Công ty Cổ phần Corvane</p><ul>${facts}</ul><h2>Điều khoản</h2>${terms}`,
+    `Hợp đồng ${number}`,
+    `<h1>Hợp đồng ${escapeHtml(number)}</h1><p>Bên B: Công ty Cổ phần Corvane</p><ul>${facts}</ul><h2>Điều khoản</h2>${terms}`,
   );
 }
 
-registerService('zeph.e_scon.review-contract-by-email-on-app', contractDocument, {
+registerService('zeph.e_scon.review-contract-by-email-on-app', (ctx) => contractDocument(ctx, true), {
   auth: false,
   method: 'GET',
 });
-registerService('zeph.scon.view-contract-paper', contractDocument, { auth: false, method: 'GET' });
+registerService('zeph.scon.view-contract-paper', (ctx) => contractDocument(ctx), {
+  auth: false,
+  method: 'GET',
+});

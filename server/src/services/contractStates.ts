@@ -24,6 +24,41 @@ export const E_CONTRACT_ROWS = {
     refusal: 'Hợp đồng ở trạng thái này không thể gửi cho Merchant',
   },
   requestApproveFee: { from: ['NEW'], to: 'WAITING_APPROVED_FEE', refusal: 'Hợp đồng đã được gửi duyệt phí' },
+  /** A company's contract sent for remote signing. */
+  actionsSign: {
+    from: ['WAITING_SIGN'],
+    to: 'SIGNING',
+    refusal: 'Hợp đồng ở trạng thái này không thể gửi cho Merchant ký',
+  },
+  /** The salesperson's cancel; individuals and households also while being signed (`cancelSigning`). */
+  cancel: {
+    from: ['NEW', 'WAITING_APPROVED_FEE', 'APPROVED_FEE', 'SENT'],
+    to: 'CANCELED',
+    refusal: 'Hợp đồng ở trạng thái này không thể huỷ',
+  },
+  cancelSigning: {
+    from: ['WAITING_SIGN', 'SIGNING'],
+    to: 'CANCELED',
+    refusal: 'Hợp đồng ở trạng thái này không thể huỷ',
+  },
+  /** Signing on the phone: the signature starts it, the selfie and the code follow in SIGNING. */
+  signature: {
+    from: ['WAITING_SIGN', 'SIGNING'],
+    to: 'SIGNING',
+    refusal: 'Hợp đồng chưa ở trạng thái chờ ký',
+  },
+  signingStep: { from: ['SIGNING'], refusal: 'Hợp đồng chưa ở trạng thái đang ký' },
+  signedMissImage: {
+    from: ['SIGNING'],
+    to: 'SIGNED_MISS_IMAGE',
+    refusal: 'Hợp đồng chưa ở trạng thái đang ký',
+  },
+  signedComplete: {
+    from: ['SIGNING'],
+    to: 'SIGNED_WAITING_APPROVED',
+    refusal: 'Hợp đồng chưa ở trạng thái đang ký',
+  },
+  resendEmail: { from: ['SENT'], refusal: 'Chỉ gửi lại email được cho hợp đồng đã gửi Merchant' },
 } satisfies Record<string, StateRow>;
 
 export const APPENDIX_WRONG_STATE_MESSAGE = 'Phụ lục ở trạng thái này không thể thực hiện thao tác này';

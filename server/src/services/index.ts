@@ -27,3 +27,4 @@ import './paperContracts.js';
 import './appendices.js';
 import './receipts.js';
 import './contractImages.js';
+import './eContractActions.js';

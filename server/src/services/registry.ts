@@ -10,6 +10,7 @@ export class RawReply {
     readonly body: string | Buffer,
     readonly contentType: string,
     readonly status = 200,
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {}
 }
 

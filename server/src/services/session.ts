@@ -22,7 +22,8 @@ async function logIn(
     return ctx.fail(WRONG_CREDENTIALS_MESSAGE, 401);
   }
   const session = ctx.db.sessions.create(found.user, deviceToken);
-  return ctx.ok(loginResponse(found.user, session.token), { message: 'Đăng nhập thành công' });
+  // The app sends the token back as it is and takes the word after "Bearer" for document links.
+  return ctx.ok(loginResponse(found.user, `Bearer ${session.token}`), { message: 'Đăng nhập thành công' });
 }
 
 registerService('zeph.sur.login', async (ctx) => {

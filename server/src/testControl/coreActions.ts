@@ -1,3 +1,4 @@
+import { bareToken } from '../http/sessionToken.js';
 import { failEnvelope, okEnvelope } from '../services/envelope.js';
 import type { FailMode } from './TestControl.js';
 import { registerTestAction } from './testActions.js';
@@ -38,7 +39,9 @@ registerTestAction('delay', ({ read, control }) => {
 registerTestAction('expire', ({ read, runtime }) => {
   const token = read.optionalText('token');
   if (read.error) return failEnvelope(read.error);
-  return okEnvelope({ expired: runtime.storage.sessions.expire(token) });
+  return okEnvelope({
+    expired: runtime.storage.sessions.expire(token === undefined ? undefined : bareToken(token)),
+  });
 });
 
 registerTestAction('reset', ({ control }) => {

@@ -1,0 +1,194 @@
+import { randomInt } from 'node:crypto';
+import type { JsonRecord } from '../db/JsonTable.js';
+import type { JsonObject } from '../json/JsonReader.js';
+import { WRONG_OTP_MESSAGE } from './account.js';
+import { E_CONTRACT_ROWS, moveContract, refusalOf, type StateRow } from './contractStates.js';
+import { ownMerchant, refused } from './customerRecords.js';
+import { NO_EMAIL_MESSAGE, ownEContract } from './eContracts.js';
+import type { Envelope } from './envelope.js';
+import { merchantView } from './merchantView.js';
+import { writeOutbox } from './outbox.js';
+import { registerService } from './registry.js';
+import type { ServiceContext } from './ServiceContext.js';
+import { sessionUser } from './sessionUser.js';
+
+// What the e-contract detail does to a contract: remote signing, cancels, the e-mail resend, the
+// merchant fetch, the review page's code, and signing on the phone (pictures, then the code).
+
+export const OUT_OF_ORDER_MESSAGE = 'Các bước ký phải được thực hiện theo thứ tự: chữ ký, ảnh selfie, mã OTP';
+export const COMPANY_ONLY_MESSAGE = 'Chỉ hợp đồng doanh nghiệp được gửi cho Merchant ký';
+export const NOT_COMPANY_MESSAGE = 'Chỉ hợp đồng doanh nghiệp được huỷ ký với lý do';
+export const NO_PICTURE_MESSAGE = 'Thiếu ảnh cần lưu';
+export const OTHER_PHONE_MESSAGE = 'Số điện thoại không phải của Merchant trong hợp đồng';
+export const NOT_SENT_MESSAGE = 'Không có hợp đồng đã gửi đến Email này';
+export const BAD_UPLOAD_TYPE_MESSAGE = '"typeUpload" phải là TYPE_SIGNATURE hoặc TYPE_SELFIE';
+
+/** How long a review page code stays good, and it serves one opening. */
+export const VIEW_CODE_LIFETIME_MS = 5 * 60_000;
+
+const isCompany = (record: JsonRecord) => record.data.typeCustomer === 'COMPANY';
+const signStatusOf = (record: JsonRecord) => String(record.data.signStatus ?? 'YET_SIGNED');
+
+/** The user's e-contract named by the body's `key`, or the refusal. */
+function contractOf(ctx: ServiceContext, key: string): JsonRecord | Envelope {
+  const id = ctx.read.text(key);
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  return ownEContract(ctx, id);
+}
+
+/** Moves by a row, answering the envelope of the outcome. */
+function moved(ctx: ServiceContext, record: JsonRecord, row: StateRow, extra: JsonObject = {}) {
+  const refusal = moveContract(ctx.db, record, row, extra);
+  return refusal === undefined ? ctx.ok(null, { message: 'Thành công' }) : ctx.fail(refusal);
+}
+
+registerService('zeph.scon.econtract.actions-sign', (ctx) => {
+  const record = contractOf(ctx, 'contractId');
+  if (refused(record)) return record;
+  if (!isCompany(record)) return ctx.fail(COMPANY_ONLY_MESSAGE);
+  return moved(ctx, record, E_CONTRACT_ROWS.actionsSign);
+});
+
+registerService('zeph.e_scon.sa-cancel-econtract', (ctx) => {
+  const record = contractOf(ctx, 'econtractId');
+  if (refused(record)) return record;
+  const signing = refusalOf(record, E_CONTRACT_ROWS.cancelSigning) === undefined;
+  const row = signing && !isCompany(record) ? E_CONTRACT_ROWS.cancelSigning : E_CONTRACT_ROWS.cancel;
+  return moved(ctx, record, row);
+});
+
+registerService('zeph.scon.econtract.cancel-signature', (ctx) => {
+  const reason = ctx.read.optionalText('reasonCancel') ?? '';
+  const record = contractOf(ctx, 'contractId');
+  if (refused(record)) return record;
+  if (!isCompany(record)) return ctx.fail(NOT_COMPANY_MESSAGE);
+  return moved(ctx, record, E_CONTRACT_ROWS.cancelSigning, { reasonCancel: reason });
+});
+
+const folded = (text: unknown) => (typeof text === 'string' ? text.trim().toLowerCase() : '');
+
+/** The resend of a contract e-mail: the user's latest contract sent to that address. */
+registerService('zeph.integ.email.resend-email-again', (ctx) => {
+  const recipient = ctx.read.text('recipient').trim();
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (recipient === '') return ctx.fail(NO_EMAIL_MESSAGE);
+  const user = sessionUser(ctx);
+  const mailed = ctx.db
+    .table('contracts')
+    .all()
+    .filter(
+      (r) =>
+        r.data.saleId === user.id &&
+        r.data.formContract === 'E_CONTRACT' &&
+        folded(merchantView(ctx, r.data.customerId)?.email) === folded(recipient),
+    );
+  const sent = mailed
+    .filter((r) => refusalOf(r, E_CONTRACT_ROWS.resendEmail) === undefined)
+    .sort((a, b) => Number(b.data.stateChangedTime ?? 0) - Number(a.data.stateChangedTime ?? 0))[0];
+  if (!sent) return ctx.fail(mailed.length > 0 ? E_CONTRACT_ROWS.resendEmail.refusal : NOT_SENT_MESSAGE);
+  writeOutbox(ctx.db, { recipient, code: String(sent.data.code), recordId: sent.id });
+  return ctx.ok(null, { message: 'Gửi lại email thành công' });
+});
+
+registerService('zeph.cstm.customer-get-by-id', (ctx) => {
+  const merchant = ownMerchant(ctx);
+  if (refused(merchant)) return merchant;
+  return ctx.ok(merchantView(ctx, merchant.id) ?? null);
+});
+
+registerService('zeph.e_scon.get-code-verify-on-webview', (ctx) => {
+  const record = contractOf(ctx, 'contractId');
+  if (refused(record)) return record;
+  const codeVerify = String(randomInt(100000, 1000000));
+  ctx.db.table('contracts').put(record.id, {
+    ...record.data,
+    viewCode: codeVerify,
+    viewCodeUntil: Date.now() + VIEW_CODE_LIFETIME_MS,
+  });
+  return ctx.ok({ codeVerify });
+});
+
+/**
+ * Takes the contract's review code when it is the one handed out and still good; a code opens
+ * the page once.
+ */
+export function takeViewCode(ctx: ServiceContext, record: JsonRecord, code: string): boolean {
+  const { viewCode, viewCodeUntil } = record.data;
+  const good =
+    code !== '' && viewCode === code && typeof viewCodeUntil === 'number' && Date.now() <= viewCodeUntil;
+  if (good) {
+    const { viewCode: _used, viewCodeUntil: _until, ...rest } = record.data;
+    ctx.db.table('contracts').put(record.id, rest);
+  }
+  return good;
+}
+
+const pictureList = (value: unknown): string[] | undefined =>
+  Array.isArray(value) && value.length > 0 && value.every((v) => typeof v === 'string' && v !== '')
+    ? (value as string[])
+    : undefined;
+
+/** Which signing progress each step may follow; a step may be repeated until the next is stored. */
+const STEP_AFTER: Readonly<Record<string, readonly string[]>> = {
+  TYPE_SIGNATURE: ['YET_SIGNED', 'SIGNATURED'],
+  TYPE_SELFIE: ['SIGNATURED', 'SELPHIED'],
+};
+
+registerService('zeph.scon.econtract.mc-update-signature-and-selfie', (ctx) => {
+  const typeUpload = ctx.read.text('typeUpload');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const record = contractOf(ctx, 'id');
+  if (refused(record)) return record;
+  const allowed = STEP_AFTER[typeUpload];
+  if (!allowed) return ctx.fail(BAD_UPLOAD_TYPE_MESSAGE);
+  const pictures = pictureList(ctx.body.imagesList);
+  if (!pictures) return ctx.fail(NO_PICTURE_MESSAGE);
+  const signature = typeUpload === 'TYPE_SIGNATURE';
+  const row = signature ? E_CONTRACT_ROWS.signature : E_CONTRACT_ROWS.signingStep;
+  const refusal = refusalOf(record, row);
+  if (refusal !== undefined) return ctx.fail(refusal);
+  if (!allowed.includes(signStatusOf(record))) return ctx.fail(OUT_OF_ORDER_MESSAGE);
+  const extra: JsonObject = signature
+    ? { signStatus: 'SIGNATURED', signatureOfMerchant: pictures }
+    : { signStatus: 'SELPHIED', selfieOfMerchantByContract: pictures };
+  if (signature) return moved(ctx, record, row, extra);
+  ctx.db.table('contracts').put(record.id, { ...record.data, ...extra });
+  return ctx.ok(null, { message: 'Thành công' });
+});
+
+/** The contract at its code step: SIGNING with the selfie stored. */
+function atCodeStep(ctx: ServiceContext): JsonRecord | Envelope {
+  const record = contractOf(ctx, 'id');
+  if (refused(record)) return record;
+  const refusal = refusalOf(record, E_CONTRACT_ROWS.signingStep);
+  if (refusal !== undefined) return ctx.fail(refusal);
+  if (signStatusOf(record) !== 'SELPHIED') return ctx.fail(OUT_OF_ORDER_MESSAGE);
+  return record;
+}
+
+registerService('zeph.scon.econtract.mc-get-otp-code', (ctx) => {
+  const record = atCodeStep(ctx);
+  if (refused(record)) return record;
+  ctx.db.table('contracts').put(record.id, { ...record.data, otpSentTime: Date.now() });
+  return ctx.ok(null, { message: 'Đã gửi mã OTP' });
+});
+
+const digits = (text: unknown) => (typeof text === 'string' ? text.replace(/\D/g, '') : '');
+
+registerService('zeph.scon.econtract.mc-update-otp-by-phone', (ctx) => {
+  const code = ctx.read.text('otpCode').trim();
+  const mobile = ctx.read.optionalText('mobile') ?? '';
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const record = atCodeStep(ctx);
+  if (refused(record)) return record;
+  const merchantPhone = merchantView(ctx, record.data.customerId)?.mobile;
+  if (mobile !== '' && digits(mobile) !== digits(merchantPhone)) return ctx.fail(OTHER_PHONE_MESSAGE);
+  if (record.data.otpSentTime === undefined || code !== String(ctx.options.otpCode)) {
+    return ctx.fail(WRONG_OTP_MESSAGE);
+  }
+  const row =
+    record.data.imageStatus === 'FULL_IMAGE'
+      ? E_CONTRACT_ROWS.signedComplete
+      : E_CONTRACT_ROWS.signedMissImage;
+  return moved(ctx, record, row, { otpSentTime: null });
+});
