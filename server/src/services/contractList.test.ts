@@ -149,6 +149,11 @@ describe('the contract document page', () => {
   it('shows the caller’s contract once for a code, with a Vietnamese query beside it', async () => {
     const code = await codeFor(CONTRACT_IDS.phoHoa);
     const query = `contractId=${CONTRACT_IDS.phoHoa}&codeVerify=${code}&token=${bare(sales01)}&ghiChu=${encodeURIComponent('Hợp đồng mẫu')}`;
+    const probe = await server.app.inject({
+      method: 'HEAD',
+      url: `/api/zeph.e_scon.review-contract-by-email-on-app?${query}`,
+    });
+    expect(probe.statusCode).toBe(200);
     const reply = await open(query);
     expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
     expect(reply.headers['referrer-policy']).toBe('no-referrer');

@@ -59,7 +59,7 @@ function contractDocument(ctx: ServiceContext, oneUseCode = false): RawReply {
     !record ||
     !contract ||
     contract.saleId !== session.user.id ||
-    (oneUseCode && !takeViewCode(ctx, record, code))
+    (oneUseCode && !takeViewCode(ctx, record, code, ctx.request.method !== 'HEAD'))
   ) {
     return page('Không tìm thấy', `<h1>${escapeHtml(DOCUMENT_NOT_FOUND)}</h1>`, 404);
   }

@@ -110,13 +110,13 @@ registerService('zeph.e_scon.get-code-verify-on-webview', (ctx) => {
 
 /**
  * Takes the contract's review code when it is the one handed out and still good; a code opens
- * the page once.
+ * the page once. A check that does not `use` it (the frame's header probe) leaves it.
  */
-export function takeViewCode(ctx: ServiceContext, record: JsonRecord, code: string): boolean {
+export function takeViewCode(ctx: ServiceContext, record: JsonRecord, code: string, use = true): boolean {
   const { viewCode, viewCodeUntil } = record.data;
   const good =
     code !== '' && viewCode === code && typeof viewCodeUntil === 'number' && Date.now() <= viewCodeUntil;
-  if (good) {
+  if (good && use) {
     const { viewCode: _used, viewCodeUntil: _until, ...rest } = record.data;
     ctx.db.table('contracts').put(record.id, rest);
   }

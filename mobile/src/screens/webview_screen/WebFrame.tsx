@@ -10,9 +10,12 @@ export const INVALID_ADDRESS = 'Địa chỉ trang không hợp lệ.';
 export const WebFrame = observer(function WebFrame({
   frame,
   title,
+  referrerPolicy = 'strict-origin-when-cross-origin',
 }: {
   frame: WebFrameState;
   title?: string;
+  /** Pages whose address carries a secret are opened with "no-referrer". */
+  referrerPolicy?: 'strict-origin-when-cross-origin' | 'no-referrer';
 }) {
   switch (frame.status) {
     case 'framed':
@@ -23,7 +26,7 @@ export const WebFrame = observer(function WebFrame({
             src={frame.src}
             title={title}
             sandbox={frame.sandbox}
-            referrerPolicy="strict-origin-when-cross-origin"
+            referrerPolicy={referrerPolicy}
             onLoad={() => frame.onFrameLoad()}
             data-testid="web-frame"
           />

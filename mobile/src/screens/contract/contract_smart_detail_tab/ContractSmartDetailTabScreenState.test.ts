@@ -1,56 +1,82 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CrashReporting } from '../../../app/CrashReporting';
 import { ApiResponse } from '../../../core/api/ApiResponse';
+import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
+import { LoginResponse } from '../../../models/LoginResponse';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { RootStores } from '../../../stores/RootStores';
-import { type DialogRequest, setDialogHost } from '../../../utils/dialogHost';
-import { setStringLabelLookup } from '../../../utils/stringLabels';
+import { captureDialogs } from '../../../utils/testing/captureDialogs';
 import {
+  CANCELED_NOTICE,
   ContractSmartDetailTabScreenState,
+  type DetailServices,
+  NO_REVIEW_TOKEN,
+  RESENT_NOTICE,
+  SENT_NOTICE,
   UNREADABLE_CONTRACT_MESSAGE,
 } from './ContractSmartDetailTabScreenState';
 
-function setUp(reply: ApiResponse, args?: unknown) {
+type ServiceName = keyof DetailServices;
+const ok = (data?: unknown) => ApiResponse.fromJson({ result: true, data });
+
+const CONTRACT = {
+  id: 'c-1',
+  code: 'HD-2026-000777',
+  state: 'NEW',
+  templateContract: 'V2',
+  typeCustomer: 'HOUSEHOLD',
+  customerInfoCommon: {
+    customerId: 'm-1',
+    email: 'lan@shop.vn',
+    merchantBusinessAreas: [{ id: 'p1' }, { id: 'gone' }],
+  },
+};
+
+/** The host on route id "route-1", with the open contract loaded and every call answered by `replies`. */
+function setUp(
+  replies: Partial<Record<ServiceName, ApiResponse>> = {},
+  contract: JsonObject = CONTRACT,
+  args: unknown = 'route-1',
+) {
   const stores = new RootStores();
-  const bodies: JsonObject[] = [];
-  const state = new ContractSmartDetailTabScreenState(stores, {
-    getDetailContractNewVersion: async (body) => {
-      bodies.push(body);
-      return reply;
+  const calls: Array<[ServiceName, JsonObject | undefined]> = [];
+  const services = new Proxy({} as DetailServices, {
+    get: (_, name: ServiceName) => async (body?: JsonObject) => {
+      calls.push([name, body]);
+      if (name === 'getDetailContractNewVersion') return replies[name] ?? ok(contract);
+      return replies[name] ?? ok();
     },
-    postCheckContractById: async () => ApiResponse.fromJson({ result: true }),
   });
+  const state = new ContractSmartDetailTabScreenState(stores, services);
   const navigator = new Navigator();
+  const pushResults: unknown[] = [];
+  const push = vi
+    .spyOn(navigator, 'pushNamed')
+    .mockImplementation(async () => (pushResults.length > 0 ? pushResults.shift() : undefined));
   const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => true);
   state.attach(navigator, args === undefined ? undefined : ({ args } as never));
-  state.initState();
-  return { state, stores, bodies, pop };
+  state.applyContract(EContractData.fromJson(contract));
+  const loads = () => calls.filter(([name]) => name === 'getDetailContractNewVersion').length;
+  const sent = () => calls.filter(([name]) => name !== 'getDetailContractNewVersion');
+  return { state, stores, calls, sent, loads, push, pop, pushResults, navigator };
 }
 
 describe('the e-contract detail host', () => {
-  let shown: DialogRequest[];
-  let restore: Array<() => void>;
-  beforeEach(() => {
-    shown = [];
-    restore = [
-      setDialogHost({ show: async (r) => void shown.push(r), toast: () => {} }),
-      setStringLabelLookup((key) => ({ error_unknown: 'Lỗi không xác định' })[key] ?? key),
-    ];
-  });
-  afterEach(() => {
-    for (const r of restore) r();
-    vi.restoreAllMocks();
-  });
+  const shown = captureDialogs({ error_unknown: 'Lỗi không xác định' });
+  afterEach(() => vi.restoreAllMocks());
+  const press = (i: number, button = 0) => {
+    const close = vi.fn();
+    shown[i].buttons[button].onPress?.(close);
+    return close;
+  };
 
   it('clears the open contract, loads it by id and stores it', async () => {
-    const { state, stores, bodies } = setUp(
-      ApiResponse.fromJson({ result: true, data: { id: 'c1', state: 'NEW' } }),
-      'c1',
-    );
+    const { state, stores, calls } = setUp();
+    state.initState();
     expect(stores.contractStore.selectedEContractData).toBeUndefined();
     await state.getDetailEContract();
-    expect(bodies).toEqual([{ contractId: 'c1' }]);
+    expect(calls).toEqual([['getDetailContractNewVersion', { contractId: 'route-1' }]]);
     expect(stores.contractStore.selectedEContractData?.state).toBe('NEW');
     expect(shown).toEqual([]);
   });
@@ -68,45 +94,345 @@ describe('the e-contract detail host', () => {
       'Lỗi không xác định',
       false,
     ],
-    [
-      'an unreadable contract',
-      ApiResponse.fromJson({ result: true, data: { code: 5 } }),
-      UNREADABLE_CONTRACT_MESSAGE,
-      true,
-    ],
+    ['an unreadable contract', ok({ code: 5 }), UNREADABLE_CONTRACT_MESSAGE, true],
   ])(
     '%s, and its button closes the dialog and the screen with no result',
     async (_, reply, message, reported) => {
       const report = vi.spyOn(CrashReporting, 'recordError').mockImplementation(() => {});
-      const { state, stores, bodies, pop } = setUp(reply);
+      const { state, stores, pop } = setUp({ getDetailContractNewVersion: reply }, CONTRACT, undefined);
+      state.initState();
       await state.getDetailEContract();
-      expect(bodies).toEqual([{ contractId: '' }]);
       expect(stores.contractStore.selectedEContractData).toBeUndefined();
       expect(shown.map((d) => d.description)).toEqual([message]);
       expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
-      const close = vi.fn();
-      shown[0].buttons[0].onPress?.(close);
-      expect(close).toHaveBeenCalledOnce();
+      expect(press(0)).toHaveBeenCalledOnce();
       expect(pop).toHaveBeenCalledWith();
     },
   );
 
   it('pops true on both backs', () => {
-    const { state, pop } = setUp(ApiResponse.fromJson({ result: true }));
+    const { state, pop } = setUp();
     state.setOnPressLeftButton();
     expect(state.onWillPop()).toBe(false);
     expect(pop.mock.calls).toEqual([[true], [true]]);
   });
 
+  it.each([
+    ['sendEmailToMc', 'sendMerchant', { contractId: 'route-1' }],
+    ['onPressSendApproveFee', 'requestApproveFee', { econtractId: 'route-1' }],
+    ['onPressSendMCSign', 'megaDocSendMCSign', { contractId: 'c-1' }],
+    [
+      'onPressResendEmail',
+      'resendEmailContract',
+      { recipient: 'lan@shop.vn', recipientCC: [''], sender: 'APP' },
+    ],
+    ['cancelContract', 'cancelContract', { econtractId: 'route-1' }],
+  ] as const)('%s sends %s with its body', async (method, service, body) => {
+    const { state, sent } = setUp();
+    await state[method]();
+    expect(sent()).toEqual([[service, body]]);
+  });
+
+  it.each([
+    ['sendEmailToMc', SENT_NOTICE],
+    ['onPressSendApproveFee', SENT_NOTICE],
+    ['cancelContract', CANCELED_NOTICE],
+  ] as const)(
+    '%s shows its notice, whose button reloads; a failure shows the message with its fallback',
+    async (method, notice) => {
+      const { state, loads } = setUp();
+      await state[method]();
+      expect(shown.map((d) => d.description)).toEqual([notice]);
+      expect(loads()).toBe(0);
+      expect(press(0)).toHaveBeenCalledOnce();
+      expect(loads()).toBe(1);
+      const failing = setUp({
+        sendMerchant: ApiResponse.fromJson({ result: false }),
+        requestApproveFee: ApiResponse.fromJson({ result: false }),
+        cancelContract: ApiResponse.fromJson({ result: false }),
+      });
+      await failing.state[method]();
+      expect(shown.map((d) => d.description).at(-1)).toBe('Lỗi không xác định');
+      expect(failing.loads()).toBe(0);
+    },
+  );
+
+  it('reloads after remote signing; resends with an alert and no reload; both show failures without a fallback', async () => {
+    const { state, loads } = setUp();
+    await state.onPressSendMCSign();
+    expect(loads()).toBe(1);
+    await state.onPressResendEmail();
+    expect(shown.map((d) => d.description)).toEqual([RESENT_NOTICE]);
+    expect(loads()).toBe(1);
+    const failing = setUp({
+      megaDocSendMCSign: ApiResponse.fromJson({ result: false }),
+      resendEmailContract: ApiResponse.fromJson({ result: false, message: 'Hợp đồng chưa gửi' }),
+    });
+    await failing.state.onPressSendMCSign();
+    await failing.state.onPressResendEmail();
+    expect(shown.slice(1).map((d) => d.description)).toEqual([undefined, 'Hợp đồng chưa gửi']);
+  });
+
+  it('asks before sending to the merchant and before cancelling; "Bỏ qua" sends nothing', async () => {
+    const { state, sent } = setUp({}, { ...CONTRACT, customerInfoCommon: {} });
+    void state.onPressSendMerchant();
+    void state.onPressCancelContract();
+    expect(shown.map((d) => d.description)).toEqual([
+      'Hợp đồng sẽ được gửi đến Email:\n[]\nBạn có chắc chắn rằng địa chỉ Email này chính xác?',
+      'Bạn có chắc chắn muốn hủy hợp đồng (HD-2026-000777) này?',
+    ]);
+    expect(shown.map((d) => d.buttons.map((b) => b.text))).toEqual([
+      ['Bỏ qua', 'Xác nhận'],
+      ['Bỏ qua', 'Đồng ý'],
+    ]);
+    expect(shown[0].buttons[0].onPress).toBeUndefined();
+    press(0, 1);
+    press(1, 1);
+    await vi.waitFor(() => expect(sent().map(([name]) => name)).toEqual(['sendMerchant', 'cancelContract']));
+  });
+
   it('picks the cancel by the open contract at each press', async () => {
-    const { state } = setUp(
-      ApiResponse.fromJson({ result: true, data: { typeCustomer: 'COMPANY', state: 'SIGNING' } }),
-    );
-    const company = vi.spyOn(state, 'onPressCancelContractCompany');
-    const plain = vi.spyOn(state, 'onPressCancelContract');
+    const { state } = setUp({}, { typeCustomer: 'COMPANY', state: 'SIGNING' });
+    const company = vi.spyOn(state, 'onPressCancelContractCompany').mockResolvedValue();
+    const plain = vi.spyOn(state, 'onPressCancelContract').mockResolvedValue();
     state.actions.cancel();
-    await state.getDetailEContract();
+    state.applyContract(EContractData.fromJson({ typeCustomer: 'COMPANY', state: 'SENT' }));
     state.actions.cancel();
     expect([plain.mock.calls.length, company.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['the reason is sent and the contract reloads', ok(), 1, []],
+    [
+      'a refusal shows its message',
+      ApiResponse.fromJson({ result: false, message: 'Không thể huỷ' }),
+      0,
+      ['Không thể huỷ'],
+    ],
+    ['a tap outside sends nothing', undefined, 0, []],
+  ])('the company cancel: %s', async (_, reply, reloads, messages) => {
+    const { state, navigator, sent, loads } = setUp();
+    vi.spyOn(navigator, 'showDialog').mockImplementation(async (render) => {
+      if (!reply) return undefined;
+      const element = render() as { props: { send: (reason: string) => Promise<ApiResponse> } };
+      await element.props.send('');
+      return reply;
+    });
+    await state.onPressCancelContractCompany();
+    expect(sent()).toEqual(reply ? [['cancelContractCompany', { contractId: 'c-1', reasonCancel: '' }]] : []);
+    expect(loads()).toBe(reloads);
+    expect(shown.map((d) => d.description)).toEqual(messages);
+  });
+
+  it('opens the review page with a one-use code and the token’s second word, encoded', async () => {
+    const { state, stores, sent, push } = setUp(
+      { getCodeVerify: ok({ codeVerify: '12 34' }) },
+      { ...CONTRACT, templateContract: undefined },
+    );
+    stores.userStore.loginResponse = LoginResponse.fromJson({ token: 'Bearer ab&c' });
+    await state.onPressViewContract();
+    expect(sent()).toEqual([['getCodeVerify', { contractId: 'route-1' }]]);
+    const [route, url] = push.mock.calls[0];
+    expect(route).toBe('/webview_contract_screen');
+    expect(String(url)).toMatch(/\?contractId=c-1&version=&codeVerify=12%2034&token=ab%26c$/);
+  });
+
+  it.each([
+    ['no session', undefined],
+    ['a token of one word', 'abc'],
+    ['a token ending in a blank', 'Bearer '],
+  ])('opens no review page with %s', async (_, token) => {
+    const { state, stores, sent, push } = setUp();
+    stores.userStore.loginResponse = token === undefined ? undefined : LoginResponse.fromJson({ token });
+    await state.onPressViewContract();
+    expect([sent().length, push.mock.calls.length]).toEqual([0, 0]);
+    expect(shown.map((d) => d.description)).toEqual([NO_REVIEW_TOKEN]);
+  });
+
+  it.each([
+    ['SIGNATURED', '/contract_smart_selfie_screen'],
+    ['SELPHIED', '/contract_smart_otp_verify_screen'],
+    ['YET_SIGNED', '/contract_smart_signature_screen'],
+    [undefined, '/contract_smart_signature_screen'],
+  ])('signs a contract at %s from %s, reloading only on true', async (signStatus, route) => {
+    const { state, push, loads, pushResults } = setUp({}, { ...CONTRACT, signStatus });
+    pushResults.push(undefined, true);
+    await state.onPressSignContract();
+    await state.onPressSignContract();
+    expect(push.mock.calls.map(([name]) => name)).toEqual([route, route]);
+    expect(loads()).toBe(1);
+  });
+
+  it('copies with the merchant’s current points, the contract’s marked; a failed fetch opens nothing', async () => {
+    const fetched = {
+      customerId: 'm-1',
+      merchantBusinessAreas: [{ id: 'p1' }, { id: 'p2', isChoose: true }, { id: 'p3' }],
+    };
+    const { state, sent, push, pushResults, loads } = setUp({ getMerchantById: ok(fetched) });
+    pushResults.push(true);
+    await state.onPressCopyContract();
+    expect(sent()).toEqual([['getMerchantById', { customerId: 'm-1' }]]);
+    const [[route, contract]] = push.mock.calls as [[string, EContractData]];
+    expect(route).toBe('/contract_smart_add_step1');
+    expect(contract.id).toBe('c-1');
+    expect(contract.customerInfoRes?.merchantBusinessAreas?.map((a) => [a.id, a.isChoose])).toEqual([
+      ['p1', true],
+      ['p2', true],
+      ['p3', undefined],
+    ]);
+    expect(loads()).toBe(1);
+
+    const failing = setUp({
+      getMerchantById: ApiResponse.fromJson({ result: false, message: 'Không tìm thấy Merchant' }),
+    });
+    await failing.state.onPressCopyContract();
+    await failing.state.onPressEditInfoMerchant();
+    expect(failing.push).not.toHaveBeenCalled();
+    expect(shown.map((d) => d.description)).toEqual(['Không tìm thấy Merchant', 'Không tìm thấy Merchant']);
+  });
+
+  it.each([
+    ['{"needRefresh": false}', { needRefresh: false, callBackData: {} }, 1],
+    ['{"needRefresh": true}', { needRefresh: true, callBackData: {} }, 1],
+    ['nothing', undefined, 0],
+  ])('edits the merchant in its form, reloading after %s', async (_, result, reloads) => {
+    const { state, push, pushResults, loads } = setUp(
+      { getMerchantById: ok({ customerId: 'm-1' }) },
+      {
+        ...CONTRACT,
+        lstAppendixCredits: [{ code: 'x' }],
+      },
+    );
+    pushResults.push(result);
+    await state.onPressEditInfoMerchant();
+    const [route, args] = push.mock.calls[0] as [
+      string,
+      {
+        type: string;
+        param: { formType: { code: string }; contractType: { code: string }; isAppend: boolean };
+        merchantData: JsonObject;
+      },
+    ];
+    expect(route).toBe('/merchant_info_smart_contract');
+    expect([args.type, args.param.formType.code, args.param.contractType.code, args.param.isAppend]).toEqual([
+      'UPDATE',
+      'E-CONTRACT',
+      'HOUSEHOLD',
+      true,
+    ]);
+    expect(args.merchantData.customerId).toBe('m-1');
+    expect(loads()).toBe(reloads);
+  });
+
+  it('saves the changed record with its first appendices’ codes and reloads', async () => {
+    const { state, sent, loads } = setUp();
+    const changed = EContractData.fromJson({
+      ...CONTRACT,
+      description: 'Ghi chú mới',
+      lstAppendixCredits: [
+        { appendixCredit: { codeAppend: 'PLTG-01' } },
+        { appendixCredit: { codeAppend: 'PLTG-02' } },
+      ],
+      lstAppendixTrans: [{ code: 'no body' }],
+      lstAppendixDevices: [{ appendixDevice: { codeAppend: 'PLTB-01' } }],
+    });
+    await state.onUpdateContractInfo(changed);
+    const [[name, body]] = sent();
+    expect(name).toBe('upsertEcontract');
+    expect(body).toMatchObject({
+      id: 'c-1',
+      description: 'Ghi chú mới',
+      appendixCreditId: 'PLTG-01',
+      appendixDeviceId: 'PLTB-01',
+    });
+    expect(body && 'appendixFeeTransId' in body).toBe(false);
+    expect(loads()).toBe(1);
+  });
+
+  it.each([
+    ['device', { code: 'PLTB' }, '/append_device_detail_screen', 'contract'],
+    ['credit', { code: 'PLTG' }, '/append_installment_detail_screen', 'contract'],
+    ['trans', { code: 'PLGD' }, '/append_trans_detail_screen', 'contract'],
+    ['editInfo', { code: 'PLTT' }, '/append_info_detail_screen', 'contract'],
+    ['liquid', { code: 'TL' }, 'appendix_liquidation_detail_screen', 'contract'],
+    ['transfer', { code: 'CN' }, 'appendix_transfer_detail_screen', 'contract'],
+    ['moto', { code: 'MT' }, 'appendix_moto_detail_screen', 'contractId'],
+  ] as const)('opens a %s card’s detail and reloads on true', async (kind, entry, route, key) => {
+    const { state, stores, push, pushResults, loads } = setUp();
+    pushResults.push(true);
+    (state.appendixOpeners[kind] as (e: unknown) => void)(entry);
+    await vi.waitFor(() => expect(loads()).toBe(1));
+    const expected = key === 'contract' ? stores.contractStore.selectedEContractData : 'c-1';
+    expect(push.mock.calls).toEqual([[route, { [key]: expected, itemAppendix: entry }]]);
+  });
+
+  const D = 'DEVICE INSTALLMENT FEE_TRANSACTION';
+  const F = `${D} LIQUIDATION TRANSFER`;
+  // state, stateCollaborator → the menu of a non-company contract, of a company's
+  it.each([
+    ['APPROVED', undefined, F, `${F} MOTO`],
+    ['EXPERTISE_COLLABORATOR', 'WAITING', F, `${F} MOTO`],
+    ['EXPERTISE_COLLABORATOR', 'APPROVED', F, `${F} MOTO`],
+    ['EXPERTISE_COLLABORATOR', 'REJECTED', D, D],
+    ['EXPERTISE_COLLABORATOR', undefined, F, F],
+    ['ACTIVE', undefined, F, F],
+    ['PENDING_APPROVAL', undefined, F, F],
+    ['PENDING_CONFIRM_APPROVAL', 'WAITING', F, F],
+    ['SIGNED_MISS_IMAGE', undefined, D, `${D} MOTO`],
+    ['SIGNED_WAITING_APPROVED', undefined, D, `${D} MOTO`],
+    ['ADDITIONAL', undefined, D, `${D} MOTO`],
+    ['LIQUIDATE', undefined, 'TRANSFER', 'TRANSFER'],
+    ['NEW', undefined, D, D],
+    [undefined, undefined, D, D],
+  ])(
+    'the plus of a contract in %s (%s) offers %s, a company’s %s',
+    async (st, collaborator, other, company) => {
+      const offered: string[] = [];
+      for (const typeCustomer of ['INDIVIDUAL', 'COMPANY']) {
+        const { state, navigator } = setUp(
+          {},
+          { ...CONTRACT, state: st, stateCollaborator: collaborator, typeCustomer, groupService: 'SELL' },
+        );
+        vi.spyOn(navigator, 'showBottomSheet').mockImplementation(async (render) => {
+          const sheet = render() as {
+            props: { lstAppendixType: { code: string }[]; appendixTypeSelected: { code: string } };
+          };
+          offered.push(sheet.props.lstAppendixType.map((k) => k.code).join(' '));
+          expect(sheet.props.appendixTypeSelected).toBe(sheet.props.lstAppendixType[0]);
+          return undefined;
+        });
+        await state.onPressAddAppendix();
+      }
+      expect(offered).toEqual([other, company]);
+    },
+  );
+
+  it.each([
+    ['DEVICE', '/append_device_add_screen', true],
+    ['MOTO', 'appendix_moto_add_screen', false],
+    ['TRANSFER', 'appendix_transfer_add_screen', true],
+  ])('"Tiếp tục" on %s opens %s and reloads on true only', async (code, route, merchantArgs) => {
+    const { state, navigator, push, pushResults, loads, stores } = setUp(
+      {},
+      { ...CONTRACT, state: 'APPROVED', typeCustomer: 'COMPANY' },
+    );
+    vi.spyOn(navigator, 'showBottomSheet').mockResolvedValue({ selected: { code } });
+    pushResults.push(undefined, true);
+    await state.onPressAddendum();
+    await state.onPressAddAppendix();
+    const merchant = stores.contractStore.selectedEContractData?.customerInfoRes;
+    const args = merchantArgs ? { idContract: 'c-1', merchantData: merchant } : { contractId: 'c-1' };
+    await vi.waitFor(() => expect(loads()).toBe(1));
+    expect(push.mock.calls).toEqual([
+      [route, args],
+      [route, args],
+    ]);
+  });
+
+  it('opens the merchant’s first tab', () => {
+    const { state, push, stores } = setUp();
+    const merchant = stores.contractStore.selectedEContractData?.customerInfoRes;
+    state.onPressMerchant(merchant);
+    expect(push).toHaveBeenCalledWith('/merchantDetailScreen', { index: 0, merchantData: merchant });
   });
 });

@@ -7,19 +7,52 @@ import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { BusinessFields } from '../../../models/BusinessFields';
 import { EContractData } from '../../../models/EContractData';
-import type { MerchantData } from '../../../models/MerchantData';
+import { isJsonObject } from '../../../models/json';
+import { MerchantData } from '../../../models/MerchantData';
 import type { RootStores } from '../../../stores/RootStores';
-import { showDialogError } from '../../../utils/dialogs';
+import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
 import type { AppendixKind } from '../../../widgets/contractStates';
+import { APPENDIX_KIND_TABLE } from '../../append/appendixVocabulary';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
-import { onPressAddAppendix } from '../menus/addAppendixMenu';
+import { type AppendixMenuRow, onPressAddAppendix } from '../menus/addAppendixMenu';
+import { E_CONTRACT_SIGNING_ROUTES, firstSigningStep } from '../smart_signing/eContractSigning';
 import type { AppendixEntryOf } from './appendixCards';
+import { showCancelCompanyDialog } from './CancelCompanyDialog';
 import { cancelKind, type DetailAction } from './detailActions';
+import {
+  actionBodies,
+  cancelQuestion,
+  markContractAreas,
+  merchantFormParam,
+  reviewUrl,
+  sendMerchantQuestion,
+  tokenWord,
+  updatePayload,
+} from './detailOperations';
 
 export const UNREADABLE_CONTRACT_MESSAGE = 'Có lỗi xảy ra, vui lòng thử lại sau';
 
-export type DetailServices = Pick<typeof ApiRequest, 'getDetailContractNewVersion' | 'postCheckContractById'>;
+export type DetailServices = Pick<
+  typeof ApiRequest,
+  | 'getDetailContractNewVersion'
+  | 'postCheckContractById'
+  | 'sendMerchant'
+  | 'requestApproveFee'
+  | 'megaDocSendMCSign'
+  | 'resendEmailContract'
+  | 'cancelContract'
+  | 'cancelContractCompany'
+  | 'getCodeVerify'
+  | 'getMerchantById'
+  | 'upsertEcontract'
+>;
+
+export const SENT_NOTICE = 'Gửi thông tin thành công';
+export const RESENT_NOTICE = 'Gửi lại email thành công';
+export const CANCELED_NOTICE = 'Huỷ hợp đồng thành công';
+/** A session token the review page cannot check. */
+export const NO_REVIEW_TOKEN = 'Phiên đăng nhập không hợp lệ, vui lòng đăng nhập lại để xem hợp đồng';
 
 /** What opening an appendix card does, by kind; a kind without an entry does nothing. */
 export type AppendixOpeners = { [K in AppendixKind]?: (entry: AppendixEntryOf[K]) => void };
@@ -37,25 +70,25 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   /** The contract actions of the info tab's buttons. */
   readonly actions: Record<DetailAction, () => void> = {
     cancel: () => this.onPressCancel(),
-    viewContract: () => {},
-    sendMerchant: () => {},
-    sendApproveFee: () => {},
-    signContract: () => {},
-    sendMCSign: () => {},
-    resendEmail: () => {},
-    copyContract: () => {},
-    editImage: () => this.onPressEditImage(),
+    viewContract: () => void this.onPressViewContract(),
+    sendMerchant: () => void this.onPressSendMerchant(),
+    sendApproveFee: () => void this.onPressSendApproveFee(),
+    signContract: () => void this.onPressSignContract(),
+    sendMCSign: () => void this.onPressSendMCSign(),
+    resendEmail: () => void this.onPressResendEmail(),
+    copyContract: () => void this.onPressCopyContract(),
+    editImage: () => void this.onPressEditImage(),
   };
 
   /** Opens an appendix card; the software-package kind has no entry here. */
   readonly appendixOpeners: AppendixOpeners = {
-    trans: () => {},
-    credit: () => {},
-    device: () => {},
-    editInfo: () => {},
-    liquid: () => {},
-    transfer: () => {},
-    moto: () => {},
+    trans: (entry) => void this.openAppendix('trans', entry),
+    credit: (entry) => void this.openAppendix('credit', entry),
+    device: (entry) => void this.openAppendix('device', entry),
+    editInfo: (entry) => void this.openAppendix('editInfo', entry),
+    liquid: (entry) => void this.openAppendix('liquid', entry),
+    transfer: (entry) => void this.openAppendix('transfer', entry),
+    moto: (entry) => void this.openAppendix('moto', entry),
   };
 
   constructor(
@@ -144,36 +177,215 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   };
 
   onPressCancel(): void {
-    if (cancelKind(this.contract) === 'company') this.onPressCancelContractCompany();
-    else this.onPressCancelContract();
+    if (cancelKind(this.contract) === 'company') void this.onPressCancelContractCompany();
+    else void this.onPressCancelContract();
   }
 
-  onPressCancelContractCompany(): void {}
-  onPressCancelContract(): void {}
-  onPressEditImage(): void {}
-  onPressEditInfoMerchant(): void {}
-  onPressMerchant(_merchant: MerchantData | undefined): void {}
-  /** The contract card's "Thêm phụ lục": the same menu as the header's plus. */
-  onPressAddendum(): void {
-    this.onPressAddAppendix();
+  /** Reloads when the opened screen closes with true. */
+  private async openThenReload(route: string, args?: unknown): Promise<void> {
+    if ((await this.navigator.pushNamed(route, args)) === true) void this.getDetailEContract();
   }
 
-  /** The add-appendix menu of the contract's state; a kind's add screen closing with true reloads. */
-  onPressAddAppendix(): void {
-    const c = this.contract;
-    if (!c) return;
-    const row = {
-      id: c.id,
-      groupService: c.groupService,
-      status: c.state,
-      stateCollaborator: c.stateCollaborator,
-      typeCustomer: c.typeCustomer,
-      merchantData: c.customerInfoRes,
-    };
-    void onPressAddAppendix('eContractDetail', row, {
-      navigator: this.navigator,
-      onReload: () => this.getDetailEContract(),
+  /** A call under the overlay. */
+  private async call(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    this.showLoading();
+    const reply = await send();
+    this.hideLoading();
+    return reply;
+  }
+
+  /** A success notice in the error dialog, whose button closes it and reloads. */
+  private noticeThenReload(text: string): void {
+    showDialogError(text, {
+      onPressButton: (close) => {
+        close();
+        void this.getDetailEContract();
+      },
     });
   }
-  onUpdateContractInfo(_contract: EContractData): void {}
+
+  /** A failure's message as the reply gives it, without the "error_unknown" fallback. */
+  private showMessage(reply: ApiResponse): void {
+    if (this.mounted && !reply.sessionExpired) showDialogError(reply.message);
+  }
+
+  async onPressSendMerchant(): Promise<void> {
+    await showDialogAlert({
+      title: '',
+      description: sendMerchantQuestion(this.contract),
+      isTwoButton: true,
+      text1stButton: 'Bỏ qua',
+      text2ndButton: 'Xác nhận',
+      onPress2ndButton: (close) => {
+        close();
+        void this.sendEmailToMc();
+      },
+    });
+  }
+
+  async sendEmailToMc(): Promise<void> {
+    const reply = await this.call(() =>
+      this.services.sendMerchant(actionBodies.sendEmailToMc(this.contractId)),
+    );
+    if (this.validateResult(reply)) this.noticeThenReload(SENT_NOTICE);
+  }
+
+  async onPressSendApproveFee(): Promise<void> {
+    const reply = await this.call(() =>
+      this.services.requestApproveFee(actionBodies.sendApprove(this.contractId)),
+    );
+    if (this.validateResult(reply)) this.noticeThenReload(SENT_NOTICE);
+  }
+
+  async onPressSendMCSign(): Promise<void> {
+    const reply = await this.call(() =>
+      this.services.megaDocSendMCSign(actionBodies.sendMCSign(this.contract)),
+    );
+    if (reply.result === true) void this.getDetailEContract();
+    else this.showMessage(reply);
+  }
+
+  async onPressResendEmail(): Promise<void> {
+    const reply = await this.call(() =>
+      this.services.resendEmailContract(actionBodies.resendEmail(this.contract)),
+    );
+    if (reply.result === true) void showDialogAlert({ description: RESENT_NOTICE });
+    else this.showMessage(reply);
+  }
+
+  async onPressCancelContract(): Promise<void> {
+    await showDialogAlert({
+      title: '',
+      description: cancelQuestion(this.contract),
+      isTwoButton: true,
+      text1stButton: 'Bỏ qua',
+      text2ndButton: 'Đồng ý',
+      onPress2ndButton: (close) => {
+        close();
+        void this.cancelContract();
+      },
+    });
+  }
+
+  async cancelContract(): Promise<void> {
+    const reply = await this.call(() =>
+      this.services.cancelContract(actionBodies.cancelContract(this.contractId)),
+    );
+    if (this.validateResult(reply)) this.noticeThenReload(CANCELED_NOTICE);
+  }
+
+  async onPressCancelContractCompany(): Promise<void> {
+    const reply = await showCancelCompanyDialog(this.navigator, (reason) =>
+      this.call(() => this.services.cancelContractCompany(actionBodies.cancelCompany(this.contract, reason))),
+    );
+    if (!reply) return;
+    if (reply.result === true) void this.getDetailEContract();
+    else this.showMessage(reply);
+  }
+
+  /** "Xem hợp đồng": a one-use code, then the review page; a token without its second word opens nothing. */
+  async onPressViewContract(): Promise<void> {
+    const token = this.stores.userStore.loginResponse?.token;
+    if (tokenWord(token) === undefined) {
+      showDialogError(NO_REVIEW_TOKEN);
+      return;
+    }
+    const reply = await this.call(() =>
+      this.services.getCodeVerify(actionBodies.codeVerify(this.contractId)),
+    );
+    if (!this.validateResult(reply)) return;
+    const code = isJsonObject(reply.data) ? reply.data.codeVerify : undefined;
+    const url = reviewUrl(this.contract, typeof code === 'string' ? code : undefined, token);
+    if (url !== undefined) void this.navigator.pushNamed('/webview_contract_screen', url);
+  }
+
+  /** "Ký hợp đồng": the chain at the first step not stored yet. */
+  async onPressSignContract(): Promise<void> {
+    const step = firstSigningStep(this.contract?.signStatus);
+    await this.openThenReload(E_CONTRACT_SIGNING_ROUTES[step]);
+  }
+
+  /**
+   * The merchant as it stands now, with the contract's points marked chosen, put on the open
+   * record; false after a failed fetch, which then opens nothing.
+   */
+  private async fetchAndMarkMerchant(): Promise<boolean> {
+    const reply = await this.call(() =>
+      this.services.getMerchantById(actionBodies.merchantById(this.contract)),
+    );
+    if (reply.result !== true) {
+      this.validateResult(reply);
+      return false;
+    }
+    const fetched = this.validateDataResponse(reply, MerchantData) ?? new MerchantData();
+    markContractAreas(this.contract?.customerInfoRes, fetched);
+    return true;
+  }
+
+  async onPressCopyContract(): Promise<void> {
+    if (!(await this.fetchAndMarkMerchant())) return;
+    const contract = this.contract;
+    if (contract) await this.openThenReload('/contract_smart_add_step1', contract);
+  }
+
+  async onPressEditImage(): Promise<void> {
+    await this.openThenReload('/contract_smart_edit_image_screen', this.contract);
+  }
+
+  async onPressEditInfoMerchant(): Promise<void> {
+    if (!(await this.fetchAndMarkMerchant())) return;
+    const contract = this.contract;
+    if (!contract) return;
+    const result = await this.navigator.pushNamed('/merchant_info_smart_contract', {
+      type: 'UPDATE',
+      param: merchantFormParam(contract),
+      merchantData: contract.customerInfoRes?.toJson(),
+    });
+    if (typeof result === 'object' && result !== null && 'needRefresh' in result)
+      void this.getDetailEContract();
+  }
+
+  onPressMerchant(merchant: MerchantData | undefined): void {
+    void this.navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: merchant });
+  }
+
+  onPressAddendum(): void {
+    void this.onPressAddAppendix();
+  }
+
+  /** The add-appendix menu of the contract's state and customer type, then the chosen kind's add screen. */
+  async onPressAddAppendix(): Promise<void> {
+    const c = this.contract;
+    if (!c) return;
+    await onPressAddAppendix('eContractDetail', detailMenuRow(c), {
+      navigator: this.navigator,
+      onReload: () => void this.getDetailEContract(),
+    });
+  }
+
+  /** An appendix card's detail screen; the motorbike's takes the contract's id. */
+  async openAppendix<K extends AppendixKind>(kind: K, entry: AppendixEntryOf[K]): Promise<void> {
+    const route = APPENDIX_KIND_TABLE.find((k) => k.cardKind === kind)?.eDetailRoute;
+    if (!route) return;
+    const args =
+      kind === 'moto'
+        ? { contractId: this.contract?.id, itemAppendix: entry }
+        : { contract: this.contract, itemAppendix: entry };
+    await this.openThenReload(route, args);
+  }
+
+  /** Saves the record the info tab changed (its note); a success reloads. */
+  async onUpdateContractInfo(contract: EContractData): Promise<void> {
+    const reply = await this.call(() => this.services.upsertEcontract(updatePayload(contract)));
+    if (this.validateResult(reply)) void this.getDetailEContract();
+  }
 }
+
+/** The menu's view of the open contract; the detail's menu follows the state and customer type only. */
+export const detailMenuRow = (c: EContractData): AppendixMenuRow => ({
+  id: c.id,
+  status: c.state,
+  stateCollaborator: c.stateCollaborator,
+  typeCustomer: c.typeCustomer,
+  merchantData: c.customerInfoRes,
+});

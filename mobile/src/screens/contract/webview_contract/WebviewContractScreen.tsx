@@ -35,7 +35,8 @@ const WebviewContractScreen = observer(function WebviewContractScreen() {
             <ImageView src={assetUrl(CLOSE_ASSET) ?? ''} width={16} height={16} color={GREY} />
           </TouchableWidget>
         </div>
-        <WebFrame frame={state.frame} title="Hợp đồng" />
+        {/* Document links carry the session's token: the page is given no referrer. */}
+        <WebFrame frame={state.frame} title="Hợp đồng" referrerPolicy="no-referrer" />
       </div>
     </BaseScreen>
   );
