@@ -21,3 +21,11 @@ export async function openFromContractTab(page: Page, code: string): Promise<Loc
 /** The header's "Thêm phụ lục" of the detail's appendix tab. */
 export const plus = (page: Page) =>
   shown(page).getByTestId('screen-header').getByRole('button', { name: 'Thêm phụ lục', exact: true });
+
+/** The id the open detail was pushed with. */
+export const openContractId = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const hooks = (window as unknown as { __torviaTestHooks: { top(): { args?: unknown } } })
+      .__torviaTestHooks;
+    return String(hooks.top().args);
+  });

@@ -193,7 +193,11 @@ describe('the contract tab', () => {
     const page = await app.signedIn();
     const token = await tokenOf(app.backend, STAFF);
     const [row] = await allRows(app.backend, 'E_CONTRACT');
-    const code = await app.backend.call('zeph.e_scon.get-code-verify-on-webview', { contractId: row.id }, token);
+    const code = await app.backend.call(
+      'zeph.e_scon.get-code-verify-on-webview',
+      { contractId: row.id },
+      token,
+    );
     const { codeVerify } = (code.json as { data: { codeVerify: string } }).data;
     const bare = token.split(' ')[1] ?? '';
     const address = `/api/zeph.e_scon.review-contract-by-email-on-app?contractId=${row.id}&codeVerify=${codeVerify}&token=${bare}&ghiChu=Hợp đồng mẫu`;

@@ -6,6 +6,7 @@ import {
   logInAsStaff,
   openRoute,
   SMALL_PHONE,
+  STAFF,
   screenOf,
   shown,
   useAppHarness,
@@ -647,6 +648,37 @@ const SCREENS: readonly ScreenCase[] = [
       },
     }),
   ),
+  { name: 'signing: the signature pad', signedIn: true, open: route('/contract_smart_signature_screen') },
+  { name: 'signing: the selfie', signedIn: true, open: route('/contract_smart_selfie_screen') },
+  {
+    name: 'signing: the one-time code',
+    signedIn: true,
+    async open(page, app) {
+      // A new contract taken by the back end to its code step, then signed from its detail.
+      const id = '66b1d2e3f4a5b6c7d8e90004';
+      const login = (await app.backend.call('zeph.sur.login', {
+        deviceInfo: {},
+        deviceToken: '',
+        password: STAFF.password,
+        username: STAFF.userName,
+      })) as { json: { data: { token: string } } };
+      const token = login.json.data.token;
+      await app.backend.call('zeph.e_scon.send-email-to-mc', { contractId: id }, token);
+      await app.backend.control({ action: 'contractStep', step: 'merchantAccept', id });
+      for (const typeUpload of ['TYPE_SIGNATURE', 'TYPE_SELFIE']) {
+        const body = {
+          id,
+          imagesList: [`${app.backend.url}/files/seed/shop.svg`],
+          type: 'TYPE_CONTRACT',
+          typeUpload,
+        };
+        await app.backend.call('zeph.scon.econtract.mc-update-signature-and-selfie', body, token);
+      }
+      await route('/contract_smart_detail_tab', id)(page);
+      await shown(page).getByTestId('action-signContract').click();
+      await expect.poll(() => screenOf(page)).toBe('/contract_smart_otp_verify_screen');
+    },
+  },
 ];
 
 describe('layout at 320 × 568', () => {

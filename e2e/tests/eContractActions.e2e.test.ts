@@ -1,0 +1,146 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
+import { openContractId, openFromContractTab, overlayGone, plus } from '../support/eContractDetail';
+import { jpeg } from '../support/photos';
+
+const app = useAppHarness({ resetAfterEach: true });
+/** The camera allowed: its picture comes through the file chooser, as a phone's camera gives it. */
+const WITH_CAMERA = { permissions: ['geolocation', 'camera'] };
+const OTP = '123456';
+const TIMEOUT = 15_000;
+
+const dialog = (page: Page) => page.getByRole('dialog');
+const stateOf = (detail: Locator) => detail.getByTestId('contract-state').first().textContent();
+
+/** The one dialog shown holds `text`; its last button closes it. */
+async function closeDialog(page: Page, text: string): Promise<void> {
+  await dialog(page).getByText(text, { exact: false }).waitFor();
+  await dialog(page).getByRole('button').last().click();
+  await expect.poll(() => dialog(page).count()).toBe(0);
+}
+
+/** Leaves the detail and opens the contract again, as after the back office moved it. */
+async function reopen(page: Page, code: string): Promise<Locator> {
+  await systemBack(page);
+  await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+  return openFromContractTab(page, code);
+}
+
+/** A signature drawn with the mouse across the pad. */
+async function drawSignature(page: Page): Promise<void> {
+  const pad = shown(page).getByTestId('signature-pad');
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('the pad is not shown');
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(box.x + 40 + step * 15, box.y + box.height / 2 + (step % 2 === 0 ? -30 : 30));
+  }
+  await page.mouse.up();
+}
+
+const step = (page: Page, route: string) =>
+  expect.poll(() => screenOf(page), { timeout: TIMEOUT }).toBe(route);
+const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
+
+describe('the e-contract actions', () => {
+  it('sends a new contract, signs it on the phone from where it stopped, and shows it signed', async () => {
+    const page = await app.signedIn(undefined, WITH_CAMERA);
+    let detail = await openFromContractTab(page, 'HD-2026-000201');
+    const id = await openContractId(page);
+
+    await detail.getByTestId('action-sendMerchant').click();
+    await dialog(page)
+      .getByText('Bạn có chắc chắn rằng địa chỉ Email này chính xác?', { exact: false })
+      .waitFor();
+    await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+    await closeDialog(page, 'Gửi thông tin thành công');
+    await expect.poll(() => stateOf(detail), { timeout: TIMEOUT }).toBe('Đã gửi');
+
+    const accepted = (await app.backend.control({ action: 'contractStep', step: 'merchantAccept', id })) as {
+      result?: boolean;
+    };
+    expect(accepted.result).toBe(true);
+    detail = await reopen(page, 'HD-2026-000201');
+    await expect.poll(() => stateOf(detail)).toBe('Chờ ký');
+
+    // The signature, then the chain closed at the selfie.
+    await detail.getByTestId('action-signContract').click();
+    await step(page, '/contract_smart_signature_screen');
+    await button(page, 'Tiếp tục').click();
+    expect(await screenOf(page)).toBe('/contract_smart_signature_screen');
+    await drawSignature(page);
+    await button(page, 'Tiếp tục').click();
+    await step(page, '/contract_smart_selfie_screen');
+    await shown(page).getByText('Bạn hãy chụp ảnh selfie cùng với Merchant.', { exact: false }).waitFor();
+    await shown(page).getByRole('button', { name: 'close' }).click();
+    await step(page, '/contract_smart_detail_tab');
+    await overlayGone(page);
+    await expect.poll(() => stateOf(detail)).toBe('Đang ký');
+
+    // Signing again starts at the selfie.
+    await detail.getByTestId('action-signContract').click();
+    await step(page, '/contract_smart_selfie_screen');
+    expect(await shown(page).getByTestId('header-title').textContent()).toBe('Chụp ảnh Selfie');
+    const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
+    await button(page, 'Chụp ảnh').click();
+    await (await chooser).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    await shown(page).getByTestId('selfie-picture').waitFor();
+    await button(page, 'Tiếp tục').click();
+
+    // The code: a wrong one is refused and stays; the right one ends the chain.
+    await step(page, '/contract_smart_otp_verify_screen');
+    await overlayGone(page);
+    const field = shown(page).getByTestId('otp-code').locator('input');
+    await field.fill('000000');
+    await button(page, 'Hoàn tất').click();
+    await closeDialog(page, 'Mã OTP không chính xác');
+    expect(await field.inputValue()).toBe('000000');
+    await field.fill(` ${OTP} `);
+    await button(page, 'Hoàn tất').click();
+    await closeDialog(page, 'Gửi thông tin thành công');
+    await step(page, '/contract_smart_detail_tab');
+    await overlayGone(page);
+    await expect.poll(() => stateOf(detail), { timeout: TIMEOUT }).toBe('Đã ký - Thiếu ảnh');
+
+    // The review page, shown once with its one-use code.
+    await detail.getByTestId('action-viewContract').click();
+    await step(page, '/webview_contract_screen');
+    const frame = page.getByTestId('web-frame');
+    expect(await frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+    const heading = page.frameLocator('[data-testid="web-frame"]').getByRole('heading', { level: 1 });
+    await expect.poll(() => heading.textContent(), { timeout: TIMEOUT }).toBe('Hợp đồng HD-2026-000201');
+    expect(await page.evaluate(() => location.href)).not.toContain('token');
+  });
+
+  it('cancels a sent contract, and copies the cancelled one into step 1 with a new code', async () => {
+    const page = await app.signedIn();
+    const detail = await openFromContractTab(page, 'HD-2026-000303');
+    await detail.getByTestId('action-cancel').click();
+    await dialog(page).getByText('Bạn có chắc chắn muốn hủy hợp đồng (HD-2026-000303) này?').waitFor();
+    await dialog(page).getByRole('button', { name: 'Đồng ý' }).click();
+    await closeDialog(page, 'Huỷ hợp đồng thành công');
+    await expect.poll(() => stateOf(detail), { timeout: TIMEOUT }).toBe('Đã huỷ');
+
+    await detail.getByTestId('action-copyContract').click();
+    await step(page, '/contract_smart_add_step1');
+    const code = page.getByTestId('step1-code').locator('input');
+    await expect.poll(() => code.inputValue(), { timeout: TIMEOUT }).toMatch(/^HD-\d{4}-\d{6}$/);
+    expect(await code.inputValue()).not.toBe('HD-2026-000303');
+  });
+
+  it('offers a company’s approved contract six appendix kinds, ending with "Moto"', async () => {
+    const page = await app.signedIn();
+    const detail = await openFromContractTab(page, 'HD-2026-000301');
+    await detail.getByTestId('detail-tab-1').click();
+    await plus(page).click();
+    const sheet = page.getByTestId('add-appendix-sheet');
+    await sheet.waitFor();
+    const kinds = sheet.locator('[data-ticked]');
+    await expect
+      .poll(() => kinds.allTextContents())
+      .toEqual(['Thiết bị', 'Trả góp', 'Phí giao dịch', 'Thanh lý', 'Chuyển nhượng', 'Moto']);
+    expect(await kinds.first().getAttribute('data-ticked')).toBe('true');
+  });
+});
