@@ -495,6 +495,19 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'lending module, sign-up profile',
+    async open(page) {
+      await openLendingHost(page);
+      await openLendingModule(page, 'BR-22037');
+      await lendingScreen(page).getByTestId('lending-continue').click();
+      await lendingScreen(page).getByTestId('profile-tree').waitFor();
+      await lendingScreen(page)
+        .getByRole('button', { name: 'Giấy tờ tùy thân và đăng ký kinh doanh' })
+        .click();
+      await lendingScreen(page).getByRole('button', { name: 'Mặt bằng kinh doanh', exact: true }).click();
+    },
+  },
+  {
     name: 'lending module, offline dialog',
     async open(page) {
       await openLendingHost(page);

@@ -45,8 +45,9 @@ export class LendingProgress {
   }
 
   /**
-   * The saved progress the profile reply carries: the "data_store" element, with the saved merchant
-   * information and bank account as JSON texts and the signature and selfie addresses; null before any.
+   * The saved progress the profile reply carries: the "data_store" element whole as JSON text and its
+   * parts, the saved merchant information and bank account as JSON texts and the signature and selfie
+   * addresses; null before any.
    */
   dataStore(merchantId: string): JsonObject | null {
     const record = this.get(merchantId);
@@ -55,6 +56,7 @@ export class LendingProgress {
       return null;
     const base: JsonObject = isJsonObject(saved) ? { ...saved } : {};
     return {
+      data_store: isJsonObject(saved) ? JSON.stringify(saved) : asText(saved) || null,
       dataSignUpProfile: base.dataSignUpProfile ?? null,
       lend: base.lend ?? null,
       merchant_info: record.merchantInfo

@@ -6,7 +6,10 @@ const standIn: RouteDefinition = { kind: 'classic', load: () => import('../scree
 /** The module's screens by the name pushed. */
 const ROUTES: Readonly<Record<string, RouteDefinition>> = {
   '/': { kind: 'classic', load: () => import('../screens/advance_capital_brandel/AdvanceCapialBrandel') },
-  '/S001': standIn,
+  '/S001': {
+    kind: 'classic',
+    load: () => import('../screens/S001_sign_up_profile_screen2/S001SignUpProfileScreen2'),
+  },
   '/S002': standIn,
   '/stepper': standIn,
   '/information': standIn,

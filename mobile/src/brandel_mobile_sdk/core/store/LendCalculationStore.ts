@@ -40,7 +40,7 @@ function textMap(map: Record<string, unknown> | undefined): Map<string, string> 
 }
 
 /** The texts of the object at `path` inside `json`, read by key. */
-function textAt(json: unknown, path: readonly string[]): (key: string) => string | undefined {
+export function textAt(json: unknown, path: readonly string[]): (key: string) => string | undefined {
   let node: unknown = json;
   for (const key of path) node = isJsonObject(node) ? node[key] : undefined;
   return (key) => {
@@ -78,6 +78,16 @@ export function returnResponse(response: ApiResponse): ApiResponse {
     response.data,
   );
 }
+
+/** The store's own 406 for a merchant id that is missing, empty or "0"; none for a usable id. */
+export function merchantIdRefusal(merchantId: string | null): ApiResponse | undefined {
+  if (merchantId !== null && merchantId !== '' && merchantId !== '0') return undefined;
+  const shown = merchantId === null ? 'null' : `"${merchantId}"`;
+  return ApiResponse.failure(406, null, UNHANDLED_ERROR, `MerchantId ${shown} không hợp lệ`);
+}
+
+/** The merchant id of the default user handed over. */
+export const handedMerchantId = (): string | null => AppDataCenter.shared.userInfoDefault?.merchantId ?? null;
 
 export interface LendCalculationDeps {
   readonly runner?: LendFormulaRunner;
@@ -461,11 +471,11 @@ export class LendCalculationStore {
   }
 
   private async load(): Promise<void> {
-    const merchantId = AppDataCenter.shared.userInfoDefault?.merchantId ?? null;
-    if (merchantId === null || merchantId === '' || merchantId === '0') {
-      const shown = merchantId === null ? 'null' : `"${merchantId}"`;
+    const merchantId = handedMerchantId();
+    const refusal = merchantIdRefusal(merchantId);
+    if (refusal || merchantId === null) {
       runInAction(() => {
-        this.response = ApiResponse.failure(406, null, UNHANDLED_ERROR, `MerchantId ${shown} không hợp lệ`);
+        this.response = refusal;
       });
       return;
     }

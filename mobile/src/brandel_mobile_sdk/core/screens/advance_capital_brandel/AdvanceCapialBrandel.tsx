@@ -25,6 +25,8 @@ import type { LendCalculationStore } from '../../store/LendCalculationStore';
 import { AppUtils } from '../../utils/AppUtils';
 import { Debouncer } from '../../utils/Debouncer';
 import { StoreState } from '../../utils/StoreState';
+import { ModuleHeader } from '../../widget/ModuleHeader';
+import frame from '../../widget/ModuleScreen.module.css';
 import { errorDialog } from '../comfirmation/components/ModuleDialogs';
 import styles from './AdvanceCapialBrandel.module.css';
 import {
@@ -554,12 +556,13 @@ const ButtonWidget = observer(function ButtonWidget({ store }: { readonly store:
     }
   };
   return (
-    <div className={styles.bottom}>
+    <div className={frame.bottom}>
       <button
         type="button"
         className={styles.continue}
         style={{ background: enabled ? '#0B62AB' : '#8D8E8F' }}
         aria-disabled={!enabled}
+        disabled={!enabled}
         onClick={() => void press()}
         data-testid="lending-continue"
       >
@@ -633,21 +636,13 @@ export default observer(function AdvanceCapialBrandel() {
       </div>
     );
   return (
-    <div className={styles.screen} data-testid="lending-merchant-info" ref={scope}>
-      <header className={styles.header}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Thoát"
-          onClick={leave}
-          data-testid="lending-back"
-        >
-          ←
-        </button>
-        <span className={styles.title}>{label('S000_000')}</span>
-      </header>
+    <div className={frame.screen} data-testid="lending-merchant-info" ref={scope}>
+      <ModuleHeader title={label('S000_000')} onBack={leave} />
       <FocusScope.Provider value={scope}>
-        <div className={styles.body} onScroll={formView ? header.onScroll : undefined}>
+        <div
+          className={`${frame.body} ${styles.scrollPad}`}
+          onScroll={formView ? header.onScroll : undefined}
+        >
           {body}
         </div>
       </FocusScope.Provider>

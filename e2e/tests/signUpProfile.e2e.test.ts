@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppHarness } from '../support/app';
+import { lendingRoute, lendingScreen, openLendingHost, openLendingModule } from '../support/lending';
+
+const SCREEN_TIMEOUT = 15_000;
+const ZERO = /^0\s₫$/;
+
+describe('sign-up profile', () => {
+  const app = useAppHarness({ resetAfterEach: true });
+
+  /** Opens the merchant's module, fills what "/" still needs and continues to "/S001". */
+  async function openProfile(merchantId: string): Promise<Page> {
+    const page = await app.phone();
+    await openLendingHost(page);
+    await openLendingModule(page, merchantId);
+    const screen = lendingScreen(page);
+    await screen.getByTestId('lending-merchant-name').waitFor({ timeout: SCREEN_TIMEOUT });
+    if (await screen.getByTestId('lending-other-revenue').count()) {
+      await screen.getByTestId('lending-other-software').click();
+      await page
+        .getByTestId('lending-picker')
+        .getByRole('button', { name: 'Phần mềm bán hàng KiotPOS' })
+        .click();
+      await screen.getByTestId('lending-other-revenue').fill('30000000');
+    }
+    await expect
+      .poll(() => screen.getByTestId('lending-amount').textContent(), { timeout: SCREEN_TIMEOUT })
+      .not.toMatch(ZERO);
+    await screen.getByTestId('lending-continue').click();
+    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('S001');
+    await lendingScreen(page).getByTestId('profile-tree').waitFor({ timeout: SCREEN_TIMEOUT });
+    return page;
+  }
+
+  const documentBox = (page: Page, name: string) =>
+    lendingScreen(page).getByRole('checkbox', { name, exact: true });
+  const continueButton = (page: Page) => lendingScreen(page).getByRole('button', { name: 'Tiếp tục' });
+  const expand = (page: Page, name: string) =>
+    lendingScreen(page).getByRole('button', { name, exact: true }).click();
+
+  it('opens "Hồ sơ ứng vốn" with the required documents checked, and continues to the amount', async () => {
+    const page = await openProfile('BR-22031');
+    const screen = lendingScreen(page);
+    expect(await screen.locator('header').textContent()).toContain('Hồ sơ ứng vốn');
+    const checked = async (name: string) => documentBox(page, name).isChecked();
+    expect(await checked('Thông tin chủ hộ kinh doanh')).toBe(true);
+    expect(await checked('Giấy tờ tùy thân và đăng ký kinh doanh')).toBe(true);
+    expect(await checked('Mặt bằng kinh doanh')).toBe(false);
+    await expand(page, 'Thông tin chủ hộ kinh doanh');
+    const required = screen.getByRole('checkbox', { name: 'Họ và tên chủ hộ' });
+    await required.click();
+    expect(await required.isChecked()).toBe(true);
+    await expect.poll(() => continueButton(page).isEnabled(), { timeout: 3_000 }).toBe(true);
+    await continueButton(page).click();
+    await expect.poll(() => lendingRoute(page)).toBe('S002');
+  });
+
+  it('enables continue a second after a document is ticked, and disables it when none is left', async () => {
+    const page = await openProfile('BR-22038');
+    const box = documentBox(page, 'Mặt bằng kinh doanh');
+    expect(await box.isChecked()).toBe(false);
+    await page.waitForTimeout(1_200);
+    expect(await continueButton(page).isEnabled()).toBe(false);
+    await box.click();
+    expect(await continueButton(page).isEnabled()).toBe(false);
+    await expect.poll(() => continueButton(page).isEnabled(), { timeout: 3_000 }).toBe(true);
+    await expand(page, 'Mặt bằng kinh doanh');
+    expect(await lendingScreen(page).getByRole('radio', { name: 'Nhà riêng' }).isChecked()).toBe(true);
+    await box.click();
+    await expect.poll(() => continueButton(page).isEnabled(), { timeout: 3_000 }).toBe(false);
+  });
+
+  it('restores the choices saved at an earlier visit', async () => {
+    const page = await openProfile('BR-22037');
+    expect(await documentBox(page, 'Mặt bằng kinh doanh').isChecked()).toBe(true);
+    expect(await documentBox(page, 'Doanh thu trung bình hằng tháng').isChecked()).toBe(false);
+    await expand(page, 'Mặt bằng kinh doanh');
+    expect(await lendingScreen(page).getByRole('radio', { name: 'Thuê mặt bằng' }).isChecked()).toBe(true);
+    await expand(page, 'Giấy tờ tùy thân và đăng ký kinh doanh');
+    expect(
+      await lendingScreen(page).getByRole('checkbox', { name: 'Giấy phép kinh doanh' }).isChecked(),
+    ).toBe(false);
+    await lendingScreen(page).getByRole('button', { name: 'Thoát' }).click();
+    await page.getByTestId('brandel-page').waitFor({ state: 'detached' });
+  });
+});

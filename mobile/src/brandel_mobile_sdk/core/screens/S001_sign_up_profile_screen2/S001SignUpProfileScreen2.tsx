@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { navigatorKey } from '../../app/LendingNavigator';
+import { ButtonSize, ButtonType, CVButton } from '../../core/components/CVButton';
+import { CVLoadingWidget } from '../../core/components/CVLoadingWidget';
+import { CVLocalizations } from '../../localization/CVLocalizations';
+import { DataStore } from '../../storage/DataStore';
+import { SignUpProfileStore } from '../../store/sign_up_profile_store/SignUpProfileStore';
+import { StoreState } from '../../utils/StoreState';
+import { CheckBoxTreeBlock } from '../../widget/check_box_tree/CheckBoxTreeBlock';
+import { ModuleHeader } from '../../widget/ModuleHeader';
+import frame from '../../widget/ModuleScreen.module.css';
+import styles from './S001SignUpProfileScreen2.module.css';
+import { TreeReports } from './treeReports';
+
+const label = (key: string) => CVLocalizations.of().getStringLabel(key);
+
+/** "/S001": which documents the merchant will supply, from the loaded profile. */
+export default observer(function S001SignUpProfileScreen2() {
+  const [store] = useState(() => new SignUpProfileStore());
+  const [reports] = useState(() => new TreeReports(store));
+  useEffect(() => () => reports.dispose(), [reports]);
+  const leave = () => {
+    DataStore.shared.clearData();
+    DataStore.shared.context?.pop();
+  };
+  const showSelectAmountCapitalScreen = () => {
+    const report = reports.last;
+    if (!report) return;
+    const data = store.prepareData(
+      report.LIST_CHILD_CHECK_BOX,
+      report.LIST_CURRENT_SELECTED_RADIO,
+      report.LIST_DOCS,
+      report.LIST_SUB_CHILD_CHECK_BOX,
+      report.PARENT_CHECKBOX,
+    );
+    void navigatorKey.currentState?.pushNamed('/S002', data);
+  };
+  const response = store.response;
+  const profile = store.state === StoreState.Finish ? store.profile : undefined;
+  const body =
+    response === undefined && store.state !== StoreState.Finish ? (
+      <CVLoadingWidget />
+    ) : response?.result_code === 200 ? (
+      profile && (
+        <CheckBoxTreeBlock
+          sourceProfile={profile}
+          initialSelectAll={store.isSelectAll}
+          onTreeChanged={(report) => reports.handle(report)}
+        />
+      )
+    ) : (
+      <div className={styles.failed} role="alert">
+        <strong>Lỗi</strong>
+        <span data-testid="profile-error">{response?.message}</span>
+        <CVButton text="Thử lại" onPressed={() => void store.getData()} />
+      </div>
+    );
+  return (
+    <div className={frame.screen} data-testid="lending-sign-up-profile">
+      <ModuleHeader title={label('Hồ sơ ứng vốn')} onBack={leave} />
+      <div className={frame.body}>{body}</div>
+      <div className={frame.bottom}>
+        <CVButton
+          text={label('S000_004')}
+          type={ButtonType.primary}
+          size={ButtonSize.normal}
+          onPressed={store.isEnableBtn === true ? showSelectAmountCapitalScreen : undefined}
+        />
+      </div>
+    </div>
+  );
+});
