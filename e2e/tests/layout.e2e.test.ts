@@ -194,7 +194,43 @@ const SCREENS: readonly ScreenCase[] = [
       await page.getByTestId('date-time-picker').waitFor();
     },
   },
-  { name: 'work tab', signedIn: true, open: tab(2) },
+  {
+    name: 'work tab',
+    signedIn: true,
+    async open(page) {
+      await tab(2)(page);
+      await page.getByTestId('work-day-list').waitFor();
+    },
+  },
+  {
+    name: 'work item form after an empty save',
+    signedIn: true,
+    async open(page) {
+      await tab(2)(page);
+      await page.getByTestId('work-day-list').waitFor();
+      await page.getByRole('button', { name: 'Thêm công việc' }).first().click();
+      await shown(page).getByTestId('work-add-save').click();
+      await shown(page).getByText('Mục đích không được để trống').waitFor();
+    },
+  },
+  {
+    name: 'work item form with a customer',
+    signedIn: true,
+    async open(page) {
+      await route('/workAddScreen', {
+        action: 'lead',
+        merchantData: {
+          customerId: 'C1',
+          merchantName: 'Cửa hàng Điện thoại Phát Đạt Chi nhánh Quận 7',
+          mobile: '0932667789',
+          address: '120 Huỳnh Tấn Phát',
+          district: 'Quận 7',
+          city: 'Hồ Chí Minh',
+        },
+      })(page);
+      await shown(page).getByTestId('work-add-customer').waitFor();
+    },
+  },
   { name: 'capital-advance tab, potential merchants', signedIn: true, open: brandelTab(0) },
   { name: 'contracts tab', signedIn: true, open: tab(4) },
   {

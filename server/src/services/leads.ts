@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
+import { subordinatesOf } from '../fixtures/subordinates.js';
 import { BUSINESS_FIELDS } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { merchantTime } from './customerRegistration.js';
@@ -236,7 +237,7 @@ registerService('zeph.unit.get-list-subordinate', (ctx) => {
   const user = sessionUser(ctx);
   if (userId !== undefined && userId !== user.id)
     return ctx.fail('Không có quyền xem nhân viên của người khác');
-  // Staff see themselves; the development back end keeps no team tree.
+  // Staff see themselves, then their demo team.
   return ctx.ok([
     {
       userId: user.id,
@@ -245,6 +246,7 @@ registerService('zeph.unit.get-list-subordinate', (ctx) => {
       mobile: user.profile.mobile,
       typeSale: user.profile.typeSale,
     },
+    ...subordinatesOf({ id: user.id, name: user.profile.name }),
   ]);
 });
 

@@ -158,3 +158,14 @@ describe('work items', () => {
     });
   });
 });
+
+describe('subordinates', () => {
+  it('lists the user first, then a team large enough to search', async () => {
+    const reply = await call('zeph.unit.get-list-subordinate', { userId: STAFF_ONE_ID });
+    const staff = reply.data as { userId: string; superior?: string }[];
+    expect(staff[0]?.userId).toBe(STAFF_ONE_ID);
+    expect(staff.length).toBeGreaterThan(10);
+    expect(new Set(staff.map((s) => s.userId)).size).toBe(staff.length);
+    expect(staff.slice(1).every((s) => s.superior === STAFF_ONE_ID)).toBe(true);
+  });
+});

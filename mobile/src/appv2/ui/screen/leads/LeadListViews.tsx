@@ -5,7 +5,6 @@ import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
 import { Spinner } from '../../../../widgets/Spinner';
 import type { Lead } from '../../../models/lead/Lead';
 import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
-import { argb } from '../../theme/argb';
 import { restyle, textCss } from '../../theme/TextStyle';
 import { ContainerSkeletonWidget } from '../../widgets/ContainerSkeletonWidget';
 import { EmptyAddWidget } from '../../widgets/EmptyAddWidget';

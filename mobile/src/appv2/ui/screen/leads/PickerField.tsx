@@ -1,6 +1,7 @@
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
 import { Spinner } from '../../../../widgets/Spinner';
 import type { TextEditingController } from '../../../../widgets/TextEditingController';
+import type { TextStyle } from '../../theme/TextStyle';
 import { AppTextFormField } from '../../widgets/AppTextFormField';
 import { AppTouchable } from '../../widgets/AppTouchable';
 
@@ -12,11 +13,12 @@ export function PickerField(props: {
   readonly onPressed: () => void;
   readonly testId: string;
   readonly busy?: boolean;
-  /** The mark at the right end; the drop-down arrow unless given. */
+  /** The mark at the right end, in its own colours; the drop-down arrow unless given. */
   readonly icon?: string;
+  readonly textStyle?: TextStyle;
 }) {
   return (
-    <div style={{ display: 'grid' }}>
+    <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
       <AppTouchable
         onPressed={props.busy ? undefined : props.onPressed}
         padding={0}
@@ -29,6 +31,7 @@ export function PickerField(props: {
             label={props.label}
             enabled={false}
             errorText={props.error ?? ''}
+            style={props.textStyle}
             suffixWidth={22}
             suffix={
               props.busy ? (
@@ -37,7 +40,7 @@ export function PickerField(props: {
                 <AssetIcon
                   path={props.icon ?? 'lib/res/images/ic_arrow_down.png'}
                   width={20}
-                  color={0xff2a2a2a}
+                  color={props.icon ? undefined : 0xff2a2a2a}
                 />
               )
             }

@@ -139,8 +139,9 @@ const CustomerBlock = observer(function CustomerBlock({
   );
 });
 
-function Half({ children }: { readonly children: ReactNode }) {
-  return <div style={{ flex: '1 1 0', minWidth: 0 }}>{children}</div>;
+/** Half of a row; below 140 points each they go one under the other. */
+function Half({ children, wraps = false }: { readonly children: ReactNode; readonly wraps?: boolean }) {
+  return <div style={{ flex: wraps ? '1 1 140px' : '1 1 0', minWidth: 0 }}>{children}</div>;
 }
 
 /** "/workAddScreen": the work item form in its four modes. */
@@ -177,23 +178,25 @@ const WorkAddScreen = observer(function WorkAddScreen() {
                 onPressed={() => void c.onPressTarget()}
                 testId="work-add-purpose"
               />
-              <div style={{ display: 'flex', gap: 12 }}>
-                <Half>
+              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
+                <Half wraps>
                   <PickerField
                     label="Bắt đầu"
                     controller={c.startController}
                     error={c.errors.start}
                     icon={`${ICONS}ic_calendar.svg`}
+                    textStyle={AppV2ThemeText.body2}
                     onPressed={() => void c.onPressDateStart()}
                     testId="work-add-start"
                   />
                 </Half>
-                <Half>
+                <Half wraps>
                   <PickerField
                     label="Kết thúc"
                     controller={c.endController}
                     error={c.errors.end}
                     icon={`${ICONS}ic_calendar.svg`}
+                    textStyle={AppV2ThemeText.body2}
                     onPressed={() => void c.onPressDateEnd()}
                     testId="work-add-end"
                   />

@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { STAFF, useAppHarness } from '../support/app';
+import { pageErrors } from '../support/browser';
+
+const LIST = 'zeph.wkcldr.list-task-by-userId-starttime-endtime';
+
+interface Meta {
+  total: number;
+  countToday: number;
+  countFuture: number;
+}
+
+const dayText = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+
+describe('work tab and work item form', () => {
+  const app = useAppHarness({ resetAfterEach: true });
+
+  async function staffSession(): Promise<{ token: string; userId: string }> {
+    const body = { deviceInfo: {}, deviceToken: '', password: STAFF.password, username: STAFF.userName };
+    const login = (await app.backend.call('zeph.sur.login', body)).json as {
+      data: { token: string; userId: string };
+    };
+    return login.data;
+  }
+
+  /** The counters the back end gives the full list right now. */
+  async function backendMeta(): Promise<Meta> {
+    const { token, userId } = await staffSession();
+    const reply = await app.backend.call(
+      LIST,
+      { pagination: { page: 0, size: 20 }, userId, startTimeCreated: 0, endTimeCreated: 0 },
+      token,
+    );
+    return (reply.json as { meta: Meta }).meta;
+  }
+
+  /** Plans meetings of its own over the coming days, so the list has more than one page. */
+  async function planMeetings(count: number): Promise<void> {
+    const { token, userId } = await staffSession();
+    const base = Date.now() + 3 * 24 * 60 * 60 * 1000;
+    for (let i = 0; i < count; i++) {
+      const start = new Date(base + i * 2 * 60 * 60 * 1000);
+      const reply = await app.backend.call(
+        'zeph.wkcldr.upsert-wkcldr',
+        {
+          address: `Phòng họp ${i + 1}`,
+          cat: 'MEETING',
+          customerId: '',
+          depcription: '',
+          endTime: new Date(start.getTime() + 30 * 60 * 1000).toISOString(),
+          startTime: start.toISOString(),
+          userId,
+          urlImage: [],
+          isPeriod: false,
+        },
+        token,
+      );
+      expect((reply.json as { result: boolean }).result).toBe(true);
+    }
+  }
+
+  async function openWork(): Promise<Page> {
+    const page = await app.signedIn();
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('work-day-list').waitFor();
+    return page;
+  }
+
+  const counters = (page: Page) => page.getByTestId('work-counter-count').allTextContents();
+
+  it('shows the counters and the day sections, and pulling up loads the next page', async () => {
+    await planMeetings(21);
+    const meta = await backendMeta();
+    const page = await openWork();
+    expect(await counters(page)).toEqual([meta.total, meta.countToday, meta.countFuture].map(String));
+    const header = page.getByTestId('work-day-header').first();
+    expect(await header.textContent()).toMatch(/^Ngày \d{2}\/\d{2}\/\d{4}\d+ công việc$/);
+    expect(await page.getByTestId('work-row').count()).toBe(20);
+    await page.getByTestId('refresh-widget').evaluate((el) => {
+      (el.querySelector('div:last-child') as HTMLElement | null)?.scrollTo({ top: 1e6 });
+    });
+    await expect.poll(() => page.getByTestId('work-row').count()).toBeGreaterThan(20);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('adds a meeting without a customer, which then shows under its day', async () => {
+    const page = await openWork();
+    await page.getByRole('button', { name: 'Thêm công việc' }).first().click();
+    const form = page.getByTestId('work-add-form');
+    await form.waitFor();
+    expect(await page.getByText('Thêm công việc', { exact: true }).count()).toBeGreaterThan(0);
+
+    await form.getByTestId('work-add-purpose').click();
+    await page.getByTestId('list-dialog').getByText('Họp nội bộ', { exact: true }).click();
+    for (const [field, hour] of [
+      ['work-add-start', '9'],
+      ['work-add-end', '10'],
+    ] as const) {
+      await form.getByTestId(field).click();
+      await page.getByTestId('date-time-picker').waitFor();
+      await page.getByTestId('date-time-picker-hour').selectOption(hour);
+      await page.getByTestId('date-time-picker-minute').selectOption('0');
+      await page.getByTestId('date-picker-confirm').click();
+    }
+    await form.getByTestId('work-add-address').locator('input').fill('Phòng họp tầng 3, 35 Lê Quý Đôn');
+    await form.getByTestId('work-add-save').click();
+    await page.getByText('Thêm công việc thành công').waitFor();
+    await page.getByRole('button', { name: 'Đóng' }).click();
+
+    const today = page.getByTestId('work-day').filter({
+      has: page.getByTestId('work-day-header').filter({ hasText: `Ngày ${dayText(new Date())}` }),
+    });
+    await today.getByTestId('work-row').filter({ hasText: 'Phòng họp tầng 3, 35 Lê Quý Đôn' }).waitFor();
+    const row = today.getByTestId('work-row').filter({ hasText: 'Phòng họp tầng 3' });
+    expect(await row.getByTestId('work-row-title').textContent()).toBe('Họp nội bộ');
+    expect(await row.getByTestId('work-row-status').textContent()).toBe('Chưa xử lý');
+    expect(await row.textContent()).toContain(
+      `09:00, ${dayText(new Date())} - 10:00, ${dayText(new Date())}`,
+    );
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('on an empty form asks for the purpose and a merchant, and saves nothing', async () => {
+    const before = await backendMeta();
+    const page = await openWork();
+    await page.getByRole('button', { name: 'Thêm công việc' }).first().click();
+    const form = page.getByTestId('work-add-form');
+    await form.waitFor();
+    await form.getByTestId('work-add-save').click();
+    await form.getByText('Mục đích không được để trống').waitFor();
+    await page.getByText('Vui lòng chọn Merchant').waitFor();
+    expect(await form.getByText('Nhập thời gian bắt đầu').count()).toBe(1);
+    expect(await form.getByText('Địa chỉ không được để trống').count()).toBe(1);
+    expect((await backendMeta()).total).toBe(before.total);
+  });
+
+  it('"Công việc trong ngày" on the customers tab shows today’s section only', async () => {
+    const page = await app.signedIn();
+    await page.getByTestId('tab-1').click();
+    await page.getByText('Công việc trong ngày').click();
+    await page.getByTestId('work-day-list').waitFor();
+    const headers = await page.getByTestId('work-day-header').allTextContents();
+    expect(headers.length).toBe(1);
+    expect(headers[0]).toMatch(new RegExp(`^Ngày ${dayText(new Date())}\\d+ công việc$`));
+    expect(await page.getByTestId('tab-2').getAttribute('aria-current')).toBe('page');
+    expect(pageErrors).toEqual([]);
+  });
+});
