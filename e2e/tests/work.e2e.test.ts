@@ -68,6 +68,22 @@ describe('work tab and work item form', () => {
     return page;
   }
 
+  /** Pulls up page after page until `row` is in the list (the seeds and other tests' items come first). */
+  async function pullUpUntil(page: Page, row: ReturnType<Page['getByTestId']>): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          if ((await row.count()) > 0) return true;
+          await page.getByTestId('refresh-widget').evaluate((el) => {
+            (el.querySelector('div:last-child') as HTMLElement | null)?.scrollTo({ top: 1e6 });
+          });
+          return false;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+  }
+
   const counters = (page: Page) => page.getByTestId('work-counter-count').allTextContents();
 
   it('shows the counters and the day sections, and pulling up loads the next page', async () => {
@@ -112,8 +128,9 @@ describe('work tab and work item form', () => {
     const today = page.getByTestId('work-day').filter({
       has: page.getByTestId('work-day-header').filter({ hasText: `Ngày ${dayText(new Date())}` }),
     });
-    await today.getByTestId('work-row').filter({ hasText: 'Phòng họp tầng 3, 35 Lê Quý Đôn' }).waitFor();
-    const row = today.getByTestId('work-row').filter({ hasText: 'Phòng họp tầng 3' });
+    const row = today.getByTestId('work-row').filter({ hasText: 'Phòng họp tầng 3, 35 Lê Quý Đôn' });
+    await page.getByTestId('work-day-list').waitFor();
+    await pullUpUntil(page, row);
     expect(await row.getByTestId('work-row-title').textContent()).toBe('Họp nội bộ');
     expect(await row.getByTestId('work-row-status').textContent()).toBe('Chưa xử lý');
     expect(await row.textContent()).toContain(
