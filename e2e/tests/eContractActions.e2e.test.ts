@@ -130,6 +130,19 @@ describe('the e-contract actions', () => {
     expect(await code.inputValue()).not.toBe('HD-2026-000303');
   });
 
+  it('sends a company’s contract for remote signing, then cancels it with a reason', async () => {
+    const page = await app.signedIn();
+    const detail = await openFromContractTab(page, 'HD-2026-000302');
+    await detail.getByTestId('action-sendMCSign').click();
+    await expect.poll(() => stateOf(detail), { timeout: TIMEOUT }).toBe('Đang ký');
+    await detail.getByTestId('action-cancel').click();
+    const reasons = page.getByTestId('cancel-company-dialog');
+    await reasons.getByTestId('cancel-reason').locator('input').fill('Merchant đổi người đại diện');
+    await reasons.getByRole('button', { name: 'Hủy hợp đồng' }).click();
+    await expect.poll(() => reasons.count()).toBe(0);
+    await expect.poll(() => stateOf(detail), { timeout: TIMEOUT }).toBe('Đã huỷ');
+  });
+
   it('offers a company’s approved contract six appendix kinds, ending with "Moto"', async () => {
     const page = await app.signedIn();
     const detail = await openFromContractTab(page, 'HD-2026-000301');
