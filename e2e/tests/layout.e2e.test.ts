@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   type AppHarness,
   atLogin,
+  logInAsCollaborator,
   logInAsStaff,
   openRoute,
   SMALL_PHONE,
@@ -651,6 +652,13 @@ const SCREENS: readonly ScreenCase[] = [
       const filter = { startDate: now - 80 * 86_400_000, endDate: now, limit: 10, page: 0, status: 'DONE' };
       await route('/filterReceiptListScreen', { receiptListRequest: JSON.stringify(filter) })(page);
       await shown(page).getByTestId('receipt-row').first().waitFor();
+    },
+  },
+  {
+    name: 'collaborator home',
+    async open(page) {
+      await logInAsCollaborator(page);
+      await shown(page).getByTestId('ctv-merchant-count').waitFor();
     },
   },
   {

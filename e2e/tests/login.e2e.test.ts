@@ -6,7 +6,6 @@ import { pageErrors } from '../support/browser';
 describe('start-up and login', () => {
   const app = useAppHarness({ resetAfterEach: true });
 
-  const placeholderRoute = (page: Page) => page.getByTestId('placeholder-route').textContent();
   const dialog = (page: Page) => page.getByTestId('normal-dialog');
 
   it('shows the splash with the installed version, then the login screen', async () => {
@@ -50,7 +49,7 @@ describe('start-up and login', () => {
     await page.goto('/');
     await logInAsCollaborator(page);
     await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/ctv_home_screen');
-    expect(await placeholderRoute(page)).toBe('/ctv_home_screen');
+    await page.getByTestId('ctv-home').waitFor();
   });
 
   it('ends an expired session with its dialog; "OK" leads to the login with the credentials cleared', async () => {

@@ -199,7 +199,7 @@ export class AppRoute {
     '/ctv_register_screen': notBuilt,
     '/ctv_otp_screen': notBuilt,
     '/ctv_register_success_screen': notBuilt,
-    '/ctv_home_screen': notBuilt,
+    '/ctv_home_screen': classic(() => import('../modules/ctv_module/screens/home_screen/HomeScreenCTV')),
     '/confirm_cmnd_screen': notBuilt,
     '/ctv_info_screen': notBuilt,
     '/ctv_change_password_screen': notBuilt,

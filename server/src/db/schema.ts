@@ -12,6 +12,7 @@ export const RECORD_TABLES = [
   'outbox',
   'brandel_merchants',
   'brandel_requests',
+  'agents',
 ] as const;
 
 export type RecordTableName = (typeof RECORD_TABLES)[number];

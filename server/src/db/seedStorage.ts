@@ -1,5 +1,6 @@
 import { hashPassword, verifyPassword } from '../auth/passwordHash.js';
 import { attendanceFixtures, receiptFixtures, taskFixtures } from '../fixtures/activities.js';
+import { AGENT_FIXTURES } from '../fixtures/agents.js';
 import { attendanceAdditionalFixtures } from '../fixtures/attendanceAdditional.js';
 import { BRANDEL_POTENTIAL_FIXTURES, BRANDEL_REQUEST_FIXTURES } from '../fixtures/brandelMerchants.js';
 import { classicContractFixtures } from '../fixtures/classicContracts.js';
@@ -55,6 +56,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
     lending_progress: LENDING_PROGRESS_FIXTURES,
     brandel_merchants: BRANDEL_POTENTIAL_FIXTURES,
     brandel_requests: BRANDEL_REQUEST_FIXTURES,
+    agents: AGENT_FIXTURES,
   };
   return { ...records, outbox: outboxFixtures(records.contracts, records.merchants) };
 }

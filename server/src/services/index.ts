@@ -28,3 +28,4 @@ import './appendices.js';
 import './receipts.js';
 import './contractImages.js';
 import './eContractActions.js';
+import './collaborators.js';

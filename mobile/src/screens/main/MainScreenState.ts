@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppExit } from '../../app/AppExit';
 import { AppLifecycle, type LifecycleObserver } from '../../app/AppLifecycle';
+import { DoubleBackExit } from '../../app/DoubleBackExit';
 import type { LocationReport } from '../../app/locationReport/LocationReport';
 import {
   type LocationReportHost,
@@ -38,9 +39,8 @@ export const RULES_ROUTE = 'introduction_and_rules';
 export const CHECKIN_ROUTE = '/checkin_screen';
 export const TIME_KEEPING_LIST_ROUTE = '/timekeeping_additional_list_screen';
 export const ADD_LEAD_PAGE = '/addLeadScreen';
-export const PRESS_BACK_AGAIN = 'Nhấn quay lại lần nữa để thoát ứng dụng';
-/** Two back presses on the home tab at most this far apart end the app. */
-export const DOUBLE_BACK_MS = 2000;
+export { DOUBLE_BACK_MS, PRESS_BACK_AGAIN } from '../../app/DoubleBackExit';
+
 const AFTER_SALE_TYPES = new Set(['AFTER_SALE', 'AFTER_SALE_LEADER']);
 
 export interface MainScreenServices {
@@ -86,7 +86,7 @@ export class MainScreenState extends BaseState {
   readonly home: HomeScreenState;
   /** Filled in by the tab screens as they are built. */
   readonly tabs: ClassicTabHandles = {};
-  private lastBackPress?: number = undefined;
+  private readonly doubleBack: DoubleBackExit;
   private report?: LocationReport = undefined;
   private removeObserver?: () => void = undefined;
   private disposed = false;
@@ -97,6 +97,7 @@ export class MainScreenState extends BaseState {
     homeServices: HomeServices = appHomeServices(),
   ) {
     super();
+    this.doubleBack = new DoubleBackExit(services);
     this.isAfterSale = AFTER_SALE_TYPES.has(stores.userStore.loginResponse?.typeSale ?? '');
     this.home = new HomeScreenState(
       stores,
@@ -189,13 +190,7 @@ export class MainScreenState extends BaseState {
       this.onTabTap(ClassicTab.home);
       return false;
     }
-    const now = this.services.now();
-    if (this.lastBackPress !== undefined && now - this.lastBackPress <= DOUBLE_BACK_MS) {
-      this.services.exitApp();
-    } else {
-      this.lastBackPress = now;
-      this.services.toast(PRESS_BACK_AGAIN);
-    }
+    this.doubleBack.press();
     return false;
   }
 

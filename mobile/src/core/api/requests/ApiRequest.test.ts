@@ -221,7 +221,10 @@ const ROWS: Row[] = [
   ),
   // collaborator, signed in
   built('ctvData', 'zeph.agent.detail-agent', ['a-1'], { agentId: 'a-1' }),
-  ...bareCalls([['countMcHomeCTV', 'zeph.cstm.agent-count-mc']]),
+  ...bareCalls([
+    ['countMcHomeCTV', 'zeph.cstm.agent-count-mc'],
+    ['ctvLogout', 'zeph.agent.logout'],
+  ]),
   built('agentDetailForApp', 'zeph.agent.detail-agent-for-app', ['a-1'], { agentId: 'a-1' }),
   ...mapCalls([
     ['ctvUpdateData', 'zeph.agent.update-agent-for-app'],

@@ -29,6 +29,7 @@ export const collaboratorRequests = {
     ),
   ctvRegisterV2: (body: JsonObject) => callService('zeph.agent.register-agent-v2', body, preLogin),
 
+  ctvLogout: () => callService('zeph.agent.logout'),
   ctvData: (agentId: string | null | undefined) =>
     callService('zeph.agent.detail-agent', { agentId: agentId ?? null }),
   countMcHomeCTV: () => callService('zeph.cstm.agent-count-mc'),

@@ -1,0 +1,74 @@
+import type { JsonRecord } from '../db/JsonTable.js';
+import type { JsonObject } from '../json/JsonReader.js';
+import { refused } from './customerRecords.js';
+import type { Envelope } from './envelope.js';
+import { registerService } from './registry.js';
+import type { ServiceContext } from './ServiceContext.js';
+import { sessionUser } from './sessionUser.js';
+
+// The collaborator programme after login: every call answers for the session's own collaborator.
+
+export const UNKNOWN_AGENT_MESSAGE = 'Không tìm thấy cộng tác viên';
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const whole = (value: unknown): number =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
+
+/** The session's collaborator record; a body `agentId` naming another collaborator is refused. */
+export function ownAgent(ctx: ServiceContext): JsonRecord | Envelope {
+  const asked = ctx.read.optionalText('agentId');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const user = sessionUser(ctx);
+  const agentId = user.type === 'AGENT' ? user.profile.agentId : null;
+  const record = agentId ? ctx.db.table('agents').get(agentId) : undefined;
+  if (!record || (asked !== undefined && asked !== agentId)) return ctx.fail(UNKNOWN_AGENT_MESSAGE);
+  return record;
+}
+
+const address = (ctx: ServiceContext, path: unknown): string | null =>
+  typeof path !== 'string' || path === '' ? null : /^https?:\/\//i.test(path) ? path : ctx.fileUrl(path);
+
+/** The identity check as the app reads it, its photos as addresses. */
+function identityView(ctx: ServiceContext, identity: unknown): JsonObject {
+  const i = isObject(identity) ? identity : {};
+  return {
+    status: typeof i.status === 'string' ? i.status : 'NOT_YET',
+    type: i.type ?? null,
+    number: i.number ?? null,
+    dateRange: i.dateRange ?? null,
+    issuedBy: i.issuedBy ?? null,
+    front: address(ctx, i.front),
+    backsize: address(ctx, i.backsize),
+    reason: i.reason ?? null,
+  };
+}
+
+registerService('zeph.agent.detail-agent', (ctx) => {
+  const agent = ownAgent(ctx);
+  if (refused(agent)) return agent;
+  const user = sessionUser(ctx);
+  return ctx.ok({
+    agentId: agent.id,
+    name: user.profile.name,
+    stateAgent: agent.data.stateAgent ?? null,
+    identity: identityView(ctx, agent.data.identity),
+    contractAgent: isObject(agent.data.contractAgent) ? agent.data.contractAgent : null,
+  });
+});
+
+// The merchants the collaborator introduced, those signed among them, and the commission figures.
+registerService('zeph.cstm.agent-count-mc', (ctx) => {
+  const agent = ownAgent(ctx);
+  if (refused(agent)) return agent;
+  const mine = ctx.db
+    .table('merchants')
+    .all()
+    .filter((m) => m.data.agentId === agent.id);
+  return ctx.ok({
+    mcActive: mine.filter((m) => m.data.status === 'CURRENT_MERCHANT').length,
+    total: mine.length,
+    doneMoney: whole(agent.data.doneMoney),
+    waitMoney: whole(agent.data.waitMoney),
+  });
+});
