@@ -687,6 +687,16 @@ const SCREENS: readonly ScreenCase[] = [
       await shown(page).getByTestId('device-total').waitFor();
     },
   },
+  {
+    name: 'e-contract photo edit with stored photos',
+    signedIn: true,
+    async open(page) {
+      await route('/contract_smart_detail_tab', '66c7d8e9f0a1b2c3d4e5b001')(page);
+      await shown(page).getByTestId('detail-info').getByText('Sửa ảnh', { exact: true }).click();
+      await expect.poll(() => screenOf(page)).toBe('/contract_smart_edit_image_screen');
+      await shown(page).getByTestId('photos-area-2').waitFor();
+    },
+  },
   ...(
     [
       ['e-contract detail, new contract', '66b1d2e3f4a5b6c7d8e90004', 0],
