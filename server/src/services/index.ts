@@ -26,6 +26,7 @@ import './capitalAdvance.js';
 import './paperContracts.js';
 import './appendices.js';
 import './receipts.js';
+import './receiptActions.js';
 import './contractImages.js';
 import './eContractActions.js';
 import './collaborators.js';

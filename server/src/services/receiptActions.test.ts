@@ -1,0 +1,152 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CONTRACT_IDS } from '../fixtures/contracts.js';
+import { MERCHANT_IDS } from '../fixtures/merchants.js';
+import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+import { COPY_CANCELLED_ONLY_MESSAGE, NEW_ONLY_MESSAGE, UNKNOWN_RECEIPT_MESSAGE } from './receiptActions.js';
+
+let server: TestServer;
+let sales: string;
+let other: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  sales = await logInStaff(server.app);
+  other = await logInStaff(server.app, 'sales02@corvane.vn');
+});
+
+afterAll(() => server.close());
+
+async function call(key: string, body: unknown = {}, token = sales) {
+  return (await postJson(server.app, `/api/zeph.scon.receipt.${key}`, body, token)).json();
+}
+
+async function newReceipt(over: object = {}, key = 'create-contract-receipt'): Promise<string> {
+  const code = (await call('generate-receipt-code')).data as string;
+  const reply = await call(key, {
+    allowSave: null,
+    appendixId: '',
+    collect: false,
+    contractId: CONTRACT_IDS.phoHoa,
+    note: 'Thu tiền máy',
+    paymentType: 'CUSTOMER_CARD',
+    receiptCode: code,
+    receiptDate: Date.UTC(2026, 4, 2),
+    transactionCode: ' FT001 ',
+    uploadImgs: [],
+    ...over,
+  });
+  expect(reply).toMatchObject({ result: true });
+  return reply.data.receiptId;
+}
+
+const detail = async (receiptId: string, token = sales) =>
+  (await call('get-info-by-id', { receiptId }, token)).data;
+
+describe('receipt form services', () => {
+  it('gives a new code on each call, and lists the merchant’s contracts and a contract’s appendices', async () => {
+    const [a, b] = [(await call('generate-receipt-code')).data, (await call('generate-receipt-code')).data];
+    expect(a).toMatch(/^PT-\d{4}-\d{5}$/);
+    expect(b).not.toBe(a);
+    const contracts = (await call('list-contract-by-cus', { customerId: MERCHANT_IDS.phoHoa })).data;
+    expect(contracts).toContainEqual({
+      code: 'HD-2026-000118',
+      contractId: CONTRACT_IDS.phoHoa,
+      price: 9_000_000,
+    });
+    expect((await call('list-contract-by-cus', { customerId: MERCHANT_IDS.taphoaCoBa })).result).toBe(false);
+    expect((await call('list-appendix-by-contract', { contractId: CONTRACT_IDS.ankhang })).data).toEqual([]);
+    expect((await call('list-appendix-by-contract', { contractId: CONTRACT_IDS.caPheMoc })).data).toHaveLength(1);
+  });
+
+  it('creates a NEW receipt with the contract’s amount and a trimmed code; its detail has the 39 keys', async () => {
+    const id = await newReceipt();
+    const shown = await detail(id);
+    expect(Object.keys(shown)).toHaveLength(39);
+    expect(shown).toMatchObject({
+      status: 'NEW',
+      amount: 9_000_000,
+      transactionCode: 'FT001',
+      contractCode: 'HD-2026-000118',
+      receiptDate: Date.UTC(2026, 4, 2),
+      payDate: null,
+    });
+    expect((await call('get-info-by-id', { receiptId: id }, other)).message).toBe(UNKNOWN_RECEIPT_MESSAGE);
+  });
+
+  it.each([
+    [{ transactionCode: ' a ' }, 'Mã giao dịch đã thu phải từ 2 - 50 ký tự'],
+    [{ contractId: '' }, 'Vui lòng chọn hợp đồng cho phiếu thu'],
+    [{ paymentType: 'CASH' }, 'Hình thức thanh toán không hợp lệ'],
+  ])('refuses %j', async (over, message) => {
+    const code = (await call('generate-receipt-code')).data;
+    const reply = await call('create-contract-receipt', {
+      contractId: CONTRACT_IDS.phoHoa,
+      paymentType: 'CUSTOMER_CARD',
+      receiptCode: code,
+      receiptDate: 1,
+      transactionCode: 'FT01',
+      uploadImgs: [],
+      ...over,
+    });
+    expect(reply).toMatchObject({ result: false, message });
+  });
+
+  it('sends a transfer for approval only with images, and moves only NEW receipts', async () => {
+    const refused = await call('create-pending-receipt', {
+      contractId: CONTRACT_IDS.phoHoa,
+      paymentType: 'CUSTOMER_TRANSFER',
+      receiptCode: (await call('generate-receipt-code')).data,
+      transactionCode: 'FT02',
+      uploadImgs: [],
+    });
+    expect(refused.result).toBe(false);
+    const pending = await newReceipt(
+      { paymentType: 'CUSTOMER_TRANSFER', uploadImgs: ['http://x/a.jpg'] },
+      'create-pending-receipt',
+    );
+    expect(await detail(pending)).toMatchObject({
+      status: 'PENDING_APPROVAL',
+      issuerCode: expect.any(String),
+    });
+    expect(await call('update-cancel-status', { receiptId: pending, rejectReason: null })).toMatchObject({
+      result: false,
+      message: NEW_ONLY_MESSAGE,
+    });
+
+    const card = await newReceipt();
+    expect(
+      (await call('update-collect-money-status', { description: '', receiptId: card })).data,
+    ).toMatchObject({
+      status: 'DONE',
+      payDate: expect.any(Number),
+    });
+    const cancelled = await newReceipt();
+    expect((await call('validate-copy-receipt', { receiptId: cancelled })).message).toBe(
+      COPY_CANCELLED_ONLY_MESSAGE,
+    );
+    await call('update-cancel-status', { receiptId: cancelled, rejectReason: null });
+    expect(await detail(cancelled)).toMatchObject({ status: 'CANCEL', rejectDate: expect.any(Number) });
+    expect((await call('validate-copy-receipt', { receiptId: cancelled })).result).toBe(true);
+    // The copy takes the cancelled receipt's code again.
+    await newReceipt({ receiptCode: (await detail(cancelled)).receiptCode });
+  });
+
+  it('updates a NEW receipt and sends it on with its images', async () => {
+    const id = await newReceipt({ paymentType: 'CUSTOMER_TRANSFER' });
+    const body = {
+      note: 'Đã đổi',
+      paymentType: 'CUSTOMER_TRANSFER',
+      receiptDate: 5,
+      receiptId: id,
+      transactionCode: 'FT09',
+      uploadImgs: [],
+    };
+    expect((await call('update-receipt', body)).result).toBe(true);
+    expect((await call('pending-receipt-with-update-app', body)).result).toBe(false);
+    expect(
+      (await call('pending-receipt-with-update-app', { ...body, uploadImgs: ['http://x/b.jpg'] })).result,
+    ).toBe(true);
+    expect(await detail(id)).toMatchObject({ status: 'PENDING_APPROVAL', note: 'Đã đổi', receiptDate: 5 });
+    expect((await call('update-receipt', body)).message).toBe(NEW_ONLY_MESSAGE);
+  });
+});
