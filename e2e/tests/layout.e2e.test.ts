@@ -645,6 +645,27 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'receipt form, a transfer being updated',
+    signedIn: true,
+    async open(page) {
+      const receipt = {
+        receiptId: 'layout-receipt',
+        receiptCode: 'PT-2026-09999',
+        amount: 1_250_000,
+        paymentType: 'CUSTOMER_TRANSFER',
+        merchantName: 'Nhà thuốc An Khang Bình Thạnh',
+        merchanMobile: '02838401122',
+        merchantAddress: '112 Điện Biên Phủ, Phường 17, Quận Bình Thạnh, TP Hồ Chí Minh',
+        receiptContractCode: 'HD-2026-000152',
+        uploadImgs: [],
+      };
+      await route('/addRecetipScreen', { addReceiptArg: 'UPDATE', receiptDetail: JSON.stringify(receipt) })(
+        page,
+      );
+      await shown(page).getByTestId('receipt-send').waitFor();
+    },
+  },
+  {
     name: 'filtered receipt list',
     signedIn: true,
     async open(page) {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { jpeg } from '../support/photos';
 
 describe('collection receipts', () => {
   const app = useAppHarness({ resetAfterEach: true });
@@ -126,6 +127,62 @@ describe('collection receipts', () => {
 
     await systemBack(page);
     await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
+    expect(pageErrors).toEqual([]);
+  });
+
+  async function pickPhoto(page: Page): Promise<void> {
+    const photo = await jpeg(page);
+    await shown(page).getByTestId('add-image-tile').click();
+    await expect.poll(() => screenOf(page)).toBe('/media_picker_screen');
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page).getByTestId('media-gallery-more').click();
+    await chooser;
+    await page
+      .getByTestId('file-picker-input')
+      .setInputFiles({ name: 'chuyen-khoan.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await page.getByText('Xác nhận chọn ảnh này?').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
+    await shown(page).getByTestId('image-tile').first().waitFor();
+  }
+
+  it('creates a transfer receipt for a picked merchant and sends it for approval with a photo', async () => {
+    const page = await openReceipts();
+    await shown(page).getByRole('button', { name: 'Thêm phiếu thu' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
+    let form = shown(page);
+    await form.getByText('Thêm phiếu thu').waitFor();
+    await form.getByText('Bạn hãy chọn merchant để thêm mới phiếu thu').waitFor();
+    await form.getByTestId('receipt-pick-merchant').click();
+    await expect.poll(() => screenOf(page)).toBe('/contact_screen');
+    await page.getByTestId('contact-search-open').click();
+    await page.getByTestId('contact-search').fill('Phở Hòa');
+    await page.getByTestId('contact-search').press('Enter');
+    await page.getByTestId('contact-item').filter({ hasText: 'Phở Hòa' }).first().click();
+    await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
+    form = shown(page);
+    await form.getByTestId('receipt-form').waitFor();
+    await expect.poll(() => form.getByTestId('receipt-code-value').textContent()).toMatch(/^PT-\d{4}-\d{5}$/);
+    expect(await form.getByTestId('receipt-amount').textContent()).toMatch(/^[\d.]+đ$/);
+    await form.getByTestId('receipt-contract').click();
+    await page.getByTestId('selection-dialog').getByText('HD-2026-000118').click();
+    await expect.poll(() => form.getByTestId('receipt-amount').textContent()).toBe('9.000.000đ');
+    const code = (await form.getByTestId('receipt-code-value').textContent()) ?? '';
+
+    await form.getByTestId('receipt-payment-type').click();
+    await page.getByTestId('selection-dialog').getByText('Khách chuyển khoản').click();
+    await form.getByTestId('receipt-bank').waitFor();
+    await form.getByTestId('receipt-transaction-code').locator('input').fill('FT26123456');
+    await form.getByTestId('receipt-send').click();
+    await page.getByText('Vui lòng thêm ảnh cho phiếu thu Khách chuyển khoản trước khi Gửi duyệt').waitFor();
+
+    await pickPhoto(page);
+    await shown(page).getByTestId('receipt-send').click();
+    await page.getByText('Phiếu thu đã được gửi đến admin để duyệt').waitFor();
+    await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
+    const row = allTab(page).getByTestId('receipt-row').filter({ hasText: code });
+    await row.waitFor();
+    expect(await row.getByTestId('status-chip').textContent()).toBe('Chờ duyệt');
     expect(pageErrors).toEqual([]);
   });
 });

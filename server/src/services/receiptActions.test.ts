@@ -55,7 +55,9 @@ describe('receipt form services', () => {
     });
     expect((await call('list-contract-by-cus', { customerId: MERCHANT_IDS.taphoaCoBa })).result).toBe(false);
     expect((await call('list-appendix-by-contract', { contractId: CONTRACT_IDS.ankhang })).data).toEqual([]);
-    expect((await call('list-appendix-by-contract', { contractId: CONTRACT_IDS.caPheMoc })).data).toHaveLength(1);
+    expect(
+      (await call('list-appendix-by-contract', { contractId: CONTRACT_IDS.caPheMoc })).data,
+    ).toHaveLength(1);
   });
 
   it('creates a NEW receipt with the contract’s amount and a trimmed code; its detail has the 39 keys', async () => {

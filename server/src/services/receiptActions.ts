@@ -20,6 +20,15 @@ export const IMAGES_REQUIRED_MESSAGE =
 export const NEW_ONLY_MESSAGE = 'Chỉ phiếu thu Mới tạo mới được thực hiện thao tác này';
 export const COPY_CANCELLED_ONLY_MESSAGE = 'Chỉ sao chép được phiếu thu Bị hủy';
 
+/** Contracts that no longer take money: cancelled, refused, expired or liquidated. */
+const CLOSED_CONTRACT_STATES = new Set([
+  'CANCELED',
+  'CANCEL',
+  'REJECTED',
+  'REJECTED_SA',
+  'EXPRIED',
+  'LIQUIDATED',
+]);
 const PAYMENT_TYPES = new Set(['CUSTOMER_CARD', 'SALE_CARD', 'CUSTOMER_TRANSFER']);
 const MAX_IMAGES = 10;
 
@@ -132,7 +141,7 @@ registerService('zeph.scon.receipt.list-contract-by-cus', (ctx) => {
   const contracts = ctx.db
     .table('contracts')
     .all()
-    .filter((r) => r.data.customerId === customerId)
+    .filter((r) => r.data.customerId === customerId && !CLOSED_CONTRACT_STATES.has(String(r.data.status)))
     .sort((a, b) => priceOf(b.data.createdTime) - priceOf(a.data.createdTime));
   return ctx.ok(
     contracts.map((r) => ({ code: r.data.code ?? '', contractId: r.id, price: priceOf(r.data.price) })),

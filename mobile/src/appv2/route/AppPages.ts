@@ -45,7 +45,12 @@ export class AppPages {
         ),
     },
     notBuilt('/receiptDetailScreen'),
-    notBuilt('/addRecetipScreen'),
+    {
+      name: '/addRecetipScreen',
+      page: () => import('../ui/screen/receipt/add_receipt/AddReceiptScreen'),
+      binding: () =>
+        import('../ui/screen/receipt/add_receipt/AddReceiptBinding').then((m) => new m.AddReceiptBinding()),
+    },
 
     // Leads
     {
