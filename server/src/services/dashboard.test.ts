@@ -116,6 +116,7 @@ describe('home dashboard services', () => {
             r.data.userId === STAFF_ONE_ID &&
             r.data.isDeleted !== true &&
             r.data.statusCat !== 'HOAN_THANH' &&
+            r.data.statusWkcldr !== 'PROCESSED' &&
             start >= todayStart &&
             start < todayStart + 24 * 60 * 60 * 1000
           );

@@ -100,8 +100,9 @@ export function missionCounts(db: Storage, userId: string, now: number): Record<
     mission_contract: portfolio.contracts().filter((r) => OPEN_CONTRACT_STATES.has(String(r.data.status)))
       .length,
     mission_lend_mc: portfolio.merchants().filter((r) => r.data.status === 'CURRENT_MERCHANT').length,
-    mission_task: portfolio.tasksOfDay(vnDayStart(now)).filter((r) => r.data.statusCat !== DONE_TASK_STATE)
-      .length,
+    mission_task: portfolio
+      .tasksOfDay(vnDayStart(now))
+      .filter((r) => r.data.statusCat !== DONE_TASK_STATE && r.data.statusWkcldr !== 'PROCESSED').length,
     mission_add_contact: portfolio.leads().filter((r) => r.data.status === 'NEW').length,
   };
 }

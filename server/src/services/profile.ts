@@ -13,7 +13,7 @@ import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
 import { timeOf } from './timeOf.js';
-import { workItemView } from './workItems.js';
+import { isOwnStaff, NOT_OWN_STAFF_MESSAGE, workItemView } from './workItems.js';
 
 export const NOT_OWN_PROFILE_MESSAGE = 'Bạn chỉ có thể xem và sửa thông tin của chính mình';
 export const WRONG_OLD_PASSWORD_MESSAGE = 'Mật khẩu cũ không chính xác';
@@ -151,7 +151,9 @@ function kpiOf(db: Storage, userId: string, [from, to]: [number, number]) {
   ).length;
   const visits = ownedBy(db, 'tasks', 'userId', userId).filter(
     (r) =>
-      r.data.isDeleted !== true && r.data.outcome !== undefined && within(timeOf(r.data.startTime), from, to),
+      r.data.isDeleted !== true &&
+      (r.data.outcome !== undefined || r.data.statusWkcldr === 'PROCESSED') &&
+      within(timeOf(r.data.startTime), from, to),
   ).length;
   const amount = ownedBy(db, 'receipts', 'saleId', userId)
     .filter((r) => r.data.status === 'DONE' && within(timeOf(r.data.createdDate), from, to))
@@ -212,6 +214,10 @@ registerService('zeph.wkcldr.list-task-by-userId-starttime-endtime', (ctx) => {
   const createdFrom = ctx.read.optionalInteger('startTimeCreated') ?? 0;
   const createdTo = ctx.read.optionalInteger('endTimeCreated') ?? 0;
   const title = ctx.read.optionalText('title') ?? '';
+  const wkType = ctx.read.optionalText('wkType') ?? '';
+  const status = ctx.read.optionalText('statusWkcldr') ?? '';
+  const isPeriod = ctx.read.optionalBoolean('isPeriod');
+  const saleId = ctx.read.optionalText('saleId') ?? '';
   const userId = ctx.read.optionalText('userId');
   const paging = ctx.read.optionalObject('pagination');
   const page = paging?.optionalInteger('page');
@@ -219,6 +225,7 @@ registerService('zeph.wkcldr.list-task-by-userId-starttime-endtime', (ctx) => {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const refused = refusesOtherUser(ctx, userId);
   if (refused) return refused;
+  if (saleId !== '' && !isOwnStaff(sessionUser(ctx), saleId)) return ctx.fail(NOT_OWN_STAFF_MESSAGE);
   const from = startText === undefined ? Number.NEGATIVE_INFINITY : timeOf(startText);
   const to = endText === undefined ? Number.POSITIVE_INFINITY : timeOf(endText);
   if (from === undefined || to === undefined) return ctx.fail('Thời gian phải theo định dạng ISO-8601');
@@ -228,8 +235,17 @@ registerService('zeph.wkcldr.list-task-by-userId-starttime-endtime', (ctx) => {
   const wanted = plainText(title.trim());
   const startOf = (r: JsonRecord) => timeOf(r.data.startTime) ?? 0;
   const mine = ownedBy(ctx.db, 'tasks', 'userId', sessionUser(ctx).id)
-    .filter((r) => customerId === undefined || r.data.customerId === customerId)
-    .filter((r) => wanted === '' || plainText(String(r.data.title ?? '')).includes(wanted));
+    .map((r) => ({ record: r, view: workItemView(ctx, r) }))
+    .filter(({ record: r }) => customerId === undefined || r.data.customerId === customerId)
+    .filter(({ record: r }) => wanted === '' || plainText(String(r.data.title ?? '')).includes(wanted))
+    .filter(({ view }) => wkType === '' || view.wkType === wkType)
+    .filter(({ view }) => status === '' || status === 'ALL' || view.statusWkcldr === status)
+    .filter(({ view }) => isPeriod === undefined || (view.isPeriod === true) === isPeriod)
+    .filter(({ view }) => {
+      const handler = isJsonObject(view.saleInfo) ? view.saleInfo.id : undefined;
+      return saleId === '' || handler === saleId;
+    })
+    .map(({ record }) => record);
   // A time window reads in order; the full list and a merchant's history latest first.
   const tasks = mine
     .filter((r) => within(timeOf(r.data.startTime), lower, upper))

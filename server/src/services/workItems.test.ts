@@ -4,11 +4,15 @@ import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
 import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
 import { vnDayStart } from './dashboardFigures.js';
 import {
+  NOT_OWN_STAFF_MESSAGE,
   NOT_OWN_WORK_MESSAGE,
   UNKNOWN_CUSTOMER_MESSAGE,
   UNKNOWN_PURPOSE_MESSAGE,
+  UNKNOWN_RESULT_MESSAGE,
+  WORK_NOT_CANCELLABLE_MESSAGE,
   WORK_NOT_EDITABLE_MESSAGE,
   WORK_NOT_FOUND_MESSAGE,
+  WORK_NOT_UPDATABLE_MESSAGE,
   WORK_TIME_MESSAGE,
 } from './workItems.js';
 
@@ -167,5 +171,90 @@ describe('subordinates', () => {
     expect(staff.length).toBeGreaterThan(10);
     expect(new Set(staff.map((s) => s.userId)).size).toBe(staff.length);
     expect(staff.slice(1).every((s) => s.superior === STAFF_ONE_ID)).toBe(true);
+  });
+});
+
+describe('a work item’s detail, cancel and result', () => {
+  const DETAIL = 'zeph.wkcldr.get-detail-task-by-id';
+
+  async function newItem(cat = 'TU_VAN') {
+    const created = await call(
+      UPSERT,
+      itemBody(today() + 2 * DAY, { cat, customerId: MERCHANT_IDS.caPheMoc }),
+    );
+    return created.data.id as string;
+  }
+
+  it('gives the item with its people and customer; another user’s is refused', async () => {
+    const id = await newItem();
+    const reply = await call(DETAIL, { id, userId: STAFF_ONE_ID });
+    expect(reply.data).toMatchObject({
+      id,
+      saleInfo: { id: STAFF_ONE_ID },
+      createdByInfo: { id: STAFF_ONE_ID },
+      merchantInforRes: { customerId: MERCHANT_IDS.caPheMoc },
+    });
+    expect(await call(DETAIL, { id, userId: STAFF_TWO_ID })).toMatchObject({ result: false });
+    expect(await call(DETAIL, { id: '66e4a5b6c7d8e9f0a1b20004' })).toMatchObject({
+      result: false,
+      message: WORK_NOT_FOUND_MESSAGE,
+    });
+  });
+
+  it('cancels an item to do once, keeping the calendar’s deleted mark in step', async () => {
+    const id = await newItem();
+    const body = { id, startTime: new Date(today() + 2 * DAY).toISOString() };
+    expect(await call('zeph.wkcldr.delete', body)).toMatchObject({ result: true });
+    const item = (await call(DETAIL, { id })).data;
+    expect(item).toMatchObject({ statusWkcldr: 'DELETED', isDeleted: true });
+    expect(Date.parse(item.deleteDate)).toBeGreaterThan(0);
+    expect(await call('zeph.wkcldr.delete', body)).toMatchObject({
+      result: false,
+      message: WORK_NOT_CANCELLABLE_MESSAGE,
+    });
+  });
+
+  it('records a result of the purpose’s statuses, once', async () => {
+    const id = await newItem();
+    const result = (fields: Record<string, unknown>) =>
+      call('zeph.wkcldr.update-result', {
+        id,
+        result: 'Khách đồng ý ký',
+        urlImage: ['https://x/a.jpg'],
+        statusCat: 'QUAN_TAM',
+        timeFinish: '2030-01-01T03:00:00.000Z',
+        ...fields,
+      });
+    expect(await result({ statusCat: 'DA_KY' })).toMatchObject({
+      result: false,
+      message: UNKNOWN_RESULT_MESSAGE,
+    });
+    expect(await result({})).toMatchObject({ result: true });
+    expect((await call(DETAIL, { id })).data).toMatchObject({
+      statusWkcldr: 'PROCESSED',
+      statusCat: 'QUAN_TAM',
+      depcription: 'Khách đồng ý ký',
+      urlImage: ['https://x/a.jpg'],
+      timeFinish: '2030-01-01T03:00:00.000Z',
+    });
+    expect(await result({})).toMatchObject({ result: false, message: WORK_NOT_UPDATABLE_MESSAGE });
+  });
+
+  it('filters the list by type, status, priority and handler', async () => {
+    const all = (await listAll()).data;
+    const filtered = async (body: Record<string, unknown>) => (await listAll(body)).data;
+    expect((await filtered({ wkType: 'LEAD' })).every((t) => t.wkType === 'LEAD')).toBe(true);
+    expect((await filtered({ statusWkcldr: 'ALL' })).length).toBe(all.length);
+    expect((await filtered({ statusWkcldr: 'PROCESSED' })).every((t) => t.statusWkcldr === 'PROCESSED')).toBe(
+      true,
+    );
+    expect((await filtered({ isPeriod: true })).every((t) => t.isPeriod === true)).toBe(true);
+    expect((await filtered({ isPeriod: false })).some((t) => t.isPeriod === true)).toBe(false);
+    const mine = await filtered({ saleId: STAFF_ONE_ID });
+    expect(mine.every((t) => (t.saleInfo as { id: string }).id === STAFF_ONE_ID)).toBe(true);
+    expect(await call(LIST, { pagination: { page: 0, size: 20 }, saleId: STAFF_TWO_ID })).toMatchObject({
+      result: false,
+      message: NOT_OWN_STAFF_MESSAGE,
+    });
   });
 });

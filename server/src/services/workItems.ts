@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { SessionUser } from '../auth/UserRepository.js';
 import type { JsonRecord } from '../db/JsonTable.js';
-import { PURPOSE_CODES } from '../fixtures/systemConfig.js';
+import { subordinatesOf } from '../fixtures/subordinates.js';
+import { PURPOSE_CODES, purposeStatusCodes } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
+import type { Envelope } from './envelope.js';
 import { leadBelongsTo } from './leadView.js';
 import { merchantBelongsTo, merchantView } from './merchantView.js';
 import { registerService } from './registry.js';
@@ -18,6 +20,10 @@ export const UNKNOWN_CUSTOMER_MESSAGE = 'Khách hàng không thuộc danh sách 
 export const WORK_TIME_MESSAGE = 'Thời gian kết thúc phải > Thời gian bắt đầu';
 export const WORK_TIME_FORMAT_MESSAGE = 'Thời gian phải theo định dạng ISO-8601';
 export const WORK_IMAGE_MESSAGE = 'Ảnh công việc không hợp lệ';
+export const WORK_NOT_CANCELLABLE_MESSAGE = 'Chỉ huỷ được công việc chưa xử lý';
+export const WORK_NOT_UPDATABLE_MESSAGE = 'Chỉ cập nhật kết quả cho công việc chưa xử lý';
+export const UNKNOWN_RESULT_MESSAGE = 'Kết quả công việc không thuộc mục đích của công việc';
+export const NOT_OWN_STAFF_MESSAGE = 'Nhân viên xử lý không thuộc nhóm của bạn';
 
 const TEXT_LIMIT = 255;
 const IMAGE_LIMIT = 20;
@@ -25,7 +31,7 @@ const IMAGE_LIMIT = 20;
 const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
 
 /** The work status a row without one has: cancelled, evaluated or still to do. */
-function statusOf(data: JsonObject): string {
+export function statusOf(data: JsonObject): string {
   if (typeof data.statusWkcldr === 'string' && data.statusWkcldr !== '') return data.statusWkcldr;
   if (data.isDeleted === true) return 'DELETED';
   return data.outcome === undefined ? 'NOT_PROCESS' : 'PROCESSED';
@@ -47,6 +53,7 @@ export function workItemView(ctx: ServiceContext, record: JsonRecord): JsonObjec
   return {
     ...data,
     statusWkcldr: statusOf(data),
+    wkType: data.wkType ?? (data.leadId ? 'POTENTIAL' : 'MERCHANT'),
     saleInfo: data.saleInfo ?? ownerInfo(ctx, data.userId),
     merchantInforRes: merchant ?? null,
     leadInfoRes: leadInfoOf(ctx, data.leadId ?? (merchant ? undefined : data.customerId)),
@@ -137,4 +144,77 @@ registerService('zeph.wkcldr.upsert-wkcldr', (ctx) => {
   return ctx.ok(workItemView(ctx, { id: key, data }), {
     message: stored ? 'Cập nhật công việc thành công' : 'Thêm công việc thành công',
   });
+});
+
+/** Whether `saleId` names the user or one of their team. */
+export function isOwnStaff(user: SessionUser, saleId: string): boolean {
+  return (
+    saleId === user.id ||
+    subordinatesOf({ id: user.id, name: user.profile.name }).some((s) => s.userId === saleId)
+  );
+}
+
+/** The user's own item named by the body's `id`, or the refusal. */
+function ownItem(ctx: ServiceContext, id: string): JsonRecord | Envelope {
+  const record = id === '' ? undefined : ctx.db.table('tasks').get(id);
+  if (!record || record.data.userId !== sessionUser(ctx).id) return ctx.fail(WORK_NOT_FOUND_MESSAGE);
+  return record;
+}
+
+const isRecord = (value: JsonRecord | Envelope): value is JsonRecord => !('result' in value);
+
+registerService('zeph.wkcldr.get-detail-task-by-id', (ctx) => {
+  const id = ctx.read.optionalText('id') ?? '';
+  const userId = ctx.read.optionalText('userId');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (userId !== undefined && userId !== sessionUser(ctx).id) return ctx.fail(NOT_OWN_WORK_MESSAGE);
+  const record = ownItem(ctx, id);
+  return isRecord(record) ? ctx.ok(workItemView(ctx, record)) : record;
+});
+
+registerService('zeph.wkcldr.delete', (ctx) => {
+  const id = ctx.read.text('id');
+  ctx.read.optionalText('startTime');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const record = ownItem(ctx, id);
+  if (!isRecord(record)) return record;
+  if (statusOf(record.data) !== 'NOT_PROCESS') return ctx.fail(WORK_NOT_CANCELLABLE_MESSAGE);
+  const now = new Date().toISOString();
+  ctx.db.table('tasks').put(record.id, {
+    ...record.data,
+    statusWkcldr: 'DELETED',
+    isDeleted: true,
+    deleteDate: now,
+    modifiedDate: now,
+  });
+  return ctx.ok(null, { message: 'Huỷ công việc thành công' });
+});
+
+registerService('zeph.wkcldr.update-result', (ctx) => {
+  const id = ctx.read.text('id');
+  const note = ctx.read.optionalText('result') ?? '';
+  const images = ctx.read.optionalTextList('urlImage') ?? [];
+  const statusCat = ctx.read.optionalText('statusCat') ?? '';
+  const finishText = ctx.read.text('timeFinish');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const record = ownItem(ctx, id);
+  if (!isRecord(record)) return record;
+  if (statusOf(record.data) !== 'NOT_PROCESS') return ctx.fail(WORK_NOT_UPDATABLE_MESSAGE);
+  const statuses = purposeStatusCodes(record.data.cat);
+  if (statusCat !== '' ? !statuses.has(statusCat) : statuses.size > 0)
+    return ctx.fail(UNKNOWN_RESULT_MESSAGE);
+  const finish = timeOf(finishText);
+  if (finish === undefined) return ctx.fail(WORK_TIME_FORMAT_MESSAGE);
+  if (images.length > IMAGE_LIMIT || !images.every(isWebAddress)) return ctx.fail(WORK_IMAGE_MESSAGE);
+  ctx.db.table('tasks').put(record.id, {
+    ...record.data,
+    statusWkcldr: 'PROCESSED',
+    statusCat,
+    result: note,
+    depcription: note,
+    urlImage: images,
+    timeFinish: new Date(finish).toISOString(),
+    modifiedDate: new Date().toISOString(),
+  });
+  return ctx.ok(null, { message: 'Cập nhật công việc thành công' });
 });
