@@ -96,7 +96,12 @@ export class AppPages {
       page: () => import('../ui/screen/work_add/WorkAddScreen'),
       binding: () => import('../ui/screen/work_add/WorkAddBinding').then((m) => new m.WorkAddBinding()),
     },
-    notBuilt('/workDetailScreen'),
+    {
+      name: '/workDetailScreen',
+      page: () => import('../ui/screen/work_detail/WorkDetailScreen'),
+      binding: () =>
+        import('../ui/screen/work_detail/WorkDetailBinding').then((m) => new m.WorkDetailBinding()),
+    },
     notBuilt('/workUpdateScreen'),
     notBuilt('/editMerchantInfoScreen'),
 

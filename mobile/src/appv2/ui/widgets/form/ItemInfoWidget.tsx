@@ -2,8 +2,16 @@ import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
 import { LayoutConstants as L } from '../../theme/LayoutConstants';
 import { restyle, textCss } from '../../theme/TextStyle';
 
-/** A title and its value on one row, each taking half; nothing for an empty value. */
-export function ItemInfoWidget({ title, value }: { readonly title: string; readonly value?: string }) {
+/** A title and its value on one row, each taking half (a third and two with `wideValue`); nothing for an empty value. */
+export function ItemInfoWidget({
+  title,
+  value,
+  wideValue = false,
+}: {
+  readonly title: string;
+  readonly value?: string;
+  readonly wideValue?: boolean;
+}) {
   if (value === undefined || value === '') return null;
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: L.height_16 }}>
@@ -13,7 +21,7 @@ export function ItemInfoWidget({ title, value }: { readonly title: string; reado
       <span
         style={{
           ...textCss(AppV2ThemeText.subtitle2),
-          flex: 1,
+          flex: wideValue ? 2 : 1,
           textAlign: 'right',
           overflowWrap: 'anywhere',
         }}

@@ -67,10 +67,7 @@ export function workRowLines(
     task.wkType === 'LEAD'
       ? getDisplayWorkLead(task.leadAction ?? '')
       : (getObjPurpose(task.cat)?.name ?? '');
-  const merchant = task.merchantInforRes;
-  const lead = task.leadInfoRes;
-  const hasCustomer = merchant !== undefined || lead !== undefined;
-  const customer = merchant ?? lead;
+  const hasCustomer = task.merchantInforRes !== undefined || task.leadInfoRes !== undefined;
   const note = task.depcription ?? '';
 
   // One of the two times alone shows alone, without the joining dash.
@@ -83,10 +80,6 @@ export function workRowLines(
   else if (status !== 'NOT_PROCESS')
     result = { text: `Thành công - ${finished(task.timeFinish)}`, color: DONE_GREEN };
 
-  const phoneOf = filled(merchant?.mobile) || filled(lead?.mobile);
-  const addressShown = [merchant, lead].some(
-    (c) => filled(c?.address) || filled(c?.district) || filled(c?.city),
-  );
   return {
     created: workTimeText(task.createdDate),
     priority: task.isPeriod === true,
@@ -100,18 +93,28 @@ export function workRowLines(
       isMerchantDetail || task.saleInfo?.id === userId ? undefined : `NV Xử lý: ${task.saleInfo?.name ?? ''}`,
     result,
     divider: isMerchantDetail ? note !== '' : hasCustomer,
-    customer:
-      !isMerchantDetail && hasCustomer
-        ? {
-            name: customer?.merchantName ?? '',
-            phone: phoneOf ? formatPhoneNumber(customer?.mobile ?? '') : '',
-            address: addressShown
-              ? customerAddress(customer?.address ?? '', customer?.district ?? '', customer?.city ?? '')
-              : '',
-            callable: phoneOf,
-          }
-        : undefined,
+    customer: isMerchantDetail ? undefined : workCustomerLines(task),
     note: isMerchantDetail && note !== '' ? note : undefined,
+  };
+}
+
+/** An item's customer card: the merchant when it has one, else the lead; none without either. */
+export function workCustomerLines(task: TaskData): WorkRowCustomer | undefined {
+  const merchant = task.merchantInforRes;
+  const lead = task.leadInfoRes;
+  const customer = merchant ?? lead;
+  if (!customer) return undefined;
+  const phoneOf = filled(merchant?.mobile) || filled(lead?.mobile);
+  const addressShown = [merchant, lead].some(
+    (c) => filled(c?.address) || filled(c?.district) || filled(c?.city),
+  );
+  return {
+    name: customer.merchantName ?? '',
+    phone: phoneOf ? formatPhoneNumber(customer.mobile ?? '') : '',
+    address: addressShown
+      ? customerAddress(customer.address ?? '', customer.district ?? '', customer.city ?? '')
+      : '',
+    callable: phoneOf,
   };
 }
 

@@ -1,0 +1,255 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
+import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import {
+  getDisplayWorkColor,
+  getDisplayWorkStatus,
+  getDisplayWorkTextColor,
+} from '../../../../utils/statusLabels';
+import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
+import { LoadingWidget } from '../../../../widgets/LoadingWidget';
+import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
+import { argb } from '../../theme/argb';
+import { restyle, textCss } from '../../theme/TextStyle';
+import { AppMaterial } from '../../widgets/AppMaterial';
+import { ButtonWidget } from '../../widgets/ButtonWidget';
+import { ContainerSkeletonWidget } from '../../widgets/ContainerSkeletonWidget';
+import { AddImageWidget } from '../../widgets/form/AddImageWidget';
+import { ItemInfoWidget } from '../../widgets/form/ItemInfoWidget';
+import { workCustomerLines } from '../work/widgets/workRows';
+import { WorkDetailController } from './WorkDetailController';
+import { detailActions, detailLines, showsPeople } from './workDetailRules';
+
+const BLUE = 0xff0b62ab;
+const GREY = 0xff8a9298;
+
+const panel = {
+  background: '#fff',
+  borderRadius: 12,
+  margin: '12px 12px 0',
+  padding: '0 12px 16px',
+  display: 'flex',
+  flexDirection: 'column',
+  minWidth: 0,
+} as const;
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+
+function Panel({ children, testId }: { readonly children: ReactNode; readonly testId: string }) {
+  return (
+    <div style={panel} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+/** Three placeholder blocks as wide as the list. */
+export function WorkDetailSkeleton() {
+  return (
+    <div style={{ padding: '0 12px' }} data-testid="work-detail-skeleton">
+      {[160, 90, 120].map((height) => (
+        <ContainerSkeletonWidget key={height} height={height} radius={12} />
+      ))}
+    </div>
+  );
+}
+
+const Body = observer(function Body({ controller: c }: { readonly controller: WorkDetailController }) {
+  if (c.loaderType === LoaderType.start) return <WorkDetailSkeleton />;
+  const task = c.taskData;
+  const lines = detailLines(task);
+  const actions = detailActions(task);
+  const customer = workCustomerLines(task);
+  const status = task.statusWkcldr ?? '';
+  return (
+    <div style={{ paddingBottom: 'calc(16px + env(safe-area-inset-bottom))' }} data-testid="work-detail">
+      <Panel testId="work-detail-main">
+        {customer && (
+          <div
+            data-testid="work-detail-customer"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              border: '1px solid #e5e8eb',
+              borderRadius: 8,
+              padding: 8,
+              marginTop: 12,
+              minWidth: 0,
+            }}
+          >
+            <span
+              style={{
+                width: 36,
+                height: 36,
+                borderRadius: 8,
+                background: argb(0xffe5f4ff),
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                flex: 'none',
+              }}
+            >
+              <AssetIcon path="lib/appv2/res/image/ic_customer.svg" width={20} />
+            </span>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, flex: 1 }}>
+              <span style={{ ...oneLine, ...textCss(AppV2ThemeText.subtitle2) }}>{customer.name}</span>
+              {customer.callable && (
+                <span style={textCss(restyle(AppV2ThemeText.body2, { color: GREY }))}>{customer.phone}</span>
+              )}
+              {customer.address !== '' && (
+                <span style={{ ...oneLine, ...textCss(restyle(AppV2ThemeText.body2, { color: GREY })) }}>
+                  {customer.address}
+                </span>
+              )}
+            </div>
+          </div>
+        )}
+        <ItemInfoWidget title="Mục đích" value={lines.purpose} wideValue />
+        <div
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 }}
+        >
+          <span style={textCss(restyle(AppV2ThemeText.body2, { color: GREY }))}>Trạng thái</span>
+          <span
+            data-testid="work-detail-status"
+            style={{
+              borderRadius: 80,
+              padding: '2px 10px',
+              background: argb(getDisplayWorkColor(status)),
+              ...textCss(restyle(AppV2ThemeText.caption, { color: getDisplayWorkTextColor(status) })),
+            }}
+          >
+            {getDisplayWorkStatus(status)}
+          </span>
+        </div>
+        <ItemInfoWidget title="Bắt đầu" value={lines.start} wideValue />
+        <ItemInfoWidget title="Kết thúc" value={lines.end} wideValue />
+        <ItemInfoWidget title="Mức độ ưu tiên" value={lines.priority} wideValue />
+        <ItemInfoWidget title="Địa điểm" value={lines.place} wideValue />
+      </Panel>
+      {showsPeople(task, c.userId) && (
+        <Panel testId="work-detail-people">
+          <ItemInfoWidget title="Người xử lý" value={lines.handler} wideValue />
+          <ItemInfoWidget title="Người tạo" value={lines.creator} wideValue />
+        </Panel>
+      )}
+      {lines.result && (
+        <Panel testId="work-detail-result">
+          <ItemInfoWidget title="Kết quả" value={lines.result.status} wideValue />
+          <ItemInfoWidget title="Thời gian hoàn thành" value={lines.result.finished} wideValue />
+        </Panel>
+      )}
+      {(lines.note !== '' || lines.images.length > 0) && (
+        <Panel testId="work-detail-note">
+          <ItemInfoWidget title="Ghi chú" value={lines.note} wideValue />
+          {lines.note !== '' && lines.images.length > 0 && (
+            <div style={{ borderTop: '1px solid #eceef0', marginTop: 12 }} />
+          )}
+          {lines.images.length > 0 && (
+            <>
+              <span
+                style={{ ...textCss(restyle(AppV2ThemeText.body2, { color: GREY })), margin: '16px 0 8px' }}
+              >
+                Hình ảnh
+              </span>
+              <AddImageWidget images={lines.images} viewOnly />
+            </>
+          )}
+        </Panel>
+      )}
+      {actions.cancelAndResult && (
+        <div style={{ display: 'flex', gap: 12, padding: '16px 12px 0' }}>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+            <ButtonWidget
+              title="Huỷ"
+              fullWidth
+              textColor={BLUE}
+              borderColor={BLUE}
+              backgroundColor={0xffffffff}
+              onPressed={() => void c.onDeleteWork()}
+              testId="work-detail-cancel"
+            />
+          </div>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+            <ButtonWidget
+              title="Cập nhật kết quả"
+              fullWidth
+              backgroundColor={BLUE}
+              onPressed={() => void c.onUpdateWork()}
+              testId="work-detail-result-button"
+            />
+          </div>
+        </div>
+      )}
+      {actions.copy && (
+        <div style={{ padding: '16px 12px 0' }}>
+          <ButtonWidget
+            title="Copy"
+            fullWidth
+            textColor={BLUE}
+            borderColor={BLUE}
+            backgroundColor={0xffffffff}
+            onPressed={() => void c.onCopyWork()}
+            testId="work-detail-copy"
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** "/workDetailScreen" "Chi tiết". */
+const WorkDetailScreen = observer(function WorkDetailScreen() {
+  const c = useController(WorkDetailController);
+  const navigator = useNavigator();
+  const route = useRoute();
+  c.context = route ?? navigator;
+  useEffect(() => {
+    void c.onReady();
+  }, [c]);
+  const showEdit = c.loaderType !== LoaderType.start && detailActions(c.taskData).edit;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <AppMaterial
+        title="Chi tiết"
+        closeIcon="lib/appv2/res/image/ic_arrow_left.svg"
+        onClose={() => c.onGoBack()}
+        resizeToAvoidBottomInset={false}
+        actions={
+          showEdit
+            ? [
+                <button
+                  key="edit"
+                  type="button"
+                  data-testid="work-detail-edit"
+                  onClick={() => void c.onEditWork()}
+                  style={{
+                    border: 'none',
+                    background: 'none',
+                    padding: '8px 4px',
+                    ...textCss(restyle(AppV2ThemeText.subtitle2, { color: BLUE })),
+                  }}
+                >
+                  Sửa
+                </button>,
+              ]
+            : undefined
+        }
+        body={
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <Body controller={c} />
+          </div>
+        }
+      />
+      {c.isLoading && (
+        <div style={{ position: 'absolute', inset: 0 }} data-layer>
+          <LoadingWidget />
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default WorkDetailScreen;
