@@ -99,9 +99,9 @@ export class AppRoute {
     '/append_device_add_screen': classic(
       () => import('../screens/append/append_device_add_screen/AppendDeviceAddScreen'),
     ),
-    '/append_otp_verify_screen': notBuilt,
-    '/append_signature_screen': notBuilt,
-    '/append_selfie_screen': notBuilt,
+    '/append_otp_verify_screen': classic(() => import('../screens/append/signing/AppendOtpVerifyScreen')),
+    '/append_signature_screen': classic(() => import('../screens/append/signing/AppendSignatureScreen')),
+    '/append_selfie_screen': classic(() => import('../screens/append/signing/AppendSelfieScreen')),
     paper_appendix_device_add_screen: notBuilt,
     paper_append_sale_device_add_screen: notBuilt,
 

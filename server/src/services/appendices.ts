@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
 import type { JsonObject } from '../json/JsonReader.js';
+import { signAppendix } from './appendixSigning.js';
 import {
   APPENDIX_ACTION_ROWS,
   contractTakesAppendix,
@@ -177,6 +178,7 @@ registerService('zeph.scon.appendix.action', (ctx) => {
   const own = ownAppendix(ctx, appendixId);
   if (isEnvelope(own)) return own;
   const { appendix, contract } = own;
+  if (actionType === 'APPENDIX_ACTION_SIGN') return signAppendix(ctx, appendix);
   if (!Object.hasOwn(APPENDIX_ACTION_ROWS, actionType)) return ctx.fail(UNKNOWN_ACTION_MESSAGE);
   let row: StateRow = APPENDIX_ACTION_ROWS[actionType as ActionType];
   const a = appendix.data;

@@ -120,6 +120,21 @@ export const APPENDIX_ACTION_ROWS = {
   APPENDIX_ACTION_SIGN_SUCCESS_TRANSFER: { from: SIGNABLE_ON_PAPER, refusal: APPENDIX_WRONG_STATE_MESSAGE },
 } satisfies Record<string, StateRow>;
 
+export const OUT_OF_ORDER_MESSAGE = 'Các bước ký phải được thực hiện theo thứ tự: chữ ký, ảnh selfie, mã OTP';
+
+/** Signing an appendix: the signature starts it, the selfie and the code follow in SIGNING. */
+export const APPENDIX_SIGNING_ROWS = {
+  signature: { from: ['WAITING_SIGN', 'SIGNING'], to: 'SIGNING', refusal: APPENDIX_WRONG_STATE_MESSAGE },
+  step: { from: ['SIGNING'], refusal: APPENDIX_WRONG_STATE_MESSAGE },
+  signed: { from: ['SIGNING'], to: 'SIGNED', refusal: APPENDIX_WRONG_STATE_MESSAGE },
+  /** A company's appendix sent for remote signing. */
+  remoteSign: {
+    from: ['WAITING_SIGN'],
+    to: 'SIGNING',
+    refusal: 'Phụ lục ở trạng thái này không thể gửi cho Merchant ký',
+  },
+} satisfies Record<string, StateRow>;
+
 /** The back office's steps, which the test control stands in for; each names its record by id. */
 export const BACK_OFFICE_STEPS = {
   approveFee: { from: ['WAITING_APPROVED_FEE'], to: 'APPROVED_FEE', refusal: WRONG_STATE_MESSAGE },

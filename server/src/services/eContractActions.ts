@@ -2,7 +2,19 @@ import { randomInt } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { WRONG_OTP_MESSAGE } from './account.js';
-import { E_CONTRACT_ROWS, moveContract, refusalOf, type StateRow } from './contractStates.js';
+import { ownAppendix } from './appendices.js';
+import {
+  APPENDIX_SIGNING_ROWS,
+  E_CONTRACT_ROWS,
+  moveAppendix,
+  moveContract,
+  OUT_OF_ORDER_MESSAGE,
+  refusalOf,
+  type StateRow,
+} from './contractStates.js';
+
+export { OUT_OF_ORDER_MESSAGE };
+
 import { ownMerchant, refused } from './customerRecords.js';
 import { NO_EMAIL_MESSAGE, ownEContract } from './eContracts.js';
 import type { Envelope } from './envelope.js';
@@ -15,7 +27,6 @@ import { sessionUser } from './sessionUser.js';
 // What the e-contract detail does to a contract: remote signing, cancels, the e-mail resend, the
 // merchant fetch, the review page's code, and signing on the phone (pictures, then the code).
 
-export const OUT_OF_ORDER_MESSAGE = 'Các bước ký phải được thực hiện theo thứ tự: chữ ký, ảnh selfie, mã OTP';
 export const COMPANY_ONLY_MESSAGE = 'Chỉ hợp đồng doanh nghiệp được gửi cho Merchant ký';
 export const NOT_COMPANY_MESSAGE = 'Chỉ hợp đồng doanh nghiệp được huỷ ký với lý do';
 export const NO_PICTURE_MESSAGE = 'Thiếu ảnh cần lưu';
@@ -43,7 +54,17 @@ function moved(ctx: ServiceContext, record: JsonRecord, row: StateRow, extra: Js
 }
 
 registerService('zeph.scon.econtract.actions-sign', (ctx) => {
-  const record = contractOf(ctx, 'contractId');
+  const id = ctx.read.text('contractId');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  // An appendix is sent by its own id.
+  if (!ctx.db.table('contracts').get(id) && ctx.db.table('appendices').get(id)) {
+    const own = ownAppendix(ctx, id);
+    if ('result' in own) return own;
+    if (!isCompany(own.contract)) return ctx.fail(COMPANY_ONLY_MESSAGE);
+    const refusal = moveAppendix(ctx.db, own.appendix, APPENDIX_SIGNING_ROWS.remoteSign);
+    return refusal === undefined ? ctx.ok(null, { message: 'Thành công' }) : ctx.fail(refusal);
+  }
+  const record = ownEContract(ctx, id);
   if (refused(record)) return record;
   if (!isCompany(record)) return ctx.fail(COMPANY_ONLY_MESSAGE);
   return moved(ctx, record, E_CONTRACT_ROWS.actionsSign);
