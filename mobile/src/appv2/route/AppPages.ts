@@ -65,7 +65,12 @@ export class AppPages {
       binding: () =>
         import('../ui/screen/lead_search/SearchLeadBinding').then((m) => new m.SearchLeadBinding()),
     },
-    notBuilt('/searchLeadsV2Screen'),
+    {
+      name: '/searchLeadsV2Screen',
+      page: () => import('../ui/screen/lead_search/SearchLeadV2Screen'),
+      binding: () =>
+        import('../ui/screen/lead_search/SearchLeadV2Binding').then((m) => new m.SearchLeadV2Binding()),
+    },
     {
       name: '/addLeadScreen',
       page: () => import('../ui/screen/lead_form/AddLeadScreen'),

@@ -28,10 +28,36 @@ import { cleanCreateAt, type LeadKey, localDay, PAGE_SIZE, PagedDayList, threeMo
 import { isCustomerLead } from './leadRows';
 
 export const DELETE_LEAD_QUESTION = 'Bạn chắn chắn muốn xoá khỏi danh sách danh bạ?';
+
+/** Asks before a lead leaves the contacts; `onConfirm` runs after "Đồng ý" closed the dialog. */
+export function confirmLeadRemoval(onConfirm: () => void): Promise<unknown> {
+  return showDialogAlert({
+    description: DELETE_LEAD_QUESTION,
+    isTwoButton: true,
+    text1stButton: 'Huỷ bỏ',
+    text2ndButton: 'Đồng ý',
+    onPress1stButton: (close) => close(),
+    onPress2ndButton: (close) => {
+      close();
+      onConfirm();
+    },
+  });
+}
+
+/** The work form for a customer: the after-sales one for after-sales staff; its result is not read. */
+export async function openWorkForm(
+  navigator: Navigator,
+  isAfterSale: boolean,
+  action: WorkAddAction.lead | WorkAddAction.add,
+  merchantData: MerchantData | undefined,
+): Promise<void> {
+  if (isAfterSale) await navigator.pushNamed('/task_as_add_screen', { type: 'ADD', merchantData });
+  else await navigator.pushNamed('/workAddScreen', { action, merchantData });
+}
+
+export const AFTER_SALE_TYPES: ReadonlySet<string> = new Set(['AFTER_SALE', 'AFTER_SALE_LEADER']);
 /** The wait before each customer-list request. */
 export const CUSTOMER_LIST_DELAY_MS = 1000;
-
-const AFTER_SALE_TYPES = new Set(['AFTER_SALE', 'AFTER_SALE_LEADER']);
 
 /** The lead lists and their channels; all four are restarted together after a removal. */
 const LEAD_CHANNELS = {
@@ -261,17 +287,7 @@ export class LeadsPageController
   }
 
   onPressedDeleteLead(lead: Lead): Promise<unknown> {
-    return showDialogAlert({
-      description: DELETE_LEAD_QUESTION,
-      isTwoButton: true,
-      text1stButton: 'Huỷ bỏ',
-      text2ndButton: 'Đồng ý',
-      onPress1stButton: (close) => close(),
-      onPress2ndButton: (close) => {
-        close();
-        void this.removeLead(lead.leadId ?? '');
-      },
-    });
+    return confirmLeadRemoval(() => void this.removeLead(lead.leadId ?? ''));
   }
 
   async removeLead(leadId: string): Promise<void> {
@@ -302,14 +318,7 @@ export class LeadsPageController
   }
 
   async onPressAddTask(): Promise<void> {
-    if (this.isAfterSale) {
-      await this.navigator.pushNamed('/task_as_add_screen', { type: 'ADD', merchantData: this.merchantData });
-    } else {
-      await this.navigator.pushNamed('/workAddScreen', {
-        action: WorkAddAction.lead,
-        merchantData: this.merchantData,
-      });
-    }
+    await openWorkForm(this.navigator, this.isAfterSale, WorkAddAction.lead, this.merchantData);
   }
 
   onTaskToday(): void {

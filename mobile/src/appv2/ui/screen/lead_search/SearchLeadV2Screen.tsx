@@ -1,0 +1,144 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
+import { useStores } from '../../../../stores/StoresProvider';
+import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
+import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
+import { argb } from '../../theme/argb';
+import { restyle, textCss } from '../../theme/TextStyle';
+import { ResultArea } from '../common/ResultArea';
+import { filterBody } from '../common/resultBody';
+import { SearchEditTextWidget } from '../common/SearchEditTextWidget';
+import { ItemLeadsPageWidget } from '../leads/LeadRows';
+import { LoadingMoreIndicator } from './ResultRows';
+import { SearchLeadV2Controller } from './SearchLeadV2Controller';
+
+const BLUE = 0xff0b62ab;
+
+/** The applied filters under the search bar, each with its cancel icon. */
+const DisplayedFilters = observer(function DisplayedFilters({ c }: { readonly c: SearchLeadV2Controller }) {
+  if (c.searchFilters.size === 0) return null;
+  return (
+    <div
+      data-testid="search-chips"
+      style={{ background: '#fff', display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 16px 8px' }}
+    >
+      {c.chips.map((chip) => (
+        <span
+          key={chip.filter}
+          data-testid="search-chip"
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 4,
+            maxWidth: '100%',
+            borderRadius: 16,
+            padding: '4px 4px 4px 12px',
+            background: argb(0xffe9f1ff),
+            ...textCss(restyle(AppV2ThemeText.body2, { color: BLUE })),
+          }}
+        >
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
+            {chip.text}
+          </span>
+          <button
+            type="button"
+            aria-label={`Bỏ ${chip.text}`}
+            onClick={() => c.onRemoveFilter(chip.filter)}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: 4,
+              display: 'inline-flex',
+              flex: 'none',
+            }}
+          >
+            <AssetIcon path="lib/appv2/res/image/ic_close.svg" width={10} color={BLUE} />
+          </button>
+        </span>
+      ))}
+    </div>
+  );
+});
+
+/** "/searchLeadsV2Screen": the contacts found by e-mail, phone or shop name, narrowed by "Nâng cao". */
+const SearchLeadV2Screen = observer(function SearchLeadV2Screen() {
+  const c = useController(SearchLeadV2Controller);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const stores = useStores();
+  c.context = route ?? navigator;
+  useEffect(() => {
+    c.onReady(stores.userStore);
+  }, [c, stores]);
+  const userId = c.userId || (stores.userStore.loginResponse?.userId ?? '');
+  const items = c.leads.map((lead, i) => (
+    <ItemLeadsPageWidget
+      key={lead.leadId ?? i}
+      lead={lead}
+      userId={userId}
+      onOpen={(l) => void c.onOpenLead(l)}
+      onBook={(l) => void c.onPressedBook(l)}
+      onDelete={(l) => void c.onPressedDeleteLead(l)}
+    />
+  ));
+  return (
+    <div
+      data-testid="search-leads-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        background: '#f2f3f5',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', background: '#fff', paddingLeft: 8 }}>
+        <button
+          type="button"
+          aria-label="back"
+          onClick={() => navigator.pop()}
+          style={{ border: 'none', background: 'none', padding: 8, display: 'inline-flex', flex: 'none' }}
+        >
+          <AssetIcon path="lib/appv2/res/image/ic_arrow_left.svg" width={20} />
+        </button>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <SearchEditTextWidget
+            hideClear={c.isEmptyText}
+            hintText="Tìm theo email/ sđt/ tên cửa hàng"
+            controller={c.searchController}
+            onChanged={(t) => c.onChanged(t)}
+            onClear={() => c.onClearText()}
+          />
+        </div>
+        <button
+          type="button"
+          data-testid="search-advanced"
+          onClick={() => void c.onFilterBeforeSearch()}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: '8px 16px 8px 0',
+            flex: 'none',
+            ...textCss(restyle(AppV2ThemeText.subtitle2, { color: BLUE })),
+          }}
+        >
+          Nâng cao
+        </button>
+      </div>
+      <DisplayedFilters c={c} />
+      <ResultArea
+        body={filterBody(c.loaderType, items)}
+        items={items}
+        total={items.length}
+        canLoadMore={c.hasMore}
+        refreshController={c.refreshController}
+        onRefresh={() => void c.onRefresh()}
+        onLoadMore={() => void c.onLoadMore()}
+      />
+      <LoadingMoreIndicator shown={c.isLoadingMore} />
+    </div>
+  );
+});
+
+export default SearchLeadV2Screen;
