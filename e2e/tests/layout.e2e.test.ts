@@ -161,7 +161,7 @@ const SCREENS: readonly ScreenCase[] = [
       await page.getByRole('tab', { name: 'Merchant' }).click();
       await page.getByTestId('merchant-tab').getByRole('button', { name: 'Tìm kiếm' }).click();
       await page.getByTestId('search-input').fill('a');
-      await page.getByTestId('customer-row').first().waitFor();
+      await page.getByTestId('search-screen').getByTestId('customer-row').first().waitFor();
     },
   },
   {
@@ -173,6 +173,44 @@ const SCREENS: readonly ScreenCase[] = [
       await page.getByTestId('merchant-tab').getByRole('button', { name: 'Lọc' }).click();
       await page.getByRole('button', { name: 'Áp dụng' }).click();
       await page.getByTestId('filter-tag').first().waitFor();
+    },
+  },
+  {
+    name: 'lead detail with staff and history',
+    signedIn: true,
+    async open(page) {
+      await tab(1)(page);
+      await page
+        .getByTestId('contacts-tab')
+        .getByTestId('lead-row')
+        .filter({ hasText: 'Lẩu nấm Gia Khánh' })
+        .click();
+      await page.getByTestId('lead-history-entry').first().waitFor();
+    },
+  },
+  {
+    name: 'lead conversion after an empty "Hoàn tất"',
+    signedIn: true,
+    async open(page) {
+      await route('/switchCustomerScreen', {
+        leadInfo: { leadId: 'X', merchantName: 'Quán thử', mobile: '0903111999' },
+        leadFormTitle: 'switchCustomer',
+      })(page);
+      await page.getByTestId('switch-complete').click();
+      await page.getByText('Vui lòng nhập thông tin bắt buộc').first().waitFor();
+    },
+  },
+  {
+    name: 'lead search with its chips',
+    signedIn: true,
+    async open(page) {
+      await tab(1)(page);
+      await page.getByTestId('contacts-tab').getByRole('button', { name: 'Tìm kiếm' }).click();
+      await page.getByTestId('search-advanced').click();
+      await page.getByRole('button', { name: 'Áp dụng' }).click();
+      await page.getByTestId('search-input').fill('a');
+      await page.getByTestId('search-chip').first().waitFor();
+      await page.getByTestId('search-leads-screen').getByTestId('lead-row').first().waitFor();
     },
   },
   {
@@ -511,7 +549,8 @@ const SCREENS: readonly ScreenCase[] = [
     async open(page, app) {
       await openMerchantHost(page, app.backend);
       await page.getByRole('button', { name: 'Mở bản đồ' }).click();
-      await page.getByTestId('merchant-map').getByAltText('Chuỗi bánh mì Hoàng Long').dispatchEvent('click');
+      // The list is newest first and the seeds grow: any pin of it opens a card.
+      await page.getByTestId('merchant-map').locator('.leaflet-marker-icon').first().dispatchEvent('click');
       await page.getByTestId('merchant-map-card').waitFor();
     },
   },

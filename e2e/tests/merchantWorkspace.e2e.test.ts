@@ -147,8 +147,11 @@ describe('merchant workspace', () => {
     const { token } = await backendSession(app.backend);
     const listed = (await app.backend.call('zeph.cstm.customer-get-list', { limit: 20, page: 1 }, token))
       .json as {
-      data: { customerId: string }[];
+      data: { customerId: string; merchantName: string; customerName: string; latitude?: string }[];
     };
+    // The list is newest first and the seeds grow: a pinned merchant of this page is tapped.
+    const tapped = listed.data.find((m) => (m.latitude ?? '') !== '' && m.merchantName !== '');
+    expect(tapped).toBeDefined();
     expect(Number(await page.getByTestId('merchants-loaded').textContent())).toBe(listed.data.length);
     await page.getByRole('button', { name: 'Mở bản đồ' }).click();
     const map = page.getByTestId('merchant-map');
@@ -156,10 +159,16 @@ describe('merchant workspace', () => {
     const pins = map.locator('.leaflet-marker-icon');
     await expect.poll(() => pins.count()).toBe(new Set(listed.data.map((m) => m.customerId)).size);
     // The pin lies outside the opening view; the tap is delivered to it where it is.
-    await map.getByAltText('Chuỗi bánh mì Hoàng Long').dispatchEvent('click');
+    await map
+      .getByAltText(tapped?.merchantName ?? '')
+      .first()
+      .dispatchEvent('click');
     const card = page.getByTestId('merchant-map-card');
     await card.waitFor();
-    await card.getByText('Công ty TNHH Thực phẩm Hoàng Long').click();
+    await card
+      .getByText(tapped?.customerName ?? '')
+      .first()
+      .click();
     await screen(page, '/merchantDetailScreen').waitFor({ timeout: SCREEN_TIMEOUT });
   });
 });

@@ -84,6 +84,8 @@ registerService('zeph.cstm.customer-get-list', (ctx) => {
           fold(v).includes(textSearch),
         ),
     );
+  // Newest first, as the lists group them by day; a record without a readable time goes last.
+  merchants.sort((a, b) => (createAtTime(b.data.createAt) ?? 0) - (createAtTime(a.data.createAt) ?? 0));
   const limit = Math.min(Math.max(limitAsked ?? 20, 1), MAX_PAGE_SIZE);
   const page = Math.max(pageAsked ?? 1, 1);
   const rows = merchants.slice((page - 1) * limit, page * limit).map((r) => merchantRecordView(ctx, r));

@@ -198,6 +198,11 @@ describe('customer list filters', () => {
     expect(await customers(body)).toEqual(all.filter(keep));
   });
 
+  it('lists the newest first', async () => {
+    const times = (await customers({})).map((c) => createAtTime(c.createAt) ?? 0);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
   it('reads the stored creation text in Vietnam time', () => {
     expect(createAtTime('15-01-2026 09:12:30.000')).toBe(Date.UTC(2026, 0, 15, 2, 12, 30));
     expect(createAtTime('bad')).toBeUndefined();

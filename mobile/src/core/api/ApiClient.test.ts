@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_LOCATION_ID } from '../../platform/session/SessionData';
 import { BuildConstants } from '../../utils/BuildConstants';
-import { ApiClient } from './ApiClient';
+import { ApiClient, messageWithoutCode } from './ApiClient';
 import { BAD_REPLY_CODE, BAD_REPLY_MESSAGE, EMPTY_URL_MESSAGE, SESSION_EXPIRED_MESSAGE } from './ApiCodes';
 import { setApiHooks } from './ApiHooks';
 import { apiTestBed } from './testing/apiTestBed';
@@ -344,5 +344,17 @@ describe('traffic log', () => {
     await bed.client.request(url, { data: '{"a":1}' });
     await bed.client.request('');
     expect(bed.log).toEqual([]);
+  });
+});
+
+describe('messageWithoutCode', () => {
+  it.each([
+    [' (Code: 200)', ''],
+    ['Đã lưu (Code: 200)', 'Đã lưu'],
+    ['Lỗi (Code: "E12")', 'Lỗi'],
+    ['Không có mã', 'Không có mã'],
+    [undefined, ''],
+  ])('%j reads %j', (message, text) => {
+    expect(messageWithoutCode(message)).toBe(text);
   });
 });

@@ -182,6 +182,11 @@ function bodyMessage(body: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
+/** A reply's message without the " (Code: …)" added above; "" when the back end sent no words. */
+export function messageWithoutCode(message: string | null | undefined): string {
+  return (message ?? '').replace(/ \(Code: [^)]*\)$/, '').trim();
+}
+
 function codeText(code: unknown): string {
   if (code === undefined) return 'Unknown';
   return typeof code === 'string' ? code : JSON.stringify(code);

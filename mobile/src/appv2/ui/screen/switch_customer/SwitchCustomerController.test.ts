@@ -89,7 +89,8 @@ beforeEach(() => {
   snacks.length = 0;
   closed = [];
   verifyBodies = [];
-  verifyReply = { result: true, message: '' };
+  // The client adds the code to every message.
+  verifyReply = { result: true, message: ' (Code: 200)' };
   inSheet = () => true;
   uploads = 0;
   uploadReply = ApiResponse.fromJson({ result: true, data: ['https://x/new.jpg'] });
@@ -273,7 +274,7 @@ describe('"Hoàn tất"', () => {
     expect(closed).toEqual([]);
     expect(c.rxCompleteLoader).toBe('finish');
 
-    verifyReply = { result: true, message: 'Đã chuyển' };
+    verifyReply = { result: true, message: 'Đã chuyển (Code: 200)' };
     await c.onPressedVerifyButton();
     expect(snacks.at(-1)).toBe('success:Đã chuyển');
     expect(closed).toEqual([{ switchCustomer: true }]);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { messageWithoutCode } from '../../../../core/api/ApiClient';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../../core/api/ApiResponse';
 import type { Services } from '../../../../models/Services';
@@ -179,7 +180,7 @@ export class SwitchCustomerController extends LeadFormController {
       this.setCompleteLoader(LoaderType.finish);
     }
     if (reply.result !== true) return;
-    const message = reply.message ?? '';
+    const message = messageWithoutCode(reply.message);
     void showTopSnackBar(this.context ?? null, AlertType.success, message !== '' ? message : CONVERTED);
     this.host.close({ switchCustomer: true });
   }
