@@ -107,7 +107,12 @@ export class AppPages {
       binding: () =>
         import('../ui/screen/work_detail/WorkDetailBinding').then((m) => new m.WorkDetailBinding()),
     },
-    notBuilt('/workUpdateScreen'),
+    {
+      name: '/workUpdateScreen',
+      page: () => import('../ui/screen/work_update/WorkUpdateScreen'),
+      binding: () =>
+        import('../ui/screen/work_update/WorkUpdateBinding').then((m) => new m.WorkUpdateBinding()),
+    },
     notBuilt('/editMerchantInfoScreen'),
 
     // Maps

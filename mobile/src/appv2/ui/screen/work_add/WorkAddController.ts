@@ -22,15 +22,14 @@ import {
   checkWorkForm,
   formTimeText,
   initialWorkForm,
-  MAX_WORK_IMAGES,
   merchantPlace,
   readWorkAddArgs,
-  TOO_MANY_IMAGES,
   UPDATED_TEXT,
   type WorkAddArgs,
   type WorkFormErrors,
   workUpsertBody,
 } from './workAddRules';
+import { addWorkImages } from './workImages';
 
 /** What the form opens besides its calls: the pickers. */
 export interface WorkAddPickers {
@@ -200,13 +199,8 @@ export class WorkAddController extends AddImageMixin(CommonMixin(WorkAddBase)) {
     this.clearError('address');
   }
 
-  async onPressAddImage(): Promise<void> {
-    const count = this.images.length;
-    if (count >= MAX_WORK_IMAGES) {
-      void showTopSnackBar(this.ctx, AlertType.error, TOO_MANY_IMAGES);
-      return;
-    }
-    await this.onAddImage(this.ctx, { numberOfMedia: MAX_WORK_IMAGES - count });
+  onPressAddImage(): Promise<void> {
+    return addWorkImages(this, this.ctx);
   }
 
   private sessionUser(): LoginResponse | undefined {

@@ -11,26 +11,17 @@ import { AppLoading } from '../../widgets/AppLoading';
 import { AppMaterial } from '../../widgets/AppMaterial';
 import { AppTextFormField } from '../../widgets/AppTextFormField';
 import { ButtonWidget } from '../../widgets/ButtonWidget';
-import { AddImageWidget } from '../../widgets/form/AddImageWidget';
 import { PickerField } from '../leads/PickerField';
 import { WorkAddAction } from './WorkAddAction';
 import { WorkAddController } from './WorkAddController';
+import { WorkImagesCard, workCard } from './workImages';
 
 const BLUE = 0xff0b62ab;
 const GREY = 0xff8a9298;
 const ICONS = 'lib/appv2/res/image/';
 const limit255 = [asTextFilter(new LengthLimitingTextInputFormatter(255))];
 
-const card = {
-  background: '#fff',
-  borderRadius: 12,
-  margin: '12px 12px 0',
-  padding: 12,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 8,
-  minWidth: 0,
-} as const;
+const card = workCard;
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
@@ -226,25 +217,7 @@ const WorkAddScreen = observer(function WorkAddScreen() {
                 testId="work-add-note"
               />
             </div>
-            <div style={card}>
-              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                <span style={textCss(AppV2ThemeText.subtitle1)}>Hình ảnh</span>
-                <button
-                  type="button"
-                  aria-label="Thêm ảnh"
-                  data-testid="work-add-camera"
-                  onClick={() => void c.onPressAddImage()}
-                  style={{ border: 'none', background: 'none', padding: 4 }}
-                >
-                  <AssetIcon path="lib/res/images/ic_camera.svg" width={24} color={BLUE} />
-                </button>
-              </div>
-              <AddImageWidget
-                images={c.images}
-                onAddImage={() => void c.onPressAddImage()}
-                onRemoveImage={(i) => c.onRemoveImage(i)}
-              />
-            </div>
+            <WorkImagesCard host={c} onAdd={() => void c.onPressAddImage()} />
             <div style={{ display: 'flex', gap: 12, padding: '16px 12px 8px' }}>
               <Half>
                 <ButtonWidget
