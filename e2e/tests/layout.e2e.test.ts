@@ -705,6 +705,15 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'receipt detail, a new transfer',
+    signedIn: true,
+    async open(page) {
+      // The seeded transfer receipt waiting to be collected.
+      await route('/receiptDetailScreen', { receiptId: '6701e2f3a4b5c6d7e8f90002' })(page);
+      await shown(page).getByTestId('receipt-action-sendApproval').waitFor();
+    },
+  },
+  {
     name: 'filtered receipt list',
     signedIn: true,
     async open(page) {

@@ -185,4 +185,59 @@ describe('collection receipts', () => {
     expect(await row.getByTestId('status-chip').textContent()).toBe('Chờ duyệt');
     expect(pageErrors).toEqual([]);
   });
+
+  /** The detail of the receipt with `code`, found through the search. */
+  async function openDetail(page: Page, code: string): Promise<void> {
+    await shown(page).getByRole('button', { name: 'Tìm kiếm' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/searchReceiptListScreen');
+    await shown(page).getByTestId('search-input').fill(code);
+    await shown(page).getByTestId('search-input').press('Enter');
+    await shown(page).getByTestId('receipt-row').filter({ hasText: code }).click();
+    await expect.poll(() => screenOf(page)).toBe('/receiptDetailScreen');
+    await shown(page).getByTestId('receipt-detail').waitFor();
+  }
+
+  it('collects a new card receipt', async () => {
+    const page = await openReceipts();
+    await openDetail(page, 'PT-2026-00395');
+    const detail = shown(page);
+    expect(await detail.getByText('Chi tiết').count()).toBeGreaterThan(0);
+    await detail.getByTestId('receipt-action-collect').click();
+    await page.getByText('Thu tiền thành công').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('cancels a receipt, copies it into a new one, and copies its content to the clipboard', async () => {
+    const page = await app.signedIn(undefined, {
+      permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+    });
+    await page.getByTestId('menu-/receipts').click();
+    await allTab(page).getByTestId('receipt-row').first().waitFor();
+    await openDetail(page, 'PT-2026-00385');
+    const detail = shown(page);
+    await detail.getByTestId('receipt-action-cancel').click();
+    await page.getByText('Bạn có chắc chắn muốn hủy phiếu thu PT-2026-00385 này?').waitFor();
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+    await page.getByText('Hủy phiếu thu thành công').waitFor();
+    await expect.poll(() => detail.getByTestId('status-chip').textContent()).toBe('Bị hủy');
+
+    await detail
+      .getByRole('button', { name: /^Sao chép / })
+      .first()
+      .click();
+    await page.getByText('Đã lưu vào bộ nhớ tạm').waitFor();
+    const content = await page.evaluate(() => navigator.clipboard.readText());
+    expect(content.length).toBeGreaterThan(0);
+    expect(await detail.getByTestId('receipt-info').textContent()).toContain(content);
+
+    await detail.getByTestId('receipt-action-copy').click();
+    await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
+    const form = shown(page);
+    await form.getByText('Copy phiếu thu').waitFor();
+    await form.getByTestId('receipt-transaction-code').locator('input').fill('FT26990011');
+    await form.getByTestId('receipt-save').click();
+    await page.getByText('Lưu thành công').waitFor();
+    await expect.poll(() => screenOf(page)).toBe('/searchReceiptListScreen');
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
+import { RECEIVING_BANKS } from '../fixtures/receipts.js';
 import type { Envelope } from './envelope.js';
 import { merchantBelongsTo } from './merchantView.js';
 import { registerService } from './registry.js';
@@ -31,13 +32,6 @@ const CLOSED_CONTRACT_STATES = new Set([
 ]);
 const PAYMENT_TYPES = new Set(['CUSTOMER_CARD', 'SALE_CARD', 'CUSTOMER_TRANSFER']);
 const MAX_IMAGES = 10;
-
-/** The receiving accounts a transfer is paid into; the first is where a transfer receipt is booked. */
-export const RECEIVING_BANKS = [
-  { issuerCode: 'VCB - 0071000888999', issuerName: 'Vietcombank - CN Sài Gòn' },
-  { issuerCode: 'TCB - 19036688990011', issuerName: 'Techcombank - CN Hội sở' },
-  { issuerCode: 'BIDV - 31410001234567', issuerName: 'BIDV - CN Sở Giao dịch 2' },
-];
 
 /** The 39 keys of a receipt's detail, in the order they are sent. */
 const DETAIL_KEYS = [

@@ -44,7 +44,14 @@ export class AppPages {
           (m) => new m.SearchReceiptBinding(),
         ),
     },
-    notBuilt('/receiptDetailScreen'),
+    {
+      name: '/receiptDetailScreen',
+      page: () => import('../ui/screen/receipt/receipt_detail/ReceiptDetailScreen'),
+      binding: () =>
+        import('../ui/screen/receipt/receipt_detail/ReceiptDetailBinding').then(
+          (m) => new m.ReceiptDetailBinding(),
+        ),
+    },
     {
       name: '/addRecetipScreen',
       page: () => import('../ui/screen/receipt/add_receipt/AddReceiptScreen'),
