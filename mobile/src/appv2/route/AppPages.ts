@@ -101,7 +101,12 @@ export class AppPages {
     // Customer record and work items
     notBuilt('/merchantDetailScreen'),
     notBuilt('/merchantUpdateScreen'),
-    notBuilt('/searchWorkScreen'),
+    {
+      name: '/searchWorkScreen',
+      page: () => import('../ui/screen/work_search/SearchWorkScreen'),
+      binding: () =>
+        import('../ui/screen/work_search/SearchWorkBinding').then((m) => new m.SearchWorkBinding()),
+    },
     notBuilt('/filterWorkScreen'),
     {
       name: '/workAddScreen',
