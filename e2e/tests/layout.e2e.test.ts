@@ -511,6 +511,30 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'heat map with the whole country drawn',
+    signedIn: true,
+    async open(page) {
+      await page.getByTestId('home-menu').getByText('Bản đồ nhiệt').click();
+      await expect.poll(() => screenOf(page)).toBe('/heatMapScreen');
+      await expect
+        .poll(() => shown(page).getByTestId('heat-map-tag').allTextContents(), { timeout: 20_000 })
+        .toEqual(['Vùng: Toàn quốc']);
+      await expect
+        .poll(() => shown(page).getByTestId('heat-map-loading').count(), { timeout: 10_000 })
+        .toBe(0);
+    },
+  },
+  {
+    name: 'heat map with its add menu open',
+    signedIn: true,
+    async open(page) {
+      await page.getByTestId('home-menu').getByText('Bản đồ nhiệt').click();
+      await expect.poll(() => screenOf(page)).toBe('/heatMapScreen');
+      await shown(page).getByTestId('heat-map-add').click();
+      await shown(page).getByRole('button', { name: 'Thêm Quận/Huyện' }).waitFor();
+    },
+  },
+  {
     name: 'paper merchant form of a company, its invoice and points shown',
     signedIn: true,
     async open(page) {

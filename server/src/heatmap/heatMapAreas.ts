@@ -24,8 +24,8 @@ function hexagon(lat: number, lng: number, radius: number): AreaPoint[] {
   });
 }
 
-const PROVINCE_RADIUS = 0.22;
-const DISTRICT_RADIUS = 0.07;
+const PROVINCE_RADIUS = 0.3;
+const DISTRICT_RADIUS = 0.11;
 
 export const LEVEL2_AREAS: readonly AreaEntry[] = PROVINCES.map((p) => ({
   code: p.code,
@@ -44,8 +44,8 @@ export const LEVEL3_AREAS: readonly AreaEntry[] = PROVINCES.flatMap((p) => {
   const districts = p.districts ?? GENERIC_DISTRICTS.map(([suffix, name]) => [suffix, `${name} ${p.name}`]);
   return districts.map(([suffix, name], i) => {
     const angle = (2 * Math.PI * i) / districts.length;
-    const lat = p.lat + 0.1 * Math.sin(angle);
-    const lng = p.lng + 0.1 * Math.cos(angle);
+    const lat = p.lat + 0.15 * Math.sin(angle);
+    const lng = p.lng + 0.15 * Math.cos(angle);
     return {
       code: `${p.code}-${suffix}`,
       name,

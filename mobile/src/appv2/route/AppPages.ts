@@ -129,7 +129,11 @@ export class AppPages {
 
     // Maps
     notBuilt('/merchantMapV2Screen'),
-    notBuilt('/heatMapScreen'),
+    {
+      name: '/heatMapScreen',
+      page: () => import('../ui/screen/map/HeatMapScreen'),
+      binding: () => import('../ui/screen/map/HeatMapBinding').then((m) => new m.HeatMapBinding()),
+    },
 
     // Contract edit requests
     notBuilt('/requestEditContractScreen'),

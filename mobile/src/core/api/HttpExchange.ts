@@ -68,7 +68,8 @@ export async function exchange(
   }
 }
 
-async function readBody(res: Response, onChunk: () => void): Promise<Uint8Array> {
+/** A reply's whole body; `onChunk` hears of each piece with the bytes received so far. */
+export async function readBody(res: Response, onChunk: (received: number) => void): Promise<Uint8Array> {
   if (res.body === null) return new Uint8Array();
   const reader = res.body.getReader();
   const chunks: Uint8Array[] = [];
@@ -78,7 +79,7 @@ async function readBody(res: Response, onChunk: () => void): Promise<Uint8Array>
     if (done) break;
     chunks.push(value);
     size += value.length;
-    onChunk();
+    onChunk(size);
   }
   const out = new Uint8Array(size);
   let at = 0;

@@ -1,6 +1,6 @@
-// The map service's address, its two keys and the map view's tiles are build settings (Vite env
-// variables). Without them the map service is the development back end at the page's own origin,
-// no key is sent and the map view draws no tiles.
+// The map service's address, its two keys, the map view's tiles and the storage bucket of the heat
+// map's files are build settings (Vite env variables). Without them the map service and the bucket
+// are the development back end at the page's own origin, no key is sent and the map view draws no tiles.
 
 import { pageOrigin } from '../BuildConstants';
 
@@ -13,6 +13,8 @@ export interface MapServiceSettings {
   readonly staticApiKey: string;
   /** The map view's tile address ("https://…/{z}/{x}/{y}.png"); empty: the map shows no tiles. */
   readonly tileUrl: string;
+  /** Scheme, host and port of the storage bucket that serves the heat map's polygon files. */
+  readonly mapDataOrigin: string;
 }
 
 function fromViteEnv(): MapServiceSettings {
@@ -23,6 +25,7 @@ function fromViteEnv(): MapServiceSettings {
     apiKey: env.VITE_MAP_API_KEY ?? '',
     staticApiKey: env.VITE_MAP_STATIC_API_KEY ?? '',
     tileUrl: env.VITE_MAP_TILE_URL ?? '',
+    mapDataOrigin: env.VITE_MAP_DATA_URL ? new URL(env.VITE_MAP_DATA_URL, page).origin : page,
   };
 }
 
