@@ -107,7 +107,12 @@ export class AppPages {
       binding: () =>
         import('../ui/screen/work_search/SearchWorkBinding').then((m) => new m.SearchWorkBinding()),
     },
-    notBuilt('/filterWorkScreen'),
+    {
+      name: '/filterWorkScreen',
+      page: () => import('../ui/screen/work_filter/FilterWorkScreen'),
+      binding: () =>
+        import('../ui/screen/work_filter/FilterWorkBinding').then((m) => new m.FilterWorkBinding()),
+    },
     {
       name: '/workAddScreen',
       page: () => import('../ui/screen/work_add/WorkAddScreen'),

@@ -7,7 +7,7 @@ export class WorkBinding implements Binding {
   dependencies(scope: BindingScope): void {
     const shell = scope.lookup(MainController);
     if (!shell) throw new Error('WorkBinding runs after MainBinding');
-    const controller = new WorkController(shell);
+    const controller = new WorkController(() => shell.userStore?.loginResponse?.userId);
     scope.put(WorkController, controller);
     shell.workTab = controller;
   }

@@ -8,9 +8,9 @@ import type { JsonObject } from '../../../../models/json';
 import { TaskData } from '../../../../models/TaskData';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { AppController } from '../../../controller/AppController';
-import type { MainController } from '../main/MainController';
 import { WorkAddAction } from '../work_add/WorkAddAction';
 import { WorkController } from './WorkController';
+import type { WorkFilterSheets } from './workFilterSheet';
 import { groupWorkByDay, workPageSize } from './workList';
 
 const bed = shellTestBed(['/workAddScreen', '/workDetailScreen', '/filterWorkScreen', '/searchWorkScreen']);
@@ -23,6 +23,7 @@ const reply = (data: unknown[], meta?: JsonObject) =>
   ApiResponse.fromJson({ result: true, data, ...(meta ? { meta } : {}) });
 
 let bodies: JsonObject[];
+const sheets: WorkFilterSheets = { openFilter: async () => undefined };
 /** Replies to give before the default page of 20. */
 let queue: (ApiResponse | Promise<ApiResponse>)[];
 
@@ -31,10 +32,15 @@ function tab(numberJobs?: unknown): WorkController {
     configResponse: ConfigResponse.fromJson({ config: numberJobs === undefined ? {} : { numberJobs } }),
     deviceInfo: {},
   });
-  const shell = { userStore: { loginResponse: { userId: 'U1' } } } as unknown as MainController;
   const app = new AppController();
   vi.spyOn(app, 'requestApi').mockImplementation(async (call) => call());
-  return new WorkController(shell, bed.navigator, app, () => NOW);
+  return new WorkController(
+    () => 'U1',
+    bed.navigator,
+    app,
+    () => NOW,
+    sheets,
+  );
 }
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiCommonConfig } from '../../../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
+import type { JsonObject } from '../../../../models/json';
 import type { TaskData } from '../../../../models/TaskData';
 import { TaskListResponse } from '../../../../models/TaskListResponse';
 import { getLauncher } from '../../../../platform/launcher/Launcher';
@@ -12,14 +13,20 @@ import { CommonMixin } from '../../../mixin/CommonMixin';
 import type { ImplementerModel } from '../../../models/work_item/ImplementerModel';
 import { ListImplementerResponse } from '../../../models/work_item/ListImplementerResponse';
 import { validateDataResponse } from '../../../utils/validateDataResponse';
+import type { WorkFilterChoice } from '../../widgets/filter/FilterWorkBottomSheet';
 import { RefreshController } from '../../widgets/RefreshController';
-import type { MainController } from '../main/MainController';
 import type { WorkTabHooks } from '../main/ShellTabs';
 import { WorkAddAction } from '../work_add/WorkAddAction';
 import { workDialNumber } from './widgets/workRows';
+import {
+  filterArgsOf,
+  type WorkFilterSetup,
+  type WorkFilterSheets,
+  workFilterSheets,
+} from './workFilterSheet';
 import { countersOf, groupWorkByDay, isFullWorkPage, todayBounds, workPageSize } from './workList';
 
-interface TimeRange {
+export interface TimeRange {
   readonly timeStart: number;
   readonly timeEnd: number;
 }
@@ -54,14 +61,15 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
   private ready = false;
 
   constructor(
-    private readonly shell: MainController,
-    private readonly navigator: Navigator = Navigator.shared,
+    private readonly currentUserId: () => string | undefined,
+    protected readonly navigator: Navigator = Navigator.shared,
     appController: AppController = appControllerOf(navigator),
-    private readonly now: () => Date = () => new Date(),
+    protected readonly now: () => Date = () => new Date(),
+    private readonly sheets: WorkFilterSheets = workFilterSheets(navigator),
   ) {
     super(appController);
     this.pageSize = workPageSize(ApiCommonConfig.current?.configResponse.config?.numberJobs);
-    makeObservable<WorkController, 'applyPage' | 'setLoader' | 'setLoadingImplementer' | 'restart'>(this, {
+    makeObservable<WorkController, 'applyPage' | 'setLoader' | 'setLoadingImplementer'>(this, {
       workMap: observableRef,
       loaderType: observable,
       canLoadMore: observable,
@@ -72,15 +80,14 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
       applyPage: action,
       setLoader: action,
       setLoadingImplementer: action,
-      restart: action,
     });
   }
 
   get userId(): string | undefined {
-    return this.shell.userStore?.loginResponse?.userId;
+    return this.currentUserId();
   }
 
-  private get ctx() {
+  protected get ctx() {
     return this.context ?? null;
   }
 
@@ -98,10 +105,10 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
     this.isLoadingImplementer = value;
   }
 
-  private restart({ clearMap = false } = {}): void {
+  protected restart({ clearMap = false } = {}): void {
     this.page = 0;
     this.pages = [];
-    if (clearMap) this.workMap = new Map();
+    if (clearMap) runInAction(() => (this.workMap = new Map()));
   }
 
   /** Loads the page numbered `page`; a first page (`isLoading`) shows the placeholder. */
@@ -113,12 +120,7 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
       this.placeholderSeq = seq;
       this.setLoader(LoaderType.start);
     }
-    const body = {
-      pagination: { page: this.page, size: this.pageSize },
-      userId: this.userId ?? null,
-      startTimeCreated: timeStart,
-      endTimeCreated: timeEnd,
-    };
+    const body = this.listBody({ timeStart, timeEnd });
     const reply = await this.appController.requestApi(() => ApiRequest.getListTaskByTime(body), this.ctx);
     const latest = seq === this.loadSeq;
     if (latest && reply.result === true) {
@@ -126,6 +128,16 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
       if (list) this.applyPage(list);
     }
     if (latest || (isLoading && this.placeholderSeq === seq)) this.setLoader(LoaderType.finish);
+  }
+
+  /** The list request of the page numbered `page`. */
+  protected listBody(range: TimeRange): JsonObject {
+    return {
+      pagination: { page: this.page, size: this.pageSize },
+      userId: this.userId ?? null,
+      startTimeCreated: range.timeStart,
+      endTimeCreated: range.timeEnd,
+    };
   }
 
   private applyPage(list: TaskListResponse): void {
@@ -182,29 +194,40 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
     if (list) this.listImplementer = list.data ?? [];
   }
 
-  /**
-   * The filter: the subordinates first (once they are known), then the filter page with today's
-   * bounds and each option table's first entry.
-   */
-  async onFill(): Promise<void> {
-    if (this.listImplementer.length === 0) {
-      this.setLoadingImplementer(true);
-      try {
-        await this.getListImplementer();
-      } finally {
-        this.setLoadingImplementer(false);
-      }
+  /** The subordinates, once they are known; the spinner replaces the filter icon meanwhile. */
+  protected async ensureImplementers(): Promise<void> {
+    if (this.listImplementer.length > 0) return;
+    this.setLoadingImplementer(true);
+    try {
+      await this.getListImplementer();
+    } finally {
+      this.setLoadingImplementer(false);
     }
+  }
+
+  /** The filter sheet with today and each table's first entry; "Áp dụng" opens the filtered list. */
+  async onFill(): Promise<void> {
+    await this.ensureImplementers();
     const today = this.now();
-    const startDate = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-    const endDate = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 59);
-    await this.navigator.pushNamed('/filterWorkScreen', {
-      startDate,
-      endDate,
+    const choice = await this.filterSheet({
+      startDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+      endDate: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 59),
       typeWork: typeWorkList[0],
       status: workStatusList[0],
       priority: workPriorityList[0],
       implementer: this.listImplementer[0],
+      listImplementer: this.listImplementer,
+    });
+    if (choice) await this.doFilter(choice);
+  }
+
+  protected filterSheet(options: WorkFilterSetup): Promise<WorkFilterChoice | undefined> {
+    return this.sheets.openFilter(this.ctx, options);
+  }
+
+  async doFilter(choice: WorkFilterChoice): Promise<void> {
+    await this.navigator.pushNamed('/filterWorkScreen', {
+      ...filterArgsOf(choice),
       listImplementer: this.listImplementer,
     });
   }

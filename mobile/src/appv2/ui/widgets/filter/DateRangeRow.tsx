@@ -8,19 +8,22 @@ export interface DateRangeRowProps {
   readonly onChangedStartDate: (date: Date) => void;
   readonly onChangedEndDate: (date: Date) => void;
   readonly lineThickness: number;
+  /** The two captions; "Từ ngày" and "Đến ngày" unless given. */
+  readonly labels?: readonly [string, string];
 }
 
-/** "Từ ngày" and "Đến ngày" side by side, each opening the date picker. */
+/** "Từ ngày" and "Đến ngày" (or the given captions) side by side, each opening the date picker. */
 export function DateRangeRow({
   startDate,
   endDate,
   onChangedStartDate,
   onChangedEndDate,
   lineThickness,
+  labels = ['Từ ngày', 'Đến ngày'],
 }: DateRangeRowProps) {
   const fields = [
-    { label: 'Từ ngày', date: startDate, onConfirm: onChangedStartDate, testId: 'filter-start' },
-    { label: 'Đến ngày', date: endDate, onConfirm: onChangedEndDate, testId: 'filter-end' },
+    { label: labels[0], date: startDate, onConfirm: onChangedStartDate, testId: 'filter-start' },
+    { label: labels[1], date: endDate, onConfirm: onChangedEndDate, testId: 'filter-end' },
   ];
   return (
     <div style={{ display: 'flex', gap: L.width_16, ...fieldGap() }}>

@@ -28,7 +28,8 @@ export interface FilterMerchantBottomSheetProps extends FilterMerchantOptions {
   readonly onApply?: (choice: MerchantFilterChoice) => void;
 }
 
-function CodeNameDropdown(props: {
+/** A captioned drop-down over code and name rows. */
+export function CodeNameDropdown(props: {
   readonly caption: string;
   readonly items: readonly CodeName[];
   readonly value?: CodeName;
@@ -50,16 +51,18 @@ function CodeNameDropdown(props: {
   );
 }
 
-/** The potential-customer and merchant filter: dates, status and priority, and the implementing employee. */
-export const FilterMerchantBottomSheet = observer(function FilterMerchantBottomSheet(
-  props: FilterMerchantBottomSheetProps,
-) {
-  const [state] = useState(() => new FilterMerchantSheetState(props));
-  const close = useCloseEntry();
+/** The employee field of a filter sheet: a tap opens the employee dialog, searchable from ten employees. */
+export const EmployeeField = observer(function EmployeeField({
+  state,
+  label,
+}: {
+  readonly state: FilterMerchantSheetState;
+  readonly label: string;
+}) {
   const pickEmployee = () => {
     hideKeyboard();
     void showNormalDialogList({
-      title: 'NV triển khai',
+      title: label,
       data: state.employeeEntries,
       selected: state.employeeEntry,
       onPress: (entry) => state.pickEmployee(entry),
@@ -68,6 +71,31 @@ export const FilterMerchantBottomSheet = observer(function FilterMerchantBottomS
       isExpanded: state.employeeSearch,
     });
   };
+  return (
+    <div style={{ ...fieldGap(), display: 'grid' }}>
+      <AppTouchable onPressed={pickEmployee} padding={0} label={label} testId="filter-employee">
+        <div style={{ width: '100%' }}>
+          <AppTextFormField
+            controller={state.employeeController}
+            label={label}
+            enabled={false}
+            suffixWidth={L.space_20 + 2}
+            suffix={
+              <AssetIcon path="lib/res/images/ic_arrow_down.png" width={L.iconSize20} color={0xff2a2a2a} />
+            }
+          />
+        </div>
+      </AppTouchable>
+    </div>
+  );
+});
+
+/** The potential-customer and merchant filter: dates, status and priority, and the implementing employee. */
+export const FilterMerchantBottomSheet = observer(function FilterMerchantBottomSheet(
+  props: FilterMerchantBottomSheetProps,
+) {
+  const [state] = useState(() => new FilterMerchantSheetState(props));
+  const close = useCloseEntry();
   const apply = () => {
     if (props.onApply) props.onApply(state.choice);
     else close(state.choice);
@@ -97,21 +125,7 @@ export const FilterMerchantBottomSheet = observer(function FilterMerchantBottomS
           />
         </>
       )}
-      <div style={{ ...fieldGap(), display: 'grid' }}>
-        <AppTouchable onPressed={pickEmployee} padding={0} label="NV triển khai" testId="filter-employee">
-          <div style={{ width: '100%' }}>
-            <AppTextFormField
-              controller={state.employeeController}
-              label="NV triển khai"
-              enabled={false}
-              suffixWidth={L.space_20 + 2}
-              suffix={
-                <AssetIcon path="lib/res/images/ic_arrow_down.png" width={L.iconSize20} color={0xff2a2a2a} />
-              }
-            />
-          </div>
-        </AppTouchable>
-      </div>
+      <EmployeeField state={state} label="NV triển khai" />
       <div style={{ display: 'flex', marginTop: L.height_24 }}>
         <FilterButton text="Áp dụng" onPressed={apply} />
       </div>

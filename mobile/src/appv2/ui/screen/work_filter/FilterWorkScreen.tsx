@@ -1,0 +1,90 @@
+import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
+import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
+import { argb } from '../../theme/argb';
+import { restyle, textCss } from '../../theme/TextStyle';
+import { AppMaterial } from '../../widgets/AppMaterial';
+import { WorkStickyHeaderWidget } from '../work/widgets/WorkStickyHeaderWidget';
+import { criteriaChips, FilterWorkController } from './FilterWorkController';
+
+const BLUE = 0xff0b62ab;
+
+/** "/filterWorkScreen" "Lọc công việc": the criteria as chips over the matching items by day. */
+const FilterWorkScreen = observer(function FilterWorkScreen() {
+  const c = useController(FilterWorkController);
+  const navigator = useNavigator();
+  const route = useRoute();
+  c.context = route ?? navigator;
+  useEffect(() => {
+    void c.onReady();
+  }, [c]);
+  const chips = criteriaChips(c.criteria, (d) => format(d, 'dd/MM/yyyy'));
+  return (
+    <AppMaterial
+      title="Lọc công việc"
+      showDivider={false}
+      resizeToAvoidBottomInset
+      actions={[
+        <button
+          key="edit"
+          type="button"
+          data-testid="work-filter-edit"
+          onClick={() => void c.onEditFilter()}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: '8px 4px',
+            whiteSpace: 'nowrap',
+            ...textCss(restyle(AppV2ThemeText.subtitle2, { color: BLUE })),
+          }}
+        >
+          Sửa lọc
+        </button>,
+      ]}
+      body={
+        <div
+          style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+          data-testid="work-filter-screen"
+        >
+          <div style={{ background: '#fff', padding: '8px 12px', display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+            {chips.map((text, i) => (
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: each chip is known by its place
+                key={i}
+                data-testid="work-filter-chip"
+                style={{
+                  minWidth: 24,
+                  minHeight: 24,
+                  padding: '4px 10px',
+                  borderRadius: 8,
+                  background: argb(0xfff2f3f5),
+                  ...textCss(restyle(AppV2ThemeText.body2, { color: BLUE })),
+                }}
+              >
+                {text}
+              </span>
+            ))}
+          </div>
+          <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+            <WorkStickyHeaderWidget
+              loaderType={c.loaderType}
+              canLoadMore={c.canLoadMore}
+              workMap={c.workMap}
+              refreshController={c.refreshController}
+              onRefresh={() => void c.onRefresh()}
+              onLoadMore={() => void c.onLoadMore()}
+              onAddWork={() => void c.onAddWork()}
+              onPressedDetail={(task) => void c.onPressedDetail(task)}
+              onCallCustomer={(task) => c.onCallCustomer(task)}
+              userId={c.userId}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+});
+
+export default FilterWorkScreen;
