@@ -95,7 +95,9 @@ export class AppRoute {
     ),
 
     // Appendix signing and device appendices
-    '/append_device_detail_screen': notBuilt,
+    '/append_device_detail_screen': classic(
+      () => import('../screens/append/append_device_detail_screen/AppendDeviceDetailScreen'),
+    ),
     '/append_device_add_screen': classic(
       () => import('../screens/append/append_device_add_screen/AppendDeviceAddScreen'),
     ),

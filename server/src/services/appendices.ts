@@ -91,7 +91,7 @@ export function ownAppendix(
 const isEnvelope = (value: object): value is Envelope => 'result' in value;
 
 /** Device lines as stored: the app's keys, whole amounts. */
-function deviceLines(value: unknown): JsonObject[] | undefined {
+export function deviceLines(value: unknown): JsonObject[] | undefined {
   if (!Array.isArray(value) || !value.every(isObject)) return undefined;
   return value.map((line) => ({
     name: textOrNull(line.name),

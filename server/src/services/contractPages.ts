@@ -88,6 +88,45 @@ registerService('zeph.e_scon.review-contract-by-email-on-app', (ctx) => contract
   auth: false,
   method: 'GET',
 });
+/** An appendix of a contract of the token's user, opened with the contract's one-use review code. */
+function appendixDocument(ctx: ServiceContext): RawReply {
+  const token = ctx.read.optionalText('token') ?? '';
+  const contractId = ctx.read.optionalText('contractId') ?? '';
+  const appendixId = ctx.read.optionalText('appendixId') ?? '';
+  const code = ctx.read.optionalText('codeVerify') ?? '';
+  const session = ctx.read.error ? undefined : ctx.db.sessions.find(token);
+  const record = ctx.db.table('contracts').get(contractId);
+  const appendix = ctx.db.table('appendices').get(appendixId)?.data;
+  if (
+    !session ||
+    !record ||
+    !appendix ||
+    appendix.contractId !== record.id ||
+    record.data.saleId !== session.user.id ||
+    !takeViewCode(ctx, record, code, ctx.request.method !== 'HEAD')
+  ) {
+    return page('Không tìm thấy', `<h1>${escapeHtml(APPENDIX_NOT_FOUND)}</h1>`, 404);
+  }
+  const number = String(appendix.code ?? '');
+  const body = appendix.appendixDevice;
+  const listed =
+    typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonObject).deviceInfos : [];
+  const lines = (Array.isArray(listed) ? listed : []) as JsonObject[];
+  const rows = lines
+    .map(
+      (l) =>
+        `<li>${escapeHtml(String(l.name ?? ''))} — Serial ${escapeHtml(String(l.serialNumber ?? ''))}</li>`,
+    )
+    .join('');
+  return page(
+    `Phụ lục ${number}`,
+    `<h1>Phụ lục ${escapeHtml(number)}</h1><p>Hợp đồng ${escapeHtml(String(record.data.code ?? ''))}</p><ul>${rows}</ul><p>Ngày tạo: ${dateText(appendix.dateCreate)}</p>`,
+  );
+}
+
+export const APPENDIX_NOT_FOUND = 'Không tìm thấy phụ lục hoặc phiên đăng nhập đã hết hạn';
+
+registerService('zeph.scon.view-appendix-electron-on-app', appendixDocument, { auth: false, method: 'GET' });
 registerService('zeph.scon.view-contract-paper', (ctx) => contractDocument(ctx), {
   auth: false,
   method: 'GET',

@@ -4,6 +4,7 @@ import type { JsonObject } from '../json/JsonReader.js';
 import { WRONG_OTP_MESSAGE } from './account.js';
 import { ownAppendix } from './appendices.js';
 import {
+  APPENDIX_KEYS,
   APPENDIX_SIGNING_ROWS,
   E_CONTRACT_ROWS,
   moveAppendix,
@@ -91,8 +92,11 @@ const folded = (text: unknown) => (typeof text === 'string' ? text.trim().toLowe
 /** The resend of a contract e-mail: the user's latest contract sent to that address. */
 registerService('zeph.integ.email.resend-email-again', (ctx) => {
   const recipient = ctx.read.text('recipient').trim();
+  const contractNumber = ctx.read.optionalText('contractNumber') ?? '';
+  const appendixNumber = ctx.read.optionalText('appendContractNumber') ?? '';
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (recipient === '') return ctx.fail(NO_EMAIL_MESSAGE);
+  if (appendixNumber !== '') return resendAppendix(ctx, recipient, contractNumber, appendixNumber);
   const user = sessionUser(ctx);
   const mailed = ctx.db
     .table('contracts')
@@ -110,6 +114,36 @@ registerService('zeph.integ.email.resend-email-again', (ctx) => {
   writeOutbox(ctx.db, { recipient, code: String(sent.data.code), recordId: sent.id });
   return ctx.ok(null, { message: 'Gửi lại email thành công' });
 });
+
+/** An appendix's e-mail again: the user's appendix of that number, sent to its merchant's address. */
+function resendAppendix(
+  ctx: ServiceContext,
+  recipient: string,
+  contractNumber: string,
+  appendixNumber: string,
+) {
+  const user = sessionUser(ctx);
+  const found = ctx.db
+    .table('appendices')
+    .all()
+    .map((a) => ({ a, c: ctx.db.table('contracts').get(String(a.data.contractId)) }))
+    .find(
+      ({ a, c }) =>
+        a.data.code === appendixNumber &&
+        c !== undefined &&
+        c.data.saleId === user.id &&
+        (contractNumber === '' || c.data.code === contractNumber),
+    );
+  if (!found?.c) return ctx.fail('Không tìm thấy phụ lục');
+  if (folded(merchantView(ctx, found.c.data.customerId)?.email) !== folded(recipient)) {
+    return ctx.fail('Email không phải của Merchant trong hợp đồng');
+  }
+  if (refusalOf(found.a, E_CONTRACT_ROWS.resendEmail, APPENDIX_KEYS) !== undefined) {
+    return ctx.fail('Chỉ gửi lại email được cho phụ lục đã gửi Merchant');
+  }
+  writeOutbox(ctx.db, { recipient, code: appendixNumber, recordId: found.a.id });
+  return ctx.ok(null, { message: 'Gửi lại email thành công' });
+}
 
 registerService('zeph.cstm.customer-get-by-id', (ctx) => {
   const merchant = ownMerchant(ctx);

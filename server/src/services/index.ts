@@ -30,3 +30,5 @@ import './receiptActions.js';
 import './contractImages.js';
 import './eContractActions.js';
 import './collaborators.js';
+import './appendixDetail.js';
+import './appendixSigning.js';

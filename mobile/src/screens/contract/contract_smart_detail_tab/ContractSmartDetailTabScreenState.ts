@@ -16,6 +16,7 @@ import { APPENDIX_KIND_TABLE } from '../../append/appendixVocabulary';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
 import { type AppendixMenuRow, onPressAddAppendix } from '../menus/addAppendixMenu';
+import { emailQuestion } from '../smart_add/step2Payload';
 import { E_CONTRACT_SIGNING_ROUTES, firstSigningStep } from '../smart_signing/eContractSigning';
 import type { AppendixEntryOf } from './appendixCards';
 import { showCancelCompanyDialog } from './CancelCompanyDialog';
@@ -26,7 +27,6 @@ import {
   markContractAreas,
   merchantFormParam,
   reviewUrl,
-  sendMerchantQuestion,
   tokenWord,
   updatePayload,
 } from './detailOperations';
@@ -212,7 +212,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   async onPressSendMerchant(): Promise<void> {
     await showDialogAlert({
       title: '',
-      description: sendMerchantQuestion(this.contract),
+      description: emailQuestion(this.contract?.customerInfoRes?.email),
       isTwoButton: true,
       text1stButton: 'Bỏ qua',
       text2ndButton: 'Xác nhận',

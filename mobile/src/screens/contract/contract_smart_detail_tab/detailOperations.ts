@@ -96,10 +96,6 @@ export function updatePayload(c: EContractData): JsonObject {
   return body;
 }
 
-/** The confirmation of "Gửi Merchant". */
-export const sendMerchantQuestion = (c: EContractData | undefined) =>
-  `Hợp đồng sẽ được gửi đến Email:\n[${c?.customerInfoRes?.email ?? ''}]\nBạn có chắc chắn rằng địa chỉ Email này chính xác?`;
-
 /** The confirmation of the salesperson's cancel. */
 export const cancelQuestion = (c: EContractData | undefined) =>
   `Bạn có chắc chắn muốn hủy hợp đồng (${c?.code ?? ''}) này?`;

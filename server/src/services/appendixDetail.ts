@@ -1,0 +1,122 @@
+import type { JsonRecord } from '../db/JsonTable.js';
+import type { JsonObject } from '../json/JsonReader.js';
+import { APPENDIX_DEVICE_REQUIRED_MESSAGE, deviceLines, ownAppendix } from './appendices.js';
+import { APPENDIX_KEYS, refusalOf, type StateRow } from './contractStates.js';
+import type { Envelope } from './envelope.js';
+import { registerService } from './registry.js';
+import type { ServiceContext } from './ServiceContext.js';
+
+// One appendix as its detail screen reads it, and the change of its lines (or its scan).
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const time = (value: unknown): number =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
+
+/** States in which an appendix may still be changed. */
+export const APPENDIX_EDIT_ROW: StateRow = {
+  from: [
+    'NEW',
+    'WAITING_APPROVED_FEE',
+    'APPROVED_FEE',
+    'EXPERTISE',
+    'EXPERTISE_COLLABORATOR',
+    'ADDITIONAL',
+    'SIGNED_MISS_IMAGE',
+  ],
+  refusal: 'Phụ lục ở trạng thái này không thể chỉnh sửa',
+};
+
+/** Each kind's body key. */
+const BODY_KEYS: Readonly<Record<string, string>> = {
+  DEVICE: 'appendixDevice',
+  CREDIT: 'appendixCredit',
+  TRANS: 'appendixFeeTrans',
+  PACKAGE: 'appendixPackage',
+  TRANSFER: 'appendixTransfer',
+  LIQUIDATE: 'appendixLiquidDate',
+  MOTO: 'appendixMoto',
+};
+
+/** An appendix in the detail's shape: its times never absent, its body under the kind's key. */
+export function appendixDetailView(a: JsonObject): JsonObject {
+  const bodyKey = BODY_KEYS[String(a.typeAppendix)];
+  return {
+    appendixId: a.id ?? null,
+    contractId: a.contractId ?? null,
+    code: a.code ?? null,
+    typeAppendix: a.typeAppendix ?? null,
+    state: a.state ?? null,
+    signStatus: a.signStatus ?? null,
+    isDefaultFee: typeof a.isDefaultFee === 'boolean' ? a.isDefaultFee : null,
+    isCreatedWithContract: a.isCreatedWithContract === true,
+    numDevices: typeof a.numDevices === 'number' ? a.numDevices : 0,
+    price: typeof a.price === 'number' ? a.price : 0,
+    urlPDF: typeof a.urlPDF === 'string' ? a.urlPDF : null,
+    dateCreatedAppendixDTO: time(a.dateCreate),
+    dateSignAppendixDTO: time(a.dateSign),
+    dateCancelDTO: time(a.dateCancel),
+    ...(bodyKey && isObject(a[bodyKey])
+      ? { [bodyKey]: { ...(a[bodyKey] as JsonObject), codeAppend: a.code ?? null } }
+      : {}),
+  };
+}
+
+const isEnvelope = (value: object): value is Envelope => 'result' in value;
+
+registerService('zeph.scon.appendix.get', (ctx) => {
+  const id = ctx.read.text('appendixId');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const own = ownAppendix(ctx, id);
+  if (isEnvelope(own)) return own;
+  return ctx.ok(appendixDetailView(own.appendix.data));
+});
+
+/** The stored values of a changed device body, or the refusal text. */
+function editedDevices(record: JsonRecord, body: JsonObject): JsonObject | string {
+  const lines = deviceLines(body.deviceInfos ?? []);
+  if (!lines) return '"deviceInfos" phải là danh sách thiết bị';
+  if (lines.length === 0) return APPENDIX_DEVICE_REQUIRED_MESSAGE;
+  const stored = isObject(record.data.appendixDevice) ? record.data.appendixDevice : {};
+  return {
+    numDevices: lines.reduce((n, l) => n + Number(l.quantity), 0),
+    price: lines.reduce((n, l) => n + Number(l.totalPrice), 0),
+    ...(typeof body.isDefaultFee === 'boolean' && { isDefaultFee: body.isDefaultFee }),
+    appendixDevice: {
+      ...stored,
+      deviceInfos: lines,
+      ...(typeof body.isDefaultFee === 'boolean' && { isDefaultFee: body.isDefaultFee }),
+    },
+  };
+}
+
+registerService('zeph.scon.appendix.edit', (ctx) => {
+  const id = ctx.read.text('appendixId');
+  const contractId = ctx.read.optionalText('contractId');
+  const urlPDF = ctx.read.optionalText('urlPDF');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const own = ownAppendix(ctx, id);
+  if (isEnvelope(own)) return own;
+  const { appendix } = own;
+  if (contractId !== undefined && contractId !== '' && contractId !== appendix.data.contractId) {
+    return ctx.fail('Phụ lục không thuộc hợp đồng này');
+  }
+  const refusal = refusalOf(appendix, APPENDIX_EDIT_ROW, APPENDIX_KEYS);
+  if (refusal !== undefined) return ctx.fail(refusal);
+  let values: JsonObject = {};
+  const device = ctx.body.appendixDevice;
+  if (appendix.data.typeAppendix === 'DEVICE' && isObject(device)) {
+    const edited = editedDevices(appendix, device);
+    if (typeof edited === 'string') return ctx.fail(edited);
+    values = edited;
+  }
+  const scan: JsonObject = {};
+  if (urlPDF !== undefined) {
+    scan.urlPDF = urlPDF === '' ? null : urlPDF;
+    if (urlPDF !== '' && appendix.data.state === 'SIGNED_MISS_IMAGE') scan.state = 'SIGNED_WAITING_APPROVED';
+  }
+  ctx.db
+    .table('appendices')
+    .put(appendix.id, { ...appendix.data, ...values, ...scan, stateChangedTime: Date.now() });
+  return ctx.ok(null, { message: 'Cập nhật thành công' });
+});
