@@ -808,6 +808,18 @@ const SCREENS: readonly ScreenCase[] = [
       },
     }),
   ),
+  {
+    name: 'device appendix detail',
+    signedIn: true,
+    async open(page) {
+      await route('/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90301')(page);
+      const detail = shown(page).getByTestId('contract-detail-tab');
+      await detail.getByTestId('detail-info').waitFor();
+      await detail.getByTestId('detail-tab-1').click();
+      await detail.getByTestId('appendix-section-device').getByTestId('appendix-card').first().click();
+      await expect.poll(() => screenOf(page)).toBe('/append_device_detail_screen');
+    },
+  },
   { name: 'signing: the signature pad', signedIn: true, open: route('/contract_smart_signature_screen') },
   { name: 'signing: the selfie', signedIn: true, open: route('/contract_smart_selfie_screen') },
   {

@@ -1,0 +1,152 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openRoute, STAFF, screenOf, shown, useAppHarness } from '../support/app';
+import type { Backend } from '../support/backend';
+import { overlayGone } from '../support/eContractDetail';
+import { jpeg } from '../support/photos';
+
+const app = useAppHarness({ resetAfterEach: true });
+const WITH_CAMERA = { permissions: ['geolocation', 'camera'] };
+const TIMEOUT = 15_000;
+const OTP = '123456';
+const seeded = (no: number) => `66b1d2e3f4a5b6c7d8e9${String(no).padStart(4, '0')}`;
+/** An approved household contract. */
+const HOUSEHOLD = seeded(332);
+
+interface Reply {
+  json: { result?: boolean; data?: Record<string, unknown> };
+}
+
+/** A device appendix added to the contract by the back end's calls, taken to `until`. */
+async function appendixIn(backend: Backend, until: 'NEW' | 'WAITING_SIGN' | 'CANCELED'): Promise<string> {
+  const login = (await backend.call('zeph.sur.login', {
+    deviceInfo: {},
+    deviceToken: '',
+    password: STAFF.password,
+    username: STAFF.userName,
+  })) as Reply;
+  const token = String(login.json.data?.token);
+  const line = { name: 'SMART_POS', price: 4500000, totalPrice: 4500000, quantity: 1, serialNumber: 'SPX01' };
+  const created = (await backend.call(
+    'zeph.scon.appendix.create',
+    {
+      contractId: HOUSEHOLD,
+      typeAppendix: 'DEVICE',
+      actionSave: 'NEW_APPENDIX',
+      appendixDevice: { code: '', deviceInfos: [line], isDefaultFee: true },
+    },
+    token,
+  )) as Reply;
+  const id = String(created.json.data?.appendixId);
+  const act = (appendixActionType: string) =>
+    backend.call('zeph.scon.appendix.action', { appendixId: id, appendixActionType }, token);
+  if (until === 'WAITING_SIGN') {
+    await act('APPENDIX_ACTION_SEND_EMAIL_MC');
+    await backend.control({ action: 'contractStep', step: 'merchantAccept', id });
+  }
+  if (until === 'CANCELED') await act('APPENDIX_ACTION_CANCEL');
+  return id;
+}
+
+/** The contract's detail, its appendix tab, then the newest device appendix. */
+async function openDeviceAppendix(page: Page): Promise<void> {
+  await openRoute(page, '/contract_smart_detail_tab', HOUSEHOLD);
+  const detail = shown(page).getByTestId('contract-detail-tab');
+  await detail.getByTestId('detail-info').waitFor();
+  await overlayGone(page);
+  await detail.getByTestId('detail-tab-1').click();
+  await detail.getByTestId('appendix-section-device').getByTestId('appendix-card').last().click();
+  await expect.poll(() => screenOf(page)).toBe('/append_device_detail_screen');
+  await overlayGone(page);
+  await shown(page).getByTestId('appendix-number').locator('input').waitFor();
+}
+
+const state = (page: Page) => shown(page).getByTestId('appendix-state').textContent();
+const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
+const dialog = (page: Page) => page.getByRole('dialog');
+const step = (page: Page, route: string) =>
+  expect.poll(() => screenOf(page), { timeout: TIMEOUT }).toBe(route);
+
+describe('the device appendix detail', () => {
+  it('signs a waiting appendix on the phone, the final action retried after a failure', async () => {
+    await appendixIn(app.backend, 'WAITING_SIGN');
+    const page = await app.signedIn(undefined, WITH_CAMERA);
+    await openDeviceAppendix(page);
+    await expect.poll(() => state(page)).toBe('Chờ ký');
+
+    await button(page, 'Ký phụ lục').click();
+    await step(page, '/append_signature_screen');
+    await shown(page).getByText('Phạm Văn Hòa').waitFor();
+    const pad = await shown(page).getByTestId('signature-pad').boundingBox();
+    if (!pad) throw new Error('no pad');
+    await page.mouse.move(pad.x + 30, pad.y + 60);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(pad.x + 30 + i * 18, pad.y + 60 + (i % 2) * 40);
+    await page.mouse.up();
+    await button(page, 'Tiếp tục').click();
+    await step(page, '/append_selfie_screen');
+    const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
+    await button(page, 'Chụp ảnh').click();
+    await (await chooser).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    await button(page, 'Tiếp tục').click();
+    await step(page, '/append_otp_verify_screen');
+    await overlayGone(page);
+    await shown(page).getByTestId('otp-code').locator('input').fill(OTP);
+    await button(page, 'Hoàn tất').click();
+    await dialog(page).getByText('Gửi xác nhận OTP thành công').waitFor();
+
+    await app.backend.control({ action: 'fail', key: 'zeph.scon.appendix.action', count: 1 });
+    await dialog(page).getByRole('button').click();
+    await expect.poll(() => dialog(page).count()).toBe(2);
+    await dialog(page).last().getByRole('button').click();
+    await expect.poll(() => dialog(page).count()).toBe(1);
+    await dialog(page).getByRole('button').click();
+    await step(page, '/append_device_detail_screen');
+    await overlayGone(page);
+    await expect.poll(() => state(page), { timeout: TIMEOUT }).toBe('Đã ký');
+  });
+
+  it('saves a new appendix’s lines, cancels it, and shows its page', async () => {
+    await appendixIn(app.backend, 'NEW');
+    const page = await app.signedIn();
+    await openDeviceAppendix(page);
+    await expect.poll(() => state(page)).toBe('Mới tạo');
+    await shown(page).getByTestId('appendix-save').click();
+    await dialog(page).getByText('Cập nhật thành công').waitFor();
+    await dialog(page).getByRole('button').click();
+    await expect.poll(() => screenOf(page)).toBe('/contract_smart_detail_tab');
+
+    await shown(page).getByTestId('appendix-section-device').getByTestId('appendix-card').last().click();
+    await step(page, '/append_device_detail_screen');
+    await overlayGone(page);
+    await button(page, 'Xem phụ lục').click();
+    await step(page, '/webview_contract_screen');
+    const heading = page.frameLocator('[data-testid="web-frame"]').getByRole('heading', { level: 1 });
+    await expect
+      .poll(() => heading.textContent(), { timeout: TIMEOUT })
+      .toMatch(/^Phụ lục HD-2026-000332\/PLTB-/);
+    await page.getByTestId('webview-contract-close').click();
+    await step(page, '/append_device_detail_screen');
+
+    await button(page, 'Huỷ').click();
+    await dialog(page).getByRole('button', { name: 'Đồng ý' }).click();
+    await dialog(page).getByText('Huỷ phụ lục hợp đồng thành công').waitFor();
+    await dialog(page).getByRole('button').click();
+    await expect.poll(() => screenOf(page)).toBe('/contract_smart_detail_tab');
+  });
+
+  it('copies a cancelled appendix into a new one with its lines and a new number', async () => {
+    await appendixIn(app.backend, 'CANCELED');
+    const page = await app.signedIn();
+    await openDeviceAppendix(page);
+    await expect.poll(() => state(page)).toBe('Đã huỷ');
+    const old = await shown(page).getByTestId('appendix-number').locator('input').inputValue();
+    await button(page, 'Tạo bản copy').click();
+    await step(page, '/append_device_add_screen');
+    await overlayGone(page);
+    await expect.poll(() => shown(page).getByTestId('device-line').count()).toBe(1);
+    const number = shown(page).getByTestId('appendix-number').locator('input');
+    await expect.poll(() => number.inputValue(), { timeout: TIMEOUT }).toMatch(/PLTB-\d{2}$/);
+    expect(await number.inputValue()).not.toBe(old);
+  });
+});

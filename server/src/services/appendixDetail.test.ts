@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+import { APPENDIX_NOT_FOUND } from './contractPages.js';
+
+let server: TestServer;
+let sales: string;
+let other: string;
+
+beforeAll(async () => {
+  server = await startTestServer({ testControl: true });
+  sales = await logInStaff(server.app);
+  other = await logInStaff(server.app, 'sales02@corvane.vn');
+});
+
+afterAll(() => server.close());
+
+const call = async (key: string, body: unknown, token = sales) =>
+  (await postJson(server.app, `/api/${key}`, body, token)).json();
+const HOUSEHOLD = '66b1d2e3f4a5b6c7d8e90332';
+const line = (serialNumber: string, price = 4500000) => ({
+  name: 'SMART_POS',
+  price,
+  totalPrice: price,
+  quantity: 1,
+  serialNumber,
+});
+
+async function newAppendix(): Promise<string> {
+  const reply = await call('zeph.scon.appendix.create', {
+    contractId: HOUSEHOLD,
+    typeAppendix: 'DEVICE',
+    actionSave: 'NEW_APPENDIX',
+    appendixDevice: { code: '', deviceInfos: [line('S1')], isDefaultFee: true },
+  });
+  return reply.data.appendixId as string;
+}
+
+describe('an appendix’s detail and its changes', () => {
+  it('gives the detail with its times and lines, and changes the lines of a new appendix only', async () => {
+    const appendixId = await newAppendix();
+    const detail = (await call('zeph.scon.appendix.get', { appendixId })).data;
+    expect(detail).toMatchObject({
+      state: 'NEW',
+      isCreatedWithContract: false,
+      price: 4500000,
+      dateSignAppendixDTO: 0,
+    });
+    expect(detail.appendixDevice.deviceInfos.map((l: { serialNumber: string }) => l.serialNumber)).toEqual([
+      'S1',
+    ]);
+    expect(typeof detail.dateCreatedAppendixDTO).toBe('number');
+
+    const edit = (body: object, token = sales) =>
+      call(
+        'zeph.scon.appendix.edit',
+        { appendixId, contractId: HOUSEHOLD, typeAppendix: 'DEVICE', ...body },
+        token,
+      );
+    const lines = { deviceInfos: [line('S2', 100), line('S3', 200)], code: detail.code, isDefaultFee: false };
+    expect((await edit({ appendixDevice: lines })).result).toBe(true);
+    const after = (await call('zeph.scon.appendix.get', { appendixId })).data;
+    expect([after.price, after.numDevices, after.isDefaultFee]).toEqual([300, 2, false]);
+    expect((await edit({ appendixDevice: { deviceInfos: [] } })).result).toBe(false);
+    expect((await edit({ appendixDevice: lines }, other)).result).toBe(false);
+    expect((await edit({ appendixDevice: lines, contractId: '66b1d2e3f4a5b6c7d8e90301' })).result).toBe(
+      false,
+    );
+    await call('zeph.scon.appendix.action', {
+      appendixId,
+      appendixActionType: 'APPENDIX_ACTION_SEND_EMAIL_MC',
+    });
+    expect((await edit({ appendixDevice: lines })).result).toBe(false);
+    expect((await call('zeph.scon.appendix.get', { appendixId }, other)).result).toBe(false);
+  });
+
+  it('resends a sent appendix’s e-mail to its merchant only', async () => {
+    const appendixId = await newAppendix();
+    const { code } = (await call('zeph.scon.appendix.get', { appendixId })).data;
+    const email = (await call('zeph.scon.contract.get-detail-contract-app', { contractId: HOUSEHOLD })).data
+      .customerInfoCommon.email as string;
+    const resend = (recipient: string) =>
+      call('zeph.integ.email.resend-email-again', {
+        recipient,
+        recipientCC: [''],
+        sender: 'APP',
+        contractNumber: 'HD-2026-000332',
+        appendContractNumber: code,
+      });
+    expect((await resend(email)).result).toBe(false);
+    await call('zeph.scon.appendix.action', {
+      appendixId,
+      appendixActionType: 'APPENDIX_ACTION_SEND_EMAIL_MC',
+    });
+    expect((await resend(email)).result).toBe(true);
+    expect((await resend('other@example.com')).result).toBe(false);
+  });
+
+  it('shows the appendix page once for the contract’s code, to its own contract only', async () => {
+    const appendixId = await newAppendix();
+    const bare = sales.split(' ')[1];
+    const codeFor = async () =>
+      (await call('zeph.e_scon.get-code-verify-on-webview', { contractId: HOUSEHOLD })).data
+        .codeVerify as string;
+    const open = (query: string) =>
+      server.app.inject({ method: 'GET', url: `/api/zeph.scon.view-appendix-electron-on-app?${query}` });
+    const query = `contractId=${HOUSEHOLD}&version=V1&codeVerify=${await codeFor()}&token=${bare}&appendixId=${appendixId}`;
+    const page = await open(query);
+    expect([page.statusCode, page.headers['referrer-policy']]).toEqual([200, 'no-referrer']);
+    expect(page.body).toContain('<h1>Phụ lục HD-2026-000332/PLTB-');
+    expect((await open(query)).statusCode).toBe(404);
+    const wrongContract = await open(
+      `contractId=66b1d2e3f4a5b6c7d8e90301&codeVerify=${await codeFor()}&token=${bare}&appendixId=${appendixId}`,
+    );
+    expect(wrongContract.body).toContain(APPENDIX_NOT_FOUND);
+  });
+});
