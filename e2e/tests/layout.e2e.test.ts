@@ -252,6 +252,66 @@ const SCREENS: readonly ScreenCase[] = [
       await shown(page).getByText('Mục đích không được để trống').waitFor();
     },
   },
+  ...(
+    [
+      ['work detail, to do', '66e4a5b6c7d8e9f0a1b40006', 'work-detail-result-button'],
+      ['work detail, done with photos', '66e4a5b6c7d8e9f0a1b40005', 'work-detail-result'],
+    ] as const
+  ).map(
+    ([name, id, mark]): ScreenCase => ({
+      name,
+      signedIn: true,
+      async open(page) {
+        await route('/workDetailScreen', { id })(page);
+        await shown(page).getByTestId(mark).waitFor();
+      },
+    }),
+  ),
+  {
+    name: 'work result',
+    signedIn: true,
+    open: route('/workUpdateScreen', {
+      id: '66e4a5b6c7d8e9f0a1b40006',
+      cat: 'CHAM_SOC',
+      depcription: 'Hỏi thăm',
+    }),
+  },
+  {
+    name: 'work search with results',
+    signedIn: true,
+    async open(page) {
+      await tab(2)(page);
+      await page.getByRole('button', { name: 'Tìm kiếm công việc' }).click();
+      const field = shown(page).getByTestId('search-screen').locator('input');
+      await field.fill('Minh An');
+      await field.press('Enter');
+      await shown(page).getByTestId('work-row').first().waitFor();
+    },
+  },
+  {
+    name: 'work filter sheet',
+    signedIn: true,
+    async open(page) {
+      await tab(2)(page);
+      await page.getByRole('button', { name: 'Lọc công việc' }).click();
+      await page.getByTestId('filter-work-sheet').waitFor();
+    },
+  },
+  {
+    name: 'filtered work list',
+    signedIn: true,
+    async open(page) {
+      await tab(2)(page);
+      await page.getByRole('button', { name: 'Lọc công việc' }).click();
+      await page
+        .getByTestId('filter-work-sheet')
+        .locator('select')
+        .nth(0)
+        .selectOption({ label: 'Merchant' });
+      await page.getByTestId('filter-work-sheet').getByRole('button', { name: 'Áp dụng' }).click();
+      await shown(page).getByTestId('work-filter-screen').waitFor();
+    },
+  },
   {
     name: 'work item form with a customer',
     signedIn: true,

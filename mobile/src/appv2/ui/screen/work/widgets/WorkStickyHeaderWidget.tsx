@@ -43,7 +43,7 @@ export const WorkStickyHeaderWidget = observer(function WorkStickyHeaderWidget(
     >
       <div data-testid="work-day-list">
         {[...props.workMap.entries()].map(([day, tasks]) => (
-          <section key={day} data-testid="work-day">
+          <div key={day} data-testid="work-day">
             <StickyDayHeader day={day} count={tasks.length} unit="công việc" testId="work-day-header" />
             <div style={{ padding: '8px 12px 0' }}>
               {tasks.map((task, i) => (
@@ -57,7 +57,7 @@ export const WorkStickyHeaderWidget = observer(function WorkStickyHeaderWidget(
                 />
               ))}
             </div>
-          </section>
+          </div>
         ))}
       </div>
     </RefreshWidget>
