@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { atLogin, logInAsCollaborator, screenOf, shown, useAppHarness } from '../support/app';
+import { atLogin, logInAsCollaborator, screenOf, shown, submitLogin, useAppHarness } from '../support/app';
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
@@ -12,6 +12,9 @@ async function answer(page: Page, button: string): Promise<string> {
   await expect.poll(() => dialog(page).count()).toBe(0);
   return text;
 }
+
+const OTP = '123456';
+const field = (page: Page, name: string) => shown(page).getByTestId(`ctv-register-${name}`).locator('input');
 
 const row = (page: Page, title: string) => shown(page).getByTestId('ctv-menu-row').filter({ hasText: title });
 
@@ -41,5 +44,63 @@ describe('the collaborator home', () => {
     await page.reload();
     await atLogin(page);
     expect(await screenOf(page)).toBe('/login_screen');
+  });
+
+  it('registers a new collaborator with its code, who then meets the identity gate', async () => {
+    const page = await app.phone();
+    await page.goto('/');
+    await atLogin(page);
+    await page.getByLabel('Loại tài khoản').selectOption({ label: 'Cộng tác viên' });
+    await page.getByRole('button', { name: /Đăng ký ngay/ }).click();
+    await expect.poll(() => screenOf(page)).toBe('/confirm_policy_screen');
+    await page
+      .frameLocator('[data-testid="web-frame"]')
+      .getByText('Chính sách cộng tác viên')
+      .first()
+      .waitFor();
+    await shown(page).getByTestId('ctv-policy-register').click();
+    await expect.poll(() => screenOf(page)).toBe('/ctv_register_screen');
+    await expect
+      .poll(() => shown(page).getByTestId('ctv-register-district').locator('option').count())
+      .toBeGreaterThan(1);
+
+    await shown(page).getByTestId('ctv-register-continue').click();
+    await shown(page).getByText('Không được để trống tên').waitFor();
+    await shown(page).getByText('Không được để trống địa chỉ').waitFor();
+
+    await field(page, 'name').fill('Trần Văn Mới');
+    await field(page, 'email').fill('tranvanmoi@ctv.vn');
+    await field(page, 'phone').fill('0977000111');
+    await expect.poll(() => field(page, 'phone').inputValue()).toBe('097 700 0111');
+    await field(page, 'address').fill('1 Lê Lợi');
+    await field(page, 'password').fill('matkhau1');
+    await field(page, 'rePassword').fill('matkhau1');
+    await shown(page).getByTestId('ctv-register-continue').click();
+    await expect.poll(() => screenOf(page)).toBe('/ctv_otp_screen');
+    await shown(page).getByText('097 700 0111').waitFor();
+
+    const code = shown(page).getByTestId('ctv-otp-code').locator('input');
+    await code.fill('111111');
+    await shown(page).getByTestId('ctv-otp-confirm').click();
+    await shown(page).getByText('Mã OTP không đúng').waitFor();
+    await code.fill(OTP);
+    await shown(page).getByTestId('ctv-otp-confirm').click();
+    await expect.poll(() => screenOf(page)).toBe('/ctv_register_success_screen');
+    await shown(page).getByText('Đăng ký thành công').waitFor();
+    await shown(page).getByTestId('ctv-register-start').click();
+    await atLogin(page);
+    expect(await page.locator('section[data-route]').count()).toBe(1);
+
+    await logInAsCollaborator(page, { userName: '0977000111', password: 'matkhau1' });
+    await expect
+      .poll(() => row(page, 'Xác thực tài khoản').getByTestId('state-chip').textContent())
+      .toBe('Chưa xác thực');
+    expect(await row(page, 'Hợp đồng').getByTestId('state-chip').textContent()).toBe('Chưa ký');
+    await shown(page).getByRole('button', { name: 'Giới thiệu ngay' }).click();
+    await dialog(page).getByText('Bạn chưa ký hợp đồng cộng tác viên', { exact: false }).waitFor();
+    await dialog(page).getByRole('button', { name: 'Ký hợp đồng' }).click();
+    // Not verified yet: the identity dialog comes instead of the contract.
+    expect(await answer(page, 'Đóng lại')).toContain('Chưa xác thực thông tin');
+    expect(await screenOf(page)).toBe('/ctv_home_screen');
   });
 });

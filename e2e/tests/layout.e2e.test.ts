@@ -808,6 +808,18 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'collaborator registration form with its errors',
+    async open(page) {
+      await atLogin(page);
+      await route('/ctv_register_screen')(page);
+      await expect
+        .poll(() => shown(page).getByTestId('ctv-register-group').locator('option').count())
+        .toBeGreaterThan(1);
+      await shown(page).getByTestId('ctv-register-continue').click();
+      await shown(page).getByText('Không được để trống tên').waitFor();
+    },
+  },
+  {
     name: 'collaborator home',
     async open(page) {
       await logInAsCollaborator(page);

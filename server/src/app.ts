@@ -15,6 +15,7 @@ import { registerLendingRoutes } from './lending/lendingRoutes.js';
 import type { ServerOptions } from './ServerOptions.js';
 import type { ServerRuntime } from './ServerRuntime.js';
 import { registerCapitalAdvancePages } from './services/capitalAdvance.js';
+import { registerCollaboratorPages } from './services/collaboratorRegistration.js';
 import './services/index.js';
 import { registerMapRoutes } from './services/mapService.js';
 import { registerPushRoutes } from './services/push.js';
@@ -74,6 +75,7 @@ async function assemble(storage: Storage, options: ServerOptions): Promise<Fasti
   registerMapRoutes(app);
   registerPolygonFileRoutes(app, runtime);
   registerCapitalAdvancePages(app, runtime);
+  registerCollaboratorPages(app);
   await registerStaticApp(app, options.staticDir);
   return app;
 }

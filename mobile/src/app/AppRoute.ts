@@ -197,10 +197,18 @@ export class AppRoute {
     ),
 
     // Collaborator programme
-    '/confirm_policy_screen': notBuilt,
-    '/ctv_register_screen': notBuilt,
-    '/ctv_otp_screen': notBuilt,
-    '/ctv_register_success_screen': notBuilt,
+    '/confirm_policy_screen': classic(
+      () => import('../modules/ctv_module/screens/new_register/ConfirmPolicyScreen'),
+    ),
+    '/ctv_register_screen': classic(
+      () => import('../modules/ctv_module/screens/new_register/CTVRegisterScreen'),
+    ),
+    '/ctv_otp_screen': classic(
+      () => import('../modules/ctv_module/screens/new_register/ConfirmOTPScreenCTV'),
+    ),
+    '/ctv_register_success_screen': classic(
+      () => import('../modules/ctv_module/screens/new_register/RegisterSuccess'),
+    ),
     '/ctv_home_screen': classic(() => import('../modules/ctv_module/screens/home_screen/HomeScreenCTV')),
     '/confirm_cmnd_screen': notBuilt,
     '/ctv_info_screen': notBuilt,

@@ -179,7 +179,7 @@ const escapeHtml = (value: unknown): string =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
-function pageHtml(title: string, body: string): string {
+export function pageHtml(title: string, body: string): string {
   return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:system-ui,sans-serif;margin:0;padding:16px;color:#404040;line-height:1.5;font-size:15px}h1{font-size:18px;color:#0b62ab;margin:0 0 12px}dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px;margin:0}dt{color:#8d8e8f}dd{margin:0;overflow-wrap:anywhere}li{margin-bottom:6px}</style></head><body>${body}</body></html>`;
 }
 

@@ -58,3 +58,56 @@ describe('the collaborator home data', () => {
     expect(after.statusCode).toBe(403);
   });
 });
+
+describe('self-registration before login', () => {
+  const body = (mobile: string, email: string) => ({
+    isDefaultAccount: true,
+    staffCode: '',
+    position: '',
+    department: '',
+    agentGroupCode: 'CORVANE',
+    districtName: 'Quận 1',
+    cityName: 'Hồ Chí Minh',
+    address: '1 Lê Lợi',
+    cityCode: 'VN-HCM',
+    districtCode: 'VN-HCM-Q1',
+    email,
+    mobile,
+    name: 'Trần Văn Mới',
+    password: 'matkhau1',
+  });
+  const open = async (key: string, data: unknown) => (await postJson(server.app, `/api/${key}`, data)).json();
+
+  it('registers a phone verified by its code, which logs in at once, not verified and not signed', async () => {
+    expect((await open('zeph.agent.check-register-agent-v2', body('0977000111', 'moi@ctv.vn'))).result).toBe(
+      true,
+    );
+    // Not before the code.
+    expect((await open('zeph.agent.register-agent-v2', body('0977000111', 'moi@ctv.vn'))).result).toBe(false);
+    expect((await open('zeph.agent.integ.verify-otp', { mobile: '84977000111', otpCode: 1 })).result).toBe(
+      false,
+    );
+    expect(
+      (await open('zeph.agent.integ.verify-otp', { mobile: '84977000111', otpCode: 123456 })).result,
+    ).toBe(true);
+    expect((await open('zeph.agent.register-agent-v2', body('0977000111', 'moi@ctv.vn'))).result).toBe(true);
+    const login = await open('zeph.agent.login', { userName: '0977000111', password: 'matkhau1' });
+    const home = await call('zeph.agent.detail-agent', {}, login.data.token);
+    expect(home.data).toMatchObject({
+      identity: { status: 'NOT_YET' },
+      contractAgent: { statusContract: 'UNREGISTER' },
+    });
+    // The phone and the e-mail are taken now.
+    expect((await open('zeph.agent.check-register-agent-v2', body('0977000111', 'x@ctv.vn'))).result).toBe(
+      false,
+    );
+    expect((await open('zeph.agent.check-register-agent-v2', body('0977000222', 'MOI@ctv.vn'))).result).toBe(
+      false,
+    );
+  });
+
+  it('lists the groups without a session', async () => {
+    const reply = await server.app.inject({ method: 'GET', url: '/api/zeph.agent.list-agent-group' });
+    expect(reply.json().data.map((g: { code: string }) => g.code)).toEqual(['CORVANE', 'VAV', 'CTV_TD']);
+  });
+});

@@ -32,3 +32,4 @@ import './eContractActions.js';
 import './collaborators.js';
 import './appendixDetail.js';
 import './appendixSigning.js';
+import './collaboratorRegistration.js';

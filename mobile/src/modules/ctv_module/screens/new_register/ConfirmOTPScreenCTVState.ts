@@ -1,0 +1,119 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ApiRequest } from '../../../../core/api/ApiRequest';
+import type { JsonObject } from '../../../../models/json';
+import { withName } from '../../../../platform/navigation/Navigator';
+import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
+import { BaseState } from '../../../../screens/base/BaseState';
+import { hideKeyboard } from '../../../../utils/browserActions';
+import { showDialogAlert, showDialogError } from '../../../../utils/dialogs';
+import { TextEditingController } from '../../../../widgets/TextEditingController';
+import { LOGIN_ROUTE } from './CTVRegisterScreenState';
+import { sentPhone } from './registerForm';
+
+export const SUCCESS_ROUTE = '/ctv_register_success_screen';
+export const EMPTY_CODE_MESSAGE = 'Mã không được để trống';
+export const WRONG_CODE_MESSAGE = 'Mã OTP không đúng';
+export const NOT_A_NUMBER_MESSAGE = 'Mã OTP không hợp lệ';
+
+export type OtpServices = Pick<typeof ApiRequest, 'ctvGetOTP' | 'ctvVerifyOTP' | 'ctvRegisterV2'>;
+
+/** "Xác thực OTP": a code to the registration's phone, its check, then the account. */
+export class ConfirmOTPScreenCTVState extends BaseScreenMixin(BaseState) {
+  readonly code = new TextEditingController();
+  mobile = '';
+  error?: string = undefined;
+  /** The registration request, password included: held here only, never logged or stored. */
+  private data?: JsonObject = undefined;
+
+  constructor(private readonly services: OtpServices = ApiRequest) {
+    super();
+    makeObservable<ConfirmOTPScreenCTVState, 'readArgs'>(this, {
+      mobile: observable,
+      error: observable,
+      onChangedCode: action,
+      setError: action,
+      readArgs: action,
+    });
+  }
+
+  override setTitle(): string {
+    return 'Xác thực OTP';
+  }
+
+  override setMainBackgroundColor(): number {
+    return 0xffffffff;
+  }
+
+  override afterFirstLayout(): void {
+    this.readArgs();
+    void this.callApi();
+  }
+
+  private readArgs(): void {
+    const args = this.args as { mobile?: unknown; data?: unknown } | undefined;
+    this.mobile = typeof args?.mobile === 'string' ? args.mobile : '';
+    this.data = typeof args?.data === 'object' && args.data !== null ? (args.data as JsonObject) : undefined;
+  }
+
+  get phone(): string {
+    return sentPhone(this.mobile);
+  }
+
+  async callApi(): Promise<void> {
+    this.showLoading();
+    const reply = await this.services.ctvGetOTP(this.phone);
+    this.hideLoading();
+    if (reply.result !== true) showDialogError(reply.message);
+  }
+
+  onChangedCode(text: string): void {
+    this.code.setText(text);
+    this.error = undefined;
+  }
+
+  setError(error: string | undefined): void {
+    this.error = error;
+  }
+
+  /** "Gửi lại mã": the field emptied, a new code asked for, the notice at once. */
+  reSendOTP(): void {
+    this.onChangedCode('');
+    void this.callApi();
+    void showDialogAlert({ description: 'Gửi lại mã xác nhận thành công', text1stButton: 'OK' });
+  }
+
+  /** "Xác thực": the code's check, then the account. */
+  async openPressConfirm(): Promise<void> {
+    hideKeyboard();
+    const code = this.code.text;
+    if (code === '') this.setError(EMPTY_CODE_MESSAGE);
+    else if (!/^\d+$/.test(code.trim())) this.setError(NOT_A_NUMBER_MESSAGE);
+    if (this.error !== undefined) return;
+    this.showLoading();
+    const reply = await this.services.ctvVerifyOTP(this.phone, code);
+    this.hideLoading();
+    if (reply.result !== true) {
+      this.setError(WRONG_CODE_MESSAGE);
+      return;
+    }
+    await this.confirmOTPSuccess();
+  }
+
+  async confirmOTPSuccess(): Promise<void> {
+    if (!this.data) return;
+    this.showLoading();
+    const reply = await this.services.ctvRegisterV2(this.data);
+    this.hideLoading();
+    if (!this.validateResult(reply)) return;
+    void this.navigator.pushReplacementNamed(SUCCESS_ROUTE);
+  }
+
+  /** The close icon: the registration is dropped. */
+  override setOnPressLeftButton(): void {
+    this.navigator.pop();
+  }
+
+  returnLogin(): void {
+    this.navigator.popUntil(withName(LOGIN_ROUTE));
+  }
+}
