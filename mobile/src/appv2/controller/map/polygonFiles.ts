@@ -58,6 +58,7 @@ export async function downloadBytes(
 ): Promise<Uint8Array> {
   const response = await fetch(url, { signal, redirect: 'error', cache: 'no-store' });
   if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
+  debugLog(`${url}: ${[...response.headers].map(([key, value]) => `${key}: ${value}`).join('; ')}`);
   const length = Number(response.headers.get('content-length'));
   const total = Number.isFinite(length) && length > 0 ? length : -1;
   return readBody(response, (received) => onProgress(received, total));
