@@ -11,6 +11,7 @@ import {
   systemBack,
   useAppHarness,
 } from '../support/app';
+import { backendSession } from '../support/merchantWorkspace';
 
 const AFTER_SALES = { userName: 'sales02@corvane.vn', password: 'Torvia@2026' };
 /** A 1 × 1 JPEG. */
@@ -107,6 +108,27 @@ describe('account, password, profile and the classic main screen', () => {
       .toBe(true);
   });
 
+  /** How many of the staff member's tasks start today, as the back end answers the home's own query. */
+  async function todaysTaskCount(): Promise<number> {
+    const session = await backendSession(app.backend, STAFF);
+    const now = new Date();
+    const body = {
+      endStartTime: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).toISOString(),
+      pagination: { page: 0, size: 20 },
+      startTime: new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString(),
+      title: '',
+      userId: session.userId,
+    };
+    const reply = await app.backend.call(
+      'zeph.wkcldr.list-task-by-userId-starttime-endtime',
+      body,
+      session.token,
+    );
+    const count = ((reply.json as { data?: unknown[] }).data ?? []).length;
+    expect(count).toBeGreaterThan(0);
+    return count;
+  }
+
   it('opens the classic main screen by its route name and switches its tabs', async () => {
     const page = await app.signedIn(STAFF);
     await openRoute(page, '/main_screen');
@@ -114,7 +136,7 @@ describe('account, password, profile and the classic main screen', () => {
     await main.waitFor();
     const home = main.getByTestId('classic-tab-0');
     await expect.poll(() => home.getByTestId('home-title').textContent()).toContain('Nguyễn Thị Thu Hà');
-    await expect.poll(() => home.getByTestId('home-task').count()).toBe(2);
+    await expect.poll(() => home.getByTestId('home-task').count()).toBe(await todaysTaskCount());
     await home.getByTestId('home-kpi').waitFor();
 
     const bar = main.getByTestId('classic-bottom-bar').getByRole('button');
