@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { STAFF, useAppHarness } from '../support/app';
+import { useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { planMeeting, staffSession } from '../support/work';
 
 const LIST = 'zeph.wkcldr.list-task-by-userId-starttime-endtime';
 
@@ -17,17 +18,9 @@ const dayText = (d: Date) =>
 describe('work tab and work item form', () => {
   const app = useAppHarness({ resetAfterEach: true });
 
-  async function staffSession(): Promise<{ token: string; userId: string }> {
-    const body = { deviceInfo: {}, deviceToken: '', password: STAFF.password, username: STAFF.userName };
-    const login = (await app.backend.call('zeph.sur.login', body)).json as {
-      data: { token: string; userId: string };
-    };
-    return login.data;
-  }
-
   /** The counters the back end gives the full list right now. */
   async function backendMeta(): Promise<Meta> {
-    const { token, userId } = await staffSession();
+    const { token, userId } = await staffSession(app.backend);
     const reply = await app.backend.call(
       LIST,
       { pagination: { page: 0, size: 20 }, userId, startTimeCreated: 0, endTimeCreated: 0 },
@@ -38,26 +31,13 @@ describe('work tab and work item form', () => {
 
   /** Plans meetings of its own over the coming days, so the list has more than one page. */
   async function planMeetings(count: number): Promise<void> {
-    const { token, userId } = await staffSession();
     const base = Date.now() + 3 * 24 * 60 * 60 * 1000;
     for (let i = 0; i < count; i++) {
-      const start = new Date(base + i * 2 * 60 * 60 * 1000);
-      const reply = await app.backend.call(
-        'zeph.wkcldr.upsert-wkcldr',
-        {
-          address: `Phòng họp ${i + 1}`,
-          cat: 'MEETING',
-          customerId: '',
-          depcription: '',
-          endTime: new Date(start.getTime() + 30 * 60 * 1000).toISOString(),
-          startTime: start.toISOString(),
-          userId,
-          urlImage: [],
-          isPeriod: false,
-        },
-        token,
-      );
-      expect((reply.json as { result: boolean }).result).toBe(true);
+      await planMeeting(app.backend, {
+        place: `Phòng họp ${i + 1}`,
+        start: new Date(base + i * 2 * 60 * 60 * 1000),
+        minutes: 30,
+      });
     }
   }
 

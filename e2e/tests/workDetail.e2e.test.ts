@@ -1,41 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { STAFF, useAppHarness } from '../support/app';
+import { useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { planMeeting, staffSession } from '../support/work';
 
 const DAY = 24 * 60 * 60 * 1000;
 
 describe('work detail, result, search and filter', () => {
   const app = useAppHarness({ resetAfterEach: true });
 
-  async function session(): Promise<{ token: string; userId: string }> {
-    const body = { deviceInfo: {}, deviceToken: '', password: STAFF.password, username: STAFF.userName };
-    return (
-      (await app.backend.call('zeph.sur.login', body)).json as { data: { token: string; userId: string } }
-    ).data;
-  }
-
   /** A meeting of its own far enough ahead to open the list. */
-  async function planMeeting(place: string, daysAhead: number): Promise<void> {
-    const { token, userId } = await session();
+  async function planAhead(place: string, daysAhead: number): Promise<void> {
     const start = new Date(Date.now() + daysAhead * DAY);
     start.setHours(9, 0, 0, 0);
-    const reply = await app.backend.call(
-      'zeph.wkcldr.upsert-wkcldr',
-      {
-        address: place,
-        cat: 'MEETING',
-        customerId: '',
-        depcription: 'Họp giao ban tuần',
-        startTime: start.toISOString(),
-        endTime: new Date(start.getTime() + 60 * 60 * 1000).toISOString(),
-        userId,
-        urlImage: [],
-        isPeriod: false,
-      },
-      token,
-    );
-    expect((reply.json as { result: boolean }).result).toBe(true);
+    await planMeeting(app.backend, { place, start, note: 'Họp giao ban tuần' });
   }
 
   async function openWork(): Promise<Page> {
@@ -48,7 +26,7 @@ describe('work detail, result, search and filter', () => {
   const row = (page: Page, place: string) => page.getByTestId('work-row').filter({ hasText: place });
 
   it('opens an item to do, records its result, and the list then reads it as done', async () => {
-    await planMeeting('Phòng họp A, 35 Lê Quý Đôn', 40);
+    await planAhead('Phòng họp A, 35 Lê Quý Đôn', 40);
     const page = await openWork();
     await row(page, 'Phòng họp A').click();
     const detail = page.getByTestId('work-detail');
@@ -79,7 +57,7 @@ describe('work detail, result, search and filter', () => {
   });
 
   it('cancels an item, then offers only a copy, which saves as a new item', async () => {
-    await planMeeting('Phòng họp B, 35 Lê Quý Đôn', 41);
+    await planAhead('Phòng họp B, 35 Lê Quý Đôn', 41);
     const page = await openWork();
     await row(page, 'Phòng họp B').click();
     await page.getByTestId('work-detail').waitFor();
@@ -105,7 +83,7 @@ describe('work detail, result, search and filter', () => {
   });
 
   it('finds items by their title', async () => {
-    const { token, userId } = await session();
+    const { token, userId } = await staffSession(app.backend);
     const expected = (
       (
         await app.backend.call(

@@ -11,45 +11,18 @@ import { AppLoading } from '../../widgets/AppLoading';
 import { AppMaterial } from '../../widgets/AppMaterial';
 import { AppTextFormField } from '../../widgets/AppTextFormField';
 import { ButtonWidget } from '../../widgets/ButtonWidget';
+import { TextActionButton } from '../../widgets/TextActionButton';
 import { PickerField } from '../leads/PickerField';
+import { WorkCustomerCard } from '../work/widgets/WorkCustomerCard';
 import { WorkAddAction } from './WorkAddAction';
 import { WorkAddController } from './WorkAddController';
 import { WorkImagesCard, workCard } from './workImages';
 
 const BLUE = 0xff0b62ab;
-const GREY = 0xff8a9298;
 const ICONS = 'lib/appv2/res/image/';
 const limit255 = [asTextFilter(new LengthLimitingTextInputFormatter(255))];
 
 const card = workCard;
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
-
-function TextButton({
-  text,
-  onPressed,
-  testId,
-}: {
-  readonly text: string;
-  readonly onPressed: () => void;
-  readonly testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onPressed}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: '8px 4px',
-        ...textCss(restyle(AppV2ThemeText.subtitle2, { color: BLUE })),
-      }}
-    >
-      {text}
-    </button>
-  );
-}
 
 /** The chosen customer's card, or the button that picks one. */
 const CustomerBlock = observer(function CustomerBlock({
@@ -86,47 +59,32 @@ const CustomerBlock = observer(function CustomerBlock({
   const m = c.customer;
   const address = [m.address ?? '', m.district ?? '', m.city ?? ''].join(', ');
   return (
-    <div
-      data-testid="work-add-customer"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        border: '1px solid #e5e8eb',
-        borderRadius: 8,
-        padding: 8,
-        minWidth: 0,
-      }}
-    >
-      <AssetIcon path={`${ICONS}ic_customer.svg`} width={28} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 1, minWidth: 0 }}>
-        <span style={{ ...oneLine, ...textCss(AppV2ThemeText.subtitle2) }}>{m.merchantName ?? ''}</span>
-        <span style={textCss(restyle(AppV2ThemeText.body2, { color: GREY }))}>
-          {formatPhoneNumber(m.mobile)}
-        </span>
-        <span style={{ ...oneLine, ...textCss(restyle(AppV2ThemeText.body2, { color: GREY })) }}>
-          {address}
-        </span>
-      </div>
-      {c.mode !== WorkAddAction.lead && (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
-          <button
-            type="button"
-            aria-label="Bỏ chọn khách hàng"
-            data-testid="work-add-clear-merchant"
-            onClick={() => c.onPressClearMerchant()}
-            style={{ border: 'none', background: 'none', padding: 4 }}
-          >
-            <AssetIcon path="lib/res/images/ic_close_rounded.svg" width={20} />
-          </button>
-          <TextButton
-            text="Chọn lại"
-            onPressed={() => void c.onPressAddMerchant()}
-            testId="work-add-rechoose"
-          />
-        </div>
-      )}
-    </div>
+    <WorkCustomerCard
+      name={m.merchantName ?? ''}
+      phone={formatPhoneNumber(m.mobile)}
+      address={address}
+      testId="work-add-customer"
+      trailing={
+        c.mode !== WorkAddAction.lead && (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
+            <button
+              type="button"
+              aria-label="Bỏ chọn khách hàng"
+              data-testid="work-add-clear-merchant"
+              onClick={() => c.onPressClearMerchant()}
+              style={{ border: 'none', background: 'none', padding: 4 }}
+            >
+              <AssetIcon path="lib/res/images/ic_close_rounded.svg" width={20} />
+            </button>
+            <TextActionButton
+              text="Chọn lại"
+              onPressed={() => void c.onPressAddMerchant()}
+              testId="work-add-rechoose"
+            />
+          </div>
+        )
+      }
+    />
   );
 });
 
@@ -148,7 +106,7 @@ const WorkAddScreen = observer(function WorkAddScreen() {
         title={c.isEdit ? 'Sửa công việc' : 'Thêm công việc'}
         resizeToAvoidBottomInset
         actions={[
-          <TextButton
+          <TextActionButton
             key="save"
             text={c.isEdit ? 'Lưu lại' : 'Thêm'}
             onPressed={save}

@@ -8,7 +8,6 @@ import {
   getDisplayWorkStatus,
   getDisplayWorkTextColor,
 } from '../../../../utils/statusLabels';
-import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
 import { LoadingWidget } from '../../../../widgets/LoadingWidget';
 import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
 import { argb } from '../../theme/argb';
@@ -18,6 +17,8 @@ import { ButtonWidget } from '../../widgets/ButtonWidget';
 import { ContainerSkeletonWidget } from '../../widgets/ContainerSkeletonWidget';
 import { AddImageWidget } from '../../widgets/form/AddImageWidget';
 import { ItemInfoWidget } from '../../widgets/form/ItemInfoWidget';
+import { TextActionButton } from '../../widgets/TextActionButton';
+import { WorkCustomerCard } from '../work/widgets/WorkCustomerCard';
 import { workCustomerLines } from '../work/widgets/workRows';
 import { WorkDetailController } from './WorkDetailController';
 import { detailActions, detailLines, showsPeople } from './workDetailRules';
@@ -34,8 +35,6 @@ const panel = {
   flexDirection: 'column',
   minWidth: 0,
 } as const;
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
 function Panel({ children, testId }: { readonly children: ReactNode; readonly testId: string }) {
   return (
@@ -67,44 +66,13 @@ const Body = observer(function Body({ controller: c }: { readonly controller: Wo
     <div style={{ paddingBottom: 'calc(16px + env(safe-area-inset-bottom))' }} data-testid="work-detail">
       <Panel testId="work-detail-main">
         {customer && (
-          <div
-            data-testid="work-detail-customer"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              border: '1px solid #e5e8eb',
-              borderRadius: 8,
-              padding: 8,
-              marginTop: 12,
-              minWidth: 0,
-            }}
-          >
-            <span
-              style={{
-                width: 36,
-                height: 36,
-                borderRadius: 8,
-                background: argb(0xffe5f4ff),
-                display: 'inline-flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                flex: 'none',
-              }}
-            >
-              <AssetIcon path="lib/appv2/res/image/ic_customer.svg" width={20} />
-            </span>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, flex: 1 }}>
-              <span style={{ ...oneLine, ...textCss(AppV2ThemeText.subtitle2) }}>{customer.name}</span>
-              {customer.callable && (
-                <span style={textCss(restyle(AppV2ThemeText.body2, { color: GREY }))}>{customer.phone}</span>
-              )}
-              {customer.address !== '' && (
-                <span style={{ ...oneLine, ...textCss(restyle(AppV2ThemeText.body2, { color: GREY })) }}>
-                  {customer.address}
-                </span>
-              )}
-            </div>
+          <div style={{ marginTop: 12 }}>
+            <WorkCustomerCard
+              name={customer.name}
+              phone={customer.callable ? customer.phone : undefined}
+              address={customer.address}
+              testId="work-detail-customer"
+            />
           </div>
         )}
         <ItemInfoWidget title="Mục đích" value={lines.purpose} wideValue />
@@ -220,20 +188,12 @@ const WorkDetailScreen = observer(function WorkDetailScreen() {
         actions={
           showEdit
             ? [
-                <button
+                <TextActionButton
                   key="edit"
-                  type="button"
-                  data-testid="work-detail-edit"
-                  onClick={() => void c.onEditWork()}
-                  style={{
-                    border: 'none',
-                    background: 'none',
-                    padding: '8px 4px',
-                    ...textCss(restyle(AppV2ThemeText.subtitle2, { color: BLUE })),
-                  }}
-                >
-                  Sửa
-                </button>,
+                  text="Sửa"
+                  onPressed={() => void c.onEditWork()}
+                  testId="work-detail-edit"
+                />,
               ]
             : undefined
         }

@@ -6,6 +6,7 @@ import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
 import { argb } from '../../theme/argb';
 import { restyle, textCss } from '../../theme/TextStyle';
 import { AppMaterial } from '../../widgets/AppMaterial';
+import { TextActionButton } from '../../widgets/TextActionButton';
 import { WorkStickyHeaderWidget } from '../work/widgets/WorkStickyHeaderWidget';
 import { criteriaChips, FilterWorkController } from './FilterWorkController';
 
@@ -27,21 +28,12 @@ const FilterWorkScreen = observer(function FilterWorkScreen() {
       showDivider={false}
       resizeToAvoidBottomInset
       actions={[
-        <button
+        <TextActionButton
           key="edit"
-          type="button"
-          data-testid="work-filter-edit"
-          onClick={() => void c.onEditFilter()}
-          style={{
-            border: 'none',
-            background: 'none',
-            padding: '8px 4px',
-            whiteSpace: 'nowrap',
-            ...textCss(restyle(AppV2ThemeText.subtitle2, { color: BLUE })),
-          }}
-        >
-          Sửa lọc
-        </button>,
+          text="Sửa lọc"
+          onPressed={() => void c.onEditFilter()}
+          testId="work-filter-edit"
+        />,
       ]}
       body={
         <div

@@ -1,0 +1,34 @@
+import { expect } from 'vitest';
+import { STAFF } from './app';
+import type { Backend } from './backend';
+
+/** The demo salesperson's session, through the back end. */
+export async function staffSession(backend: Backend): Promise<{ token: string; userId: string }> {
+  const body = { deviceInfo: {}, deviceToken: '', password: STAFF.password, username: STAFF.userName };
+  return ((await backend.call('zeph.sur.login', body)).json as { data: { token: string; userId: string } })
+    .data;
+}
+
+/** Plans a meeting of the test's own (no customer needed) at `start` for `minutes`. */
+export async function planMeeting(
+  backend: Backend,
+  { place, start, minutes = 60, note = '' }: { place: string; start: Date; minutes?: number; note?: string },
+): Promise<void> {
+  const { token, userId } = await staffSession(backend);
+  const reply = await backend.call(
+    'zeph.wkcldr.upsert-wkcldr',
+    {
+      address: place,
+      cat: 'MEETING',
+      customerId: '',
+      depcription: note,
+      startTime: start.toISOString(),
+      endTime: new Date(start.getTime() + minutes * 60 * 1000).toISOString(),
+      userId,
+      urlImage: [],
+      isPeriod: false,
+    },
+    token,
+  );
+  expect((reply.json as { result: boolean }).result).toBe(true);
+}
