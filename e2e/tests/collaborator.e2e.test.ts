@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { atLogin, logInAsCollaborator, screenOf, shown, submitLogin, useAppHarness } from '../support/app';
+import { atLogin, logInAsCollaborator, screenOf, shown, useAppHarness } from '../support/app';
+import { cameraPhoto } from '../support/photos';
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
@@ -46,8 +47,8 @@ describe('the collaborator home', () => {
     expect(await screenOf(page)).toBe('/login_screen');
   });
 
-  it('registers a new collaborator with its code, who then meets the identity gate', async () => {
-    const page = await app.phone();
+  it('registers a new collaborator with its code, who meets the identity gate, sends the papers and sees them refused', async () => {
+    const page = await app.phone({ permissions: ['camera'] });
     await page.goto('/');
     await atLogin(page);
     await page.getByLabel('Loại tài khoản').selectOption({ label: 'Cộng tác viên' });
@@ -102,5 +103,47 @@ describe('the collaborator home', () => {
     // Not verified yet: the identity dialog comes instead of the contract.
     expect(await answer(page, 'Đóng lại')).toContain('Chưa xác thực thông tin');
     expect(await screenOf(page)).toBe('/ctv_home_screen');
+
+    // The papers: two photos from the camera and the three texts.
+    await row(page, 'Xác thực tài khoản').click();
+    await expect.poll(() => screenOf(page)).toBe('/confirm_cmnd_screen');
+    const screen = shown(page).getByTestId('identity-screen');
+    await expect.poll(() => screen.getAttribute('data-state')).toBe('NOT_YET');
+    await screen.getByTestId('identity-number').locator('input').fill('079090001111');
+    await screen.getByTestId('identity-place').locator('input').fill('Cục Cảnh sát QLHC về TTXH');
+    await screen.getByTestId('identity-address').locator('input').fill('1 Lê Lợi, Quận 1');
+    for (const side of ['front', 'back']) {
+      await cameraPhoto(page, screen.getByTestId(`identity-photo-${side}`), `${side}.jpg`);
+      await expect
+        .poll(() =>
+          screen.getByTestId(`identity-photo-${side}`).locator('[data-photo]').getAttribute('data-photo'),
+        )
+        .toBe('set');
+    }
+    await screen.getByTestId('identity-submit').click();
+    expect(await answer(page, 'Đóng')).toContain('Gửi yêu cầu thành công');
+    await expect.poll(() => screenOf(page)).toBe('/ctv_home_screen');
+    await expect
+      .poll(() => row(page, 'Xác thực tài khoản').getByTestId('state-chip').textContent())
+      .toBe('Chờ xác thực');
+
+    // Refused by the back office: after a reload the home and the screen say so.
+    await app.backend.control({
+      action: 'collaboratorReview',
+      agentId: 'CTV000501',
+      decision: 'REFUSE',
+      reason: 'Ảnh giấy tờ bị mờ',
+    });
+    await page.reload();
+    await expect.poll(() => screenOf(page), { timeout: 15_000 }).toBe('/ctv_home_screen');
+    await expect
+      .poll(() => row(page, 'Xác thực tài khoản').getByTestId('state-chip').textContent())
+      .toBe('Bị từ chối');
+    await row(page, 'Xác thực tài khoản').click();
+    await expect
+      .poll(() => shown(page).getByTestId('identity-screen').getAttribute('data-state'))
+      .toBe('REFUSE');
+    await shown(page).getByTestId('identity-reason').getByText('Ảnh giấy tờ bị mờ').waitFor();
+    await shown(page).getByRole('button', { name: 'Xác thực lại' }).waitFor();
   });
 });

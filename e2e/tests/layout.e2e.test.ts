@@ -820,6 +820,16 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'collaborator identity, verified',
+    async open(page) {
+      await logInAsCollaborator(page);
+      await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Xác thực tài khoản' }).click();
+      await expect
+        .poll(() => shown(page).getByTestId('identity-screen').getAttribute('data-state'))
+        .toBe('ACTIVE');
+    },
+  },
+  {
     name: 'collaborator home',
     async open(page) {
       await logInAsCollaborator(page);

@@ -210,7 +210,9 @@ export class AppRoute {
       () => import('../modules/ctv_module/screens/new_register/RegisterSuccess'),
     ),
     '/ctv_home_screen': classic(() => import('../modules/ctv_module/screens/home_screen/HomeScreenCTV')),
-    '/confirm_cmnd_screen': notBuilt,
+    '/confirm_cmnd_screen': classic(
+      () => import('../modules/ctv_module/screens/confirm_cmt_screen/ConfirmCMNDScreen'),
+    ),
     '/ctv_info_screen': notBuilt,
     '/ctv_change_password_screen': notBuilt,
     '/ctv_bank_account_screen': notBuilt,

@@ -8,6 +8,7 @@ export interface BuildEnvironment {
   BASE_URL: string;
   SERVER_TYPE: string;
   PUSH_TOPIC: string;
+  CTV_HOTLINE: string;
 }
 
 /** The server type of store builds: no debug log, no traffic log. */
@@ -30,6 +31,7 @@ function fromViteEnv(): BuildEnvironment {
     BASE_URL: env.VITE_BASE_URL ? new URL(env.VITE_BASE_URL, origin).origin : origin,
     SERVER_TYPE: env.VITE_SERVER_TYPE || 'Dev',
     PUSH_TOPIC: env.VITE_PUSH_TOPIC || 'global_live',
+    CTV_HOTLINE: env.VITE_CTV_HOTLINE || '1900 6868',
   };
 }
 
@@ -54,6 +56,11 @@ export class BuildConstants {
   /** The collaborator programme's introduction page. */
   static get LINK_URL_CTV(): string {
     return constants().LINK_URL_CTV;
+  }
+
+  /** The collaborator support hotline. */
+  static get CTV_HOTLINE(): string {
+    return constants().CTV_HOTLINE;
   }
 
   /** The capital-advance policy page. */

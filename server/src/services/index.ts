@@ -33,3 +33,4 @@ import './collaborators.js';
 import './appendixDetail.js';
 import './appendixSigning.js';
 import './collaboratorRegistration.js';
+import './collaboratorIdentity.js';
