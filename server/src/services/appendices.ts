@@ -27,6 +27,10 @@ export const CONTRACT_REFUSES_APPENDIX_MESSAGE = 'Hợp đồng ở trạng thá
 export const APPENDIX_DEVICE_REQUIRED_MESSAGE = 'Thiết bị bắt buộc thêm';
 export const APPENDIX_NO_EMAIL_MESSAGE = 'Merchant chưa có địa chỉ Email';
 export const UNKNOWN_ACTION_MESSAGE = 'Thao tác phụ lục không hợp lệ';
+export const FOREIGN_DEVICE_MESSAGE = 'Thiết bị không thuộc hợp đồng này';
+
+/** States of a device appendix whose devices are placed with the merchant. */
+const PLACED_STATES = new Set(['APPROVED']);
 
 /** Each kind's body key and the mark of its numbers. */
 const KINDS: Readonly<Record<string, { body: string; mark: string }>> = {
@@ -104,6 +108,43 @@ export function deviceLines(value: unknown): JsonObject[] | undefined {
   }));
 }
 
+/** The device lines of a contract's placed devices, each under the appendix that listed it. */
+export function placedDevices(db: Storage, contractId: string): JsonObject[] {
+  return db
+    .table('appendices')
+    .all()
+    .map((a) => a.data)
+    .filter(
+      (a) => a.contractId === contractId && a.typeAppendix === 'DEVICE' && PLACED_STATES.has(String(a.state)),
+    )
+    .sort((a, b) => whole(a.dateCreate) - whole(b.dateCreate))
+    .flatMap((a) => {
+      const body = isObject(a.appendixDevice) ? a.appendixDevice : {};
+      return (deviceLines(body.deviceInfos ?? []) ?? []).map((line) => ({
+        appendixId: textOrNull(a.id),
+        codeAppendix: textOrNull(a.code),
+        status: null,
+        device: {
+          name: line.name,
+          price: line.price,
+          totalPrice: line.totalPrice,
+          quantity: line.quantity,
+          serialNumber: line.serialNumber,
+        },
+      }));
+    });
+}
+
+/** A transfer's lines may name only appendices of its own contract; a copy's lines name none. */
+function foreignTransferLine(db: Storage, contractId: string, body: JsonObject): boolean {
+  const lines = Array.isArray(body.deviceTransfers) ? body.deviceTransfers : [];
+  return lines.some((line) => {
+    const id = isObject(line) ? line.appendixId : undefined;
+    if (id === undefined || id === null) return false;
+    return db.table('appendices').get(String(id))?.data.contractId !== contractId;
+  });
+}
+
 /** The stored values of a kind's body, or the refusal text. */
 function kindValues(typeAppendix: string, body: JsonObject): JsonObject | string {
   const { code: _code, codeAppend: _codeAppend, ...rest } = body;
@@ -132,6 +173,9 @@ registerService('zeph.scon.appendix.create', (ctx) => {
   if (!contractTakesAppendix(contract.data, typeAppendix)) return ctx.fail(CONTRACT_REFUSES_APPENDIX_MESSAGE);
   const body = ctx.body[kind.body];
   if (!isObject(body)) return ctx.fail(`Thiếu thông tin: ${kind.body}`);
+  if (typeAppendix === 'TRANSFER' && foreignTransferLine(ctx.db, contractId, body)) {
+    return ctx.fail(FOREIGN_DEVICE_MESSAGE);
+  }
   const values = kindValues(typeAppendix, body);
   if (typeof values === 'string') return ctx.fail(values);
   const given = filled(body.code) ? body.code : filled(body.codeAppend) ? body.codeAppend : undefined;
@@ -165,6 +209,16 @@ registerService('zeph.scon.appendix.generation-code-appendix', (ctx) => {
   const contract = ownContract(ctx, contractId);
   if (isEnvelope(contract)) return contract;
   return ctx.ok({ code: nextAppendixCode(ctx.db, contract, typeAppendix) });
+});
+
+registerService('zeph.scon.appendix.liquidate', (ctx) => {
+  const contractId = ctx.read.text('contractId');
+  const typeAppendix = ctx.read.text('typeAppendix');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (typeAppendix !== 'DEVICE') return ctx.fail('"typeAppendix" phải là DEVICE');
+  const contract = ownContract(ctx, contractId);
+  if (isEnvelope(contract)) return contract;
+  return ctx.ok({ dataLiquidDates: placedDevices(ctx.db, contract.id) });
 });
 
 type ActionType = keyof typeof APPENDIX_ACTION_ROWS;

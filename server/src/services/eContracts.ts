@@ -331,6 +331,7 @@ registerService('zeph.e_scon.request-ma-approve-fee', (ctx) => {
   return ctx.ok(null, { message: 'Gửi thông tin thành công' });
 });
 
+const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const time = (value: unknown): number | null =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 
@@ -389,7 +390,14 @@ function appendixEntry(a: JsonObject): JsonObject {
     case 'TRANSFER':
       return {
         ...head,
-        appendixTransfer: { deviceTransfers: listOf(body('appendixTransfer').deviceTransfers) },
+        appendixTransfer: {
+          merchantName: textOf(body('appendixTransfer').merchantName),
+          businessRegistrationNumber: textOf(body('appendixTransfer').businessRegistrationNumber),
+          customerName: textOf(body('appendixTransfer').customerName),
+          position: textOf(body('appendixTransfer').position),
+          address: textOf(body('appendixTransfer').address),
+          deviceTransfers: listOf(body('appendixTransfer').deviceTransfers),
+        },
       };
     case 'PACKAGE':
       return {
