@@ -13,6 +13,7 @@ import {
   useAppHarness,
   WITH_LOCATION,
 } from '../support/app';
+import { HOUSEHOLD_CONTRACT, openAppendixAdd } from '../support/appendixMenu';
 import { addDevice, codeOf, openStep1, openStep2, pickMerchant } from '../support/eContractWizard';
 import { layoutFaults } from '../support/layout';
 import { lendingScreen, openLendingHost, openLendingModule } from '../support/lending';
@@ -849,6 +850,30 @@ const SCREENS: readonly ScreenCase[] = [
       await shown(page).getByTestId('photos-area-1').waitFor();
     },
   },
+  ...(
+    [
+      ['transaction-fee appendix', '/append_trans_add_screen', undefined],
+      ['proposed transaction fee table with its sheet', '/append_trans_add_screen', 'payment-fee-table'],
+      [
+        'proposed installment fee table with its sheet',
+        '/append_installment_add_screen',
+        'installment-fee-table',
+      ],
+    ] as const
+  ).map(
+    ([name, addRoute, table]): ScreenCase => ({
+      name,
+      signedIn: true,
+      async open(page) {
+        const kind = addRoute === '/append_trans_add_screen' ? 'Phí giao dịch' : 'Trả góp';
+        await openAppendixAdd(page, HOUSEHOLD_CONTRACT, kind, addRoute);
+        if (table === undefined) return;
+        await shown(page).getByRole('button', { name: 'Thêm phí đề xuất' }).click();
+        await shown(page).getByTestId(table).getByTestId('fee-proposal').first().click();
+        await page.getByTestId('fee-edit-sheet').getByTestId('fee-ok').waitFor();
+      },
+    }),
+  ),
   {
     name: 'e-contract device appendix with two devices',
     signedIn: true,

@@ -108,12 +108,16 @@ export class AppRoute {
     paper_append_sale_device_add_screen: notBuilt,
 
     // Fee appendices and fee tables
-    '/append_installment_add_screen': notBuilt,
+    '/append_installment_add_screen': classic(
+      () => import('../screens/append/append_fee_add_screen/AppendInstallmentAddScreen'),
+    ),
     '/append_installment_detail_screen': notBuilt,
-    '/append_trans_add_screen': notBuilt,
+    '/append_trans_add_screen': classic(
+      () => import('../screens/append/append_fee_add_screen/AppendTransAddScreen'),
+    ),
     '/append_trans_detail_screen': notBuilt,
-    '/payment_fee_table_screen': notBuilt,
-    '/installment_fee_table_screen': notBuilt,
+    '/payment_fee_table_screen': classic(() => import('../screens/fee/PaymentFeeTableScreen')),
+    '/installment_fee_table_screen': classic(() => import('../screens/fee/InstallmentFeeTableScreen')),
     paper_appendix_trans_add_screen: notBuilt,
     paper_appendix_credit_add_screen: notBuilt,
     append_package_add_screen: notBuilt,

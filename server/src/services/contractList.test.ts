@@ -62,7 +62,23 @@ describe('the contract list', () => {
   it('gives each row its merchant with reachable pictures and its appendix count', async () => {
     const rows = (await list({ limit: 100, page: 1, formContract: 'E_CONTRACT' })).data;
     const phoHoa = rows.find((r) => r.id === CONTRACT_IDS.phoHoa) as Row & { merchantData: Row };
-    expect(phoHoa).toMatchObject({ code: 'HD-2026-000118', status: 'APPROVED', quantityAppendix: 2 });
+    const detail = (
+      await postJson(
+        server.app,
+        '/api/zeph.scon.contract.get-detail-contract-app',
+        { contractId: phoHoa.id },
+        sales01,
+      )
+    ).json().data;
+    const appendices = Object.entries(detail)
+      .filter(([key, value]) => key.startsWith('lstAppendix') && Array.isArray(value))
+      .reduce((n, [, value]) => n + (value as unknown[]).length, 0);
+    expect(appendices).toBeGreaterThan(0);
+    expect(phoHoa).toMatchObject({
+      code: 'HD-2026-000118',
+      status: 'APPROVED',
+      quantityAppendix: appendices,
+    });
     expect(phoHoa.merchantData).toMatchObject({
       customerId: MERCHANT_IDS.phoHoa,
       customerName: 'Phạm Văn Hòa',

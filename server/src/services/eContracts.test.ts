@@ -113,12 +113,13 @@ describe('contract codes and the merchant check', () => {
 });
 
 describe('fee tables', () => {
-  it('answers card, QR and link-card rows per customer type, and banks with real rates', async () => {
+  it('answers card, QR, link-card and other rows per customer type, and banks with real rates', async () => {
     const rows = (await call('zeph.scon.get-tranc-fee', { feeType: 'COMPANY' })).data;
     expect([...new Set(rows.map((r: { paymentMethod: string }) => r.paymentMethod))]).toEqual([
       'CARD',
       'QR',
       'LINKCARD',
+      'WALLET',
     ]);
     expect((await call('zeph.scon.get-tranc-fee', { feeType: 'X' })).result).toBe(false);
     const reply = await server.app.inject({
@@ -128,11 +129,16 @@ describe('fee tables', () => {
     });
     const banks = reply.json().data;
     expect(banks.length).toBeGreaterThan(0);
+    const periods = banks.map((bank: { listPeriod: { period: string }[] }) =>
+      bank.listPeriod.map((p) => p.period),
+    );
     for (const bank of banks) {
       expect(Number.isInteger(bank.bankId)).toBe(true);
-      expect(bank.listPeriod.map((p: { period: string }) => p.period)).toEqual(['3', '6', '9', '12']);
       expect(bank.listPeriod.every((p: { rate: number }) => !Number.isInteger(p.rate))).toBe(true);
     }
+    expect(periods).toContainEqual(['3', '6', '9', '12', '15', '18', '24']);
+    expect(periods).toContainEqual(['3', '6', '12', '15', '18', '24']);
+    expect(periods.some((p: string[]) => p.includes('36'))).toBe(true);
   });
 });
 

@@ -14,6 +14,8 @@ const TRANSACTION_ROWS: readonly [method: string, issuer: string, fee: string, c
   ['QR', 'QR Code', '0.4', '0.35'],
   ['LINKCARD', 'Thẻ quốc tế', '2.5', '2.2'],
   ['LINKCARD', 'Thẻ nội địa', '0.8', '0.7'],
+  // A payment method the fee tables have no tab for.
+  ['WALLET', 'Ví điện tử', '1.1', '1.0'],
 ];
 
 export function transactionFees(feeType: string) {
@@ -27,12 +29,15 @@ export function transactionFees(feeType: string) {
   }));
 }
 
-const PERIODS = [3, 6, 9, 12];
-/** Banks taking installments, with their monthly rate per period; never whole, so they read as reals. */
-const INSTALLMENT_BANKS: readonly [id: string, bankId: number, rates: readonly number[]][] = [
-  ['VCB', 1, [1.99, 2.49, 2.99, 3.49]],
-  ['TCB', 5, [1.79, 2.29, 2.79, 3.29]],
-  ['STB', 9, [2.09, 2.59, 3.09, 3.59]],
+const PERIODS = [3, 6, 9, 12, 15, 18, 24, 36];
+/**
+ * Banks taking installments, with their monthly rate per period (null: no such plan); never whole,
+ * so they read as reals. One bank has no 9-month plan, one a 36-month plan.
+ */
+const INSTALLMENT_BANKS: readonly [id: string, bankId: number, rates: readonly (number | null)[]][] = [
+  ['VCB', 1, [1.99, 2.49, 2.99, 3.49, 3.99, 4.49, 4.99, null]],
+  ['TCB', 5, [1.79, 2.29, 2.79, 3.29, 3.79, 4.29, 4.79, 5.79]],
+  ['STB', 9, [2.09, 2.59, null, 3.59, 4.09, 4.59, 5.09, null]],
 ];
 
 export function installmentFees() {
@@ -47,12 +52,12 @@ export function installmentFees() {
       logo: null,
       minAmount: 3_000_000,
       maxAmount: 200_000_000,
-      listPeriod: PERIODS.map((months, i) => ({
-        period: String(months),
-        periodType: 'MONTH',
-        rate: rates[i],
-        isDefaultFee: true,
-      })),
+      listPeriod: PERIODS.flatMap((months, i) => {
+        const rate = rates[i];
+        return rate === null
+          ? []
+          : [{ period: String(months), periodType: 'MONTH', rate, isDefaultFee: true }];
+      }),
     };
   });
 }

@@ -90,6 +90,46 @@ function pick<T extends object, K extends keyof T>(row: T, ...keys: K[]): Pick<T
   return out;
 }
 
+/** How one screen of the fee family keeps its working table and opens the proposal table. */
+export interface FeeMember {
+  /** A load of the default table refills the working table: always, only while on the default table, or never. */
+  readonly reloadsWorking: 'always' | 'whileDefault' | 'never';
+  /** Further arguments of the proposal table. */
+  readonly proposeArgs: Readonly<Record<string, unknown>>;
+  /** The label of the proposed-table choice. */
+  readonly proposedLabel: string;
+}
+
+/** The screens of the fee family and the contract wizard, each with its setting. */
+export const FEE_MEMBERS = {
+  contractCreation: { reloadsWorking: 'always', proposeArgs: {}, proposedLabel: 'Biểu phí đề xuất' },
+  eContractTransAdd: {
+    reloadsWorking: 'always',
+    proposeArgs: { isEditSuggest: true, isDisableEdit: false },
+    proposedLabel: 'Biểu phí đề xuất',
+  },
+  eContractInstallmentAdd: {
+    reloadsWorking: 'always',
+    proposeArgs: { isDisableEdit: false },
+    proposedLabel: 'Thêm phí đề xuất',
+  },
+  paperTransAdd: {
+    reloadsWorking: 'whileDefault',
+    proposeArgs: { isEditSuggest: true, isDisableEdit: false },
+    proposedLabel: 'Biểu phí đề xuất',
+  },
+  paperInstallmentAdd: {
+    reloadsWorking: 'always',
+    proposeArgs: { isDisableEdit: false },
+    proposedLabel: 'Thêm phí đề xuất',
+  },
+} as const satisfies Record<string, FeeMember>;
+
+/** What a screen opens the fee tables with. */
+interface TableOpener {
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+}
+
 export class FeeAppendixState<T> {
   /** The table as the back end sent it; never changed. */
   defaults: T[] = [];
@@ -98,7 +138,10 @@ export class FeeAppendixState<T> {
   /** Once a proposal came back, the proposed row stays offered. */
   hasSuggest = false;
 
-  constructor(readonly kind: FeeKind<T>) {
+  constructor(
+    readonly kind: FeeKind<T>,
+    readonly member: FeeMember = FEE_MEMBERS.contractCreation,
+  ) {
     makeObservable(this, {
       defaults: observableRef,
       working: observableRef,
@@ -107,12 +150,39 @@ export class FeeAppendixState<T> {
       loaded: action,
       choose: action,
       acceptProposal: action,
+      takeOver: action,
     });
   }
 
+  /** The default table as received; the working table follows it as the member says. */
   loaded(rows: readonly T[]): void {
     this.defaults = [...rows];
-    this.working = rows.map((r) => this.kind.loaded(r));
+    const reload = this.member.reloadsWorking;
+    if (reload === 'always' || (reload === 'whileDefault' && this.isDefaultFee)) {
+      this.working = rows.map((r) => this.kind.loaded(r));
+    }
+  }
+
+  /** An existing appendix's choice and rows; without rows the working table stays as it is. */
+  takeOver(isDefaultFee: boolean, rows: readonly T[] | undefined): void {
+    this.isDefaultFee = isDefaultFee;
+    this.hasSuggest = !isDefaultFee;
+    if (rows !== undefined) this.working = [...rows];
+  }
+
+  /** "Xem phí" of the default table: the table itself, read-only. */
+  viewDefaults(navigator: TableOpener): void {
+    void navigator.pushNamed(this.kind.route, { [this.kind.listKey]: this.defaults, isAddSuggest: false });
+  }
+
+  /** The proposal table on copies of the working rows; its confirmed list becomes the working table. */
+  async propose(navigator: TableOpener): Promise<void> {
+    const result = await navigator.pushNamed(this.kind.route, {
+      [this.kind.listKey]: this.proposalCopy(),
+      isAddSuggest: true,
+      ...this.member.proposeArgs,
+    });
+    if (Array.isArray(result)) this.acceptProposal(result as T[]);
   }
 
   /** true: the default table; false: the proposed one. */

@@ -9,8 +9,6 @@ import { AppendixDeviceRequest } from '../models/AppendixDeviceRequest';
 import type { DeviceInfos } from '../models/DeviceInfos';
 import { deviceInfoOf } from '../modules/AppendModules';
 
-export const APPENDIX_SAVED_NOTICE = 'Thêm phụ lục thành công';
-export const APPENDIX_SENT_NOTICE = 'Gửi thông tin thành công';
 export const SAVE_WITHOUT_DEVICE = 'Thiết bị không được để trống';
 export const SEND_WITHOUT_DEVICE = 'Thiết bị bắt buộc thêm';
 export const NO_DEVICE_TYPE_MESSAGE = 'Không có loại thiết bị nào dành cho loại khách hàng của hợp đồng này';

@@ -11,7 +11,7 @@ import { useScreenState } from '../../base/useScreenState';
 import type { FeeAppendixState } from '../../fee/feeAppendix';
 import { ContractSmartAddStep2ScreenState } from './ContractSmartAddStep2ScreenState';
 import styles from './SmartAdd.module.css';
-import { Card, CheckItem, DashedButton, Heading, MerchantLine, PageButton } from './SmartAddParts';
+import { Card, CheckItem, FeeChoiceBlock, Heading, MerchantLine, PageButton } from './SmartAddParts';
 import { customerTypeLabel } from './step1Model';
 
 type State = ContractSmartAddStep2ScreenState;
@@ -44,42 +44,12 @@ const FeeCard = observer(function FeeCard<T>(props: {
   return (
     <Card testId={props.testId}>
       <NumberField controller={props.number} testId={`${props.testId}-number`} />
-      <div className={styles.choiceRow}>
-        <CheckItem
-          text="Biểu phí mặc định"
-          round
-          checked={fees.isDefaultFee}
-          onPress={() => fees.choose(true)}
-        />
-        <button
-          type="button"
-          className={styles.link}
-          disabled={!fees.isDefaultFee}
-          onClick={() => state.onPressSeeDefault(fees)}
-        >
-          Xem phí
-        </button>
-      </div>
-      {fees.hasSuggest ? (
-        <div className={styles.choiceRow}>
-          <CheckItem
-            text="Biểu phí đề xuất"
-            round
-            checked={!fees.isDefaultFee}
-            onPress={() => fees.choose(false)}
-          />
-          <button
-            type="button"
-            className={styles.link}
-            disabled={fees.isDefaultFee}
-            onClick={() => void state.onPressSeeEdit(fees)}
-          >
-            Xem phí
-          </button>
-        </div>
-      ) : (
-        <DashedButton text="Thêm phí đề xuất" onPress={() => void state.onPressSeeEdit(fees)} />
-      )}
+      <FeeChoiceBlock
+        fees={fees}
+        proposedLabel="Biểu phí đề xuất"
+        onView={() => state.onPressSeeDefault(fees)}
+        onPropose={() => void state.onPressSeeEdit(fees)}
+      />
     </Card>
   );
 });

@@ -22,7 +22,6 @@ import { BaseState } from '../../base/BaseState';
 import {
   FEE_LIST_TYPES,
   FeeAppendixState,
-  type FeeKind,
   feeServices,
   INSTALLMENT_FEES,
   SEND_LABELS,
@@ -187,20 +186,12 @@ export class ContractSmartAddStep2ScreenState extends BaseScreenMixin(BaseState)
 
   /** "Xem phí" of a default row: the table only. */
   onPressSeeDefault<T>(fees: FeeAppendixState<T>): void {
-    void this.navigator.pushNamed(fees.kind.route, {
-      [fees.kind.listKey]: fees.defaults,
-      isAddSuggest: false,
-    });
+    fees.viewDefaults(this.navigator);
   }
 
   /** "Thêm phí đề xuất" and the proposed row's "Xem phí": the table with room for proposals. */
   async onPressSeeEdit<T>(fees: FeeAppendixState<T>): Promise<void> {
-    const kind: FeeKind<T> = fees.kind;
-    const result = await this.navigator.pushNamed(kind.route, {
-      [kind.listKey]: fees.proposalCopy(),
-      isAddSuggest: true,
-    });
-    if (Array.isArray(result)) fees.acceptProposal(result as T[]);
+    await fees.propose(this.navigator);
   }
 
   async onPressMerchant(): Promise<void> {

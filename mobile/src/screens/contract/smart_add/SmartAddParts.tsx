@@ -1,8 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { MerchantData } from '../../../models/MerchantData';
 import { formatPhoneNumber } from '../../../utils/formatting';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
+import type { FeeAppendixState } from '../../fee/feeAppendix';
 import styles from './SmartAdd.module.css';
 
 // The building blocks both steps of an electronic contract draw their pages with.
@@ -129,3 +131,51 @@ export function MerchantLine(props: {
     </div>
   );
 }
+
+/**
+ * The choice of a fee appendix: "Biểu phí mặc định" with its "Xem phí", then the proposed table
+ * with its own "Xem phí" once there is one, else the dotted "Thêm phí đề xuất".
+ */
+export const FeeChoiceBlock = observer(function FeeChoiceBlock<T>(props: {
+  readonly fees: FeeAppendixState<T>;
+  readonly proposedLabel: string;
+  readonly onView: () => void;
+  readonly onPropose: () => void;
+}) {
+  const { fees } = props;
+  return (
+    <>
+      <div className={styles.choiceRow}>
+        <CheckItem
+          text="Biểu phí mặc định"
+          round
+          checked={fees.isDefaultFee}
+          onPress={() => fees.choose(true)}
+        />
+        <button type="button" className={styles.link} disabled={!fees.isDefaultFee} onClick={props.onView}>
+          Xem phí
+        </button>
+      </div>
+      {fees.hasSuggest ? (
+        <div className={styles.choiceRow}>
+          <CheckItem
+            text={props.proposedLabel}
+            round
+            checked={!fees.isDefaultFee}
+            onPress={() => fees.choose(false)}
+          />
+          <button
+            type="button"
+            className={styles.link}
+            disabled={fees.isDefaultFee}
+            onClick={props.onPropose}
+          >
+            Xem phí
+          </button>
+        </div>
+      ) : (
+        <DashedButton text="Thêm phí đề xuất" onPress={props.onPropose} />
+      )}
+    </>
+  );
+});

@@ -1,0 +1,89 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type Credentials, STAFF, screenOf, shown, useAppHarness } from '../support/app';
+import { HOUSEHOLD_CONTRACT, openAppendixAdd } from '../support/appendixMenu';
+import type { Backend } from '../support/backend';
+import { dialog, dialogText, SCREEN_TIMEOUT } from '../support/eContractWizard';
+
+const app = useAppHarness({ resetAfterEach: true });
+const CONTRACT_ID = '66b1d2e3f4a5b6c7d8e90309';
+
+const openAdd = (page: Page, kind: string, route: string) =>
+  openAppendixAdd(page, HOUSEHOLD_CONTRACT, kind, route);
+
+/** Proposes 1.2 on the first card row and confirms the table. */
+async function proposeCardFee(page: Page, screen: Locator): Promise<void> {
+  await screen.getByRole('button', { name: 'Thêm phí đề xuất' }).click();
+  await expect.poll(() => screenOf(page)).toBe('/payment_fee_table_screen');
+  const table = shown(page).getByTestId('payment-fee-table');
+  await expect.poll(() => shown(page).getByTestId('header-title').textContent()).toBe('Biểu phí đề xuất');
+  await table.getByTestId('fee-proposal').first().click();
+  const sheet = page.getByTestId('fee-edit-sheet');
+  await sheet.getByText('Sửa biểu phí').waitFor();
+  const field = sheet.getByTestId('fee-field-0').locator('input');
+  await field.fill('1,2');
+  await expect.poll(() => field.inputValue()).toBe('1.2');
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => sheet.count()).toBe(0);
+  await expect.poll(() => table.getByTestId('fee-proposal').first().textContent()).toBe('1.2%');
+  await table.getByRole('button', { name: 'Cập nhật' }).click();
+}
+
+async function tokenOf(backend: Backend, who: Credentials): Promise<string> {
+  const body = { deviceInfo: {}, deviceToken: '', password: who.password, username: who.userName };
+  return ((await backend.call('zeph.sur.login', body)).json as { data: { token: string } }).data.token;
+}
+
+interface TransEntry {
+  code: string;
+  state: string;
+  appendixFeeTrans: { feeCardAndPayment: { feePerTransaction: string }[] };
+}
+
+async function transEntry(backend: Backend, code: string): Promise<TransEntry | undefined> {
+  const token = await tokenOf(backend, STAFF);
+  const reply = await backend.call(
+    'zeph.scon.contract.get-detail-contract-app',
+    { contractId: CONTRACT_ID },
+    token,
+  );
+  const entries = (reply.json as { data: { lstAppendixTrans: TransEntry[] } }).data.lstAppendixTrans;
+  return entries.find((e) => e.code === code);
+}
+
+describe('the fee appendices of an e-contract', () => {
+  it('proposes a transaction fee and sends it for approval; an installment appendix is saved', async () => {
+    const page = await app.signedIn();
+    const screen = await openAdd(page, 'Phí giao dịch', '/append_trans_add_screen');
+    expect(await shown(page).getByTestId('header-title').textContent()).toBe('Thêm phụ lục phí');
+    const code = await screen.getByTestId('appendix-number').locator('input').inputValue();
+    await proposeCardFee(page, screen);
+    await expect.poll(() => screenOf(page)).toBe('/append_trans_add_screen');
+    await expect
+      .poll(() => screen.getByRole('button', { name: 'Biểu phí đề xuất' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await screen.getByRole('button', { name: 'Gửi duyệt' }).click();
+    expect(await dialogText(page)).toContain('Gửi thông tin thành công');
+    await page.getByTestId('contract-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    const entry = await transEntry(app.backend, code);
+    expect(entry?.state).toBe('WAITING_APPROVED_FEE');
+    expect(entry?.appendixFeeTrans.feeCardAndPayment.map((r) => r.feePerTransaction)).toContain('1.2');
+
+    const credit = await openAdd(page, 'Trả góp', '/append_installment_add_screen');
+    expect(await shown(page).getByTestId('header-title').textContent()).toBe('Thêm phụ lục trả góp');
+    await credit.getByRole('button', { name: 'Lưu lại' }).click();
+    expect(await dialogText(page)).toContain('Thêm phụ lục thành công');
+  });
+
+  it('keeps the screen open with the message when the request for approval fails', async () => {
+    const page = await app.signedIn();
+    const screen = await openAdd(page, 'Phí giao dịch', '/append_trans_add_screen');
+    await proposeCardFee(page, screen);
+    await app.backend.control({ action: 'fail', key: 'zeph.scon.appendix.action', mode: 'nosuccess' });
+    await screen.getByRole('button', { name: 'Gửi duyệt' }).click();
+    await dialog(page).waitFor();
+    expect(await dialog(page).textContent()).toContain('Thiếu cờ thành công');
+    await dialog(page).getByRole('button').last().click();
+    expect(await screenOf(page)).toBe('/append_trans_add_screen');
+  });
+});

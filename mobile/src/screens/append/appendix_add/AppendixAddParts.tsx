@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { contractDateText, contractTypeText } from '../../../widgets/contractStates';
+import { HeaderCloseButton } from '../../../widgets/HeaderCloseButton';
+import { NormalTextInput } from '../../../widgets/NormalTextInput';
+import { BaseScreen } from '../../base/BaseScreen';
+import { ScreenHeader } from '../../base/ScreenHeader';
+import styles from '../../contract/smart_add/SmartAdd.module.css';
+import { Card, Heading, MerchantLine, PageButton } from '../../contract/smart_add/SmartAddParts';
+import type { AppendixAddScreenState } from './AppendixAddScreenState';
+
+/** The merchant and the contract at the top of an appendix add screen. */
+const AppendixContractCard = observer(function AppendixContractCard({
+  state,
+}: {
+  readonly state: AppendixAddScreenState;
+}) {
+  const c = state.contract;
+  return (
+    <Card testId="appendix-contract">
+      <MerchantLine merchant={state.merchantData} onPressName={() => void state.onPressMerchant()} />
+      <strong
+        style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        data-testid="appendix-contract-code"
+      >
+        {c?.code ?? ''}
+      </strong>
+      <span className={styles.row}>
+        <span className={styles.rowLabel}>Ngày ký:</span>
+        <span>{contractDateText(c?.dateSign ?? 0)}</span>
+      </span>
+      <span className={styles.row}>
+        <span className={styles.rowLabel}>Loại HĐ:</span>
+        <span className={styles.badge}>
+          <span>{contractTypeText(c?.typeCustomer, true)}</span>
+          {c?.service !== undefined && <span>{c.service}</span>}
+        </span>
+      </span>
+    </Card>
+  );
+});
+
+/**
+ * The page of an appendix add screen: close icon, the contract card, "Thông tin phụ lục" with the
+ * read-only number and the screen's own content, then "Lưu lại" beside the screen's send button.
+ */
+export const AppendixAddPage = observer(function AppendixAddPage(props: {
+  readonly state: AppendixAddScreenState;
+  readonly testId: string;
+  readonly children: ReactNode;
+  readonly onSave: () => void;
+  readonly sendLabel: string;
+  readonly onSend: () => void;
+}) {
+  const { state } = props;
+  const header = (
+    <ScreenHeader state={state} leftWidget={<HeaderCloseButton onPressed={() => state.onPressBack()} />} />
+  );
+  return (
+    <BaseScreen state={state} header={header}>
+      <div className={styles.page} data-testid={props.testId}>
+        <div style={{ height: 12 }} />
+        <AppendixContractCard state={state} />
+        <Heading text="Thông tin phụ lục" />
+        <Card testId="appendix-body">
+          <NormalTextInput
+            controller={state.appendixCode}
+            label="Số phụ lục"
+            fontSize={15}
+            readOnly
+            suffix={<span />}
+            testId="appendix-number"
+          />
+          {props.children}
+        </Card>
+        <div className={styles.actions}>
+          <div className={styles.pair}>
+            <PageButton text="Lưu lại" onPress={props.onSave} />
+            <PageButton text={props.sendLabel} primary onPress={props.onSend} />
+          </div>
+        </div>
+      </div>
+    </BaseScreen>
+  );
+});

@@ -1,0 +1,116 @@
+import { makeObservable, observableRef } from 'mobx';
+import { ApiRequest } from '../../../core/api/ApiRequest';
+import { EContractData } from '../../../models/EContractData';
+import type { JsonObject } from '../../../models/json';
+import type { MerchantData } from '../../../models/MerchantData';
+import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { TextEditingController } from '../../../widgets/TextEditingController';
+import { BaseScreenMixin } from '../../base/BaseScreenMixin';
+import { BaseState } from '../../base/BaseState';
+import { emailQuestion } from '../../contract/smart_add/step2Payload';
+
+/** The back-end calls of the e-contract appendix add screens; tests swap them. */
+export type AppendixAddServices = Pick<
+  typeof ApiRequest,
+  'getDetailContractNewVersion' | 'generateCodeAppendix' | 'createAppendixNew' | 'eAppendixAction'
+>;
+
+export const APPENDIX_SAVED_NOTICE = 'Thêm phụ lục thành công';
+export const APPENDIX_SENT_NOTICE = 'Gửi thông tin thành công';
+
+const textAt = (data: unknown, key: string): string => {
+  const value =
+    typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : '';
+};
+
+/** A route's argument map; anything else reads as an empty one. */
+export const argMap = (args: unknown): Record<string, unknown> =>
+  (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+
+/**
+ * What every add screen of an e-contract appendix shares: the contract and its merchant, the new
+ * number, the create request, and the save and send flows with their dialogs. A send is two
+ * requests; after a failed action a new press creates the appendix anew.
+ */
+export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) {
+  readonly appendixCode = new TextEditingController();
+  merchantData?: MerchantData = undefined;
+  contract?: EContractData = undefined;
+
+  /** The key of the new number in the reply of `zeph.e_scon.generate-code-appendix`. */
+  protected abstract readonly numberKey: string;
+
+  constructor(readonly services: AppendixAddServices = ApiRequest) {
+    super();
+    makeObservable<AppendixAddScreenState>(this, { merchantData: observableRef, contract: observableRef });
+  }
+
+  /** The create request of the screen's appendix. */
+  abstract body(actionSave: string): JsonObject;
+
+  /** Loads the contract; a failure's dialog closes the screen without a result. Whether it loaded. */
+  async loadContract(contractId: string): Promise<boolean> {
+    this.showLoading();
+    const reply = await this.services.getDetailContractNewVersion({ contractId });
+    this.hideLoading();
+    const contract = this.validateDataResponse(reply, EContractData, {
+      onPressButton: (close) => {
+        close();
+        this.navigator.pop();
+      },
+    });
+    if (contract) this.contract = contract;
+    return contract !== undefined;
+  }
+
+  async generateCodeAppendix(code: string): Promise<void> {
+    this.showLoading();
+    const reply = await this.services.generateCodeAppendix({ codeHDDT: code });
+    this.hideLoading();
+    if (this.validateResult(reply)) this.appendixCode.setText(textAt(reply.data, this.numberKey));
+  }
+
+  onPressBack(): void {
+    this.navigator.pop(true);
+  }
+
+  async onPressMerchant(): Promise<void> {
+    await this.navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: this.merchantData });
+  }
+
+  /** Creates the appendix; its id, or undefined after the error dialog. */
+  protected async create(actionSave: string): Promise<string | undefined> {
+    this.showLoading();
+    const reply = await this.services.createAppendixNew(this.body(actionSave));
+    this.hideLoading();
+    if (!this.validateResult(reply)) return undefined;
+    return textAt(reply.data, 'appendixId');
+  }
+
+  private readonly leave = (close: () => void) => {
+    close();
+    this.onPressBack();
+  };
+
+  /** Creates the appendix and says so; its dialog's button leaves with true. */
+  protected async saveAs(actionSave: string): Promise<void> {
+    if ((await this.create(actionSave)) === undefined) return;
+    void showDialogAlert({ description: APPENDIX_SAVED_NOTICE, onPress1stButton: this.leave });
+  }
+
+  /** Whether the merchant's address is confirmed for a send. */
+  protected confirmEmail(): Promise<boolean> {
+    return askDialog(emailQuestion(this.merchantData?.email), 'Bỏ qua', 'Xác nhận');
+  }
+
+  /** Creates the appendix, then runs the action on it; the success dialog leaves with true. */
+  protected async createAndAct(actionSave: string, appendixActionType: string): Promise<void> {
+    const appendixId = await this.create(actionSave);
+    if (appendixId === undefined) return;
+    this.showLoading();
+    const reply = await this.services.eAppendixAction({ appendixId, appendixActionType });
+    this.hideLoading();
+    if (this.validateResult(reply)) showDialogError(APPENDIX_SENT_NOTICE, { onPressButton: this.leave });
+  }
+}
