@@ -20,7 +20,7 @@ export async function openLendingModule(page: Page, merchantId: string): Promise
 }
 
 /**
- * The module route on top: "/" for the merchant-information screen, "S001" for the sign-up profile,
+ * The module route on top: "/" for the merchant-information screen, "S001" for the sign-up profile, "S002" for the amount,
  * else the stand-in's name; null
  * while no module screen is up (it never waits, so a poll can ask again).
  */
@@ -28,6 +28,7 @@ export async function lendingRoute(page: Page): Promise<string | null> {
   const screen = lendingScreen(page);
   if ((await screen.getByTestId('lending-merchant-info').count()) > 0) return '/';
   if ((await screen.getByTestId('lending-sign-up-profile').count()) > 0) return 'S001';
+  if ((await screen.getByTestId('lending-select-amount').count()) > 0) return 'S002';
   const route = screen.getByTestId('lending-route');
   return (await route.count()) > 0 ? route.first().textContent() : null;
 }

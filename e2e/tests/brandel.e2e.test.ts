@@ -121,7 +121,7 @@ describe('capital-advance tab', () => {
     for (const step of [
       'Tiếp tục',
       'Tiếp tục',
-      'Xác nhận',
+      'Số tiền thực nhận',
       'Tiếp tục',
       'Gửi hồ sơ',
       'Tiếp tục',

@@ -669,6 +669,19 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'lending module, amount and term',
+    async open(page) {
+      await openLendingHost(page);
+      await openLendingModule(page, 'BR-22037');
+      await lendingScreen(page).getByTestId('lending-continue').click();
+      await lendingScreen(page).getByTestId('profile-tree').waitFor();
+      await lendingScreen(page).getByRole('button', { name: 'Tiếp tục' }).click();
+      await lendingScreen(page).getByTestId('capital-term').first().waitFor();
+      await lendingScreen(page).getByText('Tổng phí').click();
+      await lendingScreen(page).getByText('Phí TĐHS').waitFor();
+    },
+  },
+  {
     name: 'lending module, offline dialog',
     async open(page) {
       await openLendingHost(page);

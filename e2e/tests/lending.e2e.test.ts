@@ -104,7 +104,7 @@ describe('lending module', () => {
     await press(page, 'Tiếp tục');
     await press(page, 'Tiếp tục');
     await expect.poll(() => route(page)).toBe('S002');
-    await press(page, 'Xác nhận');
+    await press(page, 'Số tiền thực nhận');
     await expect.poll(() => route(page)).toBe('stepper');
     await press(page, 'Tạo yêu cầu ứng vốn mới');
     await expect.poll(() => route(page)).toBe('/');

@@ -10,7 +10,10 @@ const ROUTES: Readonly<Record<string, RouteDefinition>> = {
     kind: 'classic',
     load: () => import('../screens/S001_sign_up_profile_screen2/S001SignUpProfileScreen2'),
   },
-  '/S002': standIn,
+  '/S002': {
+    kind: 'classic',
+    load: () => import('../screens/S002_select_amount_capital_screen/S002SelectAmountCapitalScreen'),
+  },
   '/stepper': standIn,
   '/information': standIn,
   '/loading': standIn,

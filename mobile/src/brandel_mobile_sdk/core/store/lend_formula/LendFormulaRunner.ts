@@ -1,12 +1,17 @@
 import { releaseProxy, wrap } from 'comlink';
 import { debugLog } from '../../../../utils/debugLog';
 import { lendingSettings } from '../../app/lendingSettings';
-import type { LendInputs, LendOutcome } from './lendFormula';
+import type { LendFailures, LendInputs, LendOutcome } from './lendFormula';
 import type { LendFormulaWorkerApi } from './lendFormulaWorker';
 
 /** One started formula worker, as the page sees it. */
 export interface LendFormulaEndpoint {
-  run(formula: string | null, inputs: LendInputs, timeAllowanceMs: number): Promise<LendOutcome>;
+  run(
+    formula: string | null,
+    inputs: LendInputs,
+    timeAllowanceMs: number,
+    failures?: LendFailures,
+  ): Promise<LendOutcome>;
   terminate(): void;
 }
 
@@ -29,7 +34,8 @@ const spawnWorker: SpawnLendFormulaWorker = () => {
   });
   died.catch(() => undefined);
   return {
-    run: (formula, inputs, allowance) => Promise.race([remote.run(formula, inputs, allowance), died]),
+    run: (formula, inputs, allowance, failures) =>
+      Promise.race([remote.run(formula, inputs, allowance, failures), died]),
     terminate: () => {
       remote[releaseProxy]();
       worker.terminate();
@@ -58,8 +64,9 @@ export class LendFormulaRunner {
     private readonly marginMs = WORKER_MARGIN_MS,
   ) {}
 
-  run(formula: string | null, inputs: LendInputs): Promise<LendOutcome> {
-    const next = this.tail.then(() => this.runNow(formula, inputs));
+  /** One run; with `failures` "report" an engine failure or a time-out answers as failed, not "0". */
+  run(formula: string | null, inputs: LendInputs, failures: LendFailures = 'zero'): Promise<LendOutcome> {
+    const next = this.tail.then(() => this.runNow(formula, inputs, failures));
     this.tail = next.catch(() => undefined);
     return next;
   }
@@ -70,7 +77,11 @@ export class LendFormulaRunner {
     this.endpoint = null;
   }
 
-  private async runNow(formula: string | null, inputs: LendInputs): Promise<LendOutcome> {
+  private async runNow(
+    formula: string | null,
+    inputs: LendInputs,
+    failures: LendFailures,
+  ): Promise<LendOutcome> {
     if (formula === null) return ZERO;
     const allowance = this.allowanceMs();
     this.endpoint ??= this.spawn();
@@ -80,11 +91,11 @@ export class LendFormulaRunner {
       timer = setTimeout(() => resolve('overdue'), allowance + this.marginMs);
     });
     try {
-      const answer = await Promise.race([endpoint.run(formula, inputs, allowance), overdue]);
+      const answer = await Promise.race([endpoint.run(formula, inputs, allowance, failures), overdue]);
       if (answer !== 'overdue') return answer;
       debugLog('lend formula: the worker ran past its allowance and was ended');
       this.replace(endpoint);
-      return ZERO;
+      return failures === 'report' ? { kind: 'failed', reason: 'time-out' } : ZERO;
     } catch (error) {
       debugLog(`lend formula: the worker failed: ${String(error)}`);
       this.replace(endpoint);

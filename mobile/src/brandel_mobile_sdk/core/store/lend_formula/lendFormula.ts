@@ -13,16 +13,24 @@ export interface LendInputs {
   readonly termDays: number;
 }
 
-/** What one run gives: the amount in decimal digits, or nothing readable (the amount stays). */
+/**
+ * What one run gives: the amount in decimal digits, nothing readable (the amount stays), or, when the
+ * caller asks for failures to be reported, a failed run (its time-out included).
+ */
 export type LendOutcome =
   | { readonly kind: 'amount'; readonly amount: string }
-  | { readonly kind: 'unreadable'; readonly reason: string };
+  | { readonly kind: 'unreadable'; readonly reason: string }
+  | { readonly kind: 'failed'; readonly reason: string };
+
+/** What an engine failure gives: the amount "0", or a reported failure. */
+export type LendFailures = 'zero' | 'report';
 
 export interface LendRunOptions {
   readonly timeAllowanceMs: number;
   /** Milliseconds since the epoch (tests give their own). */
   readonly clock?: () => number;
   readonly debugPrint?: (line: string) => void;
+  readonly failures?: LendFailures;
 }
 
 const STEP = 500_000;
@@ -101,7 +109,7 @@ export function runLendFormula(
   } catch (error) {
     if (error instanceof LoxEngineException || error instanceof PlatformFault) {
       debug(`lend formula failed: ${error.message}`);
-      return zero();
+      return options.failures === 'report' ? { kind: 'failed', reason: error.message } : zero();
     }
     throw error;
   }

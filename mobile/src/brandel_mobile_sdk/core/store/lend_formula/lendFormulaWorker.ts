@@ -1,11 +1,16 @@
 // The lend formula's worker: the engine runs here, never on the page's thread.
 import { expose } from 'comlink';
 import { debugLog } from '../../../../utils/debugLog';
-import { type LendInputs, type LendOutcome, runLendFormula } from './lendFormula';
+import { type LendFailures, type LendInputs, type LendOutcome, runLendFormula } from './lendFormula';
 
 const api = {
-  run(formula: string | null, inputs: LendInputs, timeAllowanceMs: number): LendOutcome {
-    return runLendFormula(formula, inputs, { timeAllowanceMs, debugPrint: debugLog });
+  run(
+    formula: string | null,
+    inputs: LendInputs,
+    timeAllowanceMs: number,
+    failures: LendFailures = 'zero',
+  ): LendOutcome {
+    return runLendFormula(formula, inputs, { timeAllowanceMs, debugPrint: debugLog, failures });
   },
 };
 export type LendFormulaWorkerApi = typeof api;

@@ -6,7 +6,7 @@ import { lendingRoute, lendingScreen, openLendingHost, openLendingModule } from 
 const SCREEN_TIMEOUT = 15_000;
 const ZERO = /^0\s₫$/;
 
-describe('sign-up profile', () => {
+describe('capital selection', () => {
   const app = useAppHarness({ resetAfterEach: true });
 
   /** Opens the merchant's module, fills what "/" still needs and continues to "/S001". */
@@ -54,6 +54,59 @@ describe('sign-up profile', () => {
     await expect.poll(() => continueButton(page).isEnabled(), { timeout: 3_000 }).toBe(true);
     await continueButton(page).click();
     await expect.poll(() => lendingRoute(page)).toBe('S002');
+
+    // The amount and term: another term resets the amount, the slider changes what is paid out.
+    const amount = () => screen.getByTestId('capital-amount').textContent();
+    const received = () => screen.getByTestId('capital-received').textContent();
+    const term = (days: string) => screen.getByTestId('capital-term').filter({ hasText: days });
+    await expect.poll(amount, { timeout: SCREEN_TIMEOUT }).not.toMatch(ZERO);
+    expect(await term('90').getAttribute('aria-pressed')).toBe('true');
+    const at90 = await amount();
+    await term('30').click();
+    await expect.poll(amount).not.toBe(at90);
+    expect([
+      await term('30').getAttribute('aria-pressed'),
+      await term('90').getAttribute('aria-pressed'),
+    ]).toEqual(['true', 'false']);
+    const before = await received();
+    await screen.getByTestId('capital-slider').fill('20000000');
+    await expect.poll(received).not.toBe(before);
+    expect(await amount()).toMatch(/^20\.000\.000/);
+    await screen.getByText('Tổng phí').click();
+    await screen.getByText('Phí TĐHS').waitFor();
+    expect(await screen.getByTestId('capital-expertise-cost').textContent()).toMatch(/^300\.000/);
+    await screen.getByRole('button', { name: 'Số tiền thực nhận' }).click();
+    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
+  });
+
+  it('restores the choices on "/S001" when the module is opened again for the merchant', async () => {
+    const page = await openProfile('BR-22036');
+    const screen = lendingScreen(page);
+    await documentBox(page, 'Mặt bằng kinh doanh').click();
+    await expand(page, 'Mặt bằng kinh doanh');
+    await screen.getByRole('radio', { name: 'Sạp chợ, ki-ốt' }).click();
+    await continueButton(page).click();
+    await expect.poll(() => lendingRoute(page)).toBe('S002');
+    await expect
+      .poll(() => screen.getByTestId('capital-received').textContent(), { timeout: SCREEN_TIMEOUT })
+      .not.toMatch(ZERO);
+    await screen.getByRole('button', { name: 'Số tiền thực nhận' }).click();
+    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
+    await screen.getByRole('button', { name: 'Lưu và thoát' }).click();
+    await page.getByTestId('brandel-page').waitFor({ state: 'detached' });
+
+    await openLendingModule(page, 'BR-22036');
+    await lendingScreen(page).getByTestId('lending-merchant-name').waitFor({ timeout: SCREEN_TIMEOUT });
+    await expect
+      .poll(() => lendingScreen(page).getByTestId('lending-amount').textContent(), {
+        timeout: SCREEN_TIMEOUT,
+      })
+      .not.toMatch(ZERO);
+    await lendingScreen(page).getByTestId('lending-continue').click();
+    await lendingScreen(page).getByTestId('profile-tree').waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await documentBox(page, 'Mặt bằng kinh doanh').isChecked()).toBe(true);
+    await expand(page, 'Mặt bằng kinh doanh');
+    expect(await lendingScreen(page).getByRole('radio', { name: 'Sạp chợ, ki-ốt' }).isChecked()).toBe(true);
   });
 
   it('enables continue a second after a document is ticked, and disables it when none is left', async () => {

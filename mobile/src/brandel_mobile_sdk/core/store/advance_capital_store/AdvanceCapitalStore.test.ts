@@ -1,0 +1,159 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiResponse } from '../../core/api_helper/ApiResponse';
+import { CalculationRequest } from '../../model/CalculationRequest';
+import { Data } from '../../model/Data';
+import { DataContract } from '../../model/DataContract';
+import type { DocumentRequest } from '../../model/DocumentRequest';
+import { Lend } from '../../model/Lend';
+import { FeeEvaluation } from '../../model/textRecords';
+import { DataStore } from '../../storage/DataStore';
+import { LendFormulaRunner } from '../lend_formula/LendFormulaRunner';
+import type { LendInputs, LendOutcome } from '../lend_formula/lendFormula';
+import { runLendFormula } from '../lend_formula/lendFormula';
+import { AdvanceCapitalStore } from './AdvanceCapitalStore';
+import { collectionOf, expertiseCostOf } from './feeArithmetic';
+
+const tier = (flat: string, percent: string, max: string) =>
+  FeeEvaluation.fromJson({
+    flat_fee: flat,
+    percent_fee: percent,
+    contract_money_min: '0',
+    contract_money_max: max,
+  });
+const TIERS = [tier('300000', '0', '20000000'), tier('200000', '0.5', '100000000')];
+
+describe('the fees', () => {
+  it.each([
+    ['the worked example', 50_000_000, 450_000],
+    ['a tier top taken as it stands', 20_000_000, 300_000],
+    ['an amount of 0', 0, 300_000],
+    ['above every tier, the previous fee', 150_000_000, 123],
+  ])('appraisal fee for %s', (_, amount, cost) => {
+    expect(expertiseCostOf(TIERS, amount, 123)).toBe(cost);
+  });
+
+  it('passes over a tier whose top is no number', () => {
+    expect(expertiseCostOf([tier('1', '0', 'x'), tier('5', '0', '10')], 3, 0)).toBe(5);
+  });
+
+  it.each([
+    [50_000_000, 90, { '90': '3.5' }, { amountInjectPerOnce: 555_000, serviceCost: 1_750_000 }],
+    [1_000_000, 90, { '90': '3.5' }, { amountInjectPerOnce: 11_000, serviceCost: 35_000 }],
+    [0, 30, { '30': '1.5' }, { amountInjectPerOnce: 0, serviceCost: 0 }],
+    [10_000_001, 30, { '30': '1.5' }, { amountInjectPerOnce: 333_000, serviceCost: 150_000 }],
+    [1_000_000, 60, {}, { amountInjectPerOnce: 16_000, serviceCost: 0 }],
+  ])('collection of %i over %i days', (amount, term, fees, expected) => {
+    expect(collectionOf(amount, term, 1, fees)).toEqual(expected);
+  });
+});
+
+/** A runner answering the script in the page (no worker), counting runs. */
+function pageRunner(runs: LendInputs[] = []): LendFormulaRunner {
+  return new LendFormulaRunner(() => ({
+    run: async (
+      formula: string | null,
+      inputs: LendInputs,
+      allowance: number,
+      failures,
+    ): Promise<LendOutcome> => {
+      runs.push(inputs);
+      return runLendFormula(formula, inputs, { timeAllowanceMs: allowance, failures });
+    },
+    terminate: () => undefined,
+  }));
+}
+
+function dataWith(calculator: string): Data {
+  return Data.fromJson({
+    calculator,
+    profile: { request_document_id: 'RD-1' },
+    merchant: {
+      cycle: ['30', '60', '90'],
+      fee: { '30': '1.5', '60': '3', '90': '3.5' },
+      fee_evaluation: TIERS.map((t) => t.toJson()),
+    },
+  });
+}
+
+const returning = (value: string) => `func main(a, b, c, d, e, f, g) { return ${value}; }`;
+
+describe('the amount and term', () => {
+  let shared: DataStore;
+  beforeEach(() => {
+    shared = new DataStore();
+    shared.calculationRequest = Object.assign(new CalculationRequest(), {
+      lendAmount: '12345678',
+      mainRevenue: '60000000',
+      group: '2',
+    });
+    shared.dataContract = new DataContract();
+  });
+
+  const started = async (calculator: string, deps: { runs?: LendInputs[] } = {}) => {
+    const uploads: DocumentRequest[] = [];
+    const store = new AdvanceCapitalStore({
+      runner: pageRunner(deps.runs),
+      store: shared,
+      update: async (body) => {
+        uploads.push(body);
+        return new ApiResponse(200, null, 'OK', 'OK', true, {});
+      },
+    });
+    await store.fetchData(dataWith(calculator));
+    return { store, uploads };
+  };
+
+  it.each([
+    ['12000001', 12_500_000],
+    ['12000000', 12_000_000],
+    ['"x"', 12_345_678],
+    ['undeclared()', 12_345_678],
+    ['true', 12_345_678],
+  ])('takes the script value %s as the maximum %i', async (value, max) => {
+    const { store } = await started(returning(value));
+    expect([store.maxCanLend, store.advanceCapitalAmount]).toEqual([max, max]);
+  });
+
+  it('gives the script the term as a whole number and runs each term once', async () => {
+    const runs: LendInputs[] = [];
+    const { store } = await started(returning('g * 100000'), { runs });
+    expect(store.maxCanLend).toBe(9_000_000);
+    await store.setLoanPeriod(30);
+    await store.setLoanPeriod(90);
+    await store.calMaxCanLend();
+    expect(runs.map((r) => r.termDays)).toEqual([90, 30]);
+    expect(runs[0]).toMatchObject({ mainName: 'Other', revenueText: '60000000', group: '2' });
+  });
+
+  it('cuts a stored amount to the maximum, and a new term resets the amount to its maximum', async () => {
+    shared.dataContract = Object.assign(new DataContract(), {
+      lend: new Lend({ advanceCapitalAmount: 80_000_000 }),
+    });
+    const { store } = await started(returning('50000000'));
+    expect(store.advanceCapitalAmount).toBe(50_000_000);
+    expect([
+      store.serviceCost,
+      store.expertiseCost,
+      store.realAmountReceive,
+      store.amountInjectPerOnce,
+    ]).toEqual([1_750_000, 450_000, 47_800_000, 555_000]);
+    store.setAdvanceCapitalAmount(20_000_000);
+    await store.setLoanPeriod(30);
+    expect([store.term, store.advanceCapitalAmount, store.serviceCost]).toEqual([30, 50_000_000, 750_000]);
+  });
+
+  it('stores the choice and sends the contract with it as "data_store"', async () => {
+    const { store, uploads } = await started(returning('50000000'));
+    store.storedDataIntoDataStorage();
+    expect(shared.dataContract?.lend).toBe(shared.lend);
+    expect(shared.lend).toMatchObject({
+      advanceCapitalAmount: 50_000_000,
+      cycle: 90,
+      debitCycle: 1,
+      allCost: 2_200_000,
+    });
+    expect(await store.updateDataStoreServer()).toBe(true);
+    const sent = uploads[0].toJson() as { document_type: { code: string }[]; request_document_id: string };
+    expect([sent.document_type[0].code, sent.request_document_id]).toEqual(['data_store', 'RD-1']);
+  });
+});
