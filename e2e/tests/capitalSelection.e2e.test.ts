@@ -79,6 +79,21 @@ describe('capital selection', () => {
     await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
   });
 
+  it('stays on the amount with the error dialog when the choice cannot be saved', async () => {
+    const page = await openProfile('BR-22031');
+    const screen = lendingScreen(page);
+    await continueButton(page).click();
+    await expect.poll(() => lendingRoute(page)).toBe('S002');
+    await expect
+      .poll(() => screen.getByTestId('capital-received').textContent(), { timeout: SCREEN_TIMEOUT })
+      .not.toMatch(ZERO);
+    await app.backend.control({ action: 'fail', key: '/brandel/api/update-request-document', status: 500 });
+    await screen.getByRole('button', { name: 'Số tiền thực nhận' }).click();
+    await page.getByText('Lỗi không xác định').waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await page.getByTestId('lending-process-dialog').count()).toBe(0);
+    expect(await lendingRoute(page)).toBe('S002');
+  });
+
   it('restores the choices on "/S001" when the module is opened again for the merchant', async () => {
     const page = await openProfile('BR-22036');
     const screen = lendingScreen(page);

@@ -123,6 +123,7 @@ describe('lending back end', () => {
     const profile = await call('GET', '/get-profile-by-merchant-id?merchant_id=BR-22036');
     const store = (profile.json.data as { profile: { data_store: Record<string, unknown> } }).profile
       .data_store;
+    expect(JSON.parse(String(store.data_store))).toMatchObject({ lend: { cycle: 60 } });
     expect(store).toMatchObject({
       dataSignUpProfile: { isSelectAll: true },
       lend: { cycle: 60 },

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
+import { debugLog } from '../../../../utils/debugLog';
 import { ButtonSize, ButtonType, CVButton } from '../../core/components/CVButton';
 import { showCVDialog } from '../../core/components/CVDialog';
 import { CVExpansionTile } from '../../core/components/CVExpansionTile';
@@ -44,9 +45,10 @@ export default observer(function S002SelectAmountCapitalScreen() {
     let saved = false;
     try {
       saved = await store.updateDataStoreServer();
-    } finally {
-      host.pop();
+    } catch (error) {
+      debugLog(`amount and term not saved: ${String(error)}`);
     }
+    host.pop();
     if (saved) void module?.pushNamed('/stepper');
     else showCVDialog(host);
   };

@@ -126,10 +126,10 @@ function endpoints(log: string[], hang: () => boolean): () => LendFormulaEndpoin
     const name = `w${++count}`;
     log.push(`spawn ${name}`);
     return {
-      run: (formula, given, allowance) =>
+      run: (formula, given, allowance, failures) =>
         hang()
           ? new Promise<never>(() => undefined)
-          : Promise.resolve(runLendFormula(formula, given, { timeAllowanceMs: allowance })),
+          : Promise.resolve(runLendFormula(formula, given, { timeAllowanceMs: allowance, failures })),
       terminate: () => log.push(`end ${name}`),
     };
   };
@@ -152,6 +152,24 @@ describe('the runner', () => {
       amount: '1000000',
     });
     expect(log).toEqual(['spawn w1', 'end w1', 'spawn w2']);
+  });
+
+  it('reports a failure or a time-out as failed when asked to, instead of "0"', async () => {
+    let hang = true;
+    const runner = new LendFormulaRunner(
+      endpoints([], () => hang),
+      () => 20,
+      10,
+    );
+    await expect(runner.run(returning('1'), inputs, 'report')).resolves.toMatchObject({ kind: 'failed' });
+    hang = false;
+    await expect(runner.run(returning('undeclared()'), inputs, 'report')).resolves.toMatchObject({
+      kind: 'failed',
+    });
+    await expect(runner.run(returning('undeclared()'), inputs)).resolves.toEqual({
+      kind: 'amount',
+      amount: '0',
+    });
   });
 
   it('starts no worker for a missing script', async () => {
