@@ -20,6 +20,7 @@ import './contractPages.js';
 import './customerEdits.js';
 import './classicContracts.js';
 import './leads.js';
+import './customerHistory.js';
 import './eContracts.js';
 import './feeTables.js';
 import './capitalAdvance.js';

@@ -99,7 +99,14 @@ export class AppPages {
     },
 
     // Customer record and work items
-    notBuilt('/merchantDetailScreen'),
+    {
+      name: '/merchantDetailScreen',
+      page: () => import('../ui/screen/merchant_detail/MerchantDetailScreen'),
+      binding: () =>
+        import('../ui/screen/merchant_detail/MerchantDetailBinding').then(
+          (m) => new m.MerchantDetailBinding(),
+        ),
+    },
     notBuilt('/merchantUpdateScreen'),
     {
       name: '/searchWorkScreen',
