@@ -18,7 +18,7 @@ import { addDevice, codeOf, openStep1, openStep2, pickMerchant } from '../suppor
 import { layoutFaults } from '../support/layout';
 import { lendingScreen, openLendingHost, openLendingModule } from '../support/lending';
 import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
-import { openMerchantHost, openMerchantWorkspace } from '../support/merchantWorkspace';
+import { openMerchantHost, openMerchantWorkspace, storedMerchant } from '../support/merchantWorkspace';
 import { openPaperMerchantForm, openPaperStep1 } from '../support/paperContract';
 
 interface ScreenCase {
@@ -174,6 +174,26 @@ const SCREENS: readonly ScreenCase[] = [
       await page.getByTestId('merchant-tab').getByRole('button', { name: 'Lọc' }).click();
       await page.getByRole('button', { name: 'Áp dụng' }).click();
       await page.getByTestId('filter-tag').first().waitFor();
+    },
+  },
+  {
+    name: 'customer record, its care actions',
+    signedIn: true,
+    async open(page, app) {
+      await route('/merchantDetailScreen', { index: 2, merchantData: await storedMerchant(app.backend) })(
+        page,
+      );
+      await page.getByTestId('action-row').first().waitFor();
+    },
+  },
+  {
+    name: 'customer record, its information',
+    signedIn: true,
+    async open(page, app) {
+      await route('/merchantDetailScreen', { index: 0, merchantData: await storedMerchant(app.backend) })(
+        page,
+      );
+      await page.getByText('Xem bản đồ').waitFor();
     },
   },
   {

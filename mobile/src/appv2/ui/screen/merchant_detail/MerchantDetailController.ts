@@ -137,6 +137,7 @@ export class MerchantDetailController {
       currentTab: observable,
       merchantData: observableRef,
       userId: observable,
+      isAfterSale: observable,
       isLoading: observable,
       workLoader: observable,
       actionLoader: observable,
@@ -148,6 +149,7 @@ export class MerchantDetailController {
       listActionLog: observableRef,
       listContract: observableRef,
       onTabChanged: action,
+      setUser: action,
       setOverlay: action,
       setMerchant: action,
       setWork: action,
@@ -176,10 +178,8 @@ export class MerchantDetailController {
 
   /** After the first frame: every load side by side. */
   onReady(userStore: UserStore | undefined): void {
+    this.setUser(userStore);
     const record = this.getDataMerchant();
-    this.userStore = userStore;
-    this.userId = userStore?.loginResponse?.userId ?? '';
-    this.isAfterSale = AFTER_SALE_TYPES.has(userStore?.loginResponse?.typeSale ?? '');
     if (this.isAfterSale) {
       // A record opened with a lead has no name yet: its after-sales tasks are asked once it came.
       if (this.recordPending) void record.then(() => this.getListTaskASByCustomerId());
@@ -188,6 +188,12 @@ export class MerchantDetailController {
     else void this.getListWorkMerchant();
     void this.getListContract(false);
     void this.getListActionByCustomerId();
+  }
+
+  setUser(userStore: UserStore | undefined): void {
+    this.userStore = userStore;
+    this.userId = userStore?.loginResponse?.userId ?? '';
+    this.isAfterSale = AFTER_SALE_TYPES.has(userStore?.loginResponse?.typeSale ?? '');
   }
 
   onTabChanged(index: number): void {

@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type Credentials, openRoute, STAFF, useAppHarness } from '../support/app';
+import { pageErrors } from '../support/browser';
+import { storedMerchant } from '../support/merchantWorkspace';
+
+const AFTER_SALES: Credentials = { userName: 'sales02@corvane.vn', password: STAFF.password };
+const SHOP = 'Chuỗi bánh mì Hoàng Long';
+
+describe('customer record', () => {
+  const app = useAppHarness({ resetAfterEach: true });
+  const record = (page: Page) => page.getByTestId('merchant-detail');
+  const tab = (page: Page, name: string) => record(page).getByRole('tab', { name, exact: true });
+  const panel = (page: Page) => record(page).locator('[role="tabpanel"]:not([hidden])');
+
+  async function openFromPotentialTab(): Promise<Page> {
+    const page = await app.signedIn();
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('lead-day-list').waitFor();
+    await page.getByRole('tab', { name: 'KH tiềm năng' }).click();
+    await page.getByTestId('potential-tab').getByRole('button', { name: 'Tìm kiếm' }).click();
+    const search = page.getByTestId('search-screen');
+    await search.getByTestId('search-input').pressSequentially('Hoàng Long', { delay: 30 });
+    await search.getByTestId('customer-row').filter({ hasText: SHOP }).click();
+    await record(page).getByText('Chi tiết KH tiềm năng').waitFor();
+    return page;
+  }
+
+  it('opens a potential customer with its map, work, care actions and contracts', async () => {
+    const page = await openFromPotentialTab();
+    await panel(page).getByText(SHOP).first().waitFor();
+    await record(page).getByTestId('merchant-detail-edit').waitFor();
+    await panel(page).getByText('Xem bản đồ').click();
+    await page.getByTestId('merchant-map-preview').locator('img').waitFor();
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('merchant-map-preview').count()).toBe(0);
+
+    await tab(page, 'Công việc').click();
+    await panel(page).getByTestId('work-row').first().waitFor();
+    await record(page).getByTestId('merchant-detail-add').click();
+    const form = page.getByTestId('work-add-form');
+    await form.waitFor();
+    await page.getByText('Thêm công việc').first().waitFor();
+    await form
+      .getByText(/Hoàng Long/)
+      .first()
+      .waitFor();
+    await page.goBack();
+    await record(page).getByTestId('merchant-detail-add').waitFor();
+
+    await tab(page, 'Chăm sóc - Lead').click();
+    await panel(page).getByTestId('action-row').first().waitFor();
+    expect(await panel(page).getByText('Kết quả: Phù hợp').count()).toBe(1);
+    expect(await record(page).getByTestId('merchant-detail-add').count()).toBe(0);
+
+    await tab(page, 'Hợp đồng').click();
+    const approved = panel(page)
+      .getByTestId('merchant-contract-row')
+      .and(page.locator('[data-form="E_CONTRACT"]'))
+      .filter({ hasText: 'Thêm phụ lục' })
+      .first();
+    await approved.getByText('Thêm phụ lục').click();
+    const kinds = ['Thiết bị', 'Trả góp', 'Phí giao dịch', 'Thanh lý', 'Chuyển nhượng'];
+    for (const kind of kinds) await page.getByText(kind, { exact: true }).first().waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('refuses a rejection without a reason, then reloads the record with it', async () => {
+    const page = await openFromPotentialTab();
+    await panel(page).getByRole('button', { name: 'Cập nhật trạng thái' }).click();
+    const sheet = page.getByTestId('merchant-status-sheet');
+    await sheet.getByTestId('merchant-status-select').selectOption({ label: 'Từ chối' });
+    await sheet.getByRole('button', { name: 'Áp dụng' }).click();
+    await sheet.getByText('Lý do từ chối không được để trống').waitFor();
+    await sheet.getByLabel('Lý do từ chối').fill('Khách chưa có nhu cầu');
+    const reload = page.waitForRequest((r) => r.url().endsWith('/api/zeph.cstm.customer-get-info-by-id'));
+    await sheet.getByRole('button', { name: 'Áp dụng' }).click();
+    await reload;
+    await panel(page).getByText('Lý do từ chối: Khách chưa có nhu cầu').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows an after-sales user the after-sales groups on "Công việc"', async () => {
+    const page = await app.signedIn(AFTER_SALES);
+    await openRoute(page, '/merchantDetailScreen', {
+      index: 1,
+      merchantData: await storedMerchant(app.backend, AFTER_SALES),
+    });
+    const list = panel(page).getByTestId('list-task-widget');
+    await expect.poll(() => list.getByTestId('task-day').count()).toBeGreaterThan(1);
+    expect(await list.getByTestId('task-card').count()).toBeGreaterThan(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
