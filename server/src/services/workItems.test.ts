@@ -258,3 +258,13 @@ describe('a work item’s detail, cancel and result', () => {
     });
   });
 });
+
+describe('work item photos', () => {
+  it('gives seeded photos as addresses on the caller’s origin', async () => {
+    const items = (await listAll()).data.filter(
+      (t) => Array.isArray(t.urlImage) && (t.urlImage as string[]).length > 0,
+    );
+    expect(items.length).toBeGreaterThan(0);
+    for (const t of items) for (const url of t.urlImage as string[]) expect(url).toMatch(/^https?:\/\//);
+  });
+});

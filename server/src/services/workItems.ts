@@ -30,6 +30,12 @@ const IMAGE_LIMIT = 20;
 
 const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
 
+/** Stored photo paths as addresses on the caller's origin; web addresses as they are. */
+function imageAddresses(ctx: ServiceContext, value: unknown): string[] {
+  const images = Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string') : [];
+  return images.map((p) => (isWebAddress(p) ? p : ctx.fileUrl(p)));
+}
+
 /** The work status a row without one has: cancelled, evaluated or still to do. */
 export function statusOf(data: JsonObject): string {
   if (typeof data.statusWkcldr === 'string' && data.statusWkcldr !== '') return data.statusWkcldr;
@@ -56,6 +62,7 @@ export function workItemView(ctx: ServiceContext, record: JsonRecord): JsonObjec
     wkType: data.wkType ?? (data.leadId ? 'POTENTIAL' : 'MERCHANT'),
     saleInfo: data.saleInfo ?? ownerInfo(ctx, data.userId),
     merchantInforRes: merchant ?? null,
+    urlImage: imageAddresses(ctx, data.urlImage),
     leadInfoRes: leadInfoOf(ctx, data.leadId ?? (merchant ? undefined : data.customerId)),
   };
 }
