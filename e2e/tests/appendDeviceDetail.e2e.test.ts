@@ -12,20 +12,26 @@ const OTP = '123456';
 const seeded = (no: number) => `66b1d2e3f4a5b6c7d8e9${String(no).padStart(4, '0')}`;
 /** An approved household contract. */
 const HOUSEHOLD = seeded(332);
+/** An approved paper contract of the payment group. */
+const PAPER_APPROVED = seeded(407);
 
 interface Reply {
   json: { result?: boolean; data?: Record<string, unknown> };
 }
 
-/** A device appendix added to the contract by the back end's calls, taken to `until`. */
-async function appendixIn(backend: Backend, until: 'NEW' | 'WAITING_SIGN' | 'CANCELED'): Promise<string> {
+async function tokenOf(backend: Backend): Promise<string> {
   const login = (await backend.call('zeph.sur.login', {
     deviceInfo: {},
     deviceToken: '',
     password: STAFF.password,
     username: STAFF.userName,
   })) as Reply;
-  const token = String(login.json.data?.token);
+  return String(login.json.data?.token);
+}
+
+/** A device appendix added to the contract by the back end's calls, taken to `until`. */
+async function appendixIn(backend: Backend, until: 'NEW' | 'WAITING_SIGN' | 'CANCELED'): Promise<string> {
+  const token = await tokenOf(backend);
   const line = { name: 'SMART_POS', price: 4500000, totalPrice: 4500000, quantity: 1, serialNumber: 'SPX01' };
   const created = (await backend.call(
     'zeph.scon.appendix.create',
@@ -148,5 +154,63 @@ describe('the device appendix detail', () => {
     const number = shown(page).getByTestId('appendix-number').locator('input');
     await expect.poll(() => number.inputValue(), { timeout: TIMEOUT }).toMatch(/PLTB-\d{2}$/);
     expect(await number.inputValue()).not.toBe(old);
+  });
+
+  it('adds a paper device appendix signed on paper, with an earlier date and its scan', async () => {
+    const page = await app.signedIn();
+    await openRoute(page, 'paper_appendix_device_add_screen', { contractId: PAPER_APPROVED });
+    await step(page, 'paper_appendix_device_add_screen');
+    await overlayGone(page);
+    const number = shown(page).getByTestId('appendix-number').locator('input');
+    await expect.poll(() => number.inputValue(), { timeout: TIMEOUT }).toMatch(/\/PLTB-\d{2}$/);
+
+    await shown(page).getByTestId('sign-date').click();
+    const picker = page.getByTestId('date-picker');
+    await picker.locator('.rdp-day:not(.rdp-outside) button').first().click();
+    await page.getByTestId('date-picker-confirm').click();
+    await picker.waitFor({ state: 'detached' });
+    const first = new Date();
+    const expected = `01/${String(first.getMonth() + 1).padStart(2, '0')}/${first.getFullYear()}`;
+    expect(await shown(page).getByTestId('sign-date').textContent()).toBe(expected);
+
+    await button(page, 'Thêm thiết bị').click();
+    const sheet = page.getByTestId('device-sheet');
+    await sheet.getByTestId('device-serial').locator('input').fill('SP77001');
+    const users = sheet.getByTestId('device-mobile-user').locator('input');
+    if ((await users.count()) > 0) await users.fill('thungan');
+    await sheet.getByTestId('device-add').click();
+    await expect.poll(() => sheet.count()).toBe(0);
+
+    const pick = async (name: string, size: number) => {
+      const chooser = page.waitForEvent('filechooser');
+      await shown(page).getByTestId('pdf-pick').click();
+      await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 37) });
+    };
+    await pick('qua-lon.pdf', 26_214_401);
+    await dialog(page).getByText('Vui lòng chọn tệp có dung lượng nhỏ hơn 20MB').waitFor();
+    await dialog(page).getByRole('button').click();
+    await app.backend.control({ action: 'delay', key: 'zeph.cfg.upload-files-s3', ms: 1500 });
+    await pick('phu-luc-ky.pdf', 2048);
+    await expect
+      .poll(() => shown(page).getByTestId('pdf-text').textContent())
+      .toBe('Đang tải tệp tin lên...');
+    await expect
+      .poll(() => shown(page).getByTestId('pdf-text').textContent(), { timeout: TIMEOUT })
+      .toBe('phu-luc-ky.pdf');
+
+    await button(page, 'Ký thành công').click();
+    await dialog(page)
+      .getByText(/^Bạn đã ký phụ lục .+\/PLTB-\d{2} thành công\.$/)
+      .waitFor();
+    const code = await number.inputValue();
+    await dialog(page).getByRole('button').click();
+    await expect.poll(() => screenOf(page)).not.toBe('paper_appendix_device_add_screen');
+    const detail = (await app.backend.call(
+      'zeph.scon.paper.detail-paper-contract',
+      { contractId: PAPER_APPROVED },
+      await tokenOf(app.backend),
+    )) as Reply;
+    const devices = (detail.json.data?.appendixDevices ?? []) as Array<{ code?: string; state?: string }>;
+    expect(devices.find((a) => a.code === code)?.state).toBe('SIGNED_WAITING_APPROVED');
   });
 });

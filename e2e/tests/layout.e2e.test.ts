@@ -960,6 +960,11 @@ const SCREENS: readonly ScreenCase[] = [
       await expect.poll(() => screenOf(page)).toBe('/append_device_detail_screen');
     },
   },
+  {
+    name: 'paper device appendix add screen',
+    signedIn: true,
+    open: route('paper_appendix_device_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90407' }),
+  },
   { name: 'signing: the signature pad', signedIn: true, open: route('/contract_smart_signature_screen') },
   { name: 'signing: the selfie', signedIn: true, open: route('/contract_smart_selfie_screen') },
   {

@@ -104,7 +104,9 @@ export class AppRoute {
     '/append_otp_verify_screen': classic(() => import('../screens/append/signing/AppendOtpVerifyScreen')),
     '/append_signature_screen': classic(() => import('../screens/append/signing/AppendSignatureScreen')),
     '/append_selfie_screen': classic(() => import('../screens/append/signing/AppendSelfieScreen')),
-    paper_appendix_device_add_screen: notBuilt,
+    paper_appendix_device_add_screen: classic(
+      () => import('../screens/append/paper_appendix_device_add_screen/PaperAppendDeviceAddScreen'),
+    ),
     paper_append_sale_device_add_screen: notBuilt,
 
     // Fee appendices and fee tables

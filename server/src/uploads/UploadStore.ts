@@ -9,7 +9,8 @@ export const UPLOADS_FOLDER = 'uploads';
 export const FILES_ROUTE = '/files';
 
 /** Per request: size of each file, number of files. */
-export const UPLOAD_LIMITS = { fileSize: 20 * 1024 * 1024, files: 20, fields: 20, fieldSize: 64 * 1024 };
+/** A file may be as large as the largest scanned PDF a paper form accepts, 25 MiB. */
+export const UPLOAD_LIMITS = { fileSize: 26_214_400, files: 20, fields: 20, fieldSize: 64 * 1024 };
 
 /** Extensions kept on stored files; anything else is stored as .bin and served as plain bytes. */
 const SAFE_EXTENSIONS = new Set([

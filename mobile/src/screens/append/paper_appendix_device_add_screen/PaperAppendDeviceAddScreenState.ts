@@ -1,0 +1,198 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
+import { decodeReply } from '../../../appv2/utils/decodeReply';
+import { ApiCommonConfig } from '../../../core/api/ApiCommonConfig';
+import { ApiRequest } from '../../../core/api/ApiRequest';
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { AppendDeviceRequest } from '../../../models/AppendDeviceRequest';
+import { isJsonObject } from '../../../models/json';
+import type { MerchantData } from '../../../models/MerchantData';
+import { PaperContractDetail } from '../../../models/PaperContractDetail';
+import type { Services } from '../../../models/Services';
+import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import type { DeviceSheetSource } from '../../../widgets/device_lines/DeviceLineEditor';
+import {
+  DEVICE_LINE_VARIANTS,
+  DeviceLineEditorState,
+  deviceCatalogue,
+  linesKeepDefaultFee,
+} from '../../../widgets/device_lines/DeviceLineEditorState';
+import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
+import { TextEditingController } from '../../../widgets/TextEditingController';
+import { BaseScreenMixin } from '../../base/BaseScreenMixin';
+import { BaseState } from '../../base/BaseState';
+import { APPENDIX_ACTION_TYPE } from '../appendixVocabulary';
+import { AppendixDeviceRequest } from '../models/AppendixDeviceRequest';
+import { AppendModules } from '../modules/AppendModules';
+
+/** The largest scan accepted: 25 MiB, though the refusal names 20MB. */
+export const MAX_APPENDIX_PDF_SIZE = 26_214_400;
+export const PDF_TOO_LARGE = 'Vui lòng chọn tệp có dung lượng nhỏ hơn 20MB';
+export const SAVED_NOTICE = 'Thêm phụ lục thành công';
+export const signedNotice = (code: string) => `Bạn đã ký phụ lục ${code} thành công.`;
+
+export type PaperAppendDeviceServices = Pick<
+  typeof ApiRequest,
+  'getDetailPaperContract' | 'genCodeAppendix' | 'createAppendixNew' | 'eAppendixAction'
+>;
+
+const textAt = (data: unknown, key: string): string =>
+  isJsonObject(data) && typeof data[key] === 'string' ? data[key] : '';
+
+/**
+ * "Thêm phụ lục thiết bị" of a paper contract: devices, a number from the back end, the date the
+ * paper appendix was signed and its scan; then a save, or a save recorded as signed on paper.
+ */
+export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) {
+  readonly appendixCode = new TextEditingController();
+  contract?: PaperContractDetail = undefined;
+  signDate = new Date();
+  readonly devices = new DeviceLineEditorState(DEVICE_LINE_VARIANTS.eContractAppendix);
+  readonly pdf: PdfContainerState;
+  listActiveService: readonly Services[] = [];
+  private readonly modules = new AppendModules();
+
+  constructor(readonly services: PaperAppendDeviceServices = ApiRequest) {
+    super();
+    this.pdf = new PdfContainerState({
+      maxFileSize: MAX_APPENDIX_PDF_SIZE,
+      checkName: false,
+      texts: { tooLarge: () => PDF_TOO_LARGE },
+    });
+    makeObservable(this, { contract: observableRef, signDate: observable });
+  }
+
+  override initState(): void {
+    super.initState();
+    this.listActiveService = (ApiCommonConfig.current?.configResponse.services ?? []).filter(
+      (s) => s.orderActive === true,
+    );
+  }
+
+  override dispose(): void {
+    this.pdf.dispose();
+    super.dispose();
+  }
+
+  override setTitle(): string {
+    return 'Thêm phụ lục thiết bị';
+  }
+
+  override setOnPressLeftButton(): void {
+    this.navigator.pop(true);
+  }
+
+  override afterFirstLayout(): void {
+    const map = (typeof this.args === 'object' && this.args !== null ? this.args : {}) as Record<
+      string,
+      unknown
+    >;
+    void this.start(typeof map.contractId === 'string' ? map.contractId : '');
+  }
+
+  get merchant(): MerchantData | undefined {
+    return this.contract?.customerInfoRes;
+  }
+
+  /** Every line kept at its catalogue price, unless one says otherwise. */
+  get isDefaultFee(): boolean {
+    return linesKeepDefaultFee(this.devices.lines);
+  }
+
+  readonly deviceSource: DeviceSheetSource = {
+    service: () => this.contract?.service ?? '',
+    catalogue: () => deviceCatalogue(this.listActiveService, this.contract?.typeCustomer),
+  };
+
+  async start(contractId: string): Promise<void> {
+    this.showLoading();
+    const reply = await this.services.getDetailPaperContract({ contractId });
+    this.hideLoading();
+    const contract = this.validateDataResponse(reply, PaperContractDetail);
+    if (!contract) return;
+    runInAction(() => {
+      this.contract = contract;
+    });
+    this.showLoading();
+    const code = await this.services.genCodeAppendix({
+      contractId: contract.id ?? '',
+      typeAppendix: 'DEVICE',
+    });
+    this.hideLoading();
+    if (this.validateResult(code)) this.appendixCode.setText(textAt(code.data, 'code'));
+  }
+
+  async onPressSignDate(): Promise<void> {
+    await openDatePicker(
+      this.signDate,
+      (date) =>
+        runInAction(() => {
+          this.signDate = date;
+        }),
+      this.navigator,
+    );
+  }
+
+  /** Creates the appendix with its scan; none after a refused check or a failed upload, each with its message. */
+  private async upsertAppendix(): Promise<ApiResponse | undefined> {
+    if (!this.modules.validDeviceList(this.devices.lines)) return undefined;
+    const scan = await this.pdf.outcome();
+    if (!scan.stored) return undefined;
+    const body = new AppendDeviceRequest({
+      action: 'CREATE',
+      contractId: this.contract?.id ?? '',
+      appendixDevice: new AppendixDeviceRequest({
+        code: this.appendixCode.text,
+        deviceInfos: await this.modules.getDeviceInfoList(this.devices.lines),
+        isDefaultFee: this.isDefaultFee,
+      }),
+      urlPDF: scan.url,
+      dateSign: this.signDate.getTime(),
+    });
+    return this.services.createAppendixNew(body.toJson());
+  }
+
+  private readonly leave = (close: () => void) => {
+    close();
+    this.navigator.pop(true);
+  };
+
+  /** "Lưu lại". */
+  async onPressSave(): Promise<void> {
+    this.showLoading();
+    const reply = await this.upsertAppendix();
+    this.hideLoading();
+    if (reply && this.validateResult(reply)) {
+      void showDialogAlert({ description: SAVED_NOTICE, onPress1stButton: this.leave });
+    }
+  }
+
+  /** "Ký thành công": created, then recorded as signed on paper; a failed record leaves the appendix created. */
+  async onSignedSuccessfully(): Promise<void> {
+    this.showLoading();
+    const reply = await this.upsertAppendix();
+    if (!reply || !this.validateResult(reply)) {
+      this.hideLoading();
+      return;
+    }
+    const signed = await this.services.eAppendixAction({
+      appendixId: textAt(reply.data, 'appendixId'),
+      appendixActionType: APPENDIX_ACTION_TYPE.signPaper,
+    });
+    this.hideLoading();
+    const outcome = decodeReply(signed, undefined);
+    if (outcome.ok) {
+      void showDialogAlert({
+        title: 'Ký thành công',
+        description: signedNotice(textAt(reply.data, 'code')),
+        onPress1stButton: this.leave,
+      });
+    } else if (outcome.message !== undefined && this.mounted) {
+      showDialogError(outcome.message);
+    }
+  }
+
+  onPressMerchant(): void {
+    void this.navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: this.merchant });
+  }
+}
