@@ -1,42 +1,30 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { contractDateText, contractTypeText } from '../../../widgets/contractStates';
 import { HeaderCloseButton } from '../../../widgets/HeaderCloseButton';
 import { NormalTextInput } from '../../../widgets/NormalTextInput';
 import { BaseScreen } from '../../base/BaseScreen';
 import { ScreenHeader } from '../../base/ScreenHeader';
 import styles from '../../contract/smart_add/SmartAdd.module.css';
-import { Card, Heading, MerchantLine, PageButton } from '../../contract/smart_add/SmartAddParts';
+import { Card, Heading, PageButton } from '../../contract/smart_add/SmartAddParts';
+import { AppendixContractCard } from '../widgets/AppendixContractCard';
 import type { AppendixAddScreenState } from './AppendixAddScreenState';
 
 /** The merchant and the contract at the top of an appendix add screen. */
-const AppendixContractCard = observer(function AppendixContractCard({
+const AddScreenContractCard = observer(function AddScreenContractCard({
   state,
 }: {
   readonly state: AppendixAddScreenState;
 }) {
   const c = state.contract;
   return (
-    <Card testId="appendix-contract">
-      <MerchantLine merchant={state.merchantData} onPressName={() => void state.onPressMerchant()} />
-      <strong
-        style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        data-testid="appendix-contract-code"
-      >
-        {c?.code ?? ''}
-      </strong>
-      <span className={styles.row}>
-        <span className={styles.rowLabel}>Ngày ký:</span>
-        <span>{contractDateText(c?.dateSign ?? 0)}</span>
-      </span>
-      <span className={styles.row}>
-        <span className={styles.rowLabel}>Loại HĐ:</span>
-        <span className={styles.badge}>
-          <span>{contractTypeText(c?.typeCustomer, true)}</span>
-          {c?.service !== undefined && <span>{c.service}</span>}
-        </span>
-      </span>
-    </Card>
+    <AppendixContractCard
+      merchant={state.merchantData}
+      onPressMerchant={() => void state.onPressMerchant()}
+      code={c?.code}
+      dateSign={c?.dateSign}
+      typeCustomer={c?.typeCustomer}
+      service={c?.service}
+    />
   );
 });
 
@@ -60,7 +48,7 @@ export const AppendixAddPage = observer(function AppendixAddPage(props: {
     <BaseScreen state={state} header={header}>
       <div className={styles.page} data-testid={props.testId}>
         <div style={{ height: 12 }} />
-        <AppendixContractCard state={state} />
+        <AddScreenContractCard state={state} />
         <Heading text="Thông tin phụ lục" />
         <Card testId="appendix-body">
           <NormalTextInput
