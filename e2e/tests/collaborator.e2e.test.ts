@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atLogin, logInAsCollaborator, screenOf, shown, useAppHarness } from '../support/app';
 import { cameraPhoto } from '../support/photos';
+import { drawSignature } from '../support/signature';
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
@@ -47,7 +48,7 @@ describe('the collaborator home', () => {
     expect(await screenOf(page)).toBe('/login_screen');
   });
 
-  it('registers a new collaborator with its code, who meets the identity gate, sends the papers and sees them refused', async () => {
+  it('registers a new collaborator with its code, through the identity gate, a refusal and the review, to the signed contract', async () => {
     const page = await app.phone({ permissions: ['camera'] });
     await page.goto('/');
     await atLogin(page);
@@ -145,5 +146,40 @@ describe('the collaborator home', () => {
       .toBe('REFUSE');
     await shown(page).getByTestId('identity-reason').getByText('Ảnh giấy tờ bị mờ').waitFor();
     await shown(page).getByRole('button', { name: 'Xác thực lại' }).waitFor();
+
+    // Sent again, verified, then the contract signed on the pad.
+    for (const side of ['front', 'back']) {
+      const tile = shown(page).getByTestId(`identity-photo-${side}`);
+      await cameraPhoto(page, tile, `${side}-2.jpg`);
+      await expect.poll(() => tile.locator('[data-photo]').getAttribute('data-photo')).toBe('set');
+    }
+    await shown(page).getByTestId('identity-submit').click();
+    expect(await answer(page, 'Đóng')).toContain('Gửi yêu cầu thành công');
+    await app.backend.control({ action: 'collaboratorReview', agentId: 'CTV000501', decision: 'ACTIVE' });
+    await page.reload();
+    await expect.poll(() => screenOf(page), { timeout: 15_000 }).toBe('/ctv_home_screen');
+    await expect
+      .poll(() => row(page, 'Xác thực tài khoản').getByTestId('state-chip').textContent())
+      .toBe('Đã xác thực');
+    await row(page, 'Hợp đồng').click();
+    await expect.poll(() => screenOf(page)).toBe('/ctv_contract_screen');
+    await page
+      .frameLocator('[data-testid="web-frame"]')
+      .getByText('Hợp đồng cộng tác viên')
+      .first()
+      .waitFor();
+    await shown(page).getByTestId('ctv-contract-sign').click();
+    expect(await screenOf(page)).toBe('/ctv_contract_screen');
+    await shown(page).getByTestId('ctv-contract-consent').click();
+    await shown(page).getByTestId('ctv-contract-sign').click();
+    await expect.poll(() => screenOf(page)).toBe('/ctv_accept_contract_screen');
+    await shown(page).getByText('097 700 0111').waitFor();
+    await shown(page).getByTestId('ctv-accept-continue').click();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await drawSignature(page);
+    await shown(page).getByTestId('ctv-accept-continue').click();
+    expect(await answer(page, 'Đóng lại')).toContain('Ký hợp đồng thành công');
+    await expect.poll(() => screenOf(page)).toBe('/ctv_home_screen');
+    await expect.poll(() => row(page, 'Hợp đồng').getByTestId('state-chip').textContent()).toBe('Đã ký');
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
 import { openContractId, openFromContractTab, overlayGone, plus } from '../support/eContractDetail';
 import { jpeg } from '../support/photos';
+import { drawSignature } from '../support/signature';
 
 const app = useAppHarness({ resetAfterEach: true });
 /** The camera allowed: its picture comes through the file chooser, as a phone's camera gives it. */
@@ -25,19 +26,6 @@ async function reopen(page: Page, code: string): Promise<Locator> {
   await systemBack(page);
   await expect.poll(() => screenOf(page)).toBe('/mainScreen');
   return openFromContractTab(page, code);
-}
-
-/** A signature drawn with the mouse across the pad. */
-async function drawSignature(page: Page): Promise<void> {
-  const pad = shown(page).getByTestId('signature-pad');
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('the pad is not shown');
-  await page.mouse.move(box.x + 40, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(box.x + 40 + step * 15, box.y + box.height / 2 + (step % 2 === 0 ? -30 : 30));
-  }
-  await page.mouse.up();
 }
 
 const step = (page: Page, route: string) =>

@@ -224,8 +224,12 @@ export class AppRoute {
     '/ctv_bank_account_screen': notBuilt,
     '/ctv_add_bank_account_screen': notBuilt,
     '/ctv_bank_detail_screen': notBuilt,
-    '/ctv_contract_screen': notBuilt,
-    '/ctv_accept_contract_screen': notBuilt,
+    '/ctv_contract_screen': classic(
+      () => import('../modules/ctv_module/screens/contract_screen/CTVContractScreen'),
+    ),
+    '/ctv_accept_contract_screen': classic(
+      () => import('../modules/ctv_module/screens/contract_screen/AcceptContractScreen'),
+    ),
     '/ctv_introduce_merchant': notBuilt,
     '/ctv_money_history': notBuilt,
     '/new_merchant_screen': notBuilt,

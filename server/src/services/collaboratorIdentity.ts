@@ -58,8 +58,35 @@ registerService('zeph.agent.detail-agent-for-app', (ctx) => {
       backside: address(ctx, text(i.backsize)) || null,
       reason: i.reason ?? null,
     },
-    contractAgent: isObject(a.contractAgent) ? a.contractAgent : null,
+    contractAgent: contractView(ctx, a.contractAgent),
   });
+});
+
+export const CTV_CONTRACT_PATH = '/ctv-contract';
+export const NOT_VERIFIED_MESSAGE = 'Bạn cần xác thực thông tin trước khi ký hợp đồng';
+export const ALREADY_SIGNED_MESSAGE = 'Hợp đồng cộng tác viên đã được ký';
+
+/** The contract as the app reads it, with the address of its page. */
+function contractView(ctx: ServiceContext, contract: unknown): JsonObject {
+  const c = isObject(contract) ? contract : {};
+  return { statusContract: text(c.statusContract) || 'UNREGISTER', linkContract: ctx.url(CTV_CONTRACT_PATH) };
+}
+
+// Signing the collaborator contract: only with a verified identity, once.
+registerService('zeph.agent.signing-contract', (ctx) => {
+  const agent = ownAgent(ctx);
+  if (refused(agent)) return agent;
+  const signature = text(ctx.body.linkSignature).trim();
+  if (!isWebAddress(signature)) return ctx.fail('Chữ ký không hợp lệ');
+  const identity = isObject(agent.data.identity) ? agent.data.identity : {};
+  if (identity.status !== 'ACTIVE') return ctx.fail(NOT_VERIFIED_MESSAGE);
+  const contract = isObject(agent.data.contractAgent) ? agent.data.contractAgent : {};
+  if (contract.statusContract === 'REGISTER') return ctx.fail(ALREADY_SIGNED_MESSAGE);
+  ctx.db.table('agents').put(agent.id, {
+    ...agent.data,
+    contractAgent: { statusContract: 'REGISTER', linkSignature: signature, signedTime: Date.now() },
+  });
+  return ctx.ok(null, { message: 'Ký hợp đồng thành công' });
 });
 
 /** The papers of a submission, or the refusal text. */

@@ -174,8 +174,25 @@ const POLICY_ITEMS = [
   'Cộng tác viên cần xác thực thông tin và ký hợp đồng trước khi giới thiệu Merchant.',
 ];
 
-/** The programme's policy page that the registration shows first. */
+const CONTRACT_ITEMS = [
+  'Cộng tác viên giới thiệu Merchant cho Corvane theo chính sách của chương trình.',
+  'Corvane trả hoa hồng cho mỗi gói dịch vụ Merchant đăng ký thành công qua giới thiệu.',
+  'Cộng tác viên giữ bí mật thông tin của Merchant và của Corvane.',
+  'Hợp đồng có hiệu lực từ ngày cộng tác viên ký trên ứng dụng.',
+];
+
+/** The programme's policy page that the registration shows first, and the collaborator contract. */
 export function registerCollaboratorPages(app: FastifyInstance): void {
+  app.get('/ctv-contract', (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        pageHtml(
+          'Hợp đồng cộng tác viên',
+          `<h1>Hợp đồng cộng tác viên</h1><ol>${CONTRACT_ITEMS.map((i) => `<li>${i}</li>`).join('')}</ol>`,
+        ),
+      ),
+  );
   app.get(CTV_POLICY_PATH, (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
