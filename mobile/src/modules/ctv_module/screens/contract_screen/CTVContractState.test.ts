@@ -70,16 +70,32 @@ describe('the collaborator contract', () => {
   );
 
   it.each([
-    ['an empty pad', (_s: FakeContract, pad: FakePad) => void (pad.empty = true), []],
-    ['a refused upload', (s: FakeContract) => void (s.upload = failed('Lỗi tải ảnh')), ['Lỗi tải ảnh']],
+    [
+      'an empty pad',
+      (_s: FakeContract, pad: FakePad) => {
+        pad.empty = true;
+      },
+      [],
+    ],
+    [
+      'a refused upload',
+      (s: FakeContract) => {
+        s.upload = failed('Lỗi tải ảnh');
+      },
+      ['Lỗi tải ảnh'],
+    ],
     [
       'an upload without a URL',
-      (s: FakeContract) => void (s.upload = ok([])),
+      (s: FakeContract) => {
+        s.upload = ok([]);
+      },
       ['Tải ảnh lên chưa thành công, vui lòng thử lại'],
     ],
     [
       'a refused signing',
-      (s: FakeContract) => void (s.sign = failed('Bạn cần xác thực thông tin')),
+      (s: FakeContract) => {
+        s.sign = failed('Bạn cần xác thực thông tin');
+      },
       ['Bạn cần xác thực thông tin'],
     ],
   ])('stops at %s with its message, the screens staying', async (_name, spoil, messages) => {
