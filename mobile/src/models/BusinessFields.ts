@@ -5,6 +5,8 @@ export class BusinessFields {
   code?: string;
   name?: string;
   detail?: string;
+  /** The merchant map's marker icon name; neither read from nor written to JSON. */
+  icon?: string;
 
   static fromJson(json: unknown, path?: string): BusinessFields {
     const r = JsonReader.of(json, path);

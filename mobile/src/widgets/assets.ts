@@ -13,6 +13,11 @@ const suppliedNewer: UrlTable = import.meta.glob('../appv2/res/image/*', {
   query: '?url',
   import: 'default',
 });
+const markerPictures: UrlTable = import.meta.glob('../appv2/res/image/marker/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
 const classicIcons: UrlTable = import.meta.glob('./icons/*.svg', {
   eager: true,
   query: '?url',
@@ -26,6 +31,8 @@ const newerIcons: UrlTable = import.meta.glob('../appv2/ui/widgets/icons/*.svg',
 
 const CLASSIC_PREFIX = 'lib/res/images/';
 const NEWER_PREFIX = 'lib/appv2/res/image/';
+/** The merchant map's marker drawings, found by name whatever extension is asked for. */
+const MARKER_SUBFOLDER = 'marker/';
 
 function byBaseName(table: UrlTable, file: string): string | undefined {
   const base = file.replace(/\.[^.]+$/, '');
@@ -43,6 +50,8 @@ export function assetUrl(path: string): string | undefined {
   }
   if (path.startsWith(NEWER_PREFIX)) {
     const file = path.slice(NEWER_PREFIX.length);
+    if (file.startsWith(MARKER_SUBFOLDER))
+      return byBaseName(markerPictures, file.slice(MARKER_SUBFOLDER.length));
     return (
       suppliedNewer[`../appv2/res/image/${file}`] ??
       byBaseName(newerIcons, file) ??

@@ -40,20 +40,30 @@ const GENERIC_DISTRICTS = [
   ['nam', 'Khu phía Nam'],
 ] as const;
 
-export const LEVEL3_AREAS: readonly AreaEntry[] = PROVINCES.flatMap((p) => {
+/** A province's districts with their centres, set round the province's centre. */
+export function districtsOf(
+  p: (typeof PROVINCES)[number],
+): { code: string; name: string; lat: number; lng: number }[] {
   const districts = p.districts ?? GENERIC_DISTRICTS.map(([suffix, name]) => [suffix, `${name} ${p.name}`]);
   return districts.map(([suffix, name], i) => {
     const angle = (2 * Math.PI * i) / districts.length;
-    const lat = p.lat + 0.15 * Math.sin(angle);
-    const lng = p.lng + 0.15 * Math.cos(angle);
     return {
       code: `${p.code}-${suffix}`,
       name,
-      paths: [hexagon(lat, lng, DISTRICT_RADIUS)],
-      level: 3 as const,
+      lat: p.lat + 0.15 * Math.sin(angle),
+      lng: p.lng + 0.15 * Math.cos(angle),
     };
   });
-});
+}
+
+export const LEVEL3_AREAS: readonly AreaEntry[] = PROVINCES.flatMap((p) =>
+  districtsOf(p).map(({ code, name, lat, lng }) => ({
+    code,
+    name,
+    paths: [hexagon(lat, lng, DISTRICT_RADIUS)],
+    level: 3 as const,
+  })),
+);
 
 /** The level's areas lying in the given codes: an area whose code contains one of them. */
 export function areasWithin(level: 2 | 3, codes: readonly string[]): AreaEntry[] {

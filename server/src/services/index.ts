@@ -35,3 +35,4 @@ import './appendixDetail.js';
 import './appendixSigning.js';
 import './collaboratorRegistration.js';
 import './collaboratorIdentity.js';
+import '../merchantmap/merchantMapServices.js';

@@ -140,7 +140,12 @@ export class AppPages {
     notBuilt('/editMerchantInfoScreen'),
 
     // Maps
-    notBuilt('/merchantMapV2Screen'),
+    {
+      name: '/merchantMapV2Screen',
+      page: () => import('../ui/screen/map/MerchantMapV2Screen'),
+      binding: () =>
+        import('../ui/screen/map/MerchantMapV2Binding').then((m) => new m.MerchantMapV2Binding()),
+    },
     {
       name: '/heatMapScreen',
       page: () => import('../ui/screen/map/HeatMapScreen'),

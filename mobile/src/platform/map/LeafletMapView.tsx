@@ -7,9 +7,16 @@ import { getLocationLatLng } from '../../utils/location/locationHelpers';
 import { mapServiceSettings } from '../../utils/location/MapServiceSettings';
 import { MapCoordinate } from '../../utils/MapCoordinate';
 import styles from './LeafletMapView.module.css';
-import type { MapController, MapPolygon, MapViewProps } from './MapView';
+import type { MapController, MapPolygon, MapViewProps, MarkerPicture } from './MapView';
 
 const markerIcon = L.icon({ iconUrl: markerPicture, iconSize: [24, 32], iconAnchor: [12, 32] });
+
+const iconOf = (picture: MarkerPicture) =>
+  L.icon({
+    iconUrl: picture.url,
+    iconSize: [picture.width, picture.height],
+    iconAnchor: [picture.width / 2, picture.height],
+  });
 
 /** Faint lines in place of map tiles, so that a move of the map can be seen without a tile source. */
 const GridLayer = L.GridLayer.extend({
@@ -142,6 +149,7 @@ export const LeafletMapView = observer(function LeafletMapView({
   onCameraIdle,
   onMarkerTap,
   markerPicture: picture,
+  markerPictureOf,
   markerLabel,
   polygons,
   myLocationDot = false,
@@ -184,17 +192,22 @@ export const LeafletMapView = observer(function LeafletMapView({
     if (!current) return;
     for (const layer of markerLayers.current.values()) layer.remove();
     markerLayers.current.clear();
-    const icon = picture
-      ? L.icon({
-          iconUrl: picture.url,
-          iconSize: [picture.width, picture.height],
-          iconAnchor: [picture.width / 2, picture.height],
-        })
-      : markerIcon;
+    const icon = picture ? iconOf(picture) : markerIcon;
+    const icons = new Map<string, L.Icon>();
+    const iconFor = (id: string): L.Icon => {
+      const own = markerPictureOf?.(id);
+      if (!own) return icon;
+      let made = icons.get(own.url);
+      if (!made) {
+        made = iconOf(own);
+        icons.set(own.url, made);
+      }
+      return made;
+    };
     const tappable = latest.current.onMarkerTap !== undefined;
     for (const [id, at] of shownMarkers) {
       const marker = L.marker([at.latitude, at.longitude], {
-        icon,
+        icon: iconFor(id),
         interactive: tappable,
         alt: markerLabel?.(id) ?? id,
       }).addTo(current);

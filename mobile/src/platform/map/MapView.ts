@@ -67,6 +67,8 @@ export interface MapViewProps {
   /** Makes the markers tappable; called with the tapped marker's id. */
   readonly onMarkerTap?: (id: string) => void;
   readonly markerPicture?: MarkerPicture;
+  /** A marker's own picture; `markerPicture` (or the red one) when it gives none. */
+  readonly markerPictureOf?: (id: string) => MarkerPicture | undefined;
   /** A marker's text for screen readers; its id when not given. */
   readonly markerLabel?: (id: string) => string;
   readonly polygons?: readonly MapPolygon[];

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LeafletMapView } from '../../../../platform/map/LeafletMapView';
 import {
   useController,
@@ -13,6 +13,9 @@ import { HeatMapController } from '../../../controller/map/HeatMapController';
 import { type AreaEntry, isRegion, nameOf } from '../../../controller/map/heatMapRules';
 import { argb } from '../../theme/argb';
 import styles from './HeatMapScreen.module.css';
+import { MapSpeedDial } from './widget/MapSpeedDial';
+
+const DIAL_ICON = 'lib/res/images/ic_location.png';
 
 const CAMERA = { target: new MapCoordinate(15.9030623, 105.8066925), zoom: 6 };
 
@@ -39,57 +42,6 @@ function RegionTag({ entry, onClear }: { readonly entry: AreaEntry; readonly onC
         <AssetIcon path="lib/res/images/ic_clear_text.png" width={16} color={0xff9e9e9e} />
       </button>
     </span>
-  );
-}
-
-const DIAL_ENTRIES: readonly (readonly [label: string, run: (c: C) => Promise<void>])[] = [
-  ['Thêm vùng', (c) => c.onPressAddRegion()],
-  ['Thêm Tỉnh/Thành', (c) => c.onPressAddCity()],
-  ['Thêm Quận/Huyện', (c) => c.onPressAddDistrict()],
-];
-
-function SpeedDial({ c }: { readonly c: C }) {
-  const [open, setOpen] = useState(false);
-  const dial = (
-    <button
-      type="button"
-      className={`${styles.round} ${styles.dial}`}
-      aria-label={open ? 'Đóng' : 'Thêm'}
-      aria-expanded={open}
-      onClick={() => setOpen(!open)}
-      data-testid="heat-map-add"
-    >
-      {open ? '×' : '+'}
-    </button>
-  );
-  if (!open) return dial;
-  // Open, the menu covers the page over a shade, its own close mark where the button stood.
-  return (
-    <>
-      <span className={styles.dialSpace} />
-      <div className={styles.dialLayer} data-layer>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the shade closes the menu */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the menu's own button closes it too */}
-        <div className={styles.dialShade} onClick={() => setOpen(false)} />
-        <div className={styles.dialMenu}>
-          {DIAL_ENTRIES.map(([label, run]) => (
-            <button
-              key={label}
-              type="button"
-              className={styles.dialEntry}
-              onClick={() => {
-                setOpen(false);
-                void run(c);
-              }}
-            >
-              <AssetIcon path="lib/res/images/ic_location.png" width={18} />
-              {label}
-            </button>
-          ))}
-          {dial}
-        </div>
-      </div>
-    </>
   );
 }
 
@@ -141,7 +93,16 @@ const TopLayer = observer(function TopLayer({ c }: { readonly c: C }) {
               ?
             </button>
           )}
-          <SpeedDial c={c} />
+          <MapSpeedDial
+            label="Thêm"
+            mark="+"
+            testId="heat-map-add"
+            entries={[
+              { label: 'Thêm vùng', icon: DIAL_ICON, run: () => c.onPressAddRegion() },
+              { label: 'Thêm Tỉnh/Thành', icon: DIAL_ICON, run: () => c.onPressAddCity() },
+              { label: 'Thêm Quận/Huyện', icon: DIAL_ICON, run: () => c.onPressAddDistrict() },
+            ]}
+          />
         </div>
       </div>
     </div>
