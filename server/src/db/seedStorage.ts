@@ -1,6 +1,6 @@
 import { hashPassword, verifyPassword } from '../auth/passwordHash.js';
 import { attendanceFixtures, receiptFixtures, taskFixtures } from '../fixtures/activities.js';
-import { AGENT_FIXTURES } from '../fixtures/agents.js';
+import { AGENT_FIXTURES, AGENT_USER_FIXTURES, STATE_AGENT_FIXTURES } from '../fixtures/agents.js';
 import { attendanceAdditionalFixtures } from '../fixtures/attendanceAdditional.js';
 import { BRANDEL_POTENTIAL_FIXTURES, BRANDEL_REQUEST_FIXTURES } from '../fixtures/brandelMerchants.js';
 import { classicContractFixtures } from '../fixtures/classicContracts.js';
@@ -56,7 +56,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
     lending_progress: LENDING_PROGRESS_FIXTURES,
     brandel_merchants: BRANDEL_POTENTIAL_FIXTURES,
     brandel_requests: BRANDEL_REQUEST_FIXTURES,
-    agents: AGENT_FIXTURES,
+    agents: [...AGENT_FIXTURES, ...STATE_AGENT_FIXTURES],
   };
   return { ...records, outbox: outboxFixtures(records.contracts, records.merchants) };
 }
@@ -68,7 +68,8 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
 export async function seedStorage(storage: Storage, demoPassword: string, now = Date.now()): Promise<void> {
   if (storage.meta(SEEDED_KEY) === undefined) {
     storage.sqlite.transaction(() => {
-      for (const user of USER_FIXTURES) storage.users.insert(user, hashPassword(demoPassword));
+      for (const user of [...USER_FIXTURES, ...AGENT_USER_FIXTURES])
+        storage.users.insert(user, hashPassword(demoPassword));
       const records = recordFixtures(now);
       for (const table of RECORD_TABLES) {
         for (const row of records[table]) storage.table(table).put(row.id, row.data);
@@ -81,7 +82,8 @@ export async function seedStorage(storage: Storage, demoPassword: string, now = 
   const stored = storage.meta(DEMO_PASSWORD_KEY);
   if (stored !== undefined && (await verifyPassword(demoPassword, stored))) return;
   storage.sqlite.transaction(() => {
-    for (const user of USER_FIXTURES) storage.users.setPassword(user.id, hashPassword(demoPassword));
+    for (const user of [...USER_FIXTURES, ...AGENT_USER_FIXTURES])
+      storage.users.setPassword(user.id, hashPassword(demoPassword));
     storage.setMeta(DEMO_PASSWORD_KEY, hashPassword(demoPassword));
   })();
 }

@@ -76,3 +76,18 @@ describe('identity papers', () => {
     expect(reply.result).toBe(false);
   });
 });
+
+describe('the seeded collaborators', () => {
+  it.each([
+    ['0902000001', 'NOT_YET'],
+    ['0902000002', 'PENDING'],
+    ['0902000003', 'REFUSE'],
+    ['0902000004', 'ACTIVE'],
+  ])('%s stands in %s, unsigned; signing needs a verified identity', async (phone, status) => {
+    const own = (await open('zeph.agent.login', { userName: phone, password: TEST_PASSWORD })).data.token;
+    const profile = (await open('zeph.agent.detail-agent-for-app', {}, own)).data;
+    expect([profile.identity.status, profile.contractAgent.statusContract]).toEqual([status, 'UNREGISTER']);
+    const signed = await open('zeph.agent.signing-contract', { linkSignature: 'https://s/sign.png' }, own);
+    expect(signed.result).toBe(status === 'ACTIVE');
+  });
+});
