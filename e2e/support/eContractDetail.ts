@@ -29,3 +29,18 @@ export const openContractId = (page: Page): Promise<string> =>
       .__torviaTestHooks;
     return String(hooks.top().args);
   });
+
+/** The appendix tab's plus, the kind `label`, "Tiếp tục": waits for the add screen `route`. */
+export async function openAppendixKind(
+  page: Page,
+  detail: Locator,
+  label: string,
+  route: string,
+): Promise<void> {
+  await detail.getByTestId('detail-tab-1').click();
+  await plus(page).click();
+  const sheet = page.getByTestId('add-appendix-sheet');
+  await sheet.getByText(label, { exact: true }).click();
+  await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect.poll(() => screenOf(page), { timeout: 15_000 }).toBe(route);
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, useAppHarness } from '../support/app';
-import { DETAIL, openFromContractTab, overlayGone, plus } from '../support/eContractDetail';
+import { DETAIL, openAppendixKind, openFromContractTab, overlayGone } from '../support/eContractDetail';
 import { addDevice, dialog, dialogText, SCREEN_TIMEOUT, totalText } from '../support/eContractWizard';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -10,12 +10,7 @@ const CONTRACT = 'HD-2026-000301';
 
 /** The appendix tab's plus, "Thiết bị", "Tiếp tục": the add screen with its number. */
 async function openAdd(page: Page, detail: Locator): Promise<string> {
-  await detail.getByTestId('detail-tab-1').click();
-  await plus(page).click();
-  const sheet = page.getByTestId('add-appendix-sheet');
-  await sheet.getByText('Thiết bị', { exact: true }).click();
-  await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
-  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(ADD);
+  await openAppendixKind(page, detail, 'Thiết bị', ADD);
   await overlayGone(page);
   const number = shown(page).getByTestId('appendix-number').locator('input');
   await expect.poll(() => number.inputValue()).toMatch(/^HD-2026-000301\/PLTB-\d\d$/);

@@ -921,6 +921,15 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'e-contract transfer appendix with its devices',
+    signedIn: true,
+    async open(page) {
+      await route('appendix_transfer_add_screen', { idContract: '66b1d2e3f4a5b6c7d8e90001' })(page);
+      await expect.poll(() => shown(page).getByTestId('device-ticket').count()).toBeGreaterThan(1);
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    },
+  },
+  {
     name: 'e-contract photo edit with stored photos',
     signedIn: true,
     async open(page) {

@@ -128,7 +128,9 @@ export class AppRoute {
     // Transfer and liquidation appendices
     appendix_liquidation_add_screen: notBuilt,
     appendix_liquidation_detail_screen: notBuilt,
-    appendix_transfer_add_screen: notBuilt,
+    appendix_transfer_add_screen: classic(
+      () => import('../screens/append/append_transfer_add_screen/AppendTransferAddScreen'),
+    ),
     appendix_transfer_detail_screen: notBuilt,
     paper_appendix_liquidation_add_screen: notBuilt,
     paper_appendix_transfer_add_screen: notBuilt,

@@ -50,3 +50,10 @@ export function recordsOrNone<T>(r: JsonReader, key: string, read: ReadFn<T>): T
   const list = r.records(key, read);
   return list !== undefined && list.length > 0 ? list : undefined;
 }
+
+/** The text under `key` of a reply's `data` object; "" when it is not an object or holds no text there. */
+export function replyText(data: unknown, key: string): string {
+  const value =
+    typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : '';
+}

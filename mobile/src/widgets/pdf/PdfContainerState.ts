@@ -11,6 +11,15 @@ const NO_FILE_TEXT = 'Hãy tải tệp tin hợp đồng lên';
 export interface PdfContainerTexts {
   /** The refusal of a file over the limit, given the limit in whole mebibytes. */
   readonly tooLarge?: (maxSizeMb: number) => string;
+  /** The card's note under its title, when it names another size than the limit. */
+  readonly note?: string;
+}
+
+/** Controls a member hides in its record's current state. */
+export interface PdfHiddenControls {
+  readonly upload?: boolean;
+  readonly retry?: boolean;
+  readonly remove?: boolean;
 }
 
 export interface PdfContainerOptions {
@@ -23,6 +32,8 @@ export interface PdfContainerOptions {
   readonly checkName?: boolean;
   /** The file may no longer change: neither the remove cross nor the pick button shows. */
   readonly locked?: boolean;
+  /** Controls hidden one by one; `locked` hides them all. */
+  readonly hidden?: PdfHiddenControls;
   readonly status?: PdfStatus;
   readonly urlPdf?: string;
   readonly file?: File;
@@ -53,6 +64,7 @@ export class PdfContainerState {
   file?: File;
   readonly maxSizeMb: number;
   locked: boolean;
+  hidden: PdfHiddenControls;
   private gone = false;
   private upload?: Promise<void>;
 
@@ -63,10 +75,13 @@ export class PdfContainerState {
     this.file = options.file;
     this.maxSizeMb = Math.ceil(options.maxFileSize / MB);
     this.locked = options.locked ?? false;
+    this.hidden = options.hidden ?? {};
     makeObservable<PdfContainerState, 'settle'>(this, {
       status: observable,
       locked: observable,
       setLocked: action,
+      hidden: observableRef,
+      setHidden: action,
       urlPdf: observable,
       file: observableRef,
       look: computed,
@@ -75,16 +90,32 @@ export class PdfContainerState {
   }
 
   get subtitle(): string {
-    return `(Dung lượng tối đa của tệp tin là ${this.maxSizeMb}mb)`;
+    return this.options.texts?.note ?? `(Dung lượng tối đa của tệp tin là ${this.maxSizeMb}mb)`;
   }
 
   get look(): PdfRowLook {
     const look = this.statusLook();
-    return this.locked ? { ...look, button: undefined, removable: false } : look;
+    if (this.locked) return { ...look, button: undefined, removable: false };
+    const h = this.hidden;
+    const buttonHidden = look.button === 'Tải lên' ? h.upload : h.retry;
+    return {
+      ...look,
+      button: buttonHidden ? undefined : look.button,
+      removable: look.removable && h.remove !== true,
+    };
   }
 
   setLocked(locked: boolean): void {
     this.locked = locked;
+  }
+
+  setHidden(hidden: PdfHiddenControls): void {
+    this.hidden = hidden;
+  }
+
+  private buttonAllowed(): boolean {
+    const look = this.look;
+    return look.button !== undefined;
   }
 
   /** True while a picked file is on its way to the file store. */
@@ -165,7 +196,7 @@ export class PdfContainerState {
 
   /** Picks a file, checks its size then its name, and uploads it; a cancelled pick or a failed check changes nothing. */
   async pickPdf(): Promise<void> {
-    if (this.locked || this.uploading) return;
+    if (this.locked || this.uploading || !this.buttonAllowed()) return;
     const services = getPdfPickerServices();
     const file = await services.pickPdf();
     if (!file || this.gone) return;
@@ -197,7 +228,7 @@ export class PdfContainerState {
 
   /** Removes the attached file after "Đồng ý"; nothing is deleted on the back end. */
   async clearPdf(): Promise<void> {
-    if (this.locked) return;
+    if (!this.look.removable) return;
     if (!(await getPdfPickerServices().confirmRemoval()) || this.gone) return;
     this.options.onClean?.();
     this.settle(PdfStatus.EMPTY, undefined, '');

@@ -1,13 +1,15 @@
 import { makeObservable, observableRef } from 'mobx';
 import { ApiRequest } from '../../../core/api/ApiRequest';
-import { EContractData } from '../../../models/EContractData';
+import type { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
+import { replyText } from '../../../models/readers';
 import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
 import { emailQuestion } from '../../contract/smart_add/step2Payload';
+import { loadAppendixContract } from '../loadAppendixContract';
 
 /** The back-end calls of the e-contract appendix add screens; tests swap them. */
 export type AppendixAddServices = Pick<
@@ -17,12 +19,6 @@ export type AppendixAddServices = Pick<
 
 export const APPENDIX_SAVED_NOTICE = 'Thêm phụ lục thành công';
 export const APPENDIX_SENT_NOTICE = 'Gửi thông tin thành công';
-
-const textAt = (data: unknown, key: string): string => {
-  const value =
-    typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
-  return typeof value === 'string' ? value : '';
-};
 
 /** A route's argument map; anything else reads as an empty one. */
 export const argMap = (args: unknown): Record<string, unknown> =>
@@ -51,15 +47,7 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
 
   /** Loads the contract; a failure's dialog closes the screen without a result. Whether it loaded. */
   async loadContract(contractId: string): Promise<boolean> {
-    this.showLoading();
-    const reply = await this.services.getDetailContractNewVersion({ contractId });
-    this.hideLoading();
-    const contract = this.validateDataResponse(reply, EContractData, {
-      onPressButton: (close) => {
-        close();
-        this.navigator.pop();
-      },
-    });
+    const contract = await loadAppendixContract(this, this.services, contractId);
     if (contract) this.contract = contract;
     return contract !== undefined;
   }
@@ -68,7 +56,7 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
     this.showLoading();
     const reply = await this.services.generateCodeAppendix({ codeHDDT: code });
     this.hideLoading();
-    if (this.validateResult(reply)) this.appendixCode.setText(textAt(reply.data, this.numberKey));
+    if (this.validateResult(reply)) this.appendixCode.setText(replyText(reply.data, this.numberKey));
   }
 
   onPressBack(): void {
@@ -85,7 +73,7 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
     const reply = await this.services.createAppendixNew(this.body(actionSave));
     this.hideLoading();
     if (!this.validateResult(reply)) return undefined;
-    return textAt(reply.data, 'appendixId');
+    return replyText(reply.data, 'appendixId');
   }
 
   private readonly leave = (close: () => void) => {

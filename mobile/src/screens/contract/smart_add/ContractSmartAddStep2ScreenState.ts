@@ -6,6 +6,7 @@ import { EContractData } from '../../../models/EContractData';
 import type { InstallmentBankFeeData } from '../../../models/InstallmentBankFeeData';
 import type { JsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
+import { replyText } from '../../../models/readers';
 import type { Services } from '../../../models/Services';
 import type { TransactionBankFeeData } from '../../../models/TransactionBankFeeData';
 import type { UserStore } from '../../../stores/UserStore';
@@ -59,12 +60,6 @@ export const appStep2Services: Step2Services = {
   requestApproveFee: (body) => ApiRequest.requestApproveFee(body),
   getDetailContractNewVersion: (body) => ApiRequest.getDetailContractNewVersion(body),
   now: () => Date.now(),
-};
-
-const textAt = (data: unknown, key: string): string => {
-  const value =
-    typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
-  return typeof value === 'string' ? value : '';
 };
 
 /** Step 2 of an electronic payment contract: its first appendices, a note, and the four closings. */
@@ -163,9 +158,9 @@ export class ContractSmartAddStep2ScreenState extends BaseScreenMixin(BaseState)
   async generateCodeAppendix(code: string | undefined): Promise<void> {
     const reply = await this.services.generateCodeAppendix({ codeHDDT: code ?? null });
     if (!this.validateResult(reply)) return;
-    this.deviceAppendixCode.setText(textAt(reply.data, 'codeAppendixDevice'));
-    this.creditAppendixCode.setText(textAt(reply.data, 'codeAppendixCredit'));
-    this.transAppendixCode.setText(textAt(reply.data, 'codeAppendixTrans'));
+    this.deviceAppendixCode.setText(replyText(reply.data, 'codeAppendixDevice'));
+    this.creditAppendixCode.setText(replyText(reply.data, 'codeAppendixCredit'));
+    this.transAppendixCode.setText(replyText(reply.data, 'codeAppendixTrans'));
   }
 
   async getTransFee(): Promise<void> {

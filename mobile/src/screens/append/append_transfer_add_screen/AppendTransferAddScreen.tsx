@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { HeaderCloseButton } from '../../../widgets/HeaderCloseButton';
+import { NormalTextInput } from '../../../widgets/NormalTextInput';
+import { PdfContainerWidget } from '../../../widgets/pdf/PdfContainerWidget';
+import { BaseScreen } from '../../base/BaseScreen';
+import { ScreenHeader } from '../../base/ScreenHeader';
+import { useScreenState } from '../../base/useScreenState';
+import styles from '../../contract/smart_add/SmartAdd.module.css';
+import { Card, Heading, PageButton } from '../../contract/smart_add/SmartAddParts';
+import { cardRules } from '../device_handover/deviceHandover';
+import { AppendixContractCard } from '../widgets/AppendixContractCard';
+import { EditSignDateWidget } from '../widgets/EditSignDateWidget';
+import { TicketDeviceAppend } from '../widgets/TicketDeviceAppend';
+import { AppendTransferAddScreenState } from './AppendTransferAddScreenState';
+import { PARTY_B_FIELDS, PARTY_B_LABELS } from './transferAddModel';
+
+const PartyB = observer(function PartyB({ state }: { readonly state: AppendTransferAddScreenState }) {
+  const form = state.partyB;
+  return (
+    <Card testId="transfer-party-b">
+      {PARTY_B_FIELDS.map((field) => (
+        <NormalTextInput
+          key={field}
+          controller={form.fields[field]}
+          label={PARTY_B_LABELS[field]}
+          fontSize={15}
+          errorText={form.errors[field]}
+          onChanged={() => form.typed(field)}
+          testId={`party-b-${field}`}
+        />
+      ))}
+    </Card>
+  );
+});
+
+const Devices = observer(function Devices({ state }: { readonly state: AppendTransferAddScreenState }) {
+  const { devices, revision } = state.devices;
+  if (devices.length === 0) return null;
+  const rules = cardRules(state.devices.member);
+  return (
+    <div
+      data-revision={revision}
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, margin: '0 16px' }}
+    >
+      {devices.map((device, i) => (
+        <TicketDeviceAppend
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cards follow the list's fixed order
+          key={i}
+          index={i + 1}
+          name={device.name ?? ''}
+          price={device.price ?? 0}
+          serialNumber={device.serialNumber}
+          condition={device.condition ?? ''}
+          isShowTick={rules.showTick}
+          isTicked={device.isSelected === true}
+          onTick={() => state.onPressCheckBox(i)}
+          onPress={rules.opensSheet ? () => void state.onPressEditDevice(i) : undefined}
+        />
+      ))}
+    </div>
+  );
+});
+
+const SignDate = observer(function SignDate({ state }: { readonly state: AppendTransferAddScreenState }) {
+  return (
+    <EditSignDateWidget
+      date={state.signDate}
+      caption="Ngày ký *"
+      icon="lib/res/images/ic_tab_calendar.png"
+      onPress={() => state.onPressSignDate()}
+    />
+  );
+});
+
+/** "Thêm biên bản chuyển nhượng" of an electronic contract. */
+const AppendTransferAddScreen = observer(function AppendTransferAddScreen() {
+  const state = useScreenState(() => new AppendTransferAddScreenState());
+  const header = (
+    <ScreenHeader state={state} leftWidget={<HeaderCloseButton onPressed={() => state.onPressBack()} />} />
+  );
+  return (
+    <BaseScreen state={state} header={header}>
+      <div className={styles.page} data-testid="append-transfer-add">
+        <div style={{ height: 12 }} />
+        <AppendixContractCard
+          merchant={state.merchantData}
+          onPressMerchant={() => {}}
+          code={state.contract?.code}
+          dateSign={state.contract?.dateSign}
+          typeCustomer={state.contract?.typeCustomer}
+          service={state.contract?.service}
+        />
+        <Heading text="Thông tin biên bản" />
+        <Card testId="transfer-info">
+          <NormalTextInput controller={state.code} label="Mã biên bản" fontSize={15} testId="transfer-code" />
+          <SignDate state={state} />
+        </Card>
+        <Heading text="Thông tin MC nhận chuyển nhượng (Bên B)" />
+        <PartyB state={state} />
+        <Heading text="Chọn thiết bị chuyển nhượng" />
+        <Devices state={state} />
+        <div style={{ margin: '0 16px' }}>
+          <PdfContainerWidget state={state.pdf} />
+        </div>
+        <div className={styles.actions}>
+          <div className={styles.pair}>
+            <PageButton text="Lưu lại" onPress={() => void state.onPressSaveAppendix()} />
+            <PageButton text="Ký thành công" primary onPress={() => void state.onPressSignAppend()} />
+          </div>
+        </div>
+      </div>
+    </BaseScreen>
+  );
+});
+
+export default AppendTransferAddScreen;
