@@ -113,9 +113,10 @@ export class PdfContainerState {
     this.hidden = hidden;
   }
 
-  private buttonAllowed(): boolean {
-    const look = this.look;
-    return look.button !== undefined;
+  /** Whether the member hides the pick control of the current state. */
+  private pickHidden(): boolean {
+    if (this.status === PdfStatus.ERROR) return this.hidden.retry === true;
+    return this.status === PdfStatus.EMPTY && this.hidden.upload === true;
   }
 
   /** True while a picked file is on its way to the file store. */
@@ -196,7 +197,7 @@ export class PdfContainerState {
 
   /** Picks a file, checks its size then its name, and uploads it; a cancelled pick or a failed check changes nothing. */
   async pickPdf(): Promise<void> {
-    if (this.locked || this.uploading || !this.buttonAllowed()) return;
+    if (this.locked || this.uploading || this.pickHidden()) return;
     const services = getPdfPickerServices();
     const file = await services.pickPdf();
     if (!file || this.gone) return;
@@ -228,7 +229,7 @@ export class PdfContainerState {
 
   /** Removes the attached file after "Đồng ý"; nothing is deleted on the back end. */
   async clearPdf(): Promise<void> {
-    if (!this.look.removable) return;
+    if (this.locked || this.hidden.remove === true) return;
     if (!(await getPdfPickerServices().confirmRemoval()) || this.gone) return;
     this.options.onClean?.();
     this.settle(PdfStatus.EMPTY, undefined, '');
