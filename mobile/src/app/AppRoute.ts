@@ -113,11 +113,15 @@ export class AppRoute {
     '/append_installment_add_screen': classic(
       () => import('../screens/append/append_fee_add_screen/AppendInstallmentAddScreen'),
     ),
-    '/append_installment_detail_screen': notBuilt,
+    '/append_installment_detail_screen': classic(
+      () => import('../screens/append/append_fee_detail_screen/AppendInstallmentDetailScreen'),
+    ),
     '/append_trans_add_screen': classic(
       () => import('../screens/append/append_fee_add_screen/AppendTransAddScreen'),
     ),
-    '/append_trans_detail_screen': notBuilt,
+    '/append_trans_detail_screen': classic(
+      () => import('../screens/append/append_fee_detail_screen/AppendTransDetailScreen'),
+    ),
     '/payment_fee_table_screen': classic(() => import('../screens/fee/PaymentFeeTableScreen')),
     '/installment_fee_table_screen': classic(() => import('../screens/fee/InstallmentFeeTableScreen')),
     paper_appendix_trans_add_screen: notBuilt,

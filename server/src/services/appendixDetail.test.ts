@@ -73,6 +73,61 @@ describe('an appendix’s detail and its changes', () => {
     expect((await call('zeph.scon.appendix.get', { appendixId }, other)).result).toBe(false);
   });
 
+  it.each([
+    [
+      'TRANS',
+      'appendixFeeTrans',
+      'feeCardAndPayment',
+      'lstAppendixTrans',
+      { feeId: 'F1', feePerTransaction: '1.2' },
+    ],
+    ['CREDIT', 'appendixCredit', 'creditFeeTable', 'lstAppendixCredits', { bankId: 'B1', listPeriod: [] }],
+  ])(
+    'changes a %s appendix’s fees while new or approved, and its list entry follows',
+    async (type, bodyKey, rowKey, listKey, row) => {
+      const created = await call('zeph.scon.appendix.create', {
+        contractId: HOUSEHOLD,
+        typeAppendix: type,
+        actionSave: 'NEW_APPENDIX',
+        [bodyKey]: { code: '', [rowKey]: [], isDefaultFee: true },
+      });
+      const appendixId = created.data.appendixId as string;
+      const edit = (body: object) =>
+        call('zeph.scon.appendix.edit', {
+          appendixId,
+          contractId: HOUSEHOLD,
+          typeAppendix: type,
+          [bodyKey]: body,
+        });
+      expect((await edit({ [rowKey]: [row], code: created.data.code, isDefaultFee: false })).result).toBe(
+        true,
+      );
+      const entryBody = async (): Promise<Record<string, unknown>> => {
+        const detail = (await call('zeph.scon.contract.get-detail-contract-app', { contractId: HOUSEHOLD }))
+          .data;
+        const entry = (detail[listKey] as Record<string, unknown>[]).find((e) => e.appendixId === appendixId);
+        return (entry?.[bodyKey] ?? {}) as Record<string, unknown>;
+      };
+      expect((await entryBody())[rowKey]).toEqual([row]);
+      expect((await entryBody()).isDefaultFee).toBe(false);
+      expect((await edit({ [rowKey]: 'x', isDefaultFee: false })).result).toBe(false);
+      expect((await edit({ [rowKey]: [row] })).result).toBe(false);
+      await call('zeph.scon.appendix.action', {
+        appendixId,
+        appendixActionType: 'APPENDIX_ACTION_SEND_EMAIL_APPROVE_FEE',
+      });
+      await postJson(server.app, '/__test/control', {
+        action: 'contractStep',
+        step: 'approveFee',
+        id: appendixId,
+      });
+      expect((await edit({ [rowKey]: [row], isDefaultFee: true })).result).toBe(true);
+      expect((await entryBody()).isDefaultFee).toBe(true);
+      await call('zeph.scon.appendix.action', { appendixId, appendixActionType: 'APPENDIX_ACTION_CANCEL' });
+      expect((await edit({ [rowKey]: [row], isDefaultFee: true })).result).toBe(false);
+    },
+  );
+
   it('resends a sent appendix’s e-mail to its merchant only', async () => {
     const appendixId = await newAppendix();
     const { code } = (await call('zeph.scon.appendix.get', { appendixId })).data;

@@ -90,6 +90,28 @@ function editedDevices(record: JsonRecord, body: JsonObject): JsonObject | strin
   };
 }
 
+/** The fee kinds' body and row keys. */
+const FEE_BODIES: Readonly<Record<string, { body: string; rows: string }>> = {
+  TRANS: { body: 'appendixFeeTrans', rows: 'feeCardAndPayment' },
+  CREDIT: { body: 'appendixCredit', rows: 'creditFeeTable' },
+};
+
+/** The stored values of a changed fee body (its rows and the fee choice), or the refusal text. */
+function editedFees(
+  record: JsonRecord,
+  keys: { body: string; rows: string },
+  body: JsonObject,
+): JsonObject | string {
+  const rows = body[keys.rows];
+  if (!Array.isArray(rows) || !rows.every(isObject)) return `"${keys.rows}" phải là danh sách biểu phí`;
+  if (typeof body.isDefaultFee !== 'boolean') return '"isDefaultFee" phải là true hoặc false';
+  const stored = isObject(record.data[keys.body]) ? record.data[keys.body] : {};
+  return {
+    isDefaultFee: body.isDefaultFee,
+    [keys.body]: { ...(stored as JsonObject), [keys.rows]: rows, isDefaultFee: body.isDefaultFee },
+  };
+}
+
 registerService('zeph.scon.appendix.edit', (ctx) => {
   const id = ctx.read.text('appendixId');
   const contractId = ctx.read.optionalText('contractId');
@@ -107,6 +129,13 @@ registerService('zeph.scon.appendix.edit', (ctx) => {
   const device = ctx.body.appendixDevice;
   if (appendix.data.typeAppendix === 'DEVICE' && isObject(device)) {
     const edited = editedDevices(appendix, device);
+    if (typeof edited === 'string') return ctx.fail(edited);
+    values = edited;
+  }
+  const fee = FEE_BODIES[String(appendix.data.typeAppendix)];
+  const feeBody = fee ? ctx.body[fee.body] : undefined;
+  if (fee && isObject(feeBody)) {
+    const edited = editedFees(appendix, fee, feeBody);
     if (typeof edited === 'string') return ctx.fail(edited);
     values = edited;
   }

@@ -171,7 +171,14 @@ export function appendixKindLabel(code: AppendixMenuCode): string {
 
 /** What an appendix detail's buttons do. */
 export type AppendixAction =
-  'cancel' | 'view' | 'sendMerchant' | 'resendEmail' | 'sendMerchantSign' | 'signOnPhone' | 'copy';
+  | 'cancel'
+  | 'view'
+  | 'sendMerchant'
+  | 'requestFee'
+  | 'resendEmail'
+  | 'sendMerchantSign'
+  | 'signOnPhone'
+  | 'copy';
 
 export interface AppendixButton {
   readonly action: AppendixAction;
@@ -181,12 +188,21 @@ export interface AppendixButton {
 /** Which date a state shows beside its caption. */
 export type AppendixDateKind = 'created' | 'signed' | 'cancelled';
 
-interface ActionRow {
+/** What a state's primary action may depend on. */
+export interface PrimaryContext {
+  /** The contract's customer is a company. */
+  readonly company: boolean;
+  /** The appendix is on proposed fees (its fee choice exactly false). */
+  readonly proposed: boolean;
+}
+
+export interface ActionRow {
   readonly caption: string;
   readonly date: AppendixDateKind;
+  /** Without a signature date, the creation date and its caption instead. */
+  readonly signedElseCreated?: boolean;
   readonly secondary?: AppendixButton;
-  /** A company's contract may be offered another primary action (or none). */
-  readonly primary?: AppendixButton | ((company: boolean) => AppendixButton | undefined);
+  readonly primary?: AppendixButton | ((context: PrimaryContext) => AppendixButton | undefined);
   readonly link: boolean;
   readonly addDevice?: boolean;
 }
@@ -226,10 +242,15 @@ export const APPENDIX_STATE_ACTIONS: Readonly<Record<string, ActionRow>> = {
   WAITING_SIGN: {
     ...CREATED,
     secondary: CANCEL,
-    primary: (company) => (company ? b('sendMerchantSign', 'Gửi Merchant ký') : SIGN),
+    primary: ({ company }) => (company ? b('sendMerchantSign', 'Gửi Merchant ký') : SIGN),
     link: true,
   },
-  SIGNING: { ...CREATED, secondary: CANCEL, primary: (company) => (company ? undefined : SIGN), link: true },
+  SIGNING: {
+    ...CREATED,
+    secondary: CANCEL,
+    primary: ({ company }) => (company ? undefined : SIGN),
+    link: true,
+  },
   SIGNED: viewOnly(SIGNED),
   EXPERTISE_COLLABORATOR: viewOnly(SIGNED),
   SIGNED_MISS_IMAGE: viewOnly(SIGNED),
@@ -247,6 +268,30 @@ export const APPENDIX_STATE_ACTIONS: Readonly<Record<string, ActionRow>> = {
   PENDING_CONFIRM_APPROVAL: viewOnly(CREATED),
 };
 
+export type AppendixStateRows = Readonly<Record<string, ActionRow>>;
+
+/** The fee appendix details: "Gửi duyệt" on proposed fees while new, and an approved table goes to the merchant. */
+export const FEE_STATE_ACTIONS: AppendixStateRows = {
+  ...APPENDIX_STATE_ACTIONS,
+  NEW: {
+    ...CREATED,
+    secondary: b('cancel', 'Huỷ'),
+    primary: ({ proposed }) => (proposed ? b('requestFee', 'Gửi duyệt') : b('sendMerchant', 'Gửi Merchant')),
+    link: true,
+  },
+  APPROVED_FEE: { ...CREATED, secondary: CANCEL, primary: b('sendMerchant', 'Gửi Merchant'), link: true },
+};
+
+/** The transaction-fee detail's own dates of five states. */
+export const TRANS_FEE_STATE_ACTIONS: AppendixStateRows = {
+  ...FEE_STATE_ACTIONS,
+  REJECTED_SA: { ...copyable(SIGNED), signedElseCreated: true },
+  LIQUIDATE: viewOnly(CREATED),
+  ACTIVE: viewOnly(SIGNED),
+  PENDING_APPROVAL: viewOnly(SIGNED),
+  PENDING_CONFIRM_APPROVAL: viewOnly(SIGNED),
+};
+
 const GREY = 0xff8d8e8f;
 /** A state only paper appendix screens know. */
 const PAPER_ONLY_STATES: Readonly<Record<string, AppendixStateLook>> = {
@@ -261,6 +306,8 @@ export interface AppendixStateInput {
   /** The contract's customer type. */
   readonly typeCustomer?: string;
   readonly isCreatedWithContract?: boolean;
+  /** A fee appendix's choice: false is the proposed table. */
+  readonly isDefaultFee?: boolean;
   readonly dateCreate?: number;
   readonly dateSign?: number;
   readonly dateCancel?: number;
@@ -283,20 +330,28 @@ export interface AppendixStateView extends AppendixStateLook {
  * The chip, date and actions of an appendix in its state. Buttons only for an appendix added after
  * its contract (`isCreatedWithContract` exactly false); the link row unless it is exactly true.
  */
-export function appendixStateView(kind: CardKind, input: AppendixStateInput): AppendixStateView {
+export function appendixStateView(
+  kind: CardKind,
+  input: AppendixStateInput,
+  rows: AppendixStateRows = APPENDIX_STATE_ACTIONS,
+): AppendixStateView {
   const state = input.state;
-  const known = state !== undefined && Object.hasOwn(APPENDIX_STATE_ACTIONS, state);
+  const known = state !== undefined && Object.hasOwn(rows, state);
   const paperOnly = input.paper === true && state !== undefined && Object.hasOwn(PAPER_ONLY_STATES, state);
   const look = paperOnly
     ? PAPER_ONLY_STATES[state]
     : appendixStateLook(kind, state, input.stateCollaborator, { label: state ?? '', color: GREY });
-  const row: ActionRow | undefined = known ? APPENDIX_STATE_ACTIONS[state] : undefined;
+  const listed: ActionRow | undefined = known ? rows[state] : undefined;
+  const unsigned = listed?.signedElseCreated === true && (input.dateSign ?? 0) === 0;
+  const row = unsigned && listed ? { ...listed, ...CREATED } : listed;
   const dateKind = row?.date ?? 'created';
   const date =
     dateKind === 'signed' ? input.dateSign : dateKind === 'cancelled' ? input.dateCancel : input.dateCreate;
   const buttons = input.isCreatedWithContract === false;
   const primary =
-    typeof row?.primary === 'function' ? row.primary(input.typeCustomer === 'COMPANY') : row?.primary;
+    typeof row?.primary === 'function'
+      ? row.primary({ company: input.typeCustomer === 'COMPANY', proposed: input.isDefaultFee === false })
+      : row?.primary;
   return {
     ...look,
     caption: row?.caption ?? 'Ngày tạo:',

@@ -123,6 +123,13 @@ export const FEE_MEMBERS = {
     proposeArgs: { isDisableEdit: false },
     proposedLabel: 'Thêm phí đề xuất',
   },
+  /** The details add "isDisableEdit" by the appendix's state. */
+  eContractTransDetail: {
+    reloadsWorking: 'never',
+    proposeArgs: { isEditSuggest: true },
+    proposedLabel: 'Biểu phí đề xuất',
+  },
+  eContractInstallmentDetail: { reloadsWorking: 'never', proposeArgs: {}, proposedLabel: 'Biểu phí đề xuất' },
 } as const satisfies Record<string, FeeMember>;
 
 /** What a screen opens the fee tables with. */
@@ -176,11 +183,12 @@ export class FeeAppendixState<T> {
   }
 
   /** The proposal table on copies of the working rows; its confirmed list becomes the working table. */
-  async propose(navigator: TableOpener): Promise<void> {
+  async propose(navigator: TableOpener, more: Readonly<Record<string, unknown>> = {}): Promise<void> {
     const result = await navigator.pushNamed(this.kind.route, {
       [this.kind.listKey]: this.proposalCopy(),
       isAddSuggest: true,
       ...this.member.proposeArgs,
+      ...more,
     });
     if (Array.isArray(result)) this.acceptProposal(result as T[]);
   }

@@ -2,12 +2,27 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { HeaderCloseButton } from '../../../widgets/HeaderCloseButton';
 import { NormalTextInput } from '../../../widgets/NormalTextInput';
+import type { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreen } from '../../base/BaseScreen';
 import { ScreenHeader } from '../../base/ScreenHeader';
 import styles from '../../contract/smart_add/SmartAdd.module.css';
 import { Card, Heading, PageButton } from '../../contract/smart_add/SmartAddParts';
 import { AppendixContractCard } from '../widgets/AppendixContractCard';
 import type { AppendixAddScreenState } from './AppendixAddScreenState';
+
+/** The read-only "Số phụ lục" of the appendix screens. */
+export function AppendixNumberField({ controller }: { readonly controller: TextEditingController }) {
+  return (
+    <NormalTextInput
+      controller={controller}
+      label="Số phụ lục"
+      fontSize={15}
+      readOnly
+      suffix={<span />}
+      testId="appendix-number"
+    />
+  );
+}
 
 /** The merchant and the contract at the top of an appendix add screen. */
 const AddScreenContractCard = observer(function AddScreenContractCard({
@@ -51,14 +66,7 @@ export const AppendixAddPage = observer(function AppendixAddPage(props: {
         <AddScreenContractCard state={state} />
         <Heading text="Thông tin phụ lục" />
         <Card testId="appendix-body">
-          <NormalTextInput
-            controller={state.appendixCode}
-            label="Số phụ lục"
-            fontSize={15}
-            readOnly
-            suffix={<span />}
-            testId="appendix-number"
-          />
+          <AppendixNumberField controller={state.appendixCode} />
           {props.children}
         </Card>
         <div className={styles.actions}>

@@ -1,0 +1,127 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { argb } from '../../../appv2/ui/theme/argb';
+import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
+import { contractDateText } from '../../../widgets/contractStates';
+import { ItemContract } from '../../../widgets/ItemContract';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { BaseScreen } from '../../base/BaseScreen';
+import { headerTextButton } from '../../base/headerTable/headerParts';
+import { ScreenHeader } from '../../base/ScreenHeader';
+import detailStyles from '../../contract/contract_smart_detail_tab/detail.module.css';
+import styles from '../../contract/smart_add/SmartAdd.module.css';
+import { Card, PageButton } from '../../contract/smart_add/SmartAddParts';
+import { AppendixNumberField } from '../appendix_add/AppendixAddParts';
+import type { AppendixButton } from '../appendixVocabulary';
+import type { AppendixBodiesEntry } from '../models/AppendixBodiesEntry';
+import type { AppendixDetailScreenState } from './AppendixDetailScreenState';
+
+type AnyDetail = AppendixDetailScreenState<PaperAppendixDetail, AppendixBodiesEntry>;
+
+const Actions = observer(function Actions({ state }: { readonly state: AnyDetail }) {
+  const view = state.view;
+  const button = (b: AppendixButton | undefined, primary: boolean) =>
+    b && <PageButton text={b.label} primary={primary} onPress={state.actions[b.action]} />;
+  return (
+    <div className={styles.actions}>
+      {view.secondary && (
+        <div className={styles.pair}>
+          {button(view.secondary, false)}
+          {button(view.primary, true)}
+        </div>
+      )}
+      {view.linkRow && (
+        <>
+          <span className={styles.or}>Hoặc</span>
+          <PageButton text="Xem phụ lục" onPress={state.actions.view} />
+        </>
+      )}
+    </div>
+  );
+});
+
+const AppendixCard = observer(function AppendixCard(props: {
+  readonly state: AnyDetail;
+  readonly beforeState?: ReactNode;
+  readonly children?: ReactNode;
+}) {
+  const { state } = props;
+  const view = state.view;
+  return (
+    <Card testId="appendix-detail">
+      <AppendixNumberField controller={state.appendixCode} />
+      {props.beforeState}
+      <span className={styles.row}>
+        <span className={styles.rowLabel}>Trạng thái:</span>
+        <span
+          className={detailStyles.stateChip}
+          style={{ background: argb(view.color) }}
+          data-testid="appendix-state"
+        >
+          {view.label}
+        </span>
+      </span>
+      <span className={styles.row}>
+        <span className={styles.rowLabel}>{view.caption}</span>
+        <span data-testid="appendix-date">{contractDateText(view.date)}</span>
+      </span>
+      {props.children}
+    </Card>
+  );
+});
+
+/**
+ * An e-contract appendix's detail: the header's "Lưu" while new, the contract card, the appendix
+ * card (number, what comes before the state, state, date, then the kind's own rows) and the
+ * state's buttons, all pulled down to refresh.
+ */
+export const AppendixDetailPage = observer(function AppendixDetailPage(props: {
+  readonly state: AnyDetail;
+  readonly testId: string;
+  readonly servicePackageName?: string;
+  readonly beforeState?: ReactNode;
+  readonly children?: ReactNode;
+}) {
+  const { state } = props;
+  const c = state.contract;
+  const m = state.merchant;
+  const save = state.isNew
+    ? headerTextButton('Lưu', () => void state.onPressSave(), 'appendix-save')
+    : undefined;
+  return (
+    <BaseScreen state={state} header={<ScreenHeader state={state} rightWidget={save} />}>
+      <PullToRefresh onRefresh={state.onReFresh}>
+        <div className={styles.page} data-testid={props.testId}>
+          <div style={{ height: 12 }} />
+          {c && (
+            <ItemContract
+              contract={c}
+              code={c.code}
+              dateCreate={c.dateCreated}
+              dateSign={c.dateSign}
+              dateCancel={c.dateCancel}
+              state={c.state}
+              typeCustomer={c.typeCustomer}
+              service={c.service}
+              selectedService={c.service}
+              imageStatus={c.imageStatus}
+              groupService={c.groupService}
+              servicePackageName={props.servicePackageName ?? ''}
+              customerName={m?.customerName}
+              address={m?.address}
+              avatarUrl={m?.avatarUrl}
+              mobile={m?.mobile}
+              isDetail
+              isAppend
+              onPressCustomer={() => state.onPressMerchant()}
+            />
+          )}
+          <AppendixCard state={state} beforeState={props.beforeState}>
+            {props.children}
+          </AppendixCard>
+          <Actions state={state} />
+        </div>
+      </PullToRefresh>
+    </BaseScreen>
+  );
+});

@@ -1,0 +1,321 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { decodeReply } from '../../../appv2/utils/decodeReply';
+import { ApiRequest } from '../../../core/api/ApiRequest';
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { eAppendixViewLink } from '../../../core/api/requests/FeeDocumentRequests';
+import { EContractData } from '../../../models/EContractData';
+import { isJsonObject, type JsonObject, type RecordType } from '../../../models/json';
+import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
+import type { UserStore } from '../../../stores/UserStore';
+import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import type { AppendixKind as CardKind } from '../../../widgets/contractStates';
+import { TextEditingController } from '../../../widgets/TextEditingController';
+import { BaseScreenMixin } from '../../base/BaseScreenMixin';
+import { BaseState } from '../../base/BaseState';
+import { tokenWord } from '../../contract/contract_smart_detail_tab/detailOperations';
+import { emailQuestion } from '../../contract/smart_add/step2Payload';
+import {
+  APPENDIX_ACTION_TYPE,
+  type AppendixAction,
+  type AppendixStateRows,
+  type AppendixStateView,
+  appendixStateView,
+  signStepRoute,
+} from '../appendixVocabulary';
+import type { AppendixBodiesEntry } from '../models/AppendixBodiesEntry';
+
+export const UPDATED_NOTICE = 'Cập nhật thành công';
+export const SENT_NOTICE = 'Gửi thông tin thành công';
+export const CANCELED_NOTICE = 'Huỷ phụ lục hợp đồng thành công';
+export const RESENT_NOTICE = 'Gửi lại email thành công';
+export const NO_VIEW_TOKEN = 'Phiên đăng nhập không hợp lệ, vui lòng đăng nhập lại để xem phụ lục';
+
+export type AppendixDetailServices = Pick<
+  typeof ApiRequest,
+  | 'getDetailEAppendix'
+  | 'EAppendixEdit'
+  | 'eAppendixAction'
+  | 'resendEmailContract'
+  | 'megaDocSendMCSign'
+  | 'getCodeVerify'
+>;
+
+/** What sets one appendix detail apart from the others. */
+export interface AppendixDetailSetting<A, E> {
+  readonly title: string;
+  readonly cardKind: CardKind;
+  /** The kind word the signing chain takes. */
+  readonly signingType: string;
+  readonly record: RecordType<A>;
+  readonly entry: abstract new () => E;
+  /** The state table, where it differs from the device appendix's. */
+  readonly stateRows?: AppendixStateRows;
+  /** A failed load's dialog closes the screen. */
+  readonly closesOnFailedLoad?: boolean;
+}
+
+type EntryClass<E> = abstract new () => E;
+
+/**
+ * One appendix of an electronic contract loaded by its id, with its state's chip, date and
+ * actions: cancel, send to the merchant or for approval, resend, remote signing, signing on the
+ * phone, the viewer page and copy. Each kind gives its setting, its save and its copy route.
+ */
+export abstract class AppendixDetailScreenState<
+  A extends PaperAppendixDetail,
+  E extends AppendixBodiesEntry,
+> extends BaseScreenMixin(BaseState) {
+  readonly appendixCode = new TextEditingController();
+  contract?: EContractData = undefined;
+  entry?: E = undefined;
+  loaded?: A = undefined;
+
+  constructor(
+    readonly setting: AppendixDetailSetting<A, E>,
+    protected readonly userStore: UserStore,
+    readonly services: AppendixDetailServices = ApiRequest,
+  ) {
+    super();
+    makeObservable(this, { contract: observableRef, loaded: observableRef, entry: observableRef });
+  }
+
+  /** Saves what the screen changed; false after a refusal, its dialog shown. */
+  protected abstract saveDetail(): Promise<boolean>;
+
+  /** The add screen a copy opens. */
+  protected abstract copyRoute(): string;
+
+  /** A fee appendix's current choice; other kinds have none. */
+  protected feeChoice(): boolean | undefined {
+    return undefined;
+  }
+
+  /** Runs inside the action that applies a loaded appendix. */
+  protected applied(_loaded: A): void {}
+
+  /** Runs inside the action that reads the route. */
+  protected argsRead(): void {}
+
+  override setTitle(): string {
+    return this.setting.title;
+  }
+
+  override setOnPressLeftButton(): void {
+    this.navigator.pop(true);
+  }
+
+  setArgs(args: unknown): void {
+    const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+    const entryClass: EntryClass<E> = this.setting.entry;
+    runInAction(() => {
+      this.contract = map.contract instanceof EContractData ? map.contract : undefined;
+      this.entry = map.itemAppendix instanceof entryClass ? (map.itemAppendix as E) : undefined;
+      this.argsRead();
+    });
+  }
+
+  get appendixId(): string {
+    return this.entry?.appendixId ?? '';
+  }
+
+  get merchant() {
+    return this.contract?.customerInfoRes;
+  }
+
+  get isNew(): boolean {
+    return this.loaded?.state === 'NEW';
+  }
+
+  /** Chip, date and buttons of the loaded appendix's state. */
+  get view(): AppendixStateView {
+    const a = this.loaded;
+    return appendixStateView(
+      this.setting.cardKind,
+      {
+        state: a?.state,
+        stateCollaborator: this.contract?.stateCollaborator,
+        typeCustomer: this.contract?.typeCustomer,
+        isCreatedWithContract: a?.isCreatedWithContract,
+        isDefaultFee: this.feeChoice(),
+        dateCreate: a?.dateCreatedAppendixDTO,
+        dateSign: a?.dateSignAppendixDTO,
+        dateCancel: a?.dateCancelDTO,
+      },
+      this.setting.stateRows,
+    );
+  }
+
+  /** Loads the appendix; a failure's dialog closes the screen. */
+  async getDetailAppendix(): Promise<boolean> {
+    this.showLoading();
+    const reply = await this.services.getDetailEAppendix({ appendixId: this.appendixId });
+    this.hideLoading();
+    const close = this.setting.closesOnFailedLoad === true ? { onPressButton: this.leave } : {};
+    const loaded = this.validateDataResponse(reply, this.setting.record, close);
+    if (!loaded) return false;
+    runInAction(() => {
+      this.loaded = loaded;
+      this.appendixCode.setText(loaded.code ?? '');
+      this.applied(loaded);
+    });
+    return true;
+  }
+
+  onReFresh = (): Promise<void> => {
+    void this.getDetailAppendix();
+    return Promise.resolve();
+  };
+
+  /** What the state's buttons run. */
+  readonly actions: Record<AppendixAction, () => void> = {
+    cancel: () => void this.onPressDeleteAppendix(),
+    view: () => void this.onPressViewAppendix(),
+    sendMerchant: () => void this.sendEmailAppendixToMc(),
+    requestFee: () => void this.requestApproveFeeAppendix(),
+    resendEmail: () => void this.onPressResendEmail(),
+    sendMerchantSign: () => void this.onPressSendMCSign(),
+    signOnPhone: () => void this.onPressSignAppendix(),
+    copy: () => this.onCopyContract(),
+  };
+
+  protected async call(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    this.showLoading();
+    const reply = await send();
+    this.hideLoading();
+    return reply;
+  }
+
+  protected readonly leave = (close: () => void) => {
+    close();
+    this.navigator.pop(true);
+  };
+
+  /** Saves through `zeph.scon.appendix.edit`; false after a refusal, its dialog shown. */
+  protected async edit(body: JsonObject): Promise<boolean> {
+    return this.validateResult(await this.call(() => this.services.EAppendixEdit(body)));
+  }
+
+  /** The notice of a successful "Lưu", whose button closes the screen. */
+  protected savedNotice(): void {
+    void showDialogAlert({ description: UPDATED_NOTICE, onPress1stButton: this.leave });
+  }
+
+  /** "Lưu". */
+  async onPressSave(): Promise<void> {
+    if (await this.saveDetail()) this.savedNotice();
+  }
+
+  /** Saves, then runs an action; its success closes the screen. */
+  private async saveAndAct(appendixActionType: string): Promise<void> {
+    if (!(await this.saveDetail())) return;
+    const reply = await this.call(() =>
+      this.services.eAppendixAction({ appendixId: this.appendixId, appendixActionType }),
+    );
+    if (this.validateResult(reply)) showDialogError(SENT_NOTICE, { onPressButton: this.leave });
+  }
+
+  /** "Gửi Merchant": the address confirmed, the appendix saved, then the send. */
+  async sendEmailAppendixToMc(): Promise<void> {
+    if (!(await askDialog(emailQuestion(this.merchant?.email), 'Bỏ qua', 'Xác nhận'))) return;
+    await this.saveAndAct(APPENDIX_ACTION_TYPE.sendEmailMerchant);
+  }
+
+  /** "Gửi duyệt": saved, then sent for fee approval without a question. */
+  async requestApproveFeeAppendix(): Promise<void> {
+    await this.saveAndAct(APPENDIX_ACTION_TYPE.sendEmailApproveFee);
+  }
+
+  async onPressDeleteAppendix(): Promise<void> {
+    const question = `Bạn có chắc chắn muốn hủy phụ lục (${this.loaded?.code ?? ''}) này?`;
+    if (!(await askDialog(question, 'Bỏ qua', 'Đồng ý'))) return;
+    const reply = await this.call(() =>
+      this.services.eAppendixAction({
+        appendixId: this.appendixId,
+        appendixActionType: APPENDIX_ACTION_TYPE.cancel,
+      }),
+    );
+    if (this.validateResult(reply)) showDialogError(CANCELED_NOTICE, { onPressButton: this.leave });
+  }
+
+  /** A failure's message as the reply gives it. */
+  private showMessage(reply: ApiResponse): void {
+    if (this.mounted && !reply.sessionExpired) showDialogError(reply.message);
+  }
+
+  /** The body of the e-mail sent again. */
+  resendBody(): JsonObject {
+    return {
+      recipient: this.merchant?.email ?? '',
+      recipientCC: [''],
+      sender: 'APP',
+      contractNumber: this.contract?.code ?? '',
+      appendContractNumber: this.loaded?.code ?? '',
+    };
+  }
+
+  async onPressResendEmail(): Promise<void> {
+    const reply = await this.call(() => this.services.resendEmailContract(this.resendBody()));
+    if (reply.result === true) void showDialogAlert({ description: RESENT_NOTICE });
+    else this.showMessage(reply);
+  }
+
+  async onPressSendMCSign(): Promise<void> {
+    const reply = await this.call(() => this.services.megaDocSendMCSign({ contractId: this.appendixId }));
+    if (reply.result === true) void this.getDetailAppendix();
+    else this.showMessage(reply);
+  }
+
+  /** "Ký phụ lục": the chain at the appendix's signing step; an unknown step opens nothing. */
+  async onPressSignAppendix(): Promise<void> {
+    const route = signStepRoute(this.loaded?.signStatus);
+    if (!route) return;
+    const result = await this.navigator.pushNamed(route, {
+      type: this.setting.signingType,
+      id: this.appendixId,
+    });
+    if (result === true) void this.getDetailAppendix();
+  }
+
+  /** "Xem phụ lục": the contract's one-use code, then the appendix page; a token without its second word opens nothing. */
+  async onPressViewAppendix(): Promise<void> {
+    const token = tokenWord(this.userStore.loginResponse?.token);
+    if (token === undefined) {
+      showDialogError(NO_VIEW_TOKEN);
+      return;
+    }
+    const reply = await this.call(() => this.services.getCodeVerify({ contractId: this.contract?.id ?? '' }));
+    const outcome = decodeReply(reply, undefined);
+    if (!outcome.ok) {
+      if (outcome.message !== undefined && this.mounted) showDialogError(outcome.message);
+      return;
+    }
+    const code =
+      isJsonObject(reply.data) && typeof reply.data.codeVerify === 'string' ? reply.data.codeVerify : '';
+    const url = eAppendixViewLink({
+      contractId: this.contract?.id ?? '',
+      version: this.viewVersion(),
+      codeVerify: code,
+      token,
+      appendixId: this.appendixId,
+    });
+    void this.navigator.pushNamed('/webview_contract_screen', url);
+  }
+
+  /** The document version the viewer page is asked for. */
+  protected viewVersion(): string {
+    return this.contract?.templateContract ?? '';
+  }
+
+  /** "Tạo bản copy": the kind's add screen in copy mode; this screen stays below it. */
+  onCopyContract(): void {
+    void this.navigator.pushNamed(this.copyRoute(), {
+      key: 'copy',
+      contract: this.contract,
+      appendix: this.loaded,
+    });
+  }
+
+  onPressMerchant(): void {
+    void this.navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: this.merchant });
+  }
+}
