@@ -213,4 +213,26 @@ describe('the device appendix detail', () => {
     const devices = (detail.json.data?.appendixDevices ?? []) as Array<{ code?: string; state?: string }>;
     expect(devices.find((a) => a.code === code)?.state).toBe('SIGNED_WAITING_APPROVED');
   });
+
+  it('adds a device appendix to a paper sale contract from its group’s devices', async () => {
+    const page = await app.signedIn();
+    await openRoute(page, 'paper_append_sale_device_add_screen', { contractId: seeded(408) });
+    await step(page, 'paper_append_sale_device_add_screen');
+    await overlayGone(page);
+    await expect
+      .poll(() => shown(page).getByTestId('appendix-number').locator('input').inputValue())
+      .toMatch(/\/PLTB-\d{2}$/);
+    await button(page, 'Thêm thiết bị').click();
+    const sheet = page.getByTestId('device-sheet');
+    await sheet.waitFor();
+    expect(await sheet.locator('input').first().inputValue()).toBe('Máy in hóa đơn K80');
+    const serial = sheet.getByTestId('device-serial').locator('input');
+    await serial.fill(`${await serial.inputValue()}PR001`);
+    const users = sheet.getByTestId('device-mobile-user').locator('input');
+    if ((await users.count()) > 0) await users.fill('thungan');
+    await sheet.getByTestId('device-add').click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await button(page, 'Lưu lại').click();
+    await dialog(page).getByText('Thêm phụ lục thành công').waitFor();
+  });
 });

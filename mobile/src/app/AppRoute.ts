@@ -107,7 +107,9 @@ export class AppRoute {
     paper_appendix_device_add_screen: classic(
       () => import('../screens/append/paper_appendix_device_add_screen/PaperAppendDeviceAddScreen'),
     ),
-    paper_append_sale_device_add_screen: notBuilt,
+    paper_append_sale_device_add_screen: classic(
+      () => import('../screens/append/paper_append_sale_device_add_screen/PaperAppendDeviceSaleAddScreen'),
+    ),
 
     // Fee appendices and fee tables
     '/append_installment_add_screen': classic(

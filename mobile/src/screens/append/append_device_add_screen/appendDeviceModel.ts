@@ -35,7 +35,7 @@ const numberOf = (price: unknown): number => {
  * A missing price is 0. The lines carry no default-fee flag of their own.
  */
 export function copiedDeviceLines(
-  contract: EContractData,
+  contract: Pick<EContractData, 'groupService' | 'service'>,
   appendix: PaperAppendixDeviceData | undefined,
   groupType: ServiceType | undefined,
 ): Devices[] {

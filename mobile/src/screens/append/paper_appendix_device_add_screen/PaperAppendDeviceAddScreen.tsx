@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { getObjService } from '../../../utils/configLookups';
 import { DeviceLineEditor } from '../../../widgets/device_lines/DeviceLineEditor';
 import { HeaderCloseButton } from '../../../widgets/HeaderCloseButton';
 import { NormalTextInput } from '../../../widgets/NormalTextInput';
@@ -13,9 +12,12 @@ import { AppendixContractCard } from '../widgets/AppendixContractCard';
 import { EditSignDateWidget } from '../widgets/EditSignDateWidget';
 import { PaperAppendDeviceAddScreenState } from './PaperAppendDeviceAddScreenState';
 
-/** "Thêm phụ lục thiết bị" of a paper contract. */
-const PaperAppendDeviceAddScreen = observer(function PaperAppendDeviceAddScreen() {
-  const state = useScreenState(() => new PaperAppendDeviceAddScreenState());
+/** The paper device appendix form, for both groups. */
+export const PaperAppendDeviceForm = observer(function PaperAppendDeviceForm({
+  state,
+}: {
+  readonly state: PaperAppendDeviceAddScreenState;
+}) {
   const c = state.contract;
   const header = (
     <ScreenHeader
@@ -33,7 +35,7 @@ const PaperAppendDeviceAddScreen = observer(function PaperAppendDeviceAddScreen(
           code={c?.code}
           dateSign={c?.dateSign}
           typeCustomer={c?.typeCustomer}
-          service={getObjService(c?.service)?.name ?? ''}
+          service={state.serviceText}
         />
         <Heading text="Thông tin phụ lục" />
         <Card testId="appendix-devices">
@@ -62,6 +64,12 @@ const PaperAppendDeviceAddScreen = observer(function PaperAppendDeviceAddScreen(
       </div>
     </BaseScreen>
   );
+});
+
+/** "Thêm phụ lục thiết bị" of a paper contract. */
+const PaperAppendDeviceAddScreen = observer(function PaperAppendDeviceAddScreen() {
+  const state = useScreenState(() => new PaperAppendDeviceAddScreenState());
+  return <PaperAppendDeviceForm state={state} />;
 });
 
 export default PaperAppendDeviceAddScreen;

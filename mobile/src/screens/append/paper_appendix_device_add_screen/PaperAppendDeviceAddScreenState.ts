@@ -1,14 +1,16 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
 import { decodeReply } from '../../../appv2/utils/decodeReply';
 import { ApiCommonConfig } from '../../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { AppendDeviceRequest } from '../../../models/AppendDeviceRequest';
+import type { Devices } from '../../../models/Devices';
 import { isJsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import type { Services } from '../../../models/Services';
+import { getObjService } from '../../../utils/configLookups';
 import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
 import type { DeviceSheetSource } from '../../../widgets/device_lines/DeviceLineEditor';
 import {
@@ -18,6 +20,7 @@ import {
   linesKeepDefaultFee,
 } from '../../../widgets/device_lines/DeviceLineEditorState';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
+import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -28,6 +31,16 @@ import { AppendModules } from '../modules/AppendModules';
 /** The largest scan accepted: 25 MiB, though the refusal names 20MB. */
 export const MAX_APPENDIX_PDF_SIZE = 26_214_400;
 export const PDF_TOO_LARGE = 'Vui lòng chọn tệp có dung lượng nhỏ hơn 20MB';
+
+/** The scan field of a paper appendix form; a stored scan starts it uploaded. */
+export function appendixPdf(urlPdf?: string): PdfContainerState {
+  return new PdfContainerState({
+    maxFileSize: MAX_APPENDIX_PDF_SIZE,
+    checkName: false,
+    texts: { tooLarge: () => PDF_TOO_LARGE },
+    ...(urlPdf ? { status: PdfStatus.UPLOADED, urlPdf } : {}),
+  });
+}
 export const SAVED_NOTICE = 'Thêm phụ lục thành công';
 export const signedNotice = (code: string) => `Bạn đã ký phụ lục ${code} thành công.`;
 
@@ -48,18 +61,19 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
   contract?: PaperContractDetail = undefined;
   signDate = new Date();
   readonly devices = new DeviceLineEditorState(DEVICE_LINE_VARIANTS.eContractAppendix);
-  readonly pdf: PdfContainerState;
+  pdf: PdfContainerState;
   listActiveService: readonly Services[] = [];
   private readonly modules = new AppendModules();
 
   constructor(readonly services: PaperAppendDeviceServices = ApiRequest) {
     super();
-    this.pdf = new PdfContainerState({
-      maxFileSize: MAX_APPENDIX_PDF_SIZE,
-      checkName: false,
-      texts: { tooLarge: () => PDF_TOO_LARGE },
+    this.pdf = appendixPdf();
+    makeObservable<PaperAppendDeviceAddScreenState, 'setContract'>(this, {
+      contract: observableRef,
+      signDate: observable,
+      pdf: observableRef,
+      setContract: action,
     });
-    makeObservable(this, { contract: observableRef, signDate: observable });
   }
 
   override initState(): void {
@@ -95,24 +109,41 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
   }
 
   /** Every line kept at its catalogue price, unless one says otherwise. */
-  get isDefaultFee(): boolean {
+  get isDefaultFee(): boolean | undefined {
     return linesKeepDefaultFee(this.devices.lines);
+  }
+
+  /** What the device sheet offers: the first active service's devices for the contract's customer type. */
+  catalogue(): Devices[] {
+    return deviceCatalogue(this.listActiveService, this.contract?.typeCustomer);
+  }
+
+  /** The service the contract card names. */
+  get serviceText(): string {
+    return getObjService(this.contract?.service)?.name ?? '';
   }
 
   readonly deviceSource: DeviceSheetSource = {
     service: () => this.contract?.service ?? '',
-    catalogue: () => deviceCatalogue(this.listActiveService, this.contract?.typeCustomer),
+    catalogue: () => this.catalogue(),
   };
 
+  /** The contract, then a new number. */
   async start(contractId: string): Promise<void> {
     this.showLoading();
     const reply = await this.services.getDetailPaperContract({ contractId });
     this.hideLoading();
     const contract = this.validateDataResponse(reply, PaperContractDetail);
     if (!contract) return;
-    runInAction(() => {
-      this.contract = contract;
-    });
+    this.setContract(contract);
+    await this.generateCode(contract);
+  }
+
+  protected setContract(contract: PaperContractDetail): void {
+    this.contract = contract;
+  }
+
+  protected async generateCode(contract: PaperContractDetail): Promise<void> {
     this.showLoading();
     const code = await this.services.genCodeAppendix({
       contractId: contract.id ?? '',
