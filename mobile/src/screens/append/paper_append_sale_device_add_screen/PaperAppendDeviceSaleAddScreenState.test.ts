@@ -90,8 +90,10 @@ describe('the paper device appendix of a sale contract, and copies', () => {
     expect([state.pdf.status, state.pdf.urlPdf]).toEqual([PdfStatus.UPLOADED, 'https://files/old.pdf']);
     await state.onPressSave();
     const create = calls.find(([n]) => n === 'createAppendixNew')?.[1];
-    expect(create?.urlPDF).toBe('https://files/old.pdf');
-    expect((create?.appendixDevice as JsonObject).code).toBe('NEW/PLTB-03');
+    expect(create).toMatchObject({
+      urlPDF: 'https://files/old.pdf',
+      appendixDevice: { code: 'NEW/PLTB-03' },
+    });
     state.devices.add(Object.assign(new Devices(), { code: 'TAB', price: 5000000 }));
     expect(state.isDefaultFee).toBe(true);
   });
