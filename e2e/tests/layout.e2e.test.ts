@@ -616,6 +616,37 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'merchant map with its markers',
+    signedIn: true,
+    async open(page) {
+      await page.getByTestId('home-menu').getByText('Bản đồ MC').click();
+      await expect.poll(() => screenOf(page)).toBe('/merchantMapV2Screen');
+      await expect
+        .poll(() => shown(page).locator('img.leaflet-marker-icon').count(), { timeout: 20_000 })
+        .toBeGreaterThan(0);
+    },
+  },
+  {
+    name: 'merchant map with its place menu open',
+    signedIn: true,
+    async open(page) {
+      await page.getByTestId('home-menu').getByText('Bản đồ MC').click();
+      await expect.poll(() => screenOf(page)).toBe('/merchantMapV2Screen');
+      await shown(page).getByTestId('merchant-map-dial').click();
+      await shown(page).getByRole('button', { name: 'Lưu vị trí hiện tại' }).waitFor();
+    },
+  },
+  {
+    name: 'merchant map filter sheet',
+    signedIn: true,
+    async open(page) {
+      await page.getByTestId('home-menu').getByText('Bản đồ MC').click();
+      await expect.poll(() => screenOf(page)).toBe('/merchantMapV2Screen');
+      await shown(page).getByRole('button', { name: 'Lọc' }).click();
+      await page.getByTestId('merchant-map-filter').waitFor();
+    },
+  },
+  {
     name: 'paper merchant form of a company, its invoice and points shown',
     signedIn: true,
     async open(page) {

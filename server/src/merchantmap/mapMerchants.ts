@@ -63,18 +63,45 @@ interface Cluster {
   cityCode: string;
   lat: number;
   lng: number;
-  /** Half the side of the square the places lie in, in degrees. */
-  spread: number;
   count: number;
+  /** Half the side of the square the places lie in at random, in degrees; none: a grid. */
+  spread?: number;
 }
 
+/** Grid steps, in degrees, that keep neighbouring markers apart at zoom 15. */
+const GRID_LAT = 0.0021;
+const GRID_LNG = 0.0019;
+const GRID_COLUMNS = 7;
+/** Random places keep this far from a grid's centre, in degrees. */
+const GRID_CLEAR = 0.012;
+
 const CLUSTERS: readonly Cluster[] = [
-  // Around the map's starting point in Hà Nội, close enough to show at zoom 15.
-  { city: 'Hà Nội', cityCode: 'vn-hni', lat: 20.9949955, lng: 105.8618827, spread: 0.006, count: 40 },
+  // Around the map's starting point in Hà Nội, on a grid so that their markers stand apart.
+  { city: 'Hà Nội', cityCode: 'vn-hni', lat: 20.9949955, lng: 105.8618827, count: 42 },
   { city: 'Hà Nội', cityCode: 'vn-hni', lat: 21.0285, lng: 105.8542, spread: 0.06, count: 110 },
-  { city: 'Hồ Chí Minh', cityCode: 'vn-hcm', lat: 10.78, lng: 106.7, spread: 0.006, count: 40 },
+  { city: 'Hồ Chí Minh', cityCode: 'vn-hcm', lat: 10.7769, lng: 106.7009, count: 42 },
   { city: 'Hồ Chí Minh', cityCode: 'vn-hcm', lat: 10.7769, lng: 106.7009, spread: 0.06, count: 110 },
 ];
+
+const GRIDS = CLUSTERS.filter((c) => c.spread === undefined);
+
+function position(cluster: Cluster, i: number, next: () => number): { lat: number; lng: number } {
+  if (cluster.spread === undefined) {
+    const rows = Math.ceil(cluster.count / GRID_COLUMNS);
+    return {
+      lat: cluster.lat + (Math.floor(i / GRID_COLUMNS) - (rows - 1) / 2) * GRID_LAT,
+      lng: cluster.lng + ((i % GRID_COLUMNS) - (GRID_COLUMNS - 1) / 2) * GRID_LNG,
+    };
+  }
+  const spread = cluster.spread;
+  for (;;) {
+    const at = { lat: cluster.lat + (next() * 2 - 1) * spread, lng: cluster.lng + (next() * 2 - 1) * spread };
+    const nearGrid = GRIDS.some(
+      (g) => Math.abs(g.lat - at.lat) < GRID_CLEAR && Math.abs(g.lng - at.lng) < GRID_CLEAR,
+    );
+    if (!nearGrid) return at;
+  }
+}
 
 function makeMapMerchants(): MapMerchant[] {
   const next = generator(51);
@@ -87,6 +114,7 @@ function makeMapMerchants(): MapMerchant[] {
       const field = MARKER_BUSINESS_FIELDS[n % MARKER_BUSINESS_FIELDS.length];
       const mcc = pick < 6 ? undefined : pick < 12 ? OLDER_CODES[n % OLDER_CODES.length] : field?.code;
       const street = STREETS[n % STREETS.length];
+      const at = position(cluster, i, next);
       places.push({
         locId: `LOC-${id}`,
         customerId: `MAPMC-${id}`,
@@ -101,8 +129,8 @@ function makeMapMerchants(): MapMerchant[] {
         ...(mcc === undefined ? {} : { mcc }),
         listServices: SERVICE_SETS[n % SERVICE_SETS.length] ?? [],
         status: 'CURRENT_MERCHANT',
-        latitude: Math.round((cluster.lat + (next() * 2 - 1) * cluster.spread) * 1e6) / 1e6,
-        longitude: Math.round((cluster.lng + (next() * 2 - 1) * cluster.spread) * 1e6) / 1e6,
+        latitude: Math.round(at.lat * 1e6) / 1e6,
+        longitude: Math.round(at.lng * 1e6) / 1e6,
       });
     }
   }

@@ -178,6 +178,8 @@ export const LeafletMapView = observer(function LeafletMapView({
     created.on('moveend', () => latest.current.onCameraIdle?.());
     map.current = created;
     latest.current.onMapCreated(controllerOf(created));
+    // At rest at its first camera, as a native view reports once its first frame is drawn.
+    created.whenReady(() => latest.current.onCameraIdle?.());
     return () => {
       created.remove();
       map.current = undefined;

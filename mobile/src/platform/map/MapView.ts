@@ -81,7 +81,7 @@ export interface MapViewProps {
   onMapCreated(controller: MapController): void;
   /** Every step of a camera move, with the new centre. */
   onCameraMove?(target: MapCoordinate): void;
-  /** The camera has stopped. */
+  /** The camera has stopped; also once when the view is first ready. */
   onCameraIdle?(): void;
   readonly testId?: string;
 }
