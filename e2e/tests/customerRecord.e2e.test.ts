@@ -66,6 +66,30 @@ describe('customer record', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('edits the customer: a one-letter shop name is refused, a valid one saved and the record reloaded', async () => {
+    const page = await openFromPotentialTab();
+    await record(page).getByTestId('merchant-detail-edit').click();
+    const form = page.getByTestId('lead-form');
+    await page.getByText('Sửa thông tin KH').waitFor();
+    await expect.poll(() => form.getByTestId('lead-shop-name').locator('input').inputValue()).toBe(SHOP);
+    // The record's city is outside the salesperson's areas: one of theirs is chosen.
+    await form.getByTestId('lead-city').click();
+    await page.getByTestId('list-dialog').getByText('Hồ Chí Minh', { exact: true }).first().click();
+    await expect.poll(() => form.getByTestId('lead-district').locator('input').inputValue()).toBe('');
+    await form.getByTestId('lead-district').click();
+    await page.getByTestId('list-dialog').getByText('Quận 1', { exact: true }).click();
+    await form.getByTestId('lead-shop-name').locator('input').fill('A');
+    await form.getByTestId('merchant-edit-update').click();
+    await form.getByText('Tên cửa hàng phải từ 2 - 100 ký tự').waitFor();
+    await form.getByTestId('lead-shop-name').locator('input').fill('Chuỗi bánh mì Hoàng Long Hàng Bài');
+    const reload = page.waitForRequest((r) => r.url().endsWith('/api/zeph.cstm.customer-get-info-by-id'));
+    await form.getByTestId('merchant-edit-update').click();
+    await page.getByText('Cập nhật thông tin merchant thành công').waitFor();
+    await reload;
+    await panel(page).getByText('Chuỗi bánh mì Hoàng Long Hàng Bài').first().waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
   it('refuses a rejection without a reason, then reloads the record with it', async () => {
     const page = await openFromPotentialTab();
     await panel(page).getByRole('button', { name: 'Cập nhật trạng thái' }).click();

@@ -187,6 +187,19 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'customer editing after an empty shop name',
+    signedIn: true,
+    async open(page, app) {
+      await route('/editMerchantInfoScreen', {
+        merchantInfo: await storedMerchant(app.backend),
+        leadFormTitle: 'editMerchant',
+      })(page);
+      await page.getByTestId('lead-shop-name').locator('input').fill('');
+      await page.getByTestId('merchant-edit-update').click();
+      await page.getByText('Vui lòng nhập thông tin bắt buộc').first().waitFor();
+    },
+  },
+  {
     name: 'customer record, its information',
     signedIn: true,
     async open(page, app) {

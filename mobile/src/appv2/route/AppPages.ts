@@ -137,7 +137,14 @@ export class AppPages {
       binding: () =>
         import('../ui/screen/work_update/WorkUpdateBinding').then((m) => new m.WorkUpdateBinding()),
     },
-    notBuilt('/editMerchantInfoScreen'),
+    {
+      name: '/editMerchantInfoScreen',
+      page: () => import('../ui/screen/edit_merchant/EditMerchantInfoScreen'),
+      binding: () =>
+        import('../ui/screen/edit_merchant/EditMerchantInfoBinding').then(
+          (m) => new m.EditMerchantInfoBinding(),
+        ),
+    },
 
     // Maps
     {

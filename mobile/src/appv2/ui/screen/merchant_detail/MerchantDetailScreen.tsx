@@ -3,10 +3,7 @@ import { useEffect } from 'react';
 import { ListTaskWidget } from '../../../../modules/aftersales_module/widgets/ListTaskWidget';
 import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
-import {
-  isEContractRow,
-  MerchantContractScreen,
-} from '../../../../screens/merchant/contract/MerchantContractScreen';
+import { MerchantContractScreen } from '../../../../screens/merchant/contract/MerchantContractScreen';
 import { MerchantInfoScreen } from '../../../../screens/merchant/info/MerchantInfoScreen';
 import { useStores } from '../../../../stores/StoresProvider';
 import { measureScreen } from '../../../../utils/DimensScale';

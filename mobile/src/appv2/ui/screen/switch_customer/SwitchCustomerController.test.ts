@@ -12,6 +12,7 @@ import { UserStore } from '../../../../stores/UserStore';
 import { AppController } from '../../../controller/AppController';
 import { setAddImageServices } from '../../../mixin/AddImageServices';
 import { LocalImageFile } from '../../../mixin/LocalImageFile';
+import type { CustomerFormController } from '../lead_form/CustomerFormController';
 import { getServiceMapFormJson, serviceMapToJson } from '../lead_form/serviceMaps';
 import {
   CONVERTED,
@@ -58,7 +59,7 @@ let closed: unknown[];
 let verifyBodies: JsonObject[];
 let verifyReply: object;
 /** What the user does in the service sheet; by default "Xác nhận" at once. */
-let inSheet: (c: SwitchCustomerController) => boolean;
+let inSheet: (c: CustomerFormController) => boolean;
 let uploadReply: ApiResponse;
 let uploads: number;
 

@@ -6,9 +6,8 @@ import {
   useRoute,
   useWillPop,
 } from '../../../../platform/navigation/RouteContext';
-import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { useStores } from '../../../../stores/StoresProvider';
-import { ButtonWidget } from '../../widgets/ButtonWidget';
+import { CustomerFormButton, customerSection } from '../lead_form/customerFormParts';
 import { LeadFormScreen } from '../lead_form/LeadFormScreen';
 import { LeadFormTitle } from '../lead_form/leadFormRules';
 import { SwitchCustomerController } from './SwitchCustomerController';
@@ -33,25 +32,14 @@ const SwitchCustomerScreen = observer(function SwitchCustomerScreen() {
       controller={c}
       cityLoader={c.appController.loaderType}
       onBack={() => c.onBack()}
-      customer={{
-        customerType: c.rxCustomerType,
-        onSelectedCustomerType: (code) => c.onSelectedCustomerType(code),
-        services: c.rxSelectedServiceMap,
-        onChoose: () => void c.onShowServiceTypeBottomSheet(),
-        onReselect: () => void c.onReselectService(),
-        onRemove: (s) => c.onRemoveService(s),
-      }}
+      customer={customerSection(c)}
       buttons={
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <ButtonWidget
-            title="Hoàn tất"
-            fullWidth
-            backgroundColor={0xff0b62ab}
-            isLoading={c.rxCompleteLoader === LoaderType.start}
-            onPressed={() => void c.onPressedVerifyButton()}
-            testId="switch-complete"
-          />
-        </div>
+        <CustomerFormButton
+          title="Hoàn tất"
+          loader={c.rxCompleteLoader}
+          onPressed={() => void c.onPressedVerifyButton()}
+          testId="switch-complete"
+        />
       }
     />
   );

@@ -1,17 +1,8 @@
 import { Navigator } from '../../../../platform/navigation/Navigator';
-import { showSelectServiceSheet } from '../lead_form/CustomerServiceWidgets';
+import { serviceSheetOn } from '../lead_form/customerFormParts';
 import type { SwitchCustomerHost } from './SwitchCustomerController';
 
 /** The conversion page's service sheet and closing, on the app's navigator. */
 export function switchCustomerHost(navigator: Navigator = Navigator.shared): SwitchCustomerHost {
-  return {
-    showServiceSheet: (c) =>
-      showSelectServiceSheet(
-        c.rxServiceTypeList,
-        () => c.rxTempServiceMap,
-        (s) => c.onSelectedService(s),
-        navigator,
-      ),
-    close: (result) => void navigator.pop(result),
-  };
+  return { showServiceSheet: serviceSheetOn(navigator), close: (result) => void navigator.pop(result) };
 }
