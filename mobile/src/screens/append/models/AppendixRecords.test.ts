@@ -5,6 +5,7 @@ import { AppendixChange } from './AppendixChange';
 import { AppendixData } from './AppendixData';
 import { AppendixDeviceRequest } from './AppendixDeviceRequest';
 import { AppendixLiquidData } from './AppendixLiquidData';
+import { AppendixTransfer } from './AppendixTransfer';
 import { AppendTransferData } from './AppendTransferData';
 import { Device } from './Device';
 import { DeviceInfos } from './DeviceInfos';
@@ -58,6 +59,20 @@ describe('appendix records', () => {
     ['set', { urlPDF: 'https://files.corvane.vn/pl/bbcn.pdf' }, 'https://files.corvane.vn/pl/bbcn.pdf'],
   ])('a transfer detail with its PDF %s holds %j', (_, json, url) => {
     expect(AppendTransferData.fromJson(json).urlPDF).toBe(url);
+  });
+
+  it.each<[string, object, boolean | undefined, unknown]>([
+    ['a line without select', { deviceTransfers: [{ appendixId: 'A1', status: 'tốt' }] }, undefined, [null]],
+    ['a line with select null', { deviceTransfers: [{ select: null }] }, undefined, [null]],
+    ['a ticked line', { deviceTransfers: [{ select: true }] }, true, [true]],
+    ['an empty list', { deviceTransfers: [] }, undefined, []],
+    ['no list', {}, undefined, undefined],
+  ])('a transfer body with %s reads and writes its selection', (_, json, read, written) => {
+    const body = AppendixTransfer.fromJson(json);
+    expect(body.deviceTransfers?.[0]?.select).toBe(read);
+    const lines = body.toJson().deviceTransfers as { select: unknown }[] | undefined;
+    expect(lines?.map((l) => l.select)).toEqual(written);
+    expect(Object.hasOwn(body.toJson(), 'deviceTransfers')).toBe(written !== undefined);
   });
 
   it.each([
