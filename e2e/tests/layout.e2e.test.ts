@@ -1018,6 +1018,11 @@ const SCREENS: readonly ScreenCase[] = [
     signedIn: true,
     open: route('paper_appendix_device_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90407' }),
   },
+  {
+    name: 'motorbike appendix add screen',
+    signedIn: true,
+    open: route('appendix_moto_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90301' }),
+  },
   { name: 'signing: the signature pad', signedIn: true, open: route('/contract_smart_signature_screen') },
   { name: 'signing: the selfie', signedIn: true, open: route('/contract_smart_selfie_screen') },
   {

@@ -146,7 +146,9 @@ export class AppRoute {
     // Information-change and motorbike appendices
     '/append_info_add_screen': notBuilt,
     '/append_info_detail_screen': notBuilt,
-    appendix_moto_add_screen: notBuilt,
+    appendix_moto_add_screen: classic(
+      () => import('../screens/append/append_moto_add_screen/AppendMotoAddScreen'),
+    ),
     appendix_moto_detail_screen: notBuilt,
 
     // Sale e-contracts and sale appendices

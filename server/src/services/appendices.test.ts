@@ -142,6 +142,30 @@ describe('zeph.scon.appendix.create', () => {
     expect(transfer.result).toBe(true);
     expect((await create(deviceBody(PAPER_ADDITIONAL))).result).toBe(true);
   });
+
+  it('stores a motorbike body with its number as "codeAppendix", and signs it on paper with its scan', async () => {
+    const reply = await create({
+      contractId: APPROVED,
+      typeAppendix: 'MOTO',
+      urlPDF: 'https://files/moto.pdf',
+      dateSign: 1_700_000_000_000,
+      actionSave: 'SEND_MC_APPENDIX',
+      appendixMoto: { code: 'MOTO-2026-015', motoImages: ['b', 'a', 3] },
+    });
+    expect(reply.data.code).toBe('MOTO-2026-015');
+    expect((await act(reply.data.appendixId, 'APPENDIX_ACTION_SIGN_PAPER')).result).toBe(true);
+    const contract = (await call('zeph.scon.contract.get-detail-contract-app', { contractId: APPROVED }))
+      .data;
+    const entry = contract.lstAppendixMoto.find(
+      (a: { appendixId: string }) => a.appendixId === reply.data.appendixId,
+    );
+    expect(entry).toMatchObject({
+      code: 'MOTO-2026-015',
+      state: 'SIGNED_WAITING_APPROVED',
+      urlPDF: 'https://files/moto.pdf',
+      appendixMoto: { codeAppendix: 'MOTO-2026-015', motoImages: ['b', 'a'] },
+    });
+  });
 });
 
 describe('zeph.scon.appendix.action', () => {

@@ -159,6 +159,12 @@ function kindValues(typeAppendix: string, body: JsonObject): JsonObject | string
   };
 }
 
+/** A motorbike body as stored: the number under `codeAppendix`, the photo addresses in their order. */
+export function motoBody(code: string, images: unknown): JsonObject {
+  const motoImages = Array.isArray(images) ? images.filter((i): i is string => typeof i === 'string') : [];
+  return { codeAppendix: code, motoImages };
+}
+
 registerService('zeph.scon.appendix.create', (ctx) => {
   const contractId = ctx.read.text('contractId');
   const typeAppendix = ctx.read.text('typeAppendix');
@@ -180,6 +186,7 @@ registerService('zeph.scon.appendix.create', (ctx) => {
   if (typeof values === 'string') return ctx.fail(values);
   const given = filled(body.code) ? body.code : filled(body.codeAppend) ? body.codeAppend : undefined;
   const code = given ?? nextAppendixCode(ctx.db, contract, typeAppendix);
+  if (typeAppendix === 'MOTO') values.appendixMoto = motoBody(code, body.motoImages);
   const id = randomBytes(12).toString('hex');
   ctx.db.table('appendices').put(id, {
     id,

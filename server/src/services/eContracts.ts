@@ -406,7 +406,11 @@ function appendixEntry(a: JsonObject): JsonObject {
         appendixPackage: isObject(a.appendixPackage) ? a.appendixPackage : null,
       };
     case 'MOTO':
-      return { ...head, appendixMoto: isObject(a.appendixMoto) ? a.appendixMoto : null };
+      return {
+        ...head,
+        urlPDF: textOf(a.urlPDF),
+        appendixMoto: isObject(a.appendixMoto) ? a.appendixMoto : null,
+      };
     default:
       return {
         ...head,

@@ -55,9 +55,18 @@ describe('paper contract detail', () => {
     expect(bare.data.appendixPackages).toEqual([]);
   });
 
+  it('answers for an electronic contract too, naming its form, with its motorbike appendices', async () => {
+    const reply = await call('zeph.scon.paper.detail-paper-contract', { contractId: CONTRACT_IDS.phoHoa });
+    expect([reply.result, reply.data.id, reply.data.formContract]).toEqual([
+      true,
+      CONTRACT_IDS.phoHoa,
+      'E_CONTRACT',
+    ]);
+    expect(Array.isArray(reply.data.appendixMoto)).toBe(true);
+  });
+
   it.each([
     ['another user’s contract', PAPER_COPY_IDS.payment, true],
-    ['an electronic contract', CONTRACT_IDS.phoHoa, false],
     ['an unknown id', 'nope', false],
   ])('refuses %s', async (_c, contractId, asOther) => {
     const reply = await call(

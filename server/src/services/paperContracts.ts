@@ -32,17 +32,27 @@ function appendicesOf(ctx: ServiceContext, contractId: string, kind: string): Js
     .filter((r) => r.data.contractId === contractId && r.data.typeAppendix === kind)
     .map((r) => {
       const { appendixPackage, appendixDevice, state, ...rest } = r.data;
-      const body = kind === 'PACKAGE' ? { appendixPackage: appendixPackage ?? null } : { appendixDevice };
+      const body =
+        kind === 'PACKAGE'
+          ? { appendixPackage: appendixPackage ?? null }
+          : kind === 'MOTO'
+            ? { appendixMoto: r.data.appendixMoto ?? null }
+            : { appendixDevice };
       return { ...rest, id: r.id, state: state ?? null, ...body };
     });
 }
 
-/** The caller's paper contract with its merchant (its own acceptance points marked) and appendices. */
+/** The caller's contract (paper or electronic) with its merchant (its own acceptance points marked) and appendices. */
 registerService('zeph.scon.paper.detail-paper-contract', (ctx) => {
   const id = ctx.read.optionalText('contractId') ?? '';
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const record = ctx.db.table('contracts').get(id);
-  if (!record || !isPaper(record) || record.data.saleId !== sessionUser(ctx).id) {
+  const form = record?.data.formContract;
+  if (
+    !record ||
+    (form !== 'PAPER_CONTRACT' && form !== 'E_CONTRACT') ||
+    record.data.saleId !== sessionUser(ctx).id
+  ) {
     return ctx.fail(UNKNOWN_PAPER_CONTRACT_MESSAGE);
   }
   const c = record.data;
@@ -71,6 +81,7 @@ registerService('zeph.scon.paper.detail-paper-contract', (ctx) => {
     merchantBusinessAreas: areas,
     appendixDevices: appendicesOf(ctx, record.id, 'DEVICE'),
     appendixPackages: appendicesOf(ctx, record.id, 'PACKAGE'),
+    appendixMoto: appendicesOf(ctx, record.id, 'MOTO'),
     dateCancel: c.cancelDate ?? null,
   });
 });
