@@ -142,6 +142,8 @@ describe('the paper device appendix add screen', () => {
     ]);
     expect(shown.map((d) => d.description)).toEqual(['Lỗi ký', signedNotice('HDG-1/PLTB-01')]);
     expect(shown[1].title).toBe('Ký thành công');
+    expect(shown[0].image).toBeUndefined();
+    expect(shown[1].image).toMatchObject({ props: { path: 'lib/res/images/ic_green_checked_square.png' } });
   });
 
   it.each([

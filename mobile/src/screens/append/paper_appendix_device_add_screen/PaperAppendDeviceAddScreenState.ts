@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
 import { decodeReply } from '../../../appv2/utils/decodeReply';
 import { ApiCommonConfig } from '../../../core/api/ApiCommonConfig';
@@ -12,6 +13,7 @@ import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import type { Services } from '../../../models/Services';
 import { getObjService } from '../../../utils/configLookups';
 import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import type { DeviceSheetSource } from '../../../widgets/device_lines/DeviceLineEditor';
 import {
   DEVICE_LINE_VARIANTS,
@@ -42,6 +44,7 @@ export function appendixPdf(urlPdf?: string): PdfContainerState {
   });
 }
 export const SAVED_NOTICE = 'Thêm phụ lục thành công';
+const SIGNED_PICTURE = 'lib/res/images/ic_green_checked_square.png';
 export const signedNotice = (code: string) => `Bạn đã ký phụ lục ${code} thành công.`;
 
 export type PaperAppendDeviceServices = Pick<
@@ -215,6 +218,7 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
     if (outcome.ok) {
       void showDialogAlert({
         title: 'Ký thành công',
+        customImage: createElement(AssetIcon, { path: SIGNED_PICTURE, width: 64 }),
         description: signedNotice(textAt(reply.data, 'code')),
         onPress1stButton: this.leave,
       });
