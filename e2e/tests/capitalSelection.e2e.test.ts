@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppHarness } from '../support/app';
-import { lendingRoute, lendingScreen, openLendingHost, openLendingModule } from '../support/lending';
+import {
+  leaveStepper,
+  lendingRoute,
+  lendingScreen,
+  openCapitalProfile,
+  openLendingModule,
+} from '../support/lending';
 
 const SCREEN_TIMEOUT = 15_000;
 const ZERO = /^0\s₫$/;
@@ -9,29 +15,8 @@ const ZERO = /^0\s₫$/;
 describe('capital selection', () => {
   const app = useAppHarness({ resetAfterEach: true });
 
-  /** Opens the merchant's module, fills what "/" still needs and continues to "/S001". */
-  async function openProfile(merchantId: string): Promise<Page> {
-    const page = await app.phone();
-    await openLendingHost(page);
-    await openLendingModule(page, merchantId);
-    const screen = lendingScreen(page);
-    await screen.getByTestId('lending-merchant-name').waitFor({ timeout: SCREEN_TIMEOUT });
-    if (await screen.getByTestId('lending-other-revenue').count()) {
-      await screen.getByTestId('lending-other-software').click();
-      await page
-        .getByTestId('lending-picker')
-        .getByRole('button', { name: 'Phần mềm bán hàng KiotPOS' })
-        .click();
-      await screen.getByTestId('lending-other-revenue').fill('30000000');
-    }
-    await expect
-      .poll(() => screen.getByTestId('lending-amount').textContent(), { timeout: SCREEN_TIMEOUT })
-      .not.toMatch(ZERO);
-    await screen.getByTestId('lending-continue').click();
-    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('S001');
-    await lendingScreen(page).getByTestId('profile-tree').waitFor({ timeout: SCREEN_TIMEOUT });
-    return page;
-  }
+  const openProfile = async (merchantId: string): Promise<Page> =>
+    openCapitalProfile(await app.phone(), merchantId);
 
   const documentBox = (page: Page, name: string) =>
     lendingScreen(page).getByRole('checkbox', { name, exact: true });
@@ -107,7 +92,7 @@ describe('capital selection', () => {
       .not.toMatch(ZERO);
     await screen.getByRole('button', { name: 'Số tiền thực nhận' }).click();
     await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
-    await screen.getByRole('button', { name: 'Lưu và thoát' }).click();
+    await leaveStepper(page, 'Thông tin đã nhập sẽ được lưu lại. Bạn có muốn thoát không?');
     await page.getByTestId('brandel-page').waitFor({ state: 'detached' });
 
     await openLendingModule(page, 'BR-22036');

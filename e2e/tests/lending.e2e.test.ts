@@ -106,8 +106,11 @@ describe('lending module', () => {
     await expect.poll(() => route(page)).toBe('S002');
     await press(page, 'Số tiền thực nhận');
     await expect.poll(() => route(page)).toBe('stepper');
-    await press(page, 'Tạo yêu cầu ứng vốn mới');
+    // The stepper's close, then leave without saving.
+    await moduleScreen(page).getByTestId('stepper-close').click();
+    await page.getByTestId('lending-confirm-dialog').getByRole('button', { name: 'Ở lại' }).click();
     await expect.poll(() => route(page)).toBe('/');
+    await moduleScreen(page).getByTestId('lending-merchant-name').waitFor();
     await press(page, 'Thoát');
     await page.getByTestId('brandel-page').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Xem dữ liệu ứng vốn' }).click();

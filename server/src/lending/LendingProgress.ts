@@ -9,6 +9,8 @@ export interface ProgressRecord {
   elements: Record<string, unknown>;
   /** Every loan request recorded through the "data_contract" element, oldest first. */
   requests: JsonObject[];
+  /** The answers sent through "upload-all-profile", by element code. */
+  answers: Record<string, unknown>;
   /** When the profile was sent whole through "upload-all-profile". */
   submittedAt: string | null;
   /** The one-time code asked for last, and until when it is valid. */
@@ -19,6 +21,7 @@ const empty = (): ProgressRecord => ({
   merchantInfo: null,
   elements: {},
   requests: [],
+  answers: {},
   submittedAt: null,
   otpExpiresAt: null,
 });

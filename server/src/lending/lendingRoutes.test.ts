@@ -139,6 +139,34 @@ describe('lending back end', () => {
     expect([stranger.json.success, stranger.json.message]).toEqual([false, 'Không tìm thấy hồ sơ RD-X']);
   });
 
+  it("keeps the answers of the whole profile and gives them back as the elements' values", async () => {
+    const sent = await call('POST', '/upload-all-profile', {
+      request_document_id: 'RD-BR-22034',
+      document_type: [
+        { type_profile: '1', document_type_id: '7', code: 'ho_ten', value: 'Trần Thị Bình' },
+        { type_profile: '1', document_type_id: '8', code: 'anh_cccd', value: '/files/a.jpg,/files/b.jpg' },
+        { type_profile: '2', document_type_id: '9', code: 'mb_thue', value: 'Thuê mặt bằng' },
+      ],
+      product_id: '12',
+    });
+    expect(sent.json.success).toBe(true);
+    const profile = await call('GET', '/get-profile-by-merchant-id?merchant_id=BR-22034');
+    type Doc = { document_entity_attribute: { code: string; value: unknown }[] };
+    const docs = (profile.json.data as { profile: { document_type: Record<string, Doc> } }).profile
+      .document_type;
+    const value = (doc: string, code: string) =>
+      docs[doc]?.document_entity_attribute.find((e) => e.code === code)?.value;
+    expect(value('chu_ho', 'ho_ten')).toBe('Trần Thị Bình');
+    expect(value('chu_ho', 'so_dien_thoai')).toBeNull();
+    expect(value('giay_to', 'anh_cccd')).toBe('/files/a.jpg,/files/b.jpg');
+    expect(value('mat_bang', 'mb_thue')).toBeUndefined();
+    const stranger = await call('POST', '/upload-all-profile', {
+      request_document_id: 'RD-X',
+      document_type: [],
+    });
+    expect([stranger.json.success, stranger.json.result]).toEqual([false, 'Không tìm thấy hồ sơ RD-X']);
+  });
+
   it('checks the one-time code it sent, within its validity', async () => {
     const otp = (code?: string) => ({
       phone: '0912345678',

@@ -89,7 +89,9 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       const merchantId = query.merchant_id ?? '';
       const merchant = lendingMerchant(merchantId);
       if (!merchant) return lendingFail(LENDING_MESSAGES.unknownMerchant(merchantId), 404);
-      return lendingOk(lendingData(merchant, progress.dataStore(merchant.id)));
+      return lendingOk(
+        lendingData(merchant, progress.dataStore(merchant.id), progress.get(merchant.id).answers),
+      );
     },
   },
   '/update-merchant-info': {
@@ -133,8 +135,13 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
     method: 'POST',
     handle: ({ body, progress }) => {
       const merchantId = merchantOf(body);
-      if (typeof merchantId !== 'string') return merchantId;
+      // The stepper shows a refusal's `result` text.
+      if (typeof merchantId !== 'string') return { ...merchantId, result: merchantId.message };
+      const answers = Array.isArray(body.document_type) ? body.document_type.filter(isJsonObject) : [];
       progress.update(merchantId, (record) => {
+        for (const answer of answers) {
+          if (typeof answer.code === 'string') record.answers[answer.code] = answer.value ?? null;
+        }
         record.submittedAt = new Date().toISOString();
       });
       return lendingOk({ request_document_id: body.request_document_id }, 'Đã gửi hồ sơ ứng vốn');

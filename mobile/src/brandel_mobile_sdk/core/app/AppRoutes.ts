@@ -14,7 +14,7 @@ const ROUTES: Readonly<Record<string, RouteDefinition>> = {
     kind: 'classic',
     load: () => import('../screens/S002_select_amount_capital_screen/S002SelectAmountCapitalScreen'),
   },
-  '/stepper': standIn,
+  '/stepper': { kind: 'classic', load: () => import('../screens/stepper/StepperScreen') },
   '/information': standIn,
   '/loading': standIn,
   '/signature': standIn,

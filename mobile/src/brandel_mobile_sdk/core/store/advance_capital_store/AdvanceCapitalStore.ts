@@ -5,14 +5,13 @@ import type { ApiResponse } from '../../core/api_helper/ApiResponse';
 import { DocumentApi } from '../../core/api_helper/api/DocumentApi';
 import type { CalculationRequest } from '../../model/CalculationRequest';
 import type { Data } from '../../model/Data';
-import { DocumentRequest } from '../../model/DocumentRequest';
-import { ElementRequest } from '../../model/ElementRequest';
 import { Lend } from '../../model/Lend';
 import type { Merchant } from '../../model/Merchant';
 import type { Profile } from '../../model/Profile';
 import { DataStore } from '../../storage/DataStore';
 import { LendFormulaRunner } from '../lend_formula/LendFormulaRunner';
 import type { LendInputs } from '../lend_formula/lendFormula';
+import { documentUpdate, saveDataStore } from '../saveDataStore';
 import { collectionOf, expertiseCostOf } from './feeArithmetic';
 
 const DEFAULT_TERM = 90;
@@ -213,18 +212,9 @@ export class AdvanceCapitalStore {
     if (this.shared.dataContract) this.shared.dataContract.lend = lend;
   }
 
-  private body(code: string, value: unknown, profile: Profile | undefined): DocumentRequest {
-    return new DocumentRequest({
-      document_type: [new ElementRequest({ code, value })],
-      request_document_id: profile?.request_document_id,
-      location: this.shared.location,
-    });
-  }
-
   /** Sends the saved contract as the "data_store" element; true when the back end took it. */
-  async updateDataStoreServer(): Promise<boolean> {
-    const reply = await this.update(this.body('data_store', this.shared.dataContract, this.profile));
-    return reply.success && reply.data !== undefined && reply.data !== null;
+  updateDataStoreServer(): Promise<boolean> {
+    return saveDataStore(this.update, this.shared, this.profile);
   }
 
   /** Sends the chosen amount and term as the "data_contract" element; the reply's data on success. */
@@ -236,7 +226,9 @@ export class AdvanceCapitalStore {
     };
     const code = this.shared.contractCode;
     if (code) value.contract_code = code;
-    const reply: ApiResponse = await this.update(this.body('data_contract', value, profile));
+    const reply: ApiResponse = await this.update(
+      documentUpdate(this.shared, 'data_contract', value, profile),
+    );
     if (reply.result_code !== 200 && reply.message) this.message = reply.message;
     return reply.success ? reply.data : undefined;
   }

@@ -1,0 +1,250 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef, useState } from 'react';
+import { removeAll } from '../../../../platform/navigation/Navigator';
+import { useNavigator } from '../../../../platform/navigation/RouteContext';
+import { CVLocalizations } from '../../localization/CVLocalizations';
+import type { Document } from '../../model/Document';
+import { DataStore } from '../../storage/DataStore';
+import { MultiProfileStore } from '../../store/multi_profile_store/MultiProfileStore';
+import { AppTextStyles } from '../../theme/AppTextStyles';
+import { showProcess } from '../../utils/AppDialogs';
+import { freshFocusNode } from '../../utils/focusNodes';
+import frame from '../../widget/ModuleScreen.module.css';
+import { DropDown } from './DropDown';
+import { showConfirm, showIncomplete, showPattern, showWrongData } from './StepperDialogs';
+import styles from './StepperScreen.module.css';
+import { StepperFlow, type StepperHost } from './stepperFlow';
+import { TextForm } from './TextForm';
+import { TEXT_INPUT_TYPES } from './textFormRules';
+
+const label = (key: string) => CVLocalizations.of().getStringLabel(key);
+
+/** A file or video element: its name, its note, the sample link and (later) its upload row. */
+function CardSocial(props: {
+  readonly element: Document['document_entity_attribute'][number];
+  readonly video: boolean;
+}) {
+  const { element, video } = props;
+  const sample = element.example_image;
+  const note = element.sub_title ?? '';
+  return (
+    <div className={styles.card} data-testid="stepper-file-card">
+      <span className={styles.cardName} style={AppTextStyles.medium_16()}>
+        {element.name}
+      </span>
+      <span className={styles.cardLine}>
+        <span style={AppTextStyles.regular_14('#8D8E8F')}>{note === 'null' ? '' : note}</span>
+        {sample ? (
+          <button
+            type="button"
+            className={styles.sampleLink}
+            onClick={() => {
+              const host = DataStore.shared.context;
+              if (host) showPattern(host, label(video ? 'S000_118' : 'S000_114'), sample, video);
+            }}
+          >
+            {label('S000_051')}
+          </button>
+        ) : null}
+      </span>
+    </div>
+  );
+}
+
+const StepContent = observer(function StepContent(props: {
+  readonly document: Document;
+  readonly store: MultiProfileStore;
+}) {
+  const { document, store } = props;
+  return (
+    <>
+      <div className={styles.stepTitle} style={AppTextStyles.medium_18()}>
+        {document.document_type_name}
+      </div>
+      {document.type_profile === '1' ? (
+        <div className={styles.elements}>
+          {document.document_entity_attribute.map((element) => {
+            const key = `${element.code ?? element.id}`;
+            const type = element.input_type ?? '';
+            if (TEXT_INPUT_TYPES.includes(type)) {
+              return <TextForm key={key} element={element} document={document} store={store} />;
+            }
+            if (type === 'file' || type === 'video') {
+              return <CardSocial key={key} element={element} video={type === 'video'} />;
+            }
+            return <div key={key} className={styles.empty} />;
+          })}
+        </div>
+      ) : (
+        <DropDown key={`${document.id}-${store.currentStepIndex}`} document={document} store={store} />
+      )}
+    </>
+  );
+});
+
+/** "/stepper": the documents of the application, one step each, then the finish. */
+export default observer(function StepperScreen() {
+  const module = useNavigator();
+  const [store] = useState(() => new MultiProfileStore());
+  const strip = useRef<HTMLDivElement>(null);
+  const screen = useRef<HTMLDivElement>(null);
+  const swipe = useRef<{ x: number; y: number; t: number } | null>(null);
+
+  const flow = useMemo(() => {
+    const context = () => DataStore.shared.context;
+    const host: StepperHost = {
+      showProgress: () => {
+        const nav = context();
+        if (nav) void showProcess(nav);
+      },
+      closeTop: () => context()?.pop(),
+      showWrongData: () => {
+        const nav = context();
+        if (nav) showWrongData(nav);
+      },
+      showIncomplete: (result, actions) => {
+        const nav = context();
+        if (nav) showIncomplete(nav, result, actions);
+      },
+      showSaveFailed: ({ leave, stay }) => {
+        const nav = context();
+        if (!nav) return;
+        showConfirm(nav, 'stepper_save_failed', {
+          title: label('S000_112'),
+          firstButtonLabel: label('S000_110'),
+          secondButtonLabel: label('S000_111'),
+          secondButtonColor: '#8D8E8F',
+          onFirst: leave,
+          onSecond: stay,
+        });
+      },
+      pushLoading: () => void module?.pushNamed('/loading'),
+      restartModule: () => void module?.pushNamedAndRemoveUntil('/', removeAll),
+      closeModule: () => {
+        const nav = context();
+        if (nav) nav.popUntil((entry) => entry === nav.stack[0]);
+      },
+      scrollTo: (index) => {
+        const el = strip.current;
+        const n = store.documents.length;
+        if (!el || n === 0) return;
+        requestAnimationFrame(() => {
+          el.scrollTo({ left: ((index + 1) / n) * (el.scrollWidth - el.clientWidth), behavior: 'smooth' });
+        });
+      },
+    };
+    return new StepperFlow(store, DataStore.shared, host);
+  }, [store, module]);
+
+  const dismissKeyboard = () => freshFocusNode(screen.current)?.focus();
+  const leave = () => {
+    const nav = DataStore.shared.context;
+    if (!nav) return;
+    showConfirm(nav, 'stepper_leave', {
+      title: label('S000_106'),
+      firstButtonLabel: label('S000_107'),
+      secondButtonLabel: label('S000_108'),
+      secondButtonColor: '#8D8E8F',
+      linkText: label('S000_109'),
+      onFirst: () => void flow.saveAndLeave(),
+      onSecond: () => flow.leaveWithoutSaving(),
+      onLink: () => nav.pop(),
+    });
+  };
+
+  const index = store.currentStepIndex;
+  const count = store.documents.length;
+  const last = index >= count - 1;
+  const document = store.documentSet;
+
+  return (
+    <div className={`${frame.screen} ${styles.root}`} ref={screen} data-testid="lending-stepper">
+      <header className={styles.appBar}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="Đóng"
+          onClick={leave}
+          data-testid="stepper-close"
+        >
+          ✕
+        </button>
+        <span className={styles.appTitle}>Hồ sơ ứng vốn</span>
+      </header>
+      <div className={styles.strip} ref={strip}>
+        {store.documents.map((d, i) => {
+          const look = i === index ? styles.current : store.documentSetStatuses[i] ? styles.complete : '';
+          return (
+            <button
+              key={d.id}
+              type="button"
+              className={`${styles.circle} ${look}`}
+              aria-current={i === index ? 'step' : undefined}
+              data-testid="stepper-step"
+              data-complete={store.documentSetStatuses[i] === true}
+              onClick={() => {
+                dismissKeyboard();
+                flow.goTo(i);
+              }}
+            >
+              {i + 1}
+            </button>
+          );
+        })}
+      </div>
+      <div
+        className={`${frame.body} ${styles.content}`}
+        data-testid="stepper-content"
+        onPointerDown={(e) => {
+          swipe.current = { x: e.clientX, y: e.clientY, t: e.timeStamp };
+        }}
+        onPointerUp={(e) => {
+          const start = swipe.current;
+          swipe.current = null;
+          if (!start) return;
+          if (e.target === e.currentTarget) dismissKeyboard();
+          const dx = e.clientX - start.x;
+          const dt = e.timeStamp - start.t;
+          if (dt <= 0 || Math.abs(dx) <= Math.abs(e.clientY - start.y)) return;
+          flow.fling((dx / dt) * 1000);
+        }}
+      >
+        {document ? <StepContent key={index} document={document} store={store} /> : null}
+      </div>
+      <div className={styles.buttons}>
+        {index > 0 ? (
+          <button
+            type="button"
+            className={styles.previous}
+            aria-label="Quay lại"
+            data-testid="stepper-previous"
+            onClick={() => {
+              dismissKeyboard();
+              flow.previous();
+            }}
+          >
+            ←
+          </button>
+        ) : null}
+        <button
+          type="button"
+          className={styles.next}
+          style={{ background: last && store.isBusy ? '#8D8E8F' : '#0B62AB' }}
+          data-testid="stepper-next"
+          onClick={() => {
+            dismissKeyboard();
+            if (last) void flow.finish();
+            else flow.next();
+          }}
+        >
+          {label(last ? 'S000_113' : 'S000_004')}
+        </button>
+      </div>
+      {store.isCameraOpenning ? (
+        <div className={styles.cameraLayer}>
+          <span className={styles.spinner} />
+        </div>
+      ) : null}
+    </div>
+  );
+});

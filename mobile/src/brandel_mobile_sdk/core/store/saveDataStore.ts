@@ -1,0 +1,29 @@
+import type { DocumentApi } from '../core/api_helper/api/DocumentApi';
+import { DocumentRequest } from '../model/DocumentRequest';
+import { ElementRequest } from '../model/ElementRequest';
+import type { Profile } from '../model/Profile';
+import type { DataStore } from '../storage/DataStore';
+
+/** A document update of one element, with the profile's request and the host's position. */
+export function documentUpdate(
+  shared: DataStore,
+  code: string,
+  value: unknown,
+  profile: Profile | undefined,
+): DocumentRequest {
+  return new DocumentRequest({
+    document_type: [new ElementRequest({ code, value })],
+    request_document_id: profile?.request_document_id,
+    location: shared.location,
+  });
+}
+
+/** Sends the saved contract as the "data_store" element; true when the back end took it. */
+export async function saveDataStore(
+  update: typeof DocumentApi.updateDocument,
+  shared: DataStore,
+  profile: Profile | undefined,
+): Promise<boolean> {
+  const reply = await update(documentUpdate(shared, 'data_store', shared.dataContract, profile));
+  return reply.success && reply.data !== undefined && reply.data !== null;
+}
