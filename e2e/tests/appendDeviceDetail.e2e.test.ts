@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoute, STAFF, screenOf, shown, useAppHarness } from '../support/app';
+import { signAppendixChain } from '../support/appendixSigning';
 import type { Backend } from '../support/backend';
 import { overlayGone } from '../support/eContractDetail';
-import { jpeg } from '../support/photos';
 
 const app = useAppHarness({ resetAfterEach: true });
 const WITH_CAMERA = { permissions: ['geolocation', 'camera'] };
 const TIMEOUT = 15_000;
-const OTP = '123456';
 const seeded = (no: number) => `66b1d2e3f4a5b6c7d8e9${String(no).padStart(4, '0')}`;
 /** An approved household contract. */
 const HOUSEHOLD = seeded(332);
@@ -81,25 +80,7 @@ describe('the device appendix detail', () => {
     await expect.poll(() => state(page)).toBe('Chờ ký');
 
     await button(page, 'Ký phụ lục').click();
-    await step(page, '/append_signature_screen');
-    await shown(page).getByText('Phạm Văn Hòa').waitFor();
-    const pad = await shown(page).getByTestId('signature-pad').boundingBox();
-    if (!pad) throw new Error('no pad');
-    await page.mouse.move(pad.x + 30, pad.y + 60);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(pad.x + 30 + i * 18, pad.y + 60 + (i % 2) * 40);
-    await page.mouse.up();
-    await button(page, 'Tiếp tục').click();
-    await step(page, '/append_selfie_screen');
-    const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
-    await button(page, 'Chụp ảnh').click();
-    await (await chooser).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
-    await button(page, 'Tiếp tục').click();
-    await step(page, '/append_otp_verify_screen');
-    await overlayGone(page);
-    await shown(page).getByTestId('otp-code').locator('input').fill(OTP);
-    await button(page, 'Hoàn tất').click();
-    await dialog(page).getByText('Gửi xác nhận OTP thành công').waitFor();
+    await signAppendixChain(page, 'Phạm Văn Hòa');
 
     await app.backend.control({ action: 'fail', key: 'zeph.scon.appendix.action', count: 1 });
     await dialog(page).getByRole('button').click();
