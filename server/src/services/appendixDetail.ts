@@ -4,7 +4,6 @@ import { APPENDIX_DEVICE_REQUIRED_MESSAGE, deviceLines, ownAppendix } from './ap
 import { APPENDIX_KEYS, refusalOf, type StateRow } from './contractStates.js';
 import type { Envelope } from './envelope.js';
 import { registerService } from './registry.js';
-import type { ServiceContext } from './ServiceContext.js';
 
 // One appendix as its detail screen reads it, and the change of its lines (or its scan).
 
