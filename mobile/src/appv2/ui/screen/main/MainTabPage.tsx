@@ -8,7 +8,7 @@ import { MainTab } from './ShellTabs';
 import { TabPlaceholder } from './TabPlaceholder';
 
 const LeadsPage = lazy(() => import('../leads/LeadsPage'));
-const WorkScreen = lazy(() => import('../work/WorkScreen'));
+const WorkScreen = lazy(() => import('../work_tab/WorkScreen'));
 const BrandelScreen = lazy(() =>
   import('../../../../screens/brandel/BrandelScreen').then((m) => ({ default: m.BrandelScreen })),
 );

@@ -1,7 +1,7 @@
 import type { Binding } from '../../../binding/Binding';
 import { HomeBinding } from '../home/HomeBinding';
 import { LeadsPageBinding } from '../leads/LeadsPageBinding';
-import { WorkBinding } from '../work/WorkBinding';
+import { WorkBinding } from '../work_tab/WorkBinding';
 import { MainBinding } from './MainBinding';
 
 /**

@@ -14,8 +14,8 @@ import { AppLoading } from '../../widgets/AppLoading';
 import { AppTabControllerWidget } from '../../widgets/AppTabControllerWidget';
 import { ContainerSkeletonWidget } from '../../widgets/ContainerSkeletonWidget';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
-import { EmptyWorkWidget } from '../work/widgets/EmptyWorkWidget';
-import { ItemWorkWidget } from '../work/widgets/ItemWorkWidget';
+import { EmptyWorkWidget } from '../work_tab/widgets/EmptyWorkWidget';
+import { ItemWorkWidget } from '../work_tab/widgets/ItemWorkWidget';
 import { MERCHANT_DETAIL_TABS, MerchantDetailController } from './MerchantDetailController';
 import { ItemActionWidget, ItemWorkMerchantWidget } from './MerchantDetailRows';
 

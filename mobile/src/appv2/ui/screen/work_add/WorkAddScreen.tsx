@@ -13,7 +13,7 @@ import { AppTextFormField } from '../../widgets/AppTextFormField';
 import { ButtonWidget } from '../../widgets/ButtonWidget';
 import { TextActionButton } from '../../widgets/TextActionButton';
 import { PickerField } from '../leads/PickerField';
-import { WorkCustomerCard } from '../work/widgets/WorkCustomerCard';
+import { WorkCustomerCard } from '../work_tab/widgets/WorkCustomerCard';
 import { WorkAddAction } from './WorkAddAction';
 import { WorkAddController } from './WorkAddController';
 import { WorkImagesCard, workCard } from './workImages';

@@ -6,7 +6,7 @@ import { ratingLeadList } from '../../../../utils/app_const';
 import { formatDate } from '../../../../utils/formatting';
 import type { RatingLeadModel } from '../../../models/lead/RatingLeadModel';
 import { customerAddress } from '../leads/leadRows';
-import { isoMoment } from '../work/widgets/workRows';
+import { isoMoment } from '../work_tab/widgets/workRows';
 import { readWorkAddAction, WorkAddAction } from './WorkAddAction';
 
 export const MAX_WORK_IMAGES = 20;

@@ -18,8 +18,8 @@ import { ContainerSkeletonWidget } from '../../widgets/ContainerSkeletonWidget';
 import { AddImageWidget } from '../../widgets/form/AddImageWidget';
 import { ItemInfoWidget } from '../../widgets/form/ItemInfoWidget';
 import { TextActionButton } from '../../widgets/TextActionButton';
-import { WorkCustomerCard } from '../work/widgets/WorkCustomerCard';
-import { workCustomerLines } from '../work/widgets/workRows';
+import { WorkCustomerCard } from '../work_tab/widgets/WorkCustomerCard';
+import { workCustomerLines } from '../work_tab/widgets/workRows';
 import { WorkDetailController } from './WorkDetailController';
 import { detailActions, detailLines, showsPeople } from './workDetailRules';
 

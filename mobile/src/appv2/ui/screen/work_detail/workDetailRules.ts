@@ -1,6 +1,6 @@
 import type { TaskData } from '../../../../models/TaskData';
 import { getObjPurpose, getObjPurposeStatus } from '../../../../utils/configLookups';
-import { workTimeText } from '../work/widgets/workRows';
+import { workTimeText } from '../work_tab/widgets/workRows';
 
 /** What a work item's detail offers: by its kind, then its status. */
 export interface DetailActions {

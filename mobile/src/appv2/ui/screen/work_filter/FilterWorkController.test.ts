@@ -9,7 +9,7 @@ import { typeWorkList, workPriorityList, workStatusList } from '../../../../util
 import { AppController } from '../../../controller/AppController';
 import { ImplementerModel } from '../../../models/work_item/ImplementerModel';
 import { FilterWorkSheetState } from '../../widgets/filter/FilterWorkBottomSheet';
-import type { WorkFilterSheets } from '../work/workFilterSheet';
+import type { WorkFilterSheets } from '../work_tab/workFilterSheet';
 import { endOfDay, FilterWorkController, workFilterBody } from './FilterWorkController';
 
 const bed = shellTestBed(['/workDetailScreen', '/workAddScreen', '/filterWorkScreen']);

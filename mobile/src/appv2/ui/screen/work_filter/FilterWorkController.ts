@@ -8,8 +8,8 @@ import { typeWorkList, workPriorityList, workStatusList } from '../../../../util
 import { type AppController, appControllerOf } from '../../../controller/AppController';
 import { ImplementerModel } from '../../../models/work_item/ImplementerModel';
 import type { WorkFilterChoice } from '../../widgets/filter/FilterWorkBottomSheet';
-import { type TimeRange, WorkController } from '../work/WorkController';
-import { type WorkFilterSheets, workFilterSheets } from '../work/workFilterSheet';
+import { type TimeRange, WorkController } from '../work_tab/WorkController';
+import { type WorkFilterSheets, workFilterSheets } from '../work_tab/workFilterSheet';
 
 /** The wait between applying new criteria and the reload. */
 export const FILTER_RELOAD_DELAY_MS = 1000;

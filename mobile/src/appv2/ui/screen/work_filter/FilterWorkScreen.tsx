@@ -7,7 +7,7 @@ import { argb } from '../../theme/argb';
 import { restyle, textCss } from '../../theme/TextStyle';
 import { AppMaterial } from '../../widgets/AppMaterial';
 import { TextActionButton } from '../../widgets/TextActionButton';
-import { WorkStickyHeaderWidget } from '../work/widgets/WorkStickyHeaderWidget';
+import { WorkStickyHeaderWidget } from '../work_tab/widgets/WorkStickyHeaderWidget';
 import { criteriaChips, FilterWorkController } from './FilterWorkController';
 
 const BLUE = 0xff0b62ab;

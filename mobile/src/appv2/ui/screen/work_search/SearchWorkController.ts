@@ -11,7 +11,7 @@ import { type AppController, appControllerOf } from '../../../controller/AppCont
 import { CommonMixin } from '../../../mixin/CommonMixin';
 import { validateDataResponse } from '../../../utils/validateDataResponse';
 import { RefreshController } from '../../widgets/RefreshController';
-import { workDialNumber } from '../work/widgets/workRows';
+import { workDialNumber } from '../work_tab/widgets/workRows';
 
 /** A search asks for one page of this many items. */
 export const WORK_SEARCH_SIZE = 50;

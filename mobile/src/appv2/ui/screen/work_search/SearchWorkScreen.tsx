@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
 import { AppSearchScreen } from '../common/AppSearchScreen';
-import { ItemWorkWidget } from '../work/widgets/ItemWorkWidget';
+import { ItemWorkWidget } from '../work_tab/widgets/ItemWorkWidget';
 import { SearchWorkController } from './SearchWorkController';
 
 /** "/searchWorkScreen": the user's work items found by a text. */
