@@ -6,6 +6,7 @@ import { BRANDEL_POTENTIAL_FIXTURES, BRANDEL_REQUEST_FIXTURES } from '../fixture
 import { classicContractFixtures } from '../fixtures/classicContracts.js';
 import { appendixFixtures, contractFixtures } from '../fixtures/contracts.js';
 import { E_CONTRACT_MERCHANT_FIXTURES, eContractMerchantContracts } from '../fixtures/eContractMerchants.js';
+import { infoChangeAppendixFixtures } from '../fixtures/infoChangeAppendices.js';
 import { leadFixtures } from '../fixtures/leads.js';
 import { LENDING_PROGRESS_FIXTURES } from '../fixtures/lendingMerchants.js';
 import { merchantContractFixtures } from '../fixtures/merchantContracts.js';
@@ -47,7 +48,11 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...paperCopyContractFixtures(now),
       ...photoContractFixtures(now),
     ],
-    appendices: [...appendixFixtures(now), ...paperCopyAppendixFixtures(now)],
+    appendices: [
+      ...appendixFixtures(now),
+      ...paperCopyAppendixFixtures(now),
+      ...infoChangeAppendixFixtures(now),
+    ],
     leads: leadFixtures(now),
     tasks: [...taskFixtures(now), ...merchantTaskFixtures(now), ...workItemFixtures(now)],
     receipts: receiptFixtures(now),

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
 import type { JsonObject } from '../json/JsonReader.js';
+import { changeBody } from './appendixChange.js';
 import { signAppendix } from './appendixSigning.js';
 import {
   APPENDIX_ACTION_ROWS,
@@ -41,6 +42,7 @@ const KINDS: Readonly<Record<string, { body: string; mark: string }>> = {
   TRANSFER: { body: 'appendixTransfer', mark: 'BBCN' },
   LIQUIDATE: { body: 'appendixLiquidDate', mark: 'BBTL' },
   MOTO: { body: 'appendixMoto', mark: 'PLMT' },
+  EDIT_INFO: { body: 'appendixChange', mark: 'PLTT' },
 };
 
 const isObject = (value: unknown): value is JsonObject =>
@@ -79,6 +81,16 @@ function ownContract(ctx: ServiceContext, id: string): JsonRecord | Envelope {
   return record;
 }
 
+/** The caller's contract (electronic or paper) of a code, or the refusal. */
+export function ownContractByCode(ctx: ServiceContext, code: string): JsonRecord | Envelope {
+  const userId = sessionUser(ctx).id;
+  const record = ctx.db
+    .table('contracts')
+    .all()
+    .find((r) => r.data.code === code && r.data.saleId === userId);
+  return record ?? ctx.fail(UNKNOWN_CONTRACT_MESSAGE);
+}
+
 /** The caller's appendix of an id with its contract, or the refusal. */
 export function ownAppendix(
   ctx: ServiceContext,
@@ -92,7 +104,7 @@ export function ownAppendix(
   return { appendix, contract };
 }
 
-const isEnvelope = (value: object): value is Envelope => 'result' in value;
+export const isEnvelope = (value: object): value is Envelope => 'result' in value;
 
 /** Device lines as stored: the app's keys, whole amounts. */
 export function deviceLines(value: unknown): JsonObject[] | undefined {
@@ -148,6 +160,7 @@ function foreignTransferLine(db: Storage, contractId: string, body: JsonObject):
 /** The stored values of a kind's body, or the refusal text. */
 function kindValues(typeAppendix: string, body: JsonObject): JsonObject | string {
   const { code: _code, codeAppend: _codeAppend, ...rest } = body;
+  if (typeAppendix === 'EDIT_INFO') return { appendixChange: changeBody(body) };
   if (typeAppendix !== 'DEVICE') return { [KINDS[typeAppendix].body]: rest };
   const lines = deviceLines(body.deviceInfos ?? []);
   if (!lines) return '"deviceInfos" phải là danh sách thiết bị';
@@ -165,21 +178,29 @@ export function motoBody(code: string, images: unknown): JsonObject {
   return { codeAppendix: code, motoImages };
 }
 
-registerService('zeph.scon.appendix.create', (ctx) => {
-  const contractId = ctx.read.text('contractId');
-  const typeAppendix = ctx.read.text('typeAppendix');
-  const actionSave = ctx.read.optionalText('actionSave');
-  const urlPDF = ctx.read.optionalText('urlPDF');
-  const dateSign = ctx.read.optionalInteger('dateSign');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
+/** What a create stores beside the kind's body: its save action, and a paper appendix's scan and sign date. */
+export interface AppendixExtras {
+  readonly actionSave?: string;
+  readonly urlPDF?: string;
+  readonly dateSign?: number;
+}
+
+/**
+ * Creates an appendix of a kind under the caller's contract, in NEW: the reply names its id and
+ * number, or the refusal.
+ */
+export function createAppendix(
+  ctx: ServiceContext,
+  contract: JsonRecord,
+  typeAppendix: string,
+  extras: AppendixExtras = {},
+): Envelope {
   const kind = KINDS[typeAppendix];
   if (!kind) return ctx.fail(`"typeAppendix" phải là một trong ${Object.keys(KINDS).join(', ')}`);
-  const contract = ownContract(ctx, contractId);
-  if (isEnvelope(contract)) return contract;
   if (!contractTakesAppendix(contract.data, typeAppendix)) return ctx.fail(CONTRACT_REFUSES_APPENDIX_MESSAGE);
   const body = ctx.body[kind.body];
   if (!isObject(body)) return ctx.fail(`Thiếu thông tin: ${kind.body}`);
-  if (typeAppendix === 'TRANSFER' && foreignTransferLine(ctx.db, contractId, body)) {
+  if (typeAppendix === 'TRANSFER' && foreignTransferLine(ctx.db, contract.id, body)) {
     return ctx.fail(FOREIGN_DEVICE_MESSAGE);
   }
   const values = kindValues(typeAppendix, body);
@@ -187,10 +208,12 @@ registerService('zeph.scon.appendix.create', (ctx) => {
   const given = filled(body.code) ? body.code : filled(body.codeAppend) ? body.codeAppend : undefined;
   const code = given ?? nextAppendixCode(ctx.db, contract, typeAppendix);
   if (typeAppendix === 'MOTO') values.appendixMoto = motoBody(code, body.motoImages);
+  if (typeAppendix === 'EDIT_INFO')
+    values.appendixChange = { ...(values.appendixChange as JsonObject), codeAppend: code };
   const id = randomBytes(12).toString('hex');
   ctx.db.table('appendices').put(id, {
     id,
-    contractId,
+    contractId: contract.id,
     code,
     type: 'TYPE_APPENDIX',
     typeAppendix,
@@ -198,13 +221,36 @@ registerService('zeph.scon.appendix.create', (ctx) => {
     signStatus: 'YET_SIGNED',
     isCreatedWithContract: false,
     isDefaultFee: typeof body.isDefaultFee === 'boolean' ? body.isDefaultFee : null,
-    actionSave: actionSave ?? null,
+    actionSave: extras.actionSave ?? null,
     dateCreate: Date.now(),
-    ...(urlPDF !== undefined && { urlPDF }),
-    ...(dateSign !== undefined && { dateSign }),
+    ...(extras.urlPDF !== undefined && { urlPDF: extras.urlPDF }),
+    ...(extras.dateSign !== undefined && { dateSign: extras.dateSign }),
     ...values,
   });
   return ctx.ok({ appendixId: id, code }, { message: 'Thêm phụ lục thành công' });
+}
+
+registerService('zeph.scon.appendix.create', (ctx) => {
+  // An information change names its contract by code and carries no kind.
+  const change = isObject(ctx.body.appendixChange) && ctx.body.typeAppendix === undefined;
+  const contractId = change ? ctx.read.optionalText('contractId') : ctx.read.text('contractId');
+  const codeHDDT = change ? ctx.read.optionalText('codeHDDT') : undefined;
+  const typeAppendix = change ? 'EDIT_INFO' : ctx.read.text('typeAppendix');
+  const actionSave = ctx.read.optionalText('actionSave');
+  const urlPDF = ctx.read.optionalText('urlPDF');
+  const dateSign = ctx.read.optionalInteger('dateSign');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (!KINDS[typeAppendix]) {
+    return ctx.fail(`"typeAppendix" phải là một trong ${Object.keys(KINDS).join(', ')}`);
+  }
+  const contract =
+    contractId !== undefined && contractId !== ''
+      ? ownContract(ctx, contractId)
+      : ownContractByCode(ctx, codeHDDT ?? '');
+  if (isEnvelope(contract)) return contract;
+  if (change && filled(codeHDDT) && contract.data.code !== codeHDDT)
+    return ctx.fail(UNKNOWN_CONTRACT_MESSAGE);
+  return createAppendix(ctx, contract, typeAppendix, { actionSave, urlPDF, dateSign });
 });
 
 registerService('zeph.scon.appendix.generation-code-appendix', (ctx) => {
@@ -229,7 +275,9 @@ registerService('zeph.scon.appendix.liquidate', (ctx) => {
 });
 
 type ActionType = keyof typeof APPENDIX_ACTION_ROWS;
-const SENDS = new Set<string>(['APPENDIX_ACTION_SEND_EMAIL_MC', 'APPENDIX_ACTION_APPROVE']);
+type SendAction = 'APPENDIX_ACTION_SEND_EMAIL_MC' | 'APPENDIX_ACTION_APPROVE';
+const isSend = (actionType: string): actionType is SendAction =>
+  actionType === 'APPENDIX_ACTION_SEND_EMAIL_MC' || actionType === 'APPENDIX_ACTION_APPROVE';
 const PAPER_SIGNS = new Set<string>(['APPENDIX_ACTION_SIGN_PAPER', 'APPENDIX_ACTION_SIGN_SUCCESS_TRANSFER']);
 
 registerService('zeph.scon.appendix.action', (ctx) => {
@@ -249,14 +297,29 @@ registerService('zeph.scon.appendix.action', (ctx) => {
     const refusal = moveAppendix(ctx.db, appendix, row, { dateSign: whole(a.dateSign) || Date.now() });
     return refusal === undefined ? ctx.ok(null) : ctx.fail(refusal);
   }
-  if (!SENDS.has(actionType)) {
-    const refusal = moveAppendix(ctx.db, appendix, row);
-    return refusal === undefined ? ctx.ok(null) : ctx.fail(refusal);
-  }
+  if (!isSend(actionType)) return moveAppendixOrFail(ctx, appendix, row);
+  return sendToMerchant(ctx, appendix, contract, actionType);
+});
+
+/** Moves an appendix by a row: an empty success, or the refusal. */
+export function moveAppendixOrFail(ctx: ServiceContext, appendix: JsonRecord, row: StateRow): Envelope {
+  const refusal = moveAppendix(ctx.db, appendix, row);
+  return refusal === undefined ? ctx.ok(null) : ctx.fail(refusal);
+}
+
+/** Mails an appendix to its contract's merchant by a send row, with its outbox entry. */
+export function sendToMerchant(
+  ctx: ServiceContext,
+  appendix: JsonRecord,
+  contract: JsonRecord,
+  actionType: SendAction,
+): Envelope {
+  const row = APPENDIX_ACTION_ROWS[actionType];
+  const a = appendix.data;
   if (!row.from.includes(String(a.state))) return ctx.fail(row.refusal);
   const email = merchantView(ctx, contract.data.customerId)?.email;
   if (!filled(email)) return ctx.fail(APPENDIX_NO_EMAIL_MESSAGE);
   moveAppendix(ctx.db, appendix, row, { sentBy: actionType });
   writeOutbox(ctx.db, { recipient: email.trim(), code: String(a.code), recordId: appendix.id });
   return ctx.ok(null, { message: 'Gửi thông tin thành công' });
-});
+}

@@ -35,6 +35,7 @@ const BODY_KEYS: Readonly<Record<string, string>> = {
   TRANSFER: 'appendixTransfer',
   LIQUIDATE: 'appendixLiquidDate',
   MOTO: 'appendixMoto',
+  EDIT_INFO: 'appendixChange',
 };
 
 /** An appendix in the detail's shape: its times never absent, its body under the kind's key. */

@@ -107,6 +107,7 @@ describe('contract codes and the merchant check', () => {
       codeAppendixDevice: 'HD-2026-777777/PLTB-01',
       codeAppendixCredit: 'HD-2026-777777/PLTG-01',
       codeAppendixTrans: 'HD-2026-777777/PLGD-01',
+      codeAppendixChange: 'HD-2026-777777/PLTT-01',
     });
     expect((await call('zeph.e_scon.generate-code-appendix', { codeHDDT: null })).result).toBe(false);
   });

@@ -139,6 +139,7 @@ function appendixNumbers(ctx: ServiceContext, code: string) {
     codeAppendixDevice: nextAppendixCode(ctx.db, contract, 'DEVICE', code),
     codeAppendixCredit: nextAppendixCode(ctx.db, contract, 'CREDIT', code),
     codeAppendixTrans: nextAppendixCode(ctx.db, contract, 'TRANS', code),
+    codeAppendixChange: nextAppendixCode(ctx.db, contract, 'EDIT_INFO', code),
   };
 }
 
@@ -423,6 +424,13 @@ function appendixEntry(a: JsonObject): JsonObject {
   }
 }
 
+/** A contract's acceptance points: its own, else its merchant's. */
+function contractAreas(c: JsonObject, merchant: JsonObject | undefined): JsonObject[] {
+  if (Array.isArray(c.merchantBusinessAreas)) return c.merchantBusinessAreas.filter(isObject);
+  const info = isObject(merchant?.contractInfo) ? merchant.contractInfo : {};
+  return listOf(merchant?.merchantBusinessAreas ?? info.merchantBusinessAreas);
+}
+
 /** An electronic contract as the app's contract record reads it, its merchant under `customerInfoCommon`. */
 export function eContractView(ctx: ServiceContext, record: JsonRecord): JsonObject {
   const c = record.data;
@@ -432,6 +440,7 @@ export function eContractView(ctx: ServiceContext, record: JsonRecord): JsonObje
     .filter((a) => a.data.contractId === record.id)
     .map((a) => a.data);
   const of = (type: string) => appendices.filter((a) => a.typeAppendix === type).map(appendixEntry);
+  const merchant = merchantView(ctx, c.customerId);
   return {
     id: record.id,
     code: c.code ?? null,
@@ -440,7 +449,8 @@ export function eContractView(ctx: ServiceContext, record: JsonRecord): JsonObje
     dateSign: time(c.effectiveFrom),
     dateCancel: time(c.cancelDate),
     customerId: c.customerId ?? null,
-    customerInfoCommon: merchantView(ctx, c.customerId) ?? null,
+    customerInfoCommon: merchant ?? null,
+    merchantBusinessAreas: contractAreas(c, merchant),
     depositType: c.depositType ?? null,
     formContract: c.formContract ?? null,
     saleId: c.saleId ?? null,

@@ -33,6 +33,7 @@ import './eContractActions.js';
 import './collaborators.js';
 import './appendixDetail.js';
 import './appendixSigning.js';
+import './infoChangeAppendices.js';
 import './collaboratorRegistration.js';
 import './collaboratorIdentity.js';
 import '../merchantmap/merchantMapServices.js';
