@@ -6,6 +6,7 @@ import { BRANDEL_POTENTIAL_FIXTURES, BRANDEL_REQUEST_FIXTURES } from '../fixture
 import { classicContractFixtures } from '../fixtures/classicContracts.js';
 import { appendixFixtures, contractFixtures } from '../fixtures/contracts.js';
 import { E_CONTRACT_MERCHANT_FIXTURES, eContractMerchantContracts } from '../fixtures/eContractMerchants.js';
+import { handoverAppendixFixtures } from '../fixtures/handoverAppendices.js';
 import { infoChangeAppendixFixtures } from '../fixtures/infoChangeAppendices.js';
 import { leadFixtures } from '../fixtures/leads.js';
 import { LENDING_PROGRESS_FIXTURES } from '../fixtures/lendingMerchants.js';
@@ -52,6 +53,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...appendixFixtures(now),
       ...paperCopyAppendixFixtures(now),
       ...infoChangeAppendixFixtures(now),
+      ...handoverAppendixFixtures(now),
     ],
     leads: leadFixtures(now),
     tasks: [...taskFixtures(now), ...merchantTaskFixtures(now), ...workItemFixtures(now)],

@@ -33,14 +33,15 @@ export const FOREIGN_DEVICE_MESSAGE = 'Thiết bị không thuộc hợp đồng
 /** States of a device appendix whose devices are placed with the merchant. */
 const PLACED_STATES = new Set(['APPROVED']);
 
-/** Each kind's body key and the mark of its numbers. */
-const KINDS: Readonly<Record<string, { body: string; mark: string }>> = {
+/** Each kind's body key, the mark of its numbers and, where requests name it apart, the request's key. */
+export const KINDS: Readonly<Record<string, { body: string; mark: string; request?: string }>> = {
   DEVICE: { body: 'appendixDevice', mark: 'PLTB' },
   CREDIT: { body: 'appendixCredit', mark: 'PLTG' },
   TRANS: { body: 'appendixFeeTrans', mark: 'PLGD' },
   PACKAGE: { body: 'appendixPackage', mark: 'PLPM' },
   TRANSFER: { body: 'appendixTransfer', mark: 'BBCN' },
-  LIQUIDATE: { body: 'appendixLiquidDate', mark: 'BBTL' },
+  // A liquidation is sent as `appendixLiquidate` and read back as `appendixLiquidDate`.
+  LIQUIDATE: { body: 'appendixLiquidDate', mark: 'BBTL', request: 'appendixLiquidate' },
   MOTO: { body: 'appendixMoto', mark: 'PLMT' },
   EDIT_INFO: { body: 'appendixChange', mark: 'PLTT' },
 };
@@ -147,10 +148,18 @@ export function placedDevices(db: Storage, contractId: string): JsonObject[] {
     });
 }
 
-/** A transfer's lines may name only appendices of its own contract; a copy's lines name none. */
-function foreignTransferLine(db: Storage, contractId: string, body: JsonObject): boolean {
-  const lines = Array.isArray(body.deviceTransfers) ? body.deviceTransfers : [];
-  return lines.some((line) => {
+/** The device lines of a transfer or liquidation body. */
+const handoverLines = (body: JsonObject): unknown[] => {
+  const lines = body.deviceTransfers ?? body.dataLiquidDates;
+  return Array.isArray(lines) ? lines : [];
+};
+
+/**
+ * A transfer's or liquidation's lines may name only appendices of its own contract; a copy's lines
+ * of a transfer name none.
+ */
+export function foreignHandoverLine(db: Storage, contractId: string, body: JsonObject): boolean {
+  return handoverLines(body).some((line) => {
     const id = isObject(line) ? line.appendixId : undefined;
     if (id === undefined || id === null) return false;
     return db.table('appendices').get(String(id))?.data.contractId !== contractId;
@@ -198,9 +207,12 @@ export function createAppendix(
   const kind = KINDS[typeAppendix];
   if (!kind) return ctx.fail(`"typeAppendix" phải là một trong ${Object.keys(KINDS).join(', ')}`);
   if (!contractTakesAppendix(contract.data, typeAppendix)) return ctx.fail(CONTRACT_REFUSES_APPENDIX_MESSAGE);
-  const body = ctx.body[kind.body];
-  if (!isObject(body)) return ctx.fail(`Thiếu thông tin: ${kind.body}`);
-  if (typeAppendix === 'TRANSFER' && foreignTransferLine(ctx.db, contract.id, body)) {
+  const body = ctx.body[kind.request ?? kind.body];
+  if (!isObject(body)) return ctx.fail(`Thiếu thông tin: ${kind.request ?? kind.body}`);
+  if (
+    (typeAppendix === 'TRANSFER' || typeAppendix === 'LIQUIDATE') &&
+    foreignHandoverLine(ctx.db, contract.id, body)
+  ) {
     return ctx.fail(FOREIGN_DEVICE_MESSAGE);
   }
   const values = kindValues(typeAppendix, body);

@@ -1,6 +1,14 @@
 import type { JsonRecord } from '../db/JsonTable.js';
+import type { Storage } from '../db/Storage.js';
 import type { JsonObject } from '../json/JsonReader.js';
-import { APPENDIX_DEVICE_REQUIRED_MESSAGE, deviceLines, ownAppendix } from './appendices.js';
+import {
+  APPENDIX_DEVICE_REQUIRED_MESSAGE,
+  deviceLines,
+  FOREIGN_DEVICE_MESSAGE,
+  foreignHandoverLine,
+  KINDS,
+  ownAppendix,
+} from './appendices.js';
 import { APPENDIX_KEYS, refusalOf, type StateRow } from './contractStates.js';
 import type { Envelope } from './envelope.js';
 import { registerService } from './registry.js';
@@ -56,6 +64,9 @@ export function appendixDetailView(a: JsonObject): JsonObject {
     dateCreatedAppendixDTO: time(a.dateCreate),
     dateSignAppendixDTO: time(a.dateSign),
     dateCancelDTO: time(a.dateCancel),
+    reasonRejected: Array.isArray(a.reasonRejected)
+      ? a.reasonRejected.filter((r): r is string => typeof r === 'string')
+      : [],
     ...(bodyKey && isObject(a[bodyKey])
       ? { [bodyKey]: { ...(a[bodyKey] as JsonObject), codeAppend: a.code ?? null } }
       : {}),
@@ -112,6 +123,39 @@ function editedFees(
   };
 }
 
+/** Party B's fields of a transfer body, kept as sent. */
+const PARTY_B = ['merchantName', 'businessRegistrationNumber', 'customerName', 'position', 'address'];
+
+/**
+ * The stored values of a changed transfer or liquidation (its body, its number, its sign date), or
+ * the refusal text; undefined when the request carries no body of the kind.
+ */
+function editedHandover(
+  db: Storage,
+  record: JsonRecord,
+  request: JsonObject,
+): JsonObject | string | undefined {
+  const kind = KINDS[String(record.data.typeAppendix)];
+  const sent = request[kind.request ?? kind.body];
+  if (!isObject(sent)) return undefined;
+  const lineKey = kind.body === 'appendixTransfer' ? 'deviceTransfers' : 'dataLiquidDates';
+  const lines = sent[lineKey];
+  if (!Array.isArray(lines) || !lines.every(isObject)) return `"${lineKey}" phải là danh sách thiết bị`;
+  if (foreignHandoverLine(db, String(record.data.contractId), sent)) return FOREIGN_DEVICE_MESSAGE;
+  const stored = isObject(record.data[kind.body]) ? (record.data[kind.body] as JsonObject) : {};
+  const own: JsonObject =
+    kind.body === 'appendixTransfer'
+      ? Object.fromEntries(PARTY_B.map((k) => [k, typeof sent[k] === 'string' ? sent[k] : '']))
+      : { typeLiquidDate: typeof sent.typeLiquidDate === 'string' ? sent.typeLiquidDate : null };
+  const code = typeof sent.code === 'string' && sent.code.trim() !== '' ? sent.code : undefined;
+  const dateSign = request.dateSign;
+  return {
+    ...(code !== undefined && { code }),
+    ...(typeof dateSign === 'number' && Number.isSafeInteger(dateSign) && { dateSign }),
+    [kind.body]: { ...stored, ...own, [lineKey]: lines },
+  };
+}
+
 registerService('zeph.scon.appendix.edit', (ctx) => {
   const id = ctx.read.text('appendixId');
   const contractId = ctx.read.optionalText('contractId');
@@ -138,6 +182,11 @@ registerService('zeph.scon.appendix.edit', (ctx) => {
     const edited = editedFees(appendix, fee, feeBody);
     if (typeof edited === 'string') return ctx.fail(edited);
     values = edited;
+  }
+  if (appendix.data.typeAppendix === 'TRANSFER' || appendix.data.typeAppendix === 'LIQUIDATE') {
+    const edited = editedHandover(ctx.db, appendix, ctx.body);
+    if (typeof edited === 'string') return ctx.fail(edited);
+    if (edited) values = edited;
   }
   const scan: JsonObject = {};
   if (urlPDF !== undefined) {

@@ -386,7 +386,11 @@ function appendixEntry(a: JsonObject): JsonObject {
     case 'LIQUIDATE':
       return {
         ...head,
-        appendixLiquidDate: { dataLiquidDates: listOf(body('appendixLiquidDate').dataLiquidDates) },
+        appendixLiquidDate: {
+          codeAppend: a.code ?? null,
+          typeLiquidDate: textOf(body('appendixLiquidDate').typeLiquidDate),
+          dataLiquidDates: listOf(body('appendixLiquidDate').dataLiquidDates),
+        },
       };
     case 'TRANSFER':
       return {
