@@ -13,6 +13,7 @@ export const RECORD_TABLES = [
   'brandel_merchants',
   'brandel_requests',
   'agents',
+  'after_sales_tasks',
 ] as const;
 
 export type RecordTableName = (typeof RECORD_TABLES)[number];

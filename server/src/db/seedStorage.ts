@@ -1,5 +1,6 @@
 import { hashPassword, verifyPassword } from '../auth/passwordHash.js';
 import { attendanceFixtures, receiptFixtures, taskFixtures } from '../fixtures/activities.js';
+import { afterSalesTaskFixtures } from '../fixtures/afterSalesTasks.js';
 import { AGENT_FIXTURES, AGENT_USER_FIXTURES, STATE_AGENT_FIXTURES } from '../fixtures/agents.js';
 import { attendanceAdditionalFixtures } from '../fixtures/attendanceAdditional.js';
 import { BRANDEL_POTENTIAL_FIXTURES, BRANDEL_REQUEST_FIXTURES } from '../fixtures/brandelMerchants.js';
@@ -64,6 +65,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
     brandel_merchants: BRANDEL_POTENTIAL_FIXTURES,
     brandel_requests: BRANDEL_REQUEST_FIXTURES,
     agents: [...AGENT_FIXTURES, ...STATE_AGENT_FIXTURES],
+    after_sales_tasks: afterSalesTaskFixtures(now),
   };
   return { ...records, outbox: outboxFixtures(records.contracts, records.merchants) };
 }

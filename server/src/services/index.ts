@@ -36,4 +36,5 @@ import './appendixSigning.js';
 import './infoChangeAppendices.js';
 import './collaboratorRegistration.js';
 import './collaboratorIdentity.js';
+import './afterSalesTasks.js';
 import '../merchantmap/merchantMapServices.js';

@@ -235,22 +235,6 @@ describe('home reads', () => {
     expect(second.data.map((t: { title: string }) => t.title)).toEqual([titles[1]]);
   });
 
-  it('lists today’s after-sales items only for after-sales staff', async () => {
-    const body = { fromDate: vnDayStart(Date.now()), page: 1, size: 20 };
-    const mine = await call('zeph.wkcldras.list-on-app', body, afterSales);
-    expect(mine.data.map((i: { status: string }) => i.status)).toEqual([
-      'FINISH',
-      'PROCESSING',
-      'NEW',
-      'CANCELED',
-    ]);
-    expect(mine.data[0].handlerRes.name).toBe('Trần Minh Quân');
-    expect((await call('zeph.wkcldras.list-on-app', body)).data).toEqual([]);
-    expect(
-      (await call('zeph.wkcldras.list-on-app', { ...body, fromDate: body.fromDate - DAY }, afterSales)).data,
-    ).toEqual([]);
-  });
-
   it('lists attendance days newest first with clock times, late and early minutes', async () => {
     const page = (n: number, limit: number) =>
       call('zeph.attn.attentdent-list', { userId: STAFF_ONE_ID, page: n, limit });

@@ -1,14 +1,11 @@
 import { hashPassword, verifyPassword } from '../auth/passwordHash.js';
-import type { SessionUser } from '../auth/UserRepository.js';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
-import { MERCHANT_IDS } from '../fixtures/merchants.js';
 import { systemConfig } from '../fixtures/systemConfig.js';
-import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
+import { isJsonObject } from '../json/JsonReader.js';
 import { vnDayStart } from './dashboardFigures.js';
 import type { Envelope } from './envelope.js';
 import { plainText } from './mapGeocoding.js';
-import { merchantView } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -264,101 +261,6 @@ registerService('zeph.wkcldr.list-task-by-userId-starttime-endtime', (ctx) => {
       pagination: { page: page ?? 0, limit, total: tasks.length },
     },
   });
-});
-
-/** Today's after-sales work items of a staff member who handles them. */
-function afterSalesItems(ctx: ServiceContext, user: SessionUser, dayStart: number): JsonObject[] {
-  const handler = { id: user.id, name: user.profile.name, username: user.username };
-  const item = (n: number, at: number, status: string, name: string, purposes: string, merchant: string) => ({
-    id: `6719d8e9f0a1b2c3d4e5${String(n).padStart(4, '0')}`,
-    createdTime: dayStart + at,
-    status,
-    name,
-    purposeStrings: purposes,
-    handlerRes: handler,
-    creatorInfo: handler,
-    customerInfoRes: merchantView(ctx, merchant) ?? null,
-  });
-  return [
-    item(
-      1,
-      8 * HOUR + 15 * MINUTE,
-      'FINISH',
-      'Bảo trì máy POS định kỳ',
-      'Bảo trì thiết bị',
-      MERCHANT_IDS.dienMayMinhPhat,
-    ),
-    item(
-      2,
-      10 * HOUR + 40 * MINUTE,
-      'PROCESSING',
-      'Gia hạn phần mềm bán hàng',
-      'Gia hạn dịch vụ',
-      MERCHANT_IDS.taphoaCoBa,
-    ),
-    item(
-      3,
-      14 * HOUR + 5 * MINUTE,
-      'NEW',
-      'Hướng dẫn đối soát giao dịch QR',
-      'Hỗ trợ kỹ thuật',
-      MERCHANT_IDS.dienMayMinhPhat,
-    ),
-    item(
-      4,
-      16 * HOUR + 30 * MINUTE,
-      'CANCELED',
-      'Thu hồi máy POS hỏng',
-      'Thu hồi thiết bị',
-      MERCHANT_IDS.taphoaCoBa,
-    ),
-    item(
-      5,
-      9 * HOUR - 2 * DAY,
-      'FINISH',
-      'Lắp đặt máy POS cửa hàng Hàng Bài',
-      'Lắp đặt thiết bị',
-      MERCHANT_IDS.hoangLongFood,
-    ),
-    item(
-      6,
-      15 * HOUR + 20 * MINUTE - 4 * DAY,
-      'PROCESSING',
-      'Xử lý lỗi kết nối QR',
-      'Hỗ trợ kỹ thuật',
-      MERCHANT_IDS.hoangLongFood,
-    ),
-  ];
-}
-
-/** Whether an item's merchant is named by the keyword, ignoring case and accents. */
-function namedBy(item: JsonObject, keyword: string): boolean {
-  const merchant = isJsonObject(item.customerInfoRes) ? item.customerInfoRes : {};
-  const names = [merchant.customerName, merchant.merchantName].map((n) => plainText(String(n ?? '')));
-  return names.some((n) => n.includes(keyword));
-}
-
-registerService('zeph.wkcldras.list-on-app', (ctx) => {
-  const fromDate = ctx.read.optionalInteger('fromDate');
-  const toDate = ctx.read.optionalInteger('toDate');
-  const page = ctx.read.optionalInteger('page');
-  const size = ctx.read.optionalInteger('size');
-  const keyword = plainText((ctx.read.optionalText('keyword') ?? '').trim());
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const user = sessionUser(ctx);
-  // A merchant's items are looked up by its name over every day; otherwise one day is listed.
-  const byName = keyword !== '' && fromDate === undefined && toDate === undefined;
-  const from = fromDate ?? vnDayStart(Date.now());
-  const to = toDate ?? from + DAY;
-  const handles = (user.profile.typeSale ?? '').startsWith('AFTER_SALE');
-  const items = handles
-    ? afterSalesItems(ctx, user, vnDayStart(Date.now()))
-        .filter((i) => byName || within(timeOf(i.createdTime), from, to))
-        .filter((i) => keyword === '' || namedBy(i, keyword))
-        .sort((a, b) => (byName ? (timeOf(b.createdTime) ?? 0) - (timeOf(a.createdTime) ?? 0) : 0))
-    : [];
-  const { limit, skip } = pageOf(page, size, 1);
-  return ctx.ok(items.slice(skip, skip + limit), { totalItem: items.length });
 });
 
 const WEEKDAYS = ['Chủ nhật', 'Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'];
