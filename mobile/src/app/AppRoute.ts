@@ -126,8 +126,12 @@ export class AppRoute {
     ),
     '/payment_fee_table_screen': classic(() => import('../screens/fee/PaymentFeeTableScreen')),
     '/installment_fee_table_screen': classic(() => import('../screens/fee/InstallmentFeeTableScreen')),
-    paper_appendix_trans_add_screen: notBuilt,
-    paper_appendix_credit_add_screen: notBuilt,
+    paper_appendix_trans_add_screen: classic(
+      () => import('../screens/append/paper_fee_add_screen/PaperAppendTransAddScreen'),
+    ),
+    paper_appendix_credit_add_screen: classic(
+      () => import('../screens/append/paper_fee_add_screen/PaperAppendInstallmentAddScreen'),
+    ),
     append_package_add_screen: notBuilt,
     paper_append_package_add_screen: notBuilt,
 

@@ -29,6 +29,8 @@ export const APPENDIX_DEVICE_REQUIRED_MESSAGE = 'Thiết bị bắt buộc thêm
 export const APPENDIX_NO_EMAIL_MESSAGE = 'Merchant chưa có địa chỉ Email';
 export const UNKNOWN_ACTION_MESSAGE = 'Thao tác phụ lục không hợp lệ';
 export const FOREIGN_DEVICE_MESSAGE = 'Thiết bị không thuộc hợp đồng này';
+export const PACKAGE_NUMBER_MESSAGE = 'Thời gian nhập vào không hợp lệ';
+export const PACKAGE_AMOUNT_MESSAGE = 'Số tiền không hợp lệ';
 
 /** States of a device appendix whose devices are placed with the merchant. */
 const PLACED_STATES = new Set(['APPROVED']);
@@ -38,7 +40,7 @@ export const KINDS: Readonly<Record<string, { body: string; mark: string; reques
   DEVICE: { body: 'appendixDevice', mark: 'PLTB' },
   CREDIT: { body: 'appendixCredit', mark: 'PLTG' },
   TRANS: { body: 'appendixFeeTrans', mark: 'PLGD' },
-  PACKAGE: { body: 'appendixPackage', mark: 'PLPM' },
+  PACKAGE: { body: 'appendixPackage', mark: 'PLPM', request: 'appendixPackages' },
   TRANSFER: { body: 'appendixTransfer', mark: 'BBCN' },
   // A liquidation is sent as `appendixLiquidate` and read back as `appendixLiquidDate`.
   LIQUIDATE: { body: 'appendixLiquidDate', mark: 'BBTL', request: 'appendixLiquidate' },
@@ -166,10 +168,36 @@ export function foreignHandoverLine(db: Storage, contractId: string, body: JsonO
   });
 }
 
+/**
+ * A package line as stored, from the request's `packageData`: a whole number of periods above 0,
+ * finite amounts (a division by 0 in the app arrives as null); or the refusal text.
+ */
+export function packageLine(value: unknown, isDefaultFee: unknown): JsonObject | string {
+  if (!isObject(value)) return 'Thiếu thông tin: packageData';
+  const { number, price, totalPrice } = value;
+  if (typeof number !== 'number' || !Number.isInteger(number) || number <= 0) return PACKAGE_NUMBER_MESSAGE;
+  if (typeof price !== 'number' || !Number.isFinite(price)) return PACKAGE_AMOUNT_MESSAGE;
+  if (typeof totalPrice !== 'number' || !Number.isFinite(totalPrice)) return PACKAGE_AMOUNT_MESSAGE;
+  return {
+    number,
+    code: textOrNull(value.code),
+    typeTime: textOrNull(value.typeTime),
+    price,
+    totalPrice: Math.round(totalPrice),
+    ...(typeof value.discount === 'number' &&
+      Number.isFinite(value.discount) && { discount: value.discount }),
+    isDefaultFee: typeof isDefaultFee === 'boolean' ? isDefaultFee : null,
+  };
+}
+
 /** The stored values of a kind's body, or the refusal text. */
 function kindValues(typeAppendix: string, body: JsonObject): JsonObject | string {
   const { code: _code, codeAppend: _codeAppend, ...rest } = body;
   if (typeAppendix === 'EDIT_INFO') return { appendixChange: changeBody(body) };
+  if (typeAppendix === 'PACKAGE') {
+    const line = packageLine(body.packageData, body.isDefaultFee);
+    return typeof line === 'string' ? line : { appendixPackage: line };
+  }
   if (typeAppendix !== 'DEVICE') return { [KINDS[typeAppendix].body]: rest };
   const lines = deviceLines(body.deviceInfos ?? []);
   if (!lines) return '"deviceInfos" phải là danh sách thiết bị';

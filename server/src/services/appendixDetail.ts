@@ -8,6 +8,7 @@ import {
   foreignHandoverLine,
   KINDS,
   ownAppendix,
+  packageLine,
 } from './appendices.js';
 import { APPENDIX_KEYS, refusalOf, type StateRow } from './contractStates.js';
 import type { Envelope } from './envelope.js';
@@ -160,6 +161,7 @@ registerService('zeph.scon.appendix.edit', (ctx) => {
   const id = ctx.read.text('appendixId');
   const contractId = ctx.read.optionalText('contractId');
   const urlPDF = ctx.read.optionalText('urlPDF');
+  const dateSign = ctx.read.optionalInteger('dateSign');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const own = ownAppendix(ctx, id);
   if (isEnvelope(own)) return own;
@@ -187,6 +189,17 @@ registerService('zeph.scon.appendix.edit', (ctx) => {
     const edited = editedHandover(ctx.db, appendix, ctx.body);
     if (typeof edited === 'string') return ctx.fail(edited);
     if (edited) values = edited;
+  }
+  const pack = ctx.body.appendixPackages;
+  if (appendix.data.typeAppendix === 'PACKAGE' && isObject(pack)) {
+    const line = packageLine(pack.packageData, pack.isDefaultFee);
+    if (typeof line === 'string') return ctx.fail(line);
+    const stored = isObject(appendix.data.appendixPackage) ? appendix.data.appendixPackage : {};
+    values = {
+      isDefaultFee: line.isDefaultFee,
+      appendixPackage: { ...stored, ...line },
+      ...(dateSign !== undefined && { dateSign }),
+    };
   }
   const scan: JsonObject = {};
   if (urlPDF !== undefined) {

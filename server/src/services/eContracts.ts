@@ -522,3 +522,11 @@ registerService('zeph.scon.contract.get-detail-contract-app', (ctx) => {
   if (refused(record)) return record;
   return ctx.ok(eContractView(ctx, record));
 });
+
+registerService('zeph.e_scon.find-econtract-by-id', (ctx) => {
+  const id = ctx.read.optionalText('econtractId') ?? '';
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const record = ownEContract(ctx, id);
+  if (refused(record)) return record;
+  return ctx.ok(eContractView(ctx, record));
+});

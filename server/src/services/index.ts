@@ -34,6 +34,7 @@ import './collaborators.js';
 import './appendixDetail.js';
 import './appendixSigning.js';
 import './infoChangeAppendices.js';
+import './plans.js';
 import './collaboratorRegistration.js';
 import './collaboratorIdentity.js';
 import './afterSalesTasks.js';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { MerchantData } from '../../../models/MerchantData';
 import { contractDateText, contractTypeText } from '../../../widgets/contractStates';
 import styles from '../../contract/smart_add/SmartAdd.module.css';
@@ -12,10 +13,12 @@ export function AppendixContractCard(props: {
   readonly typeCustomer: string | undefined;
   /** The service as the form names it; none shows no service. */
   readonly service: string | undefined;
+  /** A form's own merchant row in place of the standard one. */
+  readonly merchantRow?: ReactNode;
 }) {
   return (
     <Card testId="appendix-contract">
-      <MerchantLine merchant={props.merchant} onPressName={props.onPressMerchant} />
+      {props.merchantRow ?? <MerchantLine merchant={props.merchant} onPressName={props.onPressMerchant} />}
       <strong
         style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         data-testid="appendix-contract-code"

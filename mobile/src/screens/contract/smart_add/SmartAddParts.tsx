@@ -106,17 +106,23 @@ export function MerchantLine(props: {
   readonly merchant: MerchantData | undefined;
   readonly onPressName: () => void;
   readonly children?: ReactNode;
+  /** The picture's side in points; 44 unless a form says otherwise. */
+  readonly pictureSize?: number;
 }) {
   const m = props.merchant;
   if ((m?.customerId ?? '') === '') return null;
   const picture = m?.avatarUrl?.[0];
+  const size = props.pictureSize ?? 44;
   return (
     <div className={styles.merchantLine} data-testid="merchant-line">
-      <span className={styles.merchantPicture}>
+      <span
+        className={styles.merchantPicture}
+        style={props.pictureSize ? { width: size, height: size, borderRadius: size / 2 } : undefined}
+      >
         {picture ? (
-          <NormalImageNetwork url={picture} width={44} height={44} fit="cover" />
+          <NormalImageNetwork url={picture} width={size} height={size} fit="cover" />
         ) : (
-          <AssetIcon path="lib/res/images/ic_merchant_temp.png" width={44} />
+          <AssetIcon path="lib/res/images/ic_merchant_temp.png" width={size} />
         )}
       </span>
       <span className={styles.merchantText}>

@@ -1,0 +1,165 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
+import { ApiRequest } from '../../../core/api/ApiRequest';
+import type { JsonObject } from '../../../models/json';
+import type { MerchantData } from '../../../models/MerchantData';
+import { PaperContractDetail } from '../../../models/PaperContractDetail';
+import { replyText } from '../../../models/readers';
+import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
+import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
+import { TextEditingController } from '../../../widgets/TextEditingController';
+import { BaseScreenMixin } from '../../base/BaseScreenMixin';
+import { BaseState } from '../../base/BaseState';
+import { APPENDIX_ACTION_TYPE } from '../appendixVocabulary';
+
+/** The largest scan of a paper fee or package appendix: 25 MiB, refused in the PDF card's own words. */
+export const PAPER_APPENDIX_PDF_SIZE = 26_214_400;
+export const PAPER_SAVED_NOTICE = 'Thêm phụ lục thành công';
+export const PAPER_SENT_NOTICE = 'Gửi thông tin thành công';
+
+/** The back-end calls of the paper fee and package add screens; tests swap them. */
+export type PaperAppendixServices = Pick<
+  typeof ApiRequest,
+  'getDetailPaperContract' | 'genCodeAppendix' | 'createAppendixNew' | 'eAppendixAction'
+>;
+
+/** The scan field of these screens; a copied appendix's address starts it uploaded. */
+export function paperAppendixPdf(urlPdf?: string): PdfContainerState {
+  return new PdfContainerState({
+    maxFileSize: PAPER_APPENDIX_PDF_SIZE,
+    checkName: false,
+    ...(urlPdf ? { status: PdfStatus.UPLOADED, urlPdf } : {}),
+  });
+}
+
+/**
+ * What the paper fee and package add screens share: the paper contract and its merchant, the new
+ * number of the kind, the date the paper was signed (from a year back), the scan, and a create
+ * followed by an action. Every create waits for the scan's upload; after a failed upload nothing
+ * is sent and the card stays in its error state.
+ */
+export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseState) {
+  readonly appendixCode = new TextEditingController();
+  contract?: PaperContractDetail = undefined;
+  signDate = new Date();
+  pdf: PdfContainerState = paperAppendixPdf();
+
+  abstract readonly typeAppendix: 'TRANS' | 'CREDIT' | 'PACKAGE';
+
+  constructor(readonly services: PaperAppendixServices = ApiRequest) {
+    super();
+    makeObservable<PaperAppendixAddScreenState, 'setPdf'>(this, {
+      contract: observableRef,
+      signDate: observable,
+      pdf: observableRef,
+      setContract: action,
+      setSignDate: action,
+      setPdf: action,
+    });
+  }
+
+  override dispose(): void {
+    this.pdf.dispose();
+    super.dispose();
+  }
+
+  override setOnPressLeftButton(): void {
+    this.navigator.pop(true);
+  }
+
+  get merchant(): MerchantData | undefined {
+    return this.contract?.customerInfoRes;
+  }
+
+  setContract(contract: PaperContractDetail | undefined): void {
+    this.contract = contract;
+  }
+
+  setSignDate(date: Date): void {
+    this.signDate = date;
+  }
+
+  /** A copied or edited appendix's stored scan. */
+  protected takeScan(urlPdf: string | undefined): void {
+    if (!urlPdf) return;
+    const previous = this.pdf;
+    this.setPdf(paperAppendixPdf(urlPdf));
+    previous.dispose();
+  }
+
+  private setPdf(pdf: PdfContainerState): void {
+    this.pdf = pdf;
+  }
+
+  /** Loads the contract under the overlay; after a failure its dialog shows and nothing more loads. */
+  async loadContract(contractId: string): Promise<boolean> {
+    this.showLoading();
+    const reply = await this.services.getDetailPaperContract({ contractId });
+    this.hideLoading();
+    const contract = this.validateDataResponse(reply, PaperContractDetail);
+    if (contract) this.setContract(contract);
+    return contract !== undefined;
+  }
+
+  /** A new number of the screen's kind; a failure leaves the field empty. */
+  async generateCode(): Promise<void> {
+    this.showLoading();
+    const reply = await this.services.genCodeAppendix({
+      contractId: this.contract?.id ?? '',
+      typeAppendix: this.typeAppendix,
+    });
+    this.hideLoading();
+    if (this.validateResult(reply)) this.appendixCode.setText(replyText(reply.data, 'code'));
+  }
+
+  async onPressSignDate(): Promise<void> {
+    await openDatePicker(this.signDate, (date) => this.setSignDate(date), this.navigator);
+  }
+
+  onPressMerchant(): void {
+    void this.navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: this.merchant });
+  }
+
+  protected readonly leave = (close: () => void) => {
+    close();
+    this.navigator.pop(true);
+  };
+
+  /** The stored scan's address ("" for none) once its upload has settled; none after a failed upload. */
+  protected async scanUrl(): Promise<string | undefined> {
+    const scan = await this.pdf.outcome();
+    return scan.stored ? scan.url : undefined;
+  }
+
+  /**
+   * Creates the appendix from the body built with the scan's address, then, when an action is
+   * named, runs it on the new appendix. The success dialog leaves with true; a failed action
+   * leaves the created appendix as it is.
+   */
+  protected async createThen(
+    body: (urlPDF: string) => JsonObject,
+    then?: { readonly action: string; readonly notice: string },
+  ): Promise<void> {
+    const urlPDF = await this.scanUrl();
+    if (urlPDF === undefined) return;
+    this.showLoading();
+    const created = await this.services.createAppendixNew(body(urlPDF));
+    this.hideLoading();
+    if (!this.validateResult(created)) return;
+    if (!then) {
+      void showDialogAlert({ description: PAPER_SAVED_NOTICE, onPress1stButton: this.leave });
+      return;
+    }
+    this.showLoading();
+    const acted = await this.services.eAppendixAction({
+      appendixId: replyText(created.data, 'appendixId'),
+      appendixActionType: then.action,
+    });
+    this.hideLoading();
+    if (this.validateResult(acted)) showDialogError(then.notice, { onPressButton: this.leave });
+  }
+}
+
+export const PAPER_SIGN_ACTION = APPENDIX_ACTION_TYPE.signPaper;
+export const APPROVAL_ACTION = APPENDIX_ACTION_TYPE.sendEmailApproveFee;
