@@ -69,3 +69,16 @@ export async function leaveStepper(page: Page, button: string): Promise<void> {
   await lendingScreen(page).getByTestId('stepper-close').click();
   await page.getByTestId('lending-confirm-dialog').getByRole('button', { name: button }).click();
 }
+
+/** From "/S001" with the documents chosen there, through the amount, into the document stepper. */
+export async function toStepper(page: Page): Promise<void> {
+  const screen = lendingScreen(page);
+  const next = screen.getByRole('button', { name: 'Tiếp tục' });
+  await expect.poll(() => next.isEnabled(), { timeout: SCREEN_TIMEOUT }).toBe(true);
+  await next.click();
+  await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('S002');
+  const pay = screen.getByRole('button', { name: 'Số tiền thực nhận' });
+  await expect.poll(() => pay.isEnabled(), { timeout: SCREEN_TIMEOUT }).toBe(true);
+  await pay.click();
+  await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
+}

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shown, useAppHarness } from '../support/app';
 import { lendingRoute, lendingScreen } from '../support/lending';
+import { cameraPhoto } from '../support/photos';
 
 const SCREEN_TIMEOUT = 15_000;
 
@@ -105,9 +106,7 @@ describe('capital-advance tab', () => {
     else expect(position).toMatchObject({ latitude: '', longitude: '' });
   });
 
-  // The module reaches its result only past the document stepper, whose seeded profile asks for an
-  // identity photo; this walk comes back with the stepper's uploads.
-  it.skip('shows the requests reloaded after the module reports a finished request', async () => {
+  it('shows the requests reloaded after the module reports a finished request', async () => {
     const page = await openTab();
     await pageTab(page, 2).click();
     await tabScreen(page).getByTestId('profile-lookup').fill('brandel.mc001@gmail.com');
@@ -120,17 +119,22 @@ describe('capital-advance tab', () => {
     page.on('request', (request) => {
       if (request.url().includes('brandel-lent-list')) lentCalls.push(request.postDataJSON());
     });
-    for (const step of [
-      'Tiếp tục',
-      'Tiếp tục',
-      'Số tiền thực nhận',
-      'Tiếp tục',
-      'Gửi hồ sơ',
-      'Tiếp tục',
-      'Hoàn tất',
-    ]) {
-      await lendingScreen(page).getByRole('button', { name: step, exact: true }).click();
-    }
+    const press = async (name: string) => {
+      const button = lendingScreen(page).getByRole('button', { name, exact: true });
+      await expect.poll(() => button.isEnabled(), { timeout: SCREEN_TIMEOUT }).toBe(true);
+      await button.click();
+    };
+    for (const step of ['Tiếp tục', 'Tiếp tục', 'Số tiền thực nhận']) await press(step);
+    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
+    const field = (name: string) => lendingScreen(page).getByRole('textbox', { name, exact: true });
+    await field('Họ và tên chủ hộ').fill('Nguyễn Văn An');
+    await field('Số điện thoại liên hệ').fill('0912345678');
+    await field('Số năm kinh doanh').fill('5');
+    await press('Tiếp tục');
+    const card = lendingScreen(page).getByTestId('stepper-file-card').first();
+    await cameraPhoto(page, card.getByTestId('upload-slot').last(), 'cccd.jpg');
+    await card.getByTestId('upload-delete').waitFor({ timeout: SCREEN_TIMEOUT });
+    for (const step of ['Hoàn tất', 'Tiếp tục', 'Hoàn tất']) await press(step);
     await tabScreen(page).waitFor({ timeout: SCREEN_TIMEOUT });
     await expect.poll(() => pageTab(page, 1).getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => lentCalls.length).toBe(1);

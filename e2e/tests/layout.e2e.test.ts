@@ -16,7 +16,13 @@ import {
 import { HOUSEHOLD_CONTRACT, openAppendixAdd } from '../support/appendixMenu';
 import { addDevice, codeOf, openStep1, openStep2, pickMerchant } from '../support/eContractWizard';
 import { layoutFaults } from '../support/layout';
-import { lendingScreen, openLendingHost, openLendingModule } from '../support/lending';
+import {
+  lendingScreen,
+  openCapitalProfile,
+  openLendingHost,
+  openLendingModule,
+  toStepper,
+} from '../support/lending';
 import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
 import { openMerchantHost, openMerchantWorkspace, storedMerchant } from '../support/merchantWorkspace';
 import { openPaperMerchantForm, openPaperStep1 } from '../support/paperContract';
@@ -64,6 +70,14 @@ const merchantForm = async (page: Page) => {
   await page.getByTestId('mission-mission_add_contact').click();
   await expect.poll(() => screenOf(page)).toBe('/merchant_add_screen');
   await expect.poll(() => shown(page).getByTestId('merchant-add-save').textContent()).not.toBe('');
+};
+
+/** The document stepper of the merchant with every element kind, every document chosen, on step `index`. */
+const everyKindStep = async (page: Page, index: number) => {
+  await openCapitalProfile(page, 'BR-22042');
+  await lendingScreen(page).getByTestId('profile-select-all').check();
+  await toStepper(page);
+  await lendingScreen(page).getByTestId('stepper-step').nth(index).click();
 };
 
 /** The capital-advance tab on page `index` ("Tiềm năng", "Ứng vốn", "Tạo hồ sơ"), its rows loaded. */
@@ -743,6 +757,37 @@ const SCREENS: readonly ScreenCase[] = [
       await lendingScreen(page).getByTestId('capital-term').first().waitFor();
       await lendingScreen(page).getByText('Tổng phí').click();
       await lendingScreen(page).getByText('Phí TĐHS').waitFor();
+    },
+  },
+  {
+    name: 'lending module, document stepper with every kind of text field',
+    async open(page) {
+      await everyKindStep(page, 0);
+      await lendingScreen(page).getByRole('textbox', { name: 'Tên biển hiệu cửa hàng' }).fill('a'.repeat(31));
+      await lendingScreen(page).getByTestId('stepper-text-message').waitFor();
+    },
+  },
+  {
+    name: 'lending module, document stepper photos and video',
+    async open(page) {
+      await everyKindStep(page, 2);
+      await lendingScreen(page).getByTestId('upload-delete').waitFor();
+    },
+  },
+  {
+    name: 'lending module, document stepper photo preview',
+    async open(page) {
+      await everyKindStep(page, 1);
+      await lendingScreen(page).getByTestId('upload-slot').first().getByRole('button').first().click();
+      await page.getByTestId('upload-preview').getByRole('button', { name: 'Đóng' }).waitFor();
+    },
+  },
+  {
+    name: 'lending module, document stepper photo delete',
+    async open(page) {
+      await everyKindStep(page, 1);
+      await lendingScreen(page).getByTestId('upload-delete').first().click();
+      await page.getByTestId('lending-confirm-dialog').waitFor();
     },
   },
   {

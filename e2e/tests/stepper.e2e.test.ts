@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppHarness } from '../support/app';
 import {
@@ -7,28 +7,22 @@ import {
   lendingScreen,
   openCapitalProfile,
   openLendingModule,
+  toStepper,
 } from '../support/lending';
+import { cameraPhoto } from '../support/photos';
 
 const SCREEN_TIMEOUT = 15_000;
 
 describe('document stepper', () => {
   const app = useAppHarness({ resetAfterEach: true });
 
-  /** From "/S001" with its default documents, through the amount, into the stepper. */
-  async function toStepper(page: Page): Promise<void> {
-    const screen = lendingScreen(page);
-    const next = screen.getByRole('button', { name: 'Tiếp tục' });
-    await expect.poll(() => next.isEnabled(), { timeout: 3_000 }).toBe(true);
-    await next.click();
-    await expect.poll(() => lendingRoute(page)).toBe('S002');
-    const pay = screen.getByRole('button', { name: 'Số tiền thực nhận' });
-    await expect.poll(() => pay.isEnabled(), { timeout: SCREEN_TIMEOUT }).toBe(true);
-    await pay.click();
-    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
-  }
-
   const field = (page: Page, name: string) => lendingScreen(page).getByRole('textbox', { name, exact: true });
   const steps = (page: Page) => lendingScreen(page).getByTestId('stepper-step');
+  const fileCard = (page: Page, name: string) =>
+    lendingScreen(page).getByTestId('stepper-file-card').filter({ hasText: name });
+  const slots = (card: Locator) => card.getByTestId('upload-slot');
+  const statuses = (card: Locator) =>
+    slots(card).evaluateAll((all) => all.map((slot) => slot.getAttribute('data-status')));
 
   it('answers the steps, checks the limits and lists what is missing on finishing', async () => {
     const page = await openCapitalProfile(await app.phone(), 'BR-22031');
@@ -66,6 +60,60 @@ describe('document stepper', () => {
     await field(page, 'Họ và tên chủ hộ').fill('Nguyễn Văn An');
     await steps(page).nth(1).click();
     await expect.poll(() => steps(page).first().getAttribute('data-complete')).toBe('true');
+
+    const card = fileCard(page, 'Ảnh căn cước công dân hai mặt');
+    await cameraPhoto(page, slots(card).last(), 'cccd.jpg');
+    await expect.poll(() => statuses(card), { timeout: SCREEN_TIMEOUT }).toEqual(['Uploaded', 'add']);
+    await expect.poll(() => steps(page).nth(1).getAttribute('data-complete')).toBe('true');
+    await screen.getByTestId('stepper-next').click();
+    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('loading');
+  });
+
+  it('uploads photos in the background, deletes one, and retries a failed upload', async () => {
+    const page = await openCapitalProfile(await app.phone(), 'BR-22042');
+    await lendingScreen(page).getByTestId('profile-select-all').check();
+    await toStepper(page);
+    const screen = lendingScreen(page);
+    await field(page, 'Tên biển hiệu cửa hàng').fill('a'.repeat(31));
+    expect(await screen.getByTestId('stepper-text-message').textContent()).toBe('Nhập tối đa 30 kí tự');
+    await field(page, 'Tên biển hiệu cửa hàng').fill('Tạp Hóa Minh Châu');
+
+    // A limit of "x" takes no photo; a stored video is a file of its own, at its limit of one.
+    await steps(page).nth(2).click();
+    expect(await statuses(fileCard(page, 'Ảnh không nhận thêm'))).toEqual([]);
+    expect(await statuses(fileCard(page, 'Video giới thiệu cửa hàng'))).toEqual(['Uploaded']);
+
+    await steps(page).nth(1).click();
+    expect(await statuses(fileCard(page, 'Ảnh mặt tiền'))).toEqual(['Uploaded', 'add']);
+    expect(await steps(page).nth(1).getAttribute('data-complete')).toBe('false');
+
+    // Two photos upload side by side: spinners first, then check marks, and the limit of two is reached.
+    const counter = fileCard(page, 'Ảnh quầy thu ngân');
+    await app.backend.control({ action: 'delay', key: '/brandel/api/uploadfile', ms: 2000, count: 2 });
+    await cameraPhoto(page, slots(counter).last(), 'quay-1.jpg');
+    await cameraPhoto(page, slots(counter).last(), 'quay-2.jpg');
+    await expect.poll(() => counter.getByTestId('upload-spinner').count()).toBe(2);
+    await expect.poll(() => statuses(counter), { timeout: SCREEN_TIMEOUT }).toEqual(['Uploaded', 'Uploaded']);
+    await expect.poll(() => steps(page).nth(1).getAttribute('data-complete')).toBe('true');
+
+    await counter.getByTestId('upload-delete').first().click();
+    const confirm = page.getByTestId('lending-confirm-dialog');
+    expect(await confirm.textContent()).toContain('Xóa ảnh này?');
+    await confirm.getByRole('button', { name: 'Xóa', exact: true }).click();
+    await expect.poll(() => statuses(counter)).toEqual(['Uploaded', 'add']);
+
+    await app.backend.control({ action: 'failLendingUpload', name: 'hong.jpg' });
+    await cameraPhoto(page, slots(counter).last(), 'hong.jpg');
+    await expect.poll(() => statuses(counter), { timeout: SCREEN_TIMEOUT }).toEqual(['Uploaded', 'Failed']);
+    await counter.getByTestId('upload-replay').click();
+    await expect.poll(() => statuses(counter), { timeout: SCREEN_TIMEOUT }).toEqual(['Uploaded', 'Uploaded']);
+
+    // A stored photo's preview offers "Upload lại"; "Đóng" keeps it.
+    await slots(fileCard(page, 'Ảnh mặt tiền')).first().getByRole('button').first().click();
+    const preview = page.getByTestId('upload-preview');
+    await preview.getByRole('button', { name: 'Upload lại' }).waitFor();
+    await preview.getByRole('button', { name: 'Đóng' }).click();
+    await preview.waitFor({ state: 'detached' });
   });
 
   it('saves and leaves to the host, and the answers come back at the next opening', async () => {

@@ -180,19 +180,52 @@ describe('lending back end', () => {
     expect((await call('POST', '/verifyotp', otp('246810'))).json.success).toBe(true);
   });
 
-  it('stores an upload and serves it back', async () => {
+  const upload = (filename: string) => {
     const boundary = '----lending';
-    const payload = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="chan-dung.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEGDATA\r\n--${boundary}--\r\n`;
-    const reply = await server.app.inject({
+    const payload = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\nContent-Type: image/jpeg\r\n\r\nJPEGDATA\r\n--${boundary}--\r\n`;
+    return server.app.inject({
       method: 'POST',
       url: `${base}/uploadfile`,
       headers: { ...signed, 'content-type': `multipart/form-data; boundary=${boundary}` },
       payload,
     });
+  };
+
+  it('stores an upload and serves it back', async () => {
+    const reply = await upload('chan-dung.jpg');
     const { url } = reply.json().data as { url: string };
     expect(url).toMatch(/\/files\/lending\/[0-9a-f]{32}\.jpg$/);
     const served = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
     expect(served.body).toBe('JPEGDATA');
+  });
+
+  it('fails the next upload of a file named by the test control, once', async () => {
+    await server.app.inject({
+      method: 'POST',
+      url: '/__test/control',
+      payload: { action: 'failLendingUpload', name: 'hong.jpg' },
+    });
+    expect((await upload('khac.jpg')).json().success).toBe(true);
+    expect((await upload('hong.jpg')).json()).toMatchObject({ success: false, result_code: 500 });
+    expect((await upload('hong.jpg')).json().success).toBe(true);
+  });
+
+  it('gives the every-kind profile its stored photo and video and its limits as they are', async () => {
+    const reply = await call('GET', '/get-profile-by-merchant-id?merchant_id=BR-22042');
+    const docs = (
+      reply.json.data as {
+        profile: { document_type: Record<string, { document_entity_attribute: Record<string, string>[] }> };
+      }
+    ).profile.document_type;
+    const elements = Object.values(docs).flatMap((d) => d.document_entity_attribute);
+    expect(new Set(elements.map((e) => e.input_type))).toEqual(
+      new Set(['text', 'tel', 'number', 'textarea', 'date', 'file', 'video', undefined]),
+    );
+    expect(elements.map((e) => e.image_max_file).filter(Boolean)).toEqual(['3.9', '2', 'x']);
+    const video = elements.find((e) => e.input_type === 'video');
+    expect(video?.value).toMatch(/\.mp4$/);
+    const served = await server.app.inject({ method: 'GET', url: video?.value ?? '' });
+    expect([served.statusCode, served.rawPayload.length > 1000]).toEqual([200, true]);
   });
 
   it('takes the test control failures by path, including a 200 without success', async () => {

@@ -11,7 +11,9 @@ import { JsonBody } from '../http/jsonBody.js';
 import { requestOrigin } from '../http/requestOrigin.js';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
+import { failEnvelope, okEnvelope } from '../services/envelope.js';
 import { simulateFailure } from '../testControl/simulateFailure.js';
+import { registerTestAction } from '../testControl/testActions.js';
 import { fileUrl, safeExtension } from '../uploads/UploadStore.js';
 import { LendingProgress } from './LendingProgress.js';
 import { type LendingEnvelope, lendingFail, lendingOk } from './lendingEnvelope.js';
@@ -27,6 +29,16 @@ const DEFAULT_AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" width="96" heigh
 <path d="M14 92c4-20 18-30 34-30s30 10 34 30z" fill="#0b62ab"/>
 </svg>`;
 
+/** Test control: the file names whose next upload fails. */
+const FAILING_UPLOADS = 'lendingUploadFailures';
+
+registerTestAction('failLendingUpload', ({ read, control }) => {
+  const name = read.text('name');
+  if (read.error) return failEnvelope(read.error);
+  control.slot(FAILING_UPLOADS, () => new Set<string>()).add(name);
+  return okEnvelope({ name });
+});
+
 const ALLOWED_HEADERS = 'token, time, accept, userId, userName, phone, email, content-type';
 const UPLOAD_FOLDER = 'lending';
 
@@ -35,6 +47,7 @@ export const LENDING_MESSAGES = {
   unknownMerchant: (id: string) => `Không tìm thấy merchant ${id} trên hệ thống ứng vốn`,
   unknownRequest: (id: string) => `Không tìm thấy hồ sơ ${id}`,
   noFile: 'Không có tệp nào trong yêu cầu tải lên',
+  uploadFailed: 'Lưu tệp không thành công',
   otpSent: 'Mã OTP đã được gửi tới số điện thoại của merchant',
   otpNotAsked: 'Chưa yêu cầu mã OTP hoặc mã đã hết hạn, vui lòng lấy mã mới',
   otpWrong: 'Mã OTP không đúng',
@@ -154,6 +167,11 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       if (!request.isMultipart()) return lendingFail('Yêu cầu tải tệp phải ở dạng multipart/form-data');
       const part = await request.file().catch(() => undefined);
       if (part?.fieldname !== 'file') return lendingFail(LENDING_MESSAGES.noFile);
+      const failing = runtime.testControl?.slot(FAILING_UPLOADS, () => new Set<string>());
+      if (failing?.delete(part.filename)) {
+        part.file.resume();
+        return lendingFail(LENDING_MESSAGES.uploadFailed, 500);
+      }
       const saved = await runtime.uploads.save(
         UPLOAD_FOLDER,
         safeExtension(part.filename, part.mimetype),

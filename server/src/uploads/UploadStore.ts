@@ -3,7 +3,7 @@ import { createWriteStream, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import { SEED_IMAGES, seedImage } from '../fixtures/seedImages.js';
+import { SEED_BINARIES, SEED_IMAGES, seedImage } from '../fixtures/seedImages.js';
 
 export const UPLOADS_FOLDER = 'uploads';
 export const FILES_ROUTE = '/files';
@@ -75,7 +75,7 @@ export class UploadStore {
 
   /** Writes the pictures that seeded records refer to. */
   writeSeedImages(): void {
-    for (const [name, svg] of Object.entries(SEED_IMAGES)) {
+    for (const [name, svg] of [...Object.entries(SEED_IMAGES), ...Object.entries(SEED_BINARIES)]) {
       const path = join(this.root, seedImage(name));
       mkdirSync(dirname(path), { recursive: true });
       writeFileSync(path, svg);

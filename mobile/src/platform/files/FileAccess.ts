@@ -27,6 +27,15 @@ export const getFileAccess = facility.get;
 /** Swaps the facility (tests); returns the function that restores the previous one. */
 export const setFileAccess = facility.set;
 
+/** The file input's `capture` for a camera source, the rear one unless the front is asked for. */
+export function cameraCapture(
+  source: 'camera' | 'gallery',
+  preferredCamera?: 'front' | 'rear',
+): PickFilesOptions['capture'] {
+  if (source !== 'camera') return undefined;
+  return preferredCamera === 'front' ? 'user' : 'environment';
+}
+
 /** The last part of a path. */
 export function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);

@@ -1,4 +1,4 @@
-import { type FileAccess, getFileAccess } from '../files/FileAccess';
+import { cameraCapture, type FileAccess, getFileAccess } from '../files/FileAccess';
 import { decodeImage, encodeImage, fitWithinScale } from './canvasImage';
 import type { ImagePicker, PickImageOptions, PickImagesOptions } from './ImagePicker';
 import { sessionPhotos, type WebPhotoLibrary } from './WebPhotoLibrary';
@@ -26,12 +26,7 @@ export class WebImagePicker implements ImagePicker {
   ) {}
 
   async pickImage(options: PickImageOptions): Promise<File | undefined> {
-    const capture =
-      options.source === 'camera'
-        ? options.preferredCamera === 'front'
-          ? 'user'
-          : 'environment'
-        : undefined;
+    const capture = cameraCapture(options.source, options.preferredCamera);
     const [file] = await this.files().pickFiles({ accept: 'image/*', capture });
     if (!file) return undefined;
     return this.keep(await fitWithin(file, options.maxWidth, options.maxHeight));

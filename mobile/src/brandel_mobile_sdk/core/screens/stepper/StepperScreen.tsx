@@ -1,32 +1,41 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { removeAll } from '../../../../platform/navigation/Navigator';
 import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { CVLocalizations } from '../../localization/CVLocalizations';
 import type { Document } from '../../model/Document';
 import { DataStore } from '../../storage/DataStore';
 import { MultiProfileStore } from '../../store/multi_profile_store/MultiProfileStore';
+import { UploadFileStore } from '../../store/upload_file_store/UploadFileStore';
 import { AppTextStyles } from '../../theme/AppTextStyles';
 import { showProcess } from '../../utils/AppDialogs';
 import { freshFocusNode } from '../../utils/focusNodes';
 import frame from '../../widget/ModuleScreen.module.css';
+import { UploadFilesRow } from '../../widget/upload_file/UploadFile';
+import { UploadFileStoreContext } from '../../widget/upload_file/UploadFileStoreContext';
 import { DropDown } from './DropDown';
 import { showConfirm, showIncomplete, showPattern, showWrongData } from './StepperDialogs';
 import styles from './StepperScreen.module.css';
 import { StepperFlow, type StepperHost } from './stepperFlow';
+import { connectUploads } from './stepperUploads';
 import { TextForm } from './TextForm';
 import { TEXT_INPUT_TYPES } from './textFormRules';
 
 const label = (key: string) => CVLocalizations.of().getStringLabel(key);
 
-/** A file or video element: its name, its note, the sample link and (later) its upload row. */
+/**
+ * A file or video element: its name, its note, the sample link and its upload row. A photo's link
+ * needs a sample address; a video's shows unless the address is the empty text.
+ */
 function CardSocial(props: {
   readonly element: Document['document_entity_attribute'][number];
+  readonly documentTypeId: string;
   readonly video: boolean;
 }) {
   const { element, video } = props;
   const sample = element.example_image;
   const note = element.sub_title ?? '';
+  const linked = video ? sample !== '' : Boolean(sample);
   return (
     <div className={styles.card} data-testid="stepper-file-card">
       <span className={styles.cardName} style={AppTextStyles.medium_16()}>
@@ -34,19 +43,20 @@ function CardSocial(props: {
       </span>
       <span className={styles.cardLine}>
         <span style={AppTextStyles.regular_14('#8D8E8F')}>{note === 'null' ? '' : note}</span>
-        {sample ? (
+        {linked ? (
           <button
             type="button"
             className={styles.sampleLink}
             onClick={() => {
               const host = DataStore.shared.context;
-              if (host) showPattern(host, label(video ? 'S000_118' : 'S000_114'), sample, video);
+              if (host) showPattern(host, label(video ? 'S000_118' : 'S000_114'), sample ?? '', video);
             }}
           >
             {label('S000_051')}
           </button>
         ) : null}
       </span>
+      <UploadFilesRow documentTypeId={props.documentTypeId} elementId={element.id} />
     </div>
   );
 }
@@ -70,7 +80,14 @@ const StepContent = observer(function StepContent(props: {
               return <TextForm key={key} element={element} document={document} store={store} />;
             }
             if (type === 'file' || type === 'video') {
-              return <CardSocial key={key} element={element} video={type === 'video'} />;
+              return (
+                <CardSocial
+                  key={key}
+                  element={element}
+                  documentTypeId={document.document_type_id}
+                  video={type === 'video'}
+                />
+              );
             }
             return <div key={key} className={styles.empty} />;
           })}
@@ -86,6 +103,12 @@ const StepContent = observer(function StepContent(props: {
 export default observer(function StepperScreen() {
   const module = useNavigator();
   const [store] = useState(() => new MultiProfileStore());
+  const [uploads] = useState(() => {
+    const made = new UploadFileStore();
+    connectUploads(made, store, DataStore.shared);
+    return made;
+  });
+  useEffect(() => () => uploads.dispose(), [uploads]);
   const strip = useRef<HTMLDivElement>(null);
   const screen = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; y: number; t: number } | null>(null);
@@ -158,93 +181,95 @@ export default observer(function StepperScreen() {
   const document = store.documentSet;
 
   return (
-    <div className={`${frame.screen} ${styles.root}`} ref={screen} data-testid="lending-stepper">
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="Đóng"
-          onClick={leave}
-          data-testid="stepper-close"
-        >
-          ✕
-        </button>
-        <span className={styles.appTitle}>Hồ sơ ứng vốn</span>
-      </header>
-      <div className={styles.strip} ref={strip}>
-        {store.documents.map((d, i) => {
-          const look = i === index ? styles.current : store.documentSetStatuses[i] ? styles.complete : '';
-          return (
-            <button
-              key={d.id}
-              type="button"
-              className={`${styles.circle} ${look}`}
-              aria-current={i === index ? 'step' : undefined}
-              data-testid="stepper-step"
-              data-complete={store.documentSetStatuses[i] === true}
-              onClick={() => {
-                dismissKeyboard();
-                flow.goTo(i);
-              }}
-            >
-              {i + 1}
-            </button>
-          );
-        })}
-      </div>
-      <div
-        className={`${frame.body} ${styles.content}`}
-        data-testid="stepper-content"
-        onPointerDown={(e) => {
-          swipe.current = { x: e.clientX, y: e.clientY, t: e.timeStamp };
-        }}
-        onPointerUp={(e) => {
-          const start = swipe.current;
-          swipe.current = null;
-          if (!start) return;
-          if (e.target === e.currentTarget) dismissKeyboard();
-          const dx = e.clientX - start.x;
-          const dt = e.timeStamp - start.t;
-          if (dt <= 0 || Math.abs(dx) <= Math.abs(e.clientY - start.y)) return;
-          flow.fling((dx / dt) * 1000);
-        }}
-      >
-        {document ? <StepContent key={index} document={document} store={store} /> : null}
-      </div>
-      <div className={styles.buttons}>
-        {index > 0 ? (
+    <UploadFileStoreContext.Provider value={uploads}>
+      <div className={`${frame.screen} ${styles.root}`} ref={screen} data-testid="lending-stepper">
+        <header className={styles.appBar}>
           <button
             type="button"
-            className={styles.previous}
-            aria-label="Quay lại"
-            data-testid="stepper-previous"
-            onClick={() => {
-              dismissKeyboard();
-              flow.previous();
-            }}
+            className={styles.close}
+            aria-label="Đóng"
+            onClick={leave}
+            data-testid="stepper-close"
           >
-            ←
+            ✕
           </button>
-        ) : null}
-        <button
-          type="button"
-          className={styles.next}
-          style={{ background: last && store.isBusy ? '#8D8E8F' : '#0B62AB' }}
-          data-testid="stepper-next"
-          onClick={() => {
-            dismissKeyboard();
-            if (last) void flow.finish();
-            else flow.next();
+          <span className={styles.appTitle}>Hồ sơ ứng vốn</span>
+        </header>
+        <div className={styles.strip} ref={strip}>
+          {store.documents.map((d, i) => {
+            const look = i === index ? styles.current : store.documentSetStatuses[i] ? styles.complete : '';
+            return (
+              <button
+                key={d.id}
+                type="button"
+                className={`${styles.circle} ${look}`}
+                aria-current={i === index ? 'step' : undefined}
+                data-testid="stepper-step"
+                data-complete={store.documentSetStatuses[i] === true}
+                onClick={() => {
+                  dismissKeyboard();
+                  flow.goTo(i);
+                }}
+              >
+                {i + 1}
+              </button>
+            );
+          })}
+        </div>
+        <div
+          className={`${frame.body} ${styles.content}`}
+          data-testid="stepper-content"
+          onPointerDown={(e) => {
+            swipe.current = { x: e.clientX, y: e.clientY, t: e.timeStamp };
+          }}
+          onPointerUp={(e) => {
+            const start = swipe.current;
+            swipe.current = null;
+            if (!start) return;
+            if (e.target === e.currentTarget) dismissKeyboard();
+            const dx = e.clientX - start.x;
+            const dt = e.timeStamp - start.t;
+            if (dt <= 0 || Math.abs(dx) <= Math.abs(e.clientY - start.y)) return;
+            flow.fling((dx / dt) * 1000);
           }}
         >
-          {label(last ? 'S000_113' : 'S000_004')}
-        </button>
-      </div>
-      {store.isCameraOpenning ? (
-        <div className={styles.cameraLayer}>
-          <span className={styles.spinner} />
+          {document ? <StepContent key={index} document={document} store={store} /> : null}
         </div>
-      ) : null}
-    </div>
+        <div className={styles.buttons}>
+          {index > 0 ? (
+            <button
+              type="button"
+              className={styles.previous}
+              aria-label="Quay lại"
+              data-testid="stepper-previous"
+              onClick={() => {
+                dismissKeyboard();
+                flow.previous();
+              }}
+            >
+              ←
+            </button>
+          ) : null}
+          <button
+            type="button"
+            className={styles.next}
+            style={{ background: last && store.isBusy ? '#8D8E8F' : '#0B62AB' }}
+            data-testid="stepper-next"
+            onClick={() => {
+              dismissKeyboard();
+              if (last) void flow.finish();
+              else flow.next();
+            }}
+          >
+            {label(last ? 'S000_113' : 'S000_004')}
+          </button>
+        </div>
+        {store.isCameraOpenning ? (
+          <div className={styles.cameraLayer}>
+            <span className={styles.spinner} />
+          </div>
+        ) : null}
+      </div>
+    </UploadFileStoreContext.Provider>
   );
 });

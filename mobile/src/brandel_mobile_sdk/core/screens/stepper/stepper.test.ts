@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../core/api_helper/ApiResponse';
+import { File as UploadResult } from '../../core/api_helper/File';
 import { Data } from '../../model/Data';
 import { DataStore } from '../../storage/DataStore';
 import { element as baseElement, step } from '../../store/multi_profile_store/__fixtures__/steps';
 import { MultiProfileStore } from '../../store/multi_profile_store/MultiProfileStore';
+import { UploadFileStore } from '../../store/upload_file_store/UploadFileStore';
 import { chooseOption } from './singleChoice';
 import { StepperFlow, type StepperHost } from './stepperFlow';
+import { connectUploads } from './stepperUploads';
 import { formatTyped, limitMessage, reportedText, textLimits } from './textFormRules';
 
 describe('text field limits', () => {
@@ -179,5 +182,47 @@ describe('a single choice', () => {
     chooseOption(shared, store, doc, 'B', 'B', 'Tên B');
     expect(shared.elementRequests.map((e) => e.code)).toEqual(['B']);
     expect(store.documentSetStatuses).toEqual([true]);
+  });
+});
+
+describe('the stepper and its uploads', () => {
+  it('records an entry change as its answer, turns the step green and mirrors the busy flag', async () => {
+    const { store, flow } = setUp({
+      a: step('1', '1', [element('photo', { input_type: 'file', value: null })]),
+    });
+    let answer: (url: string) => void = () => {};
+    const uploads = new UploadFileStore({
+      worker: {
+        listen: (listener) => {
+          answer = (url) =>
+            listener(
+              new UploadResult(uploads.entryOf('t1', 'e-photo')?.files[0]?.id ?? '', 't1', 'e-photo', url),
+            );
+          return () => {};
+        },
+        uploadFileInIsolate: async () => {},
+      },
+      pickImage: async () => new File([new Uint8Array([1])], 'a.jpg'),
+      platform: () => 'android',
+    });
+    connectUploads(uploads, store, shared);
+    expect(store.documentSetStatuses).toEqual([false]);
+    await uploads.pickFile(undefined, 'Image', 'Camera', 't1', 'e-photo');
+    expect(store.isBusy).toBe(true);
+    await flow.finish();
+    expect(events).toEqual([]);
+
+    answer('/files/a.jpg');
+    expect(store.isBusy).toBe(false);
+    expect(shared.elementRequests.find((e) => e.code === 'photo')?.value).toBe('/files/a.jpg');
+    expect(store.documentSetStatuses).toEqual([true]);
+
+    // A failed second photo adds nothing to the answer; deleting the stored one empties it.
+    await uploads.pickFile(undefined, 'Image', 'Camera', 't1', 'e-photo');
+    const [first, second] = uploads.entryOf('t1', 'e-photo')?.files ?? [];
+    uploads.updateDocumentSets('t1', 'e-photo', second?.id ?? '', '');
+    uploads.deleteFile('t1', 'e-photo', first?.id ?? '');
+    expect(shared.elementRequests.find((e) => e.code === 'photo')?.value).toBe('');
+    expect(store.documentSetStatuses).toEqual([false]);
   });
 });

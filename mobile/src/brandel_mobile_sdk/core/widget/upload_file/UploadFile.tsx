@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { Images } from '../../app/AppConfig';
+import { DataStore } from '../../storage/DataStore';
+import type { FileEntity } from '../../store/mini_document_entity/MiniDocumentEntity';
+import { ReplayIcon, Spinner, ThumbnailVideo } from './mediaViews';
+import { showSlotSnackBar } from './slotSnackBar';
+import styles from './UploadFile.module.css';
+import { useUploadFileStore } from './UploadFileStoreContext';
+import { StoredImage, showDeleteDialog, showImageVideoSheet, showPreviewDialog } from './uploadDialogs';
+import { offersAdd, tapSlot } from './uploadSlot';
+
+interface SlotProps {
+  readonly documentTypeId: string;
+  readonly elementId: string;
+  /** None for the add slot. */
+  readonly file?: FileEntity;
+}
+
+function SlotContent({ file }: { readonly file?: FileEntity }) {
+  if (!file) return <img src={Images.icCamera} width={24} alt="Thêm" />;
+  if (file.status === 'Added' || file.status === 'Converting') {
+    return (
+      <span className={styles.badge}>
+        <Spinner color="#FFFFFF" />
+      </span>
+    );
+  }
+  if (file.status === 'Failed') {
+    return (
+      <span className={styles.badge} data-testid="upload-replay">
+        <ReplayIcon color="#FFFFFF" />
+      </span>
+    );
+  }
+  if (file.url === '') return <img src={Images.icCamera} width={24} alt="" />;
+  if (file.type === 'Video') return <ThumbnailVideo url={file.url} />;
+  return <StoredImage url={file.url} className={styles.picture} ring={styles.ring} />;
+}
+
+/** One square slot of an upload row: the add slot, or one file with its state. */
+export const UploadFile = observer(function UploadFile({ documentTypeId, elementId, file }: SlotProps) {
+  const store = useUploadFileStore();
+  const tap = () => {
+    const host = DataStore.shared.context;
+    if (!store || !host) return;
+    void tapSlot(store, documentTypeId, elementId, file, {
+      preview: (shown) => showPreviewDialog(host, shown),
+      chooseType: () => showImageVideoSheet(host),
+      snack: (text) => showSlotSnackBar(host, text),
+    });
+  };
+  const stored = file?.status === 'Uploaded';
+  return (
+    <div className={styles.slot} data-testid="upload-slot" data-status={file?.status ?? 'add'}>
+      <button
+        type="button"
+        className={styles.frame}
+        onClick={tap}
+        aria-label={file ? `${file.type === 'Video' ? 'Video' : 'Ảnh'} ${file.status}` : 'Thêm tệp'}
+      >
+        <SlotContent file={file} />
+        {stored ? <img className={styles.check} src={Images.icCheckCircleGreen} alt="" /> : null}
+      </button>
+      {stored && file ? (
+        <button
+          type="button"
+          className={styles.delete}
+          aria-label="Xóa"
+          data-testid="upload-delete"
+          onClick={() => {
+            const host = DataStore.shared.context;
+            if (store && host) {
+              showDeleteDialog(host, file.type, () => store.deleteFile(documentTypeId, elementId, file.id));
+            }
+          }}
+        >
+          <img src={Images.icClose} width={24} height={24} alt="" />
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+/** The row of an upload entry's slots, with the add slot while a kind it accepts is below its limit. */
+export const UploadFilesRow = observer(function UploadFilesRow(props: {
+  readonly documentTypeId: string;
+  readonly elementId: string;
+}) {
+  const { documentTypeId, elementId } = props;
+  const store = useUploadFileStore();
+  const entry = store?.entryOf(documentTypeId, elementId);
+  if (!store || !entry) return null;
+  return (
+    <div className={styles.row} data-testid="upload-row">
+      {entry.files.map((file) => (
+        <UploadFile key={file.id} documentTypeId={documentTypeId} elementId={elementId} file={file} />
+      ))}
+      {offersAdd(store, documentTypeId, elementId) ? (
+        <UploadFile documentTypeId={documentTypeId} elementId={elementId} />
+      ) : null}
+    </div>
+  );
+});
