@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type Credentials, openRoute, STAFF, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { chooseService } from '../support/customerForm';
 import { storedMerchant } from '../support/merchantWorkspace';
 
 const AFTER_SALES: Credentials = { userName: 'sales02@corvane.vn', password: STAFF.password };
@@ -102,6 +103,36 @@ describe('customer record', () => {
     await sheet.getByRole('button', { name: 'Áp dụng' }).click();
     await reload;
     await panel(page).getByText('Lý do từ chối: Khách chưa có nhu cầu').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the blank customer form: type, services and places work, "Cập nhật" sends nothing', async () => {
+    const page = await app.signedIn();
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/zeph.cstm.')) sent.push(r.url());
+    });
+    await openRoute(page, '/merchantUpdateScreen');
+    const form = page.getByTestId('lead-form');
+    await page.getByText('Sửa thông tin KH').waitFor();
+    expect(await form.getByTestId('lead-shop-name').locator('input').inputValue()).toBe('');
+    await form.getByRole('button', { name: 'Hộ KD' }).click();
+    expect(await form.getByRole('button', { name: 'Hộ KD' }).getAttribute('aria-pressed')).toBe('true');
+    await chooseService(page, form, 'Thanh toán', 'Máy POS Kestra');
+    await form.getByRole('button', { name: /Chọn lại/ }).click();
+    await form.getByTestId('choose-services').waitFor();
+    expect(await page.getByTestId('select-service-sheet').count()).toBe(0);
+
+    await form.getByTestId('lead-city').click();
+    await page.getByTestId('list-dialog').getByText('Hồ Chí Minh', { exact: true }).first().click();
+    await form.getByTestId('lead-district').click();
+    await page.getByTestId('list-dialog').getByText('Quận 1', { exact: true }).click();
+    await expect.poll(() => form.getByTestId('lead-district').locator('input').inputValue()).toBe('Quận 1');
+    await form.getByTestId('lead-shop-name').locator('input').fill('Quán mới');
+    await page.getByTestId('merchant-update-button').click();
+    await page.waitForTimeout(300);
+    expect(sent).toEqual([]);
+    expect(await page.getByText('Sửa thông tin KH').count()).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 

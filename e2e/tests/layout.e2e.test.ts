@@ -214,6 +214,14 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'blank customer form',
+    signedIn: true,
+    async open(page) {
+      await route('/merchantUpdateScreen')(page);
+      await page.getByTestId('choose-services').waitFor();
+    },
+  },
+  {
     name: 'customer record, its information',
     signedIn: true,
     async open(page, app) {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { chooseService } from '../support/customerForm';
 
 // A seeded NO_CARE lead consulted by the signed-in salesperson, deployed and created by others.
 const LEAD = 'Lẩu nấm Gia Khánh';
@@ -62,12 +63,7 @@ describe('lead detail and conversion', () => {
     await form.getByRole('button', { name: 'Doanh nghiệp' }).click();
     await form.getByTestId('switch-complete').click();
     await page.getByText('Vui lòng lựa chọn dịch vụ quan tâm').waitFor();
-    await form.getByTestId('choose-services').click();
-    const services = page.getByTestId('select-service-sheet');
-    await services.getByText('Thanh toán', { exact: true }).click();
-    await services.getByRole('button', { name: 'Máy POS Kestra' }).click();
-    await services.getByTestId('select-service-confirm').click();
-    await form.getByRole('img', { name: 'Máy POS Kestra' }).waitFor();
+    await chooseService(page, form, 'Thanh toán', 'Máy POS Kestra');
     const verify = page.waitForRequest((r) => r.url().endsWith('/api/zeph.lead.verify'));
     await form.getByTestId('switch-complete').click();
     expect((await verify).postDataJSON()).toMatchObject({

@@ -4,9 +4,11 @@ import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
 import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
 import { UNKNOWN_MERCHANT_MESSAGE } from './customerRecords.js';
 import {
+  BAD_AREAS_MESSAGE,
   BAD_PLACE_MESSAGE,
   EMPTY_NAME_MESSAGE,
   merchantTime,
+  OTHER_AGENT_MESSAGE,
   OTHER_USER_MESSAGE,
   PHONE_TAKEN_MESSAGE,
 } from './customerRegistration.js';
@@ -106,18 +108,41 @@ describe('updating a merchant', () => {
       ...FORM,
       mobile: '0938556677',
       expectedSignDate: Date.UTC(2027, 1, 1),
-      agentId: 'CTV999999',
+      agentId: 'CTV000123',
       ...change,
     });
+  const AREA = {
+    areaAddress: '5 Phan Xích Long',
+    areaName: 'Cà phê Mộc quầy 2',
+    areaUrl: ['http://localhost/files/corvane_crm/images/quay2.jpg'],
+    id: 'AREA-MOC-02',
+    isChoose: false,
+    areaCityCode: 'VN-HCM',
+    areaDistrictCode: 'VN-HCM-PN',
+    latitude: 10.8,
+    longitude: 106.68,
+  };
 
-  it('updates the user’s merchant, keeping its collaborator and service states', async () => {
-    const reply = await update({ suggestServiceType: ['QR', 'SOFTPOS'], customerName: 'Võ Ngọc Lan' });
+  it('stores the whole form: points, photos and the collaborator’s contact, keeping service states', async () => {
+    const reply = await update({
+      suggestServiceType: ['QR', 'SOFTPOS'],
+      customerName: 'Võ Ngọc Lan',
+      merchantBusinessAreas: [AREA],
+      uploadImages: ['http://localhost/files/corvane_crm/images/mat-tien.jpg'],
+      agentName: 'Lê Văn Phúc',
+      agentMobile: '0901234999',
+      agentEmail: 'phuc.lv@gmail.com',
+    });
     expect(reply.result).toBe(true);
     const stored = await infoOf(MERCHANT_IDS.caPheMoc);
     expect(stored).toMatchObject({
       customerName: 'Võ Ngọc Lan',
       expectedSignDate: Date.UTC(2027, 1, 1),
       agentId: 'CTV000123',
+      agentMobile: '0901234999',
+      agentEmail: 'phuc.lv@gmail.com',
+      merchantBusinessAreas: [AREA],
+      uploadImages: ['http://localhost/files/corvane_crm/images/mat-tien.jpg'],
       salesProcess: 'POTENTIAL',
       listServiceType: [
         { serviceType: 'QR', status: 'INACTIVE' },
@@ -126,10 +151,23 @@ describe('updating a merchant', () => {
     });
   });
 
+  it('keeps the points and photos when the body has none', async () => {
+    const before = await infoOf(MERCHANT_IDS.caPheMoc);
+    expect((await update({})).result).toBe(true);
+    const after = await infoOf(MERCHANT_IDS.caPheMoc);
+    expect([after.merchantBusinessAreas, after.uploadImages]).toEqual([
+      before.merchantBusinessAreas,
+      before.uploadImages,
+    ]);
+  });
+
   it.each([
     ['an unknown id', { customerId: 'khong-co' }, UNKNOWN_MERCHANT_MESSAGE],
     ['another user’s merchant', { customerId: MERCHANT_IDS.dienMayMinhPhat }, UNKNOWN_MERCHANT_MESSAGE],
     ['the phone of another merchant', { mobile: PHO_HOA_MOBILE }, PHONE_TAKEN_MESSAGE],
+    ['another collaborator', { agentId: 'CTV999999' }, OTHER_AGENT_MESSAGE],
+    ['no collaborator for one who has one', { agentId: '' }, OTHER_AGENT_MESSAGE],
+    ['points that are not records', { merchantBusinessAreas: ['x'] }, BAD_AREAS_MESSAGE],
   ])('refuses %s and changes nothing', async (_name, change, message) => {
     const before = await infoOf(MERCHANT_IDS.caPheMoc);
     const reply = await update({ customerName: 'Đổi tên', ...change });

@@ -13,6 +13,8 @@ export const PHONE_TAKEN_MESSAGE = 'Số điện thoại đã được đăng k�
 export const BAD_PLACE_MESSAGE = 'Tỉnh/Thành phố hoặc Quận/Huyện không hợp lệ';
 export const EMPTY_NAME_MESSAGE = 'Tên khách hàng không được để trống';
 export const OTHER_USER_MESSAGE = 'Không thể lưu khách hàng cho người dùng khác';
+export const OTHER_AGENT_MESSAGE = 'Không thể đổi cộng tác viên của khách hàng';
+export const BAD_AREAS_MESSAGE = 'Trường "merchantBusinessAreas" phải là danh sách điểm kinh doanh';
 const CUSTOMER_TYPES = ['COMPANY', 'INDIVIDUAL', 'HOUSEHOLD'];
 const STAFF_ZONE = 'Asia/Ho_Chi_Minh';
 
@@ -141,6 +143,16 @@ function heldMerchant(ctx: ServiceContext): JsonRecord | Envelope {
   return record;
 }
 
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The body's acceptance points: the record's own when absent, undefined when not a list of points. */
+function businessAreas(body: JsonObject, before: unknown): unknown[] | undefined {
+  const sent = body.merchantBusinessAreas;
+  if (sent === undefined || sent === null) return Array.isArray(before) ? before : [];
+  return Array.isArray(sent) && sent.every(isObject) ? sent : undefined;
+}
+
 registerService('zeph.cstm.customer-update', (ctx) => {
   const record = heldMerchant(ctx);
   if ('result' in record) return record;
@@ -157,14 +169,27 @@ registerService('zeph.cstm.customer-update', (ctx) => {
     passport: r.optionalText('passport') ?? '',
     placeOfIssue: r.optionalText('placeOfIssue') ?? '',
     expectedSignDate: r.optionalInteger('expectedSignDate') || null,
+    uploadImages: r.optionalTextList('uploadImages') ?? record.data.uploadImages ?? [],
   };
+  const agent = {
+    agentName: r.optionalText('agentName') ?? record.data.agentName ?? null,
+    agentMobile: r.optionalText('agentMobile') ?? record.data.agentMobile ?? null,
+    agentEmail: r.optionalText('agentEmail') ?? record.data.agentEmail ?? null,
+  };
+  const sentAgent = r.optionalText('agentId');
   if (r.error) return ctx.fail(r.error);
-  const { suggestServiceType, ...fields } = form;
+  const merchantBusinessAreas = businessAreas(ctx.body, record.data.merchantBusinessAreas);
+  if (!merchantBusinessAreas) return ctx.fail(BAD_AREAS_MESSAGE);
   // The collaborator is the record's own: a form cannot hand the merchant to another one.
+  const ownAgent = typeof record.data.agentId === 'string' ? record.data.agentId : '';
+  if (sentAgent !== undefined && sentAgent !== ownAgent) return ctx.fail(OTHER_AGENT_MESSAGE);
+  const { suggestServiceType, ...fields } = form;
   ctx.db.table('merchants').put(record.id, {
     ...record.data,
     ...fields,
     ...own,
+    ...agent,
+    merchantBusinessAreas,
     listServiceType: serviceList(suggestServiceType as string[], record.data.listServiceType),
   });
   return ctx.ok(null, { message: 'Cập nhật khách hàng thành công' });

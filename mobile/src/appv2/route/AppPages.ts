@@ -107,7 +107,14 @@ export class AppPages {
           (m) => new m.MerchantDetailBinding(),
         ),
     },
-    notBuilt('/merchantUpdateScreen'),
+    {
+      name: '/merchantUpdateScreen',
+      page: () => import('../ui/screen/merchant_update/MerchantUpdateScreen'),
+      binding: () =>
+        import('../ui/screen/merchant_update/MerchantUpdateBinding').then(
+          (m) => new m.MerchantUpdateBinding(),
+        ),
+    },
     {
       name: '/searchWorkScreen',
       page: () => import('../ui/screen/work_search/SearchWorkScreen'),

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
-import { useStores } from '../../../../stores/StoresProvider';
+import { usePageController } from '../common/usePageController';
 import { CustomerFormButton, customerSection } from '../lead_form/customerFormParts';
 import { LeadFormScreen } from '../lead_form/LeadFormScreen';
 import { LeadFormTitle } from '../lead_form/leadFormRules';
@@ -9,14 +7,7 @@ import { EditMerchantInfoController } from './EditMerchantInfoController';
 
 /** "/editMerchantInfoScreen": "Sửa thông tin KH" of a customer. */
 const EditMerchantInfoScreen = observer(function EditMerchantInfoScreen() {
-  const c = useController(EditMerchantInfoController);
-  const navigator = useNavigator();
-  const route = useRoute();
-  const stores = useStores();
-  c.context = route ?? navigator;
-  useEffect(() => {
-    void c.onReady(stores.userStore);
-  }, [c, stores]);
+  const c = usePageController(EditMerchantInfoController);
   return (
     <LeadFormScreen
       mode={LeadFormTitle.editMerchant}

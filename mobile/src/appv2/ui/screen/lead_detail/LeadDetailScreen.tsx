@@ -1,12 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { getLauncher } from '../../../../platform/launcher/Launcher';
-import {
-  useController,
-  useNavigator,
-  useRoute,
-  useWillPop,
-} from '../../../../platform/navigation/RouteContext';
+import { useWillPop } from '../../../../platform/navigation/RouteContext';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { useStores } from '../../../../stores/StoresProvider';
 import { formatDate, formatPhoneNumber } from '../../../../utils/formatting';
@@ -30,6 +24,7 @@ import { NormalImageNetwork } from '../../widgets/NormalImageNetwork';
 import { RatingWidget } from '../../widgets/RatingWidget';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
 import { StatusWidget } from '../../widgets/StatusWidget';
+import { usePageController } from '../common/usePageController';
 import { LeadDetailController } from './LeadDetailController';
 import { leadAddress, leadStaff } from './leadDetailRules';
 
@@ -305,14 +300,8 @@ const ActivityHistoryWidget = observer(function ActivityHistoryWidget({
 
 /** "/leadDetailScreen": one lead, its staff and care history; care actions, editing and conversion. */
 const LeadDetailScreen = observer(function LeadDetailScreen() {
-  const c = useController(LeadDetailController);
-  const navigator = useNavigator();
-  const route = useRoute();
+  const c = usePageController(LeadDetailController);
   const stores = useStores();
-  c.context = route ?? navigator;
-  useEffect(() => {
-    void c.onReady(stores.userStore);
-  }, [c, stores]);
   useWillPop(() => {
     c.onBack();
     return false;

@@ -1,23 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
-import { useStores } from '../../../../stores/StoresProvider';
 import { ratingLeadList } from '../../../../utils/app_const';
 import { hideKeyboard } from '../../../../utils/browserActions';
 import { showNormalDialogList } from '../../../../widgets/list_dialog/NormalDialogList';
+import { usePageController } from '../common/usePageController';
 import { AddLeadController } from './AddLeadController';
 import { LeadFormScreen, SaveButtons } from './LeadFormScreen';
 
 /** "/addLeadScreen": adding a lead, or editing the one it was given. */
 const AddLeadScreen = observer(function AddLeadScreen() {
-  const controller = useController(AddLeadController);
-  const navigator = useNavigator();
-  const route = useRoute();
-  const stores = useStores();
-  controller.context = route ?? navigator;
-  useEffect(() => {
-    void controller.onReady(stores.userStore);
-  }, [controller, stores]);
+  const controller = usePageController(AddLeadController);
   const onPressedRating = () => {
     hideKeyboard();
     const data = ratingLeadList.map((r) => ({ code: r.code ?? '', name: r.name ?? '' }));

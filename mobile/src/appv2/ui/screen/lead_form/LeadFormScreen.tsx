@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import { AppConst } from '../../../../utils/app_const';
 import { formatPhoneNumber } from '../../../../utils/formatting';
 import { Spinner } from '../../../../widgets/Spinner';
 import type { TextEditingController } from '../../../../widgets/TextEditingController';
@@ -12,7 +13,12 @@ import { ButtonWidget } from '../../widgets/ButtonWidget';
 import { AppBaseForm } from '../../widgets/form/AppBaseForm';
 import { OtherInfoForm } from '../../widgets/form/OtherInfoForm';
 import { PickerField } from '../leads/PickerField';
-import { ChosenServices, type ChosenServicesProps, CustomerTypeRow } from './CustomerServiceWidgets';
+import {
+  ChosenServices,
+  type ChosenServicesProps,
+  CustomerTypeRow,
+  MCTypeServiceWidget,
+} from './CustomerServiceWidgets';
 import type { LeadFormController } from './LeadFormController';
 import { LEAD_FORM_TITLES, LeadFormTitle, requiredMarks } from './leadFormRules';
 
@@ -27,6 +33,8 @@ export interface LeadFormScreenProps {
   readonly rating?: { readonly controller: TextEditingController; readonly onPressed: () => void };
   /** The buttons at the bottom of the form. */
   readonly buttons: ReactNode;
+  /** The buttons stand under the scrolling form instead of at its end. */
+  readonly pinnedButtons?: boolean;
   readonly onBack?: () => void;
   /** The customer type and services of the conversion and customer forms. */
   readonly customer?: ChosenServicesProps & {
@@ -63,6 +71,7 @@ export const LeadFormScreen = observer(function LeadFormScreen(props: LeadFormSc
   const marks = requiredMarks(mode);
   const star = (text: string, on: boolean) => (on ? `${text}*` : text);
   const e = c.errors;
+  const buttonRow = <div style={{ display: 'flex', gap: 12, padding: '8px 16px 24px' }}>{props.buttons}</div>;
   return (
     <AppMaterial
       title={LEAD_FORM_TITLES[mode]}
@@ -91,112 +100,135 @@ export const LeadFormScreen = observer(function LeadFormScreen(props: LeadFormSc
       }
       resizeToAvoidBottomInset
       body={
-        <div
-          ref={(el) => {
-            c.scrollToTop = () => el?.scrollTo({ top: 0, behavior: 'smooth' });
-          }}
-          data-testid="lead-form"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-            overflowY: 'auto',
-            flex: 1,
-            minHeight: 0,
-          }}
-        >
-          {mode === LeadFormTitle.editMerchant && <div style={{ height: 8 }} />}
-          {props.customer && (
-            <AppBaseForm title={mode === LeadFormTitle.switchCustomer ? 'Thông tin bổ sung' : undefined}>
-              <CustomerTypeRow
-                code={props.customer.customerType}
-                onSelected={props.customer.onSelectedCustomerType}
-              />
-              <ChosenServices {...props.customer} />
-            </AppBaseForm>
-          )}
-          <AppBaseForm title="Thông tin chung">
-            <Field
-              label={star('Tên cửa hàng', marks.shopName)}
-              controller={c.shopNameController}
-              error={e.shopName}
-              testId="lead-shop-name"
-              formatters={[limit(100)]}
-            />
-            <Field
-              label="Số điện thoại*"
-              controller={c.phoneController}
-              error={e.phone}
-              testId="lead-phone"
-              formatters={[phoneFormat]}
-              keyboardType="phone"
-            />
-            <Field
-              label={star('Họ và tên người đại diện', marks.representative)}
-              controller={c.representativeController}
-              error={e.representative}
-              testId="lead-representative"
-            />
-            <Field
-              label="Email"
-              controller={c.emailController}
-              error={e.email}
-              testId="lead-email"
-              keyboardType="email"
-            />
-            <PickerField
-              label={star('Ngành nghề', marks.business)}
-              controller={c.businessController}
-              error={e.business}
-              testId="lead-business"
-              onPressed={() => c.onPressedBusiness()}
-            />
-            {props.rating && (
-              <PickerField
-                label="Mức độ"
-                controller={props.rating.controller}
-                testId="lead-rating"
-                onPressed={props.rating.onPressed}
-              />
+        <>
+          <div
+            ref={(el) => {
+              c.scrollToTop = () => el?.scrollTo({ top: 0, behavior: 'smooth' });
+            }}
+            data-testid="lead-form"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 8,
+              overflowY: 'auto',
+              flex: 1,
+              minHeight: 0,
+            }}
+          >
+            {mode === LeadFormTitle.editMerchant && <div style={{ height: 8 }} />}
+            {props.customer && (
+              <AppBaseForm title={mode === LeadFormTitle.switchCustomer ? 'Thông tin bổ sung' : undefined}>
+                <CustomerSection mode={mode} customer={props.customer} />
+              </AppBaseForm>
             )}
-          </AppBaseForm>
-          <AppBaseForm title="Địa chỉ">
-            <PickerField
-              label={star('Tỉnh/ Thành phố ', marks.city)}
-              controller={c.cityController}
-              error={e.city}
-              testId="lead-city"
-              busy={props.cityLoader === LoaderType.start}
-              onPressed={() => c.onPressedCity()}
+            <AppBaseForm title="Thông tin chung">
+              <Field
+                label={star('Tên cửa hàng', marks.shopName)}
+                controller={c.shopNameController}
+                error={e.shopName}
+                testId="lead-shop-name"
+                formatters={[limit(100)]}
+              />
+              <Field
+                label={star('Số điện thoại', marks.phone)}
+                controller={c.phoneController}
+                error={e.phone}
+                testId="lead-phone"
+                formatters={[phoneFormat]}
+                keyboardType="phone"
+              />
+              <Field
+                label={star('Họ và tên người đại diện', marks.representative)}
+                controller={c.representativeController}
+                error={e.representative}
+                testId="lead-representative"
+              />
+              <Field
+                label="Email"
+                controller={c.emailController}
+                error={e.email}
+                testId="lead-email"
+                keyboardType="email"
+              />
+              <PickerField
+                label={star('Ngành nghề', marks.business)}
+                controller={c.businessController}
+                error={e.business}
+                testId="lead-business"
+                onPressed={() => c.onPressedBusiness()}
+              />
+              {props.rating && (
+                <PickerField
+                  label="Mức độ"
+                  controller={props.rating.controller}
+                  testId="lead-rating"
+                  onPressed={props.rating.onPressed}
+                />
+              )}
+            </AppBaseForm>
+            <AppBaseForm title="Địa chỉ">
+              <PickerField
+                label={star('Tỉnh/ Thành phố ', marks.city)}
+                controller={c.cityController}
+                error={e.city}
+                testId="lead-city"
+                busy={props.cityLoader === LoaderType.start}
+                onPressed={() => c.onPressedCity()}
+              />
+              <PickerField
+                label={star('Quận/ Huyện', marks.district)}
+                controller={c.districtController}
+                error={e.district}
+                testId="lead-district"
+                busy={c.rxDistrictLoader === LoaderType.start}
+                onPressed={() => c.onPressedDistrict()}
+              />
+              <Field
+                label={star('Địa chỉ', marks.address)}
+                controller={c.addressController}
+                error={e.address}
+                testId="lead-address"
+                formatters={[limit(100)]}
+              />
+            </AppBaseForm>
+            <OtherInfoForm
+              noteController={c.noteController}
+              images={c.images}
+              onAddImage={() => void c.onAddImage(c.context ?? null)}
+              onRemoveImage={(i) => c.onRemoveImage(i)}
             />
-            <PickerField
-              label={star('Quận/ Huyện', marks.district)}
-              controller={c.districtController}
-              error={e.district}
-              testId="lead-district"
-              busy={c.rxDistrictLoader === LoaderType.start}
-              onPressed={() => c.onPressedDistrict()}
-            />
-            <Field
-              label={star('Địa chỉ', marks.address)}
-              controller={c.addressController}
-              error={e.address}
-              testId="lead-address"
-              formatters={[limit(100)]}
-            />
-          </AppBaseForm>
-          <OtherInfoForm
-            noteController={c.noteController}
-            images={c.images}
-            onAddImage={() => void c.onAddImage(c.context ?? null)}
-            onRemoveImage={(i) => c.onRemoveImage(i)}
-          />
-          <div style={{ display: 'flex', gap: 12, padding: '8px 16px 24px' }}>{props.buttons}</div>
-        </div>
+            {!props.pinnedButtons && buttonRow}
+          </div>
+          {props.pinnedButtons && buttonRow}
+        </>
       }
     />
   );
 });
+
+/** The type choice and the services: the blank customer form's scrolling type row, else the radios. */
+function CustomerSection({
+  mode,
+  customer,
+}: {
+  readonly mode: LeadFormTitle;
+  readonly customer: NonNullable<LeadFormScreenProps['customer']>;
+}) {
+  if (mode === LeadFormTitle.updateMerchant)
+    return (
+      <MCTypeServiceWidget
+        {...customer}
+        customerType={AppConst.listContractType.find((t) => t.code === customer.customerType)}
+        onSelectedType={(t) => customer.onSelectedCustomerType(t.code ?? '')}
+      />
+    );
+  return (
+    <>
+      <CustomerTypeRow code={customer.customerType} onSelected={customer.onSelectedCustomerType} />
+      <ChosenServices {...customer} />
+    </>
+  );
+}
 
 /** The two buttons of adding and editing a lead. */
 export function SaveButtons(props: {

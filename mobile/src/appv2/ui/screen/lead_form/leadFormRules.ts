@@ -1,12 +1,13 @@
 import { AppConst } from '../../../../utils/app_const';
 import { checkValidEmail, checkValidPhone } from '../../../../utils/app_validation';
 
-/** The four tasks of the lead form. */
+/** The tasks of the lead form; `updateMerchant` is the customer form without a customer. */
 export enum LeadFormTitle {
   addLead = 'addLead',
   editLead = 'editLead',
   editMerchant = 'editMerchant',
   switchCustomer = 'switchCustomer',
+  updateMerchant = 'updateMerchant',
 }
 
 export const LEAD_FORM_TITLES: Readonly<Record<LeadFormTitle, string>> = {
@@ -14,6 +15,7 @@ export const LEAD_FORM_TITLES: Readonly<Record<LeadFormTitle, string>> = {
   editLead: 'Sửa danh bạ',
   editMerchant: 'Sửa thông tin KH',
   switchCustomer: 'Chuyển thành KH',
+  updateMerchant: 'Sửa thông tin KH',
 };
 
 export interface LeadFormTexts {
@@ -78,12 +80,14 @@ export function ratingLabel(code: string | undefined): string {
 /** Whether a field's label carries "*", by mode. */
 export function requiredMarks(mode: LeadFormTitle) {
   const converting = mode === LeadFormTitle.switchCustomer;
-  const merchant = mode === LeadFormTitle.editMerchant;
+  const editing = mode === LeadFormTitle.editMerchant;
+  const blank = mode === LeadFormTitle.updateMerchant;
   return {
-    shopName: !merchant,
+    shopName: !editing,
+    phone: !blank,
     representative: converting,
     business: converting,
-    city: !merchant,
+    city: !editing && !blank,
     district: converting,
     address: converting,
   };

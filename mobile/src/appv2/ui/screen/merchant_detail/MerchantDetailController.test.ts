@@ -206,7 +206,7 @@ describe('rows', () => {
     ['DA_XONG', new Date(2026, 3, 2, 8, 30).getTime(), 'Thành công - 08:30, 02/04/2026'],
   ])('a %s work item', (statusCode, timeFinish, status) => {
     const row = Object.assign(new WorkLeadAfterSaleResponse(), { statusCode, timeFinish });
-    expect(merchantWorkLines(row, 'u1', now).status).toBe(status);
+    expect(merchantWorkLines(row, 'u1', now).result?.text).toBe(status);
   });
 
   it('names the handler only when it is someone else, even without a name', () => {

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ListTaskWidget } from '../../../../modules/aftersales_module/widgets/ListTaskWidget';
-import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
+import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { MerchantContractScreen } from '../../../../screens/merchant/contract/MerchantContractScreen';
 import { MerchantInfoScreen } from '../../../../screens/merchant/info/MerchantInfoScreen';
-import { useStores } from '../../../../stores/StoresProvider';
 import { measureScreen } from '../../../../utils/DimensScale';
 import { TouchableWidget } from '../../../../widgets/TouchableWidget';
 import { AppbarWidget } from '../../widgets/AppbarWidget';
@@ -14,6 +12,7 @@ import { AppLoading } from '../../widgets/AppLoading';
 import { AppTabControllerWidget } from '../../widgets/AppTabControllerWidget';
 import { ContainerSkeletonWidget } from '../../widgets/ContainerSkeletonWidget';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
+import { usePageController } from '../common/usePageController';
 import { EmptyWorkWidget } from '../work_tab/widgets/EmptyWorkWidget';
 import { ItemWorkWidget } from '../work_tab/widgets/ItemWorkWidget';
 import { MERCHANT_DETAIL_TABS, MerchantDetailController } from './MerchantDetailController';
@@ -114,14 +113,8 @@ const CareTab = observer(function CareTab({ c }: { readonly c: MerchantDetailCon
 
 /** "/merchantDetailScreen": one customer's information, work, care actions and contracts. */
 const MerchantDetailScreen = observer(function MerchantDetailScreen() {
-  const c = useController(MerchantDetailController);
+  const c = usePageController(MerchantDetailController);
   const navigator = useNavigator();
-  const route = useRoute();
-  const stores = useStores();
-  c.context = route ?? navigator;
-  useEffect(() => {
-    c.onReady(stores.userStore);
-  }, [c, stores]);
   const action = c.headerAction;
   return (
     <div data-testid="merchant-detail" style={{ ...column, background: '#f2f3f5', position: 'relative' }}>

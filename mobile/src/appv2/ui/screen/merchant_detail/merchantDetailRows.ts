@@ -7,6 +7,7 @@ import {
 } from '../../../../utils/statusLabels';
 import type { ActionLog } from '../../../models/lead/ActionLog';
 import type { WorkLeadAfterSaleResponse } from '../../../models/work_item/WorkLeadAfterSaleResponse';
+import { type WorkRowLines, workResultLine, workStatusLook } from '../work_tab/widgets/workRows';
 
 const at = (ms: number) => format(ms, 'HH:mm, dd/MM/yyyy', { locale: vi });
 
@@ -23,36 +24,27 @@ export function actionLines(log: ActionLog) {
   };
 }
 
-/** Colours and status line of a merchant work item by its status code. */
-export function merchantWorkLook(row: WorkLeadAfterSaleResponse, now: Date) {
-  if (row.statusCode === 'DELETED')
-    return {
-      text: 0xffe20000,
-      background: 0xfffacfcf,
-      status: `Thời gian huỷ - ${at(row.deleteDate ?? now.getTime())}`,
-    };
-  if (row.statusCode === 'NOT_PROCESS')
-    return { text: 0xff8a9298, background: 0xffe5e5e5, status: undefined };
-  return {
-    text: 0xff44c854,
-    background: 0xffddf1dc,
-    status: `Thành công - ${at(row.timeFinish ?? now.getTime())}`,
-  };
-}
-
-/** The lines of one merchant work item. */
-export function merchantWorkLines(row: WorkLeadAfterSaleResponse, userId: string, now: Date) {
-  const look = merchantWorkLook(row, now);
+/** The lines of one merchant work item, drawn by the work row (no customer card). */
+export function merchantWorkLines(row: WorkLeadAfterSaleResponse, userId: string, now: Date): WorkRowLines {
+  const status = row.statusCode ?? '';
+  const moment = (ms: number | undefined) => (ms === undefined ? undefined : new Date(ms));
   const timed = row.startTime !== undefined || row.endTime !== undefined;
+  const note = row.note ? row.note : undefined;
   return {
-    ...look,
     created: at(row.createdDate ?? 0),
-    flag: row.isPeriod === true ? 'ic_flag_orange.svg' : 'ic_flag_grey.svg',
-    purposes: row.purposes ?? '',
-    statusLabel: getDisplayWorkStatus(row.statusCode ?? ''),
+    priority: row.isPeriod === true,
+    title: row.purposes ?? '',
+    statusLabel: getDisplayWorkStatus(status),
+    ...workStatusLook(status),
     time: timed ? `${at(row.startTime ?? 0)} - ${at(row.endTime ?? 0)}` : undefined,
-    address: row.address ? row.address : undefined,
+    place: row.address ? row.address : undefined,
     handler: row.saleInfo?.id !== userId ? `NV Xử lý: ${row.saleInfo?.name ?? ''}` : undefined,
-    note: row.note ? row.note : undefined,
+    result: workResultLine(
+      status,
+      { deleted: moment(row.deleteDate), finished: moment(row.timeFinish) },
+      now,
+    ),
+    divider: note !== undefined,
+    note,
   };
 }

@@ -1,12 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import {
-  useController,
-  useNavigator,
-  useRoute,
-  useWillPop,
-} from '../../../../platform/navigation/RouteContext';
-import { useStores } from '../../../../stores/StoresProvider';
+import { useWillPop } from '../../../../platform/navigation/RouteContext';
+import { usePageController } from '../common/usePageController';
 import { CustomerFormButton, customerSection } from '../lead_form/customerFormParts';
 import { LeadFormScreen } from '../lead_form/LeadFormScreen';
 import { LeadFormTitle } from '../lead_form/leadFormRules';
@@ -14,14 +8,7 @@ import { SwitchCustomerController } from './SwitchCustomerController';
 
 /** "/switchCustomerScreen": the lead completed with its customer type and services. */
 const SwitchCustomerScreen = observer(function SwitchCustomerScreen() {
-  const c = useController(SwitchCustomerController);
-  const navigator = useNavigator();
-  const route = useRoute();
-  const stores = useStores();
-  c.context = route ?? navigator;
-  useEffect(() => {
-    void c.onReady(stores.userStore);
-  }, [c, stores]);
+  const c = usePageController(SwitchCustomerController);
   useWillPop(() => {
     c.onBack();
     return false;

@@ -5,7 +5,7 @@ import { argb } from '../../../theme/argb';
 import { restyle, textCss } from '../../../theme/TextStyle';
 import { DottedLineWidget } from '../../../widgets/DottedLineWidget';
 import { Tappable } from '../../leads/LeadRows';
-import { workRowLines } from './workRows';
+import { type WorkRowLines, workRowLines } from './workRows';
 
 const GREY = 0xff8a9298;
 const ICONS = 'lib/appv2/res/image/';
@@ -43,7 +43,8 @@ function IconLine({
   );
 }
 
-function Badge({
+/** A round badge holding an icon, as the work and care rows start. */
+export function RowBadge({
   icon,
   background,
   tint,
@@ -79,10 +80,25 @@ export function ItemWorkWidget({
   userId,
 }: ItemWorkWidgetProps) {
   const lines = workRowLines(task, { isMerchantDetail, userId, now: new Date() });
+  return <WorkRowCard lines={lines} onPressed={onPressed} onPressedCall={onPressedCall} testId="work-row" />;
+}
+
+/** The card of a work row from its lines: every list of work items draws its rows with it. */
+export function WorkRowCard({
+  lines,
+  onPressed,
+  onPressedCall,
+  testId,
+}: {
+  readonly lines: WorkRowLines;
+  readonly onPressed: () => void;
+  readonly onPressedCall?: () => void;
+  readonly testId: string;
+}) {
   return (
-    <Tappable onTap={onPressed} testId="work-row">
+    <Tappable onTap={onPressed} testId={testId}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <Badge icon="ic_calendar.svg" background={lines.statusBackground} tint={lines.statusText} />
+        <RowBadge icon="ic_calendar.svg" background={lines.statusBackground} tint={lines.statusText} />
         <span
           style={{ flex: 1, ...oneLine, ...textCss(AppV2ThemeText.subtitle1) }}
           data-testid="work-row-created"
@@ -139,7 +155,7 @@ export function ItemWorkWidget({
           style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}
           data-testid="work-row-customer"
         >
-          <Badge icon="ic_customer.svg" background={0xffe5f4ff} />
+          <RowBadge icon="ic_customer.svg" background={0xffe5f4ff} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, flex: 1 }}>
             <span style={{ ...oneLine, ...textCss(AppV2ThemeText.subtitle2) }}>{lines.customer.name}</span>
             {lines.customer.phone !== '' && (
@@ -160,7 +176,7 @@ export function ItemWorkWidget({
               data-testid="work-row-call"
               onClick={(e) => {
                 e.stopPropagation();
-                onPressedCall();
+                onPressedCall?.();
               }}
               style={{
                 width: 40,

@@ -56,13 +56,31 @@ export interface WorkRowLines {
 const filled = (text: string | null | undefined): text is string =>
   text !== undefined && text !== null && text !== '';
 
+/** A work row's colours by exact status; an unknown status looks processed. */
+export function workStatusLook(status: string): { statusText: number; statusBackground: number } {
+  const [statusText, statusBackground] = STATUS_LOOK[status] ?? OTHER_LOOK;
+  return { statusText, statusBackground };
+}
+
+/** The result line: the cancel or finish time (the current one when absent); none while still to do. */
+export function workResultLine(
+  status: string,
+  { deleted, finished }: { deleted?: Date; finished?: Date },
+  now: Date,
+): WorkRowLines['result'] {
+  if (status === 'DELETED')
+    return { text: `Thời gian huỷ - ${formatDate(deleted ?? now)}`, color: CANCELLED_RED };
+  if (status !== 'NOT_PROCESS')
+    return { text: `Thành công - ${formatDate(finished ?? now)}`, color: DONE_GREEN };
+  return undefined;
+}
+
 /** The lines of a work row (`isMerchantDetail` on the customer record), given the current moment. */
 export function workRowLines(
   task: TaskData,
   { isMerchantDetail, userId, now }: { isMerchantDetail: boolean; userId?: string | null; now: Date },
 ): WorkRowLines {
   const status = task.statusWkcldr ?? '';
-  const [statusText, statusBackground] = STATUS_LOOK[status] ?? OTHER_LOOK;
   const title =
     task.wkType === 'LEAD'
       ? getDisplayWorkLead(task.leadAction ?? '')
@@ -72,21 +90,18 @@ export function workRowLines(
 
   // One of the two times alone shows alone, without the joining dash.
   const times = [workTimeText(task.startTime), workTimeText(task.endTime)].filter(filled);
-  const finished = (text: string | undefined) => workTimeText(text) || formatDate(now);
-
-  let result: WorkRowLines['result'];
-  if (status === 'DELETED')
-    result = { text: `Thời gian huỷ - ${finished(task.deleteDate)}`, color: CANCELLED_RED };
-  else if (status !== 'NOT_PROCESS')
-    result = { text: `Thành công - ${finished(task.timeFinish)}`, color: DONE_GREEN };
+  const result = workResultLine(
+    status,
+    { deleted: isoMoment(task.deleteDate), finished: isoMoment(task.timeFinish) },
+    now,
+  );
 
   return {
     created: workTimeText(task.createdDate),
     priority: task.isPeriod === true,
     title,
     statusLabel: getDisplayWorkStatus(status),
-    statusText,
-    statusBackground,
+    ...workStatusLook(status),
     time: times.length > 0 ? times.join(' - ') : undefined,
     place: filled(task.address) && !isMerchantDetail ? task.address : undefined,
     handler:
