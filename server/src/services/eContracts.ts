@@ -151,7 +151,7 @@ registerService('zeph.e_scon.generate-code-appendix', (ctx) => {
 });
 
 /** The device lines as stored: the app's keys, whole amounts only. */
-function deviceLines(value: unknown): JsonObject[] | undefined {
+export function deviceLines(value: unknown): JsonObject[] | undefined {
   if (!Array.isArray(value) || !value.every(isObject)) return undefined;
   return value.map((line) => ({
     name: textOrNull(line.name),
@@ -311,6 +311,11 @@ registerService('zeph.e_scon.upsert-econtract', (ctx) => {
 registerService('zeph.e_scon.send-email-to-mc', (ctx) => {
   const id = ctx.read.text('contractId');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
+  return sendEContractEmail(ctx, id);
+});
+
+/** Mails the user's electronic contract of an id to its merchant, moving it to SENT. */
+export function sendEContractEmail(ctx: ServiceContext, id: string): Envelope {
   const record = ownEContract(ctx, id);
   if (refused(record)) return record;
   const refusal = refusalOf(record, E_CONTRACT_ROWS.sendEmail);
@@ -320,7 +325,7 @@ registerService('zeph.e_scon.send-email-to-mc', (ctx) => {
   moveContract(ctx.db, record, E_CONTRACT_ROWS.sendEmail);
   writeOutbox(ctx.db, { recipient: email.trim(), code: String(record.data.code), recordId: record.id });
   return ctx.ok(null, { message: 'Gửi thông tin thành công' });
-});
+}
 
 registerService('zeph.e_scon.request-ma-approve-fee', (ctx) => {
   const id = ctx.read.text('econtractId');

@@ -22,6 +22,7 @@ import './classicContracts.js';
 import './leads.js';
 import './customerHistory.js';
 import './eContracts.js';
+import './saleEContracts.js';
 import './feeTables.js';
 import './capitalAdvance.js';
 import './paperContracts.js';

@@ -47,3 +47,11 @@ registerTestAction('outbox', ({ read, runtime }) => {
   if (read.error) return failEnvelope(read.error);
   return okEnvelope(readOutbox(runtime.storage, code));
 });
+
+// {action: 'appendixRecord', id}: an appendix as stored, with what the app never reads (`sentBy`).
+registerTestAction('appendixRecord', ({ read, runtime }) => {
+  const id = read.text('id');
+  if (read.error) return failEnvelope(read.error);
+  const record = runtime.storage.table('appendices').get(id);
+  return record ? okEnvelope(record.data) : failEnvelope('Không tìm thấy phụ lục');
+});
