@@ -6,6 +6,8 @@ import {
   DeviceLineEditorState,
   type DeviceLineVariant,
   deviceCatalogue,
+  variantCatalogue,
+  variantDefaultFee,
 } from './DeviceLineEditorState';
 
 const device = (serial: string, price: unknown, more: Partial<Devices> = {}) =>
@@ -47,12 +49,7 @@ describe('device lines', () => {
 
   it.each([
     ['in place, keeping its default flag', DEVICE_LINE_VARIANTS.eContract, ['SP9', 'SP2'], true],
-    [
-      'to the end, taking the new flag',
-      { updatePlacement: 'toEnd', updateTakesDefaultFee: true } as const,
-      ['SP2', 'SP9'],
-      false,
-    ],
+    ['to the end, taking the new flag', DEVICE_LINE_VARIANTS.saleAppendix, ['SP2', 'SP9'], false],
   ])('updates a line %s', (_, variant, serials, flag) => {
     const first = device('SP1', 100);
     const editor = editorWith(variant, first, device('SP2', 200));
@@ -78,5 +75,45 @@ describe('the catalogue', () => {
     [undefined, []],
   ])('for %s, from the first active service', (type, codes) => {
     expect(deviceCatalogue(services, type).map((d) => d.code)).toEqual(codes);
+  });
+});
+
+describe('the variant table', () => {
+  const catalogue = [
+    Object.assign(new Devices(), { code: 'PRINTER_K80', price: 1650000 }),
+    Object.assign(new Devices(), { code: 'SMART_POS', price: 4500000 }),
+  ];
+  const line = (code: string, price: unknown, isDefaultFee?: boolean) =>
+    Object.assign(new Devices(), { code, price, isDefaultFee });
+
+  it.each([
+    // variant, lines, flag after a change
+    ['eContract', [line('SMART_POS', 1)], undefined],
+    ['saleContract', [line('SMART_POS', 1)], undefined],
+    ['eContractAppendix', [line('SMART_POS', 4500000), line('X', 1, false)], false],
+    ['saleAppendix', [line('SMART_POS', 1, undefined)], true],
+    ['saleAppendixDetail', [line('PRINTER_K80', '1650000.0'), line('UNKNOWN', 5)], true],
+    ['saleAppendixDetail', [line('PRINTER_K80', 1650000), line('SMART_POS', 4000000, true)], false],
+  ] as const)('%s keeps its default flag by its rule', (name, lines, flag) => {
+    expect(variantDefaultFee(DEVICE_LINE_VARIANTS[name], lines, catalogue)).toBe(flag);
+  });
+
+  it('reads each variant’s catalogue from its own source', () => {
+    const sources = {
+      activeServices: [
+        Services.fromJson({
+          devices: [
+            { code: 'A', customer: 'COMPANY' },
+            { code: 'B', customer: 'ALL' },
+          ],
+        }),
+      ],
+      customerType: 'COMPANY',
+      groupDevices: [line('G', 1)],
+      serviceTypeDevices: [line('T', 1)],
+    };
+    const codes = (name: keyof typeof DEVICE_LINE_VARIANTS) =>
+      variantCatalogue(DEVICE_LINE_VARIANTS[name], sources).map((d) => d.code);
+    expect([codes('eContract'), codes('saleContract'), codes('saleAppendix')]).toEqual([['A'], ['G'], ['T']]);
   });
 });

@@ -12,13 +12,61 @@ export interface DeviceLineVariant {
   readonly updatePlacement: 'inPlace' | 'toEnd';
   /** An edited line takes the sheet's `isDefaultFee`, or keeps its own. */
   readonly updateTakesDefaultFee: boolean;
+  /**
+   * The device types the sheet offers: the first active service's for the contract's customer
+   * type, the chosen service group's own list, or the service type of the contract's group.
+   */
+  readonly catalogue: 'activeServiceByCustomer' | 'groupDevices' | 'groupServiceType';
+  /**
+   * The host's default-price flag after a change: none kept, true unless a line's own flag is false,
+   * or true unless a line is off its catalogue price.
+   */
+  readonly defaultRule: 'none' | 'lineFlags' | 'catalogue';
+  /** Each request line carries its own flag, worked out against the catalogue; else null. */
+  readonly lineDefaultFee: boolean;
 }
 
 export const DEVICE_LINE_VARIANTS = {
   /** The first device appendix of an electronic payment contract. */
-  eContract: { updatePlacement: 'inPlace', updateTakesDefaultFee: false },
+  eContract: {
+    updatePlacement: 'inPlace',
+    updateTakesDefaultFee: false,
+    catalogue: 'activeServiceByCustomer',
+    defaultRule: 'none',
+    lineDefaultFee: false,
+  },
   /** A device appendix added to an electronic contract: an edited line is a new one, at the end. */
-  eContractAppendix: { updatePlacement: 'toEnd', updateTakesDefaultFee: true },
+  eContractAppendix: {
+    updatePlacement: 'toEnd',
+    updateTakesDefaultFee: true,
+    catalogue: 'activeServiceByCustomer',
+    defaultRule: 'lineFlags',
+    lineDefaultFee: false,
+  },
+  /** The device appendix of a new sale contract, electronic or paper. */
+  saleContract: {
+    updatePlacement: 'inPlace',
+    updateTakesDefaultFee: false,
+    catalogue: 'groupDevices',
+    defaultRule: 'none',
+    lineDefaultFee: true,
+  },
+  /** A device-sale appendix added to a sale e-contract, new or copied. */
+  saleAppendix: {
+    updatePlacement: 'toEnd',
+    updateTakesDefaultFee: true,
+    catalogue: 'groupServiceType',
+    defaultRule: 'lineFlags',
+    lineDefaultFee: false,
+  },
+  /** A stored device-sale appendix edited while new. */
+  saleAppendixDetail: {
+    updatePlacement: 'toEnd',
+    updateTakesDefaultFee: true,
+    catalogue: 'groupServiceType',
+    defaultRule: 'catalogue',
+    lineDefaultFee: false,
+  },
 } as const satisfies Record<string, DeviceLineVariant>;
 
 /** A line's price as a number; a text is read, anything else counts as 0. */
@@ -90,5 +138,46 @@ export class DeviceLineEditorState {
   remove(line: Devices): void {
     const index = this.lines.indexOf(line);
     if (index >= 0) this.lines.splice(index, 1);
+  }
+}
+
+/** Whether a line is at its catalogue price: no type of its code at another price (100 equals 100.0). */
+export function atCataloguePrice(line: Devices, catalogue: readonly Devices[]): boolean {
+  return !catalogue.some((d) => d.code === line.code && linePrice(d) !== linePrice(line));
+}
+
+/** The host's flag after a change, by its variant's rule; none for hosts that keep none. */
+export function variantDefaultFee(
+  variant: DeviceLineVariant,
+  lines: readonly Devices[],
+  catalogue: readonly Devices[],
+): boolean | undefined {
+  switch (variant.defaultRule) {
+    case 'none':
+      return undefined;
+    case 'lineFlags':
+      return linesKeepDefaultFee(lines);
+    case 'catalogue':
+      return lines.every((line) => atCataloguePrice(line, catalogue));
+  }
+}
+
+/** Where a host's catalogue may come from; each variant reads one of them. */
+export interface CatalogueSources {
+  readonly activeServices: readonly Services[];
+  readonly customerType: string | undefined;
+  readonly groupDevices: readonly Devices[] | undefined;
+  readonly serviceTypeDevices: readonly Devices[] | undefined;
+}
+
+/** The device types a host's sheet offers, by its variant. */
+export function variantCatalogue(variant: DeviceLineVariant, sources: CatalogueSources): Devices[] {
+  switch (variant.catalogue) {
+    case 'activeServiceByCustomer':
+      return deviceCatalogue(sources.activeServices, sources.customerType);
+    case 'groupDevices':
+      return [...(sources.groupDevices ?? [])];
+    case 'groupServiceType':
+      return [...(sources.serviceTypeDevices ?? [])];
   }
 }

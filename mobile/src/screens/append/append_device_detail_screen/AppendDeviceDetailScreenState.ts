@@ -14,8 +14,7 @@ import {
   DEVICE_LINE_VARIANTS,
   DeviceLineEditorState,
   deviceCatalogue,
-  linePrice,
-  linesKeepDefaultFee,
+  variantDefaultFee,
 } from '../../../widgets/device_lines/DeviceLineEditorState';
 import {
   copiedDeviceLines,
@@ -25,6 +24,7 @@ import {
 import {
   AppendixDetailScreenState,
   type AppendixDetailServices,
+  type AppendixDetailSetting,
 } from '../appendix_detail/AppendixDetailScreenState';
 import { LstAppendixDevices } from '../models/LstAppendixDevices';
 import { deviceInfoOf } from '../modules/AppendModules';
@@ -39,10 +39,6 @@ export {
 
 export type AppendDeviceDetailServices = AppendixDetailServices;
 
-/** Whether a line is off its catalogue price: a device of the same code at another price. */
-const offCatalogue = (line: Devices, catalogue: readonly Devices[]) =>
-  catalogue.some((d) => d.code === line.code && linePrice(d) !== linePrice(line));
-
 const DEVICE_DETAIL = {
   title: 'Phụ lục thiết bị',
   cardKind: 'device',
@@ -50,6 +46,8 @@ const DEVICE_DETAIL = {
   record: PaperAppendixDeviceData,
   entry: LstAppendixDevices,
 } as const;
+
+export type DeviceDetailSetting = AppendixDetailSetting<PaperAppendixDeviceData, LstAppendixDevices>;
 
 /**
  * "Phụ lục thiết bị" of an electronic contract: the appendix loaded by its id, its lines editable
@@ -72,8 +70,9 @@ export class AppendDeviceDetailScreenState extends AppendixDetailScreenState<
     services: AppendDeviceDetailServices = ApiRequest,
     readonly serviceTypes: () => readonly ServiceType[] | undefined = () =>
       AppStateObject.shared.groupServiceContract,
+    setting: DeviceDetailSetting = DEVICE_DETAIL,
   ) {
-    super(DEVICE_DETAIL, userStore, services);
+    super(setting, userStore, services);
     makeObservable(this, {
       loadedDefaultFee: observable,
       linesChanged: observable,
@@ -113,10 +112,11 @@ export class AppendDeviceDetailScreenState extends AppendixDetailScreenState<
    */
   get isDefaultFee(): boolean | undefined {
     if (!this.linesChanged) return this.loadedDefaultFee;
-    const lines = this.devices.lines;
-    if (this.contract?.groupService === 'PAYMENT') return linesKeepDefaultFee(lines);
-    const catalogue = this.groupServiceType?.devices ?? [];
-    return !lines.some((line) => offCatalogue(line, catalogue));
+    const variant =
+      this.contract?.groupService === 'PAYMENT'
+        ? DEVICE_LINE_VARIANTS.eContractAppendix
+        : DEVICE_LINE_VARIANTS.saleAppendixDetail;
+    return variantDefaultFee(variant, this.devices.lines, this.groupServiceType?.devices ?? []);
   }
 
   readonly deviceSource: DeviceSheetSource = {

@@ -11,7 +11,13 @@ import { AppendixContractCard } from '../widgets/AppendixContractCard';
 import type { AppendixAddScreenState } from './AppendixAddScreenState';
 
 /** The read-only "Số phụ lục" of the appendix screens. */
-export function AppendixNumberField({ controller }: { readonly controller: TextEditingController }) {
+export function AppendixNumberField({
+  controller,
+  testId = 'appendix-number',
+}: {
+  readonly controller: TextEditingController;
+  readonly testId?: string;
+}) {
   return (
     <NormalTextInput
       controller={controller}
@@ -19,7 +25,7 @@ export function AppendixNumberField({ controller }: { readonly controller: TextE
       fontSize={15}
       readOnly
       suffix={<span />}
-      testId="appendix-number"
+      testId={testId}
     />
   );
 }

@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { useStores } from '../../../stores/StoresProvider';
+import { useScreenState } from '../../base/useScreenState';
+import styles from '../../contract/smart_add/SmartAdd.module.css';
+import { PageButton } from '../../contract/smart_add/SmartAddParts';
+import { ContractSmartSaleAddStep2ScreenState } from './ContractSmartSaleAddStep2ScreenState';
+import { SaleStep2Form } from './SaleStep2Form';
+
+/** "Hợp đồng điện tử", step 2 of a sale contract. */
+const ContractSmartSaleAddStep2Screen = observer(function ContractSmartSaleAddStep2Screen() {
+  const stores = useStores();
+  const state = useScreenState(() => new ContractSmartSaleAddStep2ScreenState(stores.userStore));
+  return (
+    <SaleStep2Form state={state} testId="sale-step2">
+      <div className={styles.pair}>
+        <PageButton text="Lưu lại" onPress={() => void state.onPressSave()} />
+        <PageButton text="Gửi Merchant" primary onPress={() => void state.onPressSendMerchant()} />
+      </div>
+      <span className={styles.or}>Hoặc</span>
+      <PageButton text="Thêm ảnh thẩm định" onPress={() => void state.onPressUploadImage()} />
+    </SaleStep2Form>
+  );
+});
+
+export default ContractSmartSaleAddStep2Screen;

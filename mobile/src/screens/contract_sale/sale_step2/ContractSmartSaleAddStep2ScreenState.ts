@@ -1,0 +1,131 @@
+import { ApiRequest } from '../../../core/api/ApiRequest';
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { EContractData } from '../../../models/EContractData';
+import { encodeJson, type JsonObject } from '../../../models/json';
+import type { UserStore } from '../../../stores/UserStore';
+import { debugLog } from '../../../utils/debugLog';
+import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { emailQuestion, SAVED_NOTICE, SENT_NOTICE, savedId } from '../../contract/smart_add/step2Payload';
+import { appSaleStep2Services, SaleStep2FormState, type SaleStep2Services } from './SaleStep2FormState';
+import { DEVICE_EMPTY, saleCreateBody } from './saleStep2Model';
+
+/** The back-end calls of the endings; tests swap them. */
+export interface SaleEContractServices {
+  eContractCreate(body: JsonObject): Promise<ApiResponse>;
+  eContractSendEmail(body: JsonObject): Promise<ApiResponse>;
+  getDetailContractNewVersion(body: JsonObject): Promise<ApiResponse>;
+  now(): number;
+}
+
+export const appSaleEContractServices: SaleEContractServices = {
+  eContractCreate: (body) => ApiRequest.eContractCreate(body),
+  eContractSendEmail: (body) => ApiRequest.eContractSendEmail(body),
+  getDetailContractNewVersion: (body) => ApiRequest.getDetailContractNewVersion(body),
+  now: () => Date.now(),
+};
+
+/**
+ * Step 2 of a sale e-contract: each of "Lưu lại", "Gửi Merchant" and "Thêm ảnh thẩm định" creates
+ * the contract anew, with its package appendix and, when switched on, its device appendix.
+ */
+export class ContractSmartSaleAddStep2ScreenState extends SaleStep2FormState {
+  protected readonly clearsLinesOnSwitch = true;
+
+  constructor(
+    userStore: UserStore,
+    readonly services: SaleEContractServices = appSaleEContractServices,
+    formServices: SaleStep2Services = appSaleStep2Services,
+  ) {
+    super(userStore, formServices);
+  }
+
+  override setTitle(): string {
+    return 'Hợp đồng điện tử';
+  }
+
+  override afterFirstLayout(): void {
+    if (!this.readArgs(this.args)) return;
+    void this.generateCodeAppendix();
+  }
+
+  /** Closes the screen with true: step 1 then closes too. */
+  onPressBack(): void {
+    this.navigator.pop(true);
+  }
+
+  /** Creates the contract under the overlay; no reply when a check refused it, its dialog shown. */
+  private async create(): Promise<ApiResponse | undefined> {
+    const param = this.param;
+    if (!param) return undefined;
+    const built = saleCreateBody(
+      {
+        merchant: this.merchantData,
+        param,
+        contractCode: this.contractCode,
+        saleId: this.userStore.loginResponse?.userId,
+        note: this.noteController.text,
+        isAppendix: this.isAppend,
+        needRequest: this.needRequest,
+        planIndex: this.planIndex,
+        deviceAppendixCode: this.deviceAppendixCode.text,
+        packageAppendixCode: this.packageAppendixCode.text,
+        lines: this.devices.lines,
+      },
+      () => this.services.now(),
+    );
+    if (!built.ok) {
+      showDialogError(built.message);
+      return undefined;
+    }
+    debugLog(`Current: ${encodeJson(built.body)}`);
+    if (this.isAppend && this.devices.lines.length === 0) {
+      showDialogError(DEVICE_EMPTY);
+      return undefined;
+    }
+    this.showLoading();
+    const reply = await this.services.eContractCreate(built.body);
+    this.hideLoading();
+    return reply;
+  }
+
+  /** A success notice whose button closes it, then the screen with true. */
+  private finish(text: string, asAlert: boolean): void {
+    const close = (closeDialog: () => void) => {
+      closeDialog();
+      this.onPressBack();
+    };
+    if (asAlert) void showDialogAlert({ description: text, onPress1stButton: close });
+    else showDialogError(text, { onPressButton: close });
+  }
+
+  async onPressSave(): Promise<void> {
+    const reply = await this.create();
+    if (reply && this.validateResult(reply)) this.finish(SAVED_NOTICE, true);
+  }
+
+  async onPressSendMerchant(): Promise<void> {
+    if (!(await askDialog(emailQuestion(this.merchantData?.email), 'Bỏ qua', 'Xác nhận'))) return;
+    const reply = await this.create();
+    if (!reply || !this.validateResult(reply)) return;
+    await this.sendEmailToMc(savedId(reply.data));
+  }
+
+  /** Sends the new contract; a failure leaves the screen open, the contract stored. */
+  async sendEmailToMc(id: string): Promise<void> {
+    this.showLoading();
+    const reply = await this.services.eContractSendEmail({ id, type: 'TYPE_CONTRACT' });
+    this.hideLoading();
+    if (this.validateResult(reply)) this.finish(SENT_NOTICE, false);
+  }
+
+  /** Creates, reads the contract back, then its photos; a refusal shows the reply's message. */
+  async onPressUploadImage(): Promise<void> {
+    const reply = await this.create();
+    if (!reply || !this.validateResult(reply)) return;
+    const detail = await this.services.getDetailContractNewVersion({ contractId: savedId(reply.data) });
+    const contract = this.validateDataResponse(detail, EContractData);
+    if (!contract) return;
+    const result = await this.navigator.pushNamed('/contract_smart_sale_upload_image_screen', contract);
+    if (result === true) this.onPressBack();
+  }
+}
