@@ -156,10 +156,16 @@ export class AppRoute {
     appendix_moto_detail_screen: notBuilt,
 
     // Sale e-contracts and sale appendices
-    '/contract_smart_sale_add_step2': classic(() => import('../screens/contract_sale/sale_step2/ContractSmartSaleAddStep2Screen')),
+    '/contract_smart_sale_add_step2': classic(
+      () => import('../screens/contract_sale/sale_step2/ContractSmartSaleAddStep2Screen'),
+    ),
     '/contract_smart_sale_detail_tab': notBuilt,
-    '/append_device_sale_detail_screen': notBuilt,
-    '/append_device_sale_add_screen': notBuilt,
+    '/append_device_sale_detail_screen': classic(
+      () => import('../screens/append/append_device_sale_detail_screen/AppendDeviceSaleDetailScreen'),
+    ),
+    '/append_device_sale_add_screen': classic(
+      () => import('../screens/append/append_device_sale_add_screen/AppendDeviceSaleAddScreen'),
+    ),
     '/appen_sale_package_detail_screen': notBuilt,
 
     // Paper contract creation

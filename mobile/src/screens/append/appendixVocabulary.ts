@@ -270,6 +270,24 @@ export const APPENDIX_STATE_ACTIONS: Readonly<Record<string, ActionRow>> = {
 
 export type AppendixStateRows = Readonly<Record<string, ActionRow>>;
 
+/** States the device-sale appendix detail has no row for: their chip, the creation date, no button. */
+const NOT_SALE_DEVICE_STATES = new Set([
+  'EXPERTISE_COLLABORATOR',
+  'WAITING_APPROVED_MA',
+  'ACTIVE',
+  'PENDING_APPROVAL',
+  'PENDING_CONFIRM_APPROVAL',
+]);
+
+/** The device-sale appendix detail: "Ký phụ lục" while waiting or signing, whoever the customer. */
+export const SALE_DEVICE_STATE_ACTIONS: AppendixStateRows = {
+  ...Object.fromEntries(
+    Object.entries(APPENDIX_STATE_ACTIONS).filter(([state]) => !NOT_SALE_DEVICE_STATES.has(state)),
+  ),
+  WAITING_SIGN: { ...CREATED, secondary: CANCEL, primary: SIGN, link: true },
+  SIGNING: { ...CREATED, secondary: CANCEL, primary: SIGN, link: true },
+};
+
 /** The fee appendix details: "Gửi duyệt" on proposed fees while new, and an approved table goes to the merchant. */
 export const FEE_STATE_ACTIONS: AppendixStateRows = {
   ...APPENDIX_STATE_ACTIONS,

@@ -14,7 +14,8 @@ export const SEND_WITHOUT_DEVICE = 'Thiết bị bắt buộc thêm';
 export const NO_DEVICE_TYPE_MESSAGE = 'Không có loại thiết bị nào dành cho loại khách hàng của hợp đồng này';
 
 /** The two ways the screen creates its appendix, by the `actionSave` each sends. */
-export type DeviceAppendixSave = typeof ACTION_SAVE.newAppendix | typeof ACTION_SAVE.sendEmailMerchant;
+export type DeviceAppendixSave =
+  typeof ACTION_SAVE.newAppendix | typeof ACTION_SAVE.sendEmailMerchant | typeof ACTION_SAVE.approve;
 
 /** The package-configuration service type of the contract's group; none when not loaded or not found. */
 export function groupServiceTypeOf(

@@ -34,19 +34,28 @@ const Lines = observer(function Lines({ state }: { readonly state: AppendDeviceD
   );
 });
 
-/** "Phụ lục thiết bị" of an electronic contract. */
-const AppendDeviceDetailScreen = observer(function AppendDeviceDetailScreen() {
-  const stores = useStores();
-  const state = useScreenState(() => new AppendDeviceDetailScreenState(stores.userStore));
+/** The page of a device appendix detail: the appendix, its lines and total, its state's actions. */
+export const DeviceAppendixDetailPage = observer(function DeviceAppendixDetailPage(props: {
+  readonly state: AppendDeviceDetailScreenState;
+  readonly testId: string;
+}) {
+  const { state } = props;
   return (
     <AppendixDetailPage
       state={state}
-      testId="append-device-detail"
+      testId={props.testId}
       servicePackageName={state.groupServiceType?.name ?? ''}
     >
       <Lines state={state} />
     </AppendixDetailPage>
   );
+});
+
+/** "Phụ lục thiết bị" of an electronic contract. */
+const AppendDeviceDetailScreen = observer(function AppendDeviceDetailScreen() {
+  const stores = useStores();
+  const state = useScreenState(() => new AppendDeviceDetailScreenState(stores.userStore));
+  return <DeviceAppendixDetailPage state={state} testId="append-device-detail" />;
 });
 
 export default AppendDeviceDetailScreen;

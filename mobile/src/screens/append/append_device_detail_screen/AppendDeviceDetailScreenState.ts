@@ -39,7 +39,7 @@ export {
 
 export type AppendDeviceDetailServices = AppendixDetailServices;
 
-const DEVICE_DETAIL = {
+export const DEVICE_DETAIL = {
   title: 'Phụ lục thiết bị',
   cardKind: 'device',
   signingType: 'DEVICE',
