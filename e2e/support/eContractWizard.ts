@@ -12,15 +12,24 @@ export const overlayGone = (page: Page) =>
   expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
 export const dialog = (page: Page) => page.getByRole('dialog');
 
-/** The create menu of the contract tab, for an individual's payment contract. */
-export async function openStep1(page: Page): Promise<void> {
+/**
+ * The create menu of the contract tab, for an individual's payment contract, or with `sale` a
+ * software package of two years.
+ */
+export async function openStep1(page: Page, group: 'payment' | 'sale' = 'payment'): Promise<void> {
   await page.getByTestId('tab-4').click();
   await page.getByTestId('contract-screen').waitFor();
   await page.getByRole('button', { name: 'Thêm hợp đồng' }).click();
   const sheet = page.getByTestId('new-contract-sheet');
   await sheet.waitFor();
-  await sheet.getByTestId('group-select').selectOption({ label: 'Dịch vụ thanh toán' });
-  await sheet.getByTestId('service-tile-KESTRA').click();
+  if (group === 'sale') {
+    await sheet.getByTestId('group-select').selectOption({ label: 'Phần mềm bán hàng' });
+    await sheet.getByTestId('package-block').waitFor();
+    await sheet.getByTestId('period-input').locator('input').fill('2');
+  } else {
+    await sheet.getByTestId('group-select').selectOption({ label: 'Dịch vụ thanh toán' });
+    await sheet.getByTestId('service-tile-KESTRA').click();
+  }
   await sheet.getByTestId('new-contract-confirm').click();
   await page.getByTestId('contract-step1').waitFor({ timeout: SCREEN_TIMEOUT });
 }
@@ -51,16 +60,27 @@ export async function dialogText(page: Page): Promise<string> {
   return text;
 }
 
-/** Step 1 with a merchant, then "Tiếp tục" to step 2 with its three appendix numbers. */
-export async function openStep2(page: Page, name: string): Promise<string> {
-  await openStep1(page);
+/** Step 1 with a merchant, then "Tiếp tục" to the step 2 of `testId`; the contract's code. */
+async function continueToStep2(page: Page, name: string, testId: string): Promise<string> {
   await pickMerchant(page, name);
   await expect.poll(() => codeOf(page)).not.toBe('');
   const code = await codeOf(page);
   await page.getByTestId('contract-step1').getByRole('button', { name: 'Tiếp tục' }).click();
-  await page.getByTestId('contract-step2').waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.getByTestId(testId).waitFor({ timeout: SCREEN_TIMEOUT });
   await overlayGone(page);
   return code;
+}
+
+/** Step 2 of a payment e-contract with its three appendix numbers. */
+export async function openStep2(page: Page, name: string): Promise<string> {
+  await openStep1(page);
+  return continueToStep2(page, name, 'contract-step2');
+}
+
+/** Step 2 of a sale e-contract of two years. */
+export async function openSaleStep2(page: Page, name: string): Promise<string> {
+  await openStep1(page, 'sale');
+  return continueToStep2(page, name, 'sale-step2');
 }
 
 export const numberOf = (page: Page, testId: string) =>

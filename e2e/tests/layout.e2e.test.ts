@@ -14,7 +14,14 @@ import {
   WITH_LOCATION,
 } from '../support/app';
 import { HOUSEHOLD_CONTRACT, openAppendixAdd } from '../support/appendixMenu';
-import { addDevice, codeOf, openStep1, openStep2, pickMerchant } from '../support/eContractWizard';
+import {
+  addDevice,
+  codeOf,
+  openSaleStep2,
+  openStep1,
+  openStep2,
+  pickMerchant,
+} from '../support/eContractWizard';
 import { layoutFaults } from '../support/layout';
 import {
   lendingScreen,
@@ -26,6 +33,7 @@ import {
 import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
 import { openMerchantHost, openMerchantWorkspace, storedMerchant } from '../support/merchantWorkspace';
 import { openPaperMerchantForm, openPaperStep1 } from '../support/paperContract';
+import { staffSession } from '../support/work';
 
 interface ScreenCase {
   /** The screen and state checked, as the test names it. */
@@ -1015,6 +1023,62 @@ const SCREENS: readonly ScreenCase[] = [
       await addDevice(page, 'SP0001');
       await addDevice(page, 'SP0002');
       await shown(page).getByTestId('device-total').waitFor();
+    },
+  },
+  {
+    name: 'sale e-contract step 2 with a device',
+    signedIn: true,
+    async open(page) {
+      await openSaleStep2(page, 'Tiệm hoa Ngọc Hoa');
+      await shown(page).getByRole('button', { name: 'Phụ lục thiết bị' }).click();
+      await addDevice(page, 'K80-0001');
+      await shown(page).getByTestId('device-total').waitFor();
+    },
+  },
+  {
+    name: 'device-sale appendix with a device',
+    signedIn: true,
+    async open(page) {
+      await route('/append_device_sale_add_screen', { idContract: '66b1d2e3f4a5b6c7d8e90304' })(page);
+      await expect
+        .poll(() => shown(page).getByTestId('appendix-number').locator('input').inputValue())
+        .not.toBe('');
+      await addDevice(page, 'K80-0002');
+      await shown(page).getByTestId('device-total').waitFor();
+    },
+  },
+  {
+    name: 'device-sale appendix detail while new',
+    signedIn: true,
+    async open(page, app) {
+      const { token } = await staffSession(app.backend);
+      const line = {
+        name: 'PRINTER_K80',
+        price: 1650000,
+        totalPrice: 1650000,
+        quantity: 1,
+        serialNumber: 'K1',
+      };
+      const created = (await app.backend.call(
+        'zeph.scon.appendix.create',
+        {
+          contractId: '66b1d2e3f4a5b6c7d8e90328',
+          typeAppendix: 'DEVICE',
+          actionSave: 'NEW_APPENDIX',
+          appendixDevice: {
+            code: '',
+            deviceInfos: [line, { ...line, serialNumber: 'K2' }],
+            isDefaultFee: true,
+          },
+        },
+        token,
+      )) as { json: { data: { appendixId: string } } };
+      await openRoute(page, '/__test/sale_device_detail', {
+        contractId: '66b1d2e3f4a5b6c7d8e90328',
+        appendixId: created.json.data.appendixId,
+      });
+      await expect.poll(() => screenOf(page)).toBe('/append_device_sale_detail_screen');
+      await expect.poll(() => shown(page).getByTestId('device-line').count()).toBe(2);
     },
   },
   {

@@ -23,6 +23,7 @@ const SIGNED_IN_TEST_ROUTES: Readonly<Record<string, RouteDefinition>> = {
   '/__test/merchant_edit': { kind: 'classic', load: () => import('./MerchantEditTestScreen') },
   '/__test/contract_forms': { kind: 'classic', load: () => import('./ContractFormsTestScreen') },
   '/__test/paper_copy': { kind: 'classic', load: () => import('./PaperCopyTestScreen') },
+  '/__test/sale_device_detail': { kind: 'classic', load: () => import('./SaleDeviceDetailTestScreen') },
 };
 
 export function installTestHooks(navigator: Navigator): void {

@@ -77,7 +77,7 @@ const createBody = (code: string, more: Record<string, unknown> = {}) => ({
 });
 
 const detail = async (id: string) =>
-  (await call('zeph.scon.contract.get-detail-contract-app', { contractId: id })).data;
+  (await call('zeph.e_scon.find-econtract-by-id', { econtractId: id })).data;
 
 describe('sale e-contracts', () => {
   it('numbers the device and package appendices of a code', async () => {
@@ -142,10 +142,12 @@ describe('sale e-contracts', () => {
     expect((await call('zeph.scon.econtract.create', createBody(code))).result).toBe(true);
   });
 
-  it('refuses a merchant of another salesperson', async () => {
+  it('refuses a merchant, and reads a contract, of another salesperson', async () => {
     const code = await newCode();
-    const reply = await call('zeph.scon.econtract.create', createBody(code), other);
-    expect(reply.result).toBe(false);
+    expect((await call('zeph.scon.econtract.create', createBody(code), other)).result).toBe(false);
+    const mine = await call('zeph.scon.econtract.create', createBody(code));
+    const theirs = await call('zeph.e_scon.find-econtract-by-id', { econtractId: mine.data.id }, other);
+    expect(theirs.result).toBe(false);
   });
 
   it('keeps no device appendix with the switch off, and sends the contract once', async () => {
