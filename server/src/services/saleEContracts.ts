@@ -7,9 +7,7 @@ import {
   CODE_REQUIRED_MESSAGE,
   DEVICE_REQUIRED_MESSAGE,
   deviceLines,
-  eContractView,
   OTHER_SALE_MESSAGE,
-  ownEContract,
   sendEContractEmail,
 } from './eContracts.js';
 import { registerService } from './registry.js';
@@ -199,12 +197,4 @@ registerService('zeph.scon.common.send-email', (ctx) => {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (type !== undefined && type !== 'TYPE_CONTRACT') return ctx.fail(BAD_TYPE_MESSAGE);
   return sendEContractEmail(ctx, id);
-});
-
-registerService('zeph.e_scon.find-econtract-by-id', (ctx) => {
-  const id = ctx.read.text('econtractId');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const record = ownEContract(ctx, id);
-  if (refused(record)) return record;
-  return ctx.ok(eContractView(ctx, record));
 });
