@@ -145,3 +145,14 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
     [name, args] as const,
   );
 }
+
+/** A session token of `who` (the seeded salesperson), logged in through the back end itself. */
+export async function staffToken(backend: Backend, who: Credentials = STAFF): Promise<string> {
+  const login = (await backend.call('zeph.sur.login', {
+    deviceInfo: {},
+    deviceToken: '',
+    password: who.password,
+    username: who.userName,
+  })) as { json: { data?: { token?: string } } };
+  return String(login.json.data?.token);
+}

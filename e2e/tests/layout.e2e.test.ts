@@ -52,6 +52,21 @@ const route =
     await expect.poll(() => screenOf(page)).toBe(name);
   };
 
+/** The seeded information change numbered `no` of contract 301, from its "Phụ lục" tab. */
+const infoChange = (no: number) => async (page: Page) => {
+  await route('/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90301')(page);
+  const detail = shown(page).getByTestId('contract-detail-tab');
+  await detail.getByTestId('detail-info').waitFor();
+  await detail.getByTestId('detail-tab-1').click();
+  await detail
+    .getByTestId('appendix-section-edit-info')
+    .getByTestId('appendix-card')
+    .filter({ hasText: `HD-2026-000301/PLTT-${no}` })
+    .click();
+  await expect.poll(() => screenOf(page)).toBe('/append_info_detail_screen');
+  await expect.poll(() => shown(page).getByTestId('appendix-state').textContent()).not.toBe('');
+};
+
 /** Taps the bottom-bar item `index` of the main shell. */
 const tab = (index: number) => async (page: Page) => {
   await page.getByTestId(`tab-${index}`).click();
@@ -1135,6 +1150,16 @@ const SCREENS: readonly ScreenCase[] = [
     signedIn: true,
     open: route('paper_appendix_device_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90407' }),
   },
+  {
+    name: 'information-change appendix add screen, form 1 with the new representative',
+    signedIn: true,
+    async open(page) {
+      await route('/append_info_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90301' })(page);
+      await shown(page).getByRole('button', { name: 'Thông tin người đại diện mới' }).click();
+    },
+  },
+  { name: 'information-change appendix detail, form 2 while new', signedIn: true, open: infoChange(92) },
+  { name: 'information-change appendix detail, the summary', signedIn: true, open: infoChange(93) },
   {
     name: 'motorbike appendix add screen',
     signedIn: true,

@@ -148,8 +148,10 @@ export class AppRoute {
     paper_appendix_transfer_detail_screen: notBuilt,
 
     // Information-change and motorbike appendices
-    '/append_info_add_screen': notBuilt,
-    '/append_info_detail_screen': notBuilt,
+    '/append_info_add_screen': classic(() => import('../screens/append/append_info/AppendInfoAddScreen')),
+    '/append_info_detail_screen': classic(
+      () => import('../screens/append/append_info/AppendInfoDetailScreen'),
+    ),
     appendix_moto_add_screen: classic(
       () => import('../screens/append/append_moto_add_screen/AppendMotoAddScreen'),
     ),

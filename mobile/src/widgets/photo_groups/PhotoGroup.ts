@@ -38,12 +38,17 @@ export class PhotoGroup {
     });
   }
 
-  /** Stored photos behind the add tile, each with its upload entry; the limit is applied once. */
-  loadStored(entries: readonly ImageUpload[]): void {
+  /**
+   * Stored photos behind the add tile, each with its upload entry; the limit is applied once. With
+   * `keepLast`, the first tile goes after each photo that brings the group over its limit, so only
+   * the last photos stay as tiles while every entry stays an upload.
+   */
+  loadStored(entries: readonly ImageUpload[], keepLast = false): void {
     runInAction(() => {
       for (const entry of entries) {
         this.picked.push(ImagePicked.stored(entry.id, entry.url ?? ''));
         this.uploads.push(entry);
+        if (keepLast && this.picked.length > this.limit) this.picked.splice(0, 1);
       }
       this.dropAddTileOverLimit();
     });
@@ -81,6 +86,14 @@ export class PhotoGroup {
       this.uploads.replace(this.uploads.filter((u) => !gone(u)));
       this.picked.replace(this.picked.filter((t) => !gone(t) && !t.isAddTile));
       if (this.photoCount < this.limit) this.picked.unshift(ImagePicked.addTile());
+    });
+  }
+
+  /** Back to the add tile alone, with no upload entry. */
+  reset(): void {
+    runInAction(() => {
+      this.picked.replace([ImagePicked.addTile()]);
+      this.uploads.clear();
     });
   }
 

@@ -63,10 +63,11 @@ export class PhotoUploader {
     return tiles;
   }
 
-  /** Loads stored URLs into a group as uploaded photos. */
-  load(group: PhotoGroup, urls: readonly string[]): void {
+  /** Loads stored URLs into a group as uploaded photos (`keepLast`: see `PhotoGroup.loadStored`). */
+  load(group: PhotoGroup, urls: readonly string[], keepLast = false): void {
     group.loadStored(
       urls.map((url, i) => new ImageUpload(this.nextId(group.word, this.services.now() + i), url)),
+      keepLast,
     );
   }
 

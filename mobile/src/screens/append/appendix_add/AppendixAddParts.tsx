@@ -56,7 +56,11 @@ const AddScreenContractCard = observer(function AddScreenContractCard({
 export const AppendixAddPage = observer(function AppendixAddPage(props: {
   readonly state: AppendixAddScreenState;
   readonly testId: string;
-  readonly children: ReactNode;
+  readonly children?: ReactNode;
+  /** What comes before the number in its card. */
+  readonly beforeNumber?: ReactNode;
+  /** What comes under the card, before the buttons. */
+  readonly below?: ReactNode;
   readonly onSave: () => void;
   readonly sendLabel: string;
   readonly onSend: () => void;
@@ -72,9 +76,11 @@ export const AppendixAddPage = observer(function AppendixAddPage(props: {
         <AddScreenContractCard state={state} />
         <Heading text="Thông tin phụ lục" />
         <Card testId="appendix-body">
+          {props.beforeNumber}
           <AppendixNumberField controller={state.appendixCode} />
           {props.children}
         </Card>
+        {props.below}
         <div className={styles.actions}>
           <div className={styles.pair}>
             <PageButton text="Lưu lại" onPress={props.onSave} />

@@ -42,8 +42,8 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
     makeObservable<AppendixAddScreenState>(this, { merchantData: observableRef, contract: observableRef });
   }
 
-  /** The create request of the screen's appendix. */
-  abstract body(actionSave: string): JsonObject;
+  /** The create request of the screen's appendix; undefined when its checks stop it (their messages shown). */
+  abstract body(actionSave: string): JsonObject | undefined;
 
   /** Loads the contract; a failure's dialog closes the screen without a result. Whether it loaded. */
   async loadContract(contractId: string): Promise<boolean> {
@@ -69,14 +69,16 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
 
   /** Creates the appendix; its id, or undefined after the error dialog. */
   protected async create(actionSave: string): Promise<string | undefined> {
+    const body = this.body(actionSave);
+    if (!body) return undefined;
     this.showLoading();
-    const reply = await this.services.createAppendixNew(this.body(actionSave));
+    const reply = await this.services.createAppendixNew(body);
     this.hideLoading();
     if (!this.validateResult(reply)) return undefined;
     return replyText(reply.data, 'appendixId');
   }
 
-  private readonly leave = (close: () => void) => {
+  protected readonly leave = (close: () => void) => {
     close();
     this.onPressBack();
   };

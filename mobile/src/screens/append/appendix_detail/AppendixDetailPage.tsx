@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { argb } from '../../../appv2/ui/theme/argb';
+import type { EContractData } from '../../../models/EContractData';
 import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
+import type { AppendixStateLook } from '../../../widgets/contractStates';
 import { contractDateText } from '../../../widgets/contractStates';
 import { ItemContract } from '../../../widgets/ItemContract';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
@@ -40,6 +42,55 @@ const Actions = observer(function Actions({ state }: { readonly state: AnyDetail
   );
 });
 
+/** "Trạng thái:" with the appendix state's chip. */
+export function AppendixStateRow({ look }: { readonly look: AppendixStateLook }) {
+  return (
+    <span className={styles.row}>
+      <span className={styles.rowLabel}>Trạng thái:</span>
+      <span
+        className={detailStyles.stateChip}
+        style={{ background: argb(look.color) }}
+        data-testid="appendix-state"
+      >
+        {look.label}
+      </span>
+    </span>
+  );
+}
+
+/** The contract card at the top of an appendix detail, its merchant's name tappable. */
+export function AppendixDetailContract(props: {
+  readonly contract: EContractData;
+  readonly servicePackageName?: string;
+  readonly onPressMerchant: () => void;
+}) {
+  const c = props.contract;
+  const m = c.customerInfoRes;
+  return (
+    <ItemContract
+      contract={c}
+      code={c.code}
+      dateCreate={c.dateCreated}
+      dateSign={c.dateSign}
+      dateCancel={c.dateCancel}
+      state={c.state}
+      typeCustomer={c.typeCustomer}
+      service={c.service}
+      selectedService={c.service}
+      imageStatus={c.imageStatus}
+      groupService={c.groupService}
+      servicePackageName={props.servicePackageName ?? ''}
+      customerName={m?.customerName}
+      address={m?.address}
+      avatarUrl={m?.avatarUrl}
+      mobile={m?.mobile}
+      isDetail
+      isAppend
+      onPressCustomer={props.onPressMerchant}
+    />
+  );
+}
+
 const AppendixCard = observer(function AppendixCard(props: {
   readonly state: AnyDetail;
   readonly beforeState?: ReactNode;
@@ -51,16 +102,7 @@ const AppendixCard = observer(function AppendixCard(props: {
     <Card testId="appendix-detail">
       <AppendixNumberField controller={state.appendixCode} />
       {props.beforeState}
-      <span className={styles.row}>
-        <span className={styles.rowLabel}>Trạng thái:</span>
-        <span
-          className={detailStyles.stateChip}
-          style={{ background: argb(view.color) }}
-          data-testid="appendix-state"
-        >
-          {view.label}
-        </span>
-      </span>
+      <AppendixStateRow look={view} />
       <span className={styles.row}>
         <span className={styles.rowLabel}>{view.caption}</span>
         <span data-testid="appendix-date">{contractDateText(view.date)}</span>
@@ -84,7 +126,6 @@ export const AppendixDetailPage = observer(function AppendixDetailPage(props: {
 }) {
   const { state } = props;
   const c = state.contract;
-  const m = state.merchant;
   const save = state.isNew
     ? headerTextButton('Lưu', () => void state.onPressSave(), 'appendix-save')
     : undefined;
@@ -94,26 +135,10 @@ export const AppendixDetailPage = observer(function AppendixDetailPage(props: {
         <div className={styles.page} data-testid={props.testId}>
           <div style={{ height: 12 }} />
           {c && (
-            <ItemContract
+            <AppendixDetailContract
               contract={c}
-              code={c.code}
-              dateCreate={c.dateCreated}
-              dateSign={c.dateSign}
-              dateCancel={c.dateCancel}
-              state={c.state}
-              typeCustomer={c.typeCustomer}
-              service={c.service}
-              selectedService={c.service}
-              imageStatus={c.imageStatus}
-              groupService={c.groupService}
-              servicePackageName={props.servicePackageName ?? ''}
-              customerName={m?.customerName}
-              address={m?.address}
-              avatarUrl={m?.avatarUrl}
-              mobile={m?.mobile}
-              isDetail
-              isAppend
-              onPressCustomer={() => state.onPressMerchant()}
+              servicePackageName={props.servicePackageName}
+              onPressMerchant={() => state.onPressMerchant()}
             />
           )}
           <AppendixCard state={state} beforeState={props.beforeState}>

@@ -106,6 +106,16 @@ describe('appendix records', () => {
     expect(() => AppendixChange.fromJson({ codeAppend: 7 })).toThrow('$.codeAppend');
   });
 
+  it.each([
+    ['absent', {}, undefined],
+    ['null', { addressPay: null }, undefined],
+    ['empty', { addressPay: [] }, []],
+  ])('an information change with its points %s writes them back as it read them', (_, json, written) => {
+    const out = AppendixChange.fromJson({ ...json, inforPay: null, codeAppend: null }).toJson();
+    expect([out.addressPay, 'addressPay' in out]).toEqual([written, written !== undefined]);
+    expect(['codeAppend' in out, out.codeAppend, 'inforPay' in out]).toEqual([true, null, false]);
+  });
+
   it('reads an acceptance point of the merchant form as its four keys', () => {
     const areas = [
       {
