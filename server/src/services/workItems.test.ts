@@ -268,3 +268,74 @@ describe('work item photos', () => {
     for (const t of items) for (const url of t.urlImage as string[]) expect(url).toMatch(/^https?:\/\//);
   });
 });
+
+describe('calendar tasks', () => {
+  const DETAIL = 'zeph.wkcldr.get-detail-task-by-id';
+  const detail = async (id: string) => (await call(DETAIL, { id, userId: STAFF_ONE_ID })).data;
+
+  async function newTask(title: string) {
+    const created = await call(UPSERT, itemBody(today() + 4 * DAY, { cat: 'TU_VAN', title }));
+    expect(created.result).toBe(true);
+    return created.data.id as string;
+  }
+
+  it('stores the title and leaves a new task unevaluated although the form sends outcome 0', async () => {
+    const id = await newTask('Gặp chủ quán Mộc');
+    const task = await detail(id);
+    expect(task).toMatchObject({ title: 'Gặp chủ quán Mộc', isDeleted: false, statusWkcldr: 'NOT_PROCESS' });
+    expect(task.outcome).toBeUndefined();
+    const found = await listAll({ title: 'chu quan moc' });
+    expect(found.data.map((t) => t.id)).toContain(id);
+  });
+
+  it('stores the rating, keeps the planned note and evaluates again; a rating of 0 counts', async () => {
+    const id = await newTask('Đánh giá kết quả');
+    const evaluate = (outcome: number, fields: Record<string, unknown> = {}) =>
+      call('zeph.wkcldr.update-result', {
+        id,
+        outcome,
+        result: 'Khách quan tâm',
+        urlImage: [],
+        statusCat: 'QUAN_TAM',
+        timeFinish: '2030-01-01T03:00:00.000Z',
+        ...fields,
+      });
+    expect(await evaluate(6)).toMatchObject({ result: false });
+    expect(await evaluate(0)).toMatchObject({ result: true });
+    expect(await detail(id)).toMatchObject({
+      outcome: 0,
+      result: 'Khách quan tâm',
+      depcription: 'Họp giao ban',
+    });
+    expect(await evaluate(4, { statusCat: 'HEN_LAI' })).toMatchObject({ result: true });
+    expect(await detail(id)).toMatchObject({ outcome: 4, statusCat: 'HEN_LAI', statusWkcldr: 'PROCESSED' });
+    // The work screens send no rating: a processed item stays as it is for them.
+    expect(
+      await call('zeph.wkcldr.update-result', {
+        id,
+        timeFinish: '2030-01-01T03:00:00.000Z',
+        statusCat: 'QUAN_TAM',
+      }),
+    ).toMatchObject({
+      result: false,
+      message: WORK_NOT_UPDATABLE_MESSAGE,
+    });
+    expect(await call('zeph.wkcldr.delete', { id, result: 'x' })).toMatchObject({ result: false });
+  });
+
+  it('keeps the cancellation note', async () => {
+    const id = await newTask('Huỷ có ghi chú');
+    expect(await call('zeph.wkcldr.delete', { id, startTime: '', result: 'Khách đi vắng' })).toMatchObject({
+      result: true,
+    });
+    expect(await detail(id)).toMatchObject({ isDeleted: true, result: 'Khách đi vắng' });
+    expect(
+      await call('zeph.wkcldr.update-result', {
+        id,
+        outcome: 5,
+        statusCat: 'QUAN_TAM',
+        timeFinish: '2030-01-01T03:00:00.000Z',
+      }),
+    ).toMatchObject({ result: false });
+  });
+});

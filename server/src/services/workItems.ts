@@ -23,6 +23,8 @@ export const WORK_IMAGE_MESSAGE = 'Ảnh công việc không hợp lệ';
 export const WORK_NOT_CANCELLABLE_MESSAGE = 'Chỉ huỷ được công việc chưa xử lý';
 export const WORK_NOT_UPDATABLE_MESSAGE = 'Chỉ cập nhật kết quả cho công việc chưa xử lý';
 export const UNKNOWN_RESULT_MESSAGE = 'Kết quả công việc không thuộc mục đích của công việc';
+export const RATING_MESSAGE = 'Đánh giá kết quả từ 0 đến 5 sao';
+export const NOTE_TOO_LONG_MESSAGE = 'Ghi chú dài tối đa 255 ký tự';
 export const NOT_OWN_STAFF_MESSAGE = 'Nhân viên xử lý không thuộc nhóm của bạn';
 
 const TEXT_LIMIT = 255;
@@ -90,6 +92,7 @@ registerService('zeph.wkcldr.upsert-wkcldr', (ctx) => {
   const r = ctx.read;
   const id = r.optionalText('id');
   const address = r.optionalText('address') ?? '';
+  const title = r.optionalText('title');
   const cat = r.text('cat');
   const customerId = r.optionalText('customerId') ?? '';
   const note = r.optionalText('depcription') ?? '';
@@ -106,7 +109,7 @@ registerService('zeph.wkcldr.upsert-wkcldr', (ctx) => {
   const end = timeOf(endText);
   if (start === undefined || end === undefined) return ctx.fail(WORK_TIME_FORMAT_MESSAGE);
   if (start >= end) return ctx.fail(WORK_TIME_MESSAGE);
-  if (address.length > TEXT_LIMIT || note.length > TEXT_LIMIT)
+  if (address.length > TEXT_LIMIT || note.length > TEXT_LIMIT || (title ?? '').length > TEXT_LIMIT)
     return ctx.fail(`Địa điểm và ghi chú dài tối đa ${TEXT_LIMIT} ký tự`);
   if (images.length > IMAGE_LIMIT || !images.every(isWebAddress)) return ctx.fail(WORK_IMAGE_MESSAGE);
   const kind = customerKind(ctx, customerId, user);
@@ -121,7 +124,9 @@ registerService('zeph.wkcldr.upsert-wkcldr', (ctx) => {
   }
   const key = stored?.id ?? randomBytes(12).toString('hex');
   const now = new Date().toISOString();
+  // A new task's `outcome` (the form sends 0) is not stored: only a result evaluates a task.
   const fields: JsonObject = {
+    title: title ?? stored?.data.title ?? '',
     address,
     cat,
     customerId: kind === 'merchant' ? customerId : '',
@@ -182,13 +187,16 @@ registerService('zeph.wkcldr.get-detail-task-by-id', (ctx) => {
 registerService('zeph.wkcldr.delete', (ctx) => {
   const id = ctx.read.text('id');
   ctx.read.optionalText('startTime');
+  const note = ctx.read.optionalText('result');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (note !== undefined && note.length > TEXT_LIMIT) return ctx.fail(NOTE_TOO_LONG_MESSAGE);
   const record = ownItem(ctx, id);
   if (!isRecord(record)) return record;
   if (statusOf(record.data) !== 'NOT_PROCESS') return ctx.fail(WORK_NOT_CANCELLABLE_MESSAGE);
   const now = new Date().toISOString();
   ctx.db.table('tasks').put(record.id, {
     ...record.data,
+    ...(note === undefined ? {} : { result: note }),
     statusWkcldr: 'DELETED',
     isDeleted: true,
     deleteDate: now,
@@ -203,10 +211,17 @@ registerService('zeph.wkcldr.update-result', (ctx) => {
   const images = ctx.read.optionalTextList('urlImage') ?? [];
   const statusCat = ctx.read.optionalText('statusCat') ?? '';
   const finishText = ctx.read.text('timeFinish');
+  // The calendar sends the star rating; the work screens send none.
+  const outcome = ctx.read.optionalInteger('outcome');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
+  if (outcome !== undefined && (outcome < 0 || outcome > 5)) return ctx.fail(RATING_MESSAGE);
+  if (note.length > TEXT_LIMIT) return ctx.fail(NOTE_TOO_LONG_MESSAGE);
   const record = ownItem(ctx, id);
   if (!isRecord(record)) return record;
-  if (statusOf(record.data) !== 'NOT_PROCESS') return ctx.fail(WORK_NOT_UPDATABLE_MESSAGE);
+  const status = statusOf(record.data);
+  // A calendar task that has been evaluated can be evaluated again; a cancelled one never.
+  const reevaluation = outcome !== undefined && status === 'PROCESSED' && record.data.isDeleted !== true;
+  if (status !== 'NOT_PROCESS' && !reevaluation) return ctx.fail(WORK_NOT_UPDATABLE_MESSAGE);
   const statuses = purposeStatusCodes(record.data.cat);
   if (statusCat !== '' ? !statuses.has(statusCat) : statuses.size > 0)
     return ctx.fail(UNKNOWN_RESULT_MESSAGE);
@@ -218,7 +233,8 @@ registerService('zeph.wkcldr.update-result', (ctx) => {
     statusWkcldr: 'PROCESSED',
     statusCat,
     result: note,
-    depcription: note,
+    // The work screens keep the result as the item's note; the calendar keeps the planned note.
+    ...(outcome === undefined ? { depcription: note } : { outcome }),
     urlImage: images,
     timeFinish: new Date(finish).toISOString(),
     modifiedDate: new Date().toISOString(),

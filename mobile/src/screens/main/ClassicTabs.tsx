@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { TabPlaceholder } from '../../appv2/ui/screen/main/TabPlaceholder';
 import { BrandelScreen } from '../brandel/BrandelScreen';
+import { TaskScreen } from '../calendar/task_screen/TaskScreen';
 import { ContractScreen } from '../contract/ContractScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { ClassicTab } from './ClassicTabHandles';
@@ -17,7 +18,16 @@ export const ClassicTabs = observer(function ClassicTabs({ state }: { readonly s
     [ClassicTab.home, <HomeScreen key="home" state={state.home} />],
     [
       ClassicTab.calendar,
-      <TabPlaceholder key="calendar" screen={state.isAfterSale ? 'TaskASScreen' : 'TaskScreen'} />,
+      state.isAfterSale ? (
+        <TabPlaceholder key="calendar" screen="TaskASScreen" />
+      ) : (
+        <TaskScreen
+          key="calendar"
+          onRegister={(tab) => {
+            state.tabs.calendar = tab;
+          }}
+        />
+      ),
     ],
     [ClassicTab.contacts, <TabPlaceholder key="contacts" screen="LeadsPage" />],
     [

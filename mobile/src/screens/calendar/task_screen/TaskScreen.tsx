@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshController } from '../../../appv2/ui/widgets/RefreshController';
+import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
+import { useStores } from '../../../stores/StoresProvider';
+import { DimensScale } from '../../../utils/DimensScale';
+import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
+import { HeaderButton } from '../../../widgets/HeaderButton';
+import { Spinner } from '../../../widgets/Spinner';
+import { BaseScreen } from '../../base/BaseScreen';
+import { ScreenHeader } from '../../base/ScreenHeader';
+import { useScreenState } from '../../base/useScreenState';
+import type { CalendarTabHandle } from '../../main/ClassicTabHandles';
+import { EmptyTaskBox } from '../widgets/EmptyTaskBox';
+import { TaskRow } from '../widgets/TaskRow';
+import { monthTitle, sameDay, weekdayLabel } from './dayStrip';
+import styles from './TaskScreen.module.css';
+import { TaskScreenState } from './TaskScreenState';
+
+const CELL_WIDTH = 48;
+
+const DayStrip = observer(function DayStrip({ state }: { readonly state: TaskScreenState }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const scroll = useCallback((index: number, animated: boolean) => {
+    strip.current?.scrollTo({ left: index * CELL_WIDTH, behavior: animated ? 'smooth' : 'instant' });
+  }, []);
+  useEffect(() => {
+    state.scrollStrip = scroll;
+    return () => {
+      state.scrollStrip = undefined;
+    };
+  }, [state, scroll]);
+  const today = new Date();
+  return (
+    <div className={styles.strip} ref={strip} data-testid="day-strip">
+      {state.days.map((day, index) => {
+        const selected = state.selectedDay !== undefined && sameDay(state.selectedDay, day);
+        const isToday = sameDay(day, today);
+        const look = selected ? styles.selected : isToday ? styles.today : '';
+        return (
+          <button
+            key={day.getTime()}
+            type="button"
+            className={`${styles.day} ${look}`}
+            style={{ width: CELL_WIDTH - 6 }}
+            onClick={() => state.onPressDate(day, index)}
+            aria-pressed={selected}
+            aria-current={isToday ? 'date' : undefined}
+            data-testid="day-cell"
+            data-day={day.getDate()}
+          >
+            <span className={styles.weekday}>{weekdayLabel(day)}</span>
+            <span className={styles.date}>{String(day.getDate()).padStart(2, '0')}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+export interface TaskScreenProps {
+  /** Hands the main screen the tab's operations once built. */
+  readonly onRegister?: (tab: CalendarTabHandle | undefined) => void;
+}
+
+/** The calendar tab: the selected day's tasks under the month title and the 120-day strip. */
+export const TaskScreen = observer(function TaskScreen({ onRegister }: TaskScreenProps) {
+  const stores = useStores();
+  const state = useScreenState(() => new TaskScreenState(stores.userStore, stores.taskStore));
+  const [refresh] = useState(() => new RefreshController());
+  useEffect(() => {
+    onRegister?.(state);
+    return () => onRegister?.(undefined);
+  }, [state, onRegister]);
+  const side = DimensScale.getInstance().moderateScale(20);
+  const content = (
+    <div className={styles.headerRow}>
+      <AssetIcon path="lib/res/images/ic_tab_calendar.png" width={20} color={0xffffffff} />
+      <span className={styles.month} data-testid="header-title">
+        {monthTitle(state.selectedDay)}
+      </span>
+      <HeaderButton
+        iconPath="lib/res/images/ic_plus.png"
+        width={side}
+        height={side}
+        mini
+        label="Thêm công việc"
+        onPressed={() => void state.onPressAddTask()}
+      />
+      <HeaderButton
+        iconPath="lib/res/images/ic_search.png"
+        width={side}
+        height={side}
+        mini
+        label="Tìm công việc"
+        onPressed={() => state.onPressSearch()}
+      />
+      <HeaderButton
+        iconPath="lib/res/images/ic_menu.png"
+        width={side}
+        height={side}
+        mini
+        label="Danh sách công việc"
+        onPressed={() => void state.onPressListTask()}
+      />
+    </div>
+  );
+  const tasks = state.tasks;
+  return (
+    <BaseScreen
+      state={state}
+      header={<ScreenHeader state={state} content={content} extend={<DayStrip state={state} />} />}
+    >
+      <div className={styles.body} data-testid="task-screen">
+        {tasks !== undefined && tasks.length === 0 ? (
+          <EmptyTaskBox text="Chưa có công việc" onAdd={() => void state.onPressAddTask()} />
+        ) : (
+          <RefreshWidget
+            controller={refresh}
+            onRefresh={() => {
+              state.onRefresh();
+              refresh.refreshCompleted();
+            }}
+            canLoadMore={state.hasMore}
+            onLoadMore={() => void state.getListTaskLoadMore().finally(() => refresh.loadComplete())}
+            loadMoreIndicator={
+              <div className={styles.more}>
+                <Spinner size={24} strokeWidth={2.5} />
+              </div>
+            }
+          >
+            <div className={styles.list} data-testid="task-list">
+              {(tasks ?? []).map((task, i) => (
+                <TaskRow
+                  key={task.id ?? i}
+                  task={task}
+                  onPress={() => void state.onPressItem(task)}
+                  onPressMerchant={() => state.onPressMerchant(task, 0)}
+                  onPressHistory={() => state.onPressMerchant(task, 1)}
+                />
+              ))}
+            </div>
+          </RefreshWidget>
+        )}
+      </div>
+    </BaseScreen>
+  );
+});
