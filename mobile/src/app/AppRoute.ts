@@ -195,10 +195,10 @@ export class AppRoute {
 
     // Task calendar
     '/task_search': notBuilt,
-    '/task_add_screen': notBuilt,
+    '/task_add_screen': classic(() => import('../screens/calendar/task_add_screen/TaskAddScreen')),
     '/contact_screen': classic(() => import('../screens/calendar/contact_screen/ContactScreen')),
     '/task_detail_screen': notBuilt,
-    '/task_update_screen': notBuilt,
+    '/task_update_screen': classic(() => import('../screens/calendar/task_update_screen/TaskUpdateScreen')),
     '/task_list_screen': notBuilt,
 
     // After-sales tasks
