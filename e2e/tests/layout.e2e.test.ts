@@ -1146,6 +1146,32 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'liquidation add screen',
+    signedIn: true,
+    async open(page) {
+      await route('appendix_liquidation_add_screen', { idContract: '66b1d2e3f4a5b6c7d8e90339' })(page);
+      await expect.poll(() => shown(page).getByTestId('device-ticket').count()).toBeGreaterThan(1);
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    },
+  },
+  {
+    name: 'liquidation detail, new',
+    signedIn: true,
+    async open(page) {
+      await route('/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90339')(page);
+      const detail = shown(page).getByTestId('contract-detail-tab');
+      await detail.getByTestId('detail-info').waitFor();
+      await detail.getByTestId('detail-tab-1').click();
+      await detail
+        .getByTestId('appendix-section-liquid')
+        .getByTestId('appendix-card')
+        .filter({ hasText: 'BBTL-32' })
+        .click();
+      await expect.poll(() => screenOf(page)).toBe('appendix_liquidation_detail_screen');
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    },
+  },
+  {
     name: 'paper device appendix add screen',
     signedIn: true,
     open: route('paper_appendix_device_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90407' }),

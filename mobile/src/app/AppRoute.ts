@@ -136,8 +136,12 @@ export class AppRoute {
     paper_append_package_add_screen: notBuilt,
 
     // Transfer and liquidation appendices
-    appendix_liquidation_add_screen: notBuilt,
-    appendix_liquidation_detail_screen: notBuilt,
+    appendix_liquidation_add_screen: classic(
+      () => import('../screens/append/append_liquidation_add_screen/AppendLiquidationScreen'),
+    ),
+    appendix_liquidation_detail_screen: classic(
+      () => import('../screens/append/append_liquidation_detail_screen/AppendLiquidationDetailScreen'),
+    ),
     appendix_transfer_add_screen: classic(
       () => import('../screens/append/append_transfer_add_screen/AppendTransferAddScreen'),
     ),

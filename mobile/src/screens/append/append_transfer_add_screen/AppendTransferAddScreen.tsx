@@ -7,10 +7,9 @@ import { ScreenHeader } from '../../base/ScreenHeader';
 import { useScreenState } from '../../base/useScreenState';
 import styles from '../../contract/smart_add/SmartAdd.module.css';
 import { Card, Heading, PageButton } from '../../contract/smart_add/SmartAddParts';
-import { cardRules } from '../device_handover/deviceHandover';
+import { HandoverDeviceCards } from '../device_handover/HandoverParts';
 import { AppendixContractCard } from '../widgets/AppendixContractCard';
 import { EditSignDateWidget } from '../widgets/EditSignDateWidget';
-import { TicketDeviceAppend } from '../widgets/TicketDeviceAppend';
 import { AppendTransferAddScreenState } from './AppendTransferAddScreenState';
 import { PARTY_B_FIELDS, PARTY_B_LABELS } from './transferAddModel';
 
@@ -30,34 +29,6 @@ const PartyB = observer(function PartyB({ state }: { readonly state: AppendTrans
         />
       ))}
     </Card>
-  );
-});
-
-const Devices = observer(function Devices({ state }: { readonly state: AppendTransferAddScreenState }) {
-  const { devices, revision } = state.devices;
-  if (devices.length === 0) return null;
-  const rules = cardRules(state.devices.member);
-  return (
-    <div
-      data-revision={revision}
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, margin: '0 16px' }}
-    >
-      {devices.map((device, i) => (
-        <TicketDeviceAppend
-          // biome-ignore lint/suspicious/noArrayIndexKey: the cards follow the list's fixed order
-          key={i}
-          index={i + 1}
-          name={device.name ?? ''}
-          price={device.price ?? 0}
-          serialNumber={device.serialNumber}
-          condition={device.condition ?? ''}
-          isShowTick={rules.showTick}
-          isTicked={device.isSelected === true}
-          onTick={() => state.onPressCheckBox(i)}
-          onPress={rules.opensSheet ? () => void state.onPressEditDevice(i) : undefined}
-        />
-      ))}
-    </div>
   );
 });
 
@@ -98,7 +69,11 @@ const AppendTransferAddScreen = observer(function AppendTransferAddScreen() {
         <Heading text="Thông tin MC nhận chuyển nhượng (Bên B)" />
         <PartyB state={state} />
         <Heading text="Chọn thiết bị chuyển nhượng" />
-        <Devices state={state} />
+        <HandoverDeviceCards
+          devices={state.devices}
+          onTick={(i) => state.onPressCheckBox(i)}
+          onEdit={(i) => void state.onPressEditDevice(i)}
+        />
         <div style={{ margin: '0 16px' }}>
           <PdfContainerWidget state={state.pdf} />
         </div>

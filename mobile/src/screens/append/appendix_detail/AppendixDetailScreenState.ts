@@ -1,10 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { decodeReply } from '../../../appv2/utils/decodeReply';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
-import { eAppendixViewLink } from '../../../core/api/requests/FeeDocumentRequests';
 import { EContractData } from '../../../models/EContractData';
-import { isJsonObject, type JsonObject, type RecordType } from '../../../models/json';
+import type { JsonObject, RecordType } from '../../../models/json';
 import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
 import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
@@ -12,7 +10,6 @@ import type { AppendixKind as CardKind } from '../../../widgets/contractStates';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
-import { tokenWord } from '../../contract/contract_smart_detail_tab/detailOperations';
 import { emailQuestion } from '../../contract/smart_add/step2Payload';
 import {
   APPENDIX_ACTION_TYPE,
@@ -20,15 +17,15 @@ import {
   type AppendixStateRows,
   type AppendixStateView,
   appendixStateView,
-  signStepRoute,
 } from '../appendixVocabulary';
 import type { AppendixBodiesEntry } from '../models/AppendixBodiesEntry';
+import { openAppendixViewer, openSigningChain, resendAppendixEmail, resendBody } from './appendixDetailCalls';
+
+export { NO_VIEW_TOKEN, RESENT_NOTICE } from './appendixDetailCalls';
 
 export const UPDATED_NOTICE = 'Cập nhật thành công';
 export const SENT_NOTICE = 'Gửi thông tin thành công';
 export const CANCELED_NOTICE = 'Huỷ phụ lục hợp đồng thành công';
-export const RESENT_NOTICE = 'Gửi lại email thành công';
-export const NO_VIEW_TOKEN = 'Phiên đăng nhập không hợp lệ, vui lòng đăng nhập lại để xem phụ lục';
 
 export type AppendixDetailServices = Pick<
   typeof ApiRequest,
@@ -178,7 +175,7 @@ export abstract class AppendixDetailScreenState<
     copy: () => this.onCopyContract(),
   };
 
-  protected async call(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
+  async call(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
     this.showLoading();
     const reply = await send();
     this.hideLoading();
@@ -244,19 +241,15 @@ export abstract class AppendixDetailScreenState<
 
   /** The body of the e-mail sent again. */
   resendBody(): JsonObject {
-    return {
-      recipient: this.merchant?.email ?? '',
-      recipientCC: [''],
-      sender: 'APP',
-      contractNumber: this.contract?.code ?? '',
-      appendContractNumber: this.loaded?.code ?? '',
-    };
+    return resendBody({
+      email: this.merchant?.email,
+      contractCode: this.contract?.code,
+      appendixCode: this.loaded?.code,
+    });
   }
 
   async onPressResendEmail(): Promise<void> {
-    const reply = await this.call(() => this.services.resendEmailContract(this.resendBody()));
-    if (reply.result === true) void showDialogAlert({ description: RESENT_NOTICE });
-    else this.showMessage(reply);
+    await resendAppendixEmail(this, this.services, this.resendBody());
   }
 
   async onPressSendMCSign(): Promise<void> {
@@ -267,38 +260,22 @@ export abstract class AppendixDetailScreenState<
 
   /** "Ký phụ lục": the chain at the appendix's signing step; an unknown step opens nothing. */
   async onPressSignAppendix(): Promise<void> {
-    const route = signStepRoute(this.loaded?.signStatus);
-    if (!route) return;
-    const result = await this.navigator.pushNamed(route, {
+    const signed = await openSigningChain(this.navigator, {
+      signStatus: this.loaded?.signStatus,
       type: this.setting.signingType,
       id: this.appendixId,
     });
-    if (result === true) void this.getDetailAppendix();
+    if (signed) void this.getDetailAppendix();
   }
 
-  /** "Xem phụ lục": the contract's one-use code, then the appendix page; a token without its second word opens nothing. */
+  /** "Xem phụ lục": the contract's one-use code, then the appendix page. */
   async onPressViewAppendix(): Promise<void> {
-    const token = tokenWord(this.userStore.loginResponse?.token);
-    if (token === undefined) {
-      showDialogError(NO_VIEW_TOKEN);
-      return;
-    }
-    const reply = await this.call(() => this.services.getCodeVerify({ contractId: this.contract?.id ?? '' }));
-    const outcome = decodeReply(reply, undefined);
-    if (!outcome.ok) {
-      if (outcome.message !== undefined && this.mounted) showDialogError(outcome.message);
-      return;
-    }
-    const code =
-      isJsonObject(reply.data) && typeof reply.data.codeVerify === 'string' ? reply.data.codeVerify : '';
-    const url = eAppendixViewLink({
-      contractId: this.contract?.id ?? '',
+    await openAppendixViewer(this, this.services, {
+      loginToken: this.userStore.loginResponse?.token,
+      contractId: this.contract?.id,
       version: this.viewVersion(),
-      codeVerify: code,
-      token,
       appendixId: this.appendixId,
     });
-    void this.navigator.pushNamed('/webview_contract_screen', url);
   }
 
   /** The document version the viewer page is asked for. */

@@ -157,6 +157,7 @@ export class HandoverDevices {
       revision: observable,
       fill: action,
       fillFromCopy: action,
+      fillFromRecord: action,
       toggle: action,
       setCondition: action,
     });
@@ -193,6 +194,18 @@ export class HandoverDevices {
     this.revision++;
   }
 
+  /**
+   * A stored liquidation's lines: each device takes its line's condition; the lines keep their
+   * appendix and number. A line without a device is left out.
+   */
+  fillFromRecord(stored: readonly DataLiquidDates[]): void {
+    const entries = stored.filter((e) => e.device !== undefined);
+    for (const entry of entries) (entry.device as Device).condition = entry.status;
+    this.lines = [...entries];
+    this.devices = entries.map((e) => e.device as Device);
+    this.revision++;
+  }
+
   toggle(index: number): void {
     const device = this.devices[index];
     if (!device) return;
@@ -205,6 +218,16 @@ export class HandoverDevices {
     if (!device) return;
     device.condition = text;
     this.revision++;
+  }
+
+  /** Every line in list order, each carrying its device and condition. */
+  writtenLines(): DataLiquidDates[] {
+    return this.lines.map((line, i) => {
+      const device = this.devices[i];
+      line.device = device;
+      line.status = device?.condition;
+      return line;
+    });
   }
 
   /** The lines of the ticked devices in list order, each carrying its device and condition. */

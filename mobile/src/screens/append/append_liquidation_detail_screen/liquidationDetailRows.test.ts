@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { type LiquidationDetailInput, liquidationDetailView } from './liquidationDetailRows';
+
+const DATES = { dateCreate: 1, dateSign: 2, dateCancel: 3 };
+const view = (input: Partial<LiquidationDetailInput>) =>
+  liquidationDetailView('eLiquidation', {
+    type: 'REQUEST_MC',
+    isCreatedWithContract: false,
+    ...DATES,
+    ...input,
+  });
+const labels = (input: Partial<LiquidationDetailInput>) => {
+  const v = view(input);
+  return [v.left?.label ?? '', v.right?.label ?? '', v.linkBlock, v.caption, v.date];
+};
+
+describe('the e-contract liquidation detail by state', () => {
+  it.each([
+    ['NEW', 'REQUEST_MC', ['Huỷ', 'Gửi Merchant', true, 'Ngày tạo:', 1]],
+    ['NEW', 'REQUEST_CV', ['Huỷ', 'Gửi duyệt', true, 'Ngày tạo:', 1]],
+    ['WAITING_APPROVED_FEE', 'REQUEST_CV', ['Hủy', 'Xem biên bản', false, 'Ngày tạo:', 1]],
+    ['APPROVED_FEE', 'REQUEST_CV', ['Hủy', 'Gửi Merchant', true, 'Ngày tạo:', 1]],
+    ['SENT', 'REQUEST_MC', ['Hủy', 'Gửi lại email', true, 'Ngày tạo:', 1]],
+    ['WAITING_SIGN', 'REQUEST_CV', ['Hủy', 'Ký biên bản', true, 'Ngày tạo:', 1]],
+    ['SIGNING', 'REQUEST_MC', ['Hủy', 'Ký biên bản', true, 'Ngày tạo:', 1]],
+    ['EXPERTISE_COLLABORATOR', 'REQUEST_MC', ['Xem phụ lục', '', false, 'Ngày ký:', 2]],
+    ['SIGNED', 'REQUEST_MC', ['Xem biên bản', '', false, 'Ngày ký:', 2]],
+    ['CANCELED', 'REQUEST_MC', ['Xem biên bản', 'Tạo bản copy', false, 'Ngày huỷ:', 3]],
+    ['EXPRIED', 'REQUEST_MC', ['Xem biên bản', 'Tạo bản copy', false, 'Ngày hủy:', 3]],
+    ['REJECTED_MA', 'REQUEST_MC', ['Xem biên bản', 'Tạo bản copy', false, 'Ngày tạo:', 1]],
+    ['REJECTED_SA', 'REQUEST_MC', ['Xem biên bản', 'Tạo bản copy', false, 'Ngày ký:', 2]],
+    ['ACTIVE', 'REQUEST_MC', ['Xem phụ lục', '', false, 'Ngày ký:', 2]],
+    ['BOGUS', 'REQUEST_MC', ['', '', false, 'Ngày tạo:', 1]],
+  ] as const)('%s of %s', (state, type, expected) => {
+    expect(labels({ state, type })).toEqual(expected);
+  });
+
+  it.each([
+    ['added later', false, ['Huỷ', 'Gửi Merchant', true]],
+    ['created with its contract', true, ['', '', false]],
+    ['of unknown origin', undefined, ['', '', true]],
+  ])('a new record %s', (_name, isCreatedWithContract, expected) => {
+    expect(labels({ state: 'NEW', isCreatedWithContract }).slice(0, 3)).toEqual(expected);
+  });
+
+  it('shows 0 for a missing date and the created date before a load', () => {
+    expect(labels({ state: undefined, dateCreate: undefined })).toEqual(['', '', false, 'Ngày tạo:', 0]);
+  });
+});

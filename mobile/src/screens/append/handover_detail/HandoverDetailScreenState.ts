@@ -1,0 +1,194 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ApiRequest } from '../../../core/api/ApiRequest';
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { RecordType } from '../../../models/json';
+import type { MerchantData } from '../../../models/MerchantData';
+import type { UserStore } from '../../../stores/UserStore';
+import { askDialog, showDialogError } from '../../../utils/dialogs';
+import type { AppendixStateLook } from '../../../widgets/contractStates';
+import { TextEditingController } from '../../../widgets/TextEditingController';
+import { BaseScreenMixin } from '../../base/BaseScreenMixin';
+import { BaseState } from '../../base/BaseState';
+import { openAppendixViewer } from '../appendix_detail/appendixDetailCalls';
+import { APPENDIX_ACTION_TYPE } from '../appendixVocabulary';
+import {
+  cancelQuestion,
+  HANDOVER_DETAIL_MEMBERS,
+  type HandoverAction,
+  type HandoverDetailMember,
+  handoverStateLook,
+} from './handoverStates';
+
+export type HandoverDetailServices = Pick<
+  typeof ApiRequest,
+  'getDetailEAppendix' | 'EAppendixEdit' | 'eAppendixAction' | 'resendEmailContract' | 'getCodeVerify'
+>;
+
+/** The contract fields a detail reads, on an e-contract or a paper contract alike. */
+export interface HandoverContract {
+  readonly id?: string;
+  readonly code?: string;
+  readonly templateContract?: string;
+  readonly stateCollaborator?: string;
+  readonly customerInfoRes?: MerchantData;
+}
+
+/** The record fields the shared pieces read. */
+export interface HandoverRecord {
+  code?: string;
+  state?: string;
+  reasonRejected?: string[];
+}
+
+export interface HandoverDetailSetting<A, C> {
+  readonly member: HandoverDetailMember;
+  readonly title: string;
+  readonly record: RecordType<A>;
+  readonly contract: abstract new () => C;
+  readonly entry: abstract new () => { appendixId?: string; code?: string };
+}
+
+/**
+ * One transfer or liquidation loaded by its list entry's id: the state's chip, the viewer page, the
+ * cancel after a question, the refresh and the close with true. Each screen adds its own buttons.
+ */
+export abstract class HandoverDetailScreenState<
+  A extends HandoverRecord,
+  C extends HandoverContract,
+> extends BaseScreenMixin(BaseState) {
+  readonly code = new TextEditingController();
+  contract?: C = undefined;
+  entry?: { appendixId?: string; code?: string } = undefined;
+  loaded?: A = undefined;
+  /** The first rejection reason; kept by a reload whose reply names none. */
+  reason = '';
+
+  constructor(
+    readonly setting: HandoverDetailSetting<A, C>,
+    protected readonly userStore: UserStore,
+    readonly services: HandoverDetailServices = ApiRequest,
+  ) {
+    super();
+    makeObservable(this, {
+      contract: observableRef,
+      loaded: observableRef,
+      entry: observableRef,
+      reason: observable,
+      setArgs: action,
+    });
+  }
+
+  /** Fills the screen from a loaded record; runs inside the action that applies it. */
+  protected abstract applied(loaded: A): void;
+
+  /** What each of the screen's buttons runs. */
+  abstract readonly actions: Readonly<Partial<Record<HandoverAction, () => void>>>;
+
+  override setTitle(): string {
+    return this.setting.title;
+  }
+
+  override setOnPressLeftButton(): void {
+    this.onPressBack();
+  }
+
+  override afterFirstLayout(): void {
+    this.setArgs(this.args);
+    void this.getDetailAppendix();
+  }
+
+  setArgs(args: unknown): void {
+    const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+    this.contract = map.contract instanceof this.setting.contract ? (map.contract as C) : undefined;
+    this.entry = map.itemAppendix instanceof this.setting.entry ? map.itemAppendix : undefined;
+  }
+
+  get appendixId(): string {
+    return this.entry?.appendixId ?? '';
+  }
+
+  get merchant(): MerchantData | undefined {
+    return this.contract?.customerInfoRes;
+  }
+
+  get state(): string | undefined {
+    return this.loaded?.state;
+  }
+
+  get stateLook(): AppendixStateLook {
+    return handoverStateLook(this.setting.member, this.state, this.contract?.stateCollaborator);
+  }
+
+  /** Loads the record; a failure's dialog closes the screen with true. */
+  async getDetailAppendix(): Promise<boolean> {
+    this.showLoading();
+    const reply = await this.services.getDetailEAppendix({ appendixId: this.appendixId });
+    this.hideLoading();
+    const loaded = this.validateDataResponse(reply, this.setting.record, { onPressButton: this.leave });
+    if (!loaded) return false;
+    runInAction(() => {
+      this.loaded = loaded;
+      this.code.setText(loaded.code ?? '');
+      const first = loaded.reasonRejected?.[0];
+      if (loaded.reasonRejected && loaded.reasonRejected.length > 0) this.reason = first ?? '';
+      this.applied(loaded);
+    });
+    return true;
+  }
+
+  /** The pull ends at once; the overlay shows the wait. */
+  onReFresh = (): Promise<void> => {
+    void this.getDetailAppendix();
+    return Promise.resolve();
+  };
+
+  onPressBack(): void {
+    this.navigator.pop(true);
+  }
+
+  async call(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    this.showLoading();
+    const reply = await send();
+    this.hideLoading();
+    return reply;
+  }
+
+  protected readonly leave = (close: () => void) => {
+    close();
+    this.onPressBack();
+  };
+
+  /** An appendix action by its type; false after its refusal's dialog. */
+  protected async act(appendixActionType: string): Promise<boolean> {
+    const reply = await this.call(() =>
+      this.services.eAppendixAction({ appendixId: this.appendixId, appendixActionType }),
+    );
+    return this.validateResult(reply);
+  }
+
+  /** A success told in the one-button dialog, whose button closes the screen. */
+  protected doneAndLeave(text: string): void {
+    showDialogError(text, { onPressButton: this.leave });
+  }
+
+  async onPressViewAppendix(): Promise<void> {
+    const row = HANDOVER_DETAIL_MEMBERS[this.setting.member];
+    await openAppendixViewer(this, this.services, {
+      loginToken: this.userStore.loginResponse?.token,
+      contractId: this.contract?.id,
+      version: row.version === 'V1' ? 'V1' : (this.contract?.templateContract ?? ''),
+      appendixId: this.appendixId,
+    });
+  }
+
+  async onPressDeleteAppendix(): Promise<void> {
+    if (!(await askDialog(cancelQuestion(this.loaded?.code), 'Bỏ qua', 'Đồng ý'))) return;
+    if (await this.act(APPENDIX_ACTION_TYPE.cancel)) {
+      this.doneAndLeave(HANDOVER_DETAIL_MEMBERS[this.setting.member].cancelNotice);
+    }
+  }
+
+  onPressMerchant(): void {
+    void this.navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: this.merchant });
+  }
+}
