@@ -132,8 +132,10 @@ export class AppRoute {
     paper_appendix_credit_add_screen: classic(
       () => import('../screens/append/paper_fee_add_screen/PaperAppendInstallmentAddScreen'),
     ),
-    append_package_add_screen: notBuilt,
-    paper_append_package_add_screen: notBuilt,
+    append_package_add_screen: classic(() => import('../screens/append/package_add/AppendPackageAddScreen')),
+    paper_append_package_add_screen: classic(
+      () => import('../screens/append/package_add/PaperAppendPackageAddScreen'),
+    ),
 
     // Transfer and liquidation appendices
     appendix_liquidation_add_screen: classic(

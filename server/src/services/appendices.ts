@@ -170,19 +170,22 @@ export function foreignHandoverLine(db: Storage, contractId: string, body: JsonO
 
 /**
  * A package line as stored, from the request's `packageData`: a whole number of periods above 0,
- * finite amounts (a division by 0 in the app arrives as null); or the refusal text.
+ * finite amounts (a division by 0 in the app arrives as null), a total not below 0; or the refusal text.
  */
 export function packageLine(value: unknown, isDefaultFee: unknown): JsonObject | string {
   if (!isObject(value)) return 'Thiếu thông tin: packageData';
   const { number, price, totalPrice } = value;
   if (typeof number !== 'number' || !Number.isInteger(number) || number <= 0) return PACKAGE_NUMBER_MESSAGE;
   if (typeof price !== 'number' || !Number.isFinite(price)) return PACKAGE_AMOUNT_MESSAGE;
-  if (typeof totalPrice !== 'number' || !Number.isFinite(totalPrice)) return PACKAGE_AMOUNT_MESSAGE;
+  if (typeof totalPrice !== 'number' || !Number.isFinite(totalPrice) || totalPrice < 0) {
+    return PACKAGE_AMOUNT_MESSAGE;
+  }
   return {
     number,
     code: textOrNull(value.code),
     typeTime: textOrNull(value.typeTime),
-    price,
+    // Records read amounts as whole dong: a paper price worked out as P − D ÷ N is rounded.
+    price: Math.round(price),
     totalPrice: Math.round(totalPrice),
     ...(typeof value.discount === 'number' &&
       Number.isFinite(value.discount) && { discount: value.discount }),

@@ -107,12 +107,21 @@ describe('package appendices', () => {
     ['a part of a period', { ...line, number: 1.5 }, PACKAGE_NUMBER_MESSAGE],
     ['a price lost to a division by 0', { ...line, price: null }, PACKAGE_AMOUNT_MESSAGE],
     ['no total', { ...line, totalPrice: 'x' }, PACKAGE_AMOUNT_MESSAGE],
+    ['a total below 0', { ...line, totalPrice: -100 }, PACKAGE_AMOUNT_MESSAGE],
   ])('refuses %s and stores nothing', async (_name, data, message) => {
     const before = (await call('zeph.scon.paper.detail-paper-contract', { contractId: PAPER_SALE })).data;
     const reply = await call('zeph.scon.appendix.create', packageBody(PAPER_SALE, data));
     expect(reply).toMatchObject({ result: false, message });
     const after = (await call('zeph.scon.paper.detail-paper-contract', { contractId: PAPER_SALE })).data;
     expect(after.appendixPackages).toHaveLength(before.appendixPackages.length);
+  });
+
+  it('stores a worked-out price of one period in whole dong', async () => {
+    const made = await call(
+      'zeph.scon.appendix.create',
+      packageBody(PAPER_SALE, { ...line, price: 1_166_666.67 }),
+    );
+    expect((await paperPackage(PAPER_SALE, made.data.appendixId)).appendixPackage.price).toBe(1_166_667);
   });
 
   it('signs a paper package on paper with its date, and edits it only while the table allows', async () => {

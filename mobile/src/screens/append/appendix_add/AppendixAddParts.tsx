@@ -30,11 +30,19 @@ export function AppendixNumberField({
   );
 }
 
+/** A screen's own date and service on the contract card. */
+interface CardOverrides {
+  readonly dateSign: number | undefined;
+  readonly service: string | undefined;
+}
+
 /** The merchant and the contract at the top of an appendix add screen. */
 const AddScreenContractCard = observer(function AddScreenContractCard({
   state,
+  card,
 }: {
   readonly state: AppendixAddScreenState;
+  readonly card?: CardOverrides;
 }) {
   const c = state.contract;
   return (
@@ -42,9 +50,9 @@ const AddScreenContractCard = observer(function AddScreenContractCard({
       merchant={state.merchantData}
       onPressMerchant={() => void state.onPressMerchant()}
       code={c?.code}
-      dateSign={c?.dateSign}
+      dateSign={card ? card.dateSign : c?.dateSign}
       typeCustomer={c?.typeCustomer}
-      service={c?.service}
+      service={card ? card.service : c?.service}
     />
   );
 });
@@ -56,6 +64,7 @@ const AddScreenContractCard = observer(function AddScreenContractCard({
 export const AppendixAddPage = observer(function AppendixAddPage(props: {
   readonly state: AppendixAddScreenState;
   readonly testId: string;
+  readonly card?: CardOverrides;
   readonly children?: ReactNode;
   /** What comes before the number in its card. */
   readonly beforeNumber?: ReactNode;
@@ -73,7 +82,7 @@ export const AppendixAddPage = observer(function AppendixAddPage(props: {
     <BaseScreen state={state} header={header}>
       <div className={styles.page} data-testid={props.testId}>
         <div style={{ height: 12 }} />
-        <AddScreenContractCard state={state} />
+        <AddScreenContractCard state={state} card={props.card} />
         <Heading text="Thông tin phụ lục" />
         <Card testId="appendix-body">
           {props.beforeNumber}
