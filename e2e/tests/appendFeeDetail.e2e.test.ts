@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, STAFF, screenOf, shown, useAppHarness } from '../support/app';
+import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
 import { signAppendixChain } from '../support/appendixSigning';
 import type { Backend } from '../support/backend';
 import { overlayGone } from '../support/eContractDetail';
+import { staffSession } from '../support/work';
 
 const app = useAppHarness({ resetAfterEach: true });
 const WITH_CAMERA = { permissions: ['geolocation', 'camera'] };
@@ -22,15 +23,7 @@ const BODY = {
   CREDIT: ['appendixCredit', 'creditFeeTable'],
 };
 
-async function tokenOf(backend: Backend): Promise<string> {
-  const login = (await backend.call('zeph.sur.login', {
-    deviceInfo: {},
-    deviceToken: '',
-    password: STAFF.password,
-    username: STAFF.userName,
-  })) as Reply;
-  return String(login.json.data?.token);
-}
+const tokenOf = async (backend: Backend): Promise<string> => (await staffSession(backend)).token;
 
 /** A fee appendix added to the contract by the back end's calls, taken to `until`. */
 async function appendixIn(

@@ -1187,6 +1187,26 @@ const SCREENS: readonly ScreenCase[] = [
   { name: 'information-change appendix detail, form 2 while new', signedIn: true, open: infoChange(92) },
   { name: 'information-change appendix detail, the summary', signedIn: true, open: infoChange(93) },
   {
+    name: 'paper fee appendix add screen',
+    signedIn: true,
+    open: route('paper_appendix_trans_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90405' }),
+  },
+  {
+    name: 'paper installment appendix add screen',
+    signedIn: true,
+    open: route('paper_appendix_credit_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90405' }),
+  },
+  {
+    name: 'software-package appendix add screen',
+    signedIn: true,
+    open: route('append_package_add_screen', { idContract: '66b1d2e3f4a5b6c7d8e90328' }),
+  },
+  {
+    name: 'paper software-package appendix add screen',
+    signedIn: true,
+    open: route('paper_append_package_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90408' }),
+  },
+  {
     name: 'motorbike appendix add screen',
     signedIn: true,
     open: route('appendix_moto_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90301' }),

@@ -1,0 +1,184 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenOf, shown, useAppHarness } from '../support/app';
+import { openAppendixAdd } from '../support/appendixMenu';
+import type { Backend } from '../support/backend';
+import { overlayGone } from '../support/eContractDetail';
+import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
+import { staffSession } from '../support/work';
+
+const app = useAppHarness({ resetAfterEach: true });
+/** A household's signed paper payment contract. */
+const PAPER_PAYMENT = 'HD-2026-000405';
+/** A household's approved paper sale contract. */
+const PAPER_SALE = 'HD-2026-000422';
+/** A company's approved sale e-contract. */
+const SALE_E_CONTRACT = 'HD-2026-000328';
+
+interface Reply {
+  json: { result?: boolean; data?: Record<string, unknown> };
+}
+
+const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
+
+const tokenOf = async (backend: Backend): Promise<string> => (await staffSession(backend)).token;
+
+/** The paper list of the contract tab, "Thêm phụ lục" on the card of a code, a kind and "Tiếp tục". */
+async function openPaperAppendixAdd(page: Page, code: string, kind: string, route: string): Promise<Locator> {
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('contract-screen').waitFor();
+  await page.getByRole('tab', { name: 'Giấy' }).click();
+  const list = page.getByTestId('paper-contract-list');
+  await list.waitFor();
+  const card = page.getByTestId('item-contract').filter({ hasText: code });
+  for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
+    await list.evaluate((el) => el.parentElement?.scrollBy(0, 300));
+    await page.waitForTimeout(100);
+  }
+  await card.first().getByText('Thêm phụ lục').click();
+  const sheet = page.getByTestId('add-appendix-sheet');
+  await sheet.getByRole('button', { name: kind }).click();
+  await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(route);
+  const number = shown(page).getByTestId('appendix-number').locator('input');
+  await expect.poll(() => number.inputValue(), { timeout: SCREEN_TIMEOUT }).not.toBe('');
+  await overlayGone(page);
+  return shown(page);
+}
+
+async function pickPdf(page: Page, name: string, size = 2048): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page).getByTestId('pdf-pick').click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 37) });
+}
+
+async function pickUploaded(page: Page, name: string): Promise<void> {
+  await pickPdf(page, name);
+  await expect
+    .poll(() => shown(page).getByTestId('pdf-text').textContent(), { timeout: SCREEN_TIMEOUT })
+    .toBe(name);
+}
+
+/** The text of the dialog on top once it shows `text`, then its last button pressed. */
+async function answer(page: Page, text: string): Promise<void> {
+  await expect.poll(() => dialog(page).last().textContent(), { timeout: SCREEN_TIMEOUT }).toContain(text);
+  await dialog(page).last().getByRole('button').last().click();
+}
+
+describe('paper fee appendices', () => {
+  it('records a transaction-fee appendix signed last month with its scan, then an installment one', async () => {
+    const page = await app.signedIn();
+    const screen = await openPaperAppendixAdd(
+      page,
+      PAPER_PAYMENT,
+      'Phí giao dịch',
+      'paper_appendix_trans_add_screen',
+    );
+    await shown(page).getByText('Thêm phụ lục phí').first().waitFor();
+    expect(await screen.getByTestId('appendix-contract-code').textContent()).toBe(PAPER_PAYMENT);
+    await expect
+      .poll(() => screen.getByTestId('appendix-number').locator('input').inputValue())
+      .toMatch(/\/PLGD-\d\d$/);
+
+    await screen.getByTestId('sign-date').click();
+    const picker = page.getByTestId('date-picker');
+    await picker.locator('.rdp-button_previous').click();
+    await picker.locator('.rdp-day:not(.rdp-outside) button').nth(14).click();
+    await page.getByTestId('date-picker-confirm').click();
+    await picker.waitFor({ state: 'detached' });
+    const now = new Date();
+    const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+    const shownDate = `15/${String(lastMonth.getMonth() + 1).padStart(2, '0')}/${lastMonth.getFullYear()}`;
+    expect(await screen.getByTestId('sign-date').textContent()).toBe(shownDate);
+
+    await pickPdf(page, 'qua-lon.pdf', 26_214_401);
+    await answer(page, 'Vui lòng chọn tệp có dung lượng nhỏ hơn 25mb');
+    await pickUploaded(page, 'phu-luc-phi.pdf');
+
+    const created = page.waitForResponse((r) => r.url().includes('zeph.scon.appendix.create'));
+    await button(page, 'Ký phụ lục').click();
+    const { data } = (await (await created).json()) as { data: { appendixId: string } };
+    await answer(page, 'Ký phụ lục thành công');
+    await expect
+      .poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT })
+      .not.toBe('paper_appendix_trans_add_screen');
+    const stored = (await app.backend.call(
+      'zeph.scon.appendix.get',
+      { appendixId: data.appendixId },
+      await tokenOf(app.backend),
+    )) as Reply;
+    expect(stored.json.data).toMatchObject({ typeAppendix: 'TRANS', state: 'SIGNED_WAITING_APPROVED' });
+    expect(String(stored.json.data?.urlPDF)).toMatch(/\.pdf$/);
+    const signed = new Date(Number(stored.json.data?.dateSignAppendixDTO));
+    expect([signed.getFullYear(), signed.getMonth(), signed.getDate()]).toEqual([
+      lastMonth.getFullYear(),
+      lastMonth.getMonth(),
+      15,
+    ]);
+
+    const credit = await openPaperAppendixAdd(
+      page,
+      PAPER_PAYMENT,
+      'Trả góp',
+      'paper_appendix_credit_add_screen',
+    );
+    await shown(page).getByText('Thêm phụ lục trả góp').first().waitFor();
+    await credit.getByTestId('merchant-info-widget').getByText('Phạm Văn Hòa').waitFor();
+    await pickUploaded(page, 'phu-luc-tra-gop.pdf');
+    await button(page, 'Ký thành công').click();
+    await answer(page, 'Ký phục lục thành công');
+  });
+});
+
+describe('software-package appendices', () => {
+  it('offers the plans of a sale e-contract, refuses a period above the maximum, then sends to the merchant', async () => {
+    const page = await app.signedIn();
+    const screen = await openAppendixAdd(page, SALE_E_CONTRACT, 'Phần mềm', 'append_package_add_screen');
+    await shown(page).getByText('Thêm phụ lục phần mềm').first().waitFor();
+    const plan = screen.getByTestId('plan-select');
+    await expect.poll(() => plan.locator('option:checked').textContent()).toBe('Gói Cơ bản');
+    const period = screen.getByTestId('package-number').locator('input');
+    expect([
+      await period.inputValue(),
+      await screen.getByTestId('package-price').locator('input').inputValue(),
+    ]).toEqual(['1', '1.200.000']);
+    await period.fill('4');
+    await button(page, 'Gửi Merchant').click();
+    await answer(page, 'Thời gian không được nhỏ hơn 1 và lớn hơn  3 ');
+
+    await period.fill('2');
+    await button(page, 'Gửi Merchant').click();
+    await expect
+      .poll(() => dialog(page).last().textContent())
+      .toContain('Bạn có chắc chắn rằng địa chỉ Email này chính xác?');
+    await dialog(page).last().getByRole('button', { name: 'Xác nhận' }).click();
+    await answer(page, 'Gửi thông tin thành công');
+    await expect
+      .poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT })
+      .not.toBe('append_package_add_screen');
+  });
+
+  it('counts the total of a paper sale contract’s package and signs it on paper with its scan', async () => {
+    const page = await app.signedIn();
+    const screen = await openPaperAppendixAdd(
+      page,
+      PAPER_SALE,
+      'Phần mềm',
+      'paper_append_package_add_screen',
+    );
+    await expect
+      .poll(() => screen.getByTestId('plan-select').locator('option:checked').textContent())
+      .toBe('Gói Cơ bản');
+    await screen.getByTestId('package-discount').locator('input').fill('500000');
+    await expect
+      .poll(() => screen.getByTestId('package-discount').locator('input').inputValue())
+      .toBe('500.000');
+    await expect.poll(() => screen.getByTestId('package-total').textContent()).toBe('700.000 đ');
+    await pickUploaded(page, 'phu-luc-phan-mem.pdf');
+    await button(page, 'Ký thành công').click();
+    await answer(page, 'Ký phụ lục thành công');
+    await expect
+      .poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT })
+      .not.toBe('paper_append_package_add_screen');
+  });
+});
