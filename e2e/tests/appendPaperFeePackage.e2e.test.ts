@@ -14,6 +14,8 @@ const PAPER_PAYMENT = 'HD-2026-000405';
 const PAPER_SALE = 'HD-2026-000422';
 /** A company's approved sale e-contract. */
 const SALE_E_CONTRACT = 'HD-2026-000328';
+/** The first plan of the sale software, as the plan list names it. */
+const BASIC_PLAN = 'Phần mềm bán hàng - Gói Cơ bản';
 
 interface Reply {
   json: { result?: boolean; data?: Record<string, unknown> };
@@ -136,7 +138,7 @@ describe('software-package appendices', () => {
     const screen = await openAppendixAdd(page, SALE_E_CONTRACT, 'Phần mềm', 'append_package_add_screen');
     await shown(page).getByText('Thêm phụ lục phần mềm').first().waitFor();
     const plan = screen.getByTestId('plan-select');
-    await expect.poll(() => plan.locator('option:checked').textContent()).toBe('Gói Cơ bản');
+    await expect.poll(() => plan.locator('option:checked').textContent()).toBe(BASIC_PLAN);
     const period = screen.getByTestId('package-number').locator('input');
     expect([
       await period.inputValue(),
@@ -168,7 +170,7 @@ describe('software-package appendices', () => {
     );
     await expect
       .poll(() => screen.getByTestId('plan-select').locator('option:checked').textContent())
-      .toBe('Gói Cơ bản');
+      .toBe(BASIC_PLAN);
     await screen.getByTestId('package-discount').locator('input').fill('500000');
     await expect
       .poll(() => screen.getByTestId('package-discount').locator('input').inputValue())

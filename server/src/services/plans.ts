@@ -26,7 +26,8 @@ registerService('zeph.plan.get-list', (ctx) => {
         codeService: s.code ?? null,
         nameService: s.name ?? null,
         code: p.code ?? null,
-        name: p.name ?? null,
+        // The catalogue's `name` is the period unit; the list shows the plan's title.
+        name: p.title ?? p.name ?? null,
         description: p.description ?? null,
         typeTime: p.typeTime ?? null,
         amount: p.amount ?? null,
