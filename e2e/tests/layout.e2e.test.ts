@@ -44,6 +44,8 @@ interface ScreenCase {
   open(page: Page, app: AppHarness): Promise<void>;
 }
 
+const AFTER_SALES = { userName: 'sales02@corvane.vn', password: STAFF.password };
+
 /** Pushes `name` and waits for it on top. */
 const route =
   (name: string, args?: unknown) =>
@@ -129,6 +131,23 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   { name: 'login', open: (page) => atLogin(page) },
+  {
+    name: 'after-sales work tab',
+    async open(page) {
+      await logInAsStaff(page, AFTER_SALES);
+      await tab(2)(page);
+      await shown(page).getByTestId('task-card').first().waitFor();
+    },
+  },
+  {
+    name: 'after-sales task form with a merchant',
+    async open(page, app) {
+      await logInAsStaff(page, AFTER_SALES);
+      const merchantData = await storedMerchant(app.backend, AFTER_SALES, '66a0c1d2e3f4a5b6c7d80004');
+      await route('/task_as_add_screen', { type: 'ADD', merchantData })(page);
+      await shown(page).getByTestId('task-handler').waitFor();
+    },
+  },
   {
     name: 'registration',
     async open(page) {

@@ -208,7 +208,9 @@ export class AppRoute {
     '/task_list_screen': notBuilt,
 
     // After-sales tasks
-    '/task_as_add_screen': notBuilt,
+    '/task_as_add_screen': classic(
+      () => import('../modules/aftersales_module/screen/task_as_add_screen/TaskASAddScreen'),
+    ),
     '/task_as_detail_screen': notBuilt,
     '/task_as_update_screen': notBuilt,
 

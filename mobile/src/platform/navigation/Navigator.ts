@@ -7,6 +7,11 @@ import { bindingList, type RouteDefinition, RouteRegistry } from './RouteRegistr
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
 
+/** A screen its opener pushes directly; `name` only tells its entry apart on the stack. */
+export interface UnnamedScreen extends RouteDefinition {
+  readonly name: string;
+}
+
 /** A predicate for `popUntil` and `pushNamedAndRemoveUntil`: stop at the entry of that name. */
 export const withName =
   (name: string): RoutePredicate =>
@@ -68,6 +73,15 @@ export class Navigator {
     if (!entry) return Promise.resolve(undefined);
     this.insert(entry, this.stack.length, 0);
     return entry.result as Promise<R | undefined>;
+  }
+
+  /**
+   * Pushes a screen that no route table names, one that only its opener shows (a tab's search);
+   * it becomes known to the navigator at its first push.
+   */
+  pushScreen<R = unknown>(screen: UnnamedScreen, args?: unknown): Promise<R | undefined> {
+    if (!this.routes.has(screen.name)) this.routes.register(screen.name, screen);
+    return this.pushNamed<R>(screen.name, args);
   }
 
   /** Replaces the top entry; the replaced one settles with `result`. */

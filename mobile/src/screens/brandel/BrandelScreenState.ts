@@ -7,8 +7,7 @@ import type { MerchantData } from '../../models/MerchantData';
 import { MerchantListResponse } from '../../models/MerchantListResponse';
 import type { KeyboardVisibility } from '../../platform/keyboard/KeyboardVisibility';
 import type { LocationService } from '../../platform/location/LocationService';
-import type { Navigator } from '../../platform/navigation/Navigator';
-import type { RouteDefinition } from '../../platform/navigation/RouteRegistry';
+import type { Navigator, UnnamedScreen } from '../../platform/navigation/Navigator';
 import type { RootStores } from '../../stores/RootStores';
 import type { UserStore } from '../../stores/UserStore';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
@@ -32,19 +31,22 @@ export type TypeBrandelSearch = 'LENT' | 'POTENTIAL';
 export const BRANDEL_SEARCH_ROUTE = '/brandel_search_screen';
 export const BRANDEL_FILTER_ROUTE = '/brandel_filter_screen';
 
-/**
- * The search and filter screens open over the tab only, so they are no named screens of the route
- * tables: the tab makes them known to its navigator on first use.
- */
-const TAB_SCREENS: Readonly<Record<string, RouteDefinition>> = {
-  [BRANDEL_SEARCH_ROUTE]: { kind: 'classic', load: () => import('./search/BrandelSearchScreen') },
-  [BRANDEL_FILTER_ROUTE]: { kind: 'classic', load: () => import('./filter/BrandelFilterScreen') },
+/** The search and filter screens open over the tab only, so they are no named screens of the route tables. */
+const TAB_SCREENS: Readonly<Record<string, UnnamedScreen>> = {
+  [BRANDEL_SEARCH_ROUTE]: {
+    name: BRANDEL_SEARCH_ROUTE,
+    kind: 'classic',
+    load: () => import('./search/BrandelSearchScreen'),
+  },
+  [BRANDEL_FILTER_ROUTE]: {
+    name: BRANDEL_FILTER_ROUTE,
+    kind: 'classic',
+    load: () => import('./filter/BrandelFilterScreen'),
+  },
 };
 
-function pushTabScreen(navigator: Navigator, name: string, args: unknown): Promise<unknown> {
-  if (!navigator.routes.has(name)) navigator.routes.register(name, TAB_SCREENS[name]);
-  return navigator.pushNamed(name, args);
-}
+const pushTabScreen = (navigator: Navigator, name: string, args: unknown): Promise<unknown> =>
+  navigator.pushScreen(TAB_SCREENS[name], args);
 
 export interface BrandelSearchArgs {
   readonly type: TypeBrandelSearch;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { TabPlaceholder } from '../../appv2/ui/screen/main/TabPlaceholder';
 import { BrandelScreen } from '../brandel/BrandelScreen';
 import { TaskScreen } from '../calendar/task_screen/TaskScreen';
@@ -8,6 +8,8 @@ import { HomeScreen } from '../home/HomeScreen';
 import { ClassicTab } from './ClassicTabHandles';
 import styles from './MainScreen.module.css';
 import type { MainScreenState } from './MainScreenState';
+
+const TaskASScreen = lazy(() => import('../../modules/aftersales_module/screen/task_as_screen/TaskASScreen'));
 
 /**
  * The five tab screens, all built once and kept alive; only the current one is shown. A tab
@@ -19,7 +21,13 @@ export const ClassicTabs = observer(function ClassicTabs({ state }: { readonly s
     [
       ClassicTab.calendar,
       state.isAfterSale ? (
-        <TabPlaceholder key="calendar" screen="TaskASScreen" />
+        <Suspense key="calendar" fallback={null}>
+          <TaskASScreen
+            onRegister={(tab) => {
+              state.tabs.taskAS = tab;
+            }}
+          />
+        </Suspense>
       ) : (
         <TaskScreen
           key="calendar"

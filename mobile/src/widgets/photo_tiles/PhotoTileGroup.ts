@@ -11,31 +11,38 @@ export interface PhotoTileSettings {
   readonly prefix: string;
   /** The most photos the list holds; the add tile shows while it holds fewer. */
   readonly limit: number;
-  /** Takes or picks one photo; undefined when none was taken. */
-  readonly take: () => Promise<Blob | undefined>;
-  /** The file name of the next upload. */
-  readonly fileName: () => string;
+  /** Takes or picks one photo, or several at once (a list); undefined or an empty list when none. */
+  readonly take: () => Promise<Blob | readonly Blob[] | undefined>;
+  /** The file name of the next upload of the tile with this code. */
+  readonly fileName: (code: string) => string;
+}
+
+export interface PhotoUpload {
+  readonly file: Blob;
+  readonly name: string;
 }
 
 export interface PhotoTileServices {
-  upload(file: Blob, name: string): Promise<ApiResponse>;
+  /** One request for the files; the reply's `data` lists their addresses in the same order. */
+  upload(files: readonly PhotoUpload[]): Promise<ApiResponse>;
   now(): number;
 }
 
 const appServices: PhotoTileServices = {
-  upload: (file, name) => ApiRequest.upLoadImageFile([{ path: file, file: name }]),
+  upload: (files) => ApiRequest.upLoadImageFile(files.map((f) => ({ path: f.file, file: f.name }))),
   now: () => Date.now(),
 };
 
-const firstUrl = (reply: ApiResponse): string | undefined => {
-  const url = Array.isArray(reply.data) ? reply.data[0] : undefined;
+const urlAt = (reply: ApiResponse, i: number): string | undefined => {
+  const url = Array.isArray(reply.data) ? reply.data[i] : undefined;
   return typeof url === 'string' && url !== '' ? url : undefined;
 };
 
 /**
  * One photo list of `ImageItem` tiles, kept in the list it was given (the caller's own list): new
- * photos first, the add tile last while there is room; each photo is uploaded the moment it is
- * taken and its reply finds its tile again by `code`, wherever the tile has moved meanwhile.
+ * photos first, the add tile last while there is room. The photos of one pick are uploaded the
+ * moment they are taken, in one request; the reply finds each tile again by `code`, wherever the
+ * tile has moved meanwhile, and gives it the address at its place in the request.
  */
 export class PhotoTileGroup {
   constructor(
@@ -50,40 +57,61 @@ export class PhotoTileGroup {
     return this.items.filter((i) => !i.isAddTile).length;
   }
 
-  /** The add tile: take a photo, put it first, upload it. */
+  /** The add tile: take photos, put each first (the last of a pick ends up first), upload them together. */
   async take(): Promise<void> {
-    const file = await this.settings.take();
-    if (!file) return;
-    const item = new ImageItem({
-      code: `${this.settings.prefix}${this.services.now()}`,
-      file,
-      status: ThumbnailImageStatus.UPLOADING,
-    });
+    const taken = await this.settings.take();
+    if (!taken) return;
+    const several = Array.isArray(taken);
+    const files: readonly Blob[] = several ? taken : [taken as Blob];
+    if (files.length === 0) return;
+    const at = this.services.now();
+    const tiles = files.map(
+      (file, i) =>
+        new ImageItem({
+          code: several ? `${this.settings.prefix}${at}-${i}` : `${this.settings.prefix}${at}`,
+          file,
+          status: ThumbnailImageStatus.UPLOADING,
+        }),
+    );
     runInAction(() => {
-      this.items.unshift(item);
-      if (this.items.length > this.settings.limit) {
-        const add = this.items.findIndex((i) => i.isAddTile);
-        if (add >= 0) this.items.splice(add, 1);
+      for (const tile of tiles) {
+        this.items.unshift(tile);
+        if (this.items.length > this.settings.limit) {
+          const add = this.items.findIndex((i) => i.isAddTile);
+          if (add >= 0) this.items.splice(add, 1);
+        }
       }
     });
-    void this.upload(item);
+    void this.uploadTiles(tiles);
   }
 
-  /** Sends the item's file; the reply settles the tile of the same code, if it is still there. */
-  async upload(item: ImageItem): Promise<void> {
-    if (!item.file) return;
-    const reply = await this.services.upload(item.file, this.settings.fileName());
-    const tile = this.items.find((i) => i.code === item.code);
-    if (!tile) return;
-    // An upload that answers no address has stored nothing the save could send.
-    const url = reply.result === true ? firstUrl(reply) : undefined;
+  /** Sends the item's file alone; the reply settles the tile of the same code, if it is still there. */
+  upload(item: ImageItem): Promise<void> {
+    return this.uploadTiles([item]);
+  }
+
+  /**
+   * One request for the tiles' files. A tile whose place in the reply holds no address, like every
+   * tile of a refused request, becomes a failed tile that a tap sends again.
+   */
+  private async uploadTiles(tiles: readonly ImageItem[]): Promise<void> {
+    const sent = tiles.filter((t): t is ImageItem & { file: Blob } => t.file !== undefined);
+    if (sent.length === 0) return;
+    const reply = await this.services.upload(
+      sent.map((t) => ({ file: t.file, name: this.settings.fileName(t.code ?? '') })),
+    );
     runInAction(() => {
-      if (url) {
-        tile.status = ThumbnailImageStatus.UPLOADED;
-        tile.contractS3URL = url;
-      } else {
-        tile.status = ThumbnailImageStatus.ERROR;
-      }
+      sent.forEach((item, i) => {
+        const tile = this.items.find((t) => t.code === item.code);
+        if (!tile) return;
+        const url = reply.result === true ? urlAt(reply, i) : undefined;
+        if (url) {
+          tile.status = ThumbnailImageStatus.UPLOADED;
+          tile.contractS3URL = url;
+        } else {
+          tile.status = ThumbnailImageStatus.ERROR;
+        }
+      });
     });
   }
 

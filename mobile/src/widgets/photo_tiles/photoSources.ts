@@ -30,3 +30,15 @@ export async function mediaPickerPhoto(navigator: Navigator): Promise<Blob | und
   });
   return picked instanceof MediaPicked ? picked.file : undefined;
 }
+
+/** Up to `count` photos from the media picker screen at once, in the order picked. */
+export async function mediaPickerPhotos(navigator: Navigator, count: number): Promise<readonly Blob[]> {
+  const picked = await navigator.pushNamed('/media_picker_screen', {
+    customerId: '',
+    maxSize: PHOTO_MAX_KB,
+    maxHeight: PHOTO_MAX_HEIGHT,
+    maxWidth: null,
+    numberOfMedia: count,
+  });
+  return picked instanceof MediaPicked ? picked.files : [];
+}

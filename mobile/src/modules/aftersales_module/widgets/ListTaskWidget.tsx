@@ -1,11 +1,12 @@
-import type { RefObject } from 'react';
+import { useState } from 'react';
 import { argb } from '../../../appv2/ui/theme/argb';
 import { DottedLineWidget } from '../../../appv2/ui/widgets/DottedLineWidget';
+import { RefreshController } from '../../../appv2/ui/widgets/RefreshController';
+import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
 import type { MerchantData } from '../../../models/MerchantData';
 import { formatPhoneNumber } from '../../../utils/formatting';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { Spinner } from '../../../widgets/Spinner';
 import type { DetailTaskASModel } from '../models/DetailTaskASModel';
 import styles from './ListTaskWidget.module.css';
@@ -22,8 +23,10 @@ export interface ListTaskWidgetProps {
   readonly onPressAddTask?: () => void;
   /** When given, the merchant name on a card is tappable. */
   readonly onPressMerchant?: (merchant: MerchantData | undefined) => void;
-  /** The host's scroller, through which it sees the end of the list. */
-  readonly scrollRef?: RefObject<HTMLDivElement | null>;
+  /** Whether the end of the list asks for another page (`onLoadMore`). */
+  readonly canLoadMore?: boolean;
+  /** Run when the list is scrolled to its end; its indicator is `isLoadMore`. */
+  readonly onLoadMore?: () => Promise<unknown> | unknown;
   readonly isLoadMore?: boolean;
   readonly emptyText?: string;
   readonly emptyImage?: string;
@@ -32,16 +35,36 @@ export interface ListTaskWidgetProps {
 /** The after-sales tasks by creation day, with sticky day headers, pull-to-refresh and an empty state. */
 export function ListTaskWidget(props: ListTaskWidgetProps) {
   const { dayKeys, taskGroups } = props;
+  const [controller] = useState(() => new RefreshController());
+  const refresh = async () => {
+    try {
+      await props.onRefresh();
+    } finally {
+      controller.refreshCompleted();
+    }
+  };
+  const loadMore = async () => {
+    try {
+      await props.onLoadMore?.();
+    } finally {
+      controller.loadComplete();
+    }
+  };
   return (
     <div className={styles.page} data-testid="list-task-widget">
-      <PullToRefresh onRefresh={props.onRefresh}>
+      <RefreshWidget
+        controller={controller}
+        onRefresh={() => void refresh()}
+        canLoadMore={dayKeys.length > 0 && props.canLoadMore === true}
+        onLoadMore={() => void loadMore()}
+      >
         {dayKeys.length === 0 ? (
           <EmptyTasks {...props} />
         ) : (
           dayKeys.map((day) => {
             const tasks = taskGroups?.get(day) ?? [];
             return (
-              <section key={day} data-testid="task-day">
+              <div key={day} data-testid="task-day">
                 <div className={styles.header}>
                   <span className={styles.day}>{day}</span>
                   <span className={styles.count}>({tasks.length} công việc)</span>
@@ -49,11 +72,11 @@ export function ListTaskWidget(props: ListTaskWidgetProps) {
                 {tasks.map((task, i) => (
                   <TaskCard key={task.id ?? i} task={task} {...props} />
                 ))}
-              </section>
+              </div>
             );
           })
         )}
-      </PullToRefresh>
+      </RefreshWidget>
       {props.isLoadMore && (
         <span className={styles.more}>
           <Spinner size={20} strokeWidth={2} />

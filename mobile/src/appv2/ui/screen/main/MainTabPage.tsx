@@ -5,10 +5,12 @@ import type { HomeController } from '../home/HomeController';
 import { HomeScreen } from '../home/HomeScreen';
 import type { MainController } from './MainController';
 import { MainTab } from './ShellTabs';
-import { TabPlaceholder } from './TabPlaceholder';
 
 const LeadsPage = lazy(() => import('../leads/LeadsPage'));
 const WorkScreen = lazy(() => import('../work_tab/WorkScreen'));
+const TaskASScreen = lazy(
+  () => import('../../../../modules/aftersales_module/screen/task_as_screen/TaskASScreen'),
+);
 const BrandelScreen = lazy(() =>
   import('../../../../screens/brandel/BrandelScreen').then((m) => ({ default: m.BrandelScreen })),
 );
@@ -39,7 +41,12 @@ export const MainTabPage = observer(function MainTabPage({ controller, home }: M
         </Suspense>
       );
     case MainTab.work:
-      if (controller.isAfterSale) return <TabPlaceholder screen="TaskASScreen" />;
+      if (controller.isAfterSale)
+        return (
+          <Suspense fallback={null}>
+            <TaskASScreen />
+          </Suspense>
+        );
       return (
         <Suspense fallback={null}>
           <WorkScreen />

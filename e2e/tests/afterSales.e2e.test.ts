@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type Credentials, STAFF, screenOf, shown, useAppHarness } from '../support/app';
+import { pageErrors } from '../support/browser';
+import { galleryPhotos } from '../support/photos';
+
+const AFTER_SALES: Credentials = { userName: 'sales02@corvane.vn', password: STAFF.password };
+const SCREEN_TIMEOUT = 20_000;
+
+const dayText = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+
+describe('after-sales work tab and task form', () => {
+  const app = useAppHarness({ resetAfterEach: true });
+
+  async function openTab(): Promise<Page> {
+    const page = await app.signedIn(AFTER_SALES);
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('task-as-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    await expect
+      .poll(() => page.getByTestId('task-card').count(), { timeout: SCREEN_TIMEOUT })
+      .toBeGreaterThan(0);
+    return page;
+  }
+
+  const tab = (page: Page) => page.getByTestId('task-as-screen');
+  const overlayGone = (page: Page) => expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+
+  it('shows "Lịch làm việc" by day, and scrolling to the end loads a second page', async () => {
+    const page = await openTab();
+    expect(await page.getByTestId('header-title').first().textContent()).toBe('Lịch làm việc');
+    const day = tab(page).getByTestId('task-day').first();
+    expect(await day.textContent()).toMatch(/^\d{2}\/\d{2}\/\d{4}\(\d+ công việc\)/);
+    expect(await tab(page).getByTestId('task-card').count()).toBe(20);
+    const pageTwo = page.waitForRequest(
+      (r) => r.url().endsWith('/api/zeph.wkcldras.list-on-app') && r.postDataJSON().page === 2,
+    );
+    await tab(page)
+      .getByTestId('refresh-widget')
+      .evaluate((el) => (el.querySelector('div:last-child') as HTMLElement | null)?.scrollTo({ top: 1e6 }));
+    await pageTwo;
+    await expect.poll(() => tab(page).getByTestId('task-card').count()).toBeGreaterThan(20);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('adds a task with a merchant from "Danh bạ" and two photos, shown under today', async () => {
+    const page = await openTab();
+    await page.getByRole('button', { name: 'Thêm công việc', exact: true }).click();
+    const form = page.getByTestId('task-as-add-screen');
+    await form.waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await shown(page).getByTestId('header-title').textContent()).toBe('Thêm mới công việc');
+
+    await form.getByTestId('task-name').locator('input').fill('ab');
+    await form.getByRole('button', { name: 'Lưu lại' }).click();
+    await page.getByText('Loại công việc không được để trống').waitFor();
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await form.getByText('Tên công việc không hợp lệ (3-50 ký tự)').waitFor();
+
+    const name = `Kiểm tra máy POS ${Date.now() % 100000}`;
+    await form.getByTestId('task-name').locator('input').fill(name);
+    await form.getByTestId('task-type').selectOption({ label: 'Sự vụ' });
+    await form.getByRole('button', { name: 'Chăm sóc Merchant' }).click();
+    await form.getByTestId('task-merchant').click();
+    await expect.poll(() => screenOf(page)).toBe('/contact_screen');
+    await shown(page).getByTestId('contact-item').filter({ hasText: 'Minh Phát' }).first().click({
+      timeout: SCREEN_TIMEOUT,
+    });
+    await expect.poll(() => screenOf(page)).toBe('/task_as_add_screen');
+    await overlayGone(page);
+    await form.getByTestId('task-handler').selectOption({ label: 'Trần Minh Quân' });
+    await form.getByTestId('task-source').selectOption({ label: 'Merchant' });
+    await form.getByTestId('task-inform').selectOption({ label: 'Chat' });
+    await form.getByTestId('task-informant').locator('input').fill('Chủ cửa hàng');
+    await form.getByRole('button', { name: 'Thêm ảnh' }).click();
+    await galleryPhotos(page, ['a.jpg', 'b.jpg'], '/task_as_add_screen');
+    await expect.poll(() => form.getByTestId('task-photos').locator('img').count()).toBeGreaterThanOrEqual(2);
+
+    const saved = page.waitForRequest((r) => r.url().endsWith('/api/zeph.wkcldras.insert'));
+    await expect
+      .poll(
+        async () => {
+          await form.getByRole('button', { name: 'Lưu lại' }).click();
+          const done = await page.getByText('Bạn đã thêm công việc mới thành công').count();
+          if (done === 0) await page.getByRole('button', { name: 'Đóng' }).click();
+          return done;
+        },
+        { timeout: SCREEN_TIMEOUT },
+      )
+      .toBe(1);
+    const body = (await saved).postDataJSON();
+    expect(body).toMatchObject({ name, inform: 'EMAIL', purposes: ['CARE'], type: 'INCIDENT' });
+    expect(body.images).toHaveLength(2);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await tab(page).waitFor();
+    const today = tab(page).getByTestId('task-day').first();
+    await expect.poll(() => today.getByText(name).count(), { timeout: SCREEN_TIMEOUT }).toBe(1);
+    expect(await today.textContent()).toContain(dayText(new Date()));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens the customer record from a merchant name on a card', async () => {
+    const page = await openTab();
+    const card = tab(page).getByTestId('task-card').first();
+    const merchantName = card.locator('button').first();
+    await merchantName.click();
+    await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/merchantDetailScreen');
+    expect(pageErrors).toEqual([]);
+  });
+});
