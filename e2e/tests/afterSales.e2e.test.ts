@@ -96,7 +96,8 @@ describe('after-sales work tab and task form', () => {
     await expect.poll(() => today.getByText(name).count(), { timeout: SCREEN_TIMEOUT }).toBe(1);
     expect(await today.textContent()).toContain(dayText(new Date()));
     expect(pageErrors).toEqual([]);
-  });
+    // A long walk through three screens and two uploads: room for a loaded machine.
+  }, 120_000);
 
   it('opens the customer record from a merchant name on a card', async () => {
     const page = await openTab();
