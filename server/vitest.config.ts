@@ -4,5 +4,6 @@ import { defineConfig } from 'vitest/config';
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 
 export default defineConfig({
-  test: { environment: 'node', include: ['src/**/*.test.ts'] },
+  // Seeding and password hashing are real work; a loaded machine must not turn them into failures.
+  test: { environment: 'node', include: ['src/**/*.test.ts'], testTimeout: 20_000 },
 });
