@@ -26,6 +26,7 @@ import './saleEContracts.js';
 import './feeTables.js';
 import './capitalAdvance.js';
 import './paperContracts.js';
+import './paperContractSave.js';
 import './appendices.js';
 import './receipts.js';
 import './receiptActions.js';

@@ -42,26 +42,15 @@ function appendicesOf(ctx: ServiceContext, contractId: string, kind: string): Js
     });
 }
 
-/** The caller's contract (paper or electronic) with its merchant (its own acceptance points marked) and appendices. */
-registerService('zeph.scon.paper.detail-paper-contract', (ctx) => {
-  const id = ctx.read.optionalText('contractId') ?? '';
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const record = ctx.db.table('contracts').get(id);
-  const form = record?.data.formContract;
-  if (
-    !record ||
-    (form !== 'PAPER_CONTRACT' && form !== 'E_CONTRACT') ||
-    record.data.saleId !== sessionUser(ctx).id
-  ) {
-    return ctx.fail(UNKNOWN_PAPER_CONTRACT_MESSAGE);
-  }
+/** A contract as the paper contract detail reads it: its merchant (its own acceptance points marked) and appendices. */
+export function paperContractView(ctx: ServiceContext, record: JsonRecord): JsonObject {
   const c = record.data;
   const merchant = merchantView(ctx, c.customerId);
   const chosen = new Set(Array.isArray(c.businessAreaIds) ? c.businessAreaIds : []);
   const areas = (Array.isArray(merchant?.merchantBusinessAreas) ? merchant.merchantBusinessAreas : [])
     .filter((a): a is JsonObject => typeof a === 'object' && a !== null && !Array.isArray(a))
     .filter((a) => chosen.has(a.id));
-  return ctx.ok({
+  return {
     id: record.id,
     code: c.code ?? null,
     customerId: c.customerId ?? null,
@@ -83,5 +72,21 @@ registerService('zeph.scon.paper.detail-paper-contract', (ctx) => {
     appendixPackages: appendicesOf(ctx, record.id, 'PACKAGE'),
     appendixMoto: appendicesOf(ctx, record.id, 'MOTO'),
     dateCancel: c.cancelDate ?? null,
-  });
+  };
+}
+
+/** The caller's contract (paper or electronic) with its merchant and appendices. */
+registerService('zeph.scon.paper.detail-paper-contract', (ctx) => {
+  const id = ctx.read.optionalText('contractId') ?? '';
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const record = ctx.db.table('contracts').get(id);
+  const form = record?.data.formContract;
+  if (
+    !record ||
+    (form !== 'PAPER_CONTRACT' && form !== 'E_CONTRACT') ||
+    record.data.saleId !== sessionUser(ctx).id
+  ) {
+    return ctx.fail(UNKNOWN_PAPER_CONTRACT_MESSAGE);
+  }
+  return ctx.ok(paperContractView(ctx, record));
 });

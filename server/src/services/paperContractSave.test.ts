@@ -1,0 +1,159 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { E_CONTRACT_MERCHANT_IDS } from '../fixtures/eContractMerchants.js';
+import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+
+let server: TestServer;
+let sales: string;
+let other: string;
+let seq = 0;
+
+beforeAll(async () => {
+  server = await startTestServer({ testControl: true });
+  sales = await logInStaff(server.app);
+  other = await logInStaff(server.app, 'sales02@corvane.vn');
+});
+
+afterAll(() => server.close());
+
+async function call(key: string, body: unknown, token = sales) {
+  return (await postJson(server.app, `/api/${key}`, body, token)).json();
+}
+
+const line = {
+  name: 'SMART_POS',
+  price: 4500000,
+  quantity: 1,
+  totalPrice: 4500000,
+  serialNumber: 'SP1',
+  isDefaultFee: true,
+};
+const nextCode = () => `HDG-TEST-${String(++seq).padStart(4, '0')}`;
+
+const paymentBody = (code: string, more: Record<string, unknown> = {}) => ({
+  idContractCopy: '',
+  isDefaultFee: true,
+  actionSave: 'NEW_PAPER',
+  customerId: E_CONTRACT_MERCHANT_IDS.bepNha,
+  saleId: '',
+  code,
+  typeCustomer: 'INDIVIDUAL',
+  groupService: 'PAYMENT',
+  serviceTypes: ['KESTRA'],
+  effectiveFrom: 1767225600000,
+  formContract: 'PAPER_CONTRACT',
+  id: '',
+  appendixCredit: { code: `${code}/PLTG-01`, creditFeeTable: [], isDefaultFee: true },
+  appendixDevice: { code: `${code}/PLTB-01`, deviceInfos: [line], isDefaultFee: true },
+  appendixFeeTrans: { code: `${code}/PLGD-01`, feeCardAndPayment: [], isDefaultFee: true, id: '' },
+  isAppendix: true,
+  service: 'KESTRA',
+  description: '',
+  ...more,
+});
+
+const saleBody = (code: string, more: Record<string, unknown> = {}) => ({
+  idContractCopy: '',
+  isDefaultFee: true,
+  id: '',
+  customerId: E_CONTRACT_MERCHANT_IDS.bepNha,
+  saleId: '',
+  code,
+  typeCustomer: 'INDIVIDUAL',
+  service: 'SOFTWARE',
+  actionSave: 'NEW_PAPER',
+  groupService: 'SELL',
+  description: '',
+  serviceTypes: ['SOFTWARE'],
+  effectiveFrom: 1767225600000,
+  formContract: 'PAPER_CONTRACT',
+  appendixDevice: {},
+  appendixPackages: {
+    code: `${code}/PLPM-01`,
+    isDefaultFee: true,
+    packageData: {
+      number: 2,
+      code: 'PM_CO_BAN',
+      name: 'Năm',
+      typeTime: 'YEAR',
+      price: 1200000,
+      totalPrice: 2400000,
+      isDefaultFee: true,
+    },
+  },
+  ...more,
+});
+
+describe('the paper contract save', () => {
+  it.each([
+    ['NEW_PAPER', 'NEW'],
+    ['SIGN_SUCCESS_PAPER', 'SIGNED_MISS_IMAGE'],
+    ['SEND_APPROVED_PAPER', 'WAITING_APPROVED_FEE'],
+  ])('stores a payment contract saved by %s in %s with its first appendices', async (actionSave, state) => {
+    const code = nextCode();
+    const reply = await call('zeph.scon.paper.save-paper-contract', paymentBody(code, { actionSave }));
+    expect(reply.result).toBe(true);
+    expect(reply.data).toMatchObject({
+      code,
+      state,
+      formContract: 'PAPER_CONTRACT',
+      groupService: 'PAYMENT',
+    });
+    expect(reply.data.customerInfoRes.customerId).toBe(E_CONTRACT_MERCHANT_IDS.bepNha);
+    expect(reply.data.appendixDevices).toHaveLength(1);
+    expect(reply.data.appendixDevices[0]).toMatchObject({
+      state,
+      isCreatedWithContract: true,
+      code: `${code}/PLTB-01`,
+    });
+    const detail = await call('zeph.scon.paper.detail-paper-contract', { contractId: reply.data.id });
+    expect(detail.data.state).toBe(state);
+  });
+
+  it('stores a sale contract with its package and no device appendix when none is listed', async () => {
+    const code = nextCode();
+    const reply = await call('zeph.scon.paper.save-paper-contract', saleBody(code));
+    expect(reply.result).toBe(true);
+    expect(reply.data.appendixDevices).toEqual([]);
+    expect(reply.data.appendixPackages[0].appendixPackage).toMatchObject({
+      code: 'PM_CO_BAN',
+      number: 2,
+      totalPrice: 2400000,
+    });
+  });
+
+  it.each([
+    [
+      'a code already used',
+      async () => {
+        const code = nextCode();
+        await call('zeph.scon.paper.save-paper-contract', paymentBody(code));
+        return paymentBody(code);
+      },
+      'Mã hợp đồng đã tồn tại',
+    ],
+    [
+      'a payment contract without devices',
+      async () => paymentBody(nextCode(), { appendixDevice: { code: '', deviceInfos: [] } }),
+      'Thiết bị bắt buộc thêm',
+    ],
+    [
+      'a package without periods',
+      async () => {
+        const body = saleBody(nextCode());
+        body.appendixPackages.packageData.number = 0;
+        return body;
+      },
+      'Thời gian nhập vào không hợp lệ',
+    ],
+    ['an unknown action', async () => paymentBody(nextCode(), { actionSave: 'SIGN' }), '"actionSave"'],
+  ])('refuses %s', async (_, body, message) => {
+    const reply = await call('zeph.scon.paper.save-paper-contract', await body());
+    expect(reply.result).toBe(false);
+    expect(reply.message).toContain(message);
+  });
+
+  it('refuses another salesperson’s merchant', async () => {
+    const reply = await call('zeph.scon.paper.save-paper-contract', paymentBody(nextCode()), other);
+    expect(reply.result).toBe(false);
+  });
+});
