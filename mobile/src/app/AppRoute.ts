@@ -184,9 +184,13 @@ export class AppRoute {
     contact_screen_paper_contract: classic(
       () => import('../screens/paper_contract/ContactScreenPaperContract'),
     ),
-    custom_paper_contract: notBuilt,
-    '/paper_append_device_add_screen': notBuilt,
-    custom_contract_sale_screen: notBuilt,
+    custom_paper_contract: classic(() => import('../screens/paper_contract/step2/CustomPaperContractScreen')),
+    '/paper_append_device_add_screen': classic(
+      () => import('../screens/paper_contract/append_device_paper_add/AppendDevicePaperAddScreen'),
+    ),
+    custom_contract_sale_screen: classic(
+      () => import('../screens/paper_contract/step2/CustomContractSaleScreen'),
+    ),
 
     // Paper contract detail and images
     '/contract_detail_screen': notBuilt,

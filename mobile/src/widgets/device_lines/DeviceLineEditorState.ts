@@ -59,6 +59,22 @@ export const DEVICE_LINE_VARIANTS = {
     defaultRule: 'lineFlags',
     lineDefaultFee: false,
   },
+  /** The first device appendix of a paper payment contract: an edited line moves to the end. */
+  paperPayment: {
+    updatePlacement: 'toEnd',
+    updateTakesDefaultFee: true,
+    catalogue: 'activeServiceByCustomer',
+    defaultRule: 'lineFlags',
+    lineDefaultFee: true,
+  },
+  /** A device appendix added to a paper contract through the older appendix services. */
+  paperDeviceAppendix: {
+    updatePlacement: 'inPlace',
+    updateTakesDefaultFee: false,
+    catalogue: 'activeServiceByCustomer',
+    defaultRule: 'none',
+    lineDefaultFee: false,
+  },
   /** A stored device-sale appendix edited while new. */
   saleAppendixDetail: {
     updatePlacement: 'toEnd',

@@ -2,57 +2,16 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../../stores/StoresProvider';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
-import { DeviceLineEditor } from '../../../widgets/device_lines/DeviceLineEditor';
-import { NormalTextInput } from '../../../widgets/NormalTextInput';
-import type { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreen } from '../../base/BaseScreen';
 import { ScreenHeader } from '../../base/ScreenHeader';
 import { useScreenState } from '../../base/useScreenState';
-import type { FeeAppendixState } from '../../fee/feeAppendix';
 import { ContractSmartAddStep2ScreenState } from './ContractSmartAddStep2ScreenState';
+import { PaymentAppendixBlocks } from './PaymentStep2Parts';
 import styles from './SmartAdd.module.css';
-import { Card, CheckItem, FeeChoiceBlock, Heading, MerchantLine, PageButton } from './SmartAddParts';
+import { Card, MerchantLine, PageButton } from './SmartAddParts';
 import { customerTypeLabel } from './step1Model';
 
 type State = ContractSmartAddStep2ScreenState;
-
-const NumberField = ({
-  controller,
-  testId,
-}: {
-  readonly controller: TextEditingController;
-  readonly testId: string;
-}) => (
-  <NormalTextInput
-    controller={controller}
-    label="Số phụ lục"
-    fontSize={15}
-    readOnly
-    suffix={<span />}
-    testId={testId}
-  />
-);
-
-/** One fee appendix: its number, the default row, and the proposed row or the button to make one. */
-const FeeCard = observer(function FeeCard<T>(props: {
-  readonly state: State;
-  readonly fees: FeeAppendixState<T>;
-  readonly number: TextEditingController;
-  readonly testId: string;
-}) {
-  const { state, fees } = props;
-  return (
-    <Card testId={props.testId}>
-      <NumberField controller={props.number} testId={`${props.testId}-number`} />
-      <FeeChoiceBlock
-        fees={fees}
-        proposedLabel="Biểu phí đề xuất"
-        onView={() => state.onPressSeeDefault(fees)}
-        onPropose={() => void state.onPressSeeEdit(fees)}
-      />
-    </Card>
-  );
-});
 
 const ContractCard = observer(function ContractCard({ state }: { readonly state: State }) {
   const m = state.merchantData;
@@ -106,38 +65,7 @@ const ContractSmartAddStep2Screen = observer(function ContractSmartAddStep2Scree
       <div className={styles.page} data-testid="contract-step2">
         <div style={{ height: 12 }} />
         <ContractCard state={state} />
-        <Heading text="Phụ lục phí giao dịch" />
-        <FeeCard state={state} fees={state.trans} number={state.transAppendixCode} testId="step2-trans" />
-        <div style={{ margin: '8px 16px 0' }}>
-          <CheckItem
-            text="Phụ lục phí trả góp"
-            checked={state.isAppendix}
-            onPress={() => state.onPressEnableAppendInstallment()}
-          />
-        </div>
-        {state.isAppendix && (
-          <FeeCard
-            state={state}
-            fees={state.credit}
-            number={state.creditAppendixCode}
-            testId="step2-credit"
-          />
-        )}
-        <Heading text="Phụ lục thiết bị" />
-        <Card testId="step2-devices">
-          <NumberField controller={state.deviceAppendixCode} testId="step2-devices-number" />
-          <DeviceLineEditor editor={state.devices} source={state.deviceSource} />
-        </Card>
-        <div style={{ height: 12 }} />
-        <Card>
-          <NormalTextInput
-            controller={state.noteController}
-            label="Ghi chú"
-            fontSize={15}
-            onChanged={(text) => state.onChangedNote(text)}
-            testId="step2-note"
-          />
-        </Card>
+        <PaymentAppendixBlocks state={state} />
         <div className={styles.actions}>
           <div className={styles.pair}>
             <PageButton text="Lưu lại" onPress={() => void state.onPressSave()} />

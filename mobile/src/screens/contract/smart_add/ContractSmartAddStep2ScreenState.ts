@@ -1,35 +1,12 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ApiCommonConfig } from '../../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { EContractData } from '../../../models/EContractData';
-import type { InstallmentBankFeeData } from '../../../models/InstallmentBankFeeData';
 import type { JsonObject } from '../../../models/json';
-import { MerchantData } from '../../../models/MerchantData';
-import { replyText } from '../../../models/readers';
-import type { Services } from '../../../models/Services';
-import type { TransactionBankFeeData } from '../../../models/TransactionBankFeeData';
 import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
-import type { DeviceSheetSource } from '../../../widgets/device_lines/DeviceLineEditor';
-import {
-  DEVICE_LINE_VARIANTS,
-  DeviceLineEditorState,
-  deviceCatalogue,
-} from '../../../widgets/device_lines/DeviceLineEditorState';
-import { TextEditingController } from '../../../widgets/TextEditingController';
-import { BaseScreenMixin } from '../../base/BaseScreenMixin';
-import { BaseState } from '../../base/BaseState';
-import {
-  FEE_LIST_TYPES,
-  FeeAppendixState,
-  feeServices,
-  INSTALLMENT_FEES,
-  SEND_LABELS,
-  sendAction,
-  TRANSACTION_FEES,
-} from '../../fee/feeAppendix';
-import { ParamAddContract } from '../models/ParamAddContract';
+import { DEVICE_LINE_VARIANTS } from '../../../widgets/device_lines/DeviceLineEditorState';
+import { feeServices, SEND_LABELS } from '../../fee/feeAppendix';
+import { PaymentStep2FormState } from './PaymentStep2FormState';
 import { refreshedMerchant, savedMerchantValues } from './step1Model';
 import {
   DEVICE_REQUIRED,
@@ -63,134 +40,26 @@ export const appStep2Services: Step2Services = {
 };
 
 /** Step 2 of an electronic payment contract: its first appendices, a note, and the four closings. */
-export class ContractSmartAddStep2ScreenState extends BaseScreenMixin(BaseState) {
-  merchantData?: MerchantData = undefined;
-  param?: ParamAddContract = undefined;
-  contractCode?: string = undefined;
+export class ContractSmartAddStep2ScreenState extends PaymentStep2FormState {
   readonly createdDate = new Date();
-  readonly transAppendixCode = new TextEditingController();
-  readonly creditAppendixCode = new TextEditingController();
-  readonly deviceAppendixCode = new TextEditingController();
-  readonly noteController = new TextEditingController();
-  hasNote = false;
-  isAppendix = false;
-  readonly trans = new FeeAppendixState<TransactionBankFeeData>(TRANSACTION_FEES);
-  readonly credit = new FeeAppendixState<InstallmentBankFeeData>(INSTALLMENT_FEES);
-  readonly devices = new DeviceLineEditorState(DEVICE_LINE_VARIANTS.eContract);
-  listActiveService: readonly Services[] = [];
 
   constructor(
-    readonly userStore: UserStore,
+    userStore: UserStore,
     readonly services: Step2Services = appStep2Services,
   ) {
-    super();
-    makeObservable(this, {
-      merchantData: observableRef,
-      param: observableRef,
-      contractCode: observable,
-      hasNote: observable,
-      isAppendix: observable,
-      readArgs: action,
-      setMerchant: action,
-      onChangedNote: action,
-      onPressEnableAppendInstallment: action,
-    });
-  }
-
-  override initState(): void {
-    super.initState();
-    this.listActiveService = (ApiCommonConfig.current?.configResponse.services ?? []).filter(
-      (s) => s.orderActive === true,
-    );
+    super(userStore, services, DEVICE_LINE_VARIANTS.eContract);
   }
 
   override setTitle(): string {
     return 'Hợp đồng điện tử';
   }
 
-  override afterFirstLayout(): void {
-    this.readArgs(this.args);
-    void this.getTransFee();
-    void this.getInstallmentFee();
-    void this.generateCodeAppendix(this.contractCode);
-  }
-
-  readArgs(args: unknown): void {
-    const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
-    this.merchantData = map.merchantData instanceof MerchantData ? map.merchantData : undefined;
-    this.param = map.param instanceof ParamAddContract ? map.param : undefined;
-    this.contractCode = typeof map.contractCode === 'string' ? map.contractCode : undefined;
-    this.isAppendix = this.param?.isAppend === true;
-  }
-
-  get sendKind() {
-    return sendAction(this.trans.isDefaultFee, this.credit.isDefaultFee);
-  }
-
   get sendLabel(): string {
     return SEND_LABELS[this.sendKind];
   }
 
-  /** The device sheet's service code and catalogue, built afresh at each opening. */
-  readonly deviceSource: DeviceSheetSource = {
-    service: () => this.param?.service?.code ?? '',
-    catalogue: () => deviceCatalogue(this.listActiveService, this.param?.contractType?.code),
-  };
-
   onPressBack(): void {
     this.navigator.pop(true);
-  }
-
-  setMerchant(merchant: MerchantData): void {
-    this.merchantData = merchant;
-  }
-
-  onChangedNote(text: string): void {
-    this.noteController.setText(text);
-    if (text === '' && this.hasNote) this.hasNote = false;
-    else if (text !== '' && !this.hasNote) this.hasNote = true;
-  }
-
-  onPressEnableAppendInstallment(): void {
-    this.isAppendix = !this.isAppendix;
-  }
-
-  async generateCodeAppendix(code: string | undefined): Promise<void> {
-    const reply = await this.services.generateCodeAppendix({ codeHDDT: code ?? null });
-    if (!this.validateResult(reply)) return;
-    this.deviceAppendixCode.setText(replyText(reply.data, 'codeAppendixDevice'));
-    this.creditAppendixCode.setText(replyText(reply.data, 'codeAppendixCredit'));
-    this.transAppendixCode.setText(replyText(reply.data, 'codeAppendixTrans'));
-  }
-
-  async getTransFee(): Promise<void> {
-    this.showLoading();
-    const reply = await this.services.transactionFees(this.param?.contractType?.code);
-    this.hideLoading();
-    const list = this.validateDataResponse(reply, FEE_LIST_TYPES.transaction);
-    if (list) this.trans.loaded(list.data ?? []);
-  }
-
-  async getInstallmentFee(): Promise<void> {
-    this.showLoading();
-    const reply = await this.services.installmentFees();
-    this.hideLoading();
-    const list = this.validateDataResponse(reply, FEE_LIST_TYPES.installment);
-    if (list) this.credit.loaded(list.data ?? []);
-  }
-
-  /** "Xem phí" of a default row: the table only. */
-  onPressSeeDefault<T>(fees: FeeAppendixState<T>): void {
-    fees.viewDefaults(this.navigator);
-  }
-
-  /** "Thêm phí đề xuất" and the proposed row's "Xem phí": the table with room for proposals. */
-  async onPressSeeEdit<T>(fees: FeeAppendixState<T>): Promise<void> {
-    await fees.propose(this.navigator);
-  }
-
-  async onPressMerchant(): Promise<void> {
-    await this.navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: this.merchantData });
   }
 
   async onPressSelectMerchant(): Promise<void> {

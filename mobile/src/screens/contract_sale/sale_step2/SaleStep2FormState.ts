@@ -124,8 +124,12 @@ export abstract class SaleStep2FormState extends BaseScreenMixin(BaseState) {
     const pkg = param.newPackageDTO;
     if (pkg) pkg.plan = planAt(param, this.planIndex);
     this.checkIfNeedRequest();
+    this.readExtra(map);
     return true;
   }
+
+  /** A step's own keys of the route's map, read in the same change. */
+  protected readExtra(_map: Record<string, unknown>): void {}
 
   /** The two appendix numbers, without the overlay; a failure leaves both empty. */
   async generateCodeAppendix(): Promise<void> {

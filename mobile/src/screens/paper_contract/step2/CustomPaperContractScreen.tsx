@@ -1,0 +1,68 @@
+import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import { useStores } from '../../../stores/StoresProvider';
+import { BaseScreen } from '../../base/BaseScreen';
+import { ScreenHeader } from '../../base/ScreenHeader';
+import { useScreenState } from '../../base/useScreenState';
+import { PaymentAppendixBlocks } from '../../contract/smart_add/PaymentStep2Parts';
+import styles from '../../contract/smart_add/SmartAdd.module.css';
+import { Card, MerchantLine, PageButton } from '../../contract/smart_add/SmartAddParts';
+import { customerTypeLabel } from '../../contract/smart_add/step1Model';
+import { CustomPaperContractScreenState } from './CustomPaperContractScreenState';
+
+type State = CustomPaperContractScreenState;
+
+const ContractCard = observer(function ContractCard({ state }: { readonly state: State }) {
+  return (
+    <Card testId="paper-step2-contract">
+      <MerchantLine merchant={state.merchantData} onPressName={() => void state.onPressMerchant()} />
+      <strong style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {state.contractCode ?? ''}
+      </strong>
+      <span className={styles.row}>
+        <span className={styles.rowLabel}>Ngày ký:</span>
+        <span>{format(new Date(state.effectiveFrom), 'dd/MM/yyyy')}</span>
+      </span>
+      <span className={styles.row}>
+        <span className={styles.rowLabel}>Loại HĐ:</span>
+        <span className={styles.badge}>
+          <span>{customerTypeLabel(state.param?.contractType?.code)}</span>
+          <span>{state.param?.service?.name ?? ''}</span>
+        </span>
+      </span>
+    </Card>
+  );
+});
+
+/** "Hợp đồng giấy", step 2 of a payment contract signed on paper. */
+const CustomPaperContractScreen = observer(function CustomPaperContractScreen() {
+  const stores = useStores();
+  const state = useScreenState(() => new CustomPaperContractScreenState(stores.userStore));
+  return (
+    <BaseScreen state={state} header={<ScreenHeader state={state} />}>
+      <div className={styles.page} data-testid="paper-step2">
+        <div style={{ height: 12 }} />
+        <ContractCard state={state} />
+        <PaymentAppendixBlocks state={state} />
+        <div className={styles.actions}>
+          <div className={styles.pair}>
+            <PageButton text="Lưu lại" onPress={() => void state.onPressSave()} />
+            <PageButton
+              text={state.signLabel}
+              primary
+              onPress={() =>
+                void (state.sendKind === 'sendMerchant'
+                  ? state.onPressCreateContract()
+                  : state.onPressApproveFee())
+              }
+            />
+          </div>
+          <span className={styles.or}>Hoặc</span>
+          <PageButton text="Thêm ảnh thẩm định" onPress={() => void state.onPressAddImage()} />
+        </div>
+      </div>
+    </BaseScreen>
+  );
+});
+
+export default CustomPaperContractScreen;

@@ -1,0 +1,58 @@
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { MerchantData } from '../../../models/MerchantData';
+import { PaperContractDetail } from '../../../models/PaperContractDetail';
+import { askDialog, showDialogAlert } from '../../../utils/dialogs';
+import type { BaseState } from '../../base/BaseState';
+import { ContractParam } from '../../contract/models/ContractParam';
+import { SAVED_NOTICE } from '../../contract/smart_add/step2Payload';
+import { type PaperSaveAction, PHOTO_QUESTION } from './paperSaveBody';
+
+/** What a save needs besides its body. */
+export interface PaperSaveContext {
+  readonly action: PaperSaveAction;
+  readonly send: () => Promise<ApiResponse>;
+  /** The customer type the photo screen names its files with. */
+  readonly customerType?: string;
+  readonly merchant?: MerchantData;
+}
+
+/**
+ * Sends a step 2's save under the overlay; a refusal shows its message and leaves the screen as it
+ * was. Then the success alert, or the question about the contract's photos: "Bỏ qua" ends the
+ * step, "Đồng ý" opens the photo screen, whose true ends it.
+ */
+export async function runPaperSave(screen: BaseState, ctx: PaperSaveContext): Promise<void> {
+  screen.showLoading();
+  const reply = await ctx.send();
+  screen.hideLoading();
+  if (!screen.validateResult(reply)) return;
+  const close = () => screen.navigator.pop(true);
+  if (ctx.action.after === 'alert') {
+    void showDialogAlert({
+      description: SAVED_NOTICE,
+      onPress1stButton: (closeDialog) => {
+        closeDialog();
+        close();
+      },
+    });
+    return;
+  }
+  const stored = screen.validateDataResponse(reply, PaperContractDetail);
+  if (!stored) return;
+  if (!(await askDialog(PHOTO_QUESTION, 'Bỏ qua', 'Đồng ý'))) {
+    close();
+    return;
+  }
+  // A reply without the merchant record counts the points of the screen's own merchant.
+  const areas = stored.customerInfoRes?.merchantBusinessAreas ?? ctx.merchant?.merchantBusinessAreas ?? [];
+  const param = new ContractParam({
+    detail: stored,
+    code: stored.code,
+    customerType: ctx.customerType,
+    id: stored.id,
+    customerId: ctx.merchant?.customerId,
+    areaCount: areas.length,
+    businessAreas: areas,
+  });
+  if ((await screen.navigator.pushNamed('/contract_paper_add_image_screen', param)) === true) close();
+}
