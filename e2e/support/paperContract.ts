@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { screenOf, shown } from './app';
+import { openRoute, screenOf, shown } from './app';
+import { overlayGone, SCREEN_TIMEOUT } from './eContractWizard';
 
 export const PAPER_STEP1 = 'paper_contract_add_screen';
 export const PAPER_MERCHANT_FORM = 'merchant_info_paper_contract';
@@ -31,4 +32,17 @@ export async function openPaperMerchantForm(page: Page, merchantName: string): P
   await expect
     .poll(() => shown(page).getByTestId('field-merchantName').locator('input').inputValue())
     .toBe(merchantName);
+}
+
+/** Step 1 on a copy of a seeded paper contract, a fresh code and "Tiếp tục": its step 2. */
+export async function openPaperStep2(page: Page, contractId: string, route: string): Promise<string> {
+  await openRoute(page, '/__test/paper_copy', { contractId });
+  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('paper_contract_add_screen');
+  await shown(page).getByTestId('paper-merchant').getByText('Tên cửa hàng:').waitFor();
+  const code = `HDG-E2E-${Date.now()}`;
+  await shown(page).getByTestId('paper-code').locator('input').fill(code);
+  await shown(page).getByTestId('paper-continue').getByRole('button').click();
+  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(route);
+  await overlayGone(page);
+  return code;
 }

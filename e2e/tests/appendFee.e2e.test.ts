@@ -4,30 +4,13 @@ import { type Credentials, STAFF, screenOf, shown, useAppHarness } from '../supp
 import { HOUSEHOLD_CONTRACT, openAppendixAdd } from '../support/appendixMenu';
 import type { Backend } from '../support/backend';
 import { dialog, dialogText, SCREEN_TIMEOUT } from '../support/eContractWizard';
+import { proposeCardFee } from '../support/feeTables';
 
 const app = useAppHarness({ resetAfterEach: true });
 const CONTRACT_ID = '66b1d2e3f4a5b6c7d8e90309';
 
 const openAdd = (page: Page, kind: string, route: string) =>
   openAppendixAdd(page, HOUSEHOLD_CONTRACT, kind, route);
-
-/** Proposes 1.2 on the first card row and confirms the table. */
-async function proposeCardFee(page: Page, screen: Locator): Promise<void> {
-  await screen.getByRole('button', { name: 'Thêm phí đề xuất' }).click();
-  await expect.poll(() => screenOf(page)).toBe('/payment_fee_table_screen');
-  const table = shown(page).getByTestId('payment-fee-table');
-  await expect.poll(() => shown(page).getByTestId('header-title').textContent()).toBe('Biểu phí đề xuất');
-  await table.getByTestId('fee-proposal').first().click();
-  const sheet = page.getByTestId('fee-edit-sheet');
-  await sheet.getByText('Sửa biểu phí').waitFor();
-  const field = sheet.getByTestId('fee-field-0').locator('input');
-  await field.fill('1,2');
-  await expect.poll(() => field.inputValue()).toBe('1.2');
-  await sheet.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => sheet.count()).toBe(0);
-  await expect.poll(() => table.getByTestId('fee-proposal').first().textContent()).toBe('1.2%');
-  await table.getByRole('button', { name: 'Cập nhật' }).click();
-}
 
 async function tokenOf(backend: Backend, who: Credentials): Promise<string> {
   const body = { deviceInfo: {}, deviceToken: '', password: who.password, username: who.userName };

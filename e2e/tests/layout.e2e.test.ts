@@ -32,7 +32,7 @@ import {
 } from '../support/lending';
 import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
 import { openMerchantHost, openMerchantWorkspace, storedMerchant } from '../support/merchantWorkspace';
-import { openPaperMerchantForm, openPaperStep1 } from '../support/paperContract';
+import { openPaperMerchantForm, openPaperStep1, openPaperStep2 } from '../support/paperContract';
 import { staffSession } from '../support/work';
 
 interface ScreenCase {
@@ -1113,6 +1113,38 @@ const SCREENS: readonly ScreenCase[] = [
       });
       await expect.poll(() => screenOf(page)).toBe('/append_device_sale_detail_screen');
       await expect.poll(() => shown(page).getByTestId('device-line').count()).toBe(2);
+    },
+  },
+  {
+    name: 'paper payment step 2 with a device',
+    signedIn: true,
+    async open(page) {
+      await openPaperStep2(page, '66b1d2e3f4a5b6c7d8e90501', 'custom_paper_contract');
+      await addDevice(page, 'SP0003');
+      await shown(page).getByTestId('device-total').waitFor();
+    },
+  },
+  {
+    name: 'paper sale step 2',
+    signedIn: true,
+    async open(page) {
+      await openPaperStep2(page, '66b1d2e3f4a5b6c7d8e90502', 'custom_contract_sale_screen');
+    },
+  },
+  {
+    name: 'paper device appendix through the older services, with a device',
+    signedIn: true,
+    async open(page) {
+      await openRoute(page, '/__test/paper_copy', {
+        contractId: '66b1d2e3f4a5b6c7d8e90501',
+        route: '/paper_append_device_add_screen',
+      });
+      await expect.poll(() => screenOf(page)).toBe('/paper_append_device_add_screen');
+      await expect
+        .poll(() => shown(page).getByTestId('appendix-number').locator('input').inputValue())
+        .not.toBe('');
+      await addDevice(page, 'SP0004');
+      await shown(page).getByTestId('device-total').waitFor();
     },
   },
   {

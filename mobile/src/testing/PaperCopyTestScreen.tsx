@@ -14,14 +14,20 @@ class PaperCopyTestScreenState extends BaseScreenMixin(BaseState) {
     return 'Thử sao chép hợp đồng giấy';
   }
 
-  /** Loads the paper contract of `contractId` and opens step 1 on a copy of it. */
+  /**
+   * Loads the paper contract of `contractId` and opens step 1 on a copy of it, or the screen of
+   * `route` with the contract itself.
+   */
   override async afterFirstLayout(): Promise<void> {
     const contractId = isJsonObject(this.args) ? this.args.contractId : undefined;
+    const route = isJsonObject(this.args) ? this.args.route : undefined;
     const reply = await ApiRequest.getDetailPaperContract({
       contractId: typeof contractId === 'string' ? contractId : '',
     });
     const contract = this.validateDataResponse(reply, PaperContractDetail);
-    if (contract) await this.navigator.pushNamed('paper_contract_add_screen', markContractAreas(contract));
+    if (!contract) return;
+    if (typeof route === 'string') await this.navigator.pushNamed(route, contract);
+    else await this.navigator.pushNamed('paper_contract_add_screen', markContractAreas(contract));
   }
 }
 
