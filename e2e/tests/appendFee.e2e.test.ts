@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type Credentials, STAFF, screenOf, shown, useAppHarness } from '../support/app';
 import { HOUSEHOLD_CONTRACT, openAppendixAdd } from '../support/appendixMenu';
