@@ -207,7 +207,7 @@ export class AppRoute {
     '/task_search': notBuilt,
     '/task_add_screen': classic(() => import('../screens/calendar/task_add_screen/TaskAddScreen')),
     '/contact_screen': classic(() => import('../screens/calendar/contact_screen/ContactScreen')),
-    '/task_detail_screen': notBuilt,
+    '/task_detail_screen': classic(() => import('../screens/calendar/task_detail_screen/TaskDetailScreen')),
     '/task_update_screen': classic(() => import('../screens/calendar/task_update_screen/TaskUpdateScreen')),
     '/task_list_screen': notBuilt,
 
