@@ -204,12 +204,12 @@ export class AppRoute {
     paper_appendix_package_detail_screen: notBuilt,
 
     // Task calendar
-    '/task_search': notBuilt,
+    '/task_search': classic(() => import('../screens/calendar/task_search_screen/TaskSearchScreen')),
     '/task_add_screen': classic(() => import('../screens/calendar/task_add_screen/TaskAddScreen')),
     '/contact_screen': classic(() => import('../screens/calendar/contact_screen/ContactScreen')),
     '/task_detail_screen': classic(() => import('../screens/calendar/task_detail_screen/TaskDetailScreen')),
     '/task_update_screen': classic(() => import('../screens/calendar/task_update_screen/TaskUpdateScreen')),
-    '/task_list_screen': notBuilt,
+    '/task_list_screen': classic(() => import('../screens/calendar/task_list_screen/TaskListScreen')),
 
     // After-sales tasks
     '/task_as_add_screen': classic(

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { useStores } from '../../../stores/StoresProvider';
+import { SearchBlurHeader } from '../../../widgets/search_header/SearchBlurHeader';
+import { BaseScreen } from '../../base/BaseScreen';
+import { useScreenState } from '../../base/useScreenState';
+import { EmptyTaskBox } from '../widgets/EmptyTaskBox';
+import { TaskRow } from '../widgets/TaskRow';
+import styles from './TaskSearchScreen.module.css';
+import { TaskSearchScreenState } from './TaskSearchScreenState';
+
+/** The title search of the calendar's tasks. */
+const TaskSearchScreen = observer(function TaskSearchScreen() {
+  const stores = useStores();
+  const state = useScreenState(() => new TaskSearchScreenState(stores.userStore, stores.taskStore));
+  const results = state.results;
+  const header = (
+    <SearchBlurHeader
+      controller={state.searchController}
+      onSearch={() => void state.searchTask()}
+      onCancel={() => state.onPressSearchCancel()}
+    />
+  );
+  return (
+    <BaseScreen state={state} header={header}>
+      <div className={styles.body} data-testid="task-search-screen">
+        {results.length === 0 ? (
+          <EmptyTaskBox text="Không có kết quả tìm kiếm" icon="lib/res/images/ic_merchant_empty.png" />
+        ) : (
+          <div className={styles.list} data-testid="task-search-list">
+            {results.map((task, i) => (
+              <TaskRow
+                key={task.id ?? i}
+                task={task}
+                onPress={() => void state.onPressItem(task)}
+                onPressMerchant={() => state.onPressMerchant(task, 0)}
+                onPressHistory={() => state.onPressMerchant(task, 1)}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </BaseScreen>
+  );
+});
+
+export default TaskSearchScreen;
