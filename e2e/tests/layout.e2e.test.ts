@@ -120,6 +120,8 @@ const brandelTab = (index: number) => async (page: Page) => {
  */
 /** The seeded supplementary request still NEW (of the demo staff member). */
 const SEEDED_NEW_REQUEST = '6707a1b2c3d4e5f6a7b80001';
+/** A seeded calendar task of the demo staff member, still to do. */
+const SEEDED_TASK = { id: '66e4a5b6c7d8e9f0a1b20001', startTime: new Date().toISOString() };
 
 const SCREENS: readonly ScreenCase[] = [
   {
@@ -490,6 +492,38 @@ const SCREENS: readonly ScreenCase[] = [
   },
   { name: 'introduction and rules', signedIn: true, open: route('introduction_and_rules') },
   { name: 'classic main screen', signedIn: true, open: route('/main_screen') },
+  {
+    name: 'task calendar tab',
+    signedIn: true,
+    async open(page) {
+      await route('/main_screen')(page);
+      await shown(page).getByTestId('classic-bottom-bar').getByRole('button').nth(1).click();
+      await shown(page).getByTestId('task-row').first().waitFor();
+    },
+  },
+  { name: 'new-task form', signedIn: true, open: route('/task_add_screen') },
+  { name: 'task copy form', signedIn: true, open: route('/task_update_screen', SEEDED_TASK) },
+  {
+    name: 'task detail',
+    signedIn: true,
+    async open(page) {
+      await route('/task_detail_screen', SEEDED_TASK)(page);
+      await shown(page)
+        .getByTestId('task-card')
+        .getByTestId('task-title')
+        .filter({ hasText: /\S/ })
+        .waitFor();
+    },
+  },
+  {
+    name: 'all-task list',
+    signedIn: true,
+    async open(page) {
+      await route('/task_list_screen')(page);
+      await shown(page).getByTestId('task-section').first().waitFor();
+    },
+  },
+  { name: 'task search', signedIn: true, open: route('/task_search') },
   {
     name: 'media picker',
     signedIn: true,

@@ -19,7 +19,7 @@ import { BaseState } from '../../base/BaseState';
 import { dayText, isoDate } from '../../home/homeDay';
 import type { TimePicker } from '../task_add_screen/TaskFormState';
 import { MERCHANT_RECORD_ROUTE } from '../task_screen/TaskScreenState';
-import { merchantRecordArgs } from '../widgets/taskRowLook';
+import { merchantRecordArgs, taskArgument } from '../widgets/taskRowLook';
 import {
   CANCEL_ASK_NOTE,
   CANCEL_QUESTION,
@@ -89,7 +89,7 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
 
   /** The task the caller showed; only its id and start are read. */
   get routeTask(): TaskData | undefined {
-    return this.args instanceof TaskData ? this.args : undefined;
+    return taskArgument(this.args);
   }
 
   get task(): TaskData | undefined {

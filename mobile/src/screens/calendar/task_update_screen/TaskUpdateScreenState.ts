@@ -1,6 +1,6 @@
-import { TaskData } from '../../../models/TaskData';
 import { TaskFormState } from '../task_add_screen/TaskFormState';
 import { copyFill } from '../task_add_screen/taskForm';
+import { taskArgument } from '../widgets/taskRowLook';
 
 /**
  * The copy form: the task form filled from a task and saved as a new one. A time the task lacks
@@ -8,7 +8,7 @@ import { copyFill } from '../task_add_screen/taskForm';
  */
 export class TaskUpdateScreenState extends TaskFormState {
   override afterFirstLayout(): void {
-    const task = this.args instanceof TaskData ? this.args : undefined;
+    const task = taskArgument(this.args);
     if (!task) return;
     const fill = copyFill(task);
     this.fill({

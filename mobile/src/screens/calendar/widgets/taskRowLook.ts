@@ -1,5 +1,6 @@
+import { isJsonObject, tryRead } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
-import type { TaskData } from '../../../models/TaskData';
+import { TaskData } from '../../../models/TaskData';
 import { getObjPurpose } from '../../../utils/configLookups';
 import { formatPhoneNumber } from '../../../utils/formatting';
 import { clockText, isoDate } from '../../home/homeDay';
@@ -78,4 +79,12 @@ export function merchantRecordArgs(
 ): { index: number; merchantData: MerchantData } {
   const merchant = task.merchantInforRes ?? new MerchantData();
   return { index, merchantData: MerchantData.fromJson(JSON.parse(JSON.stringify(merchant.toJson()))) };
+}
+
+/** A route argument naming a task: the record, or its JSON as a test or a link hands it over. */
+export function taskArgument(args: unknown): TaskData | undefined {
+  if (args instanceof TaskData) return args;
+  if (!isJsonObject(args)) return undefined;
+  const read = tryRead(TaskData.fromJson, args);
+  return read.ok ? read.value : undefined;
 }
