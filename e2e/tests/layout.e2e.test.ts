@@ -1218,6 +1218,37 @@ const SCREENS: readonly ScreenCase[] = [
       },
     }),
   ),
+  ...(
+    [
+      [
+        'transaction-fee appendix detail, new on proposed fees',
+        'trans',
+        'PL-GD-0002',
+        '/append_trans_detail_screen',
+      ],
+      [
+        'installment-fee appendix detail, waiting for the signature',
+        'credit',
+        'PL-TG-0026',
+        '/append_installment_detail_screen',
+      ],
+    ] as const
+  ).map(([name, section, code, detailRoute]) => ({
+    name,
+    signedIn: true,
+    async open(page: Page) {
+      await route('/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90339')(page);
+      const detail = shown(page).getByTestId('contract-detail-tab');
+      await detail.getByTestId('detail-info').waitFor();
+      await detail.getByTestId('detail-tab-1').click();
+      await detail
+        .getByTestId(`appendix-section-${section}`)
+        .getByTestId('appendix-card')
+        .filter({ hasText: code })
+        .click();
+      await expect.poll(() => screenOf(page)).toBe(detailRoute);
+    },
+  })),
   {
     name: 'device appendix detail',
     signedIn: true,

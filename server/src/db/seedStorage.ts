@@ -7,6 +7,7 @@ import { BRANDEL_POTENTIAL_FIXTURES, BRANDEL_REQUEST_FIXTURES } from '../fixture
 import { classicContractFixtures } from '../fixtures/classicContracts.js';
 import { appendixFixtures, contractFixtures } from '../fixtures/contracts.js';
 import { E_CONTRACT_MERCHANT_FIXTURES, eContractMerchantContracts } from '../fixtures/eContractMerchants.js';
+import { feeAppendixFixtures } from '../fixtures/feeAppendices.js';
 import { handoverAppendixFixtures } from '../fixtures/handoverAppendices.js';
 import { infoChangeAppendixFixtures } from '../fixtures/infoChangeAppendices.js';
 import { leadFixtures } from '../fixtures/leads.js';
@@ -55,6 +56,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...paperCopyAppendixFixtures(now),
       ...infoChangeAppendixFixtures(now),
       ...handoverAppendixFixtures(now),
+      ...feeAppendixFixtures(now),
     ],
     leads: leadFixtures(now),
     tasks: [...taskFixtures(now), ...merchantTaskFixtures(now), ...workItemFixtures(now)],
