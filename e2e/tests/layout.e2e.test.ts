@@ -123,6 +123,27 @@ const SEEDED_NEW_REQUEST = '6707a1b2c3d4e5f6a7b80001';
 /** A seeded calendar task of the demo staff member, still to do. */
 const SEEDED_TASK = { id: '66e4a5b6c7d8e9f0a1b20001', startTime: new Date().toISOString() };
 
+/** A transfer or liquidation detail opened from the appendix tab of Cà phê Mộc's approved e-contract. */
+function handoverDetailRow(name: string, section: string, code: string, detailRoute: string): ScreenCase {
+  return {
+    name,
+    signedIn: true,
+    async open(page) {
+      await route('/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90339')(page);
+      const detail = shown(page).getByTestId('contract-detail-tab');
+      await detail.getByTestId('detail-info').waitFor();
+      await detail.getByTestId('detail-tab-1').click();
+      await detail
+        .getByTestId(`appendix-section-${section}`)
+        .getByTestId('appendix-card')
+        .filter({ hasText: code })
+        .click();
+      await expect.poll(() => screenOf(page)).toBe(detailRoute);
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    },
+  };
+}
+
 const SCREENS: readonly ScreenCase[] = [
   {
     name: 'splash',
@@ -1261,6 +1282,7 @@ const SCREENS: readonly ScreenCase[] = [
       await expect.poll(() => screenOf(page)).toBe('/append_device_detail_screen');
     },
   },
+  handoverDetailRow('transfer detail, new', 'transfer', 'BBCN-11', 'appendix_transfer_detail_screen'),
   {
     name: 'liquidation add screen',
     signedIn: true,
@@ -1270,23 +1292,7 @@ const SCREENS: readonly ScreenCase[] = [
       await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
     },
   },
-  {
-    name: 'liquidation detail, new',
-    signedIn: true,
-    async open(page) {
-      await route('/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90339')(page);
-      const detail = shown(page).getByTestId('contract-detail-tab');
-      await detail.getByTestId('detail-info').waitFor();
-      await detail.getByTestId('detail-tab-1').click();
-      await detail
-        .getByTestId('appendix-section-liquid')
-        .getByTestId('appendix-card')
-        .filter({ hasText: 'BBTL-32' })
-        .click();
-      await expect.poll(() => screenOf(page)).toBe('appendix_liquidation_detail_screen');
-      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-    },
-  },
+  handoverDetailRow('liquidation detail, new', 'liquid', 'BBTL-32', 'appendix_liquidation_detail_screen'),
   {
     name: 'paper device appendix add screen',
     signedIn: true,

@@ -147,7 +147,9 @@ export class AppRoute {
     appendix_transfer_add_screen: classic(
       () => import('../screens/append/append_transfer_add_screen/AppendTransferAddScreen'),
     ),
-    appendix_transfer_detail_screen: notBuilt,
+    appendix_transfer_detail_screen: classic(
+      () => import('../screens/append/append_transfer_detail_screen/AppendTransferDetailScreen'),
+    ),
     paper_appendix_liquidation_add_screen: notBuilt,
     paper_appendix_transfer_add_screen: notBuilt,
     paper_appendix_liquidation_detail_screen: notBuilt,

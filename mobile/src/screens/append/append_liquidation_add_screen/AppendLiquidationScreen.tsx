@@ -6,7 +6,7 @@ import { ScreenHeader } from '../../base/ScreenHeader';
 import { useScreenState } from '../../base/useScreenState';
 import styles from '../../contract/smart_add/SmartAdd.module.css';
 import { Card, Heading, PageButton } from '../../contract/smart_add/SmartAddParts';
-import { HandoverDeviceCards, LiquidationTypeChoice } from '../device_handover/HandoverParts';
+import { HandoverDeviceList, LiquidationTypeChoice } from '../device_handover/HandoverParts';
 import { AppendixContractCard } from '../widgets/AppendixContractCard';
 import { AppendLiquidationScreenState } from './AppendLiquidationScreenState';
 
@@ -39,7 +39,7 @@ const AppendLiquidationScreen = observer(function AppendLiquidationScreen() {
           />
           <LiquidationTypeChoice type={state.type} onChoose={(t) => state.setType(t)} />
         </Card>
-        <HandoverDeviceCards devices={state.devices} onEdit={(i) => void state.onPressEditDevice(i)} />
+        <HandoverDeviceList devices={state.devices} onEdit={(i) => void state.onPressEditDevice(i)} />
         <div className={styles.actions}>
           <div className={styles.pair}>
             <PageButton text="Lưu lại" onPress={() => void state.onPressSave()} />

@@ -8,7 +8,7 @@ import styles from '../../contract/smart_add/SmartAdd.module.css';
 import { Card, Heading } from '../../contract/smart_add/SmartAddParts';
 import { LIQUIDATION_TYPE_LABELS } from '../append_liquidation_add_screen/liquidationModel';
 import { AppendixDetailContract, AppendixStateRow } from '../appendix_detail/AppendixDetailPage';
-import { HandoverDeviceCards, LiquidationTypeChoice } from '../device_handover/HandoverParts';
+import { HandoverDeviceList, LiquidationTypeChoice } from '../device_handover/HandoverParts';
 import { HandoverActions, HandoverDetailPage, HandoverReason } from '../handover_detail/HandoverDetailPage';
 import { AppendLiquidationDetailScreenState } from './AppendLiquidationDetailScreenState';
 
@@ -54,7 +54,7 @@ const Body = observer(function Body({ state }: { readonly state: AppendLiquidati
       <Info state={state} />
       <HandoverReason text={state.reason} />
       <div style={{ height: 8 }} />
-      <HandoverDeviceCards
+      <HandoverDeviceList
         devices={state.devices}
         state={state.state}
         onEdit={(i) => void state.onPressEditDevice(i)}

@@ -7,7 +7,7 @@ import { ScreenHeader } from '../../base/ScreenHeader';
 import { useScreenState } from '../../base/useScreenState';
 import styles from '../../contract/smart_add/SmartAdd.module.css';
 import { Card, Heading, PageButton } from '../../contract/smart_add/SmartAddParts';
-import { HandoverDeviceCards } from '../device_handover/HandoverParts';
+import { HandoverDeviceList } from '../device_handover/HandoverParts';
 import { AppendixContractCard } from '../widgets/AppendixContractCard';
 import { EditSignDateWidget } from '../widgets/EditSignDateWidget';
 import { AppendTransferAddScreenState } from './AppendTransferAddScreenState';
@@ -69,7 +69,7 @@ const AppendTransferAddScreen = observer(function AppendTransferAddScreen() {
         <Heading text="Thông tin MC nhận chuyển nhượng (Bên B)" />
         <PartyB state={state} />
         <Heading text="Chọn thiết bị chuyển nhượng" />
-        <HandoverDeviceCards
+        <HandoverDeviceList
           devices={state.devices}
           onTick={(i) => state.onPressCheckBox(i)}
           onEdit={(i) => void state.onPressEditDevice(i)}

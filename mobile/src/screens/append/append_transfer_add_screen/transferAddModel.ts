@@ -95,11 +95,15 @@ export function transferCreateBody(input: {
     typeAppendix: 'TRANSFER',
     urlPDF: input.urlPDF,
     dateSign: Math.trunc(input.dateSign.getTime()),
-    appendixTransfer: {
-      ...input.partyB,
-      deviceTransfers: input.lines.map((l) => l.toJson()),
-      code: input.code,
-      isDefaultFee: true,
-    },
+    appendixTransfer: transferBody(input.partyB, input.lines, input.code),
   };
+}
+
+/** The `appendixTransfer` of a create or an edit: party B, the lines, the number. */
+export function transferBody(
+  partyB: Readonly<Record<PartyBField, string>>,
+  lines: readonly { toJson(): JsonObject }[],
+  code: string,
+): JsonObject {
+  return { ...partyB, deviceTransfers: lines.map((l) => l.toJson()), code, isDefaultFee: true };
 }

@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { scriptedDialogs } from '../../../app/testing/scriptedDialogs';
+import { ApiResponse } from '../../../core/api/ApiResponse';
+import { EContractData } from '../../../models/EContractData';
+import type { Navigator } from '../../../platform/navigation/Navigator';
+import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
+import type { UserStore } from '../../../stores/UserStore';
+import { setPdfPickerServices } from '../../../widgets/pdf/PdfPickerServices';
+import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
+import { LstAppendixTransfer } from '../models/LstAppendixTransfer';
+import { AppendTransferDetailScreenState } from './AppendTransferDetailScreenState';
+import { transferDetailView } from './transferDetailRows';
+
+const dialog = scriptedDialogs();
+const ok = (data: unknown = null) => Object.assign(new ApiResponse(), { result: true, data });
+const refused = (message: string) => Object.assign(new ApiResponse(), { result: false, message });
+
+const PARTY_B = {
+  merchantName: 'Tiệm Bánh Mì Hòa Mã',
+  businessRegistrationNumber: '',
+  customerName: 'Trần Văn Hòa',
+  position: '',
+  address: '53 Cao Thắng',
+};
+const line = (serialNumber: string, status = 'Tốt') => ({
+  appendixId: 'A1',
+  codeAppendix: 'PL-01',
+  status,
+  device: { name: 'SMART_POS', price: 4500000, totalPrice: 4500000, quantity: 1, serialNumber },
+});
+const record = (state: string, more: Record<string, unknown> = {}) => ({
+  code: 'BBCN-11',
+  state,
+  dateSignAppendixDTO: Date.UTC(2026, 10, 2),
+  appendixTransfer: { ...PARTY_B, deviceTransfers: [line('S1'), line('S2', 'Trầy')] },
+  ...more,
+});
+
+let uploadReply: ((r: ApiResponse) => void) | undefined;
+let restorePdf: () => void = () => {};
+beforeEach(() => {
+  restorePdf = setPdfPickerServices({
+    pickPdf: async () => new File(['%PDF'], 'bien-ban.pdf'),
+    folder: () => 'contact/u1/file',
+    upload: () =>
+      new Promise((resolve) => {
+        uploadReply = resolve;
+      }),
+    showError: () => {},
+    confirmRemoval: async () => true,
+  });
+});
+afterEach(() => restorePdf());
+
+type Key =
+  'getDetailEAppendix' | 'EAppendixEdit' | 'eAppendixAction' | 'resendEmailContract' | 'getCodeVerify';
+
+async function loaded(rec: Record<string, unknown>, replies: Partial<Record<Key, ApiResponse[]>> = {}) {
+  const calls: [Key, Record<string, unknown>][] = [];
+  const fallback: Record<Key, ApiResponse> = {
+    getDetailEAppendix: ok(rec),
+    EAppendixEdit: ok(),
+    eAppendixAction: ok(),
+    resendEmailContract: ok(),
+    getCodeVerify: ok({ codeVerify: 'V' }),
+  };
+  const services = Object.fromEntries(
+    (Object.keys(fallback) as Key[]).map((k) => [
+      k,
+      async (body: Record<string, unknown>) => {
+        calls.push([k, body]);
+        return replies[k]?.shift() ?? fallback[k];
+      },
+    ]),
+  );
+  const popped: unknown[] = [];
+  const pushed: [string, unknown][] = [];
+  const navigator = {
+    pop: (r?: unknown) => popped.push(r),
+    pushNamed: async (route: string, args: unknown) => pushed.push([route, args]),
+  } as unknown as Navigator;
+  const store = { loginResponse: { token: 'Bearer tok' } } as unknown as UserStore;
+  const state = new AppendTransferDetailScreenState(store, services as never, () => 'u1');
+  state.attach(navigator, {
+    args: {
+      contract: EContractData.fromJson({ id: 'C1', code: 'HD-2026-000339' }),
+      itemAppendix: LstAppendixTransfer.fromJson({ appendixId: 'T1' }),
+    },
+  } as unknown as RouteEntry);
+  state.setArgs(state.args);
+  await state.getDetailAppendix();
+  const bodies = (key: Key) => calls.filter(([k]) => k === key).map(([, b]) => b);
+  return { state, bodies, popped, pushed };
+}
+
+describe('the transfer detail by state', () => {
+  it.each([
+    ['NEW', 'Huỷ', 'Ký thành công', true, true],
+    ['ADDITIONAL', 'Xem biên bản', 'Lưu lại', false, true],
+    ['SIGNED_MISS_IMAGE', 'Xem biên bản', 'Lưu lại', false, true],
+    ['CANCELED', 'Xem biên bản', 'Tạo bản copy', false, false],
+    ['REJECTED_SA', 'Xem biên bản', 'Tạo bản copy', false, false],
+    ['APPROVED', 'Xem biên bản', '', false, false],
+    ['EXPERTISE_COLLABORATOR', 'Xem phụ lục', '', false, false],
+    ['SENT', '', '', false, false],
+    [undefined, '', '', false, false],
+  ])('%s', (state, left, right, link, save) => {
+    const v = transferDetailView('eTransfer', state);
+    expect([v.left?.label ?? '', v.right?.label ?? '', v.linkBlock, v.headerSave]).toEqual([
+      left,
+      right,
+      link,
+      save,
+    ]);
+  });
+});
+
+describe('the transfer detail', () => {
+  it('ticks every loaded line, and sends the ticked ones with party B, the date and the code', async () => {
+    const s = await loaded(record('NEW'));
+    expect(s.state.cards.map((c) => c.ticked)).toEqual([true, true]);
+    s.state.onPressCheckBox(0);
+    s.state.setStatus(1, 'Hỏng pin');
+    s.state.code.setText('BBCN-SUA');
+    await s.state.onPressSaveAppendix();
+    expect(s.bodies('EAppendixEdit')).toEqual([
+      {
+        appendixId: 'T1',
+        urlPDF: '',
+        dateSign: Date.UTC(2026, 10, 2),
+        appendixTransfer: {
+          ...PARTY_B,
+          deviceTransfers: [{ ...line('S2', 'Hỏng pin'), select: true }],
+          code: 'BBCN-SUA',
+          isDefaultFee: true,
+        },
+      },
+    ]);
+    expect([dialog.shown.at(-1)?.description, s.popped]).toEqual(['Chỉnh sửa biên bản thành công', [true]]);
+  });
+
+  it('refuses no tick first, even with party B fields empty, and sends nothing', async () => {
+    const s = await loaded(record('NEW'));
+    s.state.onPressCheckBox(0);
+    s.state.onPressCheckBox(1);
+    s.state.partyB.fields.merchantName.setText('');
+    await s.state.onSignAppend();
+    expect(dialog.shown.map((d) => d.description)).toEqual(['Bắt buộc chọn ít nhất một thiết bị']);
+    expect(s.state.partyB.errors.merchantName).toBe('Tên Merchant không được để trống');
+    s.state.onPressCheckBox(0);
+    await s.state.onSignAppend();
+    expect([s.bodies('EAppendixEdit'), dialog.shown.length]).toEqual([[], 1]);
+  });
+
+  it('a sign whose report is refused keeps the edit and the screen', async () => {
+    const s = await loaded(record('NEW'), {
+      eAppendixAction: [refused('Phụ lục ở trạng thái này không thể thực hiện thao tác này')],
+    });
+    await s.state.onSignAppend();
+    expect(s.bodies('EAppendixEdit')).toHaveLength(1);
+    expect(s.bodies('eAppendixAction')).toEqual([
+      { appendixId: 'T1', appendixActionType: 'APPENDIX_ACTION_SIGN_SUCCESS_TRANSFER' },
+    ]);
+    expect(s.popped).toEqual([]);
+  });
+
+  it('waits for a scan on its way before saving, and sends nothing after a failed upload', async () => {
+    const s = await loaded(record('ADDITIONAL'));
+    void s.state.pdf.pickPdf();
+    await Promise.resolve();
+    expect(s.state.pdf.status).toBe(PdfStatus.UPLOADING);
+    const saving = s.state.onPressSaveAppendix();
+    await Promise.resolve();
+    expect(s.bodies('EAppendixEdit')).toEqual([]);
+    uploadReply?.(ok(['https://files.test/bbcn.pdf']));
+    await saving;
+    expect(s.bodies('EAppendixEdit')[0]?.urlPDF).toBe('https://files.test/bbcn.pdf');
+
+    const t = await loaded(record('ADDITIONAL'));
+    void t.state.pdf.pickPdf();
+    await Promise.resolve();
+    const failing = t.state.onPressSaveAppendix();
+    uploadReply?.(refused('Tải lên thất bại'));
+    await failing;
+    expect([t.bodies('EAppendixEdit'), t.state.pdf.status]).toEqual([[], PdfStatus.ERROR]);
+  });
+
+  it('reads a reply without party B or lines as empty, and shows a read-only empty field in the dialog', async () => {
+    const s = await loaded({ code: 'BBCN-12', state: 'ADDITIONAL' });
+    expect([s.state.partyB.values().merchantName, s.state.cards]).toEqual(['', []]);
+    const t = await loaded(
+      record('SIGNED_MISS_IMAGE', {
+        appendixTransfer: { ...PARTY_B, address: '', deviceTransfers: [line('S1')] },
+      }),
+    );
+    await t.state.onPressSaveAppendix();
+    expect(dialog.shown.at(-1)?.description).toBe('Địa chỉ không được bỏ trống');
+    expect(t.bodies('EAppendixEdit')).toEqual([]);
+  });
+
+  it('copies with its lines as they stand and shows the stored scan', async () => {
+    const s = await loaded(record('CANCELED', { urlPDF: 'https://files.test/old.pdf' }));
+    expect([s.state.pdf.status, s.state.pdf.urlPdf]).toEqual([
+      PdfStatus.UPLOADED,
+      'https://files.test/old.pdf',
+    ]);
+    s.state.onCopyAppend();
+    const [route, args] = s.pushed[0] ?? [];
+    expect(route).toBe('appendix_transfer_add_screen');
+    expect((args as { key: string; device: unknown[] }).key).toBe('copy');
+    expect((args as { device: unknown[] }).device).toHaveLength(2);
+  });
+});

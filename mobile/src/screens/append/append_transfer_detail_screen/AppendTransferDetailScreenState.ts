@@ -1,0 +1,212 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
+import { currentUserId } from '../../../appv2/utils/currentUser';
+import { ApiRequest } from '../../../core/api/ApiRequest';
+import { EContractData } from '../../../models/EContractData';
+import type { UserStore } from '../../../stores/UserStore';
+import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
+import { PARTY_B_FIELDS, PartyBForm } from '../append_transfer_add_screen/transferAddModel';
+import { APPENDIX_ACTION_TYPE } from '../appendixVocabulary';
+import { openConditionSheet } from '../device_handover/ConditionSheet';
+import type { HandoverCard } from '../device_handover/HandoverParts';
+import {
+  signDateRange,
+  signedDocumentHidden,
+  signedDocumentOptions,
+} from '../device_handover/signedDocument';
+import {
+  HandoverDetailScreenState,
+  type HandoverDetailServices,
+} from '../handover_detail/HandoverDetailScreenState';
+import type { HandoverAction } from '../handover_detail/handoverStates';
+import { AppendTransferData } from '../models/AppendTransferData';
+import type { DeviceTransfers } from '../models/DeviceTransfers';
+import { LstAppendixTransfer } from '../models/LstAppendixTransfer';
+import {
+  NO_DEVICE_TICKED,
+  TRANSFER_EDITED_NOTICE,
+  TRANSFER_SIGNED_NOTICE,
+  type TransferDetailView,
+  transferDetailView,
+  transferEditBody,
+} from './transferDetailRows';
+
+const MEMBER = 'eTransferDetail';
+
+/** "Biên bản chuyển nhượng" of an electronic contract. */
+export class AppendTransferDetailScreenState extends HandoverDetailScreenState<
+  AppendTransferData,
+  EContractData
+> {
+  readonly partyB = new PartyBForm();
+  signDate = new Date();
+  lines: DeviceTransfers[] = [];
+  /** Counts changes inside the lines, so the cards redraw. */
+  revision = 0;
+  pdf: PdfContainerState;
+
+  constructor(
+    userStore: UserStore,
+    services: HandoverDetailServices = ApiRequest,
+    private readonly userId: () => string | undefined = () => currentUserId(),
+  ) {
+    super(
+      {
+        member: 'eTransfer',
+        title: 'Biên bản chuyển nhượng',
+        record: AppendTransferData,
+        contract: EContractData,
+        entry: LstAppendixTransfer,
+      },
+      userStore,
+      services,
+    );
+    this.pdf = new PdfContainerState(signedDocumentOptions(MEMBER, { userId: this.userId }));
+    makeObservable(this, {
+      signDate: observable,
+      lines: observableRef,
+      revision: observable,
+      pdf: observableRef,
+      setSignDate: action,
+      onPressCheckBox: action,
+      setStatus: action,
+    });
+  }
+
+  override dispose(): void {
+    this.pdf.dispose();
+    super.dispose();
+  }
+
+  readonly actions: Readonly<Partial<Record<HandoverAction, () => void>>> = {
+    cancel: () => void this.onPressDeleteAppendix(),
+    view: () => void this.onPressViewAppendix(),
+    save: () => void this.onPressSaveAppendix(),
+    signTransfer: () => void this.onSignAppend(),
+    copy: () => this.onCopyAppend(),
+  };
+
+  /** A reply without party B or lines reads as an empty party B and no devices. */
+  protected applied(loaded: AppendTransferData): void {
+    this.signDate = new Date(loaded.dateSignAppendixDTO ?? 0);
+    this.partyB.fill(loaded.appendixTransfer);
+    const lines = loaded.appendixTransfer?.deviceTransfers ?? [];
+    for (const line of lines) line.select = true;
+    this.lines = lines;
+    this.revision++;
+    const url = loaded.urlPDF ?? '';
+    if (url !== '') {
+      this.pdf.dispose();
+      this.pdf = new PdfContainerState(signedDocumentOptions(MEMBER, { urlPdf: url, userId: this.userId }));
+    }
+    this.pdf.setHidden(signedDocumentHidden(MEMBER, loaded.state));
+  }
+
+  get view(): TransferDetailView {
+    return transferDetailView('eTransfer', this.state);
+  }
+
+  get cards(): HandoverCard[] {
+    void this.revision;
+    return this.lines.map((l) => ({
+      name: l.device?.name,
+      price: l.device?.price,
+      serialNumber: l.device?.serialNumber,
+      condition: l.status,
+      ticked: l.select === true,
+    }));
+  }
+
+  setSignDate(date: Date): void {
+    this.signDate = date;
+  }
+
+  onPressSignDate(): void {
+    void openDatePicker(this.signDate, (d) => this.setSignDate(d), this.navigator, signDateRange(MEMBER));
+  }
+
+  onPressCheckBox(index: number): void {
+    const line = this.lines[index];
+    if (!line) return;
+    line.select = !(line.select ?? false);
+    this.revision++;
+  }
+
+  setStatus(index: number, text: string): void {
+    const line = this.lines[index];
+    if (!line) return;
+    line.status = text;
+    this.revision++;
+  }
+
+  async onPressEditDevice(index: number): Promise<void> {
+    const text = await openConditionSheet(this.lines[index]?.status, this.navigator);
+    if (text !== undefined) this.setStatus(index, text);
+  }
+
+  /**
+   * The checks in order (party B marked, then the ticks), a scan still uploading waited for, then
+   * the edit; false when something stopped it, its message shown.
+   */
+  private async save(): Promise<boolean> {
+    const partyOk = this.partyB.check();
+    const ticked = this.lines.filter((l) => l.select === true);
+    if (ticked.length === 0) {
+      showDialogError(NO_DEVICE_TICKED);
+      return false;
+    }
+    if (!partyOk) {
+      // Party B is not editable outside NEW: its error has no field to stand under.
+      if (!this.view.editable) showDialogError(this.firstPartyError());
+      return false;
+    }
+    this.showLoading();
+    const scan = await this.pdf.outcome();
+    if (!scan.stored) {
+      this.hideLoading();
+      return false;
+    }
+    const reply = await this.services.EAppendixEdit(
+      transferEditBody({
+        appendixId: this.appendixId,
+        urlPDF: scan.url,
+        dateSign: this.signDate,
+        partyB: this.partyB.values(),
+        lines: ticked,
+        code: this.code.text,
+      }),
+    );
+    this.hideLoading();
+    return this.validateResult(reply);
+  }
+
+  private firstPartyError(): string {
+    for (const field of PARTY_B_FIELDS) {
+      const error = this.partyB.errors[field];
+      if (error !== undefined) return error;
+    }
+    return '';
+  }
+
+  async onPressSaveAppendix(): Promise<void> {
+    if (!(await this.save())) return;
+    void showDialogAlert({ description: TRANSFER_EDITED_NOTICE, onPress1stButton: this.leave });
+  }
+
+  /** Saves, then reports the record signed on paper; a refused report leaves the edit saved. */
+  async onSignAppend(): Promise<void> {
+    if (!(await this.save())) return;
+    if (await this.act(APPENDIX_ACTION_TYPE.signTransfer)) this.doneAndLeave(TRANSFER_SIGNED_NOTICE);
+  }
+
+  /** "Tạo bản copy": the add screen with party B and the lines as they stand; this screen stays. */
+  onCopyAppend(): void {
+    void this.navigator.pushNamed('appendix_transfer_add_screen', {
+      key: 'copy',
+      contract: this.contract,
+      appendix: this.loaded,
+      device: this.lines,
+    });
+  }
+}
