@@ -200,8 +200,11 @@ export class InfoChangeForm {
     this.birthDay = date;
   }
 
+  /** The picker starts at the birth date, moved into its range. */
   onPressDate(navigator: Navigator): void {
-    void openDatePicker(this.birthDay, (date) => this.setBirthDay(date), navigator, BIRTH_DAY_RANGE);
+    const { earliest, latest } = BIRTH_DAY_RANGE;
+    const at = Math.min(Math.max(this.birthDay.getTime(), earliest.getTime()), latest.getTime());
+    void openDatePicker(new Date(at), (date) => this.setBirthDay(date), navigator, BIRTH_DAY_RANGE);
   }
 
   // Photos.
