@@ -1306,6 +1306,22 @@ const SCREENS: readonly ScreenCase[] = [
       await shown(page).getByRole('button', { name: 'Thông tin người đại diện mới' }).click();
     },
   },
+  {
+    name: 'sale e-contract detail, a new contract',
+    signedIn: true,
+    async open(page) {
+      await route('/contract_smart_sale_detail_tab', '66b1d2e3f4a5b6c7d8e90360')(page);
+      await shown(page).getByTestId('detail-info').waitFor();
+    },
+  },
+  {
+    name: 'sale e-contract detail, a rejected contract with its reasons',
+    signedIn: true,
+    async open(page) {
+      await route('/contract_smart_sale_detail_tab', '66b1d2e3f4a5b6c7d8e90362')(page);
+      await shown(page).getByTestId('edit-request').waitFor();
+    },
+  },
   { name: 'information-change appendix detail, form 2 while new', signedIn: true, open: infoChange(92) },
   { name: 'information-change appendix detail, the summary', signedIn: true, open: infoChange(93) },
   {

@@ -169,7 +169,9 @@ export class AppRoute {
     '/contract_smart_sale_add_step2': classic(
       () => import('../screens/contract_sale/sale_step2/ContractSmartSaleAddStep2Screen'),
     ),
-    '/contract_smart_sale_detail_tab': notBuilt,
+    '/contract_smart_sale_detail_tab': classic(
+      () => import('../screens/contract/contract_smart_sale_detail_tab/ContractSmartSaleDetailTabScreen'),
+    ),
     '/append_device_sale_detail_screen': classic(
       () => import('../screens/append/append_device_sale_detail_screen/AppendDeviceSaleDetailScreen'),
     ),

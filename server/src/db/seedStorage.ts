@@ -25,6 +25,7 @@ import { PAPER_MERCHANT_FIXTURES } from '../fixtures/paperMerchants.js';
 import { PHOTO_MERCHANT_FIXTURES, photoContractFixtures } from '../fixtures/photoContracts.js';
 import { PICKER_MERCHANT_FIXTURES } from '../fixtures/pickerMerchants.js';
 import type { SeedRow } from '../fixtures/SeedRow.js';
+import { saleDetailAppendixFixtures, saleDetailContractFixtures } from '../fixtures/saleDetailContracts.js';
 import { USER_FIXTURES } from '../fixtures/users.js';
 import { workItemFixtures } from '../fixtures/workItems.js';
 import type { Storage } from './Storage.js';
@@ -50,6 +51,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...eContractMerchantContracts(now),
       ...paperCopyContractFixtures(now),
       ...photoContractFixtures(now),
+      ...saleDetailContractFixtures(now),
     ],
     appendices: [
       ...appendixFixtures(now),
@@ -57,6 +59,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...infoChangeAppendixFixtures(now),
       ...handoverAppendixFixtures(now),
       ...feeAppendixFixtures(now),
+      ...saleDetailAppendixFixtures(now),
     ],
     leads: leadFixtures(now),
     tasks: [...taskFixtures(now), ...merchantTaskFixtures(now), ...workItemFixtures(now)],

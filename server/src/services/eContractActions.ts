@@ -71,12 +71,17 @@ registerService('zeph.scon.econtract.actions-sign', (ctx) => {
   return moved(ctx, record, E_CONTRACT_ROWS.actionsSign);
 });
 
-registerService('zeph.e_scon.sa-cancel-econtract', (ctx) => {
-  const record = contractOf(ctx, 'econtractId');
-  if (refused(record)) return record;
+/** The salesperson's cancel: individuals and households also while being signed. */
+export function cancelEContract(ctx: ServiceContext, record: JsonRecord): Envelope {
   const signing = refusalOf(record, E_CONTRACT_ROWS.cancelSigning) === undefined;
   const row = signing && !isCompany(record) ? E_CONTRACT_ROWS.cancelSigning : E_CONTRACT_ROWS.cancel;
   return moved(ctx, record, row);
+}
+
+registerService('zeph.e_scon.sa-cancel-econtract', (ctx) => {
+  const record = contractOf(ctx, 'econtractId');
+  if (refused(record)) return record;
+  return cancelEContract(ctx, record);
 });
 
 registerService('zeph.scon.econtract.cancel-signature', (ctx) => {

@@ -23,6 +23,7 @@ import './leads.js';
 import './customerHistory.js';
 import './eContracts.js';
 import './saleEContracts.js';
+import './saleEContractActions.js';
 import './feeTables.js';
 import './capitalAdvance.js';
 import './paperContracts.js';

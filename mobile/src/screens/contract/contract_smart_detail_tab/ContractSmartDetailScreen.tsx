@@ -20,7 +20,9 @@ import {
   ACTION_LABELS,
   actionBarOf,
   type DetailAction,
+  type DetailTabKind,
   editsInfo,
+  PAYMENT_DETAIL,
   reasonBlocks,
   showsNote,
 } from './detailActions';
@@ -43,6 +45,10 @@ export interface ContractSmartDetailScreenProps {
   readonly onRefresh: () => Promise<unknown>;
   readonly checkContract: (body: JsonObject) => Promise<ApiResponse>;
   readonly navigator?: Navigator;
+  /** The payment group's tab unless given. */
+  readonly kind?: DetailTabKind;
+  /** The card's service package name. */
+  readonly servicePackageName?: string;
 }
 
 function Row({ label, value }: { readonly label: string; readonly value?: string }) {
@@ -165,11 +171,13 @@ function MerchantInfo({
   listBank,
   listBusinessFields,
   onEdit,
+  sale,
 }: {
   readonly contract: EContractData;
   readonly listBank: readonly BankData[];
   readonly listBusinessFields: readonly BusinessFields[];
   readonly onEdit?: () => void;
+  readonly sale: boolean;
 }) {
   const m = contract.customerInfoRes;
   const edit = editsInfo(contract) ? (onEdit ?? (() => {})) : undefined;
@@ -192,12 +200,14 @@ function MerchantInfo({
         <Row label="Email:" value={m?.email} />
         <Row label="Số điện thoại:" value={formatPhoneNumber(m?.mobile)} />
       </Section>
-      <Section title="Tài khoản ngân hàng nhận tiền" onEdit={edit}>
-        <Row label="Tên chủ tài khoản:" value={m?.holderName} />
-        <Row label="Số tài khoản:" value={m?.accountNo} />
-        <Row label="Ngân hàng:" value={getObjBank(m?.bankId, listBank)?.bankName} />
-        <Row label="Chi nhánh:" value={m?.branch} />
-      </Section>
+      {!sale && (
+        <Section title="Tài khoản ngân hàng nhận tiền" onEdit={edit}>
+          <Row label="Tên chủ tài khoản:" value={m?.holderName} />
+          <Row label="Số tài khoản:" value={m?.accountNo} />
+          <Row label="Ngân hàng:" value={getObjBank(m?.bankId, listBank)?.bankName} />
+          <Row label="Chi nhánh:" value={m?.branch} />
+        </Section>
+      )}
       {m?.enableSendMonthlyReport === true && (
         <Section title="Thông tin nhận hóa đơn" onEdit={edit} testId="invoice-info">
           <Row label="Tên công ty:" value={m.invoiceMcName} />
@@ -212,20 +222,22 @@ function MerchantInfo({
           )}
         </Section>
       )}
-      <Section title="Điểm chấp nhận thanh toán" onEdit={edit}>
-        {areas.map((a, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: points are shown in list order and may share ids
-          <div key={i}>
-            <div className={styles.row}>{`Điểm chấp nhận ${i + 1}:`}</div>
-            <Row label="Tên điểm:" value={a.areaName} />
-            <Row
-              label="Địa chỉ:"
-              value={[a.areaAddress ?? '', a.areaDistrict ?? '', a.areaCity ?? ''].join(', ')}
-            />
-            {i < areas.length - 1 && <div className={styles.divider} />}
-          </div>
-        ))}
-      </Section>
+      {(!sale || areas.length > 0) && (
+        <Section title={sale ? 'Thông tin chi nhánh' : 'Điểm chấp nhận thanh toán'} onEdit={edit}>
+          {areas.map((a, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: points are shown in list order and may share ids
+            <div key={i}>
+              <div className={styles.row}>{`Điểm chấp nhận ${i + 1}:`}</div>
+              <Row label="Tên điểm:" value={a.areaName} />
+              <Row
+                label="Địa chỉ:"
+                value={[a.areaAddress ?? '', a.areaDistrict ?? '', a.areaCity ?? ''].join(', ')}
+              />
+              {i < areas.length - 1 && <div className={styles.divider} />}
+            </div>
+          ))}
+        </Section>
+      )}
     </>
   );
 }
@@ -236,7 +248,8 @@ export const ContractSmartDetailScreen = observer(function ContractSmartDetailSc
 ) {
   const c = props.eContractData;
   if (!c) return <div className={styles.page} data-testid="detail-info-empty" />;
-  const bar = actionBarOf(c);
+  const kind = props.kind ?? PAYMENT_DETAIL;
+  const bar = actionBarOf(c, kind.actionBar);
   const run = (action?: DetailAction) => (action ? props.actions[action] : undefined);
   const m = c.customerInfoRes;
   const editNote = async () => {
@@ -269,6 +282,7 @@ export const ContractSmartDetailScreen = observer(function ContractSmartDetailSc
           address={m?.address}
           avatarUrl={m?.avatarUrl}
           mobile={m?.mobile}
+          servicePackageName={props.servicePackageName}
           isDetail
           isAppend={false}
           onPressCustomer={() => props.onPressMerchant?.(m)}
@@ -296,7 +310,7 @@ export const ContractSmartDetailScreen = observer(function ContractSmartDetailSc
             />
           </div>
         )}
-        {reasonBlocks(c).map((b) => (
+        {reasonBlocks(c, kind.actionBar).map((b) => (
           <ReasonBlock key={b.title} title={b.title} text={b.text} />
         ))}
         <MerchantInfo
@@ -304,6 +318,7 @@ export const ContractSmartDetailScreen = observer(function ContractSmartDetailSc
           listBank={props.listBank}
           listBusinessFields={props.listBusinessFields}
           onEdit={props.onPressEditInfoMerchant}
+          sale={kind.sale}
         />
         {showsNote(c) && (
           <Section

@@ -11,7 +11,6 @@ import { ContractSmartDetailScreen } from './ContractSmartDetailScreen';
 import { ContractSmartDetailTabScreenState } from './ContractSmartDetailTabScreenState';
 import { ContractSmartImageScreen } from './ContractSmartImageScreen';
 import styles from './detail.module.css';
-import { showsAddAppendix } from './detailActions';
 
 const TITLES = ['Hợp đồng', 'Phụ lục', 'Ảnh'];
 
@@ -20,7 +19,7 @@ const PlusButton = observer(function PlusButton({
 }: {
   readonly state: ContractSmartDetailTabScreenState;
 }) {
-  if (!showsAddAppendix(state.tabs.index, state.contract)) return null;
+  if (!state.kind.showsAddAppendix(state.tabs.index, state.contract)) return null;
   const side = DimensScale.getInstance().moderateScale(22);
   return (
     <HeaderButton
@@ -37,6 +36,15 @@ const PlusButton = observer(function PlusButton({
 const ContractSmartDetailTabScreen = observer(function ContractSmartDetailTabScreen() {
   const stores = useStores();
   const state = useScreenState(() => new ContractSmartDetailTabScreenState(stores));
+  return <ContractDetailTabs state={state} />;
+});
+
+/** The tabs of an e-contract detail host, of either group. */
+export const ContractDetailTabs = observer(function ContractDetailTabs({
+  state,
+}: {
+  readonly state: ContractSmartDetailTabScreenState;
+}) {
   void state.loads;
   const contract = state.contract;
   const tab = state.tabs.index;
@@ -60,6 +68,8 @@ const ContractSmartDetailTabScreen = observer(function ContractSmartDetailTabScr
             onRefresh={state.onReFresh}
             checkContract={state.services.postCheckContractById}
             navigator={state.navigator}
+            kind={state.kind}
+            servicePackageName={state.servicePackageName}
           />
         </div>
         <div className={styles.page} hidden={tab !== 1}>

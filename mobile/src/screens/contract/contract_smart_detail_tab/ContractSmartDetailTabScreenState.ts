@@ -20,7 +20,7 @@ import { emailQuestion } from '../smart_add/step2Payload';
 import { E_CONTRACT_SIGNING_ROUTES, firstSigningStep } from '../smart_signing/eContractSigning';
 import type { AppendixEntryOf } from './appendixCards';
 import { showCancelCompanyDialog } from './CancelCompanyDialog';
-import { cancelKind, type DetailAction } from './detailActions';
+import { cancelKind, type DetailAction, type DetailTabKind, PAYMENT_DETAIL } from './detailActions';
 import {
   actionBodies,
   cancelQuestion,
@@ -63,6 +63,8 @@ export type AppendixOpeners = { [K in AppendixKind]?: (entry: AppendixEntryOf[K]
  */
 export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState) {
   readonly tabs = new TabController(3);
+  /** The info tab's action table, its blocks and the plus rule. */
+  readonly kind: DetailTabKind = PAYMENT_DETAIL;
   readonly businessFields: readonly BusinessFields[];
   /** Bumped by every applied load, so the tabs rebuild with the stored record. */
   loads = 0;
@@ -92,7 +94,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   };
 
   constructor(
-    private readonly stores: RootStores,
+    protected readonly stores: RootStores,
     readonly services: DetailServices = ApiRequest,
   ) {
     super();
@@ -125,6 +127,11 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
 
   get contract(): EContractData | undefined {
     return this.stores.contractStore.selectedEContractData;
+  }
+
+  /** The card's service package name; the payment group's card has none. */
+  get servicePackageName(): string | undefined {
+    return undefined;
   }
 
   get listBank() {
@@ -182,12 +189,12 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   }
 
   /** Reloads when the opened screen closes with true. */
-  private async openThenReload(route: string, args?: unknown): Promise<void> {
+  protected async openThenReload(route: string, args?: unknown): Promise<void> {
     if ((await this.navigator.pushNamed(route, args)) === true) void this.getDetailEContract();
   }
 
   /** A call under the overlay. */
-  private async call(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
+  protected async call(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
     this.showLoading();
     const reply = await send();
     this.hideLoading();
@@ -195,7 +202,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   }
 
   /** A success notice in the error dialog, whose button closes it and reloads. */
-  private noticeThenReload(text: string): void {
+  protected noticeThenReload(text: string): void {
     showDialogError(text, {
       onPressButton: (close) => {
         close();
@@ -205,7 +212,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   }
 
   /** A failure's message as the reply gives it, without the "error_unknown" fallback. */
-  private showMessage(reply: ApiResponse): void {
+  protected showMessage(reply: ApiResponse): void {
     if (this.mounted && !reply.sessionExpired) showDialogError(reply.message);
   }
 
@@ -295,7 +302,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     );
     if (!this.validateResult(reply)) return;
     const code = isJsonObject(reply.data) ? reply.data.codeVerify : undefined;
-    const url = reviewUrl(this.contract, typeof code === 'string' ? code : undefined, token);
+    const url = reviewUrl(this.contract, typeof code === 'string' ? code : undefined, token, this.kind.sale);
     if (url !== undefined) void this.navigator.pushNamed('/webview_contract_screen', url);
   }
 
@@ -309,7 +316,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
    * The merchant as it stands now, with the contract's points marked chosen, put on the open
    * record; false after a failed fetch, which then opens nothing.
    */
-  private async fetchAndMarkMerchant(): Promise<boolean> {
+  protected async fetchAndMarkMerchant(): Promise<boolean> {
     const reply = await this.call(() =>
       this.services.getMerchantById(actionBodies.merchantById(this.contract)),
     );
@@ -338,11 +345,20 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     if (!contract) return;
     const result = await this.navigator.pushNamed('/merchant_info_smart_contract', {
       type: 'UPDATE',
-      param: merchantFormParam(contract),
+      param: this.merchantFormParam(contract),
       merchantData: contract.customerInfoRes?.toJson(),
     });
-    if (typeof result === 'object' && result !== null && 'needRefresh' in result)
-      void this.getDetailEContract();
+    if (this.reloadsAfterMerchantForm(result)) void this.getDetailEContract();
+  }
+
+  /** The merchant form's creation argument. */
+  protected merchantFormParam(contract: EContractData): unknown {
+    return merchantFormParam(contract);
+  }
+
+  /** Whether the merchant form's result asks for a reload. */
+  protected reloadsAfterMerchantForm(result: unknown): boolean {
+    return typeof result === 'object' && result !== null && 'needRefresh' in result;
   }
 
   onPressMerchant(merchant: MerchantData | undefined): void {

@@ -36,6 +36,8 @@ export interface ActionBarRow {
   readonly editRequest: boolean;
   /** Whether "Lý do từ chối(GDV)" may show. */
   readonly gdvReason: boolean;
+  /** Where the state's reason comes from; by default the first of the rejection lists. */
+  readonly reasonOf?: (c: EContractData) => string;
 }
 
 const isCompany = (c: EContractData) => c.typeCustomer === 'COMPANY';
@@ -89,11 +91,43 @@ export const ACTION_BAR: Readonly<Record<string, RowOf>> = {
   CANCELED: () => viewOrCopy,
 };
 
+export type ActionBarTable = Readonly<Record<string, RowOf>>;
+
+/**
+ * A sale contract's bar: while new, a device appendix off the list prices also asks for approval
+ * (label and action alike); the supplement reason is the photos' own; no row for LIQUIDATE or
+ * EXPERTISE_COLLABORATOR.
+ */
+export const SALE_ACTION_BAR: ActionBarTable = (() => {
+  const { LIQUIDATE: _l, EXPERTISE_COLLABORATOR: _e, ...rest } = ACTION_BAR;
+  return {
+    ...rest,
+    NEW: (c) =>
+      row({
+        left: 'cancel',
+        right:
+          proposesFee(c.lstAppendixCredits?.[0]) ||
+          proposesFee(c.lstAppendixTrans?.[0]) ||
+          proposesFee(c.lstAppendixDevices?.[0]?.appendixDevice)
+            ? 'sendApproveFee'
+            : 'sendMerchant',
+        orView: true,
+      }),
+    ADDITIONAL: () =>
+      row({
+        left: 'viewContract',
+        right: 'editImage',
+        reasonTitle: 'Lý do cần bổ sung',
+        reasonOf: (c) => c.reasonAddImage?.[0] ?? '',
+      }),
+  };
+})();
+
 const EMPTY_ROW = row({});
 
-export function actionBarOf(c: EContractData): ActionBarRow {
+export function actionBarOf(c: EContractData, table: ActionBarTable = ACTION_BAR): ActionBarRow {
   const state = c.state;
-  const rowOf = state !== undefined && Object.hasOwn(ACTION_BAR, state) ? ACTION_BAR[state] : undefined;
+  const rowOf = state !== undefined && Object.hasOwn(table, state) ? table[state] : undefined;
   return rowOf ? rowOf(c) : EMPTY_ROW;
 }
 
@@ -105,12 +139,15 @@ export function firstReason(c: EContractData): string {
 }
 
 /** The reason blocks the info tab shows, in order, each with its title and text. */
-export function reasonBlocks(c: EContractData): { title: string; text: string }[] {
-  const bar = actionBarOf(c);
+export function reasonBlocks(
+  c: EContractData,
+  table: ActionBarTable = ACTION_BAR,
+): { title: string; text: string }[] {
+  const bar = actionBarOf(c, table);
   const blocks: { title: string; text: string }[] = [];
   const gdv = c.reasonRejectedUpdateCus ?? '';
   if (bar.gdvReason && gdv !== '') blocks.push({ title: 'Lý do từ chối(GDV)', text: gdv });
-  const reason = bar.reasonTitle ? firstReason(c) : '';
+  const reason = bar.reasonTitle ? (bar.reasonOf ?? firstReason)(c) : '';
   if (bar.reasonTitle && reason !== '') blocks.push({ title: bar.reasonTitle, text: reason });
   return blocks;
 }
@@ -137,6 +174,34 @@ export function showsAddAppendix(tab: number, c: EContractData | undefined): boo
   if (c.state === 'EXPERTISE_COLLABORATOR') return c.stateCollaborator !== 'REJECTED';
   return APPENDABLE.has(c.state);
 }
+
+const SALE_APPENDABLE = new Set([
+  'APPROVED',
+  'SIGNED_MISS_IMAGE',
+  'SIGNED_WAITING_APPROVED',
+  'ACTIVE',
+  'PENDING_APPROVAL',
+  'PENDING_CONFIRM_APPROVAL',
+]);
+
+/** A sale contract's plus: on the appendix tab, in six states. */
+export const showsSaleAddAppendix = (tab: number, c: EContractData | undefined): boolean =>
+  tab === 1 && c?.state !== undefined && SALE_APPENDABLE.has(c.state);
+
+/** What sets a detail's tabs apart: the payment group's or the sale group's. */
+export interface DetailTabKind {
+  readonly actionBar: ActionBarTable;
+  readonly showsAddAppendix: (tab: number, c: EContractData | undefined) => boolean;
+  /** The sale tab shows no payout account, and its points only when there are some, as "Thông tin chi nhánh". */
+  readonly sale: boolean;
+}
+
+export const PAYMENT_DETAIL: DetailTabKind = { actionBar: ACTION_BAR, showsAddAppendix, sale: false };
+export const SALE_DETAIL: DetailTabKind = {
+  actionBar: SALE_ACTION_BAR,
+  showsAddAppendix: showsSaleAddAppendix,
+  sale: true,
+};
 
 /** Which cancel "Huỷ" runs: a company's contract being signed is cancelled with a reason. */
 export function cancelKind(c: EContractData | undefined): 'company' | 'contract' {

@@ -45,6 +45,7 @@ export function reviewUrl(
   c: EContractData | undefined,
   codeVerify: string | undefined,
   token: string | undefined,
+  sell = false,
 ): string | undefined {
   const word = tokenWord(token);
   if (word === undefined) return undefined;
@@ -53,6 +54,7 @@ export function reviewUrl(
     version: c?.templateContract ?? '',
     codeVerify: codeVerify ?? '',
     token: word,
+    sell,
   });
 }
 
