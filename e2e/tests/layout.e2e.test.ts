@@ -1065,6 +1065,14 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'collaborator commission history',
+    async open(page) {
+      await logInAsCollaborator(page);
+      await shown(page).getByText('Lịch sử nhận tiền').click();
+      await shown(page).getByTestId('money-item').first().waitFor();
+    },
+  },
+  {
     name: 'e-contract appraisal photos',
     signedIn: true,
     async open(page) {

@@ -269,7 +269,9 @@ export class AppRoute {
       () => import('../modules/ctv_module/screens/contract_screen/AcceptContractScreen'),
     ),
     '/ctv_introduce_merchant': notBuilt,
-    '/ctv_money_history': notBuilt,
+    '/ctv_money_history': classic(
+      () => import('../modules/ctv_module/screens/money_history/CtvMoneyHistoryScreen'),
+    ),
     '/new_merchant_screen': notBuilt,
     '/merchant_detail_screen': notBuilt,
     '/merchant_update_screen': notBuilt,

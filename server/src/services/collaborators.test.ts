@@ -111,3 +111,29 @@ describe('self-registration before login', () => {
     expect(reply.json().data.map((g: { code: string }) => g.code)).toEqual(['CORVANE', 'VAV', 'CTV_TD']);
   });
 });
+
+describe('commission history', () => {
+  const HISTORY = 'zeph.cstm.agency-bonus-history';
+
+  it('pages the session collaborator’s payments by ten and gives the whole history for {}', async () => {
+    const login = await postJson(server.app, '/api/zeph.agent.login', {
+      userName: '0901234567',
+      password: TEST_PASSWORD,
+    });
+    agent = login.json().data.token;
+    const all = await call(HISTORY, {});
+    expect(all).toMatchObject({ result: true });
+    const total = all.data.length as number;
+    expect(total).toBeGreaterThan(20);
+    const first = await call(HISTORY, { agentId: DEMO_AGENT_ID, limit: 10, page: 1 });
+    const last = await call(HISTORY, { agentId: DEMO_AGENT_ID, limit: 10, page: Math.ceil(total / 10) });
+    expect(first.data).toHaveLength(10);
+    expect(first.data[0]).toEqual(all.data[0]);
+    expect(last.data).toHaveLength(total % 10 || 10);
+    expect(all.data.some((e: { servicePackCode: string }) => e.servicePackCode === 'SELL')).toBe(true);
+    expect(await call(HISTORY, { agentId: 'CTV999999', limit: 10, page: 1 })).toMatchObject({
+      result: false,
+    });
+    expect(await call(HISTORY, {}, staff)).toMatchObject({ result: false, message: UNKNOWN_AGENT_MESSAGE });
+  });
+});

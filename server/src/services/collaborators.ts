@@ -72,3 +72,20 @@ registerService('zeph.cstm.agent-count-mc', (ctx) => {
     waitMoney: whole(agent.data.waitMoney),
   });
 });
+
+// The commission payments of the session's collaborator: a page for {agentId, limit, page}, the
+// whole history for {} (which the app sends to count them).
+registerService('zeph.cstm.agency-bonus-history', (ctx) => {
+  const limit = ctx.read.optionalInteger('limit');
+  const page = ctx.read.optionalInteger('page');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const agent = ownAgent(ctx);
+  if (refused(agent)) return agent;
+  const history = Array.isArray(agent.data.bonusHistory) ? agent.data.bonusHistory : [];
+  if (limit === undefined) return ctx.ok(history);
+  const size = Math.min(Math.max(limit, 1), 100);
+  const skip = (Math.max(page ?? 1, 1) - 1) * size;
+  return ctx.ok(history.slice(skip, skip + size), {
+    meta: { pagination: { page: page ?? 1, limit: size, total: history.length } },
+  });
+});
