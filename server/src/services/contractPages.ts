@@ -127,7 +127,7 @@ function appendixDocument(ctx: ServiceContext): RawReply {
 export const APPENDIX_NOT_FOUND = 'Không tìm thấy phụ lục hoặc phiên đăng nhập đã hết hạn';
 
 registerService('zeph.scon.view-appendix-electron-on-app', appendixDocument, { auth: false, method: 'GET' });
-registerService('zeph.scon.view-contract-paper', (ctx) => contractDocument(ctx), {
+registerService('zeph.scon.view-contract-paper', (ctx) => contractDocument(ctx, true), {
   auth: false,
   method: 'GET',
 });

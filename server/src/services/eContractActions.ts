@@ -17,7 +17,7 @@ import {
 export { OUT_OF_ORDER_MESSAGE };
 
 import { ownMerchant, refused } from './customerRecords.js';
-import { NO_EMAIL_MESSAGE, ownEContract } from './eContracts.js';
+import { NO_EMAIL_MESSAGE, ownEContract, UNKNOWN_CONTRACT_MESSAGE } from './eContracts.js';
 import type { Envelope } from './envelope.js';
 import { merchantView } from './merchantView.js';
 import { writeOutbox } from './outbox.js';
@@ -156,8 +156,13 @@ registerService('zeph.cstm.customer-get-by-id', (ctx) => {
   return ctx.ok(merchantView(ctx, merchant.id) ?? null);
 });
 
+// Electronic and paper contracts alike: both review pages take the code.
 registerService('zeph.e_scon.get-code-verify-on-webview', (ctx) => {
-  const record = contractOf(ctx, 'contractId');
+  const id = ctx.read.text('contractId');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const found = ctx.db.table('contracts').get(id);
+  const record =
+    found && found.data.saleId === sessionUser(ctx).id ? found : ctx.fail(UNKNOWN_CONTRACT_MESSAGE);
   if (refused(record)) return record;
   const codeVerify = String(randomInt(100000, 1000000));
   ctx.db.table('contracts').put(record.id, {

@@ -28,6 +28,7 @@ import './feeTables.js';
 import './capitalAdvance.js';
 import './paperContracts.js';
 import './paperContractSave.js';
+import './paperContractActions.js';
 import './appendices.js';
 import './receipts.js';
 import './receiptActions.js';

@@ -38,7 +38,16 @@ function appendicesOf(ctx: ServiceContext, contractId: string, kind: string): Js
           : kind === 'MOTO'
             ? { appendixMoto: r.data.appendixMoto ?? null }
             : { appendixDevice };
-      return { ...rest, id: r.id, state: state ?? null, ...body };
+      return {
+        ...rest,
+        id: r.id,
+        appendixId: r.id,
+        state: state ?? null,
+        dateCreateAppendixDTO: rest.dateCreate ?? null,
+        dateSignAppendixDTO: rest.dateSign ?? null,
+        dateCancelDTO: rest.dateCancel ?? null,
+        ...body,
+      };
     });
 }
 
@@ -71,6 +80,15 @@ export function paperContractView(ctx: ServiceContext, record: JsonRecord): Json
     appendixDevices: appendicesOf(ctx, record.id, 'DEVICE'),
     appendixPackages: appendicesOf(ctx, record.id, 'PACKAGE'),
     appendixMoto: appendicesOf(ctx, record.id, 'MOTO'),
+    appendixTrans: appendicesOf(ctx, record.id, 'TRANS'),
+    appendixCredits: appendicesOf(ctx, record.id, 'CREDIT'),
+    appendixLiquidDates: appendicesOf(ctx, record.id, 'LIQUIDATE'),
+    appendixTransfers: appendicesOf(ctx, record.id, 'TRANSFER'),
+    generalImages: Array.isArray(c.generalImages) ? c.generalImages : [],
+    templateContract: c.templateContract ?? null,
+    reasonRejected: Array.isArray(c.reasonRejected) ? c.reasonRejected : [],
+    reasonAddImage: Array.isArray(c.reasonAddImage) ? c.reasonAddImage : [],
+    reasonRejectedUpdateCus: typeof c.reasonRejectedUpdateCus === 'string' ? c.reasonRejectedUpdateCus : null,
     dateCancel: c.cancelDate ?? null,
   };
 }
