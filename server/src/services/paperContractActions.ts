@@ -35,11 +35,7 @@ const isEnvelope = (value: object): value is Envelope => 'result' in value;
 /** The user's paper contract of an id, or the refusal. */
 function ownPaperContract(ctx: ServiceContext, id: string): JsonRecord | Envelope {
   const record = ctx.db.table('contracts').get(id);
-  if (
-    !record ||
-    record.data.formContract !== 'PAPER_CONTRACT' ||
-    record.data.saleId !== sessionUser(ctx).id
-  ) {
+  if (record?.data.formContract !== 'PAPER_CONTRACT' || record.data.saleId !== sessionUser(ctx).id) {
     return ctx.fail(UNKNOWN_PAPER_CONTRACT_MESSAGE);
   }
   return record;
