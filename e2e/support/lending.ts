@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { cameraPhoto } from './photos';
 
 const SCREEN_TIMEOUT = 15_000;
 
@@ -13,26 +14,34 @@ export async function openLendingHost(page: Page): Promise<void> {
 export async function openLendingModule(page: Page, merchantId: string): Promise<void> {
   await page.getByTestId('lending-merchant').fill(merchantId);
   await page.getByRole('button', { name: 'Mở ứng vốn' }).click();
-  await page
-    .getByTestId('lending-route')
-    .or(page.getByTestId('lending-merchant-info'))
-    .first()
-    .waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.getByTestId('lending-merchant-info').first().waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
+/** Each module screen's mark, by the route name the tests use. */
+const MODULE_SCREENS: readonly (readonly [string, string])[] = [
+  ['/', 'lending-merchant-info'],
+  ['S001', 'lending-sign-up-profile'],
+  ['S002', 'lending-select-amount'],
+  ['stepper', 'lending-stepper'],
+  ['loading', 'lending-loading'],
+  ['information', 'lending-information'],
+  ['signature', 'lending-signature'],
+  ['selfie', 'lending-selfie'],
+  ['otp', 'lending-otp'],
+  ['lend_result', 'lending-result'],
+];
+
 /**
- * The module route on top: "/" for the merchant-information screen, "S001" for the sign-up profile, "S002" for the amount, "stepper" for the documents,
- * else the stand-in's name; null
- * while no module screen is up (it never waits, so a poll can ask again).
+ * The module route on top: "/" for the merchant-information screen, else the route's name without
+ * its slash ("S001", "stepper", "lend_result"); null while no module screen is up (it never waits,
+ * so a poll can ask again).
  */
 export async function lendingRoute(page: Page): Promise<string | null> {
   const screen = lendingScreen(page);
-  if ((await screen.getByTestId('lending-merchant-info').count()) > 0) return '/';
-  if ((await screen.getByTestId('lending-sign-up-profile').count()) > 0) return 'S001';
-  if ((await screen.getByTestId('lending-select-amount').count()) > 0) return 'S002';
-  if ((await screen.getByTestId('lending-stepper').count()) > 0) return 'stepper';
-  const route = screen.getByTestId('lending-route');
-  return (await route.count()) > 0 ? route.first().textContent() : null;
+  for (const [route, mark] of MODULE_SCREENS) {
+    if ((await screen.getByTestId(mark).count()) > 0) return route;
+  }
+  return null;
 }
 
 /** The module screen on top: the one its own navigator does not hide. */
@@ -81,4 +90,27 @@ export async function toStepper(page: Page): Promise<void> {
   await expect.poll(() => pay.isEnabled(), { timeout: SCREEN_TIMEOUT }).toBe(true);
   await pay.click();
   await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
+}
+
+/** On the stepper of the default documents: the owner's answers and the identity photo, then Finish. */
+export async function finishStepper(page: Page): Promise<void> {
+  const screen = lendingScreen(page);
+  const field = (name: string) => screen.getByRole('textbox', { name, exact: true });
+  await field('Họ và tên chủ hộ').fill('Nguyễn Văn An');
+  await field('Số điện thoại liên hệ').fill('0912345678');
+  await field('Số năm kinh doanh').fill('5');
+  await screen.getByTestId('stepper-next').click();
+  const card = screen.getByTestId('stepper-file-card').first();
+  await cameraPhoto(page, card.getByTestId('upload-slot').last(), 'cccd.jpg');
+  await card.getByTestId('upload-delete').waitFor({ timeout: SCREEN_TIMEOUT });
+  await screen.getByTestId('stepper-next').click();
+  await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('loading');
+}
+
+/** The loan summary of the merchant, reached from the test host through the whole application. */
+export async function openLoanSummary(page: Page, merchantId: string): Promise<void> {
+  await openCapitalProfile(page, merchantId);
+  await toStepper(page);
+  await finishStepper(page);
+  await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('information');
 }

@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shown, useAppHarness } from '../support/app';
-import { lendingRoute, lendingScreen } from '../support/lending';
+import { finishStepper, lendingRoute, lendingScreen } from '../support/lending';
 import { cameraPhoto } from '../support/photos';
+import { drawSignature } from '../support/signature';
 
 const SCREEN_TIMEOUT = 15_000;
+/** The development back end's one-time code. */
+const OTP = '123456';
 
 describe('capital-advance tab', () => {
   const app = useAppHarness({ resetAfterEach: true });
@@ -126,15 +129,25 @@ describe('capital-advance tab', () => {
     };
     for (const step of ['Tiếp tục', 'Tiếp tục', 'Số tiền thực nhận']) await press(step);
     await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
-    const field = (name: string) => lendingScreen(page).getByRole('textbox', { name, exact: true });
-    await field('Họ và tên chủ hộ').fill('Nguyễn Văn An');
-    await field('Số điện thoại liên hệ').fill('0912345678');
-    await field('Số năm kinh doanh').fill('5');
-    await press('Tiếp tục');
-    const card = lendingScreen(page).getByTestId('stepper-file-card').first();
-    await cameraPhoto(page, card.getByTestId('upload-slot').last(), 'cccd.jpg');
-    await card.getByTestId('upload-delete').waitFor({ timeout: SCREEN_TIMEOUT });
-    for (const step of ['Hoàn tất', 'Tiếp tục', 'Hoàn tất']) await press(step);
+    await finishStepper(page);
+    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('information');
+    await press('Xác nhận');
+    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('signature');
+    await drawSignature(page);
+    await press('Ký hợp đồng điện tử');
+    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('selfie');
+    await cameraPhoto(
+      page,
+      lendingScreen(page).getByRole('button', { name: 'Chụp ảnh', exact: true }),
+      'selfie.jpg',
+    );
+    await lendingScreen(page).getByTestId('lending-selfie-photo').waitFor({ timeout: SCREEN_TIMEOUT });
+    await press('Chụp ảnh chân dung');
+    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('otp');
+    await lendingScreen(page).getByRole('textbox', { name: 'Mã xác thực' }).fill(OTP);
+    await press('Xác thực bằng mã OTP');
+    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('lend_result');
+    await press('Tạo yêu cầu ứng vốn mới');
     await tabScreen(page).waitFor({ timeout: SCREEN_TIMEOUT });
     await expect.poll(() => pageTab(page, 1).getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => lentCalls.length).toBe(1);

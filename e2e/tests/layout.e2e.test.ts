@@ -24,15 +24,18 @@ import {
 } from '../support/eContractWizard';
 import { layoutFaults } from '../support/layout';
 import {
+  lendingRoute,
   lendingScreen,
   openCapitalProfile,
   openLendingHost,
   openLendingModule,
+  openLoanSummary,
   toStepper,
 } from '../support/lending';
 import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
 import { openMerchantHost, openMerchantWorkspace, storedMerchant } from '../support/merchantWorkspace';
 import { openPaperMerchantForm, openPaperStep1, openPaperStep2 } from '../support/paperContract';
+import { drawSignature } from '../support/signature';
 import { staffSession } from '../support/work';
 
 interface ScreenCase {
@@ -103,6 +106,14 @@ const everyKindStep = async (page: Page, index: number) => {
   await lendingScreen(page).getByTestId('profile-select-all').check();
   await toStepper(page);
   await lendingScreen(page).getByTestId('stepper-step').nth(index).click();
+};
+
+/** From the summary of a merchant whose account is on file, or once the form is filled, to a signed pad. */
+const signedPad = async (page: Page) => {
+  await lendingScreen(page).getByTestId('lending-summary-confirm').click();
+  await expect.poll(() => lendingRoute(page)).toBe('signature');
+  await drawSignature(page);
+  await lendingScreen(page).getByRole('button', { name: 'Ký hợp đồng điện tử' }).click();
 };
 
 /** The capital-advance tab on page `index` ("Tiềm năng", "Ứng vốn", "Tạo hồ sơ"), its rows loaded. */
@@ -893,6 +904,54 @@ const SCREENS: readonly ScreenCase[] = [
       await everyKindStep(page, 1);
       await lendingScreen(page).getByTestId('upload-delete').first().click();
       await page.getByTestId('lending-confirm-dialog').waitFor();
+    },
+  },
+  {
+    name: 'lending module, loan summary with the account form and its bank list',
+    async open(page) {
+      await openLoanSummary(page, 'BR-22044');
+      await lendingScreen(page).getByTestId('lending-bank-picker').click();
+      await page.getByTestId('lending-bank-sheet').waitFor();
+    },
+  },
+  {
+    name: 'lending module, loan summary with the account on file',
+    async open(page) {
+      await openLoanSummary(page, 'BR-22031');
+      await lendingScreen(page).getByTestId('lending-bank-on-file').waitFor();
+    },
+  },
+  {
+    name: 'lending module, signature and the one-time code',
+    async open(page) {
+      await openLoanSummary(page, 'BR-22044');
+      await lendingScreen(page).getByTestId('lending-bank-picker').click();
+      await page.getByTestId('lending-bank-sheet').getByRole('button', { name: 'ACB' }).click();
+      for (const [name, text] of [
+        ['Số tài khoản', '123'],
+        ['Chủ tài khoản', 'AN'],
+        ['Chi nhánh', 'HN'],
+      ]) {
+        await lendingScreen(page).getByRole('textbox', { name, exact: true }).fill(text);
+      }
+      await signedPad(page);
+      await expect.poll(() => lendingRoute(page)).toBe('otp');
+    },
+  },
+  {
+    name: 'lending module, selfie',
+    async open(page) {
+      await openLoanSummary(page, 'BR-22031');
+      await signedPad(page);
+      await expect.poll(() => lendingRoute(page)).toBe('selfie');
+    },
+  },
+  {
+    name: 'lending module, result after a refused submission',
+    async open(page) {
+      await openLoanSummary(page, 'BR-22045');
+      await lendingScreen(page).getByTestId('lending-summary-confirm').click();
+      await lendingScreen(page).getByTestId('lending-result-failure').waitFor();
     },
   },
   {

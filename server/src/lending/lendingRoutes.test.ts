@@ -199,6 +199,27 @@ describe('lending back end', () => {
     expect(served.body).toBe('JPEGDATA');
   });
 
+  it('answers a submitted loan request by merchant: a page, a message, the default, or a failure', async () => {
+    const submit = (merchant: string) =>
+      call('POST', '/update-request-document', {
+        request_document_id: `RD-${merchant}`,
+        document_type: [
+          { code: 'data_contract', value: { amountLend: '20000000', cycle: '30', debitCycle: '1' } },
+        ],
+        location: { lat: '', lng: '' },
+      });
+    const page = await submit('BR-22044');
+    const url = (page.json.data as { data: { url_confirm: string } }).data.url_confirm;
+    const served = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
+    expect([served.statusCode, served.body.includes('<script>')]).toEqual([200, true]);
+    expect(
+      ((await submit('BR-22043')).json.data as { data: { success_message: string } }).data.success_message,
+    ).toContain('onerror');
+    expect((await submit('BR-22031')).json.data).toEqual({ data: {} });
+    const failed = await submit('BR-22045');
+    expect([failed.json.success, failed.json.result_code]).toEqual([false, 500]);
+  });
+
   it('fails the next upload of a file named by the test control, once', async () => {
     await server.app.inject({
       method: 'POST',

@@ -51,7 +51,40 @@ export const LENDING_MESSAGES = {
   otpSent: 'Mã OTP đã được gửi tới số điện thoại của merchant',
   otpNotAsked: 'Chưa yêu cầu mã OTP hoặc mã đã hết hạn, vui lòng lấy mã mới',
   otpWrong: 'Mã OTP không đúng',
+  submissionFailed: 'Hệ thống ứng vốn đang bảo trì, vui lòng thử lại sau',
+  submitted: 'Đã gửi yêu cầu ứng vốn',
 } as const;
+
+/** Where the confirmation page of a submitted request is served (no signing: a page in a frame). */
+export const LENDING_CONFIRM_PATH = '/brandel/pages/confirm';
+
+/**
+ * The `data` of a submitted loan request: a confirmation page to show, a message in HTML (with a
+ * picture whose error handler a safe screen never runs), or nothing for the default lines.
+ */
+function submissionAnswer(
+  kind: 'page' | 'message' | 'default',
+  origin: string,
+  merchantId: string,
+): JsonObject {
+  if (kind === 'page') return { url_confirm: `${origin}${LENDING_CONFIRM_PATH}?merchant=${merchantId}` };
+  if (kind === 'message') {
+    return {
+      success_message:
+        '<p><b>Đã nhận yêu cầu ứng vốn</b></p><p>Hồ sơ sẽ được thẩm định trong 24 giờ.</p><img src=x onerror="window.__lendingScriptRan=true">',
+    };
+  }
+  return {};
+}
+
+const CONFIRM_PAGE = `<!doctype html>
+<html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Xác nhận ứng vốn</title></head>
+<body style="font-family:sans-serif;padding:16px">
+<h1 style="font-size:20px">Xác nhận yêu cầu ứng vốn</h1>
+<p id="state">Đang tải…</p>
+<script>document.getElementById('state').textContent = 'Yêu cầu của merchant đã được ghi nhận.';</script>
+</body></html>`;
 
 type Handler = (context: LendingContext) => Promise<LendingEnvelope> | LendingEnvelope;
 
@@ -127,6 +160,10 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       const userName = requestUserName(request);
       const elements = Array.isArray(body.document_type) ? body.document_type.filter(isJsonObject) : [];
       if (elements.some((e) => typeof e.code !== 'string')) return lendingFail('Mỗi phần tử phải có "code"');
+      const submission = elements.some((e) => e.code === 'data_contract')
+        ? (lendingMerchant(merchantId)?.submission ?? 'default')
+        : undefined;
+      if (submission === 'fail') return lendingFail(LENDING_MESSAGES.submissionFailed, 500);
       progress.update(merchantId, (record) => {
         for (const element of elements) {
           const code = element.code as string;
@@ -134,6 +171,7 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
           if (code === 'data_contract' && isJsonObject(element.value)) {
             record.requests.push({
               ...element.value,
+              state: 'NEW',
               location: body.location ?? null,
               userName,
               at: new Date().toISOString(),
@@ -141,7 +179,11 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
           }
         }
       });
-      return lendingOk({ saved: elements.length }, 'Đã lưu hồ sơ');
+      if (submission === undefined) return lendingOk({ saved: elements.length }, 'Đã lưu hồ sơ');
+      return lendingOk(
+        { data: submissionAnswer(submission, requestOrigin(request), merchantId) },
+        LENDING_MESSAGES.submitted,
+      );
     },
   },
   '/upload-all-profile': {
@@ -186,13 +228,15 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
   },
   '/getotp': {
     method: 'POST',
-    handle: ({ body, progress }) => {
+    handle: ({ request, body, progress, runtime }) => {
       const merchant = lendingMerchant(text(body.merchant_id) ?? '');
       if (!merchant) return lendingFail(LENDING_MESSAGES.unknownMerchant(text(body.merchant_id) ?? ''), 404);
       const seconds = OTP_EXPIRE_SECONDS;
       progress.update(merchant.id, (record) => {
         record.otpExpiresAt = Date.now() + seconds * 1000;
       });
+      // Development only: no text message goes out, the code is the configured one.
+      request.log.info(`lending one-time code for ${merchant.phone}: ${runtime.options.otpCode}`);
       return lendingOk({ otp_expire_time: String(seconds) }, LENDING_MESSAGES.otpSent);
     },
   },
@@ -207,7 +251,7 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       progress.update(merchant.id, (record) => {
         record.otpExpiresAt = null;
       });
-      return lendingOk(null, 'Xác thực OTP thành công');
+      return lendingOk({ verified: true }, 'Xác thực OTP thành công');
     },
   },
 };
@@ -221,6 +265,9 @@ export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRunti
   const progress = new LendingProgress(runtime.storage.table('lending_progress'));
   app.get(LENDING_AVATAR_PATH, (_request, reply) =>
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(DEFAULT_AVATAR),
+  );
+  app.get(LENDING_CONFIRM_PATH, (_request, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(CONFIRM_PAGE),
   );
   app.options(`${LENDING_BASE_PATH}/*`, (request, reply) => {
     allowCors(request, reply);

@@ -97,7 +97,10 @@ function moduleRequests(ctx: ServiceContext, userName: string): JsonObject[] {
         requestId: `${record.id}-${i + 1}`,
         userName,
         advanceState: 'NEW',
-        brandelLentAmount: typeof lend.advanceCapitalAmount === 'number' ? lend.advanceCapitalAmount : 0,
+        brandelLentAmount:
+          typeof lend.advanceCapitalAmount === 'number'
+            ? lend.advanceCapitalAmount
+            : Number(request.amountLend) || 0,
         brandelLentCreatedDate: at && !Number.isNaN(at.getTime()) ? vnDate(at) : '',
         at: request.at ?? null,
       });

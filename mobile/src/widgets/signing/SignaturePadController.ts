@@ -74,6 +74,17 @@ export class SignaturePadController implements SignatureSurface {
     return exportCroppedPng(this.canvas);
   }
 
+  /** The whole pad at its size on screen (one pixel per unit), as PNG; undefined without strokes. */
+  exportPadPng(): Promise<Blob | undefined> {
+    const canvas = this.canvas;
+    if (!canvas || this.isEmpty()) return Promise.resolve(undefined);
+    const copy = document.createElement('canvas');
+    copy.width = Math.max(1, Math.round(canvas.offsetWidth));
+    copy.height = Math.max(1, Math.round(canvas.offsetHeight));
+    copy.getContext('2d')?.drawImage(canvas, 0, 0, copy.width, copy.height);
+    return new Promise((resolve) => copy.toBlob((blob) => resolve(blob ?? undefined), 'image/png'));
+  }
+
   private count(): void {
     this.strokes = this.pad?.toData().length ?? 0;
   }

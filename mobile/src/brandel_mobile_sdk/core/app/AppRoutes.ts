@@ -1,8 +1,6 @@
 import type { RouteDefinition, RouteRegistry } from '../../../platform/navigation/RouteRegistry';
 import { Data } from '../model/Data';
 
-const standIn: RouteDefinition = { kind: 'classic', load: () => import('../screens/StandInScreen') };
-
 /** The module's screens by the name pushed. */
 const ROUTES: Readonly<Record<string, RouteDefinition>> = {
   '/': { kind: 'classic', load: () => import('../screens/advance_capital_brandel/AdvanceCapialBrandel') },
@@ -15,12 +13,12 @@ const ROUTES: Readonly<Record<string, RouteDefinition>> = {
     load: () => import('../screens/S002_select_amount_capital_screen/S002SelectAmountCapitalScreen'),
   },
   '/stepper': { kind: 'classic', load: () => import('../screens/stepper/StepperScreen') },
-  '/information': standIn,
-  '/loading': standIn,
-  '/signature': standIn,
-  '/selfie': standIn,
-  '/otp': standIn,
-  '/lend_result': standIn,
+  '/information': { kind: 'classic', load: () => import('../screens/comfirmation/Information') },
+  '/loading': { kind: 'classic', load: () => import('../screens/comfirmation/Loading') },
+  '/signature': { kind: 'classic', load: () => import('../screens/comfirmation/SignatureScreen') },
+  '/selfie': { kind: 'classic', load: () => import('../screens/comfirmation/Selfie') },
+  '/otp': { kind: 'classic', load: () => import('../screens/comfirmation/Otp') },
+  '/lend_result': { kind: 'classic', load: () => import('../screens/comfirmation/LendResultScreen') },
 };
 
 /** Argument checks of the routes that take one; a route whose check fails is not built. */

@@ -4,6 +4,20 @@ import { ElementRequest } from '../model/ElementRequest';
 import type { Profile } from '../model/Profile';
 import type { DataStore } from '../storage/DataStore';
 
+/** A document update of one element of the request, with the host's position. */
+export function elementUpdate(
+  shared: DataStore,
+  code: string,
+  value: unknown,
+  requestDocumentId: string | undefined,
+): DocumentRequest {
+  return new DocumentRequest({
+    document_type: [new ElementRequest({ code, value })],
+    request_document_id: requestDocumentId,
+    location: shared.location,
+  });
+}
+
 /** A document update of one element, with the profile's request and the host's position. */
 export function documentUpdate(
   shared: DataStore,
@@ -11,11 +25,7 @@ export function documentUpdate(
   value: unknown,
   profile: Profile | undefined,
 ): DocumentRequest {
-  return new DocumentRequest({
-    document_type: [new ElementRequest({ code, value })],
-    request_document_id: profile?.request_document_id,
-    location: shared.location,
-  });
+  return elementUpdate(shared, code, value, profile?.request_document_id);
 }
 
 /** Sends the saved contract as the "data_store" element; true when the back end took it. */

@@ -1,17 +1,24 @@
 import styles from './ModuleHeader.module.css';
 
-/** The blue title bar of the module's screens, with the back arrow that leaves the module. */
-export function ModuleHeader(props: { readonly title: string; readonly onBack: () => void }) {
+/**
+ * The blue title bar of the module's screens, with the back arrow that leaves the module, or the
+ * close cross of the confirmation screens.
+ */
+export function ModuleHeader(props: {
+  readonly title: string;
+  readonly onBack: () => void;
+  readonly close?: boolean;
+}) {
   return (
     <header className={styles.header}>
       <button
         type="button"
         className={styles.back}
-        aria-label="Thoát"
+        aria-label={props.close ? 'Đóng' : 'Thoát'}
         onClick={props.onBack}
         data-testid="lending-back"
       >
-        ←
+        {props.close ? '✕' : '←'}
       </button>
       <span className={styles.title}>{props.title}</span>
     </header>

@@ -4,6 +4,7 @@ import type { Document } from '../../model/Document';
 import { DataStore } from '../../storage/DataStore';
 import type { MultiProfileStore } from '../../store/multi_profile_store/MultiProfileStore';
 import { AppTextStyles } from '../../theme/AppTextStyles';
+import { showListSheet } from '../../widget/ModuleSheet';
 import styles from './StepperScreen.module.css';
 import { chooseOption } from './singleChoice';
 
@@ -24,38 +25,21 @@ export const DropDown = observer(function DropDown(props: {
   const open = () => {
     const host = shared.context;
     if (!host) return;
-    void host.showBottomSheet(
-      () => (
-        <div className={styles.sheet} data-testid="stepper-choice-sheet">
-          <div className={styles.sheetHeader}>
-            <button type="button" className={styles.sheetClose} aria-label="Đóng" onClick={() => host.pop()}>
-              ✕
-            </button>
-            <span className={styles.sheetTitle} style={AppTextStyles.medium_16()}>
-              {title}
-            </span>
-          </div>
-          <div className={styles.sheetList}>
-            {document.document_entity_attribute.map((option) => (
-              <button
-                key={option.code ?? option.id}
-                type="button"
-                className={styles.sheetRow}
-                onClick={() => {
-                  host.pop();
-                  if (option.code === undefined) return;
-                  chooseOption(shared, store, document, chosen, option.code, option.name);
-                  setChosen(option.code);
-                }}
-              >
-                {option.name}
-              </button>
-            ))}
-          </div>
-        </div>
-      ),
-      { name: 'stepper_choice', barrierDismissible: true, backDismissible: false },
-    );
+    void showListSheet(host, {
+      name: 'stepper_choice',
+      testId: 'stepper-choice-sheet',
+      title,
+      tall: true,
+      rows: document.document_entity_attribute.map((option) => ({
+        key: option.code ?? option.id,
+        text: option.name,
+        onTap: () => {
+          if (option.code === undefined) return;
+          chooseOption(shared, store, document, chosen, option.code, option.name);
+          setChosen(option.code);
+        },
+      })),
+    });
   };
 
   return (

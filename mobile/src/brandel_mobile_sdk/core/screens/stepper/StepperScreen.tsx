@@ -11,6 +11,7 @@ import { AppTextStyles } from '../../theme/AppTextStyles';
 import { showProcess } from '../../utils/AppDialogs';
 import { freshFocusNode } from '../../utils/focusNodes';
 import frame from '../../widget/ModuleScreen.module.css';
+import spin from '../../widget/ModuleSpinner.module.css';
 import { UploadFilesRow } from '../../widget/upload_file/UploadFile';
 import { UploadFileStoreContext } from '../../widget/upload_file/UploadFileStoreContext';
 import { DropDown } from './DropDown';
@@ -266,7 +267,7 @@ export default observer(function StepperScreen() {
         </div>
         {store.isCameraOpenning ? (
           <div className={styles.cameraLayer}>
-            <span className={styles.spinner} />
+            <span className={spin.spinner} />
           </div>
         ) : null}
       </div>

@@ -3,6 +3,7 @@ import type { Navigator } from '../../../../platform/navigation/Navigator';
 import { ShowDialogBD } from '../../screens/comfirmation/components/ModuleDialogs';
 import type { FileEntity, FileType } from '../../store/mini_document_entity/MiniDocumentEntity';
 import { AppTextStyles } from '../../theme/AppTextStyles';
+import { showListSheet } from '../ModuleSheet';
 import { ChewieVideo } from './mediaViews';
 import styles from './UploadFile.module.css';
 import { deleteTitle } from './uploadSlot';
@@ -70,34 +71,30 @@ export function showPreviewDialog(host: Navigator, file: FileEntity): Promise<Fi
 
 /** "Chọn dữ liệu tải lên": an image or a video. */
 export function showImageVideoSheet(host: Navigator): Promise<FileType | undefined> {
-  const option = (text: string, type: FileType) => (
-    <button
-      type="button"
-      className={styles.sheetOption}
-      style={AppTextStyles.regular_16('#404040')}
-      onClick={() => host.pop(type)}
-    >
-      {text}
-    </button>
-  );
-  return host.showBottomSheet<FileType>(
-    () => (
-      <div className={styles.sheet} data-testid="upload-kind-sheet">
-        <div className={styles.sheetHeader}>
-          <button type="button" className={styles.sheetClose} aria-label="Đóng" onClick={() => host.pop()}>
-            ✕
-          </button>
-          <span className={styles.sheetTitle} style={AppTextStyles.medium_18('#404040')}>
-            Chọn dữ liệu tải lên
-          </span>
-        </div>
-        {option('Hình ảnh', 'Image')}
-        <hr className={styles.sheetRule} />
-        {option('Video', 'Video')}
-      </div>
-    ),
-    { name: 'upload_kind', barrierDismissible: true },
-  );
+  return new Promise((resolve) => {
+    let chosen: FileType | undefined;
+    void showListSheet(host, {
+      name: 'upload_kind',
+      testId: 'upload-kind-sheet',
+      title: 'Chọn dữ liệu tải lên',
+      rows: [
+        {
+          key: 'image',
+          text: 'Hình ảnh',
+          onTap: () => {
+            chosen = 'Image';
+          },
+        },
+        {
+          key: 'video',
+          text: 'Video',
+          onTap: () => {
+            chosen = 'Video';
+          },
+        },
+      ],
+    }).then(() => resolve(chosen));
+  });
 }
 
 /** "Xóa ảnh này?": "Xóa" runs `onDelete`; "Bỏ qua" or a tap outside closes it. */

@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppHarness } from '../support/app';
+import { lendingRoute, lendingScreen, openLoanSummary } from '../support/lending';
+import { drawSignature } from '../support/signature';
+
+const SCREEN_TIMEOUT = 15_000;
+/** The development back end's one-time code. */
+const OTP = '123456';
+
+describe('loan confirmation', () => {
+  const app = useAppHarness({ resetAfterEach: true });
+
+  const screen = lendingScreen;
+  const field = (page: Page, name: string) => screen(page).getByRole('textbox', { name, exact: true });
+  const confirm = (page: Page) => screen(page).getByTestId('lending-summary-confirm');
+  const route = (page: Page) => expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT });
+
+  it('takes the account on the form, the signature and the code, then shows the confirmation page', async () => {
+    const page = await app.phone();
+    await openLoanSummary(page, 'BR-22044');
+    expect(await screen(page).getByTestId('lending-summary-lent').textContent()).toMatch(/₫$/);
+    expect(await screen(page).getByTestId('lending-summary-received').textContent()).toMatch(/₫$/);
+    // The account on file lacks its branch: the form, pre-filled, waits for a bank, the branch and edits.
+    expect(await screen(page).getByTestId('lending-bank-picker').textContent()).toContain('Chọn ngân hàng');
+    expect(await field(page, 'Chủ tài khoản').inputValue()).toBe('LE AN KHANG');
+    expect(await confirm(page).getAttribute('data-enabled')).toBe('false');
+    await screen(page).getByTestId('lending-bank-picker').click();
+    await page.getByTestId('lending-bank-sheet').getByRole('button', { name: 'Vietcombank' }).click();
+    await field(page, 'Chi nhánh').fill('Chi nhánh Cầu Giấy');
+    await field(page, 'Chủ tài khoản').fill(' LE AN KHANG ');
+    await field(page, 'Số tài khoản').fill('');
+    await field(page, 'Số tài khoản').pressSequentially('0011-0022');
+    expect(await field(page, 'Số tài khoản').inputValue()).toBe('00110022');
+    await expect.poll(() => confirm(page).getAttribute('data-enabled')).toBe('true');
+    await confirm(page).click();
+
+    await route(page).toBe('signature');
+    const sign = screen(page).getByRole('button', { name: 'Ký hợp đồng điện tử' });
+    expect(await sign.isEnabled()).toBe(false);
+    await drawSignature(page);
+    await expect.poll(() => sign.isEnabled()).toBe(true);
+    await screen(page).getByRole('button', { name: 'Ký lại' }).click();
+    expect(await sign.isEnabled()).toBe(false);
+    await drawSignature(page);
+    await sign.click();
+
+    await route(page).toBe('otp');
+    const resend = screen(page).getByTestId('lending-otp-resend');
+    await expect.poll(() => resend.textContent()).toMatch(/\(01:00\)|\(00:59\)$/);
+    await field(page, 'Mã xác thực').fill('000000');
+    await screen(page).getByRole('button', { name: 'Xác thực bằng mã OTP' }).click();
+    await expect
+      .poll(() => screen(page).getByTestId('lending-otp-error').textContent())
+      .toBe('Mã OTP không đúng, vui lòng thử lại');
+    await field(page, 'Mã xác thực').fill(OTP);
+    await screen(page).getByRole('button', { name: 'Xác thực bằng mã OTP' }).click();
+
+    await route(page).toBe('lend_result');
+    const frame = screen(page).frameLocator('[data-testid="web-frame"]');
+    await expect
+      .poll(() => frame.locator('#state').textContent(), { timeout: SCREEN_TIMEOUT })
+      .toBe('Yêu cầu của merchant đã được ghi nhận.');
+    await screen(page).getByRole('button', { name: 'Tạo yêu cầu ứng vốn mới' }).click();
+    await page.getByTestId('brandel-page').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+    expect(await page.getByTestId('lending-results').textContent()).toBe('{"KEY_RESULT":true}');
+  });
+
+  it('goes from the summary straight to the result, whose message runs no script', async () => {
+    const page = await app.phone();
+    await openLoanSummary(page, 'BR-22043');
+    expect(await field(page, 'Chủ tài khoản').inputValue()).toBe('');
+    await screen(page).getByTestId('lending-bank-picker').click();
+    await page.getByTestId('lending-bank-sheet').getByRole('button', { name: 'ACB' }).click();
+    await field(page, 'Số tài khoản').fill('13572468');
+    await field(page, 'Chủ tài khoản').fill('HOA MA');
+    await field(page, 'Chi nhánh').fill('Quận 1');
+    await expect.poll(() => confirm(page).getAttribute('data-enabled')).toBe('true');
+    await screen(page).getByRole('button', { name: 'Xóa Email' }).click();
+    expect(await confirm(page).getAttribute('data-enabled')).toBe('false');
+    await field(page, 'Email').fill('banhmihoama@gmail.com');
+    await confirm(page).click();
+
+    await route(page).toBe('lend_result');
+    const message = screen(page).getByTestId('lending-result-message');
+    await expect
+      .poll(() => message.textContent(), { timeout: SCREEN_TIMEOUT })
+      .toContain('Đã nhận yêu cầu ứng vốn');
+    expect(await message.locator('img').getAttribute('onerror')).toBeNull();
+    expect(
+      await page.evaluate(() => (window as { __lendingScriptRan?: boolean }).__lendingScriptRan),
+    ).toBeUndefined();
+  });
+
+  it('offers "Gửi lại" after a refused submission, and the close of the summary goes back to the documents', async () => {
+    const page = await app.phone();
+    await openLoanSummary(page, 'BR-22045');
+    await screen(page).getByTestId('lending-bank-on-file').waitFor();
+    await screen(page).getByTestId('lending-back').click();
+    const cancel = page.getByTestId('lending-cancel-dialog');
+    await cancel.getByRole('button', { name: 'Huỷ' }).click();
+    await expect.poll(() => cancel.count()).toBe(0);
+    await confirm(page).click();
+
+    await route(page).toBe('lend_result');
+    const failure = screen(page).getByTestId('lending-result-failure');
+    await expect
+      .poll(() => failure.textContent(), { timeout: SCREEN_TIMEOUT })
+      .toBe('Hệ thống ứng vốn đang bảo trì, vui lòng thử lại sau');
+    await app.backend.control({ action: 'delay', key: '/brandel/api/update-request-document', ms: 1500 });
+    await screen(page).getByRole('button', { name: 'Gửi lại' }).click();
+    await screen(page).getByTestId('lending-result-busy').waitFor();
+    await failure.waitFor({ timeout: SCREEN_TIMEOUT });
+  });
+
+  it('closes the summary back to the documents, the choices kept', async () => {
+    const page = await app.phone();
+    await openLoanSummary(page, 'BR-22045');
+    await screen(page).getByTestId('lending-back').click();
+    await page.getByTestId('lending-cancel-dialog').getByRole('button', { name: 'Đồng ý' }).click();
+    await route(page).toBe('S001');
+  });
+});

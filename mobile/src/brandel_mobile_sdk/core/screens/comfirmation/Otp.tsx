@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../../platform/navigation/RouteContext';
+import { debugLog } from '../../../../utils/debugLog';
+import { Images } from '../../app/AppConfig';
+import { OtpApi } from '../../core/api_helper/api/OtpApi';
+import { CVLocalizations } from '../../localization/CVLocalizations';
+import { OtpRequest } from '../../model/OtpRequest';
+import { DataStore } from '../../storage/DataStore';
+import { ConfirmationStore } from '../../store/confirmation_store/ConfirmationStore';
+import { countdownText, otpWaitSeconds } from '../../store/confirmation_store/nextStep';
+import { AppTextStyles } from '../../theme/AppTextStyles';
+import { ModuleHeader } from '../../widget/ModuleHeader';
+import frame from '../../widget/ModuleScreen.module.css';
+import { cancelUpdateProfile } from './cancelDialogs';
+import { confirmationUi } from './confirmationUi';
+import styles from './Steps.module.css';
+
+const label = (key: string) => CVLocalizations.of().getStringLabel(key);
+
+/** "/otp": a code is sent to the merchant's phone on opening; the right one opens the result. */
+export default observer(function Otp() {
+  const module = useNavigator();
+  const shared = DataStore.shared;
+  const data = shared.data;
+  const [store] = useState(() => new ConfirmationStore({ ui: confirmationUi(module) }));
+  const [code, setCode] = useState('');
+  const options = data?.merchant?.option_verify;
+  const wait = otpWaitSeconds(options?.otp_expire_time);
+  const [request] = useState(
+    () => new OtpRequest({ phone: data?.merchant?.phone, merchant_id: shared.info?.merchantId ?? undefined }),
+  );
+  const ask = () => {
+    OtpApi.getOtp(request).catch((error: unknown) => debugLog(`code not asked: ${String(error)}`));
+    store.countDown(wait);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the code is asked for once, on opening
+  useEffect(() => {
+    ask();
+    return () => store.dispose();
+  }, []);
+  const error = store.errorText;
+  return (
+    <div className={frame.screen} data-testid="lending-otp">
+      <ModuleHeader title={label('S000_084')} close onBack={() => cancelUpdateProfile(module)} />
+      <div className={`${frame.body} ${styles.body} ${styles.centred}`}>
+        <img className={styles.lock} src={Images.icLock} alt="" />
+        <div style={AppTextStyles.regular_16()}>{label('S000_085')}</div>
+        <div style={AppTextStyles.regular_16()}>
+          <b className={styles.phone}>{data?.merchant?.phone ?? ''}</b>, {label('S000_086')}
+        </div>
+        <label className={`${styles.codeField} ${error ? styles.codeError : ''}`}>
+          <span>Mã xác thực</span>
+          <input
+            aria-label="Mã xác thực"
+            value={code}
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            onChange={(e) => setCode(e.currentTarget.value.replace(/[^0-9]/g, ''))}
+          />
+          {error ? (
+            <span className={styles.errorText} data-testid="lending-otp-error">
+              {error}
+            </span>
+          ) : null}
+        </label>
+        <button
+          type="button"
+          className={styles.primary}
+          onClick={() => void store.sendOtp(data, code, shared.info?.merchantId ?? undefined)}
+        >
+          {options?.btn_label_otp_confirmed || label('S000_088')}
+        </button>
+        {store.btnEnable ? (
+          <button type="button" className={styles.resend} onClick={ask} data-testid="lending-otp-resend">
+            {label('S000_089')}
+          </button>
+        ) : (
+          <span className={styles.resendWaiting} data-testid="lending-otp-resend">
+            {`${label('S000_089')} ${countdownText(store.minutes, store.seconds)}`}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,290 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiResponse } from '../../core/api_helper/ApiResponse';
+import { CVLocalizations, VI_VN } from '../../localization/CVLocalizations';
+import { BankInfoRequest } from '../../model/BankInfoRequest';
+import { Data } from '../../model/Data';
+import type { DocumentRequest } from '../../model/DocumentRequest';
+import type { OtpRequest } from '../../model/OtpRequest';
+import { Bank, BankModel } from '../../model/textRecords';
+import { DataStore } from '../../storage/DataStore';
+import { ConfirmationStore, type ConfirmationUi, UPLOAD_INCOMPLETE } from './ConfirmationStore';
+import { countdownText, nextStepAfter, otpWaitSeconds } from './nextStep';
+import { bankOnFile, confirmAllowed, digitsOnly, prefill } from './summaryRules';
+
+const ok = (data: unknown = {}) => new ApiResponse(200, null, 'OK', 'OK', true, data);
+const refused = () => new ApiResponse(400, 'error', '400', 'refused', false, null);
+
+const dataWith = (options: Record<string, string>, merchant: Record<string, unknown> = {}) =>
+  Data.fromJson({
+    profile: { request_document_id: 'RD-1' },
+    merchant: { phone: '0912345678', option_verify: options, ...merchant },
+  });
+
+beforeAll(async () => {
+  const strings = new CVLocalizations(VI_VN);
+  await strings.load();
+  strings.install();
+});
+
+describe('the next step', () => {
+  it.each([
+    [
+      'signature and code',
+      { signatures: '1', selfie: '0', otp_confirmed: '1' },
+      ['/signature', '/otp', '/otp', '/lend_result'],
+    ],
+    ['no step', {}, ['/lend_result', '/lend_result', '/lend_result', '/lend_result']],
+    [
+      '"true" counts as off',
+      { signatures: 'true', selfie: '1', otp_confirmed: 'true' },
+      ['/selfie', '/selfie', '/lend_result', '/lend_result'],
+    ],
+  ])('%s', (_label, options, expected) => {
+    const data = dataWith(options);
+    expect(
+      (['summary', 'signature', 'selfie', 'otp'] as const).map((step) => nextStepAfter(step, data)),
+    ).toEqual(expected);
+  });
+
+  it.each([
+    ['60', 60],
+    [' 90 ', 90],
+    ['-5', 0],
+    ['1.5', 0],
+    [undefined, 0],
+  ])('waits %j seconds as %i', (text, seconds) => {
+    expect(otpWaitSeconds(text)).toBe(seconds);
+  });
+});
+
+/** A clock whose one-second timer is ticked by hand. */
+function manualSeconds() {
+  let tick: (() => void) | undefined;
+  return {
+    everySecond: (run: () => void) => {
+      tick = run;
+      return () => {
+        tick = undefined;
+      };
+    },
+    advance(seconds: number) {
+      for (let i = 0; i < seconds; i += 1) tick?.();
+    },
+    get running() {
+      return tick !== undefined;
+    },
+  };
+}
+
+let shared: DataStore;
+let sent: DocumentRequest[];
+let shown: string[];
+const ui: ConfirmationUi = {
+  push: (route) => void shown.push(`push ${route}`),
+  showProgress: (labelled) => void shown.push(labelled ? 'progress' : 'spinner'),
+  closeTop: () => void shown.push('close'),
+  showError: () => void shown.push('error'),
+  notice: (text) => void shown.push(text),
+};
+
+beforeEach(() => {
+  shared = new DataStore();
+  sent = [];
+  shown = [];
+});
+
+function storeOf(extra: Partial<ConstructorParameters<typeof ConfirmationStore>[0]> = {}) {
+  return new ConfirmationStore({
+    shared,
+    ui,
+    update: async (body) => {
+      sent.push(body);
+      return ok({ saved: 1 });
+    },
+    ...extra,
+  });
+}
+
+const sentElement = (i = 0) => sent[i]?.toJson().document_type as { code: string; value: unknown }[];
+
+describe('the resend countdown', () => {
+  it.each([
+    [
+      60,
+      '(01:00)',
+      [
+        [1, '(00:59)'],
+        [59, '(00:00)'],
+      ],
+      61,
+    ],
+    [0, '(00:00)', [], 1],
+    [3700, '(01:40)', [[1, '(01:39)']], 101],
+  ] as const)(
+    '%i seconds start at %s and enable the link after %i s',
+    (total, first, steps, enabledAfter) => {
+      const clock = manualSeconds();
+      const store = storeOf({ everySecond: clock.everySecond });
+      store.countDown(total);
+      expect(countdownText(store.minutes, store.seconds)).toBe(first);
+      let elapsed = 0;
+      for (const [after, text] of steps) {
+        clock.advance(after);
+        elapsed += after;
+        expect(countdownText(store.minutes, store.seconds)).toBe(text);
+      }
+      clock.advance(enabledAfter - 1 - elapsed);
+      expect(store.btnEnable).toBe(false);
+      clock.advance(1);
+      expect([store.btnEnable, countdownText(store.minutes, store.seconds), clock.running]).toEqual([
+        true,
+        first,
+        false,
+      ]);
+    },
+  );
+});
+
+describe('the summary', () => {
+  it('pre-fills from the account where it is filled, else from the request', () => {
+    const request = new BankInfoRequest({ account_holder: 'AN', account_number: '99', bank_branch: 'Q1' });
+    const bank = Bank.fromJson({ account_holder: 'BINH', account_number: '', bank_branch: null });
+    expect(prefill(bank, request, 'a@b.vn')).toEqual({
+      holder: 'BINH',
+      number: '99',
+      branch: 'Q1',
+      email: 'a@b.vn',
+    });
+  });
+
+  it.each([
+    [
+      'all four filled',
+      { account_holder: 'A', account_number: '1', bank_branch: 'B', trade_name: 'T' },
+      true,
+    ],
+    ['one absent', { account_holder: 'A', account_number: '1', trade_name: 'T' }, true],
+    ['one empty', { account_holder: 'A', account_number: '1', bank_branch: '', trade_name: 'T' }, false],
+  ])('the account counts as on file with %s', (_label, bank, onFile) => {
+    expect(bankOnFile(Bank.fromJson(bank))).toBe(onFile);
+  });
+
+  it('starts the e-mail from the request, else the account, else the merchant', () => {
+    shared.data = dataWith({}, { email: 'shop@x.vn', bank: { email: '' } });
+    expect(storeOf().email).toBe('shop@x.vn');
+    shared.merchantBank = new BankInfoRequest({ email: 'asked@x.vn' });
+    expect(storeOf().email).toBe('asked@x.vn');
+  });
+
+  it('allows confirming with every field and a bank (a), or an account on file and an e-mail (b)', () => {
+    shared.data = dataWith({});
+    const store = storeOf();
+    expect(confirmAllowed(store, false)).toBe(false);
+    store.updateEmail('a@b.vn');
+    expect(confirmAllowed(store, true)).toBe(true);
+    store.updateNumberAccount('1234');
+    store.updateAccountName('AN');
+    store.updateArea('Q1');
+    expect(confirmAllowed(store, false)).toBe(false);
+    store.updateBankModel(BankModel.fromJson({ code: 'VCB', trade_name: 'Vietcombank' }));
+    expect(confirmAllowed(store, false)).toBe(true);
+    expect(store.tradeName).toBe('Vietcombank');
+    shared.merchantBank = new BankInfoRequest({ tradeName: 'Techcombank' });
+    expect(storeOf().tradeName).toBe('Techcombank');
+    expect(digitsOnly('12-34')).toBe('1234');
+    expect(digitsOnly('a1b2')).toBe('12');
+  });
+
+  it('sends the store\u2019s values as "merchant_bank" and opens the next step; a refusal stays', async () => {
+    shared.data = dataWith({ signatures: '1' });
+    shared.merchantBank = new BankInfoRequest({ bank_code: 'VCB', tradeName: 'Vietcombank' });
+    const store = storeOf();
+    expect(await store.updateBankInfo('a@b.vn', '1234', 'AN', 'Q1', 'RD-1')).toBe(true);
+    expect(sentElement()).toMatchObject([
+      {
+        code: 'merchant_bank',
+        value: {
+          account_number: '1234',
+          account_holder: 'AN',
+          bank_branch: 'Q1',
+          bank_code: 'VCB',
+          tradeName: 'Vietcombank',
+          email: 'a@b.vn',
+        },
+      },
+    ]);
+    expect(sent[0]?.toJson().location).toEqual({ lat: '', lng: '' });
+    expect(shown).toEqual(['push /signature']);
+    const refusing = storeOf({ update: async () => refused() });
+    expect(await refusing.updateBankInfo('a@b.vn', '1', 'A', 'B', 'RD-1')).toBe(false);
+    expect(shown).toEqual(['push /signature']);
+  });
+});
+
+describe('the steps', () => {
+  it('records a stored signature without uploading it', async () => {
+    shared.data = dataWith({ otp_confirmed: '1' });
+    shared.signature = '/files/ky.png';
+    const uploads: string[] = [];
+    const store = storeOf({
+      uploadFile: async (_f, name) => {
+        uploads.push(name);
+        return ok({ url: '/x' });
+      },
+    });
+    await store.sendSignatureImage(async () => new Blob(['png']), shared.data, store.signature);
+    expect(uploads).toEqual([]);
+    expect(sentElement()).toMatchObject([{ code: 'signatures', value: '/files/ky.png' }]);
+    expect(shown).toEqual(['progress', 'close', 'push /otp']);
+  });
+
+  it('uploads a drawn signature under a microsecond name, and stops on an upload without address', async () => {
+    shared.data = dataWith({});
+    const names: string[] = [];
+    const store = storeOf({
+      uploadFile: async (_f, name) => {
+        names.push(name);
+        return ok({});
+      },
+      nowMicros: () => 1_766_800_000_000_000,
+    });
+    await store.sendSignatureImage(async () => new Blob(['png']), shared.data, '');
+    expect(names).toEqual(['1766800000000000.png']);
+    expect([sent.length, shown]).toEqual([0, ['progress', 'close', 'error']]);
+  });
+
+  it('sends nothing for a selfie upload without an address, and says so', async () => {
+    shared.data = dataWith({});
+    const store = storeOf({
+      takePhoto: async () => new File(['jpg'], 'selfie.jpg'),
+      uploadFile: async () => ok({ url: '' }),
+    });
+    await store.getImage(shared.data);
+    expect([store.image, store.uploading, sent.length]).toEqual(['', false, 0]);
+    expect(shown).toEqual([UPLOAD_INCOMPLETE]);
+    store.sendSelfieImage();
+    expect(shown.slice(1)).toEqual(['progress', 'close', 'error']);
+  });
+
+  it('keeps the wrong-code text, and opens the result on the right code', async () => {
+    shared.data = dataWith({});
+    const asked: OtpRequest[] = [];
+    let right = false;
+    const store = storeOf({
+      verify: async (request) => {
+        asked.push(request);
+        return right ? ok({ verified: true }) : refused();
+      },
+    });
+    await store.sendOtp(shared.data, '', 'BR-1');
+    expect(store.errorText).toBe('Mã OTP không đúng, vui lòng thử lại');
+    right = true;
+    await store.sendOtp(shared.data, '123456', 'BR-1');
+    expect(store.errorText).toBe('Mã OTP không đúng, vui lòng thử lại');
+    expect(asked.map((r) => r.toJson())).toEqual([
+      { phone: '0912345678', otp: '', merchant_id: 'BR-1', partner_code: 'KESTRA' },
+      { phone: '0912345678', otp: '123456', merchant_id: 'BR-1', partner_code: 'KESTRA' },
+    ]);
+    expect(shown).toEqual(['spinner', 'close', 'spinner', 'close', 'push /lend_result']);
+  });
+});

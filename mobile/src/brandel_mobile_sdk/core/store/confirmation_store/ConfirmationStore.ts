@@ -1,0 +1,370 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { getImagePicker } from '../../../../platform/media/ImagePicker';
+import { debugLog } from '../../../../utils/debugLog';
+import type { ApiResponse } from '../../core/api_helper/ApiResponse';
+import { DocumentApi } from '../../core/api_helper/api/DocumentApi';
+import { FileApi } from '../../core/api_helper/api/FileApi';
+import { OtpApi } from '../../core/api_helper/api/OtpApi';
+import { CVLocalizations } from '../../localization/CVLocalizations';
+import { BankInfoRequest } from '../../model/BankInfoRequest';
+import type { Data } from '../../model/Data';
+import type { DocumentRequest } from '../../model/DocumentRequest';
+import { OtpRequest } from '../../model/OtpRequest';
+import type { BankModel } from '../../model/textRecords';
+import { DataStore } from '../../storage/DataStore';
+import { elementUpdate } from '../saveDataStore';
+import { type ConfirmationStep, nextStepAfter } from './nextStep';
+
+/** Shown when a selfie upload gives no address. */
+export const UPLOAD_INCOMPLETE = 'Tải ảnh lên chưa thành công, vui lòng thử lại';
+
+/** Where the steps go and what they show; the screens give the real ones. */
+export interface ConfirmationUi {
+  /** Pushes a screen on the module's navigator. */
+  push(route: string): void;
+  /** The progress dialog, labelled or bare. */
+  showProgress(labelled: boolean): void;
+  /** Closes the topmost dialog of the host navigator. */
+  closeTop(): void;
+  showError(): void;
+  /** A short notice (the selfie upload without an address). */
+  notice(text: string): void;
+}
+
+export interface ConfirmationDeps {
+  readonly shared?: DataStore;
+  readonly ui?: ConfirmationUi;
+  readonly update?: (body: DocumentRequest) => Promise<ApiResponse>;
+  readonly uploadFile?: (file: Blob, name: string) => Promise<ApiResponse>;
+  readonly verify?: (request: OtpRequest) => Promise<ApiResponse>;
+  readonly takePhoto?: () => Promise<File | undefined>;
+  /** Runs `tick` every second until the returned stop is called. */
+  readonly everySecond?: (tick: () => void) => () => void;
+  readonly nowMicros?: () => number;
+}
+
+const SELFIE_MAX_WIDTH = 640;
+const SELFIE_MAX_HEIGHT = 480;
+
+const nonEmpty = (text: string | undefined | null): text is string =>
+  text !== undefined && text !== null && text !== '';
+
+function storedUrl(reply: ApiResponse): string {
+  const data = reply.data as { url?: unknown } | null | undefined;
+  return typeof data?.url === 'string' ? data.url : '';
+}
+
+const quietUi: ConfirmationUi = {
+  push: () => {},
+  showProgress: () => {},
+  closeTop: () => {},
+  showError: () => {},
+  notice: () => {},
+};
+
+/** The bank account, signature, selfie and one-time code of a loan request's confirmation. */
+export class ConfirmationStore {
+  btnEnable = false;
+  minutes = 0;
+  seconds = 0;
+  errorText: string | undefined = undefined;
+  image: string | undefined;
+  signature: string | undefined;
+  uploading = false;
+  bankModel: BankModel | undefined = undefined;
+  numberAccount: string;
+  accountName: string;
+  area: string;
+  email: string | undefined;
+  /** A bank request runs; further confirm taps are ignored. */
+  sendingBank = false;
+
+  private readonly shared: DataStore;
+  private readonly ui: ConfirmationUi;
+  private readonly deps: Required<Omit<ConfirmationDeps, 'shared' | 'ui'>>;
+  private lastUpdate = false;
+  private stopTimer: (() => void) | undefined;
+
+  constructor(deps: ConfirmationDeps = {}) {
+    this.shared = deps.shared ?? DataStore.shared;
+    this.ui = deps.ui ?? quietUi;
+    this.deps = {
+      update: deps.update ?? ((body) => DocumentApi.updateDocument(body)),
+      uploadFile: deps.uploadFile ?? ((file, name) => FileApi.uploadFile(file, name)),
+      verify: deps.verify ?? ((request) => OtpApi.verifyOtp(request)),
+      takePhoto:
+        deps.takePhoto ??
+        (() =>
+          getImagePicker().pickImage({
+            source: 'camera',
+            preferredCamera: 'rear',
+            maxWidth: SELFIE_MAX_WIDTH,
+            maxHeight: SELFIE_MAX_HEIGHT,
+          })),
+      everySecond:
+        deps.everySecond ??
+        ((tick) => {
+          const timer = setInterval(tick, 1000);
+          return () => clearInterval(timer);
+        }),
+      nowMicros: deps.nowMicros ?? (() => Date.now() * 1000),
+    };
+    const bank = this.bankRequest;
+    this.image = this.shared.selfie ?? undefined;
+    this.signature = this.shared.signature ?? undefined;
+    this.numberAccount = bank.account_number ?? '';
+    this.accountName = bank.account_holder ?? '';
+    this.area = bank.bank_branch ?? '';
+    // The field shows what the store holds: the request's e-mail, else the account's, else the merchant's.
+    const merchant = this.shared.data?.merchant;
+    this.email = [bank.email, merchant?.bank?.email, merchant?.email].find(nonEmpty);
+    makeObservable<ConfirmationStore, 'tick'>(this, {
+      btnEnable: observable,
+      minutes: observable,
+      seconds: observable,
+      errorText: observable,
+      image: observable,
+      signature: observable,
+      uploading: observable,
+      bankModel: observableRef,
+      numberAccount: observable,
+      accountName: observable,
+      area: observable,
+      email: observable,
+      sendingBank: observable,
+      tradeName: computed,
+      updateBankModel: action,
+      updateNumberAccount: action,
+      updateAccountName: action,
+      updateArea: action,
+      updateEmail: action,
+      isTrue: action,
+      isFalse: action,
+      clearSignature: action,
+      startTimer: action,
+      tick: action,
+    });
+  }
+
+  /** The bank request of the application; made when missing. */
+  get bankRequest(): BankInfoRequest {
+    this.shared.merchantBank ??= new BankInfoRequest();
+    return this.shared.merchantBank;
+  }
+
+  get tradeName(): string {
+    return this.bankRequest.tradeName ?? this.bankModel?.trade_name ?? '';
+  }
+
+  updateBankModel(bank: BankModel | undefined): void {
+    this.bankModel = bank;
+  }
+  updateNumberAccount(text: string): void {
+    this.numberAccount = text;
+  }
+  updateAccountName(text: string): void {
+    this.accountName = text;
+  }
+  updateArea(text: string): void {
+    this.area = text;
+  }
+  updateEmail(text: string): void {
+    this.email = text;
+  }
+
+  isTrue(): void {
+    this.btnEnable = true;
+    this.uploading = true;
+  }
+
+  isFalse(): void {
+    this.btnEnable = false;
+    this.uploading = false;
+  }
+
+  clearSignature(): void {
+    this.signature = '';
+  }
+
+  /** Sends one element of the application; true when the reply is a success with data. */
+  async updateDocument(body: DocumentRequest): Promise<boolean> {
+    const reply = await this.deps.update(body);
+    return reply.success && reply.data !== undefined && reply.data !== null;
+  }
+
+  private sendElement(code: string, value: unknown, requestId: string | undefined): Promise<boolean> {
+    return this.updateDocument(elementUpdate(this.shared, code, value, requestId));
+  }
+
+  private go(after: ConfirmationStep): void {
+    this.ui.push(nextStepAfter(after, this.shared.data));
+  }
+
+  /** Stores the account and e-mail, sends "merchant_bank" and opens the next step on success. */
+  async updateBankInfo(
+    email: string | undefined,
+    accountNumber: string,
+    accountHolder: string,
+    bankBranch: string,
+    requestDocumentId: string | undefined,
+  ): Promise<boolean> {
+    if (this.sendingBank) return false;
+    const bank = this.bankRequest;
+    bank.email = email;
+    bank.account_holder = accountHolder;
+    bank.account_number = accountNumber;
+    bank.bank_branch = bankBranch;
+    this.setSendingBank(true);
+    try {
+      this.lastUpdate = await this.sendElement('merchant_bank', bank, requestDocumentId);
+    } catch (error) {
+      debugLog(`bank account not sent: ${String(error)}`);
+      this.lastUpdate = false;
+    } finally {
+      this.setSendingBank(false);
+    }
+    if (this.lastUpdate) this.go('summary');
+    return this.lastUpdate;
+  }
+
+  private setSendingBank = action((sending: boolean) => {
+    this.sendingBank = sending;
+  });
+
+  /**
+   * Uploads the pad's drawing unless a stored signature is on show, sends "signatures" and goes on;
+   * any failure shows the error dialog and keeps the pad as it was.
+   */
+  async sendSignatureImage(
+    exportPng: () => Promise<Blob | undefined>,
+    data: Data | null,
+    shownAddress: string | undefined,
+  ): Promise<void> {
+    this.ui.showProgress(true);
+    try {
+      let address = shownAddress ?? '';
+      if (address === '') {
+        const png = await exportPng();
+        const reply = png ? await this.deps.uploadFile(png, `${this.deps.nowMicros()}.png`) : undefined;
+        address = reply ? storedUrl(reply) : '';
+        this.shared.signature = address;
+      }
+      if (address === '') {
+        this.ui.closeTop();
+        this.ui.showError();
+        return;
+      }
+      const ok = await this.sendElement(
+        'signatures',
+        this.shared.signature,
+        data?.profile?.request_document_id,
+      );
+      this.ui.closeTop();
+      if (ok) this.go('signature');
+      else this.ui.showError();
+    } catch (error) {
+      debugLog(`signature not sent: ${String(error)}`);
+      this.ui.closeTop();
+      this.ui.showError();
+    }
+  }
+
+  /** Takes the selfie, uploads it and sends "selfie"; an upload without an address sends nothing. */
+  async getImage(data: Data | null): Promise<void> {
+    this.isTrue();
+    try {
+      const photo = await this.deps.takePhoto();
+      if (!photo) {
+        this.isFalse();
+        return;
+      }
+      const reply = await this.deps.uploadFile(photo, photo.name);
+      this.setImage(storedUrl(reply));
+      this.shared.selfie = this.image ?? '';
+      this.isFalse();
+      if (!nonEmpty(this.image)) {
+        this.ui.notice(UPLOAD_INCOMPLETE);
+        return;
+      }
+      this.lastUpdate = await this.sendElement(
+        'selfie',
+        this.shared.selfie,
+        data?.profile?.request_document_id,
+      );
+    } catch (error) {
+      debugLog(`selfie not taken: ${String(error)}`);
+      this.isFalse();
+    }
+  }
+
+  private setImage = action((url: string) => {
+    this.image = url;
+  });
+
+  /** Goes on from the selfie when one is held. */
+  sendSelfieImage(): void {
+    this.ui.showProgress(true);
+    if (nonEmpty(this.image)) this.lastUpdate = true;
+    this.ui.closeTop();
+    if (this.lastUpdate) this.go('selfie');
+    else this.ui.showError();
+  }
+
+  async verifyOtp(phone: string | undefined, code: string, merchantId: string | undefined): Promise<boolean> {
+    const reply = await this.deps.verify(new OtpRequest({ phone, otp: code, merchant_id: merchantId }));
+    return reply.success && reply.data !== undefined && reply.data !== null;
+  }
+
+  /** Checks the typed code as it stands; a wrong one leaves its text under the field. */
+  async sendOtp(data: Data | null, code: string, merchantId: string | undefined): Promise<void> {
+    this.ui.showProgress(false);
+    try {
+      const ok = await this.verifyOtp(data?.merchant?.phone, code, merchantId);
+      this.ui.closeTop();
+      if (ok) this.ui.push('/lend_result');
+      else this.setErrorText(CVLocalizations.of().getStringLabel('S000_087'));
+    } catch (error) {
+      debugLog(`code not checked: ${String(error)}`);
+      this.ui.closeTop();
+      this.ui.showError();
+    }
+  }
+
+  private setErrorText = action((text: string) => {
+    this.errorText = text;
+  });
+
+  countDown(total: number): void {
+    this.startTimer(Math.floor(total / 60) % 60, total % 60);
+  }
+
+  startTimer(minutes: number, seconds: number): void {
+    this.stopTimer?.();
+    this.isFalse();
+    this.minutes = minutes;
+    this.seconds = seconds;
+    this.stopTimer = this.deps.everySecond(() => this.tick(minutes, seconds));
+  }
+
+  private tick(startMinutes: number, startSeconds: number): void {
+    if (this.minutes === 0 && this.seconds === 0) {
+      this.minutes = startMinutes;
+      this.seconds = startSeconds;
+      this.stopTimer?.();
+      this.stopTimer = undefined;
+      this.isTrue();
+    } else if (this.seconds !== 0) {
+      this.seconds -= 1;
+      this.isFalse();
+    } else {
+      this.seconds = 59;
+      this.minutes -= 1;
+      this.isFalse();
+    }
+  }
+
+  dispose(): void {
+    this.stopTimer?.();
+    this.stopTimer = undefined;
+  }
+}
