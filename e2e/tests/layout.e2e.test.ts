@@ -1412,6 +1412,19 @@ const SCREENS: readonly ScreenCase[] = [
     open: route('paper_append_package_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90408' }),
   },
   {
+    name: 'motorbike appendix detail, new',
+    signedIn: true,
+    open: route('appendix_moto_detail_screen', {
+      contractId: '66b1d2e3f4a5b6c7d8e90301',
+      itemAppendix: {
+        appendixId: '66c2e3f4a5b6c7d8e9f30001',
+        code: 'HD-2026-000301/PLMT-21',
+        state: 'NEW',
+        isCreatedWithContract: false,
+      },
+    }),
+  },
+  {
     name: 'motorbike appendix add screen',
     signedIn: true,
     open: route('appendix_moto_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90301' }),

@@ -163,7 +163,9 @@ export class AppRoute {
     appendix_moto_add_screen: classic(
       () => import('../screens/append/append_moto_add_screen/AppendMotoAddScreen'),
     ),
-    appendix_moto_detail_screen: notBuilt,
+    appendix_moto_detail_screen: classic(
+      () => import('../screens/append/append_moto_detail_screen/AppendMotoDetailScreen'),
+    ),
 
     // Sale e-contracts and sale appendices
     '/contract_smart_sale_add_step2': classic(

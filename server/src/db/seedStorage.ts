@@ -15,6 +15,7 @@ import { LENDING_PROGRESS_FIXTURES } from '../fixtures/lendingMerchants.js';
 import { merchantContractFixtures } from '../fixtures/merchantContracts.js';
 import { MERCHANT_FIXTURES } from '../fixtures/merchants.js';
 import { merchantTaskFixtures } from '../fixtures/merchantTasks.js';
+import { motoAppendixFixtures } from '../fixtures/motoAppendices.js';
 import { outboxFixtures } from '../fixtures/outbox.js';
 import {
   PAPER_CUSTOMER_FIXTURES,
@@ -60,6 +61,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...handoverAppendixFixtures(now),
       ...feeAppendixFixtures(now),
       ...saleDetailAppendixFixtures(now),
+      ...motoAppendixFixtures(now),
     ],
     leads: leadFixtures(now),
     tasks: [...taskFixtures(now), ...merchantTaskFixtures(now), ...workItemFixtures(now)],

@@ -7,6 +7,7 @@ import {
   FOREIGN_DEVICE_MESSAGE,
   foreignHandoverLine,
   KINDS,
+  motoBody,
   ownAppendix,
   packageLine,
 } from './appendices.js';
@@ -157,6 +158,28 @@ function editedHandover(
   };
 }
 
+export const MOTO_CODE_REQUIRED_MESSAGE = 'Số phụ lục không được bỏ trống';
+
+/**
+ * A motorbike appendix's edit: its photos as sent; while it is new also its number and sign date
+ * (later the number stays the stored one).
+ */
+function editedMoto(
+  appendix: JsonRecord,
+  moto: JsonObject,
+  dateSign: number | undefined,
+): JsonObject | string {
+  const isNew = appendix.data.state === 'NEW';
+  const sent = typeof moto.code === 'string' ? moto.code : undefined;
+  const code = isNew && sent !== undefined ? sent : String(appendix.data.code ?? '');
+  if (code === '') return MOTO_CODE_REQUIRED_MESSAGE;
+  return {
+    code,
+    appendixMoto: motoBody(code, moto.motoImages),
+    ...(isNew && dateSign !== undefined && { dateSign }),
+  };
+}
+
 registerService('zeph.scon.appendix.edit', (ctx) => {
   const id = ctx.read.text('appendixId');
   const contractId = ctx.read.optionalText('contractId');
@@ -200,6 +223,12 @@ registerService('zeph.scon.appendix.edit', (ctx) => {
       appendixPackage: { ...stored, ...line },
       ...(dateSign !== undefined && { dateSign }),
     };
+  }
+  const moto = ctx.body.appendixMoto;
+  if (appendix.data.typeAppendix === 'MOTO' && isObject(moto)) {
+    const edited = editedMoto(appendix, moto, dateSign);
+    if (typeof edited === 'string') return ctx.fail(edited);
+    values = edited;
   }
   const scan: JsonObject = {};
   if (urlPDF !== undefined) {

@@ -448,7 +448,8 @@ export function eContractView(ctx: ServiceContext, record: JsonRecord): JsonObje
     .all()
     .filter((a) => a.data.contractId === record.id)
     .map((a) => a.data);
-  const of = (type: string) => appendices.filter((a) => a.typeAppendix === type).map(appendixEntry);
+  const of = (type: string) =>
+    appendices.filter((a) => a.typeAppendix === type).map((a) => withScanAddress(ctx, appendixEntry(a)));
   const merchant = merchantView(ctx, c.customerId);
   return {
     id: record.id,
@@ -492,8 +493,14 @@ export function eContractView(ctx: ServiceContext, record: JsonRecord): JsonObje
 
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-const fileAddress = (ctx: ServiceContext, path: string): string =>
+export const fileAddress = (ctx: ServiceContext, path: string): string =>
   /^https?:\/\//i.test(path) ? path : ctx.fileUrl(path);
+
+/** An entry whose stored scan is a path below the uploads folder, with the scan as an address. */
+export function withScanAddress(ctx: ServiceContext, entry: JsonObject): JsonObject {
+  const scan = entry.urlPDF;
+  return typeof scan === 'string' && scan !== '' ? { ...entry, urlPDF: fileAddress(ctx, scan) } : entry;
+}
 
 /** An edit request is refused while the merchant has a newer contract. */
 export const EDIT_REQUEST_REFUSAL =

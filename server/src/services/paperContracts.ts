@@ -1,6 +1,7 @@
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { CODE_IN_USE_MESSAGE } from './classicContracts.js';
+import { withScanAddress } from './eContracts.js';
 import { merchantView } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -38,7 +39,7 @@ function appendicesOf(ctx: ServiceContext, contractId: string, kind: string): Js
           : kind === 'MOTO'
             ? { appendixMoto: r.data.appendixMoto ?? null }
             : { appendixDevice };
-      return {
+      return withScanAddress(ctx, {
         ...rest,
         id: r.id,
         appendixId: r.id,
@@ -47,7 +48,7 @@ function appendicesOf(ctx: ServiceContext, contractId: string, kind: string): Js
         dateSignAppendixDTO: rest.dateSign ?? null,
         dateCancelDTO: rest.dateCancel ?? null,
         ...body,
-      };
+      });
     });
 }
 

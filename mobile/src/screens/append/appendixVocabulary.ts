@@ -178,6 +178,7 @@ export type AppendixAction =
   | 'resendEmail'
   | 'sendMerchantSign'
   | 'signOnPhone'
+  | 'signPaper'
   | 'copy';
 
 export interface AppendixButton {
@@ -186,7 +187,8 @@ export interface AppendixButton {
 }
 
 /** Which date a state shows beside its caption. */
-export type AppendixDateKind = 'created' | 'signed' | 'cancelled';
+/** The date a state shows; `none` hides the date row. */
+export type AppendixDateKind = 'created' | 'signed' | 'cancelled' | 'none';
 
 /** What a state's primary action may depend on. */
 export interface PrimaryContext {
@@ -310,6 +312,40 @@ export const TRANS_FEE_STATE_ACTIONS: AppendixStateRows = {
   PENDING_CONFIRM_APPROVAL: viewOnly(SIGNED),
 };
 
+/**
+ * The motorbike appendix detail, signed on paper: "Ký thành công" while unsigned, each state's own
+ * spelling of "Huỷ"/"Hủy", and EXPRIED's sign date under "Ngày hủy:". States outside the table
+ * show their sign date.
+ */
+const MOTO_SIGN = b('signPaper', 'Ký thành công');
+const MOTO_CANCEL = b('cancel', 'Huỷ');
+const motoSigned = (more: Partial<ActionRow> = {}): ActionRow => ({ ...SIGNED, link: false, ...more });
+export const MOTO_OTHER_STATE: ActionRow = motoSigned();
+export const MOTO_STATE_ACTIONS: AppendixStateRows = {
+  NEW: { caption: '', date: 'none', secondary: MOTO_CANCEL, primary: MOTO_SIGN, link: false },
+  EXPERTISE: motoSigned({ secondary: MOTO_CANCEL, primary: MOTO_SIGN }),
+  EXPERTISE_COLLABORATOR: motoSigned({ secondary: MOTO_CANCEL, primary: MOTO_SIGN }),
+  WAITING_APPROVED_FEE: motoSigned({ secondary: CANCEL }),
+  ADDITIONAL: motoSigned(),
+  APPROVED_FEE: motoSigned({ secondary: CANCEL, primary: MOTO_SIGN }),
+  SENT: motoSigned({ secondary: CANCEL, primary: VIEW }),
+  WAITING_SIGN: motoSigned({ secondary: CANCEL }),
+  SIGNING: motoSigned({ secondary: CANCEL }),
+  SIGNED: motoSigned({ secondary: VIEW }),
+  SIGNED_MISS_IMAGE: motoSigned(),
+  SIGNED_WAITING_APPROVED: motoSigned(),
+  APPROVED: motoSigned(),
+  CANCELED: { caption: 'Ngày huỷ:', date: 'cancelled', primary: COPY, link: false },
+  EXPRIED: motoSigned({ caption: 'Ngày hủy:', primary: COPY }),
+  REJECTED_MC: motoSigned({ primary: COPY }),
+  REJECTED_MA: motoSigned({ primary: COPY }),
+  REJECTED_SA: motoSigned({ primary: COPY }),
+  LIQUIDATE: motoSigned(),
+  ACTIVE: motoSigned({ secondary: VIEW }),
+  PENDING_APPROVAL: motoSigned({ secondary: VIEW }),
+  PENDING_CONFIRM_APPROVAL: motoSigned({ secondary: VIEW }),
+};
+
 const GREY = 0xff8d8e8f;
 /** A state only paper appendix screens know. */
 const PAPER_ONLY_STATES: Readonly<Record<string, AppendixStateLook>> = {
@@ -352,6 +388,7 @@ export function appendixStateView(
   kind: CardKind,
   input: AppendixStateInput,
   rows: AppendixStateRows = APPENDIX_STATE_ACTIONS,
+  otherState?: ActionRow,
 ): AppendixStateView {
   const state = input.state;
   const known = state !== undefined && Object.hasOwn(rows, state);
@@ -359,12 +396,18 @@ export function appendixStateView(
   const look = paperOnly
     ? PAPER_ONLY_STATES[state]
     : appendixStateLook(kind, state, input.stateCollaborator, { label: state ?? '', color: GREY });
-  const listed: ActionRow | undefined = known ? rows[state] : undefined;
+  const listed: ActionRow | undefined = known ? rows[state] : otherState;
   const unsigned = listed?.signedElseCreated === true && (input.dateSign ?? 0) === 0;
   const row = unsigned && listed ? { ...listed, ...CREATED } : listed;
   const dateKind = row?.date ?? 'created';
   const date =
-    dateKind === 'signed' ? input.dateSign : dateKind === 'cancelled' ? input.dateCancel : input.dateCreate;
+    dateKind === 'none'
+      ? 0
+      : dateKind === 'signed'
+        ? input.dateSign
+        : dateKind === 'cancelled'
+          ? input.dateCancel
+          : input.dateCreate;
   const buttons = input.isCreatedWithContract === false;
   const primary =
     typeof row?.primary === 'function'

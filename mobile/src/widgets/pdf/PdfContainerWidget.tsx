@@ -19,8 +19,11 @@ export function usePdfContainer(options: PdfContainerOptions): PdfContainerState
  */
 export const PdfContainerWidget = observer(function PdfContainerWidget({
   state,
+  onPressText,
 }: {
   readonly state: PdfContainerState;
+  /** A tap on the file's name, while a stored file is there. */
+  readonly onPressText?: () => void;
 }) {
   state.logStatus();
   const look = state.look;
@@ -51,6 +54,16 @@ export const PdfContainerWidget = observer(function PdfContainerWidget({
             <AssetIcon path="lib/res/images/ic_attach.png" width={10} height={20} />
             <span
               data-testid="pdf-text"
+              {...(onPressText && state.urlPdf !== ''
+                ? {
+                    role: 'button',
+                    tabIndex: 0,
+                    onClick: onPressText,
+                    onKeyDown: (e: { key: string }) => {
+                      if (e.key === 'Enter') onPressText();
+                    },
+                  }
+                : {})}
               style={{
                 marginLeft: 12,
                 flex: 1,

@@ -4,7 +4,7 @@ import type { JsonObject } from '../../../models/json';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { captureDialogs } from '../../../utils/testing/captureDialogs';
-import { setPdfPickerServices } from '../../../widgets/pdf/PdfPickerServices';
+import { pdfPicker } from '../../../utils/testing/pdfPicker';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import { LstAppendixMoto } from '../models/LstAppendixMoto';
 import {
@@ -85,19 +85,6 @@ describe('motorbike appendix rules', () => {
 });
 
 /** The PDF picker giving `file`, its upload answering when `release` runs. */
-function pdfPicker(file: File) {
-  let release: (reply: ApiResponse) => void = () => {};
-  const errors: string[] = [];
-  const restore = setPdfPickerServices({
-    pickPdf: async () => file,
-    folder: () => 'contact/u1/file',
-    upload: () => new Promise<ApiResponse>((resolve) => (release = resolve)),
-    showError: (message) => errors.push(message),
-    confirmRemoval: async () => true,
-  });
-  return { restore, errors, release: (reply: ApiResponse) => release(reply) };
-}
-
 describe('the motorbike appendix add screen', () => {
   const shown = captureDialogs({ error_unknown: 'Lỗi không xác định' });
   const restores: Array<() => void> = [];
@@ -218,20 +205,19 @@ describe('the motorbike appendix add screen', () => {
     const { state, sent } = setUp();
     await state.start('C1');
     state.appendixCode.setText('M1');
-    void state.pdf.pickPdf();
-    await vi.waitFor(() => expect(state.pdf.uploading).toBe(true));
-    const saving = state.onPressSave();
-    await new Promise((r) => setTimeout(r, 10));
-    expect(sent()).toEqual([]);
-    picker.release(ok(['https://files/scan.pdf']));
-    await saving;
+    await picker.pressWhileUploading(
+      state.pdf,
+      () => state.onPressSave(),
+      ok(['https://files/scan.pdf']),
+      () => expect(sent()).toEqual([]),
+    );
     expect(sent()[0][1].urlPDF).toBe('https://files/scan.pdf');
 
-    void state.pdf.pickPdf();
-    await vi.waitFor(() => expect(state.pdf.uploading).toBe(true));
-    const again = state.onPressSave();
-    picker.release(ApiResponse.fromJson({ result: false }));
-    await again;
+    await picker.pressWhileUploading(
+      state.pdf,
+      () => state.onPressSave(),
+      ApiResponse.fromJson({ result: false }),
+    );
     expect(sent()).toHaveLength(1);
     expect(state.pdf.status).toBe(PdfStatus.ERROR);
   });

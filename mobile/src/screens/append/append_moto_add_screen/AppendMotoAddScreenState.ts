@@ -1,31 +1,22 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
-import { decodeReply } from '../../../appv2/utils/decodeReply';
+import { action, makeObservable, observable } from 'mobx';
 import { ApiRequest } from '../../../core/api/ApiRequest';
-import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { isJsonObject, type JsonObject } from '../../../models/json';
-import type { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
-import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
-import { getStringLabel } from '../../../utils/stringLabels';
-import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
-import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
-import { TextEditingController } from '../../../widgets/TextEditingController';
-import { BaseScreenMixin } from '../../base/BaseScreenMixin';
-import { BaseState } from '../../base/BaseState';
-import { APPENDIX_ACTION_TYPE } from '../appendixVocabulary';
 import { LstAppendixMoto } from '../models/LstAppendixMoto';
+import {
+  PAPER_APPENDIX_PDF_SIZE,
+  PAPER_SIGN_ACTION,
+  PaperAppendixAddScreenState,
+  type PaperAppendixServices,
+} from '../paper_appendix_add/PaperAppendixAddScreenState';
 
 /** The largest scan accepted, 25 MiB; the note and the refusal are worded from it. */
-export const MAX_MOTO_PDF_SIZE = 26_214_400;
+export const MAX_MOTO_PDF_SIZE = PAPER_APPENDIX_PDF_SIZE;
 export const MOTO_CODE_REQUIRED = 'Số phụ lục không được bỏ trống';
 export const MOTO_SAVED = 'Thêm phụ lục thành công';
 export const MOTO_SIGNED = 'Ký phụ lục thành công';
 
-export type AppendMotoServices = Pick<
-  typeof ApiRequest,
-  'getDetailPaperContract' | 'createAppendixNew' | 'eAppendixAction'
->;
+export type AppendMotoServices = PaperAppendixServices;
 
 export type MotoSaveAction = 'NEW_APPENDIX' | 'SEND_MC_APPENDIX';
 
@@ -64,59 +55,29 @@ export function motoCreateBody(input: MotoBodyInput, actionSave: MotoSaveAction)
   };
 }
 
-const textAt = (data: unknown, key: string): string =>
-  isJsonObject(data) && typeof data[key] === 'string' ? data[key] : '';
-
 /** The route's argument: a contract id, or a copy of a stored appendix with its contract. */
 export type AppendMotoArgs =
   | { readonly contractId?: string }
   | { readonly key: 'copy'; readonly contract: PaperContractDetail; readonly appendix: LstAppendixMoto };
 
-/** "Thêm phụ lục Moto": the number, the paper's sign date and its scan; saved, or saved and signed on paper. */
-export class AppendMotoAddScreenState extends BaseScreenMixin(BaseState) {
-  readonly appendixCode = new TextEditingController();
+/**
+ * "Thêm phụ lục Moto" on the paper appendix base: the number typed (not empty), the paper's sign
+ * date and its scan; saved, or saved and signed on paper.
+ */
+export class AppendMotoAddScreenState extends PaperAppendixAddScreenState {
+  readonly typeAppendix = 'MOTO';
   codeError?: string = undefined;
-  contract?: PaperContractDetail = undefined;
   source?: LstAppendixMoto = undefined;
-  signDate = new Date();
-  pdf: PdfContainerState;
   /** Photos are not taken on this screen; the list goes out empty. */
   readonly motoImages: readonly string[] = [];
 
-  constructor(readonly services: AppendMotoServices = ApiRequest) {
-    super();
-    this.pdf = AppendMotoAddScreenState.pdfBlock();
-    makeObservable(this, {
-      pdf: observableRef,
-      contract: observableRef,
-      source: observableRef,
-      signDate: observable,
-      codeError: observable,
-    });
-  }
-
-  /** The scan field of the motorbike screens, starting from a stored address when there is one. */
-  static pdfBlock(urlPdf = '', locked = false): PdfContainerState {
-    return new PdfContainerState({
-      maxFileSize: MAX_MOTO_PDF_SIZE,
-      checkName: false,
-      locked,
-      urlPdf,
-      status: urlPdf !== '' ? PdfStatus.UPLOADED : PdfStatus.EMPTY,
-    });
-  }
-
-  override dispose(): void {
-    this.pdf.dispose();
-    super.dispose();
+  constructor(services: AppendMotoServices = ApiRequest) {
+    super(services);
+    makeObservable(this, { codeError: observable, setCodeError: action });
   }
 
   override setTitle(): string {
     return 'Thêm phụ lục Moto';
-  }
-
-  override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
   }
 
   override afterFirstLayout(): void {
@@ -132,122 +93,56 @@ export class AppendMotoAddScreenState extends BaseScreenMixin(BaseState) {
     void this.start(typeof map.contractId === 'string' ? map.contractId : '');
   }
 
-  get merchant(): MerchantData | undefined {
-    return this.contract?.customerInfoRes;
-  }
-
   /** Copy mode: the source's number, sign date by form and scan; a new appendix is saved. */
   copyFrom(contract: PaperContractDetail, appendix: LstAppendixMoto): void {
-    runInAction(() => {
-      this.contract = contract;
-      this.source = appendix;
-      this.signDate = new Date(motoSignDate(contract.formContract, appendix));
-    });
+    this.setContract(contract);
+    this.source = appendix;
+    this.setSignDate(new Date(motoSignDate(contract.formContract, appendix)));
     this.appendixCode.setText(appendix.code ?? '');
-    if (appendix.urlPDF) {
-      const previous = this.pdf;
-      runInAction(() => {
-        this.pdf = AppendMotoAddScreenState.pdfBlock(appendix.urlPDF);
-      });
-      previous.dispose();
-    }
+    this.takeScan(appendix.urlPDF);
   }
 
   async start(contractId: string): Promise<void> {
-    this.showLoading();
-    const reply = await this.services.getDetailPaperContract({ contractId });
-    this.hideLoading();
-    const contract = this.validateDataResponse(reply, PaperContractDetail);
-    if (!contract) return;
-    runInAction(() => {
-      this.contract = contract;
-    });
+    await this.loadContract(contractId);
+  }
+
+  setCodeError(error: string | undefined): void {
+    this.codeError = error;
   }
 
   onCodeChanged(): void {
-    runInAction(() => {
-      this.codeError = undefined;
-    });
-  }
-
-  async onPressSignDate(): Promise<void> {
-    await openDatePicker(
-      this.signDate,
-      (date) =>
-        runInAction(() => {
-          this.signDate = date;
-        }),
-      this.navigator,
-    );
+    this.setCodeError(undefined);
   }
 
   /** Refuses an empty number under the field; true when the form may be sent. */
   private checkCode(): boolean {
     const error = motoCodeError(this.appendixCode.text);
-    runInAction(() => {
-      this.codeError = error;
-    });
-    return error === undefined;
+    this.setCodeError(error);
+    return error === undefined && this.contract !== undefined;
   }
 
-  /** Creates the appendix once the scan's upload has settled; nothing after a failed upload. */
-  private async upsertAppendix(actionSave: MotoSaveAction): Promise<ApiResponse | undefined> {
-    if (!this.contract) return undefined;
-    const scan = await this.pdf.outcome();
-    if (!scan.stored) return undefined;
-    const body = motoCreateBody(
-      {
-        contractId: this.contract.id,
-        code: this.appendixCode.text,
-        urlPDF: scan.url,
-        dateSign: this.signDate.getTime(),
-        motoImages: this.motoImages,
-      },
-      actionSave,
-    );
-    return this.services.createAppendixNew(body);
+  private body(actionSave: MotoSaveAction) {
+    return (urlPDF: string): JsonObject =>
+      motoCreateBody(
+        {
+          contractId: this.contract?.id,
+          code: this.appendixCode.text,
+          urlPDF,
+          dateSign: this.signDate.getTime(),
+          motoImages: this.motoImages,
+        },
+        actionSave,
+      );
   }
-
-  private readonly leave = (close: () => void) => {
-    close();
-    this.navigator.pop(true);
-  };
 
   /** "Lưu lại". */
   async onPressSave(): Promise<void> {
-    if (!this.checkCode()) return;
-    this.showLoading();
-    const reply = await this.upsertAppendix('NEW_APPENDIX');
-    this.hideLoading();
-    if (reply && this.validateResult(reply)) {
-      void showDialogAlert({ description: MOTO_SAVED, onPress1stButton: this.leave });
-    }
+    if (this.checkCode()) await this.createThen(this.body('NEW_APPENDIX'));
   }
 
   /** "Ký phụ lục": created, then signed on paper; a failed signing leaves the appendix created. */
   async onPressSign(): Promise<void> {
     if (!this.checkCode()) return;
-    this.showLoading();
-    const reply = await this.upsertAppendix('SEND_MC_APPENDIX');
-    if (!reply || !this.validateResult(reply)) {
-      this.hideLoading();
-      return;
-    }
-    const signed = await this.services.eAppendixAction({
-      appendixId: textAt(reply.data, 'appendixId'),
-      appendixActionType: APPENDIX_ACTION_TYPE.signPaper,
-    });
-    this.hideLoading();
-    const outcome = decodeReply(signed, undefined);
-    if (!this.mounted) return;
-    if (outcome.ok) {
-      showDialogError(MOTO_SIGNED, { onPressButton: this.leave });
-    } else {
-      showDialogError(outcome.message ?? getStringLabel('error_unknown'));
-    }
-  }
-
-  onPressMerchant(): void {
-    void this.navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: this.merchant });
+    await this.createThen(this.body('SEND_MC_APPENDIX'), { action: PAPER_SIGN_ACTION, notice: MOTO_SIGNED });
   }
 }

@@ -12,13 +12,13 @@ import { headerTextButton } from '../../base/headerTable/headerParts';
 import { ScreenHeader } from '../../base/ScreenHeader';
 import detailStyles from '../../contract/contract_smart_detail_tab/detail.module.css';
 import styles from '../../contract/smart_add/SmartAdd.module.css';
-import { Card, PageButton } from '../../contract/smart_add/SmartAddParts';
+import { Card, Heading, PageButton } from '../../contract/smart_add/SmartAddParts';
 import { AppendixNumberField } from '../appendix_add/AppendixAddParts';
 import type { AppendixButton } from '../appendixVocabulary';
 import type { AppendixBodiesEntry } from '../models/AppendixBodiesEntry';
 import type { AppendixDetailScreenState } from './AppendixDetailScreenState';
 
-type AnyDetail = AppendixDetailScreenState<PaperAppendixDetail, AppendixBodiesEntry>;
+type AnyDetail = AppendixDetailScreenState<PaperAppendixDetail, Pick<AppendixBodiesEntry, 'appendixId'>>;
 
 const Actions = observer(function Actions({ state }: { readonly state: AnyDetail }) {
   const view = state.view;
@@ -26,7 +26,7 @@ const Actions = observer(function Actions({ state }: { readonly state: AnyDetail
     b && <PageButton text={b.label} primary={primary} onPress={state.actions[b.action]} />;
   return (
     <div className={styles.actions}>
-      {view.secondary && (
+      {(view.secondary || view.primary) && (
         <div className={styles.pair}>
           {button(view.secondary, false)}
           {button(view.primary, true)}
@@ -93,6 +93,7 @@ export function AppendixDetailContract(props: {
 
 const AppendixCard = observer(function AppendixCard(props: {
   readonly state: AnyDetail;
+  readonly numberField?: ReactNode;
   readonly beforeState?: ReactNode;
   readonly children?: ReactNode;
 }) {
@@ -100,13 +101,15 @@ const AppendixCard = observer(function AppendixCard(props: {
   const view = state.view;
   return (
     <Card testId="appendix-detail">
-      <AppendixNumberField controller={state.appendixCode} />
+      {props.numberField ?? <AppendixNumberField controller={state.appendixCode} />}
       {props.beforeState}
       <AppendixStateRow look={view} />
-      <span className={styles.row}>
-        <span className={styles.rowLabel}>{view.caption}</span>
-        <span data-testid="appendix-date">{contractDateText(view.date)}</span>
-      </span>
+      {view.caption !== '' && (
+        <span className={styles.row}>
+          <span className={styles.rowLabel}>{view.caption}</span>
+          <span data-testid="appendix-date">{contractDateText(view.date)}</span>
+        </span>
+      )}
       {props.children}
     </Card>
   );
@@ -121,12 +124,20 @@ export const AppendixDetailPage = observer(function AppendixDetailPage(props: {
   readonly state: AnyDetail;
   readonly testId: string;
   readonly servicePackageName?: string;
+  /** Replaces the e-contract card on top (a paper contract's screens draw their own). */
+  readonly contractCard?: ReactNode;
+  /** A heading over the appendix card. */
+  readonly heading?: string;
+  /** Replaces the read-only number. */
+  readonly numberField?: ReactNode;
   readonly beforeState?: ReactNode;
   readonly children?: ReactNode;
+  /** Cards between the appendix card and the state's buttons. */
+  readonly after?: ReactNode;
 }) {
   const { state } = props;
   const c = state.contract;
-  const save = state.isNew
+  const save = state.saveOffered
     ? headerTextButton('Lưu', () => void state.onPressSave(), 'appendix-save')
     : undefined;
   return (
@@ -134,16 +145,19 @@ export const AppendixDetailPage = observer(function AppendixDetailPage(props: {
       <PullToRefresh onRefresh={state.onReFresh}>
         <div className={styles.page} data-testid={props.testId}>
           <div style={{ height: 12 }} />
-          {c && (
+          {props.contractCard}
+          {!props.contractCard && c && (
             <AppendixDetailContract
               contract={c}
               servicePackageName={props.servicePackageName}
               onPressMerchant={() => state.onPressMerchant()}
             />
           )}
-          <AppendixCard state={state} beforeState={props.beforeState}>
+          {props.heading && <Heading text={props.heading} />}
+          <AppendixCard state={state} numberField={props.numberField} beforeState={props.beforeState}>
             {props.children}
           </AppendixCard>
+          {props.after}
           <Actions state={state} />
         </div>
       </PullToRefresh>

@@ -12,8 +12,10 @@ import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
 import { emailQuestion } from '../../contract/smart_add/step2Payload';
 import {
+  type ActionRow,
   APPENDIX_ACTION_TYPE,
   type AppendixAction,
+  type AppendixStateInput,
   type AppendixStateRows,
   type AppendixStateView,
   appendixStateView,
@@ -26,6 +28,7 @@ export { NO_VIEW_TOKEN, RESENT_NOTICE } from './appendixDetailCalls';
 export const UPDATED_NOTICE = 'Cập nhật thành công';
 export const SENT_NOTICE = 'Gửi thông tin thành công';
 export const CANCELED_NOTICE = 'Huỷ phụ lục hợp đồng thành công';
+export const SIGNED_PAPER_NOTICE = 'Ký phụ lục thành công';
 
 export type AppendixDetailServices = Pick<
   typeof ApiRequest,
@@ -47,6 +50,8 @@ export interface AppendixDetailSetting<A, E> {
   readonly entry: abstract new () => E;
   /** The state table, where it differs from the device appendix's. */
   readonly stateRows?: AppendixStateRows;
+  /** The row of a state outside the table; the creation date without buttons by default. */
+  readonly otherStateRow?: ActionRow;
   /** A failed load's dialog closes the screen. */
   readonly closesOnFailedLoad?: boolean;
 }
@@ -60,7 +65,7 @@ type EntryClass<E> = abstract new () => E;
  */
 export abstract class AppendixDetailScreenState<
   A extends PaperAppendixDetail,
-  E extends AppendixBodiesEntry,
+  E extends Pick<AppendixBodiesEntry, 'appendixId'>,
 > extends BaseScreenMixin(BaseState) {
   readonly appendixCode = new TextEditingController();
   contract?: EContractData = undefined;
@@ -123,23 +128,39 @@ export abstract class AppendixDetailScreenState<
     return this.loaded?.state === 'NEW';
   }
 
+  /** Whether the header offers "Lưu". */
+  get saveOffered(): boolean {
+    return this.isNew;
+  }
+
+  /** What the state table reads of the appendix and its contract. */
+  protected stateInput(): AppendixStateInput {
+    const a = this.loaded;
+    return {
+      state: a?.state,
+      stateCollaborator: this.contract?.stateCollaborator,
+      typeCustomer: this.contract?.typeCustomer,
+      isCreatedWithContract: a?.isCreatedWithContract,
+      isDefaultFee: this.feeChoice(),
+      dateCreate: a?.dateCreatedAppendixDTO,
+      dateSign: a?.dateSignAppendixDTO,
+      dateCancel: a?.dateCancelDTO,
+    };
+  }
+
   /** Chip, date and buttons of the loaded appendix's state. */
   get view(): AppendixStateView {
-    const a = this.loaded;
     return appendixStateView(
       this.setting.cardKind,
-      {
-        state: a?.state,
-        stateCollaborator: this.contract?.stateCollaborator,
-        typeCustomer: this.contract?.typeCustomer,
-        isCreatedWithContract: a?.isCreatedWithContract,
-        isDefaultFee: this.feeChoice(),
-        dateCreate: a?.dateCreatedAppendixDTO,
-        dateSign: a?.dateSignAppendixDTO,
-        dateCancel: a?.dateCancelDTO,
-      },
+      this.stateInput(),
       this.setting.stateRows,
+      this.setting.otherStateRow,
     );
+  }
+
+  /** The id of the appendix's contract, as the viewer page is asked for it. */
+  protected get contractId(): string {
+    return this.contract?.id ?? '';
   }
 
   /** Loads the appendix; a failure's dialog closes the screen. */
@@ -158,8 +179,13 @@ export abstract class AppendixDetailScreenState<
     return true;
   }
 
+  /** Loads what the screen shows again. */
+  protected reload(): Promise<boolean> {
+    return this.getDetailAppendix();
+  }
+
   onReFresh = (): Promise<void> => {
-    void this.getDetailAppendix();
+    void this.reload();
     return Promise.resolve();
   };
 
@@ -172,6 +198,7 @@ export abstract class AppendixDetailScreenState<
     resendEmail: () => void this.onPressResendEmail(),
     sendMerchantSign: () => void this.onPressSendMCSign(),
     signOnPhone: () => void this.onPressSignAppendix(),
+    signPaper: () => void this.onPressSignPaper(),
     copy: () => this.onCopyContract(),
   };
 
@@ -202,13 +229,18 @@ export abstract class AppendixDetailScreenState<
     if (await this.saveDetail()) this.savedNotice();
   }
 
-  /** Saves, then runs an action; its success closes the screen. */
-  private async saveAndAct(appendixActionType: string): Promise<void> {
+  /** Saves, then runs an action; its success closes the screen. A failed action leaves the save made. */
+  private async saveAndAct(appendixActionType: string, notice = SENT_NOTICE): Promise<void> {
     if (!(await this.saveDetail())) return;
     const reply = await this.call(() =>
       this.services.eAppendixAction({ appendixId: this.appendixId, appendixActionType }),
     );
-    if (this.validateResult(reply)) showDialogError(SENT_NOTICE, { onPressButton: this.leave });
+    if (this.validateResult(reply)) showDialogError(notice, { onPressButton: this.leave });
+  }
+
+  /** "Ký thành công": saved, then recorded as signed on paper. */
+  async onPressSignPaper(): Promise<void> {
+    await this.saveAndAct(APPENDIX_ACTION_TYPE.signPaper, SIGNED_PAPER_NOTICE);
   }
 
   /** "Gửi Merchant": the address confirmed, the appendix saved, then the send. */
@@ -272,7 +304,7 @@ export abstract class AppendixDetailScreenState<
   async onPressViewAppendix(): Promise<void> {
     await openAppendixViewer(this, this.services, {
       loginToken: this.userStore.loginResponse?.token,
-      contractId: this.contract?.id,
+      contractId: this.contractId,
       version: this.viewVersion(),
       appendixId: this.appendixId,
     });
@@ -285,11 +317,12 @@ export abstract class AppendixDetailScreenState<
 
   /** "Tạo bản copy": the kind's add screen in copy mode; this screen stays below it. */
   onCopyContract(): void {
-    void this.navigator.pushNamed(this.copyRoute(), {
-      key: 'copy',
-      contract: this.contract,
-      appendix: this.loaded,
-    });
+    void this.navigator.pushNamed(this.copyRoute(), this.copyArgs());
+  }
+
+  /** What the add screen's copy mode is given. */
+  protected copyArgs(): Record<string, unknown> {
+    return { key: 'copy', contract: this.contract, appendix: this.loaded };
   }
 
   onPressMerchant(): void {

@@ -1,15 +1,52 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { HeaderCloseButton } from '../../../widgets/HeaderCloseButton';
+import { NormalTextInput } from '../../../widgets/NormalTextInput';
+import type { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import { PdfContainerWidget } from '../../../widgets/pdf/PdfContainerWidget';
+import type { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreen } from '../../base/BaseScreen';
 import { ScreenHeader } from '../../base/ScreenHeader';
 import styles from '../../contract/smart_add/SmartAdd.module.css';
 import { Card, Heading, PageButton } from '../../contract/smart_add/SmartAddParts';
 import { AppendixNumberField } from '../appendix_add/AppendixAddParts';
-import { AppendixContractCard } from '../widgets/AppendixContractCard';
+import { PaperContractCard } from '../widgets/AppendixContractCard';
 import { EditSignDateWidget } from '../widgets/EditSignDateWidget';
 import type { PaperAppendixAddScreenState } from './PaperAppendixAddScreenState';
+
+/** The scan card of a paper appendix: "Tải tệp PDF", the size note and the PDF field. */
+export const AppendixPdfCard = observer(function AppendixPdfCard(props: {
+  readonly pdf: PdfContainerState;
+  readonly onPressText?: () => void;
+}) {
+  return (
+    <Card testId="appendix-pdf">
+      <strong>Tải tệp PDF</strong>
+      <span style={{ color: '#868f95', fontSize: 13 }}>{props.pdf.subtitle}</span>
+      <PdfContainerWidget state={props.pdf} onPressText={props.onPressText} />
+    </Card>
+  );
+});
+
+/** The typed "Số phụ lục" of the screens whose number the salesperson enters, its error under it. */
+export const TypedNumberField = observer(function TypedNumberField(props: {
+  readonly controller: TextEditingController;
+  readonly error?: string;
+  readonly onChanged: () => void;
+  readonly readOnly?: boolean;
+}) {
+  return (
+    <NormalTextInput
+      controller={props.controller}
+      label="Số phụ lục"
+      fontSize={15}
+      errorText={props.error}
+      onChanged={props.onChanged}
+      readOnly={props.readOnly}
+      testId="appendix-number"
+    />
+  );
+});
 
 /**
  * The page of a paper fee or package add screen: close icon, the contract card, "Thông tin phụ lục"
@@ -22,6 +59,8 @@ export const PaperAppendixAddPage = observer(function PaperAppendixAddPage(props
   /** The service as the screen names it on the contract card. */
   readonly service: string;
   readonly merchantRow?: ReactNode;
+  /** Replaces the read-only number. */
+  readonly numberField?: ReactNode;
   readonly children: ReactNode;
   readonly showSignDate?: boolean;
   readonly showPdf?: boolean;
@@ -29,7 +68,7 @@ export const PaperAppendixAddPage = observer(function PaperAppendixAddPage(props
   readonly second?: { readonly label: string; readonly onPress: () => void };
 }) {
   const { state } = props;
-  const c = state.contract;
+  const _c = state.contract;
   const header = (
     <ScreenHeader
       state={state}
@@ -40,30 +79,21 @@ export const PaperAppendixAddPage = observer(function PaperAppendixAddPage(props
     <BaseScreen state={state} header={header}>
       <div className={styles.page} data-testid={props.testId}>
         <div style={{ height: 12 }} />
-        <AppendixContractCard
-          merchant={state.merchant}
+        <PaperContractCard
+          contract={state.contract}
           onPressMerchant={() => state.onPressMerchant()}
-          code={c?.code}
-          dateSign={c?.dateSign}
-          typeCustomer={c?.typeCustomer}
           service={props.service}
           merchantRow={props.merchantRow}
         />
         <Heading text="Thông tin phụ lục" />
         <Card testId="appendix-body">
-          <AppendixNumberField controller={state.appendixCode} />
+          {props.numberField ?? <AppendixNumberField controller={state.appendixCode} />}
           {props.showSignDate !== false && (
             <EditSignDateWidget date={state.signDate} onPress={() => void state.onPressSignDate()} />
           )}
           {props.children}
         </Card>
-        {props.showPdf !== false && (
-          <Card testId="appendix-pdf">
-            <strong>Tải tệp PDF</strong>
-            <span style={{ color: '#868f95', fontSize: 13 }}>{state.pdf.subtitle}</span>
-            <PdfContainerWidget state={state.pdf} />
-          </Card>
-        )}
+        {props.showPdf !== false && <AppendixPdfCard pdf={state.pdf} />}
         <div className={styles.actions}>
           <div className={styles.pair}>
             <PageButton text="Lưu lại" onPress={props.onSave} />

@@ -13,7 +13,7 @@ import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
 import { APPENDIX_ACTION_TYPE } from '../appendixVocabulary';
 
-/** The largest scan of a paper fee or package appendix: 25 MiB, refused in the PDF card's own words. */
+/** The largest scan of a paper appendix: 25 MiB, refused in the PDF card's own words. */
 export const PAPER_APPENDIX_PDF_SIZE = 26_214_400;
 export const PAPER_SAVED_NOTICE = 'Thêm phụ lục thành công';
 export const PAPER_SENT_NOTICE = 'Gửi thông tin thành công';
@@ -45,7 +45,7 @@ export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseSt
   signDate = new Date();
   pdf: PdfContainerState = paperAppendixPdf();
 
-  abstract readonly typeAppendix: 'TRANS' | 'CREDIT' | 'PACKAGE';
+  abstract readonly typeAppendix: 'TRANS' | 'CREDIT' | 'PACKAGE' | 'MOTO';
 
   constructor(readonly services: PaperAppendixServices = ApiRequest) {
     super();

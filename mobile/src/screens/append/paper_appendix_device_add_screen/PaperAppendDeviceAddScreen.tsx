@@ -8,7 +8,7 @@ import { ScreenHeader } from '../../base/ScreenHeader';
 import { useScreenState } from '../../base/useScreenState';
 import styles from '../../contract/smart_add/SmartAdd.module.css';
 import { Card, Heading, PageButton } from '../../contract/smart_add/SmartAddParts';
-import { AppendixContractCard } from '../widgets/AppendixContractCard';
+import { PaperContractCard } from '../widgets/AppendixContractCard';
 import { EditSignDateWidget } from '../widgets/EditSignDateWidget';
 import { PaperAppendDeviceAddScreenState } from './PaperAppendDeviceAddScreenState';
 
@@ -18,7 +18,7 @@ export const PaperAppendDeviceForm = observer(function PaperAppendDeviceForm({
 }: {
   readonly state: PaperAppendDeviceAddScreenState;
 }) {
-  const c = state.contract;
+  const _c = state.contract;
   const header = (
     <ScreenHeader
       state={state}
@@ -29,12 +29,9 @@ export const PaperAppendDeviceForm = observer(function PaperAppendDeviceForm({
     <BaseScreen state={state} header={header}>
       <div className={styles.page} data-testid="paper-append-device-add">
         <div style={{ height: 12 }} />
-        <AppendixContractCard
-          merchant={state.merchant}
+        <PaperContractCard
+          contract={state.contract}
           onPressMerchant={() => state.onPressMerchant()}
-          code={c?.code}
-          dateSign={c?.dateSign}
-          typeCustomer={c?.typeCustomer}
           service={state.serviceText}
         />
         <Heading text="Thông tin phụ lục" />

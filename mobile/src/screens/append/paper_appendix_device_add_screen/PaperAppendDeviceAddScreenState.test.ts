@@ -4,7 +4,7 @@ import { Devices } from '../../../models/Devices';
 import type { JsonObject } from '../../../models/json';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { captureDialogs } from '../../../utils/testing/captureDialogs';
-import { setPdfPickerServices } from '../../../widgets/pdf/PdfPickerServices';
+import { pdfPicker } from '../../../utils/testing/pdfPicker';
 import {
   MAX_APPENDIX_PDF_SIZE,
   PaperAppendDeviceAddScreenState,
@@ -49,20 +49,6 @@ function setUp(replies: Partial<Record<keyof PaperAppendDeviceServices, ApiRespo
     pop,
     sent: () => calls.filter(([n]) => n === 'createAppendixNew' || n === 'eAppendixAction'),
   };
-}
-
-/** The PDF picker giving `file`, its upload answering when `release` runs. */
-function pdfPicker(file: File) {
-  let release: (reply: ApiResponse) => void = () => {};
-  const restore = setPdfPickerServices({
-    pickPdf: async () => file,
-    folder: () => 'contact/u1/file',
-    upload: () => new Promise<ApiResponse>((resolve) => (release = resolve)),
-    showError: (message) => errors.push(message),
-    confirmRemoval: async () => true,
-  });
-  const errors: string[] = [];
-  return { restore, errors, release: (reply: ApiResponse) => release(reply) };
 }
 
 describe('the paper device appendix add screen', () => {
@@ -164,20 +150,19 @@ describe('the paper device appendix add screen', () => {
     const { state, sent } = setUp();
     await state.start('P1');
     state.devices.add(device('A', 10));
-    void state.pdf.pickPdf();
-    await vi.waitFor(() => expect(state.pdf.uploading).toBe(true));
-    const saving = state.onPressSave();
-    await new Promise((r) => setTimeout(r, 10));
-    expect(sent()).toEqual([]);
-    picker.release(ok(['https://files/scan.pdf']));
-    await saving;
+    await picker.pressWhileUploading(
+      state.pdf,
+      () => state.onPressSave(),
+      ok(['https://files/scan.pdf']),
+      () => expect(sent()).toEqual([]),
+    );
     expect(sent()[0][1].urlPDF).toBe('https://files/scan.pdf');
 
-    void state.pdf.pickPdf();
-    await vi.waitFor(() => expect(state.pdf.uploading).toBe(true));
-    const again = state.onPressSave();
-    picker.release(ApiResponse.fromJson({ result: false }));
-    await again;
+    await picker.pressWhileUploading(
+      state.pdf,
+      () => state.onPressSave(),
+      ApiResponse.fromJson({ result: false }),
+    );
     expect(sent()).toHaveLength(1);
   });
 });

@@ -7,7 +7,7 @@ import { PaperAppendixFeeTransData } from '../../../models/PaperAppendixFeeTrans
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { captureDialogs } from '../../../utils/testing/captureDialogs';
-import { setPdfPickerServices } from '../../../widgets/pdf/PdfPickerServices';
+import { pdfPicker } from '../../../utils/testing/pdfPicker';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import {
   PAPER_APPENDIX_PDF_SIZE,
@@ -59,20 +59,6 @@ function setUp(kind: AnyKind, replies: Partial<Record<keyof PaperAppendixService
       .filter(([n]) => n === 'createAppendixNew' || n === 'eAppendixAction')
       .map(([n, b]) => [n, JSON.parse(encodeJson(b))] as [string, JsonObject]);
   return { state, calls, loads, pop, sent };
-}
-
-/** The PDF picker giving `file`, its upload answering when `release` runs. */
-function pdfPicker(file: File) {
-  let release: (reply: ApiResponse) => void = () => {};
-  const errors: string[] = [];
-  const restore = setPdfPickerServices({
-    pickPdf: async () => file,
-    folder: () => 'contact/u1/file',
-    upload: () => new Promise<ApiResponse>((resolve) => (release = resolve)),
-    showError: (message) => errors.push(message),
-    confirmRemoval: async () => true,
-  });
-  return { restore, errors, release: (reply: ApiResponse) => release(reply) };
 }
 
 const propose = (s: PaperAppendFeeAddScreenState<never>) => {

@@ -39,3 +39,32 @@ export function AppendixContractCard(props: {
     </Card>
   );
 }
+
+/** What the card reads of a paper contract's read (paper or electronic). */
+export interface CardContract {
+  readonly code?: string;
+  readonly dateSign?: number;
+  readonly typeCustomer?: string;
+  readonly customerInfoRes?: MerchantData;
+}
+
+/** The card of a contract read through the paper contract read, its merchant from the read. */
+export function PaperContractCard(props: {
+  readonly contract: CardContract | undefined;
+  readonly onPressMerchant: () => void;
+  readonly service: string | undefined;
+  readonly merchantRow?: ReactNode;
+}) {
+  const c = props.contract;
+  return (
+    <AppendixContractCard
+      merchant={c?.customerInfoRes}
+      onPressMerchant={props.onPressMerchant}
+      code={c?.code}
+      dateSign={c?.dateSign}
+      typeCustomer={c?.typeCustomer}
+      service={props.service}
+      merchantRow={props.merchantRow}
+    />
+  );
+}

@@ -1,0 +1,310 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../../../core/api/ApiResponse';
+import type { JsonObject } from '../../../models/json';
+import { LoginResponse } from '../../../models/LoginResponse';
+import { Navigator } from '../../../platform/navigation/Navigator';
+import { UserStore } from '../../../stores/UserStore';
+import { captureDialogs } from '../../../utils/testing/captureDialogs';
+import { pdfPicker } from '../../../utils/testing/pdfPicker';
+import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
+import { NO_VIEW_TOKEN, SIGNED_PAPER_NOTICE } from '../appendix_detail/AppendixDetailScreenState';
+import { appendixStateView, MOTO_OTHER_STATE, MOTO_STATE_ACTIONS } from '../appendixVocabulary';
+import { LstAppendixMoto } from '../models/LstAppendixMoto';
+import {
+  AppendMotoDetailScreenState,
+  type AppendMotoDetailServices,
+  MOTO_DETAIL_SAVED,
+  motoCancelDate,
+  motoEditBody,
+} from './AppendMotoDetailScreenState';
+
+const ok = (data?: unknown) => ApiResponse.fromJson({ result: true, data });
+const failed = (message: string) => ApiResponse.fromJson({ result: false, message });
+const SIGN = 1_767_000_000_000;
+
+const entryOf = (more: JsonObject = {}) =>
+  LstAppendixMoto.fromJson({
+    appendixId: 'A1',
+    code: 'HD-1/PLMT-3',
+    state: 'NEW',
+    isCreatedWithContract: false,
+    dateSign: SIGN,
+    dateSignAppendixDTO: 5,
+    dateCancel: 7,
+    dateCancelDTO: 9,
+    appendixMoto: { codeAppendix: 'HD-1/PLMT-3', motoImages: ['p2', 'p1'] },
+    ...more,
+  });
+
+function setUp(
+  entry: LstAppendixMoto,
+  contract: JsonObject = {},
+  replies: Partial<Record<keyof AppendMotoDetailServices, ApiResponse[]>> = {},
+  token = 'Bearer t0k',
+) {
+  const calls: Array<[string, JsonObject]> = [];
+  const services = new Proxy({} as AppendMotoDetailServices, {
+    get: (_, name: keyof AppendMotoDetailServices) => async (body: JsonObject) => {
+      calls.push([name, body]);
+      const given = replies[name]?.shift();
+      if (given) return given;
+      if (name === 'getDetailPaperContract')
+        return ok({
+          id: 'C1',
+          code: 'HD-1',
+          formContract: 'E_CONTRACT',
+          typeCustomer: 'COMPANY',
+          ...contract,
+        });
+      if (name === 'getCodeVerify') return ok({ codeVerify: '654321' });
+      return ok();
+    },
+  });
+  const userStore = new UserStore();
+  userStore.loginResponse = LoginResponse.fromJson({ token });
+  const state = new AppendMotoDetailScreenState(userStore, services);
+  const navigator = new Navigator();
+  const push = vi.spyOn(navigator, 'pushNamed').mockImplementation(async () => undefined);
+  const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => true);
+  state.attach(navigator, { args: { contractId: 'C1', itemAppendix: entry } } as never);
+  const sent = () => calls.filter(([n]) => n !== 'getDetailPaperContract');
+  const open = async () => {
+    state.setArgs(state.args);
+    await (state as unknown as { reload(): Promise<boolean> }).reload();
+  };
+  return { state, calls, sent, push, pop, open };
+}
+
+describe('the motorbike appendix state table', () => {
+  const view = (state: string | undefined, more: object = {}) =>
+    appendixStateView(
+      'moto',
+      { state, isCreatedWithContract: false, dateSign: 11, dateCancel: 22, paper: true, ...more },
+      MOTO_STATE_ACTIONS,
+      MOTO_OTHER_STATE,
+    );
+  it.each([
+    ['NEW', 'Mới tạo', '', 0, 'Huỷ', 'Ký thành công'],
+    ['EXPERTISE', 'Thẩm định - Chưa HĐ', 'Ngày ký:', 11, 'Huỷ', 'Ký thành công'],
+    ['EXPERTISE_COLLABORATOR', 'Đã thẩm định - Chờ GS duyệt', 'Ngày ký:', 11, 'Huỷ', 'Ký thành công'],
+    ['WAITING_APPROVED_FEE', 'Chờ duyệt phí', 'Ngày ký:', 11, 'Hủy', undefined],
+    ['ADDITIONAL', 'Cần bổ sung', 'Ngày ký:', 11, undefined, undefined],
+    ['APPROVED_FEE', 'Đã duyệt phí', 'Ngày ký:', 11, 'Hủy', 'Ký thành công'],
+    ['SENT', 'Đã gửi', 'Ngày ký:', 11, 'Hủy', 'Xem phụ lục'],
+    ['WAITING_SIGN', 'Chờ ký', 'Ngày ký:', 11, 'Hủy', undefined],
+    ['SIGNING', 'Đang ký', 'Ngày ký:', 11, 'Hủy', undefined],
+    ['SIGNED', 'Đã ký', 'Ngày ký:', 11, 'Xem phụ lục', undefined],
+    ['SIGNED_MISS_IMAGE', 'Đã ký - Thiếu ảnh', 'Ngày ký:', 11, undefined, undefined],
+    ['SIGNED_WAITING_APPROVED', 'Đã ký - Chờ duyệt', 'Ngày ký:', 11, undefined, undefined],
+    ['APPROVED', 'Đã duyệt', 'Ngày ký:', 11, undefined, undefined],
+    ['CANCELED', 'Đã huỷ', 'Ngày huỷ:', 22, undefined, 'Tạo bản copy'],
+    ['EXPRIED', 'Hết hạn', 'Ngày hủy:', 11, undefined, 'Tạo bản copy'],
+    ['REJECTED_MC', 'MC - Từ chối', 'Ngày ký:', 11, undefined, 'Tạo bản copy'],
+    ['REJECTED_MA', 'MA - Từ chối', 'Ngày ký:', 11, undefined, 'Tạo bản copy'],
+    ['REJECTED_SA', 'SA - Từ chối', 'Ngày ký:', 11, undefined, 'Tạo bản copy'],
+    ['LIQUIDATE', 'Thanh lý', 'Ngày ký:', 11, undefined, undefined],
+    ['ACTIVE', 'MC đang hoạt động', 'Ngày ký:', 11, 'Xem phụ lục', undefined],
+    ['PENDING_APPROVAL', 'Chờ KESTRA thẩm định', 'Ngày ký:', 11, 'Xem phụ lục', undefined],
+    ['PENDING_CONFIRM_APPROVAL', 'Chờ bank thẩm định', 'Ngày ký:', 11, 'Xem phụ lục', undefined],
+    ['WAITING_APPROVED_MA', 'WAITING_APPROVED_MA', 'Ngày ký:', 11, undefined, undefined],
+    ['SOMETHING_NEW', 'SOMETHING_NEW', 'Ngày ký:', 11, undefined, undefined],
+    [undefined, '', 'Ngày ký:', 11, undefined, undefined],
+  ])('%s: %s, %s %s, buttons %s / %s', (state, label, caption, date, secondary, primary) => {
+    const v = view(state, { stateCollaborator: 'WAITING' });
+    expect([v.label, v.caption, v.date, v.secondary?.label, v.primary?.label, v.linkRow]).toEqual([
+      label,
+      caption,
+      date,
+      secondary,
+      primary,
+      false,
+    ]);
+  });
+
+  it.each([undefined, true])('offers no button when isCreatedWithContract is %s', (flag) => {
+    for (const state of Object.keys(MOTO_STATE_ACTIONS)) {
+      const v = view(state, { isCreatedWithContract: flag });
+      expect([v.secondary, v.primary]).toEqual([undefined, undefined]);
+    }
+  });
+
+  it('colours an unknown state grey and the collaborator verdict purple', () => {
+    expect(view('SOMETHING_NEW').color).toBe(0xff8d8e8f);
+    expect(view('EXPERTISE_COLLABORATOR', { stateCollaborator: 'APPROVED' })).toMatchObject({
+      label: 'Đã thẩm định - GS đã duyệt',
+      color: 0xffaf5c9b,
+    });
+  });
+});
+
+describe('the motorbike appendix detail', () => {
+  const shown = captureDialogs({ error_unknown: 'Lỗi không xác định' });
+  const press = (i: number, button = 0) => shown[i].buttons[button]?.onPress?.(vi.fn());
+  const restores: Array<() => void> = [];
+  afterEach(() => {
+    for (const r of restores.splice(0)) r();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['NEW', 'E_CONTRACT', true, true, true, SIGN],
+    ['SIGNED_MISS_IMAGE', 'E_CONTRACT', false, true, true, SIGN],
+    ['ADDITIONAL', 'PAPER_CONTRACT', false, false, true, 5],
+    ['EXPERTISE', 'PAPER_CONTRACT', false, false, false, 5],
+    ['CANCELED', undefined, false, false, false, 5],
+  ])(
+    '%s on a %s contract: new %s, may upload %s, "Lưu" %s, sign date %s',
+    async (state, form, isNew, upload, save, ms) => {
+      const { state: s, calls, open } = setUp(entryOf({ state }), { formContract: form });
+      await open();
+      expect(calls[0]).toEqual(['getDetailPaperContract', { contractId: 'C1' }]);
+      expect([s.isNew, s.mayUpload, s.saveOffered, s.signDate.getTime()]).toEqual([isNew, upload, save, ms]);
+      expect(s.pdf.locked).toBe(!upload);
+    },
+  );
+
+  it('reads the cancel date by form and starts a stored scan uploaded, removable only while new', async () => {
+    expect(motoCancelDate('E_CONTRACT', entryOf())).toBe(7);
+    expect(motoCancelDate('PAPER_CONTRACT', entryOf())).toBe(9);
+    const neu = setUp(entryOf({ urlPDF: 'https://files/a.pdf' }));
+    await neu.open();
+    expect([neu.state.pdf.status, neu.state.pdf.look.removable]).toEqual([PdfStatus.UPLOADED, true]);
+    const signed = setUp(entryOf({ state: 'SIGNED_MISS_IMAGE', urlPDF: 'https://files/a.pdf' }));
+    await signed.open();
+    expect([signed.state.pdf.look.removable, signed.state.pdf.look.button]).toEqual([false, undefined]);
+    const missing = setUp(entryOf({ state: 'SIGNED_MISS_IMAGE' }));
+    await missing.open();
+    expect(missing.state.pdf.look.button).toBe('Tải lên');
+  });
+
+  it('saves the number, date, scan and the photos unchanged, then closes after its notice', async () => {
+    const { state, sent, pop, open } = setUp(entryOf());
+    await open();
+    state.appendixCode.setText('MOTO-2026-030');
+    await state.onPressSave();
+    expect(sent()).toEqual([
+      [
+        'EAppendixEdit',
+        motoEditBody({
+          contractId: 'C1',
+          appendixId: 'A1',
+          code: 'MOTO-2026-030',
+          urlPDF: '',
+          dateSign: SIGN,
+          motoImages: ['p2', 'p1'],
+        }),
+      ],
+    ]);
+    expect(sent()[0][1]).toEqual({
+      contractId: 'C1',
+      appendixId: 'A1',
+      typeAppendix: 'MOTO',
+      urlPDF: '',
+      dateSign: SIGN,
+      appendixMoto: { code: 'MOTO-2026-030', motoImages: ['p2', 'p1'] },
+    });
+    expect(shown.map((d) => d.description)).toEqual([MOTO_DETAIL_SAVED]);
+    press(0);
+    expect(pop).toHaveBeenCalledWith(true);
+  });
+
+  it('an entry without photos sends an empty list; an empty number sends nothing', async () => {
+    const { state, sent, open } = setUp(entryOf({ appendixMoto: null }));
+    await open();
+    await state.onPressSave();
+    expect(sent()[0][1].appendixMoto).toEqual({ code: 'HD-1/PLMT-3', motoImages: [] });
+    state.appendixCode.setText('');
+    await state.onPressSave();
+    await state.onPressSignPaper();
+    expect(sent()).toHaveLength(1);
+    expect(state.codeError).toBe('Số phụ lục không được bỏ trống');
+  });
+
+  it('signs on paper after the edit; a failed signing keeps the edit and shows its message', async () => {
+    const { state, sent, open } = setUp(entryOf(), {}, { eAppendixAction: [failed('Không ký được')] });
+    await open();
+    state.actions.signPaper();
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    expect(sent().map(([n, b]) => [n, b.appendixActionType ?? b.appendixId])).toEqual([
+      ['EAppendixEdit', 'A1'],
+      ['eAppendixAction', 'APPENDIX_ACTION_SIGN_PAPER'],
+    ]);
+    expect(shown[0].description).toContain('Không ký được');
+    await state.onPressSignPaper();
+    expect(shown.at(-1)?.description).toBe(SIGNED_PAPER_NOTICE);
+  });
+
+  it('after a failed contract load shows its message, offers nothing and sends nothing', async () => {
+    const { state, sent, open } = setUp(
+      entryOf(),
+      {},
+      { getDetailPaperContract: [failed('Không tìm thấy')] },
+    );
+    await open();
+    expect(shown[0].description).toContain('Không tìm thấy');
+    expect([state.saveOffered, state.view.secondary, state.view.primary]).toEqual([
+      false,
+      undefined,
+      undefined,
+    ]);
+    await state.onPressSave();
+    expect(sent()).toEqual([]);
+  });
+
+  it('"Lưu" during the upload waits for it; after a failed upload nothing is sent', async () => {
+    const picker = pdfPicker(new File(['%PDF'], 'scan.pdf'));
+    restores.push(picker.restore);
+    const { state, sent, open } = setUp(entryOf({ state: 'SIGNED_MISS_IMAGE' }));
+    await open();
+    await picker.pressWhileUploading(
+      state.pdf,
+      () => state.onPressSave(),
+      ok(['https://files/scan.pdf']),
+      () => expect(sent()).toEqual([]),
+    );
+    expect(sent()[0][1].urlPDF).toBe('https://files/scan.pdf');
+
+    const again = setUp(entryOf({ state: 'SIGNED_MISS_IMAGE' }));
+    await again.open();
+    await picker.pressWhileUploading(
+      again.state.pdf,
+      () => again.state.onPressSave(),
+      ApiResponse.fromJson({ result: false }),
+    );
+    expect(again.sent()).toEqual([]);
+    expect(again.state.pdf.status).toBe(PdfStatus.ERROR);
+  });
+
+  it('views through the encoded link with V1; a token without its second word opens nothing', async () => {
+    const { state, push, calls, open } = setUp(entryOf({ state: 'SENT' }));
+    await open();
+    await state.onPressViewAppendix();
+    expect(calls.at(-1)).toEqual(['getCodeVerify', { contractId: 'C1' }]);
+    const [route, url] = push.mock.calls[0] ?? [];
+    expect(route).toBe('/webview_contract_screen');
+    expect(String(url)).toMatch(/contractId=C1&version=V1&codeVerify=654321&token=t0k&appendixId=A1$/);
+
+    const bare = setUp(entryOf({ state: 'SENT' }), {}, {}, 'rawtoken');
+    await bare.open();
+    await bare.state.onPressViewAppendix();
+    expect(shown.at(-1)?.description).toBe(NO_VIEW_TOKEN);
+    expect(bare.push).not.toHaveBeenCalled();
+  });
+
+  it('copies into the add screen with the contract and the entry; a stored scan opens as "File Pdf"', async () => {
+    const entry = entryOf({ state: 'CANCELED', urlPDF: 'https://files/a.pdf' });
+    const { state, push, open } = setUp(entry);
+    await open();
+    state.actions.copy();
+    expect(push).toHaveBeenCalledWith('appendix_moto_add_screen', {
+      key: 'copy',
+      contract: state.paperContract,
+      appendix: entry,
+    });
+    state.onPressPdf();
+    expect(push).toHaveBeenLastCalledWith('/webview_screen', {
+      title: 'File Pdf',
+      url: 'https://files/a.pdf',
+    });
+  });
+});

@@ -1,0 +1,276 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
+import { ApiRequest } from '../../../core/api/ApiRequest';
+import { isJsonObject, type JsonObject, JsonReader } from '../../../models/json';
+import type { MerchantData } from '../../../models/MerchantData';
+import { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
+import { PaperContractDetail } from '../../../models/PaperContractDetail';
+import type { UserStore } from '../../../stores/UserStore';
+import { showDialogAlert } from '../../../utils/dialogs';
+import type { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
+import {
+  motoCodeError,
+  motoRequestBody,
+  motoSignDate,
+} from '../append_moto_add_screen/AppendMotoAddScreenState';
+import {
+  AppendixDetailScreenState,
+  type AppendixDetailServices,
+} from '../appendix_detail/AppendixDetailScreenState';
+import { type AppendixStateInput, MOTO_OTHER_STATE, MOTO_STATE_ACTIONS } from '../appendixVocabulary';
+import { AppendixMoto } from '../models/AppendixMoto';
+import { LstAppendixMoto } from '../models/LstAppendixMoto';
+import { paperAppendixPdf } from '../paper_appendix_add/PaperAppendixAddScreenState';
+
+export const MOTO_DETAIL_SAVED = 'Lưu phụ lục thành công';
+/** The viewer page's version of a motorbike appendix. */
+export const MOTO_VIEW_VERSION = 'V1';
+
+export type AppendMotoDetailServices = AppendixDetailServices &
+  Pick<typeof ApiRequest, 'getDetailPaperContract'>;
+
+/** A scan field that offers nothing, until the entry has come. */
+function lockedPdf(): PdfContainerState {
+  const pdf = paperAppendixPdf();
+  pdf.setLocked(true);
+  return pdf;
+}
+
+/** The states whose header offers "Lưu". */
+const SAVABLE_STATES = new Set(['NEW', 'SIGNED_MISS_IMAGE', 'ADDITIONAL']);
+
+/** The cancel date stored on an entry: `dateCancel` for e-contracts, `dateCancelDTO` for paper ones. */
+export function motoCancelDate(formContract: string | undefined, entry: LstAppendixMoto): number {
+  return (formContract === 'E_CONTRACT' ? entry.dateCancel : entry.dateCancelDTO) ?? 0;
+}
+
+/** A motorbike appendix as the detail shows it: the entry, its dates read by the contract's form. */
+export class MotoAppendixDetail extends PaperAppendixDetail {
+  appendixMoto?: AppendixMoto;
+
+  static fromJson(json: unknown, path?: string): MotoAppendixDetail {
+    const r = JsonReader.of(json, path);
+    const d = PaperAppendixDetail.readCommon(new MotoAppendixDetail(), r);
+    d.appendixMoto = r.record('appendixMoto', AppendixMoto.fromJson);
+    return d;
+  }
+
+  static ofEntry(entry: LstAppendixMoto, formContract: string | undefined): MotoAppendixDetail {
+    return Object.assign(new MotoAppendixDetail(), {
+      contractId: entry.contractId,
+      code: entry.code,
+      state: entry.state,
+      signStatus: entry.signStatus,
+      typeAppendix: entry.typeAppendix,
+      urlPDF: entry.urlPDF,
+      isCreatedWithContract: entry.isCreatedWithContract,
+      dateCreatedAppendixDTO: entry.dateCreatedAppendixDTO ?? entry.dateCreate,
+      dateSignAppendixDTO: motoSignDate(formContract, entry),
+      dateCancelDTO: motoCancelDate(formContract, entry),
+      appendixMoto: entry.appendixMoto,
+    });
+  }
+}
+
+export interface MotoEditInput {
+  readonly contractId?: string;
+  readonly appendixId: string;
+  readonly code: string;
+  readonly urlPDF: string;
+  readonly dateSign: number;
+  readonly motoImages: readonly string[];
+}
+
+/** The body of `zeph.scon.appendix.edit` for a motorbike appendix; its photos go back as they came. */
+export function motoEditBody(input: MotoEditInput): JsonObject {
+  return {
+    contractId: input.contractId ?? null,
+    appendixId: input.appendixId,
+    typeAppendix: 'MOTO',
+    urlPDF: input.urlPDF,
+    dateSign: Math.trunc(input.dateSign),
+    appendixMoto: motoRequestBody(input.code, input.motoImages),
+  };
+}
+
+const MOTO_DETAIL = {
+  title: 'Phụ lục Moto',
+  cardKind: 'moto',
+  signingType: 'MOTO',
+  record: MotoAppendixDetail,
+  entry: LstAppendixMoto,
+  stateRows: MOTO_STATE_ACTIONS,
+  otherStateRow: MOTO_OTHER_STATE,
+} as const;
+
+/**
+ * "Phụ lục Moto": a motorbike appendix of an electronic or paper contract, from its list entry and
+ * the contract's paper read. Its number and sign date change while new, its scan while new or
+ * signed without one; saved, signed on paper, cancelled, viewed or copied by its state.
+ */
+export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
+  MotoAppendixDetail,
+  LstAppendixMoto
+> {
+  paperContract?: PaperContractDetail = undefined;
+  codeError?: string = undefined;
+  signDate = new Date(0);
+  pdf: PdfContainerState = lockedPdf();
+
+  constructor(
+    userStore: UserStore,
+    readonly motoServices: AppendMotoDetailServices = ApiRequest,
+  ) {
+    super(MOTO_DETAIL, userStore, motoServices);
+    makeObservable<AppendMotoDetailScreenState, 'apply'>(this, {
+      paperContract: observableRef,
+      codeError: observable,
+      signDate: observable,
+      pdf: observableRef,
+      apply: action,
+      setCodeError: action,
+      setSignDate: action,
+    });
+  }
+
+  override dispose(): void {
+    this.pdf.dispose();
+    super.dispose();
+  }
+
+  override afterFirstLayout(): void {
+    this.setArgs(this.args);
+    void this.reload();
+  }
+
+  /** An entry handed over as its JSON map is read into a record. */
+  protected override argsRead(): void {
+    const map = isJsonObject(this.args) ? this.args : {};
+    if (!this.entry && isJsonObject(map.itemAppendix))
+      this.entry = LstAppendixMoto.fromJson(map.itemAppendix);
+  }
+
+  private get contractArg(): string {
+    const map = isJsonObject(this.args) ? this.args : {};
+    return typeof map.contractId === 'string' ? map.contractId : '';
+  }
+
+  /** The contract's paper read; the entry is shown once it has come. A failure's dialog shows and nothing can be sent. */
+  protected override async reload(): Promise<boolean> {
+    this.showLoading();
+    const reply = await this.motoServices.getDetailPaperContract({ contractId: this.contractArg });
+    this.hideLoading();
+    const contract = this.validateDataResponse(reply, PaperContractDetail);
+    if (!contract || !this.entry) return false;
+    this.apply(contract, this.entry);
+    return true;
+  }
+
+  private apply(contract: PaperContractDetail, entry: LstAppendixMoto): void {
+    const loaded = MotoAppendixDetail.ofEntry(entry, contract.formContract);
+    this.paperContract = contract;
+    this.loaded = loaded;
+    this.signDate = new Date(loaded.dateSignAppendixDTO ?? 0);
+    this.appendixCode.setText(entry.code ?? '');
+    const previous = this.pdf;
+    this.pdf = paperAppendixPdf(entry.urlPDF);
+    this.pdf.setLocked(!this.mayUpload);
+    this.pdf.setHidden({ remove: !this.isNew });
+    previous.dispose();
+  }
+
+  /** The scan may be picked: new, or signed without its scan. */
+  get mayUpload(): boolean {
+    const state = this.loaded?.state;
+    return state === 'NEW' || state === 'SIGNED_MISS_IMAGE';
+  }
+
+  override get saveOffered(): boolean {
+    return SAVABLE_STATES.has(this.loaded?.state ?? '');
+  }
+
+  override get merchant(): MerchantData | undefined {
+    return this.paperContract?.customerInfoRes;
+  }
+
+  protected override get contractId(): string {
+    return this.paperContract?.id ?? '';
+  }
+
+  protected override stateInput(): AppendixStateInput {
+    const a = this.loaded;
+    return {
+      state: a?.state,
+      stateCollaborator: this.paperContract?.stateCollaborator,
+      typeCustomer: this.paperContract?.typeCustomer,
+      isCreatedWithContract: a?.isCreatedWithContract,
+      dateCreate: a?.dateCreatedAppendixDTO,
+      dateSign: a?.dateSignAppendixDTO,
+      dateCancel: a?.dateCancelDTO,
+      paper: true,
+    };
+  }
+
+  /** The entry's photos, sent back unchanged. */
+  get motoImages(): readonly string[] {
+    return this.entry?.appendixMoto?.motoImages ?? [];
+  }
+
+  setCodeError(error: string | undefined): void {
+    this.codeError = error;
+  }
+
+  onCodeChanged(): void {
+    this.setCodeError(undefined);
+  }
+
+  setSignDate(date: Date): void {
+    this.signDate = date;
+  }
+
+  async onPressSignDate(): Promise<void> {
+    await openDatePicker(this.signDate, (date) => this.setSignDate(date), this.navigator);
+  }
+
+  /** The edit, once the scan's upload has settled; nothing without the contract or after a failed upload. */
+  protected async saveDetail(): Promise<boolean> {
+    if (!this.paperContract) return false;
+    const error = motoCodeError(this.appendixCode.text);
+    this.setCodeError(error);
+    if (error !== undefined) return false;
+    const scan = await this.pdf.outcome();
+    if (!scan.stored) return false;
+    return this.edit(
+      motoEditBody({
+        contractId: this.paperContract.id,
+        appendixId: this.appendixId,
+        code: this.appendixCode.text,
+        urlPDF: scan.url,
+        dateSign: this.signDate.getTime(),
+        motoImages: this.motoImages,
+      }),
+    );
+  }
+
+  protected override savedNotice(): void {
+    void showDialogAlert({ description: MOTO_DETAIL_SAVED, onPress1stButton: this.leave });
+  }
+
+  protected override viewVersion(): string {
+    return MOTO_VIEW_VERSION;
+  }
+
+  protected copyRoute(): string {
+    return 'appendix_moto_add_screen';
+  }
+
+  protected override copyArgs(): Record<string, unknown> {
+    return { key: 'copy', contract: this.paperContract, appendix: this.entry };
+  }
+
+  /** "File Pdf": the stored scan in the web page screen. */
+  onPressPdf(): void {
+    const url = this.pdf.urlPdf;
+    if (url !== '') void this.navigator.pushNamed('/webview_screen', { title: 'File Pdf', url });
+  }
+}
