@@ -1351,6 +1351,16 @@ const SCREENS: readonly ScreenCase[] = [
   },
   handoverDetailRow('transfer detail, new', 'transfer', 'BBCN-11', 'appendix_transfer_detail_screen'),
   {
+    name: 'paper transfer add screen',
+    signedIn: true,
+    open: route('paper_appendix_transfer_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90407' }),
+  },
+  {
+    name: 'paper liquidation add screen',
+    signedIn: true,
+    open: route('paper_appendix_liquidation_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90407' }),
+  },
+  {
     name: 'liquidation add screen',
     signedIn: true,
     async open(page) {

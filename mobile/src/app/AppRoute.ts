@@ -150,8 +150,12 @@ export class AppRoute {
     appendix_transfer_detail_screen: classic(
       () => import('../screens/append/append_transfer_detail_screen/AppendTransferDetailScreen'),
     ),
-    paper_appendix_liquidation_add_screen: notBuilt,
-    paper_appendix_transfer_add_screen: notBuilt,
+    paper_appendix_liquidation_add_screen: classic(
+      () => import('../screens/append/paper_append_liquidation_add_screen/PaperAppendLiquidationScreen'),
+    ),
+    paper_appendix_transfer_add_screen: classic(
+      () => import('../screens/append/paper_appendix_transfer_add_screen/PaperAppendTransferAddScreen'),
+    ),
     paper_appendix_liquidation_detail_screen: notBuilt,
     paper_appendix_transfer_detail_screen: notBuilt,
 

@@ -161,3 +161,32 @@ describe('transfer edits', () => {
     ]);
   });
 });
+
+describe('paper transfers and liquidations', () => {
+  const PAPER = '66b1d2e3f4a5b6c7d8e90407';
+  it('are created with their sign date and scan and listed on the paper contract', async () => {
+    const dataLiquidDates = (
+      await call('zeph.scon.appendix.liquidate', { contractId: PAPER, typeAppendix: 'DEVICE' })
+    ).data.dataLiquidDates.map((l: object) => ({ ...l, status: 'Thiết bị hoạt động tốt', select: null }));
+    const created = await call('zeph.scon.appendix.create', {
+      contractId: PAPER,
+      dateSign: Date.UTC(2026, 11, 20),
+      urlPDF: 'https://files.test/bbtl.pdf',
+      typeAppendix: 'LIQUIDATE',
+      appendixLiquidate: { typeLiquidDate: 'REQUEST_MC', dataLiquidDates, code: '', isDefaultFee: true },
+    });
+    expect(created.result).toBe(true);
+    const signed = await act(created.data.appendixId, 'APPENDIX_ACTION_SIGN_PAPER');
+    expect(signed.result).toBe(true);
+    const paper = (await call('zeph.scon.paper.detail-paper-contract', { contractId: PAPER })).data;
+    const entry = paper.appendixLiquidDates.find(
+      (e: { appendixId: string }) => e.appendixId === created.data.appendixId,
+    );
+    expect(entry).toMatchObject({
+      state: 'SIGNED_WAITING_APPROVED',
+      dateSign: Date.UTC(2026, 11, 20),
+      appendixLiquidDate: { typeLiquidDate: 'REQUEST_MC' },
+    });
+    expect(Array.isArray(paper.appendixTransfers)).toBe(true);
+  });
+});

@@ -38,7 +38,11 @@ function appendicesOf(ctx: ServiceContext, contractId: string, kind: string): Js
           ? { appendixPackage: appendixPackage ?? null }
           : kind === 'MOTO'
             ? { appendixMoto: r.data.appendixMoto ?? null }
-            : { appendixDevice };
+            : kind === 'TRANSFER'
+              ? { appendixTransfer: r.data.appendixTransfer ?? null }
+              : kind === 'LIQUIDATE'
+                ? { appendixLiquidDate: r.data.appendixLiquidDate ?? null }
+                : { appendixDevice };
       return withScanAddress(ctx, {
         ...rest,
         id: r.id,

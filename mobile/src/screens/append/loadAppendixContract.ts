@@ -1,6 +1,10 @@
+import { BAD_REPLY_MESSAGE } from '../../core/api/ApiCodes';
 import type { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import { EContractData } from '../../models/EContractData';
+import { tryRead } from '../../models/json';
+import { PaperContractDetail } from '../../models/PaperContractDetail';
+import { showDialogError } from '../../utils/dialogs';
 import type { BaseState } from '../base/BaseState';
 
 /**
@@ -29,4 +33,26 @@ export function loadAppendixContract(
   contractId: string,
 ): Promise<EContractData | undefined> {
   return loadContractBy(screen, () => services.getDetailContractNewVersion({ contractId }));
+}
+
+/**
+ * Loads the paper contract an appendix is added to, under the screen's overlay; a refusal shows the
+ * server's message as it is and leaves the screen open.
+ */
+export async function loadPaperAppendixContract(
+  screen: BaseState,
+  services: Pick<typeof ApiRequest, 'getDetailPaperContract'>,
+  contractId: string,
+): Promise<PaperContractDetail | undefined> {
+  screen.showLoading();
+  const reply = await services.getDetailPaperContract({ contractId });
+  screen.hideLoading();
+  if (reply.result !== true) {
+    if (reply.sessionExpired !== true) showDialogError(reply.message ?? '');
+    return undefined;
+  }
+  const read = tryRead((json) => PaperContractDetail.fromJson(json ?? {}), reply.data);
+  if (read.ok) return read.value;
+  showDialogError(BAD_REPLY_MESSAGE);
+  return undefined;
 }

@@ -1,9 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
+import { currentUserId } from '../../../appv2/utils/currentUser';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import { EContractData } from '../../../models/EContractData';
 import { MerchantData } from '../../../models/MerchantData';
+import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { replyText } from '../../../models/readers';
 import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -14,7 +18,8 @@ import {
   type HandoverServices,
   loadHandoverDevices,
 } from '../device_handover/deviceHandover';
-import { loadAppendixContract } from '../loadAppendixContract';
+import { signDateRange, signedDocumentOptions } from '../device_handover/signedDocument';
+import { loadAppendixContract, loadPaperAppendixContract } from '../loadAppendixContract';
 import { AppendixLiquidData } from '../models/AppendixLiquidData';
 import {
   type LiquidationType,
@@ -24,12 +29,21 @@ import {
 } from './liquidationModel';
 
 export type AppendLiquidationServices = HandoverServices &
-  Pick<typeof ApiRequest, 'getDetailContractNewVersion' | 'insertAppendixV2' | 'eAppendixAction'>;
+  Pick<
+    typeof ApiRequest,
+    'getDetailContractNewVersion' | 'getDetailPaperContract' | 'insertAppendixV2' | 'eAppendixAction'
+  >;
 
 export const LIQUIDATION_ADDED_NOTICE = 'Thêm biên bản thành công';
-export const LIQUIDATION_SENT_NOTICE = 'Gửi thông tin thành công';
 
-const MEMBER = 'eLiquidationAdd';
+/** What sets the paper liquidation form apart: the paper contract, the sign date and the scan. */
+export interface LiquidationAddSetting {
+  readonly member: 'eLiquidationAdd' | 'paperLiquidationAdd';
+  readonly paper: boolean;
+}
+
+export const E_LIQUIDATION_ADD: LiquidationAddSetting = { member: 'eLiquidationAdd', paper: false };
+export const PAPER_LIQUIDATION_ADD: LiquidationAddSetting = { member: 'paperLiquidationAdd', paper: true };
 
 /**
  * "Thêm biên bản thanh lý" of an electronic contract: every placed device with its condition and
@@ -37,15 +51,27 @@ const MEMBER = 'eLiquidationAdd';
  */
 export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
   readonly code = new TextEditingController();
-  readonly devices = new HandoverDevices(MEMBER);
+  readonly devices: HandoverDevices;
   type: LiquidationType = 'REQUEST_MC';
   merchantData?: MerchantData = undefined;
-  contract?: EContractData = undefined;
+  contract?: EContractData | PaperContractDetail = undefined;
   deviceLoad?: Promise<void>;
+  /** A paper record's sign date and scan. */
+  signDate = new Date();
+  pdf?: PdfContainerState;
 
-  constructor(readonly services: AppendLiquidationServices = ApiRequest) {
+  constructor(
+    readonly services: AppendLiquidationServices = ApiRequest,
+    readonly setting: LiquidationAddSetting = E_LIQUIDATION_ADD,
+    private readonly userId: () => string | undefined = () => currentUserId(),
+  ) {
     super();
+    this.devices = new HandoverDevices(setting.member);
+    if (setting.paper) this.pdf = this.newPdf('');
     makeObservable(this, {
+      signDate: observable,
+      pdf: observableRef,
+      setSignDate: action,
       type: observable,
       merchantData: observableRef,
       contract: observableRef,
@@ -62,6 +88,30 @@ export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
     void this.start(this.args);
   }
 
+  override dispose(): void {
+    this.pdf?.dispose();
+    super.dispose();
+  }
+
+  private newPdf(urlPdf: string): PdfContainerState {
+    return new PdfContainerState(
+      signedDocumentOptions('paperLiquidationAdd', { urlPdf, userId: this.userId }),
+    );
+  }
+
+  setSignDate(date: Date): void {
+    this.signDate = date;
+  }
+
+  onPressSignDate(): void {
+    void openDatePicker(
+      this.signDate,
+      (d) => this.setSignDate(d),
+      this.navigator,
+      signDateRange('paperLiquidationAdd'),
+    );
+  }
+
   async start(args: unknown): Promise<void> {
     const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
     if (map.key === 'copy') {
@@ -69,33 +119,41 @@ export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
       await this.numberAppendix();
       return;
     }
-    const contract = await loadAppendixContract(
-      this,
-      this.services,
-      typeof map.idContract === 'string' ? map.idContract : '',
-    );
+    const id = this.setting.paper ? map.contractId : map.idContract;
+    const contractId = typeof id === 'string' ? id : '';
+    const contract = this.setting.paper
+      ? await loadPaperAppendixContract(this, this.services, contractId)
+      : await loadAppendixContract(this, this.services, contractId);
     if (!contract) return;
-    this.applyContract(contract, map.merchantData instanceof MerchantData ? map.merchantData : undefined);
+    const given = map.merchantData instanceof MerchantData ? map.merchantData : undefined;
+    this.applyContract(contract, this.setting.paper ? contract.customerInfoRes : given);
     await this.numberAppendix();
     this.deviceLoad = loadHandoverDevices(this, this.services, this.devices, contract.id);
   }
 
-  private readonly applyContract = action((contract: EContractData, merchant: MerchantData | undefined) => {
-    this.contract = contract;
-    this.merchantData = merchant;
-  });
+  private readonly applyContract = action(
+    (contract: EContractData | PaperContractDetail, merchant: MerchantData | undefined) => {
+      this.contract = contract;
+      this.merchantData = merchant;
+    },
+  );
 
   /** A copy keeps the requester and each line (its appendix, number and condition); the number is new. */
   startCopy(contract: unknown, appendix: unknown): void {
-    this.contract = contract instanceof EContractData ? contract : undefined;
+    const kind = this.setting.paper ? PaperContractDetail : EContractData;
+    this.contract = contract instanceof kind ? contract : undefined;
     this.merchantData = this.contract?.customerInfoRes;
     const copied = appendix instanceof AppendixLiquidData ? appendix : undefined;
+    if (this.setting.paper && (copied?.urlPDF ?? '') !== '') {
+      this.pdf?.dispose();
+      this.pdf = this.newPdf(copied?.urlPDF ?? '');
+    }
     this.type = liquidationTypeOf(copied?.appendixLiquidDate?.typeLiquidDate);
     this.devices.fillFromRecord(copied?.appendixLiquidDate?.dataLiquidDates ?? []);
   }
 
   private async numberAppendix(): Promise<void> {
-    const code = await generateAppendixCode(this, this.services, MEMBER, this.contract?.id);
+    const code = await generateAppendixCode(this, this.services, this.setting.member, this.contract?.id);
     if (code !== undefined) this.code.setText(code);
   }
 
@@ -104,7 +162,7 @@ export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
   }
 
   get sendLabel(): string {
-    return liquidationSend(this.type).label;
+    return liquidationSend(this.type, this.setting.paper).label;
   }
 
   async onPressEditDevice(index: number): Promise<void> {
@@ -125,39 +183,47 @@ export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
     this.onPressBack();
   };
 
-  body() {
+  body(order: 'save' | 'send' = 'save', urlPDF = '') {
     return liquidationBody({
       contractId: this.contract?.id,
       type: this.type,
       lines: this.devices.writtenLines(),
       code: this.code.text,
+      ...(this.setting.paper && { paper: { dateSign: this.signDate, urlPDF, order } }),
     });
   }
 
-  /** Creates the liquidation; its id, or undefined after the refusal's dialog. */
-  private async create(): Promise<string | undefined> {
+  /**
+   * Creates the liquidation, a paper scan still uploading waited for (after a failed upload nothing
+   * is sent); its id, or undefined when something stopped it.
+   */
+  private async create(order: 'save' | 'send'): Promise<string | undefined> {
+    if (this.setting.paper && !this.contract) return undefined;
     this.showLoading();
-    const reply = await this.services.insertAppendixV2(this.body());
+    const scan = this.pdf ? await this.pdf.outcome() : { stored: true as const, url: '' };
+    if (!scan.stored) {
+      this.hideLoading();
+      return undefined;
+    }
+    const reply = await this.services.insertAppendixV2(this.body(order, scan.url));
     this.hideLoading();
     if (!this.validateResult(reply)) return undefined;
     return replyText(reply.data, 'appendixId');
   }
 
   async onPressSave(): Promise<void> {
-    if ((await this.create()) === undefined) return;
+    if ((await this.create('save')) === undefined) return;
     void showDialogAlert({ description: LIQUIDATION_ADDED_NOTICE, onPress1stButton: this.leave });
   }
 
   /** Creates, then sends by the requester; after a failed send the liquidation stays saved. */
   async onPressSendMerchant(): Promise<void> {
-    const appendixId = await this.create();
+    const appendixId = await this.create('send');
     if (appendixId === undefined) return;
+    const send = liquidationSend(this.type, this.setting.paper);
     this.showLoading();
-    const reply = await this.services.eAppendixAction({
-      appendixId,
-      appendixActionType: liquidationSend(this.type).actionType,
-    });
+    const reply = await this.services.eAppendixAction({ appendixId, appendixActionType: send.actionType });
     this.hideLoading();
-    if (this.validateResult(reply)) showDialogError(LIQUIDATION_SENT_NOTICE, { onPressButton: this.leave });
+    if (this.validateResult(reply)) showDialogError(send.notice, { onPressButton: this.leave });
   }
 }

@@ -16,14 +16,32 @@ export function liquidationTypeOf(typeLiquidDate: string | undefined): Liquidati
   return typeLiquidDate === 'REQUEST_MC' ? 'REQUEST_MC' : 'REQUEST_CV';
 }
 
-/** The send that follows a save: for approval (the company's) or to the merchant. */
-export function liquidationSend(type: LiquidationType): {
+export interface LiquidationSend {
   readonly label: string;
   readonly actionType: string;
-} {
-  return type === 'REQUEST_CV'
-    ? { label: 'Gửi duyệt', actionType: APPENDIX_ACTION_TYPE.sendEmailApproveFee }
-    : { label: 'Gửi Merchant', actionType: APPENDIX_ACTION_TYPE.sendEmailMerchant };
+  /** The notice after a successful send. */
+  readonly notice: string;
+}
+
+/**
+ * The send that follows a save: for approval (the company's), or the merchant's: by e-mail on an
+ * e-contract, reported signed on paper on a paper contract.
+ */
+export function liquidationSend(type: LiquidationType, paper = false): LiquidationSend {
+  if (type === 'REQUEST_CV') {
+    return {
+      label: 'Gửi duyệt',
+      actionType: APPENDIX_ACTION_TYPE.sendEmailApproveFee,
+      notice: 'Gửi thông tin thành công',
+    };
+  }
+  return paper
+    ? { label: 'Ký thành công', actionType: APPENDIX_ACTION_TYPE.signPaper, notice: 'Ký biên bản thành công' }
+    : {
+        label: 'Gửi Merchant',
+        actionType: APPENDIX_ACTION_TYPE.sendEmailMerchant,
+        notice: 'Gửi thông tin thành công',
+      };
 }
 
 /**
@@ -36,17 +54,20 @@ export function liquidationBody(input: {
   readonly type: LiquidationType;
   readonly lines: readonly DataLiquidDates[];
   readonly code: string;
-  /** A paper record's sign date and scan. */
-  readonly paper?: { readonly dateSign: Date; readonly urlPDF: string };
+  /** A paper record's sign date and scan; a paper save puts them before the kind. */
+  readonly paper?: { readonly dateSign: Date; readonly urlPDF: string; readonly order?: 'save' | 'send' };
 }): JsonObject {
+  const paper = input.paper && {
+    dateSign: Math.trunc(input.paper.dateSign.getTime()),
+    urlPDF: input.paper.urlPDF,
+  };
+  const paperFirst = input.paper?.order === 'save';
   return {
     ...(input.appendixId !== undefined && { appendixId: input.appendixId }),
     contractId: input.contractId ?? '',
+    ...(paperFirst && paper),
     typeAppendix: 'LIQUIDATE',
-    ...(input.paper && {
-      dateSign: Math.trunc(input.paper.dateSign.getTime()),
-      urlPDF: input.paper.urlPDF,
-    }),
+    ...(!paperFirst && paper),
     appendixLiquidate: {
       typeLiquidDate: input.type,
       dataLiquidDates: input.lines.map((l) => l.toJson()),

@@ -9,7 +9,12 @@ import type { UserStore } from '../../../stores/UserStore';
 import { AppendLiquidationDetailScreenState } from '../append_liquidation_detail_screen/AppendLiquidationDetailScreenState';
 import { AppendixLiquidData } from '../models/AppendixLiquidData';
 import { LstAppendixLiquidDates } from '../models/LstAppendixLiquidDates';
-import { AppendLiquidationScreenState, type AppendLiquidationServices } from './AppendLiquidationScreenState';
+import {
+  AppendLiquidationScreenState,
+  type AppendLiquidationServices,
+  E_LIQUIDATION_ADD,
+  PAPER_LIQUIDATION_ADD,
+} from './AppendLiquidationScreenState';
 
 const dialog = scriptedDialogs();
 const ok = (data: unknown = null) => Object.assign(new ApiResponse(), { result: true, data });
@@ -28,6 +33,11 @@ const line = (serial: string, status?: string) => ({
   ...(status !== undefined && { status }),
   device: device(serial),
 });
+const PAPER = {
+  id: 'P1',
+  code: 'HDG-01',
+  customerInfoRes: { customerId: 'M5', customerName: 'Tạp hoá Minh Anh' },
+};
 const CONTRACT = {
   id: 'C1',
   code: 'HD-2026-000339',
@@ -68,10 +78,11 @@ function navigatorStub() {
 
 type AddKey = keyof AppendLiquidationServices;
 
-function addScreen(replies: Partial<Record<AddKey, ApiResponse[]>> = {}) {
+function addScreen(replies: Partial<Record<AddKey, ApiResponse[]>> = {}, setting = E_LIQUIDATION_ADD) {
   const s = scripted<AddKey>(
     {
       getDetailContractNewVersion: ok(CONTRACT),
+      getDetailPaperContract: ok(PAPER),
       genCodeAppendix: ok({ code: 'HD-2026-000339/BBTL-01' }),
       getListLiquidationDevice: ok({ dataLiquidDates: [line('S1'), line('S2')] }),
       insertAppendixV2: ok({ appendixId: 'N1' }),
@@ -80,7 +91,11 @@ function addScreen(replies: Partial<Record<AddKey, ApiResponse[]>> = {}) {
     replies,
   );
   const nav = navigatorStub();
-  const state = new AppendLiquidationScreenState(s.services as unknown as AppendLiquidationServices);
+  const state = new AppendLiquidationScreenState(
+    s.services as unknown as AppendLiquidationServices,
+    setting,
+    () => 'u1',
+  );
   state.attach(nav.navigator, { args: undefined } as unknown as RouteEntry);
   return { ...s, ...nav, state };
 }
@@ -144,6 +159,64 @@ describe('the liquidation add screen', () => {
     expect(sent.code).toBe('HD-2026-000339/BBTL-01');
     expect(sent.dataLiquidDates).toEqual([{ ...line('S7', 'Mất sạc'), select: null }]);
     expect(dialog.shown.at(-1)?.description).toBe('Thêm biên bản thành công');
+  });
+});
+
+describe('the paper liquidation add screen', () => {
+  async function paper(type: 'REQUEST_MC' | 'REQUEST_CV') {
+    const s = addScreen({}, PAPER_LIQUIDATION_ADD);
+    await s.state.start({ contractId: 'P1' });
+    await s.state.deviceLoad;
+    s.state.setType(type);
+    s.state.setSignDate(new Date(Date.UTC(2026, 11, 20, 3)));
+    return s;
+  }
+
+  it('saves with the sign date and scan before the kind', async () => {
+    const s = await paper('REQUEST_MC');
+    expect(s.state.merchantData?.customerName).toBe('Tạp hoá Minh Anh');
+    await s.state.onPressSave();
+    const body = s.bodies('insertAppendixV2')[0] ?? {};
+    expect(Object.keys(body)).toEqual([
+      'contractId',
+      'dateSign',
+      'urlPDF',
+      'typeAppendix',
+      'appendixLiquidate',
+    ]);
+    expect([body.dateSign, body.urlPDF]).toEqual([Date.UTC(2026, 11, 20, 3), '']);
+  });
+
+  it.each([
+    ['REQUEST_MC', 'Ký thành công', 'APPENDIX_ACTION_SIGN_PAPER', 'Ký biên bản thành công'],
+    ['REQUEST_CV', 'Gửi duyệt', 'APPENDIX_ACTION_SEND_EMAIL_APPROVE_FEE', 'Gửi thông tin thành công'],
+  ] as const)(
+    'of %s sends after the kind, then reports with its own text',
+    async (type, label, action, notice) => {
+      const s = await paper(type);
+      expect(s.state.sendLabel).toBe(label);
+      await s.state.onPressSendMerchant();
+      const body = s.bodies('insertAppendixV2')[0] ?? {};
+      expect(Object.keys(body)).toEqual([
+        'contractId',
+        'typeAppendix',
+        'dateSign',
+        'urlPDF',
+        'appendixLiquidate',
+      ]);
+      expect(s.bodies('eAppendixAction')).toEqual([{ appendixId: 'N1', appendixActionType: action }]);
+      expect([dialog.shown.at(-1)?.description, s.popped]).toEqual([notice, [true]]);
+    },
+  );
+
+  it('a failed contract load keeps the screen open, and its buttons send nothing', async () => {
+    const s = addScreen(
+      { getDetailPaperContract: [refused('Không tìm thấy hợp đồng')] },
+      PAPER_LIQUIDATION_ADD,
+    );
+    await s.state.start({ contractId: 'P9' });
+    await s.state.onPressSave();
+    expect([s.calls.map(([k]) => k), s.popped]).toEqual([['getDetailPaperContract'], []]);
   });
 });
 

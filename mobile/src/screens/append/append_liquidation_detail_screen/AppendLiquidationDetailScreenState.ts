@@ -5,6 +5,7 @@ import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showDialogAlert } from '../../../utils/dialogs';
 import { emailQuestion } from '../../contract/smart_add/step2Payload';
 import {
+  type LiquidationSend,
   type LiquidationType,
   liquidationBody,
   liquidationSend,
@@ -23,7 +24,6 @@ import { LstAppendixLiquidDates } from '../models/LstAppendixLiquidDates';
 import { type LiquidationDetailView, liquidationDetailView } from './liquidationDetailRows';
 
 export const LIQUIDATION_UPDATED_NOTICE = 'Cập nhật thành công';
-export const LIQUIDATION_SENT_NOTICE = 'Gửi thông tin thành công';
 /** The signing chain's kind word for a liquidation. */
 const SIGNING_TYPE = 'CREDIT';
 
@@ -111,20 +111,20 @@ export class AppendLiquidationDetailScreenState extends HandoverDetailScreenStat
     void showDialogAlert({ description: LIQUIDATION_UPDATED_NOTICE, onPress1stButton: this.leave });
   }
 
-  private async saveAndSend(actionType: string): Promise<void> {
+  private async saveAndSend(send: LiquidationSend): Promise<void> {
     if (!(await this.save())) return;
-    if (await this.act(actionType)) this.doneAndLeave(LIQUIDATION_SENT_NOTICE);
+    if (await this.act(send.actionType)) this.doneAndLeave(send.notice);
   }
 
   /** "Gửi Merchant": the address confirmed, saved, then e-mailed. */
   async sendEmailAppendixToMc(): Promise<void> {
     if (!(await askDialog(emailQuestion(this.merchant?.email), 'Bỏ qua', 'Xác nhận'))) return;
-    await this.saveAndSend(liquidationSend('REQUEST_MC').actionType);
+    await this.saveAndSend(liquidationSend('REQUEST_MC'));
   }
 
   /** "Gửi duyệt": saved, then sent for approval without a question. */
   async requestApproveFeeAppendix(): Promise<void> {
-    await this.saveAndSend(liquidationSend('REQUEST_CV').actionType);
+    await this.saveAndSend(liquidationSend('REQUEST_CV'));
   }
 
   /** "Gửi lại email": a refusal shows the server's message as it is. */

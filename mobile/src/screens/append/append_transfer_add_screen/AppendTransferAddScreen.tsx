@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { AppUtils } from '../../../utils/AppUtils';
 import { HeaderCloseButton } from '../../../widgets/HeaderCloseButton';
 import { NormalTextInput } from '../../../widgets/NormalTextInput';
 import { PdfContainerWidget } from '../../../widgets/pdf/PdfContainerWidget';
@@ -10,7 +11,11 @@ import { Card, Heading, PageButton } from '../../contract/smart_add/SmartAddPart
 import { HandoverDeviceList } from '../device_handover/HandoverParts';
 import { AppendixContractCard } from '../widgets/AppendixContractCard';
 import { EditSignDateWidget } from '../widgets/EditSignDateWidget';
-import { AppendTransferAddScreenState } from './AppendTransferAddScreenState';
+import {
+  AppendTransferAddScreenState,
+  E_TRANSFER_ADD,
+  type TransferAddSetting,
+} from './AppendTransferAddScreenState';
 import { PARTY_B_FIELDS, PARTY_B_LABELS } from './transferAddModel';
 
 const PartyB = observer(function PartyB({ state }: { readonly state: AppendTransferAddScreenState }) {
@@ -43,9 +48,14 @@ const SignDate = observer(function SignDate({ state }: { readonly state: AppendT
   );
 });
 
-/** "Thêm biên bản chuyển nhượng" of an electronic contract. */
-const AppendTransferAddScreen = observer(function AppendTransferAddScreen() {
-  const state = useScreenState(() => new AppendTransferAddScreenState());
+/** "Thêm biên bản chuyển nhượng" of an electronic or a paper contract. */
+export const TransferAddView = observer(function TransferAddView({
+  setting,
+}: {
+  readonly setting: TransferAddSetting;
+}) {
+  const state = useScreenState(() => new AppendTransferAddScreenState(undefined, undefined, setting));
+  const service = state.contract?.service;
   const header = (
     <ScreenHeader state={state} leftWidget={<HeaderCloseButton onPressed={() => state.onPressBack()} />} />
   );
@@ -59,7 +69,7 @@ const AppendTransferAddScreen = observer(function AppendTransferAddScreen() {
           code={state.contract?.code}
           dateSign={state.contract?.dateSign}
           typeCustomer={state.contract?.typeCustomer}
-          service={state.contract?.service}
+          service={setting.paper ? (AppUtils.getObjService(service ?? '')?.name ?? '') : service}
         />
         <Heading text="Thông tin biên bản" />
         <Card testId="transfer-info">
@@ -87,5 +97,7 @@ const AppendTransferAddScreen = observer(function AppendTransferAddScreen() {
     </BaseScreen>
   );
 });
+
+const AppendTransferAddScreen = () => <TransferAddView setting={E_TRANSFER_ADD} />;
 
 export default AppendTransferAddScreen;

@@ -9,7 +9,12 @@ import { setPdfPickerServices } from '../../../widgets/pdf/PdfPickerServices';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import { AppendTransferData } from '../models/AppendTransferData';
 import { DeviceTransfers } from '../models/DeviceTransfers';
-import { AppendTransferAddScreenState, type AppendTransferAddServices } from './AppendTransferAddScreenState';
+import {
+  AppendTransferAddScreenState,
+  type AppendTransferAddServices,
+  E_TRANSFER_ADD,
+  PAPER_TRANSFER_ADD,
+} from './AppendTransferAddScreenState';
 import {
   PARTY_B_REQUIRED,
   SAVE_WITHOUT_DEVICE,
@@ -27,6 +32,11 @@ const CONTRACT = {
   code: 'HD-2026-000118',
   typeCustomer: 'HOUSEHOLD',
   customerInfoCommon: { customerId: 'M9' },
+};
+const PAPER_CONTRACT = {
+  id: 'P1',
+  code: 'HDG-2026-01',
+  customerInfoRes: { customerId: 'M5', customerName: 'Tạp hoá Minh Anh' },
 };
 const device = (serialNumber: string) => ({
   name: 'SMART_POS',
@@ -61,10 +71,11 @@ beforeEach(() => {
 });
 afterEach(() => restorePdf());
 
-function screen(replies: Partial<Record<Key, ApiResponse[]>> = {}) {
+function screen(replies: Partial<Record<Key, ApiResponse[]>> = {}, setting = E_TRANSFER_ADD) {
   const calls: [Key, unknown][] = [];
   const fallback: Record<Key, ApiResponse> = {
     getDetailContractNewVersion: ok(CONTRACT),
+    getDetailPaperContract: ok({ ...PAPER_CONTRACT }),
     genCodeAppendix: ok({ code: 'HD-2026-000118/BBCN-01' }),
     getListLiquidationDevice: ok(LIST),
     insertAppendixV2: ok({ appendixId: 'N1' }),
@@ -79,7 +90,7 @@ function screen(replies: Partial<Record<Key, ApiResponse[]>> = {}) {
   ) as unknown as AppendTransferAddServices;
   const popped: unknown[] = [];
   const navigator = { pop: (result?: unknown) => popped.push(result) } as unknown as Navigator;
-  const state = new AppendTransferAddScreenState(services, () => 'u1');
+  const state = new AppendTransferAddScreenState(services, () => 'u1', setting);
   state.attach(navigator, { args: undefined } as unknown as RouteEntry);
   const bodies = (key: Key) => calls.filter(([k]) => k === key).map(([, b]) => b);
   return { state, calls, bodies, popped };
@@ -300,5 +311,57 @@ describe('the create body', () => {
     ]);
     expect(s.popped).toEqual([]);
     expect(dialog.shown[0].description).toContain('Sai trạng thái');
+  });
+});
+
+describe('the paper transfer form', () => {
+  async function paper(replies: Partial<Record<Key, ApiResponse[]>> = {}) {
+    const s = screen(replies, PAPER_TRANSFER_ADD);
+    await s.state.start({ contractId: 'P1' });
+    await s.state.deviceLoad;
+    const f = s.state.partyB.fields;
+    f.merchantName.setText('Bún chả Hương Liên');
+    f.customerName.setText('Nguyễn Thị Liên');
+    f.address.setText('24 Lê Văn Hưu');
+    return s;
+  }
+  const sentLines = (s: ReturnType<typeof screen>) =>
+    (
+      s.bodies('insertAppendixV2').at(-1) as { appendixTransfer: { deviceTransfers: { select: unknown }[] } }
+    ).appendixTransfer.deviceTransfers.map((l) => l.select);
+
+  it('loads the paper contract by its id and shows its own merchant', async () => {
+    const s = await paper();
+    expect(s.bodies('getDetailPaperContract')).toEqual([{ contractId: 'P1' }]);
+    expect(s.state.merchantData?.customerName).toBe('Tạp hoá Minh Anh');
+  });
+
+  it.each([
+    ['nothing ticked', [], [false, false, false], undefined],
+    ['devices 1 and 3 ticked', [0, 2], [true, false, true], [true, true]],
+  ])(
+    'with %s, a save sends every line with its tick and a sign the ticked ones',
+    async (_n, ticks, saved, signed) => {
+      const s = await paper();
+      for (const i of ticks) s.state.onPressCheckBox(i);
+      await s.state.onPressSaveAppendix();
+      expect(sentLines(s)).toEqual(saved);
+      await s.state.onPressSignAppend();
+      if (signed) expect(sentLines(s)).toEqual(signed);
+      else expect(dialog.shown.at(-1)?.description).toBe(SIGN_WITHOUT_DEVICE);
+    },
+  );
+
+  it('a failed contract load shows the message and leaves the screen open', async () => {
+    const s = screen(
+      { getDetailPaperContract: [refused('Không tìm thấy hợp đồng giấy')] },
+      PAPER_TRANSFER_ADD,
+    );
+    await s.state.start({ contractId: 'P9' });
+    expect([dialog.shown.at(-1)?.description, s.popped, s.calls.map(([k]) => k)]).toEqual([
+      'Không tìm thấy hợp đồng giấy',
+      [],
+      ['getDetailPaperContract'],
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { ApiRequest } from '../../../core/api/ApiRequest';
 import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
+import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { replyText } from '../../../models/readers';
 import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
@@ -20,8 +21,9 @@ import {
   loadHandoverDevices,
 } from '../device_handover/deviceHandover';
 import { signDateRange, signedDocumentOptions } from '../device_handover/signedDocument';
-import { loadAppendixContract } from '../loadAppendixContract';
+import { loadAppendixContract, loadPaperAppendixContract } from '../loadAppendixContract';
 import { AppendTransferData } from '../models/AppendTransferData';
+import type { DataLiquidDates } from '../models/DataLiquidDates';
 import { DeviceTransfers } from '../models/DeviceTransfers';
 import {
   PartyBForm,
@@ -34,9 +36,23 @@ import {
 
 /** The back-end calls of the screen; tests swap them. */
 export type AppendTransferAddServices = HandoverServices &
-  Pick<typeof ApiRequest, 'getDetailContractNewVersion' | 'insertAppendixV2' | 'eAppendixAction'>;
+  Pick<
+    typeof ApiRequest,
+    'getDetailContractNewVersion' | 'getDetailPaperContract' | 'insertAppendixV2' | 'eAppendixAction'
+  >;
 
-const MEMBER = 'eTransferAdd';
+/** What sets the paper transfer form apart from the e-contract one. */
+export interface TransferAddSetting {
+  readonly member: 'eTransferAdd' | 'paperTransferAdd';
+  /** A paper contract: loaded by "contractId", its merchant its own, and a save sends every line with its tick. */
+  readonly paper: boolean;
+}
+
+export const E_TRANSFER_ADD: TransferAddSetting = { member: 'eTransferAdd', paper: false };
+export const PAPER_TRANSFER_ADD: TransferAddSetting = { member: 'paperTransferAdd', paper: true };
+
+/** The contract fields the form reads, of an e-contract or a paper contract. */
+export type TransferContract = EContractData | PaperContractDetail;
 
 /**
  * "Thêm biên bản chuyển nhượng" of an electronic contract: party B, the ticked devices with their
@@ -46,19 +62,21 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
   readonly code = new TextEditingController();
   signDate = new Date();
   readonly partyB = new PartyBForm();
-  readonly devices = new HandoverDevices(MEMBER);
+  readonly devices: HandoverDevices;
   pdf: PdfContainerState;
   merchantData?: MerchantData = undefined;
-  contract?: EContractData = undefined;
+  contract?: TransferContract = undefined;
   /** The device list's request, started once the number is in. */
   deviceLoad?: Promise<void>;
 
   constructor(
     readonly services: AppendTransferAddServices = ApiRequest,
     private readonly userId: () => string | undefined = () => currentUserId(),
+    readonly setting: TransferAddSetting = E_TRANSFER_ADD,
   ) {
     super();
-    this.pdf = new PdfContainerState(signedDocumentOptions(MEMBER, { userId: this.userId }));
+    this.devices = new HandoverDevices(setting.member);
+    this.pdf = new PdfContainerState(signedDocumentOptions(setting.member, { userId: this.userId }));
     makeObservable(this, {
       signDate: observable,
       pdf: observableRef,
@@ -89,9 +107,16 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
       await this.numberAppendix();
       return;
     }
-    await this.loadContract(typeof map.idContract === 'string' ? map.idContract : '');
+    const idKey = this.setting.paper ? map.contractId : map.idContract;
+    await this.loadContract(typeof idKey === 'string' ? idKey : '');
     if (!this.contract) return;
-    this.setMerchant(map.merchantData instanceof MerchantData ? map.merchantData : undefined);
+    this.setMerchant(
+      this.setting.paper
+        ? this.contract.customerInfoRes
+        : map.merchantData instanceof MerchantData
+          ? map.merchantData
+          : undefined,
+    );
     await this.numberAppendix();
     this.deviceLoad = loadHandoverDevices(this, this.services, this.devices, this.contract.id);
   }
@@ -100,19 +125,20 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
     this.merchantData = merchant;
   });
 
-  private readonly setContract = action((contract: EContractData) => {
+  private readonly setContract = action((contract: TransferContract) => {
     this.contract = contract;
   });
 
   /** A copy takes party B, the scan and the devices of an earlier transfer, all unticked. */
   startCopy(contract: unknown, appendix: unknown, lines: unknown): void {
-    this.contract = contract instanceof EContractData ? contract : undefined;
+    const kind = this.setting.paper ? PaperContractDetail : EContractData;
+    this.contract = contract instanceof kind ? contract : undefined;
     this.merchantData = this.contract?.customerInfoRes;
     const copied = appendix instanceof AppendTransferData ? appendix : undefined;
     if ((copied?.urlPDF ?? '') !== '') {
       this.pdf.dispose();
       this.pdf = new PdfContainerState(
-        signedDocumentOptions(MEMBER, { urlPdf: copied?.urlPDF, userId: this.userId }),
+        signedDocumentOptions(this.setting.member, { urlPdf: copied?.urlPDF, userId: this.userId }),
       );
     }
     const list = Array.isArray(lines) ? lines.filter((l) => l instanceof DeviceTransfers) : [];
@@ -120,14 +146,22 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
     this.partyB.fill(copied?.appendixTransfer);
   }
 
-  /** Loads the contract; a failure's dialog closes the screen without a result. */
+  /**
+   * Loads the contract. An e-contract's failure closes the screen without a result; a paper
+   * contract's shows the server's message and leaves the screen open.
+   */
   private async loadContract(contractId: string): Promise<void> {
-    const contract = await loadAppendixContract(this, this.services, contractId);
+    if (!this.setting.paper) {
+      const contract = await loadAppendixContract(this, this.services, contractId);
+      if (contract) this.setContract(contract);
+      return;
+    }
+    const contract = await loadPaperAppendixContract(this, this.services, contractId);
     if (contract) this.setContract(contract);
   }
 
   private async numberAppendix(): Promise<void> {
-    const code = await generateAppendixCode(this, this.services, MEMBER, this.contract?.id);
+    const code = await generateAppendixCode(this, this.services, this.setting.member, this.contract?.id);
     if (code !== undefined) this.code.setText(code);
   }
 
@@ -136,7 +170,12 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
   }
 
   onPressSignDate(): void {
-    void openDatePicker(this.signDate, (d) => this.setSignDate(d), this.navigator, signDateRange(MEMBER));
+    void openDatePicker(
+      this.signDate,
+      (d) => this.setSignDate(d),
+      this.navigator,
+      signDateRange(this.setting.member),
+    );
   }
 
   onPressCheckBox(index: number): void {
@@ -163,7 +202,7 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
    */
   private async create(sign: boolean): Promise<string | undefined> {
     if (!this.partyB.check()) return undefined;
-    const lines = this.devices.tickedLines();
+    const lines = this.linesToSend(sign);
     if (lines.length === 0) {
       showDialogError(sign ? SIGN_WITHOUT_DEVICE : SAVE_WITHOUT_DEVICE);
       return undefined;
@@ -180,7 +219,25 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
     return replyText(reply.data, 'appendixId');
   }
 
-  body(lines: ReturnType<HandoverDevices['tickedLines']>, urlPDF: string): JsonObject {
+  /**
+   * The ticked lines; a paper save sends every line with its tick instead, and a paper sign marks
+   * each line it sends.
+   */
+  linesToSend(sign: boolean): DataLiquidDates[] {
+    if (!this.setting.paper) return this.devices.tickedLines();
+    if (!sign) {
+      return this.devices.writtenLines().map((line, i) => {
+        line.select = this.devices.devices[i]?.isSelected === true;
+        return line;
+      });
+    }
+    return this.devices.tickedLines().map((line) => {
+      line.select = true;
+      return line;
+    });
+  }
+
+  body(lines: readonly DataLiquidDates[], urlPDF: string): JsonObject {
     return transferCreateBody({
       contractId: this.contract?.id,
       urlPDF,
