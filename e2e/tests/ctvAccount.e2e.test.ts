@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { logInAsCollaborator, screenOf, shown, useAppHarness } from '../support/app';
+import {
+  atLogin,
+  COLLABORATOR,
+  logInAsCollaborator,
+  screenOf,
+  shown,
+  submitLogin,
+  useAppHarness,
+} from '../support/app';
 
 describe('collaborator account', () => {
   const app = useAppHarness({ resetAfterEach: true });
@@ -32,5 +40,33 @@ describe('collaborator account', () => {
       .toBeGreaterThan(10);
     await shown(page).getByTestId('screen-header').getByRole('button').first().click();
     await expect.poll(() => screenOf(page)).toBe('/ctv_home_screen');
+  });
+
+  // Last: the demo collaborator's password changes for the rest of the file.
+  it('changes the password and signs in again with the new one only', async () => {
+    const page = await openHome();
+    await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Đổi mật khẩu' }).click();
+    const screen = shown(page).getByTestId('ctv-change-password-screen');
+    await screen.waitFor();
+    const fill = async (testId: string, text: string) =>
+      screen.getByTestId(testId).locator('input').fill(text);
+    await fill('old-password', COLLABORATOR.password);
+    await fill('new-password', 'Doi MatKhau');
+    await fill('repeat-password', 'Doi MatKhau');
+    await screen.getByRole('button', { name: 'Đổi mật khẩu' }).click();
+    await screen.getByText('Mật khẩu không được chứa khoảng trắng').waitFor();
+    await fill('new-password', 'DoiMatKhau26');
+    await fill('repeat-password', 'DoiMatKhau26');
+    await screen.getByRole('button', { name: 'Đổi mật khẩu' }).click();
+    await page.getByText('Chúc mừng bạn đổi mật khẩu thành công').waitFor();
+    await page.getByRole('button', { name: 'Đăng nhập lại' }).click();
+    await atLogin(page);
+    await submitLogin(page, COLLABORATOR, 'Cộng tác viên');
+    await page
+      .getByText(/không chính xác|không đúng/i)
+      .first()
+      .waitFor();
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await logInAsCollaborator(page, { ...COLLABORATOR, password: 'DoiMatKhau26' });
   });
 });

@@ -1124,6 +1124,14 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'collaborator password change',
+    async open(page) {
+      await logInAsCollaborator(page);
+      await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Đổi mật khẩu' }).click();
+      await shown(page).getByTestId('ctv-change-password-screen').waitFor();
+    },
+  },
+  {
     name: 'collaborator commission history',
     async open(page) {
       await logInAsCollaborator(page);

@@ -264,7 +264,9 @@ export class AppRoute {
       () => import('../modules/ctv_module/screens/confirm_cmt_screen/ConfirmCMNDScreen'),
     ),
     '/ctv_info_screen': notBuilt,
-    '/ctv_change_password_screen': notBuilt,
+    '/ctv_change_password_screen': classic(
+      () => import('../modules/ctv_module/screens/change_password_screen/CTVChangePasswordScreen'),
+    ),
     '/ctv_bank_account_screen': notBuilt,
     '/ctv_add_bank_account_screen': notBuilt,
     '/ctv_bank_detail_screen': notBuilt,

@@ -137,3 +137,26 @@ describe('commission history', () => {
     expect(await call(HISTORY, {}, staff)).toMatchObject({ result: false, message: UNKNOWN_AGENT_MESSAGE });
   });
 });
+
+describe('collaborator password change', () => {
+  it('checks the old password, then only the new one logs in', async () => {
+    const login = (password: string) =>
+      postJson(server.app, '/api/zeph.agent.login', { userName: '0901234567', password }).then((r) =>
+        r.json(),
+      );
+    agent = (await login(TEST_PASSWORD)).data.token;
+    const change = (oldPassword: string, newPassword: string) =>
+      call('zeph.agent.change-password', { agentId: DEMO_AGENT_ID, oldPassword, newPassword });
+    expect(await change('sai-mat-khau', 'MatKhauMoi1')).toMatchObject({ result: false });
+    expect(
+      await call('zeph.agent.change-password', {
+        agentId: 'CTV999999',
+        oldPassword: TEST_PASSWORD,
+        newPassword: 'MatKhauMoi1',
+      }),
+    ).toMatchObject({ result: false });
+    expect(await change(TEST_PASSWORD, 'MatKhauMoi1')).toMatchObject({ result: true });
+    expect(await login(TEST_PASSWORD)).toMatchObject({ result: false });
+    expect(await login('MatKhauMoi1')).toMatchObject({ result: true });
+  });
+});

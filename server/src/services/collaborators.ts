@@ -2,6 +2,7 @@ import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { refused } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
+import { changeOwnPassword } from './profile.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -88,4 +89,13 @@ registerService('zeph.cstm.agency-bonus-history', (ctx) => {
   return ctx.ok(history.slice(skip, skip + size), {
     meta: { pagination: { page: page ?? 1, limit: size, total: history.length } },
   });
+});
+
+registerService('zeph.agent.change-password', async (ctx) => {
+  const oldPassword = ctx.read.text('oldPassword');
+  const newPassword = ctx.read.text('newPassword');
+  if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const agent = ownAgent(ctx);
+  if (refused(agent)) return agent;
+  return changeOwnPassword(ctx, oldPassword, newPassword);
 });

@@ -113,6 +113,11 @@ registerService('zeph.staff.change-password', async (ctx) => {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const refused = refusesOtherUser(ctx, userId);
   if (refused) return refused;
+  return changeOwnPassword(ctx, oldPassword, newPassword);
+});
+
+/** Replaces the session user's password once the old one is verified; staff and collaborators alike. */
+export async function changeOwnPassword(ctx: ServiceContext, oldPassword: string, newPassword: string) {
   const user = sessionUser(ctx);
   const found = ctx.db.users.findForLogin(user.type, user.username);
   if (!found || !(await verifyPassword(oldPassword, found.passwordHash))) {
@@ -122,7 +127,7 @@ registerService('zeph.staff.change-password', async (ctx) => {
   if (newPassword === oldPassword) return ctx.fail(SAME_PASSWORD_MESSAGE);
   ctx.db.users.setPassword(user.id, hashPassword(newPassword));
   return ctx.ok(null, { message: 'Đổi mật khẩu thành công' });
-});
+}
 
 const within = (time: number | undefined, from: number, to: number): boolean =>
   time !== undefined && time >= from && time < to;
