@@ -57,6 +57,12 @@ describe('capital selection', () => {
     await screen.getByTestId('capital-slider').fill('20000000');
     await expect.poll(received).not.toBe(before);
     expect(await amount()).toMatch(/^20\.000\.000/);
+    // The interval runs from 1 to 1: its drawn thumb reads "1" inside its circle.
+    const thumb = screen.getByTestId('capital-interval-thumb');
+    expect(await thumb.textContent()).toBe('1');
+    expect(await thumb.locator('span').evaluate((circle) => getComputedStyle(circle).backgroundColor)).toBe(
+      'rgb(11, 98, 171)',
+    );
     await screen.getByText('Tổng phí').click();
     await screen.getByText('Phí TĐHS').waitFor();
     expect(await screen.getByTestId('capital-expertise-cost').textContent()).toMatch(/^300\.000/);

@@ -14,11 +14,15 @@ import { showProcessDialog } from '../../utils/AppDialogs';
 import { AppUtils } from '../../utils/AppUtils';
 import { ModuleHeader } from '../../widget/ModuleHeader';
 import frame from '../../widget/ModuleScreen.module.css';
+import { CustomSliderThumbCircle } from '../../widget/slider/CustomSliderThumbCircle';
 import { AMOUNT_STEP, amountAt, amountRange } from './amountRange';
 import styles from './S002SelectAmountCapitalScreen.module.css';
 
 const label = (key: string) => CVLocalizations.of().getStringLabel(key);
 const money = (value: number) => AppUtils.numberFormat(value);
+
+/** The interval slider's drawn thumb. */
+const INTERVAL_THUMB_RADIUS = 28;
 
 /** "/S002": the amount with its slider, the term tiles, the interval, the fees and the amount paid out. */
 export default observer(function S002SelectAmountCapitalScreen() {
@@ -104,15 +108,15 @@ export default observer(function S002SelectAmountCapitalScreen() {
             {label(`~${money(store.amountInjectPerOnce ?? 0)} /lần`)}
           </strong>
         </div>
-        <input
-          type="range"
-          className={styles.slider}
+        <CustomSliderThumbCircle
+          radius={INTERVAL_THUMB_RADIUS}
           min={1}
           max={store.cycleLoanPerOnceMax}
           value={Math.min(interval, store.cycleLoanPerOnceMax)}
           disabled={store.cycleLoanPerOnceMax <= 1}
-          aria-label={label('S000_103')}
-          onChange={(e) => store.setCircleLoanPerOnce(Math.round(Number(e.currentTarget.value)))}
+          label={label('S000_103')}
+          testId="capital-interval-thumb"
+          onChange={(value) => store.setCircleLoanPerOnce(Math.round(value))}
         />
         <span className={styles.ends}>
           <span>1</span>
