@@ -1407,6 +1407,25 @@ const SCREENS: readonly ScreenCase[] = [
       await shown(page).getByTestId('edit-request').waitFor();
     },
   },
+  {
+    name: 'software-package appendix detail, new, with its edit sheet',
+    signedIn: true,
+    async open(page) {
+      await route('/contract_smart_sale_detail_tab', '66b1d2e3f4a5b6c7d8e90328')(page);
+      const detail = shown(page).getByTestId('contract-detail-tab');
+      await detail.getByTestId('detail-info').waitFor();
+      await detail.getByTestId('detail-tab-1').click();
+      await detail
+        .getByTestId('appendix-section-package')
+        .getByTestId('appendix-card')
+        .filter({ hasText: 'HD-2026-000328/PLPM-10' })
+        .click();
+      await expect.poll(() => screenOf(page)).toBe('/appen_sale_package_detail_screen');
+      await expect.poll(() => shown(page).getByTestId('appendix-state').textContent()).toBe('Mới tạo');
+      await shown(page).getByTestId('appendix-save').click();
+      await page.getByTestId('package-edit-sheet').waitFor();
+    },
+  },
   { name: 'information-change appendix detail, form 2 while new', signedIn: true, open: infoChange(92) },
   { name: 'information-change appendix detail, the summary', signedIn: true, open: infoChange(93) },
   {

@@ -94,4 +94,52 @@ describe('the sale e-contract detail', () => {
       .getByText(/Không được phép yêu cầu chỉnh sửa thông tin vì bạn đã tạo mới hợp đồng với Merchant/)
       .waitFor({ timeout: TIMEOUT });
   });
+
+  it('edits a new package appendix within its plan’s periods', async () => {
+    const page = await app.signedIn();
+    await openPackage(page, 10);
+    await expect.poll(() => shown(page).getByTestId('appendix-state').textContent()).toBe('Mới tạo');
+    await shown(page).getByTestId('appendix-save').click();
+    const sheet = page.getByTestId('package-edit-sheet');
+    const period = sheet.getByTestId('package-period').locator('input');
+    await expect.poll(() => period.inputValue()).toBe('2');
+    await period.fill('4');
+    await sheet.getByTestId('package-update').click();
+    const tooLong = dialog(page).filter({ hasText: 'Thời gian được nhập không được quá 3 năm' });
+    await tooLong.getByRole('button').click();
+    await expect.poll(() => period.inputValue()).toBe('3');
+    await sheet.getByTestId('package-discount').locator('input').fill('100000');
+    await sheet.getByTestId('package-update').click();
+    await dialog(page)
+      .filter({ hasText: 'Cập nhật thông tin phụ lục thành công' })
+      .getByRole('button')
+      .click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await expect
+      .poll(() => shown(page).getByTestId('appendix-detail').textContent(), { timeout: TIMEOUT })
+      .toContain('3.500.000đ');
+  });
+
+  it('sends a company’s waiting package appendix for remote signing', async () => {
+    const page = await app.signedIn();
+    await openPackage(page, 13);
+    await expect.poll(() => shown(page).getByTestId('appendix-state').textContent()).toBe('Chờ ký');
+    await button(page, 'Gửi Merchant ký').click();
+    await expect
+      .poll(() => shown(page).getByTestId('appendix-state').textContent(), { timeout: TIMEOUT })
+      .toBe('Đang ký');
+  });
 });
+
+/** The package appendix numbered `no` of the approved sale contract 328, from its "Phụ lục" tab. */
+async function openPackage(page: Page, no: number): Promise<void> {
+  const detail = await openSaleDetail(page, 328);
+  await detail.getByTestId('detail-tab-1').click();
+  await detail
+    .getByTestId('appendix-section-package')
+    .getByTestId('appendix-card')
+    .filter({ hasText: `HD-2026-000328/PLPM-${no}` })
+    .click();
+  await step(page, '/appen_sale_package_detail_screen');
+  await overlayGone(page);
+}

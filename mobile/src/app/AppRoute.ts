@@ -184,7 +184,9 @@ export class AppRoute {
     '/append_device_sale_add_screen': classic(
       () => import('../screens/append/append_device_sale_add_screen/AppendDeviceSaleAddScreen'),
     ),
-    '/appen_sale_package_detail_screen': notBuilt,
+    '/appen_sale_package_detail_screen': classic(
+      () => import('../screens/append/append_sale_package_detail/AppenSalePackageDetailScreen'),
+    ),
 
     // Paper contract creation
     paper_contract_add_screen: classic(() => import('../screens/paper_contract/PaperContractAddScreen')),

@@ -26,7 +26,11 @@ import { PAPER_MERCHANT_FIXTURES } from '../fixtures/paperMerchants.js';
 import { PHOTO_MERCHANT_FIXTURES, photoContractFixtures } from '../fixtures/photoContracts.js';
 import { PICKER_MERCHANT_FIXTURES } from '../fixtures/pickerMerchants.js';
 import type { SeedRow } from '../fixtures/SeedRow.js';
-import { saleDetailAppendixFixtures, saleDetailContractFixtures } from '../fixtures/saleDetailContracts.js';
+import {
+  saleDetailAppendixFixtures,
+  saleDetailContractFixtures,
+  salePackageAppendixFixtures,
+} from '../fixtures/saleDetailContracts.js';
 import { USER_FIXTURES } from '../fixtures/users.js';
 import { workItemFixtures } from '../fixtures/workItems.js';
 import type { Storage } from './Storage.js';
@@ -62,6 +66,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...feeAppendixFixtures(now),
       ...saleDetailAppendixFixtures(now),
       ...motoAppendixFixtures(now),
+      ...salePackageAppendixFixtures(now),
     ],
     leads: leadFixtures(now),
     tasks: [...taskFixtures(now), ...merchantTaskFixtures(now), ...workItemFixtures(now)],

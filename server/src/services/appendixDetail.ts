@@ -215,8 +215,11 @@ registerService('zeph.scon.appendix.edit', (ctx) => {
   }
   const pack = ctx.body.appendixPackages;
   if (appendix.data.typeAppendix === 'PACKAGE' && isObject(pack)) {
-    const line = packageLine(pack.packageData, pack.isDefaultFee);
+    // The paper screens send the line under `packageData`; the e-contract detail sends it flat.
+    const data = isObject(pack.packageData) ? pack.packageData : pack;
+    const line = packageLine(data, pack.isDefaultFee);
     if (typeof line === 'string') return ctx.fail(line);
+    if (typeof data.name === 'string') line.name = data.name;
     const stored = isObject(appendix.data.appendixPackage) ? appendix.data.appendixPackage : {};
     values = {
       isDefaultFee: line.isDefaultFee,

@@ -302,6 +302,20 @@ export const FEE_STATE_ACTIONS: AppendixStateRows = {
   APPROVED_FEE: { ...CREATED, secondary: CANCEL, primary: b('sendMerchant', 'Gửi Merchant'), link: true },
 };
 
+/** The software-package detail: no device block; an approved fee goes to the merchant; any customer signs while signing. */
+export const PACKAGE_STATE_ACTIONS: AppendixStateRows = {
+  ...APPENDIX_STATE_ACTIONS,
+  NEW: { ...CREATED, secondary: b('cancel', 'Huỷ'), primary: b('sendMerchant', 'Gửi Merchant'), link: true },
+  WAITING_APPROVED_FEE: { ...CREATED, secondary: CANCEL, primary: VIEW, link: false },
+  APPROVED_FEE: { ...CREATED, secondary: CANCEL, primary: b('sendMerchant', 'Gửi Merchant'), link: true },
+  SIGNING: { ...CREATED, secondary: CANCEL, primary: SIGN, link: true },
+  WAITING_APPROVED_MA: { ...CREATED, link: false },
+  EXPERTISE_COLLABORATOR: { ...CREATED, link: false },
+  ACTIVE: { ...CREATED, link: false },
+  PENDING_APPROVAL: { ...CREATED, link: false },
+  PENDING_CONFIRM_APPROVAL: { ...CREATED, link: false },
+};
+
 /** The transaction-fee detail's own dates of five states. */
 export const TRANS_FEE_STATE_ACTIONS: AppendixStateRows = {
   ...FEE_STATE_ACTIONS,

@@ -134,12 +134,17 @@ export const AppendixDetailPage = observer(function AppendixDetailPage(props: {
   readonly children?: ReactNode;
   /** Cards between the appendix card and the state's buttons. */
   readonly after?: ReactNode;
+  /** The header's text button; "Lưu" where the state offers it unless given. */
+  readonly headerButton?: { readonly label: string; readonly shown: boolean; readonly onPress: () => void };
 }) {
   const { state } = props;
   const c = state.contract;
-  const save = state.saveOffered
-    ? headerTextButton('Lưu', () => void state.onPressSave(), 'appendix-save')
-    : undefined;
+  const header = props.headerButton ?? {
+    label: 'Lưu',
+    shown: state.saveOffered,
+    onPress: () => void state.onPressSave(),
+  };
+  const save = header.shown ? headerTextButton(header.label, header.onPress, 'appendix-save') : undefined;
   return (
     <BaseScreen state={state} header={<ScreenHeader state={state} rightWidget={save} />}>
       <PullToRefresh onRefresh={state.onReFresh}>

@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import { AppDropdownField } from '../../../appv2/ui/widgets/form/AppDropdownField';
+import { useStores } from '../../../stores/StoresProvider';
+import { formatCurrency } from '../../../utils/formatting';
+import { showClassicSheet } from '../../../widgets/modal/showClassicSheet';
+import { useCloseEntry } from '../../../widgets/modal/useCloseEntry';
+import { NormalTextInput } from '../../../widgets/NormalTextInput';
+import { Spinner } from '../../../widgets/Spinner';
+import { SheetBody, SheetButton, SheetTitleRow } from '../../../widgets/sheets/common/SheetParts';
+import { useScreenState } from '../../base/useScreenState';
+import { InfoRow } from '../../contract/smart_add/SmartAddParts';
+import { AppendixDetailPage } from '../appendix_detail/AppendixDetailPage';
+import { AppenSalePackageDetailScreenState } from './AppenSalePackageDetailScreenState';
+
+type State = AppenSalePackageDetailScreenState;
+
+/** The edit sheet: the plan, the number of periods and the discount, the sums, "Cập nhật". */
+const PackageEditSheet = observer(function PackageEditSheet({ state }: { readonly state: State }) {
+  const close = useCloseEntry();
+  const edit = state.sheet;
+  const unit = edit.plan?.name ?? '';
+  const update = async () => {
+    if (await state.onPressUpdate()) close();
+  };
+  return (
+    <SheetBody testId="package-edit-sheet">
+      <SheetTitleRow title="Phụ lục phần mềm" onClose={() => close()} />
+      {edit.busy ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+          <Spinner size={32} strokeWidth={3} />
+        </div>
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px 16px' }}>
+          <span>Loại gói cước</span>
+          <AppDropdownField
+            items={state.plans.map((p, i) => ({ value: i, label: p.title ?? '' }))}
+            selectedIndex={state.plans.findIndex((p) => p.code !== undefined && p.code === edit.plan?.code)}
+            onChanged={(i) => state.choosePlan(state.plans[i])}
+            testId="package-plan"
+          />
+          <NormalTextInput
+            controller={edit.period}
+            label={`Số ${unit.toLowerCase()}`}
+            fontSize={16}
+            keyboardType="number"
+            suffix={<span>{unit}</span>}
+            onChanged={() => edit.onChangeTotalAmount()}
+            testId="package-period"
+          />
+          <NormalTextInput
+            controller={edit.discount}
+            label="Số tiền giảm"
+            fontSize={16}
+            keyboardType="number"
+            suffix={<span>đ</span>}
+            onChanged={(t) => edit.onDiscountChanged(t)}
+            testId="package-discount"
+          />
+          <InfoRow label="Số năm" value={`${edit.period.text} năm`} />
+          <InfoRow label="Giá gói" value={`${edit.unitPrice.text} đ`} />
+          <InfoRow label="Số tiền giảm giá" value={`${edit.discount.text} đ`} />
+          <InfoRow label="Thành tiền" value={`${edit.total.text} đ`} />
+          <SheetButton text="Cập nhật" onPressed={() => void update()} testId="package-update" />
+        </div>
+      )}
+    </SheetBody>
+  );
+});
+
+const PackageRows = observer(function PackageRows({ state }: { readonly state: State }) {
+  const line = state.loaded?.appendixPackage;
+  return (
+    <>
+      <InfoRow
+        label="Thời gian sử dụng"
+        value={`${line?.number ?? ''} ${(line?.name ?? '').toLowerCase()}`}
+      />
+      <InfoRow label="Số tiền giảm giá" value={`${formatCurrency(line?.discount ?? 0)}đ`} />
+      <InfoRow
+        label="Tổng tiền thanh toán"
+        value={`${formatCurrency(line?.totalPrice ?? 0)}đ\n(Giá đã bao gồm VAT)`}
+      />
+    </>
+  );
+});
+
+/** "Phụ lục phần mềm" of a sale e-contract. */
+const AppenSalePackageDetailScreen = observer(function AppenSalePackageDetailScreen() {
+  const stores = useStores();
+  const state = useScreenState(() => new AppenSalePackageDetailScreenState(stores.userStore));
+  const openSheet = () => {
+    state.openEdit();
+    void showClassicSheet(() => <PackageEditSheet state={state} />, {
+      name: 'package_edit_sheet',
+      navigator: state.navigator,
+    });
+  };
+  return (
+    <AppendixDetailPage
+      state={state}
+      testId="append-package-detail"
+      servicePackageName={state.contract?.service ?? ''}
+      headerButton={{ label: 'Sửa', shown: state.editable, onPress: openSheet }}
+    >
+      <PackageRows state={state} />
+    </AppendixDetailPage>
+  );
+});
+
+export default AppenSalePackageDetailScreen;
