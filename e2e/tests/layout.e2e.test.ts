@@ -1369,6 +1369,20 @@ const SCREENS: readonly ScreenCase[] = [
     open: route('paper_appendix_liquidation_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90407' }),
   },
   {
+    name: 'paper transfer detail, new',
+    signedIn: true,
+    async open(page) {
+      await route('/__test/paper_handover_detail', {
+        contractId: '66b1d2e3f4a5b6c7d8e90407',
+        appendixId: '66c2e3f4a5b6c7d8e9f10051',
+        kind: 'transfer',
+      })(page);
+      await expect.poll(() => screenOf(page)).toBe('paper_appendix_transfer_detail_screen');
+      await expect.poll(() => shown(page).getByTestId('device-ticket').count()).toBe(2);
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    },
+  },
+  {
     name: 'liquidation add screen',
     signedIn: true,
     async open(page) {

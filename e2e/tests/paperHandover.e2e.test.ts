@@ -48,6 +48,18 @@ async function paperEntries(list: 'appendixTransfers' | 'appendixLiquidDates'): 
   return (reply.json as { data: Record<string, Entry[]> }).data[list];
 }
 
+const seeded = (no: number) => `66c2e3f4a5b6c7d8e9f1${String(no).padStart(4, '0')}`;
+
+/** The paper detail of a seeded record, through the test-only opener. */
+async function openDetail(page: Page, kind: 'transfer' | 'liquidation', no: number): Promise<void> {
+  await openRoute(page, '/__test/paper_handover_detail', { contractId: PAPER, appendixId: seeded(no), kind });
+  await step(page, `paper_appendix_${kind}_detail_screen`);
+  await overlayGone(page);
+  await expect
+    .poll(() => shown(page).getByTestId('appendix-state').textContent(), { timeout: TIMEOUT })
+    .not.toBe('');
+}
+
 describe('transfers and liquidations of a paper contract', () => {
   it('saves a transfer with nothing ticked, and signs one only with a device ticked', async () => {
     const page = await app.signedIn();
@@ -116,5 +128,27 @@ describe('transfers and liquidations of a paper contract', () => {
     await form.getByRole('button', { name: 'Corvane yêu cầu' }).click();
     await button(page, 'Gửi duyệt').click();
     expect(await dialogText(page)).toContain('Gửi thông tin thành công');
+  });
+
+  it('corrects a new paper transfer and signs one under appraisal', async () => {
+    const page = await app.signedIn();
+    await openDetail(page, 'transfer', 51);
+    const screen = shown(page).getByTestId('append-transfer-detail');
+    await expect.poll(() => screen.getByTestId('device-ticket').count()).toBe(2);
+    const unticks = screen.getByRole('button', { name: 'Bỏ chọn thiết bị' });
+    while ((await unticks.count()) > 0) await unticks.first().click();
+    await button(page, 'Ký thành công').click();
+    expect(await dialogText(page)).toContain('Bắt buộc chọn ít nhất một thiết bị');
+    await screen.getByRole('button', { name: 'Chọn thiết bị' }).last().click();
+    await shown(page).getByTestId('handover-save').click();
+    expect(await dialogText(page)).toContain('Chỉnh sửa biên bản thành công');
+
+    await openDetail(page, 'transfer', 52);
+    await expect.poll(() => shown(page).getByTestId('appendix-state').textContent()).toMatch(/^Đã thẩm định/);
+    await button(page, 'Ký thành công').click();
+    expect(await dialogText(page)).toContain('Ký biên bản thành công');
+    const { token } = await staffSession(app.backend);
+    const stored = await app.backend.call('zeph.scon.appendix.get', { appendixId: seeded(52) }, token);
+    expect((stored.json as { data: { state: string } }).data.state).toMatch(/^SIGNED_/);
   });
 });

@@ -157,7 +157,9 @@ export class AppRoute {
       () => import('../screens/append/paper_appendix_transfer_add_screen/PaperAppendTransferAddScreen'),
     ),
     paper_appendix_liquidation_detail_screen: notBuilt,
-    paper_appendix_transfer_detail_screen: notBuilt,
+    paper_appendix_transfer_detail_screen: classic(
+      () => import('../screens/append/paper_appendix_transfer_detail_screen/PaperAppendTransferDetailScreen'),
+    ),
 
     // Information-change and motorbike appendices
     '/append_info_add_screen': classic(() => import('../screens/append/append_info/AppendInfoAddScreen')),

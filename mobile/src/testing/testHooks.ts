@@ -24,6 +24,7 @@ const SIGNED_IN_TEST_ROUTES: Readonly<Record<string, RouteDefinition>> = {
   '/__test/contract_forms': { kind: 'classic', load: () => import('./ContractFormsTestScreen') },
   '/__test/paper_copy': { kind: 'classic', load: () => import('./PaperCopyTestScreen') },
   '/__test/sale_device_detail': { kind: 'classic', load: () => import('./SaleDeviceDetailTestScreen') },
+  '/__test/paper_handover_detail': { kind: 'classic', load: () => import('./PaperHandoverDetailTestScreen') },
 };
 
 export function installTestHooks(navigator: Navigator): void {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../../stores/StoresProvider';
+import { AppUtils } from '../../../utils/AppUtils';
 import { contractDateText } from '../../../widgets/contractStates';
 import { HeaderCloseButton } from '../../../widgets/HeaderCloseButton';
 import { NormalTextInput } from '../../../widgets/NormalTextInput';
@@ -15,6 +16,7 @@ import { HandoverActions, HandoverDetailPage, HandoverReason } from '../handover
 import { AppendixContractCard } from '../widgets/AppendixContractCard';
 import { EditSignDateWidget } from '../widgets/EditSignDateWidget';
 import { AppendTransferDetailScreenState } from './AppendTransferDetailScreenState';
+import { E_TRANSFER_DETAIL, type TransferDetailSetting } from './transferDetailRows';
 
 const label = (field: (typeof PARTY_B_FIELDS)[number]) => PARTY_B_LABELS[field].replace('*', '');
 
@@ -83,7 +85,7 @@ const Body = observer(function Body({ state }: { readonly state: AppendTransferD
         code={c?.code}
         dateSign={c?.dateSign}
         typeCustomer={c?.typeCustomer}
-        service={c?.service}
+        service={state.kind.paper ? (AppUtils.getObjService(c?.service ?? '')?.name ?? '') : c?.service}
       />
       <Heading text="Thông tin biên bản" />
       <Info state={state} />
@@ -91,7 +93,7 @@ const Body = observer(function Body({ state }: { readonly state: AppendTransferD
       <PartyB state={state} />
       <Heading text={view.editable ? 'Chọn thiết bị chuyển nhượng' : 'Thiết bị chuyển nhượng'} />
       <HandoverDeviceCards
-        member="eTransferDetail"
+        member={state.kind.cards}
         cards={state.cards}
         state={state.state}
         onTick={(i) => state.onPressCheckBox(i)}
@@ -111,10 +113,16 @@ const Body = observer(function Body({ state }: { readonly state: AppendTransferD
   );
 });
 
-/** "Biên bản chuyển nhượng" of an electronic contract. */
-const AppendTransferDetailScreen = observer(function AppendTransferDetailScreen() {
+/** "Biên bản chuyển nhượng" of an electronic or a paper contract. */
+export const TransferDetailView = observer(function TransferDetailView({
+  setting,
+}: {
+  readonly setting: TransferDetailSetting;
+}) {
   const stores = useStores();
-  const state = useScreenState(() => new AppendTransferDetailScreenState(stores.userStore));
+  const state = useScreenState(
+    () => new AppendTransferDetailScreenState(stores.userStore, undefined, undefined, setting),
+  );
   return (
     <HandoverDetailPage
       state={state}
@@ -126,5 +134,7 @@ const AppendTransferDetailScreen = observer(function AppendTransferDetailScreen(
     </HandoverDetailPage>
   );
 });
+
+const AppendTransferDetailScreen = () => <TransferDetailView setting={E_TRANSFER_DETAIL} />;
 
 export default AppendTransferDetailScreen;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { scriptedDialogs } from '../../../app/testing/scriptedDialogs';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { EContractData } from '../../../models/EContractData';
+import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import type { UserStore } from '../../../stores/UserStore';
@@ -9,7 +10,7 @@ import { setPdfPickerServices } from '../../../widgets/pdf/PdfPickerServices';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import { LstAppendixTransfer } from '../models/LstAppendixTransfer';
 import { AppendTransferDetailScreenState } from './AppendTransferDetailScreenState';
-import { transferDetailView } from './transferDetailRows';
+import { E_TRANSFER_DETAIL, PAPER_TRANSFER_DETAIL, transferDetailView } from './transferDetailRows';
 
 const dialog = scriptedDialogs();
 const ok = (data: unknown = null) => Object.assign(new ApiResponse(), { result: true, data });
@@ -55,7 +56,11 @@ afterEach(() => restorePdf());
 type Key =
   'getDetailEAppendix' | 'EAppendixEdit' | 'eAppendixAction' | 'resendEmailContract' | 'getCodeVerify';
 
-async function loaded(rec: Record<string, unknown>, replies: Partial<Record<Key, ApiResponse[]>> = {}) {
+async function loaded(
+  rec: Record<string, unknown>,
+  replies: Partial<Record<Key, ApiResponse[]>> = {},
+  setting = E_TRANSFER_DETAIL,
+) {
   const calls: [Key, Record<string, unknown>][] = [];
   const fallback: Record<Key, ApiResponse> = {
     getDetailEAppendix: ok(rec),
@@ -80,10 +85,12 @@ async function loaded(rec: Record<string, unknown>, replies: Partial<Record<Key,
     pushNamed: async (route: string, args: unknown) => pushed.push([route, args]),
   } as unknown as Navigator;
   const store = { loginResponse: { token: 'Bearer tok' } } as unknown as UserStore;
-  const state = new AppendTransferDetailScreenState(store, services as never, () => 'u1');
+  const state = new AppendTransferDetailScreenState(store, services as never, () => 'u1', setting);
   state.attach(navigator, {
     args: {
-      contract: EContractData.fromJson({ id: 'C1', code: 'HD-2026-000339' }),
+      contract: setting.paper
+        ? PaperContractDetail.fromJson({ id: 'C1', code: 'HDG-01' })
+        : EContractData.fromJson({ id: 'C1', code: 'HD-2026-000339' }),
       itemAppendix: LstAppendixTransfer.fromJson({ appendixId: 'T1' }),
     },
   } as unknown as RouteEntry);
@@ -105,7 +112,7 @@ describe('the transfer detail by state', () => {
     ['SENT', '', '', false, false],
     [undefined, '', '', false, false],
   ])('%s', (state, left, right, link, save) => {
-    const v = transferDetailView('eTransfer', state);
+    const v = transferDetailView(E_TRANSFER_DETAIL, state);
     expect([v.left?.label ?? '', v.right?.label ?? '', v.linkBlock, v.headerSave]).toEqual([
       left,
       right,
@@ -209,5 +216,61 @@ describe('the transfer detail', () => {
     expect(route).toBe('appendix_transfer_add_screen');
     expect((args as { key: string; device: unknown[] }).key).toBe('copy');
     expect((args as { device: unknown[] }).device).toHaveLength(2);
+  });
+});
+
+describe('the paper transfer detail', () => {
+  const ticks = {
+    ...PARTY_B,
+    deviceTransfers: [
+      { ...line('S1'), select: true },
+      { ...line('S2'), select: false },
+      { ...line('S3'), select: true },
+    ],
+  };
+
+  it.each([
+    ['NEW', ['S1', 'S2', 'S3'], true, 'Huỷ', 'Ký thành công'],
+    ['EXPERTISE', ['S1', 'S2', 'S3'], true, 'Huỷ', 'Ký thành công'],
+    ['EXPERTISE_COLLABORATOR', ['S1', 'S2', 'S3'], true, 'Huỷ', 'Ký thành công'],
+    ['ADDITIONAL', ['S1', 'S3'], true, 'Xem biên bản', 'Lưu lại'],
+    ['SIGNED_MISS_IMAGE', ['S1', 'S3'], true, 'Xem biên bản', 'Lưu lại'],
+    ['APPROVED', ['S1', 'S3'], false, 'Xem biên bản', ''],
+    ['CANCELED', ['S1', 'S3'], false, 'Xem biên bản', 'Tạo bản copy'],
+  ])('%s lists its lines and offers its buttons', async (state, serials, save, left, right) => {
+    const s = await loaded(record(state, { appendixTransfer: ticks }), {}, PAPER_TRANSFER_DETAIL);
+    expect(s.state.cards.map((c) => c.serialNumber)).toEqual(serials);
+    const v = s.state.view;
+    expect([v.headerSave, v.left?.label, v.right?.label ?? '']).toEqual([save, left, right]);
+  });
+
+  it('saves every listed line with its stored tick, and signs the ticked ones', async () => {
+    const s = await loaded(
+      record('EXPERTISE_COLLABORATOR', { appendixTransfer: ticks }),
+      {},
+      PAPER_TRANSFER_DETAIL,
+    );
+    await s.state.onPressSaveAppendix();
+    type Sent = { appendixTransfer: { deviceTransfers: { select: boolean }[] } };
+    const sent = (i: number) =>
+      (s.bodies('EAppendixEdit')[i] as unknown as Sent).appendixTransfer.deviceTransfers.map((l) => l.select);
+    expect(sent(0)).toEqual([true, false, true]);
+    const t = await loaded(record('NEW', { appendixTransfer: ticks }), {}, PAPER_TRANSFER_DETAIL);
+    t.state.onPressCheckBox(0);
+    await t.state.onSignAppend();
+    expect((t.bodies('EAppendixEdit')[0] as unknown as Sent).appendixTransfer.deviceTransfers).toHaveLength(
+      1,
+    );
+    expect(t.bodies('eAppendixAction')[0]?.appendixActionType).toBe('APPENDIX_ACTION_SIGN_SUCCESS_TRANSFER');
+  });
+
+  it('saves with every box cleared, but refuses to sign', async () => {
+    const s = await loaded(record('NEW', { appendixTransfer: ticks }), {}, PAPER_TRANSFER_DETAIL);
+    s.state.onPressCheckBox(0);
+    s.state.onPressCheckBox(2);
+    await s.state.onSignAppend();
+    expect(dialog.shown.at(-1)?.description).toBe('Bắt buộc chọn ít nhất một thiết bị');
+    await s.state.onPressSaveAppendix();
+    expect(dialog.shown.at(-1)?.description).toBe('Chỉnh sửa biên bản thành công');
   });
 });

@@ -3,6 +3,7 @@ import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialo
 import { currentUserId } from '../../../appv2/utils/currentUser';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import { EContractData } from '../../../models/EContractData';
+import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import type { UserStore } from '../../../stores/UserStore';
 import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
@@ -24,20 +25,21 @@ import { AppendTransferData } from '../models/AppendTransferData';
 import type { DeviceTransfers } from '../models/DeviceTransfers';
 import { LstAppendixTransfer } from '../models/LstAppendixTransfer';
 import {
+  E_TRANSFER_DETAIL,
+  listedTransferLines,
   NO_DEVICE_TICKED,
   TRANSFER_EDITED_NOTICE,
   TRANSFER_SIGNED_NOTICE,
+  type TransferDetailSetting,
   type TransferDetailView,
   transferDetailView,
   transferEditBody,
 } from './transferDetailRows';
 
-const MEMBER = 'eTransferDetail';
-
-/** "Biên bản chuyển nhượng" of an electronic contract. */
+/** "Biên bản chuyển nhượng" of an electronic or a paper contract. */
 export class AppendTransferDetailScreenState extends HandoverDetailScreenState<
   AppendTransferData,
-  EContractData
+  EContractData | PaperContractDetail
 > {
   readonly partyB = new PartyBForm();
   signDate = new Date();
@@ -50,19 +52,20 @@ export class AppendTransferDetailScreenState extends HandoverDetailScreenState<
     userStore: UserStore,
     services: HandoverDetailServices = ApiRequest,
     private readonly userId: () => string | undefined = () => currentUserId(),
+    readonly kind: TransferDetailSetting = E_TRANSFER_DETAIL,
   ) {
     super(
       {
-        member: 'eTransfer',
+        member: kind.member,
         title: 'Biên bản chuyển nhượng',
         record: AppendTransferData,
-        contract: EContractData,
+        contract: kind.paper ? PaperContractDetail : EContractData,
         entry: LstAppendixTransfer,
       },
       userStore,
       services,
     );
-    this.pdf = new PdfContainerState(signedDocumentOptions(MEMBER, { userId: this.userId }));
+    this.pdf = new PdfContainerState(signedDocumentOptions(kind.cards, { userId: this.userId }));
     makeObservable(this, {
       signDate: observable,
       lines: observableRef,
@@ -92,19 +95,22 @@ export class AppendTransferDetailScreenState extends HandoverDetailScreenState<
     this.signDate = new Date(loaded.dateSignAppendixDTO ?? 0);
     this.partyB.fill(loaded.appendixTransfer);
     const lines = loaded.appendixTransfer?.deviceTransfers ?? [];
-    for (const line of lines) line.select = true;
-    this.lines = lines;
+    // An e-contract's stored lines are the transferred ones; a paper record keeps its ticks.
+    if (!this.kind.paper) for (const line of lines) line.select = true;
+    this.lines = listedTransferLines(this.kind, loaded.state, lines);
     this.revision++;
     const url = loaded.urlPDF ?? '';
     if (url !== '') {
       this.pdf.dispose();
-      this.pdf = new PdfContainerState(signedDocumentOptions(MEMBER, { urlPdf: url, userId: this.userId }));
+      this.pdf = new PdfContainerState(
+        signedDocumentOptions(this.kind.cards, { urlPdf: url, userId: this.userId }),
+      );
     }
-    this.pdf.setHidden(signedDocumentHidden(MEMBER, loaded.state));
+    this.pdf.setHidden(signedDocumentHidden(this.kind.cards, loaded.state));
   }
 
   get view(): TransferDetailView {
-    return transferDetailView('eTransfer', this.state);
+    return transferDetailView(this.kind, this.state);
   }
 
   get cards(): HandoverCard[] {
@@ -123,7 +129,12 @@ export class AppendTransferDetailScreenState extends HandoverDetailScreenState<
   }
 
   onPressSignDate(): void {
-    void openDatePicker(this.signDate, (d) => this.setSignDate(d), this.navigator, signDateRange(MEMBER));
+    void openDatePicker(
+      this.signDate,
+      (d) => this.setSignDate(d),
+      this.navigator,
+      signDateRange(this.kind.cards),
+    );
   }
 
   onPressCheckBox(index: number): void {
@@ -149,9 +160,9 @@ export class AppendTransferDetailScreenState extends HandoverDetailScreenState<
    * The checks in order (party B marked, then the ticks), a scan still uploading waited for, then
    * the edit; false when something stopped it, its message shown.
    */
-  private async save(): Promise<boolean> {
+  private async save(sign: boolean): Promise<boolean> {
     const partyOk = this.partyB.check();
-    const ticked = this.lines.filter((l) => l.select === true);
+    const ticked = this.kind.paper && !sign ? this.lines : this.lines.filter((l) => l.select === true);
     if (ticked.length === 0) {
       showDialogError(NO_DEVICE_TICKED);
       return false;
@@ -190,19 +201,19 @@ export class AppendTransferDetailScreenState extends HandoverDetailScreenState<
   }
 
   async onPressSaveAppendix(): Promise<void> {
-    if (!(await this.save())) return;
+    if (!(await this.save(false))) return;
     void showDialogAlert({ description: TRANSFER_EDITED_NOTICE, onPress1stButton: this.leave });
   }
 
   /** Saves, then reports the record signed on paper; a refused report leaves the edit saved. */
   async onSignAppend(): Promise<void> {
-    if (!(await this.save())) return;
+    if (!(await this.save(true))) return;
     if (await this.act(APPENDIX_ACTION_TYPE.signTransfer)) this.doneAndLeave(TRANSFER_SIGNED_NOTICE);
   }
 
   /** "Tạo bản copy": the add screen with party B and the lines as they stand; this screen stays. */
   onCopyAppend(): void {
-    void this.navigator.pushNamed('appendix_transfer_add_screen', {
+    void this.navigator.pushNamed(this.kind.copyRoute, {
       key: 'copy',
       contract: this.contract,
       appendix: this.loaded,
