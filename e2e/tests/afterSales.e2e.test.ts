@@ -71,22 +71,15 @@ describe('after-sales work tab and task form', () => {
     await form.getByTestId('task-source').selectOption({ label: 'Merchant' });
     await form.getByTestId('task-inform').selectOption({ label: 'Chat' });
     await form.getByTestId('task-informant').locator('input').fill('Chủ cửa hàng');
+    const uploaded = page.waitForResponse((r) => r.url().endsWith('/api/zeph.cfg.upload-image-s3'));
     await form.getByRole('button', { name: 'Thêm ảnh' }).click();
     await galleryPhotos(page, ['a.jpg', 'b.jpg'], '/task_as_add_screen');
+    await uploaded;
     await expect.poll(() => form.getByTestId('task-photos').locator('img').count()).toBeGreaterThanOrEqual(2);
 
     const saved = page.waitForRequest((r) => r.url().endsWith('/api/zeph.wkcldras.insert'));
-    await expect
-      .poll(
-        async () => {
-          await form.getByRole('button', { name: 'Lưu lại' }).click();
-          const done = await page.getByText('Bạn đã thêm công việc mới thành công').count();
-          if (done === 0) await page.getByRole('button', { name: 'Đóng' }).click();
-          return done;
-        },
-        { timeout: SCREEN_TIMEOUT },
-      )
-      .toBe(1);
+    await form.getByRole('button', { name: 'Lưu lại' }).click();
+    await page.getByText('Bạn đã thêm công việc mới thành công').waitFor({ timeout: SCREEN_TIMEOUT });
     const body = (await saved).postDataJSON();
     expect(body).toMatchObject({ name, inform: 'EMAIL', purposes: ['CARE'], type: 'INCIDENT' });
     expect(body.images).toHaveLength(2);
