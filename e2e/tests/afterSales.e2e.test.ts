@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type Credentials, STAFF, screenOf, shown, useAppHarness } from '../support/app';
+import { openTaskTab } from '../support/afterSales';
+import { screenOf, shown, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
 import { galleryPhotos } from '../support/photos';
 
-const AFTER_SALES: Credentials = { userName: 'sales02@corvane.vn', password: STAFF.password };
 const SCREEN_TIMEOUT = 20_000;
 
 const dayText = (d: Date) =>
@@ -13,15 +13,7 @@ const dayText = (d: Date) =>
 describe('after-sales work tab and task form', () => {
   const app = useAppHarness({ resetAfterEach: true });
 
-  async function openTab(): Promise<Page> {
-    const page = await app.signedIn(AFTER_SALES);
-    await page.getByTestId('tab-2').click();
-    await page.getByTestId('task-as-screen').waitFor({ timeout: SCREEN_TIMEOUT });
-    await expect
-      .poll(() => page.getByTestId('task-card').count(), { timeout: SCREEN_TIMEOUT })
-      .toBeGreaterThan(0);
-    return page;
-  }
+  const openTab = () => openTaskTab(app);
 
   const tab = (page: Page) => page.getByTestId('task-as-screen');
   const overlayGone = (page: Page) => expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { AFTER_SALES } from '../support/afterSales';
 import {
   type AppHarness,
   atLogin,
@@ -46,8 +47,6 @@ interface ScreenCase {
   /** Brings the screen up from the start of the app (or from the main shell when signed in). */
   open(page: Page, app: AppHarness): Promise<void>;
 }
-
-const AFTER_SALES = { userName: 'sales02@corvane.vn', password: STAFF.password };
 
 /** Pushes `name` and waits for it on top. */
 const route =
@@ -171,6 +170,39 @@ const SCREENS: readonly ScreenCase[] = [
       await logInAsStaff(page, AFTER_SALES);
       await tab(2)(page);
       await shown(page).getByTestId('task-card').first().waitFor();
+    },
+  },
+  {
+    name: 'after-sales task detail',
+    async open(page) {
+      await logInAsStaff(page, AFTER_SALES);
+      await route('/task_as_detail_screen', { taskASModel: { id: '6719d8e9f0a1b2c3d4e50001' } })(page);
+      await shown(page).getByRole('button', { name: 'Cập nhật' }).waitFor();
+    },
+  },
+  {
+    name: 'after-sales evaluation of a finished task',
+    async open(page) {
+      await logInAsStaff(page, AFTER_SALES);
+      const at = Date.now();
+      const taskASModel = {
+        id: '6719d8e9f0a1b2c3d4e50001',
+        status: 'FINISH',
+        startIntend: at,
+        endIntend: at + 3_600_000,
+      };
+      await route('/task_as_update_screen', { taskASModel })(page);
+      await shown(page).getByTestId('task-processing-end').waitFor();
+    },
+  },
+  {
+    name: 'after-sales filter sheet',
+    async open(page) {
+      await logInAsStaff(page, AFTER_SALES);
+      await tab(2)(page);
+      await shown(page).getByTestId('task-card').first().waitFor();
+      await page.getByTestId('header-row').getByRole('button', { name: 'Lọc công việc' }).click();
+      await page.getByTestId('filter-task-sheet').waitFor();
     },
   },
   {

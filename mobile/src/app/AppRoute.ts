@@ -229,8 +229,12 @@ export class AppRoute {
     '/task_as_add_screen': classic(
       () => import('../modules/aftersales_module/screen/task_as_add_screen/TaskASAddScreen'),
     ),
-    '/task_as_detail_screen': notBuilt,
-    '/task_as_update_screen': notBuilt,
+    '/task_as_detail_screen': classic(
+      () => import('../modules/aftersales_module/screen/task_as_detail_screen/TaskASDetailScreen'),
+    ),
+    '/task_as_update_screen': classic(
+      () => import('../modules/aftersales_module/screen/task_as_update_screen/TaskASUpdateScreen'),
+    ),
 
     // Attendance and supplementary requests
     '/checkin_screen': classic(() => import('../screens/merchant/checkin/CheckinScreen')),

@@ -52,6 +52,13 @@ export const TASK_STATUSES = table([
   ['CANCELED', 'Đã hủy'],
 ]);
 
+/** The statuses as the evaluation offers them. */
+export const EVALUATION_STATUSES: readonly CommonType[] = Object.freeze(
+  ['NEW', 'PROCESSING', 'CANCELED', 'FINISH'].map(
+    (code) => TASK_STATUSES.find((r) => r.code === code) as CommonType,
+  ),
+);
+
 export const TASK_RESULTS = table([
   ['SUCCESS', 'Thành công'],
   ['FAILED', 'Thất bại'],

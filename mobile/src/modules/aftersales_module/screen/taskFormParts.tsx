@@ -1,10 +1,16 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { AppDropdownField } from '../../../appv2/ui/widgets/form/AppDropdownField';
 import type { CommonType } from '../../../models/CommonType';
 import type { Navigator } from '../../../platform/navigation/Navigator';
+import { BaseScreen } from '../../../screens/base/BaseScreen';
+import type { BaseState } from '../../../screens/base/BaseState';
+import { formatDate } from '../../../utils/formatting';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
+import { NormalTextInput } from '../../../widgets/NormalTextInput';
 import type { PhotoTileGroup } from '../../../widgets/photo_tiles/PhotoTileGroup';
 import { PhotoTileList } from '../../../widgets/photo_tiles/PhotoTileList';
+import type { TextEditingController } from '../../../widgets/TextEditingController';
 import styles from './aftersales.module.css';
 
 /** Check rows two to a line; a tap toggles its row. */
@@ -118,5 +124,95 @@ export function LabelledDropdown<T extends { readonly name?: string }>({
         testId={testId}
       />
     </div>
+  );
+}
+
+/** A planned or processing time: its label over the time "HH:mm, dd/MM/yyyy", or the placeholder. */
+export function TimePickRow({
+  label,
+  placeholder,
+  at,
+  onPress,
+  testId,
+}: {
+  readonly label: string;
+  readonly placeholder: string;
+  readonly at: Date | undefined;
+  readonly onPress: () => void;
+  readonly testId: string;
+}) {
+  return (
+    <div className={styles.labelled}>
+      <span className={styles.label}>{label}</span>
+      <PickRow
+        text={at ? formatDate(at) : undefined}
+        placeholder={placeholder}
+        icon="lib/res/images/ic_calendar_filter.png"
+        onPress={onPress}
+        testId={testId}
+      />
+    </div>
+  );
+}
+
+/** What the note field and the photo section need of a form's state. */
+export interface TaskNoteHost {
+  readonly note: TextEditingController;
+  readonly noteError?: string;
+  onChangeNoteText(): void;
+  readonly photoGroup: PhotoTileGroup;
+  readonly navigator: Navigator;
+}
+
+/** "Ghi chú" with its error, then "Hình ảnh đính kèm". */
+export const TaskNoteAndPhotos = observer(function TaskNoteAndPhotos({
+  state,
+}: {
+  readonly state: TaskNoteHost;
+}) {
+  return (
+    <>
+      <div className={styles.section}>
+        <NormalTextInput
+          controller={state.note}
+          label="Ghi chú"
+          fontSize={15}
+          errorText={state.noteError}
+          onChanged={() => state.onChangeNoteText()}
+          testId="task-note"
+        />
+      </div>
+      <TaskPhotoSection group={state.photoGroup} navigator={state.navigator} />
+    </>
+  );
+});
+
+/** An after-sales form's frame: the header, the scrolling form and its full-width button below. */
+export function TaskFormFrame({
+  state,
+  header,
+  testId,
+  buttonLabel,
+  onPressButton,
+  children,
+}: {
+  readonly state: BaseState;
+  readonly header: ReactNode;
+  readonly testId: string;
+  readonly buttonLabel: string;
+  readonly onPressButton: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <BaseScreen state={state} header={header}>
+      <div className={styles.screen} data-testid={testId}>
+        <div className={styles.form}>{children}</div>
+        <div className={styles.footer}>
+          <button type="button" className={styles.primary} onClick={onPressButton}>
+            {buttonLabel}
+          </button>
+        </div>
+      </div>
+    </BaseScreen>
   );
 }

@@ -2,7 +2,7 @@ import { computed, makeObservable } from 'mobx';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
-import type { Navigator } from '../../../platform/navigation/Navigator';
+import type { Navigator, UnnamedScreen } from '../../../platform/navigation/Navigator';
 import type { BaseState } from '../../../screens/base/BaseState';
 import type { DayGroups } from '../../../utils/groupByDay';
 import { ListPager } from '../../../utils/ListPager';
@@ -13,6 +13,10 @@ import { groupTasksByCreatedDay } from '../widgets/listTaskLook';
 
 /** Tasks an after-sales list asks for a page. */
 export const TASK_PAGE_SIZE = 20;
+
+/** The empty state of the filtered list and the search. */
+export const NO_RESULT_TEXT = 'Không có kết quả tìm kiếm';
+export const NO_RESULT_IMAGE = 'lib/res/images/ic_merchant_empty.png';
 
 export const TASK_DETAIL_ROUTE = '/task_as_detail_screen';
 export const TASK_ADD_ROUTE = '/task_as_add_screen';
@@ -60,3 +64,15 @@ export async function openTaskDetail(navigator: Navigator, task: DetailTaskASMod
 export function openTaskMerchant(navigator: Navigator, merchant: MerchantData | undefined): void {
   void navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: merchant });
 }
+
+/** The search and the filtered list open over the work tab only: no route table names them. */
+export const TASK_SEARCH_SCREEN: UnnamedScreen = {
+  name: '/task_as_search',
+  kind: 'classic',
+  load: () => import('./task_as_search_screen/TaskASSearchScreen'),
+};
+export const TASK_FILTER_SCREEN: UnnamedScreen = {
+  name: '/task_as_filter',
+  kind: 'classic',
+  load: () => import('./task_as_filter_screen/TaskASFilterScreen'),
+};

@@ -107,7 +107,6 @@ function EmptyTasks({
 function TaskCard({ task, onPressTask, onPressMerchant }: ListTaskWidgetProps & { task: DetailTaskASModel }) {
   const look = taskStatusLook(task.status);
   const merchant = task.customerInfoRes;
-  const avatar = merchant?.avatarUrl?.[0];
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds the merchant's own button
     <div
@@ -132,36 +131,50 @@ function TaskCard({ task, onPressTask, onPressMerchant }: ListTaskWidgetProps & 
         {task.purposeStrings ?? ''}
       </span>
       <DottedLineWidget thickness={1} color={0xffd4d4d4} />
-      <div className={styles.merchant}>
-        <span className={styles.avatar}>
-          {avatar ? (
-            <NormalImageNetwork url={avatar} width={40} height={40} fit="cover" />
-          ) : (
-            <AssetIcon path="lib/res/images/ic_merchant_temp.png" width={40} />
-          )}
+      <TaskMerchantBlock merchant={merchant} onPressMerchant={onPressMerchant} />
+    </div>
+  );
+}
+
+/** A task's merchant: its picture (or the placeholder), its name (tappable when given the action), phone and address. */
+export function TaskMerchantBlock({
+  merchant,
+  onPressMerchant,
+}: {
+  readonly merchant: MerchantData | undefined;
+  readonly onPressMerchant?: (merchant: MerchantData | undefined) => void;
+}) {
+  const avatar = merchant?.avatarUrl?.[0];
+  return (
+    <div className={styles.merchant}>
+      <span className={styles.avatar}>
+        {avatar ? (
+          <NormalImageNetwork url={avatar} width={40} height={40} fit="cover" />
+        ) : (
+          <AssetIcon path="lib/res/images/ic_merchant_temp.png" width={40} />
+        )}
+      </span>
+      <span className={styles.merchantText}>
+        {onPressMerchant ? (
+          <button
+            type="button"
+            className={styles.customer}
+            onClick={(e) => {
+              e.stopPropagation();
+              onPressMerchant(merchant);
+            }}
+          >
+            {merchant?.customerName ?? ''}
+          </button>
+        ) : (
+          <span className={styles.customer}>{merchant?.customerName ?? ''}</span>
+        )}
+        <span>{formatPhoneNumber(merchant?.mobile)}</span>
+        <span className={styles.address}>
+          <AssetIcon path="lib/res/images/ic_pin.png" width={14} />
+          {merchant?.address ?? ''}
         </span>
-        <span className={styles.merchantText}>
-          {onPressMerchant ? (
-            <button
-              type="button"
-              className={styles.customer}
-              onClick={(e) => {
-                e.stopPropagation();
-                onPressMerchant(merchant);
-              }}
-            >
-              {merchant?.customerName ?? ''}
-            </button>
-          ) : (
-            <span className={styles.customer}>{merchant?.customerName ?? ''}</span>
-          )}
-          <span>{formatPhoneNumber(merchant?.mobile)}</span>
-          <span className={styles.address}>
-            <AssetIcon path="lib/res/images/ic_pin.png" width={14} />
-            {merchant?.address ?? ''}
-          </span>
-        </span>
-      </div>
+      </span>
     </div>
   );
 }

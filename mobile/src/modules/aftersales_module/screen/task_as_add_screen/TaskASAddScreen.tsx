@@ -1,19 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { BaseScreen } from '../../../../screens/base/BaseScreen';
 import { headerTextButton } from '../../../../screens/base/headerTable/headerParts';
 import { ScreenHeader } from '../../../../screens/base/ScreenHeader';
 import { useScreenState } from '../../../../screens/base/useScreenState';
-import { formatDate } from '../../../../utils/formatting';
 import { HeaderButton } from '../../../../widgets/HeaderButton';
 import { NormalTextInput } from '../../../../widgets/NormalTextInput';
 import styles from '../aftersales.module.css';
-import { CheckRows, LabelledDropdown, PickRow, TaskPhotoSection } from '../taskFormParts';
+import {
+  CheckRows,
+  LabelledDropdown,
+  PickRow,
+  TaskFormFrame,
+  TaskNoteAndPhotos,
+  TimePickRow,
+} from '../taskFormParts';
 import { TaskASAddScreenState } from './TaskASAddScreenState';
 
 const Body = observer(function Body({ state }: { readonly state: TaskASAddScreenState }) {
   const merchantName = state.merchant?.customerName;
   return (
-    <div className={styles.form} data-testid="task-as-form">
+    <>
       <div className={styles.section}>
         <span className={styles.sectionTitle}>Thông tin công việc</span>
         <NormalTextInput
@@ -104,33 +109,20 @@ const Body = observer(function Body({ state }: { readonly state: TaskASAddScreen
         <span className={styles.sectionTitle}>Thời gian dự kiến</span>
         {(['start', 'end'] as const).map((which) => {
           const label = which === 'start' ? 'Bắt đầu' : 'Kết thúc';
-          const at = state[which];
           return (
-            <div key={which} className={styles.timeRow}>
-              <span className={styles.label}>{label}</span>
-              <PickRow
-                text={at ? formatDate(at) : undefined}
-                placeholder={label}
-                icon="lib/res/images/ic_calendar_filter.png"
-                onPress={() => void state.onPressTime(which)}
-                testId={`task-${which}`}
-              />
-            </div>
+            <TimePickRow
+              key={which}
+              label={label}
+              placeholder={label}
+              at={state[which]}
+              onPress={() => void state.onPressTime(which)}
+              testId={`task-${which}`}
+            />
           );
         })}
       </div>
-      <div className={styles.section}>
-        <NormalTextInput
-          controller={state.note}
-          label="Ghi chú"
-          fontSize={15}
-          errorText={state.noteError}
-          onChanged={() => state.onChangeNoteText()}
-          testId="task-note"
-        />
-      </div>
-      <TaskPhotoSection group={state.photoGroup} navigator={state.navigator} />
-    </div>
+      <TaskNoteAndPhotos state={state} />
+    </>
   );
 });
 
@@ -153,15 +145,14 @@ export default observer(function TaskASAddScreen() {
     />
   );
   return (
-    <BaseScreen state={state} header={header}>
-      <div className={styles.screen} data-testid="task-as-add-screen">
-        <Body state={state} />
-        <div className={styles.footer}>
-          <button type="button" className={styles.primary} onClick={() => void state.onPressSave()}>
-            Lưu lại
-          </button>
-        </div>
-      </div>
-    </BaseScreen>
+    <TaskFormFrame
+      state={state}
+      header={header}
+      testId="task-as-add-screen"
+      buttonLabel="Lưu lại"
+      onPressButton={() => void state.onPressSave()}
+    >
+      <Body state={state} />
+    </TaskFormFrame>
   );
 });

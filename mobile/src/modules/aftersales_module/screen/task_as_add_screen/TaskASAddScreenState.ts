@@ -9,9 +9,8 @@ import { MerchantData } from '../../../../models/MerchantData';
 import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../../screens/base/BaseState';
 import { ImageItem, type PhotoList, photoList } from '../../../../screens/contract/models/ImageItem';
-import { askDialog, showDialogAlert, showDialogError } from '../../../../utils/dialogs';
-import { generateFileName } from '../../../../utils/media/mediaHelpers';
-import { PhotoTileGroup, type PhotoTileServices } from '../../../../widgets/photo_tiles/PhotoTileGroup';
+import { askDialog, showDialogAlert } from '../../../../utils/dialogs';
+import type { PhotoTileGroup, PhotoTileServices } from '../../../../widgets/photo_tiles/PhotoTileGroup';
 import { mediaPickerPhotos } from '../../../../widgets/photo_tiles/photoSources';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
 import type { CreatorInfo } from '../../models/CreatorInfo';
@@ -23,14 +22,13 @@ import {
   TASK_INFORM_SOURCES,
   TASK_INFORMS,
   TASK_PHOTO_LIMIT,
-  TASK_PHOTO_PREFIX,
   TASK_PHOTOS_PER_PICK,
   TASK_PURPOSES,
   TASK_TYPES,
   TasKASAddType,
-  type TaskASResult,
   toggled,
 } from '../../models/taskASTables';
+import { onTaskSaved, taskPhotoGroup } from '../taskPhotos';
 import { firstChoiceRefusal, type TaskASFormValues, taskASBody, taskFieldErrors } from './taskASForm';
 
 export type TaskASFormServices = Pick<
@@ -87,7 +85,6 @@ export class TaskASAddScreenState extends BaseScreenMixin(BaseState) {
   end?: Date = undefined;
   readonly photos: PhotoList = photoList();
   readonly photoGroup: PhotoTileGroup;
-  needRefresh = false;
   private handlerLoads = 0;
 
   constructor(
@@ -95,14 +92,9 @@ export class TaskASAddScreenState extends BaseScreenMixin(BaseState) {
     photoServices?: PhotoTileServices,
   ) {
     super();
-    this.photoGroup = new PhotoTileGroup(
+    this.photoGroup = taskPhotoGroup(
       this.photos,
-      {
-        prefix: TASK_PHOTO_PREFIX,
-        limit: TASK_PHOTO_LIMIT,
-        take: () => mediaPickerPhotos(this.navigator, TASK_PHOTOS_PER_PICK),
-        fileName: (code) => generateFileName(code),
-      },
+      () => mediaPickerPhotos(this.navigator, TASK_PHOTOS_PER_PICK),
       photoServices,
     );
     makeObservable<TaskASAddScreenState, 'setHandlers'>(this, {
@@ -280,25 +272,11 @@ export class TaskASAddScreenState extends BaseScreenMixin(BaseState) {
       : await this.api.insertzephJobAfterSale(body);
     this.hideLoading();
     if (!this.mounted) return;
-    if (reply.result !== true) {
-      showDialogError(reply.message);
-      return;
-    }
-    void showDialogAlert({
-      title: 'Thành công',
-      description: edit ? 'Bạn đã cập nhật công việc thành công' : 'Bạn đã thêm công việc mới thành công',
-      text1stButton: 'OK',
-      onPress1stButton: (close) => {
-        close();
-        this.needRefresh = true;
-        this.onPressBack();
-      },
-    });
-  }
-
-  onPressBack(): void {
-    const result: TaskASResult = { needRefresh: this.needRefresh };
-    this.navigator.pop(result);
+    onTaskSaved(
+      reply,
+      edit ? 'Bạn đã cập nhật công việc thành công' : 'Bạn đã thêm công việc mới thành công',
+      this.navigator,
+    );
   }
 
   /** The close button asks first and then closes without a result. */

@@ -25,6 +25,22 @@ const Header = observer(function Header({ state }: { readonly state: TaskASScree
         {state.setTitle()}
       </span>
       <HeaderButton
+        iconPath="lib/res/images/ic_search.png"
+        width={side}
+        height={side}
+        mini
+        label="Tìm kiếm"
+        onPressed={() => void state.onPressSearch()}
+      />
+      <HeaderButton
+        iconPath="lib/res/images/ic_filter.png"
+        width={side}
+        height={side}
+        mini
+        label="Lọc công việc"
+        onPressed={() => void state.onPressFilter()}
+      />
+      <HeaderButton
         iconPath="lib/res/images/ic_plus.png"
         width={side}
         height={side}

@@ -8,7 +8,16 @@ import type { TaskASTabHandle } from '../../../../screens/main/ClassicTabHandles
 import type { CreatorInfo } from '../../models/CreatorInfo';
 import type { DetailTaskASModel } from '../../models/DetailTaskASModel';
 import { needsTaskRefresh, TasKASAddType } from '../../models/taskASTables';
-import { openTaskDetail, openTaskMerchant, TASK_ADD_ROUTE, TASK_PAGE_SIZE, TaskASList } from '../taskLists';
+import { showFilterTaskSheet } from '../task_as_filter_screen/BottomSheetFilterTaskWidget';
+import {
+  openTaskDetail,
+  openTaskMerchant,
+  TASK_ADD_ROUTE,
+  TASK_FILTER_SCREEN,
+  TASK_PAGE_SIZE,
+  TASK_SEARCH_SCREEN,
+  TaskASList,
+} from '../taskLists';
 
 export type TaskASTabServices = Pick<typeof ApiRequest, 'getwkcldraslsJob' | 'getzephStaffListAfterSale'>;
 
@@ -68,6 +77,16 @@ export class TaskASScreenState extends BaseScreenMixin(BaseState) implements Tas
 
   onPressMerchant(merchant: MerchantData | undefined): void {
     openTaskMerchant(this.navigator, merchant);
+  }
+
+  async onPressSearch(): Promise<void> {
+    await this.afterChild(await this.navigator.pushScreen(TASK_SEARCH_SCREEN));
+  }
+
+  /** The filter sheet over the handlers; "Áp dụng" closes it and opens the filtered list. */
+  async onPressFilter(): Promise<void> {
+    const filter = await showFilterTaskSheet(this.handlers, this.navigator);
+    if (filter) await this.afterChild(await this.navigator.pushScreen(TASK_FILTER_SCREEN, filter));
   }
 
   /** A search or filtered list that closed saying a task changed reloads page 1. */

@@ -1,0 +1,113 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ApiRequest } from '../../../../core/api/ApiRequest';
+import { isJsonObject } from '../../../../models/json';
+import type { MerchantData } from '../../../../models/MerchantData';
+import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
+import { BaseState } from '../../../../screens/base/BaseState';
+import { askDialog, showDialogError } from '../../../../utils/dialogs';
+import { DetailTaskASModel } from '../../models/DetailTaskASModel';
+import { needsTaskRefresh, TasKASAddType, type TaskASResult } from '../../models/taskASTables';
+import { recordArg } from '../task_as_add_screen/TaskASAddScreenState';
+import { openTaskMerchant, TASK_ADD_ROUTE } from '../taskLists';
+
+export const TASK_UPDATE_ROUTE = '/task_as_update_screen';
+
+export type TaskASDetailServices = Pick<typeof ApiRequest, 'getwkcldrasDetail' | 'getwkcldrasCancel'>;
+
+/** "Chi tiết công việc": one task reloaded from the back end, with the actions its status allows. */
+export class TaskASDetailScreenState extends BaseScreenMixin(BaseState) {
+  task = new DetailTaskASModel();
+  needRefresh = false;
+
+  constructor(private readonly api: TaskASDetailServices = ApiRequest) {
+    super();
+    makeObservable(this, {
+      task: observableRef,
+      needRefresh: observable,
+      setTask: action,
+      markChanged: action,
+    });
+  }
+
+  override setTitle(): string {
+    return 'Chi tiết công việc';
+  }
+
+  override afterFirstLayout(): void {
+    const given = recordArg(isJsonObject(this.args) ? this.args.taskASModel : undefined, DetailTaskASModel);
+    if (given) this.setTask(given);
+    void this.initData();
+  }
+
+  setTask(task: DetailTaskASModel): void {
+    this.task = task;
+  }
+
+  markChanged(): void {
+    this.needRefresh = true;
+  }
+
+  /** The server's copy; after a failure the task shown stays. */
+  async initData(): Promise<void> {
+    this.showLoading();
+    const reply = await this.api.getwkcldrasDetail({ id: this.task.id ?? null });
+    this.hideLoading();
+    if (!this.mounted) return;
+    if (reply.result !== true) {
+      showDialogError(reply.message);
+      return;
+    }
+    if (!isJsonObject(reply.data)) return;
+    const task = recordArg(reply.data, DetailTaskASModel);
+    if (task) this.setTask(task);
+  }
+
+  /** "Huỷ": asked first; a cancelled task is reloaded without a message. */
+  async onPressCancel(): Promise<void> {
+    const sure = await askDialog('Bạn muốn huỷ công việc này?', 'Bỏ qua', 'Đồng ý', 'Hủy công việc');
+    if (!sure) return;
+    this.showLoading();
+    const reply = await this.api.getwkcldrasCancel({ id: this.task.id ?? null });
+    this.hideLoading();
+    if (!this.mounted) return;
+    if (reply.result !== true) {
+      showDialogError(reply.message);
+      return;
+    }
+    this.markChanged();
+    await this.initData();
+  }
+
+  onPressEdit(): Promise<void> {
+    return this.openAndReload(TASK_ADD_ROUTE, { taskASModel: this.task, type: TasKASAddType.EDIT });
+  }
+
+  onPressCopy(): Promise<void> {
+    return this.openAndReload(TASK_ADD_ROUTE, { taskASModel: this.task, type: TasKASAddType.COPY });
+  }
+
+  onPressUpdate(): Promise<void> {
+    return this.openAndReload(TASK_UPDATE_ROUTE, { taskASModel: this.task });
+  }
+
+  onPressMerchant(merchant: MerchantData | undefined): void {
+    openTaskMerchant(this.navigator, merchant);
+  }
+
+  private async openAndReload(route: string, args: object): Promise<void> {
+    const result = await this.navigator.pushNamed(route, args);
+    if (!needsTaskRefresh(result) || !this.mounted) return;
+    this.markChanged();
+    await this.initData();
+  }
+
+  /** The header's back button; the system back pops without a result. */
+  onPressBack(): void {
+    const result: TaskASResult = { needRefresh: this.needRefresh };
+    this.navigator.pop(result);
+  }
+
+  override setOnPressLeftButton(): void {
+    this.onPressBack();
+  }
+}
