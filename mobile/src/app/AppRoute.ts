@@ -207,7 +207,9 @@ export class AppRoute {
     ),
 
     // Paper contract detail and images
-    '/contract_detail_screen': notBuilt,
+    '/contract_detail_screen': classic(
+      () => import('../screens/paper_contract/detail/PaperContractDetailScreen'),
+    ),
     '/contract_paper_add_image_screen': notBuilt,
     paper_contract_edit_image_screen: notBuilt,
 

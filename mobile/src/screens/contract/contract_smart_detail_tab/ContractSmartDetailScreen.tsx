@@ -51,7 +51,7 @@ export interface ContractSmartDetailScreenProps {
   readonly servicePackageName?: string;
 }
 
-function Row({ label, value }: { readonly label: string; readonly value?: string }) {
+export function Row({ label, value }: { readonly label: string; readonly value?: string }) {
   return (
     <div className={styles.row}>
       <span className={styles.label}>{label}</span>
@@ -60,7 +60,7 @@ function Row({ label, value }: { readonly label: string; readonly value?: string
   );
 }
 
-function Section({
+export function Section({
   title,
   onEdit,
   children,
@@ -86,7 +86,7 @@ function Section({
   );
 }
 
-function ReasonBlock({ title, text }: { readonly title: string; readonly text: string }) {
+export function ReasonBlock({ title, text }: { readonly title: string; readonly text: string }) {
   return (
     <div data-testid="reason-block">
       <div className={styles.sectionTitle}>{title}</div>
@@ -119,13 +119,14 @@ function ActionButton({
   );
 }
 
-const EditRequestButton = observer(function EditRequestButton({
+export const EditRequestButton = observer(function EditRequestButton({
   contract,
   checkContract,
   onRefresh,
   navigator,
 }: {
-  readonly contract: EContractData;
+  /** The contract the request page is opened with. */
+  readonly contract: { readonly id?: string };
   readonly checkContract: ContractSmartDetailScreenProps['checkContract'];
   readonly onRefresh: () => Promise<unknown>;
   readonly navigator: Navigator;

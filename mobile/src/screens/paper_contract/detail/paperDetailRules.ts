@@ -396,3 +396,136 @@ export function paperAppendixChip(
   const [caption, date] = dateLine(kind, state, entry);
   return { label, color, caption, date };
 }
+
+/** One card of the appendices tab. */
+export interface PaperAppendixCard {
+  readonly kind: PaperAppendixKind;
+  readonly code: string;
+  readonly summary: string;
+  readonly chip: AppendixChip;
+  readonly amount?: number;
+  readonly receiptStatus?: string;
+  /** The "Thêm phiếu thu" link of a device card; it opens nothing. */
+  readonly receiptLink: boolean;
+  readonly entry: unknown;
+}
+
+export interface PaperAppendixSection {
+  readonly kind: PaperAppendixKind;
+  readonly title: string;
+  readonly cards: readonly PaperAppendixCard[];
+}
+
+/** Where each kind's card opens its detail; the motorbike takes the contract's id. */
+export const APPENDIX_DETAIL_ROUTES: Readonly<Record<PaperAppendixKind, { route: string; byId?: boolean }>> =
+  {
+    trans: { route: '/paper_append_trans_detail_screen' },
+    package: { route: 'paper_appendix_package_detail_screen' },
+    credit: { route: 'paper_append_credit_detail_screen' },
+    device: { route: '/paper_append_device_detail_screen' },
+    liquidation: { route: 'paper_appendix_liquidation_detail_screen' },
+    transfer: { route: 'paper_appendix_transfer_detail_screen' },
+    moto: { route: 'appendix_moto_detail_screen', byId: true },
+  };
+
+const feeSummary = (isDefaultFee: boolean | undefined) =>
+  isDefaultFee === false ? 'Phí đề xuất' : 'Phí mặc định';
+const dto = (e: {
+  state?: string;
+  dateSignAppendixDTO?: number;
+  dateCancelDTO?: number;
+  dateCreateAppendixDTO?: number;
+}) => ({
+  state: e.state,
+  dateSign: e.dateSignAppendixDTO,
+  dateCancel: e.dateCancelDTO,
+  dateCreate: e.dateCreateAppendixDTO,
+});
+const RECEIPT_STATES = new Set(['ADDITIONAL', 'APPROVED', 'LIQUIDATE']);
+
+/** The seven groups of the appendices tab, in order; an empty list shows no group. */
+export function paperAppendixSections(c: PaperContractDetail): PaperAppendixSection[] {
+  const sc = c.stateCollaborator;
+  const card = (
+    kind: PaperAppendixKind,
+    entry: { code?: string },
+    input: AppendixRowInput,
+    summary: string,
+    more: Partial<PaperAppendixCard> = {},
+  ): PaperAppendixCard => ({
+    kind,
+    code: entry.code ?? '',
+    summary,
+    chip: paperAppendixChip(kind, input, sc),
+    receiptLink: false,
+    entry,
+    ...more,
+  });
+  const sections: PaperAppendixSection[] = [
+    {
+      kind: 'trans',
+      title: 'Phí giao dịch',
+      cards: (c.appendixTrans ?? []).map((e) =>
+        card('trans', e, dto(e), feeSummary(e.appendixFeeTrans?.isDefaultFee)),
+      ),
+    },
+    {
+      kind: 'package',
+      title: 'Phần mềm',
+      cards: (c.appendixPackages ?? []).map((e) =>
+        card(
+          'package',
+          e,
+          dto(e),
+          `Thời gian ${e.appendixPackage?.number ?? 0} ${(e.appendixPackage?.name ?? '').toLowerCase()}`,
+          { amount: e.appendixPackage?.totalPrice ?? 0 },
+        ),
+      ),
+    },
+    {
+      kind: 'credit',
+      title: 'Phí trả góp',
+      cards: (c.appendixCredits ?? []).map((e) =>
+        card('credit', e, dto(e), feeSummary(e.appendixCredit?.isDefaultFee)),
+      ),
+    },
+    {
+      kind: 'device',
+      title: 'Thiết bị',
+      cards: (c.appendixDevices ?? []).map((e) =>
+        card('device', e, dto(e), `${e.numDevices ?? 0} thiết bị`, {
+          amount: e.price ?? 0,
+          receiptStatus: e.receiptStatus,
+          receiptLink: RECEIPT_STATES.has(e.state ?? '') && e.receiptStatus !== 'DONE',
+        }),
+      ),
+    },
+    {
+      kind: 'liquidation',
+      title: 'Biên bản thanh lý',
+      cards: (c.appendixLiquidDates ?? []).map((e) =>
+        card('liquidation', e, e, `${e.appendixLiquidDate?.dataLiquidDates?.length ?? 0} thiết bị`),
+      ),
+    },
+    {
+      kind: 'transfer',
+      title: 'Biên bản chuyển nhượng',
+      cards: (c.appendixTransfers ?? []).map((e) =>
+        card('transfer', e, e, `${e.appendixTransfer?.deviceTransfers?.length ?? 0} thiết bị`),
+      ),
+    },
+    {
+      kind: 'moto',
+      title: 'Moto',
+      cards: (c.appendixMoto ?? []).map((e) =>
+        card(
+          'moto',
+          e,
+          { state: e.state, dateSign: e.dateSignAppendixDTO, dateCancel: e.dateCancelDTO },
+          'Trạng thái:',
+        ),
+      ),
+    },
+  ];
+  return sections.filter((s) => s.cards.length > 0);
+}
