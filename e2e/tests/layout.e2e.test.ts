@@ -1310,6 +1310,25 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'paper contract detail of a new contract',
+    signedIn: true,
+    async open(page) {
+      await route('/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90424' })(page);
+      await shown(page).getByTestId('paper-header').waitFor();
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    },
+  },
+  {
+    name: 'paper contract detail, appendices of a company contract',
+    signedIn: true,
+    async open(page) {
+      await route('/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90423' })(page);
+      await shown(page).getByTestId('paper-header').waitFor();
+      await shown(page).getByTestId('paper-tab-1').click();
+      await shown(page).getByTestId('paper-section-device').waitFor();
+    },
+  },
+  {
     name: 'e-contract transfer appendix with its devices',
     signedIn: true,
     async open(page) {

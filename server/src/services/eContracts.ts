@@ -506,10 +506,13 @@ export function withScanAddress(ctx: ServiceContext, entry: JsonObject): JsonObj
 export const EDIT_REQUEST_REFUSAL =
   'Không được phép yêu cầu chỉnh sửa thông tin vì bạn đã tạo mới hợp đồng với Merchant';
 
+// Electronic and paper contracts alike.
 registerService('zeph.scon.contract.check-contract', (ctx) => {
   const id = ctx.read.text('contractId');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const record = ownEContract(ctx, id);
+  const found = ctx.db.table('contracts').get(id);
+  const record =
+    found && found.data.saleId === sessionUser(ctx).id ? found : ctx.fail(UNKNOWN_CONTRACT_MESSAGE);
   if (refused(record)) return record;
   // A refusal without a message: the app shows its own text.
   if (record.data.editRequestRefused === true) return ctx.fail('');

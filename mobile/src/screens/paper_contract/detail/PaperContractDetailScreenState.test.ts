@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { scriptedDialogs } from '../../../app/testing/scriptedDialogs';
+import { ApiResponse } from '../../../core/api/ApiResponse';
+import { EndpointData } from '../../../core/api/EndpointData';
+import { EndpointResponse } from '../../../models/EndpointResponse';
+import type { Navigator } from '../../../platform/navigation/Navigator';
+import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
+import type { ContractStore } from '../../../stores/ContractStore';
+import type { UserStore } from '../../../stores/UserStore';
+import type { ParamAddContract } from '../../contract/models/ParamAddContract';
+import {
+  PaperContractDetailScreenState,
+  type PaperDetailServices,
+  routeContract,
+} from './PaperContractDetailScreenState';
+
+const dialog = scriptedDialogs();
+const ok = (data: unknown = null) => Object.assign(new ApiResponse(), { result: true, data });
+afterEach(() => EndpointData.reset());
+
+const CONTRACT = {
+  id: 'P1',
+  code: 'HDG-1',
+  state: 'NEW',
+  groupService: 'PAYMENT',
+  service: 'KESTRA',
+  templateContract: 'V1',
+  customerId: 'M1',
+  customerInfoRes: { customerId: 'M1', merchantBusinessAreas: [{ id: 'a' }, { id: 'c' }] },
+};
+
+function screen(replies: Record<string, ApiResponse> = {}) {
+  const calls: [string, unknown][] = [];
+  const services = new Proxy(
+    {},
+    {
+      get: (_, key: string) => async (body: unknown) => {
+        calls.push([key, body]);
+        return replies[key] ?? ok(key === 'getDetailPaperContract' ? CONTRACT : {});
+      },
+    },
+  ) as PaperDetailServices;
+  const pushed: [string, unknown][] = [];
+  const navigator = {
+    pop: () => {},
+    pushNamed: async (name: string, args: unknown) => {
+      pushed.push([name, args]);
+      return name === 'merchant_info_paper_contract' ? { needRefresh: true } : undefined;
+    },
+  } as unknown as Navigator;
+  const state = new PaperContractDetailScreenState(
+    { loginResponse: { token: 'Bearer a b&c' } } as unknown as UserStore,
+    {} as ContractStore,
+    services,
+  );
+  state.attach(navigator, {
+    args: { id: 'P1', service: 'KESTRA', merchantData: { customerId: 'M1' } },
+  } as unknown as RouteEntry);
+  return { state, calls, pushed, keys: () => calls.map(([k]) => k) };
+}
+
+describe('the paper contract detail host', () => {
+  it('reads a listed row or a classic record, and nothing else', () => {
+    expect(routeContract({ id: 'X', merchantData: { customerId: 'M' }, service: 'QR' })).toEqual({
+      id: 'X',
+      customerId: 'M',
+      service: 'QR',
+    });
+    expect(routeContract({ id: 'Y', customerInfo: { customerId: 'N' } }).customerId).toBe('N');
+    expect(routeContract('P1')).toEqual({ id: '', service: '' });
+  });
+
+  it('cancels after the question and reloads from the notice', async () => {
+    dialog.answers = ['Đồng ý'];
+    const s = screen();
+    await s.state.getDetailContract();
+    await s.state.onPressCancelContract();
+    expect(dialog.shown[0].description).toBe('Bạn có chắc chắn muốn hủy hợp đồng (HDG-1) này?');
+    expect(s.keys()).toEqual(['getDetailPaperContract', 'paperContractAction', 'getDetailPaperContract']);
+    expect(s.calls[1][1]).toEqual({ contractId: 'P1', paperActionType: 'PAPER_ACTION_CANCEL' });
+  });
+
+  it('opens the review page with every value encoded and the token’s second word only', async () => {
+    EndpointData.of({
+      data: new EndpointResponse({ 'zeph.scon.view-contract-paper': 'https://docs.test/paper' }),
+    });
+    const s = screen({ getCodeVerify: ok({ codeVerify: '12 3' }) });
+    await s.state.getDetailContract();
+    await s.state.onPressViewContract();
+    const [route, url] = s.pushed[0] as [string, string];
+    expect(route).toBe('/webview_contract_screen');
+    expect([...new URL(url).searchParams]).toEqual([
+      ['contractId', 'P1'],
+      ['version', 'V1'],
+      ['codeVerify', '12 3'],
+      ['token', 'a'],
+    ]);
+  });
+
+  it('opens the merchant form of a payment contract with its argument, then copies the data in', async () => {
+    const s = screen({
+      getMerchantById: ok({
+        customerId: 'M1',
+        customerType: 'COMPANY',
+        merchantBusinessAreas: [{ id: 'a' }, { id: 'b' }, { id: 'c' }],
+      }),
+    });
+    await s.state.getDetailContract();
+    await s.state.onPressEditInfoMerchant();
+    const [route, args] = s.pushed[0] as [
+      string,
+      {
+        type: string;
+        param: ParamAddContract;
+        merchantData: { merchantBusinessAreas: { isChoose?: boolean }[] };
+        contractId: string;
+      },
+    ];
+    expect([route, args.type, args.contractId]).toEqual(['merchant_info_paper_contract', 'UPDATE', 'P1']);
+    expect([args.param.formType?.code, args.param.contractType?.code, args.param.isAppend]).toEqual([
+      'PAPER-CONTRACT',
+      'COMPANY',
+      false,
+    ]);
+    expect(args.merchantData.merchantBusinessAreas.map((a) => a.isChoose === true)).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(s.calls.find(([k]) => k === 'paperContractUpdateInfoMerchant')?.[1]).toEqual({
+      contractId: 'P1',
+      customerId: 'M1',
+    });
+  });
+});
