@@ -132,4 +132,26 @@ describe('the paper contract detail host', () => {
       customerId: 'M1',
     });
   });
+
+  it('copies into step 1 with the merchant’s current points, those of the contract marked', async () => {
+    const s = screen({
+      getMerchantById: ok({
+        customerId: 'M1',
+        merchantBusinessAreas: [{ id: 'a' }, { id: 'b' }, { id: 'c' }],
+      }),
+    });
+    await s.state.getDetailContract();
+    await s.state.onPressCopyContract();
+    const [route, held] = s.pushed[0] as [
+      string,
+      { customerInfoRes: { merchantBusinessAreas: { id: string; isChoose?: boolean }[] } },
+    ];
+    expect(route).toBe('paper_contract_add_screen');
+    expect(held).toBe(s.state.contract);
+    expect(held.customerInfoRes.merchantBusinessAreas.map((a) => [a.id, a.isChoose === true])).toEqual([
+      ['a', true],
+      ['b', false],
+      ['c', true],
+    ]);
+  });
 });
