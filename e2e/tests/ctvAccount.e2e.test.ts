@@ -42,6 +42,50 @@ describe('collaborator account', () => {
     await expect.poll(() => screenOf(page)).toBe('/ctv_home_screen');
   });
 
+  it('adds a payout account and makes it the default', async () => {
+    const page = await openHome();
+    await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Tài khoản ngân hàng' }).click();
+    const list = shown(page).getByTestId('bank-account-screen');
+    const cards = list.getByTestId('bank-item');
+    await expect.poll(() => cards.count()).toBe(2);
+    expect(await cards.first().getAttribute('data-main')).toBe('0');
+    expect(await cards.first().textContent()).toContain('Techcombank');
+
+    await list.getByText('Thêm tài khoản ngân hàng').click();
+    const form = shown(page).getByTestId('bank-add-screen');
+    await form.waitFor();
+    await expect.poll(() => form.getByTestId('bank-pick').textContent()).toContain('Vietcombank');
+    await form.getByRole('button', { name: 'Hoàn tất' }).click();
+    await form.getByText('Không được để trống tên chủ tài khoản').waitFor();
+    await form.getByTestId('bank-holder').locator('input').fill('LE VAN PHUC');
+    await form.getByTestId('bank-number').locator('input').fill('88001234567');
+    await form.getByTestId('bank-branch').locator('input').fill('Chi nhánh Bến Thành');
+    await form.getByTestId('bank-pick').click();
+    await page.getByTestId('list-dialog-search').fill('Á Châu');
+    await page.getByTestId('list-dialog-rows').getByText('Ngân hàng TMCP Á Châu (ACB)').click();
+    await expect.poll(() => form.getByTestId('bank-pick').textContent()).toContain('ACB');
+    await form.getByRole('button', { name: 'Hoàn tất' }).click();
+    await page.getByText('Thêm tài khoản ngân hàng thành công').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/ctv_bank_account_screen');
+    const added = cards.filter({ hasText: 'ACB' });
+    await added.waitFor();
+    expect(await added.getAttribute('data-main')).toBe('1');
+    expect(await added.textContent()).toContain('**** 4567');
+
+    await added.click();
+    const detail = shown(page).getByTestId('bank-detail-screen');
+    await detail.getByTestId('bank-detail-card').click();
+    await detail.getByRole('button', { name: 'Chọn làm mặc định' }).click();
+    await page.getByText('Sửa đổi trạng thái thẻ thành công').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => detail.getByTestId('bank-detail-card').getAttribute('data-main')).toBe('0');
+    await shown(page).getByTestId('screen-header').getByRole('button').first().click();
+    await expect.poll(() => screenOf(page)).toBe('/ctv_bank_account_screen');
+    await expect.poll(() => cards.first().textContent()).toContain('ACB');
+    expect(await cards.first().getAttribute('data-main')).toBe('0');
+  });
+
   // Last: the demo collaborator's password changes for the rest of the file.
   it('changes the password and signs in again with the new one only', async () => {
     const page = await openHome();

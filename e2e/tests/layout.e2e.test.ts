@@ -1164,6 +1164,37 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'collaborator bank accounts',
+    async open(page) {
+      await logInAsCollaborator(page);
+      await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Tài khoản ngân hàng' }).click();
+      await shown(page).getByTestId('bank-item').first().waitFor();
+    },
+  },
+  {
+    name: 'collaborator bank account form',
+    async open(page) {
+      await logInAsCollaborator(page);
+      await route('/ctv_add_bank_account_screen')(page);
+      await expect.poll(() => shown(page).getByTestId('bank-pick').textContent()).not.toBe('Chọn ngân hàng');
+    },
+  },
+  {
+    name: 'collaborator bank account detail',
+    async open(page) {
+      await logInAsCollaborator(page);
+      await route('/ctv_bank_detail_screen', {
+        userName: 'Le Van Phuc',
+        BankName: 'Ngân hàng TMCP Ngoại thương Việt Nam (Vietcombank)',
+        bankNum: '0711000283456',
+        main: 1,
+        place: 'Chi nhánh Tân Định',
+      })(page);
+      await shown(page).getByTestId('bank-detail-card').click();
+      await shown(page).getByTestId('bank-default-sheet').waitFor();
+    },
+  },
+  {
     name: 'collaborator commission history',
     async open(page) {
       await logInAsCollaborator(page);

@@ -277,9 +277,15 @@ export class AppRoute {
     '/ctv_change_password_screen': classic(
       () => import('../modules/ctv_module/screens/change_password_screen/CTVChangePasswordScreen'),
     ),
-    '/ctv_bank_account_screen': notBuilt,
-    '/ctv_add_bank_account_screen': notBuilt,
-    '/ctv_bank_detail_screen': notBuilt,
+    '/ctv_bank_account_screen': classic(
+      () => import('../modules/ctv_module/screens/ctv_bank_account/CTVBankAccountScreen'),
+    ),
+    '/ctv_add_bank_account_screen': classic(
+      () => import('../modules/ctv_module/screens/ctv_bank_account/CTVAddBankAccountScreen'),
+    ),
+    '/ctv_bank_detail_screen': classic(
+      () => import('../modules/ctv_module/screens/ctv_bank_account/CTVBankAccountDetailScreen'),
+    ),
     '/ctv_contract_screen': classic(
       () => import('../modules/ctv_module/screens/contract_screen/CTVContractScreen'),
     ),

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../json/JsonReader.js';
 import { registerTestAction } from '../testControl/testActions.js';
+import { bankAccountsOf } from './collaboratorBanks.js';
 import { ownAgent } from './collaborators.js';
 import { refused } from './customerRecords.js';
 import { failEnvelope, okEnvelope } from './envelope.js';
@@ -59,6 +60,7 @@ registerService('zeph.agent.detail-agent-for-app', (ctx) => {
       reason: i.reason ?? null,
     },
     contractAgent: contractView(ctx, a.contractAgent),
+    bankInfo: bankAccountsOf(a),
   });
 });
 

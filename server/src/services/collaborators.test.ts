@@ -160,3 +160,51 @@ describe('collaborator password change', () => {
     expect(await login('MatKhauMoi1')).toMatchObject({ result: true });
   });
 });
+
+describe('collaborator bank accounts', () => {
+  it('adds a non-default account once and makes one account the only default', async () => {
+    const login = await postJson(server.app, '/api/zeph.agent.login', {
+      userName: '0901234567',
+      password: 'MatKhauMoi1',
+    });
+    agent = login.json().data.token;
+    const accounts = async () =>
+      (await call('zeph.agent.detail-agent-for-app', { agentId: DEMO_AGENT_ID })).data.bankInfo as {
+        accountNumber: string;
+        isActive: boolean;
+      }[];
+    const before = await accounts();
+    expect(before.filter((a) => a.isActive)).toHaveLength(1);
+    const bankInfo = {
+      accountName: 'LE VAN PHUC',
+      accountNumber: '123456789',
+      branch: 'Quận 1',
+      name: 'Ngân hàng A',
+    };
+    expect(await call('zeph.agent.add-bank-account', { agentId: DEMO_AGENT_ID, bankInfo })).toMatchObject({
+      result: true,
+    });
+    expect(await call('zeph.agent.add-bank-account', { agentId: DEMO_AGENT_ID, bankInfo })).toMatchObject({
+      result: false,
+    });
+    expect(
+      await call('zeph.agent.add-bank-account', {
+        agentId: DEMO_AGENT_ID,
+        bankInfo: { ...bankInfo, branch: '' },
+      }),
+    ).toMatchObject({ result: false });
+    const added = await accounts();
+    expect(added.at(-1)).toMatchObject({ accountNumber: '123456789', isActive: false });
+    expect(
+      await call('zeph.agent.set-state-bank-account', { agentId: DEMO_AGENT_ID, bankInfo }),
+    ).toMatchObject({ result: true });
+    const after = await accounts();
+    expect(after.filter((a) => a.isActive).map((a) => a.accountNumber)).toEqual(['123456789']);
+    expect(
+      await call('zeph.agent.set-state-bank-account', {
+        agentId: DEMO_AGENT_ID,
+        bankInfo: { ...bankInfo, accountNumber: '999' },
+      }),
+    ).toMatchObject({ result: false });
+  });
+});

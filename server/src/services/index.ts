@@ -41,5 +41,6 @@ import './infoChangeAppendices.js';
 import './plans.js';
 import './collaboratorRegistration.js';
 import './collaboratorIdentity.js';
+import './collaboratorBanks.js';
 import './afterSalesTasks.js';
 import '../merchantmap/merchantMapServices.js';

@@ -1,0 +1,152 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ApiRequest } from '../../../../core/api/ApiRequest';
+import { BankData } from '../../../../models/BankData';
+import { BankListResponse } from '../../../../models/BankListResponse';
+import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
+import { BaseState } from '../../../../screens/base/BaseState';
+import type { ContractStore } from '../../../../stores/ContractStore';
+import type { UserStore } from '../../../../stores/UserStore';
+import { hideKeyboard } from '../../../../utils/browserActions';
+import { showDialogAlert } from '../../../../utils/dialogs';
+import type { BankEntry } from '../../../../widgets/list_dialog/listDialogKinds';
+import { showNormalDialogListBank } from '../../../../widgets/list_dialog/NormalDialogListBank';
+import { TextEditingController } from '../../../../widgets/TextEditingController';
+
+export const HOLDER_EMPTY = 'Không được để trống tên chủ tài khoản';
+export const NUMBER_EMPTY = 'Không được để trống số tài khoản ngân hàng';
+export const BRANCH_EMPTY = 'Không được để trống chi nhánh ngân hàng';
+export const BANK_ADDED = 'Thêm tài khoản ngân hàng thành công';
+
+export type BankField = 'holder' | 'number' | 'branch';
+export type AddBankServices = Pick<typeof ApiRequest, 'getListbank' | 'ctvAddBank'>;
+export type BankPicker = (
+  banks: readonly BankEntry[],
+  selected: BankEntry | undefined,
+) => Promise<BankEntry | undefined>;
+
+const EMPTY_MESSAGES: Record<BankField, string> = {
+  holder: HOLDER_EMPTY,
+  number: NUMBER_EMPTY,
+  branch: BRANCH_EMPTY,
+};
+
+/**
+ * "Thêm tài khoản ngân hàng": holder, number, bank and branch. The first bank is chosen when the
+ * list arrives; a press only adds errors, and a field's error goes when that field is edited.
+ */
+export class CTVAddBankAccountScreenState extends BaseScreenMixin(BaseState) {
+  readonly fields: Record<BankField, TextEditingController> = {
+    holder: new TextEditingController(),
+    number: new TextEditingController(),
+    branch: new TextEditingController(),
+  };
+  errors: Partial<Record<BankField, string>> = {};
+  bank?: BankData = undefined;
+  banks?: readonly BankData[] = undefined;
+
+  constructor(
+    private readonly userStore: UserStore,
+    private readonly contractStore: ContractStore,
+    private readonly services: AddBankServices = ApiRequest,
+    private readonly pickBank?: BankPicker,
+  ) {
+    super();
+    makeObservable(this, {
+      errors: observable,
+      bank: observableRef,
+      banks: observableRef,
+      onEdited: action,
+      onChangedBank: action,
+    });
+  }
+
+  override setTitle(): string {
+    return 'Thêm tài khoản ngân hàng';
+  }
+
+  override setOnPressLeftButton(): void {
+    this.navigator.pop(true);
+  }
+
+  override initState(): void {
+    super.initState();
+    this.contractStore.listBank = [];
+  }
+
+  override afterFirstLayout(): void {
+    void this.getListBank();
+  }
+
+  async getListBank(): Promise<void> {
+    this.showLoading();
+    const reply = await this.services.getListbank();
+    this.hideLoading();
+    const found = this.validateDataResponse(reply, BankListResponse);
+    if (!found) return;
+    const banks = found.data ?? [];
+    runInAction(() => {
+      this.contractStore.listBank = banks;
+      this.bank = banks[0];
+      this.banks = banks;
+    });
+  }
+
+  onEdited(field: BankField): void {
+    if (this.errors[field] !== undefined) this.errors = { ...this.errors, [field]: undefined };
+  }
+
+  async onPressBankList(): Promise<void> {
+    hideKeyboard();
+    const banks = this.banks;
+    if (!banks || banks.length === 0) return;
+    const entries = banks.map((b) => b.toJson() as BankEntry);
+    const selected = this.bank ? (this.bank.toJson() as BankEntry) : undefined;
+    const pick =
+      this.pickBank ??
+      ((data, current) =>
+        showNormalDialogListBank(
+          { title: 'Chọn ngân hàng', data, selected: current, onPress: () => {} },
+          this.navigator,
+        ));
+    const picked = await pick(entries, selected);
+    if (picked) this.onChangedBank(picked);
+  }
+
+  onChangedBank(entry: BankEntry): void {
+    this.bank = BankData.fromJson(entry);
+  }
+
+  async onPressFinished(): Promise<void> {
+    hideKeyboard();
+    const found: Partial<Record<BankField, string>> = { ...this.errors };
+    for (const field of ['holder', 'number', 'branch'] as const)
+      if (this.fields[field].text === '') found[field] = EMPTY_MESSAGES[field];
+    runInAction(() => (this.errors = found));
+    if (Object.values(found).some((e) => e !== undefined) || !this.bank) return;
+    await this.acceptAddBank();
+  }
+
+  private async acceptAddBank(): Promise<void> {
+    const body = {
+      agentId: this.userStore.loginResponse?.agentId ?? null,
+      bankInfo: {
+        accountName: this.fields.holder.text,
+        accountNumber: this.fields.number.text,
+        branch: this.fields.branch.text,
+        name: this.bank?.bankName ?? null,
+      },
+    };
+    this.showLoading();
+    const reply = await this.services.ctvAddBank(body);
+    this.hideLoading();
+    if (!this.validateResult(reply)) return;
+    void showDialogAlert({
+      description: BANK_ADDED,
+      text1stButton: 'OK',
+      onPress1stButton: (close) => {
+        close();
+        this.navigator.pop(true);
+      },
+    });
+  }
+}

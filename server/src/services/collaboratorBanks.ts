@@ -1,0 +1,63 @@
+import type { JsonObject } from '../json/JsonReader.js';
+import { ownAgent } from './collaborators.js';
+import { refused } from './customerRecords.js';
+import { registerService } from './registry.js';
+import type { ServiceContext } from './ServiceContext.js';
+
+// The collaborator's payout accounts, kept on the collaborator's record as `bankInfo`; exactly one
+// of them (or none) is the default, marked `isActive`.
+
+export const ACCOUNT_HELD_MESSAGE = 'Số tài khoản đã được thêm trước đó';
+export const ACCOUNT_NOT_FOUND_MESSAGE = 'Không tìm thấy tài khoản ngân hàng';
+export const ACCOUNT_FIELDS_MESSAGE = 'Thông tin tài khoản ngân hàng không đầy đủ';
+
+const TEXT_LIMIT = 255;
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The collaborator's accounts as stored, in their order. */
+export function bankAccountsOf(agent: JsonObject): JsonObject[] {
+  return Array.isArray(agent.bankInfo) ? agent.bankInfo.filter(isObject) : [];
+}
+
+/** The body's `bankInfo`: four texts, none empty; undefined when any is missing. */
+function accountOf(ctx: ServiceContext): JsonObject | undefined {
+  const info = ctx.read.optionalObject('bankInfo');
+  if (!info) return undefined;
+  const fields = ['accountName', 'accountNumber', 'branch', 'name'].map((key) => [
+    key,
+    info.optionalText(key),
+  ]);
+  if (ctx.read.error || info.error) return undefined;
+  if (fields.some(([, value]) => typeof value !== 'string' || value === '' || value.length > TEXT_LIMIT))
+    return undefined;
+  return Object.fromEntries(fields);
+}
+
+registerService('zeph.agent.add-bank-account', (ctx) => {
+  const account = accountOf(ctx);
+  const agent = ownAgent(ctx);
+  if (refused(agent)) return agent;
+  if (!account) return ctx.fail(ACCOUNT_FIELDS_MESSAGE);
+  const accounts = bankAccountsOf(agent.data);
+  if (accounts.some((a) => a.accountNumber === account.accountNumber)) return ctx.fail(ACCOUNT_HELD_MESSAGE);
+  const added = { ...account, isDefault: false, isActive: false };
+  ctx.db.table('agents').put(agent.id, { ...agent.data, bankInfo: [...accounts, added] });
+  return ctx.ok(added, { message: 'Thêm tài khoản ngân hàng thành công' });
+});
+
+registerService('zeph.agent.set-state-bank-account', (ctx) => {
+  const account = accountOf(ctx);
+  const agent = ownAgent(ctx);
+  if (refused(agent)) return agent;
+  if (!account) return ctx.fail(ACCOUNT_FIELDS_MESSAGE);
+  const accounts = bankAccountsOf(agent.data);
+  if (!accounts.some((a) => a.accountNumber === account.accountNumber))
+    return ctx.fail(ACCOUNT_NOT_FOUND_MESSAGE);
+  const updated = accounts.map((a) => {
+    const chosen = a.accountNumber === account.accountNumber;
+    return { ...a, isDefault: chosen, isActive: chosen };
+  });
+  ctx.db.table('agents').put(agent.id, { ...agent.data, bankInfo: updated });
+  return ctx.ok(null, { message: 'Sửa đổi trạng thái thẻ thành công' });
+});
