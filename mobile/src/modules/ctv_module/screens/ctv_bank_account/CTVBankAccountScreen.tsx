@@ -42,6 +42,7 @@ const CTVBankAccountScreen = observer(function CTVBankAccountScreen() {
         </button>
         {state.accounts.map((account, i) => (
           <BankItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: an account without a number has nothing else to tell it by
             key={`${account.accountNumber ?? ''}-${i}`}
             bankName={account.name ?? ''}
             number={account.accountNumber ?? ''}
