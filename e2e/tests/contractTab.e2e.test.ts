@@ -140,7 +140,8 @@ describe('the contract tab', () => {
     await sheet.getByRole('button', { name: 'Thanh lý' }).click();
     await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
     await expect.poll(() => shown(page).getAttribute('data-route')).toBe('appendix_liquidation_add_screen');
-    expect(await page.getByTestId('placeholder-args').textContent()).toContain(rows[index].id);
+    // The liquidation form opens on the contract whose card was tapped.
+    await expect.poll(() => shown(page).getByText(rows[index].code).first().isVisible()).toBe(true);
 
     await page.goBack();
     const sale = rows.slice(0, 20).find((r) => r.groupService === 'SELL' && r.status === 'APPROVED');
