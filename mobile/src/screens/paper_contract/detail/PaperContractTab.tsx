@@ -11,9 +11,10 @@ import { getObjBank, getObjBusiness, getObjService } from '../../../utils/config
 import { showDialogError } from '../../../utils/dialogs';
 import { formatPhoneNumber } from '../../../utils/formatting';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
+import { showClassicSheet } from '../../../widgets/modal/showClassicSheet';
 import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { showBottomSheetAddText } from '../../../widgets/sheets/add_text/BottomSheetAddText';
+import { BottomSheetAddText } from '../../../widgets/sheets/add_text/BottomSheetAddText';
 import {
   EditRequestButton,
   ReasonBlock,
@@ -154,9 +155,8 @@ export const PaperContractTab = observer(function PaperContractTab(props: PaperC
   const reasonAdd = c.reasonAddImage ?? [];
   const reasonSa = c.reasonRejected ?? [];
   const gdv = c.reasonRejectedUpdateCus ?? '';
-  const editNote = async () => {
-    const note = await showBottomSheetAddText(c.description ?? '');
-    if (note === undefined) return;
+  /** The note sheet stays open until the save went through; a refusal shows over it. */
+  const saveNote = async (note: string) => {
     const reply = await props.updateContract({
       id: c.id ?? null,
       customerId: c.customerId ?? null,
@@ -164,9 +164,18 @@ export const PaperContractTab = observer(function PaperContractTab(props: PaperC
       description: note,
       checkFileUpload: false,
     });
-    if (reply.result === true) await props.getDetailContract();
-    else showDialogError(reply.message);
+    if (reply.result !== true) {
+      showDialogError(reply.message);
+      return;
+    }
+    props.navigator.pop();
+    await props.getDetailContract();
   };
+  const editNote = () =>
+    showClassicSheet<string>(
+      () => <BottomSheetAddText value={c.description ?? ''} onPressConfirm={(note) => void saveNote(note)} />,
+      { name: 'bottom_sheet_add_text', navigator: props.navigator },
+    );
   const editCode = async () => {
     const saved = await showCodeSheet({
       code: c.code ?? '',
