@@ -82,6 +82,7 @@ describe('the sale e-contract detail', () => {
     await sheet.getByText('Phần mềm', { exact: true }).click();
     await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
     await step(page, 'append_package_add_screen');
+    await shown(page).getByText('Thêm phụ lục phần mềm').first().waitFor();
   });
 
   it('shows the back end’s refusal of an edit request on a rejected contract', async () => {

@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { AppDropdownField } from '../../../appv2/ui/widgets/form/AppDropdownField';
 import { useStores } from '../../../stores/StoresProvider';
+import { showDialogAlert } from '../../../utils/dialogs';
 import { formatCurrency } from '../../../utils/formatting';
+import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { showClassicSheet } from '../../../widgets/modal/showClassicSheet';
 import { useCloseEntry } from '../../../widgets/modal/useCloseEntry';
 import { NormalTextInput } from '../../../widgets/NormalTextInput';
 import { Spinner } from '../../../widgets/Spinner';
 import { SheetBody, SheetButton, SheetTitleRow } from '../../../widgets/sheets/common/SheetParts';
+import { TouchableWidget } from '../../../widgets/TouchableWidget';
 import { useScreenState } from '../../base/useScreenState';
 import { InfoRow } from '../../contract/smart_add/SmartAddParts';
 import { AppendixDetailPage } from '../appendix_detail/AppendixDetailPage';
@@ -31,7 +34,24 @@ const PackageEditSheet = observer(function PackageEditSheet({ state }: { readonl
         </div>
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px 16px' }}>
-          <span>Loại gói cước</span>
+          <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            Loại gói cước
+            {(edit.plan?.description ?? '') !== '' && (
+              <TouchableWidget
+                padding={4}
+                label="Chi tiết gói cước"
+                onPressed={() =>
+                  void showDialogAlert({
+                    title: 'Thông báo',
+                    description: edit.plan?.description,
+                    text1stButton: 'OK',
+                  })
+                }
+              >
+                <AssetIcon path="lib/res/images/ic_info.png" width={18} color={0xff0b62ab} />
+              </TouchableWidget>
+            )}
+          </span>
           <AppDropdownField
             items={state.plans.map((p, i) => ({ value: i, label: p.title ?? '' }))}
             selectedIndex={state.plans.findIndex((p) => p.code !== undefined && p.code === edit.plan?.code)}
