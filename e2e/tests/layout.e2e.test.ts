@@ -1465,6 +1465,20 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'paper liquidation detail, under appraisal',
+    signedIn: true,
+    async open(page) {
+      await route('/__test/paper_handover_detail', {
+        contractId: '66b1d2e3f4a5b6c7d8e90407',
+        appendixId: '66c2e3f4a5b6c7d8e9f10062',
+        kind: 'liquidation',
+      })(page);
+      await expect.poll(() => screenOf(page)).toBe('paper_appendix_liquidation_detail_screen');
+      await expect.poll(() => shown(page).getByTestId('device-ticket').count()).toBe(2);
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    },
+  },
+  {
     name: 'liquidation add screen',
     signedIn: true,
     async open(page) {

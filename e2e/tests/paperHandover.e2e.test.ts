@@ -151,4 +151,29 @@ describe('transfers and liquidations of a paper contract', () => {
     const stored = await app.backend.call('zeph.scon.appendix.get', { appendixId: seeded(52) }, token);
     expect((stored.json as { data: { state: string } }).data.state).toMatch(/^SIGNED_/);
   });
+
+  it('signs a merchant liquidation under appraisal with a new date, and resends a sent one', async () => {
+    const page = await app.signedIn();
+    await openDetail(page, 'liquidation', 62);
+    await expect
+      .poll(() => shown(page).getByTestId('appendix-state').textContent())
+      .toBe('Thẩm định - Chưa HĐ');
+    await shown(page).getByTestId('sign-date').click();
+    const picker = page.getByTestId('date-picker');
+    await picker.locator('.rdp-day:not(.rdp-outside) button').first().click();
+    await page.getByTestId('date-picker-confirm').click();
+    await picker.waitFor({ state: 'detached' });
+    await button(page, 'Ký thành công').click();
+    expect(await dialogText(page)).toContain('Ký biên bản thành công');
+    const { token } = await staffSession(app.backend);
+    const stored = await app.backend.call('zeph.scon.appendix.get', { appendixId: seeded(62) }, token);
+    const data = (stored.json as { data: { state: string; dateSignAppendixDTO: number } }).data;
+    expect(data.state).toMatch(/^SIGNED_/);
+    expect(new Date(data.dateSignAppendixDTO).getDate()).toBe(1);
+
+    await openDetail(page, 'liquidation', 65);
+    await expect.poll(() => shown(page).getByTestId('appendix-state').textContent()).toBe('Đã gửi');
+    await button(page, 'Gửi lại email').click();
+    expect(await dialogText(page)).toContain('Gửi lại email thành công');
+  });
 });

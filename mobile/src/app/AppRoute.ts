@@ -156,7 +156,10 @@ export class AppRoute {
     paper_appendix_transfer_add_screen: classic(
       () => import('../screens/append/paper_appendix_transfer_add_screen/PaperAppendTransferAddScreen'),
     ),
-    paper_appendix_liquidation_detail_screen: notBuilt,
+    paper_appendix_liquidation_detail_screen: classic(
+      () =>
+        import('../screens/append/paper_append_liquidation_detail_screen/PaperAppendLiquidationDetailScreen'),
+    ),
     paper_appendix_transfer_detail_screen: classic(
       () => import('../screens/append/paper_appendix_transfer_detail_screen/PaperAppendTransferDetailScreen'),
     ),

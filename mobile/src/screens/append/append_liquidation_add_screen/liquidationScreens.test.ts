@@ -3,10 +3,15 @@ import { scriptedDialogs } from '../../../app/testing/scriptedDialogs';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { EContractData } from '../../../models/EContractData';
 import { MerchantData } from '../../../models/MerchantData';
+import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import type { UserStore } from '../../../stores/UserStore';
 import { AppendLiquidationDetailScreenState } from '../append_liquidation_detail_screen/AppendLiquidationDetailScreenState';
+import {
+  E_LIQUIDATION_DETAIL,
+  PAPER_LIQUIDATION_DETAIL,
+} from '../append_liquidation_detail_screen/liquidationDetailRows';
 import { AppendixLiquidData } from '../models/AppendixLiquidData';
 import { LstAppendixLiquidDates } from '../models/LstAppendixLiquidDates';
 import {
@@ -223,7 +228,11 @@ describe('the paper liquidation add screen', () => {
 type DetailKey =
   'getDetailEAppendix' | 'EAppendixEdit' | 'eAppendixAction' | 'resendEmailContract' | 'getCodeVerify';
 
-function detail(record: Record<string, unknown>, replies: Partial<Record<DetailKey, ApiResponse[]>> = {}) {
+function detail(
+  record: Record<string, unknown>,
+  replies: Partial<Record<DetailKey, ApiResponse[]>> = {},
+  paper = false,
+) {
   const s = scripted<DetailKey>(
     {
       getDetailEAppendix: ok(record),
@@ -236,11 +245,22 @@ function detail(record: Record<string, unknown>, replies: Partial<Record<DetailK
   );
   const nav = navigatorStub();
   const store = { loginResponse: { token: 'Bearer tok' } } as unknown as UserStore;
-  const state = new AppendLiquidationDetailScreenState(store, s.services as never);
+  const state = new AppendLiquidationDetailScreenState(
+    store,
+    s.services as never,
+    paper ? PAPER_LIQUIDATION_DETAIL : E_LIQUIDATION_DETAIL,
+    () => 'u1',
+  );
   state.attach(nav.navigator, {
     args: {
-      contract: EContractData.fromJson({ ...CONTRACT, templateContract: 'T2' }),
-      itemAppendix: LstAppendixLiquidDates.fromJson({ appendixId: 'L1', code: 'BBTL-07' }),
+      contract: paper
+        ? PaperContractDetail.fromJson(PAPER)
+        : EContractData.fromJson({ ...CONTRACT, templateContract: 'T2' }),
+      itemAppendix: LstAppendixLiquidDates.fromJson({
+        appendixId: 'L1',
+        code: 'BBTL-07',
+        dateSign: Date.UTC(2026, 10, 3),
+      }),
     },
   } as unknown as RouteEntry);
   state.setArgs(state.args);
@@ -349,5 +369,49 @@ describe('the liquidation detail', () => {
     s.services.getDetailEAppendix = async () => refused('Không tìm thấy phụ lục');
     expect(await s.state.getDetailAppendix()).toBe(false);
     expect(s.popped).toEqual([true]);
+  });
+});
+
+describe('the paper liquidation detail', () => {
+  it('takes its sign date from the list entry, keeps it over a reload and sends it with the scan', async () => {
+    const s = detail({ ...NEW_RECORD, state: 'EXPERTISE', dateSignAppendixDTO: 5 }, {}, true);
+    await s.state.getDetailAppendix();
+    expect(s.state.signDate.getTime()).toBe(Date.UTC(2026, 10, 3));
+    s.state.setSignDate(new Date(Date.UTC(2026, 11, 1)));
+    await s.state.getDetailAppendix();
+    expect(s.state.signDate.getTime()).toBe(Date.UTC(2026, 11, 1));
+    expect([s.state.editable, s.state.headerSave]).toEqual([true, true]);
+    await s.state.onPressSave();
+    const body = s.bodies('EAppendixEdit')[0] ?? {};
+    expect(Object.keys(body)).toEqual([
+      'appendixId',
+      'contractId',
+      'typeAppendix',
+      'dateSign',
+      'urlPDF',
+      'appendixLiquidate',
+    ]);
+    expect([body.dateSign, body.urlPDF]).toEqual([Date.UTC(2026, 11, 1), '']);
+  });
+
+  it.each([
+    ['REQUEST_MC', 'Ký thành công', 'APPENDIX_ACTION_SIGN_PAPER', 'Ký biên bản thành công'],
+    ['REQUEST_CV', 'Gửi duyệt', 'APPENDIX_ACTION_SEND_EMAIL_APPROVE_FEE', 'Gửi thông tin thành công'],
+  ] as const)('of %s offers %s, saved then reported', async (type, label, action, notice) => {
+    const s = detail(
+      { ...NEW_RECORD, appendixLiquidDate: { typeLiquidDate: type, dataLiquidDates: [] } },
+      {},
+      true,
+    );
+    await s.state.getDetailAppendix();
+    const right = s.state.view.right;
+    expect(right?.label).toBe(label);
+    if (right) s.state.actions[right.action]?.();
+    await expect.poll(() => s.popped.length).toBe(1);
+    expect([s.bodies('EAppendixEdit').length, s.bodies('eAppendixAction')[0]?.appendixActionType]).toEqual([
+      1,
+      action,
+    ]);
+    expect(dialog.shown.at(-1)?.description).toBe(notice);
   });
 });

@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { EContractData } from '../../../models/EContractData';
 import { useStores } from '../../../stores/StoresProvider';
+import { AppUtils } from '../../../utils/AppUtils';
 import { contractDateText } from '../../../widgets/contractStates';
 import { NormalTextInput } from '../../../widgets/NormalTextInput';
+import { PdfContainerWidget } from '../../../widgets/pdf/PdfContainerWidget';
 import { useScreenState } from '../../base/useScreenState';
 import detailStyles from '../../contract/contract_smart_detail_tab/detail.module.css';
 import styles from '../../contract/smart_add/SmartAdd.module.css';
@@ -10,7 +13,10 @@ import { LIQUIDATION_TYPE_LABELS } from '../append_liquidation_add_screen/liquid
 import { AppendixDetailContract, AppendixStateRow } from '../appendix_detail/AppendixDetailPage';
 import { HandoverDeviceList, LiquidationTypeChoice } from '../device_handover/HandoverParts';
 import { HandoverActions, HandoverDetailPage, HandoverReason } from '../handover_detail/HandoverDetailPage';
+import { AppendixContractCard } from '../widgets/AppendixContractCard';
+import { EditSignDateWidget } from '../widgets/EditSignDateWidget';
 import { AppendLiquidationDetailScreenState } from './AppendLiquidationDetailScreenState';
+import { E_LIQUIDATION_DETAIL, type LiquidationDetailSetting } from './liquidationDetailRows';
 
 const Info = observer(function Info({ state }: { readonly state: AppendLiquidationDetailScreenState }) {
   const view = state.view;
@@ -23,9 +29,12 @@ const Info = observer(function Info({ state }: { readonly state: AppendLiquidati
         readOnly
         testId="liquidation-code"
       />
-      {state.isNew ? (
+      {state.editable ? (
         <>
           <LiquidationTypeChoice type={state.type} onChoose={(t) => state.setType(t)} />
+          {state.kind.paper && (
+            <EditSignDateWidget date={state.signDate} onPress={() => state.onPressSignDate()} />
+          )}
           <div className={detailStyles.divider} />
         </>
       ) : (
@@ -35,10 +44,12 @@ const Info = observer(function Info({ state }: { readonly state: AppendLiquidati
         </span>
       )}
       <AppendixStateRow look={state.stateLook} />
-      <span className={styles.row}>
-        <span className={styles.rowLabel}>{view.caption}</span>
-        <span data-testid="handover-date">{contractDateText(view.date)}</span>
-      </span>
+      {!(state.kind.paper && state.editable) && (
+        <span className={styles.row}>
+          <span className={styles.rowLabel}>{view.caption}</span>
+          <span data-testid="handover-date">{contractDateText(view.date)}</span>
+        </span>
+      )}
     </Card>
   );
 });
@@ -47,8 +58,17 @@ const Body = observer(function Body({ state }: { readonly state: AppendLiquidati
   const view = state.view;
   return (
     <>
-      {state.contract && (
+      {state.contract instanceof EContractData ? (
         <AppendixDetailContract contract={state.contract} onPressMerchant={() => state.onPressMerchant()} />
+      ) : (
+        <AppendixContractCard
+          merchant={state.merchant}
+          onPressMerchant={() => state.onPressMerchant()}
+          code={state.contract?.code}
+          dateSign={state.contract?.dateSign}
+          typeCustomer={state.contract?.typeCustomer}
+          service={AppUtils.getObjService(state.contract?.service ?? '')?.name ?? ''}
+        />
       )}
       <Heading text="Thông tin biên bản" />
       <Info state={state} />
@@ -59,6 +79,11 @@ const Body = observer(function Body({ state }: { readonly state: AppendLiquidati
         state={state.state}
         onEdit={(i) => void state.onPressEditDevice(i)}
       />
+      {state.pdf && (
+        <div style={{ margin: '12px 16px 0' }}>
+          <PdfContainerWidget state={state.pdf} />
+        </div>
+      )}
       <HandoverActions
         left={view.left}
         right={view.right}
@@ -69,19 +94,27 @@ const Body = observer(function Body({ state }: { readonly state: AppendLiquidati
   );
 });
 
-/** "Biên bản thanh lý" of an electronic contract. */
-const AppendLiquidationDetailScreen = observer(function AppendLiquidationDetailScreen() {
+/** "Biên bản thanh lý" of an electronic or a paper contract. */
+export const LiquidationDetailView = observer(function LiquidationDetailView({
+  setting,
+}: {
+  readonly setting: LiquidationDetailSetting;
+}) {
   const stores = useStores();
-  const state = useScreenState(() => new AppendLiquidationDetailScreenState(stores.userStore));
+  const state = useScreenState(
+    () => new AppendLiquidationDetailScreenState(stores.userStore, undefined, setting),
+  );
   return (
     <HandoverDetailPage
       state={state}
       testId="append-liquidation-detail"
-      onSave={state.isNew ? () => void state.onPressSave() : undefined}
+      onSave={state.headerSave ? () => void state.onPressSave() : undefined}
     >
       <Body state={state} />
     </HandoverDetailPage>
   );
 });
+
+const AppendLiquidationDetailScreen = () => <LiquidationDetailView setting={E_LIQUIDATION_DETAIL} />;
 
 export default AppendLiquidationDetailScreen;

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { type LiquidationDetailInput, liquidationDetailView } from './liquidationDetailRows';
+import {
+  E_LIQUIDATION_DETAIL,
+  type LiquidationDetailInput,
+  liquidationDetailView,
+  PAPER_LIQUIDATION_DETAIL,
+} from './liquidationDetailRows';
 
 const DATES = { dateCreate: 1, dateSign: 2, dateCancel: 3 };
-const view = (input: Partial<LiquidationDetailInput>) =>
-  liquidationDetailView('eLiquidation', {
-    type: 'REQUEST_MC',
-    isCreatedWithContract: false,
-    ...DATES,
-    ...input,
-  });
-const labels = (input: Partial<LiquidationDetailInput>) => {
-  const v = view(input);
+const view = (input: Partial<LiquidationDetailInput>, setting = E_LIQUIDATION_DETAIL) =>
+  liquidationDetailView(setting, { type: 'REQUEST_MC', isCreatedWithContract: false, ...DATES, ...input });
+const labels = (input: Partial<LiquidationDetailInput>, setting = E_LIQUIDATION_DETAIL) => {
+  const v = view(input, setting);
   return [v.left?.label ?? '', v.right?.label ?? '', v.linkBlock, v.caption, v.date];
 };
 
@@ -45,5 +45,22 @@ describe('the e-contract liquidation detail by state', () => {
 
   it('shows 0 for a missing date and the created date before a load', () => {
     expect(labels({ state: undefined, dateCreate: undefined })).toEqual(['', '', false, 'Ngày tạo:', 0]);
+  });
+});
+
+describe('the paper liquidation detail by state', () => {
+  it.each([
+    ['NEW', 'REQUEST_MC', ['Huỷ', 'Ký thành công', true, 'Ngày ký:', 2]],
+    ['EXPERTISE', 'REQUEST_MC', ['Huỷ', 'Ký thành công', true, 'Ngày ký:', 2]],
+    ['EXPERTISE_COLLABORATOR', 'REQUEST_CV', ['Huỷ', 'Gửi duyệt', true, 'Ngày ký:', 2]],
+    ['WAITING_APPROVED_FEE', 'REQUEST_CV', ['Hủy', 'Xem biên bản', false, 'Ngày ký:', 2]],
+    ['APPROVED_FEE', 'REQUEST_CV', ['Hủy', 'Ký thành công', true, 'Ngày ký:', 2]],
+    ['SENT', 'REQUEST_MC', ['Hủy', 'Gửi lại email', true, 'Ngày ký:', 2]],
+    ['WAITING_SIGN', 'REQUEST_MC', ['Hủy', 'Ký biên bản', true, 'Ngày ký:', 2]],
+    ['CANCELED', 'REQUEST_MC', ['Xem biên bản', 'Tạo bản copy', false, 'Ngày huỷ:', 3]],
+    ['REJECTED_MC', 'REQUEST_MC', ['Xem biên bản', 'Tạo bản copy', false, 'Ngày ký:', 2]],
+    ['WAITING_APPROVED_MA', 'REQUEST_MC', ['', '', false, 'Ngày ký:', 2]],
+  ] as const)('%s of %s', (state, type, expected) => {
+    expect(labels({ state, type }, PAPER_LIQUIDATION_DETAIL)).toEqual(expected);
   });
 });

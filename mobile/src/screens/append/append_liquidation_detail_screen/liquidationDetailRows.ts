@@ -50,6 +50,68 @@ export const LIQUIDATION_DETAIL_ROWS: Readonly<Record<string, LiquidationStateRo
   PENDING_CONFIRM_APPROVAL: SIGNED,
 };
 
+const SIGN_PAPER: HandoverButton = { action: 'signPaper', label: 'Ký thành công' };
+const paperByType = (type: LiquidationType): HandoverButton =>
+  type === 'REQUEST_CV'
+    ? { action: 'requestApproval', label: liquidationSend(type, true).label }
+    : SIGN_PAPER;
+const PAPER_OPEN: LiquidationStateRow = { ...SIGNED, right: paperByType };
+
+/** The paper liquidation detail's right buttons and dates; any other state: the sign date, no button. */
+export const PAPER_LIQUIDATION_DETAIL_ROWS: Readonly<Record<string, LiquidationStateRow>> = {
+  NEW: PAPER_OPEN,
+  EXPERTISE: PAPER_OPEN,
+  EXPERTISE_COLLABORATOR: PAPER_OPEN,
+  WAITING_APPROVED_FEE: SIGNED,
+  ADDITIONAL: SIGNED,
+  APPROVED_FEE: { ...SIGNED, right: SIGN_PAPER },
+  SENT: { ...SIGNED, right: { action: 'resendEmail', label: 'Gửi lại email' } },
+  WAITING_SIGN: { ...SIGNED, right: SIGN },
+  SIGNING: { ...SIGNED, right: SIGN },
+  CANCELED: { caption: 'Ngày huỷ:', date: 'cancelled', right: COPY },
+  EXPRIED: { caption: 'Ngày hủy:', date: 'cancelled', right: COPY },
+  REJECTED_MC: { ...SIGNED, right: COPY },
+  REJECTED_MA: { ...SIGNED, right: COPY },
+  REJECTED_SA: { ...SIGNED, right: COPY },
+};
+
+/** What sets the paper liquidation detail apart from the e-contract one. */
+export interface LiquidationDetailSetting {
+  readonly member: HandoverDetailMember;
+  readonly cards: 'eLiquidationDetail' | 'paperLiquidationDetail';
+  readonly paper: boolean;
+  readonly rows: Readonly<Record<string, LiquidationStateRow>>;
+  /** The date row of a state outside the table. */
+  readonly otherStates: LiquidationStateRow;
+  readonly editableStates: readonly string[];
+  readonly saveStates: readonly string[];
+  readonly copyRoute: string;
+}
+
+export const E_LIQUIDATION_DETAIL: LiquidationDetailSetting = {
+  member: 'eLiquidation',
+  cards: 'eLiquidationDetail',
+  paper: false,
+  rows: LIQUIDATION_DETAIL_ROWS,
+  otherStates: CREATED,
+  editableStates: ['NEW'],
+  saveStates: ['NEW'],
+  copyRoute: 'appendix_liquidation_add_screen',
+};
+
+const PAPER_EDITABLE = ['NEW', 'EXPERTISE', 'EXPERTISE_COLLABORATOR'];
+
+export const PAPER_LIQUIDATION_DETAIL: LiquidationDetailSetting = {
+  member: 'paperLiquidation',
+  cards: 'paperLiquidationDetail',
+  paper: true,
+  rows: PAPER_LIQUIDATION_DETAIL_ROWS,
+  otherStates: SIGNED,
+  editableStates: PAPER_EDITABLE,
+  saveStates: [...PAPER_EDITABLE, 'SIGNED_MISS_IMAGE', 'ADDITIONAL'],
+  copyRoute: 'paper_appendix_liquidation_add_screen',
+};
+
 export interface LiquidationDetailInput {
   readonly state?: string;
   readonly type: LiquidationType;
@@ -74,12 +136,13 @@ export interface LiquidationDetailView {
  * after its contract (`isCreatedWithContract` exactly false), the link block unless it is exactly true.
  */
 export function liquidationDetailView(
-  member: HandoverDetailMember,
+  setting: LiquidationDetailSetting,
   input: LiquidationDetailInput,
-  rows: Readonly<Record<string, LiquidationStateRow>> = LIQUIDATION_DETAIL_ROWS,
 ): LiquidationDetailView {
   const { state } = input;
-  const row = state !== undefined && Object.hasOwn(rows, state) ? rows[state] : undefined;
+  const member = setting.member;
+  const rows = setting.rows;
+  const row = state !== undefined && Object.hasOwn(rows, state) ? rows[state] : setting.otherStates;
   const date =
     row?.date === 'signed' ? input.dateSign : row?.date === 'cancelled' ? input.dateCancel : input.dateCreate;
   const buttons = input.isCreatedWithContract === false;
@@ -92,7 +155,7 @@ export function liquidationDetailView(
     left: buttons ? sharedLeftButton(member, state) : undefined,
     right: buttons ? right : undefined,
     linkBlock: input.isCreatedWithContract !== true && showsLinkBlock(member, state),
-    caption: row?.caption ?? CREATED.caption,
+    caption: row?.caption ?? setting.otherStates.caption,
     date: date ?? 0,
   };
 }

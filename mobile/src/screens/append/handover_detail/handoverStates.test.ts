@@ -56,8 +56,8 @@ describe('view and cancel by state', () => {
   it.each([
     // state, e-transfer, paper transfer, e-liquidation, paper liquidation
     ['NEW', 'Huỷ', 'Huỷ', 'Huỷ', 'Huỷ'],
-    ['EXPERTISE', '-', 'Huỷ', '-', 'Hủy'],
-    ['EXPERTISE_COLLABORATOR', 'Xem phụ lục', 'Huỷ', 'Xem phụ lục', 'Hủy'],
+    ['EXPERTISE', '-', 'Huỷ', '-', 'Huỷ'],
+    ['EXPERTISE_COLLABORATOR', 'Xem phụ lục', 'Huỷ', 'Xem phụ lục', 'Huỷ'],
     ['WAITING_APPROVED_FEE', '-', '-', 'Hủy', 'Hủy'],
     ['SIGNING', '-', '-', 'Hủy', 'Hủy'],
     ['ADDITIONAL', 'Xem biên bản', 'Xem biên bản', 'Xem biên bản', 'Xem biên bản'],

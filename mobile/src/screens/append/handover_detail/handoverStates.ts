@@ -200,8 +200,8 @@ export interface HandoverButton {
 }
 
 /**
- * The left button of the shared sets in a state: the cancel ("Huỷ" on transfers and while new, else
- * "Hủy"), a view,
+ * The left button of the shared sets in a state: the cancel ("Huỷ" on transfers and while new or under
+ * appraisal, else "Hủy"), a view,
  * or none (the screen's own table then decides).
  */
 export function sharedLeftButton(
@@ -211,7 +211,7 @@ export function sharedLeftButton(
   if (state === undefined) return undefined;
   const row = HANDOVER_DETAIL_MEMBERS[member];
   if (row.cancel.includes(state)) {
-    return { action: 'cancel', label: state === 'NEW' || isTransfer(member) ? 'Huỷ' : 'Hủy' };
+    return { action: 'cancel', label: isTransfer(member) || PAPER_OPEN.includes(state) ? 'Huỷ' : 'Hủy' };
   }
   if (row.view.leftAppendix.includes(state)) return { action: 'view', label: 'Xem phụ lục' };
   if (row.view.leftRecord.includes(state)) return { action: 'view', label: 'Xem biên bản' };
