@@ -213,7 +213,9 @@ export class AppRoute {
     '/contract_detail_screen': classic(
       () => import('../screens/paper_contract/detail/PaperContractDetailScreen'),
     ),
-    '/contract_paper_add_image_screen': notBuilt,
+    '/contract_paper_add_image_screen': classic(
+      () => import('../screens/paper_contract/images/PaperContractImageAddScreen'),
+    ),
     paper_contract_edit_image_screen: notBuilt,
 
     // Paper appendix details

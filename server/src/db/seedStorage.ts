@@ -22,6 +22,10 @@ import {
   paperCopyAppendixFixtures,
   paperCopyContractFixtures,
 } from '../fixtures/paperContracts.js';
+import {
+  PAPER_IMAGE_MERCHANT_FIXTURES,
+  paperImageContractFixtures,
+} from '../fixtures/paperImageContracts.js';
 import { PAPER_MERCHANT_FIXTURES } from '../fixtures/paperMerchants.js';
 import { PHOTO_MERCHANT_FIXTURES, photoContractFixtures } from '../fixtures/photoContracts.js';
 import { PICKER_MERCHANT_FIXTURES } from '../fixtures/pickerMerchants.js';
@@ -48,6 +52,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...PAPER_MERCHANT_FIXTURES,
       ...PAPER_CUSTOMER_FIXTURES,
       ...PHOTO_MERCHANT_FIXTURES,
+      ...PAPER_IMAGE_MERCHANT_FIXTURES,
     ],
     contracts: [
       ...contractFixtures(now),
@@ -57,6 +62,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...paperCopyContractFixtures(now),
       ...photoContractFixtures(now),
       ...saleDetailContractFixtures(now),
+      ...paperImageContractFixtures(now),
     ],
     appendices: [
       ...appendixFixtures(now),

@@ -150,15 +150,38 @@ function storePhotos(value: unknown): JsonObject[] | undefined {
   return out;
 }
 
-/** FULL_IMAGE with a PDF, two identity photos, a bill or business photo and a photo of the shop. */
+/**
+ * FULL_IMAGE with a PDF, two identity photos, a bill or business photo and the shop: a classic
+ * contract needs a shop photo, a paper contract a photo of every acceptance point it lists.
+ */
 export function imageStatusOf(
   images: readonly Document[],
   stores: readonly JsonObject[],
+  paper = false,
 ): 'FULL_IMAGE' | 'MISS_IMAGE' {
   const count = (type: string) => images.filter((d) => d.dataType === type).length;
-  const full =
-    count('PDF') > 0 && count('CMND') >= 2 && count('BILL') + count('BUSINESSREG') > 0 && stores.length > 0;
+  const shop = paper ? stores.every((s) => s.dataURL !== '') : stores.length > 0;
+  const full = count('PDF') > 0 && count('CMND') >= 2 && count('BILL') + count('BUSINESSREG') > 0 && shop;
   return full ? 'FULL_IMAGE' : 'MISS_IMAGE';
+}
+
+const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
+
+/** A paper contract's shop photos go onto its merchant's acceptance points, one photo each. */
+function placeShopPhotos(ctx: ServiceContext, customerId: unknown, stores: readonly JsonObject[]): void {
+  const merchant = typeof customerId === 'string' ? ctx.db.table('merchants').get(customerId) : undefined;
+  const points = merchant?.data.merchantBusinessAreas;
+  if (!merchant || !Array.isArray(points)) return;
+  const photoOf = (id: unknown) =>
+    stores.find((s) => s.areaId === id && typeof s.dataURL === 'string' && isWebAddress(s.dataURL))?.dataURL;
+  ctx.db.table('merchants').put(merchant.id, {
+    ...merchant.data,
+    merchantBusinessAreas: points.map((point) => {
+      if (!isObject(point)) return point;
+      const url = photoOf(point.id);
+      return url === undefined ? point : { ...point, areaUrl: [url] };
+    }),
+  });
 }
 
 // Replaces a contract's documents with the body's lists.
@@ -170,13 +193,15 @@ registerService('zeph.scon.save-mix-files', (ctx) => {
   if (!images || !stores) return ctx.fail(BAD_LIST_MESSAGE);
   const record = ownContract(ctx, contractId);
   if (refused(record)) return record;
+  const paper = record.data.formContract === 'PAPER_CONTRACT';
+  if (paper) placeShopPhotos(ctx, record.data.customerId, stores);
   ctx.db
     .table('contracts')
     .put(
       record.id,
       withImageStatus(
         { ...record.data, generalImages: images.map((d) => ({ ...d })), stores },
-        imageStatusOf(images, stores),
+        imageStatusOf(images, stores, paper),
       ),
     );
   return ctx.ok(null, { message: 'Cập nhật thành công' });

@@ -97,7 +97,7 @@ function contractData(ctx: ServiceContext, record: JsonRecord): JsonObject {
 }
 
 /** Stored documents with their `dataURL` as an address on the caller's origin. */
-function documentAddresses(ctx: ServiceContext, value: unknown): JsonObject[] {
+export function documentAddresses(ctx: ServiceContext, value: unknown): JsonObject[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter((d): d is JsonObject => typeof d === 'object' && d !== null && !Array.isArray(d))

@@ -1,6 +1,7 @@
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { CODE_IN_USE_MESSAGE } from './classicContracts.js';
+import { documentAddresses } from './contractList.js';
 import { withScanAddress } from './eContracts.js';
 import { merchantView } from './merchantView.js';
 import { registerService } from './registry.js';
@@ -89,7 +90,7 @@ export function paperContractView(ctx: ServiceContext, record: JsonRecord): Json
     appendixCredits: appendicesOf(ctx, record.id, 'CREDIT'),
     appendixLiquidDates: appendicesOf(ctx, record.id, 'LIQUIDATE'),
     appendixTransfers: appendicesOf(ctx, record.id, 'TRANSFER'),
-    generalImages: Array.isArray(c.generalImages) ? c.generalImages : [],
+    generalImages: documentAddresses(ctx, c.generalImages),
     templateContract: c.templateContract ?? null,
     reasonRejected: Array.isArray(c.reasonRejected) ? c.reasonRejected : [],
     reasonAddImage: Array.isArray(c.reasonAddImage) ? c.reasonAddImage : [],

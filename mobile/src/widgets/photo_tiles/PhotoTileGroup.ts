@@ -15,6 +15,11 @@ export interface PhotoTileSettings {
   readonly take: () => Promise<Blob | readonly Blob[] | undefined>;
   /** The file name of the next upload of the tile with this code. */
   readonly fileName: (code: string) => string;
+  /**
+   * Fixed slots, one photo each (a merchant's shop photos, one per acceptance point): no add tile is
+   * added; a photo goes into its slot with `takeAt` and leaves an empty slot with `emptyAt`.
+   */
+  readonly slots?: boolean;
 }
 
 export interface PhotoUpload {
@@ -50,7 +55,7 @@ export class PhotoTileGroup {
     readonly settings: PhotoTileSettings,
     private readonly services: PhotoTileServices = appServices,
   ) {
-    if (items.length === 0) runInAction(() => items.push(ImageItem.addTile()));
+    if (items.length === 0 && !settings.slots) runInAction(() => items.push(ImageItem.addTile()));
   }
 
   private get photoCount(): number {
@@ -83,6 +88,30 @@ export class PhotoTileGroup {
       }
     });
     void this.uploadTiles(tiles);
+  }
+
+  /** A slot's add tile: one photo in place of the slot's entry, uploaded at once. */
+  async takeAt(index: number): Promise<void> {
+    const taken = await this.settings.take();
+    const file = Array.isArray(taken) ? taken[0] : (taken as Blob | undefined);
+    if (!file || index < 0 || index >= this.items.length) return;
+    const tile = new ImageItem({
+      code: `${this.settings.prefix}${this.services.now()}`,
+      file,
+      status: ThumbnailImageStatus.UPLOADING,
+    });
+    runInAction(() => {
+      this.items[index] = tile;
+    });
+    void this.upload(tile);
+  }
+
+  /** A slot's photo goes; the slot stays, empty. A late reply for the photo finds nothing. */
+  emptyAt(index: number): void {
+    if (index < 0 || index >= this.items.length) return;
+    runInAction(() => {
+      this.items[index] = ImageItem.addTile();
+    });
   }
 
   /** Sends the item's file alone; the reply settles the tile of the same code, if it is still there. */

@@ -9,10 +9,12 @@ const Tile = observer(function Tile({
   group,
   item,
   navigator,
+  slot,
 }: {
   readonly group: PhotoTileGroup;
   readonly item: ImageItem;
   readonly navigator: Navigator;
+  readonly slot?: number;
 }) {
   const local = useObjectUrl(item.file);
   const address = local ?? item.contractS3URL ?? '';
@@ -22,29 +24,35 @@ const Tile = observer(function Tile({
     <ThumbnailImageWidget
       path={address}
       status={status ?? ThumbnailImageStatus.IDLE}
-      onPressAdd={() => void group.take()}
+      onPressAdd={() => void (slot === undefined ? group.take() : group.takeAt(slot))}
       onLongPressed={() => void navigator.pushNamed(PHOTO_VIEW_ROUTE, address)}
-      onRemove={() => group.remove(item)}
+      onRemove={() => (slot === undefined ? group.remove(item) : group.emptyAt(slot))}
       onReload={() => group.retry(item)}
     />
   );
 });
 
-/** The tiles of a photo list in a wrapping row; each tile keeps 8 points free for its delete cross. */
+/**
+ * The tiles of a photo list in a wrapping row; each tile keeps 8 points free for its delete cross.
+ * With `slot`, only the entry at that place, as a one-photo slot of a slotted group.
+ */
 export const PhotoTileList = observer(function PhotoTileList({
   group,
   navigator,
   testId,
+  slot,
 }: {
   readonly group: PhotoTileGroup;
   readonly navigator: Navigator;
   readonly testId?: string;
+  readonly slot?: number;
 }) {
-  if (group.items.length === 0) return null;
+  const shown = slot === undefined ? group.items : group.items.slice(slot, slot + 1);
+  if (shown.length === 0) return null;
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: 2 }} data-testid={testId}>
-      {group.items.map((item, i) => (
-        <Tile key={item.code ?? `stored-${i}`} group={group} item={item} navigator={navigator} />
+      {shown.map((item, i) => (
+        <Tile key={item.code ?? `stored-${i}`} group={group} item={item} navigator={navigator} slot={slot} />
       ))}
     </div>
   );

@@ -20,10 +20,10 @@ export async function rearCameraPhoto(overlay: {
   }
 }
 
-/** One photo from the media picker screen. */
-export async function mediaPickerPhoto(navigator: Navigator): Promise<Blob | undefined> {
+/** One photo from the media picker screen (with a merchant's id, also that merchant's stored photos). */
+export async function mediaPickerPhoto(navigator: Navigator, customerId = ''): Promise<Blob | undefined> {
   const picked = await navigator.pushNamed('/media_picker_screen', {
-    customerId: '',
+    customerId,
     maxSize: PHOTO_MAX_KB,
     maxHeight: PHOTO_MAX_HEIGHT,
     maxWidth: null,

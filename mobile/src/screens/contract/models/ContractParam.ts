@@ -6,6 +6,8 @@ import { type PhotoList, photoList } from './ImageItem';
 export interface ContractPdfFile {
   url?: string;
   accessKey?: string;
+  /** "PDF" on a file stored by the photo screen. */
+  dataType?: string;
 }
 
 /**
