@@ -86,6 +86,29 @@ describe('collaborator account', () => {
     expect(await cards.first().getAttribute('data-main')).toBe('0');
   });
 
+  it('edits the account name in the sheet', async () => {
+    const page = await openHome();
+    await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Thông tin tài khoản' }).click();
+    const info = shown(page).getByTestId('ctv-info-screen');
+    const nameRow = info.getByTestId('ctv-info-row').filter({ hasText: 'Họ tên' });
+    await expect.poll(() => nameRow.textContent()).toBe('Họ tênLê Văn Phúc');
+    await expect.poll(() => shown(page).getByTestId('loading-overlay').count()).toBe(0);
+    await shown(page).getByTestId('ctv-info-edit').click();
+    const sheet = info.getByTestId('ctv-edit-sheet');
+    await sheet.waitFor();
+    await sheet.getByTestId('ctv-edit-city').selectOption({ label: 'Hồ Chí Minh' });
+    await expect
+      .poll(() => sheet.getByTestId('ctv-edit-district').locator('option').count())
+      .toBeGreaterThan(1);
+    await sheet.getByTestId('ctv-edit-address').locator('input').fill('35 Lê Quý Đôn');
+    await sheet.getByTestId('ctv-edit-name').locator('input').fill('Lê Văn Phúc Anh');
+    await sheet.getByRole('button', { name: 'Cập nhật' }).click();
+    await page.getByText('Bạn đã cập nhật thông tin thành công').waitFor();
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await expect.poll(() => nameRow.textContent()).toBe('Họ tênLê Văn Phúc Anh');
+    expect(await info.getByTestId('ctv-edit-sheet').count()).toBe(0);
+  });
+
   // Last: the demo collaborator's password changes for the rest of the file.
   it('changes the password and signs in again with the new one only', async () => {
     const page = await openHome();

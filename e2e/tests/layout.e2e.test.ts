@@ -1195,6 +1195,29 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'collaborator account information, edit sheet',
+    async open(page) {
+      await logInAsCollaborator(page);
+      await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Thông tin tài khoản' }).click();
+      await expect
+        .poll(() => shown(page).getByTestId('ctv-info-row').first().textContent())
+        .not.toBe('Họ tên');
+      await expect.poll(() => shown(page).getByTestId('loading-overlay').count()).toBe(0);
+      await shown(page).getByTestId('ctv-info-edit').click();
+      await shown(page).getByTestId('ctv-edit-sheet').waitFor();
+    },
+  },
+  {
+    name: 'collaborator account information',
+    async open(page) {
+      await logInAsCollaborator(page);
+      await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Thông tin tài khoản' }).click();
+      await expect
+        .poll(() => shown(page).getByTestId('ctv-info-row').first().textContent())
+        .not.toBe('Họ tên');
+    },
+  },
+  {
     name: 'collaborator commission history',
     async open(page) {
       await logInAsCollaborator(page);

@@ -278,7 +278,7 @@ export class AppRoute {
     '/confirm_cmnd_screen': classic(
       () => import('../modules/ctv_module/screens/confirm_cmt_screen/ConfirmCMNDScreen'),
     ),
-    '/ctv_info_screen': notBuilt,
+    '/ctv_info_screen': classic(() => import('../modules/ctv_module/screens/ctv_info_screen/CtvInfoScreen')),
     '/ctv_change_password_screen': classic(
       () => import('../modules/ctv_module/screens/change_password_screen/CTVChangePasswordScreen'),
     ),

@@ -36,7 +36,7 @@ registerService('zeph.agent.detail-agent-for-app', (ctx) => {
   const i = isObject(a.identity) ? a.identity : {};
   return ctx.ok({
     agentId: agent.id,
-    name: user.profile.name,
+    name: typeof a.name === 'string' ? a.name : user.profile.name,
     email: user.profile.email,
     mobile: user.profile.mobile,
     userName: user.username,

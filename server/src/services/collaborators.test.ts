@@ -208,3 +208,35 @@ describe('collaborator bank accounts', () => {
     ).toMatchObject({ result: false });
   });
 });
+
+describe('collaborator account information', () => {
+  it('stores what the sheet edits and keeps the e-mail and the phone', async () => {
+    const login = await postJson(server.app, '/api/zeph.agent.login', {
+      userName: '0901234567',
+      password: 'MatKhauMoi1',
+    });
+    agent = login.json().data.token;
+    const before = (await call('zeph.agent.detail-agent-for-app', { agentId: DEMO_AGENT_ID })).data;
+    const update = (fields: Record<string, unknown>) =>
+      call('zeph.agent.update-agent-for-app', {
+        address: '12 Lê Lợi',
+        agentId: DEMO_AGENT_ID,
+        cityName: 'Hồ Chí Minh',
+        districtName: 'Quận 1',
+        email: 'khac@corvane.vn',
+        mobile: '0999999999',
+        name: ' Lê Văn Phúc Mới ',
+        ...fields,
+      });
+    expect(await update({ name: '' })).toMatchObject({ result: false });
+    expect(await update({})).toMatchObject({ result: true });
+    const after = (await call('zeph.agent.detail-agent-for-app', { agentId: DEMO_AGENT_ID })).data;
+    expect(after).toMatchObject({
+      name: 'Lê Văn Phúc Mới',
+      address: '12 Lê Lợi',
+      email: before.email,
+      mobile: before.mobile,
+    });
+    expect((await call('zeph.agent.detail-agent', {})).data.name).toBe('Lê Văn Phúc Mới');
+  });
+});

@@ -51,7 +51,7 @@ registerService('zeph.agent.detail-agent', (ctx) => {
   const user = sessionUser(ctx);
   return ctx.ok({
     agentId: agent.id,
-    name: user.profile.name,
+    name: typeof agent.data.name === 'string' ? agent.data.name : user.profile.name,
     stateAgent: agent.data.stateAgent ?? null,
     identity: identityView(ctx, agent.data.identity),
     contractAgent: isObject(agent.data.contractAgent) ? agent.data.contractAgent : null,
@@ -98,4 +98,33 @@ registerService('zeph.agent.change-password', async (ctx) => {
   const agent = ownAgent(ctx);
   if (refused(agent)) return agent;
   return changeOwnPassword(ctx, oldPassword, newPassword);
+});
+
+export const AGENT_NAME_MESSAGE = 'Không bỏ trống tên và địa chỉ';
+
+// What the account sheet edits: name, place and work data; e-mail and phone stay as they are.
+registerService('zeph.agent.update-agent-for-app', (ctx) => {
+  const r = ctx.read;
+  const keys = [
+    'name',
+    'address',
+    'cityCode',
+    'cityName',
+    'districtCode',
+    'districtName',
+    'department',
+    'position',
+    'staffCode',
+  ];
+  const values = keys.map((key) => [key, r.optionalText(key)] as const);
+  if (r.error) return ctx.fail(r.error);
+  const agent = ownAgent(ctx);
+  if (refused(agent)) return agent;
+  const edits = Object.fromEntries(
+    values.filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v).trim()]),
+  );
+  if (edits.name === '' || edits.address === '') return ctx.fail(AGENT_NAME_MESSAGE);
+  if (Object.values(edits).some((v) => v.length > 255)) return ctx.fail('Thông tin dài tối đa 255 ký tự');
+  ctx.db.table('agents').put(agent.id, { ...agent.data, ...edits });
+  return ctx.ok(null, { message: 'Cập nhật thông tin thành công' });
 });
