@@ -32,7 +32,8 @@ describe('customer record', () => {
     await panel(page).getByText(SHOP).first().waitFor();
     await record(page).getByTestId('merchant-detail-edit').waitFor();
     await panel(page).getByText('Xem bản đồ').click();
-    await page.getByTestId('merchant-map-preview').locator('img').waitFor();
+    // The map picture, not the sheet's close icon (an inline picture too).
+    await page.getByTestId('merchant-map-preview').locator('img:not([src^="data:"])').waitFor();
     await page.keyboard.press('Escape');
     await page.goBack();
     await expect.poll(() => page.getByTestId('merchant-map-preview').count()).toBe(0);
