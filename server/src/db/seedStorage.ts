@@ -7,6 +7,7 @@ import { BRANDEL_POTENTIAL_FIXTURES, BRANDEL_REQUEST_FIXTURES } from '../fixture
 import { classicContractFixtures } from '../fixtures/classicContracts.js';
 import { appendixFixtures, contractFixtures } from '../fixtures/contracts.js';
 import { E_CONTRACT_MERCHANT_FIXTURES, eContractMerchantContracts } from '../fixtures/eContractMerchants.js';
+import { EDIT_REQUEST_MERCHANT_FIXTURES, editRequestContractFixtures } from '../fixtures/editRequests.js';
 import { feeAppendixFixtures } from '../fixtures/feeAppendices.js';
 import { handoverAppendixFixtures } from '../fixtures/handoverAppendices.js';
 import { infoChangeAppendixFixtures } from '../fixtures/infoChangeAppendices.js';
@@ -53,6 +54,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...PAPER_CUSTOMER_FIXTURES,
       ...PHOTO_MERCHANT_FIXTURES,
       ...PAPER_IMAGE_MERCHANT_FIXTURES,
+      ...EDIT_REQUEST_MERCHANT_FIXTURES,
     ],
     contracts: [
       ...contractFixtures(now),
@@ -63,6 +65,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...photoContractFixtures(now),
       ...saleDetailContractFixtures(now),
       ...paperImageContractFixtures(now),
+      ...editRequestContractFixtures(now),
     ],
     appendices: [
       ...appendixFixtures(now),

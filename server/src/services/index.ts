@@ -43,4 +43,5 @@ import './collaboratorRegistration.js';
 import './collaboratorIdentity.js';
 import './collaboratorBanks.js';
 import './afterSalesTasks.js';
+import './editRequests.js';
 import '../merchantmap/merchantMapServices.js';

@@ -1,7 +1,7 @@
 import type { AppPage } from './AppPage';
 
 /** A page no feature has delivered yet: a plain page naming its route, with no controllers. */
-const notBuilt = (name: string): AppPage => ({
+export const notBuilt = (name: string): AppPage => ({
   name,
   page: () => import('../../screens/placeholders/PlaceholderScreen'),
 });
@@ -167,7 +167,21 @@ export class AppPages {
     },
 
     // Contract edit requests
-    notBuilt('/requestEditContractScreen'),
-    notBuilt('/confirmEditContractScreen'),
+    {
+      name: '/requestEditContractScreen',
+      page: () => import('../ui/screen/contract/RequestEditContractScreen'),
+      binding: () =>
+        import('../binding/contract/RequestEditContractBinding').then(
+          (m) => new m.RequestEditContractBinding(),
+        ),
+    },
+    {
+      name: '/confirmEditContractScreen',
+      page: () => import('../ui/screen/contract/ConfirmEditContractScreen'),
+      binding: () =>
+        import('../binding/contract/ConfirmEditContractBindings').then(
+          (m) => new m.ConfirmEditContractBindings(),
+        ),
+    },
   ];
 }
