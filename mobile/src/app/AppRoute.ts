@@ -219,8 +219,12 @@ export class AppRoute {
     paper_contract_edit_image_screen: notBuilt,
 
     // Paper appendix details
-    paper_append_credit_detail_screen: notBuilt,
-    '/paper_append_trans_detail_screen': notBuilt,
+    paper_append_credit_detail_screen: classic(
+      () => import('../screens/append/paper_fee_detail_screen/PaperAppendCreditDetailScreen'),
+    ),
+    '/paper_append_trans_detail_screen': classic(
+      () => import('../screens/append/paper_fee_detail_screen/PaperAppendTransDetailScreen'),
+    ),
     '/paper_append_device_detail_screen': notBuilt,
     paper_appendix_package_detail_screen: notBuilt,
 

@@ -360,6 +360,44 @@ export const MOTO_STATE_ACTIONS: AppendixStateRows = {
   PENDING_CONFIRM_APPROVAL: motoSigned({ secondary: VIEW }),
 };
 
+/**
+ * The paper fee appendix details: signed on paper or sent for approval while new or under
+ * appraisal, signed on the phone while waiting; every date is the sign date but the approved
+ * appendix's creation date and the cancel dates. States outside the table offer nothing.
+ */
+const PAPER_SIGN = b('signPaper', 'Ký thành công');
+const paperSigned = (more: Partial<ActionRow> = {}): ActionRow => ({ ...SIGNED, link: false, ...more });
+const paperNew: ActionRow = paperSigned({
+  secondary: b('cancel', 'Huỷ'),
+  primary: ({ proposed }) => (proposed ? b('requestFee', 'Gửi duyệt') : PAPER_SIGN),
+  link: true,
+});
+export const PAPER_FEE_OTHER_STATE: ActionRow = paperSigned();
+export const PAPER_FEE_STATE_ACTIONS: AppendixStateRows = {
+  NEW: paperNew,
+  EXPERTISE: paperNew,
+  EXPERTISE_COLLABORATOR: paperNew,
+  WAITING_APPROVED_FEE: paperSigned({ secondary: CANCEL, primary: VIEW }),
+  ADDITIONAL: paperSigned({ secondary: VIEW }),
+  APPROVED_FEE: paperSigned({ secondary: CANCEL, primary: PAPER_SIGN, link: true }),
+  SENT: paperSigned({ secondary: CANCEL, primary: VIEW }),
+  WAITING_SIGN: paperSigned({ secondary: CANCEL, primary: SIGN, link: true }),
+  SIGNING: paperSigned({ secondary: CANCEL, primary: SIGN, link: true }),
+  SIGNED: paperSigned({ secondary: VIEW }),
+  SIGNED_MISS_IMAGE: paperSigned({ secondary: VIEW }),
+  SIGNED_WAITING_APPROVED: paperSigned({ secondary: VIEW }),
+  APPROVED: { caption: 'Ngày ký:', date: 'created', secondary: VIEW, link: false },
+  ACTIVE: paperSigned({ secondary: VIEW }),
+  PENDING_APPROVAL: paperSigned({ secondary: VIEW }),
+  PENDING_CONFIRM_APPROVAL: paperSigned({ secondary: VIEW }),
+  LIQUIDATE: paperSigned({ secondary: VIEW }),
+  CANCELED: { caption: 'Ngày huỷ:', date: 'cancelled', secondary: VIEW, primary: COPY, link: false },
+  EXPRIED: paperSigned({ caption: 'Ngày hủy:', secondary: VIEW, primary: COPY }),
+  REJECTED_MC: paperSigned({ secondary: VIEW, primary: COPY }),
+  REJECTED_MA: paperSigned({ secondary: VIEW, primary: COPY }),
+  REJECTED_SA: paperSigned({ secondary: VIEW, primary: COPY }),
+};
+
 const GREY = 0xff8d8e8f;
 /** A state only paper appendix screens know. */
 const PAPER_ONLY_STATES: Readonly<Record<string, AppendixStateLook>> = {

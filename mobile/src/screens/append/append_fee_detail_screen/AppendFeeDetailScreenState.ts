@@ -20,7 +20,7 @@ import { type FeeDetailKind, feeEditBody } from './feeDetailKinds';
  */
 export class AppendFeeDetailScreenState<
   T extends { toJson(): JsonObject },
-  E extends AppendixBodiesEntry,
+  E extends Pick<AppendixBodiesEntry, 'appendixId' | 'code'>,
   A extends PaperAppendixDetail,
 > extends AppendixDetailScreenState<A, E> {
   readonly fees: FeeAppendixState<T>;
