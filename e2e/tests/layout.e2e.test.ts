@@ -1226,6 +1226,15 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'collaborator referred merchants',
+    async open(page) {
+      await logInAsCollaborator(page);
+      await shown(page).getByTestId('ctv-merchant-count').waitFor();
+      await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).click();
+      await shown(page).getByTestId('referred-merchant').first().waitFor();
+    },
+  },
+  {
     name: 'e-contract appraisal photos',
     signedIn: true,
     async open(page) {

@@ -301,7 +301,9 @@ export class AppRoute {
     '/ctv_accept_contract_screen': classic(
       () => import('../modules/ctv_module/screens/contract_screen/AcceptContractScreen'),
     ),
-    '/ctv_introduce_merchant': notBuilt,
+    '/ctv_introduce_merchant': classic(
+      () => import('../modules/ctv_module/screens/introduce_merchant_screen/CtvIntroduceMerchantScreen'),
+    ),
     '/ctv_money_history': classic(
       () => import('../modules/ctv_module/screens/money_history/CtvMoneyHistoryScreen'),
     ),

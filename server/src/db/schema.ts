@@ -14,6 +14,7 @@ export const RECORD_TABLES = [
   'brandel_requests',
   'agents',
   'after_sales_tasks',
+  'referred_merchants',
 ] as const;
 
 export type RecordTableName = (typeof RECORD_TABLES)[number];

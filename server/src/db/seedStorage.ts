@@ -30,6 +30,7 @@ import {
 import { PAPER_MERCHANT_FIXTURES } from '../fixtures/paperMerchants.js';
 import { PHOTO_MERCHANT_FIXTURES, photoContractFixtures } from '../fixtures/photoContracts.js';
 import { PICKER_MERCHANT_FIXTURES } from '../fixtures/pickerMerchants.js';
+import { referredMerchantFixtures } from '../fixtures/referredMerchants.js';
 import type { SeedRow } from '../fixtures/SeedRow.js';
 import {
   saleDetailAppendixFixtures,
@@ -86,6 +87,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
     brandel_merchants: BRANDEL_POTENTIAL_FIXTURES,
     brandel_requests: BRANDEL_REQUEST_FIXTURES,
     agents: [...AGENT_FIXTURES, ...STATE_AGENT_FIXTURES],
+    referred_merchants: referredMerchantFixtures(now),
     after_sales_tasks: afterSalesTaskFixtures(now),
   };
   return { ...records, outbox: outboxFixtures(records.contracts, records.merchants) };

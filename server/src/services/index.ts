@@ -35,6 +35,7 @@ import './receiptActions.js';
 import './contractImages.js';
 import './eContractActions.js';
 import './collaborators.js';
+import './referredMerchants.js';
 import './appendixDetail.js';
 import './appendixSigning.js';
 import './infoChangeAppendices.js';

@@ -4,7 +4,7 @@ export interface RowStatusLook {
   readonly color: number;
 }
 
-const ROW_STATUSES: Readonly<Record<string, RowStatusLook>> = {
+export const ROW_STATUSES: Readonly<Record<string, RowStatusLook>> = {
   NEW: { label: 'Mới tạo', color: 0xff8d8e8f },
   ADVISING: { label: 'Đang tư vấn', color: 0xff35ba85 },
   WAIT_RECEIVE: { label: 'Chờ nhận', color: 0xffe18700 },

@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+import { RefreshController } from '../../../appv2/ui/widgets/RefreshController';
+import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
+import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
+import { Spinner } from '../../../widgets/Spinner';
+import styles from './DayPagedList.module.css';
+import type { DayPagedScreenState } from './DayPagedScreenState';
+
+/** Who and where of a collaborator's merchant on the left of its card. */
+export interface MerchantLines {
+  readonly customerName?: string;
+  readonly mobile?: string;
+  readonly email?: string;
+  readonly merchantName?: string;
+  readonly address?: string;
+}
+
+/** A collaborator list's card: the merchant's lines on the left, the list's own column on the right. */
+export function MerchantCard(props: {
+  readonly lines: MerchantLines;
+  readonly right: ReactNode;
+  readonly testId: string;
+  readonly onTap?: () => void;
+}) {
+  const l = props.lines;
+  const content = (
+    <>
+      <div className={styles.left}>
+        <span className={`${styles.clamp} ${styles.customer}`}>{l.customerName ?? ''}</span>
+        <span className={styles.clamp}>{l.mobile ?? ''}</span>
+        <span className={`${styles.clamp} ${styles.small} ${styles.grey}`}>{l.email ?? ''}</span>
+        <span className={`${styles.clamp} ${styles.small} ${styles.merchant}`}>{l.merchantName ?? ''}</span>
+        <span className={`${styles.clamp} ${styles.small} ${styles.grey}`}>{l.address ?? ''}</span>
+      </div>
+      <div className={styles.right}>{props.right}</div>
+    </>
+  );
+  if (!props.onTap)
+    return (
+      <div className={styles.card} data-testid={props.testId}>
+        {content}
+      </div>
+    );
+  return (
+    <button
+      type="button"
+      className={`${styles.card} ${styles.tappable}`}
+      data-testid={props.testId}
+      onClick={props.onTap}
+    >
+      {content}
+    </button>
+  );
+}
+
+/**
+ * A day-paged list: the empty state without rows, else the day sections under a pull-to-refresh
+ * that loads the next page at its end.
+ */
+export const DayPagedList = observer(function DayPagedList<T>(props: {
+  readonly state: DayPagedScreenState<T>;
+  readonly testId: string;
+  readonly emptyText: string;
+  readonly emptyAction?: ReactNode;
+  readonly sectionTestId: string;
+  readonly row: (entry: T, index: number) => ReactNode;
+}) {
+  const { state } = props;
+  const [refresh] = useState(() => new RefreshController());
+  const { keys, groups } = state.days;
+  return (
+    <div className={styles.body} data-testid={props.testId}>
+      {state.entries.length === 0 ? (
+        <div className={styles.empty}>
+          <AssetIcon path="lib/res/images/img_null_merchant_data.png" width={150} />
+          <span>{props.emptyText}</span>
+          {props.emptyAction}
+        </div>
+      ) : (
+        <RefreshWidget
+          controller={refresh}
+          onRefresh={() => {
+            state.onRefreshData();
+            refresh.refreshCompleted();
+          }}
+          canLoadMore={state.morePages}
+          onLoadMore={() => void state.getListLoadMore().finally(() => refresh.loadComplete())}
+          loadMoreIndicator={
+            <div className={styles.more}>
+              <Spinner size={20} strokeWidth={2} />
+            </div>
+          }
+        >
+          {keys.map((day) => (
+            <div key={day} data-testid={props.sectionTestId}>
+              <div className={styles.sectionHeader}>{day === '' ? 'Chưa rõ ngày' : `Ngày ${day}`}</div>
+              {(groups.get(day) ?? []).map((entry, i) => props.row(entry, i))}
+            </div>
+          ))}
+        </RefreshWidget>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { referredId } from '../fixtures/referredMerchants.js';
+import {
+  logInStaff,
+  postJson,
+  startTestServer,
+  TEST_PASSWORD,
+  type TestServer,
+} from '../testing/testServer.js';
+import { UNKNOWN_AGENT_MESSAGE } from './collaborators.js';
+import { UNKNOWN_REFERRED_MESSAGE } from './referredMerchants.js';
+
+let server: TestServer;
+let agent: string;
+let other: string;
+let staff: string;
+
+const agentToken = async (userName: string) =>
+  (await postJson(server.app, '/api/zeph.agent.login', { userName, password: TEST_PASSWORD })).json().data
+    .token;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  staff = await logInStaff(server.app);
+  agent = await agentToken('0901234567');
+  other = await agentToken('0902000004');
+});
+
+afterAll(() => server.close());
+
+const call = async (key: string, body: unknown, token = agent) =>
+  (await postJson(server.app, `/api/${key}`, body, token)).json();
+
+describe('referred merchants', () => {
+  it('pages the rows of the whole list, one per merchant and pack, and searches names, phone and e-mail', async () => {
+    const all = (await call('zeph.cstm.customer-agent-filter', {})).data;
+    const first = (await call('zeph.cstm.customer-agent-filter', { limit: 10, page: 1 })).data;
+    const third = (await call('zeph.cstm.customer-agent-filter', { limit: 10, page: 3 })).data;
+    expect(all.length).toBeGreaterThan(20);
+    expect(first).toEqual(all.slice(0, 10));
+    expect(third).toEqual(all.slice(20, 30));
+    expect(new Set(all.map((r: { customerId: string }) => r.customerId)).size).toBeLessThan(all.length);
+    expect(first[0]).toMatchObject({
+      customerId: expect.any(String),
+      createAt: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/),
+      servicePackCode: expect.stringMatching(/^(PAYMENT|SELL)$/),
+      status: expect.any(String),
+    });
+    const found = (await call('zeph.cstm.customer-agent-filter', { textSearch: 'GIOITHIEU7@' })).data;
+    expect(found.map((r: { email: string }) => r.email)).toEqual(['gioithieu7@corvane.vn']);
+  });
+
+  it('shows the collaborator’s own merchant with its packs, and nobody else’s', async () => {
+    const id = referredId(5);
+    const detail = (await call('zeph.cstm.customer-agent-get-cus-info', { customerId: id })).data;
+    expect(detail).toMatchObject({
+      customerId: id,
+      mccName: 'Siêu thị, tạp hóa',
+      expectedSignDate: expect.any(Number),
+    });
+    expect(detail.servicePacksList).toHaveLength(2);
+    expect(detail.servicePacksList[0]).toEqual({
+      servicePackCode: 'PAYMENT',
+      servicePackstatus: 'REJECT',
+      rejectReason: 'Merchant chưa đủ điều kiện nhận hoa hồng',
+      bonusMoney: 20000,
+    });
+    expect(detail).not.toHaveProperty('agentId');
+    const theirs = await call('zeph.cstm.customer-agent-get-cus-info', { customerId: id }, other);
+    expect([theirs.result, theirs.message]).toEqual([false, UNKNOWN_REFERRED_MESSAGE]);
+    expect((await call('zeph.cstm.customer-agent-filter', {}, other)).data).toEqual([]);
+    const staffReply = await call('zeph.cstm.customer-agent-filter', {}, staff);
+    expect([staffReply.result, staffReply.message]).toEqual([false, UNKNOWN_AGENT_MESSAGE]);
+  });
+});
