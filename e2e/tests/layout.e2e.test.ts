@@ -154,6 +154,35 @@ function handoverDetailRow(name: string, section: string, code: string, detailRo
   };
 }
 
+/** A contract record as the edit request page is opened with it, its merchant with two points. */
+const EDIT_REQUEST_CONTRACT = {
+  id: '66b1d2e3f4a5b6c7d8e9e401',
+  customerInfoRes: {
+    merchantName: 'Tiệm bánh Hạnh Phúc',
+    businessRegistrationNumber: '41P8023456',
+    address: '210 Hoàng Văn Thụ, Phường 9',
+    city: 'Hồ Chí Minh',
+    district: 'Quận Tân Bình',
+    passport: '079187004321',
+    placeOfIssue: 'Cục Cảnh sát QLHC về TTXH',
+    merchantBusinessAreas: [
+      {
+        id: 'P1',
+        areaName: 'Tiệm bánh Hạnh Phúc Hoàng Văn Thụ',
+        areaAddress: '210 Hoàng Văn Thụ',
+        areaCity: 'Hồ Chí Minh',
+        areaDistrict: 'Quận Tân Bình',
+      },
+      {
+        id: 'P2',
+        areaName: 'Tiệm bánh Hạnh Phúc Quang Trung',
+        areaAddress: '15 Quang Trung',
+        areaCity: 'Hồ Chí Minh',
+      },
+    ],
+  },
+};
+
 const SCREENS: readonly ScreenCase[] = [
   {
     name: 'splash',
@@ -1370,6 +1399,22 @@ const SCREENS: readonly ScreenCase[] = [
         .not.toBe('');
       await addDevice(page, 'SP0004');
       await shown(page).getByTestId('device-total').waitFor();
+    },
+  },
+  {
+    name: 'edit request page with two acceptance points',
+    signedIn: true,
+    open: route('/requestEditContractScreen', { data: EDIT_REQUEST_CONTRACT }),
+  },
+  {
+    name: 'edit request confirmation',
+    signedIn: true,
+    async open(page) {
+      await route('/requestEditContractScreen', { data: EDIT_REQUEST_CONTRACT })(page);
+      await shown(page).getByTestId('edit-merchant-passport').locator('input').fill('079187009999');
+      await shown(page).getByTestId('area-form-2-name').locator('input').fill('Điểm hai mới');
+      await shown(page).getByTestId('edit-request-submit').click();
+      await expect.poll(() => screenOf(page)).toBe('/confirmEditContractScreen');
     },
   },
   {
