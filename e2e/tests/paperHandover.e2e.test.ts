@@ -63,7 +63,25 @@ async function openDetail(page: Page, kind: 'transfer' | 'liquidation', no: numb
 describe('transfers and liquidations of a paper contract', () => {
   it('saves a transfer with nothing ticked, and signs one only with a device ticked', async () => {
     const page = await app.signedIn();
-    let form = await open(page, 'paper_appendix_transfer_add_screen', 'append-transfer-add', 'transfer-code');
+    // From the contract tab's paper list: the card's "Thêm phụ lục", "Chuyển nhượng", "Tiếp tục".
+    await page.getByTestId('tab-4').click();
+    await page.getByRole('tab', { name: 'Giấy' }).click();
+    const card = page
+      .getByTestId('paper-contract-list')
+      .getByTestId('item-contract')
+      .filter({ hasText: 'HD-2026-000407' });
+    await card.first().getByText('Thêm phụ lục').click({ timeout: TIMEOUT });
+    const sheet = page.getByTestId('add-appendix-sheet');
+    await sheet.getByText('Chuyển nhượng', { exact: true }).click();
+    await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
+    await step(page, 'paper_appendix_transfer_add_screen');
+    await shown(page).getByText('Thêm biên bản chuyển nhượng').first().waitFor();
+    let form = shown(page).getByTestId('append-transfer-add');
+    await expect
+      .poll(() => form.getByTestId('device-ticket').count(), { timeout: TIMEOUT })
+      .toBeGreaterThan(1);
+    await expect.poll(() => form.getByTestId('transfer-code').locator('input').inputValue()).not.toBe('');
+    await overlayGone(page);
     const saved = await form.getByTestId('transfer-code').locator('input').inputValue();
     const devices = await form.getByTestId('device-ticket').count();
     await fillPartyB(form);
