@@ -1264,6 +1264,16 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'collaborator referred merchant detail',
+    async open(page) {
+      await logInAsCollaborator(page);
+      await shown(page).getByTestId('ctv-merchant-count').waitFor();
+      await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).click();
+      await shown(page).getByTestId('referred-merchant').first().click();
+      await shown(page).getByTestId('referred-detail').getByText('Trạng thái:').first().waitFor();
+    },
+  },
+  {
     name: 'e-contract appraisal photos',
     signedIn: true,
     async open(page) {

@@ -38,4 +38,24 @@ describe('the referred merchants', () => {
     await expect.poll(() => screenOf(page)).toBe('/ctv_home_screen');
     expect(pageErrors).toEqual([]);
   });
+
+  it('a row opens "Chi tiết Merchant" with its rows and pack chip; back returns to the list', async () => {
+    const page = await openList();
+    const list = shown(page).getByTestId('referred-merchants');
+    const row = list.getByTestId('referred-merchant').first();
+    const shop = (await row.textContent()) ?? '';
+    await row.click();
+    await expect.poll(() => screenOf(page)).toBe('/merchant_detail_screen');
+    const detail = shown(page).getByTestId('referred-detail');
+    await shown(page).getByTestId('screen-header').getByText('Chi tiết Merchant').waitFor();
+    await detail.getByText('Tên cửa hàng:').waitFor();
+    const name =
+      (await detail.getByTestId('row-info').filter({ hasText: 'Tên cửa hàng:' }).textContent()) ?? '';
+    expect(shop).toContain(name.replace('Tên cửa hàng:', '').trim());
+    await detail.getByTestId('row-info').filter({ hasText: 'Trạng thái:' }).first().waitFor();
+    await shown(page).getByRole('button', { name: 'Sửa Merchant' }).waitFor();
+    await shown(page).getByTestId('screen-header').getByRole('button').first().click();
+    await expect.poll(() => screenOf(page)).toBe('/ctv_introduce_merchant');
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -308,7 +308,12 @@ export class AppRoute {
       () => import('../modules/ctv_module/screens/money_history/CtvMoneyHistoryScreen'),
     ),
     '/new_merchant_screen': notBuilt,
-    '/merchant_detail_screen': notBuilt,
+    '/merchant_detail_screen': classic(
+      () =>
+        import(
+          '../modules/ctv_module/screens/introduce_merchant_screen/merchant_detail_screen/MerchantDetailScreen'
+        ),
+    ),
     '/merchant_update_screen': notBuilt,
     '/search_merchant_screen': notBuilt,
   };
