@@ -15,7 +15,7 @@ export interface ContractSmartImageScreenProps {
   readonly navigator?: Navigator;
 }
 
-interface CardProps {
+export interface PhotoCardProps {
   readonly title: string;
   readonly hint: string;
   readonly urls: readonly string[];
@@ -26,11 +26,12 @@ interface CardProps {
   readonly testId: string;
 }
 
-function PhotoCardView({ title, hint, urls, onTap, camera, navigator, testId }: CardProps) {
+/** A titled card of photo thumbnails: a tap runs `onTap`, a long press opens the photo; `camera` adds the camera tile. */
+export function PhotoCardView({ title, hint, urls, onTap, camera, navigator, testId }: PhotoCardProps) {
   return (
     <div className={styles.card} data-testid={testId}>
       <div className={styles.sectionTitle}>{title}</div>
-      <div className={styles.hint}>{hint}</div>
+      {hint !== '' && <div className={styles.hint}>{hint}</div>}
       <div className={styles.thumbs}>
         {urls.map((url, i) => (
           <TouchableWidget

@@ -11,13 +11,16 @@ const LOCKED = new Set([
   'REJECTED_MA',
 ]);
 
-const locked = (c: EContractData) => c.state !== undefined && LOCKED.has(c.state);
+/** The two fields the prompt is decided on; a paper contract has them too. */
+type ImageState = Pick<EContractData, 'imageStatus' | 'state'>;
+
+const locked = (c: ImageState) => c.state !== undefined && LOCKED.has(c.state);
 
 /** Taps on photos do nothing in the locked states and while the director reviews. */
 export const viewOnly = (c: EContractData) => locked(c) || c.state === 'WAITING_APPROVED_MA';
 
 /** The update prompt over the photo groups. */
-export function imagePrompt(c: EContractData): 'none' | 'banner' | 'button' {
+export function imagePrompt(c: ImageState): 'none' | 'banner' | 'button' {
   if (c.imageStatus === 'FULL_IMAGE' || locked(c)) return 'none';
   return c.imageStatus === 'MISS_IMAGE' ? 'banner' : 'button';
 }

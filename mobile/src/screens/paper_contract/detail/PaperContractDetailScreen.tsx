@@ -12,6 +12,7 @@ import { BaseScreen } from '../../base/BaseScreen';
 import { ScreenHeader } from '../../base/ScreenHeader';
 import { useScreenState } from '../../base/useScreenState';
 import styles from '../../contract/contract_smart_detail_tab/detail.module.css';
+import { ContractPaperImageScreen } from '../images/ContractPaperImageScreen';
 import { PaperContractDetailScreenState } from './PaperContractDetailScreenState';
 import { PaperContractTab } from './PaperContractTab';
 import {
@@ -159,7 +160,9 @@ const PaperContractDetailScreen = observer(function PaperContractDetailScreen() 
         <div className={styles.page} hidden={tab !== 1}>
           <PaperAppendicesTab contract={state.contract} state={state} />
         </div>
-        <div className={styles.page} hidden={tab !== 2} data-testid="paper-images" />
+        <div className={styles.page} hidden={tab !== 2} data-testid="paper-images">
+          <ContractPaperImageScreen contract={state.contract} />
+        </div>
       </div>
     </BaseScreen>
   );
