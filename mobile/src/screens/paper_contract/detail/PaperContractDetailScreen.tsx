@@ -161,7 +161,7 @@ const PaperContractDetailScreen = observer(function PaperContractDetailScreen() 
           <PaperAppendicesTab contract={state.contract} state={state} />
         </div>
         <div className={styles.page} hidden={tab !== 2} data-testid="paper-images">
-          <ContractPaperImageScreen contract={state.contract} />
+          {tab === 2 && <ContractPaperImageScreen contract={state.contract} />}
         </div>
       </div>
     </BaseScreen>
