@@ -1515,6 +1515,19 @@ const SCREENS: readonly ScreenCase[] = [
     },
   })),
   {
+    name: 'paper transaction-fee appendix detail',
+    signedIn: true,
+    async open(page) {
+      await route('/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90423' })(page);
+      const detail = shown(page).getByTestId('paper-contract-detail');
+      await detail.getByTestId('paper-header').waitFor();
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+      await detail.getByTestId('paper-tab-1').click();
+      await detail.getByTestId('paper-section-trans').getByTestId('appendix-card').first().click();
+      await expect.poll(() => screenOf(page)).toBe('/paper_append_trans_detail_screen');
+    },
+  },
+  {
     name: 'device appendix detail',
     signedIn: true,
     async open(page) {
