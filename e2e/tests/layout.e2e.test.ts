@@ -1274,6 +1274,20 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'collaborator referred merchant search',
+    async open(page) {
+      await logInAsCollaborator(page);
+      await shown(page).getByTestId('ctv-merchant-count').waitFor();
+      await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).click();
+      await shown(page).getByTestId('referred-merchant').first().waitFor();
+      await shown(page).getByRole('button', { name: 'Tìm kiếm' }).click();
+      const field = shown(page).getByTestId('referred-search').locator('input').first();
+      await field.fill('Kim Ngân');
+      await field.press('Enter');
+      await shown(page).getByTestId('referred-search').getByTestId('referred-merchant').first().waitFor();
+    },
+  },
+  {
     name: 'e-contract appraisal photos',
     signedIn: true,
     async open(page) {

@@ -58,4 +58,24 @@ describe('the referred merchants', () => {
     await expect.poll(() => screenOf(page)).toBe('/ctv_introduce_merchant');
     expect(pageErrors).toEqual([]);
   });
+
+  it('the search finds a merchant by name; a text without a match shows "Không có kết quả tìm kiếm"', async () => {
+    const page = await openList();
+    await shown(page).getByRole('button', { name: 'Tìm kiếm' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/search_merchant_screen');
+    const search = shown(page).getByTestId('referred-search');
+    await search.getByText('Không có kết quả tìm kiếm').waitFor();
+    const field = search.locator('input').first();
+    await field.fill('Kim Ngân 25');
+    await field.press('Enter');
+    await search
+      .getByTestId('referred-merchant')
+      .filter({ hasText: 'Tiệm vàng Kim Ngân 25' })
+      .first()
+      .waitFor();
+    await field.fill('không có cửa hàng này');
+    await field.press('Enter');
+    await search.getByText('Không có kết quả tìm kiếm').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -315,6 +315,11 @@ export class AppRoute {
         ),
     ),
     '/merchant_update_screen': notBuilt,
-    '/search_merchant_screen': notBuilt,
+    '/search_merchant_screen': classic(
+      () =>
+        import(
+          '../modules/ctv_module/screens/introduce_merchant_screen/search_merchant_screen/CtvSearchMerchantScreen'
+        ),
+    ),
   };
 }

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { BaseScreen } from '../../../../../screens/base/BaseScreen';
+import { useScreenState } from '../../../../../screens/base/useScreenState';
+import { AssetIcon } from '../../../../../widgets/control_icons/AssetIcon';
+import { SearchBlurHeader } from '../../../../../widgets/search_header/SearchBlurHeader';
+import styles from '../../DayPagedList.module.css';
+import { MerchantItem } from '../CtvIntroduceMerchantScreen';
+import { CtvSearchMerchantScreenState } from './CtvSearchMerchantScreenState';
+
+/** "/search_merchant_screen": the search bar over the matching referred merchants. */
+const CtvSearchMerchantScreen = observer(function CtvSearchMerchantScreen() {
+  const state = useScreenState(() => new CtvSearchMerchantScreenState());
+  return (
+    <BaseScreen state={state}>
+      <div className={styles.body} data-testid="referred-search">
+        <SearchBlurHeader
+          controller={state.query}
+          onSearch={() => void state.callApi()}
+          onCancel={() => state.onPressCancel()}
+        />
+        {state.results.length === 0 ? (
+          <div className={styles.empty}>
+            <AssetIcon path="lib/res/images/img_null_merchant_data.png" width={150} />
+            <span>Không có kết quả tìm kiếm</span>
+          </div>
+        ) : (
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {state.results.map((row) => (
+              <MerchantItem
+                key={`${row.customerId}-${row.servicePackCode}`}
+                row={row}
+                onTap={() => void state.onPressRow(row)}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </BaseScreen>
+  );
+});
+
+export default CtvSearchMerchantScreen;

@@ -1,0 +1,70 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { ApiRequest } from '../../../../../core/api/ApiRequest';
+import type { MerchantData } from '../../../../../models/MerchantData';
+import type { ServiceType } from '../../../../../models/ServiceType';
+import { BaseScreenMixin } from '../../../../../screens/base/BaseScreenMixin';
+import { BaseState } from '../../../../../screens/base/BaseState';
+import { AppStateObject } from '../../../../../stores/AppStateObject';
+import { TextEditingController } from '../../../../../widgets/TextEditingController';
+import { ReferredMerchantList } from '../CtvIntroduceMerchantScreenState';
+import { withServiceNames } from '../referredMerchantRules';
+
+export type SearchMerchantServices = Pick<typeof ApiRequest, 'ctvListMerchantFilter'>;
+
+/** The referred merchants whose names, phone or e-mail hold the typed text; a row opens its detail. */
+export class CtvSearchMerchantScreenState extends BaseScreenMixin(BaseState) {
+  readonly query = new TextEditingController();
+  results: readonly MerchantData[] = [];
+  private serviceTypes?: readonly ServiceType[];
+  /** Counts searches: only the latest one's reply is applied. */
+  private searches = 0;
+
+  constructor(
+    private readonly services: SearchMerchantServices = ApiRequest,
+    private readonly types: () => readonly ServiceType[] | undefined = () =>
+      AppStateObject.shared.groupServiceContract,
+  ) {
+    super();
+    makeObservable(this, { results: observableRef });
+  }
+
+  override initState(): void {
+    super.initState();
+    this.serviceTypes = this.types();
+  }
+
+  /** Cancel closes with true: the list reloads. */
+  onPressCancel(): void {
+    this.navigator.pop(true);
+  }
+
+  /** The system back closes with true while results show; from the empty view without a result. */
+  override onWillPop(): boolean {
+    if (this.results.length === 0) return true;
+    this.navigator.pop(true);
+    return false;
+  }
+
+  /** Sends the field's text as typed (an empty one too); a failure keeps the earlier results. */
+  async callApi(): Promise<void> {
+    const search = ++this.searches;
+    this.showLoading();
+    const reply = await this.services.ctvListMerchantFilter({ textSearch: this.query.text });
+    this.hideLoading();
+    if (search !== this.searches) return;
+    const found = this.validateDataResponse(reply, ReferredMerchantList);
+    if (!found) return;
+    runInAction(() => {
+      this.results = withServiceNames(found.entries ?? [], this.serviceTypes ?? this.types());
+    });
+  }
+
+  /** A row's detail; coming back searches again with the field's text. */
+  async onPressRow(row: MerchantData): Promise<void> {
+    const result = await this.navigator.pushNamed('/merchant_detail_screen', {
+      id: row.customerId,
+      serviceName: row.serviceName,
+    });
+    if (result === true) await this.callApi();
+  }
+}
