@@ -6,9 +6,10 @@ import {
   startTestServer,
   TEST_PASSWORD,
   type TestServer,
+  withStorage,
 } from '../testing/testServer.js';
 import { UNKNOWN_AGENT_MESSAGE } from './collaborators.js';
-import { UNKNOWN_REFERRED_MESSAGE } from './referredMerchants.js';
+import { PHONE_INTRODUCED_MESSAGE, UNKNOWN_REFERRED_MESSAGE } from './referredMerchants.js';
 
 let server: TestServer;
 let agent: string;
@@ -71,5 +72,52 @@ describe('referred merchants', () => {
     expect((await call('zeph.cstm.customer-agent-filter', {}, other)).data).toEqual([]);
     const staffReply = await call('zeph.cstm.customer-agent-filter', {}, staff);
     expect([staffReply.result, staffReply.message]).toEqual([false, UNKNOWN_AGENT_MESSAGE]);
+  });
+
+  it('introduces a merchant with its packs new, refuses its phone again, and an update keeps a kept pack’s status', async () => {
+    const form = {
+      customerName: 'Trần Thị Mới',
+      mobile: '0977 555 111',
+      merchantName: 'Quán Mới',
+      address: '1 Lê Lợi',
+      customerType: 'HOUSEHOLD',
+      expectedSignDate: 1_767_000_000_000.0,
+      servicePacksList: [{ servicePackCode: 'PAYMENT', serviceType: ['KESTRA', 'QR'] }],
+    };
+    const made = await call('zeph.cstm.customer-agent-register-v2', form);
+    expect(made.result).toBe(true);
+    const again = await call('zeph.cstm.customer-agent-register-v2', { ...form, mobile: '0977555111' });
+    expect([again.result, again.message]).toEqual([false, PHONE_INTRODUCED_MESSAGE]);
+    const customerId = made.data.customerId;
+    const rows = (await call('zeph.cstm.customer-agent-filter', {})).data;
+    expect(rows[0]).toMatchObject({
+      customerId,
+      status: 'NEW',
+      servicePackCode: 'PAYMENT',
+      mobile: '0977555111',
+    });
+    await withStorage(server, (db) => {
+      const r = db.table('referred_merchants').get(customerId);
+      if (r)
+        db.table('referred_merchants').put(r.id, {
+          ...r.data,
+          servicePacksList: [{ servicePackCode: 'PAYMENT', servicePackstatus: 'ADVISING', bonusMoney: 0 }],
+        });
+    });
+    const updated = await call('zeph.cstm.customer-agent-update', {
+      ...form,
+      customerId,
+      merchantName: 'Quán Mới Đổi',
+      servicePacksList: [{ servicePackCode: 'PAYMENT' }, { servicePackCode: 'SELL' }],
+    });
+    expect(updated.result).toBe(true);
+    const detail = (await call('zeph.cstm.customer-agent-get-cus-info', { customerId })).data;
+    expect(detail.merchantName).toBe('Quán Mới Đổi');
+    expect(detail.servicePacksList.map((p: { servicePackstatus: string }) => p.servicePackstatus)).toEqual([
+      'ADVISING',
+      'NEW',
+    ]);
+    const theirs = await call('zeph.cstm.customer-agent-update', { ...form, customerId }, other);
+    expect(theirs.result).toBe(false);
   });
 });

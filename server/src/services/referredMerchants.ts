@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
+import { dayText } from '../fixtures/referredMerchants.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { ownAgent } from './collaborators.js';
 import { refused } from './customerRecords.js';
@@ -93,4 +95,92 @@ registerService('zeph.cstm.customer-agent-get-cus-info', (ctx) => {
       bonusMoney: whole(p.bonusMoney),
     })),
   });
+});
+
+export const PHONE_INTRODUCED_MESSAGE = 'Số điện thoại đã được giới thiệu';
+const FORM_TEXTS = [
+  'customerName',
+  'mobile',
+  'email',
+  'merchantName',
+  'address',
+  'city',
+  'district',
+  'cityCode',
+  'districtCode',
+  'mcc',
+  'customerType',
+  'description',
+  'mbizFastNo',
+] as const;
+
+/** The form's texts and packs; the pack codes are the group codes sent. */
+function introducedForm(ctx: ServiceContext): { fields: JsonObject; codes: string[] } | string {
+  const fields: JsonObject = {};
+  for (const key of FORM_TEXTS) fields[key] = (ctx.read.optionalText(key) ?? '').trim();
+  fields.mobile = String(fields.mobile).replace(/\s+/g, '');
+  const sign = ctx.body.expectedSignDate;
+  fields.expectedSignDate = typeof sign === 'number' && Number.isFinite(sign) ? Math.trunc(sign) : null;
+  if (ctx.read.error) return ctx.read.error;
+  if (fields.customerName === '') return 'Tên không được bỏ trống';
+  if (fields.mobile === '') return 'Số điện thoại không được bỏ trống';
+  const packs = Array.isArray(ctx.body.servicePacksList) ? ctx.body.servicePacksList.filter(isObject) : [];
+  const codes = [...new Set(packs.map((p) => text(p.servicePackCode)).filter((c): c is string => !!c))];
+  return { fields, codes };
+}
+
+const phoneIntroduced = (ctx: ServiceContext, mobile: unknown, exceptId?: string) =>
+  ctx.db
+    .table('referred_merchants')
+    .all()
+    .some((r) => r.id !== exceptId && r.data.mobile === mobile);
+
+registerService('zeph.cstm.customer-agent-register-v2', (ctx) => {
+  const agent = ownAgent(ctx);
+  if (refused(agent)) return agent;
+  const form = introducedForm(ctx);
+  if (typeof form === 'string') return ctx.fail(form);
+  if (phoneIntroduced(ctx, form.fields.mobile)) return ctx.fail(PHONE_INTRODUCED_MESSAGE);
+  const id = randomBytes(12).toString('hex');
+  const now = Date.now();
+  ctx.db.table('referred_merchants').put(id, {
+    customerId: id,
+    agentId: agent.id,
+    ...form.fields,
+    createdTime: now,
+    createAt: dayText(now),
+    servicePacksList: form.codes.map((servicePackCode) => ({
+      servicePackCode,
+      servicePackstatus: 'NEW',
+      bonusMoney: 0,
+      rejectReason: null,
+    })),
+  });
+  return ctx.ok({ customerId: id }, { message: 'Giới thiệu thành công' });
+});
+
+registerService('zeph.cstm.customer-agent-update', (ctx) => {
+  const agent = ownAgent(ctx);
+  if (refused(agent)) return agent;
+  const record = ownReferred(ctx, agent.id);
+  if (!record) return ctx.fail(UNKNOWN_REFERRED_MESSAGE);
+  const form = introducedForm(ctx);
+  if (typeof form === 'string') return ctx.fail(form);
+  if (phoneIntroduced(ctx, form.fields.mobile, record.id)) return ctx.fail(PHONE_INTRODUCED_MESSAGE);
+  const before = packsOf(record);
+  ctx.db.table('referred_merchants').put(record.id, {
+    ...record.data,
+    ...form.fields,
+    // A kept pack keeps its status, commission and reason.
+    servicePacksList: form.codes.map(
+      (code) =>
+        before.find((p) => p.servicePackCode === code) ?? {
+          servicePackCode: code,
+          servicePackstatus: 'NEW',
+          bonusMoney: 0,
+          rejectReason: null,
+        },
+    ),
+  });
+  return ctx.ok(null, { message: 'Cập nhật thành công' });
 });
