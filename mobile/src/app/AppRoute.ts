@@ -216,7 +216,9 @@ export class AppRoute {
     '/contract_paper_add_image_screen': classic(
       () => import('../screens/paper_contract/images/PaperContractImageAddScreen'),
     ),
-    paper_contract_edit_image_screen: notBuilt,
+    paper_contract_edit_image_screen: classic(
+      () => import('../screens/paper_contract/images/PaperContractEditImageScreen'),
+    ),
 
     // Paper appendix details
     paper_append_credit_detail_screen: classic(

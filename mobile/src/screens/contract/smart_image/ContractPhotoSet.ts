@@ -40,8 +40,17 @@ export class MerchantBusinessImages {
   }
 }
 
-/** Where a screen's photos start from: the points alone, or every photo the merchant has stored. */
-export type PhotoStart = 'points' | 'stored';
+/**
+ * Where a screen's photos start from: the points alone, every photo the merchant has stored, or the
+ * points with their stored photos (a listed but empty point list gives the provisional point).
+ */
+export type PhotoStart = 'points' | 'stored' | 'areas';
+
+/** What the photo set reads of a contract, electronic or paper. */
+export type PhotoContract = Pick<
+  EContractData,
+  'id' | 'code' | 'typeCustomer' | 'groupService' | 'serviceTypes' | 'customerInfoRes'
+>;
 
 export type PhotoGroupKey = 'bill' | 'business' | 'identity';
 
@@ -54,14 +63,14 @@ export class ContractPhotoSet {
   readonly business = new PhotoGroup('BUSINESS');
   readonly identity = new PhotoGroup('IDENTITY', 2);
   readonly areas: IObservableArray<ItemMerchantArea> = observable.array([], { deep: false });
-  contract?: EContractData = undefined;
+  contract?: PhotoContract = undefined;
 
   constructor(readonly uploader: PhotoUploader) {
     makeObservable(this, { contract: observableRef });
   }
 
   /** Takes the contract; on `stored` loads the merchant's photos, with a provisional point when it lists none. */
-  start(contract: EContractData, from: PhotoStart, now: () => number = Date.now): void {
+  start(contract: PhotoContract, from: PhotoStart, now: () => number = Date.now): void {
     runInAction(() => {
       this.contract = contract;
     });
@@ -74,10 +83,12 @@ export class ContractPhotoSet {
     }
     const areas = points.map((point) => {
       const area = new ItemMerchantArea(point.id ?? '');
-      if (from === 'stored') this.uploader.load(area.group, point.areaUrl ?? []);
+      if (from !== 'points') this.uploader.load(area.group, point.areaUrl ?? []);
       return area;
     });
-    if (from === 'stored' && areas.length === 0) areas.push(new ItemMerchantArea(String(now())));
+    const provisional =
+      from === 'stored' || (from === 'areas' && Array.isArray(merchant?.merchantBusinessAreas));
+    if (provisional && areas.length === 0) areas.push(new ItemMerchantArea(String(now())));
     runInAction(() => this.areas.replace(areas));
   }
 

@@ -1,7 +1,6 @@
 import { LocalImageFile } from '../../../appv2/mixin/LocalImageFile';
 import { pickedImageFiles } from '../../../appv2/mixin/pickedImageFiles';
 import { ApiRequest } from '../../../core/api/ApiRequest';
-import { EContractData } from '../../../models/EContractData';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
 import type { PhotoGroup } from '../../../widgets/photo_groups/PhotoGroup';
@@ -14,8 +13,6 @@ import type { PhotoScreenConfig } from './photoScreens';
 
 export const NO_CONTRACT_MESSAGE = 'Không có thông tin hợp đồng';
 const MEDIA_PICKER_ROUTE = '/media_picker_screen';
-/** The most photos of one pick of business papers or bills. */
-const PICK_MAX = 15;
 
 export type PhotoScreenServices = Pick<typeof ApiRequest, 'uploadImageCustomer' | 'uploadImageBill'>;
 
@@ -68,7 +65,8 @@ export class ContractSmartImageScreenState extends BaseScreenMixin(BaseState) {
   }
 
   override afterFirstLayout(): void {
-    if (this.args instanceof EContractData) this.photos.start(this.args, this.config.start, this.now);
+    const contract = this.config.contractOf(this.args);
+    if (contract) this.photos.start(contract, this.config.start, this.now);
     else showDialogError(NO_CONTRACT_MESSAGE);
   }
 
@@ -94,14 +92,14 @@ export class ContractSmartImageScreenState extends BaseScreenMixin(BaseState) {
 
   /** Identity papers: a company's from the picker, any other from the camera. */
   async onPressTakePictureIdentity(): Promise<void> {
-    const company = this.photos.contract?.typeCustomer === 'COMPANY';
+    const company = this.config.companyIdentityFromPicker && this.photos.contract?.typeCustomer === 'COMPANY';
     const photo = company ? await this.pickOne() : await this.sources.camera(this);
     if (photo) this.photos.add(this.photos.identity, [photo]);
   }
 
-  /** Business papers or bills: up to 15 photos in one pick, sent together. */
+  /** Business papers or bills: the photos of one pick (up to the screen's number), sent together. */
   async onPressTakePictures(group: PhotoGroup): Promise<void> {
-    const files = await this.sources.pick(this.navigator, this.pickerRequest(PICK_MAX));
+    const files = await this.sources.pick(this.navigator, this.pickerRequest(this.config.pickMax));
     if (files && files.length > 0) this.photos.add(group, files);
   }
 

@@ -5,6 +5,7 @@ import { ApiResponse } from '../../../core/api/ApiResponse';
 import type { UploadImageItem } from '../../../core/api/upload/uploads';
 import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
+import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import type { PhotoUploadServices } from '../../../widgets/photo_groups/PhotoUploader';
 import { NOTHING_READY_MESSAGE, STILL_UPLOADING_MESSAGE } from './ContractPhotoSet';
 import {
@@ -67,7 +68,7 @@ class FakeSources implements PhotoSources {
 const contract = (json: JsonObject) => EContractData.fromJson({ id: 'c-1', code: 'HD-1', ...json });
 const merchant = (json: JsonObject = {}) => ({ customerId: 'm-1', ...json });
 
-function open(config: PhotoScreenConfig, c: EContractData) {
+function open(config: PhotoScreenConfig, c: object) {
   const uploads = new FakeUploads();
   const services = new FakeServices();
   const sources = new FakeSources();
@@ -282,4 +283,60 @@ describe('done', () => {
       expect(looks(state.photos.identity.drawn)).toEqual(['PROCESS', 'add']);
     },
   );
+});
+
+describe('the paper contract photo edit', () => {
+  const paper = (json: JsonObject) =>
+    PaperContractDetail.fromJson({ id: 'p-1', code: 'HDG-1', typeCustomer: 'COMPANY', ...json });
+
+  it.each([
+    [
+      'two points',
+      [
+        { id: 'A1', areaUrl: ['https://s/a1.jpg'] },
+        { id: 'A2', areaUrl: [] },
+      ],
+      [
+        ['A1', ['SUCCESS']],
+        ['A2', ['add']],
+      ],
+    ],
+    ['an empty point list', [], [[String(LOADED_AT), ['add']]]],
+    ['no point list', undefined, []],
+  ] as const)(
+    'opens with %s: the points with their stored photos, the other groups empty',
+    (_label, areas, expected) => {
+      const { photos } = open(
+        PHOTO_SCREENS.paperEdit,
+        paper({
+          customerInfoRes: merchant({
+            passportScanUrl: ['https://s/i1.jpg'],
+            ...(areas && { merchantBusinessAreas: areas }),
+          }),
+        }),
+      ).state;
+      expect(looks(photos.identity.drawn)).toEqual(['add']);
+      expect(photos.areas.map((a) => [a.id, looks(a.group.drawn)])).toEqual(expected);
+    },
+  );
+
+  it('takes a company’s identity from the camera and one photo a pick, and sends the services inside a list', async () => {
+    const { state, sources, uploads, services } = open(
+      PHOTO_SCREENS.paperEdit,
+      paper({ serviceTypes: ['KESTRA'], customerInfoRes: merchant({ merchantBusinessAreas: [] }) }),
+    );
+    await state.onPressTakePictureIdentity();
+    await state.onPressTakePictures(state.photos.business);
+    expect(sources.asked).toEqual(['camera', 'picker 1']);
+    uploads.answerAll();
+    await flush();
+    await state.onPressDone();
+    expect(services.sent[0][1].listServices).toEqual([['KESTRA']]);
+    const without = open(PHOTO_SCREENS.paperEdit, paper({ customerInfoRes: merchant() }));
+    await without.state.onPressTakePictureIdentity();
+    without.uploads.answerAll();
+    await flush();
+    await without.state.onPressDone();
+    expect(without.services.sent[0][1].listServices).toEqual(['']);
+  });
 });
