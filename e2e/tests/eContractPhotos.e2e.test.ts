@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, useAppHarness } from '../support/app';
+import { contractCard } from '../support/appendixMenu';
 import { addDevice, dialogText, openStep2, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { cameraPhoto, galleryPhotos } from '../support/photos';
 
@@ -42,9 +43,7 @@ function detailLoads(page: Page): string[] {
 
 /** The contract tab, the row of `code`, and its "Sửa ảnh". */
 async function openEdit(page: Page, code: string): Promise<void> {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('contract-screen').waitFor();
-  await shown(page).getByTestId('item-contract').filter({ hasText: code }).first().click();
+  await (await contractCard(page, code)).click();
   await expect.poll(() => screenOf(page)).toBe(DETAIL);
   await overlayGone(page);
   await shown(page).getByTestId('detail-info').getByText('Sửa ảnh', { exact: true }).click();
