@@ -8,8 +8,7 @@ import { useScreenState } from '../../base/useScreenState';
 import { ContractSmartAddStep2ScreenState } from './ContractSmartAddStep2ScreenState';
 import { PaymentAppendixBlocks } from './PaymentStep2Parts';
 import styles from './SmartAdd.module.css';
-import { Card, MerchantLine, PageButton } from './SmartAddParts';
-import { customerTypeLabel } from './step1Model';
+import { Card, ContractTypeRow, MerchantLine, Step2Closings } from './SmartAddParts';
 
 type State = ContractSmartAddStep2ScreenState;
 
@@ -45,13 +44,10 @@ const ContractCard = observer(function ContractCard({ state }: { readonly state:
         <span className={styles.rowLabel}>Ngày tạo:</span>
         <span>{format(state.createdDate, 'dd/MM/yyyy')}</span>
       </span>
-      <span className={styles.row}>
-        <span className={styles.rowLabel}>Loại HĐ:</span>
-        <span className={styles.badge}>
-          <span>{customerTypeLabel(state.param?.contractType?.code)}</span>
-          <span>{state.param?.service?.name ?? ''}</span>
-        </span>
-      </span>
+      <ContractTypeRow
+        contractTypeCode={state.param?.contractType?.code}
+        serviceName={state.param?.service?.name}
+      />
     </Card>
   );
 });
@@ -67,20 +63,16 @@ const ContractSmartAddStep2Screen = observer(function ContractSmartAddStep2Scree
         <ContractCard state={state} />
         <PaymentAppendixBlocks state={state} />
         <div className={styles.actions}>
-          <div className={styles.pair}>
-            <PageButton text="Lưu lại" onPress={() => void state.onPressSave()} />
-            <PageButton
-              text={state.sendLabel}
-              primary
-              onPress={() =>
-                void (state.sendKind === 'sendMerchant'
-                  ? state.onPressSendMerchant()
-                  : state.onPressRequestFee())
-              }
-            />
-          </div>
-          <span className={styles.or}>Hoặc</span>
-          <PageButton text="Thêm ảnh thẩm định" onPress={() => void state.onPressUploadImage()} />
+          <Step2Closings
+            primaryText={state.sendLabel}
+            onSave={() => void state.onPressSave()}
+            onPrimary={() =>
+              void (state.sendKind === 'sendMerchant'
+                ? state.onPressSendMerchant()
+                : state.onPressRequestFee())
+            }
+            onAddImage={() => void state.onPressUploadImage()}
+          />
         </div>
       </div>
     </BaseScreen>

@@ -6,6 +6,7 @@ import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
 import type { FeeAppendixState } from '../../fee/feeAppendix';
 import styles from './SmartAdd.module.css';
+import { customerTypeLabel } from './step1Model';
 
 // The building blocks both steps of an electronic contract draw their pages with.
 
@@ -73,6 +74,41 @@ export function PageButton(props: {
     >
       {props.text}
     </button>
+  );
+}
+
+/** The closing buttons of a contract's step 2: save, the step's own action, or the appraisal photos. */
+export function Step2Closings(props: {
+  readonly primaryText: string;
+  readonly onSave: () => void;
+  readonly onPrimary: () => void;
+  readonly onAddImage: () => void;
+}) {
+  return (
+    <>
+      <div className={styles.pair}>
+        <PageButton text="Lưu lại" onPress={props.onSave} />
+        <PageButton text={props.primaryText} primary onPress={props.onPrimary} />
+      </div>
+      <span className={styles.or}>Hoặc</span>
+      <PageButton text="Thêm ảnh thẩm định" onPress={props.onAddImage} />
+    </>
+  );
+}
+
+/** "Loại HĐ:" with the customer type and the service of a contract being made. */
+export function ContractTypeRow(props: {
+  readonly contractTypeCode?: string;
+  readonly serviceName?: string | null;
+}) {
+  return (
+    <span className={styles.row}>
+      <span className={styles.rowLabel}>Loại HĐ:</span>
+      <span className={styles.badge}>
+        <span>{customerTypeLabel(props.contractTypeCode)}</span>
+        <span>{props.serviceName ?? ''}</span>
+      </span>
+    </span>
   );
 }
 

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../../stores/StoresProvider';
 import { useScreenState } from '../../base/useScreenState';
-import styles from '../../contract/smart_add/SmartAdd.module.css';
-import { PageButton } from '../../contract/smart_add/SmartAddParts';
+import { Step2Closings } from '../../contract/smart_add/SmartAddParts';
 import { ContractSmartSaleAddStep2ScreenState } from './ContractSmartSaleAddStep2ScreenState';
 import { SaleStep2Form } from './SaleStep2Form';
 
@@ -12,12 +11,12 @@ const ContractSmartSaleAddStep2Screen = observer(function ContractSmartSaleAddSt
   const state = useScreenState(() => new ContractSmartSaleAddStep2ScreenState(stores.userStore));
   return (
     <SaleStep2Form state={state} testId="sale-step2">
-      <div className={styles.pair}>
-        <PageButton text="Lưu lại" onPress={() => void state.onPressSave()} />
-        <PageButton text="Gửi Merchant" primary onPress={() => void state.onPressSendMerchant()} />
-      </div>
-      <span className={styles.or}>Hoặc</span>
-      <PageButton text="Thêm ảnh thẩm định" onPress={() => void state.onPressUploadImage()} />
+      <Step2Closings
+        primaryText="Gửi Merchant"
+        onSave={() => void state.onPressSave()}
+        onPrimary={() => void state.onPressSendMerchant()}
+        onAddImage={() => void state.onPressUploadImage()}
+      />
     </SaleStep2Form>
   );
 });

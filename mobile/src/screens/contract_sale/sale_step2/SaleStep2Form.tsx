@@ -10,8 +10,14 @@ import { AppendixNumberField } from '../../append/appendix_add/AppendixAddParts'
 import { BaseScreen } from '../../base/BaseScreen';
 import { ScreenHeader } from '../../base/ScreenHeader';
 import styles from '../../contract/smart_add/SmartAdd.module.css';
-import { Card, CheckItem, Heading, InfoRow, MerchantLine } from '../../contract/smart_add/SmartAddParts';
-import { customerTypeLabel } from '../../contract/smart_add/step1Model';
+import {
+  Card,
+  CheckItem,
+  ContractTypeRow,
+  Heading,
+  InfoRow,
+  MerchantLine,
+} from '../../contract/smart_add/SmartAddParts';
 import type { SaleStep2FormState } from './SaleStep2FormState';
 
 type State = SaleStep2FormState;
@@ -36,13 +42,10 @@ const ContractCard = observer(function ContractCard({ state }: { readonly state:
         <span className={styles.rowLabel}>Ngày tạo:</span>
         <span>{format(state.createdDate, 'dd/MM/yyyy')}</span>
       </span>
-      <span className={styles.row}>
-        <span className={styles.rowLabel}>Loại HĐ:</span>
-        <span className={styles.badge}>
-          <span>{customerTypeLabel(state.param?.contractType?.code)}</span>
-          <span>{state.param?.services?.[0]?.name ?? ''}</span>
-        </span>
-      </span>
+      <ContractTypeRow
+        contractTypeCode={state.param?.contractType?.code}
+        serviceName={state.param?.services?.[0]?.name}
+      />
     </Card>
   );
 });

@@ -6,8 +6,7 @@ import { ScreenHeader } from '../../base/ScreenHeader';
 import { useScreenState } from '../../base/useScreenState';
 import { PaymentAppendixBlocks } from '../../contract/smart_add/PaymentStep2Parts';
 import styles from '../../contract/smart_add/SmartAdd.module.css';
-import { Card, MerchantLine, PageButton } from '../../contract/smart_add/SmartAddParts';
-import { customerTypeLabel } from '../../contract/smart_add/step1Model';
+import { Card, ContractTypeRow, MerchantLine, Step2Closings } from '../../contract/smart_add/SmartAddParts';
 import { CustomPaperContractScreenState } from './CustomPaperContractScreenState';
 
 type State = CustomPaperContractScreenState;
@@ -23,13 +22,10 @@ const ContractCard = observer(function ContractCard({ state }: { readonly state:
         <span className={styles.rowLabel}>Ngày ký:</span>
         <span>{format(new Date(state.effectiveFrom), 'dd/MM/yyyy')}</span>
       </span>
-      <span className={styles.row}>
-        <span className={styles.rowLabel}>Loại HĐ:</span>
-        <span className={styles.badge}>
-          <span>{customerTypeLabel(state.param?.contractType?.code)}</span>
-          <span>{state.param?.service?.name ?? ''}</span>
-        </span>
-      </span>
+      <ContractTypeRow
+        contractTypeCode={state.param?.contractType?.code}
+        serviceName={state.param?.service?.name}
+      />
     </Card>
   );
 });
@@ -45,20 +41,16 @@ const CustomPaperContractScreen = observer(function CustomPaperContractScreen() 
         <ContractCard state={state} />
         <PaymentAppendixBlocks state={state} />
         <div className={styles.actions}>
-          <div className={styles.pair}>
-            <PageButton text="Lưu lại" onPress={() => void state.onPressSave()} />
-            <PageButton
-              text={state.signLabel}
-              primary
-              onPress={() =>
-                void (state.sendKind === 'sendMerchant'
-                  ? state.onPressCreateContract()
-                  : state.onPressApproveFee())
-              }
-            />
-          </div>
-          <span className={styles.or}>Hoặc</span>
-          <PageButton text="Thêm ảnh thẩm định" onPress={() => void state.onPressAddImage()} />
+          <Step2Closings
+            primaryText={state.signLabel}
+            onSave={() => void state.onPressSave()}
+            onPrimary={() =>
+              void (state.sendKind === 'sendMerchant'
+                ? state.onPressCreateContract()
+                : state.onPressApproveFee())
+            }
+            onAddImage={() => void state.onPressAddImage()}
+          />
         </div>
       </div>
     </BaseScreen>
