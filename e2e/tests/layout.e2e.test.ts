@@ -1451,6 +1451,29 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'paper contract images of a contract missing its documents',
+    signedIn: true,
+    async open(page) {
+      await route('/contract_detail_screen', { id: '66d8e9f0a1b2c3d4e5f6b001' })(page);
+      await shown(page).getByTestId('paper-header').waitFor();
+      await shown(page).getByTestId('paper-tab-2').click();
+      await shown(page).getByTestId('paper-images-tab').waitFor();
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    },
+  },
+  {
+    name: 'paper contract photo screen with its PDF box and photo groups',
+    signedIn: true,
+    async open(page) {
+      await route('/contract_detail_screen', { id: '66d8e9f0a1b2c3d4e5f6b001' })(page);
+      await shown(page).getByTestId('paper-header').waitFor();
+      await shown(page).getByTestId('paper-tab-2').click();
+      await shown(page).getByTestId('image-update').click();
+      await shown(page).getByTestId('paper-image-add-screen').waitFor();
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    },
+  },
+  {
     name: 'paper contract detail, appendices of a company contract',
     signedIn: true,
     async open(page) {
