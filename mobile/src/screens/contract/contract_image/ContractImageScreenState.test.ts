@@ -7,12 +7,8 @@ import type { PhotoTileServices } from '../../../widgets/photo_tiles/PhotoTileGr
 import { ThumbnailImageStatus } from '../../../widgets/ThumbnailImageWidget';
 import { ContractParam } from '../models/ContractParam';
 import { ImageItem, photoList } from '../models/ImageItem';
-import {
-  ContractImageScreenState,
-  type ContractImageServices,
-  NOT_STORED_MESSAGE,
-  SAVED_MESSAGE,
-} from './ContractImageScreenState';
+import { ContractImageScreenState, type ContractImageServices } from './ContractImageScreenState';
+import { NOT_STORED_MESSAGE, SAVED_MESSAGE } from './contractPhotoDone';
 
 const OPENER = '/contract_add_screen';
 const SCREEN = '/contract_image_screen';

@@ -3,7 +3,7 @@ import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { CommonType } from '../../../models/CommonType';
 import type { JsonObject } from '../../../models/json';
 import { AppConst } from '../../../utils/app_const';
-import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { showDialogError } from '../../../utils/dialogs';
 import { generateFileName } from '../../../utils/media/mediaHelpers';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
@@ -13,19 +13,14 @@ import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
 import { ContractParam } from '../models/ContractParam';
 import type { PhotoList } from '../models/ImageItem';
+import { hasUnstoredFile, registerContractPhotos } from './contractPhotoDone';
 import { DOCUMENT_GROUPS, type DocumentGroupKey } from './documentGroups';
 
 /** The largest contract PDF: 20 MiB; a file of exactly that size passes. */
 export const MAX_PDF_SIZE = 20_971_520;
-export const NOT_STORED_MESSAGE =
-  'Tập tin chưa được tải lên hoặc bị lỗi, vui lòng chờ trong giây lát hoặc xoá bỏ tập tin lỗi và thử lại.';
-export const SAVED_MESSAGE = 'Cập nhật thành công';
 export const NO_CONTRACT_MESSAGE = 'Không có thông tin hợp đồng';
 
 export type ContractImageServices = Pick<typeof ApiRequest, 'saveMixFiles'>;
-
-/** The order the groups are checked and sent in. */
-const SEND_ORDER: readonly DocumentGroupKey[] = ['bill', 'business', 'identity', 'store'];
 
 /**
  * "Ảnh hợp đồng": a classic contract's signed PDF and its bill, business, identity and store photos,
@@ -120,8 +115,7 @@ export class ContractImageScreenState extends BaseScreenMixin(BaseState) {
 
   /** A file still uploading or failed: the save must not run. */
   get hasUnstoredFile(): boolean {
-    if (this.pdf?.uploading) return true;
-    return SEND_ORDER.some((key) => this.groups?.[key].unstored === true);
+    return hasUnstoredFile(this.pdf, this.groups);
   }
 
   /** The save body: PDF, bills, business papers and identity papers under "images", the shop under "stores". */
@@ -151,26 +145,8 @@ export class ContractImageScreenState extends BaseScreenMixin(BaseState) {
   }
 
   /** "Hoàn tất". */
-  async onPressDone(): Promise<void> {
-    if (!this.param) return;
-    if (this.hasUnstoredFile) {
-      showDialogError(NOT_STORED_MESSAGE);
-      return;
-    }
-    this.showLoading();
-    const reply = await this.services.saveMixFiles(this.buildBody());
-    this.hideLoading();
-    if (reply.result !== true) {
-      showDialogError(reply.message || this.getString('error_unknown'));
-      return;
-    }
-    void showDialogAlert({
-      description: SAVED_MESSAGE,
-      onPress1stButton: (close) => {
-        close();
-        this.navigator.pop(true);
-      },
-    });
+  onPressDone(): Promise<void> {
+    return registerContractPhotos(this, (body) => this.services.saveMixFiles(body));
   }
 
   private dropAccessKey(): void {

@@ -8,7 +8,7 @@ import { setPdfPickerServices } from '../../../widgets/pdf/PdfPickerServices';
 import type { PhotoTileServices } from '../../../widgets/photo_tiles/PhotoTileGroup';
 import * as sources from '../../../widgets/photo_tiles/photoSources';
 import { ThumbnailImageStatus } from '../../../widgets/ThumbnailImageWidget';
-import { NOT_STORED_MESSAGE, SAVED_MESSAGE } from '../../contract/contract_image/ContractImageScreenState';
+import { NOT_STORED_MESSAGE, SAVED_MESSAGE } from '../../contract/contract_image/contractPhotoDone';
 import { ContractParam } from '../../contract/models/ContractParam';
 import { ImageItem, photoList } from '../../contract/models/ImageItem';
 import {

@@ -4,7 +4,7 @@ import type { CommonType } from '../../../models/CommonType';
 import type { JsonObject } from '../../../models/json';
 import type { MerchantBusinessAreas } from '../../../models/MerchantBusinessAreas';
 import { AppConst } from '../../../utils/app_const';
-import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { showDialogError } from '../../../utils/dialogs';
 import { generateFileName } from '../../../utils/media/mediaHelpers';
 import { PdfFileListState } from '../../../widgets/pdf/PdfFileListState';
 import { PhotoTileGroup, type PhotoTileServices } from '../../../widgets/photo_tiles/PhotoTileGroup';
@@ -15,12 +15,8 @@ import {
 } from '../../../widgets/photo_tiles/photoSources';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
-import {
-  MAX_PDF_SIZE,
-  NO_CONTRACT_MESSAGE,
-  NOT_STORED_MESSAGE,
-  SAVED_MESSAGE,
-} from '../../contract/contract_image/ContractImageScreenState';
+import { MAX_PDF_SIZE, NO_CONTRACT_MESSAGE } from '../../contract/contract_image/ContractImageScreenState';
+import { hasUnstoredFile, registerContractPhotos } from '../../contract/contract_image/contractPhotoDone';
 import { DOCUMENT_GROUPS, type DocumentGroupKey } from '../../contract/contract_image/documentGroups';
 import { ContractParam } from '../../contract/models/ContractParam';
 import { ADD_TILE_CODE, ImageItem, type PhotoList } from '../../contract/models/ImageItem';
@@ -30,9 +26,6 @@ export const PDF_TOO_LARGE = 'Vui lòng chọn tệp có dung lượng nhỏ hơ
 export const PHOTOS_PER_PICK = 15;
 
 export type PaperImageServices = Pick<typeof ApiRequest, 'saveMixFiles'>;
-
-/** The order the photo groups are checked and sent in. */
-const SEND_ORDER: readonly DocumentGroupKey[] = ['bill', 'business', 'identity', 'store'];
 
 /** The photos of a group that go into "images": every entry but the add tile. */
 const sentPhotos = (list: readonly ImageItem[]): ImageItem[] => list.filter((i) => i.code !== ADD_TILE_CODE);
@@ -136,8 +129,7 @@ export class PaperContractImageAddScreenState extends BaseScreenMixin(BaseState)
 
   /** A PDF or photo still uploading, or a photo whose upload failed. */
   get hasUnstoredFile(): boolean {
-    if (this.pdf?.uploading) return true;
-    return SEND_ORDER.some((key) => this.groups?.[key].unstored === true);
+    return hasUnstoredFile(this.pdf, this.groups);
   }
 
   /** The registration: the PDFs, bills, business and identity papers, then one store per area. */
@@ -174,25 +166,7 @@ export class PaperContractImageAddScreenState extends BaseScreenMixin(BaseState)
   }
 
   /** "Hoàn tất". */
-  async onPressDone(): Promise<void> {
-    if (!this.param) return;
-    if (this.hasUnstoredFile) {
-      showDialogError(NOT_STORED_MESSAGE);
-      return;
-    }
-    this.showLoading();
-    const reply = await this.services.saveMixFiles(this.buildBody());
-    this.hideLoading();
-    if (reply.result !== true) {
-      showDialogError(reply.message || this.getString('error_unknown'));
-      return;
-    }
-    void showDialogAlert({
-      description: SAVED_MESSAGE,
-      onPress1stButton: (close) => {
-        close();
-        this.navigator.pop(true);
-      },
-    });
+  onPressDone(): Promise<void> {
+    return registerContractPhotos(this, (body) => this.services.saveMixFiles(body));
   }
 }
