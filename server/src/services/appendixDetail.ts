@@ -85,8 +85,12 @@ registerService('zeph.scon.appendix.get', (ctx) => {
   return ctx.ok(appendixDetailView(own.appendix.data));
 });
 
-/** The stored values of a changed device body, or the refusal text. */
-function editedDevices(record: JsonRecord, body: JsonObject): JsonObject | string {
+/** The stored values of a changed device body (with a paper appendix's sign date), or the refusal text. */
+function editedDevices(
+  record: JsonRecord,
+  body: JsonObject,
+  dateSign: number | undefined,
+): JsonObject | string {
   const lines = deviceLines(body.deviceInfos ?? []);
   if (!lines) return '"deviceInfos" phải là danh sách thiết bị';
   if (lines.length === 0) return APPENDIX_DEVICE_REQUIRED_MESSAGE;
@@ -95,6 +99,8 @@ function editedDevices(record: JsonRecord, body: JsonObject): JsonObject | strin
     numDevices: lines.reduce((n, l) => n + Number(l.quantity), 0),
     price: lines.reduce((n, l) => n + Number(l.totalPrice), 0),
     ...(typeof body.isDefaultFee === 'boolean' && { isDefaultFee: body.isDefaultFee }),
+    // 0 is the app's "no date known": the stored date stays.
+    ...(dateSign !== undefined && dateSign > 0 && { dateSign }),
     appendixDevice: {
       ...stored,
       deviceInfos: lines,
@@ -197,7 +203,7 @@ registerService('zeph.scon.appendix.edit', (ctx) => {
   let values: JsonObject = {};
   const device = ctx.body.appendixDevice;
   if (appendix.data.typeAppendix === 'DEVICE' && isObject(device)) {
-    const edited = editedDevices(appendix, device);
+    const edited = editedDevices(appendix, device, dateSign);
     if (typeof edited === 'string') return ctx.fail(edited);
     values = edited;
   }
@@ -238,8 +244,8 @@ registerService('zeph.scon.appendix.edit', (ctx) => {
     scan.urlPDF = urlPDF === '' ? null : urlPDF;
     if (urlPDF !== '' && appendix.data.state === 'SIGNED_MISS_IMAGE') scan.state = 'SIGNED_WAITING_APPROVED';
   }
-  ctx.db
-    .table('appendices')
-    .put(appendix.id, { ...appendix.data, ...values, ...scan, stateChangedTime: Date.now() });
-  return ctx.ok(null, { message: 'Cập nhật thành công' });
+  const stored: JsonObject = { ...appendix.data, ...values, ...scan, stateChangedTime: Date.now() };
+  ctx.db.table('appendices').put(appendix.id, stored);
+  // The paper device detail names the appendix by this number in its signed notice.
+  return ctx.ok({ appendixId: appendix.id, code: stored.code ?? null }, { message: 'Cập nhật thành công' });
 });
