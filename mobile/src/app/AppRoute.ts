@@ -228,7 +228,9 @@ export class AppRoute {
       () => import('../screens/append/paper_fee_detail_screen/PaperAppendTransDetailScreen'),
     ),
     '/paper_append_device_detail_screen': notBuilt,
-    paper_appendix_package_detail_screen: notBuilt,
+    paper_appendix_package_detail_screen: classic(
+      () => import('../screens/append/paper_package_detail_screen/PaperAppendSalePackageDetailScreen'),
+    ),
 
     // Task calendar
     '/task_search': classic(() => import('../screens/calendar/task_search_screen/TaskSearchScreen')),

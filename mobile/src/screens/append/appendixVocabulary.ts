@@ -398,6 +398,44 @@ export const PAPER_FEE_STATE_ACTIONS: AppendixStateRows = {
   REJECTED_SA: paperSigned({ secondary: VIEW, primary: COPY }),
 };
 
+/**
+ * The paper software-package detail: signed on paper while new or approved, the e-mail sent again
+ * while sent; the sign date everywhere but the cancel dates and the states without a date.
+ * States outside the table offer nothing and show no date.
+ */
+const NO_DATE = { caption: '', date: 'none' } as const;
+export const PAPER_PACKAGE_OTHER_STATE: ActionRow = { ...NO_DATE, link: false };
+export const PAPER_PACKAGE_STATE_ACTIONS: AppendixStateRows = {
+  NEW: paperSigned({ secondary: b('cancel', 'Huỷ'), primary: PAPER_SIGN, link: true }),
+  WAITING_APPROVED_FEE: paperSigned({ secondary: CANCEL, primary: VIEW }),
+  ADDITIONAL: paperSigned({ secondary: VIEW }),
+  APPROVED_FEE: paperSigned({ secondary: CANCEL, primary: PAPER_SIGN, link: true }),
+  SENT: paperSigned({ secondary: CANCEL, primary: b('resendEmail', 'Gửi lại email'), link: true }),
+  WAITING_SIGN: paperSigned({ secondary: CANCEL, primary: SIGN, link: true }),
+  SIGNING: paperSigned({ secondary: CANCEL, primary: SIGN, link: true }),
+  SIGNED: paperSigned({ secondary: VIEW }),
+  SIGNED_MISS_IMAGE: paperSigned({ secondary: VIEW }),
+  SIGNED_WAITING_APPROVED: paperSigned({ secondary: VIEW }),
+  APPROVED: paperSigned({ secondary: VIEW }),
+  CANCELED: { caption: 'Ngày huỷ:', date: 'cancelled', secondary: VIEW, primary: COPY, link: false },
+  EXPRIED: { caption: 'Ngày hủy:', date: 'cancelled', secondary: VIEW, primary: COPY, link: false },
+  REJECTED_MC: { ...NO_DATE, secondary: VIEW, primary: COPY, link: false },
+  REJECTED_MA: { ...NO_DATE, secondary: VIEW, primary: COPY, link: false },
+  REJECTED_SA: paperSigned({ secondary: VIEW, primary: COPY }),
+  WAITING_APPROVED_MA: PAPER_PACKAGE_OTHER_STATE,
+  LIQUIDATE: paperSigned({ secondary: VIEW }),
+};
+
+/**
+ * The chip of a paper software-package appendix: the common label of a state its table lists
+ * ("Thanh lý" included, which e-contract packages lack), else the code itself in grey.
+ */
+export function paperPackageLook(state: string | undefined): AppendixStateLook {
+  const other = { label: state ?? '', color: 0xff8d8e8f };
+  if (state === undefined || !Object.hasOwn(PAPER_PACKAGE_STATE_ACTIONS, state)) return other;
+  return appendixStateLook('trans', state, undefined, other);
+}
+
 const GREY = 0xff8d8e8f;
 /** A state only paper appendix screens know. */
 const PAPER_ONLY_STATES: Readonly<Record<string, AppendixStateLook>> = {

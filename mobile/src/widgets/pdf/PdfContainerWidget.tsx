@@ -13,6 +13,38 @@ export function usePdfContainer(options: PdfContainerOptions): PdfContainerState
   return state;
 }
 
+export interface PdfLineAction {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testId: string;
+}
+
+/** The filled button at the right of the file line. */
+function LineButton(props: { readonly text: string; readonly onPress: () => void; readonly testId: string }) {
+  return (
+    <TouchableWidget
+      height={50}
+      margin={{ left: 10 }}
+      padding={{ left: 16, right: 16 }}
+      decoration={{ color: 0xff0b62ab, borderRadius: 6 }}
+      onPressed={props.onPress}
+      label={props.text}
+      testId={props.testId}
+    >
+      <span
+        style={{
+          color: '#fff',
+          fontSize: 16,
+          fontFamily: "'Roboto-Medium', 'Roboto', sans-serif",
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {props.text}
+      </span>
+    </TouchableWidget>
+  );
+}
+
 /**
  * The card that attaches one scanned contract as a PDF and uploads it at once. Its state belongs to
  * the screen or field that saves the address (`usePdfContainer`, or made and disposed by a screen state).
@@ -20,10 +52,13 @@ export function usePdfContainer(options: PdfContainerOptions): PdfContainerState
 export const PdfContainerWidget = observer(function PdfContainerWidget({
   state,
   onPressText,
+  action,
 }: {
   readonly state: PdfContainerState;
   /** A tap on the file's name, while a stored file is there. */
   readonly onPressText?: () => void;
+  /** A member's own button, where the state offers no pick button. */
+  readonly action?: PdfLineAction;
 }) {
   state.logStatus();
   const look = state.look;
@@ -94,27 +129,10 @@ export const PdfContainerWidget = observer(function PdfContainerWidget({
               </TouchableWidget>
             )}
           </div>
-          {look.button && (
-            <TouchableWidget
-              height={50}
-              margin={{ left: 10 }}
-              padding={{ left: 16, right: 16 }}
-              decoration={{ color: 0xff0b62ab, borderRadius: 6 }}
-              onPressed={() => void state.pickPdf()}
-              label={look.button}
-              testId="pdf-pick"
-            >
-              <span
-                style={{
-                  color: '#fff',
-                  fontSize: 16,
-                  fontFamily: "'Roboto-Medium', 'Roboto', sans-serif",
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {look.button}
-              </span>
-            </TouchableWidget>
+          {look.button ? (
+            <LineButton text={look.button} onPress={() => void state.pickPdf()} testId="pdf-pick" />
+          ) : (
+            action && <LineButton text={action.label} onPress={action.onPress} testId={action.testId} />
           )}
         </div>
       )}

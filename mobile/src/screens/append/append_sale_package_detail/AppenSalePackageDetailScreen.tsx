@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { AppDropdownField } from '../../../appv2/ui/widgets/form/AppDropdownField';
 import { useStores } from '../../../stores/StoresProvider';
 import { showDialogAlert } from '../../../utils/dialogs';
-import { formatCurrency } from '../../../utils/formatting';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { showClassicSheet } from '../../../widgets/modal/showClassicSheet';
 import { useCloseEntry } from '../../../widgets/modal/useCloseEntry';
@@ -14,6 +13,7 @@ import { useScreenState } from '../../base/useScreenState';
 import { InfoRow } from '../../contract/smart_add/SmartAddParts';
 import { AppendixDetailPage } from '../appendix_detail/AppendixDetailPage';
 import { AppenSalePackageDetailScreenState } from './AppenSalePackageDetailScreenState';
+import { PackageRows } from './PackageRows';
 
 type State = AppenSalePackageDetailScreenState;
 
@@ -87,23 +87,6 @@ const PackageEditSheet = observer(function PackageEditSheet({ state }: { readonl
   );
 });
 
-const PackageRows = observer(function PackageRows({ state }: { readonly state: State }) {
-  const line = state.loaded?.appendixPackage;
-  return (
-    <>
-      <InfoRow
-        label="Thời gian sử dụng"
-        value={`${line?.number ?? ''} ${(line?.name ?? '').toLowerCase()}`}
-      />
-      <InfoRow label="Số tiền giảm giá" value={`${formatCurrency(line?.discount ?? 0)}đ`} />
-      <InfoRow
-        label="Tổng tiền thanh toán"
-        value={`${formatCurrency(line?.totalPrice ?? 0)}đ\n(Giá đã bao gồm VAT)`}
-      />
-    </>
-  );
-});
-
 /** "Phụ lục phần mềm" of a sale e-contract. */
 const AppenSalePackageDetailScreen = observer(function AppenSalePackageDetailScreen() {
   const stores = useStores();
@@ -122,7 +105,7 @@ const AppenSalePackageDetailScreen = observer(function AppenSalePackageDetailScr
       servicePackageName={state.contract?.service ?? ''}
       headerButton={{ label: 'Sửa', shown: state.editable, onPress: openSheet }}
     >
-      <PackageRows state={state} />
+      <PackageRows line={state.loaded?.appendixPackage} />
     </AppendixDetailPage>
   );
 });

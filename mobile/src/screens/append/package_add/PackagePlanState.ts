@@ -36,10 +36,10 @@ export function packageCode(
 
 /** The package line of a request, keys in the back end's order; a paper price goes as a real number. */
 export function packageData(line: {
-  readonly number: number;
+  readonly number: number | null;
   readonly code: string;
   readonly typeTime: string | undefined;
-  readonly price: number | JsonReal;
+  readonly price: number | JsonReal | null;
   readonly totalPrice: number;
   readonly isDefaultFee: boolean | undefined;
 }): JsonObject {
@@ -56,7 +56,7 @@ export function packageData(line: {
 /** The package map of a create or edit: the line, the appendix number and the flag. */
 export const packageMap = (
   data: JsonObject,
-  code: string,
+  code: string | null,
   isDefaultFee: boolean | undefined,
 ): JsonObject => ({
   packageData: data,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { HeaderCloseButton } from '../../../widgets/HeaderCloseButton';
 import { NormalTextInput } from '../../../widgets/NormalTextInput';
 import type { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
-import { PdfContainerWidget } from '../../../widgets/pdf/PdfContainerWidget';
+import { PdfContainerWidget, type PdfLineAction } from '../../../widgets/pdf/PdfContainerWidget';
 import type { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreen } from '../../base/BaseScreen';
 import { ScreenHeader } from '../../base/ScreenHeader';
@@ -18,12 +18,13 @@ import type { PaperAppendixAddScreenState } from './PaperAppendixAddScreenState'
 export const AppendixPdfCard = observer(function AppendixPdfCard(props: {
   readonly pdf: PdfContainerState;
   readonly onPressText?: () => void;
+  readonly action?: PdfLineAction;
 }) {
   return (
     <Card testId="appendix-pdf">
       <strong>Tải tệp PDF</strong>
       <span style={{ color: '#868f95', fontSize: 13 }}>{props.pdf.subtitle}</span>
-      <PdfContainerWidget state={props.pdf} onPressText={props.onPressText} />
+      <PdfContainerWidget state={props.pdf} onPressText={props.onPressText} action={props.action} />
     </Card>
   );
 });

@@ -6,7 +6,7 @@ import type { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { replyText } from '../../../models/readers';
 import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
-import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
+import { type PdfContainerOptions, PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
@@ -25,10 +25,14 @@ export type PaperAppendixServices = Pick<
 >;
 
 /** The scan field of these screens; a copied appendix's address starts it uploaded. */
-export function paperAppendixPdf(urlPdf?: string): PdfContainerState {
+export function paperAppendixPdf(
+  urlPdf?: string,
+  more: Pick<PdfContainerOptions, 'file' | 'onClean'> = {},
+): PdfContainerState {
   return new PdfContainerState({
     maxFileSize: PAPER_APPENDIX_PDF_SIZE,
     checkName: false,
+    ...more,
     ...(urlPdf ? { status: PdfStatus.UPLOADED, urlPdf } : {}),
   });
 }
