@@ -23,6 +23,7 @@ import {
   paperCopyAppendixFixtures,
   paperCopyContractFixtures,
 } from '../fixtures/paperContracts.js';
+import { paperFeeAppendixFixtures, paperFeeContractFixtures } from '../fixtures/paperFeeAppendices.js';
 import {
   PAPER_IMAGE_MERCHANT_FIXTURES,
   paperImageContractFixtures,
@@ -67,6 +68,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...saleDetailContractFixtures(now),
       ...paperImageContractFixtures(now),
       ...editRequestContractFixtures(now),
+      ...paperFeeContractFixtures(now),
     ],
     appendices: [
       ...appendixFixtures(now),
@@ -77,6 +79,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...saleDetailAppendixFixtures(now),
       ...motoAppendixFixtures(now),
       ...salePackageAppendixFixtures(now),
+      ...paperFeeAppendixFixtures(now),
     ],
     leads: leadFixtures(now),
     tasks: [...taskFixtures(now), ...merchantTaskFixtures(now), ...workItemFixtures(now)],

@@ -57,6 +57,10 @@ const whole = (value: unknown): number => {
 };
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
+/** Whether an appendix was made with its contract; a record that stores null does not say. */
+export const createdWithContract = (a: JsonObject): boolean | null =>
+  a.isCreatedWithContract === null ? null : a.isCreatedWithContract === true;
+
 /**
  * The next number of a contract's appendix of a kind: "<contract code>/<mark>-NN". A contract not
  * stored yet (none) has no appendix.

@@ -3,6 +3,7 @@ import type { Storage } from '../db/Storage.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import {
   APPENDIX_DEVICE_REQUIRED_MESSAGE,
+  createdWithContract,
   deviceLines,
   FOREIGN_DEVICE_MESSAGE,
   foreignHandoverLine,
@@ -59,7 +60,7 @@ export function appendixDetailView(a: JsonObject): JsonObject {
     state: a.state ?? null,
     signStatus: a.signStatus ?? null,
     isDefaultFee: typeof a.isDefaultFee === 'boolean' ? a.isDefaultFee : null,
-    isCreatedWithContract: a.isCreatedWithContract === true,
+    isCreatedWithContract: createdWithContract(a),
     numDevices: typeof a.numDevices === 'number' ? a.numDevices : 0,
     price: typeof a.price === 'number' ? a.price : 0,
     urlPDF: typeof a.urlPDF === 'string' ? a.urlPDF : null,

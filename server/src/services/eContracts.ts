@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
-import { nextAppendixCode } from './appendices.js';
+import { createdWithContract, nextAppendixCode } from './appendices.js';
 import { E_CONTRACT_ROWS, moveContract, refusalOf } from './contractStates.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
@@ -352,7 +352,7 @@ function appendixEntry(a: JsonObject): JsonObject {
     dateSign: time(a.dateSign),
     dateCancel: time(a.dateCancel),
     isDefaultFee: typeof a.isDefaultFee === 'boolean' ? a.isDefaultFee : null,
-    isCreatedWithContract: a.isCreatedWithContract === true,
+    isCreatedWithContract: createdWithContract(a),
     signStatus: a.signStatus ?? null,
   };
   const body = (key: string) => (isObject(a[key]) ? a[key] : {});

@@ -3,6 +3,7 @@ import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { EContractData } from '../../../models/EContractData';
 import type { JsonObject, RecordType } from '../../../models/json';
+import type { MerchantData } from '../../../models/MerchantData';
 import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
 import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
@@ -296,8 +297,14 @@ export abstract class AppendixDetailScreenState<
       signStatus: this.loaded?.signStatus,
       type: this.setting.signingType,
       id: this.appendixId,
+      merchantData: this.signingMerchant,
     });
     if (signed) void this.getDetailAppendix();
+  }
+
+  /** The signer the chain is handed; none: the chain takes the open e-contract's merchant. */
+  protected get signingMerchant(): MerchantData | undefined {
+    return undefined;
   }
 
   /** "Xem phụ lục": the contract's one-use code, then the appendix page. */

@@ -3,6 +3,7 @@ import type { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { eAppendixViewLink } from '../../../core/api/requests/FeeDocumentRequests';
 import { isJsonObject, type JsonObject } from '../../../models/json';
+import type { MerchantData } from '../../../models/MerchantData';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
 import { tokenWord } from '../../contract/contract_smart_detail_tab/detailOperations';
@@ -88,9 +89,16 @@ export async function resendAppendixEmail(
  */
 export async function openSigningChain(
   navigator: Navigator,
-  input: { readonly signStatus: string | undefined; readonly type: string; readonly id: string },
+  input: {
+    readonly signStatus: string | undefined;
+    readonly type: string;
+    readonly id: string;
+    /** The signer; without one the chain takes the open e-contract's merchant. */
+    readonly merchantData?: MerchantData;
+  },
 ): Promise<boolean> {
   const route = signStepRoute(input.signStatus);
   if (!route) return false;
-  return (await navigator.pushNamed(route, { type: input.type, id: input.id })) === true;
+  const { type, id, merchantData } = input;
+  return (await navigator.pushNamed(route, { type, id, ...(merchantData && { merchantData }) })) === true;
 }

@@ -276,6 +276,30 @@ describe('the paper fee appendix details', () => {
     expect(s.state.pdf.status).toBe(PdfStatus.ERROR);
   });
 
+  it.each([
+    ['TRANS', 'YET_SIGNED', '/append_signature_screen'],
+    ['CREDIT', 'SIGNATURED', '/append_selfie_screen'],
+    ['TRANS', 'SELPHIED', '/append_otp_verify_screen'],
+    ['CREDIT', 'SIGNED', undefined],
+  ] as const)(
+    '%s at %s signs on the phone from its step, with the paper contract’s merchant',
+    async (kind, signStatus, route) => {
+      const s = setUp(kind, { state: 'WAITING_SIGN', signStatus });
+      await s.open();
+      s.push.mockResolvedValueOnce(true);
+      await s.state.onPressSignAppendix();
+      const loads = s.calls.filter(([n]) => n === 'getDetailEAppendix').length;
+      if (!route) {
+        expect([s.push.mock.calls, loads]).toEqual([[], 1]);
+        return;
+      }
+      expect(s.push.mock.calls).toEqual([
+        [route, { type: kind, id: 'A1', merchantData: CONTRACT.customerInfoRes }],
+      ]);
+      expect(loads).toBe(2);
+    },
+  );
+
   it('opens the viewer with every value encoded, and copies into the paper add screen', async () => {
     const s = setUp('TRANS', { state: 'CANCELED' });
     await s.open();
