@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
+import { signAppendixChain } from '../support/appendixSigning';
 import type { Backend } from '../support/backend';
 import { dialog, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { proposeCardFee } from '../support/feeTables';
@@ -10,6 +11,12 @@ const app = useAppHarness({ resetAfterEach: true });
 /** A household's signed paper payment contract. */
 const CONTRACT = '66b1d2e3f4a5b6c7d8e90405';
 const DETAIL = '/contract_detail_screen';
+/** A household's approved paper contract whose fee appendices are seeded in every state. */
+const SEEDED = '66b1d2e3f4a5b6c7d8e90442';
+const seededCode = (section: 'trans' | 'credit', no: number) =>
+  `HD-2026-000442/${section === 'trans' ? 'PLGD' : 'PLTG'}-${String(no).padStart(2, '0')}`;
+const ROUTES = { trans: '/paper_append_trans_detail_screen', credit: 'paper_append_credit_detail_screen' };
+const WITH_CAMERA = { permissions: ['geolocation', 'camera'] };
 
 interface Reply {
   json: { result?: boolean; data?: Record<string, unknown> };
@@ -43,8 +50,9 @@ async function openAppendix(
   section: 'trans' | 'credit',
   code: string,
   route: string,
+  contract = CONTRACT,
 ): Promise<Locator> {
-  await openRoute(page, DETAIL, { id: CONTRACT });
+  await openRoute(page, DETAIL, { id: contract });
   await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(DETAIL);
   const detail = shown(page).getByTestId('paper-contract-detail');
   await detail.getByTestId('paper-header').waitFor({ timeout: SCREEN_TIMEOUT });
@@ -61,6 +69,8 @@ async function openAppendix(
 }
 
 const state = (screen: Locator) => screen.getByTestId('appendix-state').textContent();
+const card = (page: Page, section: 'trans' | 'credit', code: string) =>
+  shown(page).getByTestId(`paper-section-${section}`).getByTestId('appendix-card').filter({ hasText: code });
 
 async function answer(page: Page, text: string): Promise<void> {
   await expect.poll(() => dialog(page).last().textContent(), { timeout: SCREEN_TIMEOUT }).toContain(text);
@@ -80,17 +90,7 @@ describe('paper fee appendix details', () => {
     await answer(page, 'Gửi thông tin thành công');
     await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(DETAIL);
     await expect
-      .poll(
-        () =>
-          shown(page)
-            .getByTestId('paper-section-trans')
-            .getByTestId('appendix-card')
-            .filter({ hasText: first })
-            .textContent(),
-        {
-          timeout: SCREEN_TIMEOUT,
-        },
-      )
+      .poll(() => card(page, 'trans', first).textContent(), { timeout: SCREEN_TIMEOUT })
       .toContain('Chờ duyệt phí');
 
     const second = await newAppendix(app.backend, 'TRANS');
@@ -108,17 +108,7 @@ describe('paper fee appendix details', () => {
     await answer(page, 'Ký phụ lục thành công');
     await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(DETAIL);
     await expect
-      .poll(
-        () =>
-          shown(page)
-            .getByTestId('paper-section-trans')
-            .getByTestId('appendix-card')
-            .filter({ hasText: second })
-            .textContent(),
-        {
-          timeout: SCREEN_TIMEOUT,
-        },
-      )
+      .poll(() => card(page, 'trans', second).textContent(), { timeout: SCREEN_TIMEOUT })
       .toContain('Đã ký - Chờ duyệt');
   });
 
@@ -131,5 +121,66 @@ describe('paper fee appendix details', () => {
     await shown(page).getByTestId('appendix-save').click();
     await answer(page, 'Cập nhật phụ lục thành công');
     await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(DETAIL);
+  });
+
+  it.each([
+    ['trans', 5, 'Chờ ký'],
+    ['credit', 6, 'Đang ký'],
+  ] as const)(
+    'signs a seeded %s appendix on the phone from the step it stands at',
+    async (section, no, waiting) => {
+      const page = await app.signedIn(undefined, WITH_CAMERA);
+      const screen = await openAppendix(page, section, seededCode(section, no), ROUTES[section], SEEDED);
+      await expect.poll(() => state(screen)).toBe(waiting);
+      await screen.getByRole('button', { name: 'Ký phụ lục', exact: true }).click();
+      if (no === 5) {
+        // From the signature: the paper contract's merchant signs.
+        await signAppendixChain(page, 'Phạm Văn Hòa');
+      } else {
+        // The selfie is stored: straight to the code sent to the merchant's phone.
+        await expect
+          .poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT })
+          .toBe('/append_otp_verify_screen');
+        await overlayGone(page);
+        await shown(page).getByText('0908112233').waitFor();
+        await shown(page).getByTestId('otp-code').locator('input').fill('123456');
+        await shown(page).getByRole('button', { name: 'Hoàn tất', exact: true }).click();
+        await expect.poll(() => dialog(page).last().textContent()).toContain('Gửi xác nhận OTP thành công');
+      }
+      await dialog(page).last().getByRole('button').last().click();
+      await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(ROUTES[section]);
+      await overlayGone(page);
+      await expect.poll(() => state(shown(page)), { timeout: SCREEN_TIMEOUT }).toBe('Đã ký');
+    },
+  );
+
+  it('shows the page of a seeded appendix that does not say it came with its contract, and cancels a new one', async () => {
+    const page = await app.signedIn();
+    let screen = await openAppendix(page, 'trans', seededCode('trans', 12), ROUTES.trans, SEEDED);
+    await expect.poll(() => state(screen)).toBe('Mới tạo');
+    // Neither the scan nor the buttons of an appendix added later; its page under "Hoặc".
+    expect(await screen.getByTestId('pdf-pick').count()).toBe(0);
+    expect(await screen.getByRole('button', { name: 'Huỷ', exact: true }).count()).toBe(0);
+    await screen.getByRole('button', { name: 'Xem phụ lục', exact: true }).click();
+    await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/webview_contract_screen');
+    const heading = page.frameLocator('[data-testid="web-frame"]').getByRole('heading', { level: 1 });
+    await expect
+      .poll(() => heading.textContent(), { timeout: SCREEN_TIMEOUT })
+      .toBe(`Phụ lục ${seededCode('trans', 12)}`);
+    await page.getByTestId('webview-contract-close').click();
+    await expect.poll(() => screenOf(page)).toBe(ROUTES.trans);
+
+    const code = seededCode('trans', 1);
+    screen = await openAppendix(page, 'trans', code, ROUTES.trans, SEEDED);
+    await screen.getByRole('button', { name: 'Huỷ', exact: true }).click();
+    await expect
+      .poll(() => dialog(page).last().textContent())
+      .toContain(`Bạn có chắc chắn muốn hủy phụ lục (${code}) này?`);
+    await dialog(page).last().getByRole('button', { name: 'Đồng ý' }).click();
+    await answer(page, 'Huỷ phụ lục hợp đồng thành công');
+    await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(DETAIL);
+    await expect
+      .poll(() => card(page, 'trans', code).textContent(), { timeout: SCREEN_TIMEOUT })
+      .toContain('Đã huỷ');
   });
 });
