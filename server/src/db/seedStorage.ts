@@ -29,6 +29,12 @@ import {
   paperImageContractFixtures,
 } from '../fixtures/paperImageContracts.js';
 import { PAPER_MERCHANT_FIXTURES } from '../fixtures/paperMerchants.js';
+import {
+  PAPER_PACKAGE_MERCHANT_FIXTURES,
+  paperPackageAppendixFixtures,
+  paperPackageContractFixtures,
+  paperPackageOutboxFixtures,
+} from '../fixtures/paperPackageAppendices.js';
 import { PHOTO_MERCHANT_FIXTURES, photoContractFixtures } from '../fixtures/photoContracts.js';
 import { PICKER_MERCHANT_FIXTURES } from '../fixtures/pickerMerchants.js';
 import { referredMerchantFixtures } from '../fixtures/referredMerchants.js';
@@ -57,6 +63,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...PHOTO_MERCHANT_FIXTURES,
       ...PAPER_IMAGE_MERCHANT_FIXTURES,
       ...EDIT_REQUEST_MERCHANT_FIXTURES,
+      ...PAPER_PACKAGE_MERCHANT_FIXTURES,
     ],
     contracts: [
       ...contractFixtures(now),
@@ -69,6 +76,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...paperImageContractFixtures(now),
       ...editRequestContractFixtures(now),
       ...paperFeeContractFixtures(now),
+      ...paperPackageContractFixtures(now),
     ],
     appendices: [
       ...appendixFixtures(now),
@@ -80,6 +88,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...motoAppendixFixtures(now),
       ...salePackageAppendixFixtures(now),
       ...paperFeeAppendixFixtures(now),
+      ...paperPackageAppendixFixtures(now),
     ],
     leads: leadFixtures(now),
     tasks: [...taskFixtures(now), ...merchantTaskFixtures(now), ...workItemFixtures(now)],
@@ -93,7 +102,10 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
     referred_merchants: referredMerchantFixtures(now),
     after_sales_tasks: afterSalesTaskFixtures(now),
   };
-  return { ...records, outbox: outboxFixtures(records.contracts, records.merchants) };
+  return {
+    ...records,
+    outbox: [...outboxFixtures(records.contracts, records.merchants), ...paperPackageOutboxFixtures()],
+  };
 }
 
 /**

@@ -13,6 +13,7 @@ import {
   packageLine,
 } from './appendices.js';
 import { APPENDIX_KEYS, refusalOf, type StateRow } from './contractStates.js';
+import { withScanAddress } from './eContracts.js';
 import type { Envelope } from './envelope.js';
 import { registerService } from './registry.js';
 
@@ -83,7 +84,7 @@ registerService('zeph.scon.appendix.get', (ctx) => {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const own = ownAppendix(ctx, id);
   if (isEnvelope(own)) return own;
-  return ctx.ok(appendixDetailView(own.appendix.data));
+  return ctx.ok(withScanAddress(ctx, appendixDetailView(own.appendix.data)));
 });
 
 /** The stored values of a changed device body (with a paper appendix's sign date), or the refusal text. */
