@@ -22,6 +22,9 @@ interface Reply {
   json: { result?: boolean; data?: Record<string, unknown> };
 }
 
+/** The ids of the appendices the test made, by number. */
+const ids = new Map<string, string>();
+
 /** A new fee appendix of the contract, made through the back end; its number. */
 async function newAppendix(backend: Backend, kind: 'TRANS' | 'CREDIT'): Promise<string> {
   const { token } = await staffSession(backend);
@@ -41,7 +44,9 @@ async function newAppendix(backend: Backend, kind: 'TRANS' | 'CREDIT'): Promise<
     { contractId: CONTRACT, typeAppendix: kind, urlPDF: '', dateSign: Date.now(), ...body },
     token,
   )) as Reply;
-  return String(made.json.data?.code);
+  const code = String(made.json.data?.code);
+  ids.set(code, String(made.json.data?.appendixId));
+  return code;
 }
 
 /** The contract's appendix tab, then the card of a number: its detail. */
@@ -110,6 +115,13 @@ describe('paper fee appendix details', () => {
     await expect
       .poll(() => card(page, 'trans', second).textContent(), { timeout: SCREEN_TIMEOUT })
       .toContain('Đã ký - Chờ duyệt');
+    const { token } = await staffSession(app.backend);
+    const stored = (await app.backend.call(
+      'zeph.scon.appendix.get',
+      { appendixId: ids.get(second) },
+      token,
+    )) as Reply;
+    expect(stored.json.data?.urlPDF).toMatch(/\/files\/contact\/[^/]+\/file\/[^/]+\.pdf$/);
   });
 
   it('saves a new installment appendix with "Lưu"', async () => {

@@ -276,6 +276,37 @@ describe('the paper fee appendix details', () => {
     expect(s.state.pdf.status).toBe(PdfStatus.ERROR);
   });
 
+  // kind, state, button, its action, the fee choice is the default table
+  it.each([
+    ['TRANS', 'NEW', 'Lưu', undefined, true],
+    ['TRANS', 'NEW', 'Gửi duyệt', 'APPENDIX_ACTION_SEND_EMAIL_APPROVE_FEE', false],
+    ['CREDIT', 'WAITING_APPROVED_FEE', 'Lưu', undefined, true],
+    ['CREDIT', 'APPROVED_FEE', 'Ký thành công', 'APPENDIX_ACTION_SIGN_PAPER', true],
+  ] as const)(
+    '%s in %s: "%s" during an upload sends the stored address, after a failed one nothing',
+    async (kind, stateCode, label, action, isDefault) => {
+      const picker = pdfPicker(new File(['%PDF'], 'scan.pdf', { type: 'application/pdf' }));
+      restores.push(picker.restore);
+      const s = setUp(kind, { state: stateCode, isDefaultFee: isDefault });
+      await s.open();
+      s.state.fees.choose(isDefault);
+      const press = {
+        Lưu: () => s.state.onPressSave(),
+        'Gửi duyệt': () => s.state.requestApproveFeeAppendix(),
+        'Ký thành công': () => s.state.onPressSignPaper(),
+      }[label];
+      await picker.pressWhileUploading(s.state.pdf, press, ok(['https://f/new.pdf']), () =>
+        expect(s.sent('EAppendixEdit')).toEqual([]),
+      );
+      expect(s.sent('EAppendixEdit').map((b) => b.urlPDF)).toEqual(['https://f/new.pdf']);
+      expect(s.sent('eAppendixAction').map((b) => b.appendixActionType)).toEqual(action ? [action] : []);
+      await s.state.pdf.clearPdf();
+      await picker.pressWhileUploading(s.state.pdf, press, failed());
+      expect([s.sent('EAppendixEdit').length, s.sent('eAppendixAction').length]).toEqual([1, action ? 1 : 0]);
+      expect(s.state.pdf.status).toBe(PdfStatus.ERROR);
+    },
+  );
+
   it.each([
     ['TRANS', 'YET_SIGNED', '/append_signature_screen'],
     ['CREDIT', 'SIGNATURED', '/append_selfie_screen'],
