@@ -227,7 +227,9 @@ export class AppRoute {
     '/paper_append_trans_detail_screen': classic(
       () => import('../screens/append/paper_fee_detail_screen/PaperAppendTransDetailScreen'),
     ),
-    '/paper_append_device_detail_screen': notBuilt,
+    '/paper_append_device_detail_screen': classic(
+      () => import('../screens/append/paper_append_device_detail_screen/PaperAppendDeviceDetailScreen'),
+    ),
     paper_appendix_package_detail_screen: classic(
       () => import('../screens/append/paper_package_detail_screen/PaperAppendSalePackageDetailScreen'),
     ),

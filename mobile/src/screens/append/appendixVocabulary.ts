@@ -436,6 +436,26 @@ export function paperPackageLook(state: string | undefined): AppendixStateLook {
   return appendixStateLook('trans', state, undefined, other);
 }
 
+/**
+ * The paper device appendix detail: no fee approval, so "Ký thành công" while new or under
+ * appraisal; an approved fee is only viewed; the link row also while waiting for fee approval; the
+ * approved appendix shows its sign date.
+ */
+const paperDeviceNew: ActionRow = paperSigned({
+  secondary: b('cancel', 'Huỷ'),
+  primary: PAPER_SIGN,
+  link: true,
+});
+export const PAPER_DEVICE_STATE_ACTIONS: AppendixStateRows = {
+  ...PAPER_FEE_STATE_ACTIONS,
+  NEW: paperDeviceNew,
+  EXPERTISE: paperDeviceNew,
+  EXPERTISE_COLLABORATOR: paperDeviceNew,
+  WAITING_APPROVED_FEE: paperSigned({ secondary: CANCEL, primary: VIEW, link: true }),
+  APPROVED_FEE: paperSigned({ secondary: CANCEL, primary: VIEW, link: true }),
+  APPROVED: paperSigned({ secondary: VIEW }),
+};
+
 const GREY = 0xff8d8e8f;
 /** A state only paper appendix screens know. */
 const PAPER_ONLY_STATES: Readonly<Record<string, AppendixStateLook>> = {

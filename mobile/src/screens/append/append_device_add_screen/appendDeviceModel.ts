@@ -20,7 +20,7 @@ export type DeviceAppendixSave =
 /** The package-configuration service type of the contract's group; none when not loaded or not found. */
 export function groupServiceTypeOf(
   types: readonly ServiceType[] | undefined,
-  contract: EContractData | undefined,
+  contract: Pick<EContractData, 'groupService'> | undefined,
 ): ServiceType | undefined {
   return types?.find((t) => t.service === contract?.groupService);
 }

@@ -6,9 +6,12 @@ import deviceStyles from '../../../widgets/device_lines/DeviceLineEditor.module.
 import { ItemDeviceWidget } from '../../../widgets/device_lines/ItemDeviceWidget';
 import { useScreenState } from '../../base/useScreenState';
 import { AppendixDetailPage } from '../appendix_detail/AppendixDetailPage';
+import type { AppendixBodiesEntry } from '../models/AppendixBodiesEntry';
 import { AppendDeviceDetailScreenState } from './AppendDeviceDetailScreenState';
 
-const Amount = observer(function Amount({ state }: { readonly state: AppendDeviceDetailScreenState }) {
+type AnyDeviceDetail = AppendDeviceDetailScreenState<Pick<AppendixBodiesEntry, 'appendixId'>>;
+
+const Amount = observer(function Amount({ state }: { readonly state: AnyDeviceDetail }) {
   if (!state.showsAmount) return null;
   return (
     <div className={deviceStyles.total} data-testid="device-total">
@@ -21,7 +24,8 @@ const Amount = observer(function Amount({ state }: { readonly state: AppendDevic
   );
 });
 
-const Lines = observer(function Lines({ state }: { readonly state: AppendDeviceDetailScreenState }) {
+/** The lines editable while new, else read-only with the stored amount. */
+export const DeviceLines = observer(function DeviceLines({ state }: { readonly state: AnyDeviceDetail }) {
   if (state.isNew) return <DeviceLineEditor editor={state.devices} source={state.deviceSource} />;
   return (
     <>
@@ -46,7 +50,7 @@ export const DeviceAppendixDetailPage = observer(function DeviceAppendixDetailPa
       testId={props.testId}
       servicePackageName={state.groupServiceType?.name ?? ''}
     >
-      <Lines state={state} />
+      <DeviceLines state={state} />
     </AppendixDetailPage>
   );
 });

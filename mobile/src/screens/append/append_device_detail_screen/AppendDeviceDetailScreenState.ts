@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observe } from 'mobx';
 import { ApiCommonConfig } from '../../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { Devices } from '../../../models/Devices';
+import type { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import { PaperAppendixDeviceData } from '../../../models/PaperAppendixDeviceData';
 import type { Services } from '../../../models/Services';
@@ -26,6 +27,7 @@ import {
   type AppendixDetailServices,
   type AppendixDetailSetting,
 } from '../appendix_detail/AppendixDetailScreenState';
+import type { AppendixBodiesEntry } from '../models/AppendixBodiesEntry';
 import { LstAppendixDevices } from '../models/LstAppendixDevices';
 import { deviceInfoOf } from '../modules/AppendModules';
 
@@ -47,16 +49,18 @@ export const DEVICE_DETAIL = {
   entry: LstAppendixDevices,
 } as const;
 
-export type DeviceDetailSetting = AppendixDetailSetting<PaperAppendixDeviceData, LstAppendixDevices>;
+export type DeviceDetailSetting<E = LstAppendixDevices> = AppendixDetailSetting<PaperAppendixDeviceData, E>;
+
+/** What the device detail reads of its contract, electronic or paper. */
+export type DeviceContract = Pick<EContractData, 'id' | 'groupService' | 'service' | 'typeCustomer'>;
 
 /**
  * "Phụ lục thiết bị" of an electronic contract: the appendix loaded by its id, its lines editable
  * while it is new, and the actions of its state.
  */
-export class AppendDeviceDetailScreenState extends AppendixDetailScreenState<
-  PaperAppendixDeviceData,
-  LstAppendixDevices
-> {
+export class AppendDeviceDetailScreenState<
+  E extends Pick<AppendixBodiesEntry, 'appendixId'> = LstAppendixDevices,
+> extends AppendixDetailScreenState<PaperAppendixDeviceData, E> {
   groupServiceType?: ServiceType = undefined;
   readonly devices = new DeviceLineEditorState(DEVICE_LINE_VARIANTS.eContractAppendix);
   /** The loaded flag, kept until the lines change. */
@@ -70,7 +74,7 @@ export class AppendDeviceDetailScreenState extends AppendixDetailScreenState<
     services: AppendDeviceDetailServices = ApiRequest,
     readonly serviceTypes: () => readonly ServiceType[] | undefined = () =>
       AppStateObject.shared.groupServiceContract,
-    setting: DeviceDetailSetting = DEVICE_DETAIL,
+    setting: DeviceDetailSetting<E> = DEVICE_DETAIL as unknown as DeviceDetailSetting<E>,
   ) {
     super(setting, userStore, services);
     makeObservable(this, {
@@ -99,11 +103,16 @@ export class AppendDeviceDetailScreenState extends AppendixDetailScreenState<
   }
 
   protected override argsRead(): void {
-    this.groupServiceType = groupServiceTypeOf(this.serviceTypes(), this.contract);
+    this.groupServiceType = groupServiceTypeOf(this.serviceTypes(), this.deviceContract);
+  }
+
+  /** The contract whose devices these are. */
+  protected get deviceContract(): DeviceContract | undefined {
+    return this.contract;
   }
 
   get sale(): boolean {
-    return this.contract?.groupService === 'SELL';
+    return this.deviceContract?.groupService === 'SELL';
   }
 
   /**
@@ -113,18 +122,18 @@ export class AppendDeviceDetailScreenState extends AppendixDetailScreenState<
   get isDefaultFee(): boolean | undefined {
     if (!this.linesChanged) return this.loadedDefaultFee;
     const variant =
-      this.contract?.groupService === 'PAYMENT'
+      this.deviceContract?.groupService === 'PAYMENT'
         ? DEVICE_LINE_VARIANTS.eContractAppendix
         : DEVICE_LINE_VARIANTS.saleAppendixDetail;
     return variantDefaultFee(variant, this.devices.lines, this.groupServiceType?.devices ?? []);
   }
 
   readonly deviceSource: DeviceSheetSource = {
-    service: () => this.contract?.service ?? '',
+    service: () => this.deviceContract?.service ?? '',
     catalogue: () =>
       this.sale
         ? [...(this.groupServiceType?.devices ?? [])]
-        : deviceCatalogue(this.listActiveService, this.contract?.typeCustomer),
+        : deviceCatalogue(this.listActiveService, this.deviceContract?.typeCustomer),
   };
 
   /** The loaded lines with their display names, for the rows of a later state. */
@@ -145,8 +154,13 @@ export class AppendDeviceDetailScreenState extends AppendixDetailScreenState<
     this.linesChanged = true;
   });
 
+  /** Whether a load empties the lines before it asks (the paper detail keeps them on a failure). */
+  protected get clearsBeforeLoad(): boolean {
+    return true;
+  }
+
   override async getDetailAppendix(): Promise<boolean> {
-    this.devices.lines.clear();
+    if (this.clearsBeforeLoad) this.devices.lines.clear();
     return super.getDetailAppendix();
   }
 

@@ -47,6 +47,16 @@ export const SAVED_NOTICE = 'Thêm phụ lục thành công';
 const SIGNED_PICTURE = 'lib/res/images/ic_green_checked_square.png';
 export const signedNotice = (code: string) => `Bạn đã ký phụ lục ${code} thành công.`;
 
+/** "Ký thành công" with its green tick and the appendix's number; its button runs `onPress`. */
+export function showSignedOnPaper(code: string, onPress: (close: () => void) => void): void {
+  void showDialogAlert({
+    title: 'Ký thành công',
+    customImage: createElement(AssetIcon, { path: SIGNED_PICTURE, width: 64 }),
+    description: signedNotice(code),
+    onPress1stButton: onPress,
+  });
+}
+
 export type PaperAppendDeviceServices = Pick<
   typeof ApiRequest,
   'getDetailPaperContract' | 'genCodeAppendix' | 'createAppendixNew' | 'eAppendixAction'
@@ -216,12 +226,7 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
     this.hideLoading();
     const outcome = decodeReply(signed, undefined);
     if (outcome.ok) {
-      void showDialogAlert({
-        title: 'Ký thành công',
-        customImage: createElement(AssetIcon, { path: SIGNED_PICTURE, width: 64 }),
-        description: signedNotice(textAt(reply.data, 'code')),
-        onPress1stButton: this.leave,
-      });
+      showSignedOnPaper(textAt(reply.data, 'code'), this.leave);
     } else if (outcome.message !== undefined && this.mounted) {
       showDialogError(outcome.message);
     }

@@ -12,6 +12,14 @@ import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import { AppendFeeDetailScreenState } from '../append_fee_detail_screen/AppendFeeDetailScreenState';
 import type { AppendixDetailServices } from '../appendix_detail/AppendixDetailScreenState';
+import {
+  addedLater,
+  openStoredPdf,
+  PDF_LOCKED_STATES,
+  paperStateInput,
+  paperView,
+  signDateEditable,
+} from '../appendix_detail/paperDetail';
 import type { AppendixStateInput, AppendixStateView } from '../appendixVocabulary';
 import type { AppendixBodiesEntry } from '../models/AppendixBodiesEntry';
 import type { PaperFeeDetailKind } from './paperFeeDetailKinds';
@@ -19,17 +27,6 @@ import type { PaperFeeDetailKind } from './paperFeeDetailKinds';
 /** The largest scan of a paper appendix detail, 20 MiB, refused in the detail's own words. */
 export const PAPER_DETAIL_PDF_SIZE = 20_971_520;
 export const PAPER_DETAIL_PDF_TOO_LARGE = 'Vui lòng chọn tệp có dung lượng nhỏ hơn 20MB';
-/** States in which the stored scan may no longer change. */
-export const PDF_LOCKED_STATES: ReadonlySet<string> = new Set([
-  'SIGNED_WAITING_APPROVED',
-  'APPROVED',
-  'LIQUIDATE',
-  'CANCELED',
-  'REJECTED_SA',
-]);
-/** States in which the sign date may change (for an appendix added after its contract). */
-const DATE_EDIT_STATES: ReadonlySet<string> = new Set(['NEW', 'EXPERTISE', 'EXPERTISE_COLLABORATOR']);
-
 /** The scan field of the paper appendix details. */
 export function detailPdf(urlPdf?: string): PdfContainerState {
   return new PdfContainerState({
@@ -160,28 +157,20 @@ export class PaperAppendFeeDetailScreenState<
     return this.paperKind.savable.has(this.loaded?.state ?? '');
   }
 
-  /** An appendix added after its contract has its scan and its buttons. */
   get addedLater(): boolean {
-    return this.loaded?.isCreatedWithContract === false;
+    return addedLater(this.loaded);
   }
 
   get signDateEditable(): boolean {
-    return this.addedLater && DATE_EDIT_STATES.has(this.loaded?.state ?? '');
+    return signDateEditable(this.loaded);
   }
 
   protected override stateInput(): AppendixStateInput {
-    return {
-      ...super.stateInput(),
-      stateCollaborator: this.paperContract?.stateCollaborator,
-      typeCustomer: this.paperContract?.typeCustomer,
-      paper: true,
-    };
+    return paperStateInput(super.stateInput(), this.paperContract);
   }
 
-  /** The state's view; while the sign date is editable its row stands in for the date row. */
   override get view(): AppendixStateView {
-    const view = super.view;
-    return this.signDateEditable ? { ...view, caption: '' } : view;
+    return paperView(super.view, this.signDateEditable);
   }
 
   async onPressSignDate(): Promise<void> {
@@ -234,9 +223,7 @@ export class PaperAppendFeeDetailScreenState<
     return { key: 'copy', contract: this.paperContract, appendix: this.loaded };
   }
 
-  /** "File Pdf": the stored scan in the web page screen. */
   onPressPdf(): void {
-    const url = this.pdf.urlPdf;
-    if (url !== '') void this.navigator.pushNamed('/webview_screen', { title: 'File Pdf', url });
+    openStoredPdf(this.navigator, this.pdf);
   }
 }
