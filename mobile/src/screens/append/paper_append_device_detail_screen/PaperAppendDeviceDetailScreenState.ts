@@ -20,7 +20,6 @@ import {
   type DeviceContract,
 } from '../append_device_detail_screen/AppendDeviceDetailScreenState';
 import type { AppendixDetailServices } from '../appendix_detail/AppendixDetailScreenState';
-import { openSigningChain } from '../appendix_detail/appendixDetailCalls';
 import {
   addedLater,
   openStoredPdf,
@@ -338,15 +337,8 @@ export class PaperAppendDeviceDetailScreenState extends AppendDeviceDetailScreen
     showSignedOnPaper(code, this.leave);
   }
 
-  /** "Ký phụ lục": the chain at the appendix's step, with the merchant. */
-  override async onPressSignAppendix(): Promise<void> {
-    const signed = await openSigningChain(this.navigator, {
-      signStatus: this.loaded?.signStatus,
-      type: 'DEVICE',
-      id: this.appendixId,
-      merchantData: this.merchant,
-    });
-    if (signed) void this.getDetailAppendix();
+  protected override get signingMerchant(): MerchantData | undefined {
+    return this.merchant;
   }
 
   /** The card issuers: read to check the reply, shown nowhere; a failure says so. */
