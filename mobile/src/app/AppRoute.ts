@@ -313,14 +313,24 @@ export class AppRoute {
     '/ctv_money_history': classic(
       () => import('../modules/ctv_module/screens/money_history/CtvMoneyHistoryScreen'),
     ),
-    '/new_merchant_screen': notBuilt,
+    '/new_merchant_screen': classic(
+      () =>
+        import(
+          '../modules/ctv_module/screens/introduce_merchant_screen/new_merchant_screen/NewMerchantScreen'
+        ),
+    ),
     '/merchant_detail_screen': classic(
       () =>
         import(
           '../modules/ctv_module/screens/introduce_merchant_screen/merchant_detail_screen/MerchantDetailScreen'
         ),
     ),
-    '/merchant_update_screen': notBuilt,
+    '/merchant_update_screen': classic(
+      () =>
+        import(
+          '../modules/ctv_module/screens/introduce_merchant_screen/merchant_update_screen/UpdateMerchantScreen'
+        ),
+    ),
     '/search_merchant_screen': classic(
       () =>
         import(

@@ -81,6 +81,7 @@ describe('referred merchants', () => {
       merchantName: 'Quán Mới',
       address: '1 Lê Lợi',
       customerType: 'HOUSEHOLD',
+      mcc: '5411',
       expectedSignDate: 1_767_000_000_000.0,
       servicePacksList: [{ servicePackCode: 'PAYMENT', serviceType: ['KESTRA', 'QR'] }],
     };
@@ -108,11 +109,16 @@ describe('referred merchants', () => {
       ...form,
       customerId,
       merchantName: 'Quán Mới Đổi',
+      mcc: '5812',
       servicePacksList: [{ servicePackCode: 'PAYMENT' }, { servicePackCode: 'SELL' }],
     });
     expect(updated.result).toBe(true);
     const detail = (await call('zeph.cstm.customer-agent-get-cus-info', { customerId })).data;
-    expect(detail.merchantName).toBe('Quán Mới Đổi');
+    expect([detail.merchantName, detail.mcc, detail.mccName]).toEqual([
+      'Quán Mới Đổi',
+      '5812',
+      'Nhà hàng, quán ăn',
+    ]);
     expect(detail.servicePacksList.map((p: { servicePackstatus: string }) => p.servicePackstatus)).toEqual([
       'ADVISING',
       'NEW',

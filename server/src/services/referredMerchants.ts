@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
 import { dayText } from '../fixtures/referredMerchants.js';
+import { BUSINESS_FIELDS } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { ownAgent } from './collaborators.js';
 import { refused } from './customerRecords.js';
@@ -119,6 +120,8 @@ function introducedForm(ctx: ServiceContext): { fields: JsonObject; codes: strin
   const fields: JsonObject = {};
   for (const key of FORM_TEXTS) fields[key] = (ctx.read.optionalText(key) ?? '').trim();
   fields.mobile = String(fields.mobile).replace(/\s+/g, '');
+  // The detail shows the business line by name.
+  fields.mccName = BUSINESS_FIELDS.find((b) => b.code === fields.mcc)?.name ?? '';
   const sign = ctx.body.expectedSignDate;
   fields.expectedSignDate = typeof sign === 'number' && Number.isFinite(sign) ? Math.trunc(sign) : null;
   if (ctx.read.error) return ctx.read.error;

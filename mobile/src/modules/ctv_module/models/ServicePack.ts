@@ -38,11 +38,16 @@ export class ReferredMerchantDetail {
   mobile?: string;
   merchantName?: string;
   mccName?: string;
+  mcc?: string;
+  customerType?: string;
   address?: string;
   district?: string;
+  districtCode?: string;
   city?: string;
+  cityCode?: string;
   createAt?: string;
   description?: string;
+  /** Milliseconds; the back end may write it whole or with a fraction. */
   expectedSignDate?: number;
   mbizFastNo?: string;
   servicePacksList?: ServicePack[];
@@ -55,12 +60,16 @@ export class ReferredMerchantDetail {
     d.mobile = r.text('mobile');
     d.merchantName = r.text('merchantName');
     d.mccName = r.text('mccName');
+    d.mcc = r.text('mcc');
+    d.customerType = r.text('customerType');
     d.address = r.text('address');
     d.district = r.text('district');
+    d.districtCode = r.text('districtCode');
     d.city = r.text('city');
+    d.cityCode = r.text('cityCode');
     d.createAt = r.text('createAt');
     d.description = r.text('description');
-    d.expectedSignDate = r.int('expectedSignDate');
+    d.expectedSignDate = r.real('expectedSignDate');
     d.mbizFastNo = r.text('mbizFastNo');
     d.servicePacksList = r.records('servicePacksList', ServicePack.fromJson);
     return d;
@@ -73,12 +82,16 @@ export class ReferredMerchantDetail {
       .put('mobile', this.mobile)
       .put('merchantName', this.merchantName)
       .put('mccName', this.mccName)
+      .put('mcc', this.mcc)
+      .put('customerType', this.customerType)
       .put('address', this.address)
       .put('district', this.district)
+      .put('districtCode', this.districtCode)
       .put('city', this.city)
+      .put('cityCode', this.cityCode)
       .put('createAt', this.createAt)
       .put('description', this.description)
-      .put('expectedSignDate', this.expectedSignDate)
+      .real('expectedSignDate', this.expectedSignDate)
       .put('mbizFastNo', this.mbizFastNo)
       .records('servicePacksList', this.servicePacksList)
       .build();
