@@ -1288,6 +1288,32 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'collaborator new merchant form',
+    async open(page) {
+      await logInAsCollaborator(page);
+      await shown(page).getByTestId('ctv-merchant-count').waitFor();
+      await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).click();
+      await shown(page).getByTestId('referred-merchant').first().waitFor();
+      await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).first().click();
+      await shown(page).getByTestId('new-merchant-form').getByTestId('pack-card').first().waitFor();
+      await shown(page).getByTestId('new-merchant-form').getByRole('button', { name: 'Giới thiệu' }).click();
+      await shown(page).getByText('Tên không được bỏ trống').waitFor();
+    },
+  },
+  {
+    name: 'collaborator referred merchant update form',
+    async open(page) {
+      await logInAsCollaborator(page);
+      await shown(page).getByTestId('ctv-merchant-count').waitFor();
+      await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).click();
+      await shown(page).getByTestId('referred-merchant').first().click();
+      await shown(page).getByRole('button', { name: 'Sửa Merchant' }).click();
+      await expect
+        .poll(() => shown(page).getByTestId('merchant-form-merchantName').locator('input').inputValue())
+        .not.toBe('');
+    },
+  },
+  {
     name: 'e-contract appraisal photos',
     signedIn: true,
     async open(page) {

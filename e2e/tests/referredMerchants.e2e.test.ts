@@ -59,6 +59,68 @@ describe('the referred merchants', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  const dialog = (page: Page) => page.getByRole('dialog');
+  const input = (page: Page, field: string) =>
+    shown(page).getByTestId(`merchant-form-${field}`).locator('input');
+
+  it('"+" opens the introduction: empty it names the missing name; filled with a pack it is introduced as "Mới tạo"', async () => {
+    const page = await openList();
+    await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).first().click();
+    await expect.poll(() => screenOf(page)).toBe('/new_merchant_screen');
+    const form = shown(page).getByTestId('new-merchant-form');
+    await form.getByTestId('pack-card').first().waitFor();
+    await form.getByRole('button', { name: 'Giới thiệu' }).click();
+    await form.getByText('Tên không được bỏ trống').waitFor();
+    await input(page, 'customerName').fill('Lâm Thị Giới Thiệu');
+    await input(page, 'merchantName').fill('Tiệm bánh Giới Thiệu');
+    await input(page, 'mobile').fill('0988765432');
+    await expect.poll(() => input(page, 'mobile').inputValue()).toBe('098 876 5432');
+    await input(page, 'email').fill('banh@corvane.vn');
+    await input(page, 'address').fill('9 Pasteur, Quận 1');
+    await expect.poll(() => form.getByTestId('merchant-form-city').inputValue()).not.toBe('');
+    await form.getByTestId('pack-check').first().click();
+    await form.getByRole('button', { name: 'Giới thiệu' }).click();
+    await dialog(page).getByText('Giới thiệu thành công', { exact: true }).waitFor();
+    await dialog(page).getByRole('button', { name: 'Đóng lại' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/ctv_introduce_merchant');
+    const row = shown(page)
+      .getByTestId('referred-merchant')
+      .filter({ hasText: 'Tiệm bánh Giới Thiệu' })
+      .first();
+    await row.getByTestId('pack-status').filter({ hasText: 'Mới tạo' }).waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('"Sửa Merchant" with a new shop name gives "Cập nhật thành công", the detail shows it and the search finds it', async () => {
+    const page = await openList();
+    await shown(page).getByTestId('referred-merchant').first().click();
+    await expect.poll(() => screenOf(page)).toBe('/merchant_detail_screen');
+    await shown(page).getByRole('button', { name: 'Sửa Merchant' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/merchant_update_screen');
+    await shown(page).getByTestId('screen-header').getByText('Sửa Merchant').waitFor();
+    await expect.poll(() => input(page, 'merchantName').inputValue()).not.toBe('');
+    await expect.poll(() => input(page, 'mobile').inputValue()).toMatch(/^\d{3} \d{3} \d{4}$/);
+    await input(page, 'merchantName').fill('Cửa hàng Đổi Tên');
+    await shown(page).getByRole('button', { name: 'Cập nhật thông tin' }).click();
+    await dialog(page).getByText('Cập nhật thành công', { exact: true }).waitFor();
+    await dialog(page).getByRole('button', { name: 'Đóng lại' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/merchant_detail_screen');
+    await shown(page)
+      .getByTestId('row-info')
+      .filter({ hasText: 'Tên cửa hàng:' })
+      .getByText('Cửa hàng Đổi Tên')
+      .waitFor();
+    await shown(page).getByTestId('screen-header').getByRole('button').first().click();
+    await expect.poll(() => screenOf(page)).toBe('/ctv_introduce_merchant');
+    await shown(page).getByRole('button', { name: 'Tìm kiếm' }).click();
+    const search = shown(page).getByTestId('referred-search');
+    const field = search.locator('input').first();
+    await field.fill('Đổi Tên');
+    await field.press('Enter');
+    await search.getByTestId('referred-merchant').filter({ hasText: 'Cửa hàng Đổi Tên' }).first().waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
   it('the search finds a merchant by name; a text without a match shows "Không có kết quả tìm kiếm"', async () => {
     const page = await openList();
     await shown(page).getByRole('button', { name: 'Tìm kiếm' }).click();

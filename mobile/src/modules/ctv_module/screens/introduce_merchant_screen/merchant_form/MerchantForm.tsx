@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
+import { ButtonWidget } from '../../../../../appv2/ui/widgets/ButtonWidget';
 import { openDatePicker } from '../../../../../appv2/ui/widgets/filter/DatePickerDialog';
 import { AppDropdownField } from '../../../../../appv2/ui/widgets/form/AppDropdownField';
-import { FormButton } from '../../../../../screens/contract/contract_form/formParts';
 import { AssetIcon } from '../../../../../widgets/control_icons/AssetIcon';
 import { type KeyboardType, NormalTextInput } from '../../../../../widgets/NormalTextInput';
 import { TouchableWidget } from '../../../../../widgets/TouchableWidget';
@@ -100,10 +100,10 @@ const SignDay = observer(function SignDay({ state }: { readonly state: MerchantF
       padding={0}
       onPressed={() => void openDatePicker(state.signDate, (d) => state.setSignDate(d), state.navigator, {})}
       label={label}
-      style={{ display: 'block', ...block }}
+      style={{ display: 'flex', width: '100%', ...block }}
       testId="merchant-form-sign-date"
     >
-      <div style={{ borderBottom: '1px solid #868f95', padding: '8px 0' }}>
+      <div style={{ flex: 1, minWidth: 0, borderBottom: '1px solid #868f95', padding: '8px 0' }}>
         <div style={caption}>{label}</div>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 16 }}>
           {format(state.signDate, 'dd/MM/yyyy')}
@@ -173,9 +173,11 @@ export const MerchantForm = observer(function MerchantForm({
       )}
       <Field state={state} field="description" label={label('Ghi chú')} keyboard="name" />
       <Packs state={state} />
-      <div style={{ margin: '8px 0 16px' }}>
-        <FormButton
-          text={state.buttonText}
+      <div style={{ margin: '24px 0 16px' }}>
+        <ButtonWidget
+          title={state.buttonText}
+          fullWidth
+          backgroundColor={0xff0b62ab}
           onPressed={() => void state.onPressIntroduce()}
           testId="merchant-form-send"
         />
