@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openRoute, screenOf, shown } from './app';
 import { overlayGone, SCREEN_TIMEOUT } from './eContractWizard';
@@ -45,4 +45,28 @@ export async function openPaperStep2(page: Page, contractId: string, route: stri
   await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(route);
   await overlayGone(page);
   return code;
+}
+
+/** A paper contract's detail, its appendix tab, then the card of a number in a kind's section: its detail. */
+export async function openPaperAppendix(
+  page: Page,
+  contractId: string,
+  section: string,
+  code: string,
+  route: string,
+): Promise<Locator> {
+  await openRoute(page, '/contract_detail_screen', { id: contractId });
+  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/contract_detail_screen');
+  const detail = shown(page).getByTestId('paper-contract-detail');
+  await detail.getByTestId('paper-header').waitFor({ timeout: SCREEN_TIMEOUT });
+  await overlayGone(page);
+  await detail.getByTestId('paper-tab-1').click();
+  await detail
+    .getByTestId(`paper-section-${section}`)
+    .getByTestId('appendix-card')
+    .filter({ hasText: code })
+    .click();
+  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(route);
+  await overlayGone(page);
+  return shown(page);
 }

@@ -1605,6 +1605,24 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'paper software-package appendix detail with its scan',
+    signedIn: true,
+    async open(page) {
+      await route('/contract_detail_screen', { id: '66e1f2a3b4c5d6e7f8a9b001' })(page);
+      const detail = shown(page).getByTestId('paper-contract-detail');
+      await detail.getByTestId('paper-header').waitFor();
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+      await detail.getByTestId('paper-tab-1').click();
+      await detail
+        .getByTestId('paper-section-package')
+        .getByTestId('appendix-card')
+        .filter({ hasText: 'PL-HDG-2026-000471/PLPM-02' })
+        .click();
+      await expect.poll(() => screenOf(page)).toBe('paper_appendix_package_detail_screen');
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    },
+  },
+  {
     name: 'device appendix detail',
     signedIn: true,
     async open(page) {

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
+import { screenOf, shown, useAppHarness } from '../support/app';
 import type { Backend } from '../support/backend';
 import { dialog, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
+import { openPaperAppendix } from '../support/paperContract';
 import { staffSession } from '../support/work';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -20,29 +21,20 @@ interface Reply {
 /** The stored scan of a seeded appendix, as the back end gives it. */
 async function storedPdf(backend: Backend, no: number): Promise<unknown> {
   const { token } = await staffSession(backend);
-  const reply = (await backend.call('zeph.scon.appendix.get', { appendixId: appendixId(no) }, token)) as Reply;
+  const reply = (await backend.call(
+    'zeph.scon.appendix.get',
+    { appendixId: appendixId(no) },
+    token,
+  )) as Reply;
   return reply.json.data?.urlPDF;
 }
 
-/** The contract's appendix tab, then the package card of a seeded number: its detail. */
+/** The package card of a seeded number on the bookshop's sale contract: its detail, loaded. */
 async function openAppendix(page: Page, no: number): Promise<Locator> {
-  await openRoute(page, DETAIL, { id: CONTRACT });
-  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(DETAIL);
-  const detail = shown(page).getByTestId('paper-contract-detail');
-  await detail.getByTestId('paper-header').waitFor({ timeout: SCREEN_TIMEOUT });
-  await overlayGone(page);
-  await detail.getByTestId('paper-tab-1').click();
-  await detail
-    .getByTestId('paper-section-package')
-    .getByTestId('appendix-card')
-    .filter({ hasText: appendixCode(no) })
-    .click();
-  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(ROUTE);
-  await overlayGone(page);
-  const screen = shown(page);
-  await expect.poll(() => screen.getByTestId('appendix-number').locator('input').inputValue()).toBe(
-    appendixCode(no),
-  );
+  const screen = await openPaperAppendix(page, CONTRACT, 'package', appendixCode(no), ROUTE);
+  await expect
+    .poll(() => screen.getByTestId('appendix-number').locator('input').inputValue())
+    .toBe(appendixCode(no));
   return screen;
 }
 
@@ -108,7 +100,9 @@ describe('paper software-package appendix detail', () => {
     await form.getByRole('button', { name: 'Lưu lại', exact: true }).click();
     await answer(page, 'Cập nhật thành công');
     await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(ROUTE);
-    await expect.poll(() => rows(shown(page)), { timeout: SCREEN_TIMEOUT }).toContain('Thời gian sử dụng2 tháng');
+    await expect
+      .poll(() => rows(shown(page)), { timeout: SCREEN_TIMEOUT })
+      .toContain('Thời gian sử dụng2 tháng');
   });
 
   it('sends the mail of a sent appendix again: the outbox holds a second one', async () => {

@@ -370,6 +370,19 @@ describe('the paper software-package appendix detail', () => {
     expect(signed.state.editOffered).toBe(false);
   });
 
+  it('"Ký phụ lục" opens the chain at the seeded step with the paper contract’s merchant, reloading on true', async () => {
+    const s = setUp({ state: 'WAITING_SIGN', signStatus: 'SELPHIED' });
+    await s.open();
+    s.push.mockResolvedValueOnce(true);
+    await s.state.onPressSignAppendix();
+    const [route, args] = s.push.mock.calls[0];
+    expect([route, args]).toEqual([
+      '/append_otp_verify_screen',
+      { type: 'PACKAGE', id: 'A1', merchantData: CONTRACT.customerInfoRes },
+    ]);
+    await vi.waitFor(() => expect(s.sent('getDetailEAppendix')).toHaveLength(2));
+  });
+
   it('resends to the merchant with the paper contract’s number, views with every value encoded, and copies', async () => {
     const s = setUp({ state: 'SENT' }, { resendEmailContract: [ok(), failed()] });
     await s.open();

@@ -181,6 +181,11 @@ export class PaperAppendSalePackageDetailScreenState extends AppendixDetailScree
     return this.paperContract?.customerInfoRes;
   }
 
+  /** A paper contract is never the open e-contract: its own merchant signs. */
+  protected override get signingMerchant(): MerchantData | undefined {
+    return this.merchant;
+  }
+
   protected override get contractId(): string {
     return this.paperContract?.id ?? '';
   }
