@@ -14,6 +14,7 @@ import {
   type AppendixDetailServices,
   type AppendixDetailSetting,
 } from '../appendix_detail/AppendixDetailScreenState';
+import { addedLater, openStoredPdf } from '../appendix_detail/paperDetail';
 import {
   type AppendixStateView,
   PAPER_PACKAGE_OTHER_STATE,
@@ -194,9 +195,8 @@ export class PaperAppendSalePackageDetailScreenState extends AppendixDetailScree
     return this.paperContract?.templateContract ?? '';
   }
 
-  /** An appendix added after its contract has its scan and its buttons. */
   get addedLater(): boolean {
-    return this.loaded?.isCreatedWithContract === false;
+    return addedLater(this.loaded);
   }
 
   override get view(): AppendixStateView {
@@ -300,9 +300,7 @@ export class PaperAppendSalePackageDetailScreenState extends AppendixDetailScree
     return { key: 'copy', contract: this.paperContract, appendix: this.loaded };
   }
 
-  /** "File Pdf": the stored scan in the web page screen. */
   onPressPdf(): void {
-    const url = this.pdf.urlPdf;
-    if (url !== '') void this.navigator.pushNamed('/webview_screen', { title: 'File Pdf', url });
+    openStoredPdf(this.navigator, this.pdf);
   }
 }
