@@ -1623,6 +1623,24 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'paper device appendix detail, new, with its scan',
+    signedIn: true,
+    async open(page) {
+      await route('/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90444' })(page);
+      const detail = shown(page).getByTestId('paper-contract-detail');
+      await detail.getByTestId('paper-header').waitFor();
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+      await detail.getByTestId('paper-tab-1').click();
+      await detail
+        .getByTestId('paper-section-device')
+        .getByTestId('appendix-card')
+        .filter({ hasText: 'PLTB-02' })
+        .click();
+      await expect.poll(() => screenOf(page)).toBe('/paper_append_device_detail_screen');
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    },
+  },
+  {
     name: 'device appendix detail',
     signedIn: true,
     async open(page) {

@@ -23,6 +23,10 @@ import {
   paperCopyAppendixFixtures,
   paperCopyContractFixtures,
 } from '../fixtures/paperContracts.js';
+import {
+  paperDeviceAppendixFixtures,
+  paperDeviceContractFixtures,
+} from '../fixtures/paperDeviceAppendices.js';
 import { paperFeeAppendixFixtures, paperFeeContractFixtures } from '../fixtures/paperFeeAppendices.js';
 import {
   PAPER_IMAGE_MERCHANT_FIXTURES,
@@ -77,6 +81,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...editRequestContractFixtures(now),
       ...paperFeeContractFixtures(now),
       ...paperPackageContractFixtures(now),
+      ...paperDeviceContractFixtures(now),
     ],
     appendices: [
       ...appendixFixtures(now),
@@ -89,6 +94,7 @@ function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]
       ...salePackageAppendixFixtures(now),
       ...paperFeeAppendixFixtures(now),
       ...paperPackageAppendixFixtures(now),
+      ...paperDeviceAppendixFixtures(now),
     ],
     leads: leadFixtures(now),
     tasks: [...taskFixtures(now), ...merchantTaskFixtures(now), ...workItemFixtures(now)],

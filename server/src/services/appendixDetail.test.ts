@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAPER_DEVICE_SEEDS, paperDeviceAppendixId } from '../fixtures/paperDeviceAppendices.js';
 import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
 import { APPENDIX_NOT_FOUND } from './contractPages.js';
 
@@ -158,6 +159,22 @@ describe('an appendix’s detail and its changes', () => {
       const reply = await edit(sent);
       expect(reply).toMatchObject({ result: true, data: { appendixId, code: created.data.code } });
       expect(await signDate()).toBe(kept);
+    }
+  });
+
+  it('serves the seeded paper device appendices to their salesperson, each as its record says', async () => {
+    for (const seed of PAPER_DEVICE_SEEDS) {
+      const appendixId = paperDeviceAppendixId(seed.no);
+      const detail = (await call('zeph.scon.appendix.get', { appendixId })).data;
+      expect([detail.state, detail.isCreatedWithContract, detail.urlPDF !== null]).toEqual([
+        seed.state,
+        seed.withContract === undefined ? false : seed.withContract,
+        seed.pdf === true,
+      ]);
+      expect(detail.price).toBe(
+        detail.appendixDevice.deviceInfos.reduce((n: number, l: { price: number }) => n + l.price, 0),
+      );
+      expect((await call('zeph.scon.appendix.get', { appendixId }, other)).result).toBe(false);
     }
   });
 
