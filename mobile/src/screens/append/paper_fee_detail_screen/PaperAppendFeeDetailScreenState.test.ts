@@ -128,6 +128,58 @@ describe('the paper fee appendix details', () => {
     },
   );
 
+  // Every state of an appendix added later (sign date 7, created 5, cancelled 9), on the default table.
+  const [C, V, S, P, K, X] = ['Huỷ', 'Xem phụ lục', 'Ký thành công', 'Ký phụ lục', 'Hủy', 'Tạo bản copy'];
+  it.each([
+    ['NEW', 'Mới tạo', 0xff8d8e8f, 7, C, S, true],
+    ['EXPERTISE', 'Thẩm định - Chưa HĐ', 0xffcbcb1e, 7, C, S, true],
+    ['EXPERTISE_COLLABORATOR', 'Đã thẩm định - Chờ GS duyệt', 0xffaf5c9b, 7, C, S, true],
+    ['WAITING_APPROVED_FEE', 'Chờ duyệt phí', 0xffe18700, 7, K, V, false],
+    ['ADDITIONAL', 'Cần bổ sung', 0xffe18700, 7, V, undefined, false],
+    ['APPROVED_FEE', 'Đã duyệt phí', 0xff2472fc, 7, K, S, true],
+    ['SENT', 'Đã gửi', 0xff77a841, 7, K, V, false],
+    ['WAITING_SIGN', 'Chờ ký', 0xffe18700, 7, K, P, true],
+    ['SIGNING', 'Đang ký', 0xffe18700, 7, K, P, true],
+    ['SIGNED', 'Đã ký', 0xff3dbb00, 7, V, undefined, false],
+    ['SIGNED_MISS_IMAGE', 'Đã ký - Thiếu ảnh', 0xff3dbb00, 7, V, undefined, false],
+    ['SIGNED_WAITING_APPROVED', 'Đã ký - Chờ duyệt', 0xff3dbb00, 7, V, undefined, false],
+    ['APPROVED', 'Đã duyệt', 0xff2472fc, 5, V, undefined, false],
+    ['CANCELED', 'Đã huỷ', 0xff1d343c, 9, V, X, false],
+    ['EXPRIED', 'Hết hạn', 0xff1d343c, 7, V, X, false],
+    ['REJECTED_MC', 'MC - Từ chối', 0xffd13029, 7, V, X, false],
+    ['REJECTED_MA', 'MA - Từ chối', 0xffd13029, 7, V, X, false],
+    ['REJECTED_SA', 'SA - Từ chối', 0xffd13029, 7, V, X, false],
+    ['WAITING_APPROVED_MA', 'Chờ GĐV duyệt', 0xffe18700, 7, undefined, undefined, false],
+    ['ACTIVE', 'MC đang hoạt động', 0xff3dbb00, 7, V, undefined, false],
+    ['PENDING_APPROVAL', 'Chờ KESTRA thẩm định', 0xffe18700, 7, V, undefined, false],
+    ['PENDING_CONFIRM_APPROVAL', 'Chờ bank thẩm định', 0xffe18700, 7, V, undefined, false],
+    ['LIQUIDATE', 'Thanh lý', 0xff2472fc, 7, V, undefined, false],
+    ['NOT_A_STATE', 'NOT_A_STATE', 0xff8d8e8f, 7, undefined, undefined, false],
+  ] as const)(
+    '%s: chip "%s", its date and buttons',
+    async (stateCode, label, color, date, secondary, primary, link) => {
+      const s = setUp('CREDIT', {
+        state: stateCode,
+        isDefaultFee: true,
+        dateCreatedAppendixDTO: 5,
+        dateSignAppendixDTO: 7,
+        dateCancelDTO: 9,
+      });
+      await s.open();
+      const contract = PaperContractDetail.fromJson({ ...CONTRACT.toJson(), stateCollaborator: 'WAITING' });
+      s.state.setArgs({ contract, itemAppendix: s.state.entry });
+      const v = s.state.view;
+      expect([v.label, v.color, v.date, v.secondary?.label, v.primary?.label, v.linkRow]).toEqual([
+        label,
+        color,
+        date,
+        secondary,
+        primary,
+        link,
+      ]);
+    },
+  );
+
   it.each([
     ['SIGNED_WAITING_APPROVED', true],
     ['APPROVED', true],
