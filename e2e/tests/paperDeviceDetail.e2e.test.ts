@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
+import { screenOf, shown, useAppHarness } from '../support/app';
 import type { Backend } from '../support/backend';
-import { addDevice, dialog, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
+import { addDevice, dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
+import { openPaperAppendix } from '../support/paperContract';
 import { staffSession } from '../support/work';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -40,22 +41,9 @@ async function newAppendix(backend: Backend): Promise<{ id: string; code: string
   return { id: String(made.json.data?.appendixId), code: String(made.json.data?.code), token };
 }
 
-/** The contract's appendix tab, then the device card of a number: its detail. */
+/** The contract's appendix tab, then the device card of a number: its detail with its one line. */
 async function openAppendix(page: Page, code: string): Promise<Locator> {
-  await openRoute(page, DETAIL, { id: CONTRACT });
-  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(DETAIL);
-  const detail = shown(page).getByTestId('paper-contract-detail');
-  await detail.getByTestId('paper-header').waitFor({ timeout: SCREEN_TIMEOUT });
-  await overlayGone(page);
-  await detail.getByTestId('paper-tab-1').click();
-  await detail
-    .getByTestId('paper-section-device')
-    .getByTestId('appendix-card')
-    .filter({ hasText: code })
-    .click();
-  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(ROUTE);
-  await overlayGone(page);
-  const screen = shown(page);
+  const screen = await openPaperAppendix(page, CONTRACT, 'device', code, ROUTE);
   await expect.poll(() => screen.getByTestId('device-line').count(), { timeout: SCREEN_TIMEOUT }).toBe(1);
   return screen;
 }
