@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DimensScale } from '../utils/DimensScale';
 import { assetUrl } from './assets';
 import styles from './HeaderButton.module.css';
 import { ImageView } from './ImageView';
@@ -34,5 +35,21 @@ export function HeaderButton({
     >
       {src ? <ImageView src={src} width={width} height={height} color={0xffffffff} /> : child}
     </button>
+  );
+}
+
+/** A tab header's mini icon button, 20 scaled points a side. */
+export function TabHeaderIcon({
+  iconPath,
+  label,
+  onPressed,
+}: {
+  readonly iconPath: string;
+  readonly label: string;
+  readonly onPressed: () => void;
+}) {
+  const side = DimensScale.getInstance().moderateScale(20);
+  return (
+    <HeaderButton iconPath={iconPath} width={side} height={side} mini label={label} onPressed={onPressed} />
   );
 }

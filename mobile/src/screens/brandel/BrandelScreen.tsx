@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { useStores } from '../../stores/StoresProvider';
-import { DimensScale } from '../../utils/DimensScale';
 import { ClassicTabBar } from '../../widgets/ClassicTabBar';
-import { HeaderButton } from '../../widgets/HeaderButton';
+import { TabHeaderIcon } from '../../widgets/HeaderButton';
 import { BaseScreen } from '../base/BaseScreen';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useScreenState } from '../base/useScreenState';
 import type { BrandelTabHandle } from '../main/ClassicTabHandles';
+import { useTabRegistration } from '../main/useTabRegistration';
 import { BrandelScreenState, BrandelTab } from './BrandelScreenState';
 import styles from './brandel.module.css';
 import { BrandelCreateProfileTab } from './widgets/BrandelCreateProfileTab';
@@ -23,7 +22,6 @@ export interface BrandelScreenProps {
 }
 
 const Header = observer(function Header({ state }: { readonly state: BrandelScreenState }) {
-  const side = DimensScale.getInstance().moderateScale(20);
   const tab = state.tabs.index;
   const lists = tab !== BrandelTab.createProfile;
   return (
@@ -32,31 +30,22 @@ const Header = observer(function Header({ state }: { readonly state: BrandelScre
         {state.setTitle()}
       </span>
       {lists && (
-        <HeaderButton
+        <TabHeaderIcon
           iconPath="lib/res/images/ic_question.png"
-          width={side}
-          height={side}
-          mini
           label="Chính sách thu phí Merchant"
           onPressed={() => void showBrandelPolicy(state.navigator)}
         />
       )}
       {lists && (
-        <HeaderButton
+        <TabHeaderIcon
           iconPath="lib/res/images/ic_search.png"
-          width={side}
-          height={side}
-          mini
           label="Tìm kiếm"
           onPressed={() => void state.onPressSearch()}
         />
       )}
       {tab === BrandelTab.lent && (
-        <HeaderButton
+        <TabHeaderIcon
           iconPath="lib/res/images/ic_filter.png"
-          width={side}
-          height={side}
-          mini
           label="Lọc theo trạng thái"
           onPressed={() => void state.onPressFilter()}
         />
@@ -69,10 +58,7 @@ const Header = observer(function Header({ state }: { readonly state: BrandelScre
 export const BrandelScreen = observer(function BrandelScreen({ onRegister }: BrandelScreenProps) {
   const stores = useStores();
   const state = useScreenState(() => new BrandelScreenState(stores));
-  useEffect(() => {
-    onRegister?.(state);
-    return () => onRegister?.(undefined);
-  }, [state, onRegister]);
+  useTabRegistration(state, onRegister);
   const tab = state.tabs.index;
   const merchant = (m: Parameters<BrandelScreenState['onPressMerchant']>[0]) => void state.onPressMerchant(m);
   return (

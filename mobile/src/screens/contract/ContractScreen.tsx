@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { DimensScale } from '../../utils/DimensScale';
-import { HeaderButton } from '../../widgets/HeaderButton';
+import { TabHeaderIcon } from '../../widgets/HeaderButton';
 import { BaseScreen } from '../base/BaseScreen';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useScreenState } from '../base/useScreenState';
 import type { ContractTabHandle } from '../main/ClassicTabHandles';
+import { useTabRegistration } from '../main/useTabRegistration';
 import { ContractPaperScreen } from './ContractPaperScreen';
 import styles from './ContractScreen.module.css';
 import { ContractScreenState, ContractTab, E_CONTRACT_LOAD_AHEAD } from './ContractScreenState';
@@ -29,11 +29,7 @@ export const ContractScreen = observer(function ContractScreen({
   onRegister,
 }: ContractScreenProps) {
   const state = useScreenState(() => new ContractScreenState(onPressAdd));
-  useEffect(() => {
-    onRegister?.(state);
-    return () => onRegister?.(undefined);
-  }, [state, onRegister]);
-  const side = DimensScale.getInstance().moderateScale(20);
+  useTabRegistration(state, onRegister);
   const content = (
     <div className={styles.headerRow}>
       <span />
@@ -45,20 +41,14 @@ export const ContractScreen = observer(function ContractScreen({
         {state.setTitle()}
       </span>
       <span className={styles.headerButtons}>
-        <HeaderButton
+        <TabHeaderIcon
           iconPath="lib/res/images/ic_search.png"
-          width={side}
-          height={side}
           label="Tìm kiếm"
-          mini
           onPressed={() => state.onPressSearchContract()}
         />
-        <HeaderButton
+        <TabHeaderIcon
           iconPath="lib/res/images/ic_plus.png"
-          width={side}
-          height={side}
           label="Thêm hợp đồng"
-          mini
           onPressed={() => state.onPressAddContract()}
         />
       </span>

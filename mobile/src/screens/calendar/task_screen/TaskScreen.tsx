@@ -3,14 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshController } from '../../../appv2/ui/widgets/RefreshController';
 import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
 import { useStores } from '../../../stores/StoresProvider';
-import { DimensScale } from '../../../utils/DimensScale';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
-import { HeaderButton } from '../../../widgets/HeaderButton';
+import { TabHeaderIcon } from '../../../widgets/HeaderButton';
 import { Spinner } from '../../../widgets/Spinner';
 import { BaseScreen } from '../../base/BaseScreen';
 import { ScreenHeader } from '../../base/ScreenHeader';
 import { useScreenState } from '../../base/useScreenState';
 import type { CalendarTabHandle } from '../../main/ClassicTabHandles';
+import { useTabRegistration } from '../../main/useTabRegistration';
 import { EmptyTaskBox } from '../widgets/EmptyTaskBox';
 import { TaskRow } from '../widgets/TaskRow';
 import { monthTitle, sameDay, weekdayLabel } from './dayStrip';
@@ -68,38 +68,25 @@ export const TaskScreen = observer(function TaskScreen({ onRegister }: TaskScree
   const stores = useStores();
   const state = useScreenState(() => new TaskScreenState(stores.userStore, stores.taskStore));
   const [refresh] = useState(() => new RefreshController());
-  useEffect(() => {
-    onRegister?.(state);
-    return () => onRegister?.(undefined);
-  }, [state, onRegister]);
-  const side = DimensScale.getInstance().moderateScale(20);
+  useTabRegistration(state, onRegister);
   const content = (
     <div className={styles.headerRow}>
       <AssetIcon path="lib/res/images/ic_tab_calendar.png" width={20} color={0xffffffff} />
       <span className={styles.month} data-testid="header-title">
         {monthTitle(state.selectedDay)}
       </span>
-      <HeaderButton
+      <TabHeaderIcon
         iconPath="lib/res/images/ic_plus.png"
-        width={side}
-        height={side}
-        mini
         label="Thêm công việc"
         onPressed={() => void state.onPressAddTask()}
       />
-      <HeaderButton
+      <TabHeaderIcon
         iconPath="lib/res/images/ic_search.png"
-        width={side}
-        height={side}
-        mini
         label="Tìm công việc"
         onPressed={() => state.onPressSearch()}
       />
-      <HeaderButton
+      <TabHeaderIcon
         iconPath="lib/res/images/ic_menu.png"
-        width={side}
-        height={side}
-        mini
         label="Danh sách công việc"
         onPressed={() => void state.onPressListTask()}
       />

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { BaseScreen } from '../../../../screens/base/BaseScreen';
 import { ScreenHeader } from '../../../../screens/base/ScreenHeader';
 import { useScreenState } from '../../../../screens/base/useScreenState';
 import type { TaskASTabHandle } from '../../../../screens/main/ClassicTabHandles';
-import { DimensScale } from '../../../../utils/DimensScale';
+import { useTabRegistration } from '../../../../screens/main/useTabRegistration';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
-import { HeaderButton } from '../../../../widgets/HeaderButton';
+import { TabHeaderIcon } from '../../../../widgets/HeaderButton';
 import styles from '../aftersales.module.css';
 import { TaskASListView } from '../TaskASListView';
 import { TaskASScreenState } from './TaskASScreenState';
@@ -17,34 +16,24 @@ export interface TaskASScreenProps {
 }
 
 const Header = observer(function Header({ state }: { readonly state: TaskASScreenState }) {
-  const side = DimensScale.getInstance().moderateScale(20);
   return (
     <div className={styles.headerRow}>
       <AssetIcon path="lib/res/images/ic_calendar_heat_map.png" width={22} />
       <span className={styles.headerTitle} data-testid="header-title">
         {state.setTitle()}
       </span>
-      <HeaderButton
+      <TabHeaderIcon
         iconPath="lib/res/images/ic_search.png"
-        width={side}
-        height={side}
-        mini
         label="Tìm kiếm"
         onPressed={() => void state.onPressSearch()}
       />
-      <HeaderButton
+      <TabHeaderIcon
         iconPath="lib/res/images/ic_filter.png"
-        width={side}
-        height={side}
-        mini
         label="Lọc công việc"
         onPressed={() => void state.onPressFilter()}
       />
-      <HeaderButton
+      <TabHeaderIcon
         iconPath="lib/res/images/ic_plus.png"
-        width={side}
-        height={side}
-        mini
         label="Thêm công việc"
         onPressed={() => void state.onPressAddTask()}
       />
@@ -55,10 +44,7 @@ const Header = observer(function Header({ state }: { readonly state: TaskASScree
 /** The after-sales work tab of both main screens. */
 export const TaskASScreen = observer(function TaskASScreen({ onRegister }: TaskASScreenProps) {
   const state = useScreenState(() => new TaskASScreenState());
-  useEffect(() => {
-    onRegister?.(state);
-    return () => onRegister?.(undefined);
-  }, [state, onRegister]);
+  useTabRegistration(state, onRegister);
   return (
     <BaseScreen state={state} header={<ScreenHeader state={state} content={<Header state={state} />} />}>
       <div className={styles.screen} data-testid="task-as-screen">
