@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { verifyPassword } from '../auth/passwordHash.js';
 import { Storage } from './Storage.js';
 import { RECORD_TABLES } from './schema.js';
-import { seedStorage } from './seedStorage.js';
+import { recordFixtures, seedStorage } from './seedStorage.js';
 
 const dirs: string[] = [];
 
@@ -53,5 +53,13 @@ describe('seedStorage', () => {
       true,
     ]);
     again.close();
+  });
+
+  it('gives every seeded row its own id within its table, so no seed overwrites another', () => {
+    const repeated = Object.entries(recordFixtures(Date.now())).flatMap(([table, rows]) => {
+      const seen = new Set<string>();
+      return rows.filter((row) => seen.size === seen.add(row.id).size).map((row) => `${table} ${row.id}`);
+    });
+    expect(repeated).toEqual([]);
   });
 });

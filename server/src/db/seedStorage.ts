@@ -56,7 +56,7 @@ import { RECORD_TABLES, type RecordTableName } from './schema.js';
 const SEEDED_KEY = 'seededAt';
 const DEMO_PASSWORD_KEY = 'demoPasswordHash';
 
-function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]> {
+export function recordFixtures(now: number): Record<RecordTableName, readonly SeedRow[]> {
   const records = {
     merchants: [
       ...MERCHANT_FIXTURES,
