@@ -39,11 +39,11 @@ describe('AppTextFormField', () => {
 describe('ButtonWidget and EmptyDataWidget', () => {
   afterEach(cleanup);
 
-  it('still takes taps while it shows its spinner', () => {
+  it('takes no tap while it shows its spinner', () => {
     const onPressed = vi.fn();
     render(<ButtonWidget backgroundColor={0xff0b62ab} onPressed={onPressed} title="Lưu" isLoading />);
     fireEvent.click(screen.getByRole('button', { name: 'Lưu' }));
-    expect(onPressed).toHaveBeenCalledOnce();
+    expect(onPressed).not.toHaveBeenCalled();
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 

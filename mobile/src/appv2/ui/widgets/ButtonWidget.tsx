@@ -19,7 +19,7 @@ export interface ButtonWidgetProps {
   readonly height?: number;
   readonly textColor?: number;
   readonly borderColor?: number;
-  /** Shows a spinner in front of the label; taps still reach `onPressed`. */
+  /** Shows a spinner in front of the label; taps do nothing while it shows. */
   readonly isLoading?: boolean;
   /** Replaces the label. */
   readonly child?: ReactNode;
@@ -40,9 +40,11 @@ export function ButtonWidget({
   child,
   testId,
 }: ButtonWidgetProps) {
+  // A second tap while the work of the first one runs must not start it again.
+  const press = onPressed && (() => !isLoading && onPressed());
   const button = (
     <TouchableWidget
-      onPressed={onPressed}
+      onPressed={press}
       width={fullWidth ? undefined : (width ?? w(120))}
       height={height ?? h(49)}
       padding={0}
