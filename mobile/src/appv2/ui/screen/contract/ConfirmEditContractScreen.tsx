@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
 import { ConfirmEditContractController } from '../../../controller/contract/ConfirmEditContractController';
 import {
   deputyRows,
@@ -13,6 +12,7 @@ import { AppDashLineDivider } from '../../widgets/AppDashLineDivider';
 import { AppMaterial } from '../../widgets/AppMaterial';
 import { ButtonWidget } from '../../widgets/ButtonWidget';
 import { AppBaseForm } from '../../widgets/form/AppBaseForm';
+import { useContextController } from '../common/usePageController';
 
 function rowInform({ label, value }: InformRow) {
   return <AppBasicRowInform key={label} label={label} value={value} />;
@@ -32,10 +32,7 @@ function Section(props: {
 
 /** "/confirmEditContractScreen" "Xác nhận chỉnh sửa": only what changed, and its send. */
 const ConfirmEditContractScreen = observer(function ConfirmEditContractScreen() {
-  const c = useController(ConfirmEditContractController);
-  const navigator = useNavigator();
-  const route = useRoute();
-  c.context = route ?? navigator;
+  const c = useContextController(ConfirmEditContractController);
   const merchant = merchantRows(c.changed, c.merchant);
   const deputy = deputyRows(c.changed);
   const points = Object.keys(c.pointChanges).length === 0 ? [] : pointEntries(c.areas, c.pointChanges);

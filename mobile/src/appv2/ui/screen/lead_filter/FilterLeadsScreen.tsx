@@ -1,19 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
 import { useStores } from '../../../../stores/StoresProvider';
 import { AppFilterScreen } from '../common/AppFilterScreen';
+import { useContextController } from '../common/usePageController';
 import { LoadingMoreIndicator, resultRows } from '../lead_search/ResultRows';
 import { FilterLeadsController } from './FilterLeadsController';
 import { type FilterTagKey, filterTitle } from './filterTags';
 
 /** "/filterLeadsScreen": the customers tab's filter as tags over its matching records. */
 const FilterLeadsScreen = observer(function FilterLeadsScreen() {
-  const c = useController(FilterLeadsController);
-  const navigator = useNavigator();
-  const route = useRoute();
+  const c = useContextController(FilterLeadsController);
   const stores = useStores();
-  c.context = route ?? navigator;
   const userId = stores.userStore.loginResponse?.userId ?? '';
   useEffect(() => {
     void c.onReady();

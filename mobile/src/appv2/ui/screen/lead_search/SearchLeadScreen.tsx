@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
 import { useStores } from '../../../../stores/StoresProvider';
 import { AppSearchScreen } from '../common/AppSearchScreen';
+import { useContextController } from '../common/usePageController';
 import { LoadingMoreIndicator, resultRows } from './ResultRows';
 import { SearchLeadController } from './SearchLeadController';
 
 /** "/searchLeadsScreen": the potential customers or merchants found by e-mail, phone or shop name. */
 const SearchLeadScreen = observer(function SearchLeadScreen() {
-  const c = useController(SearchLeadController);
-  const navigator = useNavigator();
-  const route = useRoute();
+  const c = useContextController(SearchLeadController);
   const stores = useStores();
-  c.context = route ?? navigator;
   const userId = stores.userStore.loginResponse?.userId ?? '';
   const items = resultRows(!c.isMerchant, { leads: c.leads.rows, merchants: c.merchants.rows }, userId, {
     lead: (l) => void c.onOpenLead(l),

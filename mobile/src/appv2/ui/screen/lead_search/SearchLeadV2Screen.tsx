@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
+import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { useStores } from '../../../../stores/StoresProvider';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
 import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
@@ -9,6 +9,7 @@ import { restyle, textCss } from '../../theme/TextStyle';
 import { ResultArea } from '../common/ResultArea';
 import { filterBody } from '../common/resultBody';
 import { SearchEditTextWidget } from '../common/SearchEditTextWidget';
+import { useContextController } from '../common/usePageController';
 import { ItemLeadsPageWidget } from '../leads/LeadRows';
 import { LoadingMoreIndicator } from './ResultRows';
 import { SearchLeadV2Controller } from './SearchLeadV2Controller';
@@ -63,11 +64,9 @@ const DisplayedFilters = observer(function DisplayedFilters({ c }: { readonly c:
 
 /** "/searchLeadsV2Screen": the contacts found by e-mail, phone or shop name, narrowed by "Nâng cao". */
 const SearchLeadV2Screen = observer(function SearchLeadV2Screen() {
-  const c = useController(SearchLeadV2Controller);
+  const c = useContextController(SearchLeadV2Controller);
   const navigator = useNavigator();
-  const route = useRoute();
   const stores = useStores();
-  c.context = route ?? navigator;
   useEffect(() => {
     c.onReady(stores.userStore);
   }, [c, stores]);

@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { LeafletMapView } from '../../../../platform/map/LeafletMapView';
-import {
-  useController,
-  useNavigator,
-  useRoute,
-  useWillPop,
-} from '../../../../platform/navigation/RouteContext';
+import { useWillPop } from '../../../../platform/navigation/RouteContext';
 import { MapCoordinate } from '../../../../utils/MapCoordinate';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
 import { HeatMapController } from '../../../controller/map/HeatMapController';
 import { type AreaEntry, isRegion, nameOf } from '../../../controller/map/heatMapRules';
 import { argb } from '../../theme/argb';
+import { useContextController } from '../common/usePageController';
 import styles from './HeatMapScreen.module.css';
 import { MapSpeedDial } from './widget/MapSpeedDial';
 
@@ -139,10 +135,7 @@ const DownloadLayer = observer(function DownloadLayer({ c }: { readonly c: C }) 
 
 /** "/heatMapScreen": the merchant counts of the chosen areas, coloured on the map. */
 const HeatMapScreen = observer(function HeatMapScreen() {
-  const c = useController(HeatMapController);
-  const navigator = useNavigator();
-  const route = useRoute();
-  c.context = route ?? navigator;
+  const c = useContextController(HeatMapController);
   useEffect(() => c.onReady(), [c]);
   useWillPop(() => c.onWillPop());
   return (

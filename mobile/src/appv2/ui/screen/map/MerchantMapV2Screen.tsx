@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { LeafletMapView } from '../../../../platform/map/LeafletMapView';
 import type { MarkerPicture } from '../../../../platform/map/MapView';
-import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
+import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
 import {
   DEFAULT_TARGET,
@@ -10,6 +10,7 @@ import {
   MerchantMapV2Controller,
 } from '../../../controller/map/MerchantMapV2Controller';
 import { AppImageWidget } from '../../widgets/AppImageWidget';
+import { useContextController } from '../common/usePageController';
 import heat from './HeatMapScreen.module.css';
 import styles from './MerchantMapV2Screen.module.css';
 import { MapSpeedDial } from './widget/MapSpeedDial';
@@ -83,10 +84,8 @@ const Indicator = observer(function Indicator({ c }: { readonly c: C }) {
 
 /** "/merchantMapV2Screen": the merchants of the visible region as markers. */
 const MerchantMapV2Screen = observer(function MerchantMapV2Screen() {
-  const c = useController(MerchantMapV2Controller);
+  const c = useContextController(MerchantMapV2Controller);
   const navigator = useNavigator();
-  const route = useRoute();
-  c.context = route ?? navigator;
   return (
     <div className={heat.page} data-testid="merchant-map-screen">
       <MerchantMap c={c} />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
+import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { formatPhoneNumber } from '../../../../utils/formatting';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
 import { asTextFilter, LengthLimitingTextInputFormatter } from '../../../utils/TextInputFormatter';
@@ -12,6 +12,7 @@ import { AppMaterial } from '../../widgets/AppMaterial';
 import { AppTextFormField } from '../../widgets/AppTextFormField';
 import { ButtonWidget } from '../../widgets/ButtonWidget';
 import { TextActionButton } from '../../widgets/TextActionButton';
+import { useContextController } from '../common/usePageController';
 import { PickerField } from '../leads/PickerField';
 import { WorkCustomerCard } from '../work_tab/widgets/WorkCustomerCard';
 import { WorkAddAction } from './WorkAddAction';
@@ -95,10 +96,8 @@ function Half({ children, wraps = false }: { readonly children: ReactNode; reado
 
 /** "/workAddScreen": the work item form in its four modes. */
 const WorkAddScreen = observer(function WorkAddScreen() {
-  const c = useController(WorkAddController);
+  const c = useContextController(WorkAddController);
   const navigator = useNavigator();
-  const route = useRoute();
-  c.context = route ?? navigator;
   const save = () => void c.onPressConfirmAdd();
   return (
     <div style={{ position: 'relative', height: '100%' }}>

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
-import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import {
   getDisplayWorkColor,
@@ -18,6 +16,7 @@ import { ContainerSkeletonWidget } from '../../widgets/ContainerSkeletonWidget';
 import { AddImageWidget } from '../../widgets/form/AddImageWidget';
 import { ItemInfoWidget } from '../../widgets/form/ItemInfoWidget';
 import { TextActionButton } from '../../widgets/TextActionButton';
+import { useReadyController } from '../common/usePageController';
 import { WorkCustomerCard } from '../work_tab/widgets/WorkCustomerCard';
 import { workCustomerLines } from '../work_tab/widgets/workRows';
 import { WorkDetailController } from './WorkDetailController';
@@ -170,13 +169,7 @@ const Body = observer(function Body({ controller: c }: { readonly controller: Wo
 
 /** "/workDetailScreen" "Chi tiết". */
 const WorkDetailScreen = observer(function WorkDetailScreen() {
-  const c = useController(WorkDetailController);
-  const navigator = useNavigator();
-  const route = useRoute();
-  c.context = route ?? navigator;
-  useEffect(() => {
-    void c.onReady();
-  }, [c]);
+  const c = useReadyController(WorkDetailController);
   const showEdit = c.loaderType !== LoaderType.start && detailActions(c.taskData).edit;
   return (
     <div style={{ position: 'relative', height: '100%' }}>

@@ -1,12 +1,11 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
 import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
 import { argb } from '../../theme/argb';
 import { restyle, textCss } from '../../theme/TextStyle';
 import { AppMaterial } from '../../widgets/AppMaterial';
 import { TextActionButton } from '../../widgets/TextActionButton';
+import { useReadyController } from '../common/usePageController';
 import { WorkStickyHeaderWidget } from '../work_tab/widgets/WorkStickyHeaderWidget';
 import { criteriaChips, FilterWorkController } from './FilterWorkController';
 
@@ -14,13 +13,7 @@ const BLUE = 0xff0b62ab;
 
 /** "/filterWorkScreen" "Lọc công việc": the criteria as chips over the matching items by day. */
 const FilterWorkScreen = observer(function FilterWorkScreen() {
-  const c = useController(FilterWorkController);
-  const navigator = useNavigator();
-  const route = useRoute();
-  c.context = route ?? navigator;
-  useEffect(() => {
-    void c.onReady();
-  }, [c]);
+  const c = useReadyController(FilterWorkController);
   const chips = criteriaChips(c.criteria, (d) => format(d, 'dd/MM/yyyy'));
   return (
     <AppMaterial

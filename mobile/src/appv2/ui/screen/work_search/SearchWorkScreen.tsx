@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
 import { AppSearchScreen } from '../common/AppSearchScreen';
+import { useContextController } from '../common/usePageController';
 import { ItemWorkWidget } from '../work_tab/widgets/ItemWorkWidget';
 import { SearchWorkController } from './SearchWorkController';
 
 /** "/searchWorkScreen": the user's work items found by a text. */
 const SearchWorkScreen = observer(function SearchWorkScreen() {
-  const c = useController(SearchWorkController);
-  const navigator = useNavigator();
-  const route = useRoute();
-  c.context = route ?? navigator;
+  const c = useContextController(SearchWorkController);
   const items = c.resultWorkList.map((task, i) => (
     <div key={task.id ?? `row-${i}`} style={{ padding: '0 12px' }}>
       <ItemWorkWidget

@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
 import { Spinner } from '../../../../widgets/Spinner';
 import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
@@ -8,6 +6,7 @@ import { argb } from '../../theme/argb';
 import { restyle, textCss } from '../../theme/TextStyle';
 import { AppMaterial } from '../../widgets/AppMaterial';
 import { ScaleDownBox } from '../../widgets/ScaleDownBox';
+import { useReadyController } from '../common/usePageController';
 import { IconButton } from '../leads/LeadListViews';
 import { WorkController } from './WorkController';
 import { WorkStickyHeaderWidget } from './widgets/WorkStickyHeaderWidget';
@@ -79,13 +78,7 @@ function CounterCard(props: {
 
 /** The work tab "Công việc": the counters over the items by day. */
 const WorkScreen = observer(function WorkScreen() {
-  const controller = useController(WorkController);
-  const navigator = useNavigator();
-  const route = useRoute();
-  controller.context = route ?? navigator;
-  useEffect(() => {
-    void controller.onReady();
-  }, [controller]);
+  const controller = useReadyController(WorkController);
   const filter = controller.isLoadingImplementer ? (
     <span key="filter" style={{ width: 40, display: 'inline-flex', justifyContent: 'center' }}>
       <Spinner size={16} />

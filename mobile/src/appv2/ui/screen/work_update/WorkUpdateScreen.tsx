@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
+import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { formatDate } from '../../../../utils/formatting';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
 import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
@@ -12,15 +12,14 @@ import { openDateTimePicker } from '../../widgets/filter/DateTimePickerDialog';
 import { earliestPickableDate } from '../../widgets/filter/datePicking';
 import { AppDropdownField } from '../../widgets/form/AppDropdownField';
 import { FormWidget } from '../../widgets/form/FormWidget';
+import { useContextController } from '../common/usePageController';
 import { WorkImagesCard, workCard } from '../work_add/workImages';
 import { WorkUpdateController } from './WorkUpdateController';
 
 /** "/workUpdateScreen" "Cập nhật kết quả". */
 const WorkUpdateScreen = observer(function WorkUpdateScreen() {
-  const c = useController(WorkUpdateController);
+  const c = useContextController(WorkUpdateController);
   const navigator = useNavigator();
-  const route = useRoute();
-  c.context = route ?? navigator;
   const openDatePicker = async () => {
     // From the start of this day a year back, with no latest moment.
     const picked = await openDateTimePicker({

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import type { Navigator } from '../../../../../platform/navigation/Navigator';
-import { useController, useNavigator, useRoute } from '../../../../../platform/navigation/RouteContext';
+import { useNavigator } from '../../../../../platform/navigation/RouteContext';
 import { LoaderType } from '../../../../../screens/base/StyleOfStatusBarContent';
 import { formatCurrency } from '../../../../../utils/formatting';
 import { AssetIcon } from '../../../../../widgets/control_icons/AssetIcon';
@@ -20,6 +19,7 @@ import { openDatePicker } from '../../../widgets/filter/DatePickerDialog';
 import { OtherInfoForm } from '../../../widgets/form/OtherInfoForm';
 import { showTopSnackBar } from '../../../widgets/showTopSnackBar';
 import { PageTitleBar } from '../../common/PageTitleBar';
+import { useReadyController } from '../../common/usePageController';
 import {
   MerchantInfoSkeletonWidget,
   MerchantInfoWidget,
@@ -474,13 +474,8 @@ const Body = observer(function Body({
 
 /** "/addRecetipScreen": "Thêm phiếu thu", "Cập nhật phiếu thu" or "Copy phiếu thu". */
 const AddReceiptScreen = observer(function AddReceiptScreen() {
-  const c = useController(AddReceiptController);
+  const c = useReadyController(AddReceiptController);
   const navigator = useNavigator();
-  const route = useRoute();
-  c.context = route ?? navigator;
-  useEffect(() => {
-    void c.onReady();
-  }, [c]);
   return (
     <div
       data-testid="add-receipt-screen"

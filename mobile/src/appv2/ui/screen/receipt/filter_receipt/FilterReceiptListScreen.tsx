@@ -1,19 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { useController, useNavigator, useRoute } from '../../../../../platform/navigation/RouteContext';
 import { AppFilterScreen } from '../../common/AppFilterScreen';
+import { useReadyController } from '../../common/usePageController';
 import { resultListWidget } from '../widgets/ReceiptListWidgets';
 import { FilterReceiptListController, type ReceiptFilterTag } from './FilterReceiptListController';
 
 /** "/filterReceiptListScreen": the receipts of the filter applied, under its removable tags. */
 const FilterReceiptListScreen = observer(function FilterReceiptListScreen() {
-  const c = useController(FilterReceiptListController);
-  const navigator = useNavigator();
-  const route = useRoute();
-  c.context = route ?? navigator;
-  useEffect(() => {
-    void c.onReady();
-  }, [c]);
+  const c = useReadyController(FilterReceiptListController);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <AppFilterScreen

@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
-import { useController, useNavigator, useRoute } from '../../../../../platform/navigation/RouteContext';
+import type { ReactNode } from 'react';
 import { LoaderType } from '../../../../../screens/base/StyleOfStatusBarContent';
 import { formatCurrency } from '../../../../../utils/formatting';
 import {
@@ -19,6 +18,7 @@ import { ButtonWidget } from '../../../widgets/ButtonWidget';
 import { ContainerSkeletonWidget } from '../../../widgets/ContainerSkeletonWidget';
 import { OtherInfoWidget } from '../../../widgets/form/OtherInfoWidget';
 import { StatusWidget } from '../../../widgets/StatusWidget';
+import { useReadyController } from '../../common/usePageController';
 import {
   MerchantInfoSkeletonWidget,
   MerchantInfoWidget,
@@ -209,13 +209,7 @@ const Body = observer(function Body({ c }: { readonly c: ReceiptDetailController
 
 /** "/receiptDetailScreen" "Chi tiết". */
 const ReceiptDetailScreen = observer(function ReceiptDetailScreen() {
-  const c = useController(ReceiptDetailController);
-  const navigator = useNavigator();
-  const route = useRoute();
-  c.context = route ?? navigator;
-  useEffect(() => {
-    void c.onReady();
-  }, [c]);
+  const c = useReadyController(ReceiptDetailController);
   return (
     <div
       data-testid="receipt-detail-screen"

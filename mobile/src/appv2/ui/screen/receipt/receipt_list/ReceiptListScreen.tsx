@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { useController, useNavigator, useRoute } from '../../../../../platform/navigation/RouteContext';
 import { LoaderType } from '../../../../../screens/base/StyleOfStatusBarContent';
 import { TouchableWidget } from '../../../../../widgets/TouchableWidget';
 import { AppbarWidget } from '../../../widgets/AppbarWidget';
 import { AppImageWidget } from '../../../widgets/AppImageWidget';
 import { AppTabControllerWidget } from '../../../widgets/AppTabControllerWidget';
+import { useReadyController } from '../../common/usePageController';
 import type { ReceiptPages } from '../receipt_utils/ReceiptPages';
 import { ReceiptListSkeletonWidget, ReceiptListWidget } from '../widgets/ReceiptListWidgets';
 import { ReceiptListController } from './ReceiptListController';
@@ -58,13 +57,7 @@ const ReceiptTab = observer(function ReceiptTab({
 
 /** "/receiptListScreen": the receipts of the last three months, all or waiting to be collected. */
 const ReceiptListScreen = observer(function ReceiptListScreen() {
-  const c = useController(ReceiptListController);
-  const navigator = useNavigator();
-  const route = useRoute();
-  c.context = route ?? navigator;
-  useEffect(() => {
-    void c.onReady();
-  }, [c]);
+  const c = useReadyController(ReceiptListController);
   return (
     <div
       data-testid="receipt-list-screen"

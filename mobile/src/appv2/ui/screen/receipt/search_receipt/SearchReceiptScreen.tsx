@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useController, useNavigator, useRoute } from '../../../../../platform/navigation/RouteContext';
 import { AppSearchScreen } from '../../common/AppSearchScreen';
+import { useContextController } from '../../common/usePageController';
 import { resultListWidget } from '../widgets/ReceiptListWidgets';
 import { SearchReceiptController } from './SearchReceiptController';
 
 /** "/searchReceiptListScreen": receipts found by code, merchant, e-mail, phone or representative. */
 const SearchReceiptScreen = observer(function SearchReceiptScreen() {
-  const c = useController(SearchReceiptController);
-  const navigator = useNavigator();
-  const route = useRoute();
-  c.context = route ?? navigator;
+  const c = useContextController(SearchReceiptController);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <AppSearchScreen
