@@ -139,18 +139,9 @@ function updateInvoiceKeys(input: MerchantSaveInput): JsonObject {
   return input.sendsReportOff && input.customerType === 'COMPANY' ? { enableSendMonthlyReport: false } : {};
 }
 
-/**
- * The update (`zeph.cstm.econtract-update`): 35 keys (33 without website and position), then the
- * invoice keys of a company.
- */
-export function updateBody(input: MerchantSaveInput): JsonObject {
-  const c = common(input);
-  const body: JsonObject = {
-    listService: [...input.serviceList],
-    customerId: input.customerId ?? null,
-    accountNo: c.accountNo,
-    ...contactKeys(input),
-    address: c.address,
+/** The keys the update and the registration share, in their order. */
+function sharedKeys(input: MerchantSaveInput, c: ReturnType<typeof common>): JsonObject {
+  return {
     businessRegistrationNumber: c.businessRegistrationNumber,
     bankId: c.bankId,
     branch: c.branch,
@@ -176,6 +167,22 @@ export function updateBody(input: MerchantSaveInput): JsonObject {
     saveForce: input.saveForce,
     userId: input.userId ?? null,
     userName: input.userName ?? null,
+  };
+}
+
+/**
+ * The update (`zeph.cstm.econtract-update`): 35 keys (33 without website and position), then the
+ * invoice keys of a company.
+ */
+export function updateBody(input: MerchantSaveInput): JsonObject {
+  const c = common(input);
+  const body: JsonObject = {
+    listService: [...input.serviceList],
+    customerId: input.customerId ?? null,
+    accountNo: c.accountNo,
+    ...contactKeys(input),
+    address: c.address,
+    ...sharedKeys(input, c),
     avatarUrl: [...(input.avatarUrl ?? [])],
     description: input.description ?? '',
     servicePackCode: input.servicePackCode ?? null,
@@ -195,31 +202,7 @@ export function registerBody(input: MerchantSaveInput): JsonObject {
     accountNo: c.accountNo,
     address: c.address,
     ...contactKeys(input),
-    businessRegistrationNumber: c.businessRegistrationNumber,
-    bankId: c.bankId,
-    branch: c.branch,
-    holderName: c.holderName,
-    city: c.city,
-    cityCode: c.cityCode,
-    companyCode: c.companyCode,
-    customerName: c.customerName,
-    customerType: c.customerType,
-    district: c.district,
-    districtCode: c.districtCode,
-    email: c.email,
-    latitude: c.latitude,
-    longitude: c.longitude,
-    mcc: c.mcc,
-    mccName: c.mccName,
-    merchantBusinessAreas: input.areas.map((a) => a.toJson()),
-    merchantName: c.merchantName,
-    mobile: c.mobile,
-    passport: c.passport,
-    placeOfIssue: c.placeOfIssue,
-    suggestServiceType: [...input.serviceList],
-    saveForce: input.saveForce,
-    userId: input.userId ?? null,
-    userName: input.userName ?? null,
+    ...sharedKeys(input, c),
     servicePackCode: input.servicePackCode ?? null,
   };
 }
