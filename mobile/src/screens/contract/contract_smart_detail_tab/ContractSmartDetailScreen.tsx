@@ -86,6 +86,31 @@ export function Section({
   );
 }
 
+/** "Thông tin nhận hóa đơn", shown only when the merchant takes the monthly invoice. */
+export function InvoiceSection({
+  merchant: m,
+  onEdit,
+}: {
+  readonly merchant?: MerchantData;
+  readonly onEdit?: () => void;
+}) {
+  if (m?.enableSendMonthlyReport !== true) return null;
+  return (
+    <Section title="Thông tin nhận hóa đơn" onEdit={onEdit} testId="invoice-info">
+      <Row label="Tên công ty:" value={m.invoiceMcName} />
+      <Row label="Địa chỉ:" value={m.invoiceMcAddress} />
+      <Row label="Mã số thuế:" value={m.invoiceMcBusinessNumber} />
+      <Row label="Họ và tên:" value={m.invoiceMcContactName} />
+      <Row label="Chức vụ:" value={m.invoiceMcContactPosition} />
+      <Row label="Email:" value={(m.invoiceMcEmail ?? '').replaceAll(',', '\n')} />
+      <Row label="Số điện thoại:" value={m.invoiceMcMobile} />
+      {(m.invoiceMcOtherContact ?? '') !== '' && (
+        <Row label="Thông tin khác:" value={m.invoiceMcOtherContact} />
+      )}
+    </Section>
+  );
+}
+
 export function ReasonBlock({ title, text }: { readonly title: string; readonly text: string }) {
   return (
     <div data-testid="reason-block">
@@ -209,20 +234,7 @@ function MerchantInfo({
           <Row label="Chi nhánh:" value={m?.branch} />
         </Section>
       )}
-      {m?.enableSendMonthlyReport === true && (
-        <Section title="Thông tin nhận hóa đơn" onEdit={edit} testId="invoice-info">
-          <Row label="Tên công ty:" value={m.invoiceMcName} />
-          <Row label="Địa chỉ:" value={m.invoiceMcAddress} />
-          <Row label="Mã số thuế:" value={m.invoiceMcBusinessNumber} />
-          <Row label="Họ và tên:" value={m.invoiceMcContactName} />
-          <Row label="Chức vụ:" value={m.invoiceMcContactPosition} />
-          <Row label="Email:" value={(m.invoiceMcEmail ?? '').replaceAll(',', '\n')} />
-          <Row label="Số điện thoại:" value={m.invoiceMcMobile} />
-          {(m.invoiceMcOtherContact ?? '') !== '' && (
-            <Row label="Thông tin khác:" value={m.invoiceMcOtherContact} />
-          )}
-        </Section>
-      )}
+      <InvoiceSection merchant={m} onEdit={edit} />
       {(!sale || areas.length > 0) && (
         <Section title={sale ? 'Thông tin chi nhánh' : 'Điểm chấp nhận thanh toán'} onEdit={edit}>
           {areas.map((a, i) => (

@@ -17,6 +17,7 @@ import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { BottomSheetAddText } from '../../../widgets/sheets/add_text/BottomSheetAddText';
 import {
   EditRequestButton,
+  InvoiceSection,
   ReasonBlock,
   Row,
   Section,
@@ -238,20 +239,7 @@ export const PaperContractTab = observer(function PaperContractTab(props: PaperC
           <Row label="Email:" value={m?.email} />
           <Row label="Số điện thoại:" value={formatPhoneNumber(m?.mobile)} />
         </Section>
-        {m?.enableSendMonthlyReport === true && (
-          <Section title="Thông tin nhận hóa đơn" onEdit={edit} testId="invoice-info">
-            <Row label="Tên công ty:" value={m.invoiceMcName} />
-            <Row label="Địa chỉ:" value={m.invoiceMcAddress} />
-            <Row label="Mã số thuế:" value={m.invoiceMcBusinessNumber} />
-            <Row label="Họ và tên:" value={m.invoiceMcContactName} />
-            <Row label="Chức vụ:" value={m.invoiceMcContactPosition} />
-            <Row label="Email:" value={(m.invoiceMcEmail ?? '').replaceAll(',', '\n')} />
-            <Row label="Số điện thoại:" value={m.invoiceMcMobile} />
-            {(m.invoiceMcOtherContact ?? '') !== '' && (
-              <Row label="Thông tin khác:" value={m.invoiceMcOtherContact} />
-            )}
-          </Section>
-        )}
+        <InvoiceSection merchant={m} onEdit={edit} />
         {c.groupService === 'PAYMENT' && (
           <Section title="Tài khoản ngân hàng nhận tiền" onEdit={edit}>
             <Row label="Tên chủ tài khoản:" value={m?.holderName} />
