@@ -8,7 +8,7 @@ import { BaseScreen } from '../../base/BaseScreen';
 import { ScreenHeader } from '../../base/ScreenHeader';
 import { useScreenState } from '../../base/useScreenState';
 import { EmptyTaskBox } from '../widgets/EmptyTaskBox';
-import { TaskRow } from '../widgets/TaskRow';
+import { TaskRows } from '../widgets/TaskRow';
 import styles from './TaskListScreen.module.css';
 import { TaskListScreenState } from './TaskListScreenState';
 import { sectionTitle } from './taskSections';
@@ -52,15 +52,11 @@ const TaskListScreen = observer(function TaskListScreen() {
                     <span data-testid="task-section-count">{tasks.length} công việc</span>
                   </div>
                   <div className={styles.rows}>
-                    {tasks.map((task, i) => (
-                      <TaskRow
-                        key={task.id ?? i}
-                        task={task}
-                        onPress={() => void state.onPressTask(task)}
-                        onPressMerchant={() => state.onPressMerchant(task, 0)}
-                        onPressHistory={() => state.onPressMerchant(task, 1)}
-                      />
-                    ))}
+                    <TaskRows
+                      tasks={tasks}
+                      onPress={(task) => void state.onPressTask(task)}
+                      onPressMerchant={(task, index) => state.onPressMerchant(task, index)}
+                    />
                   </div>
                 </section>
               );

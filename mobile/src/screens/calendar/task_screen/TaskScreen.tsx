@@ -12,7 +12,7 @@ import { useScreenState } from '../../base/useScreenState';
 import type { CalendarTabHandle } from '../../main/ClassicTabHandles';
 import { useTabRegistration } from '../../main/useTabRegistration';
 import { EmptyTaskBox } from '../widgets/EmptyTaskBox';
-import { TaskRow } from '../widgets/TaskRow';
+import { TaskRows } from '../widgets/TaskRow';
 import { monthTitle, sameDay, weekdayLabel } from './dayStrip';
 import styles from './TaskScreen.module.css';
 import { TaskScreenState } from './TaskScreenState';
@@ -117,15 +117,11 @@ export const TaskScreen = observer(function TaskScreen({ onRegister }: TaskScree
             }
           >
             <div className={styles.list} data-testid="task-list">
-              {(tasks ?? []).map((task, i) => (
-                <TaskRow
-                  key={task.id ?? i}
-                  task={task}
-                  onPress={() => void state.onPressItem(task)}
-                  onPressMerchant={() => state.onPressMerchant(task, 0)}
-                  onPressHistory={() => state.onPressMerchant(task, 1)}
-                />
-              ))}
+              <TaskRows
+                tasks={tasks ?? []}
+                onPress={(task) => void state.onPressItem(task)}
+                onPressMerchant={(task, index) => state.onPressMerchant(task, index)}
+              />
             </div>
           </RefreshWidget>
         )}

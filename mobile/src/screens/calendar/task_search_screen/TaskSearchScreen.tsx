@@ -4,7 +4,7 @@ import { SearchBlurHeader } from '../../../widgets/search_header/SearchBlurHeade
 import { BaseScreen } from '../../base/BaseScreen';
 import { useScreenState } from '../../base/useScreenState';
 import { EmptyTaskBox } from '../widgets/EmptyTaskBox';
-import { TaskRow } from '../widgets/TaskRow';
+import { TaskRows } from '../widgets/TaskRow';
 import styles from './TaskSearchScreen.module.css';
 import { TaskSearchScreenState } from './TaskSearchScreenState';
 
@@ -27,15 +27,11 @@ const TaskSearchScreen = observer(function TaskSearchScreen() {
           <EmptyTaskBox text="Không có kết quả tìm kiếm" icon="lib/res/images/ic_merchant_empty.png" />
         ) : (
           <div className={styles.list} data-testid="task-search-list">
-            {results.map((task, i) => (
-              <TaskRow
-                key={task.id ?? i}
-                task={task}
-                onPress={() => void state.onPressItem(task)}
-                onPressMerchant={() => state.onPressMerchant(task, 0)}
-                onPressHistory={() => state.onPressMerchant(task, 1)}
-              />
-            ))}
+            <TaskRows
+              tasks={results}
+              onPress={(task) => void state.onPressItem(task)}
+              onPressMerchant={(task, index) => state.onPressMerchant(task, index)}
+            />
           </div>
         )}
       </div>

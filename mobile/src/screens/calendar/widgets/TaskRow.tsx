@@ -124,3 +124,24 @@ export function TaskRow({ task, onPress, onPressMerchant, onPressHistory, detail
     </div>
   );
 }
+
+/** The rows of a task list; a merchant line opens the merchant's record on tab 0, its history on tab 1. */
+export function TaskRows({
+  tasks,
+  onPress,
+  onPressMerchant,
+}: {
+  readonly tasks: readonly TaskData[];
+  readonly onPress: (task: TaskData) => void;
+  readonly onPressMerchant: (task: TaskData, index: 0 | 1) => void;
+}) {
+  return tasks.map((task, i) => (
+    <TaskRow
+      key={task.id ?? i}
+      task={task}
+      onPress={() => onPress(task)}
+      onPressMerchant={() => onPressMerchant(task, 0)}
+      onPressHistory={() => onPressMerchant(task, 1)}
+    />
+  ));
+}
