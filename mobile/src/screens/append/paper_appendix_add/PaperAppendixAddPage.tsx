@@ -14,18 +14,16 @@ import { PaperContractCard } from '../widgets/AppendixContractCard';
 import { EditSignDateWidget } from '../widgets/EditSignDateWidget';
 import type { PaperAppendixAddScreenState } from './PaperAppendixAddScreenState';
 
-/** The scan card of a paper appendix: "Tải tệp PDF", the size note and the PDF field. */
+/** The scan card of a paper appendix: the PDF field, which draws "Tải tệp PDF" and the size note itself. */
 export const AppendixPdfCard = observer(function AppendixPdfCard(props: {
   readonly pdf: PdfContainerState;
   readonly onPressText?: () => void;
   readonly action?: PdfLineAction;
 }) {
   return (
-    <Card testId="appendix-pdf">
-      <strong>Tải tệp PDF</strong>
-      <span style={{ color: '#868f95', fontSize: 13 }}>{props.pdf.subtitle}</span>
+    <div data-testid="appendix-pdf">
       <PdfContainerWidget state={props.pdf} onPressText={props.onPressText} action={props.action} />
-    </Card>
+    </div>
   );
 });
 

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { DeviceLineEditor } from '../../../widgets/device_lines/DeviceLineEditor';
 import { HeaderCloseButton } from '../../../widgets/HeaderCloseButton';
 import { NormalTextInput } from '../../../widgets/NormalTextInput';
-import { PdfContainerWidget } from '../../../widgets/pdf/PdfContainerWidget';
 import { BaseScreen } from '../../base/BaseScreen';
 import { ScreenHeader } from '../../base/ScreenHeader';
 import { useScreenState } from '../../base/useScreenState';
 import styles from '../../contract/smart_add/SmartAdd.module.css';
 import { Card, Heading, PageButton } from '../../contract/smart_add/SmartAddParts';
+import { AppendixPdfCard } from '../paper_appendix_add/PaperAppendixAddPage';
 import { PaperContractCard } from '../widgets/AppendixContractCard';
 import { EditSignDateWidget } from '../widgets/EditSignDateWidget';
 import { PaperAppendDeviceAddScreenState } from './PaperAppendDeviceAddScreenState';
@@ -47,11 +47,7 @@ export const PaperAppendDeviceForm = observer(function PaperAppendDeviceForm({
           <EditSignDateWidget date={state.signDate} onPress={() => void state.onPressSignDate()} />
           <DeviceLineEditor editor={state.devices} source={state.deviceSource} />
         </Card>
-        <Card testId="appendix-pdf">
-          <strong>Tải tệp PDF</strong>
-          <span style={{ color: '#868f95', fontSize: 13 }}>(Dung lượng tối đa của tệp tin là 25mb)</span>
-          <PdfContainerWidget state={state.pdf} />
-        </Card>
+        <AppendixPdfCard pdf={state.pdf} />
         <div className={styles.actions}>
           <div className={styles.pair}>
             <PageButton text="Lưu lại" onPress={() => void state.onPressSave()} />
