@@ -14,8 +14,9 @@ interface TestProbe {
 describe('navigator, screen base and both kits', () => {
   const app = useAppHarness();
 
-  async function openTestHome(): Promise<Page> {
+  async function openTestHome(watch?: (page: Page) => void): Promise<Page> {
     const page = await newPhonePage(app.browser, app.backend.url);
+    watch?.(page);
     await page.goto('/#/__test');
     await expect.poll(() => page.getByTestId('header-title').textContent()).toBe('Màn hình thử');
     return page;
@@ -109,17 +110,21 @@ describe('navigator, screen base and both kits', () => {
   });
 
   it('loads a network picture once, and from the cache after a restart', async () => {
-    const page = await openTestHome();
     const fetched: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith(IMAGE_PATH)) fetched.push(request.url());
-    });
+    // Watched from before the first load, which may fetch the picture before the home is shown.
+    const page = await openTestHome((p) =>
+      p.on('request', (request) => {
+        if (request.url().endsWith(IMAGE_PATH)) fetched.push(request.url());
+      }),
+    );
     const image = page.getByTestId('network-image').locator('img');
     await expect.poll(() => image.getAttribute('src')).toMatch(/^blob:/);
     await page.reload();
     await expect.poll(() => page.getByTestId('header-title').textContent()).toBe('Màn hình thử');
     await expect.poll(() => image.getAttribute('src')).toMatch(/^blob:/);
-    expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     expect(fetched).toHaveLength(1);
     await page.close();
   });
