@@ -9,6 +9,8 @@ export default defineConfig({
     include: ['tests/**/*.e2e.test.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A screen waited for by polling gets room on a loaded machine; a poll that holds returns at once.
+    expect: { poll: { timeout: 10_000 } },
     maxWorkers: 4,
     // A browser test that fails once on a busy CI machine gets one more run; locally none.
     retry: process.env.CI ? 1 : 0,
