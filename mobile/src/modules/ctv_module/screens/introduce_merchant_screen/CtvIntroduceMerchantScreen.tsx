@@ -6,7 +6,7 @@ import { ScreenHeader } from '../../../../screens/base/ScreenHeader';
 import { useScreenState } from '../../../../screens/base/useScreenState';
 import { formatPhoneNumber } from '../../../../utils/formatting';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
-import { HeaderButton } from '../../../../widgets/HeaderButton';
+import { TabHeaderIcon } from '../../../../widgets/HeaderButton';
 import { DayPagedList, MerchantCard } from '../DayPagedList';
 import styles from '../DayPagedList.module.css';
 import { CtvIntroduceMerchantScreenState } from './CtvIntroduceMerchantScreenState';
@@ -46,20 +46,14 @@ const CtvIntroduceMerchantScreen = observer(function CtvIntroduceMerchantScreen(
   const state = useScreenState(() => new CtvIntroduceMerchantScreenState());
   const buttons = (
     <span style={{ display: 'flex', gap: 12 }}>
-      <HeaderButton
+      <TabHeaderIcon
         iconPath="lib/res/images/ic_search.png"
-        width={20}
-        height={20}
         label="Tìm kiếm"
-        mini
         onPressed={() => void state.onPressSearch()}
       />
-      <HeaderButton
+      <TabHeaderIcon
         iconPath="lib/res/images/ic_plus.png"
-        width={20}
-        height={20}
         label="Giới thiệu Merchant"
-        mini
         onPressed={() => void state.onPressAdd()}
       />
     </span>
