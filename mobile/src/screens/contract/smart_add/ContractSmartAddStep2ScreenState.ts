@@ -95,7 +95,7 @@ export class ContractSmartAddStep2ScreenState extends PaymentStep2FormState {
         trans: this.trans,
         credit: this.credit,
         devices: this.devices.lines,
-        note: this.noteController.text,
+        note: this.note.text,
       },
       () => this.services.now(),
     );

@@ -25,6 +25,7 @@ import {
   TRANSACTION_FEES,
 } from '../../fee/feeAppendix';
 import { ParamAddContract } from '../models/ParamAddContract';
+import { StepNoteState } from './StepNoteState';
 
 /** The back-end calls the form of a payment step 2 loads with; tests swap them. */
 export interface PaymentStep2FormServices {
@@ -45,8 +46,7 @@ export abstract class PaymentStep2FormState extends BaseScreenMixin(BaseState) {
   readonly transAppendixCode = new TextEditingController();
   readonly creditAppendixCode = new TextEditingController();
   readonly deviceAppendixCode = new TextEditingController();
-  readonly noteController = new TextEditingController();
-  hasNote = false;
+  readonly note = new StepNoteState();
   isAppendix = false;
   readonly trans = new FeeAppendixState<TransactionBankFeeData>(TRANSACTION_FEES);
   readonly credit = new FeeAppendixState<InstallmentBankFeeData>(INSTALLMENT_FEES);
@@ -64,11 +64,9 @@ export abstract class PaymentStep2FormState extends BaseScreenMixin(BaseState) {
       merchantData: observableRef,
       param: observableRef,
       contractCode: observable,
-      hasNote: observable,
       isAppendix: observable,
       readArgs: action,
       setMerchant: action,
-      onChangedNote: action,
       onPressEnableAppendInstallment: action,
     });
   }
@@ -119,17 +117,6 @@ export abstract class PaymentStep2FormState extends BaseScreenMixin(BaseState) {
 
   setMerchant(merchant: MerchantData): void {
     this.merchantData = merchant;
-  }
-
-  onChangedNote(text: string): void {
-    this.noteController.setText(text);
-    if (text === '' && this.hasNote) this.hasNote = false;
-    else if (text !== '' && !this.hasNote) this.hasNote = true;
-  }
-
-  /** The note's clear icon: a moment later, an empty note. */
-  onPressClearNote(): void {
-    setTimeout(() => this.onChangedNote(''), 50);
   }
 
   onPressEnableAppendInstallment(): void {

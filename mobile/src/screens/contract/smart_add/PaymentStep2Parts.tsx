@@ -76,10 +76,10 @@ export const PaymentAppendixBlocks = observer(function PaymentAppendixBlocks({
       <div style={{ height: 12 }} />
       <Card>
         <NormalTextInput
-          controller={state.noteController}
+          controller={state.note.controller}
           label="Ghi chú"
           fontSize={15}
-          onChanged={(text) => state.onChangedNote(text)}
+          onChanged={(text) => state.note.onChanged(text)}
           testId="step2-note"
         />
       </Card>

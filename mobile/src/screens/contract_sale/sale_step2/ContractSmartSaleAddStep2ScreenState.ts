@@ -63,7 +63,7 @@ export class ContractSmartSaleAddStep2ScreenState extends SaleStep2FormState {
         param,
         contractCode: this.contractCode,
         saleId: this.userStore.loginResponse?.userId,
-        note: this.noteController.text,
+        note: this.note.text,
         isAppendix: this.isAppend,
         needRequest: this.needRequest,
         planIndex: this.planIndex,

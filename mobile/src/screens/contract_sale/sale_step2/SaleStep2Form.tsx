@@ -70,12 +70,12 @@ const PackageCard = observer(function PackageCard({ state }: { readonly state: S
 });
 
 const NoteCard = observer(function NoteCard({ state }: { readonly state: State }) {
-  const clear = state.hasNote ? (
+  const clear = state.note.hasNote ? (
     <button
       type="button"
       className={styles.iconButton}
       aria-label="Xoá ghi chú"
-      onClick={() => state.onPressClearNote()}
+      onClick={() => state.note.onPressClear()}
     >
       <AssetIcon path="lib/res/images/ic_clear_text.png" width={16} />
     </button>
@@ -83,11 +83,11 @@ const NoteCard = observer(function NoteCard({ state }: { readonly state: State }
   return (
     <Card>
       <NormalTextInput
-        controller={state.noteController}
+        controller={state.note.controller}
         label="Ghi chú"
         fontSize={15}
         suffix={clear}
-        onChanged={(text) => state.onChangedNote(text)}
+        onChanged={(text) => state.note.onChanged(text)}
         testId="sale-step2-note"
       />
     </Card>

@@ -21,6 +21,7 @@ import { TextEditingController } from '../../../widgets/TextEditingController';
 import { ParamAddContractSale } from '../../add_contract_menu/ParamAddContractSale';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
+import { StepNoteState } from '../../contract/smart_add/StepNoteState';
 import { refreshedMerchant, savedMerchantValues } from '../../contract/smart_add/step1Model';
 import { needsRequest, planAt, readableParam } from './saleStep2Model';
 
@@ -52,8 +53,7 @@ export abstract class SaleStep2FormState extends BaseScreenMixin(BaseState) {
   readonly createdDate = new Date();
   readonly deviceAppendixCode = new TextEditingController();
   readonly packageAppendixCode = new TextEditingController();
-  readonly noteController = new TextEditingController();
-  hasNote = false;
+  readonly note = new StepNoteState();
   isAppend = false;
   needRequest = false;
   selectedService?: Services = undefined;
@@ -74,7 +74,6 @@ export abstract class SaleStep2FormState extends BaseScreenMixin(BaseState) {
       merchantData: observableRef,
       contractCode: observable,
       param: observableRef,
-      hasNote: observable,
       isAppend: observable,
       needRequest: observable,
       selectedService: observableRef,
@@ -82,7 +81,6 @@ export abstract class SaleStep2FormState extends BaseScreenMixin(BaseState) {
       revision: observable,
       readArgs: action,
       setMerchant: action,
-      onChangedNote: action,
       onPressEnableAppendDevice: action,
       checkIfNeedRequest: action,
       takePackage: action,
@@ -160,17 +158,6 @@ export abstract class SaleStep2FormState extends BaseScreenMixin(BaseState) {
 
   setMerchant(merchant: MerchantData): void {
     this.merchantData = merchant;
-  }
-
-  onChangedNote(text: string): void {
-    this.noteController.setText(text);
-    if (text === '' && this.hasNote) this.hasNote = false;
-    else if (text !== '' && !this.hasNote) this.hasNote = true;
-  }
-
-  /** The note's clear icon: a moment later, an empty note. */
-  onPressClearNote(): void {
-    setTimeout(() => this.onChangedNote(''), 50);
   }
 
   onPressEnableAppendDevice(): void {

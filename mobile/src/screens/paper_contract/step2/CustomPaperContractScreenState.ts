@@ -78,7 +78,7 @@ export class CustomPaperContractScreenState extends PaymentStep2FormState {
         idContractCopy: this.idContractCopy,
         effectiveFrom: this.effectiveFrom,
         saleId: this.userStore.loginResponse?.userId,
-        note: this.noteController.text,
+        note: this.note.text,
         deviceAppendixCode: this.deviceAppendixCode.text,
         lines: this.devices.lines,
         param: this.param,
