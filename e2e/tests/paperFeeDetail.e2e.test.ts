@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
+import { screenOf, shown, useAppHarness } from '../support/app';
 import { signAppendixChain } from '../support/appendixSigning';
 import type { Backend } from '../support/backend';
 import { dialog, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { proposeCardFee } from '../support/feeTables';
+import { openPaperAppendix } from '../support/paperContract';
 import { staffSession } from '../support/work';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -49,30 +50,6 @@ async function newAppendix(backend: Backend, kind: 'TRANS' | 'CREDIT'): Promise<
   return code;
 }
 
-/** The contract's appendix tab, then the card of a number: its detail. */
-async function openAppendix(
-  page: Page,
-  section: 'trans' | 'credit',
-  code: string,
-  route: string,
-  contract = CONTRACT,
-): Promise<Locator> {
-  await openRoute(page, DETAIL, { id: contract });
-  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(DETAIL);
-  const detail = shown(page).getByTestId('paper-contract-detail');
-  await detail.getByTestId('paper-header').waitFor({ timeout: SCREEN_TIMEOUT });
-  await overlayGone(page);
-  await detail.getByTestId('paper-tab-1').click();
-  await detail
-    .getByTestId(`paper-section-${section}`)
-    .getByTestId('appendix-card')
-    .filter({ hasText: code })
-    .click();
-  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(route);
-  await overlayGone(page);
-  return shown(page);
-}
-
 const state = (screen: Locator) => screen.getByTestId('appendix-state').textContent();
 const card = (page: Page, section: 'trans' | 'credit', code: string) =>
   shown(page).getByTestId(`paper-section-${section}`).getByTestId('appendix-card').filter({ hasText: code });
@@ -86,7 +63,7 @@ describe('paper fee appendix details', () => {
   it('sends proposed transaction fees for approval, and signs another on paper once its delayed scan is stored', async () => {
     const first = await newAppendix(app.backend, 'TRANS');
     const page = await app.signedIn();
-    let screen = await openAppendix(page, 'trans', first, '/paper_append_trans_detail_screen');
+    let screen = await openPaperAppendix(page, CONTRACT, 'trans', first, '/paper_append_trans_detail_screen');
     expect(await shown(page).getByTestId('header-title').textContent()).toBe('Phụ lục phí');
     await expect.poll(() => state(screen)).toBe('Mới tạo');
     await proposeCardFee(page, screen);
@@ -99,7 +76,7 @@ describe('paper fee appendix details', () => {
       .toContain('Chờ duyệt phí');
 
     const second = await newAppendix(app.backend, 'TRANS');
-    screen = await openAppendix(page, 'trans', second, '/paper_append_trans_detail_screen');
+    screen = await openPaperAppendix(page, CONTRACT, 'trans', second, '/paper_append_trans_detail_screen');
     await app.backend.control({ action: 'delay', key: 'zeph.cfg.upload-files-s3', ms: 2000 });
     const chooser = page.waitForEvent('filechooser');
     await screen.getByTestId('pdf-pick').click();
@@ -127,7 +104,13 @@ describe('paper fee appendix details', () => {
   it('saves a new installment appendix with "Lưu"', async () => {
     const code = await newAppendix(app.backend, 'CREDIT');
     const page = await app.signedIn();
-    const screen = await openAppendix(page, 'credit', code, 'paper_append_credit_detail_screen');
+    const screen = await openPaperAppendix(
+      page,
+      CONTRACT,
+      'credit',
+      code,
+      'paper_append_credit_detail_screen',
+    );
     expect(await shown(page).getByTestId('header-title').textContent()).toBe('Phụ lục trả góp');
     await expect.poll(() => state(screen)).toBe('Mới tạo');
     await shown(page).getByTestId('appendix-save').click();
@@ -142,7 +125,7 @@ describe('paper fee appendix details', () => {
     'signs a seeded %s appendix on the phone from the step it stands at',
     async (section, no, waiting) => {
       const page = await app.signedIn(undefined, WITH_CAMERA);
-      const screen = await openAppendix(page, section, seededCode(section, no), ROUTES[section], SEEDED);
+      const screen = await openPaperAppendix(page, SEEDED, section, seededCode(section, no), ROUTES[section]);
       await expect.poll(() => state(screen)).toBe(waiting);
       await screen.getByRole('button', { name: 'Ký phụ lục', exact: true }).click();
       if (no === 5) {
@@ -168,7 +151,7 @@ describe('paper fee appendix details', () => {
 
   it('shows the page of a seeded appendix that does not say it came with its contract, and cancels a new one', async () => {
     const page = await app.signedIn();
-    let screen = await openAppendix(page, 'trans', seededCode('trans', 12), ROUTES.trans, SEEDED);
+    let screen = await openPaperAppendix(page, SEEDED, 'trans', seededCode('trans', 12), ROUTES.trans);
     await expect.poll(() => state(screen)).toBe('Mới tạo');
     // Neither the scan nor the buttons of an appendix added later; its page under "Hoặc".
     expect(await screen.getByTestId('pdf-pick').count()).toBe(0);
@@ -183,7 +166,7 @@ describe('paper fee appendix details', () => {
     await expect.poll(() => screenOf(page)).toBe(ROUTES.trans);
 
     const code = seededCode('trans', 1);
-    screen = await openAppendix(page, 'trans', code, ROUTES.trans, SEEDED);
+    screen = await openPaperAppendix(page, SEEDED, 'trans', code, ROUTES.trans);
     await screen.getByRole('button', { name: 'Huỷ', exact: true }).click();
     await expect
       .poll(() => dialog(page).last().textContent())
