@@ -108,4 +108,26 @@ describe('the paper device appendix detail', () => {
     const after = await stored(app.backend, id, token);
     expect([after.state, after.isDefaultFee, after.price]).toEqual(['NEW', false, 4200000]);
   });
+
+  it('keeps "Thành tiền" at 0đ once its only line is removed; a save then asks for a device', async () => {
+    const { id, code, token } = await newAppendix(app.backend);
+    const before = await stored(app.backend, id, token);
+    const page = await app.signedIn();
+    const screen = await openAppendix(page, code);
+    await expect
+      .poll(() => screen.getByTestId('device-total').textContent())
+      .toMatch(/Thành tiền\s*4\.500\.000đ/);
+
+    await screen.getByTestId('device-line').click();
+    const sheet = page.getByTestId('device-sheet');
+    await sheet.getByRole('button', { name: 'Xoá', exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'Xóa', exact: true }).click();
+    await expect.poll(() => screen.getByTestId('device-line').count()).toBe(0);
+    expect(await screen.getByTestId('device-total').textContent()).toMatch(/Thành tiền\s*0đ/);
+
+    await shown(page).getByTestId('appendix-save').click();
+    await answer(page, 'Thiết bị bắt buộc thêm');
+    expect(await screenOf(page)).toBe(ROUTE);
+    expect(await stored(app.backend, id, token)).toEqual(before);
+  });
 });

@@ -67,12 +67,15 @@ export function openEditDevice(
   });
 }
 
-/** The device lines, the add button and, with lines, their total. */
+/** The device lines, the add button and their total: by default only while there are lines. */
 export const DeviceLineEditor = observer(function DeviceLineEditor(props: {
   readonly editor: DeviceLineEditorState;
   readonly source: DeviceSheetSource;
+  /** The host's own rule for the total (an appendix detail keeps it, at 0đ, once its lines are removed). */
+  readonly showsTotal?: boolean;
 }) {
   const { editor, source } = props;
+  const showsTotal = props.showsTotal ?? editor.lines.length > 0;
   return (
     <div className={styles.editor}>
       {editor.lines.map((line, i) => (
@@ -80,7 +83,7 @@ export const DeviceLineEditor = observer(function DeviceLineEditor(props: {
         <ItemDeviceWidget key={i} device={line} onPress={() => openEditDevice(editor, source, line)} />
       ))}
       <AddDeviceWidget onPress={() => openAddDevice(editor, source)} />
-      {editor.lines.length > 0 && (
+      {showsTotal && (
         <div className={styles.total} data-testid="device-total">
           <span className={styles.totalRow}>
             <span>Thành tiền</span>

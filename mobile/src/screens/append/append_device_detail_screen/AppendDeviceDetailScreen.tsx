@@ -26,7 +26,10 @@ const Amount = observer(function Amount({ state }: { readonly state: AnyDeviceDe
 
 /** The lines editable while new, else read-only with the stored amount. */
 export const DeviceLines = observer(function DeviceLines({ state }: { readonly state: AnyDeviceDetail }) {
-  if (state.isNew) return <DeviceLineEditor editor={state.devices} source={state.deviceSource} />;
+  if (state.isNew)
+    return (
+      <DeviceLineEditor editor={state.devices} source={state.deviceSource} showsTotal={state.showsAmount} />
+    );
   return (
     <>
       {state.readOnlyLines.map((line, i) => (
