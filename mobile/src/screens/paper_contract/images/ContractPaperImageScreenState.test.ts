@@ -79,11 +79,10 @@ describe('paper contract images tab', () => {
     ]);
     expect(f.storeImages.map((i) => i.contractS3URL ?? 'EMPTY')).toEqual(['https://f/s1.jpg', 'EMPTY']);
     expect([state.canEditImages, state.onTapSlot]).toEqual([false, undefined]);
-    expect(
-      [...IMAGE_EDIT_STATES].every(
-        (s) => (state.applyLoad(PaperContractDetail.fromJson({ state: s })), state.canEditImages),
-      ),
-    ).toBe(true);
+    for (const editable of IMAGE_EDIT_STATES) {
+      state.applyLoad(PaperContractDetail.fromJson({ state: editable }));
+      expect(state.canEditImages, editable).toBe(true);
+    }
   });
 
   it('a refused load shows its message and keeps the previous copy', async () => {
