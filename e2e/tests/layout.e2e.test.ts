@@ -586,6 +586,15 @@ const SCREENS: readonly ScreenCase[] = [
   { name: 'introduction and rules', signedIn: true, open: route('introduction_and_rules') },
   { name: 'classic main screen', signedIn: true, open: route('/main_screen') },
   {
+    name: 'classic contacts tab',
+    signedIn: true,
+    async open(page) {
+      await route('/main_screen')(page);
+      await shown(page).getByTestId('classic-bottom-bar').getByRole('button', { name: 'Danh bạ' }).click();
+      await shown(page).getByTestId('classic-tab-2').getByTestId('lead-row').first().waitFor();
+    },
+  },
+  {
     name: 'task calendar tab',
     signedIn: true,
     async open(page) {

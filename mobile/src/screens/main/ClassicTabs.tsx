@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, type ReactNode, Suspense } from 'react';
-import { TabPlaceholder } from '../../appv2/ui/screen/main/TabPlaceholder';
 import { BrandelScreen } from '../brandel/BrandelScreen';
 import { TaskScreen } from '../calendar/task_screen/TaskScreen';
 import { ContractScreen } from '../contract/ContractScreen';
@@ -9,6 +8,7 @@ import { ClassicTab } from './ClassicTabHandles';
 import styles from './MainScreen.module.css';
 import type { MainScreenState } from './MainScreenState';
 
+const LeadsPage = lazy(() => import('../../appv2/ui/screen/leads/LeadsPage'));
 const TaskASScreen = lazy(() => import('../../modules/aftersales_module/screen/task_as_screen/TaskASScreen'));
 
 /**
@@ -37,7 +37,12 @@ export const ClassicTabs = observer(function ClassicTabs({ state }: { readonly s
         />
       ),
     ],
-    [ClassicTab.contacts, <TabPlaceholder key="contacts" screen="LeadsPage" />],
+    [
+      ClassicTab.contacts,
+      <Suspense key="contacts" fallback={null}>
+        <LeadsPage />
+      </Suspense>,
+    ],
     [
       ClassicTab.brandel,
       <BrandelScreen

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
 import { useStores } from '../../stores/StoresProvider';
 import { ImageView } from '../../widgets/ImageView';
@@ -7,6 +8,7 @@ import { useScreenState } from '../base/useScreenState';
 import { ClassicTab } from './ClassicTabHandles';
 import { ClassicTabs } from './ClassicTabs';
 import { classicLabel } from './classicLabel';
+import { registerLeadsTab } from './classicLeadsTab';
 import brandelIcon from './icons/ic_tab_brandel.svg';
 import calendarIcon from './icons/ic_tab_calendar.svg';
 import contactIcon from './icons/ic_tab_contact.svg';
@@ -61,6 +63,8 @@ const BottomBar = observer(function BottomBar({ state }: { readonly state: MainS
 const MainScreen = observer(function MainScreen() {
   const stores = useStores();
   const state = useScreenState(() => new MainScreenState(stores));
+  // The customers tab finds its controller in this route, as under the newer shell.
+  useState(() => state.route && registerLeadsTab(state.route.scope, state));
   return (
     <BaseScreen state={state}>
       <div className={styles.page} data-testid="classic-main-screen">

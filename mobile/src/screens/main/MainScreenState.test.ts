@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LifecycleObserver } from '../../app/AppLifecycle';
 import type { LocationReport } from '../../app/locationReport/LocationReport';
 import type { LocationReportHost } from '../../app/locationReport/startLocationReport';
 import { flush, shellTestBed } from '../../app/testing/shellTestBed';
+import { LeadsPageController } from '../../appv2/ui/screen/leads/LeadsPageController';
 import { ApiCommonConfig } from '../../core/api/ApiCommonConfig';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import { ConfigResponse } from '../../models/ConfigResponse';
@@ -11,6 +12,7 @@ import { RootStores } from '../../stores/RootStores';
 import { E_CONTRACT_ROUTE, PAPER_CONTRACT_ROUTE } from '../add_contract_menu/addContractMenu';
 import { TASK_ADD_ROUTE, TASK_AS_ADD_ROUTE } from '../home/HomeScreenState';
 import { ClassicTab } from './ClassicTabHandles';
+import { registerLeadsTab } from './classicLeadsTab';
 import {
   ADD_LEAD_PAGE,
   CHECKIN_ROUTE,
@@ -210,6 +212,52 @@ describe('MainScreenState quick actions', () => {
     bed.navigator.pop();
     await done;
     expect(events).toEqual(['leads refresh']);
+  });
+});
+
+describe('MainScreenState customers tab', () => {
+  const scopeOf = (state: MainScreenState) => {
+    if (!state.route) throw new Error('the screen has no route');
+    return state.route.scope;
+  };
+
+  it('registers one controller in the screen’s route, the one the speed dial refreshes', async () => {
+    const state = openMain();
+    const controller = registerLeadsTab(scopeOf(state), state);
+    expect(registerLeadsTab(scopeOf(state), state)).toBe(controller);
+    expect(bed.navigator.tryFind(LeadsPageController)).toBe(controller);
+    expect(state.tabs.leads).toBe(controller);
+    const refreshed = vi.spyOn(controller, 'onRefreshAll').mockImplementation(() => {});
+    const done = state.onPressMenuAddMerchant();
+    await flush();
+    bed.navigator.pop();
+    await done;
+    expect(refreshed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['SALE', ['calendar today']],
+    ['AFTER_SALE_LEADER', ['after-sales refresh true true']],
+  ])('today’s work of a %s user shows the calendar tab and refreshes it (%j)', (typeSale, refreshed) => {
+    const state = openMain({ userId: 'u1', typeSale });
+    const hosts: Array<{ onGetTaskToday: () => void }> = [];
+    const controller = registerLeadsTab(scopeOf(state), state, (onGetTaskToday, navigator) => {
+      expect(navigator).toBe(bed.navigator);
+      const host = {
+        onGetTaskToday,
+        showCareActionSheet: async () => {},
+        showCustomerFilter: async () => undefined,
+        closeSheet: () => {},
+      };
+      hosts.push(host);
+      return host;
+    });
+    state.onTabTap(ClassicTab.contacts);
+    controller.onTaskToday();
+    expect(hosts).toHaveLength(1);
+    expect(state.currentTab).toBe(ClassicTab.calendar);
+    expect(state.speedDialVisible).toBe(true);
+    expect(events).toEqual(refreshed);
   });
 });
 

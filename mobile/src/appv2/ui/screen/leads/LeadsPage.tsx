@@ -4,18 +4,16 @@ import { useController, useNavigator, useRoute } from '../../../../platform/navi
 import { useStores } from '../../../../stores/StoresProvider';
 import { AppTabControllerWidget } from '../../widgets/AppTabControllerWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
-import { MainController } from '../main/MainController';
 import { ContactsTab, CustomerTab } from './LeadListViews';
 import { LeadsPageController } from './LeadsPageController';
 
 /** The customers tab: "Danh bạ", "KH tiềm năng" and "Merchant". */
 const LeadsPage = observer(function LeadsPage() {
   const controller = useController(LeadsPageController);
-  const shell = useController(MainController);
   const navigator = useNavigator();
   const route = useRoute();
   const stores = useStores();
-  controller.bindView(route ?? navigator, shell.userStore ?? stores.userStore);
+  controller.bindView(route ?? navigator, stores.userStore);
   useEffect(() => {
     void controller.onReady();
   }, [controller]);
