@@ -84,8 +84,8 @@ export function useAppHarness(options: HarnessOptions = {}): AppHarness {
   return harness;
 }
 
-/** The screen on top: the one section the navigator does not hide. */
-export const shown = (page: Page): Locator => page.locator('section:not([hidden])');
+/** The screen on top: the one route section the navigator does not hide (a screen may hold sections of its own). */
+export const shown = (page: Page): Locator => page.locator('section[data-route]:not([hidden])');
 
 /** The route name of the screen on top. */
 export const screenOf = (page: Page): Promise<string | null> => shown(page).getAttribute('data-route');

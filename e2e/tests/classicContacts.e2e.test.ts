@@ -31,6 +31,7 @@ describe('classic main screen contacts tab', () => {
     await dial.getByRole('button', { name: 'Mở menu' }).click();
     await dial.getByRole('button', { name: 'Thêm danh bạ' }).click();
     await page.getByTestId('lead-form').waitFor();
+    expect(await screenOf(page)).toBe('/addLeadScreen');
 
     // Someone saves a contact meanwhile; the tab knows nothing of it until the form closes.
     const name = `Tiệm Trà Góc Phố ${Date.now() % 100_000}`;
