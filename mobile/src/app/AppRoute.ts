@@ -5,9 +5,6 @@ type Loader = () => Promise<RouteModule>;
 
 const classic = (load: Loader): RouteDefinition => ({ kind: 'classic', load });
 
-/** A screen no feature has delivered yet: a plain page naming its route. */
-const notBuilt = classic(() => import('../screens/placeholders/PlaceholderScreen'));
-
 /**
  * The classic screens by route name. A name is matched exactly, with or without its leading
  * slash; each screen's code loads at its first opening.

@@ -1,11 +1,5 @@
 import type { AppPage } from './AppPage';
 
-/** A page no feature has delivered yet: a plain page naming its route, with no controllers. */
-export const notBuilt = (name: string): AppPage => ({
-  name,
-  page: () => import('../../screens/placeholders/PlaceholderScreen'),
-});
-
 /**
  * The newer pages by name, each with the binding that registers its controllers when the page
  * is pushed (disposed when it is removed). The page's code and its bindings load together.

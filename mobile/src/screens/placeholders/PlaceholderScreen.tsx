@@ -5,7 +5,7 @@ import { useScreenState } from '../base/useScreenState';
 import styles from './PlaceholderScreen.module.css';
 import { PlaceholderScreenState } from './PlaceholderScreenState';
 
-/** The page of any route whose screen is not built yet; the route tables point at it by name. */
+/** A plain page naming its route and arguments, for a test route that no table gives a screen. */
 export default observer(function PlaceholderScreen() {
   const state = useScreenState(() => new PlaceholderScreenState());
   const args = state.argumentsText;
