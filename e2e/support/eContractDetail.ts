@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { screenOf, shown } from './app';
+import type { Backend } from './backend';
+import { staffSession } from './work';
 
 export const DETAIL = '/contract_smart_detail_tab';
 export const overlayGone = (page: Page) =>
@@ -43,4 +45,31 @@ export async function openAppendixKind(
   await sheet.getByText(label, { exact: true }).click();
   await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect.poll(() => screenOf(page), { timeout: 15_000 }).toBe(route);
+}
+
+/** How far `appendixTakenTo` moves a new appendix. */
+export type AppendixStep = 'NEW' | 'WAITING_SIGN' | 'CANCELED';
+
+/**
+ * An appendix made by the back end's create call with `body` (contract, kind and lines), then taken
+ * to `until`: sent and accepted by the merchant, or cancelled. Its id.
+ */
+export async function appendixTakenTo(
+  backend: Backend,
+  body: Record<string, unknown>,
+  until: AppendixStep,
+): Promise<string> {
+  const { token } = await staffSession(backend);
+  const created = (await backend.call('zeph.scon.appendix.create', body, token)) as {
+    json: { data?: Record<string, unknown> };
+  };
+  const id = String(created.json.data?.appendixId);
+  const act = (appendixActionType: string) =>
+    backend.call('zeph.scon.appendix.action', { appendixId: id, appendixActionType }, token);
+  if (until === 'WAITING_SIGN') {
+    await act('APPENDIX_ACTION_SEND_EMAIL_MC');
+    await backend.control({ action: 'contractStep', step: 'merchantAccept', id });
+  }
+  if (until === 'CANCELED') await act('APPENDIX_ACTION_CANCEL');
+  return id;
 }

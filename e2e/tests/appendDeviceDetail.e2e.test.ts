@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
 import { signAppendixChain } from '../support/appendixSigning';
 import type { Backend } from '../support/backend';
-import { overlayGone } from '../support/eContractDetail';
+import { type AppendixStep, appendixTakenTo, overlayGone } from '../support/eContractDetail';
 import { staffSession } from '../support/work';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -22,28 +22,18 @@ interface Reply {
 const tokenOf = async (backend: Backend): Promise<string> => (await staffSession(backend)).token;
 
 /** A device appendix added to the contract by the back end's calls, taken to `until`. */
-async function appendixIn(backend: Backend, until: 'NEW' | 'WAITING_SIGN' | 'CANCELED'): Promise<string> {
-  const token = await tokenOf(backend);
+function appendixIn(backend: Backend, until: AppendixStep): Promise<string> {
   const line = { name: 'SMART_POS', price: 4500000, totalPrice: 4500000, quantity: 1, serialNumber: 'SPX01' };
-  const created = (await backend.call(
-    'zeph.scon.appendix.create',
+  return appendixTakenTo(
+    backend,
     {
       contractId: HOUSEHOLD,
       typeAppendix: 'DEVICE',
       actionSave: 'NEW_APPENDIX',
       appendixDevice: { code: '', deviceInfos: [line], isDefaultFee: true },
     },
-    token,
-  )) as Reply;
-  const id = String(created.json.data?.appendixId);
-  const act = (appendixActionType: string) =>
-    backend.call('zeph.scon.appendix.action', { appendixId: id, appendixActionType }, token);
-  if (until === 'WAITING_SIGN') {
-    await act('APPENDIX_ACTION_SEND_EMAIL_MC');
-    await backend.control({ action: 'contractStep', step: 'merchantAccept', id });
-  }
-  if (until === 'CANCELED') await act('APPENDIX_ACTION_CANCEL');
-  return id;
+    until,
+  );
 }
 
 /** The contract's detail, its appendix tab, then the newest device appendix. */

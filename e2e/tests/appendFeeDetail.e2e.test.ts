@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
 import { signAppendixChain } from '../support/appendixSigning';
 import type { Backend } from '../support/backend';
-import { overlayGone } from '../support/eContractDetail';
+import { type AppendixStep, appendixTakenTo, overlayGone } from '../support/eContractDetail';
 import { staffSession } from '../support/work';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -26,16 +26,10 @@ const BODY = {
 const tokenOf = async (backend: Backend): Promise<string> => (await staffSession(backend)).token;
 
 /** A fee appendix added to the contract by the back end's calls, taken to `until`. */
-async function appendixIn(
-  backend: Backend,
-  kind: Kind,
-  until: 'NEW' | 'WAITING_SIGN' | 'CANCELED',
-  isDefaultFee = true,
-): Promise<string> {
-  const token = await tokenOf(backend);
+function appendixIn(backend: Backend, kind: Kind, until: AppendixStep, isDefaultFee = true): Promise<string> {
   const [bodyKey, rowKey] = BODY[kind];
-  const created = (await backend.call(
-    'zeph.scon.appendix.create',
+  return appendixTakenTo(
+    backend,
     {
       contractId: HOUSEHOLD,
       typeAppendix: kind,
@@ -43,17 +37,8 @@ async function appendixIn(
       [bodyKey]: { code: '', [rowKey]: [], isDefaultFee },
       ...(kind === 'CREDIT' ? {} : { isDefaultFee }),
     },
-    token,
-  )) as Reply;
-  const id = String(created.json.data?.appendixId);
-  const act = (appendixActionType: string) =>
-    backend.call('zeph.scon.appendix.action', { appendixId: id, appendixActionType }, token);
-  if (until === 'WAITING_SIGN') {
-    await act('APPENDIX_ACTION_SEND_EMAIL_MC');
-    await backend.control({ action: 'contractStep', step: 'merchantAccept', id });
-  }
-  if (until === 'CANCELED') await act('APPENDIX_ACTION_CANCEL');
-  return id;
+    until,
+  );
 }
 
 const SECTIONS = { TRANS: 'appendix-section-trans', CREDIT: 'appendix-section-credit' };
