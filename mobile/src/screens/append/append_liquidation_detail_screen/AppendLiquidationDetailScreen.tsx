@@ -4,7 +4,6 @@ import { useStores } from '../../../stores/StoresProvider';
 import { AppUtils } from '../../../utils/AppUtils';
 import { contractDateText } from '../../../widgets/contractStates';
 import { NormalTextInput } from '../../../widgets/NormalTextInput';
-import { PdfContainerWidget } from '../../../widgets/pdf/PdfContainerWidget';
 import { useScreenState } from '../../base/useScreenState';
 import detailStyles from '../../contract/contract_smart_detail_tab/detail.module.css';
 import styles from '../../contract/smart_add/SmartAdd.module.css';
@@ -12,7 +11,7 @@ import { Card, Heading } from '../../contract/smart_add/SmartAddParts';
 import { LIQUIDATION_TYPE_LABELS } from '../append_liquidation_add_screen/liquidationModel';
 import { AppendixDetailContract, AppendixStateRow } from '../appendix_detail/AppendixDetailPage';
 import { HandoverDeviceList, LiquidationTypeChoice } from '../device_handover/HandoverParts';
-import { HandoverActions, HandoverDetailPage, HandoverReason } from '../handover_detail/HandoverDetailPage';
+import { HandoverDetailPage, HandoverFooter, HandoverReason } from '../handover_detail/HandoverDetailPage';
 import { AppendixContractCard } from '../widgets/AppendixContractCard';
 import { EditSignDateWidget } from '../widgets/EditSignDateWidget';
 import { AppendLiquidationDetailScreenState } from './AppendLiquidationDetailScreenState';
@@ -79,17 +78,7 @@ const Body = observer(function Body({ state }: { readonly state: AppendLiquidati
         state={state.state}
         onEdit={(i) => void state.onPressEditDevice(i)}
       />
-      {state.pdf && (
-        <div style={{ margin: '12px 16px 0' }}>
-          <PdfContainerWidget state={state.pdf} />
-        </div>
-      )}
-      <HandoverActions
-        left={view.left}
-        right={view.right}
-        linkBlock={view.linkBlock}
-        actions={state.actions}
-      />
+      <HandoverFooter pdf={state.pdf} view={view} actions={state.actions} />
     </>
   );
 });

@@ -4,7 +4,6 @@ import { AppUtils } from '../../../utils/AppUtils';
 import { contractDateText } from '../../../widgets/contractStates';
 import { HeaderCloseButton } from '../../../widgets/HeaderCloseButton';
 import { NormalTextInput } from '../../../widgets/NormalTextInput';
-import { PdfContainerWidget } from '../../../widgets/pdf/PdfContainerWidget';
 import { RowInfo } from '../../../widgets/row_info/RowInfo';
 import { useScreenState } from '../../base/useScreenState';
 import styles from '../../contract/smart_add/SmartAdd.module.css';
@@ -12,7 +11,7 @@ import { Card, Heading } from '../../contract/smart_add/SmartAddParts';
 import { PARTY_B_FIELDS, PARTY_B_LABELS } from '../append_transfer_add_screen/transferAddModel';
 import { AppendixStateRow } from '../appendix_detail/AppendixDetailPage';
 import { HandoverDeviceCards } from '../device_handover/HandoverParts';
-import { HandoverActions, HandoverDetailPage, HandoverReason } from '../handover_detail/HandoverDetailPage';
+import { HandoverDetailPage, HandoverFooter, HandoverReason } from '../handover_detail/HandoverDetailPage';
 import { AppendixContractCard } from '../widgets/AppendixContractCard';
 import { EditSignDateWidget } from '../widgets/EditSignDateWidget';
 import { AppendTransferDetailScreenState } from './AppendTransferDetailScreenState';
@@ -100,15 +99,7 @@ const Body = observer(function Body({ state }: { readonly state: AppendTransferD
         onEdit={(i) => void state.onPressEditDevice(i)}
       />
       <HandoverReason text={state.reason} />
-      <div style={{ margin: '12px 16px 0' }}>
-        <PdfContainerWidget state={state.pdf} />
-      </div>
-      <HandoverActions
-        left={view.left}
-        right={view.right}
-        linkBlock={view.linkBlock}
-        actions={state.actions}
-      />
+      <HandoverFooter pdf={state.pdf} view={view} actions={state.actions} />
     </>
   );
 });

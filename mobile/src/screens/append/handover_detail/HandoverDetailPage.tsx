@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import type { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
+import { PdfContainerWidget } from '../../../widgets/pdf/PdfContainerWidget';
 import { BaseScreen } from '../../base/BaseScreen';
 import { headerTextButton } from '../../base/headerTable/headerParts';
 import { ScreenHeader } from '../../base/ScreenHeader';
@@ -14,6 +16,13 @@ import type {
   HandoverRecord,
 } from './HandoverDetailScreenState';
 import type { HandoverAction, HandoverButton } from './handoverStates';
+
+/** The buttons a state gives: the action row's pair and whether "Xem biên bản" shows. */
+interface HandoverButtons {
+  readonly left?: HandoverButton;
+  readonly right?: HandoverButton;
+  readonly linkBlock: boolean;
+}
 
 /** "Lý do từ chối" and its card, only for a reason. */
 export function HandoverReason({ text }: { readonly text: string }) {
@@ -39,28 +48,47 @@ export function HandoverReason({ text }: { readonly text: string }) {
 }
 
 /** The action row (the left button alone fills it) and "Hoặc" with "Xem biên bản". */
-export function HandoverActions(props: {
-  readonly left?: HandoverButton;
-  readonly right?: HandoverButton;
-  readonly linkBlock: boolean;
+export function HandoverActions({
+  view,
+  actions,
+}: {
+  readonly view: HandoverButtons;
   readonly actions: Readonly<Partial<Record<HandoverAction, () => void>>>;
 }) {
-  const run = (b: HandoverButton) => () => props.actions[b.action]?.();
+  const run = (b: HandoverButton) => () => actions[b.action]?.();
   return (
     <div className={styles.actions} data-testid="handover-actions">
-      {(props.left || props.right) && (
+      {(view.left || view.right) && (
         <div className={styles.pair}>
-          {props.left && <PageButton text={props.left.label} onPress={run(props.left)} />}
-          {props.right && <PageButton text={props.right.label} primary onPress={run(props.right)} />}
+          {view.left && <PageButton text={view.left.label} onPress={run(view.left)} />}
+          {view.right && <PageButton text={view.right.label} primary onPress={run(view.right)} />}
         </div>
       )}
-      {props.linkBlock && (
+      {view.linkBlock && (
         <>
           <span className={styles.or}>Hoặc</span>
-          <PageButton text="Xem biên bản" onPress={() => props.actions.view?.()} />
+          <PageButton text="Xem biên bản" onPress={() => actions.view?.()} />
         </>
       )}
     </div>
+  );
+}
+
+/** The foot of a transfer or liquidation detail: its scan (when it has one), then its actions. */
+export function HandoverFooter(props: {
+  readonly pdf?: PdfContainerState;
+  readonly view: HandoverButtons;
+  readonly actions: Readonly<Partial<Record<HandoverAction, () => void>>>;
+}) {
+  return (
+    <>
+      {props.pdf && (
+        <div style={{ margin: '12px 16px 0' }}>
+          <PdfContainerWidget state={props.pdf} />
+        </div>
+      )}
+      <HandoverActions view={props.view} actions={props.actions} />
+    </>
   );
 }
 
