@@ -67,6 +67,19 @@ export function openEditDevice(
   });
 }
 
+/** "Thành tiền" of device lines, VAT included. */
+export function DeviceTotal({ amount }: { readonly amount: number }) {
+  return (
+    <div className={styles.total} data-testid="device-total">
+      <span className={styles.totalRow}>
+        <span>Thành tiền</span>
+        <span className={styles.totalValue}>{formatCurrency(amount)}đ</span>
+      </span>
+      <span className={styles.vat}>(Giá đã bao gồm VAT)</span>
+    </div>
+  );
+}
+
 /** The device lines, the add button and their total: by default only while there are lines. */
 export const DeviceLineEditor = observer(function DeviceLineEditor(props: {
   readonly editor: DeviceLineEditorState;
@@ -83,15 +96,7 @@ export const DeviceLineEditor = observer(function DeviceLineEditor(props: {
         <ItemDeviceWidget key={i} device={line} onPress={() => openEditDevice(editor, source, line)} />
       ))}
       <AddDeviceWidget onPress={() => openAddDevice(editor, source)} />
-      {showsTotal && (
-        <div className={styles.total} data-testid="device-total">
-          <span className={styles.totalRow}>
-            <span>Thành tiền</span>
-            <span className={styles.totalValue}>{formatCurrency(editor.totalAmount)}đ</span>
-          </span>
-          <span className={styles.vat}>(Giá đã bao gồm VAT)</span>
-        </div>
-      )}
+      {showsTotal && <DeviceTotal amount={editor.totalAmount} />}
     </div>
   );
 });

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../../stores/StoresProvider';
-import { formatCurrency } from '../../../utils/formatting';
-import { DeviceLineEditor } from '../../../widgets/device_lines/DeviceLineEditor';
-import deviceStyles from '../../../widgets/device_lines/DeviceLineEditor.module.css';
+import { DeviceLineEditor, DeviceTotal } from '../../../widgets/device_lines/DeviceLineEditor';
 import { ItemDeviceWidget } from '../../../widgets/device_lines/ItemDeviceWidget';
 import { useScreenState } from '../../base/useScreenState';
 import { AppendixDetailPage } from '../appendix_detail/AppendixDetailPage';
@@ -10,19 +8,6 @@ import type { AppendixBodiesEntry } from '../models/AppendixBodiesEntry';
 import { AppendDeviceDetailScreenState } from './AppendDeviceDetailScreenState';
 
 type AnyDeviceDetail = AppendDeviceDetailScreenState<Pick<AppendixBodiesEntry, 'appendixId'>>;
-
-const Amount = observer(function Amount({ state }: { readonly state: AnyDeviceDetail }) {
-  if (!state.showsAmount) return null;
-  return (
-    <div className={deviceStyles.total} data-testid="device-total">
-      <span className={deviceStyles.totalRow}>
-        <span>Thành tiền</span>
-        <span className={deviceStyles.totalValue}>{formatCurrency(state.amount)}đ</span>
-      </span>
-      <span className={deviceStyles.vat}>(Giá đã bao gồm VAT)</span>
-    </div>
-  );
-});
 
 /** The lines editable while new, else read-only with the stored amount. */
 export const DeviceLines = observer(function DeviceLines({ state }: { readonly state: AnyDeviceDetail }) {
@@ -36,7 +21,7 @@ export const DeviceLines = observer(function DeviceLines({ state }: { readonly s
         // biome-ignore lint/suspicious/noArrayIndexKey: equal lines are told apart only by their place
         <ItemDeviceWidget key={i} device={line} />
       ))}
-      <Amount state={state} />
+      {state.showsAmount && <DeviceTotal amount={state.amount} />}
     </>
   );
 });
