@@ -1,10 +1,9 @@
-import { argb } from '../../../appv2/ui/theme/argb';
 import type { EContractData } from '../../../models/EContractData';
-import { formatCurrency } from '../../../utils/formatting';
 import { CollectionMoneyStatusWidget } from '../../../widgets/CollectionMoneyStatusWidget';
 import type { AppendixKind } from '../../../widgets/contractStates';
 import { contractDateText } from '../../../widgets/contractStates';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { AppendixCardBody } from './AppendixCardBody';
 import { type AppendixCard, appendixSections } from './appendixCards';
 import type { AppendixOpeners } from './ContractSmartDetailTabScreenState';
 import styles from './detail.module.css';
@@ -21,42 +20,15 @@ function open(openers: AppendixOpeners, card: AppendixCard): void {
   run?.(card.entry);
 }
 
-function Amount({ value }: { readonly value: number }) {
-  return (
-    <>
-      <div className={styles.divider} />
-      <div className={styles.amount}>
-        <span>Thành tiền:</span>
-        <span className={styles.amountValue}>
-          {`${formatCurrency(value)}đ`}
-          <span className={styles.vat}>(Giá đã bao gồm VAT)</span>
-        </span>
-      </div>
-    </>
-  );
-}
-
 function CardBody({ card }: { readonly card: AppendixCard }) {
+  const date = card.date && card.date.label !== '' ? card.date : undefined;
   return (
-    <>
-      <div className={styles.summary}>
-        <span className={styles.summaryText}>{card.summary}</span>
-        <span
-          className={styles.stateChip}
-          style={{ background: argb(card.look.color) }}
-          data-testid="appendix-state"
-        >
-          {card.look.label}
-        </span>
-      </div>
-      {card.date && card.date.label !== '' && (
-        <div className={styles.dateLine}>
-          <span>{card.date.label}</span>
-          <span>{contractDateText(card.date.ms)}</span>
-        </div>
-      )}
-      {card.amount !== undefined && <Amount value={card.amount} />}
-    </>
+    <AppendixCardBody
+      summary={card.summary}
+      chip={card.look}
+      date={date && { caption: date.label, text: contractDateText(date.ms) }}
+      amount={card.amount}
+    />
   );
 }
 

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { argb } from '../../../appv2/ui/theme/argb';
 import type { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { useStores } from '../../../stores/StoresProvider';
 import { DimensScale } from '../../../utils/DimensScale';
-import { formatCurrency } from '../../../utils/formatting';
 import { ClassicTabBar } from '../../../widgets/ClassicTabBar';
 import { CollectionMoneyStatusWidget } from '../../../widgets/CollectionMoneyStatusWidget';
 import { HeaderButton } from '../../../widgets/HeaderButton';
@@ -11,6 +9,7 @@ import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { BaseScreen } from '../../base/BaseScreen';
 import { ScreenHeader } from '../../base/ScreenHeader';
 import { useScreenState } from '../../base/useScreenState';
+import { AppendixCardBody } from '../../contract/contract_smart_detail_tab/AppendixCardBody';
 import styles from '../../contract/contract_smart_detail_tab/detail.module.css';
 import { ContractPaperImageScreen } from '../images/ContractPaperImageScreen';
 import { PaperContractDetailScreenState } from './PaperContractDetailScreenState';
@@ -42,34 +41,12 @@ const PlusButton = observer(function PlusButton({ state }: { readonly state: Sta
 
 function CardBody({ card }: { readonly card: PaperAppendixCard }) {
   return (
-    <>
-      <div className={styles.summary}>
-        <span className={styles.summaryText}>{card.summary}</span>
-        <span
-          className={styles.stateChip}
-          style={{ background: argb(card.chip.color) }}
-          data-testid="appendix-state"
-        >
-          {card.chip.label}
-        </span>
-      </div>
-      <div className={styles.dateLine}>
-        <span>{card.chip.caption}</span>
-        <span>{card.chip.date}</span>
-      </div>
-      {card.amount !== undefined && (
-        <>
-          <div className={styles.divider} />
-          <div className={styles.amount}>
-            <span>Thành tiền:</span>
-            <span className={styles.amountValue}>
-              {`${formatCurrency(card.amount)}đ`}
-              <span className={styles.vat}>(Giá đã bao gồm VAT)</span>
-            </span>
-          </div>
-        </>
-      )}
-    </>
+    <AppendixCardBody
+      summary={card.summary}
+      chip={card.chip}
+      date={{ caption: card.chip.caption, text: card.chip.date }}
+      amount={card.amount}
+    />
   );
 }
 
