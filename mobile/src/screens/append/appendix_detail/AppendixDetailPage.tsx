@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { argb } from '../../../appv2/ui/theme/argb';
 import type { EContractData } from '../../../models/EContractData';
 import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
 import type { AppendixStateLook } from '../../../widgets/contractStates';
@@ -10,7 +9,7 @@ import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { BaseScreen } from '../../base/BaseScreen';
 import { headerTextButton } from '../../base/headerTable/headerParts';
 import { ScreenHeader } from '../../base/ScreenHeader';
-import detailStyles from '../../contract/contract_smart_detail_tab/detail.module.css';
+import { StateChip } from '../../contract/contract_smart_detail_tab/AppendixCardBody';
 import styles from '../../contract/smart_add/SmartAdd.module.css';
 import { Card, Heading, PageButton } from '../../contract/smart_add/SmartAddParts';
 import { AppendixNumberField } from '../appendix_add/AppendixAddParts';
@@ -47,13 +46,7 @@ export function AppendixStateRow({ look }: { readonly look: AppendixStateLook })
   return (
     <span className={styles.row}>
       <span className={styles.rowLabel}>Trạng thái:</span>
-      <span
-        className={detailStyles.stateChip}
-        style={{ background: argb(look.color) }}
-        data-testid="appendix-state"
-      >
-        {look.label}
-      </span>
+      <StateChip look={look} testId="appendix-state" />
     </span>
   );
 }

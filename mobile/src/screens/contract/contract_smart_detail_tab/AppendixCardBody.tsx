@@ -12,19 +12,28 @@ export interface AppendixCardLines {
   readonly amount?: number;
 }
 
+/** A state chip of a contract or appendix detail: its label on its colour. */
+export function StateChip({
+  look,
+  testId,
+}: {
+  readonly look: { readonly color: number; readonly label: string };
+  readonly testId: string;
+}) {
+  return (
+    <span className={styles.stateChip} style={{ background: argb(look.color) }} data-testid={testId}>
+      {look.label}
+    </span>
+  );
+}
+
 /** The summary with the state chip, the date line and the amount of an appendix card. */
 export function AppendixCardBody({ summary, chip, date, amount }: AppendixCardLines) {
   return (
     <>
       <div className={styles.summary}>
         <span className={styles.summaryText}>{summary}</span>
-        <span
-          className={styles.stateChip}
-          style={{ background: argb(chip.color) }}
-          data-testid="appendix-state"
-        >
-          {chip.label}
-        </span>
+        <StateChip look={chip} testId="appendix-state" />
       </div>
       {date && (
         <div className={styles.dateLine}>

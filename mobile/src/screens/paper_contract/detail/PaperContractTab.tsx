@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { argb } from '../../../appv2/ui/theme/argb';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { BankData } from '../../../models/BankData';
 import type { BusinessFields } from '../../../models/BusinessFields';
@@ -15,6 +14,7 @@ import { showClassicSheet } from '../../../widgets/modal/showClassicSheet';
 import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { BottomSheetAddText } from '../../../widgets/sheets/add_text/BottomSheetAddText';
+import { StateChip } from '../../contract/contract_smart_detail_tab/AppendixCardBody';
 import {
   EditRequestButton,
   InvoiceSection,
@@ -86,13 +86,7 @@ const ItemPaperContract = observer(function ItemPaperContract(props: {
       )}
       <div className={styles.divider} />
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <span
-          className={styles.stateChip}
-          style={{ background: argb(badge.color) }}
-          data-testid="paper-state"
-        >
-          {badge.label}
-        </span>
+        <StateChip look={badge} testId="paper-state" />
       </div>
       <strong style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {c.code ?? ''}
