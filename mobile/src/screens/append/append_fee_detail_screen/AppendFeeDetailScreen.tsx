@@ -16,13 +16,28 @@ type AnyFeeDetail = AppendFeeDetailScreenState<
   PaperAppendixDetail
 >;
 
+/** What the fee rows read of a fee detail, electronic or paper. */
+type FeeRowsHost = Pick<
+  AnyFeeDetail,
+  'isNew' | 'fees' | 'onPressSeeDefault' | 'onPressSeeEdit' | 'onPressFeeType'
+> & {
+  readonly kind: { readonly member: { readonly proposedLabel: string } };
+};
+
 /** The choice block while new; otherwise "Loại phí:" with the chosen table, opened read-only. */
-const FeeRows = observer(function FeeRows({ state }: { readonly state: AnyFeeDetail }) {
+export const FeeRows = observer(function FeeRows({
+  state,
+  proposedLabel,
+}: {
+  readonly state: FeeRowsHost;
+  /** The proposed-table choice's label when it is not the kind's own. */
+  readonly proposedLabel?: string;
+}) {
   if (state.isNew) {
     return (
       <FeeChoiceBlock
         fees={state.fees}
-        proposedLabel={state.kind.member.proposedLabel}
+        proposedLabel={proposedLabel ?? state.kind.member.proposedLabel}
         onView={() => state.onPressSeeDefault()}
         onPropose={() => void state.onPressSeeEdit()}
       />

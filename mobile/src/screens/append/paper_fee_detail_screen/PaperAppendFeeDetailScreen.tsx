@@ -4,8 +4,8 @@ import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
 import { useStores } from '../../../stores/StoresProvider';
 import { getObjService } from '../../../utils/configLookups';
 import { useScreenState } from '../../base/useScreenState';
-import styles from '../../contract/smart_add/SmartAdd.module.css';
-import { Card, FeeChoiceBlock, Heading } from '../../contract/smart_add/SmartAddParts';
+import { Card, Heading } from '../../contract/smart_add/SmartAddParts';
+import { FeeRows } from '../append_fee_detail_screen/AppendFeeDetailScreen';
 import { AppendixDetailPage } from '../appendix_detail/AppendixDetailPage';
 import type { AppendixBodiesEntry } from '../models/AppendixBodiesEntry';
 import { AppendixPdfCard } from '../paper_appendix_add/PaperAppendixAddPage';
@@ -27,26 +27,7 @@ const FeeSection = observer(function FeeSection({ state }: { readonly state: Any
       {state.signDateEditable && (
         <EditSignDateWidget date={state.signDate} onPress={() => void state.onPressSignDate()} />
       )}
-      {state.isNew ? (
-        <FeeChoiceBlock
-          fees={state.fees}
-          proposedLabel="Biểu phí đề xuất"
-          onView={() => state.onPressSeeDefault()}
-          onPropose={() => void state.onPressSeeEdit()}
-        />
-      ) : (
-        <span className={styles.row}>
-          <span className={styles.rowLabel}>Loại phí:</span>
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => state.onPressFeeType()}
-            data-testid="fee-type"
-          >
-            {state.fees.isDefaultFee ? 'Phí mặc định' : 'Phí đề xuất'}
-          </button>
-        </span>
-      )}
+      <FeeRows state={state} proposedLabel="Biểu phí đề xuất" />
     </>
   );
 });
