@@ -5,6 +5,7 @@ import type { BankData } from '../../../models/BankData';
 import type { BusinessFields } from '../../../models/BusinessFields';
 import type { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
+import type { MerchantBusinessAreas } from '../../../models/MerchantBusinessAreas';
 import type { MerchantData } from '../../../models/MerchantData';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { getObjBank, getObjBusiness } from '../../../utils/configLookups';
@@ -108,6 +109,26 @@ export function InvoiceSection({
         <Row label="Thông tin khác:" value={m.invoiceMcOtherContact} />
       )}
     </Section>
+  );
+}
+
+/** The acceptance points in list order: "Điểm chấp nhận N:", name and address, a divider between two. */
+export function AcceptancePointRows({ areas }: { readonly areas: readonly MerchantBusinessAreas[] }) {
+  return (
+    <>
+      {areas.map((a, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: points are shown in list order and may share ids
+        <div key={i}>
+          <div className={styles.row}>{`Điểm chấp nhận ${i + 1}:`}</div>
+          <Row label="Tên điểm:" value={a.areaName} />
+          <Row
+            label="Địa chỉ:"
+            value={[a.areaAddress ?? '', a.areaDistrict ?? '', a.areaCity ?? ''].join(', ')}
+          />
+          {i < areas.length - 1 && <div className={styles.divider} />}
+        </div>
+      ))}
+    </>
   );
 }
 
@@ -237,18 +258,7 @@ function MerchantInfo({
       <InvoiceSection merchant={m} onEdit={edit} />
       {(!sale || areas.length > 0) && (
         <Section title={sale ? 'Thông tin chi nhánh' : 'Điểm chấp nhận thanh toán'} onEdit={edit}>
-          {areas.map((a, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: points are shown in list order and may share ids
-            <div key={i}>
-              <div className={styles.row}>{`Điểm chấp nhận ${i + 1}:`}</div>
-              <Row label="Tên điểm:" value={a.areaName} />
-              <Row
-                label="Địa chỉ:"
-                value={[a.areaAddress ?? '', a.areaDistrict ?? '', a.areaCity ?? ''].join(', ')}
-              />
-              {i < areas.length - 1 && <div className={styles.divider} />}
-            </div>
-          ))}
+          <AcceptancePointRows areas={areas} />
         </Section>
       )}
     </>

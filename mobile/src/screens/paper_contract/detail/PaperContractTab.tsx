@@ -16,6 +16,7 @@ import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { BottomSheetAddText } from '../../../widgets/sheets/add_text/BottomSheetAddText';
 import { StateChip } from '../../contract/contract_smart_detail_tab/AppendixCardBody';
 import {
+  AcceptancePointRows,
   EditRequestButton,
   InvoiceSection,
   ReasonBlock,
@@ -243,18 +244,7 @@ export const PaperContractTab = observer(function PaperContractTab(props: PaperC
           </Section>
         )}
         <Section title="Điểm chấp nhận thanh toán" onEdit={edit}>
-          {areas.map((a, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: points are shown in list order and may share ids
-            <div key={i}>
-              <div className={styles.row}>{`Điểm chấp nhận ${i + 1}:`}</div>
-              <Row label="Tên điểm:" value={a.areaName} />
-              <Row
-                label="Địa chỉ:"
-                value={[a.areaAddress ?? '', a.areaDistrict ?? '', a.areaCity ?? ''].join(', ')}
-              />
-              {i < areas.length - 1 && <div className={styles.divider} />}
-            </div>
-          ))}
+          <AcceptancePointRows areas={areas} />
         </Section>
         {((c.description ?? '') !== '' || editable) && (
           <Section title="Ghi chú" onEdit={editable ? () => void editNote() : undefined} testId="note">
