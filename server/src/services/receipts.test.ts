@@ -23,27 +23,30 @@ beforeAll(async () => {
   const base = Date.UTC(2001, 0, 10);
   withStorage(server, (db) => {
     const put = (n: number, status: 'NEW' | 'DONE' | 'CANCEL', saleId: string, merchantName: string) => {
-      const row = receiptRow({
-        receiptId: `rcpt-test-${n}`,
-        receiptCode: `PT-TEST-${n}`,
-        merchant: {
-          customerId: 'm-test',
-          merchantName,
-          representativeName: 'Trần Thị Ánh',
-          mobile: '0911 222 333',
-          email: 'tiem.thu@example.vn',
-          address: '',
-          contractId: null,
-          contractCode: 'HD-TEST',
+      const row = receiptRow(
+        {
+          receiptId: `rcpt-test-${n}`,
+          receiptCode: `PT-TEST-${n}`,
+          merchant: {
+            customerId: 'm-test',
+            merchantName,
+            representativeName: 'Trần Thị Ánh',
+            mobile: '0911 222 333',
+            email: 'tiem.thu@example.vn',
+            address: '',
+            contractId: null,
+            contractCode: 'HD-TEST',
+          },
+          seller: { id: saleId, name: 'x', mail: 'x@corvane.vn' },
+          status,
+          paymentType: 'CUSTOMER_CARD',
+          amount: 1000 * n,
+          createdDate: base + n * DAY,
+          serviceTypes: ['POS'],
+          note: '',
         },
-        seller: { id: saleId, name: 'x', mail: 'x@corvane.vn' },
-        status,
-        paymentType: 'CUSTOMER_CARD',
-        amount: 1000 * n,
-        createdDate: base + n * DAY,
-        serviceTypes: ['POS'],
-        note: '',
-      });
+        Date.now(),
+      );
       db.table('receipts').put(row.id, row.data);
     };
     for (let n = 1; n <= 12; n += 1) put(n, n % 3 === 0 ? 'DONE' : 'NEW', STAFF_ONE_ID, 'Tiệm Đồng Khởi');
