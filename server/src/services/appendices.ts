@@ -13,6 +13,7 @@ import {
 import type { Envelope } from './envelope.js';
 import { merchantView } from './merchantView.js';
 import { writeOutbox } from './outbox.js';
+import { NOT_PDF_MESSAGE, storedNonPdf } from './pdfDocuments.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -60,6 +61,13 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 /** Whether an appendix was made with its contract; a record that stores null does not say. */
 export const createdWithContract = (a: JsonObject): boolean | null =>
   a.isCreatedWithContract === null ? null : a.isCreatedWithContract === true;
+
+/** An appendix's fee flag: its own, else the one its kind's body keeps; null when neither says. */
+export function defaultFeeOf(a: JsonObject): boolean | null {
+  if (typeof a.isDefaultFee === 'boolean') return a.isDefaultFee;
+  const body = a[KINDS[String(a.typeAppendix)]?.body ?? ''];
+  return isObject(body) && typeof body.isDefaultFee === 'boolean' ? body.isDefaultFee : null;
+}
 
 /**
  * The next number of a contract's appendix of a kind: "<contract code>/<mark>-NN". A contract not
@@ -216,6 +224,30 @@ function kindValues(typeAppendix: string, body: JsonObject): JsonObject | string
   };
 }
 
+export const MOTO_CODE_IN_USE_MESSAGE = 'Số phụ lục đã được dùng cho một phụ lục khác của hợp đồng';
+
+/** States whose appendices are copied into new ones, number and all: their numbers may be used again. */
+const COPIED_STATES = new Set(['CANCELED', 'EXPRIED', 'REJECTED_MC', 'REJECTED_MA', 'REJECTED_SA']);
+
+/**
+ * Whether another motorbike appendix of the contract, one still in force, holds the number (blanks
+ * around it aside).
+ */
+export function motoCodeTaken(db: Storage, contractId: string, code: string, except?: string): boolean {
+  const wanted = code.trim();
+  return db
+    .table('appendices')
+    .all()
+    .some(
+      (a) =>
+        a.id !== except &&
+        a.data.contractId === contractId &&
+        a.data.typeAppendix === 'MOTO' &&
+        !COPIED_STATES.has(String(a.data.state)) &&
+        String(a.data.code ?? '').trim() === wanted,
+    );
+}
+
 /** A motorbike body as stored: the number under `codeAppendix`, the photo addresses in their order. */
 export function motoBody(code: string, images: unknown): JsonObject {
   const motoImages = Array.isArray(images) ? images.filter((i): i is string => typeof i === 'string') : [];
@@ -254,6 +286,9 @@ export function createAppendix(
   if (typeof values === 'string') return ctx.fail(values);
   const given = filled(body.code) ? body.code : filled(body.codeAppend) ? body.codeAppend : undefined;
   const code = given ?? nextAppendixCode(ctx.db, contract, typeAppendix);
+  if (typeAppendix === 'MOTO' && motoCodeTaken(ctx.db, contract.id, code)) {
+    return ctx.fail(MOTO_CODE_IN_USE_MESSAGE);
+  }
   if (typeAppendix === 'MOTO') values.appendixMoto = motoBody(code, body.motoImages);
   if (typeAppendix === 'EDIT_INFO')
     values.appendixChange = { ...(values.appendixChange as JsonObject), codeAppend: code };
@@ -295,6 +330,7 @@ registerService('zeph.scon.appendix.create', (ctx) => {
       ? ownContract(ctx, contractId)
       : ownContractByCode(ctx, codeHDDT ?? '');
   if (isEnvelope(contract)) return contract;
+  if (storedNonPdf(ctx, urlPDF)) return ctx.fail(NOT_PDF_MESSAGE);
   if (change && filled(codeHDDT) && contract.data.code !== codeHDDT)
     return ctx.fail(UNKNOWN_CONTRACT_MESSAGE);
   return createAppendix(ctx, contract, typeAppendix, { actionSave, urlPDF, dateSign });

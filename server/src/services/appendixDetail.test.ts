@@ -178,6 +178,34 @@ describe('an appendix’s detail and its changes', () => {
     }
   });
 
+  it('reads the fee flag a record keeps under its lines only, and the save that sends it back keeps it', async () => {
+    // Seeded with the flag under `appendixDevice` alone: a signed one, and a new one of a paper contract.
+    const signed = { appendixId: '66c2e3f4a5b6c7d8e9f00101', contractId: '66b1d2e3f4a5b6c7d8e90301' };
+    const fresh = { appendixId: '66c2e3f4a5b6c7d8e9f00194', contractId: '66b1d2e3f4a5b6c7d8e90424' };
+    const read = async (appendixId: string) => (await call('zeph.scon.appendix.get', { appendixId })).data;
+    const listed = (await call('zeph.scon.contract.get-detail-contract-app', signed)).data.lstAppendixDevices;
+    expect([
+      (await read(signed.appendixId)).isDefaultFee,
+      listed.find((a: { appendixId: string }) => a.appendixId === signed.appendixId).isDefaultFee,
+    ]).toEqual([true, true]);
+
+    const before = await read(fresh.appendixId);
+    const saved = await call('zeph.scon.appendix.edit', {
+      ...fresh,
+      typeAppendix: 'DEVICE',
+      appendixDevice: {
+        deviceInfos: before.appendixDevice.deviceInfos,
+        code: before.code,
+        isDefaultFee: before.isDefaultFee,
+      },
+    });
+    expect([saved.result, before.isDefaultFee, (await read(fresh.appendixId)).isDefaultFee]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it('resends a sent appendix’s e-mail to its merchant only', async () => {
     const appendixId = await newAppendix();
     const { code } = (await call('zeph.scon.appendix.get', { appendixId })).data;

@@ -4,17 +4,21 @@ import type { JsonObject } from '../json/JsonReader.js';
 import {
   APPENDIX_DEVICE_REQUIRED_MESSAGE,
   createdWithContract,
+  defaultFeeOf,
   deviceLines,
   FOREIGN_DEVICE_MESSAGE,
   foreignHandoverLine,
   KINDS,
+  MOTO_CODE_IN_USE_MESSAGE,
   motoBody,
+  motoCodeTaken,
   ownAppendix,
   packageLine,
 } from './appendices.js';
 import { APPENDIX_KEYS, refusalOf, type StateRow } from './contractStates.js';
 import { withScanAddress } from './eContracts.js';
 import type { Envelope } from './envelope.js';
+import { NOT_PDF_MESSAGE, storedNonPdf } from './pdfDocuments.js';
 import { registerService } from './registry.js';
 
 // One appendix as its detail screen reads it, and the change of its lines (or its scan).
@@ -60,7 +64,7 @@ export function appendixDetailView(a: JsonObject): JsonObject {
     typeAppendix: a.typeAppendix ?? null,
     state: a.state ?? null,
     signStatus: a.signStatus ?? null,
-    isDefaultFee: typeof a.isDefaultFee === 'boolean' ? a.isDefaultFee : null,
+    isDefaultFee: defaultFeeOf(a),
     isCreatedWithContract: createdWithContract(a),
     numDevices: typeof a.numDevices === 'number' ? a.numDevices : 0,
     price: typeof a.price === 'number' ? a.price : 0,
@@ -173,6 +177,7 @@ export const MOTO_CODE_REQUIRED_MESSAGE = 'Số phụ lục không được bỏ
  * (later the number stays the stored one).
  */
 function editedMoto(
+  db: Storage,
   appendix: JsonRecord,
   moto: JsonObject,
   dateSign: number | undefined,
@@ -180,7 +185,8 @@ function editedMoto(
   const isNew = appendix.data.state === 'NEW';
   const sent = typeof moto.code === 'string' ? moto.code : undefined;
   const code = isNew && sent !== undefined ? sent : String(appendix.data.code ?? '');
-  if (code === '') return MOTO_CODE_REQUIRED_MESSAGE;
+  if (code.trim() === '') return MOTO_CODE_REQUIRED_MESSAGE;
+  if (motoCodeTaken(db, String(appendix.data.contractId), code, appendix.id)) return MOTO_CODE_IN_USE_MESSAGE;
   return {
     code,
     appendixMoto: motoBody(code, moto.motoImages),
@@ -202,6 +208,7 @@ registerService('zeph.scon.appendix.edit', (ctx) => {
   }
   const refusal = refusalOf(appendix, APPENDIX_EDIT_ROW, APPENDIX_KEYS);
   if (refusal !== undefined) return ctx.fail(refusal);
+  if (storedNonPdf(ctx, urlPDF)) return ctx.fail(NOT_PDF_MESSAGE);
   let values: JsonObject = {};
   const device = ctx.body.appendixDevice;
   if (appendix.data.typeAppendix === 'DEVICE' && isObject(device)) {
@@ -237,7 +244,7 @@ registerService('zeph.scon.appendix.edit', (ctx) => {
   }
   const moto = ctx.body.appendixMoto;
   if (appendix.data.typeAppendix === 'MOTO' && isObject(moto)) {
-    const edited = editedMoto(appendix, moto, dateSign);
+    const edited = editedMoto(ctx.db, appendix, moto, dateSign);
     if (typeof edited === 'string') return ctx.fail(edited);
     values = edited;
   }

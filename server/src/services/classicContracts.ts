@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
-import { withImageStatus } from './contractStates.js';
+import { storeImageStatus } from './contractStates.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
+import { NOT_PDF_MESSAGE, storedNonPdf } from './pdfDocuments.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -193,16 +194,15 @@ registerService('zeph.scon.save-mix-files', (ctx) => {
   if (!images || !stores) return ctx.fail(BAD_LIST_MESSAGE);
   const record = ownContract(ctx, contractId);
   if (refused(record)) return record;
+  if (images.some((d) => d.dataType === 'PDF' && storedNonPdf(ctx, d.dataURL)))
+    return ctx.fail(NOT_PDF_MESSAGE);
   const paper = record.data.formContract === 'PAPER_CONTRACT';
   if (paper) placeShopPhotos(ctx, record.data.customerId, stores);
-  ctx.db
-    .table('contracts')
-    .put(
-      record.id,
-      withImageStatus(
-        { ...record.data, generalImages: images.map((d) => ({ ...d })), stores },
-        imageStatusOf(images, stores, paper),
-      ),
-    );
+  storeImageStatus(
+    ctx.db,
+    record.id,
+    { ...record.data, generalImages: images.map((d) => ({ ...d })), stores },
+    imageStatusOf(images, stores, paper),
+  );
   return ctx.ok(null, { message: 'Cập nhật thành công' });
 });

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PAPER_IMAGE_CONTRACTS } from '../fixtures/paperImageContracts.js';
 import { PHOTO_CONTRACTS, PHOTO_MERCHANT_IDS } from '../fixtures/photoContracts.js';
-import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+import {
+  logInStaff,
+  postJson,
+  startTestServer,
+  type TestServer,
+  withStorage,
+} from '../testing/testServer.js';
 import {
   BAD_CHECK_TYPE_MESSAGE,
   BAD_PHOTO_ADDRESS_MESSAGE,
@@ -120,6 +127,77 @@ describe('photo upload check', () => {
     expect(reply.result).toBe(false);
     expect(reply.message).toContain(message);
     expect((await detail(PHOTO_CONTRACTS.cheBaMien.id)).state).toBe('ADDITIONAL');
+  });
+});
+
+describe('appendices made with a contract whose documents become complete', () => {
+  const seeded = (contractId: string) =>
+    withStorage(server, (db) => {
+      const put = (id: string, state: string, isCreatedWithContract: boolean) =>
+        db.table('appendices').put(id, {
+          id,
+          contractId,
+          code: `${id}-PL`,
+          typeAppendix: 'DEVICE',
+          state,
+          isCreatedWithContract,
+          dateSign: 1_767_000_000_000,
+        });
+      put('with-missing', 'SIGNED_MISS_IMAGE', true);
+      put('with-approved', 'APPROVED', true);
+      put('later-missing', 'SIGNED_MISS_IMAGE', false);
+    });
+  const states = () =>
+    withStorage(server, (db) =>
+      ['with-missing', 'with-approved', 'later-missing'].map((id) => {
+        const a = db.table('appendices').get(id)?.data;
+        return [a?.state, a?.dateSign];
+      }),
+    );
+  const paperFiles = {
+    contractId: PAPER_IMAGE_CONTRACTS.missImage.id,
+    images: [
+      { accessKey: '', contractS3URL: 'https://f/a.pdf', dataType: 'PDF' },
+      { accessKey: '', contractS3URL: 'https://f/b.jpg', dataType: 'BUSINESSREG' },
+      { accessKey: '', contractS3URL: 'https://f/i1.jpg', dataType: 'CMND' },
+      { accessKey: '', contractS3URL: 'https://f/i2.jpg', dataType: 'CMND' },
+    ],
+    stores: ['AREA-HANHPHUC-01', 'AREA-HANHPHUC-02'].map((areaId) => ({
+      areaId,
+      accessKey: '',
+      contractS3URL: `https://f/${areaId}.jpg`,
+    })),
+  };
+  const signed = ['SIGNED_WAITING_APPROVED', 1_767_000_000_000];
+  const unchanged = [
+    ['SIGNED_MISS_IMAGE', 1_767_000_000_000],
+    ['APPROVED', 1_767_000_000_000],
+    ['SIGNED_MISS_IMAGE', 1_767_000_000_000],
+  ];
+
+  it.each([
+    [
+      'the photo check completing a signed e-contract moves its appendix signed without documents only',
+      PHOTO_CONTRACTS.minhChau.id,
+      () => verify(PHOTO_CONTRACTS.minhChau, PHOTO_MERCHANT_IDS.minhChau),
+      [signed, ...unchanged.slice(1)],
+    ],
+    [
+      'the documents completing a signed paper contract move its appendix signed without documents only',
+      PAPER_IMAGE_CONTRACTS.missImage.id,
+      () => call('zeph.scon.save-mix-files', paperFiles),
+      [signed, ...unchanged.slice(1)],
+    ],
+    [
+      'a photo check that finds a photo missing moves none',
+      PHOTO_CONTRACTS.cheBaMien.id,
+      () => verify(PHOTO_CONTRACTS.cheBaMien, PHOTO_MERCHANT_IDS.cheBaMien),
+      unchanged,
+    ],
+  ])('%s', async (_name, contractId, run, expected) => {
+    seeded(contractId);
+    expect((await run()).result).toBe(true);
+    expect(states()).toEqual(expected);
   });
 });
 

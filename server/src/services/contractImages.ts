@@ -1,6 +1,6 @@
 import type { JsonObject } from '../json/JsonReader.js';
 import { ownContract } from './classicContracts.js';
-import { withImageStatus } from './contractStates.js';
+import { storeImageStatus } from './contractStates.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import { merchantRecordView } from './merchantView.js';
 import { registerService } from './registry.js';
@@ -108,9 +108,7 @@ registerService('zeph.scon.common.verify-image-upload', (ctx) => {
   if (contract.data.customerId !== customerId) return ctx.fail(OTHER_MERCHANT_MESSAGE);
   const merchant = ctx.db.table('merchants').get(customerId);
   const complete = merchant !== undefined && merchantPhotosComplete(merchant.data, contract.data);
-  ctx.db
-    .table('contracts')
-    .put(contract.id, withImageStatus(contract.data, complete ? 'FULL_IMAGE' : 'MISS_IMAGE'));
+  storeImageStatus(ctx.db, contract.id, contract.data, complete ? 'FULL_IMAGE' : 'MISS_IMAGE');
   return ctx.ok(null, { message: 'Gửi ảnh thành công' });
 });
 

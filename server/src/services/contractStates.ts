@@ -229,10 +229,29 @@ export function moveAppendix(
 const WAITING_FOR_IMAGES = new Set(['SIGNED_MISS_IMAGE', 'ADDITIONAL']);
 
 /**
- * A contract's data with its new `imageStatus`; a contract signed or sent back for documents that is
- * now complete waits for approval, keeping its sign date.
+ * Stores a contract's data with its new `imageStatus`. A contract signed or sent back for documents
+ * that is now complete waits for approval, keeping its sign date, and so do the appendices created
+ * with it that stand signed without their documents.
  */
-export function withImageStatus(data: JsonObject, imageStatus: 'FULL_IMAGE' | 'MISS_IMAGE'): JsonObject {
+export function storeImageStatus(
+  db: Storage,
+  id: string,
+  data: JsonObject,
+  imageStatus: 'FULL_IMAGE' | 'MISS_IMAGE',
+): void {
   const waiting = imageStatus === 'FULL_IMAGE' && WAITING_FOR_IMAGES.has(String(data.status));
-  return { ...data, imageStatus, ...(waiting ? { status: 'SIGNED_WAITING_APPROVED' } : {}) };
+  const now = Date.now();
+  const moved = { status: 'SIGNED_WAITING_APPROVED', stateChangedTime: now };
+  db.table('contracts').put(id, { ...data, imageStatus, ...(waiting && moved) });
+  if (!waiting) return;
+  for (const appendix of db.table('appendices').all()) {
+    const a = appendix.data;
+    if (a.contractId === id && a.isCreatedWithContract === true && a.state === 'SIGNED_MISS_IMAGE') {
+      db.table('appendices').put(appendix.id, {
+        ...a,
+        state: 'SIGNED_WAITING_APPROVED',
+        stateChangedTime: now,
+      });
+    }
+  }
 }

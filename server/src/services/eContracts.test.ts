@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E_CONTRACT_MERCHANT_IDS, SEN_VANG_CONTRACT } from '../fixtures/eContractMerchants.js';
-import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+import {
+  logInStaff,
+  postJson,
+  startTestServer,
+  type TestServer,
+  withStorage,
+} from '../testing/testServer.js';
 import {
   CHECK_KEYS,
   CODE_IN_USE_MESSAGE,
@@ -171,8 +177,32 @@ describe('saving an electronic contract and its states', () => {
     expect(clash.message).toBe(CODE_IN_USE_MESSAGE);
   });
 
+  it('saves the record the detail sends back with a new note, keeping its appendices and totals', async () => {
+    const { id } = await saved();
+    const read = await detail(id);
+    const { customerInfoCommon, ...record } = read;
+    const reply = await call('zeph.e_scon.upsert-econtract', {
+      ...record,
+      customerInfoRes: customerInfoCommon,
+      description: 'Giao máy trước 9 giờ',
+      appendixFeeTransId: read.lstAppendixTrans[0].appendixFeeTrans.codeAppend,
+      appendixDeviceId: read.lstAppendixDevices[0].appendixDevice.codeAppend,
+    });
+    expect(reply).toMatchObject({ result: true, data: { id } });
+    const after = await detail(id);
+    expect(after.description).toBe('Giao máy trước 9 giờ');
+    expect([after.lstAppendixDevices, after.lstAppendixTrans, after.state]).toEqual([
+      read.lstAppendixDevices,
+      read.lstAppendixTrans,
+      'NEW',
+    ]);
+    const stored = withStorage(server, (db) => db.table('contracts').get(id)?.data);
+    expect(stored).toMatchObject({ numDevices: 2, price: 9000000, effectiveFromDTO: 1767200000000 });
+  });
+
   it.each([
     ['no device line', { appendixDevices: { codeAppend: 'A', deviceInfos: [] } }, DEVICE_REQUIRED_MESSAGE],
+    ['no device list', { appendixDevices: undefined }, DEVICE_REQUIRED_MESSAGE],
     ['another salesperson named', { saleId: 'someone-else' }, 'Nhân viên'],
     ['a merchant not the user’s', { customerId: 'nope' }, 'Không tìm thấy khách hàng'],
   ])('refuses a save with %s', async (_, more, message) => {

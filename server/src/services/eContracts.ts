@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
-import { createdWithContract, nextAppendixCode } from './appendices.js';
+import { createdWithContract, defaultFeeOf, nextAppendixCode } from './appendices.js';
 import { E_CONTRACT_ROWS, moveContract, refusalOf } from './contractStates.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
@@ -166,6 +166,9 @@ export function deviceLines(value: unknown): JsonObject[] | undefined {
 
 const listOf = (value: unknown): JsonObject[] => (Array.isArray(value) ? value.filter(isObject) : []);
 
+/** The body keys of a save's first appendices. */
+const APPENDIX_BODIES = ['appendixDevices', 'appendixTrans', 'appendixCredits'];
+
 interface Appendices {
   device: JsonObject;
   trans: JsonObject;
@@ -267,7 +270,9 @@ registerService('zeph.e_scon.upsert-econtract', (ctx) => {
     const refusal = refusalOf(stored, E_CONTRACT_ROWS.update);
     if (refusal !== undefined) return ctx.fail(refusal);
   }
-  const appendices = readAppendices(ctx, code);
+  // An update without any appendix body (the detail's note) keeps the stored appendices and totals.
+  const keepsAppendices = stored !== undefined && !APPENDIX_BODIES.some((key) => key in ctx.body);
+  const appendices = keepsAppendices ? undefined : readAppendices(ctx, code);
   if (typeof appendices === 'string') return ctx.fail(appendices);
   const now = Date.now();
   const contractId = stored?.id ?? randomBytes(12).toString('hex');
@@ -284,9 +289,11 @@ registerService('zeph.e_scon.upsert-econtract', (ctx) => {
     customerName: merchant.data.customerName ?? null,
     description,
     isAppendix: isAppendix === true,
-    effectiveFromDTO: typeof fromDto === 'number' && Number.isSafeInteger(fromDto) ? fromDto : null,
-    numDevices: appendices.device.numDevices,
-    price: appendices.device.price,
+    // A record sent back from the detail carries no `effectiveFromDTO`: the stored one stays.
+    ...((fromDto !== undefined || !stored) && {
+      effectiveFromDTO: typeof fromDto === 'number' && Number.isSafeInteger(fromDto) ? fromDto : null,
+    }),
+    ...(appendices && { numDevices: appendices.device.numDevices, price: appendices.device.price }),
     modifiedTime: now,
   };
   const data: JsonObject = stored
@@ -304,7 +311,7 @@ registerService('zeph.e_scon.upsert-econtract', (ctx) => {
         effectiveFrom: null,
       };
   ctx.db.table('contracts').put(contractId, data);
-  storeAppendices(ctx, contractId, appendices, now);
+  if (appendices) storeAppendices(ctx, contractId, appendices, now);
   return ctx.ok({ id: contractId, code }, { message: 'Lưu hợp đồng thành công' });
 });
 
@@ -351,7 +358,7 @@ function appendixEntry(a: JsonObject): JsonObject {
     dateCreate: time(a.dateCreate),
     dateSign: time(a.dateSign),
     dateCancel: time(a.dateCancel),
-    isDefaultFee: typeof a.isDefaultFee === 'boolean' ? a.isDefaultFee : null,
+    isDefaultFee: defaultFeeOf(a),
     isCreatedWithContract: createdWithContract(a),
     signStatus: a.signStatus ?? null,
   };

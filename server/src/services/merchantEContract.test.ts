@@ -77,6 +77,23 @@ describe('bank check of a save', () => {
     expect(await infoOf(MERCHANT_IDS.nhaThuocAnKhang)).toEqual(before);
   });
 
+  it.each([
+    ['a holder other than the bank’s', { bankId: 'VCB', accountNo: '0071001234567' }],
+    ['an account the bank does not know', { accountNo: '999' }],
+  ])('checks no bank field of a sale contract’s form: saves %s', async (_, changes) => {
+    const reply = await call(
+      'zeph.cstm.econtract-update',
+      update({ ...changes, servicePackCode: 'SELL', merchantName: 'Nhà thuốc An Khang' }),
+    );
+    expect(reply).toMatchObject({ result: true, data: { customerId: MERCHANT_IDS.nhaThuocAnKhang } });
+    expect((await infoOf(MERCHANT_IDS.nhaThuocAnKhang)).merchantName).toBe('Nhà thuốc An Khang');
+    const payment = await call(
+      'zeph.cstm.econtract-update',
+      update({ ...changes, servicePackCode: 'PAYMENT' }),
+    );
+    expect(payment.result).toBe(false);
+  });
+
   it('saves a mismatched holder when the user chose to save anyway', async () => {
     const reply = await call(
       'zeph.cstm.econtract-update',

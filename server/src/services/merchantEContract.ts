@@ -100,7 +100,8 @@ function storedFields(ctx: ServiceContext): JsonObject | undefined {
 
 /**
  * What every save checks first: the body names the caller if anyone, and its payout account
- * passes the bank's check unless the user chose to save anyway.
+ * passes the bank's check unless the user chose to save anyway. A sale contract's form has no
+ * payout account: its bank fields are not checked.
  */
 function refusal(ctx: ServiceContext): Envelope | undefined {
   const userId = ctx.read.optionalText('userId');
@@ -111,7 +112,7 @@ function refusal(ctx: ServiceContext): Envelope | undefined {
   ctx.read.text('merchantName');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (userId !== undefined && userId !== sessionUser(ctx).id) return ctx.fail(OTHER_USER_MESSAGE);
-  if (saveForce) return undefined;
+  if (saveForce || ctx.body.servicePackCode === 'SELL') return undefined;
   const check = checkBankAccount(bankId, accountNo, holderName);
   return check.ok ? undefined : ctx.fail(check.message, check.code);
 }

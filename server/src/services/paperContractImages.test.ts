@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PAPER_IMAGE_CONTRACTS, PAPER_IMAGE_MERCHANT_ID } from '../fixtures/paperImageContracts.js';
-import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+import {
+  type FilePart,
+  logInStaff,
+  multipartBody,
+  postJson,
+  startTestServer,
+  type TestServer,
+} from '../testing/testServer.js';
+import { NOT_PDF_MESSAGE } from './pdfDocuments.js';
 
 let server: TestServer;
 let sales: string;
@@ -78,4 +86,62 @@ describe('a paper contract’s documents', () => {
       if (shops[1] !== '') expect(urls[1]).toBe(shops[1]);
     },
   );
+});
+
+describe('files where a PDF is asked for', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+  const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
+  /** Uploads one file as the PDF boxes do; its address. */
+  async function stored(file: Omit<FilePart, 'name'>): Promise<string> {
+    const body = multipartBody({ folderName: 'contact/u1/file' }, [{ name: 'files', ...file }]);
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/zeph.cfg.upload-files-s3',
+      headers: { 'content-type': body.contentType, authorization: sales },
+      payload: body.payload,
+    });
+    return reply.json().data[0];
+  }
+  const mixFiles = (pdf: string) =>
+    call('zeph.scon.save-mix-files', {
+      contractId: PAPER_IMAGE_CONTRACTS.missImage.id,
+      images: [image(pdf, 'PDF'), image('https://f/b.jpg', 'BUSINESSREG')],
+      stores: [],
+    });
+  const appendixCreate = (urlPDF: string) =>
+    call('zeph.scon.appendix.create', {
+      contractId: PAPER_IMAGE_CONTRACTS.missImage.id,
+      typeAppendix: 'MOTO',
+      actionSave: 'NEW_APPENDIX',
+      urlPDF,
+      dateSign: 1_700_000_000_000,
+      appendixMoto: { code: `PLMT-${urlPDF.slice(-12)}`, motoImages: [] },
+    });
+  const appendixEdit = (urlPDF: string) =>
+    call('zeph.scon.appendix.edit', {
+      appendixId: '66c2e3f4a5b6c7d8e9f00194',
+      contractId: '66b1d2e3f4a5b6c7d8e90424',
+      typeAppendix: 'DEVICE',
+      urlPDF,
+    });
+
+  it.each([
+    ['a picture', { filename: 'hop-dong.png', contentType: 'image/png', content: PNG }, false],
+    [
+      'a picture named as a PDF',
+      { filename: 'hop-dong.pdf', contentType: 'application/pdf', content: PNG },
+      false,
+    ],
+    ['PDF bytes stored as another kind', { filename: 'hop-dong.html', content: PDF }, false],
+    ['a PDF', { filename: 'hop-dong.pdf', contentType: 'application/pdf', content: PDF }, true],
+  ])('%s: taken by the documents, an appendix create and edit: %s', async (_name, file, taken) => {
+    const url = await stored(file);
+    const before = await detail(PAPER_IMAGE_CONTRACTS.missImage.id);
+    for (const send of [mixFiles, appendixCreate, appendixEdit]) {
+      const reply = await send(url);
+      expect(reply.result).toBe(taken);
+      if (!taken) expect(reply.message).toBe(NOT_PDF_MESSAGE);
+    }
+    if (!taken) expect(await detail(PAPER_IMAGE_CONTRACTS.missImage.id)).toEqual(before);
+  });
 });

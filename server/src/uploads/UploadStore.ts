@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { createWriteStream, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { closeSync, createWriteStream, mkdirSync, openSync, readSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { SEED_BINARIES, SEED_IMAGES, seedImage } from '../fixtures/seedImages.js';
@@ -96,6 +96,26 @@ export class UploadStore {
     return relativePath;
   }
 
+  /** The first bytes of a stored file; none when the store holds no such file. */
+  head(relativePath: string, length: number): Buffer | undefined {
+    const path = join(this.root, relativePath);
+    if (relative(this.root, path).startsWith('..')) return undefined;
+    let fd: number;
+    try {
+      fd = openSync(path, 'r');
+    } catch {
+      return undefined;
+    }
+    try {
+      const buffer = Buffer.alloc(length);
+      return buffer.subarray(0, readSync(fd, buffer, 0, length, 0));
+    } catch {
+      return undefined;
+    } finally {
+      closeSync(fd);
+    }
+  }
+
   remove(relativePaths: readonly string[]): void {
     for (const relativePath of relativePaths) rmSync(join(this.root, relativePath), { force: true });
   }
@@ -104,4 +124,26 @@ export class UploadStore {
 /** The public URL of a file below the uploads folder. */
 export function fileUrl(origin: string, relativePath: string): string {
   return `${origin}${FILES_ROUTE}/${relativePath.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+/** The path below the uploads folder that a file address of this server names; none for any other address. */
+export function storedPathOf(address: string): string | undefined {
+  let pathname: string;
+  try {
+    pathname = new URL(address).pathname;
+  } catch {
+    return undefined;
+  }
+  if (!pathname.startsWith(`${FILES_ROUTE}/`)) return undefined;
+  let segments: string[];
+  try {
+    segments = pathname
+      .slice(FILES_ROUTE.length + 1)
+      .split('/')
+      .map(decodeURIComponent);
+  } catch {
+    return undefined;
+  }
+  const plain = segments.every((s) => s !== '' && !/^\.+$/.test(s) && !/[\\/]/.test(s));
+  return plain ? segments.join('/') : undefined;
 }
