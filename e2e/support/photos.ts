@@ -16,6 +16,12 @@ export async function jpeg(page: Page): Promise<Buffer> {
   return Buffer.from(data, 'base64');
 }
 
+/** A scan of `size` bytes that reads as a PDF: its signature and a minimal body, padded with zeros. */
+export function pdfBytes(size = 2048): Buffer {
+  const head = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+  return size > head.length ? Buffer.concat([head, Buffer.alloc(size - head.length)]) : head;
+}
+
 /** Takes the camera's photo: the camera is the file input, filled as a phone's camera would. */
 export async function cameraPhoto(page: Page, trigger: Locator, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

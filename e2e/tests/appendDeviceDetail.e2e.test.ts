@@ -4,6 +4,7 @@ import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
 import { signAppendixChain } from '../support/appendixSigning';
 import type { Backend } from '../support/backend';
 import { type AppendixStep, appendixTakenTo, overlayGone } from '../support/eContractDetail';
+import { pdfBytes } from '../support/photos';
 import { staffSession } from '../support/work';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -148,7 +149,7 @@ describe('the device appendix detail', () => {
     const pick = async (name: string, size: number) => {
       const chooser = page.waitForEvent('filechooser');
       await shown(page).getByTestId('pdf-pick').click();
-      await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 37) });
+      await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdfBytes(size) });
     };
     await pick('qua-lon.pdf', 26_214_401);
     await dialog(page).getByText('Vui lòng chọn tệp có dung lượng nhỏ hơn 20MB').waitFor();

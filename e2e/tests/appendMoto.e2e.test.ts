@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { screenOf, shown, useAppHarness } from '../support/app';
 import { DETAIL, openFromContractTab, overlayGone, plus } from '../support/eContractDetail';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
+import { pdfBytes } from '../support/photos';
 
 const app = useAppHarness({ resetAfterEach: true });
 const ADD = 'appendix_moto_add_screen';
@@ -15,7 +16,7 @@ const button = (page: Page, name: string) => shown(page).getByRole('button', { n
 async function pickPdf(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await shown(page).getByTestId('pdf-pick').click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(2048, 37) });
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdfBytes() });
   await expect
     .poll(() => shown(page).getByTestId('pdf-text').textContent(), { timeout: SCREEN_TIMEOUT })
     .toBe(name);

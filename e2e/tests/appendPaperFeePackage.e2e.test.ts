@@ -5,6 +5,7 @@ import { openAppendixAdd } from '../support/appendixMenu';
 import type { Backend } from '../support/backend';
 import { overlayGone } from '../support/eContractDetail';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
+import { pdfBytes } from '../support/photos';
 import { staffSession } from '../support/work';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -51,7 +52,7 @@ async function openPaperAppendixAdd(page: Page, code: string, kind: string, rout
 async function pickPdf(page: Page, name: string, size = 2048): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await shown(page).getByTestId('pdf-pick').click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 37) });
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdfBytes(size) });
 }
 
 async function pickUploaded(page: Page, name: string): Promise<void> {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
 import { overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
-import { cameraPhoto, galleryPhotos } from '../support/photos';
+import { cameraPhoto, galleryPhotos, pdfBytes } from '../support/photos';
 
 const app = useAppHarness({ resetAfterEach: true });
 const DETAIL = '/contract_detail_screen';
@@ -22,9 +22,7 @@ const closeDialog = (page: Page) => page.getByRole('button', { name: 'Đóng' })
 async function choosePdf(page: Page, name: string, size: number): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await shown(page).getByTestId('pdf-pick').click();
-  const head = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
-  const buffer = size > head.length ? Buffer.concat([head, Buffer.alloc(size - head.length)]) : head;
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdfBytes(size) });
 }
 
 async function openImagesTab(page: Page): Promise<void> {

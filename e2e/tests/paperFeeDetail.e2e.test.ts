@@ -6,6 +6,7 @@ import type { Backend } from '../support/backend';
 import { dialog, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { proposeCardFee } from '../support/feeTables';
 import { openPaperAppendix } from '../support/paperContract';
+import { pdfBytes } from '../support/photos';
 import { staffSession } from '../support/work';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -83,7 +84,7 @@ describe('paper fee appendix details', () => {
     await (await chooser).setFiles({
       name: 'phu-luc-ky.pdf',
       mimeType: 'application/pdf',
-      buffer: Buffer.alloc(2048, 37),
+      buffer: pdfBytes(),
     });
     await expect.poll(() => screen.getByTestId('pdf-text').textContent()).toBe('Đang tải tệp tin lên...');
     await screen.getByRole('button', { name: 'Ký thành công', exact: true }).click();

@@ -4,6 +4,7 @@ import { screenOf, shown, useAppHarness } from '../support/app';
 import type { Backend } from '../support/backend';
 import { dialog, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { openPaperAppendix } from '../support/paperContract';
+import { pdfBytes } from '../support/photos';
 import { staffSession } from '../support/work';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -59,7 +60,7 @@ describe('paper software-package appendix detail', () => {
     await (await chooser).setFiles({
       name: 'phu-luc-phan-mem.pdf',
       mimeType: 'application/pdf',
-      buffer: Buffer.alloc(2048, 37),
+      buffer: pdfBytes(),
     });
     await expect
       .poll(() => screen.getByTestId('pdf-text').textContent(), { timeout: SCREEN_TIMEOUT })

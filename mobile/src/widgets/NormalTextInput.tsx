@@ -10,7 +10,8 @@ import styles from './NormalTextInput.module.css';
 import type { TextEditingController } from './TextEditingController';
 import { TouchableWidget } from './TouchableWidget';
 
-export type KeyboardType = 'text' | 'number' | 'email' | 'phone' | 'name';
+/** `number` brings the digits-only keypad, `decimal` the one that offers the decimal point. */
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'email' | 'phone' | 'name';
 
 /** The field's theme: the primary colour (focused label) and the hint colour (idle label). */
 export interface FieldTheme {
@@ -50,6 +51,8 @@ function inputAttributes(type: KeyboardType | undefined, obscure: boolean) {
   switch (type) {
     case 'number':
       return { type: 'text', inputMode: 'numeric' as const };
+    case 'decimal':
+      return { type: 'text', inputMode: 'decimal' as const };
     case 'email':
       return { type: 'email', inputMode: 'email' as const, autoCapitalize: 'off' };
     case 'phone':

@@ -77,7 +77,7 @@ const FeeEditSheet = observer(function FeeEditSheet(props: {
             controller={state.controllers[i]}
             label={field.label}
             fontSize={16}
-            keyboardType="number"
+            keyboardType="decimal"
             errorText={state.errors[i]}
             onChanged={(text) => state.type(i, text)}
             testId={`fee-field-${i}`}

@@ -27,3 +27,9 @@ export const headProbe: FramingProbe = async (url) => {
     clearTimeout(timer);
   }
 };
+
+/**
+ * No look first: the page is framed at once and loaded once. For pages that serve one opening
+ * (a document's one-use view code), where a probe would use up or take the one load.
+ */
+export const noProbe: FramingProbe = async () => undefined;

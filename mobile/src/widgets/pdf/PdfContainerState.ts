@@ -2,9 +2,11 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { debugLog } from '../../utils/debugLog';
 import { getPdfPickerServices } from './PdfPickerServices';
 import { PdfStatus, pdfStatusText } from './PdfStatus';
+import { WRONG_FORMAT } from './pdfFile';
+
+export { WRONG_FORMAT } from './pdfFile';
 
 const MB = 1_048_576;
-export const WRONG_FORMAT = 'Định dạng file không đúng quy định';
 const NO_FILE_TEXT = 'Hãy tải tệp tin hợp đồng lên';
 
 /** The texts a member of the PDF block may word its own way. */

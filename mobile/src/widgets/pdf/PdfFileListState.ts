@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { ContractPdfFile } from '../../screens/contract/models/ContractParam';
 import { getPdfPickerServices } from './PdfPickerServices';
 import { PdfStatus } from './PdfStatus';
+import { isPdfFile, WRONG_FORMAT } from './pdfFile';
 
 export interface PdfFileListOptions {
   /** The largest accepted file in bytes; a file of exactly that size passes. */
@@ -85,13 +86,19 @@ export class PdfFileListState {
     return this.files.length === 0 ? IDLE_LOOK : undefined;
   }
 
-  /** Picks one PDF, refuses one over the limit, and uploads it to the user's scan folder. */
+  /** Picks one PDF, refuses one over the limit or one that is no PDF, and uploads it to the user's scan folder. */
   async pickPdf(): Promise<void> {
     const services = getPdfPickerServices();
     const file = await services.pickPdf();
     if (!file || this.gone) return;
     if (file.size > this.options.maxFileSize) {
       services.showError(this.options.tooLarge);
+      return;
+    }
+    const pdf = await isPdfFile(file);
+    if (this.gone) return;
+    if (!pdf) {
+      services.showError(WRONG_FORMAT);
       return;
     }
     this.started(file);

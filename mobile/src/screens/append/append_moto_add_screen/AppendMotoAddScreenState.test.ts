@@ -50,8 +50,9 @@ const contractOf = (formContract: string) =>
 describe('motorbike appendix rules', () => {
   it.each([
     ['', MOTO_CODE_REQUIRED],
-    ['   ', undefined],
+    ['   ', MOTO_CODE_REQUIRED],
     ['MOTO-2026-015', undefined],
+    [' MOTO-2026-015 ', undefined],
   ])('the number %j gives %j', (code, error) => {
     expect(motoCodeError(code)).toBe(error);
   });
@@ -105,10 +106,10 @@ describe('the motorbike appendix add screen', () => {
     expect(state.codeError).toBeUndefined();
   });
 
-  it('saves a new appendix and closes after its notice', async () => {
+  it('saves a new appendix under its number without the blanks around it, and closes after its notice', async () => {
     const { state, sent, pop } = setUp();
     await state.start('C1');
-    state.appendixCode.setText('MOTO-2026-015');
+    state.appendixCode.setText(' MOTO-2026-015  ');
     state.signDate = new Date(2026, 0, 5, 9, 30);
     await state.onPressSave();
     expect(sent()).toEqual([

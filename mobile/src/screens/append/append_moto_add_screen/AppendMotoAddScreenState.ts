@@ -20,9 +20,12 @@ export type AppendMotoServices = PaperAppendixServices;
 
 export type MotoSaveAction = 'NEW_APPENDIX' | 'SEND_MC_APPENDIX';
 
-/** A number passes when it is not empty; blanks count as content. */
-export const motoCodeError = (code: string): string | undefined =>
-  code.length === 0 ? MOTO_CODE_REQUIRED : undefined;
+/** The number as sent: the typed text without the blanks around it. */
+export const motoNumber = (text: string): string => text.trim();
+
+/** A number passes when something but blanks is typed. */
+export const motoCodeError = (text: string): string | undefined =>
+  motoNumber(text) === '' ? MOTO_CODE_REQUIRED : undefined;
 
 /** The sign date stored on an entry: `dateSign` for e-contracts, `dateSignAppendixDTO` for paper ones. */
 export function motoSignDate(formContract: string | undefined, entry: LstAppendixMoto): number {
@@ -126,7 +129,7 @@ export class AppendMotoAddScreenState extends PaperAppendixAddScreenState {
       motoCreateBody(
         {
           contractId: this.contract?.id,
-          code: this.appendixCode.text,
+          code: motoNumber(this.appendixCode.text),
           urlPDF,
           dateSign: this.signDate.getTime(),
           motoImages: this.motoImages,

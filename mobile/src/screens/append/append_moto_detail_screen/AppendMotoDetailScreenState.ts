@@ -10,6 +10,7 @@ import { showDialogAlert } from '../../../utils/dialogs';
 import type { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import {
   motoCodeError,
+  motoNumber,
   motoRequestBody,
   motoSignDate,
 } from '../append_moto_add_screen/AppendMotoAddScreenState';
@@ -244,7 +245,7 @@ export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
       motoEditBody({
         contractId: this.paperContract.id,
         appendixId: this.appendixId,
-        code: this.appendixCode.text,
+        code: motoNumber(this.appendixCode.text),
         urlPDF: scan.url,
         dateSign: this.signDate.getTime(),
         motoImages: this.motoImages,

@@ -12,7 +12,7 @@ import { TouchableWidget } from '../../../widgets/TouchableWidget';
 import { useScreenState } from '../../base/useScreenState';
 import { InfoRow } from '../../contract/smart_add/SmartAddParts';
 import { AppendixDetailPage } from '../appendix_detail/AppendixDetailPage';
-import { AppenSalePackageDetailScreenState } from './AppenSalePackageDetailScreenState';
+import { AppenSalePackageDetailScreenState, packageCardCaption } from './AppenSalePackageDetailScreenState';
 import { PackageRows } from './PackageRows';
 
 type State = AppenSalePackageDetailScreenState;
@@ -103,6 +103,7 @@ const AppenSalePackageDetailScreen = observer(function AppenSalePackageDetailScr
       state={state}
       testId="append-package-detail"
       servicePackageName={state.contract?.service ?? ''}
+      contractDateCaption={packageCardCaption(state.loaded?.state)}
       headerButton={{ label: 'Sửa', shown: state.editable, onPress: openSheet }}
     >
       <PackageRows line={state.loaded?.appendixPackage} />

@@ -26,6 +26,14 @@ export const PACKAGE_DETAIL: AppendixDetailSetting<PaperAppendixPackageData, Lst
 
 export const PACKAGE_UPDATED_NOTICE = 'Cập nhật thông tin phụ lục thành công';
 
+const SIGNED_CAPTION_STATES = new Set(['SIGNED_MISS_IMAGE', 'SIGNED_WAITING_APPROVED', 'APPROVED']);
+
+/** The contract card's date caption by the appendix's state (none before the first load). */
+export function packageCardCaption(state: string | undefined): string {
+  if (state !== undefined && SIGNED_CAPTION_STATES.has(state)) return 'Ngày ký:';
+  return state === 'CANCELED' ? 'Ngày huỷ:' : 'Ngày tạo:';
+}
+
 /**
  * "Phụ lục phần mềm" of a sale e-contract: the package line with its plan, the edit sheet while
  * the entry is new, and the actions of the state.

@@ -55,6 +55,8 @@ export function AppendixStateRow({ look }: { readonly look: AppendixStateLook })
 export function AppendixDetailContract(props: {
   readonly contract: EContractData;
   readonly servicePackageName?: string;
+  /** Replaces the card's own date caption, never its date. */
+  readonly dateCaption?: string;
   readonly onPressMerchant: () => void;
 }) {
   const c = props.contract;
@@ -79,6 +81,7 @@ export function AppendixDetailContract(props: {
       mobile={m?.mobile}
       isDetail
       isAppend
+      textDateSign={props.dateCaption}
       onPressCustomer={props.onPressMerchant}
     />
   );
@@ -117,6 +120,8 @@ export const AppendixDetailPage = observer(function AppendixDetailPage(props: {
   readonly state: AnyDetail;
   readonly testId: string;
   readonly servicePackageName?: string;
+  /** The e-contract card's date caption in place of its own. */
+  readonly contractDateCaption?: string;
   /** Replaces the e-contract card on top (a paper contract's screens draw their own). */
   readonly contractCard?: ReactNode;
   /** A heading over the appendix card. */
@@ -148,6 +153,7 @@ export const AppendixDetailPage = observer(function AppendixDetailPage(props: {
             <AppendixDetailContract
               contract={c}
               servicePackageName={props.servicePackageName}
+              dateCaption={props.contractDateCaption}
               onPressMerchant={() => state.onPressMerchant()}
             />
           )}

@@ -235,7 +235,7 @@ describe('the paper package appendix', () => {
       ...more,
     });
 
-  it('a new appendix shows the first plan, an empty discount and total, and counts N × P − D with its sign', async () => {
+  it('a new appendix shows the first plan, an empty discount counted as 0, and counts N × P − D with its sign', async () => {
     const { state, order } = await open({ contractId: 'C1' });
     expect(order()).toEqual(['getDetailPaperContract', 'genCodeAppendix', 'getPlanAppend']);
     expect([
@@ -243,7 +243,7 @@ describe('the paper package appendix', () => {
       state.plan.priceController.text,
       state.discountController.text,
       state.totalController.text,
-    ]).toEqual(['1', '1.200.000', '', '']);
+    ]).toEqual(['1', '1.200.000', '', '1.200.000']);
     state.onDiscountChanged('500000');
     expect([state.discountController.text, state.totalController.text]).toEqual(['500.000', '700.000']);
     state.onNumberChanged('2');
@@ -256,13 +256,14 @@ describe('the paper package appendix', () => {
 
   // The checks of each button, in order: what the user is told, or nothing when it sends.
   it.each([
-    ['save', 'no discount yet', { discount: undefined }, 'Số tiền không hợp lệ'],
+    ['save', 'no discount typed', { discount: undefined }, undefined],
     ['save', 'a negative total', { discount: '3000000' }, 'Số tiền không hợp lệ'],
     ['save', 'too many years', { number: '4', discount: '0' }, rangeMessage(1, 3)],
     ['save', 'a good form', { number: '3', discount: '0' }, undefined],
     ['sign', 'a negative total, which it sends', { discount: '3000000' }, undefined],
     ['sign', 'too few years', { number: '0', discount: '0' }, rangeMessage(1, 3)],
-    ['sign', 'no discount', { discount: undefined }, 'Số tiền không hợp lệ'],
+    ['sign', 'no discount typed', { discount: undefined }, undefined],
+    ['sign', 'a discount emptied again', { discount: '' }, undefined],
     ['sign', 'a number that is none', { number: 'x', discount: '0' }, NUMBER_INVALID],
   ] as const)('%s with %s', async (action, _name, input, message) => {
     const { state, sent } = await open({ contractId: 'C1' });

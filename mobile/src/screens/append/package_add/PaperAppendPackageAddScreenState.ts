@@ -25,6 +25,9 @@ import {
   realPrice,
 } from './PackagePlanState';
 
+/** The discount typed; an empty field is no discount. */
+const discountAmount = (text: string): number | undefined => (text.trim() === '' ? 0 : wholeAmount(text));
+
 export type PaperAppendPackageServices = PaperAppendixServices &
   Pick<typeof ApiRequest, 'getPlanAppend' | 'EAppendixEdit'>;
 
@@ -32,7 +35,10 @@ export type PaperPackageMode = 'new' | 'copy' | 'edit';
 export const PAPER_PACKAGE_SIGNED = 'Ký phụ lục thành công';
 export const PAPER_PACKAGE_UPDATED = 'Cập nhật thành công';
 
-/** The three amounts of the form, each read as a whole number (undefined when it is none). */
+/**
+ * The three amounts of the form, each read as a whole number (undefined when it is none); the
+ * discount starts empty and counts as 0 until one is typed.
+ */
 interface Amounts {
   readonly number: number | undefined;
   readonly price: number | undefined;
@@ -86,6 +92,7 @@ export class PaperAppendPackageAddScreenState extends PaperAppendixAddScreenStat
       if (!(await this.loadContract(typeof map.contractId === 'string' ? map.contractId : ''))) return;
       await this.generateCode();
       await this.loadPlans();
+      this.recompute();
       return;
     }
     this.setContract(map.contract instanceof PaperContractDetail ? map.contract : undefined);
@@ -131,7 +138,7 @@ export class PaperAppendPackageAddScreenState extends PaperAppendixAddScreenStat
     return {
       number: wholeAmount(this.plan.numberController.text),
       price: wholeAmount(this.plan.priceController.text),
-      discount: wholeAmount(this.discountController.text),
+      discount: discountAmount(this.discountController.text),
     };
   }
 
@@ -191,7 +198,7 @@ export class PaperAppendPackageAddScreenState extends PaperAppendixAddScreenStat
   /** The create request of a new or copied appendix; the price of one year is P − D ÷ N. */
   createBody(urlPDF: string): JsonObject {
     const p = this.plan;
-    const discount = wholeAmount(this.discountController.text) ?? 0;
+    const discount = discountAmount(this.discountController.text) ?? 0;
     const data = packageData({
       number: p.number,
       code: this.code(),

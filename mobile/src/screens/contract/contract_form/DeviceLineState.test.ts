@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Devices } from '../../../models/Devices';
 import { DeviceInfos } from '../models/DeviceInfos';
-import { collectLines, DeviceLineState, PRICE_REQUIRED, QUANTITY_REQUIRED } from './DeviceLineState';
+import {
+  collectLines,
+  DeviceLineState,
+  PRICE_REQUIRED,
+  QUANTITY_REQUIRED,
+  QUANTITY_WHOLE,
+} from './DeviceLineState';
 
 const types = [
   Devices.fromJson({ code: 'A', name: 'A', price: 900000 }),
@@ -33,7 +39,8 @@ describe('device line', () => {
     ['', '1.500.000', '0'],
     ['2', '12a', '0'],
     ['2', '1500', '3.000'],
-    ['1,5', '1.000', '15.000'],
+    ['1,5', '1.000', '0'],
+    ['2.5', '1.000', '0'],
   ])('quantity %j and price %j give the total %j', (quantity, price, total) => {
     expect(line(quantity, price).total.text).toBe(total);
   });
@@ -90,6 +97,9 @@ describe('collecting the lines', () => {
     ['a price of "0" after a good line', [line('1', '1.000'), line('2', '0')], PRICE_REQUIRED],
     ['an empty quantity before a zero price', [line('', '1.000'), line('1', '0')], QUANTITY_REQUIRED],
     ['a quantity of "0"', [line('0', '1.000')], QUANTITY_REQUIRED],
+    ['a quantity of "2.5", typed or pasted', [line('1', '1.000'), line('2.5', '45.000.000')], QUANTITY_WHOLE],
+    ['a quantity of "1,5"', [line('1,5', '1.000')], QUANTITY_WHOLE],
+    ['a quantity with a sign', [line('-1', '1.000')], QUANTITY_WHOLE],
   ])('refuses %s', (_case, lines, message) => {
     expect(collectLines(lines)).toEqual({ ok: false, message });
   });

@@ -5,6 +5,7 @@ import { TextEditingController } from '../../../widgets/TextEditingController';
 import { DeviceInfos } from '../models/DeviceInfos';
 
 export const QUANTITY_REQUIRED = 'Số lượng thiết bị phải lớn hơn 0';
+export const QUANTITY_WHOLE = 'Số lượng thiết bị phải là số nguyên';
 export const PRICE_REQUIRED = 'Giá bán không được bỏ trống';
 export const TYPE_REQUIRED = 'Vui lòng chọn loại thiết bị';
 
@@ -12,6 +13,12 @@ export const TYPE_REQUIRED = 'Vui lòng chọn loại thiết bị';
 function wholeNumber(text: string): number {
   const digits = text.replace(/\./g, '');
   return /^\d+$/.test(digits) ? Number(digits) : 0;
+}
+
+/** A quantity text as a whole number of devices; none for "2.5", "1,5", "-1" or letters. */
+function quantityOf(text: string): number | undefined {
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
 }
 
 const unitPrice = (device: Devices | undefined): number => {
@@ -55,9 +62,12 @@ export class DeviceLineState {
     if (type) this.deviceType = type;
   }
 
-  /** Typing the quantity keeps its digits only (the number keyboard's signs and separators go). */
+  /**
+   * Typing the quantity keeps the text as typed: a sign or separator is never dropped into another
+   * number ("2.5" is not 25); a text that is no whole number totals 0 and is refused when saved.
+   */
   typeQuantity(text: string): void {
-    this.quantity.setText(text.replace(/\D/g, ''));
+    this.quantity.setText(text);
     this.updateTotal();
   }
 
@@ -68,7 +78,7 @@ export class DeviceLineState {
   }
 
   private updateTotal(): void {
-    this.total.setText(formatCurrency(wholeNumber(this.price.text) * wholeNumber(this.quantity.text)));
+    this.total.setText(formatCurrency(wholeNumber(this.price.text) * (quantityOf(this.quantity.text) ?? 0)));
   }
 }
 
@@ -90,12 +100,14 @@ export function collectLines(lines: readonly DeviceLineState[]): CollectedLines 
     const quantity = line.quantity.text;
     const unit = line.price.text;
     if (quantity === '' || quantity === '0') return { ok: false, message: QUANTITY_REQUIRED };
+    const count = quantityOf(quantity);
+    if (count === undefined) return { ok: false, message: QUANTITY_WHOLE };
     if (unit === '' || unit === '0') return { ok: false, message: PRICE_REQUIRED };
     if (!line.deviceType) return { ok: false, message: TYPE_REQUIRED };
     const device = new DeviceInfos();
     device.name = line.deviceType.code;
     device.price = wholeNumber(unit);
-    device.quantity = wholeNumber(quantity);
+    device.quantity = count;
     device.totalPrice = wholeNumber(line.total.text);
     devices.push(device);
     numDevices += device.quantity;

@@ -11,6 +11,9 @@ import { storeNumbers } from '../../contract/contract_smart_detail_tab/imageRule
 import type { ImageItem } from '../../contract/models/ImageItem';
 import { ContractPaperImageScreenState, paperImageNotice } from './ContractPaperImageScreenState';
 
+/** The tab words its bill box its own way: the upload screens keep their older title. */
+const BILL_TAB_TITLE = 'Ảnh hoá đơn/Ảnh Selfie với cửa hàng và ảnh sản phẩm';
+
 type State = ContractPaperImageScreenState;
 
 const urlsOf = (items: readonly ImageItem[]) => items.map((i) => i.contractS3URL ?? '');
@@ -109,7 +112,7 @@ const Body = observer(function Body({ state }: { readonly state: State }) {
         </button>
       )}
       <PdfBox state={state} />
-      {box(DOCUMENT_GROUPS[many].title, manyUrls, `photos-${many}`)}
+      {box(many === 'bill' ? BILL_TAB_TITLE : DOCUMENT_GROUPS.business.title, manyUrls, `photos-${many}`)}
       {box(DOCUMENT_GROUPS.identity.title, identity, 'photos-identity')}
       {areas.map((area, i) => {
         const url = area.areaUrl?.[0];

@@ -5,6 +5,7 @@ import type { JsonObject } from '../../../models/json';
 import { MerchantBusinessAreas } from '../../../models/MerchantBusinessAreas';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { setPdfPickerServices } from '../../../widgets/pdf/PdfPickerServices';
+import { WRONG_FORMAT } from '../../../widgets/pdf/pdfFile';
 import type { PhotoTileServices } from '../../../widgets/photo_tiles/PhotoTileGroup';
 import * as sources from '../../../widgets/photo_tiles/photoSources';
 import { ThumbnailImageStatus } from '../../../widgets/ThumbnailImageWidget';
@@ -57,7 +58,11 @@ function pdfFiles() {
     showError: (message) => errors.push(message),
     confirmRemoval: async () => true,
   });
-  const pdfOf = (size: number, name = 'hd.pdf') => new File([new Uint8Array(size)], name);
+  const pdfOf = (size: number, name = 'hd.pdf', type = 'application/pdf', head = '%PDF-') => {
+    const bytes = new Uint8Array(size);
+    bytes.set(new TextEncoder().encode(head).subarray(0, size));
+    return new File([bytes], name, { type });
+  };
   return { replies, errors, picks, folders, restore, pdfOf };
 }
 
@@ -107,6 +112,21 @@ describe('paper contract photo screen: the PDF box', () => {
       errors.length ? 0 : 1,
       errors.length ? [] : ['contact/u1/file'],
     ]);
+  });
+
+  it.each([
+    ['a picture', 'hd.png', 'image/png', '\x89PNG\r', false],
+    ['a picture named as a PDF', 'hd.pdf', 'application/pdf', '\x89PNG\r', false],
+    ['PDF bytes of another type', 'hd.pdf', 'text/html', '%PDF-', false],
+    ['a PDF the device gave no type', 'hd.pdf', '', '%PDF-', true],
+    ['a PDF', 'hd.pdf', 'application/pdf', '%PDF-', true],
+  ])('%s: uploaded %s', async (_name, file, type, head, pdf) => {
+    const { state } = open(new ContractParam({ id: 'c-1' }));
+    pdfs.picks.push(pdfs.pdfOf(100, file, type, head));
+    void state.pdf?.pickPdf();
+    await flush();
+    expect([pdfs.errors, pdfs.replies.length]).toEqual([pdf ? [] : [WRONG_FORMAT], pdf ? 1 : 0]);
+    expect(state.pdf?.rowLook?.text).toBe(pdf ? 'Đang tải tệp tin lên...' : 'Hãy tải tệp tin hợp đồng lên');
   });
 
   it('counts every PDF still uploading: the first reply does not make "Hoàn tất" pass while the second runs', async () => {
