@@ -1,9 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
-import { openContractId, openFromContractTab, overlayGone, plus } from '../support/eContractDetail';
-import { jpeg } from '../support/photos';
+import { DETAIL, openContractId, openFromContractTab, overlayGone, plus } from '../support/eContractDetail';
+import { addDevice, openStep2 } from '../support/eContractWizard';
+import { cameraPhoto, galleryPhotos, jpeg } from '../support/photos';
 import { drawSignature } from '../support/signature';
+import { staffSession } from '../support/work';
 
 const app = useAppHarness({ resetAfterEach: true });
 /** The camera allowed: its picture comes through the file chooser, as a phone's camera gives it. */
@@ -27,6 +29,9 @@ async function reopen(page: Page, code: string): Promise<Locator> {
   await expect.poll(() => screenOf(page)).toBe('/mainScreen');
   return openFromContractTab(page, code);
 }
+
+const addTile = (page: Page, box: string) =>
+  shown(page).getByTestId(`photos-${box}`).getByRole('button', { name: 'add photo' });
 
 const step = (page: Page, route: string) =>
   expect.poll(() => screenOf(page), { timeout: TIMEOUT }).toBe(route);
@@ -100,6 +105,101 @@ describe('the e-contract actions', () => {
     const heading = page.frameLocator('[data-testid="web-frame"]').getByRole('heading', { level: 1 });
     await expect.poll(() => heading.textContent(), { timeout: TIMEOUT }).toBe('Hợp đồng HD-2026-000201');
     expect(await page.evaluate(() => location.href)).not.toContain('token');
+  });
+
+  it('saves a note edited on a contract the wizard made, and its device appendix follows the photos', async () => {
+    const page = await app.signedIn(undefined, WITH_CAMERA);
+    const code = await openStep2(page, 'Tiệm may Hoa Mai');
+    await addDevice(page, 'SP0300');
+    await button(page, 'Lưu lại').click();
+    await closeDialog(page, 'Thêm hợp đồng thành công');
+    let detail = await openFromContractTab(page, code);
+    const id = await openContractId(page);
+    const { token } = await staffSession(app.backend);
+    const stored = async () =>
+      (
+        (await app.backend.call('zeph.scon.contract.get-detail-contract-app', { contractId: id }, token))
+          .json as { data: { description: string; state: string; lstAppendixDevices: { state: string }[] } }
+      ).data;
+
+    // The note, through the back end and read back from it.
+    await detail.getByRole('button', { name: 'Sửa Ghi chú' }).click();
+    const sheet = page.getByTestId('add-text-sheet');
+    await sheet.locator('input, textarea').first().fill('Giao máy trước 9 giờ sáng');
+    await sheet.getByTestId('add-text-ok').click();
+    await expect
+      .poll(() => detail.getByTestId('note').textContent(), { timeout: TIMEOUT })
+      .toContain('Giao máy trước 9 giờ sáng');
+    expect(await dialog(page).count()).toBe(0);
+    const saved = await stored();
+    expect([saved.description, saved.state, saved.lstAppendixDevices.length]).toEqual([
+      'Giao máy trước 9 giờ sáng',
+      'NEW',
+      1,
+    ]);
+
+    // Sent, accepted and signed by the merchant on the salesperson's phone, without its photos.
+    const call = (key: string, body: object) => app.backend.call(key, body, token);
+    await call('zeph.e_scon.send-email-to-mc', { contractId: id });
+    await app.backend.control({ action: 'contractStep', step: 'merchantAccept', id });
+    const picture = ['https://files.example/ky.png'];
+    await call('zeph.scon.econtract.mc-update-signature-and-selfie', {
+      id,
+      typeUpload: 'TYPE_SIGNATURE',
+      imagesList: picture,
+    });
+    await call('zeph.scon.econtract.mc-update-signature-and-selfie', {
+      id,
+      typeUpload: 'TYPE_SELFIE',
+      imagesList: picture,
+    });
+    await call('zeph.scon.econtract.mc-get-otp-code', { id });
+    await call('zeph.scon.econtract.mc-update-otp-by-phone', { id, otpCode: OTP });
+    expect((await stored()).lstAppendixDevices[0].state).toBe('SIGNED_MISS_IMAGE');
+    detail = await reopen(page, code);
+    await expect.poll(() => stateOf(detail)).toBe('Đã ký - Thiếu ảnh');
+
+    // Its page is asked for once: the view code serves one opening.
+    const documentLoads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('review-contract-by-email-on-app')) documentLoads.push(r.method());
+    });
+    await detail.getByTestId('action-viewContract').click();
+    await step(page, '/webview_contract_screen');
+    const heading = page.frameLocator('[data-testid="web-frame"]').getByRole('heading', { level: 1 });
+    await expect.poll(() => heading.textContent(), { timeout: TIMEOUT }).toBe(`Hợp đồng ${code}`);
+    expect(documentLoads).toEqual(['GET']);
+    await page.getByTestId('webview-contract-close').click();
+    await step(page, DETAIL);
+
+    // The photos complete it: the contract and the device appendix made with it wait for approval.
+    await detail.getByTestId('detail-tab-2').click();
+    await detail.getByTestId('image-banner').waitFor();
+    await detail.getByTestId('camera-tile').first().click();
+    await step(page, '/contract_smart_edit_image_screen');
+    await overlayGone(page);
+    for (const name of ['cccd-truoc.jpg', 'cccd-sau.jpg']) {
+      await cameraPhoto(page, addTile(page, 'identity'), name);
+    }
+    await addTile(page, 'bill').click();
+    await galleryPhotos(page, ['hoa-don-1.jpg', 'hoa-don-2.jpg'], '/contract_smart_edit_image_screen');
+    if ((await addTile(page, 'area-1').count()) > 0) {
+      await addTile(page, 'area-1').click();
+      await galleryPhotos(page, ['cua-hang.jpg'], '/contract_smart_edit_image_screen');
+    }
+    await expect
+      .poll(() => shown(page).locator('[data-status="UPLOADING"]').count(), { timeout: TIMEOUT })
+      .toBe(0);
+    await shown(page).getByTestId('photos-done').click();
+    await closeDialog(page, 'Cập nhật thành công');
+    await step(page, DETAIL);
+    await overlayGone(page);
+    await expect.poll(() => stateOf(detail), { timeout: TIMEOUT }).toBe('Đã ký - Chờ duyệt');
+    await detail.getByTestId('detail-tab-1').click();
+    const device = detail.getByTestId('appendix-section-device').getByTestId('appendix-card').first();
+    await expect
+      .poll(() => device.getByTestId('appendix-state').textContent(), { timeout: TIMEOUT })
+      .toBe('Đã ký - Chờ duyệt');
   });
 
   it('cancels a sent contract, and copies the cancelled one into step 1 with a new code', async () => {
