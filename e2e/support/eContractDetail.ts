@@ -20,6 +20,15 @@ export async function openFromContractTab(page: Page, code: string): Promise<Loc
   return detail;
 }
 
+/** "Sửa Ghi chú" of the information tab, the note typed and "OK"; waits for the reloaded note. */
+export async function editNote(page: Page, detail: Locator, note: string): Promise<void> {
+  await detail.getByRole('button', { name: 'Sửa Ghi chú' }).click();
+  const sheet = page.getByTestId('add-text-sheet');
+  await sheet.locator('input, textarea').first().fill(note);
+  await sheet.getByTestId('add-text-ok').click();
+  await expect.poll(() => detail.getByTestId('note').textContent(), { timeout: 15_000 }).toContain(note);
+}
+
 /** The header's "Thêm phụ lục" of the detail's appendix tab. */
 export const plus = (page: Page) =>
   shown(page).getByTestId('screen-header').getByRole('button', { name: 'Thêm phụ lục', exact: true });

@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
-import { DETAIL, openContractId, openFromContractTab, overlayGone, plus } from '../support/eContractDetail';
+import {
+  DETAIL,
+  editNote,
+  openContractId,
+  openFromContractTab,
+  overlayGone,
+  plus,
+} from '../support/eContractDetail';
 import { addDevice, openStep2 } from '../support/eContractWizard';
 import { cameraPhoto, galleryPhotos, jpeg } from '../support/photos';
 import { drawSignature } from '../support/signature';
@@ -123,13 +130,7 @@ describe('the e-contract actions', () => {
       ).data;
 
     // The note, through the back end and read back from it.
-    await detail.getByRole('button', { name: 'Sửa Ghi chú' }).click();
-    const sheet = page.getByTestId('add-text-sheet');
-    await sheet.locator('input, textarea').first().fill('Giao máy trước 9 giờ sáng');
-    await sheet.getByTestId('add-text-ok').click();
-    await expect
-      .poll(() => detail.getByTestId('note').textContent(), { timeout: TIMEOUT })
-      .toContain('Giao máy trước 9 giờ sáng');
+    await editNote(page, detail, 'Giao máy trước 9 giờ sáng');
     expect(await dialog(page).count()).toBe(0);
     const saved = await stored();
     expect([saved.description, saved.state, saved.lstAppendixDevices.length]).toEqual([

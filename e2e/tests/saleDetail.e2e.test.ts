@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
-import { overlayGone } from '../support/eContractDetail';
+import { editNote, overlayGone } from '../support/eContractDetail';
 
 const app = useAppHarness({ resetAfterEach: true });
 const TIMEOUT = 15_000;
@@ -46,13 +46,7 @@ describe('the sale e-contract detail', () => {
     const page = await app.signedIn();
     const detail = await openSaleDetail(page, 361);
     await expect.poll(() => button(page, 'Gửi duyệt').count()).toBe(1);
-    await detail.getByRole('button', { name: 'Sửa Ghi chú' }).click();
-    const sheet = page.getByTestId('add-text-sheet');
-    await sheet.locator('input, textarea').first().fill('Lắp máy in vào thứ hai');
-    await sheet.getByTestId('add-text-ok').click();
-    await expect
-      .poll(() => detail.getByTestId('note').textContent(), { timeout: TIMEOUT })
-      .toContain('Lắp máy in vào thứ hai');
+    await editNote(page, detail, 'Lắp máy in vào thứ hai');
 
     await button(page, 'Xem hợp đồng').click();
     await step(page, '/webview_contract_screen');
