@@ -41,7 +41,7 @@ describe('the electronic contract wizard', () => {
 
   it.each([
     ['a merchant with no chosen point', 'Quán ăn Bếp Nhà', 'Vui lòng chọn điểm chấp nhận thanh toán'],
-    ['a merchant with a contract in progress', 'Nhà hàng Sen Vàng', 'HD-2026-000305'],
+    ['a merchant with a contract in progress', 'Nhà hàng Sen Vàng', 'HD-2026-000355'],
   ])('stops %s at "Tiếp tục"', async (_, name, message) => {
     const page = await app.signedIn();
     await openStep1(page);

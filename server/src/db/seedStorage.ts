@@ -11,7 +11,7 @@ import { EDIT_REQUEST_MERCHANT_FIXTURES, editRequestContractFixtures } from '../
 import { feeAppendixFixtures } from '../fixtures/feeAppendices.js';
 import { handoverAppendixFixtures } from '../fixtures/handoverAppendices.js';
 import { infoChangeAppendixFixtures } from '../fixtures/infoChangeAppendices.js';
-import { leadFixtures } from '../fixtures/leads.js';
+import { leadCustomerFixtures, leadFixtures } from '../fixtures/leads.js';
 import { LENDING_PROGRESS_FIXTURES } from '../fixtures/lendingMerchants.js';
 import { merchantContractFixtures } from '../fixtures/merchantContracts.js';
 import { MERCHANT_FIXTURES } from '../fixtures/merchants.js';
@@ -68,6 +68,7 @@ export function recordFixtures(now: number): Record<RecordTableName, readonly Se
       ...PAPER_IMAGE_MERCHANT_FIXTURES,
       ...EDIT_REQUEST_MERCHANT_FIXTURES,
       ...PAPER_PACKAGE_MERCHANT_FIXTURES,
+      ...leadCustomerFixtures(now),
     ],
     contracts: [
       ...contractFixtures(now),

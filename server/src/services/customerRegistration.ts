@@ -3,7 +3,7 @@ import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { UNKNOWN_MERCHANT_MESSAGE } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
-import { merchantBelongsTo } from './merchantView.js';
+import { merchantBelongsTo, newConsultingCustomer } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -117,17 +117,10 @@ registerService('zeph.cstm.customer-register', (ctx) => {
     customerId,
     ...fields,
     companyCode: user.profile.companyCode,
-    status: 'CURRENT_CONSULTING',
+    ...newConsultingCustomer(user),
     salesProcess: 'NEW',
     referSource: 'SALES',
-    teleSaleId: user.id,
-    teleSaleName: user.profile.name,
-    activeSaleId: null,
-    activeSaleName: null,
-    createdById: user.id,
-    createdByName: user.profile.name,
     createAt: merchantTime(Date.now()),
-    blocked: false,
     listServiceType: serviceList(suggestServiceType as string[], []),
     uploadImages: [],
   });

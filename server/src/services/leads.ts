@@ -3,8 +3,8 @@ import type { JsonRecord } from '../db/JsonTable.js';
 import { subordinatesOf } from '../fixtures/subordinates.js';
 import { BUSINESS_FIELDS } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
-import { merchantTime } from './customerRegistration.js';
 import type { Envelope } from './envelope.js';
+import { convertedLead } from './leadConversion.js';
 import { leadBelongsTo, leadInfoView, OPEN_LEAD_STATES } from './leadView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -270,57 +270,19 @@ registerService('zeph.lead.verify', (ctx) => {
   const business = BUSINESS_FIELDS.find((b) => b.code === fields.mcc);
   if (fields.customerName === '' || fields.address === '' || !place || !business)
     return ctx.fail(CONVERSION_FIELDS_MESSAGE);
-  const user = sessionUser(ctx);
   const customerId = randomBytes(12).toString('hex');
-  const lead = record.data;
-  ctx.db.table('merchants').put(customerId, {
+  const converted = convertedLead(record.id, record.data, {
+    fields,
+    customerType,
+    services,
+    place,
+    business,
+    user: sessionUser(ctx),
     customerId,
-    merchantName: fields.merchantName,
-    customerName: fields.customerName,
-    customerType,
-    mobile: fields.mobile,
-    email: fields.email,
-    address: fields.address,
-    cityCode: fields.cityCode,
-    city: place.city,
-    districtCode: fields.districtCode,
-    district: place.district,
-    latitude: '',
-    longitude: '',
-    mcc: business.code,
-    mccName: business.name,
-    description: fields.description,
-    companyCode: user.profile.companyCode,
-    status: 'CURRENT_CONSULTING',
-    salesProcess: 'NEW',
-    rating: lead.rating ?? null,
-    referSource: lead.channel ?? 'SALES',
-    teleSaleId: user.id,
-    teleSaleName: user.profile.name,
-    activeSaleId: null,
-    activeSaleName: null,
-    createdById: user.id,
-    createdByName: user.profile.name,
-    createAt: merchantTime(Date.now()),
-    blocked: false,
-    avatarUrl: [],
-    uploadImages: fields.uploadImages,
-    listServiceType: services.map((serviceType) => ({ serviceType, status: 'INACTIVE', reasonReject: null })),
-    leadId: record.id,
+    at: Date.now(),
   });
-  ctx.db.table('leads').put(record.id, {
-    ...lead,
-    ...fields,
-    mcc: business.code,
-    mccName: business.name,
-    city: place.city,
-    district: place.district,
-    customerType,
-    suggestServiceList: services.map((serviceType) => ({ serviceType, status: 'INACTIVE' })),
-    status: 'POTENTIAL',
-    myCvMerchantId: customerId,
-    modifiedAt: Date.now(),
-  });
+  ctx.db.table('merchants').put(customerId, converted.customer);
+  ctx.db.table('leads').put(record.id, converted.lead);
   // No message: the app shows its own success text.
   return ctx.ok({ leadId: record.id, customerId }, { message: '' });
 });

@@ -3,7 +3,7 @@ import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import { checkBankAccount } from './bankAccounts.js';
 import { UNKNOWN_MERCHANT_MESSAGE } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
-import { merchantBelongsTo } from './merchantView.js';
+import { merchantBelongsTo, newConsultingCustomer } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -141,16 +141,9 @@ registerService('zeph.cstm.econtract-register', (ctx) => {
   ctx.db.table('merchants').put(customerId, {
     ...fields,
     customerId,
-    status: 'CURRENT_CONSULTING',
-    teleSaleId: user.id,
-    teleSaleName: user.profile.name,
-    activeSaleId: null,
-    activeSaleName: null,
-    createdById: user.id,
-    createdByName: user.profile.name,
+    ...newConsultingCustomer(user),
     referSource: 'SALES',
     createAt: recordTime(Date.now()),
-    blocked: false,
   });
   return ctx.ok({ customerId }, { message: SAVED_MESSAGE });
 });

@@ -36,6 +36,20 @@ export function merchantView(ctx: ServiceContext, id: unknown): JsonObject | und
   return record ? merchantRecordView(ctx, record) : undefined;
 }
 
+/** The keys a customer the user has just made starts with: consulting, consulted and created by them. */
+export function newConsultingCustomer(user: { id: string; profile: { name: string } }): JsonObject {
+  return {
+    status: 'CURRENT_CONSULTING',
+    teleSaleId: user.id,
+    teleSaleName: user.profile.name,
+    activeSaleId: null,
+    activeSaleName: null,
+    createdById: user.id,
+    createdByName: user.profile.name,
+    blocked: false,
+  };
+}
+
 /** A merchant is the user's when they consult it, deployed it or created it. */
 export function merchantBelongsTo(record: JsonRecord, user: SessionUser): boolean {
   const { teleSaleId, activeSaleId, createdById } = record.data;
