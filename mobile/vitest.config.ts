@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
@@ -12,5 +13,7 @@ export default defineConfig({
     css: { modules: { classNameStrategy: 'non-scoped' } },
     // Tests that load screens' code on demand wait for its transform, slow on a busy machine.
     testTimeout: 30_000,
+    // TORVIA_TEST_CLOCK="HH:MM" runs the suite with the clock set to that time of today.
+    setupFiles: [fileURLToPath(new URL('../scripts/testClock.ts', import.meta.url))],
   },
 });
