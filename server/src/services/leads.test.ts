@@ -310,3 +310,20 @@ describe('lead in full and its conversion', () => {
     expect(found.data.map((c: { customerId: string }) => c.customerId)).toContain(lead.myCvMerchantId);
   });
 });
+
+describe('seeded leads that became customers', () => {
+  it('open their customer for their salesperson, so work can be booked for them', async () => {
+    const rows = (await list({ page: 1, limit: 100 })) as (Row & { myCvMerchantId: string | null })[];
+    const converted = rows.filter((r) => r.status === 'POTENTIAL' || r.status === 'MERCHANT');
+    expect(converted.map((r) => r.merchantName)).toEqual(
+      expect.arrayContaining(['Cà phê Góc Phố', 'Nhà hàng Sông Quê']),
+    );
+    for (const row of converted) {
+      const customer = await call('zeph.cstm.customer-get-info-by-id', { customerId: row.myCvMerchantId });
+      expect(customer, row.merchantName).toMatchObject({
+        result: true,
+        data: { merchantName: row.merchantName, leadId: row.leadId },
+      });
+    }
+  });
+});
