@@ -7,6 +7,7 @@ import { catalogueMethod, isKnownServiceKey, requiresSession } from '../services
 import { type Envelope, failEnvelope, okEnvelope, SESSION_EXPIRED_MESSAGE } from '../services/envelope.js';
 import { findService, RawReply, type ServiceDefinition } from '../services/registry.js';
 import type { ServiceContext } from '../services/ServiceContext.js';
+import { NOT_SERVED_MESSAGE, serves, userKind } from '../services/userKinds.js';
 import { simulateFailure } from '../testControl/simulateFailure.js';
 import { fileUrl } from '../uploads/UploadStore.js';
 import { JsonBody } from './jsonBody.js';
@@ -33,7 +34,10 @@ function readBody(request: FastifyRequest, service: ServiceDefinition | undefine
     : { ok: false, message: 'Nội dung yêu cầu phải là một đối tượng JSON' };
 }
 
-/** Runs one call of a service key: method, planned test failures, session, body, then the handler. */
+/**
+ * Runs one call of a service key: method, planned test failures, session, the caller's kind of
+ * user, body, then the handler.
+ */
 export class ServiceDispatcher {
   constructor(private readonly runtime: ServerRuntime) {}
 
@@ -69,6 +73,7 @@ export class ServiceDispatcher {
       if (!session) return reply.code(403).send(failEnvelope(SESSION_EXPIRED_MESSAGE, 403));
     }
     if (!service) return reply.send(failEnvelope(unsupportedMessage(key), UNSUPPORTED_CODE));
+    if (session && !serves(key, userKind(session.user))) return reply.send(failEnvelope(NOT_SERVED_MESSAGE));
 
     const body = readBody(request, service);
     if (!body.ok) return reply.code(400).send(failEnvelope(body.message));

@@ -9,6 +9,7 @@ import { merchantBelongsTo, merchantView } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
+import { isAfterSalesUser } from './userKinds.js';
 
 export const TASK_NOT_FOUND_MESSAGE = 'Không tìm thấy công việc';
 export const TASK_NOT_OPEN_MESSAGE = 'Chỉ thao tác được với công việc mới tạo hoặc đang xử lý';
@@ -48,7 +49,6 @@ const OPEN = new Set(['NEW', 'PROCESSING']);
 
 const TABLE = 'after_sales_tasks';
 
-const isAfterSales = (user: SessionUser): boolean => (user.profile.typeSale ?? '').startsWith('AFTER_SALE');
 const isLeader = (user: SessionUser): boolean => user.profile.typeSale === 'AFTER_SALE_LEADER';
 const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
 
@@ -165,7 +165,7 @@ registerService('zeph.staff.list-after-sales', (ctx) => {
 
 registerService('zeph.wkcldras.insert', (ctx) => {
   const user = sessionUser(ctx);
-  if (!isAfterSales(user)) return ctx.fail(NOT_AFTER_SALES_MESSAGE);
+  if (!isAfterSalesUser(user)) return ctx.fail(NOT_AFTER_SALES_MESSAGE);
   const fields = formFields(ctx, ctx.read);
   if (typeof fields === 'string') return ctx.fail(fields);
   const id = randomBytes(12).toString('hex');
@@ -206,7 +206,7 @@ registerService('zeph.wkcldras.list-on-app', (ctx) => {
   const keyword = plainText((r.optionalText('keyword') ?? '').trim());
   if (r.error) return ctx.fail(r.error);
   const user = sessionUser(ctx);
-  if (!isAfterSales(user)) return ctx.ok([], { totalItem: 0 });
+  if (!isAfterSalesUser(user)) return ctx.ok([], { totalItem: 0 });
   const named = (record: JsonRecord): boolean => {
     if (keyword === '') return true;
     const merchant = ctx.db.table('merchants').get(String(record.data.customerId))?.data ?? {};
