@@ -1,4 +1,5 @@
 import { isJsonObject } from '../json/JsonReader.js';
+import { ownEntry } from '../json/ownEntry.js';
 import { NOT_OWN_NOTIFICATIONS_MESSAGE, unseenNotificationCount } from './account.js';
 import { BANKS, DAILY_MISSIONS, HOME_MENU, PROFILE_EXTRAS, TYPE_SALE_DESCRIPTIONS } from './dashboardData.js';
 import { attendanceToday, funnelReport, missionCounts, vnDayStart } from './dashboardFigures.js';
@@ -74,7 +75,7 @@ registerService('zeph.sur.get-user-info-by-id', (ctx) => {
     dateOfBirth: profile.dateOfBirth,
     avatar: extras ? dashboardImageUrl(ctx, extras.avatar) : '',
     typeSale,
-    typeSaleDesc: TYPE_SALE_DESCRIPTIONS[typeSale] ?? '',
+    typeSaleDesc: ownEntry(TYPE_SALE_DESCRIPTIONS, typeSale) ?? '',
     title: extras?.title ?? '',
     introContent: extras?.introContent ?? '',
     certificateType: extras?.certificateType ?? 0,

@@ -16,6 +16,7 @@ import {
 
 export { OUT_OF_ORDER_MESSAGE };
 
+import { ownEntry } from '../json/ownEntry.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import { NO_EMAIL_MESSAGE, ownEContract, UNKNOWN_CONTRACT_MESSAGE } from './eContracts.js';
 import type { Envelope } from './envelope.js';
@@ -204,7 +205,7 @@ registerService('zeph.scon.econtract.mc-update-signature-and-selfie', (ctx) => {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const record = contractOf(ctx, 'id');
   if (refused(record)) return record;
-  const allowed = STEP_AFTER[typeUpload];
+  const allowed = ownEntry(STEP_AFTER, typeUpload);
   if (!allowed) return ctx.fail(BAD_UPLOAD_TYPE_MESSAGE);
   const pictures = pictureList(ctx.body.imagesList);
   if (!pictures) return ctx.fail(NO_PICTURE_MESSAGE);
