@@ -87,7 +87,7 @@ export class ServiceDispatcher {
 
   private context(key: string, request: FastifyRequest, body: JsonObject, session?: Session): ServiceContext {
     const origin = requestOrigin(request);
-    const { storage, uploads, options } = this.runtime;
+    const { storage, uploads, options, attempts } = this.runtime;
     return {
       key,
       body,
@@ -97,6 +97,7 @@ export class ServiceDispatcher {
       db: storage,
       uploads,
       options,
+      attempts,
       origin,
       request,
       url: (path) => `${origin}${path.startsWith('/') ? path : `/${path}`}`,
