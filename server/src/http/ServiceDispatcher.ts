@@ -13,6 +13,7 @@ import { fileUrl } from '../uploads/UploadStore.js';
 import { JsonBody } from './jsonBody.js';
 import { requestOrigin } from './requestOrigin.js';
 import { sessionToken } from './sessionToken.js';
+import { BAD_SUBMISSION_KEY_MESSAGE, SubmissionRunner, submissionKeyOf } from './submissions.js';
 
 type BodyRead = { ok: true; body: JsonObject } | { ok: false; message: string };
 
@@ -36,10 +37,14 @@ function readBody(request: FastifyRequest, service: ServiceDefinition | undefine
 
 /**
  * Runs one call of a service key: method, planned test failures, session, the caller's kind of
- * user, body, then the handler.
+ * user, body, then the handler, once per submission key.
  */
 export class ServiceDispatcher {
-  constructor(private readonly runtime: ServerRuntime) {}
+  private readonly submissions: SubmissionRunner;
+
+  constructor(private readonly runtime: ServerRuntime) {
+    this.submissions = new SubmissionRunner(runtime.storage.submissions);
+  }
 
   /** A call of `/api/<key>`: keys outside both endpoint maps are not found. */
   async dispatchKey(key: string, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
@@ -78,7 +83,11 @@ export class ServiceDispatcher {
     const body = readBody(request, service);
     if (!body.ok) return reply.code(400).send(failEnvelope(body.message));
 
-    const result = await service.handler(this.context(key, request, body.body, session));
+    const submission = submissionKeyOf(request);
+    if (submission === null) return reply.code(400).send(failEnvelope(BAD_SUBMISSION_KEY_MESSAGE));
+    const run = () => service.handler(this.context(key, request, body.body, session));
+    const result =
+      submission && session ? await this.submissions.run(session.user.id, key, submission, run) : await run();
     if (result instanceof RawReply) {
       return reply.code(result.status).headers(result.headers).type(result.contentType).send(result.body);
     }

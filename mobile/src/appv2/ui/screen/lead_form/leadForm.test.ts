@@ -134,7 +134,7 @@ beforeEach(() => {
     }),
   );
   for (const call of ['registerLead', 'updateLead'] as const) {
-    vi.spyOn(ApiRequest, call).mockImplementation(async (body) => {
+    vi.spyOn(ApiRequest, call).mockImplementation(async (body: JsonObject) => {
       bodies.push({ call, body });
       return ApiResponse.fromJson({ result: true, data: { leadId: 'NEW1' } });
     });
