@@ -14,9 +14,10 @@ export const receiptRequests = {
     callService('zeph.scon.receipt.create-contract-receipt', body, submit),
   createPendingReceipt: (body: JsonObject, submit?: SubmitOptions) =>
     callService('zeph.scon.receipt.create-pending-receipt', body, submit),
-  updateReceipt: (body: JsonObject) => callService('zeph.scon.receipt.update-receipt', body),
-  pendingReceiptWithUpdateApp: (body: JsonObject) =>
-    callService('zeph.scon.receipt.pending-receipt-with-update-app', body),
+  updateReceipt: (body: JsonObject, submit?: SubmitOptions) =>
+    callService('zeph.scon.receipt.update-receipt', body, submit),
+  pendingReceiptWithUpdateApp: (body: JsonObject, submit?: SubmitOptions) =>
+    callService('zeph.scon.receipt.pending-receipt-with-update-app', body, submit),
   updatePendingStatusApp: (body: JsonObject) =>
     callService('zeph.scon.receipt.update-pending-status-app', body),
   receiptValidateCopyReceipt: (body: JsonObject) =>
