@@ -66,7 +66,7 @@ export const createdWithContract = (a: JsonObject): boolean | null =>
 /** An appendix's fee flag: its own, else the one its kind's body keeps; null when neither says. */
 export function defaultFeeOf(a: JsonObject): boolean | null {
   if (typeof a.isDefaultFee === 'boolean') return a.isDefaultFee;
-  const body = a[KINDS[String(a.typeAppendix)]?.body ?? ''];
+  const body = a[ownEntry(KINDS, String(a.typeAppendix))?.body ?? ''];
   return isObject(body) && typeof body.isDefaultFee === 'boolean' ? body.isDefaultFee : null;
 }
 
