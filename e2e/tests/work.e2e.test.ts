@@ -66,6 +66,27 @@ describe('work tab and work item form', () => {
 
   const counters = (page: Page) => page.getByTestId('work-counter-count').allTextContents();
 
+  /** Opens the add form and fills an internal meeting today from `from` to `to` o'clock at `address`. */
+  async function fillMeeting(page: Page, from: string, to: string, address: string) {
+    await page.getByRole('button', { name: 'Thêm công việc' }).first().click();
+    const form = page.getByTestId('work-add-form');
+    await form.waitFor();
+    await form.getByTestId('work-add-purpose').click();
+    await page.getByTestId('list-dialog').getByText('Họp nội bộ', { exact: true }).click();
+    for (const [field, hour] of [
+      ['work-add-start', from],
+      ['work-add-end', to],
+    ] as const) {
+      await form.getByTestId(field).click();
+      await page.getByTestId('date-time-picker').waitFor();
+      await page.getByTestId('date-time-picker-hour').selectOption(hour);
+      await page.getByTestId('date-time-picker-minute').selectOption('0');
+      await page.getByTestId('date-picker-confirm').click();
+    }
+    await form.getByTestId('work-add-address').locator('input').fill(address);
+    return form;
+  }
+
   it('shows the counters and the day sections, and pulling up loads the next page', async () => {
     await planMeetings(21);
     const meta = await backendMeta();
@@ -83,24 +104,8 @@ describe('work tab and work item form', () => {
 
   it('adds a meeting without a customer, which then shows under its day', async () => {
     const page = await openWork();
-    await page.getByRole('button', { name: 'Thêm công việc' }).first().click();
-    const form = page.getByTestId('work-add-form');
-    await form.waitFor();
+    const form = await fillMeeting(page, '9', '10', 'Phòng họp tầng 3, 35 Lê Quý Đôn');
     expect(await page.getByText('Thêm công việc', { exact: true }).count()).toBeGreaterThan(0);
-
-    await form.getByTestId('work-add-purpose').click();
-    await page.getByTestId('list-dialog').getByText('Họp nội bộ', { exact: true }).click();
-    for (const [field, hour] of [
-      ['work-add-start', '9'],
-      ['work-add-end', '10'],
-    ] as const) {
-      await form.getByTestId(field).click();
-      await page.getByTestId('date-time-picker').waitFor();
-      await page.getByTestId('date-time-picker-hour').selectOption(hour);
-      await page.getByTestId('date-time-picker-minute').selectOption('0');
-      await page.getByTestId('date-picker-confirm').click();
-    }
-    await form.getByTestId('work-add-address').locator('input').fill('Phòng họp tầng 3, 35 Lê Quý Đôn');
     await form.getByTestId('work-add-save').click();
     await page.getByText('Thêm công việc thành công').waitFor();
     await page.getByRole('button', { name: 'Đóng' }).click();
@@ -117,6 +122,27 @@ describe('work tab and work item form', () => {
       `09:00, ${dayText(new Date())} - 10:00, ${dayText(new Date())}`,
     );
     expect(pageErrors).toEqual([]);
+  });
+
+  it('saves once when the reply of a save is lost and the user taps "Lưu" again', async () => {
+    const before = await backendMeta();
+    const page = await openWork();
+    const keys: (string | undefined)[] = [];
+    await page.route('**/api/zeph.wkcldr.upsert-wkcldr', async (route) => {
+      keys.push(route.request().headers()['idempotency-key']);
+      if (keys.length > 1) return route.continue();
+      // The back end stores the item; its reply never reaches the app.
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    const form = await fillMeeting(page, '14', '15', 'Phòng họp mất mạng');
+    await form.getByTestId('work-add-save').click();
+    await expect.poll(() => keys.length).toBe(1);
+    await expect.poll(() => page.getByText('Thêm công việc thành công').count()).toBe(0);
+    await form.getByTestId('work-add-save').click();
+    await page.getByText('Thêm công việc thành công').waitFor();
+    expect(keys).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), keys[0]]);
+    expect((await backendMeta()).total).toBe(before.total + 1);
   });
 
   it('on an empty form asks for the purpose and a merchant, and saves nothing', async () => {

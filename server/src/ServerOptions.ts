@@ -1,3 +1,5 @@
+import type { LockWindows } from './auth/AttemptLimiter.js';
+
 export interface TlsFiles {
   cert: Buffer;
   key: Buffer;
@@ -19,6 +21,8 @@ export interface ServerOptions {
   lendingTime: string;
   /** Serve HTTPS with this certificate and key. */
   tls?: TlsFiles;
+  /** How long repeated wrong log-ins and codes are locked out; tests shorten them. */
+  lockWindows?: LockWindows;
   /** Log requests and errors. */
   logger?: boolean;
 }

@@ -1,3 +1,4 @@
+import type { AttemptLimiter } from './auth/AttemptLimiter.js';
 import type { Storage } from './db/Storage.js';
 import type { ServerOptions } from './ServerOptions.js';
 import type { TestControl } from './testControl/TestControl.js';
@@ -8,6 +9,8 @@ export interface ServerRuntime {
   storage: Storage;
   uploads: UploadStore;
   options: ServerOptions;
+  /** Failed log-ins and code checks, in memory; the test control's reset clears them. */
+  attempts: AttemptLimiter;
   /** Present only when the test-control endpoint is on. */
   testControl?: TestControl;
 }

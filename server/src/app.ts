@@ -1,6 +1,7 @@
 import { createServer } from 'node:https';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerFactory } from 'fastify';
+import { AttemptLimiter } from './auth/AttemptLimiter.js';
 import { Storage } from './db/Storage.js';
 import { seedStorage } from './db/seedStorage.js';
 import { registerPolygonFileRoutes } from './heatmap/heatMapRoutes.js';
@@ -52,6 +53,7 @@ async function assemble(storage: Storage, options: ServerOptions): Promise<Fasti
     storage,
     uploads,
     options,
+    attempts: new AttemptLimiter(options.lockWindows),
     testControl: options.testControl ? new TestControl() : undefined,
   };
 

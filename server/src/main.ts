@@ -1,9 +1,16 @@
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app.js';
 import { USER_FIXTURES } from './fixtures/users.js';
+import { type UserKind, userKind } from './services/userKinds.js';
 import { readSettings } from './settings.js';
 
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+
+const KIND_LABELS: Record<UserKind, string> = {
+  sales: 'staff (SALES)',
+  afterSales: 'after-sales staff',
+  collaborator: 'collaborator (AGENT)',
+};
 
 async function main(): Promise<void> {
   const read = readSettings(process.env, repoRoot);
@@ -22,9 +29,7 @@ async function main(): Promise<void> {
   console.log(`Torvia is running at ${scheme}://localhost:${boundPort}`);
   console.log('Demo log-ins:');
   for (const user of USER_FIXTURES) {
-    const afterSale = (user.profile.typeSale ?? '').startsWith('AFTER_SALE');
-    const kind =
-      user.type === 'AGENT' ? 'collaborator (AGENT)' : afterSale ? 'after-sales staff' : 'staff (SALES)';
+    const kind = KIND_LABELS[userKind(user)];
     console.log(`  ${kind.padEnd(21)} ${user.username.padEnd(20)} password ${password}`);
   }
   console.log(`Data folder: ${options.dataDir}`);

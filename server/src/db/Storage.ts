@@ -4,6 +4,7 @@ import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { SessionStore } from '../auth/SessionStore.js';
 import { UserRepository } from '../auth/UserRepository.js';
 import { JsonTable } from './JsonTable.js';
+import { SubmissionStore } from './SubmissionStore.js';
 import { RECORD_TABLES, type RecordTableName, SCHEMA_SQL } from './schema.js';
 
 export const DATABASE_FILE = 'torvia.sqlite';
@@ -12,11 +13,13 @@ export const DATABASE_FILE = 'torvia.sqlite';
 export class Storage {
   readonly users: UserRepository;
   readonly sessions: SessionStore;
+  readonly submissions: SubmissionStore;
   private readonly tables: ReadonlyMap<RecordTableName, JsonTable>;
 
   private constructor(readonly sqlite: Database) {
     this.users = new UserRepository(sqlite);
     this.sessions = new SessionStore(sqlite, this.users);
+    this.submissions = new SubmissionStore(sqlite);
     this.tables = new Map(RECORD_TABLES.map((name) => [name, new JsonTable(sqlite, name)]));
   }
 

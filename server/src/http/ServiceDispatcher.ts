@@ -7,11 +7,13 @@ import { catalogueMethod, isKnownServiceKey, requiresSession } from '../services
 import { type Envelope, failEnvelope, okEnvelope, SESSION_EXPIRED_MESSAGE } from '../services/envelope.js';
 import { findService, RawReply, type ServiceDefinition } from '../services/registry.js';
 import type { ServiceContext } from '../services/ServiceContext.js';
+import { NOT_SERVED_MESSAGE, serves, userKind } from '../services/userKinds.js';
 import { simulateFailure } from '../testControl/simulateFailure.js';
 import { fileUrl } from '../uploads/UploadStore.js';
 import { JsonBody } from './jsonBody.js';
 import { requestOrigin } from './requestOrigin.js';
 import { sessionToken } from './sessionToken.js';
+import { BAD_SUBMISSION_KEY_MESSAGE, SubmissionRunner, submissionKeyOf } from './submissions.js';
 
 type BodyRead = { ok: true; body: JsonObject } | { ok: false; message: string };
 
@@ -33,9 +35,16 @@ function readBody(request: FastifyRequest, service: ServiceDefinition | undefine
     : { ok: false, message: 'Nội dung yêu cầu phải là một đối tượng JSON' };
 }
 
-/** Runs one call of a service key: method, planned test failures, session, body, then the handler. */
+/**
+ * Runs one call of a service key: method, planned test failures, session, the caller's kind of
+ * user, body, then the handler, once per submission key.
+ */
 export class ServiceDispatcher {
-  constructor(private readonly runtime: ServerRuntime) {}
+  private readonly submissions: SubmissionRunner;
+
+  constructor(private readonly runtime: ServerRuntime) {
+    this.submissions = new SubmissionRunner(runtime.storage.submissions);
+  }
 
   /** A call of `/api/<key>`: keys outside both endpoint maps are not found. */
   async dispatchKey(key: string, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
@@ -69,11 +78,16 @@ export class ServiceDispatcher {
       if (!session) return reply.code(403).send(failEnvelope(SESSION_EXPIRED_MESSAGE, 403));
     }
     if (!service) return reply.send(failEnvelope(unsupportedMessage(key), UNSUPPORTED_CODE));
+    if (session && !serves(key, userKind(session.user))) return reply.send(failEnvelope(NOT_SERVED_MESSAGE));
 
     const body = readBody(request, service);
     if (!body.ok) return reply.code(400).send(failEnvelope(body.message));
 
-    const result = await service.handler(this.context(key, request, body.body, session));
+    const submission = submissionKeyOf(request);
+    if (submission === null) return reply.code(400).send(failEnvelope(BAD_SUBMISSION_KEY_MESSAGE));
+    const run = () => service.handler(this.context(key, request, body.body, session));
+    const result =
+      submission && session ? await this.submissions.run(session.user.id, key, submission, run) : await run();
     if (result instanceof RawReply) {
       return reply.code(result.status).headers(result.headers).type(result.contentType).send(result.body);
     }
@@ -82,7 +96,7 @@ export class ServiceDispatcher {
 
   private context(key: string, request: FastifyRequest, body: JsonObject, session?: Session): ServiceContext {
     const origin = requestOrigin(request);
-    const { storage, uploads, options } = this.runtime;
+    const { storage, uploads, options, attempts } = this.runtime;
     return {
       key,
       body,
@@ -92,6 +106,7 @@ export class ServiceDispatcher {
       db: storage,
       uploads,
       options,
+      attempts,
       origin,
       request,
       url: (path) => `${origin}${path.startsWith('/') ? path : `/${path}`}`,

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FAILURES_BEFORE_LOCK } from '../auth/AttemptLimiter.js';
+import { CODE_REISSUE_MESSAGE } from '../services/attempts.js';
 import { DEFAULT_LENDING_SECRET, DEFAULT_LENDING_TIME } from '../settings.js';
 import { startTestServer, type TestServer } from '../testing/testServer.js';
 
@@ -177,6 +179,20 @@ describe('lending back end', () => {
     expect((await call('POST', '/verifyotp', otp('246810'))).json.success).toBe(false);
     expect((await call('POST', '/getotp', otp())).json.success).toBe(true);
     expect((await call('POST', '/verifyotp', otp('000000'))).json.message).toBe('Mã OTP không đúng');
+    expect((await call('POST', '/verifyotp', otp('246810'))).json.success).toBe(true);
+  });
+
+  it('refuses the right code after five wrong ones in a row, until a fresh code is sent', async () => {
+    const otp = (code: string | null) => ({ phone: '0912345678', otp: code, merchant_id: 'BR-22032' });
+    await call('POST', '/getotp', otp(null));
+    for (let i = 0; i < FAILURES_BEFORE_LOCK; i++) {
+      expect((await call('POST', '/verifyotp', otp('000000'))).json.message).toBe('Mã OTP không đúng');
+    }
+    expect((await call('POST', '/verifyotp', otp('246810'))).json).toMatchObject({
+      success: false,
+      message: CODE_REISSUE_MESSAGE,
+    });
+    await call('POST', '/getotp', otp(null));
     expect((await call('POST', '/verifyotp', otp('246810'))).json.success).toBe(true);
   });
 

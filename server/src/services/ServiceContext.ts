@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { AttemptLimiter } from '../auth/AttemptLimiter.js';
 import type { Session } from '../auth/SessionStore.js';
 import type { SessionUser } from '../auth/UserRepository.js';
 import type { Storage } from '../db/Storage.js';
@@ -20,6 +21,8 @@ export interface ServiceContext {
   db: Storage;
   uploads: UploadStore;
   options: ServerOptions;
+  /** Failed log-ins and code checks, counted to lock repeated guessing. */
+  attempts: AttemptLimiter;
   /** Scheme and host the caller reached this server at, such as http://192.168.1.20:8080. */
   origin: string;
   /** The request itself, for multipart parts and headers. */

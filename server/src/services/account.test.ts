@@ -68,7 +68,9 @@ describe('registration with a one-time code', () => {
   ])('refuses %s and creates nothing', async (_case, body, message) => {
     expect((await call('zeph.sur.alpha.reg', body)).body).toMatchObject({ result: false, message });
     const email = (body as { email: string }).email;
-    if (email !== 'SALES01@corvane.vn') expect((await logIn(email, 'MatKhau@1')).body.result).toBe(false);
+    // Looked up in storage: five failed log-ins in a row would lock this address.
+    if (email !== 'SALES01@corvane.vn')
+      expect(withStorage(server, (db) => db.users.findForLogin('SALES', email))).toBeUndefined();
   });
 
   it('accepts the code sent as digits', async () => {

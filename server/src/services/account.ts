@@ -4,6 +4,7 @@ import type { Storage } from '../db/Storage.js';
 import { sessionToken } from '../http/sessionToken.js';
 import { NotificationBox } from './accountNotifications.js';
 import { REGULATION_KEY, regulationList, regulationPage } from './accountPages.js';
+import { codeRefusal } from './attempts.js';
 import { isEmailAddress } from './emailAddress.js';
 import { failEnvelope, SESSION_EXPIRED_MESSAGE } from './envelope.js';
 import { forgetProfileEdits } from './profile.js';
@@ -37,7 +38,14 @@ registerService('zeph.sur.alpha.reg', async (ctx) => {
   if (!isEmailAddress(email)) return ctx.fail('Email không hợp lệ');
   if (pass.length < 6 || pass.length > 20) return ctx.fail('Mật khẩu phải có từ 6 đến 20 ký tự');
   if (mobile === '') return ctx.fail('Số điện thoại không được để trống');
-  if (!otpMatches(ctx)) return ctx.fail(WRONG_OTP_MESSAGE);
+  const wrong = await codeRefusal(
+    ctx,
+    `account:${email.toLowerCase()}`,
+    false,
+    () => otpMatches(ctx),
+    WRONG_OTP_MESSAGE,
+  );
+  if (wrong) return wrong;
   if (ctx.db.users.findForLogin('SALES', email)) return ctx.fail(EMAIL_TAKEN_MESSAGE);
   const id = randomBytes(12).toString('hex');
   ctx.db.users.insert(
@@ -79,12 +87,19 @@ function deleteUser(db: Storage, userId: string): void {
 // Only the signed-in user can delete an account, and only their own: the code alone proves nothing.
 registerService(
   'zeph.sur.alpha.user-delete',
-  (ctx) => {
+  async (ctx) => {
     const email = ctx.read.text('email').trim();
     if (ctx.read.error) return ctx.fail(ctx.read.error);
     const user = sessionUser(ctx);
     if (email.toLowerCase() !== user.username.toLowerCase()) return ctx.fail(OTHER_ACCOUNT_MESSAGE);
-    if (!otpMatches(ctx)) return ctx.fail(WRONG_OTP_MESSAGE);
+    const wrong = await codeRefusal(
+      ctx,
+      `account-delete:${user.id}`,
+      false,
+      () => otpMatches(ctx),
+      WRONG_OTP_MESSAGE,
+    );
+    if (wrong) return wrong;
     deleteUser(ctx.db, user.id);
     return ctx.ok(null, { message: 'Xoá tài khoản thành công' });
   },

@@ -4,6 +4,7 @@ import { STAFF_TWO_ID } from '../fixtures/users.js';
 import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
 import { TASK_HANDLER_MESSAGE, TASK_MERCHANT_MESSAGE, TASK_NOT_OPEN_MESSAGE } from './afterSalesTasks.js';
 import { vnDayStart } from './dashboardFigures.js';
+import { NOT_SERVED_MESSAGE } from './userKinds.js';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -66,7 +67,10 @@ describe('after-sales task list', () => {
     expect(home.length).toBeGreaterThanOrEqual(4);
     expect(home.every((t) => t.createdTime >= today)).toBe(true);
     expect(new Set(home.map((t) => t.status))).toEqual(new Set(['NEW', 'PROCESSING', 'FINISH', 'CANCELED']));
-    expect((await call('zeph.wkcldras.list-on-app', { page: 1, size: 20 }, sales)).data).toEqual([]);
+    expect(await call('zeph.wkcldras.list-on-app', { page: 1, size: 20 }, sales)).toMatchObject({
+      result: false,
+      message: NOT_SERVED_MESSAGE,
+    });
   });
 
   it('filters by a day range, statuses, handler and a keyword', async () => {

@@ -3,12 +3,14 @@ import type { SessionUser } from '../auth/UserRepository.js';
 import type { JsonRecord } from '../db/JsonTable.js';
 import { AFTER_SALES_STAFF, type AfterSalesStaff } from '../fixtures/afterSalesTasks.js';
 import type { JsonObject, JsonReader } from '../json/JsonReader.js';
+import { ownEntry } from '../json/ownEntry.js';
 import type { Envelope } from './envelope.js';
 import { plainText } from './mapGeocoding.js';
 import { merchantBelongsTo, merchantView } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
+import { isAfterSalesUser } from './userKinds.js';
 
 export const TASK_NOT_FOUND_MESSAGE = 'Không tìm thấy công việc';
 export const TASK_NOT_OPEN_MESSAGE = 'Chỉ thao tác được với công việc mới tạo hoặc đang xử lý';
@@ -48,7 +50,6 @@ const OPEN = new Set(['NEW', 'PROCESSING']);
 
 const TABLE = 'after_sales_tasks';
 
-const isAfterSales = (user: SessionUser): boolean => (user.profile.typeSale ?? '').startsWith('AFTER_SALE');
 const isLeader = (user: SessionUser): boolean => user.profile.typeSale === 'AFTER_SALE_LEADER';
 const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
 
@@ -85,9 +86,9 @@ export function afterSalesTaskView(ctx: ServiceContext, record: JsonRecord): Jso
     id: record.id,
     images,
     purposes,
-    purposeStrings: purposes.map((p) => PURPOSE_LABELS[p] ?? p).join(', '),
-    statusString: STATUS_LABELS[String(data.status)] ?? '',
-    resultString: typeof data.result === 'string' ? (RESULT_LABELS[data.result] ?? '') : null,
+    purposeStrings: purposes.map((p) => ownEntry(PURPOSE_LABELS, p) ?? p).join(', '),
+    statusString: ownEntry(STATUS_LABELS, String(data.status)) ?? '',
+    resultString: typeof data.result === 'string' ? (ownEntry(RESULT_LABELS, data.result) ?? '') : null,
     creatorInfo: personOf(staffById(creatorId)),
     handlerRes: personOf(staffById(handlerId)),
     customerInfoRes: merchantView(ctx, data.customerId) ?? null,
@@ -131,7 +132,8 @@ function formFields(ctx: ServiceContext, r: JsonReader): JsonObject | string {
   const user = sessionUser(ctx);
   if (name.length < 3 || name.length > 50) return TASK_NAME_MESSAGE;
   if (!TYPES.has(type)) return 'Loại công việc không hợp lệ';
-  if (purposes.length === 0 || !purposes.every((p) => p in PURPOSE_LABELS)) return 'Mục đích không hợp lệ';
+  if (purposes.length === 0 || !purposes.every((p) => Object.hasOwn(PURPOSE_LABELS, p)))
+    return 'Mục đích không hợp lệ';
   if (!SOURCES.has(informSource)) return 'Nguồn báo thông tin không hợp lệ';
   if (!CHANNELS.has(inform)) return 'Hình thức báo không hợp lệ';
   if (informant === '') return 'Người báo thông tin không thể trống';
@@ -165,7 +167,7 @@ registerService('zeph.staff.list-after-sales', (ctx) => {
 
 registerService('zeph.wkcldras.insert', (ctx) => {
   const user = sessionUser(ctx);
-  if (!isAfterSales(user)) return ctx.fail(NOT_AFTER_SALES_MESSAGE);
+  if (!isAfterSalesUser(user)) return ctx.fail(NOT_AFTER_SALES_MESSAGE);
   const fields = formFields(ctx, ctx.read);
   if (typeof fields === 'string') return ctx.fail(fields);
   const id = randomBytes(12).toString('hex');
@@ -206,7 +208,7 @@ registerService('zeph.wkcldras.list-on-app', (ctx) => {
   const keyword = plainText((r.optionalText('keyword') ?? '').trim());
   if (r.error) return ctx.fail(r.error);
   const user = sessionUser(ctx);
-  if (!isAfterSales(user)) return ctx.ok([], { totalItem: 0 });
+  if (!isAfterSalesUser(user)) return ctx.ok([], { totalItem: 0 });
   const named = (record: JsonRecord): boolean => {
     if (keyword === '') return true;
     const merchant = ctx.db.table('merchants').get(String(record.data.customerId))?.data ?? {};
@@ -268,9 +270,9 @@ registerService('zeph.wkcldras.evaluate', (ctx) => {
   const stored = findVisible(ctx, id);
   if (isEnvelope(stored)) return stored;
   if (!OPEN.has(String(stored.data.status))) return ctx.fail(TASK_NOT_OPEN_MESSAGE);
-  if (!(status in STATUS_LABELS)) return ctx.fail('Trạng thái không hợp lệ');
-  if (result !== null && !(result in RESULT_LABELS)) return ctx.fail('Kết quả không hợp lệ');
-  if (purposes.length === 0 || !purposes.every((p) => p in PURPOSE_LABELS))
+  if (!Object.hasOwn(STATUS_LABELS, status)) return ctx.fail('Trạng thái không hợp lệ');
+  if (result !== null && !Object.hasOwn(RESULT_LABELS, result)) return ctx.fail('Kết quả không hợp lệ');
+  if (purposes.length === 0 || !purposes.every((p) => Object.hasOwn(PURPOSE_LABELS, p)))
     return ctx.fail('Mục đích không hợp lệ');
   if (status === 'FINISH' && (startProcessing === null || endProcessing === null))
     return ctx.fail('Thời gian xử lý đang trống');

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
 import type { JsonObject } from '../json/JsonReader.js';
+import { ownEntry } from '../json/ownEntry.js';
 import { changeBody } from './appendixChange.js';
 import { signAppendix } from './appendixSigning.js';
 import {
@@ -65,7 +66,7 @@ export const createdWithContract = (a: JsonObject): boolean | null =>
 /** An appendix's fee flag: its own, else the one its kind's body keeps; null when neither says. */
 export function defaultFeeOf(a: JsonObject): boolean | null {
   if (typeof a.isDefaultFee === 'boolean') return a.isDefaultFee;
-  const body = a[KINDS[String(a.typeAppendix)]?.body ?? ''];
+  const body = a[ownEntry(KINDS, String(a.typeAppendix))?.body ?? ''];
   return isObject(body) && typeof body.isDefaultFee === 'boolean' ? body.isDefaultFee : null;
 }
 
@@ -79,7 +80,7 @@ export function nextAppendixCode(
   typeAppendix: string,
   contractCode = String(contract?.data.code ?? ''),
 ): string {
-  const mark = KINDS[typeAppendix]?.mark ?? 'PL';
+  const mark = ownEntry(KINDS, typeAppendix)?.mark ?? 'PL';
   const count = contract
     ? db
         .table('appendices')
@@ -206,14 +207,14 @@ export function packageLine(value: unknown, isDefaultFee: unknown): JsonObject |
 }
 
 /** The stored values of a kind's body, or the refusal text. */
-function kindValues(typeAppendix: string, body: JsonObject): JsonObject | string {
+function kindValues(typeAppendix: string, bodyKey: string, body: JsonObject): JsonObject | string {
   const { code: _code, codeAppend: _codeAppend, ...rest } = body;
   if (typeAppendix === 'EDIT_INFO') return { appendixChange: changeBody(body) };
   if (typeAppendix === 'PACKAGE') {
     const line = packageLine(body.packageData, body.isDefaultFee);
     return typeof line === 'string' ? line : { appendixPackage: line };
   }
-  if (typeAppendix !== 'DEVICE') return { [KINDS[typeAppendix].body]: rest };
+  if (typeAppendix !== 'DEVICE') return { [bodyKey]: rest };
   const lines = deviceLines(body.deviceInfos ?? []);
   if (!lines) return '"deviceInfos" phải là danh sách thiết bị';
   if (lines.length === 0) return APPENDIX_DEVICE_REQUIRED_MESSAGE;
@@ -271,7 +272,7 @@ export function createAppendix(
   typeAppendix: string,
   extras: AppendixExtras = {},
 ): Envelope {
-  const kind = KINDS[typeAppendix];
+  const kind = ownEntry(KINDS, typeAppendix);
   if (!kind) return ctx.fail(`"typeAppendix" phải là một trong ${Object.keys(KINDS).join(', ')}`);
   if (!contractTakesAppendix(contract.data, typeAppendix)) return ctx.fail(CONTRACT_REFUSES_APPENDIX_MESSAGE);
   const body = ctx.body[kind.request ?? kind.body];
@@ -282,7 +283,7 @@ export function createAppendix(
   ) {
     return ctx.fail(FOREIGN_DEVICE_MESSAGE);
   }
-  const values = kindValues(typeAppendix, body);
+  const values = kindValues(typeAppendix, kind.body, body);
   if (typeof values === 'string') return ctx.fail(values);
   const given = filled(body.code) ? body.code : filled(body.codeAppend) ? body.codeAppend : undefined;
   const code = given ?? nextAppendixCode(ctx.db, contract, typeAppendix);
@@ -322,7 +323,7 @@ registerService('zeph.scon.appendix.create', (ctx) => {
   const urlPDF = ctx.read.optionalText('urlPDF');
   const dateSign = ctx.read.optionalInteger('dateSign');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (!KINDS[typeAppendix]) {
+  if (!ownEntry(KINDS, typeAppendix)) {
     return ctx.fail(`"typeAppendix" phải là một trong ${Object.keys(KINDS).join(', ')}`);
   }
   const contract =
@@ -340,7 +341,7 @@ registerService('zeph.scon.appendix.generation-code-appendix', (ctx) => {
   const contractId = ctx.read.text('contractId');
   const typeAppendix = ctx.read.text('typeAppendix');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (!KINDS[typeAppendix])
+  if (!ownEntry(KINDS, typeAppendix))
     return ctx.fail(`"typeAppendix" phải là một trong ${Object.keys(KINDS).join(', ')}`);
   const contract = ownContract(ctx, contractId);
   if (isEnvelope(contract)) return contract;

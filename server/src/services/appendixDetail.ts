@@ -1,6 +1,7 @@
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
 import type { JsonObject } from '../json/JsonReader.js';
+import { ownEntry } from '../json/ownEntry.js';
 import {
   APPENDIX_DEVICE_REQUIRED_MESSAGE,
   createdWithContract,
@@ -56,7 +57,7 @@ const BODY_KEYS: Readonly<Record<string, string>> = {
 
 /** An appendix in the detail's shape: its times never absent, its body under the kind's key. */
 export function appendixDetailView(a: JsonObject): JsonObject {
-  const bodyKey = BODY_KEYS[String(a.typeAppendix)];
+  const bodyKey = ownEntry(BODY_KEYS, String(a.typeAppendix));
   return {
     appendixId: a.id ?? null,
     contractId: a.contractId ?? null,
@@ -149,9 +150,9 @@ function editedHandover(
   record: JsonRecord,
   request: JsonObject,
 ): JsonObject | string | undefined {
-  const kind = KINDS[String(record.data.typeAppendix)];
-  const sent = request[kind.request ?? kind.body];
-  if (!isObject(sent)) return undefined;
+  const kind = ownEntry(KINDS, String(record.data.typeAppendix));
+  const sent = kind && request[kind.request ?? kind.body];
+  if (!kind || !isObject(sent)) return undefined;
   const lineKey = kind.body === 'appendixTransfer' ? 'deviceTransfers' : 'dataLiquidDates';
   const lines = sent[lineKey];
   if (!Array.isArray(lines) || !lines.every(isObject)) return `"${lineKey}" phải là danh sách thiết bị`;
@@ -216,7 +217,7 @@ registerService('zeph.scon.appendix.edit', (ctx) => {
     if (typeof edited === 'string') return ctx.fail(edited);
     values = edited;
   }
-  const fee = FEE_BODIES[String(appendix.data.typeAppendix)];
+  const fee = ownEntry(FEE_BODIES, String(appendix.data.typeAppendix));
   const feeBody = fee ? ctx.body[fee.body] : undefined;
   if (fee && isObject(feeBody)) {
     const edited = editedFees(appendix, fee, feeBody);

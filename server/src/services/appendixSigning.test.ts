@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FAILURES_BEFORE_LOCK } from '../auth/AttemptLimiter.js';
 import { DEFAULT_OTP_CODE } from '../settings.js';
 import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
 import { WRONG_OTP_MESSAGE } from './account.js';
 import { CODE_NOT_CONFIRMED_MESSAGE } from './appendixSigning.js';
+import { CODE_REISSUE_MESSAGE } from './attempts.js';
 import { OUT_OF_ORDER_MESSAGE } from './contractStates.js';
 import { COMPANY_ONLY_MESSAGE } from './eContractActions.js';
 
@@ -77,6 +79,22 @@ describe('signing an appendix on the phone', () => {
     expect((await sign(id)).result).toBe(true);
     expect(await stateOf(HOUSEHOLD, id)).toBe('SIGNED');
     expect((await sign(id)).result).toBe(false);
+  });
+
+  it('refuses the right code after five wrong ones in a row, until a fresh code is sent', async () => {
+    const id = await waitingToSign(HOUSEHOLD);
+    const picture = ['http://localhost/files/a.png'];
+    expect((await sign(id, { signatures: picture })).result).toBe(true);
+    expect((await sign(id, { selfies: picture })).result).toBe(true);
+    const sendCode = () => call('zeph.scon.appendix.get-otp', { id, type: 'TYPE_APPENDIX' });
+    const confirm = (otpCode: string) =>
+      call('zeph.scon.appendix.confirm-otp', { id, otpCode, type: 'TYPE_APPENDIX' });
+    expect((await sendCode()).result).toBe(true);
+    for (let i = 0; i < FAILURES_BEFORE_LOCK; i++)
+      expect((await confirm('000000')).message).toBe(WRONG_OTP_MESSAGE);
+    expect((await confirm(DEFAULT_OTP_CODE)).message).toBe(CODE_REISSUE_MESSAGE);
+    expect((await sendCode()).result).toBe(true);
+    expect((await confirm(DEFAULT_OTP_CODE)).result).toBe(true);
   });
 
   it('sends a company’s appendix for remote signing by its id, and no other', async () => {

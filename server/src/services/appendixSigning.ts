@@ -2,6 +2,7 @@ import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { WRONG_OTP_MESSAGE } from './account.js';
 import { ownAppendix } from './appendices.js';
+import { codeIssued, codeRefusal } from './attempts.js';
 import {
   APPENDIX_KEYS,
   APPENDIX_SIGNING_ROWS,
@@ -88,17 +89,19 @@ registerService('zeph.scon.appendix.get-otp', (ctx) => {
   ctx.db
     .table('appendices')
     .put(appendix.id, { ...appendix.data, otpSentTime: Date.now(), otpConfirmed: false });
+  codeIssued(ctx.attempts, ctx.request.ip, `appendix:${appendix.id}`);
   return ctx.ok(null, { message: 'Đã gửi mã OTP' });
 });
 
-registerService('zeph.scon.appendix.confirm-otp', (ctx) => {
+registerService('zeph.scon.appendix.confirm-otp', async (ctx) => {
   const code = ctx.read.text('otpCode').trim();
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const appendix = atCodeStep(ctx);
   if (isEnvelope(appendix)) return appendix;
-  if (typeof appendix.data.otpSentTime !== 'number' || code !== String(ctx.options.otpCode)) {
-    return ctx.fail(WRONG_OTP_MESSAGE);
-  }
+  if (typeof appendix.data.otpSentTime !== 'number') return ctx.fail(WRONG_OTP_MESSAGE);
+  const matches = () => code === String(ctx.options.otpCode);
+  const wrong = await codeRefusal(ctx, `appendix:${appendix.id}`, true, matches, WRONG_OTP_MESSAGE);
+  if (wrong) return wrong;
   ctx.db.table('appendices').put(appendix.id, { ...appendix.data, otpConfirmed: true });
   return ctx.ok(null, { message: 'Xác thực OTP thành công' });
 });

@@ -5,7 +5,7 @@ import { STAFF_ONE_ID, STAFF_TWO_ID, USER_FIXTURES } from '../fixtures/users.js'
 import type { JsonObject } from '../json/JsonReader.js';
 import { NOT_OWN_ATTENDANCE_MESSAGE } from './dashboard.js';
 import { vnDayStart } from './dashboardFigures.js';
-import type { Envelope } from './envelope.js';
+import { type Envelope, isStoredRecord } from './envelope.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { isEnvelope, ownUser } from './sessionUser.js';
@@ -126,8 +126,6 @@ function ownRequest(ctx: ServiceContext, user: SessionUser, id: string): JsonRec
   return row;
 }
 
-const isRow = (value: JsonRecord | Envelope): value is JsonRecord => 'data' in value;
-
 function store(db: Storage, id: string, data: JsonObject): void {
   db.table(ATTN_ADD_TABLE).put(id, data);
 }
@@ -161,7 +159,7 @@ registerService('zeph.attn-add.update', (ctx) => {
   const id = ctx.read.text('id');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const row = ownRequest(ctx, user, id);
-  if (!isRow(row)) return row;
+  if (!isStoredRecord(row)) return row;
   if (row.data.status !== 'NEW') return ctx.fail(NOT_NEW_MESSAGE);
   const fields = readFields(ctx);
   if (!isFields(fields)) return fields;
@@ -176,7 +174,7 @@ registerService('zeph.attn-add.sale-reject', (ctx) => {
   const id = ctx.read.text('attnAddId');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const row = ownRequest(ctx, user, id);
-  if (!isRow(row)) return row;
+  if (!isStoredRecord(row)) return row;
   if (row.data.status !== 'NEW') return ctx.fail(NOT_NEW_MESSAGE);
   store(ctx.db, id, { ...row.data, status: 'DENIED' });
   return ctx.ok({ id });

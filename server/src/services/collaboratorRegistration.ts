@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../auth/passwordHash.js';
+import { codeIssued, codeRefusal } from './attempts.js';
 import { pageHtml } from './capitalAdvance.js';
 import { isEmailAddress } from './emailAddress.js';
 import { registerService } from './registry.js';
@@ -80,14 +81,22 @@ registerService('zeph.agent.integ.generate-otp', (ctx) => {
   const phone = localPhone(ctx.read.text('mobile'));
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (!phone) return ctx.fail(BAD_PHONE_MESSAGE);
+  codeIssued(ctx.attempts, ctx.request.ip, `agent-register:${phone}`);
   return ctx.ok(null, { message: 'Đã gửi mã OTP' });
 });
 
-registerService('zeph.agent.integ.verify-otp', (ctx) => {
+registerService('zeph.agent.integ.verify-otp', async (ctx) => {
   const phone = localPhone(ctx.read.text('mobile'));
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (!phone) return ctx.fail(BAD_PHONE_MESSAGE);
-  if (!codeMatches(ctx)) return ctx.fail(WRONG_CODE_MESSAGE);
+  const wrong = await codeRefusal(
+    ctx,
+    `agent-register:${phone}`,
+    true,
+    () => codeMatches(ctx),
+    WRONG_CODE_MESSAGE,
+  );
+  if (wrong) return wrong;
   ctx.db.setMeta(verifiedKey(phone), String(Date.now()));
   return ctx.ok(null, { message: 'Xác thực thành công' });
 });

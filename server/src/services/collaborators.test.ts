@@ -8,6 +8,7 @@ import {
   type TestServer,
 } from '../testing/testServer.js';
 import { UNKNOWN_AGENT_MESSAGE } from './collaborators.js';
+import { NOT_SERVED_MESSAGE } from './userKinds.js';
 
 let server: TestServer;
 let agent: string;
@@ -45,11 +46,11 @@ describe('the collaborator home data', () => {
   });
 
   it.each([
-    ['another collaborator’s id', { agentId: 'CTV999999' }, 'agent'],
-    ['a staff session', {}, 'staff'],
-  ])('refuses %s', async (_name, body, who) => {
+    ['another collaborator’s id', { agentId: 'CTV999999' }, 'agent', UNKNOWN_AGENT_MESSAGE],
+    ['a staff session', {}, 'staff', NOT_SERVED_MESSAGE],
+  ])('refuses %s', async (_name, body, who, message) => {
     const reply = await call('zeph.agent.detail-agent', body, who === 'agent' ? agent : staff);
-    expect([reply.result, reply.message]).toEqual([false, UNKNOWN_AGENT_MESSAGE]);
+    expect([reply.result, reply.message]).toEqual([false, message]);
   });
 
   it('ends the session on logout', async () => {
@@ -134,7 +135,7 @@ describe('commission history', () => {
     expect(await call(HISTORY, { agentId: 'CTV999999', limit: 10, page: 1 })).toMatchObject({
       result: false,
     });
-    expect(await call(HISTORY, {}, staff)).toMatchObject({ result: false, message: UNKNOWN_AGENT_MESSAGE });
+    expect(await call(HISTORY, {}, staff)).toMatchObject({ result: false, message: NOT_SERVED_MESSAGE });
   });
 });
 

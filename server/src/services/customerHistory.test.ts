@@ -10,7 +10,7 @@ let other: string;
 beforeAll(async () => {
   server = await startTestServer();
   sales = await logInStaff(server.app);
-  other = await logInStaff(server.app, 'sales02@corvane.vn');
+  other = await logInStaff(server.app, 'sales03@corvane.vn');
 });
 afterAll(() => server.close());
 

@@ -1,5 +1,5 @@
-import type { SessionUser } from '../auth/UserRepository.js';
 import { isJsonObject } from '../json/JsonReader.js';
+import { ownEntry } from '../json/ownEntry.js';
 import { NOT_OWN_NOTIFICATIONS_MESSAGE, unseenNotificationCount } from './account.js';
 import { BANKS, DAILY_MISSIONS, HOME_MENU, PROFILE_EXTRAS, TYPE_SALE_DESCRIPTIONS } from './dashboardData.js';
 import { attendanceToday, funnelReport, missionCounts, vnDayStart } from './dashboardFigures.js';
@@ -8,15 +8,14 @@ import { applyProfileEdits, NOT_OWN_PROFILE_MESSAGE } from './profile.js';
 import { registerService } from './registry.js';
 import { isEnvelope, ownUser, sessionUser } from './sessionUser.js';
 import { MAX_POINTS_PER_POST, readTrackingPoint, TrackingLog, type TrackingPoint } from './trackingLog.js';
+import { isAfterSalesUser } from './userKinds.js';
 
 const DAY = 24 * 60 * 60 * 1000;
 export const NOT_OWN_TRACKING_MESSAGE = 'Không thể ghi nhận vị trí cho người dùng khác';
 export const NOT_OWN_ATTENDANCE_MESSAGE = 'Bạn không có quyền xem chấm công của người dùng khác';
 
-const isAfterSale = (user: SessionUser): boolean => (user.profile.typeSale ?? '').startsWith('AFTER_SALE');
-
 registerService('zeph.cfg.home-bottom-menu', (ctx) => {
-  const afterSale = isAfterSale(sessionUser(ctx));
+  const afterSale = isAfterSalesUser(sessionUser(ctx));
   const items = HOME_MENU.filter((entry) => !(afterSale && entry.salesOnly)).map((entry) => ({
     active: entry.active,
     icon: dashboardImageUrl(ctx, entry.image),
@@ -33,7 +32,7 @@ registerService('zeph.summary.funnel-report', (ctx) => ctx.ok(funnelReport(ctx.d
 registerService('zeph.summary.report-data-homepage', (ctx) => {
   const user = sessionUser(ctx);
   const counts = missionCounts(ctx.db, user.id, Date.now());
-  const lstMission = DAILY_MISSIONS.filter((entry) => !(isAfterSale(user) && entry.salesOnly)).map(
+  const lstMission = DAILY_MISSIONS.filter((entry) => !(isAfterSalesUser(user) && entry.salesOnly)).map(
     (entry) => ({
       active: entry.active,
       countNumber: counts[entry.menuCode] ?? 0,
@@ -76,7 +75,7 @@ registerService('zeph.sur.get-user-info-by-id', (ctx) => {
     dateOfBirth: profile.dateOfBirth,
     avatar: extras ? dashboardImageUrl(ctx, extras.avatar) : '',
     typeSale,
-    typeSaleDesc: TYPE_SALE_DESCRIPTIONS[typeSale] ?? '',
+    typeSaleDesc: ownEntry(TYPE_SALE_DESCRIPTIONS, typeSale) ?? '',
     title: extras?.title ?? '',
     introContent: extras?.introContent ?? '',
     certificateType: extras?.certificateType ?? 0,

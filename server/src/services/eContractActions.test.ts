@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FAILURES_BEFORE_LOCK } from '../auth/AttemptLimiter.js';
 import { E_CONTRACT_MERCHANT_IDS } from '../fixtures/eContractMerchants.js';
 import { DEFAULT_OTP_CODE } from '../settings.js';
 import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
 import { WRONG_OTP_MESSAGE } from './account.js';
+import { CODE_REISSUE_MESSAGE } from './attempts.js';
 import { UNKNOWN_MERCHANT_MESSAGE } from './customerRecords.js';
 import {
   COMPANY_ONLY_MESSAGE,
@@ -120,6 +122,19 @@ describe('signing an e-contract on the phone', () => {
     const { id } = await contractIn('WAITING_SIGN');
     expect((await picture(id, typeUpload, images)).result).toBe(false);
     expect(await detail(id)).toMatchObject({ state: 'WAITING_SIGN', signStatus: 'YET_SIGNED' });
+  });
+
+  it('refuses the right code after five wrong ones in a row, until a fresh code is sent', async () => {
+    const { id } = await contractIn('WAITING_SIGN');
+    expect((await picture(id, 'TYPE_SIGNATURE')).result).toBe(true);
+    expect((await picture(id, 'TYPE_SELFIE')).result).toBe(true);
+    const sendCode = () => call('zeph.scon.econtract.mc-get-otp-code', { id, type: 'TYPE_CONTRACT' });
+    expect((await sendCode()).result).toBe(true);
+    for (let i = 0; i < FAILURES_BEFORE_LOCK; i++)
+      expect((await confirm(id, '000000')).message).toBe(WRONG_OTP_MESSAGE);
+    expect((await confirm(id, DEFAULT_OTP_CODE)).message).toBe(CODE_REISSUE_MESSAGE);
+    expect((await sendCode()).result).toBe(true);
+    expect((await confirm(id, DEFAULT_OTP_CODE)).result).toBe(true);
   });
 
   it('refuses a contract before the merchant accepted it, and another salesperson', async () => {

@@ -3,6 +3,7 @@ import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { WRONG_OTP_MESSAGE } from './account.js';
 import { ownAppendix } from './appendices.js';
+import { codeIssued, codeRefusal } from './attempts.js';
 import {
   APPENDIX_KEYS,
   APPENDIX_SIGNING_ROWS,
@@ -16,6 +17,7 @@ import {
 
 export { OUT_OF_ORDER_MESSAGE };
 
+import { ownEntry } from '../json/ownEntry.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import { NO_EMAIL_MESSAGE, ownEContract, UNKNOWN_CONTRACT_MESSAGE } from './eContracts.js';
 import type { Envelope } from './envelope.js';
@@ -204,7 +206,7 @@ registerService('zeph.scon.econtract.mc-update-signature-and-selfie', (ctx) => {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const record = contractOf(ctx, 'id');
   if (refused(record)) return record;
-  const allowed = STEP_AFTER[typeUpload];
+  const allowed = ownEntry(STEP_AFTER, typeUpload);
   if (!allowed) return ctx.fail(BAD_UPLOAD_TYPE_MESSAGE);
   const pictures = pictureList(ctx.body.imagesList);
   if (!pictures) return ctx.fail(NO_PICTURE_MESSAGE);
@@ -235,12 +237,13 @@ registerService('zeph.scon.econtract.mc-get-otp-code', (ctx) => {
   const record = atCodeStep(ctx);
   if (refused(record)) return record;
   ctx.db.table('contracts').put(record.id, { ...record.data, otpSentTime: Date.now() });
+  codeIssued(ctx.attempts, ctx.request.ip, `contract:${record.id}`);
   return ctx.ok(null, { message: 'Đã gửi mã OTP' });
 });
 
 const digits = (text: unknown) => (typeof text === 'string' ? text.replace(/\D/g, '') : '');
 
-registerService('zeph.scon.econtract.mc-update-otp-by-phone', (ctx) => {
+registerService('zeph.scon.econtract.mc-update-otp-by-phone', async (ctx) => {
   const code = ctx.read.text('otpCode').trim();
   const mobile = ctx.read.optionalText('mobile') ?? '';
   if (ctx.read.error) return ctx.fail(ctx.read.error);
@@ -248,9 +251,10 @@ registerService('zeph.scon.econtract.mc-update-otp-by-phone', (ctx) => {
   if (refused(record)) return record;
   const merchantPhone = merchantView(ctx, record.data.customerId)?.mobile;
   if (mobile !== '' && digits(mobile) !== digits(merchantPhone)) return ctx.fail(OTHER_PHONE_MESSAGE);
-  if (record.data.otpSentTime === undefined || code !== String(ctx.options.otpCode)) {
-    return ctx.fail(WRONG_OTP_MESSAGE);
-  }
+  if (record.data.otpSentTime === undefined) return ctx.fail(WRONG_OTP_MESSAGE);
+  const matches = () => code === String(ctx.options.otpCode);
+  const wrong = await codeRefusal(ctx, `contract:${record.id}`, true, matches, WRONG_OTP_MESSAGE);
+  if (wrong) return wrong;
   const row =
     record.data.imageStatus === 'FULL_IMAGE'
       ? E_CONTRACT_ROWS.signedComplete

@@ -1,3 +1,5 @@
+import type { JsonRecord } from '../db/JsonTable.js';
+
 export interface Paging {
   limit?: number;
   page?: number;
@@ -56,6 +58,9 @@ export function okEnvelope(data: unknown, extras: EnvelopeExtras = {}): Envelope
   if (extras.meta) envelope.meta = extras.meta;
   return envelope;
 }
+
+/** A stored record rather than a refusal, told by the record's own id: an envelope carries `data` too. */
+export const isStoredRecord = (value: JsonRecord | Envelope): value is JsonRecord => 'id' in value;
 
 export function failEnvelope(message: string, code: number | string = FAILURE_CODE): Envelope {
   return { code, data: null, message, result: false };

@@ -3,6 +3,7 @@ import type { JsonRecord } from '../db/JsonTable.js';
 import { subordinatesOf } from '../fixtures/subordinates.js';
 import { BUSINESS_FIELDS } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
+import { ownEntry } from '../json/ownEntry.js';
 import type { Envelope } from './envelope.js';
 import { convertedLead } from './leadConversion.js';
 import { leadBelongsTo, leadInfoView, OPEN_LEAD_STATES } from './leadView.js';
@@ -216,7 +217,7 @@ registerService('zeph.lead.action-create', (ctx) => {
   };
   ctx.db.table('leads').put(record.id, {
     ...record.data,
-    status: STATUS_OF_RESULT[result] ?? record.data.status,
+    status: ownEntry(STATUS_OF_RESULT, result) ?? record.data.status,
     actionLogs: [entry, ...logs],
     modifiedAt: Date.now(),
   });

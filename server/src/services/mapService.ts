@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { ownEntry } from '../json/ownEntry.js';
 import { forwardGeocode, geocodeFails, reverseGeocode } from './mapGeocoding.js';
 import { distanceMeters, type LatLng, parseLatLng } from './mapGeometry.js';
 import { decodePolyline, encodePolyline } from './polyline.js';
@@ -29,7 +30,7 @@ type Query = Record<string, string | string[] | undefined>;
 
 function colorOf(token: string): string | undefined {
   const hex = /^0x([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(token);
-  return hex ? `#${hex[1]}` : NAMED_COLORS[token.toLowerCase()];
+  return hex ? `#${hex[1]}` : ownEntry(NAMED_COLORS, token.toLowerCase());
 }
 
 function all(value: string | string[] | undefined): string[] {

@@ -1,4 +1,5 @@
 import type { JsonRecord } from '../db/JsonTable.js';
+import { ownEntry } from '../json/ownEntry.js';
 import { CODE_IN_USE_MESSAGE } from './classicContracts.js';
 import { moveContract, type StateRow } from './contractStates.js';
 import type { Envelope } from './envelope.js';
@@ -45,7 +46,7 @@ registerService('zeph.scon.paper.action-paper-contract', (ctx) => {
   const id = ctx.read.text('contractId');
   const type = ctx.read.text('paperActionType');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const row = PAPER_ACTION_ROWS[type];
+  const row = ownEntry(PAPER_ACTION_ROWS, type);
   if (!row)
     return ctx.fail(`"paperActionType" phải là một trong ${Object.keys(PAPER_ACTION_ROWS).join(', ')}`);
   const record = ownPaperContract(ctx, id);

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonObject } from '../json/JsonReader.js';
+import { ownEntry } from '../json/ownEntry.js';
 import { nextAppendixCode } from './appendices.js';
 import { CODE_IN_USE_MESSAGE } from './classicContracts.js';
 import { ownMerchant, refused } from './customerRecords.js';
@@ -130,7 +131,7 @@ registerService('zeph.scon.paper.save-paper-contract', (ctx) => {
   const description = ctx.read.optionalText('description') ?? '';
   const idContractCopy = ctx.read.optionalText('idContractCopy') ?? '';
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const state = PAPER_SAVE_STATES[actionSave];
+  const state = ownEntry(PAPER_SAVE_STATES, actionSave);
   if (!state) return ctx.fail(`"actionSave" phải là một trong ${Object.keys(PAPER_SAVE_STATES).join(', ')}`);
   if (group !== 'PAYMENT' && group !== 'SELL') return ctx.fail('"groupService" phải là PAYMENT hoặc SELL');
   const user = sessionUser(ctx);

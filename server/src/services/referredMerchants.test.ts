@@ -8,8 +8,8 @@ import {
   type TestServer,
   withStorage,
 } from '../testing/testServer.js';
-import { UNKNOWN_AGENT_MESSAGE } from './collaborators.js';
 import { PHONE_INTRODUCED_MESSAGE, UNKNOWN_REFERRED_MESSAGE } from './referredMerchants.js';
+import { NOT_SERVED_MESSAGE } from './userKinds.js';
 
 let server: TestServer;
 let agent: string;
@@ -71,7 +71,7 @@ describe('referred merchants', () => {
     expect([theirs.result, theirs.message]).toEqual([false, UNKNOWN_REFERRED_MESSAGE]);
     expect((await call('zeph.cstm.customer-agent-filter', {}, other)).data).toEqual([]);
     const staffReply = await call('zeph.cstm.customer-agent-filter', {}, staff);
-    expect([staffReply.result, staffReply.message]).toEqual([false, UNKNOWN_AGENT_MESSAGE]);
+    expect([staffReply.result, staffReply.message]).toEqual([false, NOT_SERVED_MESSAGE]);
   });
 
   it('introduces a merchant with its packs new, refuses its phone again, and an update keeps a kept pack’s status', async () => {

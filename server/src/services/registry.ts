@@ -54,3 +54,8 @@ export function registerService(key: string, handler: ServiceHandler, options: S
 export function findService(key: string): ServiceDefinition | undefined {
   return services.get(key);
 }
+
+/** Every registered key, in registration order. */
+export function registeredKeys(): string[] {
+  return [...services.keys()];
+}

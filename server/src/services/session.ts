@@ -1,5 +1,6 @@
 import { verifyPassword } from '../auth/passwordHash.js';
 import type { UserType } from '../fixtures/users.js';
+import { LOCKED_CODE, loginKeys, loginLockMessage } from './attempts.js';
 import { isEmailAddress } from './emailAddress.js';
 import { ENDPOINT_KEYS, endpointMap } from './endpointKeys.js';
 import type { Envelope } from './envelope.js';
@@ -18,9 +19,12 @@ async function logIn(
   deviceToken: string | null,
 ): Promise<Envelope> {
   const found = ctx.db.users.findForLogin(type, username);
-  if (!found || !(await verifyPassword(password, found.passwordHash))) {
-    return ctx.fail(WRONG_CREDENTIALS_MESSAGE, 401);
-  }
+  const outcome = await ctx.attempts.attempt(
+    loginKeys(ctx, type, username),
+    async () => found !== undefined && (await verifyPassword(password, found.passwordHash)),
+  );
+  if (outcome.lock) return ctx.fail(loginLockMessage(outcome.lock), LOCKED_CODE);
+  if (!outcome.passed || !found) return ctx.fail(WRONG_CREDENTIALS_MESSAGE, 401);
   const session = ctx.db.sessions.create(found.user, deviceToken);
   // The app sends the token back as it is and takes the word after "Bearer" for document links.
   return ctx.ok(loginResponse(found.user, `Bearer ${session.token}`), { message: 'Đăng nhập thành công' });

@@ -4,7 +4,7 @@ import type { JsonRecord } from '../db/JsonTable.js';
 import { subordinatesOf } from '../fixtures/subordinates.js';
 import { PURPOSE_CODES, purposeStatusCodes } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
-import type { Envelope } from './envelope.js';
+import { type Envelope, isStoredRecord } from './envelope.js';
 import { leadBelongsTo } from './leadView.js';
 import { merchantBelongsTo, merchantView } from './merchantView.js';
 import { registerService } from './registry.js';
@@ -173,15 +173,13 @@ function ownItem(ctx: ServiceContext, id: string): JsonRecord | Envelope {
   return record;
 }
 
-const isRecord = (value: JsonRecord | Envelope): value is JsonRecord => !('result' in value);
-
 registerService('zeph.wkcldr.get-detail-task-by-id', (ctx) => {
   const id = ctx.read.optionalText('id') ?? '';
   const userId = ctx.read.optionalText('userId');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (userId !== undefined && userId !== sessionUser(ctx).id) return ctx.fail(NOT_OWN_WORK_MESSAGE);
   const record = ownItem(ctx, id);
-  return isRecord(record) ? ctx.ok(workItemView(ctx, record)) : record;
+  return isStoredRecord(record) ? ctx.ok(workItemView(ctx, record)) : record;
 });
 
 registerService('zeph.wkcldr.delete', (ctx) => {
@@ -191,7 +189,7 @@ registerService('zeph.wkcldr.delete', (ctx) => {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (note !== undefined && note.length > TEXT_LIMIT) return ctx.fail(NOTE_TOO_LONG_MESSAGE);
   const record = ownItem(ctx, id);
-  if (!isRecord(record)) return record;
+  if (!isStoredRecord(record)) return record;
   if (statusOf(record.data) !== 'NOT_PROCESS') return ctx.fail(WORK_NOT_CANCELLABLE_MESSAGE);
   const now = new Date().toISOString();
   ctx.db.table('tasks').put(record.id, {
@@ -217,7 +215,7 @@ registerService('zeph.wkcldr.update-result', (ctx) => {
   if (outcome !== undefined && (outcome < 0 || outcome > 5)) return ctx.fail(RATING_MESSAGE);
   if (note.length > TEXT_LIMIT) return ctx.fail(NOTE_TOO_LONG_MESSAGE);
   const record = ownItem(ctx, id);
-  if (!isRecord(record)) return record;
+  if (!isStoredRecord(record)) return record;
   const status = statusOf(record.data);
   // A calendar task that has been evaluated can be evaluated again; a cancelled one never.
   const reevaluation = outcome !== undefined && status === 'PROCESSED' && record.data.isDeleted !== true;

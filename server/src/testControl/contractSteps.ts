@@ -1,3 +1,4 @@
+import { ownEntry } from '../json/ownEntry.js';
 import {
   APPENDIX_KEYS,
   BACK_OFFICE_STEPS,
@@ -32,7 +33,7 @@ registerTestAction('contractStep', ({ read, runtime }) => {
     }
     row = { from: [String(record.data[keys.state])], to: state, refusal: '' };
   } else {
-    row = (BACK_OFFICE_STEPS as Record<string, StateRow>)[step];
+    row = ownEntry<StateRow>(BACK_OFFICE_STEPS, step);
   }
   if (!row) return failEnvelope(`"step" phải là một trong ${[...STEP_NAMES, 'laterLife'].join(', ')}`);
   const refusal = contract ? moveContract(db, record, row) : moveAppendix(db, record, row);

@@ -44,7 +44,8 @@ registerTestAction('expire', ({ read, runtime }) => {
   });
 });
 
-registerTestAction('reset', ({ control }) => {
+registerTestAction('reset', ({ control, runtime }) => {
   control.reset();
+  runtime.attempts.clear();
   return okEnvelope(null);
 });

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+import { isLoopback, NOT_LOOPBACK_MESSAGE } from './testControlRoute.js';
 
 let server: TestServer;
 
@@ -88,5 +89,34 @@ describe('test control when off', () => {
     } finally {
       await off.close();
     }
+  });
+});
+
+describe('test control from another machine', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['10.0.0.7', false],
+    ['::ffff:192.168.1.20', false],
+    ['fe80::1', false],
+    ['128.0.0.1', false],
+    [undefined, false],
+  ])('%s is this machine: %s', (address, loopback) => {
+    expect(isLoopback(address)).toBe(loopback);
+  });
+
+  it('is refused, and plans nothing', async () => {
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/__test/control',
+      remoteAddress: '192.168.1.20',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ action: 'fail', key: 'config', status: 502 }),
+    });
+    expect([reply.statusCode, reply.json().message]).toEqual([403, NOT_LOOPBACK_MESSAGE]);
+    expect((await getConfig()).statusCode).toBe(200);
   });
 });

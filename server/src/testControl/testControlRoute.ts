@@ -10,6 +10,13 @@ import type { TestControl } from './TestControl.js';
 import { findTestAction, testActionNames } from './testActions.js';
 
 export const TEST_CONTROL_ROUTE = '/__test/control';
+export const NOT_LOOPBACK_MESSAGE = 'Điều khiển kiểm thử chỉ nhận yêu cầu từ chính máy chủ';
+
+/** Whether a socket's peer address is this machine: 127.0.0.0/8 or ::1, also in IPv4-mapped form. */
+export function isLoopback(address: string | undefined): boolean {
+  const v4 = address?.replace(/^::ffff:/i, '') ?? '';
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
 
 export function registerTestControlRoute(
   app: FastifyInstance,
@@ -17,6 +24,10 @@ export function registerTestControlRoute(
   control: TestControl,
 ): void {
   app.post(TEST_CONTROL_ROUTE, async (request, reply) => {
+    // The back end listens on every address by default; only this machine may steer it.
+    if (!isLoopback(request.socket.remoteAddress)) {
+      return reply.code(403).send(failEnvelope(NOT_LOOPBACK_MESSAGE, 403));
+    }
     const body = JsonBody.from(request.body);
     if (!body.ok) return reply.code(400).send(failEnvelope(body.message));
     const read = JsonReader.of(body.value);

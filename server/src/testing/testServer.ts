@@ -60,12 +60,22 @@ export function postJson(app: FastifyInstance, url: string, body: unknown = {}, 
 
 /** Logs a demo staff member in and answers the session token. */
 export async function logInStaff(app: FastifyInstance, username = 'sales01@corvane.vn'): Promise<string> {
-  const reply = await postJson(app, '/api/zeph.sur.login', {
-    deviceInfo: {},
-    deviceToken: '',
-    password: TEST_PASSWORD,
-    username,
-  });
+  return tokenOf(
+    await postJson(app, '/api/zeph.sur.login', {
+      deviceInfo: {},
+      deviceToken: '',
+      password: TEST_PASSWORD,
+      username,
+    }),
+  );
+}
+
+/** Logs the demo collaborator (or another by phone) in and answers the session token. */
+export async function logInCollaborator(app: FastifyInstance, userName = '0901234567'): Promise<string> {
+  return tokenOf(await postJson(app, '/api/zeph.agent.login', { password: TEST_PASSWORD, userName }));
+}
+
+function tokenOf(reply: Awaited<ReturnType<typeof postJson>>): string {
   const token: unknown = reply.json().data?.token;
   if (typeof token !== 'string') throw new Error(`Log-in failed: ${reply.body}`);
   return token;

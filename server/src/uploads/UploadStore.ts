@@ -4,6 +4,7 @@ import { dirname, join, relative } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { SEED_BINARIES, SEED_IMAGES, seedImage } from '../fixtures/seedImages.js';
+import { ownEntry } from '../json/ownEntry.js';
 
 export const UPLOADS_FOLDER = 'uploads';
 export const FILES_ROUTE = '/files';
@@ -61,7 +62,7 @@ export function safeFolder(folder: string | undefined, fallback: string): string
 export function safeExtension(fileName: string | undefined, mimeType: string | undefined): string {
   const fromName = /\.([A-Za-z0-9]{1,5})$/.exec(fileName ?? '')?.[1]?.toLowerCase();
   if (fromName && SAFE_EXTENSIONS.has(fromName)) return fromName;
-  return MIME_EXTENSIONS[mimeType ?? ''] ?? 'bin';
+  return ownEntry(MIME_EXTENSIONS, mimeType ?? '') ?? 'bin';
 }
 
 /** Files of the uploads folder: stored under random names, served back below `/files`. */

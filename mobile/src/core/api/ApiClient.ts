@@ -34,7 +34,11 @@ export interface RequestOptions {
   cancel?: AbortSignal;
   /** Keep the raw reply of a 2xx answer in `rawResponse`. */
   fullResponse?: boolean;
+  idempotencyKey?: string;
 }
+
+/** The header of a form submission's key, the same on each of its retries. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /** The one HTTP client: every outcome of a call comes back as an envelope. */
 export class ApiClient {
@@ -83,6 +87,7 @@ export class ApiClient {
           accept: '*/*',
           locationId,
           'Content-Type': 'application/json; charset=utf-8',
+          ...(opts.idempotencyKey ? { [IDEMPOTENCY_HEADER]: opts.idempotencyKey } : {}),
         },
         body: method === 'GET' ? undefined : data,
         cancel: opts.cancel,

@@ -63,6 +63,13 @@ describe('callService', () => {
     });
   });
 
+  it('sends a submission’s key as Idempotency-Key, and no such header without one', async () => {
+    EndpointData.of({ data: endpointMap('/first') });
+    await callService('zeph.scon.get-list', {}, { idempotencyKey: 'k-1234567890' });
+    await callService('zeph.scon.get-list', {});
+    expect(bed.server.received.map((r) => r.headers['idempotency-key'])).toEqual(['k-1234567890', undefined]);
+  });
+
   it('reads pre-login calls from the held configuration and the configuration call from SERVER_API', async () => {
     expect((await callService('zeph.sur.login', {}, { source: 'preLogin' })).code).toBe(-9999);
     ApiCommonConfig.of({ configResponse: ConfigResponse.fromJson({}), deviceInfo: {} });

@@ -12,7 +12,12 @@ export interface CallOptions {
   source?: UrlSource;
   cancel?: AbortSignal | null;
   fullResponse?: boolean;
+  /** Sent as `Idempotency-Key`: the back end answers a repeat of the key with the reply it gave first. */
+  idempotencyKey?: string;
 }
+
+/** What a create call takes besides its body: the key of the submission it belongs to. */
+export type SubmitOptions = Pick<CallOptions, 'idempotencyKey'>;
 
 /**
  * The one service call pattern: looks the key's URL up afresh, encodes the body
@@ -25,5 +30,6 @@ export function callService(key: string, body?: JsonObject, opts: CallOptions = 
     method: opts.method ?? 'POST',
     cancel: opts.cancel ?? undefined,
     fullResponse: opts.fullResponse ?? false,
+    idempotencyKey: opts.idempotencyKey,
   });
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiCommonConfig } from '../../core/api/ApiCommonConfig';
+import { SubmissionKey } from '../../core/api/SubmissionKey';
 import { BankData } from '../../models/BankData';
 import { BusinessFields } from '../../models/BusinessFields';
 import type { CityData } from '../../models/CityData';
@@ -133,6 +134,7 @@ export class ContractMerchantFormState extends BaseScreenMixin(BaseState) {
   contractType?: string = undefined;
   /** One save at a time: a second tap waits for the first to be answered. */
   private readonly saving = new SingleFlight();
+  private readonly submission = new SubmissionKey();
 
   constructor(
     private readonly userStore: UserStore | undefined,
@@ -522,7 +524,7 @@ export class ContractMerchantFormState extends BaseScreenMixin(BaseState) {
     const reply =
       kind === 'update'
         ? await this.services.postUpdateMerchantEContract(body)
-        : await this.services.postCreateMerchantEContract(body);
+        : await this.submission.send((submit) => this.services.postCreateMerchantEContract(body, submit));
     this.hideLoading();
     handleEContractSaveReply(reply, {
       onSaved: (saved) => {

@@ -1,9 +1,12 @@
 import type { ApiResponse } from '../../core/api/ApiResponse';
+import { SubmissionKey } from '../../core/api/SubmissionKey';
 import type { JsonObject } from '../../models/json';
 import { TimeKeepingFormState } from './TimeKeepingFormState';
 
 /** "Thêm mới chấm công": a new request, saved ("Lưu") or sent for approval ("Gửi duyệt"). */
 export class TimeKeepingAdditionalAddScreenState extends TimeKeepingFormState {
+  private readonly submission = new SubmissionKey();
+
   override setTitle(): string {
     return 'Thêm mới chấm công';
   }
@@ -17,6 +20,6 @@ export class TimeKeepingAdditionalAddScreenState extends TimeKeepingFormState {
   }
 
   protected send(body: JsonObject): Promise<ApiResponse> {
-    return this.api.saveTimeKeeping(body);
+    return this.submission.send((submit) => this.api.saveTimeKeeping(body, submit));
   }
 }

@@ -119,7 +119,7 @@ export class AppendInfoAddScreenState extends AppendixAddScreenState {
     const body = this.body('save');
     if (!body) return;
     this.showLoading();
-    const reply = await this.infoServices.insertAppendix(body);
+    const reply = await this.submission.send((submit) => this.infoServices.insertAppendix(body, submit));
     this.hideLoading();
     if (this.validateResult(reply)) {
       void showDialogAlert({ description: APPENDIX_SAVED_NOTICE, onPress1stButton: this.leave });

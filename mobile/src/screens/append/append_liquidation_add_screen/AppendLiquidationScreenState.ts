@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
 import { currentUserId } from '../../../appv2/utils/currentUser';
 import { ApiRequest } from '../../../core/api/ApiRequest';
+import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { EContractData } from '../../../models/EContractData';
 import { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
@@ -50,6 +51,7 @@ export const PAPER_LIQUIDATION_ADD: LiquidationAddSetting = { member: 'paperLiqu
  * who asks for the liquidation; saved, or saved and sent for approval or to the merchant.
  */
 export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
+  private readonly submission = new SubmissionKey();
   readonly code = new TextEditingController();
   readonly devices: HandoverDevices;
   type: LiquidationType = 'REQUEST_MC';
@@ -205,7 +207,8 @@ export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
       this.hideLoading();
       return undefined;
     }
-    const reply = await this.services.insertAppendixV2(this.body(order, scan.url));
+    const body = this.body(order, scan.url);
+    const reply = await this.submission.send((submit) => this.services.insertAppendixV2(body, submit));
     this.hideLoading();
     if (!this.validateResult(reply)) return undefined;
     return replyText(reply.data, 'appendixId');

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
 import { currentUserId } from '../../../appv2/utils/currentUser';
 import { ApiRequest } from '../../../core/api/ApiRequest';
+import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
@@ -59,6 +60,7 @@ export type TransferContract = EContractData | PaperContractDetail;
  * condition, the signed scan and its date; saved, or saved and reported signed on paper.
  */
 export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
+  private readonly submission = new SubmissionKey();
   readonly code = new TextEditingController();
   signDate = new Date();
   readonly partyB = new PartyBForm();
@@ -213,7 +215,8 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
       this.hideLoading();
       return undefined;
     }
-    const reply = await this.services.insertAppendixV2(this.body(lines, scan.url));
+    const body = this.body(lines, scan.url);
+    const reply = await this.submission.send((submit) => this.services.insertAppendixV2(body, submit));
     this.hideLoading();
     if (!this.validateResult(reply)) return undefined;
     return replyText(reply.data, 'appendixId');

@@ -1,5 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { ApiRequest } from '../../../core/api/ApiRequest';
+import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import type { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
@@ -30,6 +31,7 @@ export const argMap = (args: unknown): Record<string, unknown> =>
  * requests; after a failed action a new press creates the appendix anew.
  */
 export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) {
+  protected readonly submission = new SubmissionKey();
   readonly appendixCode = new TextEditingController();
   merchantData?: MerchantData = undefined;
   contract?: EContractData = undefined;
@@ -72,7 +74,7 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
     const body = this.body(actionSave);
     if (!body) return undefined;
     this.showLoading();
-    const reply = await this.services.createAppendixNew(body);
+    const reply = await this.submission.send((submit) => this.services.createAppendixNew(body, submit));
     this.hideLoading();
     if (!this.validateResult(reply)) return undefined;
     return replyText(reply.data, 'appendixId');

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
 import { ApiRequest } from '../../../core/api/ApiRequest';
+import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import type { JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
@@ -44,6 +45,7 @@ export function paperAppendixPdf(
  * is sent and the card stays in its error state.
  */
 export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseState) {
+  private readonly submission = new SubmissionKey();
   readonly appendixCode = new TextEditingController();
   contract?: PaperContractDetail = undefined;
   signDate = new Date();
@@ -148,7 +150,9 @@ export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseSt
     const urlPDF = await this.scanUrl();
     if (urlPDF === undefined) return;
     this.showLoading();
-    const created = await this.services.createAppendixNew(body(urlPDF));
+    const created = await this.submission.send((submit) =>
+      this.services.createAppendixNew(body(urlPDF), submit),
+    );
     this.hideLoading();
     if (!this.validateResult(created)) return;
     if (!then) {

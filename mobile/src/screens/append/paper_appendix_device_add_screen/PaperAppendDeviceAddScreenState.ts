@@ -5,6 +5,7 @@ import { decodeReply } from '../../../appv2/utils/decodeReply';
 import { ApiCommonConfig } from '../../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { AppendDeviceRequest } from '../../../models/AppendDeviceRequest';
 import type { Devices } from '../../../models/Devices';
 import { isJsonObject } from '../../../models/json';
@@ -70,6 +71,7 @@ const textAt = (data: unknown, key: string): string =>
  * paper appendix was signed and its scan; then a save, or a save recorded as signed on paper.
  */
 export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) {
+  private readonly submission = new SubmissionKey();
   readonly appendixCode = new TextEditingController();
   contract?: PaperContractDetail = undefined;
   signDate = new Date();
@@ -193,7 +195,7 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
       urlPDF: scan.url,
       dateSign: this.signDate.getTime(),
     });
-    return this.services.createAppendixNew(body.toJson());
+    return this.submission.send((submit) => this.services.createAppendixNew(body.toJson(), submit));
   }
 
   private readonly leave = (close: () => void) => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flush, shellTestBed } from '../../../app/testing/shellTestBed';
+import type { SubmitOptions } from '../../../core/api/ApiService';
 import type { JsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import { TaskData } from '../../../models/TaskData';
@@ -22,9 +23,11 @@ const bed = shellTestBed(['/main_screen', FORM, CONTACT_ROUTE, MERCHANT_ADD_ROUT
 
 class FakeUpsert {
   readonly bodies: JsonObject[] = [];
+  readonly keys: (string | undefined)[] = [];
   reply = ok(null);
-  addTask = (body: JsonObject) => {
+  addTask = (body: JsonObject, submit?: SubmitOptions) => {
     this.bodies.push(body);
+    this.keys.push(submit?.idempotencyKey);
     return Promise.resolve(this.reply);
   };
 }
@@ -159,6 +162,23 @@ describe('the new-task form', () => {
     state.onPressDeleteMerchantSelected();
     await state.onPressAddTask();
     expect(api.bodies.map((b) => b.customerId)).toEqual(['m-2', '']);
+  });
+
+  it('sends a save and its retries with one submission key, and the next save with another', async () => {
+    const { state } = addForm();
+    state.title.setText('Gặp khách');
+    state.fill({ end: new Date(2027, 2, 5, 23, 50) });
+    state.onChangedPurpose(state.purposes[0]);
+    api.reply = refused('Không có kết nối mạng.');
+    await state.onPressAddTask();
+    await state.onPressAddTask();
+    api.reply = ok(null);
+    await state.onPressAddTask();
+    await state.onPressAddTask();
+    const [first, retry, saved, next] = api.keys;
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect([retry, saved]).toEqual([first, first]);
+    expect(next).not.toBe(first);
   });
 
   it('takes a picked merchant and a registered customer', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { openDateTimePicker } from '../../../appv2/ui/widgets/filter/DateTimePickerDialog';
 import { ApiCommonConfig } from '../../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../../core/api/ApiRequest';
+import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { isJsonObject, JsonReader } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import type { Purposes } from '../../../models/Purposes';
@@ -49,6 +50,7 @@ export abstract class TaskFormState extends BaseScreenMixin(BaseState) {
   purpose?: Purposes = undefined;
   merchant?: MerchantData = undefined;
   errors: TaskFormErrors = {};
+  private readonly submission = new SubmissionKey();
 
   constructor(
     protected readonly userStore: UserStore,
@@ -182,7 +184,8 @@ export abstract class TaskFormState extends BaseScreenMixin(BaseState) {
 
   private async addTask(): Promise<void> {
     this.showLoading();
-    const reply = await this.services.addTask(taskUpsertBody(this.values, this.userStore.loginResponse));
+    const body = taskUpsertBody(this.values, this.userStore.loginResponse);
+    const reply = await this.submission.send((submit) => this.services.addTask(body, submit));
     this.hideLoading();
     if (!this.validateResult(reply)) return;
     void showDialogAlert({

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { CommonType } from '../../../models/CommonType';
 import { ContractData } from '../../../models/ContractData';
 import { isJsonObject, type JsonObject } from '../../../models/json';
@@ -32,6 +33,7 @@ const present = (text: string | undefined): text is string => text !== undefined
 
 /** "Thêm mới hợp đồng": a classic contract, or an addendum to one, for a merchant. */
 export class ContractAddScreenState extends ClassicContractFormState {
+  private readonly submission = new SubmissionKey();
   readonly emailController = new TextEditingController();
   readonly phoneController = new TextEditingController();
   isAppend = false;
@@ -238,7 +240,8 @@ export class ContractAddScreenState extends ClassicContractFormState {
       showDialogError(lines.message);
       return;
     }
-    const reply = await this.api.addContract(this.buildBody(lines));
+    const body = this.buildBody(lines);
+    const reply = await this.submission.send((submit) => this.api.addContract(body, submit));
     this.hideLoading();
     if (reply.result !== true) {
       this.showReplyError(reply);

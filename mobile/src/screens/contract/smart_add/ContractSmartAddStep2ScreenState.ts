@@ -1,5 +1,7 @@
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { SubmitOptions } from '../../../core/api/ApiService';
+import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import type { UserStore } from '../../../stores/UserStore';
@@ -22,7 +24,7 @@ export interface Step2Services {
   generateCodeAppendix(body: JsonObject): Promise<ApiResponse>;
   transactionFees(feeType: string | undefined): Promise<ApiResponse>;
   installmentFees(): Promise<ApiResponse>;
-  upsertEcontract(body: JsonObject): Promise<ApiResponse>;
+  upsertEcontract(body: JsonObject, submit?: SubmitOptions): Promise<ApiResponse>;
   sendMerchant(body: JsonObject): Promise<ApiResponse>;
   requestApproveFee(body: JsonObject): Promise<ApiResponse>;
   getDetailContractNewVersion(body: JsonObject): Promise<ApiResponse>;
@@ -32,7 +34,7 @@ export interface Step2Services {
 export const appStep2Services: Step2Services = {
   generateCodeAppendix: (body) => ApiRequest.generateCodeAppendix(body),
   ...feeServices,
-  upsertEcontract: (body) => ApiRequest.upsertEcontract(body),
+  upsertEcontract: (body, submit) => ApiRequest.upsertEcontract(body, submit),
   sendMerchant: (body) => ApiRequest.sendMerchant(body),
   requestApproveFee: (body) => ApiRequest.requestApproveFee(body),
   getDetailContractNewVersion: (body) => ApiRequest.getDetailContractNewVersion(body),
@@ -41,6 +43,7 @@ export const appStep2Services: Step2Services = {
 
 /** Step 2 of an electronic payment contract: its first appendices, a note, and the four closings. */
 export class ContractSmartAddStep2ScreenState extends PaymentStep2FormState {
+  private readonly submission = new SubmissionKey();
   readonly createdDate = new Date();
 
   constructor(
@@ -111,7 +114,8 @@ export class ContractSmartAddStep2ScreenState extends PaymentStep2FormState {
   /** Saves the contract; its id, or undefined after the error dialog. */
   private async save(): Promise<string | undefined> {
     this.showLoading();
-    const reply = await this.services.upsertEcontract(this.payload());
+    const body = this.payload();
+    const reply = await this.submission.send((submit) => this.services.upsertEcontract(body, submit));
     this.hideLoading();
     if (!this.validateResult(reply)) return undefined;
     return savedId(reply.data);

@@ -1,5 +1,7 @@
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { SubmitOptions } from '../../../core/api/ApiService';
+import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { EContractData } from '../../../models/EContractData';
 import { encodeJson, type JsonObject } from '../../../models/json';
 import type { UserStore } from '../../../stores/UserStore';
@@ -11,14 +13,14 @@ import { DEVICE_EMPTY, saleCreateBody } from './saleStep2Model';
 
 /** The back-end calls of the endings; tests swap them. */
 export interface SaleEContractServices {
-  eContractCreate(body: JsonObject): Promise<ApiResponse>;
+  eContractCreate(body: JsonObject, submit?: SubmitOptions): Promise<ApiResponse>;
   eContractSendEmail(body: JsonObject): Promise<ApiResponse>;
   getDetailContractNewVersion(body: JsonObject): Promise<ApiResponse>;
   now(): number;
 }
 
 export const appSaleEContractServices: SaleEContractServices = {
-  eContractCreate: (body) => ApiRequest.eContractCreate(body),
+  eContractCreate: (body, submit) => ApiRequest.eContractCreate(body, submit),
   eContractSendEmail: (body) => ApiRequest.eContractSendEmail(body),
   getDetailContractNewVersion: (body) => ApiRequest.getDetailContractNewVersion(body),
   now: () => Date.now(),
@@ -29,6 +31,7 @@ export const appSaleEContractServices: SaleEContractServices = {
  * the contract anew, with its package appendix and, when switched on, its device appendix.
  */
 export class ContractSmartSaleAddStep2ScreenState extends SaleStep2FormState {
+  private readonly submission = new SubmissionKey();
   protected readonly clearsLinesOnSwitch = true;
 
   constructor(
@@ -83,7 +86,8 @@ export class ContractSmartSaleAddStep2ScreenState extends SaleStep2FormState {
       return undefined;
     }
     this.showLoading();
-    const reply = await this.services.eContractCreate(built.body);
+    const body = built.body;
+    const reply = await this.submission.send((submit) => this.services.eContractCreate(body, submit));
     this.hideLoading();
     return reply;
   }

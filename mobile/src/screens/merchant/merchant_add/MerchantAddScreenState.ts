@@ -5,6 +5,8 @@ import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialo
 import { ApiCommonConfig } from '../../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { SubmitOptions } from '../../../core/api/ApiService';
+import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import type { UploadImageItem } from '../../../core/api/upload/uploads';
 import { BusinessFields } from '../../../models/BusinessFields';
 import type { CityData } from '../../../models/CityData';
@@ -58,7 +60,7 @@ export interface MerchantAddServices {
   getListCity(): Promise<ApiResponse>;
   getListDistrict(cityCode: string | undefined): Promise<ApiResponse>;
   upLoadImageFile(items: readonly UploadImageItem[]): Promise<ApiResponse>;
-  postCreateMerchant(body: JsonObject): Promise<ApiResponse>;
+  postCreateMerchant(body: JsonObject, submit?: SubmitOptions): Promise<ApiResponse>;
   postUpdateMerchant(body: JsonObject): Promise<ApiResponse>;
   currentLocation(): Promise<MapCoordinate | undefined>;
 }
@@ -68,7 +70,7 @@ export function appMerchantAddServices(): MerchantAddServices {
     getListCity: () => ApiRequest.getListCity(),
     getListDistrict: (cityCode) => ApiRequest.getListDistrict(cityCode),
     upLoadImageFile: (items) => ApiRequest.upLoadImageFile(items),
-    postCreateMerchant: (body) => ApiRequest.postCreateMerchant(body),
+    postCreateMerchant: (body, submit) => ApiRequest.postCreateMerchant(body, submit),
     postUpdateMerchant: (body) => ApiRequest.postUpdateMerchant(body),
     currentLocation: () => getCurrentLocation(),
   };
@@ -108,6 +110,7 @@ const isTextList = (value: unknown): value is string[] =>
  * its fields and their checks, the picture (uploaded on save), city and district, the position and the save.
  */
 export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
+  private readonly submission = new SubmissionKey();
   readonly name = new TextEditingController();
   readonly phone = new TextEditingController();
   readonly email = new TextEditingController();
@@ -462,7 +465,8 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
     if (url === undefined) return;
     const values = this.values();
     this.showLoading();
-    const reply = await this.api.postCreateMerchant(registrationBody(values, url, this.user));
+    const body = registrationBody(values, url, this.user);
+    const reply = await this.submission.send((submit) => this.api.postCreateMerchant(body, submit));
     this.hideLoading();
     if (reply.result !== true) {
       showDialogError(reply.message || this.getString('error_unknown'));

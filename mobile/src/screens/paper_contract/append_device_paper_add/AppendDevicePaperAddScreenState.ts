@@ -1,6 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 import { ApiCommonConfig } from '../../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../../core/api/ApiRequest';
+import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import type { JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
@@ -34,6 +35,7 @@ export type AppendDevicePaperServices = Pick<
  * send the inserted appendix is the one mailed again.
  */
 export class AppendDevicePaperAddScreenState extends BaseScreenMixin(BaseState) {
+  private readonly submission = new SubmissionKey();
   contract?: PaperContractDetail = undefined;
   readonly appendixCode = new TextEditingController();
   readonly devices = new DeviceLineEditorState(DEVICE_LINE_VARIANTS.paperDeviceAppendix);
@@ -111,7 +113,8 @@ export class AppendDevicePaperAddScreenState extends BaseScreenMixin(BaseState) 
   /** Inserts the appendix; its id, or undefined after the error dialog. */
   private async insert(): Promise<string | undefined> {
     this.showLoading();
-    const reply = await this.services.insertAppendix(this.body());
+    const body = this.body();
+    const reply = await this.submission.send((submit) => this.services.insertAppendix(body, submit));
     this.hideLoading();
     if (!this.validateResult(reply)) return undefined;
     return replyText(reply.data, 'appendixId');

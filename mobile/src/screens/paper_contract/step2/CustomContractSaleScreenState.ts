@@ -1,5 +1,7 @@
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { SubmitOptions } from '../../../core/api/ApiService';
+import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { encodeJson, type JsonObject } from '../../../models/json';
 import type { UserStore } from '../../../stores/UserStore';
 import { debugLog } from '../../../utils/debugLog';
@@ -14,7 +16,7 @@ import { DEVICE_REQUIRED, type PaperSaveAction, SALE_ACTIONS, saleSaveBody } fro
 import { runPaperSave } from './paperSaveFlow';
 
 export interface PaperSaleServices {
-  savePaperContract(body: JsonObject): Promise<ApiResponse>;
+  savePaperContract(body: JsonObject, submit?: SubmitOptions): Promise<ApiResponse>;
 }
 
 /**
@@ -22,6 +24,7 @@ export interface PaperSaleServices {
  * stay when it is switched off, saved as new or signed on paper.
  */
 export class CustomContractSaleScreenState extends SaleStep2FormState {
+  private readonly submission = new SubmissionKey();
   protected readonly clearsLinesOnSwitch = false;
   idContractCopy = '';
   effectiveFrom = 0;
@@ -82,7 +85,7 @@ export class CustomContractSaleScreenState extends SaleStep2FormState {
     if (action.after === 'alert' || action.prices === 'unit') debugLog(`Current: ${encodeJson(body)}`);
     await runPaperSave(this, {
       action,
-      send: () => this.services.savePaperContract(body),
+      send: () => this.submission.send((submit) => this.services.savePaperContract(body, submit)),
       customerType: this.param?.contractType?.code,
       merchant: this.merchantData,
     });

@@ -1,5 +1,7 @@
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { SubmitOptions } from '../../../core/api/ApiService';
+import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import type { JsonObject } from '../../../models/json';
 import type { UserStore } from '../../../stores/UserStore';
 import { showDialogError } from '../../../utils/dialogs';
@@ -20,13 +22,13 @@ import { runPaperSave } from './paperSaveFlow';
 
 /** The back-end calls of the paper payment step 2; tests swap them. */
 export interface PaperStep2Services extends PaymentStep2FormServices {
-  savePaperContract(body: JsonObject): Promise<ApiResponse>;
+  savePaperContract(body: JsonObject, submit?: SubmitOptions): Promise<ApiResponse>;
 }
 
 export const appPaperStep2Services: PaperStep2Services = {
   generateCodeAppendix: (body) => ApiRequest.generateCodeAppendix(body),
   ...feeServices,
-  savePaperContract: (body) => ApiRequest.savePaperContract(body),
+  savePaperContract: (body, submit) => ApiRequest.savePaperContract(body, submit),
 };
 
 /** The step 1 values a paper step 2 reads beside the merchant, code and argument. */
@@ -47,6 +49,7 @@ export function paperStartValues(map: Record<string, unknown>): {
  * appendices, saved as new, signed on paper or sent for fee approval.
  */
 export class CustomPaperContractScreenState extends PaymentStep2FormState {
+  private readonly submission = new SubmissionKey();
   idContractCopy = '';
   effectiveFrom = 0;
 
@@ -100,7 +103,7 @@ export class CustomPaperContractScreenState extends PaymentStep2FormState {
     const body = this.body(action);
     await runPaperSave(this, {
       action,
-      send: () => this.services.savePaperContract(body),
+      send: () => this.submission.send((submit) => this.services.savePaperContract(body, submit)),
       customerType: this.param?.contractType?.code,
       merchant: this.merchantData,
     });

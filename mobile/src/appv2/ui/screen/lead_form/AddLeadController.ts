@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../../core/api/ApiResponse';
+import { SubmissionKey } from '../../../../core/api/SubmissionKey';
 import { isJsonObject } from '../../../../models/json';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
@@ -45,6 +46,7 @@ export class AddLeadController extends CareActionMixin(LeadFormController) {
   rxSaveLoader = LoaderType.finish;
   rxSwitchLoader = LoaderType.finish;
   rxSelectRating = new RatingLeadModel();
+  private readonly submission = new SubmissionKey();
 
   constructor(
     private readonly host: AddLeadHost,
@@ -119,8 +121,10 @@ export class AddLeadController extends CareActionMixin(LeadFormController) {
   /** Registers or updates the lead; failures are left to the caller. */
   editLead(urls: string[], { allowSave = false } = {}): Promise<ApiResponse> {
     const body = this.leadBody(urls, allowSave).toJson();
-    const call = this.leadInfo ? () => ApiRequest.updateLead(body) : () => ApiRequest.registerLead(body);
-    return this.appController.requestApi(call, this.context ?? null, { showErrorMessage: false });
+    const request = (call: () => Promise<ApiResponse>) =>
+      this.appController.requestApi(call, this.context ?? null, { showErrorMessage: false });
+    if (this.leadInfo) return request(() => ApiRequest.updateLead(body));
+    return this.submission.send((submit) => request(() => ApiRequest.registerLead(body, submit)));
   }
 
   /** The photo URLs to send: the list's after an upload, or the loaded ones when the list is empty. */

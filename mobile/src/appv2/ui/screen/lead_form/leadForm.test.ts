@@ -91,7 +91,7 @@ describe('the form checks by mode', () => {
 
 let closed: (LeadPageResult | undefined)[];
 let sheets: number;
-let bodies: { call: string; body: JsonObject }[];
+let bodies: { call: string; body: JsonObject; key?: string }[];
 
 function page(args?: unknown, adminLocations = ['VN-HCM-Q1', 'VN-HCM-Q3', 'X']): AddLeadController {
   const app = new AppController();
@@ -134,7 +134,7 @@ beforeEach(() => {
     }),
   );
   for (const call of ['registerLead', 'updateLead'] as const) {
-    vi.spyOn(ApiRequest, call).mockImplementation(async (body) => {
+    vi.spyOn(ApiRequest, call).mockImplementation(async (body: JsonObject) => {
       bodies.push({ call, body });
       return ApiResponse.fromJson({ result: true, data: { leadId: 'NEW1' } });
     });
@@ -268,8 +268,8 @@ describe('saving', () => {
     const c = await filled();
     const mock = vi.mocked(ApiRequest.registerLead);
     for (const r of replies)
-      mock.mockImplementationOnce(async (body) => {
-        bodies.push({ call: 'registerLead', body });
+      mock.mockImplementationOnce(async (body, submit) => {
+        bodies.push({ call: 'registerLead', body, key: submit?.idempotencyKey });
         return ApiResponse.fromJson(r);
       });
     const saving = c.onSave();
@@ -278,6 +278,8 @@ describe('saving', () => {
     await saving;
     expect(bodies).toHaveLength(sends);
     if (sends === 2) expect(bodies[1]?.body.allowSave).toBe(true);
+    // The save over the warning is the same submission as the first.
+    expect(new Set(bodies.map((b) => b.key))).toEqual(new Set([expect.stringMatching(/^[0-9a-f]{32}$/)]));
     expect(closed).toEqual(results);
     expect(snacks).toEqual(shown);
   });

@@ -3,6 +3,7 @@ import { vi } from 'date-fns/locale';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../../core/api/ApiResponse';
+import { SubmissionKey } from '../../../../core/api/SubmissionKey';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
 import type { AppController } from '../../../controller/AppController';
@@ -50,6 +51,8 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
     readonly actionNoteController = new TextEditingController();
     rxActionLoader = LoaderType.finish;
     rxEnableActionCreateBtn = false;
+    /** One per opening of the form: another lead's action is another submission. */
+    private careSubmission = new SubmissionKey();
 
     // biome-ignore lint/suspicious/noExplicitAny: passes the base's own arguments through
     constructor(...args: any[]) {
@@ -146,9 +149,11 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
           result: this.rxSelectResult.code,
           actionImgs,
         });
-        return await this.appController.requestApi(
-          () => ApiRequest.createActionLead(body.toJson()),
-          this.context ?? null,
+        return await this.careSubmission.send((submit) =>
+          this.appController.requestApi(
+            () => ApiRequest.createActionLead(body.toJson(), submit),
+            this.context ?? null,
+          ),
         );
       } finally {
         this.setActionLoader(LoaderType.finish);
@@ -157,6 +162,7 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
 
     /** Empties the form after its sheet closed; the note stays for the next opening. */
     onResetActionForm(): void {
+      this.careSubmission = new SubmissionKey();
       const now = new Date();
       this.rxContactDate = now;
       this.rxSelectAction = new ActionLeadModel();

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { ApiCommonConfig } from '../../../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
+import { SubmissionKey } from '../../../../core/api/SubmissionKey';
 import type { LoginResponse } from '../../../../models/LoginResponse';
 import { MerchantData } from '../../../../models/MerchantData';
 import type { Purposes } from '../../../../models/Purposes';
@@ -59,6 +60,7 @@ export class WorkAddController extends AddImageMixin(CommonMixin(WorkAddBase)) {
   startTime?: Date = undefined;
   endTime?: Date = undefined;
   priority: RatingLeadModel;
+  private readonly submission = new SubmissionKey();
 
   constructor(
     private readonly pickers: WorkAddPickers,
@@ -240,9 +242,11 @@ export class WorkAddController extends AddImageMixin(CommonMixin(WorkAddBase)) {
       this.urlImage,
     );
     this.showLoading();
-    const reply = await this.appController.requestApi(() => ApiRequest.addTask(body), this.ctx, {
-      showErrorMessage: false,
-    });
+    const reply = await this.submission.send((submit) =>
+      this.appController.requestApi(() => ApiRequest.addTask(body, submit), this.ctx, {
+        showErrorMessage: false,
+      }),
+    );
     this.hideLoading();
     if (reply.result !== true) {
       void showTopSnackBar(this.ctx, AlertType.error, reply.message || getStringLabel('error_unknown'));

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { openDateTimePicker } from '../../../../appv2/ui/widgets/filter/DateTimePickerDialog';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../../core/api/ApiResponse';
+import { SubmissionKey } from '../../../../core/api/SubmissionKey';
 import type { CommonType } from '../../../../models/CommonType';
 import { CreatorInfoResponse } from '../../../../models/CreatorInfoResponse';
 import { isJsonObject, type JsonObject } from '../../../../models/json';
@@ -83,6 +84,7 @@ export class TaskASAddScreenState extends BaseScreenMixin(BaseState) {
   inform?: CommonType = undefined;
   start?: Date = undefined;
   end?: Date = undefined;
+  private readonly submission = new SubmissionKey();
   readonly photos: PhotoList = photoList();
   readonly photoGroup: PhotoTileGroup;
   private handlerLoads = 0;
@@ -269,7 +271,7 @@ export class TaskASAddScreenState extends BaseScreenMixin(BaseState) {
     this.showLoading();
     const reply: ApiResponse = edit
       ? await this.api.updatezephJobAfterSake(body)
-      : await this.api.insertzephJobAfterSale(body);
+      : await this.submission.send((submit) => this.api.insertzephJobAfterSale(body, submit));
     this.hideLoading();
     if (!this.mounted) return;
     onTaskSaved(

@@ -73,7 +73,7 @@ beforeEach(() => {
     'updateReceipt',
     'pendingReceiptWithUpdateApp',
   ] as const)
-    vi.spyOn(ApiRequest, service).mockImplementation(async (body) => {
+    vi.spyOn(ApiRequest, service).mockImplementation(async (body: JsonObject) => {
       sent.push({ service, body });
       return ok({ receiptId: 'R-new' });
     });

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { ApiRequest } from '../../../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../../../core/api/ApiResponse';
+import { SubmissionKey } from '../../../../../core/api/SubmissionKey';
 import { KestraIssuerModel } from '../../../../../models/KestraIssuerModel';
 import { KestraListIssuerResponse } from '../../../../../models/KestraListIssuerResponse';
 import { MerchantData } from '../../../../../models/MerchantData';
@@ -132,6 +133,7 @@ export class AddReceiptController extends AddImageMixin(CommonMixin(AddReceiptBa
   receiptId = '';
   private readonly detailText: string;
   private readonly sending = new SingleFlight();
+  private readonly submission = new SubmissionKey();
 
   constructor(
     args: unknown,
@@ -446,7 +448,9 @@ export class AddReceiptController extends AddImageMixin(CommonMixin(AddReceiptBa
         AppUtils.log(`AddReceiptController.saveReceipt: ${JSON.stringify(logged)}`);
       }
       const service = pending ? mode.pending : mode.save;
-      const reply = await this.request(() => ApiRequest[service](body));
+      const reply = await this.submission.send((submit) =>
+        this.request(() => ApiRequest[service](body, submit)),
+      );
       if (reply.result !== true) return;
       void showTopSnackBar(this.context ?? null, AlertType.success, success);
       this.navigator.pop({ refresh: true });

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { ApiRequest } from '../../../../../core/api/ApiRequest';
+import { SubmissionKey } from '../../../../../core/api/SubmissionKey';
 import type { UserStore } from '../../../../../stores/UserStore';
 import { showDialogAlert } from '../../../../../utils/dialogs';
 import {
@@ -38,6 +39,7 @@ function today(): Date {
 
 /** "Giới thiệu Merchant": a new merchant introduced to the company. */
 export class NewMerchantScreenState extends MerchantFormState {
+  private readonly submission = new SubmissionKey();
   protected readonly checkMode = INTRODUCTION_CHECKS;
   readonly buttonText = 'Giới thiệu';
   readonly companyLabel = 'Doanh Nghiệp';
@@ -62,7 +64,7 @@ export class NewMerchantScreenState extends MerchantFormState {
   protected async send(): Promise<void> {
     const body = introductionBody(this.texts, this.serviceTypes, this.choices, this.introducer);
     this.showLoading();
-    const reply = await this.services.ctvIntroduceMerchant(body);
+    const reply = await this.submission.send((submit) => this.services.ctvIntroduceMerchant(body, submit));
     this.hideLoading();
     if (!this.validateResult(reply)) return;
     void showDialogAlert({
