@@ -3,6 +3,7 @@ import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
 import { RECEIVING_BANKS } from '../fixtures/receipts.js';
 import type { Envelope } from './envelope.js';
+import { type Fields, instant, listOf, refusedFields, text, webAddress } from './fields.js';
 import { merchantBelongsTo } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -164,8 +165,17 @@ interface ReceiptInput {
   uploadImgs: string[];
 }
 
+/** The form's rules: its note field's limit, a collection date that has been. */
+const RECEIPT_FIELDS: Fields = {
+  note: text('Ghi chú'),
+  receiptDate: instant('Ngày đã thu', { past: true }),
+  uploadImgs: listOf(webAddress('Ảnh phiếu thu')),
+};
+
 /** The fields both the create and the update bodies carry, checked. */
 function readInput(ctx: ServiceContext, pending: boolean): ReceiptInput | Envelope {
+  const fault = refusedFields(ctx, RECEIPT_FIELDS);
+  if (fault) return fault;
   const note = (ctx.read.optionalText('note') ?? '').trim();
   const paymentType = ctx.read.optionalText('paymentType') ?? '';
   const receiptDate = ctx.read.optionalInteger('receiptDate');
