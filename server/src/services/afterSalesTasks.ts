@@ -4,7 +4,15 @@ import type { JsonRecord } from '../db/JsonTable.js';
 import { AFTER_SALES_STAFF, type AfterSalesStaff } from '../fixtures/afterSalesTasks.js';
 import type { JsonObject, JsonReader } from '../json/JsonReader.js';
 import type { Envelope } from './envelope.js';
-import { type Fields, fieldsRefusal, instant, listOf, refusedFields, text, webAddress } from './fields.js';
+import {
+  boundedText,
+  type Fields,
+  fieldsRefusal,
+  instant,
+  itemsOf,
+  refusedFields,
+  webAddress,
+} from './fields.js';
 import { plainText } from './mapGeocoding.js';
 import { merchantBelongsTo, merchantView } from './merchantView.js';
 import { registerService } from './registry.js';
@@ -114,11 +122,11 @@ function servesMerchant(ctx: ServiceContext, user: SessionUser, merchantId: stri
     .some((r) => r.data.customerId === merchantId && visibleTo(r, user));
 }
 
-const NOTE_FIELD = text('Ghi chú', NOTE_LIMIT, TASK_NOTE_MESSAGE);
-const IMAGES_FIELD = listOf(webAddress('Ảnh công việc'));
+const NOTE_FIELD = boundedText('Ghi chú', NOTE_LIMIT, TASK_NOTE_MESSAGE);
+const IMAGES_FIELD = itemsOf(webAddress('Ảnh công việc'));
 
 const FORM_FIELDS: Fields = {
-  informant: text('Người báo thông tin'),
+  informant: boundedText('Người báo thông tin'),
   note: NOTE_FIELD,
   startIntend: instant('Thời gian bắt đầu dự kiến'),
   endIntend: instant('Thời gian kết thúc dự kiến'),

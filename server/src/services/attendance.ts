@@ -5,7 +5,7 @@ import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import { NOT_OWN_ATTENDANCE_MESSAGE } from './dashboard.js';
 import { vnDayStart } from './dashboardFigures.js';
 import type { Envelope } from './envelope.js';
-import { type Fields, instant, listOf, refusedFields, text, webAddress } from './fields.js';
+import { boundedText, type Fields, instant, itemsOf, refusedFields, webAddress } from './fields.js';
 import { reverseGeocode } from './mapGeocoding.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -98,9 +98,9 @@ interface Submission {
 }
 
 const SUBMISSION_FIELDS: Fields = {
-  note: text('Ghi chú', NOTE_LIMIT, NOTE_TOO_LONG_MESSAGE),
+  note: boundedText('Ghi chú', NOTE_LIMIT, NOTE_TOO_LONG_MESSAGE),
   timeClient: instant('Thời gian trên máy'),
-  imageUrls: listOf(webAddress('Ảnh chấm công')),
+  imageUrls: itemsOf(webAddress('Ảnh chấm công')),
 };
 
 function readSubmission(ctx: ServiceContext, type: EntryType): Submission | Envelope {

@@ -7,7 +7,7 @@ import type { JsonObject } from '../json/JsonReader.js';
 import { NOT_OWN_ATTENDANCE_MESSAGE } from './dashboard.js';
 import { vnDayStart } from './dashboardFigures.js';
 import type { Envelope } from './envelope.js';
-import { type Fields, instant, listOf, note, oneOf, refusedFields, webAddress } from './fields.js';
+import { type Fields, instant, itemsOf, noteText, oneOf, refusedFields, webAddress } from './fields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { isEnvelope, ownUser } from './sessionUser.js';
@@ -95,8 +95,8 @@ const REQUEST_FIELDS: Fields = {
   ),
   startDate: instant('Thời gian bắt đầu'),
   endDate: instant('Thời gian kết thúc'),
-  note: note(),
-  imageUrl: listOf(webAddress('Ảnh đính kèm')),
+  note: noteText(),
+  imageUrl: itemsOf(webAddress('Ảnh đính kèm')),
 };
 
 interface RequestFields {

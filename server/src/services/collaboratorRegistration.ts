@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../auth/passwordHash.js';
 import { pageHtml } from './capitalAdvance.js';
 import { isEmailAddress } from './emailAddress.js';
+import { boundedText, emailAddress, type Fields, refusedFields } from './fields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 
@@ -38,6 +39,18 @@ export const AGENT_GROUPS = [
     status: 'ACTIVE',
   },
 ];
+
+/** A collaborator's own data, in the registration and in the account sheet. */
+export const COLLABORATOR_FIELDS: Fields = {
+  name: boundedText('Họ và tên'),
+  email: emailAddress(),
+  address: boundedText('Địa chỉ'),
+  cityName: boundedText('Tỉnh/Thành phố'),
+  districtName: boundedText('Quận/Huyện'),
+  department: boundedText('Phòng ban'),
+  position: boundedText('Chức vụ'),
+  staffCode: boundedText('Mã nhân viên'),
+};
 
 /** A phone in its local form ("0912345678"), from "84912345678", "+84 912…" or "0912 345 678"; undefined when it is none. */
 export function localPhone(text: string): string | undefined {
@@ -100,6 +113,8 @@ function nextAgentId(ctx: ServiceContext): string {
 
 // The account starts with its identity not verified and no contract signed; it may log in at once.
 registerService('zeph.agent.register-agent-v2', (ctx) => {
+  const fault = refusedFields(ctx, COLLABORATOR_FIELDS);
+  if (fault) return fault;
   const r = ctx.read;
   const phone = localPhone(r.text('mobile'));
   const email = r.text('email').trim();

@@ -1,8 +1,9 @@
 import { isJsonObject } from '../json/JsonReader.js';
-import { vnDayStart } from './dashboardFigures.js';
+
 import { isFormEmail, MAX_EMAIL_LENGTH } from './emailAddress.js';
 import type { Envelope } from './envelope.js';
 import type { ServiceContext } from './ServiceContext.js';
+import { vnDayStart } from './timeOf.js';
 
 // The one rule every create and edit reads its body by. Each text has a bound (255 characters
 // unless its field says otherwise), a field may name its table of values, its phone or e-mail
@@ -51,15 +52,15 @@ function withinLength(text: string, max: number): boolean {
 }
 
 /** A text of at most `max` characters. */
-export function text(label: string, max = TEXT_LIMIT, message = tooLongMessage(label, max)): Field {
+export function boundedText(label: string, max = TEXT_LIMIT, message = tooLongMessage(label, max)): Field {
   return { limit: { max, message } };
 }
 
 /** A note or description. */
-export const note = (label = 'Ghi chú', max = NOTE_LIMIT): Field => text(label, max);
+export const noteText = (label = 'Ghi chú', max = NOTE_LIMIT): Field => boundedText(label, max);
 
 /** The address of a photo or a file. */
-export const webAddress = (label: string): Field => text(label, ADDRESS_LIMIT);
+export const webAddress = (label: string): Field => boundedText(label, ADDRESS_LIMIT);
 
 /** The app's phone check: after "(+84)" or "+84" becomes "0" and blanks go, 10 characters or more with a known prefix. */
 export function isFormPhone(text: string): boolean {
@@ -68,7 +69,7 @@ export function isFormPhone(text: string): boolean {
 }
 
 /** A phone number of at most `max` characters; the empty text is no number. */
-export function phone(label = 'Số điện thoại', max = PHONE_LIMIT): Field {
+export function phoneNumber(label = 'Số điện thoại', max = PHONE_LIMIT): Field {
   return {
     limit: { max, message: invalidMessage(label) },
     check: (value) =>
@@ -77,7 +78,7 @@ export function phone(label = 'Số điện thoại', max = PHONE_LIMIT): Field 
 }
 
 /** An e-mail address; the empty text is no address. */
-export function email(label = 'Email'): Field {
+export function emailAddress(label = 'Email'): Field {
   return {
     limit: { max: MAX_EMAIL_LENGTH, message: invalidMessage(label) },
     check: (value) =>
@@ -143,10 +144,10 @@ export function instant(label: string, options: InstantOptions = {}): Field {
 }
 
 /** A list whose every item follows `item`. */
-export const listOf = (item: Field): Field => ({ items: item });
+export const itemsOf = (item: Field): Field => ({ items: item });
 
 /** An object whose keys follow `keys` (and the text bound where they name none). */
-export const record = (keys: Fields): Field => ({ keys });
+export const keysOf = (keys: Fields): Field => ({ keys });
 
 const ruleOf = (fields: Fields | undefined, key: string): Field | undefined =>
   fields && Object.hasOwn(fields, key) ? fields[key] : undefined;

@@ -7,14 +7,14 @@ import { merchantTime } from './customerRegistration.js';
 import type { Envelope } from './envelope.js';
 import { CUSTOMER_TYPES } from './feeTables.js';
 import {
-  email,
+  boundedText,
+  emailAddress,
   type Fields,
   instant,
-  listOf,
+  itemsOf,
   oneOf,
-  phone,
+  phoneNumber,
   refusedFields,
-  text,
   webAddress,
 } from './fields.js';
 import { leadBelongsTo, leadInfoView, OPEN_LEAD_STATES } from './leadView.js';
@@ -128,30 +128,34 @@ const FORM_KEYS = [
 ] as const;
 
 const RATINGS = ['HOT', 'WARM', 'COLD'];
-const PHOTOS_FIELD = listOf(webAddress('Ảnh'));
+const PHOTOS_FIELD = itemsOf(webAddress('Ảnh'));
 
 /** The lead form's rules: its fields' limits, the phone and e-mail formats, the codes of its choices. */
 const LEAD_FIELDS: Fields = {
-  merchantName: text('Tên cửa hàng', 100, 'Tên cửa hàng phải từ 2 - 100 ký tự'),
-  customerName: text('Họ và tên người đại diện', 100, 'Họ và tên người đại diện phải từ 2 - 100 ký tự'),
-  address: text('Địa chỉ', 100, 'Địa chỉ phải từ 2 - 100 ký tự'),
-  mobile: phone(),
-  email: email(),
-  city: text('Tỉnh/Thành phố'),
-  district: text('Quận/Huyện'),
+  merchantName: boundedText('Tên cửa hàng', 100, 'Tên cửa hàng phải từ 2 - 100 ký tự'),
+  customerName: boundedText(
+    'Họ và tên người đại diện',
+    100,
+    'Họ và tên người đại diện phải từ 2 - 100 ký tự',
+  ),
+  address: boundedText('Địa chỉ', 100, 'Địa chỉ phải từ 2 - 100 ký tự'),
+  mobile: phoneNumber(),
+  email: emailAddress(),
+  city: boundedText('Tỉnh/Thành phố'),
+  district: boundedText('Quận/Huyện'),
   customerType: oneOf('Loại khách hàng', CUSTOMER_TYPES),
   mcc: oneOf(
     'Ngành hàng',
     BUSINESS_FIELDS.map((b) => b.code),
   ),
   rating: oneOf('Mức độ', RATINGS),
-  description: text('Ghi chú'),
+  description: boundedText('Ghi chú'),
   uploadImages: PHOTOS_FIELD,
 };
 
 const ACTION_FIELDS: Fields = {
   exeDate: instant('Thời gian liên hệ'),
-  note: text('Ghi chú'),
+  note: boundedText('Ghi chú'),
   actionImgs: PHOTOS_FIELD,
 };
 

@@ -3,7 +3,7 @@ import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
 import { RECEIVING_BANKS } from '../fixtures/receipts.js';
 import type { Envelope } from './envelope.js';
-import { type Fields, instant, listOf, refusedFields, text, webAddress } from './fields.js';
+import { boundedText, type Fields, instant, itemsOf, refusedFields, webAddress } from './fields.js';
 import { merchantBelongsTo } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -167,9 +167,9 @@ interface ReceiptInput {
 
 /** The form's rules: its note field's limit, a collection date that has been. */
 const RECEIPT_FIELDS: Fields = {
-  note: text('Ghi chú'),
+  note: boundedText('Ghi chú'),
   receiptDate: instant('Ngày đã thu', { past: true }),
-  uploadImgs: listOf(webAddress('Ảnh phiếu thu')),
+  uploadImgs: itemsOf(webAddress('Ảnh phiếu thu')),
 };
 
 /** The fields both the create and the update bodies carry, checked. */
