@@ -112,7 +112,7 @@ export const endOfToday = (now: number): number => vnDayStart(now) + DAY - 1;
 function instantOf(value: unknown): number | undefined {
   if (typeof value === 'number') return value;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = /^\d+$/.test(value) ? Number(value) : Date.parse(value);
+  const parsed = /^-?\d+$/.test(value) ? Number(value) : Date.parse(value);
   return Number.isNaN(parsed) ? undefined : parsed;
 }
 
