@@ -4,7 +4,15 @@ import { bankAccountsOf } from './collaboratorBanks.js';
 import { ownAgent } from './collaborators.js';
 import { refused } from './customerRecords.js';
 import { failEnvelope, okEnvelope } from './envelope.js';
-import { boundedText, type Fields, instant, keysOf, refusedFields, webAddress } from './fields.js';
+import {
+  boundedText,
+  type Fields,
+  instant,
+  keysOf,
+  PAPERS_SINCE,
+  refusedFields,
+  webAddress,
+} from './fields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -25,9 +33,6 @@ function dayText(value: unknown): string | undefined {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) return undefined;
   return new Date(value).toISOString().slice(0, 10);
 }
-
-/** Papers and birth dates reach back before 2000. */
-const PAPERS_SINCE = Date.UTC(1900, 0, 1);
 
 const IDENTITY_FIELDS: Fields = {
   identity: keysOf({

@@ -2,6 +2,7 @@ import { catalogueServices } from '../fixtures/serviceCatalogue.js';
 import { CUSTOMER_TYPES } from './feeTables.js';
 import {
   boundedText,
+  emailAddress,
   type Field,
   type Fields,
   instant,
@@ -10,8 +11,10 @@ import {
   NOTE_LIMIT,
   noteText,
   oneOf,
+  PAPERS_SINCE,
   webAddress,
 } from './fields.js';
+import { AREA_FIELDS } from './merchantFields.js';
 
 // The rules of the keys a contract or an appendix body carries, for every call that stores them.
 
@@ -26,7 +29,8 @@ export const DEVICE_LINE: Field = keysOf({
 });
 
 const DEVICE_LINES = itemsOf(DEVICE_LINE);
-const SIGN_DATE = instant('Ngày ký');
+// A form without its date yet sends 0.
+const SIGN_DATE = instant('Ngày ký', { zeroIsNone: true });
 
 /** A body's device appendix: its lines. */
 export const DEVICE_APPENDIX: Field = keysOf({ deviceInfos: DEVICE_LINES });
@@ -53,7 +57,33 @@ export const CONTRACT_FIELDS: Fields = {
   appendixDevices: DEVICE_APPENDIX,
 };
 
-/** A contract's documents: each file's address. */
-const DOCUMENTS = itemsOf(keysOf({ contractS3URL: webAddress('Tệp hợp đồng') }));
+const FILE = webAddress('Tệp hợp đồng');
 
-export const DOCUMENT_FIELDS: Fields = { images: DOCUMENTS, stores: DOCUMENTS };
+/** A contract's documents, and its shop photos by acceptance point. */
+export const DOCUMENT_FIELDS: Fields = {
+  images: itemsOf(keysOf({ contractS3URL: FILE })),
+  stores: itemsOf(keysOf({ ...AREA_FIELDS, contractS3URL: FILE })),
+};
+
+const PHOTOS = itemsOf(webAddress('Ảnh'));
+
+/** An information change: the deputy's birth date, the e-mails, the points, the identity photos. */
+const INFO_CHANGE: Field = keysOf({
+  inforDeputy: keysOf({ birthDay: instant('Ngày sinh người đại diện', { since: PAPERS_SINCE }) }),
+  emailChange: keysOf({
+    emailCurent: emailAddress('Email hiện tại'),
+    emailUpdate: emailAddress('Email mới'),
+  }),
+  addressPay: itemsOf(keysOf(AREA_FIELDS)),
+  nationalIDImageDeputy: PHOTOS,
+  nationalIDImageMain: PHOTOS,
+});
+
+/** An appendix's create or edit: the scan, the sign date and the kind's body. */
+export const APPENDIX_FIELDS: Fields = {
+  urlPDF: webAddress('Tệp PDF'),
+  dateSign: SIGN_DATE,
+  appendixDevice: DEVICE_APPENDIX,
+  appendixChange: INFO_CHANGE,
+  appendixMoto: keysOf({ motoImages: PHOTOS }),
+};

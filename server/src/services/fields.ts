@@ -23,6 +23,8 @@ const DAY = 24 * 60 * 60 * 1000;
 const VN_OFFSET = 7 * 60 * 60 * 1000;
 /** The earliest instant a body may carry: 2000-01-01 00:00 in Vietnam. */
 export const EARLIEST_INSTANT = Date.UTC(2000, 0, 1) - VN_OFFSET;
+/** Identity papers and birth dates reach back before 2000: the earliest is 1900-01-01. */
+export const PAPERS_SINCE = Date.UTC(1900, 0, 1);
 const PHONE_PREFIXES = ['09', '08', '07', '03', '02', '05'];
 
 export interface Field {
