@@ -6,6 +6,7 @@ import { NotificationBox } from './accountNotifications.js';
 import { REGULATION_KEY, regulationList, regulationPage } from './accountPages.js';
 import { isEmailAddress } from './emailAddress.js';
 import { failEnvelope, SESSION_EXPIRED_MESSAGE } from './envelope.js';
+import { phoneNumber, refusedFields } from './fields.js';
 import { forgetProfileEdits } from './profile.js';
 import { RawReply, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -30,6 +31,8 @@ function otpMatches(ctx: ServiceContext): boolean {
 }
 
 registerService('zeph.sur.alpha.reg', async (ctx) => {
+  const fault = refusedFields(ctx, { mobile: phoneNumber() });
+  if (fault) return fault;
   const email = ctx.read.text('email').trim();
   const pass = ctx.read.text('pass');
   const mobile = ctx.read.text('mobile').trim();

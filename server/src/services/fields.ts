@@ -70,12 +70,14 @@ export function isFormPhone(text: string): boolean {
   return phone.length >= 10 && PHONE_PREFIXES.includes(phone.slice(0, 2));
 }
 
-/** A phone number of at most `max` characters; the empty text is no number. */
+/** A phone number of at most `max` characters; a blank text is no number. */
 export function phoneNumber(label = 'Số điện thoại', max = PHONE_LIMIT): Field {
   return {
     limit: { max, message: invalidMessage(label) },
     check: (value) =>
-      typeof value === 'string' && value !== '' && !isFormPhone(value) ? invalidMessage(label) : undefined,
+      typeof value === 'string' && value.trim() !== '' && !isFormPhone(value)
+        ? invalidMessage(label)
+        : undefined,
   };
 }
 
