@@ -36,6 +36,8 @@ export interface Field {
   readonly keys?: Fields;
   /** The rule of every item of a list. */
   readonly items?: Field;
+  /** The bound of the texts below that no rule names, when it is not `TEXT_LIMIT`. */
+  readonly textsBelow?: number;
 }
 
 export type Fields = Readonly<Record<string, Field>>;
@@ -46,7 +48,7 @@ export const invalidMessage = (label: string): string => `${label} không hợp 
 export const futureDateMessage = (label: string): string => `${label} không được sau ngày hôm nay`;
 
 /** Whether a text holds at most `max` characters, counted as the forms count them (code points). */
-function withinLength(text: string, max: number): boolean {
+export function fitsLength(text: string, max: number): boolean {
   if (text.length <= max) return true;
   let count = 0;
   for (const _ of text) if (++count > max) return false;
@@ -153,31 +155,38 @@ export const itemsOf = (item: Field): Field => ({ items: item });
 /** An object whose keys follow `keys` (and the text bound where they name none). */
 export const keysOf = (keys: Fields): Field => ({ keys });
 
+/** A value kept whole (a saved record of the app's, JSON in a text): every text in it of at most `max` characters. */
+export const textsUpTo = (max: number): Field => ({ textsBelow: max });
+
 const ruleOf = (fields: Fields | undefined, key: string): Field | undefined =>
   fields && Object.hasOwn(fields, key) ? fields[key] : undefined;
 
 const join = (path: string, key: string): string => (path === '' ? key : `${path}.${key}`);
 
-function refusalIn(value: unknown, field: Field | undefined, path: string, now: number): string | undefined {
+interface Walk {
+  readonly now: number;
+  /** The bound, here, of a text no rule names. */
+  readonly max: number;
+}
+
+function refusalIn(value: unknown, field: Field | undefined, path: string, walk: Walk): string | undefined {
+  const here = field?.textsBelow === undefined ? walk : { ...walk, max: field.textsBelow };
   if (typeof value === 'string') {
-    const limit = field?.limit ?? {
-      max: TEXT_LIMIT,
-      message: tooLongMessage(`Trường "${path}"`, TEXT_LIMIT),
-    };
-    if (!withinLength(value, limit.max)) return limit.message;
+    const limit = field?.limit ?? { max: here.max, message: tooLongMessage(`Trường "${path}"`, here.max) };
+    if (!fitsLength(value, limit.max)) return limit.message;
   }
-  const refused = field?.check?.(value, now);
+  const refused = field?.check?.(value, walk.now);
   if (refused !== undefined) return refused;
   if (Array.isArray(value)) {
     for (const [index, item] of value.entries()) {
-      const refused = refusalIn(item, field?.items, `${path}[${index}]`, now);
+      const refused = refusalIn(item, field?.items, `${path}[${index}]`, here);
       if (refused !== undefined) return refused;
     }
     return undefined;
   }
   if (isJsonObject(value)) {
     for (const [key, item] of Object.entries(value)) {
-      const refused = refusalIn(item, ruleOf(field?.keys, key), join(path, key), now);
+      const refused = refusalIn(item, ruleOf(field?.keys, key), join(path, key), here);
       if (refused !== undefined) return refused;
     }
   }
@@ -186,7 +195,7 @@ function refusalIn(value: unknown, field: Field | undefined, path: string, now: 
 
 /** The first refusal of a body under its fields' rules, every other text under the default bound. */
 export function fieldsRefusal(body: unknown, fields: Fields, now = Date.now()): string | undefined {
-  return refusalIn(body, { keys: fields }, '', now);
+  return refusalIn(body, { keys: fields }, '', { now, max: TEXT_LIMIT });
 }
 
 /** The failure envelope of the first field of the call's body that breaks its rule, or undefined. */
