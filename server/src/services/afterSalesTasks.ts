@@ -11,6 +11,7 @@ import {
   instant,
   itemsOf,
   refusedFields,
+  TEXT_LIMIT,
   webAddress,
 } from './fields.js';
 import { plainText } from './mapGeocoding.js';
@@ -126,6 +127,7 @@ const NOTE_FIELD = boundedText('Ghi chú', NOTE_LIMIT, TASK_NOTE_MESSAGE);
 const IMAGES_FIELD = itemsOf(webAddress('Ảnh công việc'));
 
 const FORM_FIELDS: Fields = {
+  name: boundedText('Tên công việc', TEXT_LIMIT, TASK_NAME_MESSAGE),
   informant: boundedText('Người báo thông tin'),
   note: NOTE_FIELD,
   startIntend: instant('Thời gian bắt đầu dự kiến'),

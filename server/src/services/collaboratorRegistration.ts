@@ -16,6 +16,7 @@ export const WRONG_CODE_MESSAGE = 'Mã OTP không chính xác';
 export const NOT_VERIFIED_MESSAGE = 'Số điện thoại chưa được xác thực, vui lòng nhập lại mã OTP';
 export const BAD_PHONE_MESSAGE = 'Số điện thoại không hợp lệ';
 export const BAD_GROUP_MESSAGE = 'Nhóm cộng tác viên không hợp lệ';
+const PASSWORD_MESSAGE = 'Mật khẩu phải có từ 6 đến 20 ký tự';
 
 /** A verified phone may register this long after its code was confirmed. */
 const VERIFIED_FOR_MS = 10 * 60 * 1000;
@@ -50,6 +51,7 @@ export const COLLABORATOR_FIELDS: Fields = {
   department: boundedText('Phòng ban'),
   position: boundedText('Chức vụ'),
   staffCode: boundedText('Mã nhân viên'),
+  password: boundedText('Mật khẩu', 20, PASSWORD_MESSAGE),
 };
 
 /** A phone in its local form ("0912345678"), from "84912345678", "+84 912…" or "0912 345 678"; undefined when it is none. */
@@ -135,7 +137,7 @@ registerService('zeph.agent.register-agent-v2', (ctx) => {
   if (!phone) return ctx.fail(BAD_PHONE_MESSAGE);
   const verifiedAt = Number(ctx.db.meta(verifiedKey(phone)) ?? '0');
   if (Date.now() - verifiedAt > VERIFIED_FOR_MS) return ctx.fail(NOT_VERIFIED_MESSAGE);
-  if (password.length < 6 || password.length > 20) return ctx.fail('Mật khẩu phải có từ 6 đến 20 ký tự');
+  if (password.length < 6 || password.length > 20) return ctx.fail(PASSWORD_MESSAGE);
   if (name === '') return ctx.fail('Không được để trống tên');
   const group = AGENT_GROUPS.find((g) => g.code === groupCode);
   if (!group) return ctx.fail(BAD_GROUP_MESSAGE);

@@ -94,10 +94,11 @@ export function emailAddress(label = 'Email'): Field {
   };
 }
 
-/** One of a table's codes; null and the empty text choose none. */
+/** One of a table's codes (its own, not the names every object has); null and the empty text choose none. */
 export function oneOf(label: string, codes: Iterable<string>): Field {
   const table = new Set(codes);
   return {
+    limit: { max: TEXT_LIMIT, message: invalidMessage(label) },
     check: (value) =>
       value === null || value === undefined || value === '' || (typeof value === 'string' && table.has(value))
         ? undefined
@@ -140,10 +141,10 @@ export function instant(label: string, options: InstantOptions = {}): Field {
     check: (value, now) => {
       const time = instantOf(value);
       if (time === undefined || (time === 0 && options.zeroIsNone)) return undefined;
-      const latest = options.past ? endOfToday(now) : latestInstant(now);
-      if (!Number.isSafeInteger(time) || time < (options.since ?? EARLIEST_INSTANT))
+      const earliest = options.since ?? EARLIEST_INSTANT;
+      if (!Number.isSafeInteger(time) || time < earliest || time > latestInstant(now))
         return invalidMessage(label);
-      if (time > latest) return options.past ? futureDateMessage(label) : invalidMessage(label);
+      if (options.past && time > endOfToday(now)) return futureDateMessage(label);
       return undefined;
     },
   };
