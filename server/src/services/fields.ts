@@ -1,5 +1,4 @@
 import { isJsonObject } from '../json/JsonReader.js';
-
 import { isFormEmail, MAX_EMAIL_LENGTH } from './emailAddress.js';
 import type { Envelope } from './envelope.js';
 import type { ServiceContext } from './ServiceContext.js';
