@@ -169,6 +169,36 @@ describe('lending back end', () => {
     expect([stranger.json.success, stranger.json.result]).toEqual([false, 'Không tìm thấy hồ sơ RD-X']);
   });
 
+  it.each([
+    [
+      'a typed answer past its element’s limit',
+      'ho_ten',
+      'x'.repeat(101),
+      'Họ và tên chủ hộ quá dài (tối đa 100 ký tự)',
+    ],
+    ['a long text answer within its own', 'mo_ta', 'x'.repeat(500), undefined],
+    [
+      'a saved record past its bound',
+      'data_store',
+      { merchant_info: 'x'.repeat(10_001) },
+      'Trường "document_type[0].value.merchant_info" quá dài (tối đa 10000 ký tự)',
+    ],
+  ])('checks %s before it keeps anything', async (_case, code, value, refusal) => {
+    const profile = async () =>
+      (await call('GET', '/get-profile-by-merchant-id?merchant_id=BR-22035')).json.data;
+    const before = await profile();
+    const sent = await call('POST', '/upload-all-profile', {
+      request_document_id: 'RD-BR-22035',
+      document_type: [{ type_profile: '1', document_type_id: '7', code, value }],
+    });
+    if (refusal === undefined) {
+      expect(sent.json.success).toBe(true);
+      return;
+    }
+    expect([sent.json.success, sent.json.message]).toEqual([false, refusal]);
+    expect(await profile()).toEqual(before);
+  });
+
   it('checks the one-time code it sent, within its validity', async () => {
     const otp = (code?: string) => ({
       phone: '0912345678',

@@ -13,6 +13,15 @@ import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
 import { checkCode, codeIssued, LOCKED_CODE } from '../services/attempts.js';
 import { failEnvelope, okEnvelope } from '../services/envelope.js';
+import {
+  type Fields,
+  fieldsRefusal,
+  fitsLength,
+  itemsOf,
+  keysOf,
+  textsUpTo,
+  tooLongMessage,
+} from '../services/fields.js';
 import { simulateFailure } from '../testControl/simulateFailure.js';
 import { registerTestAction } from '../testControl/testActions.js';
 import { fileUrl, safeExtension } from '../uploads/UploadStore.js';
@@ -121,11 +130,41 @@ function requestUserName(request: FastifyRequest): string | null {
   }
 }
 
-/** The request documents a body names, refused when it names none the back end knows. */
+/** The module's saved records (a contract's choices, JSON in a text) keep their texts within this. */
+const RECORD_TEXT_LIMIT = 10_000;
+const LENDING_FIELDS: Fields = { document_type: itemsOf(keysOf({ value: textsUpTo(RECORD_TEXT_LIMIT) })) };
+
+/** The element types typed into a text field, and the length the form caps one without a limit at. */
+const TEXT_INPUT_TYPES = new Set(['text', 'tel', 'textarea', 'number']);
+const UNSET_TEXT_LIMIT = 100;
+
+/** A typed answer longer than its element's `max_length` allows, named by the element. */
+function typedRefusal(merchantId: string, sent: unknown): string | undefined {
+  const merchant = lendingMerchant(merchantId);
+  if (!merchant || !Array.isArray(sent)) return undefined;
+  const documents = lendingData(merchant, null).profile as JsonObject;
+  const elements = Object.values(documents.document_type as JsonObject)
+    .filter(isJsonObject)
+    .flatMap((doc) => (Array.isArray(doc.document_entity_attribute) ? doc.document_entity_attribute : []))
+    .filter(isJsonObject);
+  for (const answer of sent.filter(isJsonObject)) {
+    const element = elements.find((e) => e.code === answer.code);
+    if (!element || typeof answer.value !== 'string' || !TEXT_INPUT_TYPES.has(String(element.input_type)))
+      continue;
+    const given = text(element.max_length);
+    const max = given !== undefined && /^\d+$/.test(given) ? Number(given) : UNSET_TEXT_LIMIT;
+    if (!fitsLength(answer.value, max)) return tooLongMessage(String(element.name), max);
+  }
+  return undefined;
+}
+
+/** The request documents a body names, refused when it names none the back end knows or a field breaks its rule. */
 function merchantOf(body: JsonObject): string | LendingEnvelope {
   const requestId = text(body.request_document_id) ?? '';
   const merchant = merchantOfRequest(requestId);
-  return merchant ? merchant.id : lendingFail(LENDING_MESSAGES.unknownRequest(requestId), 404);
+  if (!merchant) return lendingFail(LENDING_MESSAGES.unknownRequest(requestId), 404);
+  const refused = fieldsRefusal(body, LENDING_FIELDS) ?? typedRefusal(merchant.id, body.document_type);
+  return refused === undefined ? merchant.id : lendingFail(refused);
 }
 
 const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; handle: Handler }> = {

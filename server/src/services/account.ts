@@ -7,6 +7,7 @@ import { REGULATION_KEY, regulationList, regulationPage } from './accountPages.j
 import { codeRefusal } from './attempts.js';
 import { isEmailAddress } from './emailAddress.js';
 import { failEnvelope, SESSION_EXPIRED_MESSAGE } from './envelope.js';
+import { boundedText, phoneNumber, refusedFields } from './fields.js';
 import { forgetProfileEdits } from './profile.js';
 import { RawReply, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -30,13 +31,20 @@ function otpMatches(ctx: ServiceContext): boolean {
   return typeof sent === 'string' && /^\d+$/.test(sent) && Number(sent) === expected;
 }
 
+const PASSWORD_MESSAGE = 'Mật khẩu phải có từ 6 đến 20 ký tự';
+
 registerService('zeph.sur.alpha.reg', async (ctx) => {
+  const fault = refusedFields(ctx, {
+    mobile: phoneNumber(),
+    pass: boundedText('Mật khẩu', 20, PASSWORD_MESSAGE),
+  });
+  if (fault) return fault;
   const email = ctx.read.text('email').trim();
   const pass = ctx.read.text('pass');
   const mobile = ctx.read.text('mobile').trim();
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (!isEmailAddress(email)) return ctx.fail('Email không hợp lệ');
-  if (pass.length < 6 || pass.length > 20) return ctx.fail('Mật khẩu phải có từ 6 đến 20 ký tự');
+  if (pass.length < 6 || pass.length > 20) return ctx.fail(PASSWORD_MESSAGE);
   if (mobile === '') return ctx.fail('Số điện thoại không được để trống');
   const wrong = await codeRefusal(
     ctx,

@@ -121,7 +121,7 @@ describe('after-sales task form', () => {
     ['a short name', form({ name: 'ab' }), 'Tên công việc không hợp lệ (3-50 ký tự)'],
     [
       'equal times',
-      form({ startIntend: 5, endIntend: 5 }),
+      form({ startIntend: Date.UTC(2026, 5, 1), endIntend: Date.UTC(2026, 5, 1) }),
       'Thời gian bắt đầu phải nhỏ hơn thời gian kết thúc',
     ],
   ])('refuses %s', async (_, body, message) => {
@@ -149,13 +149,13 @@ describe('after-sales task detail, cancel and evaluation', () => {
       status: 'FINISH',
       result: 'SUCCESS',
       purposes: ['EXPERTISE'],
-      startProcessing: 1000,
+      startProcessing: Date.UTC(2026, 5, 1, 2),
       endProcessing: null,
       note: 'Xong',
       images: [],
     };
     expect((await call('zeph.wkcldras.evaluate', body)).result).toBe(false);
-    const done = await call('zeph.wkcldras.evaluate', { ...body, endProcessing: 2000 });
+    const done = await call('zeph.wkcldras.evaluate', { ...body, endProcessing: Date.UTC(2026, 5, 1, 3) });
     expect(done.result).toBe(true);
     const task: Task = (await call('zeph.wkcldras.detail', { id: data.id })).data;
     expect([task.status, task.statusString, task.resultString, task.purposeStrings]).toEqual([

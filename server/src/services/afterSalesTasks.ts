@@ -5,6 +5,16 @@ import { AFTER_SALES_STAFF, type AfterSalesStaff } from '../fixtures/afterSalesT
 import type { JsonObject, JsonReader } from '../json/JsonReader.js';
 import { ownEntry } from '../json/ownEntry.js';
 import type { Envelope } from './envelope.js';
+import {
+  boundedText,
+  type Fields,
+  fieldsRefusal,
+  instant,
+  itemsOf,
+  refusedFields,
+  TEXT_LIMIT,
+  webAddress,
+} from './fields.js';
 import { plainText } from './mapGeocoding.js';
 import { merchantBelongsTo, merchantView } from './merchantView.js';
 import { registerService } from './registry.js';
@@ -114,8 +124,29 @@ function servesMerchant(ctx: ServiceContext, user: SessionUser, merchantId: stri
     .some((r) => r.data.customerId === merchantId && visibleTo(r, user));
 }
 
+const NOTE_FIELD = boundedText('Ghi chú', NOTE_LIMIT, TASK_NOTE_MESSAGE);
+const IMAGES_FIELD = itemsOf(webAddress('Ảnh công việc'));
+
+const FORM_FIELDS: Fields = {
+  name: boundedText('Tên công việc', TEXT_LIMIT, TASK_NAME_MESSAGE),
+  informant: boundedText('Người báo thông tin'),
+  note: NOTE_FIELD,
+  startIntend: instant('Thời gian bắt đầu dự kiến'),
+  endIntend: instant('Thời gian kết thúc dự kiến'),
+  images: IMAGES_FIELD,
+};
+
+const EVALUATION_FIELDS: Fields = {
+  note: NOTE_FIELD,
+  startProcessing: instant('Thời gian bắt đầu xử lý'),
+  endProcessing: instant('Thời gian kết thúc xử lý'),
+  images: IMAGES_FIELD,
+};
+
 /** The form's fields, checked; a text answer is the refusal. */
 function formFields(ctx: ServiceContext, r: JsonReader): JsonObject | string {
+  const fault = fieldsRefusal(ctx.body, FORM_FIELDS);
+  if (fault) return fault;
   const customerId = r.text('customerId');
   const name = r.text('name');
   const type = r.text('type');
@@ -137,7 +168,6 @@ function formFields(ctx: ServiceContext, r: JsonReader): JsonObject | string {
   if (!SOURCES.has(informSource)) return 'Nguồn báo thông tin không hợp lệ';
   if (!CHANNELS.has(inform)) return 'Hình thức báo không hợp lệ';
   if (informant === '') return 'Người báo thông tin không thể trống';
-  if (note.length > NOTE_LIMIT) return TASK_NOTE_MESSAGE;
   if (startIntend !== null && endIntend !== null && startIntend >= endIntend) return TASK_TIME_MESSAGE;
   if (images.length > IMAGE_LIMIT || !images.every(isWebAddress)) return TASK_IMAGE_MESSAGE;
   if (!servesMerchant(ctx, user, customerId)) return TASK_MERCHANT_MESSAGE;
@@ -257,6 +287,8 @@ registerService('zeph.wkcldras.cancel', (ctx) => {
 });
 
 registerService('zeph.wkcldras.evaluate', (ctx) => {
+  const fault = refusedFields(ctx, EVALUATION_FIELDS);
+  if (fault) return fault;
   const r = ctx.read;
   const id = r.text('id');
   const status = r.text('status');
@@ -278,7 +310,6 @@ registerService('zeph.wkcldras.evaluate', (ctx) => {
     return ctx.fail('Thời gian xử lý đang trống');
   if (startProcessing !== null && endProcessing !== null && startProcessing >= endProcessing)
     return ctx.fail(TASK_TIME_MESSAGE);
-  if (note.length > NOTE_LIMIT) return ctx.fail(TASK_NOTE_MESSAGE);
   if (images.length > IMAGE_LIMIT || !images.every(isWebAddress)) return ctx.fail(TASK_IMAGE_MESSAGE);
   const data: JsonObject = {
     ...stored.data,

@@ -5,6 +5,7 @@ import type { JsonObject } from '../json/JsonReader.js';
 import { ownEntry } from '../json/ownEntry.js';
 import { changeBody } from './appendixChange.js';
 import { signAppendix } from './appendixSigning.js';
+import { APPENDIX_FIELDS } from './contractFields.js';
 import {
   APPENDIX_ACTION_ROWS,
   contractTakesAppendix,
@@ -12,6 +13,7 @@ import {
   type StateRow,
 } from './contractStates.js';
 import type { Envelope } from './envelope.js';
+import { refusedFields } from './fields.js';
 import { merchantView } from './merchantView.js';
 import { writeOutbox } from './outbox.js';
 import { NOT_PDF_MESSAGE, storedNonPdf } from './pdfDocuments.js';
@@ -314,6 +316,8 @@ export function createAppendix(
 }
 
 registerService('zeph.scon.appendix.create', (ctx) => {
+  const fault = refusedFields(ctx, APPENDIX_FIELDS);
+  if (fault) return fault;
   // An information change names its contract by code and carries no kind.
   const change = isObject(ctx.body.appendixChange) && ctx.body.typeAppendix === undefined;
   const contractId = change ? ctx.read.optionalText('contractId') : ctx.read.text('contractId');

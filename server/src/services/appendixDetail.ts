@@ -16,9 +16,11 @@ import {
   ownAppendix,
   packageLine,
 } from './appendices.js';
+import { APPENDIX_FIELDS } from './contractFields.js';
 import { APPENDIX_KEYS, refusalOf, type StateRow } from './contractStates.js';
 import { withScanAddress } from './eContracts.js';
 import type { Envelope } from './envelope.js';
+import { refusedFields } from './fields.js';
 import { NOT_PDF_MESSAGE, storedNonPdf } from './pdfDocuments.js';
 import { registerService } from './registry.js';
 
@@ -196,6 +198,8 @@ function editedMoto(
 }
 
 registerService('zeph.scon.appendix.edit', (ctx) => {
+  const fault = refusedFields(ctx, APPENDIX_FIELDS);
+  if (fault) return fault;
   const id = ctx.read.text('appendixId');
   const contractId = ctx.read.optionalText('contractId');
   const urlPDF = ctx.read.optionalText('urlPDF');

@@ -12,6 +12,7 @@ import {
   type StateRow,
 } from './contractStates.js';
 import type { Envelope } from './envelope.js';
+import { type Fields, itemsOf, refusedFields, webAddress } from './fields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 
@@ -27,6 +28,11 @@ const pictures = (value: unknown): string[] | undefined =>
     ? (value as string[])
     : undefined;
 
+const SIGNING_FIELDS: Fields = {
+  signatures: itemsOf(webAddress('Ảnh chữ ký')),
+  selfies: itemsOf(webAddress('Ảnh selfie')),
+};
+
 /** Moves by a row, answering the envelope of the outcome. */
 function moved(ctx: ServiceContext, record: JsonRecord, row: StateRow, extra: JsonObject): Envelope {
   const refusal = moveAppendix(ctx.db, record, row, extra);
@@ -38,6 +44,8 @@ function moved(ctx: ServiceContext, record: JsonRecord, row: StateRow, extra: Js
  * of signing once the code is confirmed. A step may be repeated until the next one is stored.
  */
 export function signAppendix(ctx: ServiceContext, appendix: JsonRecord): Envelope {
+  const fault = refusedFields(ctx, SIGNING_FIELDS);
+  if (fault) return fault;
   const status = signStatusOf(appendix);
   if (ctx.body.signatures !== undefined) {
     const list = pictures(ctx.body.signatures);

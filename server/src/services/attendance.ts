@@ -5,6 +5,7 @@ import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import { NOT_OWN_ATTENDANCE_MESSAGE } from './dashboard.js';
 import { vnDayStart } from './dashboardFigures.js';
 import type { Envelope } from './envelope.js';
+import { boundedText, type Fields, instant, itemsOf, refusedFields, webAddress } from './fields.js';
 import { reverseGeocode } from './mapGeocoding.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -96,9 +97,17 @@ interface Submission {
   longitude: number;
 }
 
+const SUBMISSION_FIELDS: Fields = {
+  note: boundedText('Ghi chú', NOTE_LIMIT, NOTE_TOO_LONG_MESSAGE),
+  timeClient: instant('Thời gian trên máy'),
+  imageUrls: itemsOf(webAddress('Ảnh chấm công')),
+};
+
 function readSubmission(ctx: ServiceContext, type: EntryType): Submission | Envelope {
   const user = ownUser(ctx, 'userId', NOT_OWN_ATTENDANCE_MESSAGE);
   if (isEnvelope(user)) return user;
+  const fault = refusedFields(ctx, SUBMISSION_FIELDS);
+  if (fault) return fault;
   const note = ctx.read.optionalText('note') ?? '';
   const latitudeText = ctx.read.text('latitude');
   const longitudeText = ctx.read.text('longtitude');
@@ -106,7 +115,6 @@ function readSubmission(ctx: ServiceContext, type: EntryType): Submission | Enve
   const imageUrls = ctx.read.optionalTextList('imageUrls') ?? [];
   const isFakeGps = ctx.read.optionalBoolean('isFakeGps') ?? false;
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (note.trim().length > NOTE_LIMIT) return ctx.fail(NOTE_TOO_LONG_MESSAGE);
   const latitude = coordinate(latitudeText, 90);
   const longitude = coordinate(longitudeText, 180);
   if (latitude === undefined || longitude === undefined) return ctx.fail(BAD_POSITION_MESSAGE);

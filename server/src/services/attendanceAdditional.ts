@@ -1,11 +1,13 @@
 import type { SessionUser } from '../auth/UserRepository.js';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
+import { systemConfig } from '../fixtures/systemConfig.js';
 import { STAFF_ONE_ID, STAFF_TWO_ID, USER_FIXTURES } from '../fixtures/users.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { NOT_OWN_ATTENDANCE_MESSAGE } from './dashboard.js';
 import { vnDayStart } from './dashboardFigures.js';
 import { type Envelope, isStoredRecord } from './envelope.js';
+import { type Fields, instant, itemsOf, noteText, oneOf, refusedFields, webAddress } from './fields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { isEnvelope, ownUser } from './sessionUser.js';
@@ -79,6 +81,24 @@ function page<T>(rows: T[], pageNumber: number, limit: number): T[] {
   return rows.slice(start, start + size);
 }
 
+const { attendanceAdditional: KINDS } = systemConfig({}, (path) => path);
+
+/** The body's rules: kind and reason from the configuration's tables, the span in time. */
+const REQUEST_FIELDS: Fields = {
+  type: oneOf(
+    'Kiểu chấm công',
+    KINDS.type.map((k) => k.code),
+  ),
+  reasonAttnAdd: oneOf(
+    'Loại chấm công',
+    KINDS.reasonAttnAdd.map((r) => r.code),
+  ),
+  startDate: instant('Thời gian bắt đầu'),
+  endDate: instant('Thời gian kết thúc'),
+  note: noteText(),
+  imageUrl: itemsOf(webAddress('Ảnh đính kèm')),
+};
+
 interface RequestFields {
   type: string;
   reasonAttnAdd: string | null;
@@ -92,6 +112,8 @@ interface RequestFields {
 
 /** The fields of a create or update body, checked as the form checks them. */
 function readFields(ctx: ServiceContext): RequestFields | Envelope {
+  const fault = refusedFields(ctx, REQUEST_FIELDS);
+  if (fault) return fault;
   const type = ctx.read.optionalText('type') ?? '';
   const reasonAttnAdd = ctx.read.optionalText('reasonAttnAdd') ?? null;
   const startDate = ctx.read.integer('startDate');

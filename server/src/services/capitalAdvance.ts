@@ -5,6 +5,7 @@ import { ADVANCE_STATES } from '../fixtures/brandelMerchants.js';
 import { lendingMerchant } from '../fixtures/lendingMerchants.js';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
+import { boundedText, refusedFields } from './fields.js';
 import { merchantBelongsTo, merchantRecordView } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -143,10 +144,13 @@ registerService('zeph.cstm.brandel-lent-list', (ctx) => {
 registerService('zeph.cstm.brandel-advance-state', (ctx) => ctx.ok(ADVANCE_STATES), { method: 'GET' });
 
 registerService('zeph.cstm.brandel-note-update', (ctx) => {
+  const fault = refusedFields(ctx, {
+    note: boundedText('Ghi chú', MAX_NOTE, CAPITAL_ADVANCE_MESSAGES.noteTooLong),
+  });
+  if (fault) return fault;
   const customerId = ctx.read.text('customerId');
   const note = ctx.read.optionalText('note') ?? '';
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (note.length > MAX_NOTE) return ctx.fail(CAPITAL_ADVANCE_MESSAGES.noteTooLong);
   const record = ownPotential(ctx).find((r) => r.id === customerId);
   if (!record) return ctx.fail(CAPITAL_ADVANCE_MESSAGES.unknownMerchant);
   ctx.db.table('brandel_merchants').put(record.id, { ...record.data, brandelNote: note });

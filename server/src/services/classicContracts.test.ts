@@ -60,7 +60,7 @@ describe('merchant e-mail and phone, and the merchant search', () => {
     ] as const) {
       const refused = await call(
         'zeph.cstm.customer-update-by-id',
-        { customerId, email: 'a@b.vn', mobile: '1' },
+        { customerId, email: 'a@b.vn', mobile: '0912000222' },
         token,
       );
       expect([refused.result, refused.message]).toEqual([false, UNKNOWN_MERCHANT_MESSAGE]);

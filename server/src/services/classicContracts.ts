@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
+import { CONTRACT_FIELDS, DOCUMENT_FIELDS } from './contractFields.js';
 import { storeImageStatus } from './contractStates.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
+import { refusedFields } from './fields.js';
 import { NOT_PDF_MESSAGE, storedNonPdf } from './pdfDocuments.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -56,6 +58,8 @@ function signDate(value: unknown): number | null | undefined {
 
 // Stores a classic contract, or updates the one named by `id`; answers its code and id.
 registerService('zeph.scon.save', (ctx) => {
+  const fault = refusedFields(ctx, CONTRACT_FIELDS);
+  if (fault) return fault;
   const id = ctx.read.optionalText('id') ?? '';
   const code = ctx.read.optionalText('code') ?? '';
   const contractType = ctx.read.optionalText('contractType') ?? '';
@@ -187,6 +191,8 @@ function placeShopPhotos(ctx: ServiceContext, customerId: unknown, stores: reado
 
 // Replaces a contract's documents with the body's lists.
 registerService('zeph.scon.save-mix-files', (ctx) => {
+  const fault = refusedFields(ctx, DOCUMENT_FIELDS);
+  if (fault) return fault;
   const contractId = ctx.read.text('contractId');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const images = documents(ctx.body.images ?? []);

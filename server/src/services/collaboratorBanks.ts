@@ -1,6 +1,7 @@
 import type { JsonObject } from '../json/JsonReader.js';
 import { ownAgent } from './collaborators.js';
 import { refused } from './customerRecords.js';
+import { boundedText, type Fields, keysOf, refusedFields } from './fields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 
@@ -11,9 +12,17 @@ export const ACCOUNT_HELD_MESSAGE = 'Số tài khoản đã được thêm trư�
 export const ACCOUNT_NOT_FOUND_MESSAGE = 'Không tìm thấy tài khoản ngân hàng';
 export const ACCOUNT_FIELDS_MESSAGE = 'Thông tin tài khoản ngân hàng không đầy đủ';
 
-const TEXT_LIMIT = 255;
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const ACCOUNT_FIELDS: Fields = {
+  bankInfo: keysOf({
+    accountName: boundedText('Tên chủ tài khoản'),
+    accountNumber: boundedText('Số tài khoản'),
+    branch: boundedText('Chi nhánh'),
+    name: boundedText('Ngân hàng'),
+  }),
+};
 
 /** The collaborator's accounts as stored, in their order. */
 export function bankAccountsOf(agent: JsonObject): JsonObject[] {
@@ -29,12 +38,13 @@ function accountOf(ctx: ServiceContext): JsonObject | undefined {
     info.optionalText(key),
   ]);
   if (ctx.read.error || info.error) return undefined;
-  if (fields.some(([, value]) => typeof value !== 'string' || value === '' || value.length > TEXT_LIMIT))
-    return undefined;
+  if (fields.some(([, value]) => typeof value !== 'string' || value === '')) return undefined;
   return Object.fromEntries(fields);
 }
 
 registerService('zeph.agent.add-bank-account', (ctx) => {
+  const fault = refusedFields(ctx, ACCOUNT_FIELDS);
+  if (fault) return fault;
   const account = accountOf(ctx);
   const agent = ownAgent(ctx);
   if (refused(agent)) return agent;
@@ -47,6 +57,8 @@ registerService('zeph.agent.add-bank-account', (ctx) => {
 });
 
 registerService('zeph.agent.set-state-bank-account', (ctx) => {
+  const fault = refusedFields(ctx, ACCOUNT_FIELDS);
+  if (fault) return fault;
   const account = accountOf(ctx);
   const agent = ownAgent(ctx);
   if (refused(agent)) return agent;

@@ -4,6 +4,15 @@ import { bankAccountsOf } from './collaboratorBanks.js';
 import { ownAgent } from './collaborators.js';
 import { refused } from './customerRecords.js';
 import { failEnvelope, okEnvelope } from './envelope.js';
+import {
+  boundedText,
+  type Fields,
+  instant,
+  keysOf,
+  PAPERS_SINCE,
+  refusedFields,
+  webAddress,
+} from './fields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -24,6 +33,20 @@ function dayText(value: unknown): string | undefined {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) return undefined;
   return new Date(value).toISOString().slice(0, 10);
 }
+
+const IDENTITY_FIELDS: Fields = {
+  identity: keysOf({
+    front: webAddress('Ảnh mặt trước'),
+    backside: webAddress('Ảnh mặt sau'),
+    idNumber: boundedText('Số giấy tờ'),
+    issueBy: boundedText('Nơi cấp'),
+    permanentAddress: boundedText('Địa chỉ thường trú'),
+    issueDate: instant('Ngày cấp', { since: PAPERS_SINCE }),
+    dateOfBirth: instant('Ngày sinh', { since: PAPERS_SINCE }),
+  }),
+};
+
+const SIGNING_FIELDS: Fields = { linkSignature: webAddress('Chữ ký') };
 
 const address = (ctx: ServiceContext, path: string): string =>
   path === '' || isWebAddress(path) ? path : ctx.fileUrl(path);
@@ -76,6 +99,8 @@ function contractView(ctx: ServiceContext, contract: unknown): JsonObject {
 
 // Signing the collaborator contract: only with a verified identity, once.
 registerService('zeph.agent.signing-contract', (ctx) => {
+  const fault = refusedFields(ctx, SIGNING_FIELDS);
+  if (fault) return fault;
   const agent = ownAgent(ctx);
   if (refused(agent)) return agent;
   const signature = text(ctx.body.linkSignature).trim();
@@ -119,6 +144,8 @@ function readPapers(body: unknown): JsonObject | string {
 }
 
 function submit(ctx: ServiceContext, from: string) {
+  const fault = refusedFields(ctx, IDENTITY_FIELDS);
+  if (fault) return fault;
   const agent = ownAgent(ctx);
   if (refused(agent)) return agent;
   const identity = isObject(agent.data.identity) ? agent.data.identity : {};

@@ -4,6 +4,7 @@ import { hashPassword } from '../auth/passwordHash.js';
 import { codeIssued, codeRefusal } from './attempts.js';
 import { pageHtml } from './capitalAdvance.js';
 import { isEmailAddress } from './emailAddress.js';
+import { boundedText, emailAddress, type Fields, refusedFields } from './fields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 
@@ -16,6 +17,7 @@ export const WRONG_CODE_MESSAGE = 'Mã OTP không chính xác';
 export const NOT_VERIFIED_MESSAGE = 'Số điện thoại chưa được xác thực, vui lòng nhập lại mã OTP';
 export const BAD_PHONE_MESSAGE = 'Số điện thoại không hợp lệ';
 export const BAD_GROUP_MESSAGE = 'Nhóm cộng tác viên không hợp lệ';
+const PASSWORD_MESSAGE = 'Mật khẩu phải có từ 6 đến 20 ký tự';
 
 /** A verified phone may register this long after its code was confirmed. */
 const VERIFIED_FOR_MS = 10 * 60 * 1000;
@@ -39,6 +41,19 @@ export const AGENT_GROUPS = [
     status: 'ACTIVE',
   },
 ];
+
+/** A collaborator's own data, in the registration and in the account sheet. */
+export const COLLABORATOR_FIELDS: Fields = {
+  name: boundedText('Họ và tên'),
+  email: emailAddress(),
+  address: boundedText('Địa chỉ'),
+  cityName: boundedText('Tỉnh/Thành phố'),
+  districtName: boundedText('Quận/Huyện'),
+  department: boundedText('Phòng ban'),
+  position: boundedText('Chức vụ'),
+  staffCode: boundedText('Mã nhân viên'),
+  password: boundedText('Mật khẩu', 20, PASSWORD_MESSAGE),
+};
 
 /** A phone in its local form ("0912345678"), from "84912345678", "+84 912…" or "0912 345 678"; undefined when it is none. */
 export function localPhone(text: string): string | undefined {
@@ -109,6 +124,8 @@ function nextAgentId(ctx: ServiceContext): string {
 
 // The account starts with its identity not verified and no contract signed; it may log in at once.
 registerService('zeph.agent.register-agent-v2', (ctx) => {
+  const fault = refusedFields(ctx, COLLABORATOR_FIELDS);
+  if (fault) return fault;
   const r = ctx.read;
   const phone = localPhone(r.text('mobile'));
   const email = r.text('email').trim();
@@ -129,7 +146,7 @@ registerService('zeph.agent.register-agent-v2', (ctx) => {
   if (!phone) return ctx.fail(BAD_PHONE_MESSAGE);
   const verifiedAt = Number(ctx.db.meta(verifiedKey(phone)) ?? '0');
   if (Date.now() - verifiedAt > VERIFIED_FOR_MS) return ctx.fail(NOT_VERIFIED_MESSAGE);
-  if (password.length < 6 || password.length > 20) return ctx.fail('Mật khẩu phải có từ 6 đến 20 ký tự');
+  if (password.length < 6 || password.length > 20) return ctx.fail(PASSWORD_MESSAGE);
   if (name === '') return ctx.fail('Không được để trống tên');
   const group = AGENT_GROUPS.find((g) => g.code === groupCode);
   if (!group) return ctx.fail(BAD_GROUP_MESSAGE);

@@ -1,7 +1,9 @@
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
+import { COLLABORATOR_FIELDS } from './collaboratorRegistration.js';
 import { refused } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
+import { refusedFields } from './fields.js';
 import { changeOwnPassword } from './profile.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -104,6 +106,8 @@ export const AGENT_NAME_MESSAGE = 'Không bỏ trống tên và địa chỉ';
 
 // What the account sheet edits: name, place and work data; e-mail and phone stay as they are.
 registerService('zeph.agent.update-agent-for-app', (ctx) => {
+  const fault = refusedFields(ctx, COLLABORATOR_FIELDS);
+  if (fault) return fault;
   const r = ctx.read;
   const keys = [
     'name',
@@ -124,7 +128,6 @@ registerService('zeph.agent.update-agent-for-app', (ctx) => {
     values.filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v).trim()]),
   );
   if (edits.name === '' || edits.address === '') return ctx.fail(AGENT_NAME_MESSAGE);
-  if (Object.values(edits).some((v) => v.length > 255)) return ctx.fail('Thông tin dài tối đa 255 ký tự');
   ctx.db.table('agents').put(agent.id, { ...agent.data, ...edits });
   return ctx.ok(null, { message: 'Cập nhật thông tin thành công' });
 });

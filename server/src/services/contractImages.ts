@@ -2,6 +2,7 @@ import type { JsonObject } from '../json/JsonReader.js';
 import { ownContract } from './classicContracts.js';
 import { storeImageStatus } from './contractStates.js';
 import { ownMerchant, refused } from './customerRecords.js';
+import { type Fields, itemsOf, keysOf, refusedFields, webAddress } from './fields.js';
 import { merchantRecordView } from './merchantView.js';
 import { registerService } from './registry.js';
 
@@ -49,12 +50,22 @@ function areaList(value: unknown): AreaPhotos[] | string {
   return out;
 }
 
+const PHOTOS = itemsOf(webAddress('Ảnh'));
+const PHOTO_FIELDS: Fields = {
+  businessScanUrl: PHOTOS,
+  passportScanUrl: PHOTOS,
+  billScanUrl: PHOTOS,
+  merchantBusinessImagesList: itemsOf(keysOf({ areaUrl: PHOTOS })),
+};
+
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [];
 
 // The lists sent replace the merchant's photo lists and the photos of each point they name. Photos
 // of a point the merchant does not list (a provisional one) are kept apart.
 registerService('zeph.cstm.contract-upload-images', (ctx) => {
+  const fault = refusedFields(ctx, PHOTO_FIELDS);
+  if (fault) return fault;
   const merchant = ownMerchant(ctx);
   if (refused(merchant)) return merchant;
   const lists = {

@@ -1,5 +1,7 @@
 import { ownMerchant, refused } from './customerRecords.js';
+import { refusedFields } from './fields.js';
 import { plainText } from './mapGeocoding.js';
+import { MERCHANT_FIELDS } from './merchantFields.js';
 import { merchantBelongsTo, merchantRecordView } from './merchantView.js';
 import { registerService } from './registry.js';
 import { sessionUser } from './sessionUser.js';
@@ -11,6 +13,8 @@ const digits = (text: string): string => text.replace(/\D/g, '');
 
 // The contract form writes the merchant's e-mail and phone back before it saves the contract.
 registerService('zeph.cstm.customer-update-by-id', (ctx) => {
+  const fault = refusedFields(ctx, MERCHANT_FIELDS);
+  if (fault) return fault;
   const email = (ctx.read.optionalText('email') ?? '').trim();
   const mobile = (ctx.read.optionalText('mobile') ?? '').replace(/\s/g, '');
   if (ctx.read.error) return ctx.fail(ctx.read.error);

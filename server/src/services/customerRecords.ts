@@ -1,5 +1,6 @@
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Envelope } from './envelope.js';
+import { boundedText, refusedFields } from './fields.js';
 import { merchantBelongsTo, merchantRecordView } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -98,7 +99,12 @@ registerService('zeph.cstm.customer-get-info-by-id', (ctx) => {
   return ctx.ok(merchantRecordView(ctx, record));
 });
 
+/** The status sheet cuts its reason at this many characters. */
+const REASON_LIMIT = 250;
+
 registerService('zeph.cstm.sales-process-update', (ctx) => {
+  const fault = refusedFields(ctx, { reason: boundedText('Lý do từ chối', REASON_LIMIT) });
+  if (fault) return fault;
   const salesProcess = ctx.read.text('salesProcess');
   const reason = (ctx.read.optionalText('reason') ?? '').trim();
   if (ctx.read.error) return ctx.fail(ctx.read.error);

@@ -3,6 +3,9 @@ import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { UNKNOWN_MERCHANT_MESSAGE } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
+import { CUSTOMER_TYPES } from './feeTables.js';
+import { refusedFields } from './fields.js';
+import { MERCHANT_FIELDS } from './merchantFields.js';
 import { merchantBelongsTo, newConsultingCustomer } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -15,7 +18,7 @@ export const EMPTY_NAME_MESSAGE = 'Tên khách hàng không được để trố
 export const OTHER_USER_MESSAGE = 'Không thể lưu khách hàng cho người dùng khác';
 export const OTHER_AGENT_MESSAGE = 'Không thể đổi cộng tác viên của khách hàng';
 export const BAD_AREAS_MESSAGE = 'Trường "merchantBusinessAreas" phải là danh sách điểm kinh doanh';
-const CUSTOMER_TYPES = ['COMPANY', 'INDIVIDUAL', 'HOUSEHOLD'];
+
 const STAFF_ZONE = 'Asia/Ho_Chi_Minh';
 
 /** "dd-MM-yyyy HH:mm:ss.SSS" in the staff's time zone, as merchants keep their times. */
@@ -45,6 +48,8 @@ function coordinateText(value: unknown): string {
 
 /** The form's fields, checked; or the refusal. */
 function readForm(ctx: ServiceContext): JsonObject | Envelope {
+  const fault = refusedFields(ctx, MERCHANT_FIELDS);
+  if (fault) return fault;
   const r = ctx.read;
   const customerName = r.text('customerName').trim();
   const cityCode = r.text('cityCode');
@@ -68,7 +73,7 @@ function readForm(ctx: ServiceContext): JsonObject | Envelope {
   if (!place) return ctx.fail(BAD_PLACE_MESSAGE);
   return {
     customerName,
-    customerType: CUSTOMER_TYPES.includes(customerType) ? customerType : 'HOUSEHOLD',
+    customerType: (CUSTOMER_TYPES as readonly string[]).includes(customerType) ? customerType : 'HOUSEHOLD',
     mobile,
     cityCode,
     city: place.city,

@@ -4,6 +4,7 @@ import { NOT_OWN_NOTIFICATIONS_MESSAGE, unseenNotificationCount } from './accoun
 import { BANKS, DAILY_MISSIONS, HOME_MENU, PROFILE_EXTRAS, TYPE_SALE_DESCRIPTIONS } from './dashboardData.js';
 import { attendanceToday, funnelReport, missionCounts, vnDayStart } from './dashboardFigures.js';
 import { dashboardImageUrl } from './dashboardImages.js';
+import { boundedText, type Fields, instant, itemsOf, keysOf, refusedFields } from './fields.js';
 import { applyProfileEdits, NOT_OWN_PROFILE_MESSAGE } from './profile.js';
 import { registerService } from './registry.js';
 import { isEnvelope, ownUser, sessionUser } from './sessionUser.js';
@@ -90,7 +91,15 @@ registerService('zeph.sur.get-user-info-by-id', (ctx) => {
   return ctx.ok(applyProfileEdits(ctx.db, user.id, seeded));
 });
 
+const TRACKING_FIELDS: Fields = {
+  userLocationList: itemsOf(
+    keysOf({ sendTime: instant('Thời gian gửi vị trí'), address: boundedText('Địa chỉ vị trí') }),
+  ),
+};
+
 registerService('zeph.tklc.location.update', (ctx) => {
+  const fault = refusedFields(ctx, TRACKING_FIELDS);
+  if (fault) return fault;
   const user = sessionUser(ctx);
   const list = ctx.body.userLocationList;
   if (!Array.isArray(list)) return ctx.fail('Thiếu trường bắt buộc "userLocationList"');

@@ -2,16 +2,12 @@ import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
 import { leadBelongsTo } from './leadView.js';
 import { receiptsOf, WAITING_RECEIPT_STATES } from './receipts.js';
-import { timeOf } from './timeOf.js';
+import { timeOf, vnDayStart } from './timeOf.js';
+
+export { vnDayStart };
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
-const VN_OFFSET = 7 * HOUR;
-
-/** Local midnight in Vietnam (UTC+7, no daylight saving) of the day holding `time`. */
-export function vnDayStart(time: number): number {
-  return Math.floor((time + VN_OFFSET) / DAY) * DAY - VN_OFFSET;
-}
 
 /** Lead states that count as potential customers: the lead is being worked on. */
 const POTENTIAL_LEAD_STATES = new Set(['VERIFIED', 'POTENTIAL']);

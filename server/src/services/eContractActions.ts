@@ -21,6 +21,7 @@ import { ownEntry } from '../json/ownEntry.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import { NO_EMAIL_MESSAGE, ownEContract, UNKNOWN_CONTRACT_MESSAGE } from './eContracts.js';
 import type { Envelope } from './envelope.js';
+import { emailAddress, itemsOf, noteText, refusedFields, webAddress } from './fields.js';
 import { merchantView } from './merchantView.js';
 import { writeOutbox } from './outbox.js';
 import { registerService } from './registry.js';
@@ -87,6 +88,8 @@ registerService('zeph.e_scon.sa-cancel-econtract', (ctx) => {
 });
 
 registerService('zeph.scon.econtract.cancel-signature', (ctx) => {
+  const fault = refusedFields(ctx, { reasonCancel: noteText('Lý do huỷ ký') });
+  if (fault) return fault;
   const reason = ctx.read.optionalText('reasonCancel') ?? '';
   const record = contractOf(ctx, 'contractId');
   if (refused(record)) return record;
@@ -98,6 +101,8 @@ const folded = (text: unknown) => (typeof text === 'string' ? text.trim().toLowe
 
 /** The resend of a contract e-mail: the user's latest contract sent to that address. */
 registerService('zeph.integ.email.resend-email-again', (ctx) => {
+  const fault = refusedFields(ctx, { recipient: emailAddress('Email người nhận') });
+  if (fault) return fault;
   const recipient = ctx.read.text('recipient').trim();
   const contractNumber = ctx.read.optionalText('contractNumber') ?? '';
   const appendixNumber = ctx.read.optionalText('appendContractNumber') ?? '';
@@ -202,6 +207,8 @@ const STEP_AFTER: Readonly<Record<string, readonly string[]>> = {
 };
 
 registerService('zeph.scon.econtract.mc-update-signature-and-selfie', (ctx) => {
+  const fault = refusedFields(ctx, { imagesList: itemsOf(webAddress('Ảnh ký')) });
+  if (fault) return fault;
   const typeUpload = ctx.read.text('typeUpload');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const record = contractOf(ctx, 'id');

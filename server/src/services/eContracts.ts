@@ -2,9 +2,11 @@ import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { createdWithContract, defaultFeeOf, nextAppendixCode } from './appendices.js';
+import { CONTRACT_FIELDS } from './contractFields.js';
 import { E_CONTRACT_ROWS, moveContract, refusalOf } from './contractStates.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
+import { refusedFields } from './fields.js';
 import { merchantView } from './merchantView.js';
 import { writeOutbox } from './outbox.js';
 import { registerService } from './registry.js';
@@ -236,6 +238,8 @@ function storeAppendices(ctx: ServiceContext, contractId: string, appendices: Ap
 }
 
 registerService('zeph.e_scon.upsert-econtract', (ctx) => {
+  const fault = refusedFields(ctx, CONTRACT_FIELDS);
+  if (fault) return fault;
   const id = ctx.read.optionalText('id') ?? '';
   const code = ctx.read.optionalText('code') ?? '';
   const saleId = ctx.read.optionalText('saleId');

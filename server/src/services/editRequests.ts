@@ -1,6 +1,8 @@
 import type { JsonObject } from '../json/JsonReader.js';
 import { isJsonObject } from '../json/JsonReader.js';
 import { UNKNOWN_CONTRACT_MESSAGE } from './eContracts.js';
+import { boundedText, type Fields, itemsOf, keysOf, refusedFields } from './fields.js';
+import { AREA_FIELDS } from './merchantFields.js';
 import { registerService } from './registry.js';
 import { sessionUser } from './sessionUser.js';
 
@@ -25,6 +27,18 @@ const MERCHANT_KEYS = [
 /** What a request may correct of an acceptance point. */
 const AREA_KEYS = ['areaName', 'areaCity', 'areaCityCode', 'areaDistrict', 'areaDistrictCode', 'areaAddress'];
 
+/** The request form's limit on every text it types. */
+const FORM_LIMIT = 500;
+
+const EDIT_FIELDS: Fields = {
+  merchantName: boundedText('Tên Merchant', FORM_LIMIT),
+  businessRegistrationNumber: boundedText('Mã số thuế/ĐKKD', FORM_LIMIT),
+  address: boundedText('Địa chỉ trụ sở', FORM_LIMIT),
+  passport: boundedText('Số CMND/CCCD/Hộ chiếu', FORM_LIMIT),
+  placeOfIssue: boundedText('Nơi cấp', FORM_LIMIT),
+  merchantBusinessAreas: itemsOf(keysOf(AREA_FIELDS)),
+};
+
 const areaList = (value: unknown): JsonObject[] =>
   Array.isArray(value) ? value.filter((a): a is JsonObject => isJsonObject(a)) : [];
 
@@ -44,6 +58,8 @@ function correctedAreas(stored: JsonObject[], sent: Map<string, JsonObject>): Js
  * corrected data and acceptance points applied to its merchant, so the contract shows them.
  */
 registerService('zeph.scon.contract.update-cus', (ctx) => {
+  const fault = refusedFields(ctx, EDIT_FIELDS);
+  if (fault) return fault;
   const contractId = ctx.read.text('contractId');
   const texts: JsonObject = {};
   for (const key of MERCHANT_KEYS) {

@@ -10,7 +10,9 @@ import {
 } from './appendices.js';
 import { changeBody } from './appendixChange.js';
 import { APPENDIX_EDIT_ROW, appendixDetailView } from './appendixDetail.js';
+import { APPENDIX_FIELDS } from './contractFields.js';
 import { APPENDIX_ACTION_ROWS, APPENDIX_KEYS, refusalOf } from './contractStates.js';
+import { refusedFields } from './fields.js';
 import { pictureAddresses } from './merchantView.js';
 import { registerService } from './registry.js';
 
@@ -26,6 +28,8 @@ const isObject = (value: unknown): value is JsonObject =>
 
 // {appendixChange | appendixDevice, codeHDDT}: the contract is named by its code.
 registerService('zeph.e_scon.insert-appendix', (ctx) => {
+  const fault = refusedFields(ctx, APPENDIX_FIELDS);
+  if (fault) return fault;
   const code = ctx.read.text('codeHDDT');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const typeAppendix = isObject(ctx.body.appendixChange)
@@ -70,6 +74,8 @@ registerService('zeph.e_scon.get-appendix-by-id', (ctx) => {
 
 // {appendixChange, appendixId, codeHDDT}: the detail's edits of an information change.
 registerService('zeph.e_scon.update-appendix', (ctx) => {
+  const fault = refusedFields(ctx, APPENDIX_FIELDS);
+  if (fault) return fault;
   const appendixId = ctx.read.text('appendixId');
   const code = ctx.read.optionalText('codeHDDT');
   ctx.read.object('appendixChange');

@@ -5,6 +5,18 @@ import { BUSINESS_FIELDS } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { ownEntry } from '../json/ownEntry.js';
 import type { Envelope } from './envelope.js';
+import { CUSTOMER_TYPES } from './feeTables.js';
+import {
+  boundedText,
+  emailAddress,
+  type Fields,
+  instant,
+  itemsOf,
+  oneOf,
+  phoneNumber,
+  refusedFields,
+  webAddress,
+} from './fields.js';
 import { convertedLead } from './leadConversion.js';
 import { leadBelongsTo, leadInfoView, OPEN_LEAD_STATES } from './leadView.js';
 import { registerService } from './registry.js';
@@ -116,7 +128,41 @@ const FORM_KEYS = [
   'rating',
 ] as const;
 
+const RATINGS = ['HOT', 'WARM', 'COLD'];
+const PHOTOS_FIELD = itemsOf(webAddress('Ảnh'));
+
+/** The lead form's rules: its fields' limits, the phone and e-mail formats, the codes of its choices. */
+const LEAD_FIELDS: Fields = {
+  merchantName: boundedText('Tên cửa hàng', 100, 'Tên cửa hàng phải từ 2 - 100 ký tự'),
+  customerName: boundedText(
+    'Họ và tên người đại diện',
+    100,
+    'Họ và tên người đại diện phải từ 2 - 100 ký tự',
+  ),
+  address: boundedText('Địa chỉ', 100, 'Địa chỉ phải từ 2 - 100 ký tự'),
+  mobile: phoneNumber(),
+  email: emailAddress(),
+  city: boundedText('Tỉnh/Thành phố'),
+  district: boundedText('Quận/Huyện'),
+  customerType: oneOf('Loại khách hàng', CUSTOMER_TYPES),
+  mcc: oneOf(
+    'Ngành hàng',
+    BUSINESS_FIELDS.map((b) => b.code),
+  ),
+  rating: oneOf('Mức độ', RATINGS),
+  description: boundedText('Ghi chú'),
+  uploadImages: PHOTOS_FIELD,
+};
+
+const ACTION_FIELDS: Fields = {
+  exeDate: instant('Thời gian liên hệ'),
+  note: boundedText('Ghi chú'),
+  actionImgs: PHOTOS_FIELD,
+};
+
 function leadFields(ctx: ServiceContext): JsonObject | Envelope {
+  const fault = refusedFields(ctx, LEAD_FIELDS);
+  if (fault) return fault;
   const fields: JsonObject = {};
   for (const key of FORM_KEYS) fields[key] = (ctx.read.optionalText(key) ?? '').trim();
   const mobile = digits(ctx.read.optionalText('mobile'));
@@ -192,6 +238,8 @@ registerService('zeph.lead.update', (ctx) => {
 });
 
 registerService('zeph.lead.action-create', (ctx) => {
+  const fault = refusedFields(ctx, ACTION_FIELDS);
+  if (fault) return fault;
   const action = ctx.read.text('action');
   const result = ctx.read.text('result');
   const exeDate = ctx.read.integer('exeDate');
@@ -251,8 +299,6 @@ registerService('zeph.unit.get-list-subordinate', (ctx) => {
   ]);
 });
 
-const CUSTOMER_TYPES = new Set(['INDIVIDUAL', 'COMPANY', 'HOUSEHOLD']);
-
 /** A VERIFIED lead becomes POTENTIAL with a new consulting customer, its `myCvMerchantId`. */
 registerService('zeph.lead.verify', (ctx) => {
   const record = ownLead(ctx);
@@ -265,7 +311,7 @@ registerService('zeph.lead.verify', (ctx) => {
     (c) => c !== '',
   );
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (!CUSTOMER_TYPES.has(customerType)) return ctx.fail(CUSTOMER_TYPE_MESSAGE);
+  if (!(CUSTOMER_TYPES as readonly string[]).includes(customerType)) return ctx.fail(CUSTOMER_TYPE_MESSAGE);
   if (services.length === 0) return ctx.fail(SERVICES_MESSAGE);
   const place = placeNames(String(fields.cityCode), String(fields.districtCode));
   const business = BUSINESS_FIELDS.find((b) => b.code === fields.mcc);

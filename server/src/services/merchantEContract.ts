@@ -3,6 +3,8 @@ import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import { checkBankAccount } from './bankAccounts.js';
 import { UNKNOWN_MERCHANT_MESSAGE } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
+import { refusedFields } from './fields.js';
+import { MERCHANT_FIELDS } from './merchantFields.js';
 import { merchantBelongsTo, newConsultingCustomer } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -104,6 +106,8 @@ function storedFields(ctx: ServiceContext): JsonObject | undefined {
  * payout account: its bank fields are not checked.
  */
 function refusal(ctx: ServiceContext): Envelope | undefined {
+  const fault = refusedFields(ctx, MERCHANT_FIELDS);
+  if (fault) return fault;
   const userId = ctx.read.optionalText('userId');
   const saveForce = ctx.read.optionalBoolean('saveForce') ?? false;
   const bankId = ctx.read.optionalText('bankId') ?? '';

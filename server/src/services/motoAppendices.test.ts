@@ -51,7 +51,7 @@ describe('motorbike appendix edits', () => {
     expect(before.urlPDF).toBeNull();
     const reply = await edit(MOTO_APPENDIX_IDS.signedMissImage, {
       urlPDF: 'https://files/moto-23.pdf',
-      dateSign: 5,
+      dateSign: 1_750_000_000_000,
       appendixMoto: { code: 'OTHER', motoImages: before.appendixMoto.motoImages },
     });
     expect(reply.result).toBe(true);

@@ -74,7 +74,7 @@ describe('paper contract actions', () => {
     const used = await call('zeph.scon.paper.update-paper-contract', {
       id: newId,
       code: (await detail(seeded(401))).code,
-      effectiveFrom: 1,
+      effectiveFrom: 1767225600000,
       checkFileUpload: false,
     });
     expect(used).toMatchObject({ result: false, message: 'Mã hợp đồng đã tồn tại' });

@@ -1,8 +1,10 @@
 import type { JsonRecord } from '../db/JsonTable.js';
 import { ownEntry } from '../json/ownEntry.js';
 import { CODE_IN_USE_MESSAGE } from './classicContracts.js';
+import { CONTRACT_FIELDS } from './contractFields.js';
 import { moveContract, type StateRow } from './contractStates.js';
 import type { Envelope } from './envelope.js';
+import { refusedFields } from './fields.js';
 import { merchantView } from './merchantView.js';
 import { UNKNOWN_PAPER_CONTRACT_MESSAGE } from './paperContracts.js';
 import { registerService } from './registry.js';
@@ -58,6 +60,8 @@ registerService('zeph.scon.paper.action-paper-contract', (ctx) => {
 // Three shapes: `checkFileUpload` "true" marks the contract signed; a `description` changes the
 // note; otherwise the code and `effectiveFrom` of a new contract.
 registerService('zeph.scon.paper.update-paper-contract', (ctx) => {
+  const fault = refusedFields(ctx, CONTRACT_FIELDS);
+  if (fault) return fault;
   const id = ctx.read.text('id');
   const description = ctx.read.optionalText('description');
   const code = ctx.read.optionalText('code');

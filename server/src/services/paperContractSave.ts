@@ -3,8 +3,10 @@ import type { JsonObject } from '../json/JsonReader.js';
 import { ownEntry } from '../json/ownEntry.js';
 import { nextAppendixCode } from './appendices.js';
 import { CODE_IN_USE_MESSAGE } from './classicContracts.js';
+import { CONTRACT_FIELDS } from './contractFields.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import { DEVICE_REQUIRED_MESSAGE, deviceLines, OTHER_SALE_MESSAGE } from './eContracts.js';
+import { refusedFields } from './fields.js';
 import { paperContractView } from './paperContracts.js';
 import { registerService } from './registry.js';
 import { INVALID_PERIOD_MESSAGE } from './saleEContracts.js';
@@ -122,6 +124,8 @@ function saleAppendices(body: JsonObject): FirstAppendix[] | string {
 }
 
 registerService('zeph.scon.paper.save-paper-contract', (ctx) => {
+  const fault = refusedFields(ctx, CONTRACT_FIELDS);
+  if (fault) return fault;
   const actionSave = ctx.read.text('actionSave');
   const code = ctx.read.optionalText('code') ?? '';
   const saleId = ctx.read.optionalText('saleId');

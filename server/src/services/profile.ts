@@ -5,6 +5,7 @@ import { systemConfig } from '../fixtures/systemConfig.js';
 import { isJsonObject } from '../json/JsonReader.js';
 import { vnDayStart } from './dashboardFigures.js';
 import type { Envelope } from './envelope.js';
+import { boundedText, type Fields, instant, refusedFields, webAddress } from './fields.js';
 import { plainText } from './mapGeocoding.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -45,6 +46,17 @@ export type ProfileEdits = Partial<Record<ProfileTextKey | 'avatar', string>> & 
   certificateCreateMillisec?: number;
 };
 
+const PROFILE_FIELDS: Fields = {
+  ...Object.fromEntries(
+    PROFILE_TEXT_KEYS.map((key) => {
+      const max = TEXT_LIMITS[key];
+      return [key, boundedText(`Trường "${key}"`, max, `Trường "${key}" dài quá ${max} ký tự`)];
+    }),
+  ),
+  avatarUrl: webAddress('Ảnh đại diện'),
+  certificateCreateDate: instant('Ngày cấp chứng chỉ'),
+};
+
 const editsKey = (userId: string): string => `profile-edits:${userId}`;
 
 export function storedProfileEdits(db: Storage, userId: string): ProfileEdits {
@@ -73,6 +85,8 @@ function refusesOtherUser(ctx: ServiceContext, asked: string | null | undefined)
 const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
 
 registerService('zeph.sur.user-update-info', (ctx) => {
+  const fault = refusedFields(ctx, PROFILE_FIELDS);
+  if (fault) return fault;
   const id = ctx.read.text('id');
   const avatar = ctx.read.optionalText('avatarUrl');
   const texts = PROFILE_TEXT_KEYS.map((key) => [key, ctx.read.optionalText(key)] as const);
@@ -82,11 +96,6 @@ registerService('zeph.sur.user-update-info', (ctx) => {
   if (refused) return refused;
   if (avatar !== undefined && avatar !== '' && !isWebAddress(avatar))
     return ctx.fail('Ảnh đại diện không hợp lệ');
-  for (const [key, value] of texts) {
-    if (value !== undefined && value.length > TEXT_LIMITS[key]) {
-      return ctx.fail(`Trường "${key}" dài quá ${TEXT_LIMITS[key]} ký tự`);
-    }
-  }
   if (certificateType !== undefined && certificateType !== 0 && certificateType !== 1) {
     return ctx.fail('Trường "certificateType" phải là 0 hoặc 1');
   }

@@ -85,7 +85,7 @@ describe('receipt form services', () => {
       contractId: CONTRACT_IDS.phoHoa,
       paymentType: 'CUSTOMER_CARD',
       receiptCode: code,
-      receiptDate: 1,
+      receiptDate: Date.UTC(2026, 4, 2),
       transactionCode: 'FT01',
       uploadImgs: [],
       ...over,
@@ -138,7 +138,7 @@ describe('receipt form services', () => {
     const body = {
       note: 'Đã đổi',
       paymentType: 'CUSTOMER_TRANSFER',
-      receiptDate: 5,
+      receiptDate: Date.UTC(2026, 4, 5),
       receiptId: id,
       transactionCode: 'FT09',
       uploadImgs: [],
@@ -148,7 +148,11 @@ describe('receipt form services', () => {
     expect(
       (await call('pending-receipt-with-update-app', { ...body, uploadImgs: ['http://x/b.jpg'] })).result,
     ).toBe(true);
-    expect(await detail(id)).toMatchObject({ status: 'PENDING_APPROVAL', note: 'Đã đổi', receiptDate: 5 });
+    expect(await detail(id)).toMatchObject({
+      status: 'PENDING_APPROVAL',
+      note: 'Đã đổi',
+      receiptDate: Date.UTC(2026, 4, 5),
+    });
     expect((await call('update-receipt', body)).message).toBe(NEW_ONLY_MESSAGE);
   });
 });

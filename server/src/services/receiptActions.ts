@@ -3,6 +3,15 @@ import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
 import { RECEIVING_BANKS } from '../fixtures/receipts.js';
 import type { Envelope } from './envelope.js';
+import {
+  boundedText,
+  type Fields,
+  instant,
+  itemsOf,
+  refusedFields,
+  TEXT_LIMIT,
+  webAddress,
+} from './fields.js';
 import { merchantBelongsTo } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -164,8 +173,18 @@ interface ReceiptInput {
   uploadImgs: string[];
 }
 
+/** The form's rules: its note field's limit, a collection date that has been. */
+const RECEIPT_FIELDS: Fields = {
+  note: boundedText('Ghi chú'),
+  transactionCode: boundedText('Mã giao dịch đã thu', TEXT_LIMIT, BAD_TRANSACTION_CODE_MESSAGE),
+  receiptDate: instant('Ngày đã thu', { past: true }),
+  uploadImgs: itemsOf(webAddress('Ảnh phiếu thu')),
+};
+
 /** The fields both the create and the update bodies carry, checked. */
 function readInput(ctx: ServiceContext, pending: boolean): ReceiptInput | Envelope {
+  const fault = refusedFields(ctx, RECEIPT_FIELDS);
+  if (fault) return fault;
   const note = (ctx.read.optionalText('note') ?? '').trim();
   const paymentType = ctx.read.optionalText('paymentType') ?? '';
   const receiptDate = ctx.read.optionalInteger('receiptDate');

@@ -5,6 +5,8 @@ import { BUSINESS_FIELDS } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { ownAgent } from './collaborators.js';
 import { refused } from './customerRecords.js';
+import { boundedText, type Fields, fieldsRefusal } from './fields.js';
+import { MERCHANT_FIELDS } from './merchantFields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 
@@ -115,8 +117,20 @@ const FORM_TEXTS = [
   'mbizFastNo',
 ] as const;
 
+/** The collaborator's form: its own limits over the merchant's rules. */
+const INTRODUCTION_FIELDS: Fields = {
+  ...MERCHANT_FIELDS,
+  customerName: boundedText('Tên', 50, 'Tên không được có nhiều hơn 50 kí tự'),
+  merchantName: boundedText('Tên cửa hàng', 50, 'Tên cửa hàng không được có nhiều hơn 50 kí tự'),
+  address: boundedText('Địa chỉ cửa hàng', 55, 'Địa chỉ cửa hàng dài từ 2-55 kí tự'),
+  description: boundedText('Ghi chú', 255, 'Ghi chú không được quá 255 kí tự'),
+  mbizFastNo: boundedText('Số tài khoản', 50, 'Không được nhập nhiều hơn 50 kí tự'),
+};
+
 /** The form's texts and packs; the pack codes are the group codes sent. */
 function introducedForm(ctx: ServiceContext): { fields: JsonObject; codes: string[] } | string {
+  const fault = fieldsRefusal(ctx.body, INTRODUCTION_FIELDS);
+  if (fault) return fault;
   const fields: JsonObject = {};
   for (const key of FORM_TEXTS) fields[key] = (ctx.read.optionalText(key) ?? '').trim();
   fields.mobile = String(fields.mobile).replace(/\s+/g, '');

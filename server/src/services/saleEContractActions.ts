@@ -1,7 +1,9 @@
+import { CONTRACT_FIELDS } from './contractFields.js';
 import { E_CONTRACT_ROWS, moveContract, refusalOf } from './contractStates.js';
 import { refused } from './customerRecords.js';
 import { cancelEContract } from './eContractActions.js';
 import { ownEContract } from './eContracts.js';
+import { refusedFields } from './fields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { BAD_TYPE_MESSAGE } from './saleEContracts.js';
@@ -34,6 +36,8 @@ registerService('zeph.scon.common.request-ma-approve-fee', (ctx) => {
 
 // The detail's note: only the description of a new contract changes.
 registerService('zeph.scon.econtract.update', (ctx) => {
+  const fault = refusedFields(ctx, CONTRACT_FIELDS);
+  if (fault) return fault;
   const id = ctx.read.text('id');
   const description = ctx.read.optionalText('description');
   if (ctx.read.error) return ctx.fail(ctx.read.error);

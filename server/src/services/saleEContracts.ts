@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonObject } from '../json/JsonReader.js';
 import { nextAppendixCode } from './appendices.js';
+import { CONTRACT_FIELDS } from './contractFields.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import {
   CODE_IN_USE_MESSAGE,
@@ -10,6 +11,7 @@ import {
   OTHER_SALE_MESSAGE,
   sendEContractEmail,
 } from './eContracts.js';
+import { refusedFields } from './fields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -83,6 +85,8 @@ function readPackage(body: JsonObject): SalePackage | string {
 }
 
 registerService('zeph.scon.econtract.create', (ctx) => {
+  const fault = refusedFields(ctx, CONTRACT_FIELDS);
+  if (fault) return fault;
   const code = ctx.read.optionalText('code') ?? '';
   const saleId = ctx.read.optionalText('saleId');
   const group = ctx.read.optionalText('groupService');

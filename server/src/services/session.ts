@@ -4,12 +4,18 @@ import { LOCKED_CODE, loginKeys, loginLockMessage } from './attempts.js';
 import { isEmailAddress } from './emailAddress.js';
 import { ENDPOINT_KEYS, endpointMap } from './endpointKeys.js';
 import type { Envelope } from './envelope.js';
+import { ADDRESS_LIMIT, boundedText, type Fields, refusedFields, textsUpTo } from './fields.js';
 import { loginResponse } from './loginResponse.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 
 export const WRONG_CREDENTIALS_MESSAGE = 'Tên đăng nhập hoặc mật khẩu không chính xác';
 const PHONE_PATTERN = /^(?:0|\+?84)\d{9}$/;
+/** The session keeps the device's push token; the device's description is only read. */
+const LOGIN_FIELDS: Fields = {
+  deviceToken: boundedText('Mã thiết bị', ADDRESS_LIMIT),
+  deviceInfo: textsUpTo(ADDRESS_LIMIT),
+};
 
 async function logIn(
   ctx: ServiceContext,
@@ -31,6 +37,8 @@ async function logIn(
 }
 
 registerService('zeph.sur.login', async (ctx) => {
+  const fault = refusedFields(ctx, LOGIN_FIELDS);
+  if (fault) return fault;
   const username = ctx.read.text('username').trim();
   const password = ctx.read.text('password');
   const deviceToken = ctx.read.optionalText('deviceToken');

@@ -7,3 +7,11 @@ export function timeOf(value: unknown): number | undefined {
   }
   return undefined;
 }
+
+const DAY = 24 * 60 * 60 * 1000;
+const VN_OFFSET = 7 * 60 * 60 * 1000;
+
+/** Local midnight in Vietnam (UTC+7, no daylight saving) of the day holding `time`. */
+export function vnDayStart(time: number): number {
+  return Math.floor((time + VN_OFFSET) / DAY) * DAY - VN_OFFSET;
+}

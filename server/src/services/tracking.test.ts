@@ -21,6 +21,7 @@ afterAll(() => server.close());
 const call = async (key: string, body: unknown, as = token) =>
   (await postJson(server.app, `/api/${key}`, body, as)).json();
 
+const AT = Date.UTC(2026, 5, 1);
 const point = (latitude: number, sendTime: number) => ({
   appOnForeground: true,
   deviceId: 'd-1',
@@ -37,13 +38,13 @@ const point = (latitude: number, sendTime: number) => ({
 describe('the tracking history', () => {
   it('gives the caller its own points, newest first, page by page', async () => {
     const posted = await call('zeph.tklc.location.update', {
-      userLocationList: [point(21.01, 1_000), point(21.03, 3_000), point(21.02, 2_000)],
+      userLocationList: [point(21.01, AT + 1_000), point(21.03, AT + 3_000), point(21.02, AT + 2_000)],
     });
     expect(posted.result).toBe(true);
     const first = await call('zeph.tklc.location.history', { userId, page: 1, size: 2 });
     expect(first.data.content.map((p: { latitude: number }) => p.latitude)).toEqual([21.03, 21.02]);
     const second = await call('zeph.tklc.location.history', { userId: null, page: 2, size: 2 });
-    expect(second.data.content.map((p: { sendTime: number }) => p.sendTime)).toEqual([1_000]);
+    expect(second.data.content.map((p: { sendTime: number }) => p.sendTime)).toEqual([AT + 1_000]);
     expect(second.data.content[0]).toMatchObject({ address: point(0, 0).address, checkingType: 'PERIODIC' });
   });
 

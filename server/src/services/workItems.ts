@@ -5,6 +5,7 @@ import { subordinatesOf } from '../fixtures/subordinates.js';
 import { PURPOSE_CODES, purposeStatusCodes } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { type Envelope, isStoredRecord } from './envelope.js';
+import { boundedText, type Fields, instant, itemsOf, refusedFields, webAddress } from './fields.js';
 import { leadBelongsTo } from './leadView.js';
 import { merchantBelongsTo, merchantView } from './merchantView.js';
 import { registerService } from './registry.js';
@@ -31,6 +32,25 @@ const TEXT_LIMIT = 255;
 const IMAGE_LIMIT = 20;
 
 const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
+
+const PLACE_AND_NOTE_MESSAGE = `Địa điểm và ghi chú dài tối đa ${TEXT_LIMIT} ký tự`;
+const IMAGES_FIELD = itemsOf(webAddress('Ảnh công việc'));
+
+const UPSERT_FIELDS: Fields = {
+  title: boundedText('Tiêu đề', TEXT_LIMIT, PLACE_AND_NOTE_MESSAGE),
+  address: boundedText('Địa điểm', TEXT_LIMIT, PLACE_AND_NOTE_MESSAGE),
+  depcription: boundedText('Ghi chú', TEXT_LIMIT, PLACE_AND_NOTE_MESSAGE),
+  startTime: instant('Thời gian bắt đầu'),
+  endTime: instant('Thời gian kết thúc'),
+  urlImage: IMAGES_FIELD,
+};
+
+/** The result of a cancel or an evaluation. */
+const RESULT_FIELDS: Fields = {
+  result: boundedText('Ghi chú', TEXT_LIMIT, NOTE_TOO_LONG_MESSAGE),
+  timeFinish: instant('Thời gian hoàn thành'),
+  urlImage: IMAGES_FIELD,
+};
 
 /** Stored photo paths as addresses on the caller's origin; web addresses as they are. */
 function imageAddresses(ctx: ServiceContext, value: unknown): string[] {
@@ -89,6 +109,8 @@ function customerKind(
 }
 
 registerService('zeph.wkcldr.upsert-wkcldr', (ctx) => {
+  const fault = refusedFields(ctx, UPSERT_FIELDS);
+  if (fault) return fault;
   const r = ctx.read;
   const id = r.optionalText('id');
   const address = r.optionalText('address') ?? '';
@@ -109,8 +131,6 @@ registerService('zeph.wkcldr.upsert-wkcldr', (ctx) => {
   const end = timeOf(endText);
   if (start === undefined || end === undefined) return ctx.fail(WORK_TIME_FORMAT_MESSAGE);
   if (start >= end) return ctx.fail(WORK_TIME_MESSAGE);
-  if (address.length > TEXT_LIMIT || note.length > TEXT_LIMIT || (title ?? '').length > TEXT_LIMIT)
-    return ctx.fail(`Địa điểm và ghi chú dài tối đa ${TEXT_LIMIT} ký tự`);
   if (images.length > IMAGE_LIMIT || !images.every(isWebAddress)) return ctx.fail(WORK_IMAGE_MESSAGE);
   const kind = customerKind(ctx, customerId, user);
   if (kind === 'foreign') return ctx.fail(UNKNOWN_CUSTOMER_MESSAGE);
@@ -183,11 +203,12 @@ registerService('zeph.wkcldr.get-detail-task-by-id', (ctx) => {
 });
 
 registerService('zeph.wkcldr.delete', (ctx) => {
+  const fault = refusedFields(ctx, RESULT_FIELDS);
+  if (fault) return fault;
   const id = ctx.read.text('id');
   ctx.read.optionalText('startTime');
   const note = ctx.read.optionalText('result');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (note !== undefined && note.length > TEXT_LIMIT) return ctx.fail(NOTE_TOO_LONG_MESSAGE);
   const record = ownItem(ctx, id);
   if (!isStoredRecord(record)) return record;
   if (statusOf(record.data) !== 'NOT_PROCESS') return ctx.fail(WORK_NOT_CANCELLABLE_MESSAGE);
@@ -204,6 +225,8 @@ registerService('zeph.wkcldr.delete', (ctx) => {
 });
 
 registerService('zeph.wkcldr.update-result', (ctx) => {
+  const fault = refusedFields(ctx, RESULT_FIELDS);
+  if (fault) return fault;
   const id = ctx.read.text('id');
   const note = ctx.read.optionalText('result') ?? '';
   const images = ctx.read.optionalTextList('urlImage') ?? [];
@@ -213,7 +236,6 @@ registerService('zeph.wkcldr.update-result', (ctx) => {
   const outcome = ctx.read.optionalInteger('outcome');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (outcome !== undefined && (outcome < 0 || outcome > 5)) return ctx.fail(RATING_MESSAGE);
-  if (note.length > TEXT_LIMIT) return ctx.fail(NOTE_TOO_LONG_MESSAGE);
   const record = ownItem(ctx, id);
   if (!isStoredRecord(record)) return record;
   const status = statusOf(record.data);

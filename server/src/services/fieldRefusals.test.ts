@@ -1,0 +1,272 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RecordTableName } from '../db/schema.js';
+import { CONTRACT_IDS } from '../fixtures/contracts.js';
+import { MERCHANT_IDS } from '../fixtures/merchants.js';
+import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
+import {
+  logInStaff,
+  postJson,
+  startTestServer,
+  TEST_PASSWORD,
+  type TestServer,
+  withStorage,
+} from '../testing/testServer.js';
+
+// Every create and edit reads its body by one rule: refused fields name themselves, in
+// Vietnamese, and nothing is stored.
+
+const DAY = 24 * 60 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
+const LONG = 'x'.repeat(300_000);
+const BEFORE_EPOCH = -1_000_000;
+const PAST_DATES = 8_640_000_000_000_001;
+const YEAR_9999 = '9999-12-31T10:00:00.000Z';
+const START = Date.UTC(2026, 5, 10, 1, 30);
+
+let server: TestServer;
+const tokens: Record<'sales' | 'afterSales' | 'agent', string> = { sales: '', afterSales: '', agent: '' };
+
+beforeAll(async () => {
+  server = await startTestServer();
+  tokens.sales = await logInStaff(server.app);
+  tokens.afterSales = await logInStaff(server.app, 'sales02@corvane.vn');
+  const agent = await postJson(server.app, '/api/zeph.agent.login', {
+    userName: '0901234567',
+    password: TEST_PASSWORD,
+  });
+  tokens.agent = agent.json().data.token;
+});
+
+afterAll(() => server.close());
+
+/** The body with the value at a path such as "a.b[0].c". */
+function withValue(body: Record<string, unknown>, path: string, value: unknown): Record<string, unknown> {
+  const copy = structuredClone(body);
+  const keys = path.split(/\.|\[|\]\.?/).filter((k) => k !== '');
+  let at: Record<string, unknown> = copy;
+  for (const key of keys.slice(0, -1)) at = at[key] as Record<string, unknown>;
+  at[keys[keys.length - 1] as string] = value;
+  return copy;
+}
+
+interface Call {
+  readonly key: string;
+  readonly as: keyof typeof tokens;
+  readonly table: RecordTableName;
+  readonly body: () => Promise<Record<string, unknown>> | Record<string, unknown>;
+  /** Path, value, the refusal. */
+  readonly cases: readonly (readonly [string, unknown, string])[];
+}
+
+const receiptCode = async (): Promise<string> =>
+  (await postJson(server.app, '/api/zeph.scon.receipt.generate-receipt-code', {}, tokens.sales)).json().data;
+
+const CALLS: readonly Call[] = [
+  {
+    key: 'zeph.attn-add.create',
+    as: 'sales',
+    table: 'attendance_additional',
+    body: () => ({
+      endDate: START + 9 * HOUR,
+      imageUrl: [],
+      isMultiDay: false,
+      isSubmit: false,
+      note: 'Gặp khách',
+      reasonAttnAdd: 'MEET_CUSTOMER',
+      startDate: START,
+      type: 'ATTN_ADD',
+      userId: STAFF_ONE_ID,
+    }),
+    cases: [
+      ['type', 'NOT_A_STATE', 'Kiểu chấm công không hợp lệ'],
+      ['reasonAttnAdd', 'NOT_A_STATE', 'Loại chấm công không hợp lệ'],
+      ['reasonAttnAdd', '__proto__', 'Loại chấm công không hợp lệ'],
+      ['startDate', BEFORE_EPOCH, 'Thời gian bắt đầu không hợp lệ'],
+      ['endDate', PAST_DATES, 'Thời gian kết thúc không hợp lệ'],
+      ['note', LONG, 'Ghi chú quá dài (tối đa 2000 ký tự)'],
+      ['imageUrl', [`https://x/${LONG}`], 'Ảnh đính kèm quá dài (tối đa 2048 ký tự)'],
+    ],
+  },
+  {
+    key: 'zeph.cstm.customer-register',
+    as: 'sales',
+    table: 'merchants',
+    body: () => ({
+      address: '12 Lê Lợi',
+      cityCode: 'VN-HCM',
+      districtCode: 'VN-HCM-Q1',
+      customerType: 'INDIVIDUAL',
+      customerName: 'Trần Văn Bình',
+      merchantName: 'Quán Bình',
+      email: 'binh@quan.vn',
+      mcc: '5812',
+      mobile: '0977000111',
+      suggestServiceType: ['QR'],
+    }),
+    cases: [
+      ['mobile', LONG, 'Số điện thoại không hợp lệ'],
+      ['mobile', '1234567890', 'Số điện thoại không hợp lệ'],
+      ['email', LONG, 'Email không hợp lệ'],
+      ['email', 'không phải email', 'Email không hợp lệ'],
+      ['mcc', LONG, 'Ngành hàng không hợp lệ'],
+      ['mcc', 'toString', 'Ngành hàng không hợp lệ'],
+      ['customerType', 'NOT_A_STATE', 'Loại khách hàng không hợp lệ'],
+      ['customerName', LONG, 'Tên khách hàng quá dài (tối đa 255 ký tự)'],
+      ['suggestServiceType[0]', LONG, 'Trường "suggestServiceType[0]" quá dài (tối đa 255 ký tự)'],
+    ],
+  },
+  {
+    key: 'zeph.cstm.econtract-update',
+    as: 'sales',
+    table: 'merchants',
+    body: () => ({
+      customerId: MERCHANT_IDS.nhaThuocAnKhang,
+      merchantName: 'Nhà thuốc An Khang',
+      saveForce: true,
+      merchantBusinessAreas: [{ areaName: 'Quầy Lê Lợi', areaAddress: '45 Lê Lợi', areaUrl: [] }],
+      invoiceMcEmail: 'a@b.vn,c@d.vn',
+    }),
+    cases: [
+      ['merchantBusinessAreas[0].areaName', 'x'.repeat(501), 'Tên điểm chấp nhận quá dài (tối đa 500 ký tự)'],
+      ['invoiceMcEmail', 'a@b.vn,không phải', 'Email nhận hóa đơn không hợp lệ'],
+      ['invoiceMcName', 'x'.repeat(501), 'Tên công ty nhận hóa đơn quá dài (tối đa 500 ký tự)'],
+    ],
+  },
+  {
+    key: 'zeph.cstm.customer-agent-register-v2',
+    as: 'agent',
+    table: 'referred_merchants',
+    body: () => ({
+      customerName: 'Trần Thị Mới',
+      mobile: '0977 555 222',
+      merchantName: 'Quán Mới',
+      address: '1 Lê Lợi',
+      customerType: 'HOUSEHOLD',
+      mcc: '5411',
+      description: '',
+      expectedSignDate: Date.now() + 7 * DAY,
+      servicePacksList: [{ servicePackCode: 'PAYMENT' }],
+    }),
+    cases: [
+      ['customerType', 'NOT_A_STATE', 'Loại khách hàng không hợp lệ'],
+      ['merchantName', 'x'.repeat(51), 'Tên cửa hàng không được có nhiều hơn 50 kí tự'],
+      ['description', 'x'.repeat(256), 'Ghi chú không được quá 255 kí tự'],
+      ['expectedSignDate', PAST_DATES, 'Ngày dự kiến ký hợp đồng không hợp lệ'],
+    ],
+  },
+  {
+    key: 'zeph.lead.register',
+    as: 'sales',
+    table: 'leads',
+    body: () => ({
+      merchantName: 'Tiệm thử nghiệm',
+      mobile: '0987 000 999',
+      customerName: 'Người thử',
+      city: 'Hồ Chí Minh',
+      cityCode: 'VN-HCM',
+      district: 'Quận 1',
+      districtCode: 'VN-HCM-Q1',
+      rating: 'HOT',
+      uploadImages: [],
+      allowSave: true,
+    }),
+    cases: [
+      ['city', LONG, 'Tỉnh/Thành phố quá dài (tối đa 255 ký tự)'],
+      ['district', LONG, 'Quận/Huyện quá dài (tối đa 255 ký tự)'],
+      ['merchantName', 'x'.repeat(101), 'Tên cửa hàng phải từ 2 - 100 ký tự'],
+      ['rating', 'NOT_A_STATE', 'Mức độ không hợp lệ'],
+      ['mcc', 'NOT_A_STATE', 'Ngành hàng không hợp lệ'],
+    ],
+  },
+  {
+    key: 'zeph.scon.receipt.create-contract-receipt',
+    as: 'sales',
+    table: 'receipts',
+    body: async () => ({
+      allowSave: null,
+      appendixId: '',
+      collect: false,
+      contractId: CONTRACT_IDS.phoHoa,
+      note: 'Thu tiền máy',
+      paymentType: 'CUSTOMER_CARD',
+      receiptCode: await receiptCode(),
+      receiptDate: Date.now() - DAY,
+      transactionCode: 'FT001',
+      uploadImgs: [],
+    }),
+    cases: [
+      ['note', 'x'.repeat(256), 'Ghi chú quá dài (tối đa 255 ký tự)'],
+      ['receiptDate', BEFORE_EPOCH, 'Ngày đã thu không hợp lệ'],
+      ['receiptDate', PAST_DATES, 'Ngày đã thu không hợp lệ'],
+      ['receiptDate', Date.now() + 2 * DAY, 'Ngày đã thu không được sau ngày hôm nay'],
+      ['transactionCode', LONG, 'Mã giao dịch đã thu phải từ 2 - 50 ký tự'],
+    ],
+  },
+  {
+    key: 'zeph.wkcldras.insert',
+    as: 'afterSales',
+    table: 'after_sales_tasks',
+    body: () => ({
+      customerId: MERCHANT_IDS.dienMayMinhPhat,
+      name: 'Kiểm tra máy POS',
+      type: 'NORMAL',
+      purposes: ['CARE'],
+      inform: 'EMAIL',
+      informSource: 'MERCHANT',
+      informant: 'Chủ cửa hàng',
+      note: '',
+      saleId: STAFF_TWO_ID,
+      startIntend: START,
+      endIntend: START + HOUR,
+      images: [],
+    }),
+    cases: [
+      ['informant', LONG, 'Người báo thông tin quá dài (tối đa 255 ký tự)'],
+      ['note', 'x'.repeat(256), 'Ghi chú không thể lớn hơn 255 ký tự'],
+      ['startIntend', BEFORE_EPOCH, 'Thời gian bắt đầu dự kiến không hợp lệ'],
+      ['name', LONG, 'Tên công việc không hợp lệ (3-50 ký tự)'],
+    ],
+  },
+  {
+    key: 'zeph.wkcldr.upsert-wkcldr',
+    as: 'sales',
+    table: 'tasks',
+    body: () => ({
+      address: '12 Nguyễn Huệ, Quận 1',
+      cat: 'MEETING',
+      customerId: '',
+      depcription: 'Họp giao ban',
+      startTime: new Date(START).toISOString(),
+      endTime: new Date(START + HOUR).toISOString(),
+      userId: STAFF_ONE_ID,
+      urlImage: [],
+      isPeriod: false,
+    }),
+    cases: [
+      ['endTime', YEAR_9999, 'Thời gian kết thúc không hợp lệ'],
+      ['startTime', new Date(BEFORE_EPOCH).toISOString(), 'Thời gian bắt đầu không hợp lệ'],
+    ],
+  },
+];
+
+const rowsOf = (table: RecordTableName): string =>
+  withStorage(server, (db) => JSON.stringify(db.table(table).all()));
+
+describe('fields refused before they are stored', () => {
+  const cases = CALLS.flatMap((call) =>
+    call.cases.map(([path, value, message]) => [call.key, path, message, call, value] as const),
+  );
+
+  it.each(cases)('%s: %s → "%s"', async (key, path, message, call, value) => {
+    const before = rowsOf(call.table);
+    const body = withValue(await call.body(), path, value);
+    const reply = (await postJson(server.app, `/api/${key}`, body, tokens[call.as])).json();
+    expect(reply).toMatchObject({ result: false, data: null, message });
+    expect(rowsOf(call.table)).toBe(before);
+  });
+
+  it.each(CALLS.map((call) => [call.key, call] as const))('%s takes its valid body', async (key, call) => {
+    const reply = (await postJson(server.app, `/api/${key}`, await call.body(), tokens[call.as])).json();
+    expect(reply.result).toBe(true);
+  });
+});
