@@ -19,6 +19,8 @@ export interface ServerOptions {
   /** The lending back end's fixed 24-digit text and five-digit time text, which sign its requests. */
   lendingSecret: string;
   lendingTime: string;
+  /** Pages of other origins that may call the lending back end (the app's own origin needs none). */
+  lendingOrigins: readonly string[];
   /** Serve HTTPS with this certificate and key. */
   tls?: TlsFiles;
   /** How long repeated wrong log-ins and codes are locked out; tests shorten them. */

@@ -18,6 +18,7 @@ describe('readSettings', () => {
           demoPassword: DEFAULT_DEMO_PASSWORD,
           testControl: false,
           otpCode: '123456',
+          lendingOrigins: [],
         },
       },
     });
@@ -30,13 +31,20 @@ describe('readSettings', () => {
       TORVIA_DEMO_PASSWORD: 'abcdef',
       TORVIA_TEST_CONTROL: '1',
       TORVIA_OTP_CODE: '654321',
+      TORVIA_LENDING_ORIGINS: 'https://App.Corvane.vn, http://192.168.1.20:5173/,',
     });
     expect(result).toMatchObject({
       ok: true,
       settings: {
         port: 0,
         customDemoPassword: true,
-        options: { dataDir: '/tmp/du-lieu', demoPassword: 'abcdef', testControl: true, otpCode: '654321' },
+        options: {
+          dataDir: '/tmp/du-lieu',
+          demoPassword: 'abcdef',
+          testControl: true,
+          otpCode: '654321',
+          lendingOrigins: ['https://app.corvane.vn', 'http://192.168.1.20:5173'],
+        },
       },
     });
   });
@@ -61,6 +69,10 @@ describe('readSettings', () => {
     [{ PORT: '70000' }, 'PORT'],
     [{ TORVIA_TLS_CERT: '/tmp/cert.pem' }, 'TORVIA_TLS_KEY'],
     [{ TORVIA_TLS_CERT: '/khong/co.pem', TORVIA_TLS_KEY: '/khong/co.key' }, 'TLS'],
+    [{ TORVIA_LENDING_ORIGINS: 'https://app.corvane.vn/ung-von' }, 'TORVIA_LENDING_ORIGINS'],
+    [{ TORVIA_LENDING_ORIGINS: 'app.corvane.vn' }, 'TORVIA_LENDING_ORIGINS'],
+    [{ TORVIA_LENDING_ORIGINS: 'ftp://app.corvane.vn' }, 'TORVIA_LENDING_ORIGINS'],
+    [{ TORVIA_LENDING_ORIGINS: '*' }, 'TORVIA_LENDING_ORIGINS'],
   ])('refuses %j with a message naming %s', (env, name) => {
     const result = read(env);
     expect(result.ok).toBe(false);

@@ -48,6 +48,24 @@ function readTls(env: Env): TlsFiles | undefined | string {
   }
 }
 
+/**
+ * The origins of TORVIA_LENDING_ORIGINS (comma-separated), each a scheme, host and optional port
+ * as a browser sends it in `Origin`; anything else is refused.
+ */
+function readOrigins(value: string | undefined): string[] | string {
+  const origins: string[] = [];
+  for (const entry of (value ?? '').split(',').map((e) => e.trim())) {
+    if (entry === '') continue;
+    const url = URL.canParse(entry) ? new URL(entry) : undefined;
+    const bare = url && url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+    if (!url || !bare || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+      return `TORVIA_LENDING_ORIGINS must list origins such as https://app.example.vn, got "${entry}"`;
+    }
+    origins.push(url.origin);
+  }
+  return origins;
+}
+
 /** Reads the back end's settings from the environment; `repoRoot` anchors the default folders. */
 export function readSettings(env: Env, repoRoot: string): SettingsResult {
   const port = readPort(env.PORT);
@@ -77,6 +95,8 @@ export function readSettings(env: Env, repoRoot: string): SettingsResult {
   if (!/^\d{5}$/.test(lendingTime)) {
     return { ok: false, message: `TORVIA_LENDING_TIME must be 5 digits, got "${lendingTime}"` };
   }
+  const lendingOrigins = readOrigins(env.TORVIA_LENDING_ORIGINS);
+  if (typeof lendingOrigins === 'string') return { ok: false, message: lendingOrigins };
 
   return {
     ok: true,
@@ -94,6 +114,7 @@ export function readSettings(env: Env, repoRoot: string): SettingsResult {
         otpCode,
         lendingSecret,
         lendingTime,
+        lendingOrigins,
         tls,
         logger: true,
       },

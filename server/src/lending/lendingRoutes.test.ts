@@ -43,15 +43,52 @@ describe('lending back end', () => {
     expect([reply.status, reply.json.success, reply.json.result_code]).toEqual([401, false, 401]);
   });
 
-  it('answers the preflight for the signing headers', async () => {
-    const reply = await server.app.inject({
-      method: 'OPTIONS',
-      url: `${base}/getotp`,
-      headers: { origin: 'http://192.168.1.20:5173', 'access-control-request-method': 'POST' },
+  describe('across origins', () => {
+    const NAMED = 'http://192.168.1.20:5173';
+    let named: TestServer;
+    beforeAll(async () => {
+      named = await startTestServer({ lendingOrigins: [NAMED] });
     });
-    expect(reply.statusCode).toBe(204);
-    expect(reply.headers['access-control-allow-headers']).toContain('userName');
-    expect(reply.headers['access-control-allow-origin']).toBe('http://192.168.1.20:5173');
+    afterAll(() => named.close());
+
+    const preflight = (app: TestServer, origin: string) =>
+      app.app.inject({
+        method: 'OPTIONS',
+        url: `${base}/getotp`,
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'token, time',
+        },
+      });
+    const profile = (app: TestServer, origin?: string) =>
+      app.app.inject({
+        method: 'GET',
+        url: `${base}/get-profile-by-merchant-id?merchant_id=BR-22031`,
+        headers: { ...signed, ...(origin ? { origin } : {}) },
+      });
+
+    it.each([
+      ['an origin the settings name', () => named, NAMED, 204, NAMED],
+      ['a page of any other origin', () => named, 'https://trang-la.example', 403, undefined],
+      ['any page when the settings name none', () => server, NAMED, 403, undefined],
+    ])('answers the preflight of %s', async (_, app, origin, status, allowOrigin) => {
+      const reply = await preflight(app(), origin);
+      expect([reply.statusCode, reply.headers['access-control-allow-origin']]).toEqual([status, allowOrigin]);
+      if (status === 204) expect(reply.headers['access-control-allow-headers']).toContain('token, time');
+      else expect(reply.headers['access-control-allow-headers']).toBeUndefined();
+    });
+
+    it.each([
+      ['the named origin', () => named, NAMED, NAMED],
+      ['another origin', () => named, 'https://trang-la.example', undefined],
+      ['the app itself, which sends no origin', () => server, undefined, undefined],
+    ])('lets %s read a reply only by its CORS header', async (_, app, origin, allowOrigin) => {
+      const reply = await profile(app(), origin);
+      expect(reply.json().success).toBe(true);
+      expect(reply.headers['access-control-allow-origin']).toBe(allowOrigin);
+      expect(reply.headers.vary).toMatch(/origin/i);
+    });
   });
 
   it('gives a merchant its whole profile, and an unknown one a failure', async () => {

@@ -54,6 +54,7 @@ const UPLOAD_FOLDER = 'lending';
 
 export const LENDING_MESSAGES = {
   badSignature: 'Chữ ký yêu cầu không hợp lệ',
+  foreignOrigin: 'Trang này không được phép gọi hệ thống ứng vốn',
   unknownMerchant: (id: string) => `Không tìm thấy merchant ${id} trên hệ thống ứng vốn`,
   unknownRequest: (id: string) => `Không tìm thấy hồ sơ ${id}`,
   noFile: 'Không có tệp nào trong yêu cầu tải lên',
@@ -112,9 +113,20 @@ function signatureOk(request: FastifyRequest, secret: string, time: string): boo
   return sentTime === time && token === expected;
 }
 
-function allowCors(request: FastifyRequest, reply: FastifyReply): void {
-  reply.header('access-control-allow-origin', request.headers.origin ?? '*');
+/**
+ * The calling page's origin when the settings let it call across origins; the app's own page
+ * needs no CORS, and every other page gets none.
+ */
+function allowedOrigin(request: FastifyRequest, allowed: readonly string[]): string | undefined {
+  const origin = request.headers.origin;
+  return origin !== undefined && allowed.includes(origin) ? origin : undefined;
+}
+
+function allowCors(request: FastifyRequest, reply: FastifyReply, allowed: readonly string[]): boolean {
   reply.header('vary', 'origin');
+  const origin = allowedOrigin(request, allowed);
+  if (origin !== undefined) reply.header('access-control-allow-origin', origin);
+  return origin !== undefined;
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -302,10 +314,12 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
 
 /**
  * The development lending back end below `LENDING_BASE_PATH`: every call must carry the module's
- * `token` and `time` (401 otherwise); the browser's preflight for those headers is answered. Test
+ * `token` and `time` (401 otherwise). It answers the app's own page; a page of another origin gets
+ * CORS headers and its preflight answered only when `lendingOrigins` names it (403 otherwise). Test
  * control fails and delays its calls by their full path.
  */
 export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRuntime): void {
+  const allowed = runtime.options.lendingOrigins;
   const progress = new LendingProgress(runtime.storage.table('lending_progress'));
   app.get(LENDING_AVATAR_PATH, (_request, reply) =>
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(DEFAULT_AVATAR),
@@ -314,7 +328,9 @@ export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRunti
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(CONFIRM_PAGE),
   );
   app.options(`${LENDING_BASE_PATH}/*`, (request, reply) => {
-    allowCors(request, reply);
+    if (!allowCors(request, reply, allowed)) {
+      return reply.code(403).send(lendingFail(LENDING_MESSAGES.foreignOrigin, 403));
+    }
     reply.header('access-control-allow-methods', 'GET, POST');
     reply.header('access-control-allow-headers', ALLOWED_HEADERS);
     reply.header('access-control-max-age', '600');
@@ -327,7 +343,7 @@ export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRunti
       method: route.method,
       url: fullPath,
       handler: async (request, reply) => {
-        allowCors(request, reply);
+        allowCors(request, reply, allowed);
         const control = runtime.testControl;
         if (control) {
           const delay = control.takeDelay(fullPath);
@@ -354,7 +370,7 @@ export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRunti
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     url: `${LENDING_BASE_PATH}/*`,
     handler: (request, reply) => {
-      allowCors(request, reply);
+      allowCors(request, reply, allowed);
       return reply.code(404).send(lendingFail(`Không có dịch vụ ${request.url.split('?')[0]}`, 404));
     },
   });

@@ -26,6 +26,7 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     otpCode: '123456',
     lendingSecret: DEFAULT_LENDING_SECRET,
     lendingTime: DEFAULT_LENDING_TIME,
+    lendingOrigins: [],
     ...overrides,
   });
   return {
