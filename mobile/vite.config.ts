@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { writeContentSecurityPolicy } from './build/contentSecurityPolicy';
 import { precompress } from './build/precompress';
 import { preloadFirstScreen } from './build/preloadFirstScreen';
 import { startChunk } from './build/startChunk';
@@ -18,13 +19,12 @@ function lendingDefaults(): Record<string, string> {
   if (process.env.VITE_SERVER_TYPE === 'Store') return {};
   const dir = fileURLToPath(new URL('.', import.meta.url));
   const given = { ...loadEnv('production', dir, 'VITE_BRANDEL_'), ...process.env };
-  const defaults = Object.entries(loadEnv('development', dir, 'VITE_BRANDEL_')).filter(
-    ([key]) => !given[key],
-  );
   return Object.fromEntries(
-    defaults.map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+    Object.entries(loadEnv('development', dir, 'VITE_BRANDEL_')).filter(([key]) => !given[key]),
   );
 }
+
+const lending = lendingDefaults();
 
 /** The entry chunk and the start-up chunk (`assets/index-<hash>.js`, `assets/start-<hash>.js`). */
 const isEntryChunk = (file: string): boolean => /(^|\/)(index|start)-[\w-]+\.js$/.test(file);
@@ -38,9 +38,15 @@ export default defineConfig({
       'src/res/strings/vi.json',
       'src/res/strings/errorCode/vi.json',
     ]),
+    writeContentSecurityPolicy(lending),
     precompress(),
   ],
-  define: { __APP_VERSION__: JSON.stringify(version), ...lendingDefaults() },
+  define: {
+    __APP_VERSION__: JSON.stringify(version),
+    ...Object.fromEntries(
+      Object.entries(lending).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+    ),
+  },
   build: {
     outDir: 'dist',
     sourcemap: false,

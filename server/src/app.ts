@@ -10,6 +10,7 @@ import { frameworkErrors, registerErrorHandler } from './http/errorHandler.js';
 import { registerFileRoutes } from './http/fileRoutes.js';
 import { registerBodyParsers } from './http/jsonBody.js';
 import { ServiceDispatcher } from './http/ServiceDispatcher.js';
+import { registerSecurityHeaders } from './http/securityHeaders.js';
 import { registerServiceRoutes } from './http/serviceRoutes.js';
 import { registerStaticApp } from './http/staticApp.js';
 import { registerLendingRoutes } from './lending/lendingRoutes.js';
@@ -65,6 +66,7 @@ async function assemble(storage: Storage, options: ServerOptions): Promise<Fasti
   });
   app.addHook('onClose', async () => storage.close());
 
+  registerSecurityHeaders(app);
   await registerCompression(app);
   registerBodyParsers(app);
   registerErrorHandler(app);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing/testServer.js';
+import { PAGE_POLICY_FILE } from './staticApp.js';
 
 const servers: TestServer[] = [];
 const staticDir = mkdtempSync(join(tmpdir(), 'torvia-dist-'));
@@ -17,6 +18,9 @@ writeFileSync(join(staticDir, 'assets', 'index-Ab12.js.br'), brotliCompressSync(
 writeFileSync(join(staticDir, 'assets', 'index-Ab12.js.gz'), gzipSync(chunk));
 writeFileSync(join(staticDir, 'notification-sw.js'), 'self.addEventListener("push", () => {});');
 writeFileSync(join(staticDir, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+const policy = "default-src 'self'; object-src 'none'; frame-ancestors 'none'";
+writeFileSync(join(staticDir, PAGE_POLICY_FILE), `${policy}\n`);
+writeFileSync(join(staticDir, 'index.html.br'), brotliCompressSync('<!doctype html><title>Ứng dụng</title>'));
 
 async function serverWithBuild(): Promise<TestServer> {
   const server = await startTestServer({ staticDir });
@@ -110,6 +114,44 @@ describe('the app', () => {
     });
     expect(small.headers['content-encoding']).toBeUndefined();
     expect(small.json().result).toBe(false);
+  });
+
+  it('sends its security headers on every reply, the page its policy, files their sandbox', async () => {
+    const { app, dataDir } = await serverWithBuild();
+    mkdirSync(join(dataDir, 'uploads', 'tai-lieu'));
+    writeFileSync(join(dataDir, 'uploads', 'tai-lieu', 'bang-phi.docx'), 'PK');
+    writeFileSync(join(dataDir, 'uploads', 'tai-lieu', 'khong-ro.bin'), '<script>alert(1)</script>');
+    const page = { csp: policy, referrer: 'strict-origin-when-cross-origin' };
+    const plain = { referrer: 'strict-origin-when-cross-origin' };
+    const file = (disposition?: string) => ({ ...plain, csp: "sandbox; default-src 'none'", disposition });
+    const cases: [string, { csp?: string; referrer: string; disposition?: string }, string?][] = [
+      ['/', page, 'br'],
+      ['/index.html', page],
+      ['/khach-hang/chi-tiet?id=1', page],
+      ['/assets/index-Ab12.js', plain, 'br'],
+      ['/notification-sw.js', plain],
+      ['/api/zeph.khong.co', plain],
+      ['/favicon.ico', plain],
+      ['/api/zeph.e_scon.review-contract-by-email-on-app?token=x&contractId=y', { referrer: 'no-referrer' }],
+      ['/files/seed/shop.svg', file()],
+      ['/files/seed/hop-dong-ky.pdf', file()],
+      ['/files/seed/video-mau.mp4', file('attachment')],
+      ['/files/tai-lieu/bang-phi.docx', file('attachment')],
+      ['/files/tai-lieu/khong-ro.bin', file('attachment')],
+    ];
+    for (const [url, expected, encoding] of cases) {
+      const reply = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding ?? '' } });
+      expect(
+        {
+          csp: reply.headers['content-security-policy'],
+          referrer: reply.headers['referrer-policy'],
+          disposition: reply.headers['content-disposition'],
+          nosniff: reply.headers['x-content-type-options'],
+        },
+        url,
+      ).toEqual({ ...expected, nosniff: 'nosniff' });
+      if (encoding) expect(reply.headers['content-encoding'], url).toBe(encoding);
+    }
   });
 
   it('says how to build when there is no build', async () => {

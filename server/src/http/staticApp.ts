@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
@@ -19,6 +19,17 @@ const NO_BUILD_PAGE = `<!doctype html>
 /** Hashed build files never change under their name; everything else is checked on every load. */
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
+
+/** The page's Content-Security-Policy, written by the app's build beside index.html. */
+export const PAGE_POLICY_FILE = 'content-security-policy.txt';
+
+function pagePolicy(staticDir: string): string | undefined {
+  const file = join(staticDir, PAGE_POLICY_FILE);
+  return existsSync(file) ? readFileSync(file, 'utf8').trim() || undefined : undefined;
+}
+
+/** A page of the build (index.html), served as itself or as its compressed copy. */
+const isPage = (file: string): boolean => /\.html(\.br|\.gz)?$/.test(file);
 
 const pathOf = (url: string): string => url.split('?')[0] ?? '';
 
@@ -42,10 +53,15 @@ function cacheControlFor(staticDir: string, file: string): string {
 /**
  * Serves the built app from `staticDir`, as its brotli or gzip copy when the build made one and the
  * browser takes it; any other page address outside the back end's paths gets the app's index.html
- * so that the app can open on any address. Without a build, a page says how to make one.
+ * so that the app can open on any address. Pages carry the policy the build wrote. Without a
+ * build, a page says how to make one.
  */
 export async function registerStaticApp(app: FastifyInstance, staticDir: string): Promise<void> {
   const hasBuild = existsSync(join(staticDir, 'index.html'));
+  const policy = hasBuild ? pagePolicy(staticDir) : undefined;
+  if (hasBuild && policy === undefined) {
+    app.log.warn(`${PAGE_POLICY_FILE} is missing from the build: the app is served without a policy`);
+  }
   if (hasBuild) {
     await app.register(fastifyStatic, {
       root: staticDir,
@@ -54,6 +70,7 @@ export async function registerStaticApp(app: FastifyInstance, staticDir: string)
       preCompressed: true,
       setHeaders: (reply, file) => {
         reply.header('cache-control', cacheControlFor(staticDir, file));
+        if (policy !== undefined && isPage(file)) reply.header('content-security-policy', policy);
       },
     });
   }
