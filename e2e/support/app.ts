@@ -1,7 +1,7 @@
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { type Backend, type BackendOptions, startBackend } from './backend';
-import { type LaunchOptions, launchBrowser, newPhonePage } from './browser';
+import { cspViolations, type LaunchOptions, launchBrowser, newPhonePage } from './browser';
 
 export interface Credentials {
   userName: string;
@@ -53,6 +53,8 @@ export function useAppHarness(options: HarnessOptions = {}): AppHarness {
   afterEach(async () => {
     if (options.resetAfterEach) await backend?.control({ action: 'reset' });
     for (const page of pages.splice(0)) await page.context().close();
+    const refused = cspViolations.splice(0);
+    if (refused.length > 0) throw new Error(`The page's policy refused:\n${refused.join('\n')}`);
   });
 
   afterAll(async () => {

@@ -44,13 +44,35 @@ export function launchBrowser(opts: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
+/** Content-Security-Policy violations seen in any page or frame; the harness fails the test that saw one. */
+export const cspViolations: string[] = [];
+
+/** Every page and frame of the context reports what its policy refused. */
+async function reportCspViolations(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__torviaCspViolation', ({ frame }, text: string) => {
+    cspViolations.push(`${frame.url()}: ${text}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const report = (window as unknown as { __torviaCspViolation?: (text: string) => void })
+          .__torviaCspViolation;
+        const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+        void report?.(`${event.effectiveDirective} refused ${event.blockedURI || 'inline code'}${where}`);
+      },
+      true,
+    );
+  });
+}
+
 /** A phone-sized context: 375 × 812 with touch, Vietnamese locale and the tests' time zone. */
 export async function newPhoneContext(
   browser: Browser,
   baseURL: string,
   extra: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     baseURL,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -60,6 +82,8 @@ export async function newPhoneContext(
     timezoneId: 'Asia/Ho_Chi_Minh',
     ...extra,
   });
+  await reportCspViolations(context);
+  return context;
 }
 
 export async function newPhonePage(
