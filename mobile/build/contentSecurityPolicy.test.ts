@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { contentSecurityPolicy, injectedStyles } from './contentSecurityPolicy';
 
 const directives = (env: Record<string, string>) =>
   Object.fromEntries(
@@ -74,5 +75,32 @@ describe('the page policy', () => {
     ['VITE_PDF_VIEWER_URL', 'http://[::1'],
   ])('refuses %s "%s", naming the setting', (name, value) => {
     expect(() => contentSecurityPolicy({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('styles a library injects', () => {
+  // The shape of a bundled library that puts its style sheet in a <style> element.
+  const library = (declaration: string) => `function styleInject(css, ref) {
+  var style = document.createElement('style');
+  style.appendChild(document.createTextNode(css));
+}
+${declaration}
+var styles = {"wrapper":"wrapper__SPB86"};
+styleInject(css_248z);`;
+
+  it('reads the injected text and allows exactly it by hash', () => {
+    const text = '.wrapper__SPB86 {\n  position: relative;\n  content: "\\201C";\n}\n';
+    const styles = injectedStyles(library(`var css_248z = ${JSON.stringify(text)};`), 'thu-vien.js');
+    expect(styles).toEqual([text]);
+    const hash = createHash('sha256').update(text).digest('base64');
+    expect(directives({})['style-src']).toEqual(["'self'"]);
+    expect(contentSecurityPolicy({}, styles)).toContain(`style-src 'self' 'sha256-${hash}';`);
+  });
+
+  it.each([
+    ['a text built at run time', 'var css_248z = prefix + ".a{}";'],
+    ['no declared text', ''],
+  ])('refuses a module that injects %s, naming it', (_, declaration) => {
+    expect(() => injectedStyles(library(declaration), 'thu-vien.js')).toThrow(/thu-vien\.js.*css_248z/);
   });
 });
