@@ -92,9 +92,10 @@ export const styleHash = (text: string): string =>
 
 /**
  * The page's Content-Security-Policy from the build's settings: its own code (and WebAssembly),
- * its own styles (and the libraries' injected ones, by hash) and fonts; pictures, fetches and media from the page's origin, the services the
- * settings name and the page's own blob: and data: addresses; workers of its own; any web page in
- * the sandboxed frame; no plugins, and no page may frame the app.
+ * its own styles (and, by hash, those `styles` its libraries inject) and fonts; pictures, fetches
+ * and media from the page's origin, the services the settings name and the page's own blob: and
+ * data: addresses; workers of its own; any web page in the sandboxed frame; no plugins, and no
+ * page may frame the app.
  */
 export function contentSecurityPolicy(env: Env, styles: readonly string[] = []): string {
   const services = origins(env, SERVICE_SETTINGS);
