@@ -143,7 +143,7 @@ describe('the e-contract actions', () => {
     const call = (key: string, body: object) => app.backend.call(key, body, token);
     await call('zeph.e_scon.send-email-to-mc', { contractId: id });
     await app.backend.control({ action: 'contractStep', step: 'merchantAccept', id });
-    const picture = ['https://files.example/ky.png'];
+    const picture = [`${app.backend.url}/files/seed/shop.svg`];
     await call('zeph.scon.econtract.mc-update-signature-and-selfie', {
       id,
       typeUpload: 'TYPE_SIGNATURE',
