@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { failEnvelope } from '../services/envelope.js';
 import { UPLOAD_LIMITS } from '../uploads/UploadStore.js';
+import { addSecurityHeaders } from './securityHeaders.js';
 
 const MESSAGES: Readonly<Record<string, string>> = {
   FST_REQ_FILE_TOO_LARGE: `Tệp tải lên vượt quá dung lượng cho phép (tối đa ${UPLOAD_LIMITS.fileSize / 1024 / 1024} MB)`,
@@ -13,6 +14,7 @@ const MESSAGES: Readonly<Record<string, string>> = {
 
 /** Faults the router meets before any route runs, such as a path that does not decode. */
 export function frameworkErrors(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  addSecurityHeaders(reply);
   void reply.code(400).send(failEnvelope('Địa chỉ yêu cầu không hợp lệ'));
 }
 

@@ -132,6 +132,7 @@ describe('the app', () => {
       ['/notification-sw.js', plain],
       ['/api/zeph.khong.co', plain],
       ['/favicon.ico', plain],
+      ['/%E0%A4%A', plain],
       ['/api/zeph.e_scon.review-contract-by-email-on-app?token=x&contractId=y', { referrer: 'no-referrer' }],
       ['/files/seed/shop.svg', file()],
       ['/files/seed/hop-dong-ky.pdf', file()],
