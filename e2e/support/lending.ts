@@ -86,7 +86,7 @@ export async function toStepper(page: Page): Promise<void> {
   await expect.poll(() => next.isEnabled(), { timeout: SCREEN_TIMEOUT }).toBe(true);
   await next.click();
   await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('S002');
-  const pay = screen.getByRole('button', { name: 'Số tiền thực nhận' });
+  const pay = screen.getByRole('button', { name: 'Tiếp tục' });
   await expect.poll(() => pay.isEnabled(), { timeout: SCREEN_TIMEOUT }).toBe(true);
   await pay.click();
   await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
@@ -105,6 +105,20 @@ export async function finishStepper(page: Page): Promise<void> {
   await card.getByTestId('upload-delete').waitFor({ timeout: SCREEN_TIMEOUT });
   await screen.getByTestId('stepper-next').click();
   await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('loading');
+}
+
+/** On the summary's account form: the bank ACB and an account number, holder and branch. */
+export async function fillAccountForm(page: Page): Promise<void> {
+  const screen = lendingScreen(page);
+  await screen.getByTestId('lending-bank-picker').click();
+  await page.getByTestId('lending-bank-sheet').getByRole('button', { name: 'ACB' }).click();
+  for (const [name, text] of [
+    ['Số tài khoản', '123'],
+    ['Chủ tài khoản', 'AN'],
+    ['Chi nhánh', 'HN'],
+  ]) {
+    await screen.getByRole('textbox', { name, exact: true }).fill(text);
+  }
 }
 
 /** The loan summary of the merchant, reached from the test host through the whole application. */

@@ -127,7 +127,7 @@ describe('capital-advance tab', () => {
       await expect.poll(() => button.isEnabled(), { timeout: SCREEN_TIMEOUT }).toBe(true);
       await button.click();
     };
-    for (const step of ['Tiếp tục', 'Tiếp tục', 'Số tiền thực nhận']) await press(step);
+    for (const step of ['Tiếp tục', 'Tiếp tục', 'Tiếp tục']) await press(step);
     await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
     await finishStepper(page);
     await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('information');

@@ -66,7 +66,7 @@ describe('capital selection', () => {
     await screen.getByText('Tổng phí').click();
     await screen.getByText('Phí TĐHS').waitFor();
     expect(await screen.getByTestId('capital-expertise-cost').textContent()).toMatch(/^300\.000/);
-    await screen.getByRole('button', { name: 'Số tiền thực nhận' }).click();
+    await screen.getByRole('button', { name: 'Tiếp tục' }).click();
     await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
   });
 
@@ -79,7 +79,7 @@ describe('capital selection', () => {
       .poll(() => screen.getByTestId('capital-received').textContent(), { timeout: SCREEN_TIMEOUT })
       .not.toMatch(ZERO);
     await app.backend.control({ action: 'fail', key: '/brandel/api/update-request-document', status: 500 });
-    await screen.getByRole('button', { name: 'Số tiền thực nhận' }).click();
+    await screen.getByRole('button', { name: 'Tiếp tục' }).click();
     await page.getByText('Lỗi không xác định').waitFor({ timeout: SCREEN_TIMEOUT });
     expect(await page.getByTestId('lending-process-dialog').count()).toBe(0);
     expect(await lendingRoute(page)).toBe('S002');
@@ -96,9 +96,9 @@ describe('capital selection', () => {
     await expect
       .poll(() => screen.getByTestId('capital-received').textContent(), { timeout: SCREEN_TIMEOUT })
       .not.toMatch(ZERO);
-    await screen.getByRole('button', { name: 'Số tiền thực nhận' }).click();
+    await screen.getByRole('button', { name: 'Tiếp tục' }).click();
     await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
-    await leaveStepper(page, 'Thông tin đã nhập sẽ được lưu lại. Bạn có muốn thoát không?');
+    await leaveStepper(page, 'Lưu và thoát');
     await page.getByTestId('brandel-page').waitFor({ state: 'detached' });
 
     await openLendingModule(page, 'BR-22036');

@@ -25,6 +25,7 @@ import {
 } from '../support/eContractWizard';
 import { layoutFaults } from '../support/layout';
 import {
+  fillAccountForm,
   lendingRoute,
   lendingScreen,
   openCapitalProfile,
@@ -995,15 +996,7 @@ const SCREENS: readonly ScreenCase[] = [
     name: 'lending module, signature and the one-time code',
     async open(page) {
       await openLoanSummary(page, 'BR-22044');
-      await lendingScreen(page).getByTestId('lending-bank-picker').click();
-      await page.getByTestId('lending-bank-sheet').getByRole('button', { name: 'ACB' }).click();
-      for (const [name, text] of [
-        ['Số tài khoản', '123'],
-        ['Chủ tài khoản', 'AN'],
-        ['Chi nhánh', 'HN'],
-      ]) {
-        await lendingScreen(page).getByRole('textbox', { name, exact: true }).fill(text);
-      }
+      await fillAccountForm(page);
       await signedPad(page);
       await expect.poll(() => lendingRoute(page)).toBe('otp');
     },

@@ -104,11 +104,11 @@ describe('lending module', () => {
     await press(page, 'Tiếp tục');
     await press(page, 'Tiếp tục');
     await expect.poll(() => route(page)).toBe('S002');
-    await press(page, 'Số tiền thực nhận');
+    await press(page, 'Tiếp tục');
     await expect.poll(() => route(page)).toBe('stepper');
     // The stepper's close, then leave without saving.
     await moduleScreen(page).getByTestId('stepper-close').click();
-    await page.getByTestId('lending-confirm-dialog').getByRole('button', { name: 'Ở lại' }).click();
+    await page.getByTestId('lending-confirm-dialog').getByRole('button', { name: 'Thoát không lưu' }).click();
     await expect.poll(() => route(page)).toBe('/');
     await moduleScreen(page).getByTestId('lending-merchant-name').waitFor();
     await press(page, 'Thoát');

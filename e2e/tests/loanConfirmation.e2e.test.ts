@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useAppHarness } from '../support/app';
-import { lendingRoute, lendingScreen, openLoanSummary } from '../support/lending';
+import { SMALL_PHONE, useAppHarness, WITH_LOCATION } from '../support/app';
+import { fillAccountForm, lendingRoute, lendingScreen, openLoanSummary } from '../support/lending';
 import { drawSignature } from '../support/signature';
 
 const SCREEN_TIMEOUT = 15_000;
@@ -66,6 +66,39 @@ describe('loan confirmation', () => {
     expect(await page.getByTestId('lending-results').textContent()).toBe('{"KEY_RESULT":true}');
   });
 
+  it('at 320 × 568 shows the signing hint above the button, and a failed code request with its message', async () => {
+    const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
+    await openLoanSummary(page, 'BR-22044');
+    await fillAccountForm(page);
+    await confirm(page).click();
+    await route(page).toBe('signature');
+    const sign = screen(page).getByRole('button', { name: 'Ký hợp đồng điện tử' });
+    const hint = await screen(page).getByText('Sử dụng ngón tay/bút điện thoại để ký').boundingBox();
+    const button = await sign.boundingBox();
+    expect(hint && button && hint.y + hint.height <= button.y).toBe(true);
+
+    await app.backend.control({ action: 'fail', key: '/brandel/api/getotp' });
+    // A signature stored by an earlier test gives way to the pad.
+    await screen(page).getByRole('button', { name: 'Ký lại' }).click();
+    await drawSignature(page);
+    await sign.click();
+    await route(page).toBe('otp');
+    const failure = screen(page).getByTestId('lending-otp-failure');
+    await failure.waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await failure.textContent()).toContain('Chưa gửi được mã OTP');
+    expect(await screen(page).getByTestId('lending-otp-failure-message').textContent()).not.toBe('');
+    expect(await screen(page).getByText('Mã OTP đã được gửi tới số điện thoại').count()).toBe(0);
+    const resend = screen(page).getByTestId('lending-otp-resend');
+    expect(await resend.textContent()).toBe('Gửi lại mã');
+    await resend.click();
+    await screen(page).getByText('Mã OTP đã được gửi tới số điện thoại').waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await failure.count()).toBe(0);
+    await expect.poll(() => resend.textContent()).toMatch(/\((01:00|00:59)\)$/);
+    await field(page, 'Mã xác thực').fill(OTP);
+    await screen(page).getByRole('button', { name: 'Xác thực bằng mã OTP' }).click();
+    await route(page).toBe('lend_result');
+  });
+
   it('goes from the summary straight to the result, whose message runs no script', async () => {
     const page = await app.phone();
     await openLoanSummary(page, 'BR-22043');
@@ -117,7 +150,7 @@ describe('loan confirmation', () => {
     const page = await app.phone();
     await openLoanSummary(page, 'BR-22045');
     await screen(page).getByTestId('lending-back').click();
-    await page.getByTestId('lending-cancel-dialog').getByRole('button', { name: 'Đồng ý' }).click();
+    await page.getByTestId('lending-cancel-dialog').getByRole('button', { name: 'Xác nhận' }).click();
     await route(page).toBe('S001');
   });
 });

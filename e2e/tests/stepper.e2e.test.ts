@@ -116,24 +116,79 @@ describe('document stepper', () => {
     await preview.waitFor({ state: 'detached' });
   });
 
-  it('saves and leaves to the host, and the answers come back at the next opening', async () => {
-    const page = await openCapitalProfile(await app.phone(), 'BR-22036');
-    await toStepper(page);
-    await field(page, 'Họ và tên chủ hộ').fill('Trần Thị Bình');
-    await leaveStepper(page, 'Thông tin đã nhập sẽ được lưu lại. Bạn có muốn thoát không?');
-    await page.getByTestId('brandel-page').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
-
-    await openLendingModule(page, 'BR-22036');
-    await lendingScreen(page).getByTestId('lending-continue').click();
+  /** From the module's first screen, as it stands, on to the stepper. */
+  const continueToStepper = async (page: Page) => {
+    const next = lendingScreen(page).getByTestId('lending-continue');
+    await expect.poll(() => next.getAttribute('aria-disabled'), { timeout: SCREEN_TIMEOUT }).not.toBe('true');
+    await next.click();
     await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('S001');
     await toStepper(page);
-    expect(await field(page, 'Họ và tên chủ hộ').inputValue()).toBe('Trần Thị Bình');
+  };
+
+  const OWNER = 'Họ và tên chủ hộ';
+
+  /** The merchant's stepper with the owner's name answered. */
+  const stepperAnswered = async (merchantId: string, owner: string) => {
+    const page = await openCapitalProfile(await app.phone(), merchantId);
+    await toStepper(page);
+    await field(page, OWNER).fill(owner);
+    return page;
+  };
+
+  /** The module closes; opened again for the merchant, the stepper shows this owner's name. */
+  const ownerAtNextOpening = async (page: Page, merchantId: string) => {
+    await page.getByTestId('brandel-page').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+    await openLendingModule(page, merchantId);
+    await continueToStepper(page);
+    return field(page, OWNER).inputValue();
+  };
+
+  it('keeps the stepper and its answers on "Ở lại"; saves and leaves, and the answers come back', async () => {
+    const page = await stepperAnswered('BR-22036', 'Trần Thị Bình');
+    await lendingScreen(page).getByTestId('stepper-close').click();
+    const dialog = page.getByTestId('lending-confirm-dialog');
+    expect(await dialog.getByRole('button').allTextContents()).toEqual([
+      'Lưu và thoát',
+      'Thoát không lưu',
+      'Ở lại',
+    ]);
+    await dialog.getByRole('button', { name: 'Ở lại' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await lendingRoute(page)).toBe('stepper');
+    expect(await field(page, OWNER).inputValue()).toBe('Trần Thị Bình');
+
+    await leaveStepper(page, 'Lưu và thoát');
+    expect(await ownerAtNextOpening(page, 'BR-22036')).toBe('Trần Thị Bình');
   });
 
-  it('leaves without saving back to the first screen of the module', async () => {
-    const page = await openCapitalProfile(await app.phone(), 'BR-22031');
-    await toStepper(page);
-    await leaveStepper(page, 'Ở lại');
+  it('leaves without saving back to the first screen of the module, the answers gone', async () => {
+    const page = await stepperAnswered('BR-22043', 'Lê Văn Cường');
+    await leaveStepper(page, 'Thoát không lưu');
     await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('/');
+    await continueToStepper(page);
+    expect(await field(page, OWNER).inputValue()).toBe('');
+  });
+
+  it('closes the incomplete profile on "Đóng", and "Lưu và thoát" keeps what was given for the next opening', async () => {
+    const page = await stepperAnswered('BR-22044', 'Hồ Thị Mai');
+    await lendingScreen(page).getByTestId('stepper-next').click();
+    const missing = page.getByTestId('stepper-incomplete');
+    await lendingScreen(page).getByTestId('stepper-next').click();
+    await missing.waitFor({ timeout: SCREEN_TIMEOUT });
+    // Its items read "1. …"; the two buttons follow them.
+    expect(await missing.getByRole('button', { name: /^\D/ }).allTextContents()).toEqual([
+      'Lưu và thoát',
+      'Đóng',
+    ]);
+    await missing.getByRole('button', { name: 'Đóng' }).click();
+    await missing.waitFor({ state: 'detached' });
+    expect(await steps(page).nth(1).getAttribute('aria-current')).toBe('step');
+    await lendingScreen(page).getByTestId('stepper-previous').click();
+    expect(await field(page, OWNER).inputValue()).toBe('Hồ Thị Mai');
+
+    await steps(page).nth(1).click();
+    await lendingScreen(page).getByTestId('stepper-next').click();
+    await missing.getByRole('button', { name: 'Lưu và thoát' }).click();
+    expect(await ownerAtNextOpening(page, 'BR-22044')).toBe('Hồ Thị Mai');
   });
 });

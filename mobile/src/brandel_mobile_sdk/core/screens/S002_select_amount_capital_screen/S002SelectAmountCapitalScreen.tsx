@@ -24,6 +24,17 @@ const money = (value: number) => AppUtils.numberFormat(value);
 /** The interval slider's drawn thumb. */
 const INTERVAL_THUMB_RADIUS = 28;
 
+/** The help mark beside the total: a ringed "i", drawn so no font has to carry it. */
+function HelpIcon() {
+  return (
+    <svg className={styles.help} viewBox="0 0 16 16" width="16" height="16" aria-hidden="true">
+      <circle cx="8" cy="8" r="7" fill="none" stroke="currentColor" strokeWidth="1.4" />
+      <circle cx="8" cy="4.8" r="1" fill="currentColor" />
+      <path d="M8 7.2v4.6" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 /** "/S002": the amount with its slider, the term tiles, the interval, the fees and the amount paid out. */
 export default observer(function S002SelectAmountCapitalScreen() {
   const route = useRoute();
@@ -135,7 +146,7 @@ export default observer(function S002SelectAmountCapitalScreen() {
           title={
             <span className={styles.line}>
               <span>
-                {label('Tổng phí')} <span aria-hidden="true">ⓘ</span>
+                {label('Tổng phí')} <HelpIcon />
               </span>
               <span data-testid="capital-all-cost">{money(shownZero ? 0 : store.allCost)}</span>
             </span>

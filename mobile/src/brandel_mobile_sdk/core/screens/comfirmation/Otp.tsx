@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../../platform/navigation/RouteContext';
-import { debugLog } from '../../../../utils/debugLog';
 import { Images } from '../../app/AppConfig';
-import { OtpApi } from '../../core/api_helper/api/OtpApi';
 import { CVLocalizations } from '../../localization/CVLocalizations';
 import { OtpRequest } from '../../model/OtpRequest';
 import { DataStore } from '../../storage/DataStore';
@@ -18,7 +16,10 @@ import styles from './Steps.module.css';
 
 const label = (key: string) => CVLocalizations.of().getStringLabel(key);
 
-/** "/otp": a code is sent to the merchant's phone on opening; the right one opens the result. */
+/**
+ * "/otp": a code is asked for on opening and on each resend, and the right one opens the result. A
+ * request that fails shows its message instead of the sent text, and the resend link is on at once.
+ */
 export default observer(function Otp() {
   const module = useNavigator();
   const shared = DataStore.shared;
@@ -30,25 +31,37 @@ export default observer(function Otp() {
   const [request] = useState(
     () => new OtpRequest({ phone: data?.merchant?.phone, merchant_id: shared.info?.merchantId ?? undefined }),
   );
-  const ask = () => {
-    OtpApi.getOtp(request).catch((error: unknown) => debugLog(`code not asked: ${String(error)}`));
-    store.countDown(wait);
-  };
+  const ask = () => void store.requestOtp(request, wait);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the code is asked for once, on opening
   useEffect(() => {
     ask();
     return () => store.dispose();
   }, []);
   const error = store.errorText;
+  const asked = store.codeRequest;
   return (
     <div className={frame.screen} data-testid="lending-otp">
       <ModuleHeader title={label('S000_084')} close onBack={() => cancelUpdateProfile(module)} />
       <div className={`${frame.body} ${styles.body} ${styles.centred}`}>
         <img className={styles.lock} src={Images.icLock} alt="" />
-        <div style={AppTextStyles.regular_16()}>{label('S000_085')}</div>
-        <div style={AppTextStyles.regular_16()}>
-          <b className={styles.phone}>{data?.merchant?.phone ?? ''}</b>, {label('S000_086')}
-        </div>
+        {asked?.kind === 'sent' ? (
+          <>
+            <div style={AppTextStyles.regular_16()}>{label('S000_085')}</div>
+            <div style={AppTextStyles.regular_16()}>
+              <b className={styles.phone}>{data?.merchant?.phone ?? ''}</b>, {label('S000_086')}
+            </div>
+          </>
+        ) : null}
+        {asked?.kind === 'failed' ? (
+          <div className={styles.codeFailure} role="alert" data-testid="lending-otp-failure">
+            <span style={AppTextStyles.medium_16('#DC2323')}>Chưa gửi được mã OTP</span>
+            {asked.message ? (
+              <span style={AppTextStyles.regular_14('#8D8E8F')} data-testid="lending-otp-failure-message">
+                {asked.message}
+              </span>
+            ) : null}
+          </div>
+        ) : null}
         <label className={`${styles.codeField} ${error ? styles.codeError : ''}`}>
           <span>Mã xác thực</span>
           <input
@@ -77,7 +90,9 @@ export default observer(function Otp() {
           </button>
         ) : (
           <span className={styles.resendWaiting} data-testid="lending-otp-resend">
-            {`${label('S000_089')} ${countdownText(store.minutes, store.seconds)}`}
+            {asked?.kind === 'sent'
+              ? `${label('S000_089')} ${countdownText(store.minutes, store.seconds)}`
+              : label('S000_089')}
           </span>
         )}
       </div>

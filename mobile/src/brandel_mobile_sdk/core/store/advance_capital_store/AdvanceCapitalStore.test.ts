@@ -109,6 +109,7 @@ describe('the amount and term', () => {
     ['"x"', 12_345_678],
     ['undeclared()', 12_345_678],
     ['true', 12_345_678],
+    ['-500000', 0],
   ])('takes the script value %s as the maximum %i', async (value, max) => {
     const { store } = await started(returning(value));
     expect([store.maxCanLend, store.advanceCapitalAmount]).toEqual([max, max]);

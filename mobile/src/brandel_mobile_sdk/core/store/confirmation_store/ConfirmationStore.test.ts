@@ -4,7 +4,7 @@ import { CVLocalizations, VI_VN } from '../../localization/CVLocalizations';
 import { BankInfoRequest } from '../../model/BankInfoRequest';
 import { Data } from '../../model/Data';
 import type { DocumentRequest } from '../../model/DocumentRequest';
-import type { OtpRequest } from '../../model/OtpRequest';
+import { OtpRequest } from '../../model/OtpRequest';
 import { Bank, BankModel } from '../../model/textRecords';
 import { DataStore } from '../../storage/DataStore';
 import { ConfirmationStore, type ConfirmationUi, UPLOAD_INCOMPLETE } from './ConfirmationStore';
@@ -143,6 +143,62 @@ describe('the resend countdown', () => {
       ]);
     },
   );
+});
+
+describe('the request for a code', () => {
+  const request = new OtpRequest({ phone: '0912345678', merchant_id: 'BR-1' });
+
+  it('counts down once the code is sent', async () => {
+    const clock = manualSeconds();
+    const store = storeOf({ everySecond: clock.everySecond, getOtp: async () => ok({}) });
+    await store.requestOtp(request, 60);
+    expect(store.codeRequest).toEqual({ kind: 'sent' });
+    expect([store.btnEnable, countdownText(store.minutes, store.seconds), clock.running]).toEqual([
+      false,
+      '(01:00)',
+      true,
+    ]);
+    expect(shown).toEqual(['spinner', 'close']);
+  });
+
+  it.each([
+    ['refused', async () => refused(), 'refused'],
+    ['failed by the client', async () => ApiResponse.failure(408, 'Timeout', '408', 'Timeout'), 'Timeout'],
+    ['answered without a message', async () => ApiResponse.failure(500, null, '500', 'UNHANDLED_ERROR'), ''],
+    ['thrown', () => Promise.reject(new Error('boom')), ''],
+  ] as const)(
+    'shows a request %s with its message, no countdown, the link on',
+    async (_, getOtp, message) => {
+      const clock = manualSeconds();
+      const store = storeOf({ everySecond: clock.everySecond, getOtp });
+      await store.requestOtp(request, 60);
+      expect(store.codeRequest).toEqual({ kind: 'failed', message });
+      expect([store.btnEnable, clock.running]).toEqual([true, false]);
+      expect(shown).toEqual(['spinner', 'close']);
+    },
+  );
+
+  it('asks again at once after a failure and stops a countdown still running', async () => {
+    const clock = manualSeconds();
+    const answers = [refused(), ok({}), ok({})];
+    const asked: OtpRequest[] = [];
+    const store = storeOf({
+      everySecond: clock.everySecond,
+      getOtp: async (given) => {
+        asked.push(given);
+        return answers.shift() ?? refused();
+      },
+    });
+    await store.requestOtp(request, 60);
+    await store.requestOtp(request, 60);
+    expect(store.codeRequest).toEqual({ kind: 'sent' });
+    clock.advance(10);
+    const pending = store.requestOtp(request, 5);
+    expect([store.codeRequest, clock.running]).toEqual([{ kind: 'asking' }, false]);
+    await pending;
+    expect(countdownText(store.minutes, store.seconds)).toBe('(00:05)');
+    expect(asked).toEqual([request, request, request]);
+  });
 });
 
 describe('the summary', () => {

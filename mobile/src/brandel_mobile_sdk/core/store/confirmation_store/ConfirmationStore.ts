@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { getImagePicker } from '../../../../platform/media/ImagePicker';
 import { debugLog } from '../../../../utils/debugLog';
-import type { ApiResponse } from '../../core/api_helper/ApiResponse';
+import { type ApiResponse, UNHANDLED_ERROR } from '../../core/api_helper/ApiResponse';
 import { DocumentApi } from '../../core/api_helper/api/DocumentApi';
 import { FileApi } from '../../core/api_helper/api/FileApi';
 import { OtpApi } from '../../core/api_helper/api/OtpApi';
@@ -37,6 +37,7 @@ export interface ConfirmationDeps {
   readonly update?: (body: DocumentRequest) => Promise<ApiResponse>;
   readonly uploadFile?: (file: Blob, name: string) => Promise<ApiResponse>;
   readonly verify?: (request: OtpRequest) => Promise<ApiResponse>;
+  readonly getOtp?: (request: OtpRequest) => Promise<ApiResponse>;
   readonly takePhoto?: () => Promise<File | undefined>;
   /** Runs `tick` every second until the returned stop is called. */
   readonly everySecond?: (tick: () => void) => () => void;
@@ -54,6 +55,15 @@ function storedUrl(reply: ApiResponse): string {
   return typeof data?.url === 'string' ? data.url : '';
 }
 
+/** Where the request for a one-time code stands; a refusal keeps the reply's message ("" for none). */
+export type CodeRequest =
+  | { readonly kind: 'asking' }
+  | { readonly kind: 'sent' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+const replyMessage = (reply: ApiResponse | undefined): string =>
+  reply && reply.message !== UNHANDLED_ERROR ? reply.message : '';
+
 const quietUi: ConfirmationUi = {
   push: () => {},
   showProgress: () => {},
@@ -68,6 +78,8 @@ export class ConfirmationStore {
   minutes = 0;
   seconds = 0;
   errorText: string | undefined = undefined;
+  /** None until a code is asked for. */
+  codeRequest: CodeRequest | undefined = undefined;
   image: string | undefined;
   signature: string | undefined;
   uploading = false;
@@ -92,6 +104,7 @@ export class ConfirmationStore {
       update: deps.update ?? ((body) => DocumentApi.updateDocument(body)),
       uploadFile: deps.uploadFile ?? ((file, name) => FileApi.uploadFile(file, name)),
       verify: deps.verify ?? ((request) => OtpApi.verifyOtp(request)),
+      getOtp: deps.getOtp ?? ((request) => OtpApi.getOtp(request)),
       takePhoto:
         deps.takePhoto ??
         (() =>
@@ -123,6 +136,7 @@ export class ConfirmationStore {
       minutes: observable,
       seconds: observable,
       errorText: observable,
+      codeRequest: observableRef,
       image: observable,
       signature: observable,
       uploading: observable,
@@ -334,12 +348,41 @@ export class ConfirmationStore {
     this.errorText = text;
   });
 
+  /**
+   * Asks for a code to be sent to the merchant's phone. Once it is sent the resend countdown runs
+   * from `wait` seconds; a refused or failed request keeps its message and the link is on at once.
+   */
+  async requestOtp(request: OtpRequest, wait: number): Promise<void> {
+    this.stopCountdown();
+    this.isFalse();
+    this.setCodeRequest({ kind: 'asking' });
+    this.ui.showProgress(false);
+    let reply: ApiResponse | undefined;
+    try {
+      reply = await this.deps.getOtp(request);
+    } catch (error) {
+      debugLog(`code not asked: ${String(error)}`);
+    }
+    this.ui.closeTop();
+    if (reply?.success === true) {
+      this.setCodeRequest({ kind: 'sent' });
+      this.countDown(wait);
+      return;
+    }
+    this.setCodeRequest({ kind: 'failed', message: replyMessage(reply) });
+    this.isTrue();
+  }
+
+  private setCodeRequest = action((state: CodeRequest) => {
+    this.codeRequest = state;
+  });
+
   countDown(total: number): void {
     this.startTimer(Math.floor(total / 60) % 60, total % 60);
   }
 
   startTimer(minutes: number, seconds: number): void {
-    this.stopTimer?.();
+    this.stopCountdown();
     this.isFalse();
     this.minutes = minutes;
     this.seconds = seconds;
@@ -350,8 +393,7 @@ export class ConfirmationStore {
     if (this.minutes === 0 && this.seconds === 0) {
       this.minutes = startMinutes;
       this.seconds = startSeconds;
-      this.stopTimer?.();
-      this.stopTimer = undefined;
+      this.stopCountdown();
       this.isTrue();
     } else if (this.seconds !== 0) {
       this.seconds -= 1;
@@ -363,8 +405,12 @@ export class ConfirmationStore {
     }
   }
 
-  dispose(): void {
+  private stopCountdown(): void {
     this.stopTimer?.();
     this.stopTimer = undefined;
+  }
+
+  dispose(): void {
+    this.stopCountdown();
   }
 }

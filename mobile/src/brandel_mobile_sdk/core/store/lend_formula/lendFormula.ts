@@ -65,7 +65,10 @@ function zero(): LendOutcome {
   return { kind: 'amount', amount: '0' };
 }
 
-/** Reads the first result text: `value` as a number (or a text of one), truncated and rounded up. */
+/**
+ * Reads the first result text: `value` as a number (or a text of one), truncated and rounded up.
+ * A negative value lends nothing: it counts as 0.
+ */
 export function readLendResult(resultText: string | undefined): LendOutcome {
   if (resultText === undefined) return { kind: 'unreadable', reason: 'the script gave no result' };
   let decoded: unknown;
@@ -84,7 +87,7 @@ export function readLendResult(resultText: string | undefined): LendOutcome {
   if (number === undefined || !Number.isFinite(number)) {
     return { kind: 'unreadable', reason: `the value ${JSON.stringify(value)} is not a number` };
   }
-  return { kind: 'amount', amount: String(roundUpLendAmount(Math.trunc(number))) };
+  return { kind: 'amount', amount: String(roundUpLendAmount(Math.max(0, Math.trunc(number)))) };
 }
 
 /**

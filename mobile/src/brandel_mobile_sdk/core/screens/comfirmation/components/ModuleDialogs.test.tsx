@@ -23,7 +23,7 @@ describe('the error dialog', () => {
     });
     act(() => errorDialog(host));
     expect(screen.getByText(ERROR_DIALOG_TEXT)).toBeTruthy();
-    expect(screen.getByRole('button').textContent).toBe('Đã có lỗi xảy ra, vui lòng thử lại');
+    expect(screen.getByRole('button').textContent).toBe('Đóng');
     fireEvent.click(screen.getByRole('dialog').parentElement as HTMLElement);
     expect(host.stack).toHaveLength(2);
     act(() => fireEvent.click(screen.getByRole('button')));
