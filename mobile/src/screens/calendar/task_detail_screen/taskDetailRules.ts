@@ -1,7 +1,7 @@
 import type { ImageEntry } from '../../../appv2/mixin/LocalImageFile';
+import { wholeMinute } from '../../../appv2/ui/widgets/filter/dateTimePicking';
 import type { JsonObject } from '../../../models/json';
 import type { TaskData } from '../../../models/TaskData';
-import { wholeMinute } from '../../../appv2/ui/widgets/filter/dateTimePicking';
 import { roundHalfAway } from '../../../utils/rounding';
 import { checkIsUrl } from '../../../widgets/photo_groups/ImagePicked';
 import { isoDate } from '../../home/homeDay';

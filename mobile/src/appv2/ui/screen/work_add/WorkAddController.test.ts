@@ -14,7 +14,13 @@ import { type AddImageServices, setAddImageServices } from '../../../mixin/AddIm
 import { LocalImageFile } from '../../../mixin/LocalImageFile';
 import { WorkAddAction } from './WorkAddAction';
 import { WorkAddController, type WorkAddPickers } from './WorkAddController';
-import { ADDED_TEXT, END_BEFORE_START, MERCHANT_REQUIRED, TOO_MANY_IMAGES, UPDATED_TEXT } from './workAddRules';
+import {
+  ADDED_TEXT,
+  END_BEFORE_START,
+  MERCHANT_REQUIRED,
+  TOO_MANY_IMAGES,
+  UPDATED_TEXT,
+} from './workAddRules';
 
 vi.mock('../../widgets/showTopSnackBar', () => ({
   showTopSnackBar: async (_c: unknown, _t: unknown, text: string) => {

@@ -43,7 +43,11 @@ const filled = (fields: Partial<WorkFormValues> = {}): WorkFormValues => ({
 describe('the work form’s checks', () => {
   it.each([
     ['09:00 to 09:00', { end: at(5, 9) }, END_BEFORE_START],
-    ['09:00 to 09:00 with stray seconds', { start: stray(5, 9, 27, 458), end: stray(5, 9, 27, 687) }, END_BEFORE_START],
+    [
+      '09:00 to 09:00 with stray seconds',
+      { start: stray(5, 9, 27, 458), end: stray(5, 9, 27, 687) },
+      END_BEFORE_START,
+    ],
     ['an end before the start', { end: at(5, 8) }, END_BEFORE_START],
     ['23:00 to 01:00 the next day', { start: at(5, 23), end: at(6, 1) }, NOT_SAME_DAY],
     ['the 5th to the 5th of the next month', { start: at(5, 9), end: at(5, 10, 3) }, NOT_SAME_DAY],
