@@ -7,6 +7,9 @@ import { storedMerchant } from '../support/merchantWorkspace';
 
 const AFTER_SALES: Credentials = { userName: 'sales02@corvane.vn', password: STAFF.password };
 const SHOP = 'Chuỗi bánh mì Hoàng Long';
+/** sales01's potential customer in Hà Nội, outside her areas of Hồ Chí Minh. */
+const HANOI_SHOP = 'Bún chả Hương Liên';
+const HANOI_SHOP_ID = '66a0c1d2e3f4a5b6c7d80007';
 
 describe('customer record', () => {
   const app = useAppHarness({ resetAfterEach: true });
@@ -14,15 +17,15 @@ describe('customer record', () => {
   const tab = (page: Page, name: string) => record(page).getByRole('tab', { name, exact: true });
   const panel = (page: Page) => record(page).locator('[role="tabpanel"]:not([hidden])');
 
-  async function openFromPotentialTab(): Promise<Page> {
+  async function openFromPotentialTab(words = 'Hoàng Long', shop = SHOP): Promise<Page> {
     const page = await app.signedIn();
     await page.getByTestId('tab-1').click();
     await page.getByTestId('lead-day-list').waitFor();
     await page.getByRole('tab', { name: 'KH tiềm năng' }).click();
     await page.getByTestId('potential-tab').getByRole('button', { name: 'Tìm kiếm' }).click();
     const search = page.getByTestId('search-screen');
-    await search.getByTestId('search-input').pressSequentially('Hoàng Long', { delay: 30 });
-    await search.getByTestId('customer-row').filter({ hasText: SHOP }).click();
+    await search.getByTestId('search-input').pressSequentially(words, { delay: 30 });
+    await search.getByTestId('customer-row').filter({ hasText: shop }).click();
     await record(page).getByText('Chi tiết KH tiềm năng').waitFor();
     return page;
   }
@@ -89,6 +92,47 @@ describe('customer record', () => {
     await page.getByText('Cập nhật thông tin merchant thành công').waitFor();
     await reload;
     await panel(page).getByText('Chuỗi bánh mì Hoàng Long Hàng Bài').first().waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('saves a customer outside the salesperson’s cities unchanged, still in its city; her cities are listed once', async () => {
+    const before = await storedMerchant(app.backend, STAFF, HANOI_SHOP_ID);
+    const page = await openFromPotentialTab('Hương Liên', HANOI_SHOP);
+    await record(page).getByTestId('merchant-detail-edit').click();
+    const form = page.getByTestId('lead-form');
+    await page.getByText('Sửa thông tin KH').waitFor();
+    const field = (id: string) => form.getByTestId(id).locator('input');
+    await expect.poll(() => field('lead-shop-name').inputValue()).toBe(HANOI_SHOP);
+    expect([await field('lead-city').inputValue(), await field('lead-district').inputValue()]).toEqual([
+      'Hà Nội',
+      'Quận Hai Bà Trưng',
+    ]);
+    await form.getByTestId('lead-city').click();
+    const cities = page.getByTestId('list-dialog');
+    await cities.getByText('Hồ Chí Minh', { exact: true }).first().waitFor();
+    expect(await cities.getByText('Hồ Chí Minh', { exact: true }).count()).toBe(1);
+    await cities.getByRole('button', { name: 'close' }).click();
+    await cities.waitFor({ state: 'detached' });
+    await form.getByTestId('merchant-edit-update').click();
+    await page.getByText('Cập nhật thông tin merchant thành công').waitFor();
+    const after = await storedMerchant(app.backend, STAFF, HANOI_SHOP_ID);
+    const place = (m: Record<string, unknown>) => [
+      m.city,
+      m.cityCode,
+      m.district,
+      m.districtCode,
+      m.latitude,
+      m.longitude,
+    ];
+    expect(place(after)).toEqual([
+      'Hà Nội',
+      'VN-HN',
+      'Quận Hai Bà Trưng',
+      'VN-HN-HBT',
+      '21.0178',
+      '105.8537',
+    ]);
+    expect(place(after)).toEqual(place(before));
     expect(pageErrors).toEqual([]);
   });
 

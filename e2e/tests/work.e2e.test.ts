@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
@@ -67,22 +67,23 @@ describe('work tab and work item form', () => {
   const counters = (page: Page) => page.getByTestId('work-counter-count').allTextContents();
 
   /** Opens the add form and fills an internal meeting today from `from` to `to` o'clock at `address`. */
+  /** Sets a time field of the form to `hour`:`minute` of the day the picker opens on. */
+  async function pickTime(page: Page, form: Locator, field: string, hour: string, minute: string) {
+    await form.getByTestId(field).click();
+    await page.getByTestId('date-time-picker').waitFor();
+    await page.getByTestId('date-time-picker-hour').selectOption(hour);
+    await page.getByTestId('date-time-picker-minute').selectOption(minute);
+    await page.getByTestId('date-picker-confirm').click();
+  }
+
   async function fillMeeting(page: Page, from: string, to: string, address: string) {
     await page.getByRole('button', { name: 'Thêm công việc' }).first().click();
     const form = page.getByTestId('work-add-form');
     await form.waitFor();
     await form.getByTestId('work-add-purpose').click();
     await page.getByTestId('list-dialog').getByText('Họp nội bộ', { exact: true }).click();
-    for (const [field, hour] of [
-      ['work-add-start', from],
-      ['work-add-end', to],
-    ] as const) {
-      await form.getByTestId(field).click();
-      await page.getByTestId('date-time-picker').waitFor();
-      await page.getByTestId('date-time-picker-hour').selectOption(hour);
-      await page.getByTestId('date-time-picker-minute').selectOption('0');
-      await page.getByTestId('date-picker-confirm').click();
-    }
+    await pickTime(page, form, 'work-add-start', from, '0');
+    await pickTime(page, form, 'work-add-end', to, '0');
     await form.getByTestId('work-add-address').locator('input').fill(address);
     return form;
   }
@@ -143,6 +144,34 @@ describe('work tab and work item form', () => {
     await page.getByText('Thêm công việc thành công').waitFor();
     expect(keys).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), keys[0]]);
     expect((await backendMeta()).total).toBe(before.total + 1);
+  });
+
+  it('refuses an item that ends when it starts and stores 09:00 to 09:30 in whole minutes', async () => {
+    const place = 'Phòng họp tầng 5, 35 Lê Quý Đôn';
+    const page = await openWork();
+    const form = await fillMeeting(page, '9', '9', place);
+    const before = (await backendMeta()).total;
+    await form.getByTestId('work-add-save').click();
+    await page.getByText('Thời gian kết thúc phải > Thời gian bắt đầu').waitFor();
+    expect((await backendMeta()).total).toBe(before);
+
+    await pickTime(page, form, 'work-add-end', '9', '30');
+    await form.getByTestId('work-add-save').click();
+    await page.getByText('Thêm công việc thành công').waitFor();
+    const now = new Date();
+    const at = (minute: number) =>
+      new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9, minute).toISOString();
+    const { token, userId } = await staffSession(app.backend);
+    const reply = await app.backend.call(
+      LIST,
+      { pagination: { page: 0, size: 50 }, userId, startTime: at(0), endStartTime: at(1) },
+      token,
+    );
+    const stored = (reply.json as { data: { address: string; startTime: string; endTime: string }[] }).data;
+    expect(stored.filter((item) => item.address === place).map((i) => [i.startTime, i.endTime])).toEqual([
+      [at(0), at(30)],
+    ]);
+    expect(pageErrors).toEqual([]);
   });
 
   it('on an empty form asks for the purpose and a merchant, and saves nothing', async () => {

@@ -9,39 +9,62 @@ export interface ListPagerHost<T> {
   showLoading(): void;
   hideLoading(): void;
   readonly mounted: boolean;
+  /** Told the rows after every change, for a store that keeps them. */
+  stored?(rows: readonly T[]): void;
 }
 
+/** How a list pages: where it starts and what a failed page does. */
+export interface ListPagerRules {
+  /** The number of the first page. */
+  readonly firstPage: number;
+  /** A failed further page is asked for again by the next load-more, instead of blocking load-more. */
+  readonly retryFailedPage: boolean;
+  /** A failed first page empties the rows and ends the paging, instead of leaving them. */
+  readonly emptyOnFailedFirst: boolean;
+}
+
+const DEFAULT_RULES: ListPagerRules = { firstPage: 1, retryFailedPage: false, emptyOnFailedFirst: false };
+
 /**
- * A list loaded page by page from page 1; the paging ends at the first empty page. A first page
- * replaces the rows, an empty one included. A page that fails leaves the rows as they were and, for
- * a further page, keeps load-more blocked (with the page number advanced) until a later page is
- * accepted, such as a pull-to-refresh. A reply to a request sent before the latest first page is dropped.
+ * A list loaded page by page from its first page (1 unless its rules say otherwise); the paging ends
+ * at the first empty page. A first page replaces the rows, an empty one included. A page that fails
+ * leaves the rows as they were (or, by the rules, a first page empties them) and, for a further page,
+ * keeps load-more blocked (with the page number advanced) until a later page is accepted, such as a
+ * pull-to-refresh, or by the rules lets the next load-more ask that page again. A reply to a request
+ * sent before the latest first page is dropped.
  */
 export class ListPager<T> {
-  page = 1;
+  page: number;
   hasMore = false;
   loadingMore = false;
   list: T[] = [];
   private generation = 0;
+  private readonly rules: ListPagerRules;
 
-  constructor(private readonly host: ListPagerHost<T>) {
-    makeObservable<ListPager<T>, 'accept' | 'setPage'>(this, {
+  constructor(
+    private readonly host: ListPagerHost<T>,
+    rules: Partial<ListPagerRules> = {},
+  ) {
+    this.rules = { ...DEFAULT_RULES, ...rules };
+    this.page = this.rules.firstPage;
+    makeObservable<ListPager<T>, 'accept' | 'restart' | 'fail'>(this, {
       page: observable,
       hasMore: observable,
       loadingMore: observable,
       list: observableRef,
       accept: action,
-      setPage: action,
+      restart: action,
+      fail: action,
       loadMore: action,
       replaceList: action,
     });
   }
 
-  /** One page: page 1 again when `refresh`, else the current page number. */
+  /** One page: the first page again when `refresh`, else the current page number. */
   async load(refresh: boolean, overlay: boolean): Promise<void> {
     if (refresh) {
       this.generation += 1;
-      this.setPage(1);
+      this.restart();
     }
     const generation = this.generation;
     if (overlay) this.host.showLoading();
@@ -49,8 +72,9 @@ export class ListPager<T> {
     if (overlay) this.host.hideLoading();
     if (generation !== this.generation) return;
     const data = this.host.validate(answer);
-    if (!data || !this.host.mounted) return;
-    this.accept(refresh, data.data ?? []);
+    if (!this.host.mounted) return;
+    if (data) this.accept(refresh, data.data ?? []);
+    else this.fail(refresh);
   }
 
   /** The next page, unless the last page was empty or a further page is still on its way (or failed). */
@@ -64,15 +88,31 @@ export class ListPager<T> {
   /** Replaces the rows shown, such as after a note was saved. */
   replaceList(list: T[]): void {
     this.list = list;
+    this.host.stored?.(this.list);
   }
 
-  private setPage(page: number): void {
-    this.page = page;
+  private restart(): void {
+    this.page = this.rules.firstPage;
+    // A further page in flight is superseded: its reply will be dropped.
+    if (this.rules.retryFailedPage) this.loadingMore = false;
   }
 
   private accept(refresh: boolean, rows: readonly T[]): void {
     this.list = refresh ? [...rows] : [...this.list, ...rows];
     this.hasMore = rows.length > 0;
     this.loadingMore = false;
+    this.host.stored?.(this.list);
+  }
+
+  private fail(refresh: boolean): void {
+    if (refresh) {
+      if (!this.rules.emptyOnFailedFirst) return;
+      this.list = [];
+      this.hasMore = false;
+      this.host.stored?.(this.list);
+    } else if (this.rules.retryFailedPage) {
+      this.page -= 1;
+      this.loadingMore = false;
+    }
   }
 }

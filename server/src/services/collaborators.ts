@@ -15,8 +15,6 @@ export const UNKNOWN_AGENT_MESSAGE = 'Không tìm thấy cộng tác viên';
 
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const whole = (value: unknown): number =>
-  typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
 
 /** The session's collaborator record; a body `agentId` naming another collaborator is refused. */
 export function ownAgent(ctx: ServiceContext): JsonRecord | Envelope {
@@ -57,22 +55,6 @@ registerService('zeph.agent.detail-agent', (ctx) => {
     stateAgent: agent.data.stateAgent ?? null,
     identity: identityView(ctx, agent.data.identity),
     contractAgent: isObject(agent.data.contractAgent) ? agent.data.contractAgent : null,
-  });
-});
-
-// The merchants the collaborator introduced, those signed among them, and the commission figures.
-registerService('zeph.cstm.agent-count-mc', (ctx) => {
-  const agent = ownAgent(ctx);
-  if (refused(agent)) return agent;
-  const mine = ctx.db
-    .table('merchants')
-    .all()
-    .filter((m) => m.data.agentId === agent.id);
-  return ctx.ok({
-    mcActive: mine.filter((m) => m.data.status === 'CURRENT_MERCHANT').length,
-    total: mine.length,
-    doneMoney: whole(agent.data.doneMoney),
-    waitMoney: whole(agent.data.waitMoney),
   });
 });
 

@@ -90,6 +90,15 @@ describe('registering a merchant', () => {
     expect([reply.result, reply.message]).toEqual([false, message]);
   });
 
+  it.each([
+    ['0.0 and 0.0, what a form without a position sends', 0, 0, '', ''],
+    ['texts, as the customer edit sends the stored ones', '21.0178', '105.8537', '21.0178', '105.8537'],
+    ['0 at one end only', 0, 105.8, '0', '105.8'],
+  ])('stores the position of %s', async (_, latitude, longitude, lat, lng) => {
+    const reply = await call('zeph.cstm.customer-register', { ...FORM, mobile: '', latitude, longitude });
+    expect(await infoOf(reply.data.customerId)).toMatchObject({ latitude: lat, longitude: lng });
+  });
+
   it('keeps no coordinates as empty texts', async () => {
     const reply = await call('zeph.cstm.customer-register', {
       ...FORM,

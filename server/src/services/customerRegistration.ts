@@ -6,6 +6,7 @@ import type { Envelope } from './envelope.js';
 import { CUSTOMER_TYPES } from './feeTables.js';
 import { refusedFields } from './fields.js';
 import { MERCHANT_FIELDS } from './merchantFields.js';
+import { storedPosition } from './merchantPosition.js';
 import { merchantBelongsTo, newConsultingCustomer } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -41,11 +42,6 @@ export function merchantTime(ms: number): string {
   return `${parts.day}-${parts.month}-${parts.year} ${parts.hour}:${parts.minute}:${parts.second}.${millis}`;
 }
 
-/** A coordinate as the merchant keeps it: the number's text, or "" for none. */
-function coordinateText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** The form's fields, checked; or the refusal. */
 function readForm(ctx: ServiceContext): JsonObject | Envelope {
   const fault = refusedFields(ctx, MERCHANT_FIELDS);
@@ -79,8 +75,7 @@ function readForm(ctx: ServiceContext): JsonObject | Envelope {
     city: place.city,
     districtCode,
     district: place.district,
-    latitude: coordinateText(ctx.body.latitude),
-    longitude: coordinateText(ctx.body.longitude),
+    ...storedPosition(ctx.body.latitude, ctx.body.longitude),
     avatarUrl,
     ...fields,
     suggestServiceType: [...new Set(services)],

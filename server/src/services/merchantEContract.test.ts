@@ -121,6 +121,13 @@ describe('update', () => {
     expect(stored).not.toHaveProperty('saveForce');
   });
 
+  it('stores 0,0 as no position', async () => {
+    expect((await call('zeph.cstm.econtract-update', update({ latitude: 0, longitude: 0 }))).result).toBe(
+      true,
+    );
+    expect(await infoOf(MERCHANT_IDS.nhaThuocAnKhang)).toMatchObject({ latitude: '', longitude: '' });
+  });
+
   it.each([
     ['another user’s merchant', { customerId: MERCHANT_IDS.dienMayMinhPhat }, UNKNOWN_MERCHANT_MESSAGE],
     ['another user named as the sender', { userId: 'someone-else' }, OTHER_USER_MESSAGE],

@@ -5,6 +5,7 @@ import { UNKNOWN_MERCHANT_MESSAGE } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
 import { refusedFields } from './fields.js';
 import { MERCHANT_FIELDS } from './merchantFields.js';
+import { isNoPlace } from './merchantPosition.js';
 import { merchantBelongsTo, newConsultingCustomer } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -88,10 +89,11 @@ function storedFields(ctx: ServiceContext): JsonObject | undefined {
   for (const [key, value] of Object.entries(ctx.body)) {
     if (STORED_KEYS.has(key)) fields[key] = value;
   }
-  // The form sends the merchant's position as numbers; the record keeps it as text.
+  // The form sends the merchant's position as numbers; the record keeps it as text, 0,0 as none.
   for (const key of ['latitude', 'longitude']) {
     if (typeof fields[key] === 'number') fields[key] = String(fields[key]);
   }
+  if (isNoPlace(fields.latitude, fields.longitude)) Object.assign(fields, { latitude: '', longitude: '' });
   if (Array.isArray(areas)) {
     fields.merchantBusinessAreas = (areas as JsonObject[]).map((area) =>
       typeof area.id === 'string' && area.id !== '' ? area : { ...area, id: newId() },

@@ -126,4 +126,30 @@ describe('referred merchants', () => {
     const theirs = await call('zeph.cstm.customer-agent-update', { ...form, customerId }, other);
     expect(theirs.result).toBe(false);
   });
+
+  it('counts the introduced merchants and the active ones among them, and follows new introductions', async () => {
+    const figures = async () => (await call('zeph.cstm.agent-count-mc', {})).data;
+    const rows: { customerId: string; status: string }[] = (await call('zeph.cstm.customer-agent-filter', {}))
+      .data;
+    const active = new Set(
+      rows.filter((r) => r.status === 'WAIT_RECEIVE' || r.status === 'DONE_RECEIVE').map((r) => r.customerId),
+    );
+    const before = await figures();
+    expect(before).toMatchObject({
+      total: new Set(rows.map((r) => r.customerId)).size,
+      mcActive: active.size,
+    });
+    expect(before.mcActive).toBeGreaterThan(0);
+    for (const mobile of ['0977 600 001', '0977 600 002']) {
+      const made = await call('zeph.cstm.customer-agent-register-v2', {
+        customerName: 'Người Giới Thiệu',
+        mobile,
+        merchantName: 'Cửa hàng mới',
+        servicePacksList: [{ servicePackCode: 'PAYMENT' }],
+      });
+      expect(made.result).toBe(true);
+    }
+    expect(await figures()).toMatchObject({ total: before.total + 2, mcActive: before.mcActive });
+    expect((await call('zeph.cstm.agent-count-mc', {}, other)).data).toMatchObject({ total: 0, mcActive: 0 });
+  });
 });

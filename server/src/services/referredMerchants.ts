@@ -55,6 +55,25 @@ const matches = (row: JsonObject, search: string): boolean =>
     return typeof value === 'string' && value.toLocaleLowerCase('vi').includes(search);
   });
 
+/** Pack states of a merchant that went live: its commission is to come or paid. */
+const LIVE_PACK_STATES = new Set(['WAIT_RECEIVE', 'DONE_RECEIVE']);
+
+const isLive = (record: JsonRecord): boolean =>
+  packsOf(record).some((p) => LIVE_PACK_STATES.has(text(p.servicePackstatus) ?? ''));
+
+// The collaborator home's figures: the merchants introduced, the active ones among them, the commission.
+registerService('zeph.cstm.agent-count-mc', (ctx) => {
+  const agent = ownAgent(ctx);
+  if (refused(agent)) return agent;
+  const introduced = referredOf(ctx, agent.id);
+  return ctx.ok({
+    mcActive: introduced.filter(isLive).length,
+    total: introduced.length,
+    doneMoney: whole(agent.data.doneMoney) ?? 0,
+    waitMoney: whole(agent.data.waitMoney) ?? 0,
+  });
+});
+
 // {limit, page}: a page of rows; {textSearch}: the rows whose names, phone or e-mail hold the text; {}: every row.
 registerService('zeph.cstm.customer-agent-filter', (ctx) => {
   const limit = ctx.read.optionalInteger('limit');

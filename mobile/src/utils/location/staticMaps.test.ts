@@ -38,7 +38,9 @@ describe('static maps', () => {
       ['', '105.8'],
       [undefined, '105.8'],
       ['21.0', null],
-    ])('gives no address without both coordinates (%s, %s)', (lat, lng) => {
+      ['0', '0'],
+      ['0.0', '-0.000'],
+    ])('gives no address without a position (%s, %s)', (lat, lng) => {
       expect(buildStaticMap(lat, lng)).toBe('');
     });
   });

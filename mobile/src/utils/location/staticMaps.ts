@@ -1,4 +1,5 @@
 import { isJsonObject, realText } from '../../models/json';
+import { parseDecimalText } from '../numberText';
 import { mapServiceSettings } from './MapServiceSettings';
 import type { PointLocation } from './PointLocation';
 import { queryComponent } from './queryComponent';
@@ -24,15 +25,27 @@ export function replacePoint(points: readonly PointLocation[]): string {
 }
 
 /**
+ * Whether a stored position names a place: both coordinates present and not 0,0, which no place
+ * the app serves lies at (a form without a position has sent 0.0 and 0.0).
+ */
+export function hasPosition(
+  latitude: string | undefined | null,
+  longitude: string | undefined | null,
+): boolean {
+  if (!latitude || !longitude) return false;
+  return !(parseDecimalText(latitude) === 0 && parseDecimalText(longitude) === 0);
+}
+
+/**
  * The address of a map picture centred on one point with a red marker on it; the empty text
- * when either coordinate is missing.
+ * when the point is no position (`hasPosition`).
  */
 export function buildStaticMap(
   latitude: string | undefined | null,
   longitude: string | undefined | null,
   { width = 400, height = 200, zoom = 17 }: StaticMapOptions = {},
 ): string {
-  if (!latitude || !longitude) return '';
+  if (!hasPosition(latitude, longitude)) return '';
   const settings = mapServiceSettings();
   const query: Array<[string, string]> = [
     ['size', `${width}x${height}`],

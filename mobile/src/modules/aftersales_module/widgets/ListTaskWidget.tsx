@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { argb } from '../../../appv2/ui/theme/argb';
 import { DottedLineWidget } from '../../../appv2/ui/widgets/DottedLineWidget';
-import { RefreshController } from '../../../appv2/ui/widgets/RefreshController';
 import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
+import { useRefreshActions } from '../../../appv2/ui/widgets/useRefreshActions';
 import type { MerchantData } from '../../../models/MerchantData';
 import { formatPhoneNumber } from '../../../utils/formatting';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
@@ -35,28 +34,14 @@ export interface ListTaskWidgetProps {
 /** The after-sales tasks by creation day, with sticky day headers, pull-to-refresh and an empty state. */
 export function ListTaskWidget(props: ListTaskWidgetProps) {
   const { dayKeys, taskGroups } = props;
-  const [controller] = useState(() => new RefreshController());
-  const refresh = async () => {
-    try {
-      await props.onRefresh();
-    } finally {
-      controller.refreshCompleted();
-    }
-  };
-  const loadMore = async () => {
-    try {
-      await props.onLoadMore?.();
-    } finally {
-      controller.loadComplete();
-    }
-  };
+  const { controller, refresh, loadMore } = useRefreshActions(props.onRefresh, () => props.onLoadMore?.());
   return (
     <div className={styles.page} data-testid="list-task-widget">
       <RefreshWidget
         controller={controller}
-        onRefresh={() => void refresh()}
+        onRefresh={refresh}
         canLoadMore={dayKeys.length > 0 && props.canLoadMore === true}
-        onLoadMore={() => void loadMore()}
+        onLoadMore={loadMore}
       >
         {dayKeys.length === 0 ? (
           <EmptyTasks {...props} />

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { openDateTimePicker } from '../../../appv2/ui/widgets/filter/DateTimePickerDialog';
+import { wholeMinute } from '../../../appv2/ui/widgets/filter/dateTimePicking';
 import { ApiCommonConfig } from '../../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import { SubmissionKey } from '../../../core/api/SubmissionKey';
@@ -136,8 +137,7 @@ export abstract class TaskFormState extends BaseScreenMixin(BaseState) {
     const range = taskPickerRange(at, this.clock(), configuredWindowDays());
     const picked = await (this.pickTime ?? this.defaultPicker)(at, range);
     if (!picked || !this.mounted) return;
-    const value = new Date(picked);
-    value.setSeconds(0, 0);
+    const value = wholeMinute(picked);
     this.fill(which === 'start' ? { start: value } : { end: value });
   }
 

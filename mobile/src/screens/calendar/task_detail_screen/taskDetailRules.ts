@@ -1,4 +1,5 @@
 import type { ImageEntry } from '../../../appv2/mixin/LocalImageFile';
+import { wholeMinute } from '../../../appv2/ui/widgets/filter/dateTimePicking';
 import type { JsonObject } from '../../../models/json';
 import type { TaskData } from '../../../models/TaskData';
 import { roundHalfAway } from '../../../utils/rounding';
@@ -38,14 +39,7 @@ export const isStoredPhoto = (entry: ImageEntry): entry is string =>
 /** The start cut to the minute: the completion time's lower bound; none for an unreadable start. */
 export function finishLowerBound(startTime: string | undefined): Date | undefined {
   const start = isoDate(startTime);
-  if (!start) return undefined;
-  return new Date(
-    start.getFullYear(),
-    start.getMonth(),
-    start.getDate(),
-    start.getHours(),
-    start.getMinutes(),
-  );
+  return start ? wholeMinute(start) : undefined;
 }
 
 /** The completion picker's range: the lower bound only when the present value is not before it. */

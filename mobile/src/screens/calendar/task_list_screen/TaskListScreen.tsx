@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { RefreshController } from '../../../appv2/ui/widgets/RefreshController';
 import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
+import { useRefreshActions } from '../../../appv2/ui/widgets/useRefreshActions';
 import { useStores } from '../../../stores/StoresProvider';
 import { Spinner } from '../../../widgets/Spinner';
 import { BaseScreen } from '../../base/BaseScreen';
@@ -17,20 +16,20 @@ import { sectionTitle } from './taskSections';
 const TaskListScreen = observer(function TaskListScreen() {
   const stores = useStores();
   const state = useScreenState(() => new TaskListScreenState(stores.userStore, stores.taskStore));
-  const [refresh] = useState(() => new RefreshController());
+  const { controller, refresh, loadMore } = useRefreshActions(
+    () => state.onRefresh(),
+    () => state.getListTaskLoadMore(),
+  );
   const { keys, groups } = state.sections;
   const empty = (stores.taskStore.listTaskDataByUser ?? []).length === 0;
   return (
     <BaseScreen state={state} header={<ScreenHeader state={state} />}>
       <div className={styles.body} data-testid="task-list-screen">
         <RefreshWidget
-          controller={refresh}
-          onRefresh={() => {
-            state.onRefresh();
-            refresh.refreshCompleted();
-          }}
+          controller={controller}
+          onRefresh={refresh}
           canLoadMore={state.hasMore && !empty}
-          onLoadMore={() => void state.getListTaskLoadMore().finally(() => refresh.loadComplete())}
+          onLoadMore={loadMore}
           loadMoreIndicator={
             <div className={styles.more}>
               <Spinner size={24} strokeWidth={2.5} />

@@ -1,11 +1,11 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { JsonObject } from '../../../models/json';
 import type { TaskData } from '../../../models/TaskData';
-import { TaskListResponse } from '../../../models/TaskListResponse';
 import type { TaskStore } from '../../../stores/TaskStore';
 import type { UserStore } from '../../../stores/UserStore';
 import type { DayGroups } from '../../../utils/groupByDay';
+import type { ListPager } from '../../../utils/ListPager';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
 import { TASK_PAGE_SIZE } from '../task_screen/dayStrip';
@@ -14,12 +14,10 @@ import {
   TASK_ADD_ROUTE,
   TASK_DETAIL_ROUTE,
   type TaskListServices,
+  taskListPager,
 } from '../task_screen/TaskScreenState';
 import { merchantRecordArgs } from '../widgets/taskRowLook';
 import { taskSections } from './taskSections';
-
-/** A further page is asked for when less than this is left below the list's view. */
-export const LIST_LOAD_MORE_DISTANCE = 100;
 
 const NO_SECTIONS: DayGroups<TaskData> = { groups: new Map(), keys: [] };
 
@@ -28,24 +26,30 @@ const NO_SECTIONS: DayGroups<TaskData> = { groups: new Map(), keys: [] };
  * the latest first page (and its further pages) is applied, and nothing after the screen closed.
  */
 export class TaskListScreenState extends BaseScreenMixin(BaseState) {
-  page = 0;
-  isLoadingMore = false;
-  hasMore = false;
   sections: DayGroups<TaskData> = NO_SECTIONS;
-  private generation = 0;
+  readonly pager: ListPager<TaskData>;
 
   constructor(
     private readonly userStore: UserStore,
     readonly taskStore: TaskStore,
-    private readonly services: TaskListServices = ApiRequest,
+    services: TaskListServices = ApiRequest,
   ) {
     super();
-    makeObservable(this, {
-      page: observable,
-      isLoadingMore: observable,
-      hasMore: observable,
-      sections: observableRef,
-    });
+    this.pager = taskListPager(
+      this,
+      services,
+      (page) => this.body(page),
+      (rows) => {
+        this.taskStore.listTaskDataByUser = rows;
+        this.sections = taskSections(rows);
+      },
+      { emptyOnFailedFirst: true },
+    );
+    makeObservable(this, { sections: observableRef });
+  }
+
+  get hasMore(): boolean {
+    return this.pager.hasMore;
   }
 
   override setTitle(): string {
@@ -63,56 +67,14 @@ export class TaskListScreenState extends BaseScreenMixin(BaseState) {
     };
   }
 
-  private regroup(): void {
-    this.sections = taskSections(this.taskStore.listTaskDataByUser ?? []);
-  }
-
   /** The first page; a failed one empties the list. */
-  async getListTask(showLoading: boolean): Promise<void> {
-    const generation = ++this.generation;
-    runInAction(() => {
-      this.page = 0;
-      this.isLoadingMore = false;
-    });
-    if (showLoading) this.showLoading();
-    const reply = await this.services.getListTaskByTime(this.body(0));
-    if (showLoading) this.hideLoading();
-    if (generation !== this.generation || !this.mounted) return;
-    const list = this.validateDataResponse(reply, TaskListResponse)?.data;
-    runInAction(() => {
-      this.taskStore.listTaskDataByUser = list ?? [];
-      this.regroup();
-      this.hasMore = (list ?? []).length > 0;
-    });
-  }
-
-  wantsMore(remaining: number): boolean {
-    return remaining < LIST_LOAD_MORE_DISTANCE && this.hasMore && !this.isLoadingMore;
+  getListTask(showLoading: boolean): Promise<void> {
+    return this.pager.load(true, showLoading);
   }
 
   /** The next page, appended and regrouped; a failed page is asked for again next time. */
-  async getListTaskLoadMore(): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore) return;
-    const generation = this.generation;
-    const page = this.page + 1;
-    runInAction(() => {
-      this.page = page;
-      this.isLoadingMore = true;
-    });
-    const reply = await this.services.getListTaskByTime(this.body(page));
-    if (generation !== this.generation || !this.mounted) return;
-    const found = this.validateDataResponse(reply, TaskListResponse);
-    runInAction(() => {
-      this.isLoadingMore = false;
-      if (!found) {
-        this.page = page - 1;
-        return;
-      }
-      const list = found.data ?? [];
-      this.taskStore.listTaskDataByUser = [...(this.taskStore.listTaskDataByUser ?? []), ...list];
-      this.regroup();
-      this.hasMore = list.length > 0;
-    });
+  getListTaskLoadMore(): Promise<void> {
+    return this.pager.loadMore();
   }
 
   onRefresh(): void {

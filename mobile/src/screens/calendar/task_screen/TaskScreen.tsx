@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshController } from '../../../appv2/ui/widgets/RefreshController';
+import { useCallback, useEffect, useRef } from 'react';
 import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
+import { useRefreshActions } from '../../../appv2/ui/widgets/useRefreshActions';
 import { useStores } from '../../../stores/StoresProvider';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { TabHeaderIcon } from '../../../widgets/HeaderButton';
@@ -67,7 +67,10 @@ export interface TaskScreenProps {
 export const TaskScreen = observer(function TaskScreen({ onRegister }: TaskScreenProps) {
   const stores = useStores();
   const state = useScreenState(() => new TaskScreenState(stores.userStore, stores.taskStore));
-  const [refresh] = useState(() => new RefreshController());
+  const { controller, refresh, loadMore } = useRefreshActions(
+    () => state.onRefresh(),
+    () => state.getListTaskLoadMore(),
+  );
   useTabRegistration(state, onRegister);
   const content = (
     <div className={styles.headerRow}>
@@ -103,13 +106,10 @@ export const TaskScreen = observer(function TaskScreen({ onRegister }: TaskScree
           <EmptyTaskBox text="Chưa có công việc" onAdd={() => void state.onPressAddTask()} />
         ) : (
           <RefreshWidget
-            controller={refresh}
-            onRefresh={() => {
-              state.onRefresh();
-              refresh.refreshCompleted();
-            }}
+            controller={controller}
+            onRefresh={refresh}
             canLoadMore={state.hasMore}
-            onLoadMore={() => void state.getListTaskLoadMore().finally(() => refresh.loadComplete())}
+            onLoadMore={loadMore}
             loadMoreIndicator={
               <div className={styles.more}>
                 <Spinner size={24} strokeWidth={2.5} />

@@ -1,9 +1,11 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { ApiRequest } from '../../../core/api/ApiRequest';
+import type { JsonObject } from '../../../models/json';
 import type { TaskData } from '../../../models/TaskData';
 import { TaskListResponse } from '../../../models/TaskListResponse';
 import type { TaskStore } from '../../../stores/TaskStore';
 import type { UserStore } from '../../../stores/UserStore';
+import { ListPager } from '../../../utils/ListPager';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
 import { dayStart } from '../../home/homeDay';
@@ -18,10 +20,34 @@ export const TASK_DETAIL_ROUTE = '/task_detail_screen';
 export const MERCHANT_RECORD_ROUTE = '/merchantDetailScreen';
 /** The strip jumps to today this long after the first layout. */
 export const STRIP_JUMP_DELAY_MS = 1000;
-/** A further page is asked for when less than this is left below the list's view. */
-export const LOAD_MORE_DISTANCE = 50;
 
 export type TaskListServices = Pick<typeof ApiRequest, 'getListTaskByTime'>;
+
+/**
+ * The pages of a calendar task list: 20 a page from page 0 until an empty page, the rows kept in
+ * the task store too; a failed further page is asked for again by the next one.
+ */
+export function taskListPager(
+  host: BaseState,
+  services: TaskListServices,
+  body: (page: number) => JsonObject,
+  store: (rows: TaskData[]) => void,
+  { emptyOnFailedFirst }: { readonly emptyOnFailedFirst: boolean },
+): ListPager<TaskData> {
+  return new ListPager<TaskData>(
+    {
+      request: (page) => services.getListTaskByTime(body(page)),
+      validate: (reply) => host.validateDataResponse(reply, TaskListResponse),
+      showLoading: () => host.showLoading(),
+      hideLoading: () => host.hideLoading(),
+      get mounted() {
+        return host.mounted;
+      },
+      stored: (rows) => store([...rows]),
+    },
+    { firstPage: 0, retryFailedPage: true, emptyOnFailedFirst },
+  );
+}
 
 /** Moves the day strip so that cell `index` is the first shown. */
 export type StripScroller = (index: number, animated: boolean) => void;
@@ -34,29 +60,37 @@ export type StripScroller = (index: number, animated: boolean) => void;
 export class TaskScreenState extends BaseScreenMixin(BaseState) implements CalendarTabHandle {
   days: readonly Date[] = [];
   selectedDay?: Date = undefined;
-  page = 0;
-  isLoadingMore = false;
-  hasMore = true;
   /** Set by the view: moves the strip. */
   scrollStrip?: StripScroller = undefined;
-  private generation = 0;
+  /** The selected day's pages; only the latest day query's replies (and its further pages) are applied. */
+  readonly pager: ListPager<TaskData>;
   private jumpTimer?: ReturnType<typeof setTimeout> = undefined;
 
   constructor(
     private readonly userStore: UserStore,
     readonly taskStore: TaskStore,
-    private readonly services: TaskListServices = ApiRequest,
+    services: TaskListServices = ApiRequest,
     private readonly clock: () => Date = () => new Date(),
   ) {
     super();
+    this.pager = taskListPager(
+      this,
+      services,
+      (page) => dayQueryBody(this.selectedDay ?? this.today(), page, this.userId),
+      (rows) => {
+        this.taskStore.listTaskData = rows;
+      },
+      { emptyOnFailedFirst: false },
+    );
     makeObservable<TaskScreenState, 'applyDay'>(this, {
       days: observableRef,
       selectedDay: observableRef,
-      page: observable,
-      isLoadingMore: observable,
-      hasMore: observable,
       applyDay: action,
     });
+  }
+
+  get hasMore(): boolean {
+    return this.pager.hasMore;
   }
 
   get tasks(): readonly TaskData[] | undefined {
@@ -123,53 +157,12 @@ export class TaskScreenState extends BaseScreenMixin(BaseState) implements Calen
 
   /** The selected day's first page; the list stays as it was after a failed reply. */
   async getListTaskByTime(showLoading: boolean): Promise<void> {
-    const day = this.selectedDay;
-    if (!day) return;
-    const generation = ++this.generation;
-    runInAction(() => {
-      this.page = 0;
-      this.isLoadingMore = false;
-    });
-    if (showLoading) this.showLoading();
-    const reply = await this.services.getListTaskByTime(dayQueryBody(day, 0, this.userId));
-    if (showLoading) this.hideLoading();
-    if (generation !== this.generation) return;
-    const found = this.validateDataResponse(reply, TaskListResponse);
-    if (!found) return;
-    const list = found.data ?? [];
-    runInAction(() => {
-      this.taskStore.listTaskData = list;
-      this.hasMore = list.length > 0;
-    });
-  }
-
-  wantsMore(remaining: number): boolean {
-    return remaining < LOAD_MORE_DISTANCE && this.hasMore && !this.isLoadingMore;
+    if (this.selectedDay) await this.pager.load(true, showLoading);
   }
 
   /** The next page of the same day, appended; a failed page is asked for again next time. */
-  async getListTaskLoadMore(): Promise<void> {
-    const day = this.selectedDay;
-    if (!day || this.isLoadingMore || !this.hasMore) return;
-    const generation = this.generation;
-    const page = this.page + 1;
-    runInAction(() => {
-      this.page = page;
-      this.isLoadingMore = true;
-    });
-    const reply = await this.services.getListTaskByTime(dayQueryBody(day, page, this.userId));
-    if (generation !== this.generation) return;
-    const found = this.validateDataResponse(reply, TaskListResponse);
-    runInAction(() => {
-      this.isLoadingMore = false;
-      if (!found) {
-        this.page = page - 1;
-        return;
-      }
-      const list = found.data ?? [];
-      this.taskStore.listTaskData = [...(this.taskStore.listTaskData ?? []), ...list];
-      this.hasMore = list.length > 0;
-    });
+  getListTaskLoadMore(): Promise<void> {
+    return this.pager.loadMore();
   }
 
   /** A pull-down: the first page again, without the overlay; the indicator ends at once. */

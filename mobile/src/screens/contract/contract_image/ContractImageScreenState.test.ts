@@ -1,37 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flush, shellTestBed } from '../../../app/testing/shellTestBed';
-import { ApiResponse } from '../../../core/api/ApiResponse';
-import type { JsonObject } from '../../../models/json';
 import { getPdfPickerServices, setPdfPickerServices } from '../../../widgets/pdf/PdfPickerServices';
-import type { PhotoTileServices } from '../../../widgets/photo_tiles/PhotoTileGroup';
 import { ThumbnailImageStatus } from '../../../widgets/ThumbnailImageWidget';
 import { ContractParam } from '../models/ContractParam';
 import { ImageItem, photoList } from '../models/ImageItem';
-import { ContractImageScreenState, type ContractImageServices } from './ContractImageScreenState';
-import { NOT_STORED_MESSAGE, SAVED_MESSAGE } from './contractPhotoDone';
+import { FakeSave, FakeUploads, ok } from './__fixtures__/photoScreenFakes';
+import { ContractImageScreenState } from './ContractImageScreenState';
+import { NOT_STORED_MESSAGE, SAVED_MESSAGE } from './ContractPhotoScreenState';
 
 const OPENER = '/contract_add_screen';
 const SCREEN = '/contract_image_screen';
 const bed = shellTestBed([OPENER, SCREEN]);
-
-const ok = (data: unknown) => ApiResponse.fromJson({ code: 200, data, message: '', result: true });
-
-/** Uploads that wait until the test answers them, in any order. */
-class FakeUploads implements PhotoTileServices {
-  readonly pending: ((reply: ApiResponse) => void)[] = [];
-  private clock = 1000;
-  upload = () => new Promise<ApiResponse>((resolve) => this.pending.push(resolve));
-  now = () => this.clock++;
-}
-
-class FakeSave implements ContractImageServices {
-  readonly bodies: JsonObject[] = [];
-  reply = ok(null);
-  saveMixFiles = (body: JsonObject) => {
-    this.bodies.push(body);
-    return Promise.resolve(this.reply);
-  };
-}
 
 let uploads: FakeUploads;
 let save: FakeSave;

@@ -1,66 +1,32 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiRequest } from '../../../core/api/ApiRequest';
-import type { CommonType } from '../../../models/CommonType';
+import { makeObservable, observable, runInAction } from 'mobx';
 import type { JsonObject } from '../../../models/json';
-import { AppConst } from '../../../utils/app_const';
-import { showDialogError } from '../../../utils/dialogs';
 import { generateFileName } from '../../../utils/media/mediaHelpers';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import { PhotoTileGroup, type PhotoTileServices } from '../../../widgets/photo_tiles/PhotoTileGroup';
 import { mediaPickerPhoto, rearCameraPhoto } from '../../../widgets/photo_tiles/photoSources';
-import { BaseScreenMixin } from '../../base/BaseScreenMixin';
-import { BaseState } from '../../base/BaseState';
-import { ContractParam } from '../models/ContractParam';
+import type { ContractParam } from '../models/ContractParam';
 import type { PhotoList } from '../models/ImageItem';
-import { hasUnstoredFile, registerContractPhotos } from './contractPhotoDone';
+import { ContractPhotoScreenState, type ContractPhotoServices } from './ContractPhotoScreenState';
 import { DOCUMENT_GROUPS, type DocumentGroupKey } from './documentGroups';
 
 /** The largest contract PDF: 20 MiB; a file of exactly that size passes. */
 export const MAX_PDF_SIZE = 20_971_520;
-export const NO_CONTRACT_MESSAGE = 'Không có thông tin hợp đồng';
-
-export type ContractImageServices = Pick<typeof ApiRequest, 'saveMixFiles'>;
 
 /**
  * "Ảnh hợp đồng": a classic contract's signed PDF and its bill, business, identity and store photos,
  * each uploaded the moment it is chosen; "Hoàn tất" registers the stored addresses with the contract.
  */
-export class ContractImageScreenState extends BaseScreenMixin(BaseState) {
-  param?: ContractParam = undefined;
-  contractType?: CommonType = undefined;
+export class ContractImageScreenState extends ContractPhotoScreenState<PdfContainerState> {
   /** The key of a PDF that came with the argument; dropped when that PDF is removed. */
   accessKey?: string = undefined;
-  pdf?: PdfContainerState = undefined;
-  groups?: Readonly<Record<DocumentGroupKey, PhotoTileGroup>> = undefined;
 
-  constructor(
-    private readonly services: ContractImageServices = ApiRequest,
-    private readonly photoServices?: PhotoTileServices,
-  ) {
-    super();
-    makeObservable(this, {
-      param: observableRef,
-      contractType: observableRef,
-      accessKey: observable,
-      pdf: observableRef,
-      groups: observableRef,
-      readArgument: action,
-    });
+  constructor(services?: ContractPhotoServices, photoServices?: PhotoTileServices) {
+    super(services, photoServices);
+    makeObservable(this, { accessKey: observable });
   }
 
-  override setTitle(): string {
-    return 'Ảnh hợp đồng';
-  }
-
-  override afterFirstLayout(): void {
-    if (this.args instanceof ContractParam) this.readArgument(this.args);
-    else showDialogError(NO_CONTRACT_MESSAGE);
-  }
-
-  readArgument(param: ContractParam): void {
-    this.param = param;
-    this.contractType = AppConst.listContractType.find((t) => t.code === param.customerType);
+  protected setUp(param: ContractParam): void {
     const stored = param.pdfFiles[0];
     this.accessKey = stored?.accessKey;
     this.pdf = new PdfContainerState({
@@ -98,26 +64,6 @@ export class ContractImageScreenState extends BaseScreenMixin(BaseState) {
     };
   }
 
-  /** INDIVIDUAL shows the bill card; any other or no customer type the business card. */
-  get showsBill(): boolean {
-    return this.contractType?.code === 'INDIVIDUAL';
-  }
-
-  /** The header's back: closes with true, and the form behind closes too. */
-  override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
-  }
-
-  override dispose(): void {
-    this.pdf?.dispose();
-    super.dispose();
-  }
-
-  /** A file still uploading or failed: the save must not run. */
-  get hasUnstoredFile(): boolean {
-    return hasUnstoredFile(this.pdf, this.groups);
-  }
-
   /** The save body: PDF, bills, business papers and identity papers under "images", the shop under "stores". */
   buildBody(): JsonObject {
     const groups = this.groups;
@@ -142,11 +88,6 @@ export class ContractImageScreenState extends BaseScreenMixin(BaseState) {
       images,
       stores,
     };
-  }
-
-  /** "Hoàn tất". */
-  onPressDone(): Promise<void> {
-    return registerContractPhotos(this, (body) => this.services.saveMixFiles(body));
   }
 
   private dropAccessKey(): void {

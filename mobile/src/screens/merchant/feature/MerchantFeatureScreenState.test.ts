@@ -271,6 +271,15 @@ describe('merchant workspace actions', () => {
     expect(state.isLoading).toBe(false);
   });
 
+  it.each([
+    ['no coordinates', {}],
+    ['0,0, as a form without a position stored it', { latitude: '0.0', longitude: '0.0' }],
+  ])('"Xem bản đồ" of a merchant with %s shows no map', async (_, position) => {
+    const merchantData = MerchantData.fromJson({ ...MERCHANT, latitude: undefined, ...position });
+    const state = await open({ index: 0, merchantData });
+    expect(state.mapPreviewUrl(375)).toBe('');
+  });
+
   it('builds the map preview once per merchant, with 0 for a missing coordinate', async () => {
     const state = await open();
     const first = state.mapPreviewUrl(375);

@@ -6,41 +6,19 @@ import { MerchantBusinessAreas } from '../../../models/MerchantBusinessAreas';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { setPdfPickerServices } from '../../../widgets/pdf/PdfPickerServices';
 import { WRONG_FORMAT } from '../../../widgets/pdf/pdfFile';
-import type { PhotoTileServices } from '../../../widgets/photo_tiles/PhotoTileGroup';
 import * as sources from '../../../widgets/photo_tiles/photoSources';
 import { ThumbnailImageStatus } from '../../../widgets/ThumbnailImageWidget';
-import { NOT_STORED_MESSAGE, SAVED_MESSAGE } from '../../contract/contract_image/contractPhotoDone';
+import { FakeSave, FakeUploads, ok } from '../../contract/contract_image/__fixtures__/photoScreenFakes';
+import { NOT_STORED_MESSAGE, SAVED_MESSAGE } from '../../contract/contract_image/ContractPhotoScreenState';
 import { ContractParam } from '../../contract/models/ContractParam';
 import { ImageItem, photoList } from '../../contract/models/ImageItem';
-import {
-  PaperContractImageAddScreenState,
-  type PaperImageServices,
-  PDF_TOO_LARGE,
-} from './PaperContractImageAddScreenState';
+import { PaperContractImageAddScreenState, PDF_TOO_LARGE } from './PaperContractImageAddScreenState';
 
 const OPENER = '/paper_opener';
 const SCREEN = '/contract_paper_add_image_screen';
 const bed = shellTestBed([OPENER, SCREEN]);
 
-const ok = (data: unknown) => ApiResponse.fromJson({ code: 200, data, message: '', result: true });
 const refused = ApiResponse.fromJson({ code: 500, data: null, message: 'Lỗi', result: false });
-
-/** Uploads that wait until the test answers them, in any order. */
-class FakeUploads implements PhotoTileServices {
-  readonly pending: ((reply: ApiResponse) => void)[] = [];
-  private clock = 1000;
-  upload = () => new Promise<ApiResponse>((resolve) => this.pending.push(resolve));
-  now = () => this.clock++;
-}
-
-class FakeSave implements PaperImageServices {
-  readonly bodies: JsonObject[] = [];
-  reply = ok(null);
-  saveMixFiles = (body: JsonObject) => {
-    this.bodies.push(body);
-    return Promise.resolve(this.reply);
-  };
-}
 
 /** PDF picks of the given sizes, each upload answered by the test. */
 function pdfFiles() {

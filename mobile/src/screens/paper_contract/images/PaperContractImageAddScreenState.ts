@@ -1,10 +1,6 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import { ApiRequest } from '../../../core/api/ApiRequest';
-import type { CommonType } from '../../../models/CommonType';
+import { makeObservable, observableRef } from 'mobx';
 import type { JsonObject } from '../../../models/json';
 import type { MerchantBusinessAreas } from '../../../models/MerchantBusinessAreas';
-import { AppConst } from '../../../utils/app_const';
-import { showDialogError } from '../../../utils/dialogs';
 import { generateFileName } from '../../../utils/media/mediaHelpers';
 import { PdfFileListState } from '../../../widgets/pdf/PdfFileListState';
 import { PhotoTileGroup, type PhotoTileServices } from '../../../widgets/photo_tiles/PhotoTileGroup';
@@ -13,19 +9,18 @@ import {
   mediaPickerPhotos,
   rearCameraPhoto,
 } from '../../../widgets/photo_tiles/photoSources';
-import { BaseScreenMixin } from '../../base/BaseScreenMixin';
-import { BaseState } from '../../base/BaseState';
-import { MAX_PDF_SIZE, NO_CONTRACT_MESSAGE } from '../../contract/contract_image/ContractImageScreenState';
-import { hasUnstoredFile, registerContractPhotos } from '../../contract/contract_image/contractPhotoDone';
+import { MAX_PDF_SIZE } from '../../contract/contract_image/ContractImageScreenState';
+import {
+  ContractPhotoScreenState,
+  type ContractPhotoServices,
+} from '../../contract/contract_image/ContractPhotoScreenState';
 import { DOCUMENT_GROUPS, type DocumentGroupKey } from '../../contract/contract_image/documentGroups';
-import { ContractParam } from '../../contract/models/ContractParam';
+import type { ContractParam } from '../../contract/models/ContractParam';
 import { ADD_TILE_CODE, ImageItem, type PhotoList } from '../../contract/models/ImageItem';
 
 export const PDF_TOO_LARGE = 'Vui lòng chọn tệp có dung lượng nhỏ hơn 20MB';
 /** The most photos of one pick of bills or business papers. */
 export const PHOTOS_PER_PICK = 15;
-
-export type PaperImageServices = Pick<typeof ApiRequest, 'saveMixFiles'>;
 
 /** The photos of a group that go into "images": every entry but the add tile. */
 const sentPhotos = (list: readonly ImageItem[]): ImageItem[] => list.filter((i) => i.code !== ADD_TILE_CODE);
@@ -35,35 +30,12 @@ const sentPhotos = (list: readonly ImageItem[]): ImageItem[] => list.filter((i) 
  * papers, identity papers, one shop photo per acceptance point), each uploaded the moment it is
  * chosen; "Hoàn tất" registers every stored address with the contract. Every way out pops true.
  */
-export class PaperContractImageAddScreenState extends BaseScreenMixin(BaseState) {
-  param?: ContractParam = undefined;
-  customerType?: CommonType = undefined;
+export class PaperContractImageAddScreenState extends ContractPhotoScreenState<PdfFileListState> {
   businessAreas: MerchantBusinessAreas[] = [];
-  pdf?: PdfFileListState = undefined;
-  groups?: Readonly<Record<DocumentGroupKey, PhotoTileGroup>> = undefined;
 
-  constructor(
-    private readonly services: PaperImageServices = ApiRequest,
-    private readonly photoServices?: PhotoTileServices,
-  ) {
-    super();
-    makeObservable(this, {
-      param: observableRef,
-      customerType: observableRef,
-      businessAreas: observableRef,
-      pdf: observableRef,
-      groups: observableRef,
-      readArgument: action,
-    });
-  }
-
-  override setTitle(): string {
-    return 'Ảnh hợp đồng';
-  }
-
-  override afterFirstLayout(): void {
-    if (this.args instanceof ContractParam) this.readArgument(this.args);
-    else showDialogError(NO_CONTRACT_MESSAGE);
+  constructor(services?: ContractPhotoServices, photoServices?: PhotoTileServices) {
+    super(services, photoServices);
+    makeObservable(this, { businessAreas: observableRef });
   }
 
   /** Without a contract record, the argument's customer type and customer id stand in. */
@@ -75,9 +47,7 @@ export class PaperContractImageAddScreenState extends BaseScreenMixin(BaseState)
     return this.param?.detail?.customerInfoRes?.customerId ?? this.param?.customerId ?? '';
   }
 
-  readArgument(param: ContractParam): void {
-    this.param = param;
-    this.customerType = AppConst.listContractType.find((t) => t.code === param.customerType);
+  protected setUp(param: ContractParam): void {
     this.businessAreas = param.businessAreas ?? [];
     this.pdf = new PdfFileListState({
       maxFileSize: MAX_PDF_SIZE,
@@ -107,29 +77,10 @@ export class PaperContractImageAddScreenState extends BaseScreenMixin(BaseState)
     };
   }
 
-  /** INDIVIDUAL shows the bill card; any other or no customer type the business card. */
-  get showsBill(): boolean {
-    return this.customerType?.code === 'INDIVIDUAL';
-  }
-
-  override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
-  }
-
   /** The system back closes with true too. */
   override onWillPop(): boolean {
     this.navigator.pop(true);
     return false;
-  }
-
-  override dispose(): void {
-    this.pdf?.dispose();
-    super.dispose();
-  }
-
-  /** A PDF or photo still uploading, or a photo whose upload failed. */
-  get hasUnstoredFile(): boolean {
-    return hasUnstoredFile(this.pdf, this.groups);
   }
 
   /** The registration: the PDFs, bills, business and identity papers, then one store per area. */
@@ -163,10 +114,5 @@ export class PaperContractImageAddScreenState extends BaseScreenMixin(BaseState)
       images,
       stores,
     };
-  }
-
-  /** "Hoàn tất". */
-  onPressDone(): Promise<void> {
-    return registerContractPhotos(this, (body) => this.services.saveMixFiles(body));
   }
 }

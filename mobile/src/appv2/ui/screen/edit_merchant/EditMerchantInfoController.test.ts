@@ -52,9 +52,14 @@ let bodies: JsonObject[];
 let closed: boolean[];
 let waits: number[];
 
-async function page(over: object = {}) {
+const CITIES = [
+  { code: 'VN-HCM', name: 'Hồ Chí Minh' },
+  { code: 'VN-HN', name: 'Hà Nội' },
+];
+
+async function page(over: object = {}, adminLocations = ['VN-HCM-Q1']) {
   const app = new AppController();
-  app.cityList = [CityData.fromJson({ code: 'VN-HCM', name: 'Hồ Chí Minh' })];
+  app.cityList = CITIES.map((c) => CityData.fromJson(c));
   vi.spyOn(app, 'requestApi').mockImplementation(async (call) => call());
   const c = new EditMerchantInfoController(
     { showServiceSheet: async () => true, close: (r) => void closed.push(r) },
@@ -70,7 +75,7 @@ async function page(over: object = {}) {
     userId: 'u1',
     username: 'sales01@corvane.vn',
     companyCode: 'CORVANE',
-    adminLocations: ['VN-HCM-Q1'],
+    adminLocations,
   });
   c.businessList = [BusinessFields.fromJson({ code: '5812', name: 'Nhà hàng, quán ăn' })];
   await c.onReady(store);
@@ -185,6 +190,28 @@ describe('customer editing', () => {
     await none.onPressedUpdateButton();
     expect(snacks.at(-1)).toBe(`error:${NO_SERVICE}`);
     expect(bodies).toHaveLength(1);
+  });
+
+  it('sends back a stored city outside the user’s unchanged, and offers each of the user’s cities once', async () => {
+    const hanoi = {
+      city: 'Hà Nội',
+      cityCode: 'VN-HN',
+      district: 'Quận Hai Bà Trưng',
+      districtCode: 'VN-HN-HBT',
+    };
+    const c = await page(hanoi, ['VN-HCM-Q1', 'VN-HCM-Q3', 'VN-HCM-BTH', 'VN-HCM-PN']);
+    expect(c.cityList.map((city) => city.name)).toEqual(['Hồ Chí Minh']);
+    expect([c.cityController.text, c.districtController.text]).toEqual(['Hà Nội', 'Quận Hai Bà Trưng']);
+    await c.onPressedUpdateButton();
+    expect(bodies[0]).toMatchObject(hanoi);
+    c.onChangedCity({ code: 'VN-HCM', name: 'Hồ Chí Minh' });
+    await flush();
+    expect(c.updateBody([])).toMatchObject({
+      city: 'Hồ Chí Minh',
+      cityCode: 'VN-HCM',
+      district: '',
+      districtCode: '',
+    });
   });
 
   it('the close icon closes with true', async () => {

@@ -83,14 +83,15 @@ export class EditMerchantInfoController extends CustomerFormController {
     const m = this.merchantInfo;
     const user = this.userStore?.loginResponse;
     const text = (value: string | undefined) => value ?? '';
+    const { city, district } = this.sentPlaces;
     return {
       customerId: m?.customerId ?? null,
       avatarUrl: [...(m?.avatarUrl ?? [])],
       address: this.addressController.text.trim(),
-      city: text(this.rxSelectCity.name),
-      cityCode: text(this.rxSelectCity.code),
-      district: text(this.rxSelectDistrict.name),
-      districtCode: text(this.rxSelectDistrict.code),
+      city: city.name,
+      cityCode: city.code,
+      district: district.name,
+      districtCode: district.code,
       latitude: text(m?.latitude),
       longitude: text(m?.longitude),
       customerType: this.rxCustomerType,

@@ -99,15 +99,16 @@ export class AddLeadController extends CareActionMixin(LeadFormController) {
 
   /** The lead body from the choices and fields. */
   leadBody(urls: string[], allowSave: boolean): RegisterLeadRequest {
+    const { city, district } = this.sentPlaces;
     return new RegisterLeadRequest({
       address: this.addressController.text.trim(),
       allowSave: allowSave ? true : undefined,
-      city: this.rxSelectCity.name ?? '',
-      cityCode: this.rxSelectCity.code ?? '',
+      city: city.name,
+      cityCode: city.code,
       customerName: this.representativeController.text.trim(),
       description: this.noteController.text.trim(),
-      district: this.rxSelectDistrict.name ?? '',
-      districtCode: this.rxSelectDistrict.code ?? '',
+      district: district.name,
+      districtCode: district.code,
       email: this.emailController.text.trim(),
       leadId: this.leadInfo ? (this.leadInfo.leadId ?? '') : undefined,
       mcc: this.rxSelectBusiness.code,

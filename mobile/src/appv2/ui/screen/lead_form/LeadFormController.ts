@@ -18,7 +18,13 @@ import { AddImageMixin } from '../../../mixin/AddImageMixin';
 import { CommonMixin } from '../../../mixin/CommonMixin';
 import { GetLeadInfoByIdResponse } from '../../../models/lead/GetLeadInfoByIdResponse';
 import { validateDataResponse } from '../../../utils/validateDataResponse';
-import { type LeadFormErrors, LeadFormTitle, leadFormErrors } from './leadFormRules';
+import {
+  type LeadFormErrors,
+  LeadFormTitle,
+  leadFormErrors,
+  type SentPlace,
+  sentPlace,
+} from './leadFormRules';
 
 class LeadFormBase {
   constructor(readonly appController: AppController) {}
@@ -114,10 +120,27 @@ export abstract class LeadFormController extends AddImageMixin(CommonMixin(LeadF
     this.userStore = userStore;
     this.businessList = [...(ApiCommonConfig.current?.configResponse.businessFields ?? [])];
     await this.getCityListData();
-    const record = this.rxLeadFormTitle === LeadFormTitle.editMerchant ? this.merchantInfo : this.leadInfo;
+    const record = this.record;
     if (record?.city) await this.setSelectCity(record.city);
     if (record?.district) this.setSelectDistrict(record.district);
     if (record?.mccName) this.setSelectBusiness(record.mccName);
+  }
+
+  /** The lead or customer the form was filled from, by mode. */
+  private get record(): GetLeadInfoByIdResponse | MerchantData | undefined {
+    return this.rxLeadFormTitle === LeadFormTitle.editMerchant ? this.merchantInfo : this.leadInfo;
+  }
+
+  /** The city and district a save sends: the choices, or the stored ones left as they were. */
+  get sentPlaces(): { readonly city: SentPlace; readonly district: SentPlace } {
+    const r = this.record;
+    return {
+      city: sentPlace(this.rxSelectCity, this.cityController.text, { name: r?.city, code: r?.cityCode }),
+      district: sentPlace(this.rxSelectDistrict, this.districtController.text, {
+        name: r?.district,
+        code: r?.districtCode,
+      }),
+    };
   }
 
   private fill(record: GetLeadInfoByIdResponse | MerchantData): void {
@@ -154,7 +177,8 @@ export abstract class LeadFormController extends AddImageMixin(CommonMixin(LeadF
   async getCityListData(): Promise<void> {
     if (this.appController.cityList.length === 0)
       await this.appController.getCityListData(this.context ?? null);
-    const cities = userCityOptions(this.adminLocations, this.appController.cityList);
+    // Several districts of one city name it once.
+    const cities = [...new Set(userCityOptions(this.adminLocations, this.appController.cityList))];
     this.setCities(cities);
     const first = cities[0];
     if (this.autoSelectCity && first) this.onChangedCity(asEntry(first));

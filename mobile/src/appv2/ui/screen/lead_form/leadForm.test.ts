@@ -9,7 +9,7 @@ import { UserStore } from '../../../../stores/UserStore';
 import { AppConst } from '../../../../utils/app_const';
 import { AppController } from '../../../controller/AppController';
 import { AddLeadController, type AddLeadHost, type LeadPageResult } from './AddLeadController';
-import { LeadFormTitle, leadFormErrors, ratingLabel, requiredMarks } from './leadFormRules';
+import { LeadFormTitle, leadFormErrors, ratingLabel, requiredMarks, sentPlace } from './leadFormRules';
 
 const snacks: string[] = [];
 vi.mock('../../widgets/showTopSnackBar', () => ({
@@ -144,11 +144,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('cities and districts of the user', () => {
-  it('chooses the user’s first city at once and offers only the user’s districts', async () => {
+  it('chooses the user’s first city at once, names it once, and offers only the user’s districts', async () => {
     const c = page();
     await c.onReady(c.userStore);
     await flush();
-    expect(c.cityList.map((x) => x.code)).toEqual(['VN-HCM', 'VN-HCM']);
+    expect(c.cityList.map((x) => x.code)).toEqual(['VN-HCM']);
     expect(c.cityController.text).toBe('Hồ Chí Minh');
     expect(c.districtList.map((d) => d.code)).toEqual(['VN-HCM-Q1', 'VN-HCM-Q3']);
   });
@@ -179,19 +179,37 @@ describe('cities and districts of the user', () => {
   });
 });
 
+describe('the place a save sends', () => {
+  const stored = { name: 'Hà Nội', code: 'VN-HN' };
+  it.each([
+    [
+      'a choice',
+      { code: 'VN-HCM', name: 'Hồ Chí Minh' },
+      'Hồ Chí Minh',
+      { name: 'Hồ Chí Minh', code: 'VN-HCM' },
+    ],
+    ['no choice with the stored name shown', {}, 'Hà Nội', stored],
+    ['no choice with the field emptied', {}, '', { name: '', code: '' }],
+  ])('%s', (_, choice, shown, want) => {
+    expect(sentPlace(choice, shown, stored)).toEqual(want);
+  });
+});
+
 const lead = {
   leadId: 'L1',
   merchantName: 'Nhà thuốc Thanh Bình',
   mobile: '0903 111 202',
   customerName: 'Võ Thanh Bình',
   city: 'Đà Nẵng',
+  cityCode: 'VN-DN',
   district: 'Hải Châu',
+  districtCode: 'VN-DN-HC',
   rating: 'WARM',
   uploadImages: ['https://x/1.jpg'],
 };
 
 describe('the lead body', () => {
-  it('sends the 24 keys from the choices; a city outside the user’s is sent as ""', async () => {
+  it('sends the 24 keys from the choices; a city outside the user’s goes back as stored', async () => {
     const c = page({ leadInfo: lead, leadFormTitle: 'editLead' });
     await c.onReady(c.userStore);
     expect(c.ratingController.text).toBe('Thường');
@@ -201,8 +219,10 @@ describe('the lead body', () => {
     expect(body).toMatchObject({
       leadId: 'L1',
       mobile: '0903111202',
-      city: '',
-      cityCode: '',
+      city: 'Đà Nẵng',
+      cityCode: 'VN-DN',
+      district: 'Hải Châu',
+      districtCode: 'VN-DN-HC',
       rating: 'WARM',
       allowSave: null,
       uploadImages: ['https://x/1.jpg'],

@@ -92,3 +92,26 @@ export function requiredMarks(mode: LeadFormTitle) {
     address: converting,
   };
 }
+
+/** A place (city or district) as a body sends it. */
+export interface SentPlace {
+  readonly name: string;
+  readonly code: string;
+}
+
+/**
+ * The place a form sends: its choice when one was made; else the stored place while its field still
+ * shows the stored name (a city outside the user's list is never chosen, yet stays as it was);
+ * else none.
+ */
+export function sentPlace(
+  choice: { readonly code?: string; readonly name?: string },
+  shown: string,
+  stored: { readonly name?: string; readonly code?: string },
+): SentPlace {
+  if ((choice.code ?? '') !== '' || (choice.name ?? '') !== '')
+    return { name: choice.name ?? '', code: choice.code ?? '' };
+  if ((stored.name ?? '') !== '' && shown === stored.name)
+    return { name: stored.name, code: stored.code ?? '' };
+  return { name: '', code: '' };
+}

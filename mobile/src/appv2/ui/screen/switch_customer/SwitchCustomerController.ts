@@ -47,15 +47,16 @@ export class SwitchCustomerController extends CustomerFormController {
 
   /** The body of `zeph.lead.verify` from the form and choices. */
   verifyBody(urls: readonly string[]): RegisterLeadRequest {
+    const { city, district } = this.sentPlaces;
     return new RegisterLeadRequest({
       address: this.addressController.text.trim(),
-      city: this.rxSelectCity.name ?? '',
-      cityCode: this.rxSelectCity.code ?? '',
+      city: city.name,
+      cityCode: city.code,
       customerName: this.representativeController.text.trim(),
       customerType: this.rxCustomerType,
       description: this.noteController.text.trim(),
-      district: this.rxSelectDistrict.name ?? '',
-      districtCode: this.rxSelectDistrict.code ?? '',
+      district: district.name,
+      districtCode: district.code,
       email: this.emailController.text.trim(),
       leadId: this.leadInfo?.leadId,
       mcc: this.rxSelectBusiness.code,

@@ -14,7 +14,13 @@ import { type AddImageServices, setAddImageServices } from '../../../mixin/AddIm
 import { LocalImageFile } from '../../../mixin/LocalImageFile';
 import { WorkAddAction } from './WorkAddAction';
 import { WorkAddController, type WorkAddPickers } from './WorkAddController';
-import { ADDED_TEXT, MERCHANT_REQUIRED, TOO_MANY_IMAGES, UPDATED_TEXT } from './workAddRules';
+import {
+  ADDED_TEXT,
+  END_BEFORE_START,
+  MERCHANT_REQUIRED,
+  TOO_MANY_IMAGES,
+  UPDATED_TEXT,
+} from './workAddRules';
 
 vi.mock('../../widgets/showTopSnackBar', () => ({
   showTopSnackBar: async (_c: unknown, _t: unknown, text: string) => {
@@ -150,6 +156,16 @@ describe('saving a work item', () => {
     expect(bodies[0]).toMatchObject({ id: 'W7', customerId: 'C1', urlImage: ['https://x/old.jpg'] });
     expect(uploads).toBe(0);
     expect(bed.dialogs.at(-1)?.description).toBe(UPDATED_TEXT);
+  });
+
+  it('refuses an item that ends the minute it starts, though the picker gave stray seconds', async () => {
+    const c = form();
+    await fillMeeting(c);
+    picked.times = [new Date(2024, 2, 5, 9, 0, 27, 458), new Date(2024, 2, 5, 9, 0, 27, 687)];
+    await c.onPressDateStart();
+    await c.onPressDateEnd();
+    await c.onPressConfirmAdd();
+    expect([snacks, bodies]).toEqual([[END_BEFORE_START], []]);
   });
 
   it('keeps the form after a refused save and says why, once', async () => {

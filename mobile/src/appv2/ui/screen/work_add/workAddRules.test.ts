@@ -25,6 +25,8 @@ const PURPOSES = [
 ];
 const customer = MerchantData.fromJson({ customerId: 'C1', merchantName: 'Cà phê Mộc', address: '5 Lê Lợi' });
 const at = (day: number, hour: number, month = 2) => new Date(2024, month, day, hour);
+/** The moment a picker opened at would give: stray seconds and milliseconds. */
+const stray = (day: number, hour: number, s: number, ms: number) => new Date(2024, 2, day, hour, 0, s, ms);
 
 const filled = (fields: Partial<WorkFormValues> = {}): WorkFormValues => ({
   customer,
@@ -41,6 +43,11 @@ const filled = (fields: Partial<WorkFormValues> = {}): WorkFormValues => ({
 describe('the work form’s checks', () => {
   it.each([
     ['09:00 to 09:00', { end: at(5, 9) }, END_BEFORE_START],
+    [
+      '09:00 to 09:00 with stray seconds',
+      { start: stray(5, 9, 27, 458), end: stray(5, 9, 27, 687) },
+      END_BEFORE_START,
+    ],
     ['an end before the start', { end: at(5, 8) }, END_BEFORE_START],
     ['23:00 to 01:00 the next day', { start: at(5, 23), end: at(6, 1) }, NOT_SAME_DAY],
     ['the 5th to the 5th of the next month', { start: at(5, 9), end: at(5, 10, 3) }, NOT_SAME_DAY],

@@ -5,6 +5,7 @@ import { TaskData } from '../../../../models/TaskData';
 import { ratingLeadList } from '../../../../utils/app_const';
 import { formatDate } from '../../../../utils/formatting';
 import type { RatingLeadModel } from '../../../models/lead/RatingLeadModel';
+import { sameDay, wholeMinute } from '../../widgets/filter/dateTimePicking';
 import { customerAddress } from '../leads/leadRows';
 import { isoMoment } from '../work_tab/widgets/workRows';
 import { readWorkAddAction, WorkAddAction } from './WorkAddAction';
@@ -102,9 +103,6 @@ export interface WorkFormCheck {
   readonly message?: string;
 }
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
 /** The form's checks in their order; at most one message. */
 export function checkWorkForm(v: WorkFormValues, purposeText: string): WorkFormCheck {
   const errors: WorkFormErrors = {};
@@ -116,7 +114,8 @@ export function checkWorkForm(v: WorkFormValues, purposeText: string): WorkFormC
   if (!NO_CUSTOMER_PURPOSES.has(v.purpose.code ?? '') && !hasCustomer(v.customer))
     return { valid: false, errors, message: MERCHANT_REQUIRED };
   if (!v.start || !v.end) return { valid: false, errors };
-  if (v.start.getTime() >= v.end.getTime()) return { valid: false, errors, message: END_BEFORE_START };
+  // Times are planned to the minute: 09:00:27 to 09:00:45 ends when it starts.
+  if (wholeMinute(v.start) >= wholeMinute(v.end)) return { valid: false, errors, message: END_BEFORE_START };
   if (!sameDay(v.start, v.end)) return { valid: false, errors, message: NOT_SAME_DAY };
   return { valid: fieldsOk, errors };
 }

@@ -13,6 +13,7 @@ import {
   columnValues,
   type DateTimeRange,
   dayInRange,
+  pickedMinute,
   withColumn,
   withDay,
 } from './dateTimePicking';
@@ -42,7 +43,9 @@ function DateTimePickerDialog({
   readonly seconds: boolean;
   readonly at?: Date;
 }) {
-  const [picked, setPicked] = useState(() => clampDateTime(at ?? new Date(), range));
+  // Without a seconds column the moment is a whole minute, whatever it opened at.
+  const settle = (date: Date) => (seconds ? date : pickedMinute(date, range));
+  const [picked, setPicked] = useState(() => settle(clampDateTime(at ?? new Date(), range)));
   const close = useCloseEntry();
   const units: Unit[] = seconds ? ['hour', 'minute', 'second'] : ['hour', 'minute'];
   return (
@@ -96,7 +99,7 @@ function DateTimePickerDialog({
           </label>
         ))}
       </div>
-      <PickerButtons onCancel={() => close()} onConfirm={() => close(picked)} />
+      <PickerButtons onCancel={() => close()} onConfirm={() => close(settle(picked))} />
     </div>
   );
 }
@@ -113,7 +116,8 @@ export interface DateTimePickerOptions {
 
 /**
  * Opens the date-and-time picker (day, hour and minute, in Vietnamese) at `at` or the current
- * moment, moved inside the range. Settles with the confirmed moment, or undefined on cancel.
+ * moment, moved inside the range. Settles with the confirmed moment, a whole minute unless opened
+ * with `seconds`, or undefined on cancel.
  */
 export function openDateTimePicker({
   range = {},

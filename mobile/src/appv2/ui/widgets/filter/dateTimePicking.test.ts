@@ -4,6 +4,7 @@ import {
   columnValues,
   dayInRange,
   pastYearRange,
+  pickedMinute,
   withColumn,
   withDay,
 } from './dateTimePicking';
@@ -73,5 +74,27 @@ describe('changing the moment keeps it in range', () => {
     [at(2026, 12, 17), false],
   ])('day %s in range: %s', (day, inside) => {
     expect(dayInRange(day, range)).toBe(inside);
+  });
+});
+
+describe('the whole minute a picker without seconds settles on', () => {
+  const ms = (y: number, m: number, d: number, h: number, min: number, s: number, milli: number) =>
+    new Date(y, m - 1, d, h, min, s, milli);
+  it.each([
+    ['drops the seconds and milliseconds', ms(2026, 3, 5, 9, 0, 27, 458), {}, at(2026, 3, 5, 9, 0)],
+    [
+      'stays at the latest moment’s minute',
+      ms(2026, 3, 5, 14, 30, 27, 458),
+      { latest: ms(2026, 3, 5, 14, 30, 27, 458) },
+      at(2026, 3, 5, 14, 30),
+    ],
+    [
+      'takes the next minute when the range starts within this one',
+      ms(2026, 3, 5, 9, 0, 40, 0),
+      { earliest: ms(2026, 3, 5, 9, 0, 27, 458) },
+      at(2026, 3, 5, 9, 1),
+    ],
+  ])('%s', (_, date, range, want) => {
+    expect(pickedMinute(date, range)).toEqual(want);
   });
 });

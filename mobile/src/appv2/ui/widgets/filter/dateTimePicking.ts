@@ -70,6 +70,25 @@ export function withColumn(
   return clampDateTime(next, range);
 }
 
+/** `date` without its seconds and milliseconds. */
+export function wholeMinute(date: Date): Date {
+  const minute = new Date(date);
+  minute.setSeconds(0, 0);
+  return minute;
+}
+
+/**
+ * The moment a picker without a seconds column settles on: the whole minute of `date`, or the
+ * range's first whole minute when the range starts within that minute.
+ */
+export function pickedMinute(date: Date, range: DateTimeRange): Date {
+  const minute = wholeMinute(date);
+  if (!range.earliest || minute >= range.earliest) return minute;
+  const first = wholeMinute(range.earliest);
+  if (first < range.earliest) first.setMinutes(first.getMinutes() + 1);
+  return range.latest && first > range.latest ? date : first;
+}
+
 /** Whether `day` holds any moment of the range. */
 export function dayInRange(day: Date, range: DateTimeRange): boolean {
   const end = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 999);

@@ -39,13 +39,17 @@ describe('the account rows', () => {
     expect(rows.contact.map(([label]) => label)).toEqual(['Họ tên', 'Email', 'Số điện thoại', 'Địa chỉ']);
   });
 
-  it('builds the address without an empty district and regroups the phone', () => {
-    expect(fullAddress({ ...EMPTY_PROFILE, address: '12 Lê Lợi', cityName: 'Hồ Chí Minh' })).toBe(
-      '12 Lê Lợi, Hồ Chí Minh',
-    );
-    expect(fullAddress({ ...EMPTY_PROFILE, address: 'A', districtName: 'Quận 1', cityName: 'HCM' })).toBe(
-      'A, Quận 1, HCM',
-    );
+  it.each([
+    ['no district', { address: '12 Lê Lợi', cityName: 'Hồ Chí Minh' }, '12 Lê Lợi, Hồ Chí Minh'],
+    ['every part', { address: 'A', districtName: 'Quận 1', cityName: 'HCM' }, 'A, Quận 1, HCM'],
+    ['no street', { districtName: 'Quận 1', cityName: 'HCM' }, 'Quận 1, HCM'],
+    ['no city', { address: '12 Lê Lợi' }, '12 Lê Lợi'],
+    ['nothing', {}, ''],
+  ])('joins the address parts that are there: %s', (_case, parts, text) => {
+    expect(fullAddress({ ...EMPTY_PROFILE, ...parts })).toBe(text);
+  });
+
+  it('regroups the phone', () => {
     expect(infoRows(profile({ mobile: '090 123 4567' })).contact[2][1]).toBe('090 123 4567');
     expect(infoRows(profile({ mobile: '0243 123 456' })).contact[2][1]).toBe('0243123456');
   });

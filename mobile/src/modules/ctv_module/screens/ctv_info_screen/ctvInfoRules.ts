@@ -56,9 +56,9 @@ export const CtvProfileRecord = {
   },
 };
 
-/** The street, ", " and the district when there is one, then ", " and the city. */
+/** The street, the district and the city, those that are there joined by ", "; "" for none. */
 export const fullAddress = (p: CtvProfile): string =>
-  `${p.address}${p.districtName !== '' ? `, ${p.districtName}` : ''}, ${p.cityName}`;
+  [p.address, p.districtName, p.cityName].filter((part) => part !== '').join(', ');
 
 /** The phone without blanks, regrouped; as received when that gives nothing. */
 export const shownPhone = (mobile: string): string => formatPhoneNumber(mobile.replace(/ /g, '')) || mobile;

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { ApiResponse } from '../core/api/ApiResponse';
+import { ListPager, type ListPagerRules } from './ListPager';
+
+const page = (...rows: number[]) => ApiResponse.fromJson({ result: true, data: rows });
+const failed = ApiResponse.fromJson({ result: false, message: 'Lỗi máy chủ' });
+
+/** A pager over queued replies, keeping the pages it asked for and what it stored. */
+function pager(replies: ApiResponse[], rules: Partial<ListPagerRules>) {
+  const asked: number[] = [];
+  const stored: number[][] = [];
+  const p = new ListPager<number>(
+    {
+      request: async (n) => {
+        asked.push(n);
+        return replies.shift() ?? page();
+      },
+      validate: (reply) => (reply.result ? { data: reply.data as number[] } : undefined),
+      showLoading: () => {},
+      hideLoading: () => {},
+      mounted: true,
+      stored: (rows) => stored.push([...rows]),
+    },
+    rules,
+  );
+  return { p, asked, stored };
+}
+
+describe('a paged list after a failed page', () => {
+  it.each([
+    ['blocks load-more', {}, [1, 2], [1, 2]],
+    ['asks the failed page again', { firstPage: 0, retryFailedPage: true }, [0, 1, 1], [1, 2, 3]],
+  ])('by default or by its rules: %s', async (_, rules, pages, rows) => {
+    const { p, asked } = pager([page(1, 2), failed, page(3)], rules);
+    await p.load(true, false);
+    await p.loadMore();
+    await p.loadMore();
+    expect([asked, p.list]).toEqual([pages, rows]);
+  });
+
+  it.each([
+    ['keeps the rows of a failed first page', {}, [1, 2], true],
+    ['empties them when its rules say so', { emptyOnFailedFirst: true }, [], false],
+  ])('%s', async (_, rules, rows, more) => {
+    const { p, stored } = pager([page(1, 2), failed], rules);
+    await p.load(true, false);
+    await p.load(true, false);
+    expect([p.list, p.hasMore, stored.at(-1)]).toEqual([rows, more, rows]);
+  });
+});
