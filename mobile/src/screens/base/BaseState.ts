@@ -75,6 +75,14 @@ export class BaseState {
     this.mountedFlag = false;
   }
 
+  /**
+   * Closes this screen with `result`, only while it is still on the navigator: after a reply, a
+   * dialog's button or a timer, the screen the user went back to stays. False when it has gone.
+   */
+  closeScreen(result?: unknown): boolean {
+    return this.navigator.popEntry(this.route, result);
+  }
+
   /** The screen's answer to the system back; true lets it go. */
   onWillPop(): boolean | Promise<boolean> {
     return true;
@@ -125,7 +133,7 @@ export class BaseState {
     if (outcome.ok) return outcome.value;
     const { showPopupError = true, onPressButton, textButton } = options;
     if (showPopupError && this.mountedFlag && outcome.message !== undefined) {
-      showDialogError(outcome.message, { onPressButton, textButton });
+      showDialogError(outcome.message, { onPressButton, textButton, owner: this.route });
     }
     return undefined;
   }
@@ -139,7 +147,7 @@ export class BaseState {
     if (outcome.ok) return true;
     const { showPopupError = true, onPressButton, textButton } = options;
     if (showPopupError && this.mountedFlag && outcome.message !== undefined) {
-      showDialogError(outcome.message, { onPressButton, textButton });
+      showDialogError(outcome.message, { onPressButton, textButton, owner: this.route });
     }
     return false;
   }
