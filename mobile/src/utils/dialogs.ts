@@ -75,13 +75,12 @@ export function showSuccessDialog(message: string, options: DialogErrorOptions =
   showOneButtonDialog('titleNotice', message, options);
 }
 
-/** A two-button question: resolves true when the second button closes it, false for the first or none. */
+/** A two-button question: resolves true when the second button closes it, false for the first. */
 export function askDialog(
   description: string,
   cancelText: string,
   confirmText: string,
   title?: string,
-  owner?: UiContext,
 ): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     void showDialogAlert({
@@ -90,7 +89,6 @@ export function askDialog(
       isTwoButton: true,
       text1stButton: cancelText,
       text2ndButton: confirmText,
-      owner,
       onPress1stButton: (close) => {
         close();
         resolve(false);
@@ -99,7 +97,6 @@ export function askDialog(
         close();
         resolve(true);
       },
-      // Closed without an answer (its screen went): false.
-    }).then(() => resolve(false));
+    });
   });
 }

@@ -211,16 +211,17 @@ describe('Navigator', () => {
       return { nav, form: nav.top!, closed };
     }
 
-    it.each([
-      ['while on top', () => {}, ['/home', '/list'], 'saved'],
-      ['after the user went back', (nav: Navigator) => nav.pop(), ['/home', '/list'], undefined],
+    const cases: [string, (nav: Navigator) => unknown, string[], string | undefined][] = [
+      ['while on top', () => undefined, ['/home', '/list'], 'saved'],
+      ['after the user went back', (nav) => nav.pop(), ['/home', '/list'], undefined],
       [
         'under a screen pushed since',
-        (nav: Navigator) => void nav.pushNamed('/other'),
+        (nav) => nav.pushNamed('/other'),
         ['/home', '/list', '/other'],
         'saved',
       ],
-    ] as const)('closes only its own entry %s', async (_, meanwhile, left, result) => {
+    ];
+    it.each(cases)('closes only its own entry %s', async (_, meanwhile, left, result) => {
       const { nav, form, closed } = formOverList();
       meanwhile(nav);
       nav.popEntry(form, 'saved');

@@ -279,7 +279,7 @@ export class ContractMerchantFormState extends BaseScreenMixin(BaseState) {
     if (read.ok) return read.value;
     // Say so rather than open an empty form as if for a new merchant.
     AppUtils.log(`merchant record does not read: ${read.error.message}`);
-    showDialogError(this.getString('error_unknown'));
+    showDialogError(this.getString('error_unknown'), { owner: this.route });
     return undefined;
   }
 

@@ -63,7 +63,7 @@ export abstract class SigningStepState extends BaseScreenMixin(BaseState) {
     const stored = storedAddresses(upload.data);
     if (!stored) {
       this.hideLoading();
-      if (this.mounted) showDialogError(UPLOAD_INCOMPLETE);
+      if (this.mounted) showDialogError(UPLOAD_INCOMPLETE, { owner: this.route });
       return;
     }
     const reply = await flow.register(step, stored);

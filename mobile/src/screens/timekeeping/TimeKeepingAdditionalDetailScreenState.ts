@@ -80,6 +80,7 @@ export class TimeKeepingAdditionalDetailScreenState extends BaseScreenMixin(Base
         agreed = true;
         close();
       },
+      owner: this.route,
     });
     if (agreed) await this.rejectTimeKeeping();
   }
@@ -111,9 +112,10 @@ export class TimeKeepingAdditionalDetailScreenState extends BaseScreenMixin(Base
           close();
           this.navigator.pop(true);
         },
+        owner: this.route,
       });
     } else {
-      showDialogError(reply.message || this.getString('error_unknown'));
+      showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
     }
   }
 

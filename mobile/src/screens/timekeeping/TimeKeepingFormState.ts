@@ -162,11 +162,11 @@ export abstract class TimeKeepingFormState extends BaseScreenMixin(BaseState) {
   async onPressSave(isSubmit: boolean): Promise<void> {
     const refusal = checkForm(this.values);
     if (refusal?.step === 'photos') {
-      void showDialogAlert({ description: refusal.message });
+      void showDialogAlert({ description: refusal.message, owner: this.route });
       return;
     }
     if (refusal?.step === 'oneDay') {
-      showDialogError(refusal.message);
+      showDialogError(refusal.message, { owner: this.route });
       return;
     }
     if (refusal) {
@@ -190,9 +190,10 @@ export abstract class TimeKeepingFormState extends BaseScreenMixin(BaseState) {
           close();
           this.navigator.pop(true);
         },
+        owner: this.route,
       });
     } else {
-      showDialogError(reply.message || this.getString('error_unknown'));
+      showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
     }
   }
 

@@ -87,7 +87,7 @@ export class AppendFeeDetailScreenState<
 
   protected override savedNotice(): void {
     if (this.kind.savedDialog === 'alert') super.savedNotice();
-    else showDialogError(UPDATED_NOTICE, { onPressButton: this.leave });
+    else showDialogError(UPDATED_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 
   protected override copyRoute(): string {

@@ -216,7 +216,11 @@ export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
 
   async onPressSave(): Promise<void> {
     if ((await this.create('save')) === undefined) return;
-    void showDialogAlert({ description: LIQUIDATION_ADDED_NOTICE, onPress1stButton: this.leave });
+    void showDialogAlert({
+      description: LIQUIDATION_ADDED_NOTICE,
+      onPress1stButton: this.leave,
+      owner: this.route,
+    });
   }
 
   /** Creates, then sends by the requester; after a failed send the liquidation stays saved. */
@@ -227,6 +231,7 @@ export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
     this.showLoading();
     const reply = await this.services.eAppendixAction({ appendixId, appendixActionType: send.actionType });
     this.hideLoading();
-    if (this.validateResult(reply)) showDialogError(send.notice, { onPressButton: this.leave });
+    if (this.validateResult(reply))
+      showDialogError(send.notice, { onPressButton: this.leave, owner: this.route });
   }
 }

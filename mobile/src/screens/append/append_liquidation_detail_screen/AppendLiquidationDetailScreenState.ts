@@ -191,7 +191,11 @@ export class AppendLiquidationDetailScreenState extends HandoverDetailScreenStat
   /** "Lưu". */
   async onPressSave(): Promise<void> {
     if (!(await this.save())) return;
-    void showDialogAlert({ description: LIQUIDATION_UPDATED_NOTICE, onPress1stButton: this.leave });
+    void showDialogAlert({
+      description: LIQUIDATION_UPDATED_NOTICE,
+      onPress1stButton: this.leave,
+      owner: this.route,
+    });
   }
 
   private async saveAndSend(send: LiquidationSend): Promise<void> {

@@ -254,7 +254,7 @@ export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
   }
 
   protected override savedNotice(): void {
-    void showDialogAlert({ description: MOTO_DETAIL_SAVED, onPress1stButton: this.leave });
+    void showDialogAlert({ description: MOTO_DETAIL_SAVED, onPress1stButton: this.leave, owner: this.route });
   }
 
   protected override viewVersion(): string {

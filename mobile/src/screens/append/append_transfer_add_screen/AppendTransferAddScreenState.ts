@@ -206,7 +206,7 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
     if (!this.partyB.check()) return undefined;
     const lines = this.linesToSend(sign);
     if (lines.length === 0) {
-      showDialogError(sign ? SIGN_WITHOUT_DEVICE : SAVE_WITHOUT_DEVICE);
+      showDialogError(sign ? SIGN_WITHOUT_DEVICE : SAVE_WITHOUT_DEVICE, { owner: this.route });
       return undefined;
     }
     this.showLoading();
@@ -253,7 +253,11 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
 
   async onPressSaveAppendix(): Promise<void> {
     if ((await this.create(false)) === undefined) return;
-    void showDialogAlert({ description: TRANSFER_SAVED_NOTICE, onPress1stButton: this.leave });
+    void showDialogAlert({
+      description: TRANSFER_SAVED_NOTICE,
+      onPress1stButton: this.leave,
+      owner: this.route,
+    });
   }
 
   /** Creates, then reports the appendix signed on paper; after a failed report a new press creates anew. */
@@ -266,6 +270,7 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
       appendixActionType: APPENDIX_ACTION_TYPE.signTransfer,
     });
     this.hideLoading();
-    if (this.validateResult(reply)) showDialogError(TRANSFER_SIGNED_NOTICE, { onPressButton: this.leave });
+    if (this.validateResult(reply))
+      showDialogError(TRANSFER_SIGNED_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 }

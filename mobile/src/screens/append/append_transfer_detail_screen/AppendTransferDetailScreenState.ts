@@ -164,12 +164,12 @@ export class AppendTransferDetailScreenState extends HandoverDetailScreenState<
     const partyOk = this.partyB.check();
     const ticked = this.kind.paper && !sign ? this.lines : this.lines.filter((l) => l.select === true);
     if (ticked.length === 0) {
-      showDialogError(NO_DEVICE_TICKED);
+      showDialogError(NO_DEVICE_TICKED, { owner: this.route });
       return false;
     }
     if (!partyOk) {
       // Party B is not editable outside NEW: its error has no field to stand under.
-      if (!this.view.editable) showDialogError(this.firstPartyError());
+      if (!this.view.editable) showDialogError(this.firstPartyError(), { owner: this.route });
       return false;
     }
     this.showLoading();
@@ -202,7 +202,11 @@ export class AppendTransferDetailScreenState extends HandoverDetailScreenState<
 
   async onPressSaveAppendix(): Promise<void> {
     if (!(await this.save(false))) return;
-    void showDialogAlert({ description: TRANSFER_EDITED_NOTICE, onPress1stButton: this.leave });
+    void showDialogAlert({
+      description: TRANSFER_EDITED_NOTICE,
+      onPress1stButton: this.leave,
+      owner: this.route,
+    });
   }
 
   /** Saves, then reports the record signed on paper; a refused report leaves the edit saved. */

@@ -88,7 +88,11 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
   /** Creates the appendix and says so; its dialog's button leaves with true. */
   protected async saveAs(actionSave: string): Promise<void> {
     if ((await this.create(actionSave)) === undefined) return;
-    void showDialogAlert({ description: APPENDIX_SAVED_NOTICE, onPress1stButton: this.leave });
+    void showDialogAlert({
+      description: APPENDIX_SAVED_NOTICE,
+      onPress1stButton: this.leave,
+      owner: this.route,
+    });
   }
 
   /** Whether the merchant's address is confirmed for a send. */
@@ -103,6 +107,7 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
     this.showLoading();
     const reply = await this.services.eAppendixAction({ appendixId, appendixActionType });
     this.hideLoading();
-    if (this.validateResult(reply)) showDialogError(APPENDIX_SENT_NOTICE, { onPressButton: this.leave });
+    if (this.validateResult(reply))
+      showDialogError(APPENDIX_SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 }

@@ -222,7 +222,7 @@ export abstract class AppendixDetailScreenState<
 
   /** The notice of a successful "Lưu", whose button closes the screen. */
   protected savedNotice(): void {
-    void showDialogAlert({ description: UPDATED_NOTICE, onPress1stButton: this.leave });
+    void showDialogAlert({ description: UPDATED_NOTICE, onPress1stButton: this.leave, owner: this.route });
   }
 
   /** "Lưu". */
@@ -236,7 +236,7 @@ export abstract class AppendixDetailScreenState<
     const reply = await this.call(() =>
       this.services.eAppendixAction({ appendixId: this.appendixId, appendixActionType }),
     );
-    if (this.validateResult(reply)) showDialogError(notice, { onPressButton: this.leave });
+    if (this.validateResult(reply)) showDialogError(notice, { onPressButton: this.leave, owner: this.route });
   }
 
   /** "Ký thành công": saved, then recorded as signed on paper. */
@@ -264,12 +264,13 @@ export abstract class AppendixDetailScreenState<
         appendixActionType: APPENDIX_ACTION_TYPE.cancel,
       }),
     );
-    if (this.validateResult(reply)) showDialogError(CANCELED_NOTICE, { onPressButton: this.leave });
+    if (this.validateResult(reply))
+      showDialogError(CANCELED_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 
   /** A failure's message as the reply gives it. */
   private showMessage(reply: ApiResponse): void {
-    if (this.mounted && !reply.sessionExpired) showDialogError(reply.message);
+    if (this.mounted && !reply.sessionExpired) showDialogError(reply.message, { owner: this.route });
   }
 
   /** The body of the e-mail sent again. */

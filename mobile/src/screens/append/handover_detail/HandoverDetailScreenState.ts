@@ -168,7 +168,7 @@ export abstract class HandoverDetailScreenState<
 
   /** A success told in the one-button dialog, whose button closes the screen. */
   protected doneAndLeave(text: string): void {
-    showDialogError(text, { onPressButton: this.leave });
+    showDialogError(text, { onPressButton: this.leave, owner: this.route });
   }
 
   async onPressViewAppendix(): Promise<void> {

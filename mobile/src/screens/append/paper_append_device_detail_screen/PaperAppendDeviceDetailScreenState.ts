@@ -302,7 +302,7 @@ export class PaperAppendDeviceDetailScreenState extends AppendDeviceDetailScreen
    */
   private async readyBody(): Promise<JsonObject | undefined> {
     if (this.devices.lines.length === 0) {
-      showDialogError(SEND_WITHOUT_DEVICE);
+      showDialogError(SEND_WITHOUT_DEVICE, { owner: this.route });
       return undefined;
     }
     this.showLoading();

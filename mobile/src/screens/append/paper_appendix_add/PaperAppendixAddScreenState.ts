@@ -156,7 +156,11 @@ export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseSt
     this.hideLoading();
     if (!this.validateResult(created)) return;
     if (!then) {
-      void showDialogAlert({ description: PAPER_SAVED_NOTICE, onPress1stButton: this.leave });
+      void showDialogAlert({
+        description: PAPER_SAVED_NOTICE,
+        onPress1stButton: this.leave,
+        owner: this.route,
+      });
       return;
     }
     this.showLoading();
@@ -165,7 +169,8 @@ export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseSt
       appendixActionType: then.action,
     });
     this.hideLoading();
-    if (this.validateResult(acted)) showDialogError(then.notice, { onPressButton: this.leave });
+    if (this.validateResult(acted))
+      showDialogError(then.notice, { onPressButton: this.leave, owner: this.route });
   }
 }
 

@@ -209,7 +209,7 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
     const reply = await this.upsertAppendix();
     this.hideLoading();
     if (reply && this.validateResult(reply)) {
-      void showDialogAlert({ description: SAVED_NOTICE, onPress1stButton: this.leave });
+      void showDialogAlert({ description: SAVED_NOTICE, onPress1stButton: this.leave, owner: this.route });
     }
   }
 
@@ -230,7 +230,7 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
     if (outcome.ok) {
       showSignedOnPaper(textAt(reply.data, 'code'), this.leave);
     } else if (outcome.message !== undefined && this.mounted) {
-      showDialogError(outcome.message);
+      showDialogError(outcome.message, { owner: this.route });
     }
   }
 

@@ -213,9 +213,13 @@ export class PaperAppendFeeDetailScreenState<
 
   protected override savedNotice(): void {
     if (this.paperKind.savedDialog === 'alert') {
-      void showDialogAlert({ description: this.paperKind.savedText, onPress1stButton: this.leave });
+      void showDialogAlert({
+        description: this.paperKind.savedText,
+        onPress1stButton: this.leave,
+        owner: this.route,
+      });
     } else {
-      showDialogError(this.paperKind.savedText, { onPressButton: this.leave });
+      showDialogError(this.paperKind.savedText, { onPressButton: this.leave, owner: this.route });
     }
   }
 

@@ -244,7 +244,7 @@ export class PaperAppendSalePackageDetailScreenState extends AppendixDetailScree
     if (url === undefined) return;
     if (!(await this.edit(this.editBody(loaded, url)))) return;
     this.setPdfNotSaved(false);
-    void showDialogAlert({ description: PDF_SAVED_NOTICE });
+    void showDialogAlert({ description: PDF_SAVED_NOTICE, owner: this.route });
     void this.getDetailAppendix();
   }
 

@@ -194,6 +194,7 @@ export abstract class TaskFormState extends BaseScreenMixin(BaseState) {
         close();
         this.navigator.pop(true);
       },
+      owner: this.route,
     });
   }
 }

@@ -194,7 +194,7 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
     this.hideLoading();
     if (!this.validateResult(reply)) return undefined;
     if (!isTextList(reply.data) || reply.data.length !== locals.length) {
-      showDialogError(UPLOAD_INCOMPLETE);
+      showDialogError(UPLOAD_INCOMPLETE, { owner: this.route });
       return undefined;
     }
     return reply.data;
@@ -203,7 +203,7 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
   async onPressSave(): Promise<void> {
     const status = this.resultStatus;
     if (!status) {
-      showDialogError(NO_RESULT_STATUS);
+      showDialogError(NO_RESULT_STATUS, { owner: this.route });
       return;
     }
     const uploaded = await this.uploadPhotos();
@@ -230,6 +230,7 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
         close();
         this.navigator.pop(true);
       },
+      owner: this.route,
     });
   }
 
@@ -250,6 +251,7 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
           close();
           void this.deleteTask();
         },
+        owner: this.route,
       });
       return;
     }
@@ -275,6 +277,7 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
         this.onChangedNote('');
         close();
       },
+      owner: this.route,
     });
   }
 

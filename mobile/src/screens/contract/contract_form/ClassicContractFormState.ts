@@ -155,7 +155,7 @@ export abstract class ClassicContractFormState extends BaseScreenMixin(BaseState
   }
 
   protected showReplyError(reply: ApiResponse): void {
-    showDialogError(reply.message || this.getString('error_unknown'));
+    showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
   }
 
   /** After a stored contract: skip the photos (the form closes with true) or open the documents screen. */
@@ -173,6 +173,7 @@ export abstract class ClassicContractFormState extends BaseScreenMixin(BaseState
         close();
         void this.openDocuments(documents());
       },
+      owner: this.route,
     });
   }
 

@@ -55,7 +55,7 @@ export class ContractImageScreenState extends BaseScreenMixin(BaseState) {
 
   override afterFirstLayout(): void {
     if (this.args instanceof ContractParam) this.readArgument(this.args);
-    else showDialogError(NO_CONTRACT_MESSAGE);
+    else showDialogError(NO_CONTRACT_MESSAGE, { owner: this.route });
   }
 
   readArgument(param: ContractParam): void {

@@ -38,14 +38,14 @@ export async function registerContractPhotos(
 ): Promise<void> {
   if (!screen.param) return;
   if (screen.hasUnstoredFile) {
-    showDialogError(NOT_STORED_MESSAGE);
+    showDialogError(NOT_STORED_MESSAGE, { owner: screen.route });
     return;
   }
   screen.showLoading();
   const reply = await save(screen.buildBody());
   screen.hideLoading();
   if (reply.result !== true) {
-    showDialogError(reply.message || screen.getString('error_unknown'));
+    showDialogError(reply.message || screen.getString('error_unknown'), { owner: screen.route });
     return;
   }
   void showDialogAlert({
@@ -54,5 +54,6 @@ export async function registerContractPhotos(
       close();
       screen.navigator.pop(true);
     },
+    owner: screen.route,
   });
 }

@@ -174,6 +174,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
         close();
         this.navigator.pop();
       },
+      owner: this.route,
     });
   }
 
@@ -208,12 +209,13 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
         close();
         void this.getDetailEContract();
       },
+      owner: this.route,
     });
   }
 
   /** A failure's message as the reply gives it, without the "error_unknown" fallback. */
   protected showMessage(reply: ApiResponse): void {
-    if (this.mounted && !reply.sessionExpired) showDialogError(reply.message);
+    if (this.mounted && !reply.sessionExpired) showDialogError(reply.message, { owner: this.route });
   }
 
   async onPressSendMerchant(): Promise<void> {
@@ -227,6 +229,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
         close();
         void this.sendEmailToMc();
       },
+      owner: this.route,
     });
   }
 
@@ -256,7 +259,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     const reply = await this.call(() =>
       this.services.resendEmailContract(actionBodies.resendEmail(this.contract)),
     );
-    if (reply.result === true) void showDialogAlert({ description: RESENT_NOTICE });
+    if (reply.result === true) void showDialogAlert({ description: RESENT_NOTICE, owner: this.route });
     else this.showMessage(reply);
   }
 
@@ -271,6 +274,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
         close();
         void this.cancelContract();
       },
+      owner: this.route,
     });
   }
 
@@ -294,7 +298,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   async onPressViewContract(): Promise<void> {
     const token = this.stores.userStore.loginResponse?.token;
     if (tokenWord(token) === undefined) {
-      showDialogError(NO_REVIEW_TOKEN);
+      showDialogError(NO_REVIEW_TOKEN, { owner: this.route });
       return;
     }
     const reply = await this.call(() =>

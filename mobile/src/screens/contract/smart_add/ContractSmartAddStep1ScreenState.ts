@@ -217,7 +217,7 @@ export class ContractSmartAddStep1ScreenState extends BaseScreenMixin(BaseState)
     const message = step1CheckMessage(this.merchant, this.codeController.text);
     const merchant = this.merchant;
     if (message !== undefined || !merchant) {
-      showDialogError(message);
+      showDialogError(message, { owner: this.route });
       return;
     }
     const payload = eContractCheckPayload(this, merchant);

@@ -107,7 +107,7 @@ export class ContractSmartAddStep2ScreenState extends PaymentStep2FormState {
   /** Every closing starts here: no device line, no save. */
   private devicesMissing(): boolean {
     if (this.devices.lines.length > 0) return false;
-    showDialogError(DEVICE_REQUIRED);
+    showDialogError(DEVICE_REQUIRED, { owner: this.route });
     return true;
   }
 
@@ -127,8 +127,8 @@ export class ContractSmartAddStep2ScreenState extends PaymentStep2FormState {
       closeDialog();
       this.onPressBack();
     };
-    if (asAlert) void showDialogAlert({ description: text, onPress1stButton: close });
-    else showDialogError(text, { onPressButton: close });
+    if (asAlert) void showDialogAlert({ description: text, onPress1stButton: close, owner: this.route });
+    else showDialogError(text, { onPressButton: close, owner: this.route });
   }
 
   async onPressSave(): Promise<void> {

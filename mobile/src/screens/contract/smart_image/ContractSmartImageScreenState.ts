@@ -67,7 +67,7 @@ export class ContractSmartImageScreenState extends BaseScreenMixin(BaseState) {
   override afterFirstLayout(): void {
     const contract = this.config.contractOf(this.args);
     if (contract) this.photos.start(contract, this.config.start, this.now);
-    else showDialogError(NO_CONTRACT_MESSAGE);
+    else showDialogError(NO_CONTRACT_MESSAGE, { owner: this.route });
   }
 
   override dispose(): void {
@@ -124,7 +124,7 @@ export class ContractSmartImageScreenState extends BaseScreenMixin(BaseState) {
     if (!contract) return;
     const refusal = this.photos.refusal();
     if (refusal !== undefined) {
-      showDialogError(refusal);
+      showDialogError(refusal, { owner: this.route });
       return;
     }
     this.showLoading();
@@ -143,6 +143,7 @@ export class ContractSmartImageScreenState extends BaseScreenMixin(BaseState) {
         close();
         this.navigator.pop(true);
       },
+      owner: this.route,
     });
   }
 }

@@ -77,12 +77,12 @@ export class ContractSmartSaleAddStep2ScreenState extends SaleStep2FormState {
       () => this.services.now(),
     );
     if (!built.ok) {
-      showDialogError(built.message);
+      showDialogError(built.message, { owner: this.route });
       return undefined;
     }
     debugLog(`Current: ${encodeJson(built.body)}`);
     if (this.isAppend && this.devices.lines.length === 0) {
-      showDialogError(DEVICE_EMPTY);
+      showDialogError(DEVICE_EMPTY, { owner: this.route });
       return undefined;
     }
     this.showLoading();
@@ -98,8 +98,8 @@ export class ContractSmartSaleAddStep2ScreenState extends SaleStep2FormState {
       closeDialog();
       this.onPressBack();
     };
-    if (asAlert) void showDialogAlert({ description: text, onPress1stButton: close });
-    else showDialogError(text, { onPressButton: close });
+    if (asAlert) void showDialogAlert({ description: text, onPress1stButton: close, owner: this.route });
+    else showDialogError(text, { onPressButton: close, owner: this.route });
   }
 
   async onPressSave(): Promise<void> {

@@ -112,6 +112,7 @@ export abstract class SaleStep2FormState extends BaseScreenMixin(BaseState) {
           close();
           this.navigator.pop();
         },
+        owner: this.route,
       });
       return false;
     }

@@ -58,7 +58,7 @@ export class CheckinDetailScreenState extends AttendanceScreenState {
   async getDetailCheckin(): Promise<void> {
     this.readArguments();
     if (this.day === undefined) {
-      showDialogError(BAD_DAY_MESSAGE);
+      showDialogError(BAD_DAY_MESSAGE, { owner: this.route });
       return;
     }
     this.showLoading();

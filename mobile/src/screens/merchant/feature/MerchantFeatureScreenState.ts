@@ -138,6 +138,7 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
           close();
           this.navigator.pop();
         },
+        owner: this.route,
       });
       return;
     }
@@ -304,7 +305,7 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
     this.showLoading();
     const reply = await this.api.cstmBrandelCreateMerchant({ customerId: this.merchant?.customerId ?? null });
     if (reply.result !== true) {
-      showDialogError(failureText(reply));
+      showDialogError(failureText(reply), { owner: this.route });
       this.hideLoading();
       return;
     }
@@ -335,7 +336,7 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
       reason: options.reason ?? '',
     });
     if (reply.result !== true) {
-      showDialogError(failureText(reply));
+      showDialogError(failureText(reply), { owner: this.route });
       this.hideLoading();
       return;
     }

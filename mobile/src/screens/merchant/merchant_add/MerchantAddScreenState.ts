@@ -444,12 +444,12 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
     const reply = await this.api.upLoadImageFile([item]);
     this.hideLoading();
     if (reply.result !== true) {
-      showDialogError(reply.message || this.getString('error_unknown'));
+      showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
       return undefined;
     }
     const url = isTextList(reply.data) ? reply.data[0] : undefined;
     if (!url) {
-      showDialogError(UPLOAD_INCOMPLETE);
+      showDialogError(UPLOAD_INCOMPLETE, { owner: this.route });
       return undefined;
     }
     return url;
@@ -458,7 +458,7 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
   async onPressCreate(): Promise<void> {
     const message = this.validate();
     if (message !== undefined) {
-      showDialogError(message);
+      showDialogError(message, { owner: this.route });
       return;
     }
     const url = await this.pictureUrl('');
@@ -469,7 +469,7 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
     const reply = await this.submission.send((submit) => this.api.postCreateMerchant(body, submit));
     this.hideLoading();
     if (reply.result !== true) {
-      showDialogError(reply.message || this.getString('error_unknown'));
+      showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
       return;
     }
     const customerId = isJsonObject(reply.data) ? reply.data.customerId : undefined;
@@ -481,7 +481,7 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
     if (record === undefined) return;
     const message = this.validate();
     if (message !== undefined) {
-      showDialogError(message);
+      showDialogError(message, { owner: this.route });
       return;
     }
     const url = await this.pictureUrl(this.existingUrl ?? '');
@@ -491,7 +491,7 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
     const reply = await this.api.postUpdateMerchant(body);
     this.hideLoading();
     if (reply.result !== true) {
-      showDialogError(reply.message || this.getString('error_unknown'));
+      showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
       return;
     }
     this.showSuccess('mcUpdateSuccess', {});
@@ -508,6 +508,7 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
         close();
         this.onBackPress(true, callBackData);
       },
+      owner: this.route,
     });
   }
 

@@ -127,7 +127,11 @@ export class AppendDevicePaperAddScreenState extends BaseScreenMixin(BaseState) 
 
   async onPressSave(): Promise<void> {
     if ((await this.insert()) === undefined) return;
-    void showDialogAlert({ description: APPENDIX_SAVED_NOTICE, onPress1stButton: this.leave });
+    void showDialogAlert({
+      description: APPENDIX_SAVED_NOTICE,
+      onPress1stButton: this.leave,
+      owner: this.route,
+    });
   }
 
   async onPressSendMerchant(): Promise<void> {
@@ -143,6 +147,6 @@ export class AppendDevicePaperAddScreenState extends BaseScreenMixin(BaseState) 
     this.hideLoading();
     if (!this.validateResult(reply)) return;
     this.insertedId = undefined;
-    showDialogError(APPENDIX_SENT_NOTICE, { onPressButton: this.leave });
+    showDialogError(APPENDIX_SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 }

@@ -63,7 +63,7 @@ export class PaperContractImageAddScreenState extends BaseScreenMixin(BaseState)
 
   override afterFirstLayout(): void {
     if (this.args instanceof ContractParam) this.readArgument(this.args);
-    else showDialogError(NO_CONTRACT_MESSAGE);
+    else showDialogError(NO_CONTRACT_MESSAGE, { owner: this.route });
   }
 
   /** Without a contract record, the argument's customer type and customer id stand in. */

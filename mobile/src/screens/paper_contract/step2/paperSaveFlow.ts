@@ -34,6 +34,7 @@ export async function runPaperSave(screen: BaseState, ctx: PaperSaveContext): Pr
         closeDialog();
         close();
       },
+      owner: screen.route,
     });
     return;
   }

@@ -259,6 +259,7 @@ export class WorkAddController extends AddImageMixin(CommonMixin(WorkAddBase)) {
         close();
         this.navigator.pop(true);
       },
+      owner: this.context,
     });
   }
 }

@@ -121,6 +121,7 @@ export class WorkDetailController extends CommonMixin(WorkDetailBase) {
         close();
         void this.deleteWork();
       },
+      owner: this.context,
     });
   }
 

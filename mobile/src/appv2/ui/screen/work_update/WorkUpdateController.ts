@@ -126,6 +126,7 @@ export class WorkUpdateController extends AddImageMixin(CommonMixin(WorkUpdateBa
         close();
         this.navigator.pop(true);
       },
+      owner: this.context,
     });
   }
 }

@@ -257,7 +257,7 @@ export class TaskASAddScreenState extends BaseScreenMixin(BaseState) {
     })();
     const refusal = firstChoiceRefusal(values);
     if (refusal) {
-      void showDialogAlert({ description: refusal });
+      void showDialogAlert({ description: refusal, owner: this.route });
       return false;
     }
     return !errors.name && !errors.informant && !errors.note;

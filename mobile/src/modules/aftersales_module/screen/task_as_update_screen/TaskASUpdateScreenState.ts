@@ -137,7 +137,7 @@ export class TaskASUpdateScreenState extends BaseScreenMixin(BaseState) {
     })();
     const refusal = evaluationRefusal(values);
     if (refusal) {
-      void showDialogAlert({ description: refusal });
+      void showDialogAlert({ description: refusal, owner: this.route });
       return false;
     }
     return noteError === undefined;

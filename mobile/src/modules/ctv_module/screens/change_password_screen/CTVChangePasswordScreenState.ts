@@ -86,6 +86,7 @@ export class CTVChangePasswordScreenState extends BaseScreenMixin(BaseState) {
         this.services.endSession();
         void this.navigator.pushNamedAndRemoveUntil(LOGIN_ROUTE, removeAll);
       },
+      owner: this.route,
     });
   }
 }

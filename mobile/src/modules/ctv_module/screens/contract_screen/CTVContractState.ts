@@ -170,13 +170,13 @@ export class AcceptContractState extends BaseScreenMixin(BaseState) {
     ]);
     if (upload.result !== true) {
       this.hideLoading();
-      showDialogError(upload.message);
+      showDialogError(upload.message, { owner: this.route });
       return;
     }
     const stored = storedAddresses(upload.data);
     if (!stored) {
       this.hideLoading();
-      showDialogError(UPLOAD_INCOMPLETE);
+      showDialogError(UPLOAD_INCOMPLETE, { owner: this.route });
       return;
     }
     const reply = await this.services.ctvUpdateContract({
@@ -186,7 +186,7 @@ export class AcceptContractState extends BaseScreenMixin(BaseState) {
     });
     this.hideLoading();
     if (reply.result !== true) {
-      showDialogError(reply.message);
+      showDialogError(reply.message, { owner: this.route });
       return;
     }
     void showDialogAlert({
@@ -198,6 +198,7 @@ export class AcceptContractState extends BaseScreenMixin(BaseState) {
         this.navigator.pop();
         this.navigator.pop(true);
       },
+      owner: this.route,
     });
   }
 }

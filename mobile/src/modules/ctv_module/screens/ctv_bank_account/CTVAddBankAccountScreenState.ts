@@ -147,6 +147,7 @@ export class CTVAddBankAccountScreenState extends BaseScreenMixin(BaseState) {
         close();
         this.navigator.pop(true);
       },
+      owner: this.route,
     });
   }
 }

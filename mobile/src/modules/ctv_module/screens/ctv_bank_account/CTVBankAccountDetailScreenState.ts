@@ -76,6 +76,7 @@ export class CTVBankAccountDetailScreenState extends BaseScreenMixin(BaseState) 
         close();
         this.closeSheet();
       },
+      owner: this.route,
     });
   }
 }

@@ -196,7 +196,7 @@ export class CtvInfoScreenState extends BaseScreenMixin(BaseState) {
     const district = this.sheetDistrict;
     // A district left from another city (its list failed) would send a place that does not exist.
     if (!city || !district || (district.cityCode !== undefined && district.cityCode !== city.code)) {
-      showDialogError(NO_PLACE);
+      showDialogError(NO_PLACE, { owner: this.route });
       return;
     }
     this.showLoading();
@@ -213,6 +213,7 @@ export class CtvInfoScreenState extends BaseScreenMixin(BaseState) {
         runInAction(() => (this.sheetOpen = false));
         void this.callApi();
       },
+      owner: this.route,
     });
   }
 }

@@ -118,7 +118,7 @@ export class CTVRegisterScreenState extends BaseScreenMixin(BaseState) {
       const list = Array.isArray(groups.data) ? groups.data.map((g) => AgentGroup.fromJson(g)) : [];
       this.setLists({ groups: list, group: list[0] });
     } else {
-      showDialogError(groups.message);
+      showDialogError(groups.message, { owner: this.route });
     }
     if (this.city) await this.loadDistricts(this.city);
   }
@@ -186,7 +186,7 @@ export class CTVRegisterScreenState extends BaseScreenMixin(BaseState) {
     this.setErrors(checkRegisterForm(this.texts, this.group?.code, this.errors));
     if (hasErrors(this.errors)) return;
     if (!this.group) {
-      showDialogError(NO_GROUP_MESSAGE);
+      showDialogError(NO_GROUP_MESSAGE, { owner: this.route });
       return;
     }
     this.showLoading();
@@ -198,7 +198,7 @@ export class CTVRegisterScreenState extends BaseScreenMixin(BaseState) {
     const reply = await this.services.ctvCheckCanRegisterV2(data);
     this.hideLoading();
     if (reply.result !== true) {
-      showDialogError(reply.message);
+      showDialogError(reply.message, { owner: this.route });
       return;
     }
     void this.navigator.pushReplacementNamed(OTP_ROUTE, { mobile: this.inputs.phone.text, data });

@@ -164,6 +164,7 @@ export class ReceiptDetailController extends CommonMixin(ReceiptDetailBase) {
         close();
         void this.onCancelReceipt();
       },
+      owner: this.context,
     });
   }
 
@@ -179,7 +180,7 @@ export class ReceiptDetailController extends CommonMixin(ReceiptDetailBase) {
       new CancelReceiptRequest(d.receiptId, d.rejectReason).toJson(),
     );
     if (reply.result !== true) {
-      showDialogError(reply.message);
+      showDialogError(reply.message, { owner: this.context });
       return;
     }
     await this.onRefresh();

@@ -81,7 +81,7 @@ export class UpdateMerchantScreenState extends MerchantFormState {
 
   protected async send(): Promise<void> {
     if (this.kind === undefined) {
-      showDialogError(NO_KIND_MESSAGE);
+      showDialogError(NO_KIND_MESSAGE, { owner: this.route });
       return;
     }
     const body = updateBody(this.id, this.texts, this.serviceTypes, this.choices, this.introducer);
@@ -99,6 +99,7 @@ export class UpdateMerchantScreenState extends MerchantFormState {
         this.clearSelection();
         this.navigator.pop(true);
       },
+      owner: this.route,
     });
   }
 }

@@ -83,6 +83,7 @@ export class NewMerchantScreenState extends MerchantFormState {
         close();
         void this.restart();
       },
+      owner: this.route,
     });
   }
 
