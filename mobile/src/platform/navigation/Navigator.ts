@@ -1,8 +1,9 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
+import type { UiContext } from '../../core/api/ApiHooks';
 import { BindingScope, type RouteBinding, type Token } from './BindingScope';
 import { OverlayLayer } from './OverlayLayer';
-import { type EntryKind, type ModalOptions, RouteEntry } from './RouteEntry';
+import { type EntryKind, entryOf, type ModalOptions, RouteEntry } from './RouteEntry';
 import { bindingList, type RouteDefinition, RouteRegistry } from './RouteRegistry';
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
@@ -119,13 +120,21 @@ export class Navigator {
   }
 
   /**
-   * Closes this entry with `result`, and only while it is on the stack: the way a screen closes
-   * itself after a reply, a dialog's button or a timer, which must never close the entry on top.
-   * The first entry is never popped. False when the entry has gone already.
+   * Closes this entry (given itself or a page's context that names it) with `result`, and only
+   * while it is on the stack: the way a screen closes itself after a reply, a dialog's button or a
+   * timer, which must never close the entry on top. The first entry is never popped. False when
+   * the entry has gone already.
    */
-  popEntry(entry: RouteEntry | undefined, result?: unknown): boolean {
+  popEntry(page: RouteEntry | UiContext | null | undefined, result?: unknown): boolean {
+    const entry = entryOf(page);
     if (!entry || this.stack.indexOf(entry) < 1) return false;
     return this.removeEntry(entry, result);
+  }
+
+  /** The topmost entry of that name (a sheet that a reply closes with `popEntry`), if one is on the stack. */
+  entryNamed(name: string): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].name === name) return this.stack[i];
+    return undefined;
   }
 
   popUntil(predicate: RoutePredicate): void {

@@ -46,7 +46,7 @@ export class RouteEntry {
     readonly render?: () => ReactNode,
     readonly modal: ModalOptions = {},
   ) {
-    this.scope = new BindingScope(args);
+    this.scope = new BindingScope(args, this);
     this.result = new Promise((resolve) => {
       this.settle = resolve;
     });

@@ -21,7 +21,7 @@ export async function loadContractBy(
   return screen.validateDataResponse(reply, EContractData, {
     onPressButton: (close) => {
       close();
-      screen.navigator.pop();
+      screen.closeScreen();
     },
   });
 }

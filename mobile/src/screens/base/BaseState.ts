@@ -3,7 +3,7 @@ import { decodeReply } from '../../appv2/utils/decodeReply';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import type { RecordType } from '../../models/json';
 import { Navigator } from '../../platform/navigation/Navigator';
-import type { RouteEntry } from '../../platform/navigation/RouteEntry';
+import { entryOf, type RouteEntry } from '../../platform/navigation/RouteEntry';
 import type { DialogClose } from '../../utils/dialogHost';
 import { showDialogError } from '../../utils/dialogs';
 import { getStringLabel } from '../../utils/stringLabels';
@@ -78,9 +78,11 @@ export class BaseState {
   /**
    * Closes this screen with `result`, only while it is still on the navigator: after a reply, a
    * dialog's button or a timer, the screen the user went back to stays. False when it has gone.
+   * A state shown without a route entry of its own (a unit test's stand-in) pops the top entry.
    */
   closeScreen(result?: unknown): boolean {
-    return this.navigator.popEntry(this.route, result);
+    const entry = entryOf(this.route);
+    return entry ? this.navigator.popEntry(entry, result) : this.navigator.pop(result);
   }
 
   /** The screen's answer to the system back; true lets it go. */

@@ -187,7 +187,7 @@ export class ContractMerchantFormState extends BaseScreenMixin(BaseState) {
 
   onBackPress(result: MerchantInfoResult = NOT_SAVED): void {
     if (this.route) this.navigator.removeEntry(this.route, result);
-    else this.navigator.pop(result);
+    else this.closeScreen(result);
   }
 
   get routeArgs(): MerchantInfoArgs {
@@ -535,6 +535,7 @@ export class ContractMerchantFormState extends BaseScreenMixin(BaseState) {
         this.onBackPress({ needRefresh: true, callBackData });
       },
       onForce: () => void (kind === 'update' ? this.onPressUpdate(true) : this.onPressCreate(true)),
+      owner: this.route,
     });
   }
 

@@ -227,6 +227,6 @@ export class PaperContractAddScreenState extends BaseScreenMixin(BaseState) {
   }
 
   onPressBack(result: boolean): void {
-    this.navigator.pop(result);
+    this.closeScreen(result);
   }
 }

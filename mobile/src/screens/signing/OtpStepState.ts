@@ -47,6 +47,6 @@ export class OtpStepState extends SigningStepState {
     const reply = await flow.confirmCode(this.trimmedCode);
     this.hideLoading();
     if (!this.validateResult(reply)) return;
-    flow.finish(() => this.navigator.pop(true));
+    flow.finish(() => this.closeScreen(true), this.route);
   }
 }

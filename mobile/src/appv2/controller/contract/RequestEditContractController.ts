@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { isJsonObject } from '../../../models/json';
 import type { MerchantBusinessAreas } from '../../../models/MerchantBusinessAreas';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import type { UserStore } from '../../../stores/UserStore';
@@ -154,8 +155,8 @@ export class RequestEditContractController extends CommonMixin(RequestEditBase) 
     return Object.values(errors).every((e) => e === undefined) && points.every(Boolean);
   }
 
-  /** "Hoàn tất": the checks, the changes, then the confirmation page (not waited for). */
-  onRequestEditContract(): void {
+  /** "Hoàn tất": the checks, the changes, then the confirmation page; a sent request closes this page too. */
+  async onRequestEditContract(): Promise<void> {
     if (!this.validate()) {
       void this.showError(FILL_ALL_FIELDS, this.navigator);
       return;
@@ -169,10 +170,12 @@ export class RequestEditContractController extends CommonMixin(RequestEditBase) 
       void this.showError(NOTHING_EDITED, this.navigator);
       return;
     }
-    void this.navigator.pushNamed(CONFIRM_EDIT_ROUTE, {
+    const sent = await this.navigator.pushNamed(CONFIRM_EDIT_ROUTE, {
       contractData: this.contractData,
       update,
       editMerchantBusinessArea: this.editMerchantBusinessArea,
     });
+    // A sent request closes the confirmation and then this page, with the same result.
+    if (isJsonObject(sent) && sent.needRefresh === true) this.navigator.popEntry(this.context, sent);
   }
 }

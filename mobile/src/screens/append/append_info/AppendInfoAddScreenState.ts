@@ -3,7 +3,7 @@ import { ApiRequest } from '../../../core/api/ApiRequest';
 import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import type { ContractStore } from '../../../stores/ContractStore';
-import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { showDialogAlert, showSuccessDialog } from '../../../utils/dialogs';
 import {
   APPENDIX_SAVED_NOTICE,
   APPENDIX_SENT_NOTICE,
@@ -143,6 +143,6 @@ export class AppendInfoAddScreenState extends AppendixAddScreenState {
     });
     this.hideLoading();
     if (this.validateResult(reply))
-      showDialogError(APPENDIX_SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
+      showSuccessDialog(APPENDIX_SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 }

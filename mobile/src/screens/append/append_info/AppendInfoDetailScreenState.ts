@@ -7,7 +7,7 @@ import { isJsonObject, type JsonObject } from '../../../models/json';
 import type { ContractStore } from '../../../stores/ContractStore';
 import type { UserStore } from '../../../stores/UserStore';
 import { getObjBank } from '../../../utils/configLookups';
-import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { formatPhoneNumber } from '../../../utils/formatting';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
@@ -84,7 +84,7 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override afterFirstLayout(): void {
@@ -197,7 +197,7 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
 
   private readonly leave = (close: () => void) => {
     close();
-    this.navigator.pop(true);
+    this.closeScreen(true);
   };
 
   /** Saves the form; false after a refusal, its message shown. */
@@ -227,7 +227,7 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
       }),
     );
     if (this.validateResult(reply))
-      showDialogError(SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
+      showSuccessDialog(SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 
   async onPressDeleteAppendix(): Promise<void> {
@@ -237,7 +237,7 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
       this.services.cancelAppendix({ appendixId: this.loaded?.appendixId ?? '' }),
     );
     if (this.validateResult(reply))
-      showDialogError(CANCELED_NOTICE, { onPressButton: this.leave, owner: this.route });
+      showSuccessDialog(CANCELED_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 
   /** "Ký phụ lục": the step the signature status calls for; a finished chain reloads. */

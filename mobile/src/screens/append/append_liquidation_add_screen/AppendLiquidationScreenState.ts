@@ -7,7 +7,7 @@ import { EContractData } from '../../../models/EContractData';
 import { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { replyText } from '../../../models/readers';
-import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { showDialogAlert, showSuccessDialog } from '../../../utils/dialogs';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
@@ -177,7 +177,7 @@ export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
   }
 
   onPressBack(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   private readonly leave = (close: () => void) => {
@@ -232,6 +232,6 @@ export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
     const reply = await this.services.eAppendixAction({ appendixId, appendixActionType: send.actionType });
     this.hideLoading();
     if (this.validateResult(reply))
-      showDialogError(send.notice, { onPressButton: this.leave, owner: this.route });
+      showSuccessDialog(send.notice, { onPressButton: this.leave, owner: this.route });
   }
 }

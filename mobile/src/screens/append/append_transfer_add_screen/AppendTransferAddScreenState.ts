@@ -8,7 +8,7 @@ import type { JsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { replyText } from '../../../models/readers';
-import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
@@ -190,7 +190,7 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
   }
 
   onPressBack(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   private readonly leave = (close: () => void) => {
@@ -271,6 +271,6 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
     });
     this.hideLoading();
     if (this.validateResult(reply))
-      showDialogError(TRANSFER_SIGNED_NOTICE, { onPressButton: this.leave, owner: this.route });
+      showSuccessDialog(TRANSFER_SIGNED_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 }

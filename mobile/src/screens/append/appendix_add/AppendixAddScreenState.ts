@@ -5,7 +5,7 @@ import type { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import { replyText } from '../../../models/readers';
-import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { askDialog, showDialogAlert, showSuccessDialog } from '../../../utils/dialogs';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -62,7 +62,7 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
   }
 
   onPressBack(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   async onPressMerchant(): Promise<void> {
@@ -108,6 +108,6 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
     const reply = await this.services.eAppendixAction({ appendixId, appendixActionType });
     this.hideLoading();
     if (this.validateResult(reply))
-      showDialogError(APPENDIX_SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
+      showSuccessDialog(APPENDIX_SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 }

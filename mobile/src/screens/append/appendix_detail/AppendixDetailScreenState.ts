@@ -6,7 +6,7 @@ import type { JsonObject, RecordType } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
 import type { UserStore } from '../../../stores/UserStore';
-import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import type { AppendixKind as CardKind } from '../../../widgets/contractStates';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
@@ -104,7 +104,7 @@ export abstract class AppendixDetailScreenState<
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   setArgs(args: unknown): void {
@@ -212,7 +212,7 @@ export abstract class AppendixDetailScreenState<
 
   protected readonly leave = (close: () => void) => {
     close();
-    this.navigator.pop(true);
+    this.closeScreen(true);
   };
 
   /** Saves through `zeph.scon.appendix.edit`; false after a refusal, its dialog shown. */
@@ -236,7 +236,8 @@ export abstract class AppendixDetailScreenState<
     const reply = await this.call(() =>
       this.services.eAppendixAction({ appendixId: this.appendixId, appendixActionType }),
     );
-    if (this.validateResult(reply)) showDialogError(notice, { onPressButton: this.leave, owner: this.route });
+    if (this.validateResult(reply))
+      showSuccessDialog(notice, { onPressButton: this.leave, owner: this.route });
   }
 
   /** "Ký thành công": saved, then recorded as signed on paper. */
@@ -265,7 +266,7 @@ export abstract class AppendixDetailScreenState<
       }),
     );
     if (this.validateResult(reply))
-      showDialogError(CANCELED_NOTICE, { onPressButton: this.leave, owner: this.route });
+      showSuccessDialog(CANCELED_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 
   /** A failure's message as the reply gives it. */

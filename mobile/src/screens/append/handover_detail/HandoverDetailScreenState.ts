@@ -4,7 +4,7 @@ import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { RecordType } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import type { UserStore } from '../../../stores/UserStore';
-import { askDialog, showDialogError } from '../../../utils/dialogs';
+import { askDialog, showSuccessDialog } from '../../../utils/dialogs';
 import type { AppendixStateLook } from '../../../widgets/contractStates';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
@@ -143,7 +143,7 @@ export abstract class HandoverDetailScreenState<
   };
 
   onPressBack(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   async call(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
@@ -168,7 +168,7 @@ export abstract class HandoverDetailScreenState<
 
   /** A success told in the one-button dialog, whose button closes the screen. */
   protected doneAndLeave(text: string): void {
-    showDialogError(text, { onPressButton: this.leave, owner: this.route });
+    showSuccessDialog(text, { onPressButton: this.leave, owner: this.route });
   }
 
   async onPressViewAppendix(): Promise<void> {

@@ -334,7 +334,7 @@ export class PaperAppendDeviceDetailScreenState extends AppendDeviceDetailScreen
     this.hideLoading();
     if (!this.validateResult(signed)) return;
     const code = isJsonObject(edited.data) && typeof edited.data.code === 'string' ? edited.data.code : '';
-    showSignedOnPaper(code, this.leave);
+    showSignedOnPaper(code, this.leave, this.route);
   }
 
   protected override get signingMerchant(): MerchantData | undefined {

@@ -6,7 +6,7 @@ import type { JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { replyText } from '../../../models/readers';
-import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { showDialogAlert, showSuccessDialog } from '../../../utils/dialogs';
 import { type PdfContainerOptions, PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import { TextEditingController } from '../../../widgets/TextEditingController';
@@ -71,7 +71,7 @@ export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseSt
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   get merchant(): MerchantData | undefined {
@@ -129,7 +129,7 @@ export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseSt
 
   protected readonly leave = (close: () => void) => {
     close();
-    this.navigator.pop(true);
+    this.closeScreen(true);
   };
 
   /** The stored scan's address ("" for none) once its upload has settled; none after a failed upload. */
@@ -170,7 +170,7 @@ export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseSt
     });
     this.hideLoading();
     if (this.validateResult(acted))
-      showDialogError(then.notice, { onPressButton: this.leave, owner: this.route });
+      showSuccessDialog(then.notice, { onPressButton: this.leave, owner: this.route });
   }
 }
 

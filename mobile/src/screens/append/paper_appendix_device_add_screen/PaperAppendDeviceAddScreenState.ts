@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
 import { decodeReply } from '../../../appv2/utils/decodeReply';
 import { ApiCommonConfig } from '../../../core/api/ApiCommonConfig';
+import type { UiContext } from '../../../core/api/ApiHooks';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { SubmissionKey } from '../../../core/api/SubmissionKey';
@@ -49,12 +50,17 @@ const SIGNED_PICTURE = 'lib/res/images/ic_green_checked_square.png';
 export const signedNotice = (code: string) => `Bạn đã ký phụ lục ${code} thành công.`;
 
 /** "Ký thành công" with its green tick and the appendix's number; its button runs `onPress`. */
-export function showSignedOnPaper(code: string, onPress: (close: () => void) => void): void {
+export function showSignedOnPaper(
+  code: string,
+  onPress: (close: () => void) => void,
+  owner?: UiContext,
+): void {
   void showDialogAlert({
     title: 'Ký thành công',
     customImage: createElement(AssetIcon, { path: SIGNED_PICTURE, width: 64 }),
     description: signedNotice(code),
     onPress1stButton: onPress,
+    owner,
   });
 }
 
@@ -108,7 +114,7 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override afterFirstLayout(): void {
@@ -200,7 +206,7 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
 
   private readonly leave = (close: () => void) => {
     close();
-    this.navigator.pop(true);
+    this.closeScreen(true);
   };
 
   /** "Lưu lại". */
@@ -228,7 +234,7 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
     this.hideLoading();
     const outcome = decodeReply(signed, undefined);
     if (outcome.ok) {
-      showSignedOnPaper(textAt(reply.data, 'code'), this.leave);
+      showSignedOnPaper(textAt(reply.data, 'code'), this.leave, this.route);
     } else if (outcome.message !== undefined && this.mounted) {
       showDialogError(outcome.message, { owner: this.route });
     }

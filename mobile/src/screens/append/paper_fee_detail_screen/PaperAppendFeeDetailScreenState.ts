@@ -7,7 +7,7 @@ import type { MerchantData } from '../../../models/MerchantData';
 import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import type { UserStore } from '../../../stores/UserStore';
-import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { showDialogAlert, showSuccessDialog } from '../../../utils/dialogs';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import { AppendFeeDetailScreenState } from '../append_fee_detail_screen/AppendFeeDetailScreenState';
@@ -219,7 +219,7 @@ export class PaperAppendFeeDetailScreenState<
         owner: this.route,
       });
     } else {
-      showDialogError(this.paperKind.savedText, { onPressButton: this.leave, owner: this.route });
+      showSuccessDialog(this.paperKind.savedText, { onPressButton: this.leave, owner: this.route });
     }
   }
 

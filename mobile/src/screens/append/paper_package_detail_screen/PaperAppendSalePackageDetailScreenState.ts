@@ -274,7 +274,7 @@ export class PaperAppendSalePackageDetailScreenState extends AppendixDetailScree
     if (loaded && url !== undefined) {
       await this.call(() => this.services.EAppendixEdit(this.editBody(loaded, url)));
     }
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override setOnPressLeftButton(): void {

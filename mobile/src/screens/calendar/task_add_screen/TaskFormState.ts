@@ -82,7 +82,7 @@ export abstract class TaskFormState extends BaseScreenMixin(BaseState) {
 
   /** The header's back: closes with false, nothing saved. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(false);
+    this.closeScreen(false);
   }
 
   get purposes(): readonly Purposes[] {
@@ -192,7 +192,7 @@ export abstract class TaskFormState extends BaseScreenMixin(BaseState) {
       description: ADD_SUCCESS,
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
       owner: this.route,
     });

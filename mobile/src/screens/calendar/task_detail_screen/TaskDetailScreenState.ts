@@ -110,7 +110,7 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override afterFirstLayout(): void {
@@ -228,7 +228,7 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
       description: message,
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
       owner: this.route,
     });
@@ -299,7 +299,7 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
   /** A copy of the shown task, or of the caller's after a failed fetch. */
   async onPressCopy(): Promise<void> {
     const task = this.task ?? this.routeTask;
-    if ((await this.navigator.pushNamed(TASK_UPDATE_ROUTE, task)) === true) this.navigator.pop(true);
+    if ((await this.navigator.pushNamed(TASK_UPDATE_ROUTE, task)) === true) this.closeScreen(true);
   }
 
   onPressMerchant(index: 0 | 1): void {

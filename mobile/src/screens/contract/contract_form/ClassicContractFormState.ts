@@ -167,7 +167,7 @@ export abstract class ClassicContractFormState extends BaseScreenMixin(BaseState
       text2ndButton: 'Đồng ý',
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
       onPress2ndButton: (close) => {
         close();
@@ -179,7 +179,7 @@ export abstract class ClassicContractFormState extends BaseScreenMixin(BaseState
 
   private async openDocuments(param: ContractParam): Promise<void> {
     const result = await this.navigator.pushNamed(CONTRACT_IMAGE_ROUTE, param);
-    if (result === true) this.navigator.pop(true);
+    if (result === true) this.closeScreen(true);
   }
 
   /** The saved contract's code and id from the reply's `data`. */
@@ -191,7 +191,7 @@ export abstract class ClassicContractFormState extends BaseScreenMixin(BaseState
 
   /** The header's back. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(false);
+    this.closeScreen(false);
   }
 
   protected setErrors(change: () => void): void {

@@ -105,7 +105,7 @@ export class ContractImageScreenState extends BaseScreenMixin(BaseState) {
 
   /** The header's back: closes with true, and the form behind closes too. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override dispose(): void {

@@ -52,7 +52,7 @@ export async function registerContractPhotos(
     description: SAVED_MESSAGE,
     onPress1stButton: (close) => {
       close();
-      screen.navigator.pop(true);
+      screen.closeScreen(true);
     },
     owner: screen.route,
   });

@@ -10,7 +10,7 @@ import { EContractData } from '../../../models/EContractData';
 import { isJsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import type { RootStores } from '../../../stores/RootStores';
-import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import type { AppendixKind } from '../../../widgets/contractStates';
 import { APPENDIX_KIND_TABLE } from '../../append/appendixVocabulary';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
@@ -112,7 +112,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   /** The system back closes the screen with true as well. */
@@ -172,7 +172,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     showDialogError(message, {
       onPressButton: (close) => {
         close();
-        this.navigator.pop();
+        this.closeScreen();
       },
       owner: this.route,
     });
@@ -204,7 +204,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
 
   /** A success notice in the error dialog, whose button closes it and reloads. */
   protected noticeThenReload(text: string): void {
-    showDialogError(text, {
+    showSuccessDialog(text, {
       onPressButton: (close) => {
         close();
         void this.getDetailEContract();

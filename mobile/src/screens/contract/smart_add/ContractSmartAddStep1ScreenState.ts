@@ -108,7 +108,7 @@ export class ContractSmartAddStep1ScreenState extends BaseScreenMixin(BaseState)
   }
 
   onPressBack(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   get customerType() {

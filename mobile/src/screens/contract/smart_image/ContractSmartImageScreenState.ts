@@ -61,7 +61,7 @@ export class ContractSmartImageScreenState extends BaseScreenMixin(BaseState) {
 
   /** The close icon. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(this.config.closeResult);
+    this.closeScreen(this.config.closeResult);
   }
 
   override afterFirstLayout(): void {
@@ -141,7 +141,7 @@ export class ContractSmartImageScreenState extends BaseScreenMixin(BaseState) {
       description: this.config.successMessage,
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
       owner: this.route,
     });

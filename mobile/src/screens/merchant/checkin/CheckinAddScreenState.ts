@@ -86,7 +86,7 @@ export class CheckinAddScreenState extends AttendanceScreenState {
 
   /** The header back tells the opener to reload. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   get canSubmit(): boolean {

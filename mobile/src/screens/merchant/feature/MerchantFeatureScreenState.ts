@@ -116,7 +116,7 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   /** The header's plus: on the calendar and contracts tabs. */
@@ -136,7 +136,7 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
       showDialogError(NO_MERCHANT_MESSAGE, {
         onPressButton: (close) => {
           close();
-          this.navigator.pop();
+          this.closeScreen();
         },
         owner: this.route,
       });

@@ -14,7 +14,7 @@ import type { ContractStore } from '../../../stores/ContractStore';
 import type { UserStore } from '../../../stores/UserStore';
 import { AppConst } from '../../../utils/app_const';
 import { getObjService } from '../../../utils/configLookups';
-import { askDialog, showDialogError } from '../../../utils/dialogs';
+import { askDialog, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { showBottomSheetAddAppendix } from '../../../widgets/sheets/add_appendix/BottomSheetAddAppendix';
 import { ParamAddContractSale } from '../../add_contract_menu/ParamAddContractSale';
 import { addAppendixTarget, openAppendixAdd } from '../../append/appendixDispatch';
@@ -108,11 +108,11 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override onWillPop(): boolean {
-    this.navigator.pop(true);
+    this.closeScreen(true);
     return false;
   }
 
@@ -161,7 +161,7 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
       this.services.paperContractAction({ contractId: this.contract?.id ?? '', paperActionType: type }),
     );
     if (reply.result === true)
-      showDialogError(notice, { onPressButton: this.reloadAfter, owner: this.route });
+      showSuccessDialog(notice, { onPressButton: this.reloadAfter, owner: this.route });
     else if (this.mounted)
       showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
   }

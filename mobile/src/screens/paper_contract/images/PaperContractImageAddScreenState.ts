@@ -113,12 +113,12 @@ export class PaperContractImageAddScreenState extends BaseScreenMixin(BaseState)
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   /** The system back closes with true too. */
   override onWillPop(): boolean {
-    this.navigator.pop(true);
+    this.closeScreen(true);
     return false;
   }
 

@@ -257,7 +257,7 @@ export class WorkAddController extends AddImageMixin(CommonMixin(WorkAddBase)) {
       description: this.isEdit ? UPDATED_TEXT : ADDED_TEXT,
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop(true);
+        this.navigator.popEntry(this.context, true);
       },
       owner: this.context,
     });

@@ -141,6 +141,6 @@ export class WorkDetailController extends CommonMixin(WorkDetailBase) {
   }
 
   onGoBack(): void {
-    this.navigator.pop(this.isChanged);
+    this.navigator.popEntry(this.context, this.isChanged);
   }
 }

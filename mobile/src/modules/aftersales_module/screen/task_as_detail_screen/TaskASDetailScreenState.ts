@@ -104,7 +104,7 @@ export class TaskASDetailScreenState extends BaseScreenMixin(BaseState) {
   /** The header's back button; the system back pops without a result. */
   onPressBack(): void {
     const result: TaskASResult = { needRefresh: this.needRefresh };
-    this.navigator.pop(result);
+    this.closeScreen(result);
   }
 
   override setOnPressLeftButton(): void {

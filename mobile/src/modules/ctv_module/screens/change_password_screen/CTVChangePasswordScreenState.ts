@@ -43,7 +43,7 @@ export class CTVChangePasswordScreenState extends BaseScreenMixin(BaseState) {
 
   /** Both backs close with true: the home reloads. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override onWillPop(): boolean {

@@ -200,7 +200,7 @@ export class ConfirmCMNDState extends BaseScreenMixin(BaseState) {
       description: `Thông tin chứng thực của bạn đã được gửi đi. \nBộ phận chăm sóc sẽ liên lạc lại với bạn trong thời gian sớm nhất. \n Mọi thắc mắc xin liên hệ về số hotline: \n ${hotline}`,
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
       owner: this.route,
     });

@@ -72,7 +72,7 @@ export class CTVContractState extends BaseScreenMixin(BaseState) {
 
   /** The header's back closes with true: the home reloads. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override afterFirstLayout(): void {
@@ -102,8 +102,10 @@ export class CTVContractState extends BaseScreenMixin(BaseState) {
     this.consent = !this.consent;
   }
 
-  onPressSign(): void {
-    if (this.consent) void this.navigator.pushNamed(ACCEPT_ROUTE);
+  /** Opens the signature; a signed contract (the signature screen closes with true) closes this one with true. */
+  async onPressSign(): Promise<void> {
+    if (!this.consent) return;
+    if ((await this.navigator.pushNamed(ACCEPT_ROUTE)) === true) this.closeScreen(true);
   }
 }
 
@@ -195,8 +197,7 @@ export class AcceptContractState extends BaseScreenMixin(BaseState) {
       text1stButton: 'Đóng lại',
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
       owner: this.route,
     });

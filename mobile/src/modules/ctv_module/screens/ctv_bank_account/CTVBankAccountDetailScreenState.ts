@@ -31,7 +31,7 @@ export class CTVBankAccountDetailScreenState extends BaseScreenMixin(BaseState) 
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override afterFirstLayout(): void {

@@ -114,7 +114,7 @@ export class ConfirmOTPScreenCTVState extends BaseScreenMixin(BaseState) {
 
   /** The close icon: the registration is dropped. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop();
+    this.closeScreen();
   }
 
   returnLogin(): void {

@@ -149,7 +149,7 @@ export class ReceiptDetailController extends CommonMixin(ReceiptDetailBase) {
   }
 
   onPressedBack(): void {
-    this.navigator.pop({ refresh: this.isChanged });
+    this.navigator.popEntry(this.context, { refresh: this.isChanged });
   }
 
   /** Asks first; "Đồng ý" cancels. */
@@ -245,7 +245,7 @@ export class ReceiptDetailController extends CommonMixin(ReceiptDetailBase) {
       return;
     }
     if (asksRefresh(await this.navigator.pushNamed('/addRecetipScreen', this.formArgs('COPY'))))
-      this.navigator.pop({ refresh: true });
+      this.navigator.popEntry(this.context, { refresh: true });
   }
 
   /** The toast only follows a copy that worked. */

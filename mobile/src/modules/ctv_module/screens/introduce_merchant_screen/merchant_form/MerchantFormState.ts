@@ -134,7 +134,7 @@ export abstract class MerchantFormState extends BaseScreenMixin(BaseState) {
   /** The header's back: no ticks left behind; the opener reloads. */
   override setOnPressLeftButton(): void {
     this.clearSelection();
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   /** A collaborator of the partner group gives an account number. */

@@ -97,7 +97,7 @@ export class UpdateMerchantScreenState extends MerchantFormState {
       onPress1stButton: (close) => {
         close();
         this.clearSelection();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
       owner: this.route,
     });

@@ -77,7 +77,7 @@ export class NewMerchantScreenState extends MerchantFormState {
       onPress1stButton: (close) => {
         close();
         this.clearSelection();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
       onPress2ndButton: (close) => {
         close();
