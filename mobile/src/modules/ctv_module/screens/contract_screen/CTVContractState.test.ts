@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
+import { shellTestBed } from '../../../../app/testing/shellTestBed';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../../models/json';
 import { LoginResponse } from '../../../../models/LoginResponse';
