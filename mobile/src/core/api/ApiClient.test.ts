@@ -277,9 +277,9 @@ describe('ApiClient.request time-outs and cancellation', () => {
     ['the device still reports a connection', true, SERVER_UNREACHABLE_MESSAGE],
     ['the device reports none since', false, NO_NETWORK_MESSAGE],
   ])('a connection cut during a call is -9999 in Vietnamese when %s', async (_, online, message) => {
-    const url = bed.server.route('/api/cut', (req) => {
+    const url = bed.server.route('/api/cut', (_req, res) => {
       bed.connectivity.set(online);
-      req.socket.destroy();
+      res.socket?.destroy();
     });
     expect(await bed.client.request(url)).toMatchObject({ code: -9999, message, result: false });
     bed.connectivity.set(true);
