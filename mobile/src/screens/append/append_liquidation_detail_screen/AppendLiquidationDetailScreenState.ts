@@ -177,15 +177,12 @@ export class AppendLiquidationDetailScreenState extends HandoverDetailScreenStat
    * waited for; after a failed upload nothing is sent); false when stopped.
    */
   private async save(): Promise<boolean> {
-    this.showLoading();
-    const scan = this.pdf ? await this.pdf.outcome() : { stored: true as const, url: '' };
-    if (!scan.stored) {
+    const saved = await this.uploadWait.run(this.pdf, async (url) => {
+      const reply = await this.services.EAppendixEdit(this.editBody(url));
       this.hideLoading();
-      return false;
-    }
-    const reply = await this.services.EAppendixEdit(this.editBody(scan.url));
-    this.hideLoading();
-    return this.validateResult(reply);
+      return this.validateResult(reply);
+    });
+    return saved ?? false;
   }
 
   /** "Lưu". */

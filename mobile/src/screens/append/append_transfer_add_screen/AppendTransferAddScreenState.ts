@@ -10,6 +10,7 @@ import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { replyText } from '../../../models/readers';
 import { showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
+import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -70,6 +71,8 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
   contract?: TransferContract = undefined;
   /** The device list's request, started once the number is in. */
   deviceLoad?: Promise<void>;
+  /** A save or sign waits for the scan under it: one create per tap sequence. */
+  readonly uploadWait = new UploadWait(this);
 
   constructor(
     readonly services: AppendTransferAddServices = ApiRequest,
@@ -199,27 +202,22 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
   };
 
   /**
-   * Checks the form in order (party B, then the devices), waits for a scan still uploading and
-   * creates the appendix; its id, or undefined when something stopped it.
+   * Checks the form in order (party B, then the devices), then under the upload wait creates the
+   * appendix and hands its id to `then`; nothing when something stopped it.
    */
-  private async create(sign: boolean): Promise<string | undefined> {
-    if (!this.partyB.check()) return undefined;
+  private async create(sign: boolean, then: (appendixId: string) => Promise<void> | void): Promise<void> {
+    if (!this.partyB.check()) return;
     const lines = this.linesToSend(sign);
     if (lines.length === 0) {
       showDialogError(sign ? SIGN_WITHOUT_DEVICE : SAVE_WITHOUT_DEVICE, { owner: this.route });
-      return undefined;
+      return;
     }
-    this.showLoading();
-    const scan = await this.pdf.outcome();
-    if (!scan.stored) {
+    await this.uploadWait.run(this.pdf, async (url) => {
+      const body = this.body(lines, url);
+      const reply = await this.submission.send((submit) => this.services.insertAppendixV2(body, submit));
       this.hideLoading();
-      return undefined;
-    }
-    const body = this.body(lines, scan.url);
-    const reply = await this.submission.send((submit) => this.services.insertAppendixV2(body, submit));
-    this.hideLoading();
-    if (!this.validateResult(reply)) return undefined;
-    return replyText(reply.data, 'appendixId');
+      if (this.validateResult(reply)) await then(replyText(reply.data, 'appendixId'));
+    });
   }
 
   /**
@@ -252,18 +250,21 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
   }
 
   async onPressSaveAppendix(): Promise<void> {
-    if ((await this.create(false)) === undefined) return;
-    void showDialogAlert({
-      description: TRANSFER_SAVED_NOTICE,
-      onPress1stButton: this.leave,
-      owner: this.route,
+    await this.create(false, () => {
+      void showDialogAlert({
+        description: TRANSFER_SAVED_NOTICE,
+        onPress1stButton: this.leave,
+        owner: this.route,
+      });
     });
   }
 
   /** Creates, then reports the appendix signed on paper; after a failed report a new press creates anew. */
   async onPressSignAppend(): Promise<void> {
-    const appendixId = await this.create(true);
-    if (appendixId === undefined) return;
+    await this.create(true, (appendixId) => this.reportSigned(appendixId));
+  }
+
+  private async reportSigned(appendixId: string): Promise<void> {
     this.showLoading();
     const reply = await this.services.eAppendixAction({
       appendixId,

@@ -172,24 +172,21 @@ export class AppendTransferDetailScreenState extends HandoverDetailScreenState<
       if (!this.view.editable) showDialogError(this.firstPartyError(), { owner: this.route });
       return false;
     }
-    this.showLoading();
-    const scan = await this.pdf.outcome();
-    if (!scan.stored) {
+    const saved = await this.uploadWait.run(this.pdf, async (urlPDF) => {
+      const reply = await this.services.EAppendixEdit(
+        transferEditBody({
+          appendixId: this.appendixId,
+          urlPDF,
+          dateSign: this.signDate,
+          partyB: this.partyB.values(),
+          lines: ticked,
+          code: this.code.text,
+        }),
+      );
       this.hideLoading();
-      return false;
-    }
-    const reply = await this.services.EAppendixEdit(
-      transferEditBody({
-        appendixId: this.appendixId,
-        urlPDF: scan.url,
-        dateSign: this.signDate,
-        partyB: this.partyB.values(),
-        lines: ticked,
-        code: this.code.text,
-      }),
-    );
-    this.hideLoading();
-    return this.validateResult(reply);
+      return this.validateResult(reply);
+    });
+    return saved ?? false;
   }
 
   private firstPartyError(): string {

@@ -8,6 +8,7 @@ import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
 import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import type { AppendixKind as CardKind } from '../../../widgets/contractStates';
+import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -72,6 +73,8 @@ export abstract class AppendixDetailScreenState<
   contract?: EContractData = undefined;
   entry?: E = undefined;
   loaded?: A = undefined;
+  /** A store that sends the scan waits for its upload under it. */
+  readonly uploadWait = new UploadWait(this);
 
   constructor(
     readonly setting: AppendixDetailSetting<A, E>,

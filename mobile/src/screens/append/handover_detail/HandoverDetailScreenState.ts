@@ -6,6 +6,7 @@ import type { MerchantData } from '../../../models/MerchantData';
 import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showSuccessDialog } from '../../../utils/dialogs';
 import type { AppendixStateLook } from '../../../widgets/contractStates';
+import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -62,6 +63,8 @@ export abstract class HandoverDetailScreenState<
   loaded?: A = undefined;
   /** The first rejection reason; kept by a reload whose reply names none. */
   reason = '';
+  /** A store that sends the scan waits for its upload under it. */
+  readonly uploadWait = new UploadWait(this);
 
   constructor(
     readonly setting: HandoverDetailSetting<A, C>,

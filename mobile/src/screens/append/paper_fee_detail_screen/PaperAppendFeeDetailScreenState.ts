@@ -195,11 +195,7 @@ export class PaperAppendFeeDetailScreenState<
 
   /** The edit once the scan's upload has settled, under the overlay; nothing after a failed upload. */
   protected override async saveDetail(): Promise<boolean> {
-    this.showLoading();
-    const scan = await this.pdf.outcome();
-    this.hideLoading();
-    if (!scan.stored) return false;
-    return this.edit(this.paperEditBody(scan.url));
+    return (await this.uploadWait.run(this.pdf, (url) => this.edit(this.paperEditBody(url)))) ?? false;
   }
 
   override async requestApproveFeeAppendix(): Promise<void> {
