@@ -16,6 +16,7 @@ import type { UserStore } from '../../stores/UserStore';
 import { AppUtils } from '../../utils/AppUtils';
 import { hideKeyboard } from '../../utils/browserActions';
 import { showDialogError } from '../../utils/dialogs';
+import { revealFirstFieldError } from '../../utils/fieldErrors';
 import { formatCurrency, formatPhoneNumber } from '../../utils/formatting';
 import { userCityOptions, userDistrictOptions } from '../../utils/locationCodes';
 import { showNormalDialogList } from '../../widgets/list_dialog/NormalDialogList';
@@ -458,6 +459,7 @@ export class ContractMerchantFormState extends BaseScreenMixin(BaseState) {
       this.errors,
     );
     this.setErrors(errors);
+    if (hasFormErrors(errors)) revealFirstFieldError();
     return !hasFormErrors(errors);
   }
 

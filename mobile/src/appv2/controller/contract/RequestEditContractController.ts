@@ -3,6 +3,7 @@ import { isJsonObject } from '../../../models/json';
 import type { MerchantBusinessAreas } from '../../../models/MerchantBusinessAreas';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import type { UserStore } from '../../../stores/UserStore';
+import { revealFirstFieldError } from '../../../utils/fieldErrors';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { CommonMixin } from '../../mixin/CommonMixin';
 import { showEditRequestError } from '../../ui/screen/contract/editRequestDialog';
@@ -152,7 +153,9 @@ export class RequestEditContractController extends CommonMixin(RequestEditBase) 
     for (const key of MERCHANT_FIELDS) errors[key] = checkValidate(stored[key], texts[key]);
     this.errors = errors;
     const points = this.areaForms.map((form) => form.validate());
-    return Object.values(errors).every((e) => e === undefined) && points.every(Boolean);
+    const valid = Object.values(errors).every((e) => e === undefined) && points.every(Boolean);
+    if (!valid) revealFirstFieldError();
+    return valid;
   }
 
   /** "Hoàn tất": the checks, the changes, then the confirmation page; a sent request closes this page too. */

@@ -21,6 +21,7 @@ import { AppStateObject } from '../../../stores/AppStateObject';
 import type { UserStore } from '../../../stores/UserStore';
 import { hideKeyboard } from '../../../utils/browserActions';
 import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { revealFirstFieldError } from '../../../utils/fieldErrors';
 import { formatPhoneNumber } from '../../../utils/formatting';
 import { getCurrentLocation } from '../../../utils/location/locationHelpers';
 import { buildStaticMap } from '../../../utils/location/staticMaps';
@@ -429,7 +430,9 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
     this.set(() => {
       this.errors = errors;
     });
-    return firstError(errors);
+    const first = firstError(errors);
+    if (first !== undefined) revealFirstFieldError();
+    return first;
   }
 
   /**

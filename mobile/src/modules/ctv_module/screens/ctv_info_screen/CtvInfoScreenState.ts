@@ -9,6 +9,7 @@ import { BaseState } from '../../../../screens/base/BaseState';
 import type { UserStore } from '../../../../stores/UserStore';
 import { hideKeyboard } from '../../../../utils/browserActions';
 import { showDialogAlert, showDialogError } from '../../../../utils/dialogs';
+import { revealFirstFieldError } from '../../../../utils/fieldErrors';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
 import {
   type CtvProfile,
@@ -191,7 +192,10 @@ export class CtvInfoScreenState extends BaseScreenMixin(BaseState) {
     };
     const errors = { ...this.errors, ...sheetErrors(values, this.profile.groupCode) };
     runInAction(() => (this.errors = errors));
-    if (Object.values(errors).some((e) => e !== undefined)) return;
+    if (Object.values(errors).some((e) => e !== undefined)) {
+      revealFirstFieldError();
+      return;
+    }
     const city = this.sheetCity;
     const district = this.sheetDistrict;
     // A district left from another city (its list failed) would send a place that does not exist.

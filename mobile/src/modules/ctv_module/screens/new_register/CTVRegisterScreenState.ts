@@ -10,6 +10,7 @@ import { BaseScreenMixin, LIGHT_HEADER } from '../../../../screens/base/BaseScre
 import { BaseState } from '../../../../screens/base/BaseState';
 import { hideKeyboard } from '../../../../utils/browserActions';
 import { showDialogError } from '../../../../utils/dialogs';
+import { revealFirstFieldError } from '../../../../utils/fieldErrors';
 import { formatPhoneNumber } from '../../../../utils/formatting';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
 import {
@@ -184,7 +185,10 @@ export class CTVRegisterScreenState extends BaseScreenMixin(BaseState) {
   async openPressRegister(): Promise<void> {
     hideKeyboard();
     this.setErrors(checkRegisterForm(this.texts, this.group?.code, this.errors));
-    if (hasErrors(this.errors)) return;
+    if (hasErrors(this.errors)) {
+      revealFirstFieldError();
+      return;
+    }
     if (!this.group) {
       showDialogError(NO_GROUP_MESSAGE, { owner: this.route });
       return;
