@@ -110,24 +110,27 @@ const FORMS: readonly Form[] = [
 ];
 
 describe('a save whose reply comes after its form has gone', () => {
-  it.each(FORMS)('$form over $beneath: the back closes the form alone, and its reply shows nothing', async (form) => {
-    const page = await app.signedIn();
-    await form.open(page);
-    await app.backend.control({ action: 'delay', key: form.save, ms: SLOW_MS });
-    const stored = page.waitForResponse((r) => r.url().endsWith(`/api/${form.save}`), {
-      timeout: SLOW_MS + SCREEN_TIMEOUT,
-    });
-    await form.pressSave(page);
-    await systemBack(page);
-    await expect.poll(() => screenOf(page)).toBe(form.beneath);
+  it.each(FORMS)(
+    '$form over $beneath: the back closes the form alone, and its reply shows nothing',
+    async (form) => {
+      const page = await app.signedIn();
+      await form.open(page);
+      await app.backend.control({ action: 'delay', key: form.save, ms: SLOW_MS });
+      const stored = page.waitForResponse((r) => r.url().endsWith(`/api/${form.save}`), {
+        timeout: SLOW_MS + SCREEN_TIMEOUT,
+      });
+      await form.pressSave(page);
+      await systemBack(page);
+      await expect.poll(() => screenOf(page)).toBe(form.beneath);
 
-    expect(((await (await stored).json()) as { result?: boolean }).result).toBe(true);
-    // The reply's own steps have run by the next frames.
-    await page.waitForTimeout(800);
-    expect(await screenOf(page)).toBe(form.beneath);
-    expect(await dialog(page).count()).toBe(0);
-    expect(await page.getByText(form.saved).count()).toBe(0);
-    expect(await page.getByTestId('top-snack-bar').count()).toBe(0);
-    expect(pageErrors).toEqual([]);
-  });
+      expect(((await (await stored).json()) as { result?: boolean }).result).toBe(true);
+      // The reply's own steps have run by the next frames.
+      await page.waitForTimeout(800);
+      expect(await screenOf(page)).toBe(form.beneath);
+      expect(await dialog(page).count()).toBe(0);
+      expect(await page.getByText(form.saved).count()).toBe(0);
+      expect(await page.getByTestId('top-snack-bar').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
