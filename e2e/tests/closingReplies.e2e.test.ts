@@ -2,15 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { EDITABLE_LEAD, openLeadEdit } from '../support/customerForm';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 
 const app = useAppHarness({ resetAfterEach: true });
 /** How long the save's reply is held back. */
 const SLOW_MS = 3000;
 
-/** A seeded potential customer of the salesperson, and a seeded lead of theirs. */
+/** A seeded potential customer of the salesperson. */
 const SHOP = 'Chuỗi bánh mì Hoàng Long';
-const LEAD = 'Lẩu nấm Gia Khánh';
 
 interface Form {
   /** The screen the form is opened from, which must stay. */
@@ -71,15 +71,8 @@ async function workFormOfRecord(page: Page): Promise<void> {
 }
 
 async function leadEdit(page: Page): Promise<void> {
-  await page.getByTestId('tab-1').click();
-  await page.getByTestId('lead-day-list').waitFor();
-  await page.getByTestId('contacts-tab').getByTestId('lead-row').filter({ hasText: LEAD }).click();
-  await page.getByTestId('lead-detail').getByTestId('lead-general').waitFor();
-  await page.getByTestId('lead-edit').click();
-  await expect.poll(() => screenOf(page)).toBe('/addLeadScreen');
-  const shop = page.getByTestId('lead-form').getByTestId('lead-shop-name').locator('input');
-  await expect.poll(() => shop.inputValue()).toBe(LEAD);
-  await shop.fill(`${LEAD} 2`);
+  const form = await openLeadEdit(page);
+  await form.getByTestId('lead-shop-name').locator('input').fill(`${EDITABLE_LEAD} 2`);
 }
 
 const FORMS: readonly Form[] = [
