@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { screenOf, shown, useAppHarness } from '../support/app';
 import { openAppendixAdd, openPaperAppendixAdd, pickPdf, pickUploaded } from '../support/appendixMenu';
 import type { Backend } from '../support/backend';
-import { overlayGone } from '../support/eContractDetail';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { staffSession } from '../support/work';
 
