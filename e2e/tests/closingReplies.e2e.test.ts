@@ -2,7 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
-import { EDITABLE_LEAD, openLeadEdit } from '../support/customerForm';
+import {
+  EDITABLE_LEAD,
+  openLeadEdit,
+  openPotentialRecord,
+  pickReceiptMerchant,
+} from '../support/customerForm';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -30,13 +35,7 @@ async function receiptForm(page: Page): Promise<void> {
   await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
   await shown(page).getByRole('button', { name: 'Thêm phiếu thu' }).click();
   await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
-  await shown(page).getByTestId('receipt-pick-merchant').click();
-  await expect.poll(() => screenOf(page)).toBe('/contact_screen');
-  await page.getByTestId('contact-search-open').click();
-  await page.getByTestId('contact-search').fill('Phở Hòa');
-  await page.getByTestId('contact-search').press('Enter');
-  await page.getByTestId('contact-item').filter({ hasText: 'Phở Hòa' }).first().click();
-  await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
+  await pickReceiptMerchant(page, 'Phở Hòa');
   const form = shown(page);
   await form.getByTestId('receipt-contract').click();
   await page.getByTestId('selection-dialog').getByText('HD-2026-000118').click();
@@ -44,14 +43,7 @@ async function receiptForm(page: Page): Promise<void> {
 }
 
 async function workFormOfRecord(page: Page): Promise<void> {
-  await page.getByTestId('tab-1').click();
-  await page.getByTestId('lead-day-list').waitFor();
-  await page.getByRole('tab', { name: 'KH tiềm năng' }).click();
-  await page.getByTestId('potential-tab').getByRole('button', { name: 'Tìm kiếm' }).click();
-  const search = page.getByTestId('search-screen');
-  await search.getByTestId('search-input').pressSequentially('Hoàng Long', { delay: 30 });
-  await search.getByTestId('customer-row').filter({ hasText: SHOP }).click();
-  const record = page.getByTestId('merchant-detail');
+  const record = await openPotentialRecord(page, 'Hoàng Long', SHOP);
   await record.getByRole('tab', { name: 'Công việc', exact: true }).click();
   await record.getByTestId('merchant-detail-add').click();
   await expect.poll(() => screenOf(page)).toBe('/workAddScreen');
