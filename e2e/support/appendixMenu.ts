@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { screenOf, shown } from './app';
 import { overlayGone } from './eContractDetail';
 import { SCREEN_TIMEOUT } from './eContractWizard';
+import { pdfBytes } from './photos';
 
 /** The household e-contract whose menu offers the fee appendices. */
 export const HOUSEHOLD_CONTRACT = 'HD-2026-000309';
@@ -20,19 +21,59 @@ export async function contractCard(page: Page, code: string): Promise<Locator> {
 }
 
 /** "Thêm phụ lục" on the card, a kind and "Tiếp tục": the add screen, loaded, with its number. */
+async function addFromCard(page: Page, card: Locator, kind: string, route: string): Promise<Locator> {
+  await card.getByText('Thêm phụ lục').click();
+  const sheet = page.getByTestId('add-appendix-sheet');
+  await sheet.getByRole('button', { name: kind }).click();
+  await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(route);
+  const number = shown(page).getByTestId('appendix-number').locator('input');
+  await expect.poll(() => number.inputValue(), { timeout: SCREEN_TIMEOUT }).not.toBe('');
+  await overlayGone(page);
+  return shown(page);
+}
+
+/** The add screen of a kind, from the e-contract card of a code. */
 export async function openAppendixAdd(
   page: Page,
   code: string,
   kind: string,
   route: string,
 ): Promise<Locator> {
-  await (await contractCard(page, code)).getByText('Thêm phụ lục').click();
-  const sheet = page.getByTestId('add-appendix-sheet');
-  await sheet.getByRole('button', { name: kind }).click();
-  await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
-  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(route);
-  const number = shown(page).getByTestId('appendix-number').locator('input');
-  await expect.poll(() => number.inputValue()).not.toBe('');
-  await overlayGone(page);
-  return shown(page);
+  return addFromCard(page, await contractCard(page, code), kind, route);
+}
+
+/** The add screen of a kind, from the card of a code on the contract tab's paper list. */
+export async function openPaperAppendixAdd(
+  page: Page,
+  code: string,
+  kind: string,
+  route: string,
+): Promise<Locator> {
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('contract-screen').waitFor();
+  await page.getByRole('tab', { name: 'Giấy' }).click();
+  const list = page.getByTestId('paper-contract-list');
+  await list.waitFor();
+  const card = page.getByTestId('item-contract').filter({ hasText: code });
+  for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
+    await list.evaluate((el) => el.parentElement?.scrollBy(0, 300));
+    await page.waitForTimeout(100);
+  }
+  return addFromCard(page, card.first(), kind, route);
+}
+
+/** Picks a PDF of `size` bytes in the screen's PDF field. */
+export async function pickPdf(page: Page, name: string, size = 2048): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page).getByTestId('pdf-pick').click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdfBytes(size) });
+}
+
+/** Picks a PDF and waits until its name shows: uploaded. */
+export async function pickUploaded(page: Page, name: string): Promise<void> {
+  await pickPdf(page, name);
+  await expect
+    .poll(() => shown(page).getByTestId('pdf-text').textContent(), { timeout: SCREEN_TIMEOUT })
+    .toBe(name);
 }

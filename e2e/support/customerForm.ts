@@ -1,4 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { screenOf, shown } from './app';
 
 /** Opens "Chọn dịch vụ" from a customer form, ticks `service` under `group` and confirms; waits for its tile. */
 export async function chooseService(
@@ -13,4 +15,42 @@ export async function chooseService(
   await services.getByRole('button', { name: service }).click();
   await services.getByTestId('select-service-confirm').click();
   await form.getByRole('img', { name: service }).waitFor();
+}
+
+/** A seeded lead of the salesperson's, which they may edit. */
+export const EDITABLE_LEAD = 'Lẩu nấm Gia Khánh';
+
+/** The customers tab, the lead's detail and its "Sửa danh bạ": the lead form, filled. */
+export async function openLeadEdit(page: Page, lead = EDITABLE_LEAD): Promise<Locator> {
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('lead-day-list').waitFor();
+  await page.getByTestId('contacts-tab').getByTestId('lead-row').filter({ hasText: lead }).click();
+  await page.getByTestId('lead-detail').getByTestId('lead-general').waitFor();
+  await page.getByTestId('lead-edit').click();
+  const form = page.getByTestId('lead-form');
+  await expect.poll(() => form.getByTestId('lead-shop-name').locator('input').inputValue()).toBe(lead);
+  return form;
+}
+
+/** The customers tab's potential customers, searched for `query`: the record of the row of `shop`. */
+export async function openPotentialRecord(page: Page, query: string, shop: string): Promise<Locator> {
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('lead-day-list').waitFor();
+  await page.getByRole('tab', { name: 'KH tiềm năng' }).click();
+  await page.getByTestId('potential-tab').getByRole('button', { name: 'Tìm kiếm' }).click();
+  const search = page.getByTestId('search-screen');
+  await search.getByTestId('search-input').pressSequentially(query, { delay: 30 });
+  await search.getByTestId('customer-row').filter({ hasText: shop }).click();
+  return page.getByTestId('merchant-detail');
+}
+
+/** From the receipt form: "Chọn merchant", the picker's search for `name`, its first row; back on the form. */
+export async function pickReceiptMerchant(page: Page, name: string): Promise<void> {
+  await shown(page).getByTestId('receipt-pick-merchant').click();
+  await expect.poll(() => screenOf(page)).toBe('/contact_screen');
+  await page.getByTestId('contact-search-open').click();
+  await page.getByTestId('contact-search').fill(name);
+  await page.getByTestId('contact-search').press('Enter');
+  await page.getByTestId('contact-item').filter({ hasText: name }).first().click();
+  await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
 }

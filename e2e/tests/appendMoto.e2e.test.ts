@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, useAppHarness } from '../support/app';
+import { pickUploaded as pickPdf } from '../support/appendixMenu';
 import { DETAIL, openFromContractTab, overlayGone, plus } from '../support/eContractDetail';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
-import { pdfBytes } from '../support/photos';
 
 const app = useAppHarness({ resetAfterEach: true });
 const ADD = 'appendix_moto_add_screen';
@@ -12,15 +12,6 @@ const DETAIL_SCREEN = 'appendix_moto_detail_screen';
 const CONTRACT = 'HD-2026-000301';
 
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
-
-async function pickPdf(page: Page, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await shown(page).getByTestId('pdf-pick').click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdfBytes() });
-  await expect
-    .poll(() => shown(page).getByTestId('pdf-text').textContent(), { timeout: SCREEN_TIMEOUT })
-    .toBe(name);
-}
 
 describe('the motorbike appendix', () => {
   it('is added from a company contract, needs its number, and is signed on paper with its scan', async () => {

@@ -1,11 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, useAppHarness } from '../support/app';
-import { openAppendixAdd } from '../support/appendixMenu';
+import { openAppendixAdd, openPaperAppendixAdd, pickPdf, pickUploaded } from '../support/appendixMenu';
 import type { Backend } from '../support/backend';
-import { overlayGone } from '../support/eContractDetail';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
-import { pdfBytes } from '../support/photos';
 import { staffSession } from '../support/work';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -25,42 +23,6 @@ interface Reply {
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 
 const tokenOf = async (backend: Backend): Promise<string> => (await staffSession(backend)).token;
-
-/** The paper list of the contract tab, "Thêm phụ lục" on the card of a code, a kind and "Tiếp tục". */
-async function openPaperAppendixAdd(page: Page, code: string, kind: string, route: string): Promise<Locator> {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('contract-screen').waitFor();
-  await page.getByRole('tab', { name: 'Giấy' }).click();
-  const list = page.getByTestId('paper-contract-list');
-  await list.waitFor();
-  const card = page.getByTestId('item-contract').filter({ hasText: code });
-  for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
-    await list.evaluate((el) => el.parentElement?.scrollBy(0, 300));
-    await page.waitForTimeout(100);
-  }
-  await card.first().getByText('Thêm phụ lục').click();
-  const sheet = page.getByTestId('add-appendix-sheet');
-  await sheet.getByRole('button', { name: kind }).click();
-  await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
-  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(route);
-  const number = shown(page).getByTestId('appendix-number').locator('input');
-  await expect.poll(() => number.inputValue(), { timeout: SCREEN_TIMEOUT }).not.toBe('');
-  await overlayGone(page);
-  return shown(page);
-}
-
-async function pickPdf(page: Page, name: string, size = 2048): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await shown(page).getByTestId('pdf-pick').click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdfBytes(size) });
-}
-
-async function pickUploaded(page: Page, name: string): Promise<void> {
-  await pickPdf(page, name);
-  await expect
-    .poll(() => shown(page).getByTestId('pdf-text').textContent(), { timeout: SCREEN_TIMEOUT })
-    .toBe(name);
-}
 
 /** The text of the dialog on top once it shows `text`, then its last button pressed. */
 async function answer(page: Page, text: string): Promise<void> {

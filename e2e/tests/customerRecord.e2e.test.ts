@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type Credentials, openRoute, STAFF, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
-import { chooseService } from '../support/customerForm';
+import { chooseService, openPotentialRecord } from '../support/customerForm';
 import { storedMerchant } from '../support/merchantWorkspace';
 
 const AFTER_SALES: Credentials = { userName: 'sales02@corvane.vn', password: STAFF.password };
@@ -19,13 +19,7 @@ describe('customer record', () => {
 
   async function openFromPotentialTab(words = 'Hoàng Long', shop = SHOP): Promise<Page> {
     const page = await app.signedIn();
-    await page.getByTestId('tab-1').click();
-    await page.getByTestId('lead-day-list').waitFor();
-    await page.getByRole('tab', { name: 'KH tiềm năng' }).click();
-    await page.getByTestId('potential-tab').getByRole('button', { name: 'Tìm kiếm' }).click();
-    const search = page.getByTestId('search-screen');
-    await search.getByTestId('search-input').pressSequentially(words, { delay: 30 });
-    await search.getByTestId('customer-row').filter({ hasText: shop }).click();
+    await openPotentialRecord(page, words, shop);
     await record(page).getByText('Chi tiết KH tiềm năng').waitFor();
     return page;
   }

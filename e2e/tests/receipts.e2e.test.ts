@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { pickReceiptMerchant } from '../support/customerForm';
 import { jpeg } from '../support/photos';
 
 describe('collection receipts', () => {
@@ -153,13 +154,7 @@ describe('collection receipts', () => {
     let form = shown(page);
     await form.getByText('Thêm phiếu thu').waitFor();
     await form.getByText('Bạn hãy chọn merchant để thêm mới phiếu thu').waitFor();
-    await form.getByTestId('receipt-pick-merchant').click();
-    await expect.poll(() => screenOf(page)).toBe('/contact_screen');
-    await page.getByTestId('contact-search-open').click();
-    await page.getByTestId('contact-search').fill('Phở Hòa');
-    await page.getByTestId('contact-search').press('Enter');
-    await page.getByTestId('contact-item').filter({ hasText: 'Phở Hòa' }).first().click();
-    await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
+    await pickReceiptMerchant(page, 'Phở Hòa');
     form = shown(page);
     await form.getByTestId('receipt-form').waitFor();
     await expect.poll(() => form.getByTestId('receipt-code-value').textContent()).toMatch(/^PT-\d{4}-\d{5}$/);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { UiContext } from '../core/api/ApiHooks';
 import { swappable } from './swappable';
 
 /** Closes the open dialog; the value is what the dialog's promise resolves to. */
@@ -23,6 +24,11 @@ export interface DialogRequest {
   /** Shown above the title. */
   readonly image?: ReactNode;
   readonly buttons: readonly DialogButton[];
+  /**
+   * The screen the dialog belongs to (its route entry or page context): it is not shown once that
+   * screen has gone, and goes with it. None: the screen on top.
+   */
+  readonly owner?: UiContext;
 }
 
 /** What the app's overlay host offers AppUtils. */

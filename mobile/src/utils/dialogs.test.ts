@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setApiHooks } from '../core/api/ApiHooks';
+import { SessionExpiry } from '../core/api/SessionExpiry';
 import { validatorDaysBetween } from './dateRange';
 import { type DialogRequest, setDialogHost } from './dialogHost';
-import { showDialogAlert, showDialogError } from './dialogs';
+import { showDialogAlert, showDialogError, showSuccessDialog } from './dialogs';
 import { setStringLabelLookup } from './stringLabels';
 
 const LABELS: Record<string, string> = {
@@ -76,6 +78,47 @@ describe('showDialogError', () => {
   ])('with %s', (_name, message, options, description, button) => {
     showDialogError(message, options);
     expect(shown[0]).toMatchObject({ title: 'Lỗi', description, buttons: [{ text: button }] });
+  });
+
+  it('shows nothing while the session-expiry alert is up: that alert is the one notice', async () => {
+    let pressOk: () => void = () => {};
+    restores.push(
+      setApiHooks({
+        dialog: {
+          currentContext: () => ({}),
+          showAlert: () => new Promise<void>((resolve) => (pressOk = resolve)),
+          close: () => {},
+        },
+      }),
+    );
+    const expiry = SessionExpiry.start({});
+    showDialogError('Hết thời gian đăng nhập, vui lòng đăng nhập lại');
+    expect(shown).toEqual([]);
+    pressOk();
+    await expiry;
+    showDialogError('Sai mật khẩu');
+    expect(shown.map((d) => d.description)).toEqual(['Sai mật khẩu']);
+  });
+});
+
+describe('showSuccessDialog', () => {
+  it('has the error dialog’s shape and button under the notice title, never "Lỗi"', () => {
+    let pressed = false;
+    showSuccessDialog('Ký phụ lục thành công', {
+      textButton: 'OK',
+      onPressButton: (close) => {
+        pressed = true;
+        close();
+      },
+      owner: { page: 'add' },
+    });
+    expect(shown[0]).toMatchObject({
+      title: 'Thông báo',
+      description: 'Ký phụ lục thành công',
+      buttons: [{ text: 'OK' }],
+      owner: { page: 'add' },
+    });
+    expect(pressed).toBe(true);
   });
 });
 

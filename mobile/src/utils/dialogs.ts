@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { UiContext } from '../core/api/ApiHooks';
+import { SessionExpiry } from '../core/api/SessionExpiry';
 import { type DialogButton, type DialogClose, getDialogHost } from './dialogHost';
 import { getStringLabel } from './stringLabels';
 
@@ -13,11 +15,15 @@ export interface DialogAlertOptions {
   text2ndButton?: string;
   onPress1stButton?: (close: DialogClose) => void;
   onPress2ndButton?: (close: DialogClose) => void;
+  /** The screen the dialog belongs to: nothing shows once it has gone. */
+  owner?: UiContext;
 }
 
 export interface DialogErrorOptions {
   onPressButton?: (close: DialogClose) => void;
   textButton?: string;
+  /** The screen the dialog belongs to: nothing shows once it has gone. */
+  owner?: UiContext;
 }
 
 function button(text: string, onPress?: (close: DialogClose) => void): DialogButton {
@@ -35,16 +41,38 @@ export function showDialogAlert(options: DialogAlertOptions = {}): Promise<unkno
     content: options.widgetDescription,
     image: options.customImage,
     buttons,
+    owner: options.owner,
   });
 }
 
-/** Shows the error dialog with one button and does not wait for it. */
-export function showDialogError(message?: string | null, options: DialogErrorOptions = {}): void {
+function showOneButtonDialog(
+  titleKey: string,
+  message: string | null | undefined,
+  options: DialogErrorOptions,
+) {
   void getDialogHost().show({
-    title: getStringLabel('titleError'),
+    title: getStringLabel(titleKey),
     description: message || undefined,
     buttons: [button(options.textButton ?? 'buttonClose', options.onPressButton)],
+    owner: options.owner,
   });
+}
+
+/**
+ * Shows the error dialog with one button and does not wait for it. While the session-expiry alert
+ * is up it shows nothing: that alert is the one notice.
+ */
+export function showDialogError(message?: string | null, options: DialogErrorOptions = {}): void {
+  if (SessionExpiry.isRunning) return;
+  showOneButtonDialog('titleError', message, options);
+}
+
+/**
+ * A completed step's message ("Gửi thông tin thành công"): the error dialog's shape and button
+ * under the notice title, never under "Lỗi". Does not wait for it.
+ */
+export function showSuccessDialog(message: string, options: DialogErrorOptions = {}): void {
+  showOneButtonDialog('titleNotice', message, options);
 }
 
 /** A two-button question: resolves true when the second button closes it, false for the first. */

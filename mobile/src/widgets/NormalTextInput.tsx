@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { argb } from '../appv2/ui/theme/argb';
 import { fontCss } from '../appv2/ui/theme/TextStyle';
+import { FIELD_ERROR_MARK } from '../utils/fieldErrors';
 import { type Insets, insetsCss } from './boxStyle';
 import { ImageView } from './ImageView';
 // Its own icon, so that the login's fields do not bring the whole picture table.
@@ -151,7 +152,7 @@ export const NormalTextInput = observer(function NormalTextInput(props: NormalTe
         {end && <span className={styles.suffix}>{end}</span>}
       </label>
       {errorText !== undefined && (
-        <span className={styles.error} style={{ fontSize: errorFontSize }}>
+        <span className={styles.error} style={{ fontSize: errorFontSize }} {...FIELD_ERROR_MARK}>
           {errorText}
         </span>
       )}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SESSION_EXPIRED_MESSAGE } from '../../core/api/ApiCodes';
+import { SERVER_UNREACHABLE_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../core/api/ApiCodes';
 import { setApiHooks } from '../../core/api/ApiHooks';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import { recordingHooks } from '../../core/api/testing/recordingHooks';
@@ -84,9 +84,9 @@ describe('AppController.requestApi', () => {
     expect(ui.events).toEqual([]);
   });
 
-  it('turns a call that throws into a failure envelope', async () => {
-    const env = await controller.requestApi(() => Promise.reject(new Error('mất kết nối')), screen);
-    expect(env).toMatchObject({ code: -9999, result: false, message: 'mất kết nối' });
-    expect(ui.events).toEqual(['snack bar error: mất kết nối']);
+  it('turns a call that throws into a failure envelope in our words, not the thrown text', async () => {
+    const env = await controller.requestApi(() => Promise.reject(new TypeError('Failed to fetch')), screen);
+    expect(env).toMatchObject({ code: -9999, result: false, message: SERVER_UNREACHABLE_MESSAGE });
+    expect(ui.events).toEqual([`snack bar error: ${SERVER_UNREACHABLE_MESSAGE}`]);
   });
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { NO_REPLY_CODE, SESSION_EXPIRED_CODE } from '../../core/api/ApiCodes';
 import { getApiHooks, type UiContext } from '../../core/api/ApiHooks';
 import { ApiResponse } from '../../core/api/ApiResponse';
+import { noReplyText } from '../../core/api/envelopeText';
 import { SessionExpiry } from '../../core/api/SessionExpiry';
 import type { CityData } from '../../models/CityData';
 import type { Navigator } from '../../platform/navigation/Navigator';
@@ -82,8 +83,8 @@ export class AppController {
     let response: ApiResponse;
     try {
       response = await call();
-    } catch (e) {
-      response = ApiResponse.failure(NO_REPLY_CODE, e instanceof Error ? e.message : '');
+    } catch {
+      response = ApiResponse.failure(NO_REPLY_CODE, await noReplyText());
     }
     if (response.result === true || context === null) return response;
     if (response.code === SESSION_EXPIRED_CODE) {

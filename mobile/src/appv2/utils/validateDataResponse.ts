@@ -16,6 +16,6 @@ export function validateDataResponse<T>(
 ): T | undefined {
   const outcome = decodeReply(response, type);
   if (outcome.ok) return outcome.value;
-  if (context && outcome.message !== undefined) showDialogError(outcome.message);
+  if (context && outcome.message !== undefined) showDialogError(outcome.message, { owner: context });
   return undefined;
 }

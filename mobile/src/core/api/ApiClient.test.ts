@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_LOCATION_ID } from '../../platform/session/SessionData';
 import { BuildConstants } from '../../utils/BuildConstants';
 import { ApiClient, messageWithoutCode } from './ApiClient';
-import { BAD_REPLY_CODE, BAD_REPLY_MESSAGE, EMPTY_URL_MESSAGE, SESSION_EXPIRED_MESSAGE } from './ApiCodes';
+import {
+  BAD_REPLY_CODE,
+  BAD_REPLY_MESSAGE,
+  EMPTY_URL_MESSAGE,
+  NO_NETWORK_MESSAGE,
+  SERVER_UNREACHABLE_MESSAGE,
+  SESSION_EXPIRED_MESSAGE,
+} from './ApiCodes';
 import { setApiHooks } from './ApiHooks';
 import { apiTestBed } from './testing/apiTestBed';
 import { LocalHttpServer, sendJson, sendRaw } from './testing/LocalHttpServer';
@@ -217,16 +224,13 @@ describe('ApiClient.request headers and bodies', () => {
 describe('ApiClient.request time-outs and cancellation', () => {
   const shortLimits = () => new ApiClient({ connectMs: 300, receiveMs: 150 });
 
-  it('times out waiting for the reply', async () => {
+  it('times out waiting for the reply, in our words, the technical ones in the log', async () => {
     const url = bed.server.route('/api/slow', (_req, res) => {
       setTimeout(() => sendJson(res, 200, { result: true }), 600);
     });
     const env = await shortLimits().request(url);
-    expect(env.toJson()).toMatchObject({
-      code: -9999,
-      message: 'Receiving data timeout[150ms]',
-      result: false,
-    });
+    expect(env.toJson()).toMatchObject({ code: -9999, message: SERVER_UNREACHABLE_MESSAGE, result: false });
+    expect(bed.log.join('\n')).toContain('Receiving data timeout[150ms]');
   });
 
   it('times out when the body stalls, but not while it keeps arriving', async () => {
@@ -234,7 +238,7 @@ describe('ApiClient.request time-outs and cancellation', () => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('{"code":200,');
     });
-    expect((await shortLimits().request(stalled)).message).toBe('Receiving data timeout[150ms]');
+    expect((await shortLimits().request(stalled)).message).toBe(SERVER_UNREACHABLE_MESSAGE);
 
     const trickle = bed.server.route('/api/trickle', (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -267,6 +271,21 @@ describe('ApiClient.request time-outs and cancellation', () => {
     const pending = bed.client.request(url, { cancel: controller.signal });
     setTimeout(() => abort(controller), 30);
     expect(await pending).toMatchObject({ code: -9999, message, result: false });
+  });
+
+  it.each([
+    ['the device still reports a connection', true, SERVER_UNREACHABLE_MESSAGE],
+    ['the device reports none since', false, NO_NETWORK_MESSAGE],
+  ])('a connection cut during a call is -9999 in Vietnamese when %s', async (_, online, message) => {
+    const url = bed.server.route('/api/cut', (_req, res) => {
+      bed.connectivity.set(online);
+      res.socket?.destroy();
+    });
+    expect(await bed.client.request(url)).toMatchObject({ code: -9999, message, result: false });
+    bed.connectivity.set(true);
+    const form = new FormData();
+    form.append('file', new Blob(['%PDF']), 'scan.pdf');
+    expect(await bed.client.uploadFile(form, url)).toMatchObject({ code: -9999, result: false });
   });
 
   it('a request cancelled before it starts is not sent', async () => {

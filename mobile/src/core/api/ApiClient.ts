@@ -14,7 +14,8 @@ import {
 } from './ApiCodes';
 import { getApiHooks } from './ApiHooks';
 import { ApiResponse, type RawResponse } from './ApiResponse';
-import { type Deadlines, type ExchangeResult, exchange } from './HttpExchange';
+import { bodyMessage, noReplyText } from './envelopeText';
+import { type Deadlines, type ExchangeResult, exchange, type NoReplyKind } from './HttpExchange';
 import { SessionExpiry } from './SessionExpiry';
 import { maskBodyText, TrafficLog } from './TrafficLog';
 
@@ -106,7 +107,7 @@ export class ApiClient {
       { method: 'POST', headers: { Authorization: token }, body: form },
       this.deadlines(this.timeouts.connectMs, connectTimeoutText(this.timeouts.connectMs)),
     );
-    if (!outcome.ok) return noReply('POST', url, outcome.message);
+    if (!outcome.ok) return noReply('POST', url, outcome.kind, outcome.message);
     const reply = outcome.reply;
     logReply('POST', url, reply);
     if (!isSuccess(reply.status)) return statusFailure(reply);
@@ -121,8 +122,8 @@ export class ApiClient {
     url: string,
     outcome: ExchangeResult,
     fullResponse: boolean,
-  ): ApiResponse {
-    if (!outcome.ok) return noReply(method, url, outcome.message);
+  ): Promise<ApiResponse> | ApiResponse {
+    if (!outcome.ok) return noReply(method, url, outcome.kind, outcome.message);
     const reply = outcome.reply;
     logReply(method, url, reply);
     if (reply.status === 403) {
@@ -144,12 +145,13 @@ export class ApiClient {
   }
 }
 
-/** Whatever goes wrong, the caller gets an envelope. */
+/** Whatever goes wrong, the caller gets an envelope; what went wrong in the client goes to the log. */
 async function settle(run: () => Promise<ApiResponse>): Promise<ApiResponse> {
   try {
     return await run();
   } catch (e) {
-    return ApiResponse.failure(NO_REPLY_CODE, e instanceof Error ? e.message : '');
+    debugLog(`request failed: ${e instanceof Error ? e.message : String(e)}`);
+    return ApiResponse.failure(NO_REPLY_CODE, await noReplyText());
   }
 }
 
@@ -180,13 +182,6 @@ function statusFailure(reply: RawResponse): ApiResponse {
   return ApiResponse.failure(reply.status, message);
 }
 
-/** The body's own message, when it is an object with a non-empty text `message`. */
-function bodyMessage(body: unknown): string | undefined {
-  if (!isJsonObject(body)) return undefined;
-  const message = body.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
 /** A reply's message without the " (Code: …)" added above; "" when the back end sent no words. */
 export function messageWithoutCode(message: string | null | undefined): string {
   return (message ?? '').replace(/ \(Code: [^)]*\)$/, '').trim();
@@ -197,9 +192,18 @@ function codeText(code: unknown): string {
   return typeof code === 'string' ? code : JSON.stringify(code);
 }
 
-function noReply(method: string, url: string, message: string): ApiResponse {
+/**
+ * A call without a reply: the technical text goes to the log, the user reads ours (a cancelled
+ * call keeps its reason, which no one is shown).
+ */
+async function noReply(
+  method: string,
+  url: string,
+  kind: NoReplyKind,
+  message: string,
+): Promise<ApiResponse> {
   TrafficLog.failure(method, url, 'no reply', message);
-  return ApiResponse.failure(NO_REPLY_CODE, message);
+  return ApiResponse.failure(NO_REPLY_CODE, kind === 'cancelled' ? message : await noReplyText());
 }
 
 function logReply(method: string, url: string, reply: RawResponse): void {

@@ -5,6 +5,8 @@ export const NO_NETWORK_MESSAGE = 'Không có kết nối mạng.';
 
 /** No reply: transport failure, time-out, cancellation, an address that cannot be used. */
 export const NO_REPLY_CODE = -9999;
+/** The words of a call without a reply while the device has a connection. */
+export const SERVER_UNREACHABLE_MESSAGE = 'Không kết nối được máy chủ, vui lòng thử lại.';
 export const EMPTY_URL_MESSAGE = 'Chưa có địa chỉ của dịch vụ này.';
 
 /** A 2xx reply that is not an envelope, or a reply whose record does not read. */

@@ -20,7 +20,11 @@ export interface ExchangeRequest {
   cancel?: AbortSignal;
 }
 
-export type ExchangeResult = { ok: true; reply: RawResponse } | { ok: false; message: string };
+/** Why an exchange ended without a reply: its text is the technical one, for the log. */
+export type NoReplyKind = 'timeout' | 'cancelled' | 'transport';
+
+export type ExchangeResult =
+  { ok: true; reply: RawResponse } | { ok: false; kind: NoReplyKind; message: string };
 
 /** Sends one request; every failure before a complete reply comes back as its text. */
 export async function exchange(
@@ -29,7 +33,7 @@ export async function exchange(
   deadlines: Deadlines,
 ): Promise<ExchangeResult> {
   const { cancel } = req;
-  if (cancel?.aborted) return { ok: false, message: cancelText(cancel.reason) };
+  if (cancel?.aborted) return { ok: false, kind: 'cancelled', message: cancelText(cancel.reason) };
   const controller = new AbortController();
   let timeoutText: string | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -59,9 +63,9 @@ export async function exchange(
     const body = decodeBody(bytes, res.headers.get('content-type'));
     return { ok: true, reply: { status: res.status, statusText: res.statusText, headers, body } };
   } catch (e) {
-    if (timeoutText !== undefined) return { ok: false, message: timeoutText };
-    if (cancel?.aborted) return { ok: false, message: cancelText(cancel.reason) };
-    return { ok: false, message: e instanceof Error ? e.message : '' };
+    if (timeoutText !== undefined) return { ok: false, kind: 'timeout', message: timeoutText };
+    if (cancel?.aborted) return { ok: false, kind: 'cancelled', message: cancelText(cancel.reason) };
+    return { ok: false, kind: 'transport', message: e instanceof Error ? e.message : '' };
   } finally {
     clearTimeout(timer);
     cancel?.removeEventListener('abort', onCancel);

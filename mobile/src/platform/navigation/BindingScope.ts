@@ -1,3 +1,5 @@
+import type { RouteEntry } from './RouteEntry';
+
 /** A class used as the key of a registered instance. */
 export type Token<T> = abstract new (...args: never[]) => T;
 
@@ -17,8 +19,14 @@ export class BindingScope {
   private readonly items = new Map<Token<unknown>, unknown>();
   private disposed = false;
 
-  /** @param args the route's arguments, for controllers that read them */
-  constructor(readonly args: unknown = undefined) {}
+  /**
+   * @param args the route's arguments, for controllers that read them
+   * @param entry the route's entry (none for the app's scope), for what closes the route itself
+   */
+  constructor(
+    readonly args: unknown = undefined,
+    readonly entry?: RouteEntry,
+  ) {}
 
   put<T>(type: Token<T>, instance: T): T {
     if (this.disposed) throw new Error(`scope already disposed: cannot put ${type.name}`);

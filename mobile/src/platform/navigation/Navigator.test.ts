@@ -200,4 +200,98 @@ describe('Navigator', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(bindings).toHaveBeenCalled();
   });
+
+  describe('a screen closing itself', () => {
+    /** list ← form, the form's entry kept as its late reply would keep it. */
+    function formOverList() {
+      const nav = navigatorWith('/home', '/list', '/form', '/other');
+      void nav.pushNamed('/home');
+      void nav.pushNamed('/list');
+      const closed = nav.pushNamed('/form');
+      return { nav, form: nav.top!, closed };
+    }
+
+    const cases: [string, (nav: Navigator) => unknown, string[], string | undefined][] = [
+      ['while on top', () => undefined, ['/home', '/list'], 'saved'],
+      ['after the user went back', (nav) => nav.pop(), ['/home', '/list'], undefined],
+      [
+        'under a screen pushed since',
+        (nav) => nav.pushNamed('/other'),
+        ['/home', '/list', '/other'],
+        'saved',
+      ],
+    ];
+    it.each(cases)('closes only its own entry %s', async (_, meanwhile, left, result) => {
+      const { nav, form, closed } = formOverList();
+      meanwhile(nav);
+      nav.popEntry(form, 'saved');
+      expect(names(nav)).toEqual(left);
+      await expect(closed).resolves.toBe(result);
+      expect(nav.popEntry(form, 'again')).toBe(false);
+      expect(names(nav)).toEqual(left);
+    });
+
+    it('never closes the first entry, nor an unknown one', () => {
+      const nav = navigatorWith('/home');
+      void nav.pushNamed('/home');
+      expect(nav.popEntry(nav.top, true)).toBe(false);
+      expect(nav.popEntry(undefined, true)).toBe(false);
+      expect(names(nav)).toEqual(['/home']);
+    });
+
+    it('takes its dialogs and sheets along, and leaves those of other screens', async () => {
+      const { nav, form } = formOverList();
+      const list = nav.stack[1];
+      const listDialog = nav.showDialog(() => null, { owner: list });
+      const sheet = nav.showBottomSheet(() => null);
+      const question = nav.showDialog(() => null);
+      expect(nav.stack.map((e) => e.kind)).toEqual([
+        'classic',
+        'classic',
+        'dialog',
+        'classic',
+        'sheet',
+        'dialog',
+      ]);
+      nav.popEntry(form, true);
+      await expect(Promise.all([sheet, question])).resolves.toEqual([undefined, undefined]);
+      expect(nav.stack.map((e) => e.kind)).toEqual(['classic', 'classic', 'dialog']);
+      nav.pop('ok');
+      await expect(listDialog).resolves.toBe('ok');
+    });
+  });
+
+  describe('a dialog of a screen', () => {
+    it('shows nowhere once its screen has gone, and settles at once', async () => {
+      const nav = navigatorWith('/home', '/form');
+      void nav.pushNamed('/home');
+      void nav.pushNamed('/form');
+      const form = nav.top!;
+      nav.pop();
+      await expect(nav.showDialog(() => 'Lưu thành công', { owner: form })).resolves.toBeUndefined();
+      expect(names(nav)).toEqual(['/home']);
+    });
+
+    it('waits under a screen pushed over its own, and shows when the user comes back', () => {
+      const nav = navigatorWith('/home', '/form', '/picker');
+      void nav.pushNamed('/home');
+      void nav.pushNamed('/form');
+      const form = nav.top!;
+      void nav.pushNamed('/picker');
+      void nav.showDialog(() => null, { name: 'late', owner: form });
+      expect(names(nav)).toEqual(['/home', '/form', 'late', '/picker']);
+      nav.pop();
+      expect(nav.top?.name).toBe('late');
+    });
+
+    it('belongs to no screen when asked (an app-wide alert), so closing one leaves it up', () => {
+      const nav = navigatorWith('/home', '/form');
+      void nav.pushNamed('/home');
+      void nav.pushNamed('/form');
+      const form = nav.top!;
+      void nav.showDialog(() => null, { name: 'session_expiry', owner: null });
+      nav.popEntry(form);
+      expect(names(nav)).toEqual(['/home', 'session_expiry']);
+    });
+  });
 });

@@ -1,8 +1,9 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
+import type { UiContext } from '../../core/api/ApiHooks';
 import { BindingScope, type RouteBinding, type Token } from './BindingScope';
 import { OverlayLayer } from './OverlayLayer';
-import { type EntryKind, type ModalOptions, RouteEntry } from './RouteEntry';
+import { type EntryKind, entryOf, type ModalOptions, RouteEntry } from './RouteEntry';
 import { bindingList, type RouteDefinition, RouteRegistry } from './RouteRegistry';
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
@@ -42,6 +43,7 @@ export class Navigator {
     makeObservable<Navigator, 'insert' | 'take'>(this, {
       stack: observableShallow,
       pop: action,
+      popEntry: action,
       popUntil: action,
       removeEntry: action,
       insert: action,
@@ -117,6 +119,24 @@ export class Navigator {
     return this.removeEntry(top, result);
   }
 
+  /**
+   * Closes this entry (given itself or a page's context that names it) with `result`, and only
+   * while it is on the stack: the way a screen closes itself after a reply, a dialog's button or a
+   * timer, which must never close the entry on top. The first entry is never popped. False when
+   * the entry has gone already.
+   */
+  popEntry(page: RouteEntry | UiContext | null | undefined, result?: unknown): boolean {
+    const entry = entryOf(page);
+    if (!entry || this.stack.indexOf(entry) < 1) return false;
+    return this.removeEntry(entry, result);
+  }
+
+  /** The topmost entry of that name (a sheet that a reply closes with `popEntry`), if one is on the stack. */
+  entryNamed(name: string): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].name === name) return this.stack[i];
+    return undefined;
+  }
+
   popUntil(predicate: RoutePredicate): void {
     while (this.canPop() && this.top && !predicate(this.top)) this.pop();
   }
@@ -139,11 +159,12 @@ export class Navigator {
     return this.maybePop();
   }
 
-  /** Removes one entry wherever it stands, settling it with `result`. */
+  /** Removes one entry wherever it stands, settling it with `result`; the dialogs and sheets it owns go too. */
   removeEntry(entry: RouteEntry, result?: unknown): boolean {
     const index = this.stack.indexOf(entry);
     if (index < 0) return false;
     this.take(index);
+    for (const owned of this.stack.filter((e) => e.owner === entry).reverse()) this.removeEntry(owned);
     entry.complete(result);
     return true;
   }
@@ -173,13 +194,22 @@ export class Navigator {
     return found;
   }
 
+  /**
+   * A dialog or sheet lies over its owner: on top, or under the screen pushed over its owner since,
+   * where it shows when the user comes back. One for a screen that has gone shows nowhere.
+   */
   private pushModal<R>(
     kind: EntryKind,
     render: () => ReactNode,
     options: ModalOptions,
   ): Promise<R | undefined> {
-    const entry = new RouteEntry(options.name ?? kind, kind, undefined, render, options);
-    this.insert(entry, this.stack.length, 0);
+    const owner = options.owner === null ? undefined : (options.owner ?? this.topScreen);
+    if (owner?.isRemoved) return Promise.resolve(undefined);
+    const entry = new RouteEntry(options.name ?? kind, kind, undefined, render, { ...options, owner });
+    const below = owner ? this.stack.indexOf(owner) : -1;
+    let at = below < 0 ? this.stack.length : below + 1;
+    while (at < this.stack.length && !this.stack[at].isScreen) at++;
+    this.insert(entry, at, 0);
     return entry.result as Promise<R | undefined>;
   }
 

@@ -4,7 +4,7 @@ import { type DialogRequest, setDialogHost } from '../../utils/dialogHost';
 import { NormalDialog } from '../../widgets/NormalDialog';
 import { Navigator, removeAll } from './Navigator';
 import { useNavigator, useRoute } from './RouteContext';
-import type { RouteEntry } from './RouteEntry';
+import { entryOf, type RouteEntry } from './RouteEntry';
 import styles from './Toast.module.css';
 
 const TOAST_MS = 2000;
@@ -57,7 +57,11 @@ function alertType(type: SnackBarType): AlertType {
 export function installOverlayHost(navigator: Navigator = Navigator.shared): () => void {
   const alerts = new WeakMap<UiContext, RouteEntry>();
   const restoreDialogs = setDialogHost({
-    show: (request) => navigator.showDialog(() => <RequestedDialog request={request} />, { name: 'dialog' }),
+    show: (request) =>
+      navigator.showDialog(() => <RequestedDialog request={request} />, {
+        name: 'dialog',
+        owner: entryOf(request.owner),
+      }),
     toast: (message) => showToast(navigator, message),
   });
   const restoreHooks = setApiHooks({
@@ -69,7 +73,8 @@ export function installOverlayHost(navigator: Navigator = Navigator.shared): () 
             () => (
               <NormalDialog description={description} text1stButton={buttonText} onPress1stButton={resolve} />
             ),
-            { name: 'session_expiry' },
+            // The alert belongs to no screen: closing one leaves it up.
+            { name: 'session_expiry', owner: null },
           );
           if (navigator.top) alerts.set(context, navigator.top);
         }),

@@ -17,6 +17,11 @@ export interface ModalOptions {
   readonly backDismissible?: boolean;
   /** The barrier's colour, 0xAARRGGBB. */
   readonly barrierColor?: number;
+  /**
+   * The screen the entry belongs to, which it goes with: the screen on top when none is given, no
+   * screen for null (an app-wide alert).
+   */
+  readonly owner?: RouteEntry | null;
 }
 
 let nextId = 1;
@@ -41,7 +46,7 @@ export class RouteEntry {
     readonly render?: () => ReactNode,
     readonly modal: ModalOptions = {},
   ) {
-    this.scope = new BindingScope(args);
+    this.scope = new BindingScope(args, this);
     this.result = new Promise((resolve) => {
       this.settle = resolve;
     });
@@ -54,6 +59,11 @@ export class RouteEntry {
 
   get isRemoved(): boolean {
     return this.removed;
+  }
+
+  /** The screen a dialog or sheet belongs to. */
+  get owner(): RouteEntry | undefined {
+    return this.modal.owner ?? undefined;
   }
 
   setComponent(component: ComponentType): void {
@@ -83,4 +93,9 @@ export class RouteEntry {
     this.scope.dispose();
     this.settle(value);
   }
+}
+
+/** The route entry a page's context names, if it names one (a context may be the navigator itself). */
+export function entryOf(context: unknown): RouteEntry | undefined {
+  return context instanceof RouteEntry ? context : undefined;
 }

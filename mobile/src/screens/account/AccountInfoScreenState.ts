@@ -92,6 +92,7 @@ export class AccountInfoScreenState extends BaseScreenMixin(BaseState) {
         close();
         void this.doDeleteAccount();
       },
+      owner: this.route,
     });
   }
 
@@ -112,6 +113,7 @@ export class AccountInfoScreenState extends BaseScreenMixin(BaseState) {
       text1stButton: 'Đóng',
       text2ndButton: 'Đăng xuất',
       onPress2ndButton: () => void this.callAPILogout(),
+      owner: this.route,
     });
   }
 

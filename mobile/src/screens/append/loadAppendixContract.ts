@@ -21,7 +21,7 @@ export async function loadContractBy(
   return screen.validateDataResponse(reply, EContractData, {
     onPressButton: (close) => {
       close();
-      screen.navigator.pop();
+      screen.closeScreen();
     },
   });
 }
@@ -48,11 +48,11 @@ export async function loadPaperAppendixContract(
   const reply = await services.getDetailPaperContract({ contractId });
   screen.hideLoading();
   if (reply.result !== true) {
-    if (reply.sessionExpired !== true) showDialogError(reply.message ?? '');
+    if (reply.sessionExpired !== true) showDialogError(reply.message ?? '', { owner: screen.route });
     return undefined;
   }
   const read = tryRead((json) => PaperContractDetail.fromJson(json ?? {}), reply.data);
   if (read.ok) return read.value;
-  showDialogError(BAD_REPLY_MESSAGE);
+  showDialogError(BAD_REPLY_MESSAGE, { owner: screen.route });
   return undefined;
 }

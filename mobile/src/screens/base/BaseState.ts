@@ -3,7 +3,7 @@ import { decodeReply } from '../../appv2/utils/decodeReply';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import type { RecordType } from '../../models/json';
 import { Navigator } from '../../platform/navigation/Navigator';
-import type { RouteEntry } from '../../platform/navigation/RouteEntry';
+import { entryOf, type RouteEntry } from '../../platform/navigation/RouteEntry';
 import type { DialogClose } from '../../utils/dialogHost';
 import { showDialogError } from '../../utils/dialogs';
 import { getStringLabel } from '../../utils/stringLabels';
@@ -75,6 +75,16 @@ export class BaseState {
     this.mountedFlag = false;
   }
 
+  /**
+   * Closes this screen with `result`, only while it is still on the navigator: after a reply, a
+   * dialog's button or a timer, the screen the user went back to stays. False when it has gone.
+   * A state shown without a route entry of its own (a unit test's stand-in) pops the top entry.
+   */
+  closeScreen(result?: unknown): boolean {
+    const entry = entryOf(this.route);
+    return entry ? this.navigator.popEntry(entry, result) : this.navigator.pop(result);
+  }
+
   /** The screen's answer to the system back; true lets it go. */
   onWillPop(): boolean | Promise<boolean> {
     return true;
@@ -125,7 +135,7 @@ export class BaseState {
     if (outcome.ok) return outcome.value;
     const { showPopupError = true, onPressButton, textButton } = options;
     if (showPopupError && this.mountedFlag && outcome.message !== undefined) {
-      showDialogError(outcome.message, { onPressButton, textButton });
+      showDialogError(outcome.message, { onPressButton, textButton, owner: this.route });
     }
     return undefined;
   }
@@ -139,7 +149,7 @@ export class BaseState {
     if (outcome.ok) return true;
     const { showPopupError = true, onPressButton, textButton } = options;
     if (showPopupError && this.mountedFlag && outcome.message !== undefined) {
-      showDialogError(outcome.message, { onPressButton, textButton });
+      showDialogError(outcome.message, { onPressButton, textButton, owner: this.route });
     }
     return false;
   }

@@ -1,6 +1,7 @@
 import { failureText } from '../../appv2/utils/decodeReply';
 import type { ApiRequest } from '../../core/api/ApiRequest';
 import type { MerchantData } from '../../models/MerchantData';
+import type { RouteEntry } from '../../platform/navigation/RouteEntry';
 import { showDialogError } from '../../utils/dialogs';
 import { showBottomSheetAddText } from '../../widgets/sheets/add_text/BottomSheetAddText';
 
@@ -17,6 +18,8 @@ export interface NoteHost {
   readonly api: Pick<BrandelServices, 'brandelNoteUpdate'>;
   showLoading(): void;
   hideLoading(): void;
+  /** The screen whose dialogs these are. */
+  readonly route?: RouteEntry;
 }
 
 /**
@@ -35,7 +38,7 @@ export async function editPotentialNote(
   const reply = await host.api.brandelNoteUpdate({ customerId: merchant.customerId ?? null, note });
   host.hideLoading();
   if (reply.result !== true) {
-    showDialogError(failureText(reply));
+    showDialogError(failureText(reply), { owner: host.route });
     return false;
   }
   onSaved(note);

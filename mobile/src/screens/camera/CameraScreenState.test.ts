@@ -93,7 +93,8 @@ describe('the camera screen', () => {
 
   it('closes only its own screen even when it is no longer on top', async () => {
     const capture = state.onPressCapture();
-    void navigator.showDialog(() => null);
+    // An alert that belongs to no screen, over the camera.
+    void navigator.showDialog(() => null, { owner: null });
     camera.last?.deliver(picture(10));
     await capture;
     expect(screens()).toEqual(['/home', '/caller', 'dialog']);

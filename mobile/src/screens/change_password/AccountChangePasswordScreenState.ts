@@ -100,9 +100,10 @@ export class AccountChangePasswordScreenState extends BaseScreenMixin(BaseState)
           close();
           void this.callAPILogout();
         },
+        owner: this.route,
       });
     } else {
-      showDialogError(response.message || this.getString('error_unknown'));
+      showDialogError(response.message || this.getString('error_unknown'), { owner: this.route });
     }
   }
 

@@ -74,9 +74,9 @@ export class ConfirmScreenState extends BaseScreenMixin(BaseState) {
   async openPressConfirm(): Promise<void> {
     hideKeyboard();
     const text = this.code.text;
-    if (text === '') return showDialogError(EMPTY_OTP);
+    if (text === '') return showDialogError(EMPTY_OTP, { owner: this.route });
     const otp = otpNumber(text);
-    if (otp === 0) return showDialogError(INVALID_OTP);
+    if (otp === 0) return showDialogError(INVALID_OTP, { owner: this.route });
     if (this.confirmType === ConfirmScreenType.delete) await this.deleteAccount(otp);
     else if (this.confirmType === ConfirmScreenType.register) await this.register(otp);
   }

@@ -50,6 +50,6 @@ export abstract class FeeTableScreenState extends BaseScreenMixin(BaseState) {
   /** "Cập nhật": the rows go to the debug log and back to the opener. */
   protected confirmWith<T extends { toJson(): JsonObject }>(rows: T[]): void {
     debugLog(JSON.stringify(rows.map((r) => r.toJson())));
-    this.navigator.pop(rows);
+    this.closeScreen(rows);
   }
 }

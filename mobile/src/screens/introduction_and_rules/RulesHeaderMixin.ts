@@ -16,7 +16,7 @@ export function RulesHeaderMixin<TBase extends HeaderStateClass>(Base: TBase) {
     }
 
     override setOnPressLeftButton(): void {
-      this.navigator.pop(true);
+      this.closeScreen(true);
     }
   }
   return RulesHeader;

@@ -186,13 +186,14 @@ export class LoginScreenState extends BaseState {
           close();
           this.services.openAppSettings();
         },
+        owner: this.route,
       });
       return;
     }
     hideKeyboard();
     const invalid = this.validateInfoLogin(userName, password);
     if (invalid) {
-      showDialogError(invalid);
+      showDialogError(invalid, { owner: this.route });
       return;
     }
     const signedIn = await this.signIn(
@@ -233,7 +234,7 @@ export class LoginScreenState extends BaseState {
           ? 'Mật khẩu không được để trống'
           : undefined;
     if (invalid) {
-      showDialogError(invalid);
+      showDialogError(invalid, { owner: this.route });
       return;
     }
     const signedIn = await this.signIn(
@@ -287,7 +288,7 @@ export class LoginScreenState extends BaseState {
    * the network message, and the login stops.
    */
   private recordsUnavailable(response: ApiResponse): undefined {
-    if (this.validateResult(response)) showDialogError(NO_NETWORK_MESSAGE);
+    if (this.validateResult(response)) showDialogError(NO_NETWORK_MESSAGE, { owner: this.route });
     return undefined;
   }
 

@@ -47,7 +47,7 @@ const MediaPickerScreen = observer(function MediaPickerScreen() {
   const header = (
     <ScreenHeader
       state={state}
-      leftWidget={<HeaderCloseButton onPressed={() => state.navigator.pop()} />}
+      leftWidget={<HeaderCloseButton onPressed={() => state.closeScreen()} />}
       rightWidget={
         <HeaderButton
           iconPath={CAMERA_ICON}

@@ -96,7 +96,7 @@ export class MediaPickerScreenState extends BaseScreenMixin(BaseState) {
       this.setRemote(false, data);
     } else {
       this.setRemote(false);
-      showDialogError(reply.message || this.getString('error_unknown'));
+      showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
     }
   }
 
@@ -144,7 +144,7 @@ export class MediaPickerScreenState extends BaseScreenMixin(BaseState) {
 
   async returnMedia(file: File | undefined): Promise<void> {
     if (!file) {
-      showDialogError(PICK_FAILED);
+      showDialogError(PICK_FAILED, { owner: this.route });
       return;
     }
     await this.confirm('Xác nhận chọn ảnh này?', [file], MediaPicked.single(file));
@@ -152,7 +152,7 @@ export class MediaPickerScreenState extends BaseScreenMixin(BaseState) {
 
   async returnMultiMedia(files: readonly File[]): Promise<void> {
     if (files.length === 0) {
-      showDialogError(PICK_FAILED);
+      showDialogError(PICK_FAILED, { owner: this.route });
       return;
     }
     await this.confirm('Xác nhận chọn những ảnh này?', files, MediaPicked.several(files));

@@ -16,6 +16,7 @@ import type { UserStore } from '../../stores/UserStore';
 import { AppUtils } from '../../utils/AppUtils';
 import { hideKeyboard } from '../../utils/browserActions';
 import { showDialogError } from '../../utils/dialogs';
+import { revealFirstFieldError } from '../../utils/fieldErrors';
 import { formatCurrency, formatPhoneNumber } from '../../utils/formatting';
 import { userCityOptions, userDistrictOptions } from '../../utils/locationCodes';
 import { showNormalDialogList } from '../../widgets/list_dialog/NormalDialogList';
@@ -187,7 +188,7 @@ export class ContractMerchantFormState extends BaseScreenMixin(BaseState) {
 
   onBackPress(result: MerchantInfoResult = NOT_SAVED): void {
     if (this.route) this.navigator.removeEntry(this.route, result);
-    else this.navigator.pop(result);
+    else this.closeScreen(result);
   }
 
   get routeArgs(): MerchantInfoArgs {
@@ -279,7 +280,7 @@ export class ContractMerchantFormState extends BaseScreenMixin(BaseState) {
     if (read.ok) return read.value;
     // Say so rather than open an empty form as if for a new merchant.
     AppUtils.log(`merchant record does not read: ${read.error.message}`);
-    showDialogError(this.getString('error_unknown'));
+    showDialogError(this.getString('error_unknown'), { owner: this.route });
     return undefined;
   }
 
@@ -458,6 +459,7 @@ export class ContractMerchantFormState extends BaseScreenMixin(BaseState) {
       this.errors,
     );
     this.setErrors(errors);
+    if (hasFormErrors(errors)) revealFirstFieldError();
     return !hasFormErrors(errors);
   }
 
@@ -535,6 +537,7 @@ export class ContractMerchantFormState extends BaseScreenMixin(BaseState) {
         this.onBackPress({ needRefresh: true, callBackData });
       },
       onForce: () => void (kind === 'update' ? this.onPressUpdate(true) : this.onPressCreate(true)),
+      owner: this.route,
     });
   }
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { revealFirstFieldError } from '../../utils/fieldErrors';
 import { TextEditingController } from '../../widgets/TextEditingController';
 import { INVOICE_KEYS, type InvoiceValues } from './merchantInfoBodies';
 import { emailListRule, invoicePhoneRule, requiredRule } from './merchantInfoChecks';
@@ -66,6 +67,7 @@ export class InvoiceForm {
       if (message !== undefined) errors[key] = message;
     }
     this.errors = errors;
+    if (Object.keys(errors).length > 0) revealFirstFieldError();
     return Object.keys(errors).length === 0;
   }
 }

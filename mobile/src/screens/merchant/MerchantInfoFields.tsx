@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { FIELD_ERROR_MARK } from '../../utils/fieldErrors';
 import { AssetIcon } from '../../widgets/control_icons/AssetIcon';
 import { type KeyboardType, NormalTextInput } from '../../widgets/NormalTextInput';
 import { TouchableWidget } from '../../widgets/TouchableWidget';
@@ -15,7 +16,11 @@ const FILL = { width: '100%' } as const;
 // and a drop-down, each with the error text of its field under it.
 
 const ErrorText = ({ text }: { readonly text?: string }) =>
-  text ? <span className={styles.error}>{text}</span> : null;
+  text ? (
+    <span className={styles.error} {...FIELD_ERROR_MARK}>
+      {text}
+    </span>
+  ) : null;
 
 export interface StateFieldProps {
   readonly state: ContractMerchantFormState;

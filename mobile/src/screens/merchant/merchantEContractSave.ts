@@ -1,4 +1,5 @@
 import { decodeReply, failureText } from '../../appv2/utils/decodeReply';
+import type { UiContext } from '../../core/api/ApiHooks';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import { showDialogAlert, showDialogError } from '../../utils/dialogs';
 
@@ -27,6 +28,8 @@ export interface EContractSaveOutcome {
   readonly onSaved: (reply: ApiResponse) => void;
   /** The user chose to save anyway after the bank's check: the same save, forced. */
   readonly onForce: () => void;
+  /** The form whose dialogs these are. */
+  readonly owner?: UiContext;
 }
 
 /**
@@ -50,10 +53,11 @@ export function handleEContractSaveReply(reply: ApiResponse, outcome: EContractS
         close();
         outcome.onForce();
       },
+      owner: outcome.owner,
     });
     return;
   }
   const failed = decodeReply(reply, undefined);
   // A session that ran out has its own dialog already.
-  if (!failed.ok && failed.message !== undefined) showDialogError(failed.message);
+  if (!failed.ok && failed.message !== undefined) showDialogError(failed.message, { owner: outcome.owner });
 }

@@ -25,7 +25,7 @@ export class NotifyDetailScreenState extends BaseScreenMixin(BaseState) {
 
   /** The header back tells the list to reload. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   get notify(): Nbrds | undefined {

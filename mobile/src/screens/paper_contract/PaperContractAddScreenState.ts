@@ -197,9 +197,9 @@ export class PaperContractAddScreenState extends BaseScreenMixin(BaseState) {
     const code = this.contractCodeController.text;
     if (code === '') runInAction(() => (this.contractCodeError = EMPTY_CODE_TEXT));
     const merchant = this.merchantData;
-    if (!merchant) showDialogError(NO_MERCHANT_TEXT);
+    if (!merchant) showDialogError(NO_MERCHANT_TEXT, { owner: this.route });
     if (!(merchant?.merchantBusinessAreas ?? []).some((a) => a.isChoose === true)) {
-      showDialogError(NO_AREA_TEXT);
+      showDialogError(NO_AREA_TEXT, { owner: this.route });
       return;
     }
     if (this.contractCodeError !== undefined || !merchant) return;
@@ -207,13 +207,13 @@ export class PaperContractAddScreenState extends BaseScreenMixin(BaseState) {
     const reply: ApiResponse = await this.services.checkCodePaperContract({ code });
     this.hideLoading();
     if (!reply.result) {
-      showDialogError(reply.message || this.getString('error_unknown'));
+      showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
       return;
     }
     const step2 = step2Of(this.choice);
     if (!step2) return;
     if (!step2.param) {
-      showDialogError(NO_STEP2_ARGUMENT_TEXT);
+      showDialogError(NO_STEP2_ARGUMENT_TEXT, { owner: this.route });
       return;
     }
     const result = await this.navigator.pushNamed(step2.route, {
@@ -227,6 +227,6 @@ export class PaperContractAddScreenState extends BaseScreenMixin(BaseState) {
   }
 
   onPressBack(result: boolean): void {
-    this.navigator.pop(result);
+    this.closeScreen(result);
   }
 }

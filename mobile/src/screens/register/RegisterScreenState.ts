@@ -49,7 +49,7 @@ export class RegisterScreenState extends BaseScreenMixin(BaseState) {
   async openPressRegister(): Promise<void> {
     hideKeyboard();
     const error = this.formError();
-    if (error) return showDialogError(error);
+    if (error) return showDialogError(error, { owner: this.route });
     this.showLoading();
     await pause(REGISTER_PAUSE_MS);
     this.hideLoading();

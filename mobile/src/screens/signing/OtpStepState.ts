@@ -35,7 +35,8 @@ export class OtpStepState extends SigningStepState {
 
   /** "Gửi lại mã": every press asks again. */
   async onPressResendOtp(): Promise<void> {
-    if (await this.getOTP()) void showDialogAlert({ title: 'Thông báo', description: RESENT_CODE });
+    if (await this.getOTP())
+      void showDialogAlert({ title: 'Thông báo', description: RESENT_CODE, owner: this.route });
   }
 
   /** "Hoàn tất": a refused code stays in the field. */
@@ -46,6 +47,6 @@ export class OtpStepState extends SigningStepState {
     const reply = await flow.confirmCode(this.trimmedCode);
     this.hideLoading();
     if (!this.validateResult(reply)) return;
-    flow.finish(() => this.navigator.pop(true));
+    flow.finish(() => this.closeScreen(true), this.route);
   }
 }

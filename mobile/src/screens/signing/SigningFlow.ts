@@ -1,3 +1,4 @@
+import type { UiContext } from '../../core/api/ApiHooks';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 
 /** The three steps of signing on the phone, always in this order. */
@@ -34,6 +35,9 @@ export interface SigningFlow {
   requestCode(): Promise<ApiResponse>;
   /** Confirms a trimmed, non-empty code. */
   confirmCode(code: string): Promise<ApiResponse>;
-  /** After a confirmed code: shows the closing notice; `end` closes the code step with true, ending the chain. */
-  finish(end: () => void): void;
+  /**
+   * After a confirmed code: shows the closing notice of the code step `owner`; `end` closes that
+   * step with true, ending the chain.
+   */
+  finish(end: () => void, owner?: UiContext): void;
 }

@@ -41,7 +41,7 @@ export abstract class SigningStepState extends BaseScreenMixin(BaseState) {
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override setMainBackgroundColor(): number {
@@ -63,7 +63,7 @@ export abstract class SigningStepState extends BaseScreenMixin(BaseState) {
     const stored = storedAddresses(upload.data);
     if (!stored) {
       this.hideLoading();
-      if (this.mounted) showDialogError(UPLOAD_INCOMPLETE);
+      if (this.mounted) showDialogError(UPLOAD_INCOMPLETE, { owner: this.route });
       return;
     }
     const reply = await flow.register(step, stored);
@@ -76,6 +76,6 @@ export abstract class SigningStepState extends BaseScreenMixin(BaseState) {
   protected async openNext(route: string): Promise<void> {
     const result = await this.navigator.pushNamed(route, this.flow.args);
     this.hideLoading();
-    if (result === true) this.navigator.pop(true);
+    if (result === true) this.closeScreen(true);
   }
 }

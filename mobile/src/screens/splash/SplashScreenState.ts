@@ -131,6 +131,7 @@ export class SplashScreenState extends BaseState {
       },
       text2ndButton: 'buttonUpdate',
       onPress2ndButton: () => this.platform.openUpdateLink(link),
+      owner: this.route,
     });
   }
 

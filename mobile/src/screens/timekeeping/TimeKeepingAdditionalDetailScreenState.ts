@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import type { RootStores } from '../../stores/RootStores';
-import { showDialogAlert, showDialogError } from '../../utils/dialogs';
+import { showDialogAlert, showDialogError, showSuccessDialog } from '../../utils/dialogs';
 import { PHOTO_VIEW_ROUTE } from '../../widgets/photo_tiles/PhotoTileGroup';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
@@ -45,7 +45,7 @@ export class TimeKeepingAdditionalDetailScreenState extends BaseScreenMixin(Base
 
   /** The list below reloads whenever the detail closes. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   get offers(): { editable: boolean; showsReason: boolean } {
@@ -80,6 +80,7 @@ export class TimeKeepingAdditionalDetailScreenState extends BaseScreenMixin(Base
         agreed = true;
         close();
       },
+      owner: this.route,
     });
     if (agreed) await this.rejectTimeKeeping();
   }
@@ -106,14 +107,15 @@ export class TimeKeepingAdditionalDetailScreenState extends BaseScreenMixin(Base
   private closeOnSuccess(reply: ApiResponse, success: string): void {
     if (!this.mounted) return;
     if (reply.result === true) {
-      showDialogError(success, {
+      showSuccessDialog(success, {
         onPressButton: (close) => {
           close();
-          this.navigator.pop(true);
+          this.closeScreen(true);
         },
+        owner: this.route,
       });
     } else {
-      showDialogError(reply.message || this.getString('error_unknown'));
+      showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
     }
   }
 

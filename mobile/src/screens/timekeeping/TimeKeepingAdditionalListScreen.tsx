@@ -91,7 +91,7 @@ const TimeKeepingAdditionalListScreen = observer(function TimeKeepingAdditionalL
   const header = (
     <ScreenHeader
       state={state}
-      leftWidget={<HeaderCloseButton onPressed={() => state.navigator.pop()} />}
+      leftWidget={<HeaderCloseButton onPressed={() => state.closeScreen()} />}
       extend={<FilterChips state={state} />}
       rightStack={
         <div className={styles.stack}>

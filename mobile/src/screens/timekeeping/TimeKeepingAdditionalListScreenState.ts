@@ -98,7 +98,7 @@ export class TimeKeepingAdditionalListScreenState extends BaseScreenMixin(BaseSt
         `>>>>>TimeKeepingAdditionalListScreen.getTimeKeepingAddListOnWeb.listTimeKeepingAdd.length: ${list.length}`,
       );
     } else if (this.mounted) {
-      showDialogError(reply.message);
+      showDialogError(reply.message, { owner: this.route });
     }
     this.hideLoading();
   }
@@ -114,7 +114,7 @@ export class TimeKeepingAdditionalListScreenState extends BaseScreenMixin(BaseSt
         approverListBody(this.userId, page, this.receivedNotification),
       );
       if (reply.result === true) list = approverRequests(reply.data);
-      else if (this.mounted) showDialogError(reply.message);
+      else if (this.mounted) showDialogError(reply.message, { owner: this.route });
     } else {
       const reply = await this.api.getTimeKeepingAddList(
         ownListBody(this.userId, page, this.timeFilter, this.statusFilter),

@@ -7,7 +7,7 @@ import type { ApiResponse } from '../../core/api/ApiResponse';
 import type { ReasonAttnAdd, Type } from '../../models/CodeNameRecords';
 import type { JsonObject } from '../../models/json';
 import type { RootStores } from '../../stores/RootStores';
-import { showDialogAlert, showDialogError } from '../../utils/dialogs';
+import { showDialogAlert, showDialogError, showSuccessDialog } from '../../utils/dialogs';
 import { generateFileName } from '../../utils/media/mediaHelpers';
 import { PhotoTileGroup, type PhotoTileServices } from '../../widgets/photo_tiles/PhotoTileGroup';
 import { mediaPickerPhoto } from '../../widgets/photo_tiles/photoSources';
@@ -98,7 +98,7 @@ export abstract class TimeKeepingFormState extends BaseScreenMixin(BaseState) {
 
   /** The form closes with false from its close button. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(false);
+    this.closeScreen(false);
   }
 
   get forgottenPunch(): boolean {
@@ -162,11 +162,11 @@ export abstract class TimeKeepingFormState extends BaseScreenMixin(BaseState) {
   async onPressSave(isSubmit: boolean): Promise<void> {
     const refusal = checkForm(this.values);
     if (refusal?.step === 'photos') {
-      void showDialogAlert({ description: refusal.message });
+      void showDialogAlert({ description: refusal.message, owner: this.route });
       return;
     }
     if (refusal?.step === 'oneDay') {
-      showDialogError(refusal.message);
+      showDialogError(refusal.message, { owner: this.route });
       return;
     }
     if (refusal) {
@@ -185,14 +185,15 @@ export abstract class TimeKeepingFormState extends BaseScreenMixin(BaseState) {
   private onReply(reply: ApiResponse): void {
     if (!this.mounted) return;
     if (reply.result === true) {
-      showDialogError(SAVED_MESSAGE, {
+      showSuccessDialog(SAVED_MESSAGE, {
         onPressButton: (close) => {
           close();
-          this.navigator.pop(true);
+          this.closeScreen(true);
         },
+        owner: this.route,
       });
     } else {
-      showDialogError(reply.message || this.getString('error_unknown'));
+      showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
     }
   }
 

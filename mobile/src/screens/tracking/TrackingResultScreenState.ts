@@ -52,7 +52,7 @@ export class TrackingResultScreenState extends BaseScreenMixin(BaseState) {
     const reply = await ApiRequest.getTrackingLocation(body);
     this.hideLoading();
     if (reply.result !== true) {
-      showDialogError(HISTORY_FAILED);
+      showDialogError(HISTORY_FAILED, { owner: this.route });
       return;
     }
     const content = isJsonObject(reply.data) ? reply.data.content : undefined;

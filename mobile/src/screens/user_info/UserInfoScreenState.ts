@@ -147,7 +147,7 @@ export class UserInfoScreenState extends BaseScreenMixin(BaseState) {
       const response = await this.services.saleUpdateInfo(draft.updateBody(this.userId, this.profile.avatar));
       this.hideLoading();
       if (response.result !== true) {
-        showDialogError(response.message);
+        showDialogError(response.message, { owner: this.route });
         return;
       }
       this.closeEditSheet();
@@ -165,18 +165,18 @@ export class UserInfoScreenState extends BaseScreenMixin(BaseState) {
     const upload = await this.services.upLoadImageFile([item]);
     this.hideLoading();
     if (upload.result !== true) {
-      showDialogError(upload.message);
+      showDialogError(upload.message, { owner: this.route });
       return;
     }
     const url = isTextList(upload.data) ? upload.data[0] : undefined;
     if (url === undefined) {
-      showDialogError(UPLOAD_INCOMPLETE);
+      showDialogError(UPLOAD_INCOMPLETE, { owner: this.route });
       return;
     }
     const saved = await this.services.saleUpdateInfo(avatarUpdateBody(this.userId, url, this.profile));
     this.hideLoading();
     if (saved.result !== true) {
-      showDialogError(saved.message);
+      showDialogError(saved.message, { owner: this.route });
       return;
     }
     await this.reloadProfile();

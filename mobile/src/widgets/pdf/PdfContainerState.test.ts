@@ -87,18 +87,26 @@ describe('PdfContainerState', () => {
     ['a refusal', ApiResponse.failure(500, 'Lỗi')],
     ['an empty list', ok([])],
     ['no list', ok(null)],
-  ])('ends in ERROR with a retry button after %s, without a dialog', async (_case, reply) => {
-    fake.reply = reply;
-    const state = card();
-    fake.picks.push(pdf('a.pdf'));
-    await state.pickPdf();
-    expect([state.status, state.file, state.look.button, fake.errors]).toEqual([
-      PdfStatus.ERROR,
-      undefined,
-      'Tải lại',
-      [],
-    ]);
-  });
+  ])(
+    'ends in ERROR with a retry button and a remove cross after %s, without a dialog',
+    async (_case, reply) => {
+      fake.reply = reply;
+      const state = card();
+      fake.picks.push(pdf('a.pdf'));
+      await state.pickPdf();
+      expect([state.status, state.file, state.look.button, state.look.removable, fake.errors]).toEqual([
+        PdfStatus.ERROR,
+        undefined,
+        'Tải lại',
+        true,
+        [],
+      ]);
+      await expect(state.outcome()).resolves.toEqual({ stored: false });
+      await state.clearPdf();
+      expect(state.status).toBe(PdfStatus.EMPTY);
+      await expect(state.outcome()).resolves.toEqual({ stored: true, url: '' });
+    },
+  );
 
   it('shows UPLOADING while the upload waits, and a cancelled pick in ERROR keeps ERROR', async () => {
     let release: (r: ApiResponse) => void = () => {};

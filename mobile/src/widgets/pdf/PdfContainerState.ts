@@ -6,6 +6,8 @@ import { WRONG_FORMAT } from './pdfFile';
 
 export { WRONG_FORMAT } from './pdfFile';
 
+import { UPLOAD_FAILED_TEXT } from './UploadWait';
+
 const MB = 1_048_576;
 const NO_FILE_TEXT = 'Hãy tải tệp tin hợp đồng lên';
 
@@ -158,13 +160,14 @@ export class PdfContainerState {
       case PdfStatus.UPLOADED:
         return { text: fileText, color: 0xff2472fc, medium: true, border: 0xff2472fc, removable: true };
       case PdfStatus.ERROR:
+        // Removable, so that a save can go on without the file.
         return {
-          text: 'Có lỗi xảy ra, vui lòng tải lại',
+          text: UPLOAD_FAILED_TEXT,
           color: 0xffd13029,
           medium: false,
           border: 0xffd13029,
           button: 'Tải lại',
-          removable: false,
+          removable: true,
         };
       default:
         return {
@@ -229,7 +232,7 @@ export class PdfContainerState {
     }
   }
 
-  /** Removes the attached file after "Đồng ý"; nothing is deleted on the back end. */
+  /** Removes the attached file, or a failed one, after "Đồng ý"; nothing is deleted on the back end. */
   async clearPdf(): Promise<void> {
     if (this.locked || this.hidden.remove === true) return;
     if (!(await getPdfPickerServices().confirmRemoval()) || this.gone) return;

@@ -87,7 +87,6 @@ export class ConfirmEditContractController extends CommonMixin(ConfirmEditBase) 
     const reply = await this.appController.requestApi(() => this.send(body), context);
     this.setUpdating(false);
     if (reply.result !== true) return;
-    this.navigator.pop();
-    this.navigator.pop({ needRefresh: true });
+    this.navigator.popEntry(this.context, { needRefresh: true });
   }
 }

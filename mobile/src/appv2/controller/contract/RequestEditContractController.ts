@@ -1,7 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { isJsonObject } from '../../../models/json';
 import type { MerchantBusinessAreas } from '../../../models/MerchantBusinessAreas';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import type { UserStore } from '../../../stores/UserStore';
+import { revealFirstFieldError } from '../../../utils/fieldErrors';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { CommonMixin } from '../../mixin/CommonMixin';
 import { showEditRequestError } from '../../ui/screen/contract/editRequestDialog';
@@ -151,11 +153,13 @@ export class RequestEditContractController extends CommonMixin(RequestEditBase) 
     for (const key of MERCHANT_FIELDS) errors[key] = checkValidate(stored[key], texts[key]);
     this.errors = errors;
     const points = this.areaForms.map((form) => form.validate());
-    return Object.values(errors).every((e) => e === undefined) && points.every(Boolean);
+    const valid = Object.values(errors).every((e) => e === undefined) && points.every(Boolean);
+    if (!valid) revealFirstFieldError();
+    return valid;
   }
 
-  /** "Hoàn tất": the checks, the changes, then the confirmation page (not waited for). */
-  onRequestEditContract(): void {
+  /** "Hoàn tất": the checks, the changes, then the confirmation page; a sent request closes this page too. */
+  async onRequestEditContract(): Promise<void> {
     if (!this.validate()) {
       void this.showError(FILL_ALL_FIELDS, this.navigator);
       return;
@@ -169,10 +173,12 @@ export class RequestEditContractController extends CommonMixin(RequestEditBase) 
       void this.showError(NOTHING_EDITED, this.navigator);
       return;
     }
-    void this.navigator.pushNamed(CONFIRM_EDIT_ROUTE, {
+    const sent = await this.navigator.pushNamed(CONFIRM_EDIT_ROUTE, {
       contractData: this.contractData,
       update,
       editMerchantBusinessArea: this.editMerchantBusinessArea,
     });
+    // A sent request closes the confirmation and then this page, with the same result.
+    if (isJsonObject(sent) && sent.needRefresh === true) this.navigator.popEntry(this.context, sent);
   }
 }

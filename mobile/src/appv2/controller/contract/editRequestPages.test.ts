@@ -136,7 +136,10 @@ describe('the edit request page', () => {
   });
 
   it('hands the changes on: another province and district, a renamed point, the area list set on the contract', async () => {
+    void bed.navigator.pushNamed('/contract_detail_screen');
+    const requestPage = bed.navigator.pushNamed(REQUEST_ROUTE);
     const { c, contract, pick } = await openPage();
+    c.context = bed.navigator.top;
     c.fields.passport.setText('079187009999');
     c.onPressCityForm();
     pick('Hà Nội');
@@ -167,6 +170,10 @@ describe('the edit request page', () => {
     // The page holds the point's own map: an edit back to the stored name takes the point out.
     point?.onNameChanged('Điểm 2');
     expect(args.editMerchantBusinessArea).toEqual({});
+    // The confirmation sent the request: this page closes with its result.
+    bed.navigator.pop({ needRefresh: true });
+    expect(await requestPage).toEqual({ needRefresh: true });
+    expect(bed.screens()).toEqual(['/contract_detail_screen']);
   });
 
   it('keeps a point changed when its stored city code was empty and the stored city is chosen again', async () => {
@@ -207,7 +214,7 @@ describe('the edit request page', () => {
 describe('the confirmation page', () => {
   async function confirm(reply: ApiResponse) {
     void bed.navigator.pushNamed('/contract_detail_screen');
-    const requestPage = bed.navigator.pushNamed(REQUEST_ROUTE);
+    void bed.navigator.pushNamed(REQUEST_ROUTE);
     const contract = PaperContractDetail.fromJson(structuredClone(contractJson));
     contract.merchantBusinessAreas = contract.customerInfoRes?.merchantBusinessAreas;
     const args = {
@@ -215,22 +222,23 @@ describe('the confirmation page', () => {
       update: { passport: '1' },
       editMerchantBusinessArea: { a2: { 'EditMBAField.name': 'Điểm hai' } },
     };
-    void bed.navigator.pushNamed(CONFIRM_EDIT_ROUTE, args);
+    const confirmPage = bed.navigator.pushNamed(CONFIRM_EDIT_ROUTE, args);
     await flush();
     const sent: JsonObject[] = [];
     const c = new ConfirmEditContractController(bed.navigator, new AppController(), async (body) => {
       sent.push(body);
       return reply;
     });
+    c.context = bed.navigator.top;
     c.onInit(args);
-    return { c, contract, sent, requestPage };
+    return { c, contract, sent, confirmPage };
   }
 
-  it('on success closes itself, then the request page with needRefresh', async () => {
-    const { c, sent, requestPage } = await confirm(ApiResponse.fromJson({ result: true }));
+  it('on success closes itself with needRefresh, which closes the request page too', async () => {
+    const { c, sent, confirmPage } = await confirm(ApiResponse.fromJson({ result: true }));
     await c.onUpdateContract();
-    expect(await requestPage).toEqual({ needRefresh: true });
-    expect(bed.screens()).toEqual(['/contract_detail_screen']);
+    expect(await confirmPage).toEqual({ needRefresh: true });
+    expect(bed.screens()).toEqual(['/contract_detail_screen', REQUEST_ROUTE]);
     expect(sent[0]).toMatchObject({ contractId: 'c1', passport: '1', merchantName: 'Tiệm bánh Hạnh Phúc' });
   });
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
+import { FIELD_ERROR_MARK } from '../../../utils/fieldErrors';
 import { assetUrl } from '../../../widgets/assets';
 import { ImageView } from '../../../widgets/ImageView';
 import type { KeyboardType } from '../../../widgets/NormalTextInput';
@@ -111,7 +112,9 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
         </span>
       </label>
       {errorText ? (
-        <span style={textCss(restyle(AppV2ThemeText.caption, { color: 0xffff0034 }))}>{errorText}</span>
+        <span style={textCss(restyle(AppV2ThemeText.caption, { color: 0xffff0034 }))} {...FIELD_ERROR_MARK}>
+          {errorText}
+        </span>
       ) : null}
     </div>
   );

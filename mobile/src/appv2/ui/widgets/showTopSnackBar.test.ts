@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setApiHooks } from '../../../core/api/ApiHooks';
+import { SessionExpiry } from '../../../core/api/SessionExpiry';
+import { Navigator } from '../../../platform/navigation/Navigator';
 import { OverlayLayer } from '../../../platform/navigation/OverlayLayer';
 import { AlertType } from './AlertType';
 import { SnackBarTimeline } from './SnackBarTimeline';
@@ -46,6 +49,40 @@ describe('showTopSnackBar', () => {
 
     await showTopSnackBar(null, AlertType.success, 'Thu tiền thành công', { overlayState: overlay });
     expect(overlay.entries).toHaveLength(1);
+  });
+  it('shows nothing for a page that has gone (a late reply)', async () => {
+    const nav = new Navigator();
+    nav.routes.register('/list', { kind: 'page', load: async () => ({ default: () => null }) });
+    nav.routes.register('/form', { kind: 'page', load: async () => ({ default: () => null }) });
+    void nav.pushNamed('/list');
+    void nav.pushNamed('/form');
+    const form = nav.top;
+    nav.pop();
+    await showTopSnackBar(form ?? null, AlertType.success, 'Lưu thành công', { overlayState: overlay });
+    await showTopSnackBar(nav.top ?? null, AlertType.success, 'Đã tải lại', { overlayState: overlay });
+    expect(overlay.entries).toHaveLength(1);
+  });
+
+  it('shows no error while the session-expiry alert is up, and shows others', async () => {
+    let pressOk: () => void = () => {};
+    const restore = setApiHooks({
+      dialog: {
+        currentContext: () => ({}),
+        showAlert: () => new Promise<void>((resolve) => (pressOk = resolve)),
+        close: () => {},
+      },
+    });
+    try {
+      const expiry = SessionExpiry.start({});
+      await showTopSnackBar({}, AlertType.error, 'Hết thời gian đăng nhập', { overlayState: overlay });
+      expect(overlay.entries).toHaveLength(0);
+      await showTopSnackBar({}, AlertType.success, 'Đã lưu', { overlayState: overlay });
+      expect(overlay.entries).toHaveLength(1);
+      pressOk();
+      await expiry;
+    } finally {
+      restore();
+    }
   });
 });
 

@@ -1,7 +1,9 @@
 import type { UiContext } from '../../../core/api/ApiHooks';
+import { SessionExpiry } from '../../../core/api/SessionExpiry';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import type { OverlayEntry, OverlayLayer } from '../../../platform/navigation/OverlayLayer';
-import type { AlertType } from './AlertType';
+import { entryOf } from '../../../platform/navigation/RouteEntry';
+import { AlertType } from './AlertType';
 import { DEFAULT_SNACK_BAR_DURATIONS, SnackBarTimeline } from './SnackBarTimeline';
 import { TopSnackBar } from './TopSnackBar';
 
@@ -25,13 +27,17 @@ let previous: Shown | undefined;
 /**
  * Shows the top snack bar: a card that slides down, stays, and slides back up. A newer one takes
  * the place of the one on screen at once, without its slide-out. Resolves once it is inserted.
+ * Nothing shows for a page that has gone (a late reply), nor an error while the session-expiry
+ * alert is up (that alert is the one notice).
  */
 export async function showTopSnackBar(
-  _context: UiContext | null,
+  context: UiContext | null,
   type: AlertType,
   message: string | null | undefined,
   options: TopSnackBarOptions = {},
 ): Promise<void> {
+  if (entryOf(context)?.isRemoved) return;
+  if (type === AlertType.error && SessionExpiry.isRunning) return;
   const overlay = options.overlayState ?? Navigator.shared.overlay;
   const durations = {
     showMs: options.showOutAnimationDuration ?? DEFAULT_SNACK_BAR_DURATIONS.showMs,

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../../core/api/ApiResponse';
-import type { Navigator } from '../../../platform/navigation/Navigator';
+import type { BaseState } from '../../../screens/base/BaseState';
 import type { PhotoList } from '../../../screens/contract/models/ImageItem';
 import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
 import { generateFileName } from '../../../utils/media/mediaHelpers';
@@ -27,9 +27,13 @@ export function taskPhotoGroup(
  * A form's save reply: the back end's message on a refusal (the form stays), else "Thành công" with
  * `done`, whose "OK" closes the form with {needRefresh: true}.
  */
-export function onTaskSaved(reply: ApiResponse, done: string, navigator: Navigator): void {
+export function onTaskSaved(
+  reply: ApiResponse,
+  done: string,
+  form: Pick<BaseState, 'route' | 'closeScreen'>,
+): void {
   if (reply.result !== true) {
-    showDialogError(reply.message);
+    showDialogError(reply.message, { owner: form.route });
     return;
   }
   void showDialogAlert({
@@ -39,7 +43,8 @@ export function onTaskSaved(reply: ApiResponse, done: string, navigator: Navigat
     onPress1stButton: (close) => {
       close();
       const result: TaskASResult = { needRefresh: true };
-      navigator.pop(result);
+      form.closeScreen(result);
     },
+    owner: form.route,
   });
 }

@@ -148,7 +148,7 @@ export class AppendDeviceAddScreenState extends AppendixAddScreenState {
 
   async onPressSave(): Promise<void> {
     if (this.devices.lines.length === 0) {
-      showDialogError(SAVE_WITHOUT_DEVICE);
+      showDialogError(SAVE_WITHOUT_DEVICE, { owner: this.route });
       return;
     }
     await this.saveAs(ACTION_SAVE.newAppendix);
@@ -158,7 +158,7 @@ export class AppendDeviceAddScreenState extends AppendixAddScreenState {
   async onPressSendMerchant(): Promise<void> {
     if (!(await this.confirmEmail())) return;
     if (this.devices.lines.length === 0) {
-      showDialogError(SEND_WITHOUT_DEVICE);
+      showDialogError(SEND_WITHOUT_DEVICE, { owner: this.route });
       return;
     }
     await this.createAndAct(ACTION_SAVE.sendEmailMerchant, APPENDIX_ACTION_TYPE.sendEmailMerchant);

@@ -191,7 +191,7 @@ export class AppendDeviceDetailScreenState<
   /** Saves the lines; false after a refusal or with no line, each with its dialog. */
   protected override async saveDetail(): Promise<boolean> {
     if (this.devices.lines.length === 0) {
-      showDialogError(SEND_WITHOUT_DEVICE);
+      showDialogError(SEND_WITHOUT_DEVICE, { owner: this.route });
       return false;
     }
     return this.edit(this.editBody());

@@ -82,7 +82,7 @@ export class AppendDeviceSaleAddScreenState extends AppendDeviceAddScreenState {
   override async onPressSendMerchant(): Promise<void> {
     if (!(await this.confirmEmail())) return;
     if (this.devices.lines.length === 0) {
-      showDialogError(SAVE_WITHOUT_DEVICE);
+      showDialogError(SAVE_WITHOUT_DEVICE, { owner: this.route });
       return;
     }
     const action = this.sendAction;

@@ -282,7 +282,7 @@ describe('the fee appendix details’ requests', () => {
   const shown = captureDialogs({ error_unknown: 'Lỗi không xác định' });
   const press = (i: number, button = 0) => shown[i].buttons[button].onPress?.(vi.fn());
 
-  it('saves the transaction body in its order, with the entry’s number, and says so in the error dialog', async () => {
+  it('saves the transaction body in its order, with the entry’s number, and says so under the notice title', async () => {
     const { state, sent, pop } = setUp('trans', {
       appendixId: 'A1',
       code: 'HD-1/PLGD-09',
@@ -301,7 +301,7 @@ describe('the fee appendix details’ requests', () => {
     expect(fee.code).toBe('HD-1/PLGD-09');
     expect(fee.isDefaultFee).toBe(false);
     expect((fee.feeCardAndPayment as { feePerTransaction: string }[])[0].feePerTransaction).toBe('1.2');
-    expect(shown.at(-1)).toMatchObject({ title: 'titleError', description: 'Cập nhật thành công' });
+    expect(shown.at(-1)).toMatchObject({ title: 'titleNotice', description: 'Cập nhật thành công' });
     press(shown.length - 1);
     expect(pop).toHaveBeenCalledWith(true);
   });

@@ -4,7 +4,7 @@ import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../models/json';
 import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
 import type { UserStore } from '../../../stores/UserStore';
-import { showDialogError } from '../../../utils/dialogs';
+import { showSuccessDialog } from '../../../utils/dialogs';
 import { FeeAppendixState } from '../../fee/feeAppendix';
 import {
   AppendixDetailScreenState,
@@ -87,7 +87,7 @@ export class AppendFeeDetailScreenState<
 
   protected override savedNotice(): void {
     if (this.kind.savedDialog === 'alert') super.savedNotice();
-    else showDialogError(UPDATED_NOTICE, { onPressButton: this.leave });
+    else showSuccessDialog(UPDATED_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 
   protected override copyRoute(): string {

@@ -3,7 +3,7 @@ import { ApiRequest } from '../../../core/api/ApiRequest';
 import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import type { ContractStore } from '../../../stores/ContractStore';
-import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { showDialogAlert, showSuccessDialog } from '../../../utils/dialogs';
 import {
   APPENDIX_SAVED_NOTICE,
   APPENDIX_SENT_NOTICE,
@@ -122,7 +122,11 @@ export class AppendInfoAddScreenState extends AppendixAddScreenState {
     const reply = await this.submission.send((submit) => this.infoServices.insertAppendix(body, submit));
     this.hideLoading();
     if (this.validateResult(reply)) {
-      void showDialogAlert({ description: APPENDIX_SAVED_NOTICE, onPress1stButton: this.leave });
+      void showDialogAlert({
+        description: APPENDIX_SAVED_NOTICE,
+        onPress1stButton: this.leave,
+        owner: this.route,
+      });
     }
   }
 
@@ -138,6 +142,7 @@ export class AppendInfoAddScreenState extends AppendixAddScreenState {
       contractId: this.contract?.id ?? '',
     });
     this.hideLoading();
-    if (this.validateResult(reply)) showDialogError(APPENDIX_SENT_NOTICE, { onPressButton: this.leave });
+    if (this.validateResult(reply))
+      showSuccessDialog(APPENDIX_SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 }

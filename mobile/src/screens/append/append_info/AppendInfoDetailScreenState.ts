@@ -7,7 +7,7 @@ import { isJsonObject, type JsonObject } from '../../../models/json';
 import type { ContractStore } from '../../../stores/ContractStore';
 import type { UserStore } from '../../../stores/UserStore';
 import { getObjBank } from '../../../utils/configLookups';
-import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { formatPhoneNumber } from '../../../utils/formatting';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
@@ -84,7 +84,7 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override afterFirstLayout(): void {
@@ -197,7 +197,7 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
 
   private readonly leave = (close: () => void) => {
     close();
-    this.navigator.pop(true);
+    this.closeScreen(true);
   };
 
   /** Saves the form; false after a refusal, its message shown. */
@@ -211,7 +211,7 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
   /** The header's "Lưu". */
   async onPressSave(): Promise<void> {
     if (await this.update('save')) {
-      void showDialogAlert({ description: UPDATED_NOTICE, onPress1stButton: this.leave });
+      void showDialogAlert({ description: UPDATED_NOTICE, onPress1stButton: this.leave, owner: this.route });
     }
   }
 
@@ -226,7 +226,8 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
         contractId: this.contract?.id ?? '',
       }),
     );
-    if (this.validateResult(reply)) showDialogError(SENT_NOTICE, { onPressButton: this.leave });
+    if (this.validateResult(reply))
+      showSuccessDialog(SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 
   async onPressDeleteAppendix(): Promise<void> {
@@ -235,7 +236,8 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
     const reply = await this.call(() =>
       this.services.cancelAppendix({ appendixId: this.loaded?.appendixId ?? '' }),
     );
-    if (this.validateResult(reply)) showDialogError(CANCELED_NOTICE, { onPressButton: this.leave });
+    if (this.validateResult(reply))
+      showSuccessDialog(CANCELED_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 
   /** "Ký phụ lục": the step the signature status calls for; a finished chain reloads. */
@@ -249,13 +251,14 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
   async onPressViewAppendix(): Promise<void> {
     const token = this.stores.userStore.loginResponse?.token;
     if (reviewUrl(this.contract, '', token) === undefined) {
-      showDialogError(NO_VIEW_TOKEN);
+      showDialogError(NO_VIEW_TOKEN, { owner: this.route });
       return;
     }
     const reply = await this.call(() => this.services.getCodeVerify({ contractId: this.contract?.id ?? '' }));
     const outcome = decodeReply(reply, undefined);
     if (!outcome.ok) {
-      if (outcome.message !== undefined && this.mounted) showDialogError(outcome.message);
+      if (outcome.message !== undefined && this.mounted)
+        showDialogError(outcome.message, { owner: this.route });
       return;
     }
     const code =

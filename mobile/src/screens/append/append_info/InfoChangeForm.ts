@@ -8,6 +8,7 @@ import type { Navigator } from '../../../platform/navigation/Navigator';
 import { checkValidEmail, checkValidPhone } from '../../../utils/app_validation';
 import { hideKeyboard } from '../../../utils/browserActions';
 import { showDialogError } from '../../../utils/dialogs';
+import { revealFirstFieldError } from '../../../utils/fieldErrors';
 import { formatPhoneNumber } from '../../../utils/formatting';
 import { getStringLabel } from '../../../utils/stringLabels';
 import { showNormalDialogListBank } from '../../../widgets/list_dialog/NormalDialogListBank';
@@ -331,7 +332,9 @@ export class InfoChangeForm {
       if (this.box2.uploads.length < 2) errors.box2 = PHOTOS_MESSAGE;
     }
     this.errors = errors;
-    return Object.entries(errors).every(([, text]) => text === undefined || text === '');
+    const valid = Object.entries(errors).every(([, text]) => text === undefined || text === '');
+    if (!valid) revealFirstFieldError();
+    return valid;
   }
 
   /** Form 2's two e-mails, both required. */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Navigator } from '../../../platform/navigation/Navigator';
+import { FIELD_ERROR_MARK } from '../../../utils/fieldErrors';
 import { getStringLabel } from '../../../utils/stringLabels';
 import { contractDateText } from '../../../widgets/contractStates';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
@@ -60,7 +61,11 @@ const PhotoBox = observer(function PhotoBox(
       <span className={own.hint}>
         (Chụp ảnh mặt trước và mặt sau CMND/CCCD. Với Hộ Chiếu thì chụp ảnh trang 2 và trang 3 - Tối đa 2 ảnh)
       </span>
-      {error && <span className={own.error}>{error}</span>}
+      {error && (
+        <span className={own.error} {...FIELD_ERROR_MARK}>
+          {error}
+        </span>
+      )}
       <PhotoGroupTiles
         group={box}
         onAdd={() => void form.takePhoto(box, props.host)}

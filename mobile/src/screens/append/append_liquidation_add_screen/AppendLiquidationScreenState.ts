@@ -7,8 +7,9 @@ import { EContractData } from '../../../models/EContractData';
 import { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { replyText } from '../../../models/readers';
-import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { showDialogAlert, showSuccessDialog } from '../../../utils/dialogs';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
+import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -61,6 +62,8 @@ export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
   /** A paper record's sign date and scan. */
   signDate = new Date();
   pdf?: PdfContainerState;
+  /** A save or send waits for the scan under it: one create per tap sequence. */
+  readonly uploadWait = new UploadWait(this);
 
   constructor(
     readonly services: AppendLiquidationServices = ApiRequest,
@@ -177,7 +180,7 @@ export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
   }
 
   onPressBack(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   private readonly leave = (close: () => void) => {
@@ -196,37 +199,43 @@ export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
   }
 
   /**
-   * Creates the liquidation, a paper scan still uploading waited for (after a failed upload nothing
-   * is sent); its id, or undefined when something stopped it.
+   * Creates the liquidation under the upload wait (a paper scan still uploading waited for) and
+   * hands its id to `then`; nothing when something stopped it.
    */
-  private async create(order: 'save' | 'send'): Promise<string | undefined> {
-    if (this.setting.paper && !this.contract) return undefined;
-    this.showLoading();
-    const scan = this.pdf ? await this.pdf.outcome() : { stored: true as const, url: '' };
-    if (!scan.stored) {
+  private async create(
+    order: 'save' | 'send',
+    then: (appendixId: string) => Promise<void> | void,
+  ): Promise<void> {
+    if (this.setting.paper && !this.contract) return;
+    await this.uploadWait.run(this.pdf, async (url) => {
+      const body = this.body(order, url);
+      const reply = await this.submission.send((submit) => this.services.insertAppendixV2(body, submit));
       this.hideLoading();
-      return undefined;
-    }
-    const body = this.body(order, scan.url);
-    const reply = await this.submission.send((submit) => this.services.insertAppendixV2(body, submit));
-    this.hideLoading();
-    if (!this.validateResult(reply)) return undefined;
-    return replyText(reply.data, 'appendixId');
+      if (this.validateResult(reply)) await then(replyText(reply.data, 'appendixId'));
+    });
   }
 
   async onPressSave(): Promise<void> {
-    if ((await this.create('save')) === undefined) return;
-    void showDialogAlert({ description: LIQUIDATION_ADDED_NOTICE, onPress1stButton: this.leave });
+    await this.create('save', () => {
+      void showDialogAlert({
+        description: LIQUIDATION_ADDED_NOTICE,
+        onPress1stButton: this.leave,
+        owner: this.route,
+      });
+    });
   }
 
   /** Creates, then sends by the requester; after a failed send the liquidation stays saved. */
   async onPressSendMerchant(): Promise<void> {
-    const appendixId = await this.create('send');
-    if (appendixId === undefined) return;
+    await this.create('send', (appendixId) => this.sendByRequester(appendixId));
+  }
+
+  private async sendByRequester(appendixId: string): Promise<void> {
     const send = liquidationSend(this.type, this.setting.paper);
     this.showLoading();
     const reply = await this.services.eAppendixAction({ appendixId, appendixActionType: send.actionType });
     this.hideLoading();
-    if (this.validateResult(reply)) showDialogError(send.notice, { onPressButton: this.leave });
+    if (this.validateResult(reply))
+      showSuccessDialog(send.notice, { onPressButton: this.leave, owner: this.route });
   }
 }

@@ -177,21 +177,22 @@ export class AppendLiquidationDetailScreenState extends HandoverDetailScreenStat
    * waited for; after a failed upload nothing is sent); false when stopped.
    */
   private async save(): Promise<boolean> {
-    this.showLoading();
-    const scan = this.pdf ? await this.pdf.outcome() : { stored: true as const, url: '' };
-    if (!scan.stored) {
+    const saved = await this.uploadWait.run(this.pdf, async (url) => {
+      const reply = await this.services.EAppendixEdit(this.editBody(url));
       this.hideLoading();
-      return false;
-    }
-    const reply = await this.services.EAppendixEdit(this.editBody(scan.url));
-    this.hideLoading();
-    return this.validateResult(reply);
+      return this.validateResult(reply);
+    });
+    return saved ?? false;
   }
 
   /** "Lưu". */
   async onPressSave(): Promise<void> {
     if (!(await this.save())) return;
-    void showDialogAlert({ description: LIQUIDATION_UPDATED_NOTICE, onPress1stButton: this.leave });
+    void showDialogAlert({
+      description: LIQUIDATION_UPDATED_NOTICE,
+      onPress1stButton: this.leave,
+      owner: this.route,
+    });
   }
 
   private async saveAndSend(send: LiquidationSend): Promise<void> {

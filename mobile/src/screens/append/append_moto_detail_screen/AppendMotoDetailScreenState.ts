@@ -239,22 +239,24 @@ export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
     const error = motoCodeError(this.appendixCode.text);
     this.setCodeError(error);
     if (error !== undefined) return false;
-    const scan = await this.pdf.outcome();
-    if (!scan.stored) return false;
-    return this.edit(
-      motoEditBody({
-        contractId: this.paperContract.id,
-        appendixId: this.appendixId,
-        code: motoNumber(this.appendixCode.text),
-        urlPDF: scan.url,
-        dateSign: this.signDate.getTime(),
-        motoImages: this.motoImages,
-      }),
+    const contractId = this.paperContract.id;
+    const saved = await this.uploadWait.run(this.pdf, (urlPDF) =>
+      this.edit(
+        motoEditBody({
+          contractId,
+          appendixId: this.appendixId,
+          code: motoNumber(this.appendixCode.text),
+          urlPDF,
+          dateSign: this.signDate.getTime(),
+          motoImages: this.motoImages,
+        }),
+      ),
     );
+    return saved ?? false;
   }
 
   protected override savedNotice(): void {
-    void showDialogAlert({ description: MOTO_DETAIL_SAVED, onPress1stButton: this.leave });
+    void showDialogAlert({ description: MOTO_DETAIL_SAVED, onPress1stButton: this.leave, owner: this.route });
   }
 
   protected override viewVersion(): string {

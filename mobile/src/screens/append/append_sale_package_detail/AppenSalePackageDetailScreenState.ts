@@ -100,7 +100,7 @@ export class AppenSalePackageDetailScreenState extends AppendixDetailScreenState
   async onPressUpdate(): Promise<boolean> {
     const refusal = this.sheet.check();
     if (refusal !== undefined) {
-      showDialogError(refusal);
+      showDialogError(refusal, { owner: this.route });
       return false;
     }
     this.sheet.setBusy(true);
@@ -109,10 +109,15 @@ export class AppenSalePackageDetailScreenState extends AppendixDetailScreenState
     );
     this.sheet.setBusy(false);
     if (reply.result !== true) {
-      if (this.mounted && !reply.sessionExpired) showDialogError(reply.message);
+      if (this.mounted && !reply.sessionExpired) showDialogError(reply.message, { owner: this.route });
       return false;
     }
-    await showDialogAlert({ title: 'Thông báo', description: PACKAGE_UPDATED_NOTICE, text1stButton: 'OK' });
+    await showDialogAlert({
+      title: 'Thông báo',
+      description: PACKAGE_UPDATED_NOTICE,
+      text1stButton: 'OK',
+      owner: this.route,
+    });
     void this.getDetailAppendix();
     return true;
   }

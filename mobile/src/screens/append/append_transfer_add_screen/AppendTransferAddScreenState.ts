@@ -8,8 +8,9 @@ import type { JsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { replyText } from '../../../models/readers';
-import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
+import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -70,6 +71,8 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
   contract?: TransferContract = undefined;
   /** The device list's request, started once the number is in. */
   deviceLoad?: Promise<void>;
+  /** A save or sign waits for the scan under it: one create per tap sequence. */
+  readonly uploadWait = new UploadWait(this);
 
   constructor(
     readonly services: AppendTransferAddServices = ApiRequest,
@@ -190,7 +193,7 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
   }
 
   onPressBack(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   private readonly leave = (close: () => void) => {
@@ -199,27 +202,22 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
   };
 
   /**
-   * Checks the form in order (party B, then the devices), waits for a scan still uploading and
-   * creates the appendix; its id, or undefined when something stopped it.
+   * Checks the form in order (party B, then the devices), then under the upload wait creates the
+   * appendix and hands its id to `then`; nothing when something stopped it.
    */
-  private async create(sign: boolean): Promise<string | undefined> {
-    if (!this.partyB.check()) return undefined;
+  private async create(sign: boolean, then: (appendixId: string) => Promise<void> | void): Promise<void> {
+    if (!this.partyB.check()) return;
     const lines = this.linesToSend(sign);
     if (lines.length === 0) {
-      showDialogError(sign ? SIGN_WITHOUT_DEVICE : SAVE_WITHOUT_DEVICE);
-      return undefined;
+      showDialogError(sign ? SIGN_WITHOUT_DEVICE : SAVE_WITHOUT_DEVICE, { owner: this.route });
+      return;
     }
-    this.showLoading();
-    const scan = await this.pdf.outcome();
-    if (!scan.stored) {
+    await this.uploadWait.run(this.pdf, async (url) => {
+      const body = this.body(lines, url);
+      const reply = await this.submission.send((submit) => this.services.insertAppendixV2(body, submit));
       this.hideLoading();
-      return undefined;
-    }
-    const body = this.body(lines, scan.url);
-    const reply = await this.submission.send((submit) => this.services.insertAppendixV2(body, submit));
-    this.hideLoading();
-    if (!this.validateResult(reply)) return undefined;
-    return replyText(reply.data, 'appendixId');
+      if (this.validateResult(reply)) await then(replyText(reply.data, 'appendixId'));
+    });
   }
 
   /**
@@ -252,20 +250,28 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
   }
 
   async onPressSaveAppendix(): Promise<void> {
-    if ((await this.create(false)) === undefined) return;
-    void showDialogAlert({ description: TRANSFER_SAVED_NOTICE, onPress1stButton: this.leave });
+    await this.create(false, () => {
+      void showDialogAlert({
+        description: TRANSFER_SAVED_NOTICE,
+        onPress1stButton: this.leave,
+        owner: this.route,
+      });
+    });
   }
 
   /** Creates, then reports the appendix signed on paper; after a failed report a new press creates anew. */
   async onPressSignAppend(): Promise<void> {
-    const appendixId = await this.create(true);
-    if (appendixId === undefined) return;
+    await this.create(true, (appendixId) => this.reportSigned(appendixId));
+  }
+
+  private async reportSigned(appendixId: string): Promise<void> {
     this.showLoading();
     const reply = await this.services.eAppendixAction({
       appendixId,
       appendixActionType: APPENDIX_ACTION_TYPE.signTransfer,
     });
     this.hideLoading();
-    if (this.validateResult(reply)) showDialogError(TRANSFER_SIGNED_NOTICE, { onPressButton: this.leave });
+    if (this.validateResult(reply))
+      showSuccessDialog(TRANSFER_SIGNED_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 }

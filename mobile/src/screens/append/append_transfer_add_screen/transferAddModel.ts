@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { JsonObject } from '../../../models/json';
+import { revealFirstFieldError } from '../../../utils/fieldErrors';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import type { AppendixTransfer } from '../models/AppendixTransfer';
 import type { DataLiquidDates } from '../models/DataLiquidDates';
@@ -58,7 +59,9 @@ export class PartyBForm {
       const message = PARTY_B_REQUIRED[field];
       if (message !== undefined && this.fields[field].text === '') this.errors[field] = message;
     }
-    return Object.values(this.errors).every((e) => e === undefined);
+    const valid = Object.values(this.errors).every((e) => e === undefined);
+    if (!valid) revealFirstFieldError();
+    return valid;
   }
 
   /** Typing into a field clears its error. */

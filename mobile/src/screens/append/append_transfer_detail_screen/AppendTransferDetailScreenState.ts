@@ -164,32 +164,29 @@ export class AppendTransferDetailScreenState extends HandoverDetailScreenState<
     const partyOk = this.partyB.check();
     const ticked = this.kind.paper && !sign ? this.lines : this.lines.filter((l) => l.select === true);
     if (ticked.length === 0) {
-      showDialogError(NO_DEVICE_TICKED);
+      showDialogError(NO_DEVICE_TICKED, { owner: this.route });
       return false;
     }
     if (!partyOk) {
       // Party B is not editable outside NEW: its error has no field to stand under.
-      if (!this.view.editable) showDialogError(this.firstPartyError());
+      if (!this.view.editable) showDialogError(this.firstPartyError(), { owner: this.route });
       return false;
     }
-    this.showLoading();
-    const scan = await this.pdf.outcome();
-    if (!scan.stored) {
+    const saved = await this.uploadWait.run(this.pdf, async (urlPDF) => {
+      const reply = await this.services.EAppendixEdit(
+        transferEditBody({
+          appendixId: this.appendixId,
+          urlPDF,
+          dateSign: this.signDate,
+          partyB: this.partyB.values(),
+          lines: ticked,
+          code: this.code.text,
+        }),
+      );
       this.hideLoading();
-      return false;
-    }
-    const reply = await this.services.EAppendixEdit(
-      transferEditBody({
-        appendixId: this.appendixId,
-        urlPDF: scan.url,
-        dateSign: this.signDate,
-        partyB: this.partyB.values(),
-        lines: ticked,
-        code: this.code.text,
-      }),
-    );
-    this.hideLoading();
-    return this.validateResult(reply);
+      return this.validateResult(reply);
+    });
+    return saved ?? false;
   }
 
   private firstPartyError(): string {
@@ -202,7 +199,11 @@ export class AppendTransferDetailScreenState extends HandoverDetailScreenState<
 
   async onPressSaveAppendix(): Promise<void> {
     if (!(await this.save(false))) return;
-    void showDialogAlert({ description: TRANSFER_EDITED_NOTICE, onPress1stButton: this.leave });
+    void showDialogAlert({
+      description: TRANSFER_EDITED_NOTICE,
+      onPress1stButton: this.leave,
+      owner: this.route,
+    });
   }
 
   /** Saves, then reports the record signed on paper; a refused report leaves the edit saved. */

@@ -5,7 +5,7 @@ import type { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import { replyText } from '../../../models/readers';
-import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { askDialog, showDialogAlert, showSuccessDialog } from '../../../utils/dialogs';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -62,7 +62,7 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
   }
 
   onPressBack(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   async onPressMerchant(): Promise<void> {
@@ -88,7 +88,11 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
   /** Creates the appendix and says so; its dialog's button leaves with true. */
   protected async saveAs(actionSave: string): Promise<void> {
     if ((await this.create(actionSave)) === undefined) return;
-    void showDialogAlert({ description: APPENDIX_SAVED_NOTICE, onPress1stButton: this.leave });
+    void showDialogAlert({
+      description: APPENDIX_SAVED_NOTICE,
+      onPress1stButton: this.leave,
+      owner: this.route,
+    });
   }
 
   /** Whether the merchant's address is confirmed for a send. */
@@ -103,6 +107,7 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
     this.showLoading();
     const reply = await this.services.eAppendixAction({ appendixId, appendixActionType });
     this.hideLoading();
-    if (this.validateResult(reply)) showDialogError(APPENDIX_SENT_NOTICE, { onPressButton: this.leave });
+    if (this.validateResult(reply))
+      showSuccessDialog(APPENDIX_SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 }

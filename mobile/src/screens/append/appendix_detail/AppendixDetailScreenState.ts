@@ -6,8 +6,9 @@ import type { JsonObject, RecordType } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
 import type { UserStore } from '../../../stores/UserStore';
-import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import type { AppendixKind as CardKind } from '../../../widgets/contractStates';
+import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -72,6 +73,8 @@ export abstract class AppendixDetailScreenState<
   contract?: EContractData = undefined;
   entry?: E = undefined;
   loaded?: A = undefined;
+  /** A store that sends the scan waits for its upload under it. */
+  readonly uploadWait = new UploadWait(this);
 
   constructor(
     readonly setting: AppendixDetailSetting<A, E>,
@@ -104,7 +107,7 @@ export abstract class AppendixDetailScreenState<
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   setArgs(args: unknown): void {
@@ -212,7 +215,7 @@ export abstract class AppendixDetailScreenState<
 
   protected readonly leave = (close: () => void) => {
     close();
-    this.navigator.pop(true);
+    this.closeScreen(true);
   };
 
   /** Saves through `zeph.scon.appendix.edit`; false after a refusal, its dialog shown. */
@@ -222,7 +225,7 @@ export abstract class AppendixDetailScreenState<
 
   /** The notice of a successful "Lưu", whose button closes the screen. */
   protected savedNotice(): void {
-    void showDialogAlert({ description: UPDATED_NOTICE, onPress1stButton: this.leave });
+    void showDialogAlert({ description: UPDATED_NOTICE, onPress1stButton: this.leave, owner: this.route });
   }
 
   /** "Lưu". */
@@ -236,7 +239,8 @@ export abstract class AppendixDetailScreenState<
     const reply = await this.call(() =>
       this.services.eAppendixAction({ appendixId: this.appendixId, appendixActionType }),
     );
-    if (this.validateResult(reply)) showDialogError(notice, { onPressButton: this.leave });
+    if (this.validateResult(reply))
+      showSuccessDialog(notice, { onPressButton: this.leave, owner: this.route });
   }
 
   /** "Ký thành công": saved, then recorded as signed on paper. */
@@ -264,12 +268,13 @@ export abstract class AppendixDetailScreenState<
         appendixActionType: APPENDIX_ACTION_TYPE.cancel,
       }),
     );
-    if (this.validateResult(reply)) showDialogError(CANCELED_NOTICE, { onPressButton: this.leave });
+    if (this.validateResult(reply))
+      showSuccessDialog(CANCELED_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 
   /** A failure's message as the reply gives it. */
   private showMessage(reply: ApiResponse): void {
-    if (this.mounted && !reply.sessionExpired) showDialogError(reply.message);
+    if (this.mounted && !reply.sessionExpired) showDialogError(reply.message, { owner: this.route });
   }
 
   /** The body of the e-mail sent again. */

@@ -5,6 +5,7 @@ import { eAppendixViewLink } from '../../../core/api/requests/FeeDocumentRequest
 import { isJsonObject, type JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import type { Navigator } from '../../../platform/navigation/Navigator';
+import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
 import { tokenWord } from '../../contract/contract_smart_detail_tab/detailOperations';
 import { signStepRoute } from '../appendixVocabulary';
@@ -14,6 +15,8 @@ export const NO_VIEW_TOKEN = 'Phiên đăng nhập không hợp lệ, vui lòng 
 export interface AppendixViewerHost {
   readonly navigator: Navigator;
   readonly mounted: boolean;
+  /** The screen whose dialogs these are. */
+  readonly route?: RouteEntry;
   /** Runs a request under the loading overlay. */
   call(send: () => Promise<ApiResponse>): Promise<ApiResponse>;
 }
@@ -34,13 +37,14 @@ export async function openAppendixViewer(
 ): Promise<void> {
   const token = tokenWord(input.loginToken);
   if (token === undefined) {
-    showDialogError(NO_VIEW_TOKEN);
+    showDialogError(NO_VIEW_TOKEN, { owner: host.route });
     return;
   }
   const reply = await host.call(() => services.getCodeVerify({ contractId: input.contractId ?? '' }));
   const outcome = decodeReply(reply, undefined);
   if (!outcome.ok) {
-    if (outcome.message !== undefined && host.mounted) showDialogError(outcome.message);
+    if (outcome.message !== undefined && host.mounted)
+      showDialogError(outcome.message, { owner: host.route });
     return;
   }
   const code =
@@ -79,8 +83,8 @@ export async function resendAppendixEmail(
   body: JsonObject,
 ): Promise<void> {
   const reply = await host.call(() => services.resendEmailContract(body));
-  if (reply.result === true) void showDialogAlert({ description: RESENT_NOTICE });
-  else if (host.mounted && !reply.sessionExpired) showDialogError(reply.message);
+  if (reply.result === true) void showDialogAlert({ description: RESENT_NOTICE, owner: host.route });
+  else if (host.mounted && !reply.sessionExpired) showDialogError(reply.message, { owner: host.route });
 }
 
 /**

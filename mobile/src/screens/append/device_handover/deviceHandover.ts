@@ -4,6 +4,7 @@ import type { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { tryRead } from '../../../models/json';
 import { replyText } from '../../../models/readers';
+import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import { showDialogError } from '../../../utils/dialogs';
 import { DataLiquidDates } from '../models/DataLiquidDates';
 import { Device } from '../models/Device';
@@ -114,6 +115,8 @@ export function cardRules(
 
 /** The overlay and the reply check of the screen that runs an operation. */
 export interface HandoverHost {
+  /** The screen whose dialogs these are. */
+  readonly route?: RouteEntry;
   showLoading(): void;
   hideLoading(): void;
   /** False after the error dialog (the server's message, or the unknown-error text). */
@@ -261,11 +264,11 @@ export async function loadHandoverDevices(
   });
   if (reply.result !== true) {
     host.hideLoading();
-    if (reply.sessionExpired !== true) showDialogError(reply.message ?? '');
+    if (reply.sessionExpired !== true) showDialogError(reply.message ?? '', { owner: host.route });
     return;
   }
   const read = tryRead((json) => ListDeviceLiquidation.fromJson(json ?? {}), reply.data);
   host.hideLoading();
   if (read.ok) devices.fill(read.value);
-  else showDialogError(BAD_REPLY_MESSAGE);
+  else showDialogError(BAD_REPLY_MESSAGE, { owner: host.route });
 }

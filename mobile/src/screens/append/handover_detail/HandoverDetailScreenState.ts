@@ -4,8 +4,9 @@ import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { RecordType } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import type { UserStore } from '../../../stores/UserStore';
-import { askDialog, showDialogError } from '../../../utils/dialogs';
+import { askDialog, showSuccessDialog } from '../../../utils/dialogs';
 import type { AppendixStateLook } from '../../../widgets/contractStates';
+import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -62,6 +63,8 @@ export abstract class HandoverDetailScreenState<
   loaded?: A = undefined;
   /** The first rejection reason; kept by a reload whose reply names none. */
   reason = '';
+  /** A store that sends the scan waits for its upload under it. */
+  readonly uploadWait = new UploadWait(this);
 
   constructor(
     readonly setting: HandoverDetailSetting<A, C>,
@@ -143,7 +146,7 @@ export abstract class HandoverDetailScreenState<
   };
 
   onPressBack(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   async call(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
@@ -168,7 +171,7 @@ export abstract class HandoverDetailScreenState<
 
   /** A success told in the one-button dialog, whose button closes the screen. */
   protected doneAndLeave(text: string): void {
-    showDialogError(text, { onPressButton: this.leave });
+    showSuccessDialog(text, { onPressButton: this.leave, owner: this.route });
   }
 
   async onPressViewAppendix(): Promise<void> {

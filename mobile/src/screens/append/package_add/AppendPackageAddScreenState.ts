@@ -116,7 +116,7 @@ export class AppendPackageAddScreenState extends AppendixAddScreenState {
   /** Whether the number may be sent; otherwise its refusal is shown. */
   private checked(): boolean {
     const error = this.plan.rangeError();
-    if (error !== undefined) showDialogError(error);
+    if (error !== undefined) showDialogError(error, { owner: this.route });
     return error === undefined;
   }
 
@@ -135,6 +135,7 @@ export class AppendPackageAddScreenState extends AppendixAddScreenState {
   /** The plan's description in its own dialog; nothing while no plan is chosen. */
   onPressPlanInfo(): void {
     const plan = this.plan.selectedPlan;
-    if (plan) void showDialogAlert({ title: 'Chi tiết gói', description: plan.description });
+    if (plan)
+      void showDialogAlert({ title: 'Chi tiết gói', description: plan.description, owner: this.route });
   }
 }

@@ -187,7 +187,7 @@ export class PaperAppendPackageAddScreenState extends PaperAppendixAddScreenStat
 
   private refused(action: 'save' | 'sign' | 'edit'): boolean {
     const message = this.refusal(action);
-    if (message !== undefined) showDialogError(message);
+    if (message !== undefined) showDialogError(message, { owner: this.route });
     return message !== undefined;
   }
 
@@ -269,12 +269,17 @@ export class PaperAppendPackageAddScreenState extends PaperAppendixAddScreenStat
     const reply = await this.services.EAppendixEdit(body);
     this.hideLoading();
     if (this.validateResult(reply)) {
-      void showDialogAlert({ description: PAPER_PACKAGE_UPDATED, onPress1stButton: this.leave });
+      void showDialogAlert({
+        description: PAPER_PACKAGE_UPDATED,
+        onPress1stButton: this.leave,
+        owner: this.route,
+      });
     }
   }
 
   onPressPlanInfo(): void {
     const plan = this.plan.selectedPlan;
-    if (plan) void showDialogAlert({ title: 'Chi tiết gói', description: plan.description });
+    if (plan)
+      void showDialogAlert({ title: 'Chi tiết gói', description: plan.description, owner: this.route });
   }
 }

@@ -297,29 +297,27 @@ export class PaperAppendDeviceDetailScreenState extends AppendDeviceDetailScreen
   }
 
   /**
-   * The body once there is a line and the scan's upload has settled (under the overlay); none
-   * without a line (its dialog shown) or after a failed upload.
+   * Once there is a line (else its dialog), under the upload wait: `store` with the edit body of the
+   * stored scan; nothing after a failed upload.
    */
-  private async readyBody(): Promise<JsonObject | undefined> {
+  private async withBody<T>(store: (body: JsonObject) => Promise<T>): Promise<T | undefined> {
     if (this.devices.lines.length === 0) {
-      showDialogError(SEND_WITHOUT_DEVICE);
+      showDialogError(SEND_WITHOUT_DEVICE, { owner: this.route });
       return undefined;
     }
-    this.showLoading();
-    const scan = await this.pdf.outcome();
-    this.hideLoading();
-    return scan.stored ? this.paperEditBody(scan.url) : undefined;
+    return this.uploadWait.run(this.pdf, (url) => store(this.paperEditBody(url)));
   }
 
   protected override async saveDetail(): Promise<boolean> {
-    const body = await this.readyBody();
-    return body !== undefined && this.edit(body);
+    return (await this.withBody((body) => this.edit(body))) ?? false;
   }
 
   /** "Ký thành công": the edit, then the paper signature, under one overlay; the notice names the edit's number. */
   override async onPressSignPaper(): Promise<void> {
-    const body = await this.readyBody();
-    if (!body) return;
+    await this.withBody((body) => this.editThenSign(body));
+  }
+
+  private async editThenSign(body: JsonObject): Promise<void> {
     this.showLoading();
     const edited = await this.services.EAppendixEdit(body);
     if (!edited.result) {
@@ -334,7 +332,7 @@ export class PaperAppendDeviceDetailScreenState extends AppendDeviceDetailScreen
     this.hideLoading();
     if (!this.validateResult(signed)) return;
     const code = isJsonObject(edited.data) && typeof edited.data.code === 'string' ? edited.data.code : '';
-    showSignedOnPaper(code, this.leave);
+    showSignedOnPaper(code, this.leave, this.route);
   }
 
   protected override get signingMerchant(): MerchantData | undefined {

@@ -6,9 +6,10 @@ import type { JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { replyText } from '../../../models/readers';
-import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { showDialogAlert, showSuccessDialog } from '../../../utils/dialogs';
 import { type PdfContainerOptions, PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
+import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -50,6 +51,8 @@ export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseSt
   contract?: PaperContractDetail = undefined;
   signDate = new Date();
   pdf: PdfContainerState = paperAppendixPdf();
+  /** Every create waits for the scan under it: one create per tap sequence. */
+  readonly uploadWait = new UploadWait(this);
 
   abstract readonly typeAppendix: 'TRANS' | 'CREDIT' | 'PACKAGE' | 'MOTO';
 
@@ -71,7 +74,7 @@ export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseSt
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   get merchant(): MerchantData | undefined {
@@ -129,34 +132,34 @@ export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseSt
 
   protected readonly leave = (close: () => void) => {
     close();
-    this.navigator.pop(true);
+    this.closeScreen(true);
   };
-
-  /** The stored scan's address ("" for none) once its upload has settled; none after a failed upload. */
-  protected async scanUrl(): Promise<string | undefined> {
-    const scan = await this.pdf.outcome();
-    return scan.stored ? scan.url : undefined;
-  }
 
   /**
    * Creates the appendix from the body built with the scan's address, then, when an action is
-   * named, runs it on the new appendix. The success dialog leaves with true; a failed action
-   * leaves the created appendix as it is.
+   * named, runs it on the new appendix, all under the upload wait. The success dialog leaves with
+   * true; a failed action leaves the created appendix as it is.
    */
   protected async createThen(
     body: (urlPDF: string) => JsonObject,
     then?: { readonly action: string; readonly notice: string },
   ): Promise<void> {
-    const urlPDF = await this.scanUrl();
-    if (urlPDF === undefined) return;
-    this.showLoading();
-    const created = await this.submission.send((submit) =>
-      this.services.createAppendixNew(body(urlPDF), submit),
-    );
+    await this.uploadWait.run(this.pdf, (urlPDF) => this.create(body(urlPDF), then));
+  }
+
+  private async create(
+    body: JsonObject,
+    then?: { readonly action: string; readonly notice: string },
+  ): Promise<void> {
+    const created = await this.submission.send((submit) => this.services.createAppendixNew(body, submit));
     this.hideLoading();
     if (!this.validateResult(created)) return;
     if (!then) {
-      void showDialogAlert({ description: PAPER_SAVED_NOTICE, onPress1stButton: this.leave });
+      void showDialogAlert({
+        description: PAPER_SAVED_NOTICE,
+        onPress1stButton: this.leave,
+        owner: this.route,
+      });
       return;
     }
     this.showLoading();
@@ -165,7 +168,8 @@ export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseSt
       appendixActionType: then.action,
     });
     this.hideLoading();
-    if (this.validateResult(acted)) showDialogError(then.notice, { onPressButton: this.leave });
+    if (this.validateResult(acted))
+      showSuccessDialog(then.notice, { onPressButton: this.leave, owner: this.route });
   }
 }
 

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
 import { decodeReply } from '../../../appv2/utils/decodeReply';
 import { ApiCommonConfig } from '../../../core/api/ApiCommonConfig';
+import type { UiContext } from '../../../core/api/ApiHooks';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { SubmissionKey } from '../../../core/api/SubmissionKey';
@@ -24,6 +25,7 @@ import {
 } from '../../../widgets/device_lines/DeviceLineEditorState';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
+import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -49,12 +51,17 @@ const SIGNED_PICTURE = 'lib/res/images/ic_green_checked_square.png';
 export const signedNotice = (code: string) => `Bạn đã ký phụ lục ${code} thành công.`;
 
 /** "Ký thành công" with its green tick and the appendix's number; its button runs `onPress`. */
-export function showSignedOnPaper(code: string, onPress: (close: () => void) => void): void {
+export function showSignedOnPaper(
+  code: string,
+  onPress: (close: () => void) => void,
+  owner?: UiContext,
+): void {
   void showDialogAlert({
     title: 'Ký thành công',
     customImage: createElement(AssetIcon, { path: SIGNED_PICTURE, width: 64 }),
     description: signedNotice(code),
     onPress1stButton: onPress,
+    owner,
   });
 }
 
@@ -77,6 +84,8 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
   signDate = new Date();
   readonly devices = new DeviceLineEditorState(DEVICE_LINE_VARIANTS.eContractAppendix);
   pdf: PdfContainerState;
+  /** A save or sign waits for the scan under it: one create per tap sequence. */
+  readonly uploadWait = new UploadWait(this);
   listActiveService: readonly Services[] = [];
   private readonly modules = new AppendModules();
 
@@ -108,7 +117,7 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override afterFirstLayout(): void {
@@ -179,11 +188,16 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
     );
   }
 
-  /** Creates the appendix with its scan; none after a refused check or a failed upload, each with its message. */
-  private async upsertAppendix(): Promise<ApiResponse | undefined> {
-    if (!this.modules.validDeviceList(this.devices.lines)) return undefined;
-    const scan = await this.pdf.outcome();
-    if (!scan.stored) return undefined;
+  /**
+   * After the device check, under the upload wait: creates the appendix with its scan and hands the
+   * reply to `then`; nothing after a refused check or a failed upload, each with its message.
+   */
+  private async upsertAppendix(then: (reply: ApiResponse) => Promise<void> | void): Promise<void> {
+    if (!this.modules.validDeviceList(this.devices.lines)) return;
+    await this.uploadWait.run(this.pdf, async (url) => then(await this.create(url)));
+  }
+
+  private async create(urlPDF: string): Promise<ApiResponse> {
     const body = new AppendDeviceRequest({
       action: 'CREATE',
       contractId: this.contract?.id ?? '',
@@ -192,7 +206,7 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
         deviceInfos: await this.modules.getDeviceInfoList(this.devices.lines),
         isDefaultFee: this.isDefaultFee,
       }),
-      urlPDF: scan.url,
+      urlPDF,
       dateSign: this.signDate.getTime(),
     });
     return this.submission.send((submit) => this.services.createAppendixNew(body.toJson(), submit));
@@ -200,24 +214,26 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
 
   private readonly leave = (close: () => void) => {
     close();
-    this.navigator.pop(true);
+    this.closeScreen(true);
   };
 
   /** "Lưu lại". */
   async onPressSave(): Promise<void> {
-    this.showLoading();
-    const reply = await this.upsertAppendix();
-    this.hideLoading();
-    if (reply && this.validateResult(reply)) {
-      void showDialogAlert({ description: SAVED_NOTICE, onPress1stButton: this.leave });
-    }
+    await this.upsertAppendix((reply) => {
+      this.hideLoading();
+      if (this.validateResult(reply)) {
+        void showDialogAlert({ description: SAVED_NOTICE, onPress1stButton: this.leave, owner: this.route });
+      }
+    });
   }
 
   /** "Ký thành công": created, then recorded as signed on paper; a failed record leaves the appendix created. */
   async onSignedSuccessfully(): Promise<void> {
-    this.showLoading();
-    const reply = await this.upsertAppendix();
-    if (!reply || !this.validateResult(reply)) {
+    await this.upsertAppendix((reply) => this.signOnPaper(reply));
+  }
+
+  private async signOnPaper(reply: ApiResponse): Promise<void> {
+    if (!this.validateResult(reply)) {
       this.hideLoading();
       return;
     }
@@ -228,9 +244,9 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
     this.hideLoading();
     const outcome = decodeReply(signed, undefined);
     if (outcome.ok) {
-      showSignedOnPaper(textAt(reply.data, 'code'), this.leave);
+      showSignedOnPaper(textAt(reply.data, 'code'), this.leave, this.route);
     } else if (outcome.message !== undefined && this.mounted) {
-      showDialogError(outcome.message);
+      showDialogError(outcome.message, { owner: this.route });
     }
   }
 

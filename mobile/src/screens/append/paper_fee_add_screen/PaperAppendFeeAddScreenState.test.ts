@@ -163,7 +163,7 @@ describe('the paper fee appendix add screens', () => {
         action ? [['eAppendixAction', { appendixId: 'AP9', appendixActionType: action }]] : [],
       );
       expect(shown.map((d) => d.description)).toEqual([notice]);
-      expect(shown[0].title).toBe(button === 'save' ? 'titleNotice' : 'titleError');
+      expect(shown[0].title).toBe('titleNotice');
       shown[0].buttons[0].onPress?.(vi.fn());
       expect(s.pop).toHaveBeenCalledWith(true);
     },

@@ -7,7 +7,7 @@ import type { MerchantData } from '../../../models/MerchantData';
 import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import type { UserStore } from '../../../stores/UserStore';
-import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { showDialogAlert, showSuccessDialog } from '../../../utils/dialogs';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import { AppendFeeDetailScreenState } from '../append_fee_detail_screen/AppendFeeDetailScreenState';
@@ -195,11 +195,7 @@ export class PaperAppendFeeDetailScreenState<
 
   /** The edit once the scan's upload has settled, under the overlay; nothing after a failed upload. */
   protected override async saveDetail(): Promise<boolean> {
-    this.showLoading();
-    const scan = await this.pdf.outcome();
-    this.hideLoading();
-    if (!scan.stored) return false;
-    return this.edit(this.paperEditBody(scan.url));
+    return (await this.uploadWait.run(this.pdf, (url) => this.edit(this.paperEditBody(url)))) ?? false;
   }
 
   override async requestApproveFeeAppendix(): Promise<void> {
@@ -213,9 +209,13 @@ export class PaperAppendFeeDetailScreenState<
 
   protected override savedNotice(): void {
     if (this.paperKind.savedDialog === 'alert') {
-      void showDialogAlert({ description: this.paperKind.savedText, onPress1stButton: this.leave });
+      void showDialogAlert({
+        description: this.paperKind.savedText,
+        onPress1stButton: this.leave,
+        owner: this.route,
+      });
     } else {
-      showDialogError(this.paperKind.savedText, { onPressButton: this.leave });
+      showSuccessDialog(this.paperKind.savedText, { onPressButton: this.leave, owner: this.route });
     }
   }
 

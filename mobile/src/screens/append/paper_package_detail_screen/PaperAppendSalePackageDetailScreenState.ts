@@ -230,21 +230,21 @@ export class PaperAppendSalePackageDetailScreenState extends AppendixDetailScree
    * signing does not lose it; after a failed upload nothing is sent.
    */
   protected override async saveDetail(): Promise<boolean> {
-    const url = await this.settledScan();
-    if (url === undefined) return false;
-    if (!this.loaded || !this.isPdfNotSaved || url === '') return true;
-    return this.edit(this.editBody(this.loaded, url));
+    const saved = await this.uploadWait.run(this.pdf, async (url) => {
+      if (!this.loaded || !this.isPdfNotSaved || url === '') return true;
+      return this.edit(this.editBody(this.loaded, url));
+    });
+    return saved ?? false;
   }
 
   /** The file line's "Lưu": the scan stored, its notice, then a reload behind it. */
   async onPressSavePdf(): Promise<void> {
     const loaded = this.loaded;
     if (!loaded) return;
-    const url = await this.settledScan();
-    if (url === undefined) return;
-    if (!(await this.edit(this.editBody(loaded, url)))) return;
+    const saved = await this.uploadWait.run(this.pdf, (url) => this.edit(this.editBody(loaded, url)));
+    if (!saved) return;
     this.setPdfNotSaved(false);
-    void showDialogAlert({ description: PDF_SAVED_NOTICE });
+    void showDialogAlert({ description: PDF_SAVED_NOTICE, owner: this.route });
     void this.getDetailAppendix();
   }
 
@@ -274,7 +274,7 @@ export class PaperAppendSalePackageDetailScreenState extends AppendixDetailScree
     if (loaded && url !== undefined) {
       await this.call(() => this.services.EAppendixEdit(this.editBody(loaded, url)));
     }
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override setOnPressLeftButton(): void {

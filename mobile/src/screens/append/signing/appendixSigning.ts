@@ -3,7 +3,7 @@ import { ApiRequest } from '../../../core/api/ApiRequest';
 import { isJsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import type { ContractStore } from '../../../stores/ContractStore';
-import { showDialogError } from '../../../utils/dialogs';
+import { showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { formatPhoneNumber } from '../../../utils/formatting';
 import { generateFileName } from '../../../utils/media/mediaHelpers';
 import type { SigningFlow, SigningStep } from '../../signing/SigningFlow';
@@ -69,7 +69,7 @@ export function appendixSigningFlow(
       step === 'signature' ? sign({ signatures: [...stored] }) : sign({ selfies: [...stored] }),
     requestCode: () => services.eAppendixGetOtp({ id, type: APPENDIX_OTP_TYPE }),
     confirmCode: (code) => services.eAppendixConfirmOtp({ id, otpCode: code, type: APPENDIX_OTP_TYPE }),
-    finish: (end) => {
+    finish: (end, owner) => {
       /** The final action; a press while it runs does nothing. */
       const sendFinal = async (close: () => void) => {
         if (finishing) return;
@@ -80,10 +80,10 @@ export function appendixSigningFlow(
           close();
           end();
         } else if (outcome.message !== undefined) {
-          showDialogError(outcome.message);
+          showDialogError(outcome.message, { owner });
         }
       };
-      showDialogError(CODE_CONFIRMED, { onPressButton: (close) => void sendFinal(close) });
+      showSuccessDialog(CODE_CONFIRMED, { onPressButton: (close) => void sendFinal(close), owner });
     },
   };
 }

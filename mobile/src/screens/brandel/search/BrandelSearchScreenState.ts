@@ -23,7 +23,7 @@ export abstract class BrandelResultScreenState extends BaseScreenMixin(BaseState
 
   onPressBack(): void {
     const result: BrandelScreenResult = { needRefresh: this.needRefresh, merchantData: this.chosen };
-    this.navigator.pop(result);
+    this.closeScreen(result);
   }
 }
 

@@ -37,7 +37,7 @@ export class ContactScreenState extends MerchantPickerState {
     const argument = readPickerArgument(this.args);
     const form = argument.electronic ? MERCHANT_INFO_CONTRACT_ROUTE : this.settings.paperFormRoute;
     if (!argument.param || form === undefined) {
-      this.navigator.pop(merchant);
+      this.closeScreen(merchant);
       return;
     }
     const result = await this.navigator.pushNamed(form, {
@@ -45,6 +45,6 @@ export class ContactScreenState extends MerchantPickerState {
       param: argument.param,
       merchantData: merchant.toJson(),
     });
-    if (isJsonObject(result) && result.needRefresh === true) this.navigator.pop(result);
+    if (isJsonObject(result) && result.needRefresh === true) this.closeScreen(result);
   }
 }

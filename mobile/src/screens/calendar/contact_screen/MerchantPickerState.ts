@@ -165,6 +165,6 @@ export abstract class MerchantPickerState extends BaseScreenMixin(BaseState) {
   }
 
   onPressBack(): void {
-    this.navigator.pop();
+    this.closeScreen();
   }
 }

@@ -9,6 +9,7 @@ import { MerchantData } from '../../../models/MerchantData';
 import type { Purposes } from '../../../models/Purposes';
 import type { UserStore } from '../../../stores/UserStore';
 import { showDialogAlert } from '../../../utils/dialogs';
+import { revealFirstFieldError } from '../../../utils/fieldErrors';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -83,7 +84,7 @@ export abstract class TaskFormState extends BaseScreenMixin(BaseState) {
 
   /** The header's back: closes with false, nothing saved. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(false);
+    this.closeScreen(false);
   }
 
   get purposes(): readonly Purposes[] {
@@ -175,7 +176,8 @@ export abstract class TaskFormState extends BaseScreenMixin(BaseState) {
   async onPressAddTask(): Promise<void> {
     const errors = taskFormErrors(this.values);
     this.setErrors(errors);
-    if (!hasErrors(errors)) await this.addTask();
+    if (hasErrors(errors)) revealFirstFieldError();
+    else await this.addTask();
   }
 
   private setErrors(errors: TaskFormErrors): void {
@@ -192,8 +194,9 @@ export abstract class TaskFormState extends BaseScreenMixin(BaseState) {
       description: ADD_SUCCESS,
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
+      owner: this.route,
     });
   }
 }

@@ -110,7 +110,7 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override afterFirstLayout(): void {
@@ -194,7 +194,7 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
     this.hideLoading();
     if (!this.validateResult(reply)) return undefined;
     if (!isTextList(reply.data) || reply.data.length !== locals.length) {
-      showDialogError(UPLOAD_INCOMPLETE);
+      showDialogError(UPLOAD_INCOMPLETE, { owner: this.route });
       return undefined;
     }
     return reply.data;
@@ -203,7 +203,7 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
   async onPressSave(): Promise<void> {
     const status = this.resultStatus;
     if (!status) {
-      showDialogError(NO_RESULT_STATUS);
+      showDialogError(NO_RESULT_STATUS, { owner: this.route });
       return;
     }
     const uploaded = await this.uploadPhotos();
@@ -228,8 +228,9 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
       description: message,
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
+      owner: this.route,
     });
   }
 
@@ -250,6 +251,7 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
           close();
           void this.deleteTask();
         },
+        owner: this.route,
       });
       return;
     }
@@ -275,6 +277,7 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
         this.onChangedNote('');
         close();
       },
+      owner: this.route,
     });
   }
 
@@ -296,7 +299,7 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
   /** A copy of the shown task, or of the caller's after a failed fetch. */
   async onPressCopy(): Promise<void> {
     const task = this.task ?? this.routeTask;
-    if ((await this.navigator.pushNamed(TASK_UPDATE_ROUTE, task)) === true) this.navigator.pop(true);
+    if ((await this.navigator.pushNamed(TASK_UPDATE_ROUTE, task)) === true) this.closeScreen(true);
   }
 
   onPressMerchant(index: 0 | 1): void {

@@ -65,7 +65,7 @@ export class TaskSearchScreenState extends BaseScreenMixin(BaseState) {
     runInAction(() => {
       this.taskStore.listSearchTaskData = undefined;
     });
-    this.navigator.pop();
+    this.closeScreen();
   }
 
   async onPressItem(task: TaskData): Promise<void> {

@@ -155,7 +155,7 @@ export abstract class ClassicContractFormState extends BaseScreenMixin(BaseState
   }
 
   protected showReplyError(reply: ApiResponse): void {
-    showDialogError(reply.message || this.getString('error_unknown'));
+    showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
   }
 
   /** After a stored contract: skip the photos (the form closes with true) or open the documents screen. */
@@ -167,18 +167,19 @@ export abstract class ClassicContractFormState extends BaseScreenMixin(BaseState
       text2ndButton: 'Đồng ý',
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
       onPress2ndButton: (close) => {
         close();
         void this.openDocuments(documents());
       },
+      owner: this.route,
     });
   }
 
   private async openDocuments(param: ContractParam): Promise<void> {
     const result = await this.navigator.pushNamed(CONTRACT_IMAGE_ROUTE, param);
-    if (result === true) this.navigator.pop(true);
+    if (result === true) this.closeScreen(true);
   }
 
   /** The saved contract's code and id from the reply's `data`. */
@@ -190,7 +191,7 @@ export abstract class ClassicContractFormState extends BaseScreenMixin(BaseState
 
   /** The header's back. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(false);
+    this.closeScreen(false);
   }
 
   protected setErrors(change: () => void): void {

@@ -237,7 +237,7 @@ export class ContractAddScreenState extends ClassicContractFormState {
     const lines = this.collectForSave();
     if (!lines.ok) {
       this.hideLoading();
-      showDialogError(lines.message);
+      showDialogError(lines.message, { owner: this.route });
       return;
     }
     const body = this.buildBody(lines);

@@ -74,7 +74,7 @@ export class ContractEditScreenState extends ClassicContractFormState {
 
   override afterFirstLayout(): void {
     if (this.args instanceof ContractData) this.start(this.args);
-    else showDialogError(NO_CONTRACT_MESSAGE);
+    else showDialogError(NO_CONTRACT_MESSAGE, { owner: this.route });
   }
 
   start(contract: ContractData): void {
@@ -130,7 +130,7 @@ export class ContractEditScreenState extends ClassicContractFormState {
       if (!contract || !this.validate()) return;
       const lines = this.collectShownLines();
       if (!lines.ok) {
-        showDialogError(lines.message);
+        showDialogError(lines.message, { owner: this.route });
         return;
       }
       this.showLoading();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DimensScale } from '../../../utils/DimensScale';
+import { FIELD_ERROR_MARK } from '../../../utils/fieldErrors';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { TouchableWidget } from '../../../widgets/TouchableWidget';
 import styles from './ContractForm.module.css';
@@ -107,7 +108,11 @@ export function FormLabel({ children }: { readonly children: ReactNode }) {
 export function ErrorLine({ text, testId }: { readonly text?: string; readonly testId?: string }) {
   if (!text) return null;
   return (
-    <div style={{ color: '#d13029', fontSize: 14, margin: '6px 16px 0' }} data-testid={testId}>
+    <div
+      style={{ color: '#d13029', fontSize: 14, margin: '6px 16px 0' }}
+      data-testid={testId}
+      {...FIELD_ERROR_MARK}
+    >
       {text}
     </div>
   );

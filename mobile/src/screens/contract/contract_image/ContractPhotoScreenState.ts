@@ -60,7 +60,7 @@ export abstract class ContractPhotoScreenState<Pdf extends ContractPdfPart> exte
 
   override afterFirstLayout(): void {
     if (this.args instanceof ContractParam) this.readArgument(this.args);
-    else showDialogError(NO_CONTRACT_MESSAGE);
+    else showDialogError(NO_CONTRACT_MESSAGE, { owner: this.route });
   }
 
   readArgument(param: ContractParam): void {
@@ -81,7 +81,7 @@ export abstract class ContractPhotoScreenState<Pdf extends ContractPdfPart> exte
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override dispose(): void {
@@ -99,22 +99,23 @@ export abstract class ContractPhotoScreenState<Pdf extends ContractPdfPart> exte
   async onPressDone(): Promise<void> {
     if (!this.param) return;
     if (this.hasUnstoredFile) {
-      showDialogError(NOT_STORED_MESSAGE);
+      showDialogError(NOT_STORED_MESSAGE, { owner: this.route });
       return;
     }
     this.showLoading();
     const reply = await this.services.saveMixFiles(this.buildBody());
     this.hideLoading();
     if (reply.result !== true) {
-      showDialogError(reply.message || this.getString('error_unknown'));
+      showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
       return;
     }
     void showDialogAlert({
       description: SAVED_MESSAGE,
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
+      owner: this.route,
     });
   }
 }

@@ -106,7 +106,7 @@ describe('the e-contract detail host', () => {
       expect(shown.map((d) => d.description)).toEqual([message]);
       expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
       expect(press(0)).toHaveBeenCalledOnce();
-      expect(pop).toHaveBeenCalledWith();
+      expect(pop).toHaveBeenCalledWith(undefined);
     },
   );
 

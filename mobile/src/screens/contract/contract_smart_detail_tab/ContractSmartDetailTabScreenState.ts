@@ -10,7 +10,7 @@ import { EContractData } from '../../../models/EContractData';
 import { isJsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import type { RootStores } from '../../../stores/RootStores';
-import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import type { AppendixKind } from '../../../widgets/contractStates';
 import { APPENDIX_KIND_TABLE } from '../../append/appendixVocabulary';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
@@ -112,7 +112,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   /** The system back closes the screen with true as well. */
@@ -172,8 +172,9 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     showDialogError(message, {
       onPressButton: (close) => {
         close();
-        this.navigator.pop();
+        this.closeScreen();
       },
+      owner: this.route,
     });
   }
 
@@ -203,17 +204,18 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
 
   /** A success notice in the error dialog, whose button closes it and reloads. */
   protected noticeThenReload(text: string): void {
-    showDialogError(text, {
+    showSuccessDialog(text, {
       onPressButton: (close) => {
         close();
         void this.getDetailEContract();
       },
+      owner: this.route,
     });
   }
 
   /** A failure's message as the reply gives it, without the "error_unknown" fallback. */
   protected showMessage(reply: ApiResponse): void {
-    if (this.mounted && !reply.sessionExpired) showDialogError(reply.message);
+    if (this.mounted && !reply.sessionExpired) showDialogError(reply.message, { owner: this.route });
   }
 
   async onPressSendMerchant(): Promise<void> {
@@ -227,6 +229,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
         close();
         void this.sendEmailToMc();
       },
+      owner: this.route,
     });
   }
 
@@ -256,7 +259,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     const reply = await this.call(() =>
       this.services.resendEmailContract(actionBodies.resendEmail(this.contract)),
     );
-    if (reply.result === true) void showDialogAlert({ description: RESENT_NOTICE });
+    if (reply.result === true) void showDialogAlert({ description: RESENT_NOTICE, owner: this.route });
     else this.showMessage(reply);
   }
 
@@ -271,6 +274,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
         close();
         void this.cancelContract();
       },
+      owner: this.route,
     });
   }
 
@@ -294,7 +298,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   async onPressViewContract(): Promise<void> {
     const token = this.stores.userStore.loginResponse?.token;
     if (tokenWord(token) === undefined) {
-      showDialogError(NO_REVIEW_TOKEN);
+      showDialogError(NO_REVIEW_TOKEN, { owner: this.route });
       return;
     }
     const reply = await this.call(() =>

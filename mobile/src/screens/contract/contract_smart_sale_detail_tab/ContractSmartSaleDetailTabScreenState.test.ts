@@ -213,7 +213,7 @@ describe('the sale host', () => {
     expect(stores.contractStore.selectedEContractData?.id).toBe('c-1');
     expect(shown.map((d) => d.description)).toEqual([UNREADABLE_CONTRACT_MESSAGE]);
     shown[0].buttons[0].onPress?.(() => {});
-    expect(pop).toHaveBeenCalledWith();
+    expect(pop).toHaveBeenCalledWith(undefined);
   });
 
   it.each([

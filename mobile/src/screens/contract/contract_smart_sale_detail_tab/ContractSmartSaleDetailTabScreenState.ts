@@ -128,7 +128,7 @@ export class ContractSmartSaleDetailTabScreenState extends ContractSmartDetailTa
   override async onUpdateContractInfo(contract: EContractData): Promise<void> {
     const body = saleUpdateBody(contract, this.param);
     if (!body) {
-      showDialogError(getStringLabel('error_unknown'));
+      showDialogError(getStringLabel('error_unknown'), { owner: this.route });
       return;
     }
     const reply = await this.call(() => this.saleServices.eContractUpdate(body));

@@ -44,7 +44,7 @@ export class ContractSearchScreenState extends BaseScreenMixin(BaseState) {
   onPressCancel(): void {
     this.query.clear();
     this.store.listSearchContractData = undefined;
-    this.navigator.pop();
+    this.closeScreen();
   }
 
   onPressContract(row: ContractData): Promise<boolean> {

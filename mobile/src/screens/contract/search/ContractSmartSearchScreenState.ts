@@ -100,7 +100,7 @@ export class ContractSmartSearchScreenState extends BaseScreenMixin(BaseState) {
     this.query.clear();
     this.allRows = [];
     this.shownRows = [];
-    this.navigator.pop();
+    this.closeScreen();
   }
 
   /** A detail closing with true repeats the search, keeping the chip. */

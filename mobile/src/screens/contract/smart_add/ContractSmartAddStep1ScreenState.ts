@@ -108,7 +108,7 @@ export class ContractSmartAddStep1ScreenState extends BaseScreenMixin(BaseState)
   }
 
   onPressBack(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   get customerType() {
@@ -217,7 +217,7 @@ export class ContractSmartAddStep1ScreenState extends BaseScreenMixin(BaseState)
     const message = step1CheckMessage(this.merchant, this.codeController.text);
     const merchant = this.merchant;
     if (message !== undefined || !merchant) {
-      showDialogError(message);
+      showDialogError(message, { owner: this.route });
       return;
     }
     const payload = eContractCheckPayload(this, merchant);

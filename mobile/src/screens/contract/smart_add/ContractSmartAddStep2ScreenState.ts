@@ -5,7 +5,7 @@ import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import type { UserStore } from '../../../stores/UserStore';
-import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { DEVICE_LINE_VARIANTS } from '../../../widgets/device_lines/DeviceLineEditorState';
 import { feeServices, SEND_LABELS } from '../../fee/feeAppendix';
 import { PaymentStep2FormState } from './PaymentStep2FormState';
@@ -62,7 +62,7 @@ export class ContractSmartAddStep2ScreenState extends PaymentStep2FormState {
   }
 
   onPressBack(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   async onPressSelectMerchant(): Promise<void> {
@@ -107,7 +107,7 @@ export class ContractSmartAddStep2ScreenState extends PaymentStep2FormState {
   /** Every closing starts here: no device line, no save. */
   private devicesMissing(): boolean {
     if (this.devices.lines.length > 0) return false;
-    showDialogError(DEVICE_REQUIRED);
+    showDialogError(DEVICE_REQUIRED, { owner: this.route });
     return true;
   }
 
@@ -127,8 +127,8 @@ export class ContractSmartAddStep2ScreenState extends PaymentStep2FormState {
       closeDialog();
       this.onPressBack();
     };
-    if (asAlert) void showDialogAlert({ description: text, onPress1stButton: close });
-    else showDialogError(text, { onPressButton: close });
+    if (asAlert) void showDialogAlert({ description: text, onPress1stButton: close, owner: this.route });
+    else showSuccessDialog(text, { onPressButton: close, owner: this.route });
   }
 
   async onPressSave(): Promise<void> {

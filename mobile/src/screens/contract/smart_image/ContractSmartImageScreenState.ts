@@ -61,13 +61,13 @@ export class ContractSmartImageScreenState extends BaseScreenMixin(BaseState) {
 
   /** The close icon. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(this.config.closeResult);
+    this.closeScreen(this.config.closeResult);
   }
 
   override afterFirstLayout(): void {
     const contract = this.config.contractOf(this.args);
     if (contract) this.photos.start(contract, this.config.start, this.now);
-    else showDialogError(NO_CONTRACT_MESSAGE);
+    else showDialogError(NO_CONTRACT_MESSAGE, { owner: this.route });
   }
 
   override dispose(): void {
@@ -124,7 +124,7 @@ export class ContractSmartImageScreenState extends BaseScreenMixin(BaseState) {
     if (!contract) return;
     const refusal = this.photos.refusal();
     if (refusal !== undefined) {
-      showDialogError(refusal);
+      showDialogError(refusal, { owner: this.route });
       return;
     }
     this.showLoading();
@@ -141,8 +141,9 @@ export class ContractSmartImageScreenState extends BaseScreenMixin(BaseState) {
       description: this.config.successMessage,
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
+      owner: this.route,
     });
   }
 }

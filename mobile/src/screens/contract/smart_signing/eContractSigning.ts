@@ -1,6 +1,6 @@
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ContractStore } from '../../../stores/ContractStore';
-import { showDialogError } from '../../../utils/dialogs';
+import { showSuccessDialog } from '../../../utils/dialogs';
 import { generateFileName } from '../../../utils/media/mediaHelpers';
 import type { SigningFlow, SigningStep } from '../../signing/SigningFlow';
 
@@ -52,12 +52,13 @@ export function eContractSigningFlow(
         mobile: phone(),
         type: 'TYPE_CONTRACT',
       }),
-    finish: (end) =>
-      showDialogError(SIGNED_NOTICE, {
+    finish: (end, owner) =>
+      showSuccessDialog(SIGNED_NOTICE, {
         onPressButton: (close) => {
           close();
           end();
         },
+        owner,
       }),
   };
 }

@@ -32,6 +32,6 @@ export class WebviewContractScreenState extends BaseState {
   }
 
   onPressClose(): void {
-    this.navigator.pop();
+    this.closeScreen();
   }
 }

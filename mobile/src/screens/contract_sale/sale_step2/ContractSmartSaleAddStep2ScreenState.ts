@@ -6,7 +6,7 @@ import { EContractData } from '../../../models/EContractData';
 import { encodeJson, type JsonObject } from '../../../models/json';
 import type { UserStore } from '../../../stores/UserStore';
 import { debugLog } from '../../../utils/debugLog';
-import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { emailQuestion, SAVED_NOTICE, SENT_NOTICE, savedId } from '../../contract/smart_add/step2Payload';
 import { appSaleStep2Services, SaleStep2FormState, type SaleStep2Services } from './SaleStep2FormState';
 import { DEVICE_EMPTY, saleCreateBody } from './saleStep2Model';
@@ -53,7 +53,7 @@ export class ContractSmartSaleAddStep2ScreenState extends SaleStep2FormState {
 
   /** Closes the screen with true: step 1 then closes too. */
   onPressBack(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   /** Creates the contract under the overlay; no reply when a check refused it, its dialog shown. */
@@ -77,12 +77,12 @@ export class ContractSmartSaleAddStep2ScreenState extends SaleStep2FormState {
       () => this.services.now(),
     );
     if (!built.ok) {
-      showDialogError(built.message);
+      showDialogError(built.message, { owner: this.route });
       return undefined;
     }
     debugLog(`Current: ${encodeJson(built.body)}`);
     if (this.isAppend && this.devices.lines.length === 0) {
-      showDialogError(DEVICE_EMPTY);
+      showDialogError(DEVICE_EMPTY, { owner: this.route });
       return undefined;
     }
     this.showLoading();
@@ -98,8 +98,8 @@ export class ContractSmartSaleAddStep2ScreenState extends SaleStep2FormState {
       closeDialog();
       this.onPressBack();
     };
-    if (asAlert) void showDialogAlert({ description: text, onPress1stButton: close });
-    else showDialogError(text, { onPressButton: close });
+    if (asAlert) void showDialogAlert({ description: text, onPress1stButton: close, owner: this.route });
+    else showSuccessDialog(text, { onPressButton: close, owner: this.route });
   }
 
   async onPressSave(): Promise<void> {

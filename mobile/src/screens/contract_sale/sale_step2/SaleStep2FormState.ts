@@ -110,8 +110,9 @@ export abstract class SaleStep2FormState extends BaseScreenMixin(BaseState) {
       showDialogError(this.getString('error_unknown'), {
         onPressButton: (close) => {
           close();
-          this.navigator.pop();
+          this.closeScreen();
         },
+        owner: this.route,
       });
       return false;
     }

@@ -86,7 +86,7 @@ export class CheckinAddScreenState extends AttendanceScreenState {
 
   /** The header back tells the opener to reload. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   get canSubmit(): boolean {
@@ -152,12 +152,12 @@ export class CheckinAddScreenState extends AttendanceScreenState {
     debugLog('onPressSubmit');
     const note = this.note.text.trim();
     if (isNoteTooLong(note)) {
-      showDialogError(NOTE_TOO_LONG_MESSAGE);
+      showDialogError(NOTE_TOO_LONG_MESSAGE, { owner: this.route });
       return;
     }
     const photos = this.tiles.flatMap((t) => (t.kind === 'photo' ? [t] : []));
     if (photos.length === 0) {
-      showDialogError(NO_SELFIE_MESSAGE);
+      showDialogError(NO_SELFIE_MESSAGE, { owner: this.route });
       return;
     }
     this.showLoading();
@@ -166,7 +166,7 @@ export class CheckinAddScreenState extends AttendanceScreenState {
     );
     if (upload.result !== true) {
       this.hideLoading();
-      showDialogError(UPLOAD_FAILED_MESSAGE);
+      showDialogError(UPLOAD_FAILED_MESSAGE, { owner: this.route });
       return;
     }
     const timeClient = Date.now();
@@ -196,6 +196,7 @@ export class CheckinAddScreenState extends AttendanceScreenState {
         close();
         this.onPressItemCheck();
       },
+      owner: this.route,
     });
   }
 

@@ -37,7 +37,7 @@ export class CheckinDetailScreenState extends AttendanceScreenState {
 
   /** The header back: the opener reloads on true, and so does the screen a submission came from. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
     this.refresh?.();
   }
 
@@ -58,7 +58,7 @@ export class CheckinDetailScreenState extends AttendanceScreenState {
   async getDetailCheckin(): Promise<void> {
     this.readArguments();
     if (this.day === undefined) {
-      showDialogError(BAD_DAY_MESSAGE);
+      showDialogError(BAD_DAY_MESSAGE, { owner: this.route });
       return;
     }
     this.showLoading();

@@ -111,7 +111,7 @@ export class CheckinScreenState extends AttendanceScreenState {
 
   private async openSubmission(type: CheckinKind): Promise<void> {
     if (!this.currentPosition) {
-      showDialogError(NO_POSITION_MESSAGE);
+      showDialogError(NO_POSITION_MESSAGE, { owner: this.route });
       return;
     }
     const result = await this.navigator.pushNamed(CHECKIN_ADD_ROUTE, {

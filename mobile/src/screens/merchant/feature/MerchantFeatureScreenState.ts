@@ -116,7 +116,7 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   /** The header's plus: on the calendar and contracts tabs. */
@@ -136,8 +136,9 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
       showDialogError(NO_MERCHANT_MESSAGE, {
         onPressButton: (close) => {
           close();
-          this.navigator.pop();
+          this.closeScreen();
         },
+        owner: this.route,
       });
       return;
     }
@@ -304,7 +305,7 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
     this.showLoading();
     const reply = await this.api.cstmBrandelCreateMerchant({ customerId: this.merchant?.customerId ?? null });
     if (reply.result !== true) {
-      showDialogError(failureText(reply));
+      showDialogError(failureText(reply), { owner: this.route });
       this.hideLoading();
       return;
     }
@@ -335,7 +336,7 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
       reason: options.reason ?? '',
     });
     if (reply.result !== true) {
-      showDialogError(failureText(reply));
+      showDialogError(failureText(reply), { owner: this.route });
       this.hideLoading();
       return;
     }

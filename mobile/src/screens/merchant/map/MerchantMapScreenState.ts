@@ -88,7 +88,7 @@ export class MerchantMapScreenState extends BaseScreenMixin(BaseState) {
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop({ needRefresh: this.needRefresh });
+    this.closeScreen({ needRefresh: this.needRefresh });
   }
 
   override afterFirstLayout(): void {

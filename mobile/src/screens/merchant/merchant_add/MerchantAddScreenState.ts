@@ -21,6 +21,7 @@ import { AppStateObject } from '../../../stores/AppStateObject';
 import type { UserStore } from '../../../stores/UserStore';
 import { hideKeyboard } from '../../../utils/browserActions';
 import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { revealFirstFieldError } from '../../../utils/fieldErrors';
 import { formatPhoneNumber } from '../../../utils/formatting';
 import { getCurrentLocation } from '../../../utils/location/locationHelpers';
 import { buildStaticMap } from '../../../utils/location/staticMaps';
@@ -429,7 +430,9 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
     this.set(() => {
       this.errors = errors;
     });
-    return firstError(errors);
+    const first = firstError(errors);
+    if (first !== undefined) revealFirstFieldError();
+    return first;
   }
 
   /**
@@ -444,12 +447,12 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
     const reply = await this.api.upLoadImageFile([item]);
     this.hideLoading();
     if (reply.result !== true) {
-      showDialogError(reply.message || this.getString('error_unknown'));
+      showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
       return undefined;
     }
     const url = isTextList(reply.data) ? reply.data[0] : undefined;
     if (!url) {
-      showDialogError(UPLOAD_INCOMPLETE);
+      showDialogError(UPLOAD_INCOMPLETE, { owner: this.route });
       return undefined;
     }
     return url;
@@ -458,7 +461,7 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
   async onPressCreate(): Promise<void> {
     const message = this.validate();
     if (message !== undefined) {
-      showDialogError(message);
+      showDialogError(message, { owner: this.route });
       return;
     }
     const url = await this.pictureUrl('');
@@ -469,7 +472,7 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
     const reply = await this.submission.send((submit) => this.api.postCreateMerchant(body, submit));
     this.hideLoading();
     if (reply.result !== true) {
-      showDialogError(reply.message || this.getString('error_unknown'));
+      showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
       return;
     }
     const customerId = isJsonObject(reply.data) ? reply.data.customerId : undefined;
@@ -481,7 +484,7 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
     if (record === undefined) return;
     const message = this.validate();
     if (message !== undefined) {
-      showDialogError(message);
+      showDialogError(message, { owner: this.route });
       return;
     }
     const url = await this.pictureUrl(this.existingUrl ?? '');
@@ -491,7 +494,7 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
     const reply = await this.api.postUpdateMerchant(body);
     this.hideLoading();
     if (reply.result !== true) {
-      showDialogError(reply.message || this.getString('error_unknown'));
+      showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
       return;
     }
     this.showSuccess('mcUpdateSuccess', {});
@@ -508,6 +511,7 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
         close();
         this.onBackPress(true, callBackData);
       },
+      owner: this.route,
     });
   }
 

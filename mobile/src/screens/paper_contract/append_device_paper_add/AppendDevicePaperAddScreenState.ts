@@ -7,7 +7,7 @@ import type { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { replyText } from '../../../models/readers';
 import type { Services } from '../../../models/Services';
-import { askDialog, showDialogAlert, showDialogError } from '../../../utils/dialogs';
+import { askDialog, showDialogAlert, showSuccessDialog } from '../../../utils/dialogs';
 import type { DeviceSheetSource } from '../../../widgets/device_lines/DeviceLineEditor';
 import {
   DEVICE_LINE_VARIANTS,
@@ -92,7 +92,7 @@ export class AppendDevicePaperAddScreenState extends BaseScreenMixin(BaseState) 
   };
 
   onPressBack(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   onPressMerchant(): void {
@@ -127,7 +127,11 @@ export class AppendDevicePaperAddScreenState extends BaseScreenMixin(BaseState) 
 
   async onPressSave(): Promise<void> {
     if ((await this.insert()) === undefined) return;
-    void showDialogAlert({ description: APPENDIX_SAVED_NOTICE, onPress1stButton: this.leave });
+    void showDialogAlert({
+      description: APPENDIX_SAVED_NOTICE,
+      onPress1stButton: this.leave,
+      owner: this.route,
+    });
   }
 
   async onPressSendMerchant(): Promise<void> {
@@ -143,6 +147,6 @@ export class AppendDevicePaperAddScreenState extends BaseScreenMixin(BaseState) 
     this.hideLoading();
     if (!this.validateResult(reply)) return;
     this.insertedId = undefined;
-    showDialogError(APPENDIX_SENT_NOTICE, { onPressButton: this.leave });
+    showSuccessDialog(APPENDIX_SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 }

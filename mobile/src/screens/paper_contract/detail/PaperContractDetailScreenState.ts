@@ -14,7 +14,7 @@ import type { ContractStore } from '../../../stores/ContractStore';
 import type { UserStore } from '../../../stores/UserStore';
 import { AppConst } from '../../../utils/app_const';
 import { getObjService } from '../../../utils/configLookups';
-import { askDialog, showDialogError } from '../../../utils/dialogs';
+import { askDialog, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { showBottomSheetAddAppendix } from '../../../widgets/sheets/add_appendix/BottomSheetAddAppendix';
 import { ParamAddContractSale } from '../../add_contract_menu/ParamAddContractSale';
 import { addAppendixTarget, openAppendixAdd } from '../../append/appendixDispatch';
@@ -108,11 +108,11 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override onWillPop(): boolean {
-    this.navigator.pop(true);
+    this.closeScreen(true);
     return false;
   }
 
@@ -160,8 +160,10 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
     const reply = await this.call(() =>
       this.services.paperContractAction({ contractId: this.contract?.id ?? '', paperActionType: type }),
     );
-    if (reply.result === true) showDialogError(notice, { onPressButton: this.reloadAfter });
-    else if (this.mounted) showDialogError(reply.message || this.getString('error_unknown'));
+    if (reply.result === true)
+      showSuccessDialog(notice, { onPressButton: this.reloadAfter, owner: this.route });
+    else if (this.mounted)
+      showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
   }
 
   onPressCancelContract = () =>
@@ -189,19 +191,20 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
       checkFileUpload: 'true',
     });
     if (reply.result === true) void this.getDetailContract();
-    else if (this.mounted) showDialogError(reply.message);
+    else if (this.mounted) showDialogError(reply.message, { owner: this.route });
   };
 
   /** "Xem hợp đồng": a one-use code, then the review page through the safe link builder. */
   onPressViewContract = async (): Promise<void> => {
     const token = tokenWord(this.userStore.loginResponse?.token);
     if (token === undefined) {
-      showDialogError(NO_VIEW_TOKEN);
+      showDialogError(NO_VIEW_TOKEN, { owner: this.route });
       return;
     }
     const reply = await this.call(() => this.services.getCodeVerify({ contractId: this.routeContract.id }));
     if (reply.result !== true) {
-      if (this.mounted) showDialogError(reply.message || this.getString('error_unknown'));
+      if (this.mounted)
+        showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
       return;
     }
     const code =
@@ -272,7 +275,7 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
       }),
     );
     if (reply.result === true) await this.getDetailContract();
-    else if (this.mounted) showDialogError(reply.message);
+    else if (this.mounted) showDialogError(reply.message, { owner: this.route });
   }
 
   onPressEditInfoMerchant = async (): Promise<void> => {

@@ -138,6 +138,8 @@ export interface PaperContractTabProps {
   readonly navigator: Navigator;
 }
 
+const NOTE_SHEET = 'bottom_sheet_add_text';
+
 /** "Hợp đồng" of a paper contract: header card, state buttons, reasons, merchant blocks, note. */
 export const PaperContractTab = observer(function PaperContractTab(props: PaperContractTabProps) {
   const c = props.contract;
@@ -164,13 +166,13 @@ export const PaperContractTab = observer(function PaperContractTab(props: PaperC
       showDialogError(reply.message);
       return;
     }
-    props.navigator.pop();
+    props.navigator.popEntry(props.navigator.entryNamed(NOTE_SHEET));
     await props.getDetailContract();
   };
   const editNote = () =>
     showClassicSheet<string>(
       () => <BottomSheetAddText value={c.description ?? ''} onPressConfirm={(note) => void saveNote(note)} />,
-      { name: 'bottom_sheet_add_text', navigator: props.navigator },
+      { name: NOTE_SHEET, navigator: props.navigator },
     );
   const editCode = async () => {
     const saved = await showCodeSheet({

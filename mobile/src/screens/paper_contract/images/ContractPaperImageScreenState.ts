@@ -73,7 +73,7 @@ export class ContractPaperImageScreenState extends BaseScreenMixin(BaseState) {
     if (!this.mounted) return;
     let loaded = this.contractDetail;
     if (reply.result === true) loaded = PaperContractDetail.fromJson(reply.data ?? {});
-    else showDialogError(reply.message ?? '');
+    else showDialogError(reply.message ?? '', { owner: this.route });
     this.applyLoad(loaded);
   }
 

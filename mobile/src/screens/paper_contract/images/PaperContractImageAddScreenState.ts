@@ -79,7 +79,7 @@ export class PaperContractImageAddScreenState extends ContractPhotoScreenState<P
 
   /** The system back closes with true too. */
   override onWillPop(): boolean {
-    this.navigator.pop(true);
+    this.closeScreen(true);
     return false;
   }
 

@@ -71,13 +71,13 @@ export class CustomContractSaleScreenState extends SaleStep2FormState {
       action,
     );
     if (built.ok) return built.body;
-    showDialogError(built.message);
+    showDialogError(built.message, { owner: this.route });
     return undefined;
   }
 
   private async save(action: PaperSaveAction): Promise<void> {
     if (this.isAppend && this.devices.lines.length === 0) {
-      showDialogError(DEVICE_REQUIRED);
+      showDialogError(DEVICE_REQUIRED, { owner: this.route });
       return;
     }
     const body = this.body(action);

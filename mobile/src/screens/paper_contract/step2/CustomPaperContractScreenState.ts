@@ -97,7 +97,7 @@ export class CustomPaperContractScreenState extends PaymentStep2FormState {
 
   private async save(action: PaperSaveAction): Promise<void> {
     if (this.devices.lines.length === 0) {
-      showDialogError(DEVICE_REQUIRED);
+      showDialogError(DEVICE_REQUIRED, { owner: this.route });
       return;
     }
     const body = this.body(action);

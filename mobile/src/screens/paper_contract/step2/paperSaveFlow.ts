@@ -26,7 +26,7 @@ export async function runPaperSave(screen: BaseState, ctx: PaperSaveContext): Pr
   const reply = await ctx.send();
   screen.hideLoading();
   if (!screen.validateResult(reply)) return;
-  const close = () => screen.navigator.pop(true);
+  const close = () => screen.closeScreen(true);
   if (ctx.action.after === 'alert') {
     void showDialogAlert({
       description: SAVED_NOTICE,
@@ -34,6 +34,7 @@ export async function runPaperSave(screen: BaseState, ctx: PaperSaveContext): Pr
         closeDialog();
         close();
       },
+      owner: screen.route,
     });
     return;
   }

@@ -21,7 +21,7 @@ const HINT =
 const RequestEditContractScreen = observer(function RequestEditContractScreen() {
   const c = usePageController(RequestEditContractController);
   const e = c.errors;
-  const done = () => c.onRequestEditContract();
+  const done = () => void c.onRequestEditContract();
   const typed = (key: TypedField) => (
     <EditRequestTextField
       label={MERCHANT_FIELD_LABELS[key]}

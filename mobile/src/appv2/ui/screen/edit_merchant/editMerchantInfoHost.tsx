@@ -1,8 +1,6 @@
-import { Navigator } from '../../../../platform/navigation/Navigator';
-import { serviceSheetOn } from '../lead_form/customerFormParts';
+import type { RouteEntry } from '../../../../platform/navigation/RouteEntry';
+import { customerFormHost } from '../lead_form/customerFormParts';
 import type { EditMerchantInfoHost } from './EditMerchantInfoController';
 
 /** The customer form's service sheet and closing, on the app's navigator. */
-export function editMerchantInfoHost(navigator: Navigator = Navigator.shared): EditMerchantInfoHost {
-  return { showServiceSheet: serviceSheetOn(navigator), close: (result) => void navigator.pop(result) };
-}
+export const editMerchantInfoHost = (page?: RouteEntry): EditMerchantInfoHost => customerFormHost(page);

@@ -108,6 +108,7 @@ describe('filtered list', () => {
     const app = new AppController();
     vi.spyOn(app, 'requestApi').mockImplementation(async (call) => call());
     const c = new FilterLeadsController(bed.navigator, app, () => new Date(2026, 4, 31, 10));
+    c.context = bed.navigator.top;
     c.onInit(args);
     return c;
   };

@@ -99,7 +99,7 @@ export class FilterLeadsController extends CommonMixin(FilterLeadsBase) {
     const request = this.request;
     if (request) dropCriterion(this.key, tag, request, this.now());
     if (this.filterTags.size > 0) void this.onRefresh();
-    else this.navigator.pop();
+    else this.navigator.popEntry(this.context);
   }
 
   private setLoading(isLoading: boolean, on: boolean): void {

@@ -10,6 +10,7 @@ import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import type { UserStore } from '../../../../stores/UserStore';
 import { hideKeyboard } from '../../../../utils/browserActions';
 import { debugLog } from '../../../../utils/debugLog';
+import { revealFirstFieldError } from '../../../../utils/fieldErrors';
 import { userCityOptions, userDistrictOptions } from '../../../../utils/locationCodes';
 import { showNormalDialogList } from '../../../../widgets/list_dialog/NormalDialogList';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
@@ -65,8 +66,6 @@ export abstract class LeadFormController extends AddImageMixin(CommonMixin(LeadF
   leadInfo?: GetLeadInfoByIdResponse = undefined;
   merchantInfo?: MerchantData = undefined;
   autoSelectCity = true;
-  /** Set by the screen: brings the form back to its top, where a failed check starts. */
-  scrollToTop: () => void = () => {};
   /** Counts city picks, so that the districts of an older pick are dropped when they come late. */
   private districtRequest = 0;
 
@@ -297,7 +296,7 @@ export abstract class LeadFormController extends AddImageMixin(CommonMixin(LeadF
       address: this.addressController.text,
     });
     const valid = Object.keys(this.errors).length === 0;
-    if (!valid) this.scrollToTop();
+    if (!valid) revealFirstFieldError();
     return valid;
   }
 }

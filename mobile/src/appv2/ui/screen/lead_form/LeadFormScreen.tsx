@@ -102,9 +102,6 @@ export const LeadFormScreen = observer(function LeadFormScreen(props: LeadFormSc
       body={
         <>
           <div
-            ref={(el) => {
-              c.scrollToTop = () => el?.scrollTo({ top: 0, behavior: 'smooth' });
-            }}
             data-testid="lead-form"
             style={{
               display: 'flex',

@@ -1,10 +1,11 @@
 import { Navigator } from '../../../../platform/navigation/Navigator';
+import type { RouteEntry } from '../../../../platform/navigation/RouteEntry';
 import { showAppBottomSheet } from '../../widgets/bottom_sheet/showAppBottomSheet';
 import { CareActionSheet } from '../leads/leadsPageHost';
 import type { AddLeadHost } from './AddLeadController';
 
 /** The add and edit page's care-action sheet and closing, on the app's navigator. */
-export function addLeadHost(navigator: Navigator = Navigator.shared): AddLeadHost {
+export function addLeadHost(page?: RouteEntry, navigator: Navigator = Navigator.shared): AddLeadHost {
   const host: AddLeadHost = {
     async showCareActionSheet(controller) {
       let closedByControl = false;
@@ -27,8 +28,8 @@ export function addLeadHost(navigator: Navigator = Navigator.shared): AddLeadHos
       // The sheet's close control ends the page too: the lead is saved by now.
       if (closedByControl) host.close({ refresh: true });
     },
-    closeSheet: () => void navigator.pop(),
-    close: (result) => void navigator.pop(result),
+    closeSheet: () => void navigator.popEntry(navigator.entryNamed('add_lead_action')),
+    close: (result) => void navigator.popEntry(page, result),
   };
   return host;
 }

@@ -1,4 +1,5 @@
 import { Navigator } from '../../../../platform/navigation/Navigator';
+import type { RouteEntry } from '../../../../platform/navigation/RouteEntry';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { ButtonWidget } from '../../widgets/ButtonWidget';
 import type { CustomerFormController, ServiceSheet } from './CustomerFormController';
@@ -27,6 +28,14 @@ export const serviceSheetOn =
       (s) => c.onSelectedService(s),
       navigator,
     );
+
+/** A customer form page's service sheet and its closing: of `page` (the page's entry) only. */
+export function customerFormHost<R>(page: RouteEntry | undefined, navigator: Navigator = Navigator.shared) {
+  return {
+    showServiceSheet: serviceSheetOn(navigator),
+    close: (result: R) => void navigator.popEntry(page, result),
+  };
+}
 
 /** The one full-width button of a customer form. */
 export function CustomerFormButton(props: {

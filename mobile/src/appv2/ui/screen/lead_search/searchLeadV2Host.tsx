@@ -61,6 +61,7 @@ export function searchLeadV2Host(navigator: Navigator = Navigator.shared): Searc
         { isDismissible: false, isScrollControlled: true, name: 'add_lead_action', navigator },
       );
     },
-    closeSheet: () => void navigator.pop(),
+    // The filter's "Áp dụng" or a saved care action: the sheet on top, never the page under it.
+    closeSheet: () => void (navigator.top?.kind === 'sheet' && navigator.popEntry(navigator.top)),
   };
 }

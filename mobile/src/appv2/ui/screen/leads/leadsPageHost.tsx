@@ -82,6 +82,6 @@ export function leadsPageHost(
       );
     },
     onGetTaskToday,
-    closeSheet: () => void navigator.pop(),
+    closeSheet: () => void navigator.popEntry(navigator.entryNamed('add_lead_action')),
   };
 }

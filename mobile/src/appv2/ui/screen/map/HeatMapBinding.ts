@@ -5,6 +5,6 @@ import { heatMapHost } from './heatMapHost';
 /** Registers the heat map's controller; it is disposed when the page is left. */
 export class HeatMapBinding implements Binding {
   dependencies(scope: BindingScope): void {
-    scope.put(HeatMapController, new HeatMapController(heatMapHost()));
+    scope.put(HeatMapController, new HeatMapController(heatMapHost(scope.entry)));
   }
 }

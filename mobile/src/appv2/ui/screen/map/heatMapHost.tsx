@@ -1,4 +1,5 @@
 import { Navigator } from '../../../../platform/navigation/Navigator';
+import type { RouteEntry } from '../../../../platform/navigation/RouteEntry';
 import { showDialogAlert } from '../../../../utils/dialogs';
 import { showNormalDialogList } from '../../../../widgets/list_dialog/NormalDialogList';
 import type { HeatMapHost } from '../../../controller/map/HeatMapController';
@@ -10,7 +11,7 @@ import { BottomSheetSettingHeatMap } from './widget/BottomSheetSettingHeatMap';
 const SHEET = { barrierColor: 0x80000000, barrierDismissible: false, backDismissible: false } as const;
 
 /** The heat map's dialogs, sheets and messages on the app's navigator. */
-export function heatMapHost(navigator: Navigator = Navigator.shared): HeatMapHost {
+export function heatMapHost(page?: RouteEntry, navigator: Navigator = Navigator.shared): HeatMapHost {
   return {
     pickFrom: ({ title, items, search }) =>
       showNormalDialogList({ title, data: items, isSearch: search, isExpanded: search }, navigator),
@@ -48,6 +49,6 @@ export function heatMapHost(navigator: Navigator = Navigator.shared): HeatMapHos
         () => <BottomSheetHintHeatMap counts={counts} onClose={() => navigator.pop()} />,
         { ...SHEET, name: 'heat_map_hint' },
       ),
-    close: () => void navigator.pop(),
+    close: () => void navigator.popEntry(page),
   };
 }

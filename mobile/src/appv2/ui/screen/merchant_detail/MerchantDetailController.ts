@@ -428,7 +428,7 @@ export class MerchantDetailController {
     const reply = await ApiRequest.cstmBrandelCreateMerchant({ customerId: this.customerId });
     if (reply.result !== true) {
       this.setOverlay(false);
-      showDialogError(failureText(reply));
+      showDialogError(failureText(reply), { owner: this.context });
       return;
     }
     const data = reply.data;
@@ -458,7 +458,7 @@ export class MerchantDetailController {
     });
     if (reply.result !== true) {
       this.setOverlay(false);
-      showDialogError(failureText(reply));
+      showDialogError(failureText(reply), { owner: this.context });
       return;
     }
     const info = await ApiRequest.getMerchantInfo(customerId);

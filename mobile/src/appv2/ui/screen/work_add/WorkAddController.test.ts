@@ -106,10 +106,11 @@ afterEach(() => {
 
 describe('saving a work item', () => {
   it('adds a meeting without a customer, then closes with true from the notice', async () => {
-    void bed.navigator.pushNamed('/workAddScreen');
+    void bed.navigator.pushNamed('/contact_screen');
+    const closed = bed.navigator.pushNamed('/workAddScreen');
     const c = form();
+    c.context = bed.navigator.top;
     await fillMeeting(c);
-    const closed = vi.spyOn(bed.navigator, 'pop');
     await c.onPressConfirmAdd();
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).toMatchObject({
@@ -121,9 +122,10 @@ describe('saving a work item', () => {
     });
     expect(bodies[0]?.startTime).toBe(new Date(2024, 2, 5, 9).toISOString());
     expect(bed.dialogs.at(-1)?.description).toBe(ADDED_TEXT);
-    expect(closed).not.toHaveBeenCalled();
+    expect(bed.screens()).toEqual(['/contact_screen', '/workAddScreen']);
     bed.dialogs.at(-1)?.press(bed.dialogs.at(-1)?.buttons[0] ?? '');
-    expect(closed).toHaveBeenCalledWith(true);
+    await expect(closed).resolves.toBe(true);
+    expect(bed.screens()).toEqual(['/contact_screen']);
   });
 
   it('stops before sending when an upload fails, keeps the photos, and sends them once it works', async () => {

@@ -9,6 +9,7 @@ import { Navigator } from '../../../../platform/navigation/Navigator';
 import { RootStores } from '../../../../stores/RootStores';
 import { hideKeyboard } from '../../../../utils/browserActions';
 import { showDialogAlert } from '../../../../utils/dialogs';
+import { revealFirstFieldError } from '../../../../utils/fieldErrors';
 import { getStringLabel } from '../../../../utils/stringLabels';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
 import { type AppController, appControllerOf } from '../../../controller/AppController';
@@ -225,6 +226,7 @@ export class WorkAddController extends AddImageMixin(CommonMixin(WorkAddBase)) {
     };
     const check = checkWorkForm(values, this.purposeController.text);
     this.setErrors(check.errors);
+    if (!check.valid) revealFirstFieldError();
     if (check.message) void showTopSnackBar(this.ctx, AlertType.error, check.message);
     if (!check.valid || !values.start || !values.end) return;
     if (this.images.length > 0) {
@@ -257,8 +259,9 @@ export class WorkAddController extends AddImageMixin(CommonMixin(WorkAddBase)) {
       description: this.isEdit ? UPDATED_TEXT : ADDED_TEXT,
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop(true);
+        this.navigator.popEntry(this.context, true);
       },
+      owner: this.context,
     });
   }
 }

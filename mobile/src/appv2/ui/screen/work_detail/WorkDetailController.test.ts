@@ -128,9 +128,11 @@ describe('the detail page', () => {
     await vi.waitFor(() => expect(detailBodies).toHaveLength(2));
     expect(deletes[0]).toEqual({ id: 'W1', startTime: '2024-03-05T02:00:00Z' });
     expect([snacks, c.isChanged, c.isLoading]).toEqual([[CANCELLED_TEXT], true, false]);
-    const pop = vi.spyOn(bed.navigator, 'pop');
+    void bed.navigator.pushNamed('/workAddScreen');
+    const closed = bed.navigator.pushNamed('/workDetailScreen');
+    c.context = bed.navigator.top;
     c.onGoBack();
-    expect(pop).toHaveBeenCalledWith(true);
+    await expect(closed).resolves.toBe(true);
   });
 
   it('reloads after a saved edit or result, not after a copy, which still marks a change', async () => {

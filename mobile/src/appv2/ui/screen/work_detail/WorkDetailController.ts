@@ -121,6 +121,7 @@ export class WorkDetailController extends CommonMixin(WorkDetailBase) {
         close();
         void this.deleteWork();
       },
+      owner: this.context,
     });
   }
 
@@ -140,6 +141,6 @@ export class WorkDetailController extends CommonMixin(WorkDetailBase) {
   }
 
   onGoBack(): void {
-    this.navigator.pop(this.isChanged);
+    this.navigator.popEntry(this.context, this.isChanged);
   }
 }

@@ -84,7 +84,10 @@ afterEach(() => {
 
 describe('recording a result', () => {
   it('sends the first status, the note, the photos and the opening moment in UTC, with no mark', async () => {
+    void bed.navigator.pushNamed('/workUpdateScreen');
+    const closed = bed.navigator.pushNamed('/workUpdateScreen');
     const c = page();
+    c.context = bed.navigator.top;
     await c.updateWork();
     expect(bodies).toEqual([
       {
@@ -97,9 +100,8 @@ describe('recording a result', () => {
     ]);
     expect(Object.keys(bodies[0] ?? {})).not.toContain('outcome');
     expect(bed.dialogs.at(-1)?.description).toBe(UPDATED_TEXT);
-    const pop = vi.spyOn(bed.navigator, 'pop');
     bed.dialogs.at(-1)?.press(bed.dialogs.at(-1)?.buttons[0] ?? '');
-    expect(pop).toHaveBeenCalledWith(true);
+    await expect(closed).resolves.toBe(true);
   });
 
   it('sends the chosen status and time; an item without statuses or id sends ""', async () => {

@@ -124,8 +124,9 @@ export class WorkUpdateController extends AddImageMixin(CommonMixin(WorkUpdateBa
       description: UPDATED_TEXT,
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop(true);
+        this.navigator.popEntry(this.context, true);
       },
+      owner: this.context,
     });
   }
 }

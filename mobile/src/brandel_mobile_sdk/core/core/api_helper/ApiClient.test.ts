@@ -1,5 +1,6 @@
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SERVER_UNREACHABLE_MESSAGE } from '../../../../core/api/ApiCodes';
 import { LocalHttpServer, sendJson } from '../../../../core/api/testing/LocalHttpServer';
 import { AppConfig } from '../../app/AppConfig';
 import { setLendingSettings } from '../../app/lendingSettings';
@@ -104,6 +105,11 @@ describe('lending ApiClient.request', () => {
       [502, 'Bad Gateway', '502', 'Bad Gateway', false],
     ],
     [
+      'a 500 whose body says why',
+      (res) => sendJson(res, 500, { success: false, message: 'Hồ sơ chưa đủ giấy tờ bắt buộc' }),
+      [500, 'Internal Server Error', '500', 'Hồ sơ chưa đủ giấy tờ bắt buộc', false],
+    ],
+    [
       'a 200 without code and message',
       (res) => sendJson(res, 200, { success: true, result_code: 200 }),
       [200, null, 'UNHANDLED_ERROR', 'UNHANDLED_ERROR', true],
@@ -117,18 +123,18 @@ describe('lending ApiClient.request', () => {
     expect(server.received[0].body.toString()).toBe('{"document_type":[]}');
   });
 
-  it('maps a refused connection to the socket error number, and a slow reply to 408', async () => {
+  it('maps a refused connection to the socket error number and a slow reply to 408, both in our words', async () => {
     const port = await closedPort();
     setLendingSettings({ apiBaseUrl: `http://127.0.0.1:${port}/brandel/api`, secret: SECRET, time: TIME });
     AppConfig.reset();
     const refused = await ApiClient.instance.request('get_otp', 'POST');
-    expect([refused.result_code, refused.code, refused.result, refused.success]).toEqual([
+    expect([refused.result_code, refused.code, refused.result, refused.message, refused.success]).toEqual([
       111,
       '111',
       '',
+      SERVER_UNREACHABLE_MESSAGE,
       false,
     ]);
-    expect(refused.message).toContain('ECONNREFUSED');
 
     setLendingSettings({ apiBaseUrl: server.url('/brandel/api'), secret: SECRET, time: TIME });
     AppConfig.reset();
@@ -140,7 +146,7 @@ describe('lending ApiClient.request', () => {
       408,
       'Timeout',
       '408',
-      'Timeout',
+      SERVER_UNREACHABLE_MESSAGE,
       false,
     ]);
     expect(server.received.at(-1)?.body.toString()).toBe('{}');

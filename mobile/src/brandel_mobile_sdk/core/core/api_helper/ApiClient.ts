@@ -1,3 +1,4 @@
+import { bodyMessage, noReplyText } from '../../../../core/api/envelopeText';
 import { TrafficLog } from '../../../../core/api/TrafficLog';
 import { tryRead } from '../../../../models/json';
 import { parseStrictJson } from '../../../../models/strictJson';
@@ -38,7 +39,7 @@ export const UPLOAD_FAILED_MESSAGE = 'Upload file thất bại';
 
 type Outcome =
   | { readonly kind: 'reply'; readonly response: Response; readonly text: string }
-  | { readonly kind: 'status'; readonly response: Response }
+  | { readonly kind: 'status'; readonly response: Response; readonly text: string }
   | { readonly kind: 'timeout' }
   | { readonly kind: 'socket'; readonly errno: number; readonly message: string }
   | { readonly kind: 'other'; readonly message: string };
@@ -64,6 +65,15 @@ function socketError(error: TypeError): { errno: number; message: string } {
   const cause = (error as { cause?: { errno?: unknown; message?: unknown } }).cause;
   const errno = typeof cause?.errno === 'number' ? Math.abs(cause.errno) : 0;
   return { errno, message: errno !== 0 && typeof cause?.message === 'string' ? cause.message : '' };
+}
+
+/** A body's JSON, or nothing when it is none. */
+function jsonOf(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
 function readEnvelope(text: string): ApiResponse | undefined {
@@ -124,14 +134,15 @@ export class ApiClient {
         );
       case 'status': {
         const { status, statusText } = outcome.response;
-        return ApiResponse.failure(status, statusText, String(status), statusText);
+        const message = bodyMessage(jsonOf(outcome.text)) ?? statusText;
+        return ApiResponse.failure(status, statusText, String(status), message);
       }
       case 'timeout':
-        return ApiResponse.failure(408, 'Timeout', '408', 'Timeout');
+        return ApiResponse.failure(408, 'Timeout', '408', await noReplyText());
       case 'socket':
-        return ApiResponse.failure(outcome.errno, '', String(outcome.errno), outcome.message);
+        return ApiResponse.failure(outcome.errno, '', String(outcome.errno), await noReplyText());
       case 'other':
-        return new ApiResponse(-9999, null, '-9999', outcome.message, false);
+        return new ApiResponse(-9999, null, '-9999', await noReplyText(), false);
     }
   }
 
@@ -177,8 +188,8 @@ export class ApiClient {
       const response = await fetch(url, { method, headers, body, signal: abort.signal });
       TrafficLog.reply(method, response.status, response.statusText, url, undefined);
       if (response.status < 200 || response.status > 299) {
-        await response.body?.cancel().catch(() => {});
-        return { kind: 'status', response };
+        // The body may say why, in the back end's words.
+        return { kind: 'status', response, text: await response.text().catch(() => '') };
       }
       return { kind: 'reply', response, text: await response.text() };
     } catch (error) {

@@ -257,7 +257,7 @@ export class TaskASAddScreenState extends BaseScreenMixin(BaseState) {
     })();
     const refusal = firstChoiceRefusal(values);
     if (refusal) {
-      void showDialogAlert({ description: refusal });
+      void showDialogAlert({ description: refusal, owner: this.route });
       return false;
     }
     return !errors.name && !errors.informant && !errors.note;
@@ -277,7 +277,7 @@ export class TaskASAddScreenState extends BaseScreenMixin(BaseState) {
     onTaskSaved(
       reply,
       edit ? 'Bạn đã cập nhật công việc thành công' : 'Bạn đã thêm công việc mới thành công',
-      this.navigator,
+      this,
     );
   }
 
@@ -290,6 +290,6 @@ export class TaskASAddScreenState extends BaseScreenMixin(BaseState) {
       'Đồng ý',
       edit ? 'Sửa công việc' : 'Thêm công việc',
     );
-    if (leave) this.navigator.pop();
+    if (leave) this.closeScreen();
   }
 }

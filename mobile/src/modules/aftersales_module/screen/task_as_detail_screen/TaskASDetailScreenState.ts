@@ -54,7 +54,7 @@ export class TaskASDetailScreenState extends BaseScreenMixin(BaseState) {
     this.hideLoading();
     if (!this.mounted) return;
     if (reply.result !== true) {
-      showDialogError(reply.message);
+      showDialogError(reply.message, { owner: this.route });
       return;
     }
     if (!isJsonObject(reply.data)) return;
@@ -71,7 +71,7 @@ export class TaskASDetailScreenState extends BaseScreenMixin(BaseState) {
     this.hideLoading();
     if (!this.mounted) return;
     if (reply.result !== true) {
-      showDialogError(reply.message);
+      showDialogError(reply.message, { owner: this.route });
       return;
     }
     this.markChanged();
@@ -104,7 +104,7 @@ export class TaskASDetailScreenState extends BaseScreenMixin(BaseState) {
   /** The header's back button; the system back pops without a result. */
   onPressBack(): void {
     const result: TaskASResult = { needRefresh: this.needRefresh };
-    this.navigator.pop(result);
+    this.closeScreen(result);
   }
 
   override setOnPressLeftButton(): void {

@@ -23,7 +23,7 @@ export abstract class TaskASListScreenState extends BaseScreenMixin(BaseState) {
 
   onPressBack(): void {
     const result: TaskASResult = { needRefresh: this.needRefresh };
-    this.navigator.pop(result);
+    this.closeScreen(result);
   }
 }
 

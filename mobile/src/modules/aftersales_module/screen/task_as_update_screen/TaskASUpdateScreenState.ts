@@ -137,7 +137,7 @@ export class TaskASUpdateScreenState extends BaseScreenMixin(BaseState) {
     })();
     const refusal = evaluationRefusal(values);
     if (refusal) {
-      void showDialogAlert({ description: refusal });
+      void showDialogAlert({ description: refusal, owner: this.route });
       return false;
     }
     return noteError === undefined;
@@ -149,11 +149,11 @@ export class TaskASUpdateScreenState extends BaseScreenMixin(BaseState) {
     const reply = await this.api.evaluatezephJobAfterSale(evaluationBody(this.values, this.task?.id));
     this.hideLoading();
     if (!this.mounted) return;
-    onTaskSaved(reply, 'Bạn đã cập nhật công việc thành công', this.navigator);
+    onTaskSaved(reply, 'Bạn đã cập nhật công việc thành công', this);
   }
 
   /** The header's back button leaves without a result. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop();
+    this.closeScreen();
   }
 }

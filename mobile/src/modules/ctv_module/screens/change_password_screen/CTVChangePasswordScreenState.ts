@@ -43,7 +43,7 @@ export class CTVChangePasswordScreenState extends BaseScreenMixin(BaseState) {
 
   /** Both backs close with true: the home reloads. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override onWillPop(): boolean {
@@ -86,6 +86,7 @@ export class CTVChangePasswordScreenState extends BaseScreenMixin(BaseState) {
         this.services.endSession();
         void this.navigator.pushNamedAndRemoveUntil(LOGIN_ROUTE, removeAll);
       },
+      owner: this.route,
     });
   }
 }

@@ -94,7 +94,7 @@ export class ConfirmCMNDState extends BaseScreenMixin(BaseState) {
     const reply = await this.services.agentDetailForApp(this.agentId);
     this.hideLoading();
     if (reply.result !== true) {
-      showDialogError(reply.message);
+      showDialogError(reply.message, { owner: this.route });
       return;
     }
     const identity = JsonReader.of(reply.data).any('identity');
@@ -171,7 +171,7 @@ export class ConfirmCMNDState extends BaseScreenMixin(BaseState) {
     this.hideLoading();
     const url = Array.isArray(reply.data) ? reply.data[0] : undefined;
     if (reply.result === true && typeof url === 'string' && url !== '') this.setPhoto(side, url);
-    else showDialogError(reply.result === true ? UPLOAD_INCOMPLETE : reply.message);
+    else showDialogError(reply.result === true ? UPLOAD_INCOMPLETE : reply.message, { owner: this.route });
   }
 
   /** "Chứng thực" or "Xác thực lại". */
@@ -191,7 +191,7 @@ export class ConfirmCMNDState extends BaseScreenMixin(BaseState) {
     const reply = await send(identityBody(this.agentId, this.entries));
     this.hideLoading();
     if (reply.result !== true) {
-      showDialogError(reply.message);
+      showDialogError(reply.message, { owner: this.route });
       return;
     }
     const hotline = BuildConstants.CTV_HOTLINE;
@@ -200,8 +200,9 @@ export class ConfirmCMNDState extends BaseScreenMixin(BaseState) {
       description: `Thông tin chứng thực của bạn đã được gửi đi. \nBộ phận chăm sóc sẽ liên lạc lại với bạn trong thời gian sớm nhất. \n Mọi thắc mắc xin liên hệ về số hotline: \n ${hotline}`,
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
+      owner: this.route,
     });
   }
 }

@@ -39,7 +39,11 @@ const CTVContractScreen = observer(function CTVContractScreen() {
                 Tôi đồng ý với chính sách và điều khoản của chương trình Cộng tác viên Corvane
               </span>
             </div>
-            <FormButton text="Ký hợp đồng" onPressed={() => state.onPressSign()} testId="ctv-contract-sign" />
+            <FormButton
+              text="Ký hợp đồng"
+              onPressed={() => void state.onPressSign()}
+              testId="ctv-contract-sign"
+            />
           </div>
         )}
       </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
+import { shellTestBed } from '../../../../app/testing/shellTestBed';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../../models/json';
 import { LoginResponse } from '../../../../models/LoginResponse';
@@ -51,21 +51,24 @@ describe('the collaborator contract', () => {
     ['UNREGISTER', true],
     ['REGISTER', false],
   ])(
-    'in %s offers the consent: %s; "Ký hợp đồng" opens the signature only with consent',
+    'in %s offers the consent: %s; "Ký hợp đồng" opens the signature only with consent, a signed one closing it with true',
     async (status, offers) => {
       const services = new FakeContract();
       services.detail = ok({ contractAgent: { statusContract: status } });
       void bed.navigator.pushNamed(HOME);
-      void bed.navigator.pushNamed(VIEW);
+      const view = bed.navigator.pushNamed(VIEW);
       const state = new CTVContractState(stores(), services);
       state.attach(bed.navigator, bed.navigator.top);
       await state.callApi();
       expect(state.showsConsent).toBe(offers);
-      state.onPressSign();
+      void state.onPressSign();
       expect(bed.screens()).toEqual([HOME, VIEW]);
       state.toggleConsent();
-      state.onPressSign();
+      void state.onPressSign();
       expect(bed.screens()).toEqual([HOME, VIEW, SIGN]);
+      bed.navigator.pop(true);
+      await expect(view).resolves.toBe(true);
+      expect(bed.screens()).toEqual([HOME]);
     },
   );
 
@@ -113,13 +116,13 @@ describe('the collaborator contract', () => {
     expect([bed.screens(), state.isLoading]).toEqual([[HOME, VIEW, SIGN], false]);
   });
 
-  it('signs with the first stored URL and the contract link, then closes both screens with true', async () => {
+  it('signs with the first stored URL and the contract link, then closes with true', async () => {
     const services = new FakeContract();
     const pad = new FakePad();
     pad.empty = false;
     void bed.navigator.pushNamed(HOME);
-    const view = bed.navigator.pushNamed(VIEW);
-    void bed.navigator.pushNamed(SIGN);
+    void bed.navigator.pushNamed(VIEW);
+    const signing = bed.navigator.pushNamed(SIGN);
     const state = new AcceptContractState(stores(), services, pad);
     state.attach(bed.navigator, bed.navigator.top);
     await state.callAPI();
@@ -130,8 +133,7 @@ describe('the collaborator contract', () => {
     ]);
     expect(bed.dialogs.at(-1)?.request.title).toBe('Ký hợp đồng thành công');
     bed.dialogs.at(-1)?.press('Đóng lại');
-    await flush();
-    await expect(view).resolves.toBe(true);
-    expect(bed.screens()).toEqual([HOME]);
+    await expect(signing).resolves.toBe(true);
+    expect(bed.screens()).toEqual([HOME, VIEW]);
   });
 });

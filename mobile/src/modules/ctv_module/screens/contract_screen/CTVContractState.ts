@@ -72,7 +72,7 @@ export class CTVContractState extends BaseScreenMixin(BaseState) {
 
   /** The header's back closes with true: the home reloads. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override afterFirstLayout(): void {
@@ -102,8 +102,10 @@ export class CTVContractState extends BaseScreenMixin(BaseState) {
     this.consent = !this.consent;
   }
 
-  onPressSign(): void {
-    if (this.consent) void this.navigator.pushNamed(ACCEPT_ROUTE);
+  /** Opens the signature; a signed contract (the signature screen closes with true) closes this one with true. */
+  async onPressSign(): Promise<void> {
+    if (!this.consent) return;
+    if ((await this.navigator.pushNamed(ACCEPT_ROUTE)) === true) this.closeScreen(true);
   }
 }
 
@@ -170,13 +172,13 @@ export class AcceptContractState extends BaseScreenMixin(BaseState) {
     ]);
     if (upload.result !== true) {
       this.hideLoading();
-      showDialogError(upload.message);
+      showDialogError(upload.message, { owner: this.route });
       return;
     }
     const stored = storedAddresses(upload.data);
     if (!stored) {
       this.hideLoading();
-      showDialogError(UPLOAD_INCOMPLETE);
+      showDialogError(UPLOAD_INCOMPLETE, { owner: this.route });
       return;
     }
     const reply = await this.services.ctvUpdateContract({
@@ -186,7 +188,7 @@ export class AcceptContractState extends BaseScreenMixin(BaseState) {
     });
     this.hideLoading();
     if (reply.result !== true) {
-      showDialogError(reply.message);
+      showDialogError(reply.message, { owner: this.route });
       return;
     }
     void showDialogAlert({
@@ -195,9 +197,9 @@ export class AcceptContractState extends BaseScreenMixin(BaseState) {
       text1stButton: 'Đóng lại',
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
+      owner: this.route,
     });
   }
 }

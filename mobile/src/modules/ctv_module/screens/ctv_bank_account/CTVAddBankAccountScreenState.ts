@@ -65,7 +65,7 @@ export class CTVAddBankAccountScreenState extends BaseScreenMixin(BaseState) {
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override initState(): void {
@@ -145,8 +145,9 @@ export class CTVAddBankAccountScreenState extends BaseScreenMixin(BaseState) {
       text1stButton: 'OK',
       onPress1stButton: (close) => {
         close();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
+      owner: this.route,
     });
   }
 }

@@ -31,7 +31,7 @@ export class CTVBankAccountDetailScreenState extends BaseScreenMixin(BaseState) 
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override afterFirstLayout(): void {
@@ -76,6 +76,7 @@ export class CTVBankAccountDetailScreenState extends BaseScreenMixin(BaseState) 
         close();
         this.closeSheet();
       },
+      owner: this.route,
     });
   }
 }

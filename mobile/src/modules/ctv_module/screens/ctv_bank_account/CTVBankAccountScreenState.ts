@@ -27,7 +27,7 @@ export class CTVBankAccountScreenState extends BaseScreenMixin(BaseState) {
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override afterFirstLayout(): void {

@@ -9,6 +9,7 @@ import { BaseState } from '../../../../screens/base/BaseState';
 import type { UserStore } from '../../../../stores/UserStore';
 import { hideKeyboard } from '../../../../utils/browserActions';
 import { showDialogAlert, showDialogError } from '../../../../utils/dialogs';
+import { revealFirstFieldError } from '../../../../utils/fieldErrors';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
 import {
   type CtvProfile,
@@ -81,7 +82,7 @@ export class CtvInfoScreenState extends BaseScreenMixin(BaseState) {
   }
 
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override onWillPop(): boolean {
@@ -191,12 +192,15 @@ export class CtvInfoScreenState extends BaseScreenMixin(BaseState) {
     };
     const errors = { ...this.errors, ...sheetErrors(values, this.profile.groupCode) };
     runInAction(() => (this.errors = errors));
-    if (Object.values(errors).some((e) => e !== undefined)) return;
+    if (Object.values(errors).some((e) => e !== undefined)) {
+      revealFirstFieldError();
+      return;
+    }
     const city = this.sheetCity;
     const district = this.sheetDistrict;
     // A district left from another city (its list failed) would send a place that does not exist.
     if (!city || !district || (district.cityCode !== undefined && district.cityCode !== city.code)) {
-      showDialogError(NO_PLACE);
+      showDialogError(NO_PLACE, { owner: this.route });
       return;
     }
     this.showLoading();
@@ -213,6 +217,7 @@ export class CtvInfoScreenState extends BaseScreenMixin(BaseState) {
         runInAction(() => (this.sheetOpen = false));
         void this.callApi();
       },
+      owner: this.route,
     });
   }
 }

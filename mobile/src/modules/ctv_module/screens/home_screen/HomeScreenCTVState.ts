@@ -99,10 +99,10 @@ export class HomeScreenCTVState extends BaseState {
     this.showLoading();
     const home = await this.services.ctvData(this.stores.userStore.loginResponse?.agentId);
     if (home.result === true) this.applyHome(home);
-    else showDialogError(home.message);
+    else showDialogError(home.message, { owner: this.route });
     const counts = await this.services.countMcHomeCTV();
     if (counts.result === true) this.applyCounters(counts);
-    else showDialogError(counts.message);
+    else showDialogError(counts.message, { owner: this.route });
     this.hideLoading();
   }
 
@@ -147,7 +147,7 @@ export class HomeScreenCTVState extends BaseState {
         void this.open(CONTRACT_ROUTE);
         break;
       default:
-        showDialogError(CONTRACT_UPDATING_MESSAGE);
+        showDialogError(CONTRACT_UPDATING_MESSAGE, { owner: this.route });
     }
   }
 
@@ -164,6 +164,7 @@ export class HomeScreenCTVState extends BaseState {
         if (afterContractGate(this.identityState) === 'contract') void this.open(CONTRACT_ROUTE);
         else this.showIdentityGate(art);
       },
+      owner: this.route,
     });
   }
 
@@ -179,6 +180,7 @@ export class HomeScreenCTVState extends BaseState {
         close();
         void this.openIdentity();
       },
+      owner: this.route,
     });
   }
 
@@ -196,6 +198,7 @@ export class HomeScreenCTVState extends BaseState {
           endSession: () => endSession(this.stores),
         });
       },
+      owner: this.route,
     });
   }
 

@@ -44,13 +44,13 @@ export class CtvIntroduceMerchantScreenState extends DayPagedScreenState<Merchan
 
   /** The header's back closes with true: the home reloads. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   /** The system back closes with true while rows show; from the empty state without a result. */
   override onWillPop(): boolean {
     if (this.entries.length === 0) return true;
-    this.navigator.pop(true);
+    this.closeScreen(true);
     return false;
   }
 

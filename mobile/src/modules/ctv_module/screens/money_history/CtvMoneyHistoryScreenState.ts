@@ -34,7 +34,7 @@ export class CtvMoneyHistoryScreenState extends DayPagedScreenState<BonusMoneyDa
 
   /** Both backs close with true: the home reloads. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override onWillPop(): boolean {

@@ -68,7 +68,7 @@ const CTVRegisterScreen = observer(function CTVRegisterScreen() {
   const state = useScreenState(() => new CTVRegisterScreenState());
   const label = (key: string) => state.getString(key);
   return (
-    <BaseScreen state={state} header={<LogoHeader state={state} onBack={() => state.navigator.pop()} />}>
+    <BaseScreen state={state} header={<LogoHeader state={state} onBack={() => state.closeScreen()} />}>
       <Column testId="ctv-register">
         <div style={{ fontSize: 22, fontFamily: "'Roboto-Medium', 'Roboto', sans-serif", marginTop: 16 }}>
           Đăng ký tài khoản CTV

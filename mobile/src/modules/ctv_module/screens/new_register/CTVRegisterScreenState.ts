@@ -10,6 +10,7 @@ import { BaseScreenMixin, LIGHT_HEADER } from '../../../../screens/base/BaseScre
 import { BaseState } from '../../../../screens/base/BaseState';
 import { hideKeyboard } from '../../../../utils/browserActions';
 import { showDialogError } from '../../../../utils/dialogs';
+import { revealFirstFieldError } from '../../../../utils/fieldErrors';
 import { formatPhoneNumber } from '../../../../utils/formatting';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
 import {
@@ -118,7 +119,7 @@ export class CTVRegisterScreenState extends BaseScreenMixin(BaseState) {
       const list = Array.isArray(groups.data) ? groups.data.map((g) => AgentGroup.fromJson(g)) : [];
       this.setLists({ groups: list, group: list[0] });
     } else {
-      showDialogError(groups.message);
+      showDialogError(groups.message, { owner: this.route });
     }
     if (this.city) await this.loadDistricts(this.city);
   }
@@ -184,9 +185,12 @@ export class CTVRegisterScreenState extends BaseScreenMixin(BaseState) {
   async openPressRegister(): Promise<void> {
     hideKeyboard();
     this.setErrors(checkRegisterForm(this.texts, this.group?.code, this.errors));
-    if (hasErrors(this.errors)) return;
+    if (hasErrors(this.errors)) {
+      revealFirstFieldError();
+      return;
+    }
     if (!this.group) {
-      showDialogError(NO_GROUP_MESSAGE);
+      showDialogError(NO_GROUP_MESSAGE, { owner: this.route });
       return;
     }
     this.showLoading();
@@ -198,7 +202,7 @@ export class CTVRegisterScreenState extends BaseScreenMixin(BaseState) {
     const reply = await this.services.ctvCheckCanRegisterV2(data);
     this.hideLoading();
     if (reply.result !== true) {
-      showDialogError(reply.message);
+      showDialogError(reply.message, { owner: this.route });
       return;
     }
     void this.navigator.pushReplacementNamed(OTP_ROUTE, { mobile: this.inputs.phone.text, data });

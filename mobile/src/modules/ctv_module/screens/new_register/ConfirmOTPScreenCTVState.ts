@@ -63,7 +63,7 @@ export class ConfirmOTPScreenCTVState extends BaseScreenMixin(BaseState) {
     this.showLoading();
     const reply = await this.services.ctvGetOTP(this.phone);
     this.hideLoading();
-    if (reply.result !== true) showDialogError(reply.message);
+    if (reply.result !== true) showDialogError(reply.message, { owner: this.route });
   }
 
   onChangedCode(text: string): void {
@@ -79,7 +79,11 @@ export class ConfirmOTPScreenCTVState extends BaseScreenMixin(BaseState) {
   reSendOTP(): void {
     this.onChangedCode('');
     void this.callApi();
-    void showDialogAlert({ description: 'Gửi lại mã xác nhận thành công', text1stButton: 'OK' });
+    void showDialogAlert({
+      description: 'Gửi lại mã xác nhận thành công',
+      text1stButton: 'OK',
+      owner: this.route,
+    });
   }
 
   /** "Xác thực": the code's check, then the account. */
@@ -110,7 +114,7 @@ export class ConfirmOTPScreenCTVState extends BaseScreenMixin(BaseState) {
 
   /** The close icon: the registration is dropped. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop();
+    this.closeScreen();
   }
 
   returnLogin(): void {

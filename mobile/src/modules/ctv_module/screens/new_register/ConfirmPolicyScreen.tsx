@@ -10,7 +10,7 @@ import { LogoHeader } from './registerParts';
 const ConfirmPolicyScreen = observer(function ConfirmPolicyScreen() {
   const state = useScreenState(() => new ConfirmPolicyScreenState());
   return (
-    <BaseScreen state={state} header={<LogoHeader state={state} onBack={() => state.navigator.pop()} />}>
+    <BaseScreen state={state} header={<LogoHeader state={state} onBack={() => state.closeScreen()} />}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="ctv-policy">
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <WebFrame frame={state.frame} title="Chính sách cộng tác viên" />

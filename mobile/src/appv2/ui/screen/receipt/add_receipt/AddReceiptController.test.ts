@@ -103,7 +103,7 @@ async function form(args?: unknown): Promise<AddReceiptController> {
   app = new AppController();
   vi.spyOn(app, 'requestApi').mockImplementation(async (call) => call());
   const c = new AddReceiptController(args, bed.navigator, app, () => new Date(2026, 4, 20, 9));
-  c.context = {};
+  c.context = bed.navigator.top;
   await c.onReady();
   return c;
 }

@@ -453,7 +453,7 @@ export class AddReceiptController extends AddImageMixin(CommonMixin(AddReceiptBa
       );
       if (reply.result !== true) return;
       void showTopSnackBar(this.context ?? null, AlertType.success, success);
-      this.navigator.pop({ refresh: true });
+      this.navigator.popEntry(this.context, { refresh: true });
     } finally {
       this.set({ [loader]: LoaderType.finish });
     }

@@ -84,7 +84,7 @@ async function detail(): Promise<ReceiptDetailController> {
       waits.push(ms);
     },
   );
-  c.context = {};
+  c.context = bed.navigator.top;
   await c.onReady();
   return c;
 }

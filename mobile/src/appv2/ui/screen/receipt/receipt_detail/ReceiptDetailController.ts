@@ -149,7 +149,7 @@ export class ReceiptDetailController extends CommonMixin(ReceiptDetailBase) {
   }
 
   onPressedBack(): void {
-    this.navigator.pop({ refresh: this.isChanged });
+    this.navigator.popEntry(this.context, { refresh: this.isChanged });
   }
 
   /** Asks first; "Đồng ý" cancels. */
@@ -164,6 +164,7 @@ export class ReceiptDetailController extends CommonMixin(ReceiptDetailBase) {
         close();
         void this.onCancelReceipt();
       },
+      owner: this.context,
     });
   }
 
@@ -179,7 +180,7 @@ export class ReceiptDetailController extends CommonMixin(ReceiptDetailBase) {
       new CancelReceiptRequest(d.receiptId, d.rejectReason).toJson(),
     );
     if (reply.result !== true) {
-      showDialogError(reply.message);
+      showDialogError(reply.message, { owner: this.context });
       return;
     }
     await this.onRefresh();
@@ -244,7 +245,7 @@ export class ReceiptDetailController extends CommonMixin(ReceiptDetailBase) {
       return;
     }
     if (asksRefresh(await this.navigator.pushNamed('/addRecetipScreen', this.formArgs('COPY'))))
-      this.navigator.pop({ refresh: true });
+      this.navigator.popEntry(this.context, { refresh: true });
   }
 
   /** The toast only follows a copy that worked. */

@@ -164,6 +164,6 @@ export class ReceiptListController extends CommonMixin(ReceiptListBase) {
   }
 
   onPressedBack(): void {
-    this.navigator.pop();
+    this.navigator.popEntry(this.context);
   }
 }

@@ -69,7 +69,7 @@ export class MerchantDetailScreenState extends BaseScreenMixin(BaseState) {
 
   /** Both backs close with true: the opener reloads. */
   override setOnPressLeftButton(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   override onWillPop(): boolean {

@@ -13,6 +13,7 @@ import { BaseState } from '../../../../../screens/base/BaseState';
 import { AppStateObject } from '../../../../../stores/AppStateObject';
 import type { UserStore } from '../../../../../stores/UserStore';
 import { hideKeyboard } from '../../../../../utils/browserActions';
+import { revealFirstFieldError } from '../../../../../utils/fieldErrors';
 import { formatPhoneNumber } from '../../../../../utils/formatting';
 import { AssetIcon } from '../../../../../widgets/control_icons/AssetIcon';
 import { TextEditingController } from '../../../../../widgets/TextEditingController';
@@ -134,7 +135,7 @@ export abstract class MerchantFormState extends BaseScreenMixin(BaseState) {
   /** The header's back: no ticks left behind; the opener reloads. */
   override setOnPressLeftButton(): void {
     this.clearSelection();
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   /** A collaborator of the partner group gives an account number. */
@@ -271,7 +272,10 @@ export abstract class MerchantFormState extends BaseScreenMixin(BaseState) {
   async onPressIntroduce(): Promise<void> {
     hideKeyboard();
     this.setErrors(checkMerchantForm(this.texts, this.partner, this.checkMode, this.errors));
-    if (hasMerchantErrors(this.errors)) return;
+    if (hasMerchantErrors(this.errors)) {
+      revealFirstFieldError();
+      return;
+    }
     await this.send();
   }
 }

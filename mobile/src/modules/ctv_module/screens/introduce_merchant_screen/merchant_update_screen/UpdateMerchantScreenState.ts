@@ -81,7 +81,7 @@ export class UpdateMerchantScreenState extends MerchantFormState {
 
   protected async send(): Promise<void> {
     if (this.kind === undefined) {
-      showDialogError(NO_KIND_MESSAGE);
+      showDialogError(NO_KIND_MESSAGE, { owner: this.route });
       return;
     }
     const body = updateBody(this.id, this.texts, this.serviceTypes, this.choices, this.introducer);
@@ -97,8 +97,9 @@ export class UpdateMerchantScreenState extends MerchantFormState {
       onPress1stButton: (close) => {
         close();
         this.clearSelection();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
+      owner: this.route,
     });
   }
 }

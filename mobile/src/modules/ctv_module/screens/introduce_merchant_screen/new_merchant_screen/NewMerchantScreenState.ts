@@ -77,12 +77,13 @@ export class NewMerchantScreenState extends MerchantFormState {
       onPress1stButton: (close) => {
         close();
         this.clearSelection();
-        this.navigator.pop(true);
+        this.closeScreen(true);
       },
       onPress2ndButton: (close) => {
         close();
         void this.restart();
       },
+      owner: this.route,
     });
   }
 

@@ -35,13 +35,13 @@ export class CtvSearchMerchantScreenState extends BaseScreenMixin(BaseState) {
 
   /** Cancel closes with true: the list reloads. */
   onPressCancel(): void {
-    this.navigator.pop(true);
+    this.closeScreen(true);
   }
 
   /** The system back closes with true while results show; from the empty view without a result. */
   override onWillPop(): boolean {
     if (this.results.length === 0) return true;
-    this.navigator.pop(true);
+    this.closeScreen(true);
     return false;
   }
 
