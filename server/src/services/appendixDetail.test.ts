@@ -129,38 +129,55 @@ describe('an appendix’s detail and its changes', () => {
     },
   );
 
-  it('stores a paper device appendix’s sign date with its lines, and names the appendix in the reply', async () => {
-    const PAPER = '66b1d2e3f4a5b6c7d8e90407';
-    const signed = Date.UTC(2026, 4, 12, 3);
-    const created = await call('zeph.scon.appendix.create', {
-      contractId: PAPER,
-      typeAppendix: 'DEVICE',
-      actionSave: 'NEW_APPENDIX',
-      urlPDF: '',
-      dateSign: signed,
-      appendixDevice: { code: '', deviceInfos: [line('P1')], isDefaultFee: true },
-    });
-    const appendixId = created.data.appendixId as string;
-    const edit = (dateSign: number) =>
-      call('zeph.scon.appendix.edit', {
-        appendixId,
+  const FEE_ROW = { feeId: 1, feePerTransaction: '1.1', issuerName: 'Visa', paymentMethod: 'CARD' };
+  it.each<[string, string, (code: string) => object]>([
+    [
+      'device',
+      'DEVICE',
+      (code) => ({ appendixDevice: { deviceInfos: [line('P2', 3900000)], code, isDefaultFee: false } }),
+    ],
+    [
+      'transaction-fee',
+      'TRANS',
+      (code) => ({ appendixFeeTrans: { code, feeCardAndPayment: [FEE_ROW], isDefaultFee: true } }),
+    ],
+  ])(
+    'stores a paper %s appendix’s sign date with its body, and names the appendix in the reply',
+    async (_, typeAppendix, body) => {
+      const PAPER = '66b1d2e3f4a5b6c7d8e90407';
+      const signed = Date.UTC(2026, 4, 12, 3);
+      const created = await call('zeph.scon.appendix.create', {
         contractId: PAPER,
-        typeAppendix: 'DEVICE',
-        appendixDevice: { deviceInfos: [line('P2', 3900000)], code: created.data.code, isDefaultFee: false },
+        typeAppendix,
+        actionSave: 'NEW_APPENDIX',
         urlPDF: '',
-        dateSign,
+        dateSign: signed,
+        ...(typeAppendix === 'DEVICE'
+          ? { appendixDevice: { code: '', deviceInfos: [line('P1')], isDefaultFee: true } }
+          : { appendixFeeTrans: { code: '', feeCardAndPayment: [], isDefaultFee: true } }),
       });
-    const signDate = async () =>
-      (await call('zeph.scon.appendix.get', { appendixId })).data.dateSignAppendixDTO as number;
-    for (const [sent, kept] of [
-      [signed + 86_400_000, signed + 86_400_000],
-      [0, signed + 86_400_000],
-    ]) {
-      const reply = await edit(sent);
-      expect(reply).toMatchObject({ result: true, data: { appendixId, code: created.data.code } });
-      expect(await signDate()).toBe(kept);
-    }
-  });
+      const appendixId = created.data.appendixId as string;
+      const edit = (dateSign: number) =>
+        call('zeph.scon.appendix.edit', {
+          appendixId,
+          contractId: PAPER,
+          typeAppendix,
+          ...body(created.data.code),
+          urlPDF: '',
+          dateSign,
+        });
+      const signDate = async () =>
+        (await call('zeph.scon.appendix.get', { appendixId })).data.dateSignAppendixDTO as number;
+      for (const [sent, kept] of [
+        [signed + 86_400_000, signed + 86_400_000],
+        [0, signed + 86_400_000],
+      ]) {
+        const reply = await edit(sent);
+        expect(reply).toMatchObject({ result: true, data: { appendixId, code: created.data.code } });
+        expect(await signDate()).toBe(kept);
+      }
+    },
+  );
 
   it('serves the seeded paper device appendices to their salesperson, each as its record says', async () => {
     for (const seed of PAPER_DEVICE_SEEDS) {

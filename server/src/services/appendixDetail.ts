@@ -124,11 +124,15 @@ const FEE_BODIES: Readonly<Record<string, { body: string; rows: string }>> = {
   CREDIT: { body: 'appendixCredit', rows: 'creditFeeTable' },
 };
 
-/** The stored values of a changed fee body (its rows and the fee choice), or the refusal text. */
+/**
+ * The stored values of a changed fee body (its rows and the fee choice, with a paper appendix's sign
+ * date), or the refusal text.
+ */
 function editedFees(
   record: JsonRecord,
   keys: { body: string; rows: string },
   body: JsonObject,
+  dateSign: number | undefined,
 ): JsonObject | string {
   const rows = body[keys.rows];
   if (!Array.isArray(rows) || !rows.every(isObject)) return `"${keys.rows}" phải là danh sách biểu phí`;
@@ -136,6 +140,8 @@ function editedFees(
   const stored = isObject(record.data[keys.body]) ? record.data[keys.body] : {};
   return {
     isDefaultFee: body.isDefaultFee,
+    // 0 is the app's "no date known": the stored date stays.
+    ...(dateSign !== undefined && dateSign > 0 && { dateSign }),
     [keys.body]: { ...(stored as JsonObject), [keys.rows]: rows, isDefaultFee: body.isDefaultFee },
   };
 }
@@ -224,7 +230,7 @@ registerService('zeph.scon.appendix.edit', (ctx) => {
   const fee = ownEntry(FEE_BODIES, String(appendix.data.typeAppendix));
   const feeBody = fee ? ctx.body[fee.body] : undefined;
   if (fee && isObject(feeBody)) {
-    const edited = editedFees(appendix, fee, feeBody);
+    const edited = editedFees(appendix, fee, feeBody, dateSign);
     if (typeof edited === 'string') return ctx.fail(edited);
     values = edited;
   }

@@ -62,6 +62,7 @@ function screen(replies: Partial<Record<keyof AppendDeviceServices, ApiResponse[
     getDetailContractNewVersion: reply('getDetailContractNewVersion'),
     generateCodeAppendix: reply('generateCodeAppendix'),
     createAppendixNew: reply('createAppendixNew'),
+    EAppendixEdit: reply('EAppendixEdit'),
     eAppendixAction: reply('eAppendixAction'),
   } as unknown as AppendDeviceServices;
   const popped: unknown[] = [];
@@ -297,14 +298,33 @@ describe('save and send', () => {
     expect([dialog.shown.at(-1)?.description, s.popped]).toEqual(['Gửi thông tin thành công', [true]]);
   });
 
-  it('after a failed send, another press creates the appendix anew', async () => {
-    const s = await ready({ eAppendixAction: [refused('Không gửi được')] });
+  it('after a failed send, another press sends the appendix it created, edited first when its lines changed', async () => {
+    const s = await ready({
+      createAppendixNew: [ok({ appendixId: 'A7', code: 'PL-9' })],
+      eAppendixAction: [refused('Không gửi được'), refused('Không gửi được')],
+    });
     s.state.devices.add(line('SMART_POS', 100, true));
-    dialog.answers = ['Xác nhận', 'Đóng', 'Xác nhận'];
+    dialog.answers = ['Xác nhận', 'Đóng', 'Xác nhận', 'Đóng', 'Xác nhận'];
     await s.state.onPressSendMerchant();
     expect([dialog.shown.at(-1)?.description, s.popped]).toEqual(['Không gửi được', []]);
     await s.state.onPressSendMerchant();
-    expect(s.keys().filter((k) => k === 'createAppendixNew')).toHaveLength(2);
+    s.state.devices.add(line('PR_02', 200, true));
+    await s.state.onPressSendMerchant();
+    const sent = s.keys().filter((k) => k !== 'getDetailContractNewVersion' && k !== 'generateCodeAppendix');
+    expect(sent).toEqual([
+      'createAppendixNew',
+      'eAppendixAction',
+      'eAppendixAction',
+      'EAppendixEdit',
+      'eAppendixAction',
+    ]);
+    expect(s.bodies('eAppendixAction').map((b) => (b as { appendixId: string }).appendixId)).toEqual([
+      'A7',
+      'A7',
+      'A7',
+    ]);
+    const [edit] = s.bodies('EAppendixEdit') as { appendixId: string; appendixDevice: { deviceInfos: [] } }[];
+    expect([edit.appendixId, edit.appendixDevice.deviceInfos.length]).toEqual(['A7', 2]);
     expect(s.popped).toEqual([true]);
   });
 

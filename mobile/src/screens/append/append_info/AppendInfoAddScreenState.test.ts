@@ -46,6 +46,7 @@ function screen(
     'createAppendixNew',
     'eAppendixAction',
     'insertAppendix',
+    'updateAppendixV2',
     'sendAppendixToMerchant',
   ] as const;
   const services = Object.fromEntries(keys.map((k) => [k, reply(k)])) as unknown as AppendInfoAddServices;
@@ -182,5 +183,33 @@ describe('"Gửi Merchant"', () => {
     dialog.answers = answers;
     await s.state.onPressSendMerchant();
     expect([s.bodies('sendAppendixToMerchant').length, s.popped]).toEqual([mails, []]);
+  });
+});
+
+describe('after a failed e-mail', () => {
+  it('mails the appendix it created again, its new address stored through the older update first', async () => {
+    const s = screen({ sendAppendixToMerchant: [refused('Không gửi được')] });
+    await s.state.start({ idContract: 'C1' });
+    s.state.selectForm(false);
+    s.state.form.emailNew.setText('moi@x.vn');
+    dialog.answers = ['Xác nhận', 'Đóng', 'Xác nhận'];
+    await s.state.onPressSendMerchant();
+    s.state.form.emailNew.setText('moi2@x.vn');
+    await s.state.onPressSendMerchant();
+    const sent = s.calls.map(([k]) => k).filter((k) => k !== 'generateCodeAppendix');
+    expect(sent).toEqual([
+      'createAppendixNew',
+      'sendAppendixToMerchant',
+      'updateAppendixV2',
+      'sendAppendixToMerchant',
+    ]);
+    const [update] = s.bodies('updateAppendixV2') as Record<string, unknown>[];
+    expect([update.appendixId, update.codeHDDT]).toEqual(['NEW1', 'HD-2026-000301']);
+    expect(JSON.stringify(update.appendixChange)).toContain('moi2@x.vn');
+    expect(s.bodies('sendAppendixToMerchant')).toEqual([
+      { appendixId: 'NEW1', contractId: 'C1' },
+      { appendixId: 'NEW1', contractId: 'C1' },
+    ]);
+    expect([dialog.shown.at(-1)?.description, s.popped]).toEqual(['Gửi thông tin thành công', [true]]);
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ApiRequest } from '../../../core/api/ApiRequest';
+import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import type { ContractStore } from '../../../stores/ContractStore';
@@ -20,13 +21,14 @@ import {
 
 /** The back-end calls of the screen; tests swap them. */
 export type AppendInfoAddServices = AppendixAddServices &
-  Pick<typeof ApiRequest, 'insertAppendix' | 'sendAppendixToMerchant'>;
+  Pick<typeof ApiRequest, 'insertAppendix' | 'updateAppendixV2' | 'sendAppendixToMerchant'>;
 
 export const INFO_CHANGE_TITLE = 'Phụ lục đổi thông tin';
 
 /**
  * "Phụ lục đổi thông tin" added to an electronic contract: a new number, the choice of form, the
- * form itself, then "Lưu lại" (the older insert) or "Gửi Merchant" (a create, then the e-mail).
+ * form itself, then "Lưu lại" (the older insert) or "Gửi Merchant" (a create, then the e-mail). Once
+ * one of them has created the appendix, both go on with it, changed through the older update.
  */
 export class AppendInfoAddScreenState extends AppendixAddScreenState {
   protected readonly numberKey = 'codeAppendixChange';
@@ -104,6 +106,10 @@ export class AppendInfoAddScreenState extends AppendixAddScreenState {
     });
   }
 
+  protected override editAppendix(body: JsonObject): Promise<ApiResponse> {
+    return this.infoServices.updateAppendixV2(body);
+  }
+
   /** The request of the chosen form, after its checks; `rule` is "save" or "send". */
   override body(rule: string): JsonObject | undefined {
     const head = { codeAppend: this.appendixCode.text };
@@ -118,16 +124,15 @@ export class AppendInfoAddScreenState extends AppendixAddScreenState {
     if (!this.form.checkUploadImageDone()) return;
     const body = this.body('save');
     if (!body) return;
-    this.showLoading();
-    const reply = await this.submission.send((submit) => this.infoServices.insertAppendix(body, submit));
-    this.hideLoading();
-    if (this.validateResult(reply)) {
-      void showDialogAlert({
-        description: APPENDIX_SAVED_NOTICE,
-        onPress1stButton: this.leave,
-        owner: this.route,
-      });
-    }
+    const appendixId = await this.storeAppendix(body, (b, submit) =>
+      this.infoServices.insertAppendix(b, submit),
+    );
+    if (appendixId === undefined) return;
+    void showDialogAlert({
+      description: APPENDIX_SAVED_NOTICE,
+      onPress1stButton: this.leave,
+      owner: this.route,
+    });
   }
 
   /** "Gửi Merchant": the address confirmed, the appendix created, then mailed. */

@@ -2,17 +2,16 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
 import { currentUserId } from '../../../appv2/utils/currentUser';
 import { ApiRequest } from '../../../core/api/ApiRequest';
-import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { EContractData } from '../../../models/EContractData';
 import { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
-import { replyText } from '../../../models/readers';
 import { showDialogAlert, showSuccessDialog } from '../../../utils/dialogs';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
+import { AppendixSubmission } from '../AppendixSubmission';
 import { openConditionSheet } from '../device_handover/ConditionSheet';
 import {
   generateAppendixCode,
@@ -33,7 +32,11 @@ import {
 export type AppendLiquidationServices = HandoverServices &
   Pick<
     typeof ApiRequest,
-    'getDetailContractNewVersion' | 'getDetailPaperContract' | 'insertAppendixV2' | 'eAppendixAction'
+    | 'getDetailContractNewVersion'
+    | 'getDetailPaperContract'
+    | 'insertAppendixV2'
+    | 'EAppendixEdit'
+    | 'eAppendixAction'
   >;
 
 export const LIQUIDATION_ADDED_NOTICE = 'Thêm biên bản thành công';
@@ -52,7 +55,7 @@ export const PAPER_LIQUIDATION_ADD: LiquidationAddSetting = { member: 'paperLiqu
  * who asks for the liquidation; saved, or saved and sent for approval or to the merchant.
  */
 export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
-  private readonly submission = new SubmissionKey();
+  private readonly submission = new AppendixSubmission(this, (body) => this.services.EAppendixEdit(body));
   readonly code = new TextEditingController();
   readonly devices: HandoverDevices;
   type: LiquidationType = 'REQUEST_MC';
@@ -209,9 +212,10 @@ export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
     if (this.setting.paper && !this.contract) return;
     await this.uploadWait.run(this.pdf, async (url) => {
       const body = this.body(order, url);
-      const reply = await this.submission.send((submit) => this.services.insertAppendixV2(body, submit));
-      this.hideLoading();
-      if (this.validateResult(reply)) await then(replyText(reply.data, 'appendixId'));
+      const stored = await this.submission.store(body, (b, submit) =>
+        this.services.insertAppendixV2(b, submit),
+      );
+      if (stored) await then(stored.appendixId);
     });
   }
 
@@ -225,7 +229,7 @@ export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
     });
   }
 
-  /** Creates, then sends by the requester; after a failed send the liquidation stays saved. */
+  /** Creates, then sends by the requester; after a failed send a new press sends the same liquidation. */
   async onPressSendMerchant(): Promise<void> {
     await this.create('send', (appendixId) => this.sendByRequester(appendixId));
   }

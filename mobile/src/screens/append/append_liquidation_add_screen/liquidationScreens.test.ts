@@ -91,6 +91,7 @@ function addScreen(replies: Partial<Record<AddKey, ApiResponse[]>> = {}, setting
       genCodeAppendix: ok({ code: 'HD-2026-000339/BBTL-01' }),
       getListLiquidationDevice: ok({ dataLiquidDates: [line('S1'), line('S2')] }),
       insertAppendixV2: ok({ appendixId: 'N1' }),
+      EAppendixEdit: ok({ appendixId: 'N1' }),
       eAppendixAction: ok(),
     },
     replies,

@@ -132,21 +132,24 @@ describe('the motorbike appendix add screen', () => {
     expect(pop).toHaveBeenCalledWith(true);
   });
 
-  it('signs on paper after the create; a failed signing keeps the appendix and a retry creates another', async () => {
-    const { state, sent, pop } = setUp({ eAppendixAction: [failed('Lỗi ký')] });
+  it('signs on paper after the create; a failed signing keeps the appendix and a retry signs that one, its new number edited in', async () => {
+    const { state, sent, pop } = setUp({ eAppendixAction: [failed('Lỗi ký'), failed('Lỗi ký')] });
     await state.start('C1');
     state.appendixCode.setText('M1');
     await state.onPressSign();
     await state.onPressSign();
-    expect(sent().map(([n, b]) => [n, b.actionSave ?? b.appendixActionType])).toEqual([
-      ['createAppendixNew', 'SEND_MC_APPENDIX'],
-      ['eAppendixAction', 'APPENDIX_ACTION_SIGN_PAPER'],
-      ['createAppendixNew', 'SEND_MC_APPENDIX'],
-      ['eAppendixAction', 'APPENDIX_ACTION_SIGN_PAPER'],
+    state.appendixCode.setText('M2');
+    await state.onPressSign();
+    expect(sent().map(([n, b]) => [n, b.appendixId ?? null, b.actionSave ?? b.appendixActionType])).toEqual([
+      ['createAppendixNew', null, 'SEND_MC_APPENDIX'],
+      ['eAppendixAction', 'AP1', 'APPENDIX_ACTION_SIGN_PAPER'],
+      ['eAppendixAction', 'AP1', 'APPENDIX_ACTION_SIGN_PAPER'],
+      ['EAppendixEdit', 'AP1', 'SEND_MC_APPENDIX'],
+      ['eAppendixAction', 'AP1', 'APPENDIX_ACTION_SIGN_PAPER'],
     ]);
-    expect(sent()[1][1].appendixId).toBe('AP1');
-    expect(shown.map((d) => d.description)).toEqual(['Lỗi ký', MOTO_SIGNED]);
-    shown[1].buttons[0].onPress?.(vi.fn());
+    expect((sent()[3][1].appendixMoto as { code: string }).code).toBe('M2');
+    expect(shown.map((d) => d.description)).toEqual(['Lỗi ký', 'Lỗi ký', MOTO_SIGNED]);
+    shown[2].buttons[0].onPress?.(vi.fn());
     expect(pop).toHaveBeenCalledWith(true);
   });
 

@@ -79,6 +79,7 @@ function screen(replies: Partial<Record<Key, ApiResponse[]>> = {}, setting = E_T
     genCodeAppendix: ok({ code: 'HD-2026-000118/BBCN-01' }),
     getListLiquidationDevice: ok(LIST),
     insertAppendixV2: ok({ appendixId: 'N1' }),
+    EAppendixEdit: ok({ appendixId: 'N1' }),
     eAppendixAction: ok(),
   };
   const reply = (key: Key) => async (body: unknown) => {
@@ -325,10 +326,12 @@ describe('the paper transfer form', () => {
     f.address.setText('24 Lê Văn Hưu');
     return s;
   }
-  const sentLines = (s: ReturnType<typeof screen>) =>
-    (
-      s.bodies('insertAppendixV2').at(-1) as { appendixTransfer: { deviceTransfers: { select: unknown }[] } }
-    ).appendixTransfer.deviceTransfers.map((l) => l.select);
+  /** The lines of the last create, or of the edit of the appendix it made. */
+  const sentLines = (s: ReturnType<typeof screen>) => {
+    const [, body] = s.calls.filter(([k]) => k === 'insertAppendixV2' || k === 'EAppendixEdit').at(-1) ?? [];
+    const sent = body as { appendixTransfer: { deviceTransfers: { select: unknown }[] } };
+    return sent.appendixTransfer.deviceTransfers.map((l) => l.select);
+  };
 
   it('loads the paper contract by its id and shows its own merchant', async () => {
     const s = await paper();

@@ -2,18 +2,17 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
 import { currentUserId } from '../../../appv2/utils/currentUser';
 import { ApiRequest } from '../../../core/api/ApiRequest';
-import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
-import { replyText } from '../../../models/readers';
 import { showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
+import { AppendixSubmission } from '../AppendixSubmission';
 import { APPENDIX_ACTION_TYPE } from '../appendixVocabulary';
 import { openConditionSheet } from '../device_handover/ConditionSheet';
 import {
@@ -40,7 +39,11 @@ import {
 export type AppendTransferAddServices = HandoverServices &
   Pick<
     typeof ApiRequest,
-    'getDetailContractNewVersion' | 'getDetailPaperContract' | 'insertAppendixV2' | 'eAppendixAction'
+    | 'getDetailContractNewVersion'
+    | 'getDetailPaperContract'
+    | 'insertAppendixV2'
+    | 'EAppendixEdit'
+    | 'eAppendixAction'
   >;
 
 /** What sets the paper transfer form apart from the e-contract one. */
@@ -61,7 +64,7 @@ export type TransferContract = EContractData | PaperContractDetail;
  * condition, the signed scan and its date; saved, or saved and reported signed on paper.
  */
 export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
-  private readonly submission = new SubmissionKey();
+  private readonly submission = new AppendixSubmission(this, (body) => this.services.EAppendixEdit(body));
   readonly code = new TextEditingController();
   signDate = new Date();
   readonly partyB = new PartyBForm();
@@ -214,9 +217,10 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
     }
     await this.uploadWait.run(this.pdf, async (url) => {
       const body = this.body(lines, url);
-      const reply = await this.submission.send((submit) => this.services.insertAppendixV2(body, submit));
-      this.hideLoading();
-      if (this.validateResult(reply)) await then(replyText(reply.data, 'appendixId'));
+      const stored = await this.submission.store(body, (b, submit) =>
+        this.services.insertAppendixV2(b, submit),
+      );
+      if (stored) await then(stored.appendixId);
     });
   }
 
@@ -259,7 +263,7 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
     });
   }
 
-  /** Creates, then reports the appendix signed on paper; after a failed report a new press creates anew. */
+  /** Creates, then reports the appendix signed on paper; after a failed report a new press reports the same one. */
   async onPressSignAppend(): Promise<void> {
     await this.create(true, (appendixId) => this.reportSigned(appendixId));
   }

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { ApiRequest } from '../../../core/api/ApiRequest';
-import { SubmissionKey } from '../../../core/api/SubmissionKey';
+import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
@@ -10,12 +10,17 @@ import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
 import { emailQuestion } from '../../contract/smart_add/step2Payload';
+import { type AppendixCreate, AppendixSubmission } from '../AppendixSubmission';
 import { loadAppendixContract } from '../loadAppendixContract';
 
 /** The back-end calls of the e-contract appendix add screens; tests swap them. */
 export type AppendixAddServices = Pick<
   typeof ApiRequest,
-  'getDetailContractNewVersion' | 'generateCodeAppendix' | 'createAppendixNew' | 'eAppendixAction'
+  | 'getDetailContractNewVersion'
+  | 'generateCodeAppendix'
+  | 'createAppendixNew'
+  | 'EAppendixEdit'
+  | 'eAppendixAction'
 >;
 
 export const APPENDIX_SAVED_NOTICE = 'Thêm phụ lục thành công';
@@ -28,10 +33,10 @@ export const argMap = (args: unknown): Record<string, unknown> =>
 /**
  * What every add screen of an e-contract appendix shares: the contract and its merchant, the new
  * number, the create request, and the save and send flows with their dialogs. A send is two
- * requests; after a failed action a new press creates the appendix anew.
+ * requests; after a failed action a new press goes on with the appendix already created.
  */
 export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) {
-  protected readonly submission = new SubmissionKey();
+  protected readonly submission = new AppendixSubmission(this, (body) => this.editAppendix(body));
   readonly appendixCode = new TextEditingController();
   merchantData?: MerchantData = undefined;
   contract?: EContractData = undefined;
@@ -69,15 +74,24 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
     await this.navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: this.merchantData });
   }
 
-  /** Creates the appendix; its id, or undefined after the error dialog. */
+  /** The change of the appendix this screen created. */
+  protected editAppendix(body: JsonObject): Promise<ApiResponse> {
+    return this.services.EAppendixEdit(body);
+  }
+
+  /** Stores `body` as the screen's appendix under the overlay; its id, or undefined after the error dialog. */
+  protected async storeAppendix(body: JsonObject, create: AppendixCreate): Promise<string | undefined> {
+    this.showLoading();
+    const stored = await this.submission.store(body, create);
+    this.hideLoading();
+    return stored?.appendixId;
+  }
+
+  /** Creates the appendix, or goes on with the one created before; its id, or undefined after the error dialog. */
   protected async create(actionSave: string): Promise<string | undefined> {
     const body = this.body(actionSave);
     if (!body) return undefined;
-    this.showLoading();
-    const reply = await this.submission.send((submit) => this.services.createAppendixNew(body, submit));
-    this.hideLoading();
-    if (!this.validateResult(reply)) return undefined;
-    return replyText(reply.data, 'appendixId');
+    return this.storeAppendix(body, (b, submit) => this.services.createAppendixNew(b, submit));
   }
 
   protected readonly leave = (close: () => void) => {

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
 import { ApiRequest } from '../../../core/api/ApiRequest';
-import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import type { JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
@@ -13,6 +12,7 @@ import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
+import { AppendixSubmission } from '../AppendixSubmission';
 import { APPENDIX_ACTION_TYPE } from '../appendixVocabulary';
 
 /** The largest scan of a paper appendix: 25 MiB, refused in the PDF card's own words. */
@@ -23,7 +23,7 @@ export const PAPER_SENT_NOTICE = 'Gửi thông tin thành công';
 /** The back-end calls of the paper fee and package add screens; tests swap them. */
 export type PaperAppendixServices = Pick<
   typeof ApiRequest,
-  'getDetailPaperContract' | 'genCodeAppendix' | 'createAppendixNew' | 'eAppendixAction'
+  'getDetailPaperContract' | 'genCodeAppendix' | 'createAppendixNew' | 'EAppendixEdit' | 'eAppendixAction'
 >;
 
 /** The scan field of these screens; a copied appendix's address starts it uploaded. */
@@ -43,10 +43,11 @@ export function paperAppendixPdf(
  * What the paper fee and package add screens share: the paper contract and its merchant, the new
  * number of the kind, the date the paper was signed (from a year back), the scan, and a create
  * followed by an action. Every create waits for the scan's upload; after a failed upload nothing
- * is sent and the card stays in its error state.
+ * is sent and the card stays in its error state. After a failed action a new press goes on with the
+ * appendix already created.
  */
 export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseState) {
-  private readonly submission = new SubmissionKey();
+  private readonly submission = new AppendixSubmission(this, (body) => this.services.EAppendixEdit(body));
   readonly appendixCode = new TextEditingController();
   contract?: PaperContractDetail = undefined;
   signDate = new Date();
@@ -138,7 +139,7 @@ export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseSt
   /**
    * Creates the appendix from the body built with the scan's address, then, when an action is
    * named, runs it on the new appendix, all under the upload wait. The success dialog leaves with
-   * true; a failed action leaves the created appendix as it is.
+   * true; a failed action leaves the created appendix as it is, for the next press to go on with.
    */
   protected async createThen(
     body: (urlPDF: string) => JsonObject,
@@ -151,9 +152,11 @@ export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseSt
     body: JsonObject,
     then?: { readonly action: string; readonly notice: string },
   ): Promise<void> {
-    const created = await this.submission.send((submit) => this.services.createAppendixNew(body, submit));
+    const created = await this.submission.store(body, (b, submit) =>
+      this.services.createAppendixNew(b, submit),
+    );
     this.hideLoading();
-    if (!this.validateResult(created)) return;
+    if (!created) return;
     if (!then) {
       void showDialogAlert({
         description: PAPER_SAVED_NOTICE,
@@ -164,7 +167,7 @@ export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseSt
     }
     this.showLoading();
     const acted = await this.services.eAppendixAction({
-      appendixId: replyText(created.data, 'appendixId'),
+      appendixId: created.appendixId,
       appendixActionType: then.action,
     });
     this.hideLoading();

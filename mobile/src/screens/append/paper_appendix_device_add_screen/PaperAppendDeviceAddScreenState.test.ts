@@ -112,7 +112,7 @@ describe('the paper device appendix add screen', () => {
     ]);
   });
 
-  it('records the signature after the create, and keeps the appendix created when that fails', async () => {
+  it('records the signature after the create, and after a failed record signs the appendix it created', async () => {
     const { state, sent } = setUp({
       eAppendixAction: [ApiResponse.fromJson({ result: false, message: 'Lỗi ký' })],
     });
@@ -123,7 +123,6 @@ describe('the paper device appendix add screen', () => {
     expect(sent().map(([n, b]) => [n, b.appendixId ?? null])).toEqual([
       ['createAppendixNew', null],
       ['eAppendixAction', 'AP9'],
-      ['createAppendixNew', null],
       ['eAppendixAction', 'AP9'],
     ]);
     expect(shown.map((d) => d.description)).toEqual(['Lỗi ký', signedNotice('HDG-1/PLTB-01')]);

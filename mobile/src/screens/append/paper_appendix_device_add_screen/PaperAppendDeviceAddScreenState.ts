@@ -5,8 +5,6 @@ import { decodeReply } from '../../../appv2/utils/decodeReply';
 import { ApiCommonConfig } from '../../../core/api/ApiCommonConfig';
 import type { UiContext } from '../../../core/api/ApiHooks';
 import { ApiRequest } from '../../../core/api/ApiRequest';
-import type { ApiResponse } from '../../../core/api/ApiResponse';
-import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { AppendDeviceRequest } from '../../../models/AppendDeviceRequest';
 import type { Devices } from '../../../models/Devices';
 import { isJsonObject } from '../../../models/json';
@@ -29,6 +27,7 @@ import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
+import { AppendixSubmission, type StoredAppendix } from '../AppendixSubmission';
 import { APPENDIX_ACTION_TYPE } from '../appendixVocabulary';
 import { AppendixDeviceRequest } from '../models/AppendixDeviceRequest';
 import { AppendModules } from '../modules/AppendModules';
@@ -67,7 +66,7 @@ export function showSignedOnPaper(
 
 export type PaperAppendDeviceServices = Pick<
   typeof ApiRequest,
-  'getDetailPaperContract' | 'genCodeAppendix' | 'createAppendixNew' | 'eAppendixAction'
+  'getDetailPaperContract' | 'genCodeAppendix' | 'createAppendixNew' | 'EAppendixEdit' | 'eAppendixAction'
 >;
 
 const textAt = (data: unknown, key: string): string =>
@@ -75,10 +74,11 @@ const textAt = (data: unknown, key: string): string =>
 
 /**
  * "Thêm phụ lục thiết bị" of a paper contract: devices, a number from the back end, the date the
- * paper appendix was signed and its scan; then a save, or a save recorded as signed on paper.
+ * paper appendix was signed and its scan; then a save, or a save recorded as signed on paper. After
+ * a failed record a new press goes on with the appendix already created.
  */
 export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) {
-  private readonly submission = new SubmissionKey();
+  private readonly submission = new AppendixSubmission(this, (body) => this.services.EAppendixEdit(body));
   readonly appendixCode = new TextEditingController();
   contract?: PaperContractDetail = undefined;
   signDate = new Date();
@@ -189,15 +189,18 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
   }
 
   /**
-   * After the device check, under the upload wait: creates the appendix with its scan and hands the
-   * reply to `then`; nothing after a refused check or a failed upload, each with its message.
+   * After the device check, under the upload wait: stores the appendix with its scan and hands it
+   * to `then`; nothing after a refused check, a failed upload or a refused store, each with its message.
    */
-  private async upsertAppendix(then: (reply: ApiResponse) => Promise<void> | void): Promise<void> {
+  private async upsertAppendix(then: (stored: StoredAppendix) => Promise<void> | void): Promise<void> {
     if (!this.modules.validDeviceList(this.devices.lines)) return;
-    await this.uploadWait.run(this.pdf, async (url) => then(await this.create(url)));
+    await this.uploadWait.run(this.pdf, async (url) => {
+      const stored = await this.store(url);
+      if (stored) await then(stored);
+    });
   }
 
-  private async create(urlPDF: string): Promise<ApiResponse> {
+  private async store(urlPDF: string): Promise<StoredAppendix | undefined> {
     const body = new AppendDeviceRequest({
       action: 'CREATE',
       contractId: this.contract?.id ?? '',
@@ -209,7 +212,7 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
       urlPDF,
       dateSign: this.signDate.getTime(),
     });
-    return this.submission.send((submit) => this.services.createAppendixNew(body.toJson(), submit));
+    return this.submission.store(body.toJson(), (b, submit) => this.services.createAppendixNew(b, submit));
   }
 
   private readonly leave = (close: () => void) => {
@@ -219,32 +222,26 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
 
   /** "Lưu lại". */
   async onPressSave(): Promise<void> {
-    await this.upsertAppendix((reply) => {
-      this.hideLoading();
-      if (this.validateResult(reply)) {
-        void showDialogAlert({ description: SAVED_NOTICE, onPress1stButton: this.leave, owner: this.route });
-      }
+    await this.upsertAppendix(() => {
+      void showDialogAlert({ description: SAVED_NOTICE, onPress1stButton: this.leave, owner: this.route });
     });
   }
 
   /** "Ký thành công": created, then recorded as signed on paper; a failed record leaves the appendix created. */
   async onSignedSuccessfully(): Promise<void> {
-    await this.upsertAppendix((reply) => this.signOnPaper(reply));
+    await this.upsertAppendix((stored) => this.signOnPaper(stored));
   }
 
-  private async signOnPaper(reply: ApiResponse): Promise<void> {
-    if (!this.validateResult(reply)) {
-      this.hideLoading();
-      return;
-    }
+  private async signOnPaper(stored: StoredAppendix): Promise<void> {
+    this.showLoading();
     const signed = await this.services.eAppendixAction({
-      appendixId: textAt(reply.data, 'appendixId'),
+      appendixId: stored.appendixId,
       appendixActionType: APPENDIX_ACTION_TYPE.signPaper,
     });
     this.hideLoading();
     const outcome = decodeReply(signed, undefined);
     if (outcome.ok) {
-      showSignedOnPaper(textAt(reply.data, 'code'), this.leave, this.route);
+      showSignedOnPaper(stored.code, this.leave, this.route);
     } else if (outcome.message !== undefined && this.mounted) {
       showDialogError(outcome.message, { owner: this.route });
     }

@@ -56,7 +56,7 @@ function setUp(kind: AnyKind, replies: Partial<Record<keyof PaperAppendixService
   state.attach(navigator, { args: undefined } as never);
   const sent = () =>
     calls
-      .filter(([n]) => n === 'createAppendixNew' || n === 'eAppendixAction')
+      .filter(([n]) => n === 'createAppendixNew' || n === 'EAppendixEdit' || n === 'eAppendixAction')
       .map(([n, b]) => [n, JSON.parse(encodeJson(b))] as [string, JsonObject]);
   return { state, calls, loads, pop, sent };
 }

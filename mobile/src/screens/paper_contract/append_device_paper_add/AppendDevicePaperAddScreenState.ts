@@ -1,7 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { ApiCommonConfig } from '../../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../../core/api/ApiRequest';
-import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import type { JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
@@ -15,6 +14,7 @@ import {
   variantCatalogue,
 } from '../../../widgets/device_lines/DeviceLineEditorState';
 import { TextEditingController } from '../../../widgets/TextEditingController';
+import { AppendixSubmission } from '../../append/AppendixSubmission';
 import {
   APPENDIX_SAVED_NOTICE,
   APPENDIX_SENT_NOTICE,
@@ -26,22 +26,20 @@ import { emailQuestion } from '../../contract/smart_add/step2Payload';
 
 export type AppendDevicePaperServices = Pick<
   typeof ApiRequest,
-  'generateCodeAppendix' | 'insertAppendix' | 'sendAppendixToMerchant'
+  'generateCodeAppendix' | 'insertAppendix' | 'EAppendixEdit' | 'sendAppendixToMerchant'
 >;
 
 /**
  * "Thêm phụ lục thiết bị" of a paper contract through the older appendix services: the contract
  * named by its code, the lines as listed, then a save or a send to the merchant. After a failed
- * send the inserted appendix is the one mailed again.
+ * send the inserted appendix is the one mailed again (changed first when its lines changed).
  */
 export class AppendDevicePaperAddScreenState extends BaseScreenMixin(BaseState) {
-  private readonly submission = new SubmissionKey();
+  private readonly submission = new AppendixSubmission(this, (body) => this.services.EAppendixEdit(body));
   contract?: PaperContractDetail = undefined;
   readonly appendixCode = new TextEditingController();
   readonly devices = new DeviceLineEditorState(DEVICE_LINE_VARIANTS.paperDeviceAppendix);
   listActiveService: readonly Services[] = [];
-  /** The appendix inserted by a send whose mail failed. */
-  private insertedId?: string;
 
   constructor(readonly services: AppendDevicePaperServices = ApiRequest) {
     super();
@@ -110,14 +108,13 @@ export class AppendDevicePaperAddScreenState extends BaseScreenMixin(BaseState) 
     };
   }
 
-  /** Inserts the appendix; its id, or undefined after the error dialog. */
+  /** Inserts the appendix, or goes on with the one inserted before; its id, or undefined after the error dialog. */
   private async insert(): Promise<string | undefined> {
     this.showLoading();
-    const body = this.body();
-    const reply = await this.submission.send((submit) => this.services.insertAppendix(body, submit));
-    this.hideLoading();
-    if (!this.validateResult(reply)) return undefined;
-    return replyText(reply.data, 'appendixId');
+    const stored = await this.submission.store(this.body(), (b, submit) =>
+      this.services.insertAppendix(b, submit),
+    );
+    return stored?.appendixId;
   }
 
   private readonly leave = (close: () => void) => {
@@ -136,9 +133,8 @@ export class AppendDevicePaperAddScreenState extends BaseScreenMixin(BaseState) 
 
   async onPressSendMerchant(): Promise<void> {
     if (!(await askDialog(emailQuestion(this.merchant?.email), 'Bỏ qua', 'Xác nhận'))) return;
-    const appendixId = this.insertedId ?? (await this.insert());
+    const appendixId = await this.insert();
     if (appendixId === undefined) return;
-    this.insertedId = appendixId;
     this.showLoading();
     const reply = await this.services.sendAppendixToMerchant({
       appendixId,
@@ -146,7 +142,6 @@ export class AppendDevicePaperAddScreenState extends BaseScreenMixin(BaseState) 
     });
     this.hideLoading();
     if (!this.validateResult(reply)) return;
-    this.insertedId = undefined;
     showSuccessDialog(APPENDIX_SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
   }
 }
