@@ -23,15 +23,19 @@ interface TransEntry {
   appendixFeeTrans: { feeCardAndPayment: { feePerTransaction: string }[] };
 }
 
-async function transEntry(backend: Backend, code: string): Promise<TransEntry | undefined> {
+/** The contract's transaction-fee appendices as the back end lists them. */
+async function transEntries(backend: Backend): Promise<TransEntry[]> {
   const token = await tokenOf(backend, STAFF);
   const reply = await backend.call(
     'zeph.scon.contract.get-detail-contract-app',
     { contractId: CONTRACT_ID },
     token,
   );
-  const entries = (reply.json as { data: { lstAppendixTrans: TransEntry[] } }).data.lstAppendixTrans;
-  return entries.find((e) => e.code === code);
+  return (reply.json as { data: { lstAppendixTrans: TransEntry[] } }).data.lstAppendixTrans;
+}
+
+async function transEntry(backend: Backend, code: string): Promise<TransEntry | undefined> {
+  return (await transEntries(backend)).find((e) => e.code === code);
 }
 
 describe('the fee appendices of an e-contract', () => {
@@ -68,5 +72,26 @@ describe('the fee appendices of an e-contract', () => {
     expect(await dialog(page).textContent()).toContain('Thiếu cờ thành công');
     await dialog(page).getByRole('button').last().click();
     expect(await screenOf(page)).toBe('/append_trans_add_screen');
+  });
+
+  it('after a failed request for approval, the retry sends the appendix it created: one appendix, waiting for approval', async () => {
+    const page = await app.signedIn();
+    const before = (await transEntries(app.backend)).length;
+    const screen = await openAdd(page, 'Phí giao dịch', '/append_trans_add_screen');
+    const code = await screen.getByTestId('appendix-number').locator('input').inputValue();
+    await proposeCardFee(page, screen);
+    await expect.poll(() => screenOf(page)).toBe('/append_trans_add_screen');
+    await app.backend.control({ action: 'fail', key: 'zeph.scon.appendix.action' });
+    await screen.getByRole('button', { name: 'Gửi duyệt' }).click();
+    expect(await dialogText(page)).toContain('Lỗi giả lập của zeph.scon.appendix.action');
+    expect(await screenOf(page)).toBe('/append_trans_add_screen');
+    expect((await transEntry(app.backend, code))?.state).toBe('NEW');
+
+    await screen.getByRole('button', { name: 'Gửi duyệt' }).click();
+    expect(await dialogText(page)).toContain('Gửi thông tin thành công');
+    await page.getByTestId('contract-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    const after = await transEntries(app.backend);
+    expect(after.length).toBe(before + 1);
+    expect(after.filter((e) => e.code === code).map((e) => e.state)).toEqual(['WAITING_APPROVED_FEE']);
   });
 });

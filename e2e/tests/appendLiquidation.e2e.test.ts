@@ -106,6 +106,38 @@ describe('liquidations of an e-contract', () => {
     expect((await liquidations()).find((e) => e.code === number)?.state).toBe('SENT');
   });
 
+  it('after a failed request for approval, the merchant’s send goes on with the liquidation created: one record, sent', async () => {
+    const page = await app.signedIn();
+    const detail = await openContract(page);
+    const before = (await liquidations()).length;
+    await openAppendixKind(page, detail, 'Thanh lý', ADD);
+    const form = shown(page).getByTestId('append-liquidation-add');
+    const code = form.getByTestId('liquidation-code').locator('input');
+    await expect.poll(() => code.inputValue(), { timeout: TIMEOUT }).toMatch(/^HD-2026-000339\/BBTL-\d\d$/);
+    await expect
+      .poll(() => form.getByTestId('device-ticket').count(), { timeout: TIMEOUT })
+      .toBeGreaterThan(0);
+    await overlayGone(page);
+    const number = await code.inputValue();
+
+    await form.getByRole('button', { name: 'Corvane yêu cầu' }).click();
+    await app.backend.control({ action: 'fail', key: 'zeph.scon.appendix.action' });
+    await button(page, 'Gửi duyệt').click();
+    expect(await dialogText(page)).toContain('Lỗi giả lập của zeph.scon.appendix.action');
+    expect(await screenOf(page)).toBe(ADD);
+
+    // The merchant asks after all: the stored liquidation is changed, then sent.
+    await form.getByRole('button', { name: 'Merchant yêu cầu' }).click();
+    await button(page, 'Gửi Merchant').click();
+    expect(await dialogText(page)).toContain('Gửi thông tin thành công');
+    await step(page, DETAIL);
+    const after = await liquidations();
+    expect(after.length).toBe(before + 1);
+    expect(after.filter((e) => e.code === number)).toMatchObject([
+      { state: 'SENT', appendixLiquidDate: { typeLiquidDate: 'REQUEST_MC' } },
+    ]);
+  });
+
   it('has a waiting liquidation signed by the merchant on the phone', async () => {
     const page = await app.signedIn(undefined, WITH_CAMERA);
     const detail = await openContract(page);
