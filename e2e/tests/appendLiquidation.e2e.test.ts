@@ -44,6 +44,17 @@ async function openLiquidation(page: Page, detail: Locator, code: string): Promi
     .toBe(code);
 }
 
+/** The contract's "Thêm biên bản thanh lý", loaded with its number and devices; the form and its number. */
+async function openLiquidationAdd(page: Page, detail: Locator): Promise<{ form: Locator; number: string }> {
+  await openAppendixKind(page, detail, 'Thanh lý', ADD);
+  const form = shown(page).getByTestId('append-liquidation-add');
+  const code = form.getByTestId('liquidation-code').locator('input');
+  await expect.poll(() => code.inputValue(), { timeout: TIMEOUT }).toMatch(/^HD-2026-000339\/BBTL-\d\d$/);
+  await expect.poll(() => form.getByTestId('device-ticket').count(), { timeout: TIMEOUT }).toBeGreaterThan(0);
+  await overlayGone(page);
+  return { form, number: await code.inputValue() };
+}
+
 interface Entry {
   appendixId: string;
   code: string;
@@ -66,20 +77,12 @@ describe('liquidations of an e-contract', () => {
     const page = await app.signedIn();
     const detail = await openContract(page);
 
-    await openAppendixKind(page, detail, 'Thanh lý', ADD);
-    const form = shown(page).getByTestId('append-liquidation-add');
-    const code = form.getByTestId('liquidation-code').locator('input');
-    await expect.poll(() => code.inputValue(), { timeout: TIMEOUT }).toMatch(/^HD-2026-000339\/BBTL-\d\d$/);
-    await expect
-      .poll(() => form.getByTestId('device-ticket').count(), { timeout: TIMEOUT })
-      .toBeGreaterThan(0);
-    await overlayGone(page);
+    const { form, number } = await openLiquidationAdd(page, detail);
     const conditions = await form
       .getByTestId('device-ticket')
       .locator('input')
       .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
     expect(new Set(conditions)).toEqual(new Set(['Thiết bị hoạt động tốt']));
-    const number = await code.inputValue();
 
     await button(page, 'Gửi Merchant').waitFor();
     await form.getByRole('button', { name: 'Corvane yêu cầu' }).click();
@@ -110,15 +113,7 @@ describe('liquidations of an e-contract', () => {
     const page = await app.signedIn();
     const detail = await openContract(page);
     const before = (await liquidations()).length;
-    await openAppendixKind(page, detail, 'Thanh lý', ADD);
-    const form = shown(page).getByTestId('append-liquidation-add');
-    const code = form.getByTestId('liquidation-code').locator('input');
-    await expect.poll(() => code.inputValue(), { timeout: TIMEOUT }).toMatch(/^HD-2026-000339\/BBTL-\d\d$/);
-    await expect
-      .poll(() => form.getByTestId('device-ticket').count(), { timeout: TIMEOUT })
-      .toBeGreaterThan(0);
-    await overlayGone(page);
-    const number = await code.inputValue();
+    const { form, number } = await openLiquidationAdd(page, detail);
 
     await form.getByRole('button', { name: 'Corvane yêu cầu' }).click();
     await app.backend.control({ action: 'fail', key: 'zeph.scon.appendix.action' });
