@@ -9,6 +9,7 @@ import {
   NO_NETWORK_MESSAGE,
   SERVER_UNREACHABLE_MESSAGE,
   SESSION_EXPIRED_MESSAGE,
+  STATUS_FAILURE_MESSAGE,
 } from './ApiCodes';
 import { setApiHooks } from './ApiHooks';
 import { apiTestBed } from './testing/apiTestBed';
@@ -62,30 +63,41 @@ describe('ApiClient.request outcomes', () => {
       reply: 'json',
       body: { message: 'Lỗi hệ thống' },
       msg: 'Lỗi hệ thống',
+      logged: '500 Internal Server Error',
     },
     {
-      name: 'empty body message falls back to status text',
+      name: 'an empty body message gives our text, the status text only in the log',
       status: 500,
       reply: 'json',
       body: { message: '' },
-      msg: 'Internal Server Error',
+      msg: STATUS_FAILURE_MESSAGE,
+      logged: '500 Internal Server Error',
     },
     {
       name: 'HTML body is not read for a message',
       status: 502,
       reply: 'html',
       body: '<html>Bad gateway</html>',
-      msg: 'Bad Gateway',
+      msg: STATUS_FAILURE_MESSAGE,
+      logged: '502 Bad Gateway',
     },
     {
       name: 'no status text either',
       status: 500,
       reply: 'raw',
       body: '{"message":""}',
-      msg: 'Http status error [500]',
+      msg: STATUS_FAILURE_MESSAGE,
+      logged: 'POST 500 ',
     },
-    { name: 'not found', status: 404, reply: 'json', body: {}, msg: 'Not Found' },
-  ])('error status: $name', async ({ status, reply, body, msg }) => {
+    {
+      name: 'not found',
+      status: 404,
+      reply: 'json',
+      body: {},
+      msg: STATUS_FAILURE_MESSAGE,
+      logged: '404 Not Found',
+    },
+  ])('error status: $name', async ({ status, reply, body, msg, logged }) => {
     const url = bed.server.route('/api/fail', (_req, res) => {
       if (reply === 'json') sendJson(res, status, body);
       else if (reply === 'html') res.writeHead(status, { 'Content-Type': 'text/html' }).end(String(body));
@@ -102,6 +114,7 @@ describe('ApiClient.request outcomes', () => {
       paging: null,
       meta: null,
     });
+    expect(bed.log.some((line) => line.includes(logged))).toBe(true);
   });
 
   it.each([

@@ -14,7 +14,7 @@ import {
 } from './ApiCodes';
 import { getApiHooks } from './ApiHooks';
 import { ApiResponse, type RawResponse } from './ApiResponse';
-import { bodyMessage, noReplyText } from './envelopeText';
+import { noReplyText, statusFailureText } from './envelopeText';
 import { type Deadlines, type ExchangeResult, exchange, type NoReplyKind } from './HttpExchange';
 import { SessionExpiry } from './SessionExpiry';
 import { maskBodyText, TrafficLog } from './TrafficLog';
@@ -173,13 +173,9 @@ function readEnvelope(body: unknown): EnvelopeRead {
   return { ok: false, failure: ApiResponse.badReply() };
 }
 
-/**
- * A reply with a failing status: the body's message, else the status text, else the status itself,
- * as a browser over HTTP/2 gets no status text and an empty message would show the user nothing.
- */
+/** A reply with a failing status: its code is the status, its text the body's message or ours. */
 function statusFailure(reply: RawResponse): ApiResponse {
-  const message = bodyMessage(reply.body) || reply.statusText || `Http status error [${reply.status}]`;
-  return ApiResponse.failure(reply.status, message);
+  return ApiResponse.failure(reply.status, statusFailureText(reply.body));
 }
 
 /** A reply's message without the " (Code: …)" added above; "" when the back end sent no words. */

@@ -9,6 +9,12 @@ export const NO_REPLY_CODE = -9999;
 export const SERVER_UNREACHABLE_MESSAGE = 'Không kết nối được máy chủ, vui lòng thử lại.';
 export const EMPTY_URL_MESSAGE = 'Chưa có địa chỉ của dịch vụ này.';
 
+/**
+ * A reply with a failing HTTP status whose body gives no words of its own: the app's generic error
+ * text (its string table's "error_unknown"); the status and its text stay in the traffic log.
+ */
+export const STATUS_FAILURE_MESSAGE = 'Đã có lỗi xảy ra, vui lòng thử lại sau';
+
 /** A 2xx reply that is not an envelope, or a reply whose record does not read. */
 export const BAD_REPLY_CODE = -9998;
 export const BAD_REPLY_MESSAGE = 'Dữ liệu trả về không hợp lệ, vui lòng thử lại sau.';

@@ -1,5 +1,5 @@
 import { getConnectivity } from '../../platform/connectivity/Connectivity';
-import { NO_NETWORK_MESSAGE, SERVER_UNREACHABLE_MESSAGE } from './ApiCodes';
+import { NO_NETWORK_MESSAGE, SERVER_UNREACHABLE_MESSAGE, STATUS_FAILURE_MESSAGE } from './ApiCodes';
 
 /**
  * What the user reads when a call got no reply (the connection cut, the server out of reach, a
@@ -15,8 +15,16 @@ export async function noReplyText(): Promise<string> {
 }
 
 /** A failing reply's own words: its body's non-empty text `message`, when the body is an object that has one. */
-export function bodyMessage(body: unknown): string | undefined {
+function bodyMessage(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
   const message = (body as { message?: unknown }).message;
   return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/**
+ * What the user reads of a reply with a failing HTTP status: the body's own words, else the app's
+ * generic error text, never the status text (which the traffic log keeps).
+ */
+export function statusFailureText(body: unknown): string {
+  return bodyMessage(body) ?? STATUS_FAILURE_MESSAGE;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EndpointResponse } from '../../../models/EndpointResponse';
-import { FILE_UNREADABLE_CODE } from '../ApiCodes';
+import { FILE_UNREADABLE_CODE, STATUS_FAILURE_MESSAGE } from '../ApiCodes';
 import { EndpointData } from '../EndpointData';
 import { apiTestBed } from '../testing/apiTestBed';
 import { type ReceivedRequest, sendJson } from '../testing/LocalHttpServer';
@@ -71,7 +71,7 @@ describe('upLoadImageFile', () => {
       status: 413,
       type: 'text/html',
       body: '<h1>Too large</h1>',
-      message: 'Payload Too Large',
+      message: STATUS_FAILURE_MESSAGE,
     },
     {
       name: '500 with a message',
@@ -85,7 +85,7 @@ describe('upLoadImageFile', () => {
       status: 403,
       type: 'application/json',
       body: '{}',
-      message: 'Forbidden',
+      message: STATUS_FAILURE_MESSAGE,
     },
   ])('a $name', async ({ status, type, body, message }) => {
     bed.server.route('/api/zeph.cfg.upload-image-s3', (_req, res) =>
@@ -97,12 +97,13 @@ describe('upLoadImageFile', () => {
     expect(bed.ui.events).toEqual([]);
   });
 
-  it('names the status when a failing reply has neither a message nor a status text', async () => {
+  it('gives our text when a failing reply has neither a message nor a status text; the status is logged', async () => {
     bed.server.route('/api/zeph.cfg.upload-image-s3', (_req, res) =>
       res.writeHead(413, '', { 'Content-Type': 'text/html' }).end('<h1>Too large</h1>'),
     );
     const env = await upLoadImageFile([{ path: photo('x'), file: 'a.jpg' }]);
-    expect(env).toMatchObject({ code: 413, message: 'Http status error [413]', result: false });
+    expect(env).toMatchObject({ code: 413, message: STATUS_FAILURE_MESSAGE, result: false });
+    expect(bed.log.some((line) => line.includes('POST 413'))).toBe(true);
   });
 
   it('fails before sending when a file cannot be read', async () => {

@@ -1,7 +1,8 @@
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SERVER_UNREACHABLE_MESSAGE } from '../../../../core/api/ApiCodes';
+import { SERVER_UNREACHABLE_MESSAGE, STATUS_FAILURE_MESSAGE } from '../../../../core/api/ApiCodes';
 import { LocalHttpServer, sendJson } from '../../../../core/api/testing/LocalHttpServer';
+import { setDebugSink } from '../../../../utils/debugLog';
 import { AppConfig } from '../../app/AppConfig';
 import { setLendingSettings } from '../../app/lendingSettings';
 import { UserInfo } from '../../app/UserInfo';
@@ -100,14 +101,19 @@ describe('lending ApiClient.request', () => {
       [406, null, 'UNHANDLED_ERROR', 'Dữ liệu cho merchantID BR-22031 không hợp lệ', false],
     ],
     [
-      'a 502',
+      'a 502, in our words',
       (res) => sendJson(res, 502, { success: true }),
-      [502, 'Bad Gateway', '502', 'Bad Gateway', false],
+      [502, null, '502', STATUS_FAILURE_MESSAGE, false],
     ],
     [
       'a 500 whose body says why',
       (res) => sendJson(res, 500, { success: false, message: 'Hồ sơ chưa đủ giấy tờ bắt buộc' }),
-      [500, 'Internal Server Error', '500', 'Hồ sơ chưa đủ giấy tờ bắt buộc', false],
+      [500, null, '500', 'Hồ sơ chưa đủ giấy tờ bắt buộc', false],
+    ],
+    [
+      'a 500 with an empty message, in our words',
+      (res) => sendJson(res, 500, { success: false, message: '' }),
+      [500, null, '500', STATUS_FAILURE_MESSAGE, false],
     ],
     [
       'a 200 without code and message',
@@ -123,6 +129,16 @@ describe('lending ApiClient.request', () => {
     expect(server.received[0].body.toString()).toBe('{"document_type":[]}');
   });
 
+  it('writes a failing status with its text to the traffic log only', async () => {
+    const lines: string[] = [];
+    const restore = setDebugSink((line) => lines.push(line));
+    server.route('/brandel/api/getotp', (_req, res) => sendJson(res, 503, {}));
+    const reply = await ApiClient.instance.request('get_otp', 'POST');
+    restore();
+    expect(envelope(reply)).toEqual([503, null, '503', STATUS_FAILURE_MESSAGE, false]);
+    expect(lines.some((line) => line.includes('503 Service Unavailable'))).toBe(true);
+  });
+
   it('maps a refused connection to the socket error number and a slow reply to 408, both in our words', async () => {
     const port = await closedPort();
     setLendingSettings({ apiBaseUrl: `http://127.0.0.1:${port}/brandel/api`, secret: SECRET, time: TIME });
@@ -131,7 +147,7 @@ describe('lending ApiClient.request', () => {
     expect([refused.result_code, refused.code, refused.result, refused.message, refused.success]).toEqual([
       111,
       '111',
-      '',
+      null,
       SERVER_UNREACHABLE_MESSAGE,
       false,
     ]);
@@ -144,7 +160,7 @@ describe('lending ApiClient.request', () => {
     ApiClient.instance.limits = { requestMs: 50, uploadMs: 50 };
     expect(envelope(await ApiClient.instance.request('get_otp', 'POST'))).toEqual([
       408,
-      'Timeout',
+      null,
       '408',
       SERVER_UNREACHABLE_MESSAGE,
       false,

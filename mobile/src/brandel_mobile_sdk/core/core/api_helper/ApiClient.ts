@@ -1,4 +1,4 @@
-import { bodyMessage, noReplyText } from '../../../../core/api/envelopeText';
+import { noReplyText, statusFailureText } from '../../../../core/api/envelopeText';
 import { TrafficLog } from '../../../../core/api/TrafficLog';
 import { tryRead } from '../../../../models/json';
 import { parseStrictJson } from '../../../../models/strictJson';
@@ -132,15 +132,16 @@ export class ApiClient {
           readEnvelope(outcome.text) ??
           ApiResponse.failure(406, null, UNHANDLED_ERROR, invalidDataMessage(user.merchantId))
         );
+      // The envelopes the client makes carry no back-end `result`: the stores show their own text
+      // for a failed call; the status text and the transport's words stay in the traffic log.
       case 'status': {
-        const { status, statusText } = outcome.response;
-        const message = bodyMessage(jsonOf(outcome.text)) ?? statusText;
-        return ApiResponse.failure(status, statusText, String(status), message);
+        const { status } = outcome.response;
+        return ApiResponse.failure(status, null, String(status), statusFailureText(jsonOf(outcome.text)));
       }
       case 'timeout':
-        return ApiResponse.failure(408, 'Timeout', '408', await noReplyText());
+        return ApiResponse.failure(408, null, '408', await noReplyText());
       case 'socket':
-        return ApiResponse.failure(outcome.errno, '', String(outcome.errno), await noReplyText());
+        return ApiResponse.failure(outcome.errno, null, String(outcome.errno), await noReplyText());
       case 'other':
         return new ApiResponse(-9999, null, '-9999', await noReplyText(), false);
     }
