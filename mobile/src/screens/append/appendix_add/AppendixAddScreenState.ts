@@ -82,9 +82,7 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
   /** Stores `body` as the screen's appendix under the overlay; its id, or undefined after the error dialog. */
   protected async storeAppendix(body: JsonObject, create: AppendixCreate): Promise<string | undefined> {
     this.showLoading();
-    const stored = await this.submission.store(body, create);
-    this.hideLoading();
-    return stored?.appendixId;
+    return (await this.submission.store(body, create))?.appendixId;
   }
 
   /** Creates the appendix, or goes on with the one created before; its id, or undefined after the error dialog. */

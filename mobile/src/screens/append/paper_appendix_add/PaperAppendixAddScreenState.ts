@@ -155,7 +155,6 @@ export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseSt
     const created = await this.submission.store(body, (b, submit) =>
       this.services.createAppendixNew(b, submit),
     );
-    this.hideLoading();
     if (!created) return;
     if (!then) {
       void showDialogAlert({
