@@ -4,10 +4,7 @@ import { AFTER_SALES } from '../support/afterSales';
 import {
   type AppHarness,
   atLogin,
-  logInAsCollaborator,
-  logInAsStaff,
   openRoute,
-  SMALL_PHONE,
   STAFF,
   screenOf,
   shown,
@@ -15,6 +12,7 @@ import {
   WITH_LOCATION,
 } from '../support/app';
 import { HOUSEHOLD_CONTRACT, openAppendixAdd } from '../support/appendixMenu';
+import { newPhonePage } from '../support/browser';
 import {
   addDevice,
   codeOf,
@@ -23,9 +21,10 @@ import {
   openStep2,
   pickMerchant,
 } from '../support/eContractWizard';
-import { layoutFaults } from '../support/layout';
+import { layoutFaults, routeTables, type SweepUser, startAs, topScreen } from '../support/layout';
 import {
   fillAccountForm,
+  finishStepper,
   lendingRoute,
   lendingScreen,
   openCapitalProfile,
@@ -40,14 +39,48 @@ import { openPaperMerchantForm, openPaperStep1, openPaperStep2 } from '../suppor
 import { drawSignature } from '../support/signature';
 import { staffSession } from '../support/work';
 
+/** Checks the screen on top as a case's own screen is checked. */
+type SweepHere = () => Promise<void>;
+
+/** A finding that is the screen's intended look, and why. */
+interface Allowance {
+  readonly fault: RegExp;
+  readonly why: string;
+}
+
 interface ScreenCase {
   /** The screen and state checked, as the test names it. */
   readonly name: string;
-  /** Logs the staff member in before `open`. */
-  readonly signedIn?: boolean;
-  /** Brings the screen up from the start of the app (or from the main shell when signed in). */
-  open(page: Page, app: AppHarness): Promise<void>;
+  /** Who is signed in when `open` starts, on a fresh home; nobody means a fresh start of the app. */
+  readonly who?: SweepUser;
+  /**
+   * Brings the screen up from the start of the app, or from the home of `who`. A screen on the way
+   * that a case of its own could not reach as cheaply is checked where it stands with `sweepHere`.
+   */
+  open(page: Page, app: AppHarness, sweepHere: SweepHere): Promise<void>;
+  /** Findings on this screen that are its intended look. */
+  readonly allow?: readonly Allowance[];
+  /** What this screen's own layout must be, beyond the checks every screen gets. */
+  check?(page: Page): Promise<void>;
 }
+
+/** The widths of the elements `selector` finds in the top layer, and of the boxes that hold them. */
+const widthsIn = (page: Page, selector: string) =>
+  page.evaluate((sel) => {
+    const layer = Array.from(document.querySelectorAll('[data-route], [data-layer]'))
+      .filter((el) => el.checkVisibility())
+      .at(-1);
+    return Array.from(layer?.querySelectorAll(sel) ?? []).map((el) => ({
+      width: Math.round(el.getBoundingClientRect().width),
+      room: Math.round(el.parentElement?.clientWidth ?? 0),
+    }));
+  }, selector);
+
+/** The customer record's four tabs share the bar's width; the kit's tab bar cuts a title with an ellipsis. */
+const RECORD_TAB_ELLIPSIS: Allowance = {
+  fault: /^the tab <button> "Chăm sóc - Lead" is cut with an ellipsis$/,
+  why: 'four tabs of equal share, each title on one line cut with an ellipsis (the tab bar of the newer kit)',
+};
 
 /** Pushes `name` and waits for it on top. */
 const route =
@@ -109,9 +142,10 @@ const everyKindStep = async (page: Page, index: number) => {
 };
 
 /** From the summary of a merchant whose account is on file, or once the form is filled, to a signed pad. */
-const signedPad = async (page: Page) => {
+const signedPad = async (page: Page, sweepPad?: SweepHere) => {
   await lendingScreen(page).getByTestId('lending-summary-confirm').click();
   await expect.poll(() => lendingRoute(page)).toBe('signature');
+  await sweepPad?.();
   await drawSignature(page);
   await lendingScreen(page).getByRole('button', { name: 'Ký hợp đồng điện tử' }).click();
 };
@@ -134,11 +168,11 @@ const SEEDED_NEW_REQUEST = '6707a1b2c3d4e5f6a7b80001';
 /** A seeded calendar task of the demo staff member, still to do. */
 const SEEDED_TASK = { id: '66e4a5b6c7d8e9f0a1b20001', startTime: new Date().toISOString() };
 
-/** A transfer or liquidation detail opened from the appendix tab of Cà phê Mộc's approved e-contract. */
-function handoverDetailRow(name: string, section: string, code: string, detailRoute: string): ScreenCase {
+/** An appendix detail opened from the appendix tab of Cà phê Mộc's approved e-contract. */
+function appendixDetailRow(name: string, section: string, code: string, detailRoute: string): ScreenCase {
   return {
     name,
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90339')(page);
       const detail = shown(page).getByTestId('contract-detail-tab');
@@ -196,24 +230,24 @@ const SCREENS: readonly ScreenCase[] = [
   { name: 'login', open: (page) => atLogin(page) },
   {
     name: 'after-sales work tab',
+    who: 'afterSales',
     async open(page) {
-      await logInAsStaff(page, AFTER_SALES);
       await tab(2)(page);
       await shown(page).getByTestId('task-card').first().waitFor();
     },
   },
   {
     name: 'after-sales task detail',
+    who: 'afterSales',
     async open(page) {
-      await logInAsStaff(page, AFTER_SALES);
       await route('/task_as_detail_screen', { taskASModel: { id: '6719d8e9f0a1b2c3d4e50001' } })(page);
       await shown(page).getByRole('button', { name: 'Cập nhật' }).waitFor();
     },
   },
   {
     name: 'after-sales evaluation of a finished task',
+    who: 'afterSales',
     async open(page) {
-      await logInAsStaff(page, AFTER_SALES);
       const at = Date.now();
       const taskASModel = {
         id: '6719d8e9f0a1b2c3d4e50001',
@@ -227,8 +261,8 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'after-sales filter sheet',
+    who: 'afterSales',
     async open(page) {
-      await logInAsStaff(page, AFTER_SALES);
       await tab(2)(page);
       await shown(page).getByTestId('task-card').first().waitFor();
       await page.getByTestId('header-row').getByRole('button', { name: 'Lọc công việc' }).click();
@@ -237,8 +271,8 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'after-sales task form with a merchant',
+    who: 'afterSales',
     async open(page, app) {
-      await logInAsStaff(page, AFTER_SALES);
       const merchantData = await storedMerchant(app.backend, AFTER_SALES, '66a0c1d2e3f4a5b6c7d80004');
       await route('/task_as_add_screen', { type: 'ADD', merchantData })(page);
       await shown(page).getByTestId('task-handler').waitFor();
@@ -265,7 +299,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'home',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await page.getByTestId('funnel-report').waitFor();
       await page.getByTestId('home-menu').waitFor();
@@ -273,7 +307,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'home with the daily missions open',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await page.getByText('Nhiệm vụ hằng ngày').click();
       await page.getByTestId('home-menu').waitFor();
@@ -281,7 +315,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'customers tab',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await tab(1)(page);
       await page.getByTestId('lead-day-list').waitFor();
@@ -289,7 +323,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'customers tab, potential customers',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await tab(1)(page);
       await page.getByRole('tab', { name: 'KH tiềm năng' }).click();
@@ -298,7 +332,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'care-action sheet',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await tab(1)(page);
       await page.getByTestId('lead-row-book').first().click();
@@ -308,7 +342,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'customer search with results',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await tab(1)(page);
       await page.getByRole('tab', { name: 'Merchant' }).click();
@@ -319,7 +353,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'merchant filter result',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await tab(1)(page);
       await page.getByRole('tab', { name: 'Merchant' }).click();
@@ -330,17 +364,18 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'customer record, its care actions',
-    signedIn: true,
+    who: 'staff',
     async open(page, app) {
       await route('/merchantDetailScreen', { index: 2, merchantData: await storedMerchant(app.backend) })(
         page,
       );
       await page.getByTestId('action-row').first().waitFor();
     },
+    allow: [RECORD_TAB_ELLIPSIS],
   },
   {
     name: 'customer editing after an empty shop name',
-    signedIn: true,
+    who: 'staff',
     async open(page, app) {
       await route('/editMerchantInfoScreen', {
         merchantInfo: await storedMerchant(app.backend),
@@ -353,7 +388,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'blank customer form',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/merchantUpdateScreen')(page);
       await page.getByTestId('choose-services').waitFor();
@@ -361,17 +396,18 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'customer record, its information',
-    signedIn: true,
+    who: 'staff',
     async open(page, app) {
       await route('/merchantDetailScreen', { index: 0, merchantData: await storedMerchant(app.backend) })(
         page,
       );
       await page.getByText('Xem bản đồ').waitFor();
     },
+    allow: [RECORD_TAB_ELLIPSIS],
   },
   {
     name: 'lead detail with staff and history',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await tab(1)(page);
       await page
@@ -384,7 +420,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'lead conversion after an empty "Hoàn tất"',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/switchCustomerScreen', {
         leadInfo: { leadId: 'X', merchantName: 'Quán thử', mobile: '0903111999' },
@@ -396,7 +432,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'lead search with its chips',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await tab(1)(page);
       await page.getByTestId('contacts-tab').getByRole('button', { name: 'Tìm kiếm' }).click();
@@ -409,7 +445,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'add-lead form after an empty save',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await tab(1)(page);
       await page.getByRole('button', { name: 'Thêm danh bạ' }).click();
@@ -419,7 +455,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'date-and-time picker',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await tab(1)(page);
       await page.getByTestId('lead-row-book').first().click();
@@ -429,7 +465,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'work tab',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await tab(2)(page);
       await page.getByTestId('work-day-list').waitFor();
@@ -437,7 +473,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'work item form after an empty save',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await tab(2)(page);
       await page.getByTestId('work-day-list').waitFor();
@@ -454,7 +490,7 @@ const SCREENS: readonly ScreenCase[] = [
   ).map(
     ([name, id, mark]): ScreenCase => ({
       name,
-      signedIn: true,
+      who: 'staff',
       async open(page) {
         await route('/workDetailScreen', { id })(page);
         await shown(page).getByTestId(mark).waitFor();
@@ -463,7 +499,7 @@ const SCREENS: readonly ScreenCase[] = [
   ),
   {
     name: 'work result',
-    signedIn: true,
+    who: 'staff',
     open: route('/workUpdateScreen', {
       id: '66e4a5b6c7d8e9f0a1b40006',
       cat: 'CHAM_SOC',
@@ -472,7 +508,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'work search with results',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await tab(2)(page);
       await page.getByRole('button', { name: 'Tìm kiếm công việc' }).click();
@@ -484,7 +520,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'work filter sheet',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await tab(2)(page);
       await page.getByRole('button', { name: 'Lọc công việc' }).click();
@@ -493,7 +529,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'filtered work list',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await tab(2)(page);
       await page.getByRole('button', { name: 'Lọc công việc' }).click();
@@ -508,7 +544,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'work item form with a customer',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/workAddScreen', {
         action: 'lead',
@@ -524,25 +560,25 @@ const SCREENS: readonly ScreenCase[] = [
       await shown(page).getByTestId('work-add-customer').waitFor();
     },
   },
-  { name: 'capital-advance tab, potential merchants', signedIn: true, open: brandelTab(0) },
-  { name: 'contracts tab', signedIn: true, open: tab(4) },
+  { name: 'capital-advance tab, potential merchants', who: 'staff', open: brandelTab(0) },
+  { name: 'contracts tab', who: 'staff', open: tab(4) },
   {
     name: 'quick-add dashboard',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await page.getByTestId('quick-add').locator('[role="button"], button').first().click();
       await page.getByTestId('dashboard-screen').waitFor();
     },
   },
-  { name: 'new-contract sheet, payment group', signedIn: true, open: contractSheet() },
+  { name: 'new-contract sheet, payment group', who: 'staff', open: contractSheet() },
   {
     name: 'new-contract sheet, sales-software group',
-    signedIn: true,
+    who: 'staff',
     open: contractSheet('Phần mềm bán hàng'),
   },
   {
     name: 'notifications',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await page.getByTestId('home-bell').click();
       await shown(page).getByTestId('notify-item').first().waitFor();
@@ -550,7 +586,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'notification detail',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await page.getByTestId('home-bell').click();
       await shown(page).getByTestId('notify-item').first().click();
@@ -559,16 +595,16 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'account',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await page.getByTestId('home-avatar').click();
       await expect.poll(() => screenOf(page)).toBe('/account_info_screen');
     },
   },
-  { name: 'password change', signedIn: true, open: route('/account_change_password_screen') },
+  { name: 'password change', who: 'staff', open: route('/account_change_password_screen') },
   {
     name: 'user information',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/user_info_screen')(page);
       await expect.poll(() => shown(page).getByTestId('user-info-name').textContent()).not.toBe('');
@@ -576,7 +612,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'user information edit sheet',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/user_info_screen')(page);
       await expect.poll(() => shown(page).getByTestId('user-info-name').textContent()).not.toBe('');
@@ -584,11 +620,21 @@ const SCREENS: readonly ScreenCase[] = [
       await page.getByText('Chỉnh sửa thông tin').waitFor();
     },
   },
-  { name: 'introduction and rules', signedIn: true, open: route('introduction_and_rules') },
-  { name: 'classic main screen', signedIn: true, open: route('/main_screen') },
+  { name: 'introduction and rules', who: 'staff', open: route('introduction_and_rules') },
+  {
+    name: 'classic main screen',
+    who: 'staff',
+    open: route('/main_screen'),
+    allow: [
+      {
+        fault: /^<button home-banner> "" shows only /,
+        why: 'the banner carousel shows the edges of the slides beside the current one, each 0.8 of the width',
+      },
+    ],
+  },
   {
     name: 'classic contacts tab',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/main_screen')(page);
       await shown(page).getByTestId('classic-bottom-bar').getByRole('button', { name: 'Danh bạ' }).click();
@@ -597,18 +643,18 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'task calendar tab',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/main_screen')(page);
       await shown(page).getByTestId('classic-bottom-bar').getByRole('button').nth(1).click();
       await shown(page).getByTestId('task-row').first().waitFor();
     },
   },
-  { name: 'new-task form', signedIn: true, open: route('/task_add_screen') },
-  { name: 'task copy form', signedIn: true, open: route('/task_update_screen', SEEDED_TASK) },
+  { name: 'new-task form', who: 'staff', open: route('/task_add_screen') },
+  { name: 'task copy form', who: 'staff', open: route('/task_update_screen', SEEDED_TASK) },
   {
     name: 'task detail',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/task_detail_screen', SEEDED_TASK)(page);
       await shown(page)
@@ -620,23 +666,23 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'all-task list',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/task_list_screen')(page);
       await shown(page).getByTestId('task-section').first().waitFor();
     },
   },
-  { name: 'task search', signedIn: true, open: route('/task_search') },
+  { name: 'task search', who: 'staff', open: route('/task_search') },
   {
     name: 'media picker',
-    signedIn: true,
+    who: 'staff',
     open: route('/media_picker_screen', { customerId: '', maxSize: 250, maxHeight: 1920, maxWidth: null }),
   },
-  { name: 'tracking result', signedIn: true, open: route('/tracking_result_screen') },
-  { name: "today's attendance", signedIn: true, open: attendanceToday },
+  { name: 'tracking result', who: 'staff', open: route('/tracking_result_screen') },
+  { name: "today's attendance", who: 'staff', open: attendanceToday },
   {
     name: 'check-in submission',
-    signedIn: true,
+    who: 'staff',
     open: route('/checkin_add_screen', {
       type: 'checkin',
       location: { latitude: 10.7769, longitude: 106.7009, isMocked: false },
@@ -644,7 +690,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'attendance history',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/checkin_list_screen')(page);
       await shown(page).getByTestId('checkin-history').getByRole('button').first().waitFor();
@@ -652,17 +698,17 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'attendance day detail',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await attendanceToday(page);
       await shown(page).getByTestId('checkin-history').getByRole('button').first().click();
       await shown(page).getByTestId('checkin-entry').first().waitFor();
     },
   },
-  { name: 'merchant registration form', signedIn: true, open: merchantForm },
+  { name: 'merchant registration form', who: 'staff', open: merchantForm },
   {
     name: 'merchant registration form with its messages',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await merchantForm(page);
       await shown(page).getByTestId('merchant-add-email').locator('input').fill('sai@');
@@ -672,7 +718,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'merchant editing form',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       // The seeded "Cà phê Mộc Phú Nhuận", with its expected signing date.
       await openRoute(page, '/__test/merchant_edit', { customerId: '66a0c1d2e3f4a5b6c7d80003' });
@@ -682,7 +728,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'supplementary attendance list',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/timekeeping_additional_list_screen')(page);
       await shown(page).getByTestId('attn-row').first().waitFor();
@@ -690,7 +736,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'supplementary attendance form',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/timekeeping_additional_add_screen')(page);
       await shown(page).getByTestId('attn-kind').selectOption({ label: 'Bổ sung chấm công' });
@@ -699,7 +745,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'supplementary attendance detail',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/timekeeping_additional_detail_screen', { id: SEEDED_NEW_REQUEST })(page);
       await shown(page).getByTestId('attn-edit').waitFor();
@@ -707,7 +753,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'supplementary attendance edit',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/timekeeping_additional_edit_screen', {
         id: SEEDED_NEW_REQUEST,
@@ -719,7 +765,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'attendance day detail without entries',
-    signedIn: true,
+    who: 'staff',
     open: route('/checkin_detail_screen', { date: '2020-01-06' }),
   },
   {
@@ -732,7 +778,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'classic contract form',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await openRoute(page, '/__test/contract_forms', { mode: 'add', customerType: 'INDIVIDUAL' });
       await shown(page).getByTestId('device-line').waitFor();
@@ -740,7 +786,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'classic contract edit form',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await openRoute(page, '/__test/contract_forms', { mode: 'edit', code: 'HDG-2026-000502' });
       await shown(page).getByTestId('device-line').nth(1).waitFor();
@@ -748,7 +794,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'contract documents',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await openRoute(page, '/__test/contract_forms', { mode: 'edit', code: 'HDG-2026-000502' });
       await shown(page).getByTestId('device-line').nth(1).waitFor();
@@ -760,7 +806,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'merchant picker',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/contact_screen', { type: 'PAPER_CONTRACT' })(page);
       await shown(page).getByTestId('contact-item').first().waitFor();
@@ -768,7 +814,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'merchant picker searching',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/contact_screen', { type: 'PAPER_CONTRACT' })(page);
       await shown(page).getByTestId('contact-search-open').click();
@@ -779,7 +825,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'paper contract step 1 with its messages',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('paper_contract_add_screen', undefined)(page);
       await shown(page).getByTestId('paper-continue').getByRole('button').click();
@@ -789,7 +835,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'paper contract step 1, copying a contract',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       // The seeded card-reader paper contract of "Tạp hoá Minh Anh".
       await openRoute(page, '/__test/paper_copy', { contractId: '66b1d2e3f4a5b6c7d8e90501' });
@@ -799,7 +845,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'paper merchant picker',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('contact_screen_paper_contract', undefined)(page);
       await shown(page).getByTestId('contact-item').first().waitFor();
@@ -807,7 +853,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'heat map with the whole country drawn',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await page.getByTestId('home-menu').getByText('Bản đồ nhiệt').click();
       await expect.poll(() => screenOf(page)).toBe('/heatMapScreen');
@@ -821,7 +867,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'heat map with its add menu open',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await page.getByTestId('home-menu').getByText('Bản đồ nhiệt').click();
       await expect.poll(() => screenOf(page)).toBe('/heatMapScreen');
@@ -831,7 +877,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'merchant map with its markers',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await page.getByTestId('home-menu').getByText('Bản đồ MC').click();
       await expect.poll(() => screenOf(page)).toBe('/merchantMapV2Screen');
@@ -842,7 +888,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'merchant map with its place menu open',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await page.getByTestId('home-menu').getByText('Bản đồ MC').click();
       await expect.poll(() => screenOf(page)).toBe('/merchantMapV2Screen');
@@ -852,7 +898,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'merchant map filter sheet',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await page.getByTestId('home-menu').getByText('Bản đồ MC').click();
       await expect.poll(() => screenOf(page)).toBe('/merchantMapV2Screen');
@@ -862,7 +908,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'paper merchant form of a company, its invoice and points shown',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await openPaperStep1(page);
       await openPaperMerchantForm(page, 'Gạo sạch Phương Nam');
@@ -872,13 +918,13 @@ const SCREENS: readonly ScreenCase[] = [
   ...[0, 1, 2].map(
     (index): ScreenCase => ({
       name: `merchant workspace, tab ${index}`,
-      signedIn: true,
+      who: 'staff',
       open: (page, app) => openMerchantWorkspace(page, app.backend, index),
     }),
   ),
   {
     name: 'merchant status sheet',
-    signedIn: true,
+    who: 'staff',
     async open(page, app) {
       await openMerchantWorkspace(page, app.backend);
       await shown(page).getByRole('button', { name: 'Cập nhật trạng thái' }).click();
@@ -887,7 +933,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'merchant map preview',
-    signedIn: true,
+    who: 'staff',
     async open(page, app) {
       await openMerchantWorkspace(page, app.backend);
       await shown(page).getByRole('button', { name: 'Xem bản đồ' }).click();
@@ -918,6 +964,15 @@ const SCREENS: readonly ScreenCase[] = [
       await openLendingHost(page);
       await openLendingModule(page, 'BR-22040');
       await lendingScreen(page).getByTestId('lending-other-revenue').waitFor();
+    },
+  },
+  {
+    name: 'lending module, software picker',
+    async open(page) {
+      await openLendingHost(page);
+      await openLendingModule(page, 'BR-22040');
+      await lendingScreen(page).getByTestId('lending-other-software').click();
+      await page.getByTestId('lending-picker').waitFor();
     },
   },
   {
@@ -962,6 +1017,14 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'lending module, document stepper sample',
+    async open(page) {
+      await everyKindStep(page, 2);
+      await lendingScreen(page).getByRole('button', { name: 'Xem mẫu' }).first().click();
+      await expect.poll(() => page.locator('[data-route="stepper_sample"]').count()).toBe(1);
+    },
+  },
+  {
     name: 'lending module, document stepper photo preview',
     async open(page) {
       await everyKindStep(page, 1);
@@ -1002,10 +1065,19 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
-    name: 'lending module, selfie',
+    name: 'lending module, loading the summary',
     async open(page) {
+      // A merchant of its own: a finished run changes what the next run of the same merchant meets.
+      await openCapitalProfile(page, 'BR-22036');
+      await toStepper(page);
+      await finishStepper(page);
+    },
+  },
+  {
+    name: 'lending module, signature, then the selfie',
+    async open(page, _app, sweepHere) {
       await openLoanSummary(page, 'BR-22031');
-      await signedPad(page);
+      await signedPad(page, sweepHere);
       await expect.poll(() => lendingRoute(page)).toBe('selfie');
     },
   },
@@ -1026,11 +1098,11 @@ const SCREENS: readonly ScreenCase[] = [
       await page.getByTestId('lending-offline-dialog').waitFor();
     },
   },
-  { name: 'capital-advance tab, requests', signedIn: true, open: brandelTab(1) },
-  { name: 'capital-advance tab, profile lookup', signedIn: true, open: brandelTab(2) },
+  { name: 'capital-advance tab, requests', who: 'staff', open: brandelTab(1) },
+  { name: 'capital-advance tab, profile lookup', who: 'staff', open: brandelTab(2) },
   {
     name: 'capital-advance state sheet',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await brandelTab(1)(page);
       await shown(page).getByRole('button', { name: 'Lọc theo trạng thái' }).click();
@@ -1039,7 +1111,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'capital-advance filter screen',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await brandelTab(1)(page);
       await shown(page).getByRole('button', { name: 'Lọc theo trạng thái' }).click();
@@ -1052,7 +1124,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'capital-advance search',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await brandelTab(0)(page);
       await shown(page).getByRole('button', { name: 'Tìm kiếm' }).click();
@@ -1063,7 +1135,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'capital-advance fee policy',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await brandelTab(0)(page);
       await shown(page).getByRole('button', { name: 'Chính sách thu phí Merchant' }).click();
@@ -1072,7 +1144,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'e-contract step 1 with its merchant',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await openStep1(page);
       await pickMerchant(page, 'Quán ăn Bếp Nhà');
@@ -1081,7 +1153,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'e-contract step 2 with a device and the installment appendix',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await openStep2(page, 'Tiệm hoa Ngọc Hoa');
       await addDevice(page, 'SP0001');
@@ -1091,7 +1163,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'receipt list, waiting tab',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/receiptListScreen', { indexTabReceiptList: 1 })(page);
       await shown(page).getByTestId('pending-receipts').getByTestId('receipt-row').first().waitFor();
@@ -1099,7 +1171,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'receipt filter sheet',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/receiptListScreen')(page);
       await shown(page).getByTestId('all-receipts').getByTestId('receipt-row').first().waitFor();
@@ -1109,7 +1181,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'receipt search results',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/searchReceiptListScreen')(page);
       await shown(page).getByTestId('search-input').fill('Hoàng Long');
@@ -1119,7 +1191,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'receipt form, a transfer being updated',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       const receipt = {
         receiptId: 'layout-receipt',
@@ -1140,7 +1212,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'receipt detail, a new transfer',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       // The seeded transfer receipt waiting to be collected.
       await route('/receiptDetailScreen', { receiptId: '6701e2f3a4b5c6d7e8f90002' })(page);
@@ -1149,7 +1221,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'filtered receipt list',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       const now = Date.now();
       const filter = { startDate: now - 80 * 86_400_000, endDate: now, limit: 10, page: 0, status: 'DONE' };
@@ -1171,8 +1243,8 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'collaborator identity, verified',
+    who: 'collaborator',
     async open(page) {
-      await logInAsCollaborator(page);
       await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Xác thực tài khoản' }).click();
       await expect
         .poll(() => shown(page).getByTestId('identity-screen').getAttribute('data-state'))
@@ -1181,39 +1253,45 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'collaborator home',
+    who: 'collaborator',
     async open(page) {
-      await logInAsCollaborator(page);
       await shown(page).getByTestId('ctv-merchant-count').waitFor();
+    },
+    // Each menu row is one tap target as wide as the menu, its arrow at the right end.
+    async check(page) {
+      const rows = await widthsIn(page, '[data-testid="ctv-menu-row"]');
+      expect(rows).toHaveLength(6);
+      for (const row of rows) expect(row.width).toBe(row.room);
     },
   },
   {
     name: 'collaborator password change',
+    who: 'collaborator',
     async open(page) {
-      await logInAsCollaborator(page);
       await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Đổi mật khẩu' }).click();
       await shown(page).getByTestId('ctv-change-password-screen').waitFor();
     },
   },
   {
     name: 'collaborator bank accounts',
+    who: 'collaborator',
     async open(page) {
-      await logInAsCollaborator(page);
       await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Tài khoản ngân hàng' }).click();
       await shown(page).getByTestId('bank-item').first().waitFor();
     },
   },
   {
     name: 'collaborator bank account form',
+    who: 'collaborator',
     async open(page) {
-      await logInAsCollaborator(page);
       await route('/ctv_add_bank_account_screen')(page);
       await expect.poll(() => shown(page).getByTestId('bank-pick').textContent()).not.toBe('Chọn ngân hàng');
     },
   },
   {
     name: 'collaborator bank account detail',
+    who: 'collaborator',
     async open(page) {
-      await logInAsCollaborator(page);
       await route('/ctv_bank_detail_screen', {
         userName: 'Le Van Phuc',
         BankName: 'Ngân hàng TMCP Ngoại thương Việt Nam (Vietcombank)',
@@ -1227,8 +1305,8 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'collaborator account information, edit sheet',
+    who: 'collaborator',
     async open(page) {
-      await logInAsCollaborator(page);
       await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Thông tin tài khoản' }).click();
       await expect
         .poll(() => shown(page).getByTestId('ctv-info-row').first().textContent())
@@ -1240,8 +1318,8 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'collaborator account information',
+    who: 'collaborator',
     async open(page) {
-      await logInAsCollaborator(page);
       await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Thông tin tài khoản' }).click();
       await expect
         .poll(() => shown(page).getByTestId('ctv-info-row').first().textContent())
@@ -1250,16 +1328,16 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'collaborator commission history',
+    who: 'collaborator',
     async open(page) {
-      await logInAsCollaborator(page);
       await shown(page).getByText('Lịch sử nhận tiền').click();
       await shown(page).getByTestId('money-item').first().waitFor();
     },
   },
   {
     name: 'collaborator referred merchants',
+    who: 'collaborator',
     async open(page) {
-      await logInAsCollaborator(page);
       await shown(page).getByTestId('ctv-merchant-count').waitFor();
       await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).click();
       await shown(page).getByTestId('referred-merchant').first().waitFor();
@@ -1267,8 +1345,8 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'collaborator referred merchant detail',
+    who: 'collaborator',
     async open(page) {
-      await logInAsCollaborator(page);
       await shown(page).getByTestId('ctv-merchant-count').waitFor();
       await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).click();
       await shown(page).getByTestId('referred-merchant').first().click();
@@ -1277,8 +1355,8 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'collaborator referred merchant search',
+    who: 'collaborator',
     async open(page) {
-      await logInAsCollaborator(page);
       await shown(page).getByTestId('ctv-merchant-count').waitFor();
       await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).click();
       await shown(page).getByTestId('referred-merchant').first().waitFor();
@@ -1291,8 +1369,8 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'collaborator new merchant form',
+    who: 'collaborator',
     async open(page) {
-      await logInAsCollaborator(page);
       await shown(page).getByTestId('ctv-merchant-count').waitFor();
       await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).click();
       await shown(page).getByTestId('referred-merchant').first().waitFor();
@@ -1304,8 +1382,8 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'collaborator referred merchant update form',
+    who: 'collaborator',
     async open(page) {
-      await logInAsCollaborator(page);
       await shown(page).getByTestId('ctv-merchant-count').waitFor();
       await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).click();
       await shown(page).getByTestId('referred-merchant').first().click();
@@ -1316,8 +1394,46 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'collaborator policy',
+    async open(page) {
+      await atLogin(page);
+      await route('/confirm_policy_screen')(page);
+      await shown(page).getByTestId('ctv-policy').waitFor();
+    },
+  },
+  {
+    name: 'collaborator one-time code',
+    async open(page) {
+      await atLogin(page);
+      await route('/ctv_otp_screen', { mobile: '0977000111', data: {} })(page);
+    },
+  },
+  {
+    name: 'collaborator registered',
+    open: async (page) => {
+      await atLogin(page);
+      await route('/ctv_register_success_screen')(page);
+    },
+  },
+  {
+    name: 'collaborator contract',
+    who: 'collaborator',
+    async open(page) {
+      await route('/ctv_contract_screen')(page);
+      await shown(page).getByTestId('ctv-contract').waitFor();
+    },
+  },
+  {
+    name: 'collaborator contract acceptance',
+    who: 'collaborator',
+    async open(page) {
+      await route('/ctv_accept_contract_screen')(page);
+      await shown(page).getByTestId('ctv-accept').waitFor();
+    },
+  },
+  {
     name: 'e-contract appraisal photos',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await openStep2(page, 'Tiệm may Hoa Mai');
       await addDevice(page, 'SP0002');
@@ -1341,7 +1457,7 @@ const SCREENS: readonly ScreenCase[] = [
   ).map(
     ([name, addRoute, table]): ScreenCase => ({
       name,
-      signedIn: true,
+      who: 'staff',
       async open(page) {
         const kind = addRoute === '/append_trans_add_screen' ? 'Phí giao dịch' : 'Trả góp';
         await openAppendixAdd(page, HOUSEHOLD_CONTRACT, kind, addRoute);
@@ -1350,11 +1466,19 @@ const SCREENS: readonly ScreenCase[] = [
         await shown(page).getByTestId(table).getByTestId('fee-proposal').first().click();
         await page.getByTestId('fee-edit-sheet').getByTestId('fee-ok').waitFor();
       },
+      // "OK" fills the sheet's width less its 16-point margins.
+      check:
+        table === undefined
+          ? undefined
+          : async (page) => {
+              const [ok] = await widthsIn(page, '[data-testid="fee-ok"]');
+              expect(ok.width).toBe(ok.room - 32);
+            },
     }),
   ),
   {
     name: 'e-contract device appendix with two devices',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/append_device_add_screen', { idContract: '66b1d2e3f4a5b6c7d8e90301' })(page);
       await expect
@@ -1367,7 +1491,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'sale e-contract step 2 with a device',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await openSaleStep2(page, 'Tiệm hoa Ngọc Hoa');
       await shown(page).getByRole('button', { name: 'Phụ lục thiết bị' }).click();
@@ -1377,7 +1501,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'device-sale appendix with a device',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/append_device_sale_add_screen', { idContract: '66b1d2e3f4a5b6c7d8e90304' })(page);
       await expect
@@ -1389,7 +1513,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'device-sale appendix detail while new',
-    signedIn: true,
+    who: 'staff',
     async open(page, app) {
       const { token } = await staffSession(app.backend);
       const line = {
@@ -1423,7 +1547,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'paper payment step 2 with a device',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await openPaperStep2(page, '66b1d2e3f4a5b6c7d8e90501', 'custom_paper_contract');
       await addDevice(page, 'SP0003');
@@ -1432,14 +1556,14 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'paper sale step 2',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await openPaperStep2(page, '66b1d2e3f4a5b6c7d8e90502', 'custom_contract_sale_screen');
     },
   },
   {
     name: 'paper device appendix through the older services, with a device',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await openRoute(page, '/__test/paper_copy', {
         contractId: '66b1d2e3f4a5b6c7d8e90501',
@@ -1455,12 +1579,12 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'edit request page with two acceptance points',
-    signedIn: true,
+    who: 'staff',
     open: route('/requestEditContractScreen', { data: EDIT_REQUEST_CONTRACT }),
   },
   {
     name: 'edit request confirmation',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/requestEditContractScreen', { data: EDIT_REQUEST_CONTRACT })(page);
       await shown(page).getByTestId('edit-merchant-passport').locator('input').fill('079187009999');
@@ -1471,7 +1595,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'paper contract detail of a new contract',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90424' })(page);
       await shown(page).getByTestId('paper-header').waitFor();
@@ -1480,7 +1604,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'paper contract images of a contract missing its documents',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/contract_detail_screen', { id: '66d8e9f0a1b2c3d4e5f6b001' })(page);
       await shown(page).getByTestId('paper-header').waitFor();
@@ -1491,7 +1615,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'paper contract photo screen with its PDF box and photo groups',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/contract_detail_screen', { id: '66d8e9f0a1b2c3d4e5f6b001' })(page);
       await shown(page).getByTestId('paper-header').waitFor();
@@ -1503,7 +1627,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'paper contract detail, appendices of a company contract',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90423' })(page);
       await shown(page).getByTestId('paper-header').waitFor();
@@ -1513,7 +1637,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'e-contract transfer appendix with its devices',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('appendix_transfer_add_screen', { idContract: '66b1d2e3f4a5b6c7d8e90001' })(page);
       await expect.poll(() => shown(page).getByTestId('device-ticket').count()).toBeGreaterThan(1);
@@ -1522,7 +1646,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'e-contract photo edit with stored photos',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/contract_smart_detail_tab', '66c7d8e9f0a1b2c3d4e5b001')(page);
       await shown(page).getByTestId('detail-info').getByText('Sửa ảnh', { exact: true }).click();
@@ -1539,7 +1663,7 @@ const SCREENS: readonly ScreenCase[] = [
   ).map(
     ([name, id, tabIndex]): ScreenCase => ({
       name,
-      signedIn: true,
+      who: 'staff',
       async open(page) {
         await route('/contract_smart_detail_tab', id)(page);
         const detail = shown(page).getByTestId('contract-detail-tab');
@@ -1548,40 +1672,21 @@ const SCREENS: readonly ScreenCase[] = [
       },
     }),
   ),
-  ...(
-    [
-      [
-        'transaction-fee appendix detail, new on proposed fees',
-        'trans',
-        'PL-GD-0002',
-        '/append_trans_detail_screen',
-      ],
-      [
-        'installment-fee appendix detail, waiting for the signature',
-        'credit',
-        'PL-TG-0026',
-        '/append_installment_detail_screen',
-      ],
-    ] as const
-  ).map(([name, section, code, detailRoute]) => ({
-    name,
-    signedIn: true,
-    async open(page: Page) {
-      await route('/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90339')(page);
-      const detail = shown(page).getByTestId('contract-detail-tab');
-      await detail.getByTestId('detail-info').waitFor();
-      await detail.getByTestId('detail-tab-1').click();
-      await detail
-        .getByTestId(`appendix-section-${section}`)
-        .getByTestId('appendix-card')
-        .filter({ hasText: code })
-        .click();
-      await expect.poll(() => screenOf(page)).toBe(detailRoute);
-    },
-  })),
+  appendixDetailRow(
+    'transaction-fee appendix detail, new on proposed fees',
+    'trans',
+    'PL-GD-0002',
+    '/append_trans_detail_screen',
+  ),
+  appendixDetailRow(
+    'installment-fee appendix detail, waiting for the signature',
+    'credit',
+    'PL-TG-0026',
+    '/append_installment_detail_screen',
+  ),
   {
     name: 'paper transaction-fee appendix detail',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90423' })(page);
       const detail = shown(page).getByTestId('paper-contract-detail');
@@ -1594,7 +1699,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'paper installment-fee appendix detail on proposed fees',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90424' })(page);
       const detail = shown(page).getByTestId('paper-contract-detail');
@@ -1608,7 +1713,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'paper software-package appendix detail with its scan',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/contract_detail_screen', { id: '66e1f2a3b4c5d6e7f8a9b001' })(page);
       const detail = shown(page).getByTestId('paper-contract-detail');
@@ -1626,7 +1731,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'paper device appendix detail, new, with its scan',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90444' })(page);
       const detail = shown(page).getByTestId('paper-contract-detail');
@@ -1644,7 +1749,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'device appendix detail',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90301')(page);
       const detail = shown(page).getByTestId('contract-detail-tab');
@@ -1654,20 +1759,20 @@ const SCREENS: readonly ScreenCase[] = [
       await expect.poll(() => screenOf(page)).toBe('/append_device_detail_screen');
     },
   },
-  handoverDetailRow('transfer detail, new', 'transfer', 'BBCN-11', 'appendix_transfer_detail_screen'),
+  appendixDetailRow('transfer detail, new', 'transfer', 'BBCN-11', 'appendix_transfer_detail_screen'),
   {
     name: 'paper transfer add screen',
-    signedIn: true,
+    who: 'staff',
     open: route('paper_appendix_transfer_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90407' }),
   },
   {
     name: 'paper liquidation add screen',
-    signedIn: true,
+    who: 'staff',
     open: route('paper_appendix_liquidation_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90407' }),
   },
   {
     name: 'paper transfer detail, new',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/__test/paper_handover_detail', {
         contractId: '66b1d2e3f4a5b6c7d8e90407',
@@ -1681,7 +1786,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'paper liquidation detail, under appraisal',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/__test/paper_handover_detail', {
         contractId: '66b1d2e3f4a5b6c7d8e90407',
@@ -1695,22 +1800,22 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'liquidation add screen',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('appendix_liquidation_add_screen', { idContract: '66b1d2e3f4a5b6c7d8e90339' })(page);
       await expect.poll(() => shown(page).getByTestId('device-ticket').count()).toBeGreaterThan(1);
       await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
     },
   },
-  handoverDetailRow('liquidation detail, new', 'liquid', 'BBTL-32', 'appendix_liquidation_detail_screen'),
+  appendixDetailRow('liquidation detail, new', 'liquid', 'BBTL-32', 'appendix_liquidation_detail_screen'),
   {
     name: 'paper device appendix add screen',
-    signedIn: true,
+    who: 'staff',
     open: route('paper_appendix_device_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90407' }),
   },
   {
     name: 'information-change appendix add screen, form 1 with the new representative',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/append_info_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90301' })(page);
       await shown(page).getByRole('button', { name: 'Thông tin người đại diện mới' }).click();
@@ -1718,7 +1823,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'sale e-contract detail, a new contract',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/contract_smart_sale_detail_tab', '66b1d2e3f4a5b6c7d8e90360')(page);
       await shown(page).getByTestId('detail-info').waitFor();
@@ -1726,7 +1831,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'sale e-contract detail, a rejected contract with its reasons',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/contract_smart_sale_detail_tab', '66b1d2e3f4a5b6c7d8e90362')(page);
       await shown(page).getByTestId('edit-request').waitFor();
@@ -1734,7 +1839,7 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'software-package appendix detail, new, with its edit sheet',
-    signedIn: true,
+    who: 'staff',
     async open(page) {
       await route('/contract_smart_sale_detail_tab', '66b1d2e3f4a5b6c7d8e90328')(page);
       const detail = shown(page).getByTestId('contract-detail-tab');
@@ -1751,31 +1856,31 @@ const SCREENS: readonly ScreenCase[] = [
       await page.getByTestId('package-edit-sheet').waitFor();
     },
   },
-  { name: 'information-change appendix detail, form 2 while new', signedIn: true, open: infoChange(92) },
-  { name: 'information-change appendix detail, the summary', signedIn: true, open: infoChange(93) },
+  { name: 'information-change appendix detail, form 2 while new', who: 'staff', open: infoChange(92) },
+  { name: 'information-change appendix detail, the summary', who: 'staff', open: infoChange(93) },
   {
     name: 'paper fee appendix add screen',
-    signedIn: true,
+    who: 'staff',
     open: route('paper_appendix_trans_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90405' }),
   },
   {
     name: 'paper installment appendix add screen',
-    signedIn: true,
+    who: 'staff',
     open: route('paper_appendix_credit_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90405' }),
   },
   {
     name: 'software-package appendix add screen',
-    signedIn: true,
+    who: 'staff',
     open: route('append_package_add_screen', { idContract: '66b1d2e3f4a5b6c7d8e90328' }),
   },
   {
     name: 'paper software-package appendix add screen',
-    signedIn: true,
+    who: 'staff',
     open: route('paper_append_package_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90408' }),
   },
   {
     name: 'motorbike appendix detail, new',
-    signedIn: true,
+    who: 'staff',
     open: route('appendix_moto_detail_screen', {
       contractId: '66b1d2e3f4a5b6c7d8e90301',
       itemAppendix: {
@@ -1788,14 +1893,217 @@ const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'motorbike appendix add screen',
-    signedIn: true,
+    who: 'staff',
     open: route('appendix_moto_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90301' }),
   },
-  { name: 'signing: the signature pad', signedIn: true, open: route('/contract_smart_signature_screen') },
-  { name: 'signing: the selfie', signedIn: true, open: route('/contract_smart_selfie_screen') },
+  { name: 'signing: the signature pad', who: 'staff', open: route('/contract_smart_signature_screen') },
+  { name: 'signing: the selfie', who: 'staff', open: route('/contract_smart_selfie_screen') },
+  {
+    name: 'notice dialog',
+    who: 'staff',
+    async open(page) {
+      await route('paper_contract_add_screen', undefined)(page);
+      await shown(page).getByTestId('paper-continue').getByRole('button').click();
+      await page.getByTestId('normal-dialog').last().waitFor();
+    },
+  },
+  {
+    name: 'device sheet',
+    who: 'staff',
+    async open(page) {
+      await route('/append_device_add_screen', { idContract: '66b1d2e3f4a5b6c7d8e90301' })(page);
+      await shown(page).getByRole('button', { name: 'Thêm thiết bị' }).click();
+      await page.getByTestId('device-sheet').waitFor();
+    },
+  },
+  {
+    name: 'add-appendix sheet',
+    who: 'staff',
+    async open(page) {
+      await tab(4)(page);
+      await page.getByText('Thêm phụ lục').first().click();
+      await page.getByTestId('add-appendix-sheet').waitFor();
+    },
+  },
+  {
+    name: 'bank list dialog',
+    who: 'staff',
+    async open(page) {
+      await route('/append_info_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90301' })(page);
+      await shown(page).getByTestId('info-bank').getByRole('button').click();
+      await page.getByTestId('list-dialog').waitFor();
+    },
+  },
+  {
+    name: 'device condition sheet',
+    who: 'staff',
+    async open(page) {
+      await route('appendix_transfer_add_screen', { idContract: '66b1d2e3f4a5b6c7d8e90001' })(page);
+      await shown(page)
+        .getByTestId('device-ticket')
+        .first()
+        .getByRole('button', { name: /^Thiết bị / })
+        .click();
+      await page.getByTestId('condition-sheet').waitFor();
+    },
+  },
+  {
+    name: 'capital-advance note sheet',
+    who: 'staff',
+    async open(page) {
+      await brandelTab(0)(page);
+      await shown(page).getByTestId('potential-row').first().getByTestId('potential-note').click();
+      await page.getByTestId('add-text-sheet').waitFor();
+    },
+  },
+  {
+    name: 'service choice sheet',
+    who: 'staff',
+    async open(page) {
+      await route('/merchantUpdateScreen')(page);
+      await shown(page).getByTestId('choose-services').click();
+      await page.getByTestId('select-service-sheet').waitFor();
+    },
+  },
+  {
+    name: 'paper contract code sheet',
+    who: 'staff',
+    async open(page) {
+      await route('/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90424' })(page);
+      await shown(page).getByTestId('paper-header').waitFor();
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+      await shown(page).getByRole('button', { name: 'Sửa mã hợp đồng' }).click();
+      await page.getByTestId('code-sheet').waitFor();
+    },
+  },
+  {
+    name: 'lead search filter sheet',
+    who: 'staff',
+    async open(page) {
+      await tab(1)(page);
+      await page.getByTestId('contacts-tab').getByRole('button', { name: 'Tìm kiếm' }).click();
+      await page.getByTestId('search-advanced').click();
+      await page.getByRole('button', { name: 'Áp dụng' }).waitFor();
+    },
+  },
+  {
+    name: 'merchant filter sheet',
+    who: 'staff',
+    async open(page) {
+      await tab(1)(page);
+      await page.getByRole('tab', { name: 'Merchant' }).click();
+      await page.getByTestId('merchant-tab').getByRole('button', { name: 'Lọc' }).click();
+      await page.getByRole('button', { name: 'Áp dụng' }).waitFor();
+    },
+  },
+  { name: 'contract list', who: 'staff', open: route('/contract_screen') },
+  ...(
+    [
+      ['e-contract search', '/contract_smart_search_screen'],
+      ['paper contract search', '/contract_search_screen'],
+    ] as const
+  ).map(
+    ([name, search]): ScreenCase => ({
+      name,
+      who: 'staff',
+      async open(page) {
+        await route('/contract_screen')(page);
+        if (search === '/contract_search_screen')
+          await shown(page).getByRole('tab', { name: /giấy/i }).click();
+        await shown(page).getByRole('button', { name: 'Tìm kiếm' }).click();
+        await expect.poll(() => screenOf(page)).toBe(search);
+      },
+    }),
+  ),
+  {
+    name: 'web page',
+    who: 'staff',
+    open: (page, app) =>
+      route('/webview_screen', { title: 'File Pdf', url: `${app.backend.url}/files/seed/shop.svg` })(page),
+  },
+  {
+    name: 'document page',
+    who: 'staff',
+    open: (page, app) => route('/webview_contract_screen', `${app.backend.url}/files/seed/shop.svg`)(page),
+  },
+  {
+    name: 'photo view',
+    who: 'staff',
+    open: (page, app) => route('/photo_view_screen', `${app.backend.url}/files/seed/shop.svg`)(page),
+  },
+  {
+    name: 'introduction page',
+    who: 'staff',
+    async open(page) {
+      await route('introduction_and_rules')(page);
+      await shown(page).getByRole('button').filter({ hasText: /\S/ }).last().click();
+      await expect.poll(() => screenOf(page)).toBe('webview_introduction_screen');
+    },
+  },
+  {
+    name: 'position picker',
+    who: 'staff',
+    async open(page) {
+      await route('/pin_location_screen', { type: 1 })(page);
+      await shown(page).getByTestId('pin-location-pin').waitFor();
+    },
+  },
+  {
+    name: 'camera',
+    who: 'staff',
+    async open(page) {
+      await page.context().grantPermissions(['geolocation', 'camera']);
+      await route('camera_screen')(page);
+      await shown(page).getByTestId('camera-capture').waitFor();
+    },
+  },
+  {
+    name: 'installment appendix add screen',
+    who: 'staff',
+    async open(page) {
+      await openAppendixAdd(page, HOUSEHOLD_CONTRACT, 'Trả góp', '/append_installment_add_screen');
+    },
+  },
+  {
+    name: 'paper device-sale appendix add screen',
+    who: 'staff',
+    open: route('paper_append_sale_device_add_screen', { contractId: '66b1d2e3f4a5b6c7d8e90408' }),
+  },
+  {
+    name: 'paper contract photo edit',
+    who: 'staff',
+    async open(page) {
+      await openRoute(page, '/__test/paper_copy', {
+        contractId: '66d8e9f0a1b2c3d4e5f6b001',
+        route: 'paper_contract_edit_image_screen',
+      });
+      await expect.poll(() => screenOf(page)).toBe('paper_contract_edit_image_screen');
+    },
+  },
+  {
+    name: 'sale e-contract appraisal photos',
+    who: 'staff',
+    async open(page) {
+      await openSaleStep2(page, 'Tiệm hoa Ngọc Hoa');
+      await shown(page).getByRole('button', { name: 'Phụ lục thiết bị' }).click();
+      await addDevice(page, 'K80-0003');
+      await page.getByRole('button', { name: 'Thêm ảnh thẩm định' }).click();
+      await expect
+        .poll(() => screenOf(page), { timeout: 15_000 })
+        .toBe('/contract_smart_sale_upload_image_screen');
+    },
+  },
+  ...(['/append_signature_screen', '/append_selfie_screen', '/append_otp_verify_screen'] as const).map(
+    (step): ScreenCase => ({
+      name: `appendix signing: ${step === '/append_signature_screen' ? 'the signature pad' : step === '/append_selfie_screen' ? 'the selfie' : 'the one-time code'}`,
+      who: 'staff',
+      // The seeded information change waiting for its signature.
+      open: route(step, { type: 'INFO', id: '66c2e3f4a5b6c7d8e9f00602' }),
+    }),
+  ),
   {
     name: 'signing: the one-time code',
-    signedIn: true,
+    who: 'staff',
     async open(page, app) {
       // A new contract taken by the back end to its code step, then signed from its detail.
       const id = '66b1d2e3f4a5b6c7d8e90004';
@@ -1824,18 +2132,65 @@ const SCREENS: readonly ScreenCase[] = [
   },
 ];
 
-describe('layout at 320 × 568', () => {
-  const app = useAppHarness({ resetAfterEach: true });
+/** Findings that are a shared control's intended look wherever it shows. */
+const ALLOWED: readonly Allowance[] = [];
 
-  it.each(SCREENS)('$name: no text over another, every control within reach', async (screen) => {
-    const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
-    await page.goto('/');
-    if (screen.signedIn) await logInAsStaff(page);
-    await screen.open(page, app);
-    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-    // Sheets rise, pages fade in and a screen may show its loading overlay again as its data
-    // arrives; a fault that stays is a fault.
-    await page.waitForTimeout(400);
-    await expect.poll(() => layoutFaults(page), { timeout: 10_000 }).toEqual([]);
+/** Route names the sweep does not open, and why. */
+const NOT_SWEPT: Readonly<Record<string, string>> = {
+  '/contract_smart_sale_edit_image_screen':
+    'opened only on a sale contract sent back for photos, which no seed holds; it is the payment photo edit, swept, with the package code as its service',
+};
+
+/** The faults that no allowance of the case or of every screen explains. */
+const unexplained = (faults: readonly string[], screen: ScreenCase): string[] =>
+  faults.filter((fault) => ![...ALLOWED, ...(screen.allow ?? [])].some((a) => a.fault.test(fault)));
+
+/** A route name as both tables match it: with or without its leading slash. */
+const bare = (name: string) => name.replace(/^\//, '');
+
+/** The cases grouped by who is signed in, so that each group logs in once. */
+const BY_USER = [...SCREENS].sort((a, b) => (a.who ?? '').localeCompare(b.who ?? ''));
+
+/**
+ * Opens every screen of the table at `viewport` on one phone and checks its layout. The phone is
+ * signed in once per group of cases; each case starts on a fresh home of that session.
+ */
+export function sweepLayout(viewport: { readonly width: number; readonly height: number }): void {
+  describe(`layout at ${viewport.width} × ${viewport.height}`, () => {
+    const app = useAppHarness({ resetAfterEach: true, browser: { fakeMedia: true } });
+    const swept = new Set<string>();
+    let phone: Page | undefined;
+    const thePhone = async () => {
+      phone ??= await newPhonePage(app.browser, app.backend.url, { ...WITH_LOCATION, viewport });
+      return phone;
+    };
+
+    it.each(BY_USER)('$name', async (screen) => {
+      const page = await thePhone();
+      const sweepHere = async () => {
+        await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+        // Sheets rise, pages fade in and a screen may show its loading overlay again as its data
+        // arrives; a fault that stays is a fault.
+        await page.waitForTimeout(400);
+        const top = await topScreen(page);
+        if (top !== null) swept.add(bare(top));
+        await expect
+          .poll(async () => unexplained(await layoutFaults(page), screen), { timeout: 10_000 })
+          .toEqual([]);
+      };
+      await startAs(page, app.backend.url, screen.who);
+      await screen.open(page, app, sweepHere);
+      await sweepHere();
+      await screen.check?.(page);
+    });
+
+    it('every screen of the route tables is swept', async () => {
+      const page = await thePhone();
+      const tables = await routeTables(page);
+      const missing = Object.values(tables)
+        .flat()
+        .filter((name) => !swept.has(bare(name)) && !(name in NOT_SWEPT));
+      expect(missing).toEqual([]);
+    });
   });
-});
+}

@@ -1,4 +1,7 @@
-import type { Navigator } from '../platform/navigation/Navigator';
+import { AppRoute } from '../app/AppRoute';
+import { AppPages } from '../appv2/route/AppPages';
+import { LENDING_ROUTE_NAMES } from '../brandel_mobile_sdk/core/app/AppRoutes';
+import { type Navigator, removeAll } from '../platform/navigation/Navigator';
 import type { RouteDefinition } from '../platform/navigation/RouteRegistry';
 
 /**
@@ -10,6 +13,10 @@ export interface TestHooks {
   pushNamed(name: string, args?: unknown): Promise<unknown>;
   /** The name and arguments of the entry on top of the stack. */
   top(): { readonly name?: string; readonly args?: unknown };
+  /** Removes every entry and overlay layer and pushes `name`: a fresh screen on the same session. */
+  restart(name: string, args?: unknown): void;
+  /** The route names of the classic table, the page table and the lending module. */
+  routeTables(): { readonly classic: string[]; readonly pages: string[]; readonly lending: string[] };
 }
 
 declare global {
@@ -34,5 +41,14 @@ export function installTestHooks(navigator: Navigator): void {
   window.__torviaTestHooks = {
     pushNamed: (name, args) => navigator.pushNamed(name, args),
     top: () => ({ name: navigator.top?.name, args: navigator.top?.args }),
+    restart: (name, args) => {
+      for (const layer of [...navigator.overlay.entries]) navigator.overlay.remove(layer);
+      void navigator.pushNamedAndRemoveUntil(name, removeAll, args);
+    },
+    routeTables: () => ({
+      classic: Object.keys(AppRoute.routes),
+      pages: AppPages.pages.map((p) => p.name),
+      lending: [...LENDING_ROUTE_NAMES],
+    }),
   };
 }

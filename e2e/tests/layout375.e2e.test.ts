@@ -1,0 +1,3 @@
+import { sweepLayout } from './layoutScreens';
+
+sweepLayout({ width: 375, height: 812 });
