@@ -109,7 +109,7 @@ export function ItemContract<C>(props: ItemContractProps<C>) {
                 onClick={stop(props.onPressCustomer)}
                 onKeyDown={() => {}}
               >
-                {props.customerName ?? ''}
+                <span className={styles.nameText}>{props.customerName ?? ''}</span>
               </span>
               {offersAddAppendix(props.state, props.stateCollaborator, props.isAppend) && (
                 // biome-ignore lint/a11y/useSemanticElements: a link inside the card's own button

@@ -25,6 +25,8 @@ export interface TouchableWidgetProps {
   /** The press effect's corners; else the decoration's, else 6. */
   readonly borderRadiusEffect?: Radius;
   readonly className?: string;
+  /** As wide as what holds it (a row, a full-width button), in a flex column or not; inline otherwise. */
+  readonly block?: boolean;
   readonly style?: CSSProperties;
   readonly label?: string;
   readonly testId?: string;
@@ -32,7 +34,8 @@ export interface TouchableWidgetProps {
 
 /**
  * The app's tappable box. Its press layer lies over the content, so a tap anywhere inside,
- * padding included, goes to the wrapper and never to controls within the content.
+ * padding included, goes to the wrapper and never to controls within the content. A box smaller
+ * than a fingertip's 24 × 24 still takes taps over that much around its middle, drawn as it is.
  */
 export function TouchableWidget({
   children,
@@ -45,6 +48,7 @@ export function TouchableWidget({
   decoration,
   borderRadiusEffect,
   className,
+  block = false,
   style,
   label,
   testId,
@@ -54,7 +58,9 @@ export function TouchableWidget({
   const effectRadius = borderRadiusEffect ?? decoration?.borderRadius ?? 6;
   return (
     <div
-      className={className ? `${styles.box} ${className}` : styles.box}
+      className={[styles.box, block && styles.block, active && styles.pressable, className]
+        .filter(Boolean)
+        .join(' ')}
       style={{
         width: px(width),
         height: px(height),

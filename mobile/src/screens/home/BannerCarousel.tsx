@@ -69,6 +69,7 @@ export function BannerCarousel({
             key={index}
             className={styles.slide}
             style={{ flex: `0 0 ${share * 100}%` }}
+            data-testid="home-banner"
             onClick={() => onPress(banner)}
           >
             <NormalImageNetwork

@@ -120,7 +120,11 @@ const UserInfoScreen = observer(function UserInfoScreen() {
               <span className={styles.rowText}>{profile.userName}</span>
             </button>
             <div className={styles.row}>
-              <button type="button" className={styles.row} onClick={() => state.onPressWeb()}>
+              <button
+                type="button"
+                className={`${styles.row} ${styles.webLink}`}
+                onClick={() => state.onPressWeb()}
+              >
                 <img src={netIcon} alt="" />
                 <span className={`${styles.rowText} ${styles.link}`}>{profile.userProfileUrl}</span>
               </button>

@@ -36,7 +36,7 @@ export function AppExpansionTile(props: AppExpansionTileProps) {
   const built = expanded || closing || props.maintainState === true;
   return (
     <div className={expanded ? `${styles.tile} ${styles.open}` : styles.tile} data-expanded={expanded}>
-      <TouchableWidget onPressed={toggle} padding={props.tilePadding} style={{ display: 'flex' }}>
+      <TouchableWidget onPressed={toggle} padding={props.tilePadding} block>
         <span className={styles.header}>
           <span className={styles.title}>{props.title}</span>
           <svg className={styles.chevron} viewBox="0 0 24 24" aria-hidden="true">

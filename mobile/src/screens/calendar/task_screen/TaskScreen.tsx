@@ -78,21 +78,23 @@ export const TaskScreen = observer(function TaskScreen({ onRegister }: TaskScree
       <span className={styles.month} data-testid="header-title">
         {monthTitle(state.selectedDay)}
       </span>
-      <TabHeaderIcon
-        iconPath="lib/res/images/ic_plus.png"
-        label="Thêm công việc"
-        onPressed={() => void state.onPressAddTask()}
-      />
-      <TabHeaderIcon
-        iconPath="lib/res/images/ic_search.png"
-        label="Tìm công việc"
-        onPressed={() => state.onPressSearch()}
-      />
-      <TabHeaderIcon
-        iconPath="lib/res/images/ic_menu.png"
-        label="Danh sách công việc"
-        onPressed={() => void state.onPressListTask()}
-      />
+      <span className={styles.headerButtons}>
+        <TabHeaderIcon
+          iconPath="lib/res/images/ic_plus.png"
+          label="Thêm công việc"
+          onPressed={() => void state.onPressAddTask()}
+        />
+        <TabHeaderIcon
+          iconPath="lib/res/images/ic_search.png"
+          label="Tìm công việc"
+          onPressed={() => state.onPressSearch()}
+        />
+        <TabHeaderIcon
+          iconPath="lib/res/images/ic_menu.png"
+          label="Danh sách công việc"
+          onPressed={() => void state.onPressListTask()}
+        />
+      </span>
     </div>
   );
   const tasks = state.tasks;

@@ -76,14 +76,14 @@ export function TaskRow({ task, onPress, onPressMerchant, onPressHistory, detail
             <span className={styles.merchantTop}>
               <button
                 type="button"
-                className={`${styles.link} ${styles.ellipsis}`}
+                className={`${styles.link} ${styles.shrinks}`}
                 onClick={(e) => {
                   e.stopPropagation();
                   onPressMerchant();
                 }}
                 data-testid="task-merchant"
               >
-                {look.merchant.name}
+                <span className={styles.ellipsis}>{look.merchant.name}</span>
               </button>
               <button
                 type="button"

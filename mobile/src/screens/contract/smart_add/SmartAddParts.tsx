@@ -163,7 +163,7 @@ export function MerchantLine(props: {
       </span>
       <span className={styles.merchantText}>
         <button type="button" className={styles.merchantName} onClick={props.onPressName}>
-          {m?.customerName ?? ''}
+          <span className={styles.merchantNameText}>{m?.customerName ?? ''}</span>
         </button>
         {(m?.mobile ?? '') !== '' && (
           <span className={styles.merchantPhone}>{formatPhoneNumber(m?.mobile)}</span>

@@ -8,6 +8,7 @@ import { useCloseEntry } from '../../../widgets/modal/useCloseEntry';
 import { NormalTextInput } from '../../../widgets/NormalTextInput';
 import { Spinner } from '../../../widgets/Spinner';
 import { SheetBody, SheetButton, SheetTitleRow } from '../../../widgets/sheets/common/SheetParts';
+import tap from '../../../widgets/TapTarget.module.css';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { dayText } from './paperDetailRules';
 
@@ -53,6 +54,7 @@ const PaperCodeSheet = observer(function PaperCodeSheet(props: CodeSheetProps) {
           <span>Ngày ký *</span>
           <button
             type="button"
+            className={tap.target}
             onClick={() => void pickDate()}
             style={{
               display: 'flex',

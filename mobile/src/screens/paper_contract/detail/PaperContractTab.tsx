@@ -74,12 +74,12 @@ const ItemPaperContract = observer(function ItemPaperContract(props: {
             {(m?.mobile ?? '') !== '' && <span>{formatPhoneNumber(m?.mobile)}</span>}
           </span>
           {takesAppendix(c.state, c.stateCollaborator) && (
-            <button type="button" className={styles.pencil} onClick={props.onPressAddendum}>
+            <button type="button" className={styles.textAction} onClick={props.onPressAddendum}>
               Thêm phụ lục
             </button>
           )}
           {c.state === 'NEW' && (
-            <button type="button" className={styles.pencil} onClick={props.onPressEditCode}>
+            <button type="button" className={styles.textAction} onClick={props.onPressEditCode}>
               Sửa mã hợp đồng
             </button>
           )}

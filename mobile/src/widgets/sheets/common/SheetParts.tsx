@@ -57,12 +57,13 @@ export interface SheetButtonProps {
   readonly testId?: string;
 }
 
-/** The sheets' 50-point button with corners of 8. */
+/** The sheets' 50-point button with corners of 8, as wide as the sheet less its margins. */
 export function SheetButton({ text, onPressed, primary = true, margin, testId }: SheetButtonProps) {
   const size = DimensScale.getInstance().moderateScale(18);
   return (
     <TouchableWidget
       className={styles.button}
+      block
       height={50}
       padding={0}
       margin={margin}

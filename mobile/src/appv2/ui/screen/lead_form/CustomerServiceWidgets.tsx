@@ -5,6 +5,7 @@ import type { ServiceType } from '../../../../models/ServiceType';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { AppConst } from '../../../../utils/app_const';
 import { useCloseEntry } from '../../../../widgets/modal/useCloseEntry';
+import tap from '../../../../widgets/TapTarget.module.css';
 import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
 import { argb } from '../../theme/argb';
 import { restyle, textCss } from '../../theme/TextStyle';
@@ -100,6 +101,7 @@ export const ChosenServices = observer(function ChosenServices({
         <span style={textCss(AppV2ThemeText.subtitle2)}>Dịch vụ quan tâm</span>
         <button
           type="button"
+          className={tap.target}
           onClick={onReselect}
           style={{
             border: 'none',

@@ -4,6 +4,7 @@ import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { AppConst } from '../../../../utils/app_const';
 import { formatPhoneNumber } from '../../../../utils/formatting';
 import { Spinner } from '../../../../widgets/Spinner';
+import tap from '../../../../widgets/TapTarget.module.css';
 import type { TextEditingController } from '../../../../widgets/TextEditingController';
 import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
 import { restyle, textCss } from '../../theme/TextStyle';
@@ -85,6 +86,7 @@ export const LeadFormScreen = observer(function LeadFormScreen(props: LeadFormSc
                 <button
                   key="update"
                   type="button"
+                  className={tap.target}
                   onClick={props.onPressedUpdateButton}
                   style={{
                     border: 'none',

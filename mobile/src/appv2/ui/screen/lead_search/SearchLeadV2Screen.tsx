@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { useStores } from '../../../../stores/StoresProvider';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
+import tap from '../../../../widgets/TapTarget.module.css';
 import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
 import { argb } from '../../theme/argb';
 import { restyle, textCss } from '../../theme/TextStyle';
@@ -44,6 +45,7 @@ const DisplayedFilters = observer(function DisplayedFilters({ c }: { readonly c:
           </span>
           <button
             type="button"
+            className={tap.target}
             aria-label={`Bỏ ${chip.text}`}
             onClick={() => c.onRemoveFilter(chip.filter)}
             style={{

@@ -9,6 +9,7 @@ import {
   getSaleChannelDisplay,
 } from '../../../../utils/statusLabels';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
+import tap from '../../../../widgets/TapTarget.module.css';
 import type { Lead } from '../../../models/lead/Lead';
 import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
 import { argb } from '../../theme/argb';
@@ -119,6 +120,7 @@ export function ItemLeadsPageWidget({ lead, userId, onOpen, onBook, onDelete }: 
         {rowAction !== 'none' && (
           <button
             type="button"
+            className={tap.target}
             data-testid={rowAction === 'delete' ? 'lead-row-delete' : 'lead-row-book'}
             style={{
               display: 'inline-flex',

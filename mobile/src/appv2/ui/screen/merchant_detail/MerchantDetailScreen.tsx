@@ -160,7 +160,6 @@ const MerchantDetailScreen = observer(function MerchantDetailScreen() {
           titles={MERCHANT_DETAIL_TABS}
           controller={c.tabController}
           onTap={(i) => c.onTabChanged(i)}
-          isScrollable
           pages={[
             <div key="info" style={{ ...column, overflowY: 'auto' }}>
               <MerchantInfoScreen

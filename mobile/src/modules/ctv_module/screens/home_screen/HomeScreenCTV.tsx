@@ -45,7 +45,8 @@ function ItemList({
   const beside = chip?.tone === 'red';
   return (
     <>
-      <TouchableWidget padding={0} onPressed={onPressed} label={title} testId="ctv-menu-row">
+      {/* The whole row, arrow included, is one tap target as wide as the menu. */}
+      <TouchableWidget padding={0} block onPressed={onPressed} label={title} testId="ctv-menu-row">
         <div className={styles.row}>
           <AssetIcon path={icon(image)} width={32} />
           <div className={styles.rowText}>

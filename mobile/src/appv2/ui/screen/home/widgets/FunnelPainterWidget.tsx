@@ -1,3 +1,4 @@
+import tap from '../../../../../widgets/TapTarget.module.css';
 import { argb } from '../../../theme/argb';
 import { w } from '../../../theme/DesignScale';
 import { FUNNEL_INSET } from '../funnelStages';
@@ -29,24 +30,29 @@ export function FunnelPainterWidget({
   testId,
 }: FunnelPainterWidgetProps) {
   return (
+    // The band is painted inside the button, so that its shape does not clip where a tap lands.
     <button
       type="button"
+      className={tap.target}
       onClick={onPressed}
       data-testid={testId}
-      style={{
-        width,
-        height,
-        border: 0,
-        padding: 0,
-        cursor: 'pointer',
-        color: '#fff',
-        fontWeight: 500,
-        font: 'inherit',
-        background: `linear-gradient(${argb(topColor)}, ${argb(bottomColor)})`,
-        clipPath: trapezoidClip(width, height, w(FUNNEL_INSET)),
-      }}
+      style={{ width, height, border: 0, padding: 0, background: 'none', cursor: 'pointer', font: 'inherit' }}
     >
-      <span style={{ fontWeight: 500 }}>{count === undefined ? '-' : Math.trunc(count)}</span>
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: '100%',
+          height: '100%',
+          color: '#fff',
+          fontWeight: 500,
+          background: `linear-gradient(${argb(topColor)}, ${argb(bottomColor)})`,
+          clipPath: trapezoidClip(width, height, w(FUNNEL_INSET)),
+        }}
+      >
+        {count === undefined ? '-' : Math.trunc(count)}
+      </span>
     </button>
   );
 }

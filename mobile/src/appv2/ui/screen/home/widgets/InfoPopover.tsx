@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageView } from '../../../../../widgets/ImageView';
+import tap from '../../../../../widgets/TapTarget.module.css';
 import { w } from '../../../theme/DesignScale';
 import popoverIcon from '../../main/icons/ic_popover.svg?url';
 
@@ -21,6 +22,7 @@ export function InfoPopover({ text }: { readonly text: string }) {
     <span ref={box} style={{ position: 'relative', display: 'inline-flex', flex: 'none' }}>
       <button
         type="button"
+        className={tap.target}
         aria-label="Cách tính tỉ lệ chuyển đổi"
         onClick={() => setOpen(!open)}
         style={{ border: 0, padding: 0, background: 'none', display: 'inline-flex', cursor: 'pointer' }}
