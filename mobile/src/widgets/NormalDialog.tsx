@@ -64,7 +64,11 @@ export function NormalDialog(props: NormalDialogProps) {
   return (
     <div className={styles.card} data-testid="normal-dialog">
       {props.customImage !== undefined && <div className={styles.image}>{props.customImage}</div>}
-      <div className={props.leftTitle ? `${styles.title} ${styles.leftTitle}` : styles.title}>
+      <div
+        className={props.leftTitle ? `${styles.title} ${styles.leftTitle}` : styles.title}
+        role="heading"
+        aria-level={2}
+      >
         {props.title ?? getStringLabel('titleNotice')}
       </div>
       {props.description ? <div className={styles.description}>{props.description}</div> : null}

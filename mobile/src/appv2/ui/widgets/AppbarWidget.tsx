@@ -65,6 +65,8 @@ export function AppbarWidget({
           </div>
         )}
         <div
+          role="heading"
+          aria-level={1}
           className={centerTitle ? `${styles.title} ${styles.centered}` : styles.title}
           style={{
             ...textCss(restyle(AppV2ThemeText.subtitle1, { fontSize: sp(18), color: titleColor })),

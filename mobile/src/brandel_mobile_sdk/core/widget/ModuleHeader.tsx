@@ -20,7 +20,9 @@ export function ModuleHeader(props: {
       >
         {props.close ? '✕' : '←'}
       </button>
-      <span className={styles.title}>{props.title}</span>
+      <span className={styles.title} role="heading" aria-level={1}>
+        {props.title}
+      </span>
     </header>
   );
 }

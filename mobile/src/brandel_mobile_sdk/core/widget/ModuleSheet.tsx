@@ -29,7 +29,12 @@ export function showListSheet(
           <button type="button" className={styles.close} aria-label="Đóng" onClick={() => host.pop()}>
             ✕
           </button>
-          <span className={styles.title} style={AppTextStyles.medium_18('#404040')}>
+          <span
+            className={styles.title}
+            style={AppTextStyles.medium_18('#404040')}
+            role="heading"
+            aria-level={2}
+          >
             {options.title}
           </span>
         </div>
