@@ -15,8 +15,8 @@ import { logInAsCollaborator, logInAsStaff, STAFF, screenOf } from './app';
  *   and its ::before and ::after marks);
  * - a control that no scrolling brings whole under a finger: hidden, covered where a finger taps it
  *   (its middle), or partly cut off by the screen or a box around it;
- * - a title (a screen, dialog or sheet heading, a tab's label) cut short, with the ellipsis when
- *   one is drawn ("cut with an ellipsis", else "cut").
+ * - a title (a screen's `header-title`, a heading of a bar, sheet or dialog, a tab's label) cut
+ *   short, with the ellipsis when one is drawn ("cut with an ellipsis", else "cut").
  * A floating button's own text may lie over content that scrolls beneath it; the content's
  * controls must still be reachable.
  */
@@ -87,7 +87,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
     const CONTROL =
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"]';
     const TARGETS = 'button, a[href], [role="button"], [role="tab"]';
-    const TITLES = '[data-testid="header-title"], [role="heading"], [role="tab"]';
+    const TITLES = '[data-testid="header-title"], h1, h2, h3, h4, h5, h6, [role="heading"], [role="tab"]';
     /** A small control that stands out of the flow, over what scrolls beneath it. */
     const floating = (el: Element) => {
       const control = el.closest(CONTROL);

@@ -64,13 +64,9 @@ export function NormalDialog(props: NormalDialogProps) {
   return (
     <div className={styles.card} data-testid="normal-dialog">
       {props.customImage !== undefined && <div className={styles.image}>{props.customImage}</div>}
-      <div
-        className={props.leftTitle ? `${styles.title} ${styles.leftTitle}` : styles.title}
-        role="heading"
-        aria-level={2}
-      >
+      <h2 className={props.leftTitle ? `${styles.title} ${styles.leftTitle}` : styles.title}>
         {props.title ?? getStringLabel('titleNotice')}
-      </div>
+      </h2>
       {props.description ? <div className={styles.description}>{props.description}</div> : null}
       {props.widgetDescription}
       {!props.hideBtnBottom && (

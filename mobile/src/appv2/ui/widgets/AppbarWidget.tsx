@@ -64,9 +64,7 @@ export function AppbarWidget({
             ))}
           </div>
         )}
-        <div
-          role="heading"
-          aria-level={1}
+        <h1
           className={centerTitle ? `${styles.title} ${styles.centered}` : styles.title}
           style={{
             ...textCss(restyle(AppV2ThemeText.subtitle1, { fontSize: sp(18), color: titleColor })),
@@ -74,7 +72,7 @@ export function AppbarWidget({
           }}
         >
           {title}
-        </div>
+        </h1>
       </div>
       {showDivider && <div className={styles.divider} />}
     </div>

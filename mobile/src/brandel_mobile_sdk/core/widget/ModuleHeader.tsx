@@ -20,9 +20,7 @@ export function ModuleHeader(props: {
       >
         {props.close ? '✕' : '←'}
       </button>
-      <span className={styles.title} role="heading" aria-level={1}>
-        {props.title}
-      </span>
+      <h1 className={styles.title}>{props.title}</h1>
     </header>
   );
 }

@@ -29,14 +29,9 @@ export function showListSheet(
           <button type="button" className={styles.close} aria-label="Đóng" onClick={() => host.pop()}>
             ✕
           </button>
-          <span
-            className={styles.title}
-            style={AppTextStyles.medium_18('#404040')}
-            role="heading"
-            aria-level={2}
-          >
+          <h2 className={styles.title} style={AppTextStyles.medium_18('#404040')}>
             {options.title}
-          </span>
+          </h2>
         </div>
         <div className={styles.list}>
           {options.rows.map((row) => (

@@ -24,9 +24,7 @@ export function SheetTitleRow({ title, onClose }: { readonly title: string; read
     <>
       <div className={styles.titleRow}>
         <span style={{ width: 40, flex: 'none' }} />
-        <span className={styles.titleRowText} role="heading" aria-level={2}>
-          {title}
-        </span>
+        <h2 className={styles.titleRowText}>{title}</h2>
         <TouchableWidget width={40} height={40} padding={0} onPressed={onClose} label="close">
           <AssetIcon path={CLOSE_ICON} width={12} color={0xff404040} fit="contain" />
         </TouchableWidget>
@@ -40,9 +38,7 @@ export function SheetTitleRow({ title, onClose }: { readonly title: string; read
 export function SheetTitleBar({ title, onClose }: { readonly title: string; readonly onClose: () => void }) {
   return (
     <div className={styles.titleBar}>
-      <span role="heading" aria-level={2}>
-        {title}
-      </span>
+      <h2 className={styles.titleBarText}>{title}</h2>
       <span className={styles.titleBarClose}>
         <TouchableWidget onPressed={onClose} label="close">
           <AssetIcon path={CLOSE_ICON} width={12} color={0xff404040} />
