@@ -90,12 +90,27 @@ const route =
     await expect.poll(() => screenOf(page)).toBe(name);
   };
 
-/** The seeded information change numbered `no` of contract 301, from its "Phụ lục" tab. */
-const infoChange = (no: number) => async (page: Page) => {
-  await route('/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90301')(page);
+/** The e-contract detail of `id` (the sale one when `sale`), on its tab `tab`. */
+const eContractTab = async (page: Page, id: string, tab: number, sale = false) => {
+  await route(sale ? '/contract_smart_sale_detail_tab' : '/contract_smart_detail_tab', id)(page);
   const detail = shown(page).getByTestId('contract-detail-tab');
   await detail.getByTestId('detail-info').waitFor();
-  await detail.getByTestId('detail-tab-1').click();
+  await detail.getByTestId(`detail-tab-${tab}`).click();
+  return detail;
+};
+
+/** The paper contract detail of `id`, its header drawn and its data in. */
+const paperDetail = async (page: Page, id: string) => {
+  await route('/contract_detail_screen', { id })(page);
+  const detail = shown(page).getByTestId('paper-contract-detail');
+  await detail.getByTestId('paper-header').waitFor();
+  await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+  return detail;
+};
+
+/** The seeded information change numbered `no` of contract 301, from its "Phụ lục" tab. */
+const infoChange = (no: number) => async (page: Page) => {
+  const detail = await eContractTab(page, '66b1d2e3f4a5b6c7d8e90301', 1);
   await detail
     .getByTestId('appendix-section-edit-info')
     .getByTestId('appendix-card')
@@ -174,10 +189,7 @@ function appendixDetailRow(name: string, section: string, code: string, detailRo
     name,
     who: 'staff',
     async open(page) {
-      await route('/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90339')(page);
-      const detail = shown(page).getByTestId('contract-detail-tab');
-      await detail.getByTestId('detail-info').waitFor();
-      await detail.getByTestId('detail-tab-1').click();
+      const detail = await eContractTab(page, '66b1d2e3f4a5b6c7d8e90339', 1);
       await detail
         .getByTestId(`appendix-section-${section}`)
         .getByTestId('appendix-card')
@@ -185,6 +197,27 @@ function appendixDetailRow(name: string, section: string, code: string, detailRo
         .click();
       await expect.poll(() => screenOf(page)).toBe(detailRoute);
       await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    },
+  };
+}
+
+/** An appendix detail opened from the appendix tab of a paper contract: its first card, or the one of `code`. */
+function paperAppendixRow(
+  name: string,
+  contractId: string,
+  section: string,
+  code: string | undefined,
+  detailRoute: string,
+): ScreenCase {
+  return {
+    name,
+    who: 'staff',
+    async open(page) {
+      const detail = await paperDetail(page, contractId);
+      await detail.getByTestId('paper-tab-1').click();
+      const cards = detail.getByTestId(`paper-section-${section}`).getByTestId('appendix-card');
+      await (code === undefined ? cards.first() : cards.filter({ hasText: code })).click();
+      await expect.poll(() => screenOf(page)).toBe(detailRoute);
     },
   };
 }
@@ -1597,17 +1630,14 @@ const SCREENS: readonly ScreenCase[] = [
     name: 'paper contract detail of a new contract',
     who: 'staff',
     async open(page) {
-      await route('/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90424' })(page);
-      await shown(page).getByTestId('paper-header').waitFor();
-      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+      await paperDetail(page, '66b1d2e3f4a5b6c7d8e90424');
     },
   },
   {
     name: 'paper contract images of a contract missing its documents',
     who: 'staff',
     async open(page) {
-      await route('/contract_detail_screen', { id: '66d8e9f0a1b2c3d4e5f6b001' })(page);
-      await shown(page).getByTestId('paper-header').waitFor();
+      await paperDetail(page, '66d8e9f0a1b2c3d4e5f6b001');
       await shown(page).getByTestId('paper-tab-2').click();
       await shown(page).getByTestId('paper-images-tab').waitFor();
       await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
@@ -1617,8 +1647,7 @@ const SCREENS: readonly ScreenCase[] = [
     name: 'paper contract photo screen with its PDF box and photo groups',
     who: 'staff',
     async open(page) {
-      await route('/contract_detail_screen', { id: '66d8e9f0a1b2c3d4e5f6b001' })(page);
-      await shown(page).getByTestId('paper-header').waitFor();
+      await paperDetail(page, '66d8e9f0a1b2c3d4e5f6b001');
       await shown(page).getByTestId('paper-tab-2').click();
       await shown(page).getByTestId('image-update').click();
       await shown(page).getByTestId('paper-image-add-screen').waitFor();
@@ -1629,8 +1658,7 @@ const SCREENS: readonly ScreenCase[] = [
     name: 'paper contract detail, appendices of a company contract',
     who: 'staff',
     async open(page) {
-      await route('/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90423' })(page);
-      await shown(page).getByTestId('paper-header').waitFor();
+      await paperDetail(page, '66b1d2e3f4a5b6c7d8e90423');
       await shown(page).getByTestId('paper-tab-1').click();
       await shown(page).getByTestId('paper-section-device').waitFor();
     },
@@ -1665,10 +1693,7 @@ const SCREENS: readonly ScreenCase[] = [
       name,
       who: 'staff',
       async open(page) {
-        await route('/contract_smart_detail_tab', id)(page);
-        const detail = shown(page).getByTestId('contract-detail-tab');
-        await detail.getByTestId('detail-info').waitFor();
-        await detail.getByTestId(`detail-tab-${tabIndex}`).click();
+        await eContractTab(page, id, tabIndex);
       },
     }),
   ),
@@ -1684,77 +1709,39 @@ const SCREENS: readonly ScreenCase[] = [
     'PL-TG-0026',
     '/append_installment_detail_screen',
   ),
-  {
-    name: 'paper transaction-fee appendix detail',
-    who: 'staff',
-    async open(page) {
-      await route('/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90423' })(page);
-      const detail = shown(page).getByTestId('paper-contract-detail');
-      await detail.getByTestId('paper-header').waitFor();
-      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-      await detail.getByTestId('paper-tab-1').click();
-      await detail.getByTestId('paper-section-trans').getByTestId('appendix-card').first().click();
-      await expect.poll(() => screenOf(page)).toBe('/paper_append_trans_detail_screen');
-    },
-  },
-  {
-    name: 'paper installment-fee appendix detail on proposed fees',
-    who: 'staff',
-    async open(page) {
-      await route('/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90424' })(page);
-      const detail = shown(page).getByTestId('paper-contract-detail');
-      await detail.getByTestId('paper-header').waitFor();
-      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-      await detail.getByTestId('paper-tab-1').click();
-      await detail.getByTestId('paper-section-credit').getByTestId('appendix-card').first().click();
-      await expect.poll(() => screenOf(page)).toBe('paper_append_credit_detail_screen');
-      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-    },
-  },
-  {
-    name: 'paper software-package appendix detail with its scan',
-    who: 'staff',
-    async open(page) {
-      await route('/contract_detail_screen', { id: '66e1f2a3b4c5d6e7f8a9b001' })(page);
-      const detail = shown(page).getByTestId('paper-contract-detail');
-      await detail.getByTestId('paper-header').waitFor();
-      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-      await detail.getByTestId('paper-tab-1').click();
-      await detail
-        .getByTestId('paper-section-package')
-        .getByTestId('appendix-card')
-        .filter({ hasText: 'PL-HDG-2026-000471/PLPM-02' })
-        .click();
-      await expect.poll(() => screenOf(page)).toBe('paper_appendix_package_detail_screen');
-      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-    },
-  },
-  {
-    name: 'paper device appendix detail, new, with its scan',
-    who: 'staff',
-    async open(page) {
-      await route('/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90444' })(page);
-      const detail = shown(page).getByTestId('paper-contract-detail');
-      await detail.getByTestId('paper-header').waitFor();
-      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-      await detail.getByTestId('paper-tab-1').click();
-      await detail
-        .getByTestId('paper-section-device')
-        .getByTestId('appendix-card')
-        .filter({ hasText: 'PLTB-02' })
-        .click();
-      await expect.poll(() => screenOf(page)).toBe('/paper_append_device_detail_screen');
-      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-    },
-  },
+  paperAppendixRow(
+    'paper transaction-fee appendix detail',
+    '66b1d2e3f4a5b6c7d8e90423',
+    'trans',
+    undefined,
+    '/paper_append_trans_detail_screen',
+  ),
+  paperAppendixRow(
+    'paper installment-fee appendix detail on proposed fees',
+    '66b1d2e3f4a5b6c7d8e90424',
+    'credit',
+    undefined,
+    'paper_append_credit_detail_screen',
+  ),
+  paperAppendixRow(
+    'paper software-package appendix detail with its scan',
+    '66e1f2a3b4c5d6e7f8a9b001',
+    'package',
+    'PL-HDG-2026-000471/PLPM-02',
+    'paper_appendix_package_detail_screen',
+  ),
+  paperAppendixRow(
+    'paper device appendix detail, new, with its scan',
+    '66b1d2e3f4a5b6c7d8e90444',
+    'device',
+    'PLTB-02',
+    '/paper_append_device_detail_screen',
+  ),
   {
     name: 'device appendix detail',
     who: 'staff',
     async open(page) {
-      await route('/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90301')(page);
-      const detail = shown(page).getByTestId('contract-detail-tab');
-      await detail.getByTestId('detail-info').waitFor();
-      await detail.getByTestId('detail-tab-1').click();
+      const detail = await eContractTab(page, '66b1d2e3f4a5b6c7d8e90301', 1);
       await detail.getByTestId('appendix-section-device').getByTestId('appendix-card').first().click();
       await expect.poll(() => screenOf(page)).toBe('/append_device_detail_screen');
     },
@@ -1841,10 +1828,7 @@ const SCREENS: readonly ScreenCase[] = [
     name: 'software-package appendix detail, new, with its edit sheet',
     who: 'staff',
     async open(page) {
-      await route('/contract_smart_sale_detail_tab', '66b1d2e3f4a5b6c7d8e90328')(page);
-      const detail = shown(page).getByTestId('contract-detail-tab');
-      await detail.getByTestId('detail-info').waitFor();
-      await detail.getByTestId('detail-tab-1').click();
+      const detail = await eContractTab(page, '66b1d2e3f4a5b6c7d8e90328', 1, true);
       await detail
         .getByTestId('appendix-section-package')
         .getByTestId('appendix-card')
@@ -1969,9 +1953,7 @@ const SCREENS: readonly ScreenCase[] = [
     name: 'paper contract code sheet',
     who: 'staff',
     async open(page) {
-      await route('/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90424' })(page);
-      await shown(page).getByTestId('paper-header').waitFor();
-      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+      await paperDetail(page, '66b1d2e3f4a5b6c7d8e90424');
       await shown(page).getByRole('button', { name: 'Sửa mã hợp đồng' }).click();
       await page.getByTestId('code-sheet').waitFor();
     },
