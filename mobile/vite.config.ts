@@ -27,10 +27,6 @@ function lendingDefaults(): Record<string, string> {
 
 const lending = lendingDefaults();
 
-/** The entry chunk and the start-up chunk (`assets/index-<hash>.js`, `assets/start-<hash>.js`). */
-const isEntryChunk = (file: string): boolean => /(^|\/)(index|start)-[\w-]+\.js$/.test(file);
-const isSharedChunk = (file: string): boolean => /(^|\/)shared-[\w-]+\.js$/.test(file);
-
 const root = fileURLToPath(new URL('.', import.meta.url));
 const start = startChunk(root, 'src/main.tsx', [
   'src/screens/splash/SplashScreen.tsx',
@@ -42,8 +38,8 @@ const features = featureChunks({
   root,
   entry: 'src/main.tsx',
   tables: ['src/app/AppRoute.ts', 'src/appv2/route/AppPages.ts', 'src/screens/deviceRoutes.ts'],
-  folders: { 'src/brandel_mobile_sdk/': 'lending', 'src/testing/': 'testing' },
-  guests: ['testing'],
+  folders: { 'src/brandel_mobile_sdk/': 'lending' },
+  guests: ['src/testing/'],
   alone: [MAP, /node_modules[\\/](pdfjs-dist|@sqlite\.org)[\\/]/],
   taken: (id, graph) => start.name(id, graph) !== null || id.endsWith('/src/main.tsx'),
   minFeatureSize: 8000,
@@ -71,17 +67,9 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     manifest: true,
-    modulePreload: {
-      // Every browser the app supports preloads modules itself.
-      polyfill: false,
-      // The entry chunk carries the lazy import of every route; a list of each one's chunks there
-      // would grow the first download with every screen. Those imports keep their style sheets and
-      // the shared chunk, which then loads beside a screen's own; its other chunks come from its imports.
-      resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'js' && isEntryChunk(hostId)
-          ? deps.filter((dep) => dep.endsWith('.css') || isSharedChunk(dep))
-          : deps,
-    },
+    // A lazy import lists the chunks its module needs, fetched at once (with chunks by feature a
+    // few: its own, the shared and the early chunk). Every browser the app supports preloads modules.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {

@@ -107,9 +107,9 @@ describe('the chunks by feature', () => {
   it('gives a feature what it alone uses, the shared chunk what several use, and leaves start-up code', () => {
     const at = placed(base);
     for (const path of ['list/ListScreen', 'list/SearchScreen', 'list/listRows'])
-      expect(at(path)).toEqual({ feature: 'contract-list' });
+      expect(at(path)).toEqual({ feature: 'contract-list', tier: 'feature' });
     for (const path of ['receipts/ReceiptScreen', 'receipts/ReceiptDetail'])
-      expect(at(path)).toEqual({ feature: 'receipts' });
+      expect(at(path)).toEqual({ feature: 'receipts', tier: 'feature' });
     expect(at('widgets/Row')).toBe('shared');
     expect(at('widgets/text')).toBe('shared');
     expect(at('start')).toBeUndefined();
@@ -122,10 +122,31 @@ describe('the chunks by feature', () => {
   });
 
   it.each([
-    ['one feature loads it', ['list/ListScreen'], { feature: 'contract-list' }],
-    ['two features load it', ['list/ListScreen', 'receipts/ReceiptDetail'], { feature: 'pickersheet' }],
+    ['one feature loads it', ['list/ListScreen'], { feature: 'contract-list', tier: 'feature' }],
+    [
+      'a module one feature loads lazily loads it',
+      ['list/lazyPart'],
+      { feature: 'contract-list', tier: 'feature' },
+    ],
+    [
+      'two features load it',
+      ['list/ListScreen', 'receipts/ReceiptDetail'],
+      { feature: 'pickersheet', tier: 'feature' },
+    ],
+    [
+      'a module start-up code loads lazily loads it',
+      ['records'],
+      { feature: 'pickersheet', tier: 'feature' },
+    ],
   ])('places a lazily loaded module no table names where %s', (_case, importers, expected) => {
-    const nodes: Record<string, Node> = { ...base, 'sheets/PickerSheet': { size: 3000 } };
+    const nodes: Record<string, Node> = {
+      ...base,
+      start: { lazy: ['records'] },
+      records: { size: 300 },
+      'list/SearchScreen': { imports: ['list/listRows'], lazy: ['list/lazyPart'] },
+      'list/lazyPart': {},
+      'sheets/PickerSheet': { size: 3000 },
+    };
     for (const importer of importers) nodes[importer] = { ...nodes[importer], lazy: ['sheets/PickerSheet'] };
     expect(placed(nodes)('sheets/PickerSheet')).toEqual(expected);
   });
@@ -136,7 +157,20 @@ describe('the chunks by feature', () => {
       start: { lazy: ['records'] },
       records: { size: 300 },
     };
-    expect(placed(nodes)('records')).toEqual({ feature: 'records' });
+    expect(placed(nodes)('records')).toEqual({ feature: 'records', tier: 'early' });
+  });
+
+  it.each([
+    ['one lazy module of start-up code uses, with later features', { records: 9000 }, 'records'],
+    ['a small one uses, with later features', { records: 300 }, 'early'],
+    ['two of them use', { records: 9000, cache: 9000 }, 'early'],
+  ])('never makes start-up code wait for the shared chunk: a module %s', (_case, sizes, chunk) => {
+    const lazy = Object.keys(sizes);
+    const nodes: Record<string, Node> = { ...base, start: { lazy } };
+    for (const [name, size] of Object.entries(sizes)) nodes[name] = { imports: ['widgets/text'], size };
+    const at = placed(nodes);
+    expect(at('widgets/text')).toEqual({ feature: chunk, tier: 'early' });
+    expect(at('widgets/Row')).toBe('shared');
   });
 
   it('leaves a module of a library loaded alone to the bundler, and what only it uses', () => {
@@ -151,16 +185,20 @@ describe('the chunks by feature', () => {
     expect(at('library-part')).toBeUndefined();
   });
 
-  it('does not share what a guest feature uses beside one other feature', () => {
+  it('keeps the test screens in one chunk of their own, sharing nothing through them', () => {
     const nodes: Record<string, Node> = {
       ...base,
-      routes: { ...base.routes, lazy: [...(base.routes?.lazy ?? []), 'testing/TestScreen'] },
-      'testing/TestScreen': { imports: ['list/listRows', 'testing/fake'], size: 3000 },
+      start: { lazy: ['testing/testRoutes', 'strings'] },
+      strings: { size: 300 },
+      'testing/testRoutes': { imports: ['strings'], lazy: ['testing/TestScreen'], size: 300 },
+      'testing/TestScreen': { imports: ['list/listRows', 'testing/fake'], size: 300 },
       'testing/fake': {},
     };
-    const at = placed(nodes, { folders: { 'src/testing/': 'testing' }, guests: ['testing'] });
-    expect(at('list/listRows')).toEqual({ feature: 'contract-list' });
-    expect(at('testing/TestScreen')).toEqual({ feature: 'testing' });
-    expect(at('testing/fake')).toEqual({ feature: 'testing' });
+    const at = placed(nodes, { guests: ['src/testing/'] });
+    expect(at('list/listRows')).toEqual({ feature: 'contract-list', tier: 'feature' });
+    expect(at('testing/testRoutes')).toEqual({ feature: 'testroutes', tier: 'guest' });
+    expect(at('strings')).toEqual({ feature: 'strings', tier: 'early' });
+    expect(at('testing/TestScreen')).toEqual({ feature: 'testing', tier: 'guest' });
+    expect(at('testing/fake')).toEqual({ feature: 'testing', tier: 'guest' });
   });
 });

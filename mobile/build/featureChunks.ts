@@ -18,36 +18,48 @@ export interface FeatureChunkOptions {
   tables: readonly string[];
   /** Folders that are one feature whatever loads them, e.g. `{ 'src/brandel_mobile_sdk/': 'lending' }`. */
   folders?: Readonly<Record<string, string>>;
+  /**
+   * Folders of test screens: what they load lazily is one feature, `testing`, kept apart however
+   * small, except their route tables, which start-up code loads: those are features of their own.
+   * What they use with another feature is that feature's.
+   */
+  guests?: readonly string[];
   /** Lazily loaded modules that keep a chunk of their own (libraries loaded on purpose alone). */
   alone: readonly RegExp[];
   /** Modules already grouped by an earlier group (the start chunk): no feature takes them. */
   taken: (id: string, graph: ModuleGraph) => boolean;
-  /**
-   * Features whose use makes no module shared (the test screens): a module they use with one
-   * other feature stays in that feature's chunk.
-   */
-  guests?: readonly string[];
   /** A feature whose own code is smaller than this (source bytes) joins the shared chunk. */
   minFeatureSize: number;
 }
 
 /** Where the grouping puts a module: one feature's chunk, the shared chunk, or the bundler's own choice. */
-export type Placement = { readonly feature: string } | 'shared' | undefined;
+export type Placement = { readonly feature: string; readonly tier: Tier } | 'shared' | undefined;
 
 /**
- * Which features use each module. Every lazily loaded module (a root) belongs to a feature: the
- * route tables' heading above its line, its folder's feature, else the one feature of all its
- * importers, else a feature of its own named after its file. A module is used by the features of
- * the roots that reach it through static imports.
+ * Lazily loaded code of start-up, which must never wait for the shared chunk; the features; the
+ * test screens, whose use places nothing.
  */
-export function placeModules(graph: ModuleGraph, options: FeatureChunkOptions): Map<string, Placement> {
-  const entry = resolve(options.root, options.entry);
-  const tables = routeFeatures(options.root, options.tables);
-  const folders = Object.entries(options.folders ?? {}).map(
-    ([folder, feature]) => [resolve(options.root, folder), feature] as const,
-  );
-  const isAlone = (id: string) => options.alone.some((pattern) => pattern.test(id));
+export type Tier = 'early' | 'feature' | 'guest';
 
+const GUEST_FEATURE = 'testing';
+
+/** A name for each module from its file name, with as many of its folders as tell it from the others. */
+function uniqueNames(ids: readonly string[]): (id: string) => string {
+  const parts = new Map(ids.map((id) => [id, withoutExtension(id).split('/').reverse()]));
+  const named = (id: string, depth: number) =>
+    slug((parts.get(id) ?? []).slice(0, depth).reverse().join(' '));
+  const names = new Map<string, string>();
+  for (const id of ids) {
+    let depth = 1;
+    while (ids.some((other) => other !== id && named(other, depth) === named(id, depth))) depth += 1;
+    names.set(id, named(id, depth));
+  }
+  return (id) => names.get(id) ?? named(id, 1);
+}
+const EARLY_FEATURE = 'early';
+
+/** Every module the entry reaches, and the lazily loaded ones among them. */
+function walk(graph: ModuleGraph, entry: string): Set<string> {
   const roots = new Set<string>();
   const seen = new Set<string>([entry]);
   const queue = [entry];
@@ -62,13 +74,46 @@ export function placeModules(graph: ModuleGraph, options: FeatureChunkOptions): 
       }
     }
   }
+  return roots;
+}
 
-  const namedFeature = (root: string): string | undefined =>
-    tables.get(withoutExtension(root)) ?? folders.find(([folder]) => root.startsWith(folder))?.[1];
+/**
+ * Which chunk each module goes to. Every lazily loaded module (a root) belongs to a feature: the
+ * route tables' heading above its line or its folder's feature (a named feature), else the one
+ * named feature all its importers are in, else a feature of its own named after its file. A module
+ * is used by the features of the roots that reach it through static imports: one feature's module is
+ * in that feature's chunk, unless the feature is too small to be a file of its own (one that start-up
+ * code loads lazily is kept: it is lazy on purpose); a module that several use is shared.
+ */
+export function placeModules(graph: ModuleGraph, options: FeatureChunkOptions): Map<string, Placement> {
+  const roots = walk(graph, resolve(options.root, options.entry));
+  const tables = routeFeatures(options.root, options.tables);
+  const inFolders = (folders: readonly string[]) => {
+    const paths = folders.map((folder) => resolve(options.root, folder));
+    return (id: string) => paths.findIndex((path) => id.startsWith(path));
+  };
+  const folderNames = Object.entries(options.folders ?? {});
+  const folderOf = inFolders(folderNames.map(([folder]) => folder));
+  const isGuestRoot = (id: string) => inFolders(options.guests ?? [])(id) >= 0;
+  const isAlone = (id: string) => options.alone.some((pattern) => pattern.test(id));
+  const ownName = uniqueNames([...roots]);
+  const loadedAtStart = (root: string) =>
+    (graph.getModuleInfo(root)?.dynamicImporters ?? []).every((id) => options.taken(id, graph));
+
   const featureOf = new Map<string, string>();
+  const named = new Set<string>();
+  const guests = new Set<string>();
   for (const root of roots) {
-    const named = isAlone(root) ? undefined : namedFeature(root);
-    if (named) featureOf.set(root, named);
+    if (isAlone(root)) continue;
+    const feature = tables.get(withoutExtension(root)) ?? folderNames[folderOf(root)]?.[1];
+    if (feature) {
+      featureOf.set(root, feature);
+      named.add(feature);
+    } else if (isGuestRoot(root)) {
+      const guest = loadedAtStart(root) ? ownName(root) : GUEST_FEATURE;
+      featureOf.set(root, guest);
+      guests.add(guest);
+    }
   }
 
   const usedBy = new Map<string, Set<string>>();
@@ -92,61 +137,71 @@ export function placeModules(graph: ModuleGraph, options: FeatureChunkOptions): 
     }
   };
 
-  // A lazily loaded module that no table names goes with its importers' one feature, found
-  // importer by importer until nothing changes; what is left is a feature of its own.
+  // A root that no table names joins the one named feature of its importers, found importer by
+  // importer until nothing changes; what is left is a feature of its own.
   for (let changed = true; changed; ) {
     changed = false;
     spread();
     for (const root of roots) {
       if (featureOf.has(root) || isAlone(root)) continue;
       const users = new Set<string>();
-      let known = true;
       for (const importer of graph.getModuleInfo(root)?.dynamicImporters ?? []) {
-        const of = usedBy.get(importer);
-        if (of) for (const feature of of) users.add(feature);
-        else if (!options.taken(importer, graph)) known = false;
+        for (const feature of usedBy.get(importer) ?? []) users.add(feature);
       }
-      if (known && users.size === 1) {
-        featureOf.set(root, [...users][0] as string);
+      const [only] = users;
+      if (users.size === 1 && only !== undefined && named.has(only)) {
+        featureOf.set(root, only);
         changed = true;
       }
     }
   }
+  const startLoaded = new Set<string>();
   for (const root of roots) {
-    if (!featureOf.has(root) && !isAlone(root)) {
-      featureOf.set(root, slug(withoutExtension(root).split('/').pop() ?? 'lazy'));
-    }
+    if (featureOf.has(root) || isAlone(root)) continue;
+    featureOf.set(root, ownName(root));
+  }
+  for (const [root, feature] of featureOf) {
+    if (!named.has(feature) && feature !== GUEST_FEATURE && loadedAtStart(root)) startLoaded.add(feature);
   }
   spread();
 
-  const guests = new Set(options.guests ?? []);
-  /** The one feature that owns a module, if one does. */
+  /**
+   * The one feature that owns a module, if one does. Code that start-up code loads lazily never
+   * waits for a feature's or the shared chunk: a module such a feature uses is its, or the `early`
+   * chunk's when several of them use it. A guest owns only what no other feature uses.
+   */
   const ownerOf = (users: ReadonlySet<string>): string | undefined => {
     const hosts = [...users].filter((feature) => !guests.has(feature));
-    if (hosts.length === 1) return hosts[0];
-    return hosts.length === 0 && users.size === 1 ? [...users][0] : undefined;
+    if (hosts.length === 0) {
+      const early = [...users].filter((feature) => startLoaded.has(feature));
+      return early.length === 1 ? early[0] : GUEST_FEATURE;
+    }
+    const early = hosts.filter((feature) => startLoaded.has(feature));
+    if (early.length > 0) return early.length === 1 ? early[0] : EARLY_FEATURE;
+    return hosts.length === 1 ? hosts[0] : undefined;
   };
+  const owners = new Map<string, string | undefined>();
   const size = new Map<string, number>();
+  /** Small features of start-up code that own what later features use too: the `early` chunk takes it. */
+  const blended = new Set<string>();
   for (const [id, users] of usedBy) {
-    const feature = ownerOf(users);
-    if (feature === undefined) continue;
-    size.set(feature, (size.get(feature) ?? 0) + (graph.getModuleInfo(id)?.code?.length ?? 0));
+    const owner = ownerOf(users);
+    owners.set(id, owner);
+    if (owner === undefined) continue;
+    size.set(owner, (size.get(owner) ?? 0) + (graph.getModuleInfo(id)?.code?.length ?? 0));
+    if (startLoaded.has(owner) && [...users].some((feature) => !startLoaded.has(feature))) blended.add(owner);
   }
-  // A small feature loaded by start-up code alone is kept: it is lazy on purpose.
-  const startLoaded = new Set<string>();
-  for (const [root, feature] of featureOf) {
-    if (namedFeature(root)) continue;
-    const importers = graph.getModuleInfo(root)?.dynamicImporters ?? [];
-    if (importers.length > 0 && importers.every((id) => options.taken(id, graph))) startLoaded.add(feature);
-  }
+  const small = (feature: string) => (size.get(feature) ?? 0) < options.minFeatureSize;
 
   const placements = new Map<string, Placement>();
-  for (const [id, users] of usedBy) {
+  for (const [id, owner] of owners) {
     if (isAlone(id)) continue;
-    const only = ownerOf(users);
-    const big =
-      only !== undefined && ((size.get(only) ?? 0) >= options.minFeatureSize || startLoaded.has(only));
-    placements.set(id, only !== undefined && big ? { feature: only } : 'shared');
+    if (owner === undefined) placements.set(id, 'shared');
+    else if (guests.has(owner)) placements.set(id, { feature: owner, tier: 'guest' });
+    else if (owner === EARLY_FEATURE || startLoaded.has(owner)) {
+      const feature = blended.has(owner) && small(owner) ? EARLY_FEATURE : owner;
+      placements.set(id, { feature, tier: 'early' });
+    } else placements.set(id, small(owner) ? 'shared' : { feature: owner, tier: 'feature' });
   }
   return placements;
 }
@@ -159,22 +214,24 @@ export function placeModules(graph: ModuleGraph, options: FeatureChunkOptions): 
  */
 export function featureChunks(options: FeatureChunkOptions) {
   let placements: Map<string, Placement> | undefined;
-  const placementOf = (id: string, graph: ModuleGraph): Placement => {
-    placements ??= placeModules(graph, options);
-    return placements.get(id);
-  };
+  const group = (priority: number, takes: (placement: Exclude<Placement, undefined>) => boolean) => ({
+    name: (id: string, graph: ModuleGraph): string | null => {
+      placements ??= placeModules(graph, options);
+      const placement = placements.get(id);
+      if (!placement || !takes(placement)) return null;
+      return placement === 'shared' ? 'shared' : placement.feature;
+    },
+    priority,
+  });
+  const tier = (wanted: Tier) => (placement: Exclude<Placement, undefined>) =>
+    placement !== 'shared' && placement.tier === wanted;
+  // A group takes its modules with the modules they import that no group of a higher priority
+  // took; in this order what a chunk imports is in its own or an earlier group's chunk.
   return [
-    {
-      name: (id: string, graph: ModuleGraph): string | null =>
-        placementOf(id, graph) === 'shared' ? 'shared' : null,
-      priority: 20,
-    },
-    {
-      name: (id: string, graph: ModuleGraph): string | null => {
-        const placement = placementOf(id, graph);
-        return typeof placement === 'object' ? placement.feature : null;
-      },
-      priority: 10,
-    },
+    group(27, (placement) => placement !== 'shared' && placement.feature === EARLY_FEATURE),
+    group(25, tier('early')),
+    group(20, (placement) => placement === 'shared'),
+    group(10, tier('feature')),
+    group(5, tier('guest')),
   ];
 }
