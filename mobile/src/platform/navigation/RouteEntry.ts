@@ -35,6 +35,7 @@ export class RouteEntry {
   /** The loaded screen; unset while its code loads. */
   component?: ComponentType = undefined;
   private settle!: (value: unknown) => void;
+  private startedData?: Promise<unknown>;
   private readonly willPop = new Set<WillPopHandler>();
   private removed = false;
 
@@ -68,6 +69,22 @@ export class RouteEntry {
 
   setComponent(component: ComponentType): void {
     this.component = component;
+  }
+
+  /** Keeps the first data call the route started at its push, for the screen to take. */
+  startData(call: Promise<unknown>): void {
+    call.catch(() => undefined);
+    this.startedData = call;
+  }
+
+  /**
+   * The screen's first load: the call its route started at the push, taken once, else `call`. A
+   * started call that could not run (its code failed to load) gives way to `call`.
+   */
+  takeData<T>(call: () => Promise<T>): Promise<T> {
+    const started = this.startedData as Promise<T> | undefined;
+    this.startedData = undefined;
+    return started ? started.catch(() => call()) : call();
   }
 
   /** Registers an answer to the system back; returns its removal. */

@@ -66,6 +66,14 @@ export class BaseState {
     this.setStatusBarStyle(new StyleOfStatusBarContent(StatusBarStyle.dark));
   }
 
+  /**
+   * The screen's load: the first time, the call its route started when it was pushed (a route
+   * with `data`), else `call`.
+   */
+  protected routeData<T>(call: () => Promise<T>): Promise<T> {
+    return this.route ? this.route.takeData(call) : call();
+  }
+
   /** Runs once after the first frame; screens read their arguments and start loading here. */
   afterFirstLayout(): void {}
 

@@ -5,6 +5,7 @@ import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import { LoginResponse } from '../../../models/LoginResponse';
 import { Navigator } from '../../../platform/navigation/Navigator';
+import { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import { RootStores } from '../../../stores/RootStores';
 import { captureDialogs } from '../../../utils/testing/captureDialogs';
 import {
@@ -55,7 +56,10 @@ function setUp(
     .spyOn(navigator, 'pushNamed')
     .mockImplementation(async () => (pushResults.length > 0 ? pushResults.shift() : undefined));
   const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => true);
-  state.attach(navigator, args === undefined ? undefined : ({ args } as never));
+  state.attach(
+    navigator,
+    args === undefined ? undefined : new RouteEntry('/contract_smart_detail_tab', 'classic', args),
+  );
   state.applyContract(EContractData.fromJson(contract));
   const loads = () => calls.filter(([name]) => name === 'getDetailContractNewVersion').length;
   const sent = () => calls.filter(([name]) => name !== 'getDetailContractNewVersion');
@@ -79,6 +83,18 @@ describe('the e-contract detail host', () => {
     expect(calls).toEqual([['getDetailContractNewVersion', { contractId: 'route-1' }]]);
     expect(stores.contractStore.selectedEContractData?.state).toBe('NEW');
     expect(shown).toEqual([]);
+  });
+
+  it('takes the load its route started at the push, then asks again on a reload', async () => {
+    const { state, stores, calls } = setUp();
+    state.route?.startData(Promise.resolve(ok({ ...CONTRACT, state: 'WAITING_SIGN' })));
+    state.initState();
+    await state.getDetailEContract();
+    expect(calls).toEqual([]);
+    expect(stores.contractStore.selectedEContractData?.state).toBe('WAITING_SIGN');
+    await state.getDetailEContract();
+    expect(calls).toEqual([['getDetailContractNewVersion', { contractId: 'route-1' }]]);
+    expect(stores.contractStore.selectedEContractData?.state).toBe('NEW');
   });
 
   it.each([

@@ -4,15 +4,12 @@ import { ApiResponse } from '../../../core/api/ApiResponse';
 import { EndpointData } from '../../../core/api/EndpointData';
 import { EndpointResponse } from '../../../models/EndpointResponse';
 import type { Navigator } from '../../../platform/navigation/Navigator';
-import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
+import { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import type { ContractStore } from '../../../stores/ContractStore';
 import type { UserStore } from '../../../stores/UserStore';
 import type { ParamAddContract } from '../../contract/models/ParamAddContract';
-import {
-  PaperContractDetailScreenState,
-  type PaperDetailServices,
-  routeContract,
-} from './PaperContractDetailScreenState';
+import { PaperContractDetailScreenState, type PaperDetailServices } from './PaperContractDetailScreenState';
+import { routeContract } from './paperDetailLoad';
 
 const dialog = scriptedDialogs();
 const ok = (data: unknown = null) => Object.assign(new ApiResponse(), { result: true, data });
@@ -53,9 +50,14 @@ function screen(replies: Record<string, ApiResponse> = {}) {
     {} as ContractStore,
     services,
   );
-  state.attach(navigator, {
-    args: { id: 'P1', service: 'KESTRA', merchantData: { customerId: 'M1' } },
-  } as unknown as RouteEntry);
+  state.attach(
+    navigator,
+    new RouteEntry('/contract_detail_screen', 'classic', {
+      id: 'P1',
+      service: 'KESTRA',
+      merchantData: { customerId: 'M1' },
+    }),
+  );
   return { state, calls, pushed, keys: () => calls.map(([k]) => k) };
 }
 
