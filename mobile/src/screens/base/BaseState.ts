@@ -6,6 +6,7 @@ import { Navigator } from '../../platform/navigation/Navigator';
 import { entryOf, type RouteEntry } from '../../platform/navigation/RouteEntry';
 import type { DialogClose } from '../../utils/dialogHost';
 import { showDialogError } from '../../utils/dialogs';
+import { type KeptRows, TabMemory } from '../../utils/KeptRows';
 import { getStringLabel } from '../../utils/stringLabels';
 import { applyStatusBarStyle, StatusBarStyle, StyleOfStatusBarContent } from './StyleOfStatusBarContent';
 
@@ -72,6 +73,14 @@ export class BaseState {
    */
   protected routeData<T>(call: () => Promise<T>): Promise<T> {
     return this.route ? this.route.takeData(call) : call();
+  }
+
+  /**
+   * The rows kept under `key` by the shell whose tab this screen is (`TabMemory` in the shell's
+   * route), undefined for a screen that is no such tab.
+   */
+  protected keptRows<T>(key: string): KeptRows<T> | undefined {
+    return this.route?.scope.lookup(TabMemory)?.rows<T>(key);
   }
 
   /** Runs once after the first frame; screens read their arguments and start loading here. */

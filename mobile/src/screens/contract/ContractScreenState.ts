@@ -3,6 +3,8 @@ import { ApiCommonConfig } from '../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import type { Services } from '../../models/Services';
+import type { Navigator } from '../../platform/navigation/Navigator';
+import type { RouteEntry } from '../../platform/navigation/RouteEntry';
 import { debugLog } from '../../utils/debugLog';
 import {
   type AddContractHost,
@@ -13,7 +15,7 @@ import {
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
 import type { ContractTabHandle } from '../main/ClassicTabHandles';
-import { ContractListPager, type ContractPagerHost } from './ContractListPager';
+import { ContractListPager, type ContractPagerHost, type ContractRows } from './ContractListPager';
 import { onPressAddAppendix } from './menus/addAppendixMenu';
 import { openContractRow, openRowMerchant } from './menus/openContractRow';
 import type { ItemListContract } from './models/ItemListContract';
@@ -80,6 +82,12 @@ export class ContractScreenState extends BaseScreenMixin(BaseState) implements C
 
   override setTitle(): string {
     return 'Hợp đồng';
+  }
+
+  /** As a tab of the newer shell, the e-contracts it showed last show again while they reload. */
+  override bindRoute(navigator: Navigator, route: RouteEntry | undefined): void {
+    super.bindRoute(navigator, route);
+    this.eContracts.keep(this.keptRows<ContractRows>('contracts.electronic'));
   }
 
   override afterFirstLayout(): void {
