@@ -1,23 +1,28 @@
 // Start-up and moves bench on a mid-range phone: Chromium at 375 × 812 with touch, the CPU slowed 4×,
-// 1.6 Mbps down, 750 kbps up and 150 ms latency, against a fresh development back end serving the build
-// over TLS (HTTP/2; `--http1` serves plain HTTP/1.1 instead).
+// 1.6 Mbps down, 750 kbps up and 150 ms latency, against a fresh development back end serving a store
+// build of the app (made for the run: what phones get, without the development build's debug log) over
+// TLS (HTTP/2). `--http1` serves plain HTTP/1.1 instead; `--dist <folder>` serves that build instead.
 // Each run takes a new browser profile through: a cold load, a reload of the same page, the login tap
 // until the dashboard's figures show, the moves inside the app (the contract tab, the customers tab, a
 // contract's detail), a log-out and the start of that returning user (HTTP cache kept). It prints medians
 // of the runs and never fails. Notifications count as allowed already: a first start waits for the user's
 // answer to that prompt, and so does location at the login.
-// Run after a build: npx tsx scripts/bench-startup.ts [runs] [--http1]
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+// Run: npx tsx scripts/bench-startup.ts [runs] [--http1] [--dist <folder>]
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startBackend } from '../e2e/support/backend';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { selfSignedCertificate } from '../server/src/testing/selfSignedCertificate';
 
 const args = process.argv.slice(2);
-const runs = Number(args.find((a) => /^\d+$/.test(a)) ?? 5);
+const given = args.includes('--dist') ? resolve(args[args.indexOf('--dist') + 1] ?? '') : undefined;
+const runs = Number(args.find((a, i) => /^\d+$/.test(a) && args[i - 1] !== '--dist') ?? 5);
 const overTls = !args.includes('--http1');
+const mobile = join(dirname(fileURLToPath(import.meta.url)), '..', 'mobile');
 
 /** The splash's 2 s and the login's 0.5 s automatic-login pause: the app's own waits. */
 const OWN_WAITS_MS = 2500;
@@ -296,8 +301,27 @@ function tlsSettings(): { env: Record<string, string>; cleanUp: () => void } {
   };
 }
 
+/** A store build in a folder of its own, with the development lending settings it must be given. */
+function storeBuild(): { dir: string; cleanUp: () => void } {
+  const dir = mkdtempSync(join(tmpdir(), 'torvia-bench-build-'));
+  const lending = Object.fromEntries(
+    readFileSync(join(mobile, '.env.development'), 'utf8')
+      .split('\n')
+      .map((line) => /^(VITE_BRANDEL_\w+)=(.*)$/.exec(line.trim()))
+      .filter((match) => match !== null)
+      .map((match) => [match[1], match[2]]),
+  );
+  execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: mobile,
+    env: { ...process.env, ...lending, VITE_SERVER_TYPE: 'Store' },
+    stdio: 'inherit',
+  });
+  return { dir, cleanUp: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+const build = given ? { dir: given, cleanUp: () => {} } : storeBuild();
 const tls = tlsSettings();
-const backend = await startBackend({ env: tls.env });
+const backend = await startBackend({ env: { ...tls.env, TORVIA_STATIC_DIR: build.dir } });
 const browser = await launchBrowser();
 try {
   const cold: Load[] = [];
@@ -325,8 +349,9 @@ try {
     }
   }
   const protocol = overTls ? 'HTTP/2 over TLS' : 'HTTP/1.1';
+  const served = given ? `the build in ${given}` : 'a store build';
   console.log(
-    `start-up and moves on a phone profile (CPU ${CPU_SLOWDOWN}× slower, 1.6 Mbps down, 750 kbps up, ${PHONE.latency} ms), ${protocol}, median of ${runs} runs:`,
+    `start-up and moves on a phone profile (CPU ${CPU_SLOWDOWN}× slower, 1.6 Mbps down, 750 kbps up, ${PHONE.latency} ms), ${served}, ${protocol}, median of ${runs} runs:`,
   );
   report('cold (empty cache)', cold);
   report('warm (a reload of the same page)', warm);
@@ -342,4 +367,5 @@ try {
   await browser.close();
   await backend.stop();
   tls.cleanUp();
+  build.cleanUp();
 }

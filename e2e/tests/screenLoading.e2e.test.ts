@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { logInAsStaff, screenOf, shown, useAppHarness } from '../support/app';
+import { type Credentials, logInAsStaff, STAFF, screenOf, shown, useAppHarness } from '../support/app';
 import { DETAIL } from '../support/eContractDetail';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -11,6 +11,9 @@ const PAPER_DETAIL_KEY = 'zeph.scon.paper.detail-paper-contract';
 
 /** A connection that asks to save data: the app prefetches nothing on it. */
 const SAVE_DATA = `Object.defineProperty(navigator, 'connection', { value: { saveData: true } });`;
+
+/** After-sales staff: their work page is a chunk of its own. */
+const AFTER_SALES: Credentials = { userName: 'sales02@corvane.vn', password: STAFF.password };
 
 const isScript = (request: Request) => /\/assets\/[^/]+\.js$/.test(request.url());
 
@@ -88,5 +91,45 @@ describe('screens and their data', () => {
     await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(1);
     await expect.poll(() => page.getByTestId('loading-overlay').count(), { timeout: 15_000 }).toBe(0);
     expect(await shown(page).getByTestId('item-contract').first().textContent()).toBe(first);
+  });
+
+  /** The page's script requests, and a wait until none has started for a while. */
+  function watchScripts(page: Page) {
+    const scripts: string[] = [];
+    let lastAt = Date.now();
+    page.on('request', (request) => {
+      if (!isScript(request)) return;
+      scripts.push(request.url());
+      lastAt = Date.now();
+    });
+    const quiet = () => expect.poll(() => Date.now() - lastAt, { timeout: 20_000 }).toBeGreaterThan(1500);
+    return { scripts, quiet };
+  }
+
+  it("prefetches the shell's pages at idle after the log-in: a page tapped then needs no code", async () => {
+    const page = await app.phone();
+    const { scripts, quiet } = watchScripts(page);
+    await page.goto('/');
+    await logInAsStaff(page, AFTER_SALES);
+    await page.getByTestId('funnel-report').waitFor();
+    await quiet();
+    const before = scripts.length;
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('task-as-screen').waitFor();
+    expect(scripts.slice(before)).toEqual([]);
+  });
+
+  it('prefetches the details of the contract rows at idle: a row tapped then needs no code', async () => {
+    const page = await app.signedIn();
+    const { scripts, quiet } = watchScripts(page);
+    await openContractTab(page);
+    await quiet();
+    await page.getByRole('tab', { name: 'Giấy' }).click();
+    const row = shown(page).getByTestId('item-contract').filter({ hasText: 'HD-2026-000424' }).first();
+    await row.waitFor();
+    const before = scripts.length;
+    await row.click();
+    await shown(page).getByTestId('paper-header').waitFor();
+    expect(scripts.slice(before)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { ApiCommonConfig } from '../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import type { Services } from '../../models/Services';
+import { prefetchRoutesWhenIdle } from '../../platform/navigation/idlePrefetch';
 import type { Navigator } from '../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../platform/navigation/RouteEntry';
 import { debugLog } from '../../utils/debugLog';
@@ -17,7 +18,13 @@ import { BaseState } from '../base/BaseState';
 import type { ContractTabHandle } from '../main/ClassicTabHandles';
 import { ContractListPager, type ContractPagerHost, type ContractRows } from './ContractListPager';
 import { onPressAddAppendix } from './menus/addAppendixMenu';
-import { openContractRow, openRowMerchant } from './menus/openContractRow';
+import {
+  CONTRACT_DETAIL_ROUTE,
+  CONTRACT_SALE_DETAIL_ROUTE,
+  openContractRow,
+  openRowMerchant,
+  PAPER_CONTRACT_DETAIL_ROUTE,
+} from './menus/openContractRow';
 import type { ItemListContract } from './models/ItemListContract';
 import { ListContractFormData } from './models/ListContractFormData';
 
@@ -90,8 +97,15 @@ export class ContractScreenState extends BaseScreenMixin(BaseState) implements C
     this.eContracts.keep(this.keptRows<ContractRows>('contracts.electronic'));
   }
 
+  /** Once the first list is in, the details its rows open load at idle. */
   override afterFirstLayout(): void {
-    void this.initData();
+    void this.initData().then(() =>
+      prefetchRoutesWhenIdle(this.navigator, [
+        CONTRACT_DETAIL_ROUTE,
+        CONTRACT_SALE_DETAIL_ROUTE,
+        PAPER_CONTRACT_DETAIL_ROUTE,
+      ]),
+    );
   }
 
   /** The first load, and the classic main's refresh on selecting the tab: the services, then the e-contracts. */

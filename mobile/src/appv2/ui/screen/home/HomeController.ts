@@ -113,11 +113,11 @@ export class HomeController extends CommonMixin(HomeControllerBase) {
     return this.userStore?.loginResponse?.userId;
   }
 
-  /** The loads, once, after the shell's first frame. */
-  onReady(): void {
-    if (this.ready) return;
+  /** The loads, once, after the shell's first frame; resolves when they have ended. */
+  onReady(): Promise<unknown> {
+    if (this.ready) return Promise.resolve();
     this.ready = true;
-    void this.loadAll();
+    return this.loadAll();
   }
 
   /** Starts every load at once; resolves when all have ended. */
