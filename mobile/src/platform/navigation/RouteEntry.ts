@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
+import { StartedLoad } from '../../utils/StartedLoad';
 import { BindingScope } from './BindingScope';
 
 /** Screens are opaque entries; dialogs and bottom sheets lie over the screen below them. */
@@ -35,7 +36,7 @@ export class RouteEntry {
   /** The loaded screen; unset while its code loads. */
   component?: ComponentType = undefined;
   private settle!: (value: unknown) => void;
-  private startedData?: Promise<unknown>;
+  private readonly firstData = new StartedLoad();
   private readonly willPop = new Set<WillPopHandler>();
   private removed = false;
 
@@ -73,8 +74,7 @@ export class RouteEntry {
 
   /** Keeps the first data call the route started at its push, for the screen to take. */
   startData(call: Promise<unknown>): void {
-    call.catch(() => undefined);
-    this.startedData = call;
+    this.firstData.start(call);
   }
 
   /**
@@ -82,9 +82,7 @@ export class RouteEntry {
    * started call that could not run (its code failed to load) gives way to `call`.
    */
   takeData<T>(call: () => Promise<T>): Promise<T> {
-    const started = this.startedData as Promise<T> | undefined;
-    this.startedData = undefined;
-    return started ? started.catch(() => call()) : call();
+    return this.firstData.take(call);
   }
 
   /** Registers an answer to the system back; returns its removal. */

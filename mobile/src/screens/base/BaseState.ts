@@ -83,6 +83,12 @@ export class BaseState {
     return this.route?.scope.lookup(TabMemory)?.rows<T>(key);
   }
 
+  /** As the tab of a shell, the load the shell started under `key` when it chose the tab (once), else `call`. */
+  protected tabLoad<T>(key: string, call: () => Promise<T>): Promise<T> {
+    const memory = this.route?.scope.lookup(TabMemory);
+    return memory ? memory.take(key, call) : call();
+  }
+
   /** Runs once after the first frame; screens read their arguments and start loading here. */
   afterFirstLayout(): void {}
 

@@ -11,6 +11,11 @@ export const CONTRACT_PAGE_SIZE = 20;
 
 export type ContractForm = 'E_CONTRACT' | 'PAPER_CONTRACT';
 
+/** The list request of a page: exactly these three keys, in this order. */
+export function contractListBody(formContract: ContractForm, page: number) {
+  return { limit: CONTRACT_PAGE_SIZE, page, formContract };
+}
+
 /** What a contract list shows, kept for its next showing. */
 export interface ContractRows {
   readonly list: readonly ItemListContract[];
@@ -113,7 +118,7 @@ export class ContractListPager {
   }
 
   private body(page: number) {
-    return { limit: CONTRACT_PAGE_SIZE, page, formContract: this.formContract };
+    return contractListBody(this.formContract, page);
   }
 
   private startPage(page: number, loadingMore: boolean): number {

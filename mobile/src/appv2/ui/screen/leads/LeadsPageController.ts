@@ -162,6 +162,11 @@ export class LeadsPageController
     return this.userStore?.loginResponse?.userId ?? '';
   }
 
+  open(context: NonNullable<typeof this.context> | undefined, userStore: UserStore | undefined): void {
+    if (context) this.bindView(context, userStore);
+    void this.onReady();
+  }
+
   /** The first list; once it is in, the records its rows open load at idle. */
   async onReady(): Promise<void> {
     if (this.ready) return;
