@@ -102,7 +102,7 @@ describe('screens and their data', () => {
       scripts.push(request.url());
       lastAt = Date.now();
     });
-    const quiet = () => expect.poll(() => Date.now() - lastAt, { timeout: 20_000 }).toBeGreaterThan(1500);
+    const quiet = () => expect.poll(() => Date.now() - lastAt, { timeout: 20_000 }).toBeGreaterThan(3000);
     return { scripts, quiet };
   }
 

@@ -4,7 +4,11 @@ import { type IdleHost, prefetchWhenIdle } from './idlePrefetch';
 /** An idle host whose idle moments come when the test says. */
 function idleHost(savesData = false) {
   const waiting: Array<() => void> = [];
-  const host: IdleHost = { savesData: () => savesData, whenIdle: (task) => waiting.push(task) };
+  const host: IdleHost = {
+    savesData: () => savesData,
+    afterSettling: (task) => waiting.push(task),
+    whenIdle: (task) => waiting.push(task),
+  };
   const idle = async () => {
     waiting.shift()?.();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -13,7 +17,7 @@ function idleHost(savesData = false) {
 }
 
 describe('the idle prefetch', () => {
-  it('loads one thing per idle moment, after the one before has ended, failures included', async () => {
+  it('waits for the screen to settle, then loads one thing per idle moment, failures included', async () => {
     const { host, idle } = idleHost();
     const loaded: string[] = [];
     const load =
@@ -23,6 +27,7 @@ describe('the idle prefetch', () => {
         if (fails) throw new Error(`${name} did not load`);
       };
     prefetchWhenIdle([load('tabs', true), load('detail'), load('search')], host);
+    await idle();
     expect(loaded).toEqual([]);
     await idle();
     expect(loaded).toEqual(['tabs']);

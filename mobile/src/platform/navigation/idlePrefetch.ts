@@ -2,27 +2,33 @@
 export interface IdleHost {
   /** Whether the connection asks to save data (`navigator.connection.saveData`). */
   savesData(): boolean;
+  /** Runs `task` once the screen just drawn has settled: its pictures decoded, its first replies read. */
+  afterSettling(task: () => void): void;
   /** Runs `task` when the browser is idle. */
   whenIdle(task: () => void): void;
 }
 
-/** Without `requestIdleCallback` (Safari), a task waits a moment past the current work. */
-const IDLE_FALLBACK_MS = 300;
+const SETTLE_MS = 1000;
 
 export const browserIdleHost: IdleHost = {
   savesData: () =>
     (globalThis.navigator as { connection?: { saveData?: boolean } } | undefined)?.connection?.saveData ===
     true,
+  afterSettling: (task) => {
+    setTimeout(task, SETTLE_MS);
+  },
+  // Without `requestIdleCallback` (Safari) the settling is the only wait.
   whenIdle: (task) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
-    else setTimeout(task, IDLE_FALLBACK_MS);
+    else task();
   },
 };
 
 /**
- * Loads the code of what a screen opens with one tap, one load per idle moment and each after the
- * last has ended, so that it never competes with the screen's own work; nothing on a connection
- * that saves data. A load that fails is left to the tap, which loads again.
+ * Loads the code of what a screen opens with one tap once the screen has settled, one load per
+ * idle moment and each after the last has ended, so that it never competes with the screen's own
+ * work; nothing on a connection that saves data. A load that fails is left to the tap, which loads
+ * again.
  */
 export function prefetchWhenIdle(
   loads: readonly (() => Promise<unknown>)[],
@@ -40,7 +46,7 @@ export function prefetchWhenIdle(
         .finally(next);
     });
   };
-  next();
+  host.afterSettling(next);
 }
 
 /** The code of the named routes, at idle (`Navigator.prefetch`). */
