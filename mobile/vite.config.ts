@@ -74,7 +74,11 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ ...start, priority: 30 }, ...features, { name: 'map', test: MAP, priority: 15 }],
+          groups: [
+            { ...start, debugName: 'start', priority: 30 },
+            ...features,
+            { name: 'map', test: MAP, priority: 15 },
+          ],
         },
       },
     },

@@ -214,7 +214,12 @@ export function placeModules(graph: ModuleGraph, options: FeatureChunkOptions): 
  */
 export function featureChunks(options: FeatureChunkOptions) {
   let placements: Map<string, Placement> | undefined;
-  const group = (priority: number, takes: (placement: Exclude<Placement, undefined>) => boolean) => ({
+  const group = (
+    debugName: string,
+    priority: number,
+    takes: (placement: Exclude<Placement, undefined>) => boolean,
+  ) => ({
+    debugName,
     name: (id: string, graph: ModuleGraph): string | null => {
       placements ??= placeModules(graph, options);
       const placement = placements.get(id);
@@ -228,10 +233,10 @@ export function featureChunks(options: FeatureChunkOptions) {
   // A group takes its modules with the modules they import that no group of a higher priority
   // took; in this order what a chunk imports is in its own or an earlier group's chunk.
   return [
-    group(27, (placement) => placement !== 'shared' && placement.feature === EARLY_FEATURE),
-    group(25, tier('early')),
-    group(20, (placement) => placement === 'shared'),
-    group(10, tier('feature')),
-    group(5, tier('guest')),
+    group('early', 27, (placement) => placement !== 'shared' && placement.feature === EARLY_FEATURE),
+    group('lazy start-up code', 25, tier('early')),
+    group('shared', 20, (placement) => placement === 'shared'),
+    group('features', 10, tier('feature')),
+    group('test screens', 5, tier('guest')),
   ];
 }
