@@ -72,7 +72,8 @@ export class BaseState {
    * with `data`), else `call`.
    */
   protected routeData<T>(call: () => Promise<T>): Promise<T> {
-    return this.route ? this.route.takeData(call) : call();
+    const entry = entryOf(this.route);
+    return entry ? entry.takeData(call) : call();
   }
 
   /**
@@ -80,12 +81,12 @@ export class BaseState {
    * route), undefined for a screen that is no such tab.
    */
   protected keptRows<T>(key: string): KeptRows<T> | undefined {
-    return this.route?.scope.lookup(TabMemory)?.rows<T>(key);
+    return entryOf(this.route)?.scope.lookup(TabMemory)?.rows<T>(key);
   }
 
   /** As the tab of a shell, the load the shell started under `key` when it chose the tab (once), else `call`. */
   protected tabLoad<T>(key: string, call: () => Promise<T>): Promise<T> {
-    const memory = this.route?.scope.lookup(TabMemory);
+    const memory = entryOf(this.route)?.scope.lookup(TabMemory);
     return memory ? memory.take(key, call) : call();
   }
 

@@ -56,10 +56,7 @@ function setUp(
     .spyOn(navigator, 'pushNamed')
     .mockImplementation(async () => (pushResults.length > 0 ? pushResults.shift() : undefined));
   const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => true);
-  state.attach(
-    navigator,
-    args === undefined ? undefined : new RouteEntry('/contract_smart_detail_tab', 'classic', args),
-  );
+  state.attach(navigator, args === undefined ? undefined : ({ args } as never));
   state.applyContract(EContractData.fromJson(contract));
   const loads = () => calls.filter(([name]) => name === 'getDetailContractNewVersion').length;
   const sent = () => calls.filter(([name]) => name !== 'getDetailContractNewVersion');
@@ -86,8 +83,10 @@ describe('the e-contract detail host', () => {
   });
 
   it('takes the load its route started at the push, then asks again on a reload', async () => {
-    const { state, stores, calls } = setUp();
-    state.route?.startData(Promise.resolve(ok({ ...CONTRACT, state: 'WAITING_SIGN' })));
+    const { state, stores, calls, navigator } = setUp();
+    const route = new RouteEntry('/contract_smart_detail_tab', 'classic', 'route-1');
+    state.bindRoute(navigator, route);
+    route.startData(Promise.resolve(ok({ ...CONTRACT, state: 'WAITING_SIGN' })));
     state.initState();
     await state.getDetailEContract();
     expect(calls).toEqual([]);

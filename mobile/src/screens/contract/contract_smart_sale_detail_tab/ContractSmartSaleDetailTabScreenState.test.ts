@@ -5,7 +5,6 @@ import { EContractData } from '../../../models/EContractData';
 import { GroupService } from '../../../models/GroupService';
 import type { JsonObject } from '../../../models/json';
 import { Navigator } from '../../../platform/navigation/Navigator';
-import { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import { RootStores } from '../../../stores/RootStores';
 import { captureDialogs } from '../../../utils/testing/captureDialogs';
 import { UNREADABLE_CONTRACT_MESSAGE } from '../contract_smart_detail_tab/ContractSmartDetailTabScreenState';
@@ -203,7 +202,7 @@ describe('the sale host', () => {
     const navigator = new Navigator();
     vi.spyOn(navigator, 'pushNamed').mockImplementation(async () => undefined);
     const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => true);
-    state.attach(navigator, new RouteEntry('/contract_smart_sale_detail_tab', 'classic', 'c-1'));
+    state.attach(navigator, { args: 'c-1' } as never);
     return { state, stores, calls, pop };
   }
 

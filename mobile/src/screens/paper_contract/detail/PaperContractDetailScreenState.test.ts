@@ -4,7 +4,7 @@ import { ApiResponse } from '../../../core/api/ApiResponse';
 import { EndpointData } from '../../../core/api/EndpointData';
 import { EndpointResponse } from '../../../models/EndpointResponse';
 import type { Navigator } from '../../../platform/navigation/Navigator';
-import { RouteEntry } from '../../../platform/navigation/RouteEntry';
+import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import type { ContractStore } from '../../../stores/ContractStore';
 import type { UserStore } from '../../../stores/UserStore';
 import type { ParamAddContract } from '../../contract/models/ParamAddContract';
@@ -50,14 +50,9 @@ function screen(replies: Record<string, ApiResponse> = {}) {
     {} as ContractStore,
     services,
   );
-  state.attach(
-    navigator,
-    new RouteEntry('/contract_detail_screen', 'classic', {
-      id: 'P1',
-      service: 'KESTRA',
-      merchantData: { customerId: 'M1' },
-    }),
-  );
+  state.attach(navigator, {
+    args: { id: 'P1', service: 'KESTRA', merchantData: { customerId: 'M1' } },
+  } as unknown as RouteEntry);
   return { state, calls, pushed, keys: () => calls.map(([k]) => k) };
 }
 
