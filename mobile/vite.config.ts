@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { writeContentSecurityPolicy } from './build/contentSecurityPolicy';
+import { featureChunks } from './build/featureChunks';
 import { precompress } from './build/precompress';
 import { preloadFirstScreen } from './build/preloadFirstScreen';
 import { startChunk } from './build/startChunk';
@@ -26,8 +27,23 @@ function lendingDefaults(): Record<string, string> {
 
 const lending = lendingDefaults();
 
-/** The entry chunk and the start-up chunk (`assets/index-<hash>.js`, `assets/start-<hash>.js`). */
-const isEntryChunk = (file: string): boolean => /(^|\/)(index|start)-[\w-]+\.js$/.test(file);
+const root = fileURLToPath(new URL('.', import.meta.url));
+const start = startChunk(root, 'src/main.tsx', [
+  'src/screens/splash/SplashScreen.tsx',
+  'src/screens/login/LoginScreen.tsx',
+]);
+/** The map view and its library: one chunk, loaded by the map screens only. */
+const MAP = /node_modules[\\/]leaflet[\\/]|src[\\/]platform[\\/]map[\\/]LeafletMapView/;
+const features = featureChunks({
+  root,
+  entry: 'src/main.tsx',
+  tables: ['src/app/AppRoute.ts', 'src/appv2/route/AppPages.ts', 'src/screens/deviceRoutes.ts'],
+  folders: { 'src/brandel_mobile_sdk/': 'lending' },
+  guests: ['src/testing/'],
+  alone: [MAP, /node_modules[\\/](pdfjs-dist|@sqlite\.org)[\\/]/],
+  taken: (id, graph) => start.name(id, graph) !== null || id.endsWith('/src/main.tsx'),
+  minFeatureSize: 8000,
+});
 
 export default defineConfig({
   plugins: [
@@ -51,24 +67,17 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     manifest: true,
-    modulePreload: {
-      // Every browser the app supports preloads modules itself.
-      polyfill: false,
-      // The entry chunk carries the lazy import of every route; a list of each one's chunks there
-      // would grow the first download with every screen. Those imports keep only their style
-      // sheets, and the browser fetches a screen's chunks from its own imports.
-      resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'js' && isEntryChunk(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
-    },
+    // A lazy import lists the chunks its module needs, fetched at once (with chunks by feature a
+    // few: its own, the shared and the early chunk). Every browser the app supports preloads modules.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {
         codeSplitting: {
           groups: [
-            startChunk(fileURLToPath(new URL('.', import.meta.url)), 'src/main.tsx', [
-              'src/screens/splash/SplashScreen.tsx',
-              'src/screens/login/LoginScreen.tsx',
-            ]),
+            { ...start, debugName: 'start', priority: 30 },
+            ...features,
+            { name: 'map', test: MAP, priority: 15 },
           ],
         },
       },

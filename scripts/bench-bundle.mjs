@@ -2,7 +2,7 @@
 // login's chunks and everything they import statically, counted as the server sends them (the build's
 // brotli copy where there is one) and as gzip; and the same for all chunks.
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -62,6 +62,11 @@ line('entry chunk and its imports:', entryOnly);
 line('JavaScript before the login screen:', js);
 line('CSS before the login screen:', css);
 line('all JavaScript chunks:', all);
+const jsFiles = readdirSync(join(dist, 'assets')).filter((file) => file.endsWith('.js'));
+const small = jsFiles.filter((file) => readFileSync(join(dist, 'assets', file)).length < 4096);
+console.log(
+  `${'JavaScript files in the build:'.padEnd(40)} ${jsFiles.length}, of which ${small.length} under 4 KB`,
+);
 
 // Modules that load at first use only: their chunks must stay out of what the login screen needs,
 // and a text of theirs must not sit in those files either.

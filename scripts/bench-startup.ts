@@ -1,21 +1,38 @@
-// Start-up bench on a mid-range phone: Chromium at 375 × 812 with touch, the CPU slowed 4×, 1.6 Mbps
-// down, 750 kbps up and 150 ms latency, against a fresh development back end serving the build.
-// Prints medians of cold loads (a new browser profile each), warm loads (the same profile again) and
-// of the login tap until the dashboard's figures show. Notifications count as allowed already: a
-// first start waits for the user's answer to that prompt, and so does location at the login. It prints
-// figures and never fails.
-// Run after a build: npx tsx scripts/bench-startup.ts [runs]
+// Start-up and moves bench on a mid-range phone: Chromium at 375 × 812 with touch, the CPU slowed 4×,
+// 1.6 Mbps down, 750 kbps up and 150 ms latency, against a fresh development back end serving a store
+// build of the app (made for the run: what phones get, without the development build's debug log) over
+// TLS (HTTP/2). `--http1` serves plain HTTP/1.1 instead; `--dist <folder>` serves that build instead.
+// Each run takes a new browser profile through: a cold load, a reload of the same page, the login tap
+// until the dashboard's figures show, the moves inside the app (the contract tab, the customers tab, a
+// contract's detail), a log-out and the start of that returning user (HTTP cache kept). It prints medians
+// of the runs and never fails. Notifications count as allowed already: a first start waits for the user's
+// answer to that prompt, and so does location at the login.
+// Run: npx tsx scripts/bench-startup.ts [runs] [--http1] [--dist <folder>]
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startBackend } from '../e2e/support/backend';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
+import { selfSignedCertificate } from '../server/src/testing/selfSignedCertificate';
 
-const runs = Number(process.argv[2] ?? 7);
+const args = process.argv.slice(2);
+const given = args.includes('--dist') ? resolve(args[args.indexOf('--dist') + 1] ?? '') : undefined;
+const runs = Number(args.find((a, i) => /^\d+$/.test(a) && args[i - 1] !== '--dist') ?? 5);
+const overTls = !args.includes('--http1');
+const mobile = join(dirname(fileURLToPath(import.meta.url)), '..', 'mobile');
 
 /** The splash's 2 s and the login's 0.5 s automatic-login pause: the app's own waits. */
 const OWN_WAITS_MS = 2500;
 const PHONE = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const CPU_SLOWDOWN = 4;
 const STAFF = { userName: 'sales01@corvane.vn', password: 'Torvia@2026' };
+/** The time a salesperson takes to type the user name and password. */
+const TYPING_MS = 3000;
+/** The time a salesperson looks at a screen before the next tap. */
+const LOOKING_MS = 1500;
 
 type Kind = 'script' | 'css' | 'font' | 'other';
 
@@ -83,12 +100,13 @@ async function phoneProfile(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-/** Long tasks are counted from the page's first script on. */
-const LONG_TASKS = `
+/** Long tasks are counted from the page's first script on; taps are timed on the page's clock. */
+const PAGE_PROBES = `
   window.__benchLongTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__benchLongTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  addEventListener('click', () => { window.__benchTapAt = performance.now(); }, { capture: true });
 `;
 
 /** Resolves with the page's clock when the login shows with no overlay and its field is enabled. */
@@ -140,21 +158,109 @@ async function load(page: Page): Promise<Load> {
   };
 }
 
-/** The time a salesperson takes to type the user name and password. */
-const TYPING_MS = 3000;
+/** What a move waits for after its tap: a test id on the screen on top, or a text there. */
+type Until = { testId: string } | { text: string };
 
-/** From a usable login and the typing, the staff login tap until the dashboard's figures show. */
-async function loginToDashboard(page: Page): Promise<number> {
+/**
+ * Taps the element of `testId` (the nth one on the screen on top) and answers the time on the page's
+ * clock from the tap until `until` shows on the screen on top, in a tab page that is not hidden.
+ */
+async function timedTap(page: Page, testId: string, until: Until, nth = 0): Promise<number> {
+  await page.evaluate(() => {
+    (window as unknown as { __benchTapAt?: number }).__benchTapAt = undefined;
+  });
+  await page.locator('section[data-route]:not([hidden])').getByTestId(testId).nth(nth).click();
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const tapAt = (window as unknown as { __benchTapAt?: number }).__benchTapAt;
+      const screen = document.querySelector('section[data-route]:not([hidden])');
+      if (tapAt === undefined || !screen) return false;
+      // No named helpers in here: the page runs this function's text alone.
+      const candidates =
+        'testId' in wanted
+          ? [...screen.querySelectorAll(`[data-testid="${wanted.testId}"]`)]
+          : [...screen.querySelectorAll('*')].filter(
+              (el) => el.childElementCount === 0 && el.textContent === wanted.text,
+            );
+      const found = candidates.some(
+        (el) => !el.closest('[hidden]') && (el as HTMLElement).offsetParent !== null,
+      );
+      return found ? performance.now() - tapAt : false;
+    },
+    until,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+interface Moves {
+  toDashboard: number;
+  contractsFirst: number;
+  contractsAgain: number;
+  customersFirst: number;
+  contractDetail: number;
+}
+
+const CONTRACT_ROW = { testId: 'item-contract' };
+
+/** From a usable login and the typing: the staff login, then the moves of a working session. */
+async function session(page: Page): Promise<Moves> {
   const cdp = await phoneProfile(page);
   await page.waitForTimeout(TYPING_MS);
   await page.getByTestId('login-user-name').locator('input').fill(STAFF.userName);
   await page.getByTestId('login-password').locator('input').fill(STAFF.password);
-  const started = Date.now();
+  await page.evaluate(() => {
+    (window as unknown as { __benchTapAt?: number }).__benchTapAt = undefined;
+  });
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await page.getByTestId('funnel-report').waitFor({ timeout: 60_000 });
-  const elapsed = Date.now() - started;
+  const toDashboard = (await page
+    .waitForFunction(
+      () => {
+        const tapAt = (window as unknown as { __benchTapAt?: number }).__benchTapAt;
+        return tapAt !== undefined && document.querySelector('[data-testid="funnel-report"]')
+          ? performance.now() - tapAt
+          : false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    )
+    .then((h) => h.jsonValue())) as number;
+  await page.waitForTimeout(LOOKING_MS);
+  const contractsFirst = await timedTap(page, 'tab-4', CONTRACT_ROW);
+  await page.waitForTimeout(LOOKING_MS);
+  await page.getByTestId('tab-0').click();
+  await page.waitForTimeout(LOOKING_MS);
+  const contractsAgain = await timedTap(page, 'tab-4', CONTRACT_ROW);
+  await overlayGone(page);
+  await page.waitForTimeout(LOOKING_MS);
+  const customersFirst = await timedTap(page, 'tab-1', { testId: 'lead-row' });
+  await page.waitForTimeout(LOOKING_MS);
+  await page.getByTestId('tab-4').click();
+  await page.locator('section[data-route]:not([hidden])').getByTestId('item-contract').first().waitFor();
+  await overlayGone(page);
+  await page.waitForTimeout(LOOKING_MS);
+  const contractDetail = await timedTap(page, 'item-contract', { text: 'Thông tin Merchant' });
+  await overlayGone(page);
   await cdp.detach();
-  return elapsed;
+  return { toDashboard, contractsFirst, contractsAgain, customersFirst, contractDetail };
+}
+
+function overlayGone(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), undefined, {
+    timeout: 60_000,
+  });
+}
+
+/** Back to the shell and out through the account screen's log-out, to the login. */
+async function logOut(page: Page): Promise<void> {
+  await page.goBack();
+  await page.getByTestId('main-shell').waitFor();
+  await overlayGone(page);
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('home-avatar').click();
+  await page.getByTestId('account-logout').click();
+  await page.getByTestId('normal-dialog').getByRole('button', { name: 'Đăng xuất' }).click();
+  await page.getByTestId('login-screen').waitFor();
 }
 
 const median = (values: number[]): number => {
@@ -182,38 +288,84 @@ function report(title: string, loads: Load[]): void {
   );
 }
 
-const backend = await startBackend();
+/** A back end over TLS gets a certificate made for this run. */
+function tlsSettings(): { env: Record<string, string>; cleanUp: () => void } {
+  if (!overTls) return { env: {}, cleanUp: () => {} };
+  const dir = mkdtempSync(join(tmpdir(), 'torvia-bench-tls-'));
+  const { cert, key } = selfSignedCertificate();
+  writeFileSync(join(dir, 'cert.pem'), cert);
+  writeFileSync(join(dir, 'key.pem'), key);
+  return {
+    env: { TORVIA_TLS_CERT: join(dir, 'cert.pem'), TORVIA_TLS_KEY: join(dir, 'key.pem') },
+    cleanUp: () => rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+/** A store build in a folder of its own, with the development lending settings it must be given. */
+function storeBuild(): { dir: string; cleanUp: () => void } {
+  const dir = mkdtempSync(join(tmpdir(), 'torvia-bench-build-'));
+  const lending = Object.fromEntries(
+    readFileSync(join(mobile, '.env.development'), 'utf8')
+      .split('\n')
+      .map((line) => /^(VITE_BRANDEL_\w+)=(.*)$/.exec(line.trim()))
+      .filter((match) => match !== null)
+      .map((match) => [match[1], match[2]]),
+  );
+  execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: mobile,
+    env: { ...process.env, ...lending, VITE_SERVER_TYPE: 'Store' },
+    stdio: 'inherit',
+  });
+  return { dir, cleanUp: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+const build = given ? { dir: given, cleanUp: () => {} } : storeBuild();
+const tls = tlsSettings();
+const backend = await startBackend({ env: { ...tls.env, TORVIA_STATIC_DIR: build.dir } });
 const browser = await launchBrowser();
 try {
   const cold: Load[] = [];
   const warm: Load[] = [];
-  const toDashboard: number[] = [];
+  const returning: Load[] = [];
+  const moves: Moves[] = [];
   for (let i = 0; i < runs; i++) {
     const context: BrowserContext = await newPhoneContext(browser, backend.url, {
       permissions: ['notifications', 'geolocation'],
       geolocation: { latitude: 10.7769, longitude: 106.7009 },
+      ignoreHTTPSErrors: true,
     });
-    await context.addInitScript(LONG_TASKS);
+    await context.addInitScript(PAGE_PROBES);
     try {
       const page = await context.newPage();
       cold.push(await load(page));
       warm.push(await load(page));
-      toDashboard.push(await loginToDashboard(page));
+      moves.push(await session(page));
+      await logOut(page);
+      returning.push(await load(page));
     } catch (error) {
       console.log(`  run ${i + 1} stopped: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
     } finally {
       await context.close();
     }
   }
+  const protocol = overTls ? 'HTTP/2 over TLS' : 'HTTP/1.1';
+  const served = given ? `the build in ${given}` : 'a store build';
   console.log(
-    `start-up on a phone profile (CPU ${CPU_SLOWDOWN}× slower, 1.6 Mbps down, 750 kbps up, ${PHONE.latency} ms), median of ${runs} runs:`,
+    `start-up and moves on a phone profile (CPU ${CPU_SLOWDOWN}× slower, 1.6 Mbps down, 750 kbps up, ${PHONE.latency} ms), ${served}, ${protocol}, median of ${runs} runs:`,
   );
   report('cold (empty cache)', cold);
-  report('warm (the same browser again)', warm);
-  console.log(
-    `  login tap → dashboard figures:      ${ms(median(toDashboard))} (after ${TYPING_MS / 1000} s of typing on the warm login)`,
-  );
+  report('warm (a reload of the same page)', warm);
+  report('returning user after a log-out (HTTP cache kept)', returning);
+  const move = (label: string, pick: (m: Moves) => number) =>
+    console.log(`  ${label.padEnd(52)} ${ms(median(moves.map(pick))).padStart(8)}`);
+  move(`login tap → dashboard figures (after ${TYPING_MS / 1000} s of typing)`, (m) => m.toDashboard);
+  move('tap "Hợp đồng", first visit → first contract row', (m) => m.contractsFirst);
+  move('tap "Hợp đồng" again → rows', (m) => m.contractsAgain);
+  move('tap "Khách hàng", first visit → rows', (m) => m.customersFirst);
+  move('tap a contract row → "Thông tin Merchant"', (m) => m.contractDetail);
 } finally {
   await browser.close();
   await backend.stop();
+  tls.cleanUp();
+  build.cleanUp();
 }

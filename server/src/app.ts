@@ -1,6 +1,6 @@
-import { createServer } from 'node:https';
+import type { Http2SecureServer } from 'node:http2';
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyServerFactory } from 'fastify';
+import Fastify, { type FastifyHttp2SecureOptions, type FastifyInstance } from 'fastify';
 import { AttemptLimiter } from './auth/AttemptLimiter.js';
 import { Storage } from './db/Storage.js';
 import { seedStorage } from './db/seedStorage.js';
@@ -29,10 +29,23 @@ export type { ServerOptions } from './ServerOptions.js';
 
 const BODY_LIMIT = 10 * 1024 * 1024;
 
-function httpsFactory(options: ServerOptions): FastifyServerFactory | undefined {
+/**
+ * With TLS, HTTP/2 (a page's many parallel file loads then share one connection) and HTTP/1.1 for
+ * clients that ask for it; without TLS, HTTP/1.1, since browsers speak HTTP/2 only over TLS.
+ */
+function createApp(options: ServerOptions): FastifyInstance {
+  const common = {
+    logger: options.logger ? { level: 'warn' as const } : false,
+    bodyLimit: BODY_LIMIT,
+    frameworkErrors,
+  };
   const { tls } = options;
-  if (!tls) return undefined;
-  return (handler) => createServer({ cert: tls.cert, key: tls.key }, handler);
+  if (!tls) return Fastify(common);
+  // The routes are written against the HTTP/1.1 types; HTTP/2's compatibility layer serves them alike.
+  const secure = { ...common, http2: true, https: { allowHTTP1: true, cert: tls.cert, key: tls.key } };
+  return Fastify(
+    secure as unknown as FastifyHttp2SecureOptions<Http2SecureServer>,
+  ) as unknown as FastifyInstance;
 }
 
 /** The development back end: the app, the system configuration, the services and the uploads. */
@@ -58,12 +71,7 @@ async function assemble(storage: Storage, options: ServerOptions): Promise<Fasti
     testControl: options.testControl ? new TestControl() : undefined,
   };
 
-  const app = Fastify({
-    logger: options.logger ? { level: 'warn' } : false,
-    bodyLimit: BODY_LIMIT,
-    serverFactory: httpsFactory(options),
-    frameworkErrors,
-  });
+  const app = createApp(options);
   app.addHook('onClose', async () => storage.close());
 
   registerSecurityHeaders(app);

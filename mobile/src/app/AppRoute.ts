@@ -1,9 +1,14 @@
 import type { RouteDefinition, RouteModule } from '../platform/navigation/RouteRegistry';
 import { DEVICE_ROUTES } from '../screens/deviceRoutes';
+import { ROUTE_DATA } from './routeData';
 
 type Loader = () => Promise<RouteModule>;
 
-const classic = (load: Loader): RouteDefinition => ({ kind: 'classic', load });
+const classic = (load: Loader, data?: RouteDefinition['data']): RouteDefinition => ({
+  kind: 'classic',
+  load,
+  data,
+});
 
 /**
  * The classic screens by route name. A name is matched exactly, with or without its leading
@@ -66,6 +71,7 @@ export class AppRoute {
     ),
     '/contract_smart_detail_tab': classic(
       () => import('../screens/contract/contract_smart_detail_tab/ContractSmartDetailTabScreen'),
+      ROUTE_DATA.eContractDetail,
     ),
     '/contract_smart_otp_verify_screen': classic(
       () => import('../screens/contract/smart_signing/ContractSmartOtpVerifyScreen'),
@@ -179,6 +185,7 @@ export class AppRoute {
     ),
     '/contract_smart_sale_detail_tab': classic(
       () => import('../screens/contract/contract_smart_sale_detail_tab/ContractSmartSaleDetailTabScreen'),
+      ROUTE_DATA.eContractDetail,
     ),
     '/append_device_sale_detail_screen': classic(
       () => import('../screens/append/append_device_sale_detail_screen/AppendDeviceSaleDetailScreen'),
@@ -209,6 +216,7 @@ export class AppRoute {
     // Paper contract detail and images
     '/contract_detail_screen': classic(
       () => import('../screens/paper_contract/detail/PaperContractDetailScreen'),
+      ROUTE_DATA.paperContractDetail,
     ),
     '/contract_paper_add_image_screen': classic(
       () => import('../screens/paper_contract/images/PaperContractImageAddScreen'),

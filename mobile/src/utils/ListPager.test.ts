@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../core/api/ApiResponse';
-import { ListPager, type ListPagerRules } from './ListPager';
+import { TabMemory } from './KeptRows';
+import { ListPager, type ListPagerHost, type ListPagerRules } from './ListPager';
 
 const page = (...rows: number[]) => ApiResponse.fromJson({ result: true, data: rows });
 const failed = ApiResponse.fromJson({ result: false, message: 'Lỗi máy chủ' });
@@ -46,5 +47,47 @@ describe('a paged list after a failed page', () => {
     await p.load(true, false);
     await p.load(true, false);
     expect([p.list, p.hasMore, stored.at(-1)]).toEqual([rows, more, rows]);
+  });
+});
+
+/** Pages of `size` rows named "page-row" up to `pages`, or a failed reply for each page in `fail`. */
+function keptHost(pages: number, size = 2, fail: number[] = []): ListPagerHost<string> & { asked: number[] } {
+  const asked: number[] = [];
+  return {
+    asked,
+    request: async (page) => {
+      asked.push(page);
+      if (fail.includes(page)) return ApiResponse.fromJson({ result: false, message: 'Lỗi' });
+      const rows = page <= pages ? Array.from({ length: size }, (_, i) => `${page}-${i}`) : [];
+      return ApiResponse.fromJson({ result: true, data: rows });
+    },
+    validate: (reply) => (reply.result === true ? { data: reply.data as string[] } : undefined),
+    showLoading: () => {},
+    hideLoading: () => {},
+    mounted: true,
+  };
+}
+
+describe('a kept list', () => {
+  it('shows what its earlier showing had, with its paging, until a first page replaces it', async () => {
+    const memory = new TabMemory();
+    const earlier = new ListPager(keptHost(3));
+    earlier.keep(memory.rows('tasks'));
+    await earlier.load(true, false);
+    await earlier.loadMore();
+
+    const again = new ListPager(keptHost(1, 1, [1]));
+    again.keep(memory.rows('tasks'));
+    expect([again.list, again.page, again.hasMore]).toEqual([['1-0', '1-1', '2-0', '2-1'], 2, true]);
+    await again.load(true, false);
+    expect(again.list).toEqual(['1-0', '1-1', '2-0', '2-1']);
+
+    const third = new ListPager(keptHost(1, 1));
+    third.keep(memory.rows('tasks'));
+    await third.load(true, false);
+    expect(third.list).toEqual(['1-0']);
+    const fourth = new ListPager(keptHost(1));
+    fourth.keep(memory.rows('tasks'));
+    expect(fourth.list).toEqual(['1-0']);
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ApiResponse } from '../core/api/ApiResponse';
+import type { KeptRows } from './KeptRows';
 
 /** What a paged list needs of its screen: the call for a page, the reply check with its error dialog, the overlay. */
 export interface ListPagerHost<T> {
@@ -23,6 +24,13 @@ export interface ListPagerRules {
   readonly emptyOnFailedFirst: boolean;
 }
 
+/** What a pager shows, kept for its next showing. */
+export interface PagerRows<T> {
+  readonly list: readonly T[];
+  readonly page: number;
+  readonly hasMore: boolean;
+}
+
 const DEFAULT_RULES: ListPagerRules = { firstPage: 1, retryFailedPage: false, emptyOnFailedFirst: false };
 
 /**
@@ -40,6 +48,7 @@ export class ListPager<T> {
   list: T[] = [];
   private generation = 0;
   private readonly rules: ListPagerRules;
+  private kept?: KeptRows<PagerRows<T>> = undefined;
 
   constructor(
     private readonly host: ListPagerHost<T>,
@@ -57,7 +66,19 @@ export class ListPager<T> {
       fail: action,
       loadMore: action,
       replaceList: action,
+      keep: action,
     });
+  }
+
+  /** Shows what an earlier showing of the list had until a page replaces it, and keeps what it shows. */
+  keep(kept: KeptRows<PagerRows<T>> | undefined): void {
+    if (this.kept || !kept) return;
+    this.kept = kept;
+    const shown = kept.get();
+    if (!shown) return;
+    this.list = [...shown.list];
+    this.page = shown.page;
+    this.hasMore = shown.hasMore;
   }
 
   /** One page: the first page again when `refresh`, else the current page number. */
@@ -88,7 +109,7 @@ export class ListPager<T> {
   /** Replaces the rows shown, such as after a note was saved. */
   replaceList(list: T[]): void {
     this.list = list;
-    this.host.stored?.(this.list);
+    this.shown();
   }
 
   private restart(): void {
@@ -101,7 +122,7 @@ export class ListPager<T> {
     this.list = refresh ? [...rows] : [...this.list, ...rows];
     this.hasMore = rows.length > 0;
     this.loadingMore = false;
-    this.host.stored?.(this.list);
+    this.shown();
   }
 
   private fail(refresh: boolean): void {
@@ -109,10 +130,16 @@ export class ListPager<T> {
       if (!this.rules.emptyOnFailedFirst) return;
       this.list = [];
       this.hasMore = false;
-      this.host.stored?.(this.list);
+      this.shown();
     } else if (this.rules.retryFailedPage) {
       this.page -= 1;
       this.loadingMore = false;
     }
+  }
+
+  /** The rows changed: their store and the kept rows hear of it. */
+  private shown(): void {
+    this.host.stored?.(this.list);
+    this.kept?.set({ list: this.list, page: this.page, hasMore: this.hasMore });
   }
 }

@@ -42,8 +42,16 @@ function byBaseName(table: UrlTable, file: string): string | undefined {
   return undefined;
 }
 
+const found = new Map<string, string | undefined>();
+
 /** The address of an app asset, or undefined when the app has no such picture. */
 export function assetUrl(path: string): string | undefined {
+  // Lists draw the same few pictures in every row; the name search runs once per name.
+  if (!found.has(path)) found.set(path, findAsset(path));
+  return found.get(path);
+}
+
+function findAsset(path: string): string | undefined {
   if (path.startsWith(CLASSIC_PREFIX)) {
     const file = path.slice(CLASSIC_PREFIX.length);
     return suppliedClassic[`../res/images/${file}`] ?? byBaseName(classicIcons, file);

@@ -9,12 +9,12 @@ function firstValue(header: string | string[] | undefined): string | undefined {
 
 /**
  * The scheme and host the caller used to reach this server: the scheme from a proxy's
- * x-forwarded-proto or the connection, the host from the Host header. A host that is not a plain
- * name or address is not echoed into URLs.
+ * x-forwarded-proto or the connection, the host from the Host header (HTTP/2's :authority). A host
+ * that is not a plain name or address is not echoed into URLs.
  */
 export function requestOrigin(request: FastifyRequest): string {
   const forwarded = firstValue(request.headers['x-forwarded-proto'])?.toLowerCase();
   const scheme = forwarded === 'http' || forwarded === 'https' ? forwarded : request.protocol;
-  const host = firstValue(request.headers.host);
+  const host = firstValue(request.headers.host ?? request.headers[':authority']);
   return `${scheme}://${host && HOST_PATTERN.test(host) ? host : 'localhost'}`;
 }

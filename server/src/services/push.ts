@@ -50,7 +50,8 @@ export function registerPushRoutes(app: FastifyInstance): void {
     raw.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',
-      connection: 'keep-alive',
+      // HTTP/2 keeps every stream open by itself and forbids the header.
+      ...(request.raw.httpVersionMajor < 2 ? { connection: 'keep-alive' } : {}),
       'x-accel-buffering': 'no',
     });
     raw.write(': connected\n\n');

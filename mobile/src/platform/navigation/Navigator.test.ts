@@ -294,4 +294,41 @@ describe('Navigator', () => {
       expect(names(nav)).toEqual(['/home', 'session_expiry']);
     });
   });
+
+  it("starts a route's data call at the push, before its code, and gives it to the screen once", async () => {
+    const nav = new Navigator();
+    const events: string[] = [];
+    let arrive!: () => void;
+    nav.routes.register('/detail', {
+      kind: 'classic',
+      load: () => new Promise((resolve) => (arrive = () => resolve({ default: Blank }))),
+      data: async (args) => {
+        events.push(`data ${String(args)}`);
+        return `reply for ${String(args)}`;
+      },
+    });
+    void nav.pushNamed('/detail', 'HD-1');
+    await settled();
+    expect(events).toEqual(['data HD-1']);
+    expect(nav.top?.component).toBeUndefined();
+    arrive();
+    await settled();
+
+    const entry = nav.top!;
+    const call = vi.fn(async () => 'reply of the screen');
+    await expect(entry.takeData(call)).resolves.toBe('reply for HD-1');
+    await expect(entry.takeData(call)).resolves.toBe('reply of the screen');
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the screen make its call when the started one could not run', async () => {
+    const nav = new Navigator();
+    nav.routes.register('/detail', {
+      ...screen(),
+      data: () => Promise.reject(new Error('chunk failed to load')),
+    });
+    void nav.pushNamed('/detail');
+    await settled();
+    await expect(nav.top!.takeData(async () => 'own call')).resolves.toBe('own call');
+  });
 });

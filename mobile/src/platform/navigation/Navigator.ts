@@ -238,6 +238,8 @@ export class Navigator {
       return undefined;
     }
     const entry = new RouteEntry(name, definition.kind, args);
+    const { data } = definition;
+    if (data) entry.startData(Promise.resolve(args).then(data));
     this.prepare(entry, definition);
     return entry;
   }

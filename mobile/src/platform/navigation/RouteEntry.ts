@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
+import { StartedLoad } from '../../utils/StartedLoad';
 import { BindingScope } from './BindingScope';
 
 /** Screens are opaque entries; dialogs and bottom sheets lie over the screen below them. */
@@ -35,6 +36,7 @@ export class RouteEntry {
   /** The loaded screen; unset while its code loads. */
   component?: ComponentType = undefined;
   private settle!: (value: unknown) => void;
+  private readonly firstData = new StartedLoad();
   private readonly willPop = new Set<WillPopHandler>();
   private removed = false;
 
@@ -68,6 +70,19 @@ export class RouteEntry {
 
   setComponent(component: ComponentType): void {
     this.component = component;
+  }
+
+  /** Keeps the first data call the route started at its push, for the screen to take. */
+  startData(call: Promise<unknown>): void {
+    this.firstData.start(call);
+  }
+
+  /**
+   * The screen's first load: the call its route started at the push, taken once, else `call`. A
+   * started call that could not run (its code failed to load) gives way to `call`.
+   */
+  takeData<T>(call: () => Promise<T>): Promise<T> {
+    return this.firstData.take(call);
   }
 
   /** Registers an answer to the system back; returns its removal. */

@@ -18,6 +18,12 @@ export interface RouteDefinition {
   /** Loads the screen's code; called at the first push, e.g. `() => import('./LoginScreen')`. */
   readonly load: () => Promise<RouteModule>;
   readonly binding?: BindingSource;
+  /**
+   * Starts the screen's first data call when the route is pushed, beside the loading of its code;
+   * the screen takes the reply with `RouteEntry.takeData`. It must not wait for the screen's own
+   * chunk: it imports what the shell has loaded already.
+   */
+  readonly data?: (args: unknown) => Promise<unknown>;
 }
 
 /** The named routes of both tables; a name is matched exactly, its leading slash included. */

@@ -6,6 +6,7 @@ import { Navigator } from '../../platform/navigation/Navigator';
 import { entryOf, type RouteEntry } from '../../platform/navigation/RouteEntry';
 import type { DialogClose } from '../../utils/dialogHost';
 import { showDialogError } from '../../utils/dialogs';
+import { type KeptRows, TabMemory } from '../../utils/KeptRows';
 import { getStringLabel } from '../../utils/stringLabels';
 import { applyStatusBarStyle, StatusBarStyle, StyleOfStatusBarContent } from './StyleOfStatusBarContent';
 
@@ -64,6 +65,29 @@ export class BaseState {
   /** Sets the status bar; a screen that overrides it calls the base's first. */
   initState(): void {
     this.setStatusBarStyle(new StyleOfStatusBarContent(StatusBarStyle.dark));
+  }
+
+  /**
+   * The screen's load: the first time, the call its route started when it was pushed (a route
+   * with `data`), else `call`.
+   */
+  protected routeData<T>(call: () => Promise<T>): Promise<T> {
+    const entry = entryOf(this.route);
+    return entry ? entry.takeData(call) : call();
+  }
+
+  /**
+   * The rows kept under `key` by the shell whose tab this screen is (`TabMemory` in the shell's
+   * route), undefined for a screen that is no such tab.
+   */
+  protected keptRows<T>(key: string): KeptRows<T> | undefined {
+    return entryOf(this.route)?.scope.lookup(TabMemory)?.rows<T>(key);
+  }
+
+  /** As the tab of a shell, the load the shell started under `key` when it chose the tab (once), else `call`. */
+  protected tabLoad<T>(key: string, call: () => Promise<T>): Promise<T> {
+    const memory = entryOf(this.route)?.scope.lookup(TabMemory);
+    return memory ? memory.take(key, call) : call();
   }
 
   /** Runs once after the first frame; screens read their arguments and start loading here. */

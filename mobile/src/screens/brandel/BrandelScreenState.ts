@@ -8,8 +8,10 @@ import { MerchantListResponse } from '../../models/MerchantListResponse';
 import type { KeyboardVisibility } from '../../platform/keyboard/KeyboardVisibility';
 import type { LocationService } from '../../platform/location/LocationService';
 import type { Navigator, UnnamedScreen } from '../../platform/navigation/Navigator';
+import type { RouteEntry } from '../../platform/navigation/RouteEntry';
 import type { RootStores } from '../../stores/RootStores';
 import type { UserStore } from '../../stores/UserStore';
+import type { PagerRows } from '../../utils/ListPager';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
 import type { BrandelTabHandle } from '../main/ClassicTabHandles';
@@ -126,6 +128,13 @@ export class BrandelScreenState extends BaseScreenMixin(BaseState) implements Br
 
   override setTitle(): string {
     return 'Danh sách ứng vốn';
+  }
+
+  /** As a tab of the newer shell, both lists show what they had last while they reload. */
+  override bindRoute(navigator: Navigator, route: RouteEntry | undefined): void {
+    super.bindRoute(navigator, route);
+    this.potential.keep(this.keptRows<PagerRows<MerchantData>>('brandel.potential'));
+    this.lent.keep(this.keptRows<PagerRows<MerchantData>>('brandel.lent'));
   }
 
   override afterFirstLayout(): void {

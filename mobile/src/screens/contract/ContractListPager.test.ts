@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../core/api/ApiResponse';
+import { TabMemory } from '../../utils/KeptRows';
 import { ContractListPager, type ContractPagerHost } from './ContractListPager';
 import { groupByMonth } from './contractSections';
 import { ItemListContract } from './models/ItemListContract';
@@ -162,5 +163,34 @@ describe('groupByMonth', () => {
     [undefined, '01/1970'],
   ])('files %s under %s in the staff’s time zone', (iso, month) => {
     expect(groupByMonth([at(iso)]).sections).toEqual([month]);
+  });
+
+  it('shows the rows an earlier showing kept until its first page replaces them, and keeps them', async () => {
+    const memory = new TabMemory();
+    const earlier = new ContractListPager('E_CONTRACT', fakeHost(45), 'e>>>');
+    earlier.keep(memory.rows('contracts'));
+    await earlier.loadFirstPage(true);
+    await earlier.loadMore();
+    expect(earlier.list).toHaveLength(40);
+
+    const host = fakeHost(3);
+    host.hold(true);
+    const again = new ContractListPager('E_CONTRACT', host, 'e>>>');
+    again.keep(memory.rows('contracts'));
+    expect(again.list.map((row) => row.id)).toEqual(earlier.list.map((row) => row.id));
+    expect(again.sections).toEqual(earlier.sections);
+    const reload = again.loadFirstPage(true);
+    expect(again.list).toHaveLength(40);
+    host.release();
+    await reload;
+    expect(again.list.map((row) => row.id)).toEqual(['1-0', '1-1', '1-2']);
+    expect(again.hasMore).toBe(false);
+
+    const third = new ContractListPager('E_CONTRACT', fakeHost(3), 'e>>>');
+    third.keep(memory.rows('contracts'));
+    expect(third.list).toHaveLength(3);
+    const none = new ContractListPager('E_CONTRACT', fakeHost(3), 'e>>>');
+    none.keep(undefined);
+    expect(none.list).toEqual([]);
   });
 });

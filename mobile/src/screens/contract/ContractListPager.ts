@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import { debugLog } from '../../utils/debugLog';
+import type { KeptRows } from '../../utils/KeptRows';
 import { groupByMonth } from './contractSections';
 import type { ItemListContract } from './models/ItemListContract';
 import type { ListContractFormData } from './models/ListContractFormData';
@@ -9,6 +10,18 @@ import type { ListContractFormData } from './models/ListContractFormData';
 export const CONTRACT_PAGE_SIZE = 20;
 
 export type ContractForm = 'E_CONTRACT' | 'PAPER_CONTRACT';
+
+/** The list request of a page: exactly these three keys, in this order. */
+export function contractListBody(formContract: ContractForm, page: number) {
+  return { limit: CONTRACT_PAGE_SIZE, page, formContract };
+}
+
+/** What a contract list shows, kept for its next showing. */
+export interface ContractRows {
+  readonly list: readonly ItemListContract[];
+  readonly page: number;
+  readonly total: number;
+}
 
 /** What a list needs of its screen: the call, the reply check with its error dialog, and the overlay. */
 export interface ContractPagerHost {
@@ -33,6 +46,7 @@ export class ContractListPager {
   sections: string[] = [];
   groups = new Map<string, ItemListContract[]>();
   private generation = 0;
+  private kept?: KeptRows<ContractRows> = undefined;
 
   constructor(
     readonly formContract: ContractForm,
@@ -48,7 +62,19 @@ export class ContractListPager {
       sections: observableRef,
       groups: observableRef,
       startPage: action,
+      keep: action,
     });
+  }
+
+  /** Shows what an earlier showing of the list had until a first page replaces it, and keeps what it shows. */
+  keep(kept: KeptRows<ContractRows> | undefined): void {
+    if (this.kept || !kept) return;
+    this.kept = kept;
+    const shown = kept.get();
+    if (!shown) return;
+    this.page = shown.page;
+    this.total = shown.total;
+    this.setList([...shown.list]);
   }
 
   /**
@@ -92,7 +118,7 @@ export class ContractListPager {
   }
 
   private body(page: number) {
-    return { limit: CONTRACT_PAGE_SIZE, page, formContract: this.formContract };
+    return contractListBody(this.formContract, page);
   }
 
   private startPage(page: number, loadingMore: boolean): number {
@@ -104,6 +130,7 @@ export class ContractListPager {
 
   private setList(rows: ItemListContract[]): void {
     this.list = rows;
+    this.kept?.set({ list: rows, page: this.page, total: this.total });
     if (rows.length > 0) {
       const { sections, groups } = groupByMonth(rows);
       this.sections = sections;

@@ -3,8 +3,10 @@ import { shellTestBed } from '../../app/testing/shellTestBed';
 import { ApiCommonConfig } from '../../core/api/ApiCommonConfig';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import { ConfigResponse } from '../../models/ConfigResponse';
+import { RouteEntry } from '../../platform/navigation/RouteEntry';
+import { TabMemory } from '../../utils/KeptRows';
 import type { AddContractHost } from '../add_contract_menu/addContractMenu';
-import { ContractScreenState, ContractTab } from './ContractScreenState';
+import { ContractScreenState, ContractTab, startContractTab } from './ContractScreenState';
 
 const bed = shellTestBed([
   '/main',
@@ -94,5 +96,31 @@ describe('ContractScreenState', () => {
     bed.navigator.pop(true);
     expect(await opened).toBe(true);
     expect(sent).toEqual(['PAPER_CONTRACT 1']);
+  });
+
+  it('takes the first e-contract page the shell started as it chose the tab, then asks itself', async () => {
+    const memory = new TabMemory();
+    const started: string[] = [];
+    startContractTab(memory, {
+      getListContractNewVersion: async (body) => {
+        started.push(JSON.stringify(body));
+        return ApiResponse.fromJson({
+          result: true,
+          data: [{ id: 'e-1', dateCreate: 0 }],
+          paging: { total: 1 },
+        });
+      },
+      openAddContractMenu: async () => undefined,
+    });
+    const { state, sent } = tab();
+    const shellRoute = new RouteEntry('/mainScreen', 'page');
+    shellRoute.scope.put(TabMemory, memory);
+    state.bindRoute(bed.navigator, shellRoute);
+    await state.initData();
+    expect(started).toEqual(['{"limit":20,"page":1,"formContract":"E_CONTRACT"}']);
+    expect(sent).toEqual([]);
+    expect(state.eContracts.list.map((row) => row.id)).toEqual(['e-1']);
+    await state.getListEContract();
+    expect(sent).toEqual(['E_CONTRACT 1']);
   });
 });

@@ -3,7 +3,11 @@ import { ApiCommonConfig } from '../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import type { Services } from '../../models/Services';
+import { prefetchRoutesWhenIdle } from '../../platform/navigation/idlePrefetch';
+import type { Navigator } from '../../platform/navigation/Navigator';
+import type { RouteEntry } from '../../platform/navigation/RouteEntry';
 import { debugLog } from '../../utils/debugLog';
+import type { TabMemory } from '../../utils/KeptRows';
 import {
   type AddContractHost,
   type AddContractOutcome,
@@ -13,9 +17,20 @@ import {
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
 import type { ContractTabHandle } from '../main/ClassicTabHandles';
-import { ContractListPager, type ContractPagerHost } from './ContractListPager';
+import {
+  ContractListPager,
+  type ContractPagerHost,
+  type ContractRows,
+  contractListBody,
+} from './ContractListPager';
 import { onPressAddAppendix } from './menus/addAppendixMenu';
-import { openContractRow, openRowMerchant } from './menus/openContractRow';
+import {
+  CONTRACT_DETAIL_ROUTE,
+  CONTRACT_SALE_DETAIL_ROUTE,
+  openContractRow,
+  openRowMerchant,
+  PAPER_CONTRACT_DETAIL_ROUTE,
+} from './menus/openContractRow';
 import type { ItemListContract } from './models/ItemListContract';
 import { ListContractFormData } from './models/ListContractFormData';
 
@@ -41,6 +56,20 @@ export const appContractScreenServices: ContractScreenServices = {
   openAddContractMenu: (host) => openAddContractMenu(host),
 };
 
+/** What the newer shell keeps and starts of the e-contract list. */
+const E_CONTRACT_ROWS = 'contracts.electronic';
+
+/**
+ * The shell chose the contract tab: the e-contracts' first page starts now, before the tab is
+ * drawn, for the tab's first load to take.
+ */
+export function startContractTab(
+  memory: TabMemory,
+  services: ContractScreenServices = appContractScreenServices,
+): void {
+  memory.start(E_CONTRACT_ROWS, services.getListContractNewVersion(contractListBody('E_CONTRACT', 1)));
+}
+
 /**
  * The contract tab: the electronic and paper lists by month, their searches, the create menu
  * and each row's contract, merchant and add-appendix menu. Also a tab of both main shells.
@@ -61,7 +90,11 @@ export class ContractScreenState extends BaseScreenMixin(BaseState) implements C
   ) {
     super();
     const host: ContractPagerHost = {
-      request: (body) => this.services.getListContractNewVersion(body),
+      // The e-contracts' first page may have been started by the shell as it chose the tab.
+      request: (body) =>
+        body.formContract === 'E_CONTRACT' && body.page === 1
+          ? this.tabLoad(E_CONTRACT_ROWS, () => this.services.getListContractNewVersion(body))
+          : this.services.getListContractNewVersion(body),
       validate: (reply) => this.validateDataResponse(reply, ListContractFormData),
       showLoading: () => this.showLoading(),
       hideLoading: () => this.hideLoading(),
@@ -82,8 +115,21 @@ export class ContractScreenState extends BaseScreenMixin(BaseState) implements C
     return 'Hợp đồng';
   }
 
+  /** As a tab of the newer shell, the e-contracts it showed last show again while they reload. */
+  override bindRoute(navigator: Navigator, route: RouteEntry | undefined): void {
+    super.bindRoute(navigator, route);
+    this.eContracts.keep(this.keptRows<ContractRows>(E_CONTRACT_ROWS));
+  }
+
+  /** Once the first list is in, the details its rows open load at idle. */
   override afterFirstLayout(): void {
-    void this.initData();
+    void this.initData().then(() =>
+      prefetchRoutesWhenIdle(this.navigator, [
+        CONTRACT_DETAIL_ROUTE,
+        CONTRACT_SALE_DETAIL_ROUTE,
+        PAPER_CONTRACT_DETAIL_ROUTE,
+      ]),
+    );
   }
 
   /** The first load, and the classic main's refresh on selecting the tab: the services, then the e-contracts. */

@@ -5,6 +5,7 @@ import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import { LoginResponse } from '../../../models/LoginResponse';
 import { Navigator } from '../../../platform/navigation/Navigator';
+import { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import { RootStores } from '../../../stores/RootStores';
 import { captureDialogs } from '../../../utils/testing/captureDialogs';
 import {
@@ -79,6 +80,20 @@ describe('the e-contract detail host', () => {
     expect(calls).toEqual([['getDetailContractNewVersion', { contractId: 'route-1' }]]);
     expect(stores.contractStore.selectedEContractData?.state).toBe('NEW');
     expect(shown).toEqual([]);
+  });
+
+  it('takes the load its route started at the push, then asks again on a reload', async () => {
+    const { state, stores, calls, navigator } = setUp();
+    const route = new RouteEntry('/contract_smart_detail_tab', 'classic', 'route-1');
+    state.bindRoute(navigator, route);
+    route.startData(Promise.resolve(ok({ ...CONTRACT, state: 'WAITING_SIGN' })));
+    state.initState();
+    await state.getDetailEContract();
+    expect(calls).toEqual([]);
+    expect(stores.contractStore.selectedEContractData?.state).toBe('WAITING_SIGN');
+    await state.getDetailEContract();
+    expect(calls).toEqual([['getDetailContractNewVersion', { contractId: 'route-1' }]]);
+    expect(stores.contractStore.selectedEContractData?.state).toBe('NEW');
   });
 
   it.each([

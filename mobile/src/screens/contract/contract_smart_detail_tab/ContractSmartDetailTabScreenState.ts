@@ -30,6 +30,7 @@ import {
   tokenWord,
   updatePayload,
 } from './detailOperations';
+import { eContractIdOf } from './eContractDetailLoad';
 
 export const UNREADABLE_CONTRACT_MESSAGE = 'Có lỗi xảy ra, vui lòng thử lại sau';
 
@@ -139,14 +140,14 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   }
 
   get contractId(): string {
-    return typeof this.args === 'string' ? this.args : '';
+    return eContractIdOf(this.args);
   }
 
   async getDetailEContract(): Promise<void> {
     this.showLoading();
-    const reply: ApiResponse = await this.services.getDetailContractNewVersion({
-      contractId: this.contractId,
-    });
+    const reply: ApiResponse = await this.routeData(() =>
+      this.services.getDetailContractNewVersion({ contractId: this.contractId }),
+    );
     this.hideLoading();
     if (reply.result !== true) {
       const outcome = decodeReply(reply, undefined);

@@ -8,11 +8,8 @@ import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import type { ContractStore } from '../../../stores/ContractStore';
 import type { UserStore } from '../../../stores/UserStore';
 import type { ParamAddContract } from '../../contract/models/ParamAddContract';
-import {
-  PaperContractDetailScreenState,
-  type PaperDetailServices,
-  routeContract,
-} from './PaperContractDetailScreenState';
+import { PaperContractDetailScreenState, type PaperDetailServices } from './PaperContractDetailScreenState';
+import { routeContract } from './paperDetailLoad';
 
 const dialog = scriptedDialogs();
 const ok = (data: unknown = null) => Object.assign(new ApiResponse(), { result: true, data });

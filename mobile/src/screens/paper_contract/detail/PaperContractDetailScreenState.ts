@@ -24,6 +24,7 @@ import { tokenWord } from '../../contract/contract_smart_detail_tab/detailOperat
 import { ContractParam } from '../../contract/models/ContractParam';
 import { photoList } from '../../contract/models/ImageItem';
 import { ParamAddContract } from '../../contract/models/ParamAddContract';
+import { type RouteContract, routeContract } from './paperDetailLoad';
 import { type PaperAction, paymentMenuKinds, SALE_MENU_KINDS, sortContractFiles } from './paperDetailRules';
 
 export type PaperDetailServices = Pick<
@@ -41,29 +42,6 @@ export const CANCELED_NOTICE = 'Huỷ hợp đồng thành công';
 export const FEE_MAIL_NOTICE = 'Gửi mail xác nhận duyệt phí thành công';
 export const NO_VIEW_TOKEN = 'Phiên đăng nhập không hợp lệ, vui lòng đăng nhập lại để xem hợp đồng';
 const PAPER_FORM = () => new CommonType('PAPER-CONTRACT', 'HĐ Giấy');
-
-/** What the route names: a listed row or a classic contract, read by their keys. */
-interface RouteContract {
-  readonly id: string;
-  readonly customerId?: string;
-  readonly service: string;
-}
-
-export function routeContract(args: unknown): RouteContract {
-  if (!isJsonObject(args) && !(typeof args === 'object' && args !== null)) return { id: '', service: '' };
-  const a = args as {
-    id?: unknown;
-    service?: unknown;
-    merchantData?: { customerId?: unknown };
-    customerInfo?: { customerId?: unknown };
-  };
-  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-  return {
-    id: text(a.id) ?? '',
-    customerId: text(a.merchantData?.customerId) ?? text(a.customerInfo?.customerId),
-    service: text(a.service) ?? '',
-  };
-}
 
 /** Marks the merchant's points that the contract's merchant lists. */
 function markContractPoints(merchant: MerchantData, contract: PaperContractDetail | undefined): void {
@@ -132,7 +110,9 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
   /** Loads the contract; a failure keeps the one held. */
   getDetailContract = async (): Promise<void> => {
     this.showLoading();
-    const reply = await this.services.getDetailPaperContract({ contractId: this.routeContract.id });
+    const reply = await this.routeData(() =>
+      this.services.getDetailPaperContract({ contractId: this.routeContract.id }),
+    );
     this.hideLoading();
     this.take(this.validateDataResponse(reply, PaperContractDetail));
   };

@@ -4,8 +4,10 @@ import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
 import { LoginResponse } from '../../../../models/LoginResponse';
+import { RouteEntry } from '../../../../platform/navigation/RouteEntry';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { ContractStore } from '../../../../stores/ContractStore';
+import { RootStores } from '../../../../stores/RootStores';
 import { UserStore } from '../../../../stores/UserStore';
 import { MainTab } from '../main/ShellTabs';
 import { HomeController, type HomeShell } from './HomeController';
@@ -63,6 +65,7 @@ const GOOD: Record<Call, unknown> = {
 
 let shell: HomeShell & { tabs: number[] };
 let leads: {
+  open: () => void;
   onRefreshAll: () => void;
   onChangedTab: Mock<(key: string) => void>;
   animateToTab: Mock<(tab: number) => void>;
@@ -98,7 +101,7 @@ function figures(controller: HomeController) {
 }
 
 beforeEach(() => {
-  leads = { onRefreshAll: vi.fn(), onChangedTab: vi.fn(), animateToTab: vi.fn() };
+  leads = { open: vi.fn(), onRefreshAll: vi.fn(), onChangedTab: vi.fn(), animateToTab: vi.fn() };
   const tabs: number[] = [];
   shell = { saleInfo: observable.map(), leadsTab: leads, tabs, onSelectedTabItem: (i) => void tabs.push(i) };
   for (const [call, json] of Object.entries(GOOD)) reply(call as Call, json);
@@ -107,6 +110,21 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the dashboard loads', () => {
+  it("start when the shell's binding runs, with the route's context and the session's stores, and once", async () => {
+    const stores = bed.navigator.appScope.put(RootStores, new RootStores());
+    stores.userStore.loginResponse = Object.assign(new LoginResponse(), { userId: 'u-09' });
+    const asked = vi.spyOn(ApiRequest, 'getNumberUnseenNotify');
+    const route = new RouteEntry('/mainScreen', 'page');
+    const controller = new HomeController(shell, bed.navigator);
+    const loads = controller.startWithShell(route);
+    expect(asked.mock.calls).toEqual([[{ receiverId: 'u-09' }]]);
+    await loads;
+    expect(controller.context).toBe(route);
+    expect(stores.contractStore.listBank?.map((b) => b.id)).toEqual(['VCB']);
+    await controller.onReady();
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves every skeleton once its own reply has come, with the figures of the replies', async () => {
     let release!: () => void;
     vi.spyOn(ApiRequest, 'postSummaryFunnelReport').mockReturnValue(

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import type { UiContext } from '../../../../core/api/ApiHooks';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../../core/api/ApiResponse';
 import { BankListResponse } from '../../../../models/BankListResponse';
@@ -7,6 +8,7 @@ import { JsonReader, type RecordType } from '../../../../models/json';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import type { ContractStore } from '../../../../stores/ContractStore';
+import { RootStores } from '../../../../stores/RootStores';
 import type { UserStore } from '../../../../stores/UserStore';
 import { CommonMixin } from '../../../mixin/CommonMixin';
 import { HomeMenuResponse } from '../../../models/home/HomeMenuResponse';
@@ -83,7 +85,7 @@ export class HomeController extends CommonMixin(HomeControllerBase) {
   checkinTime = '';
   checkoutTime = '';
   readonly funnelStageLabels = FUNNEL_STAGE_LABELS;
-  private ready = false;
+  private loading?: Promise<unknown> = undefined;
 
   constructor(
     readonly shell: HomeShell,
@@ -113,11 +115,22 @@ export class HomeController extends CommonMixin(HomeControllerBase) {
     return this.userStore?.loginResponse?.userId;
   }
 
-  /** The loads, once, after the shell's first frame. */
-  onReady(): void {
-    if (this.ready) return;
-    this.ready = true;
-    void this.loadAll();
+  /** The loads, once; resolves when they have ended. */
+  onReady(): Promise<unknown> {
+    this.loading ??= this.loadAll();
+    return this.loading;
+  }
+
+  /**
+   * The loads as soon as the shell is pushed, before its first frame, with the page's context and
+   * the session's stores that the page's build gives otherwise.
+   */
+  startWithShell(context: UiContext): Promise<unknown> {
+    this.context ??= context;
+    const stores = this.navigator.tryFind(RootStores);
+    this.userStore ??= stores?.userStore;
+    this.contractStore ??= stores?.contractStore;
+    return this.onReady();
   }
 
   /** Starts every load at once; resolves when all have ended. */

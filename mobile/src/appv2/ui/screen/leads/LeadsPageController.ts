@@ -2,8 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { MerchantData } from '../../../../models/MerchantData';
 import { MerchantListResponse } from '../../../../models/MerchantListResponse';
+import { prefetchRoutesWhenIdle } from '../../../../platform/navigation/idlePrefetch';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import { MERCHANT_DETAIL_ROUTE } from '../../../../screens/contract/menus/openContractRow';
 import type { UserStore } from '../../../../stores/UserStore';
 import { type CodeName, potentialPriorityList, potentialStatusList } from '../../../../utils/app_const';
 import { showDialogAlert } from '../../../../utils/dialogs';
@@ -27,6 +29,7 @@ import { ACTION_SAVED, CareActionMixin, type CareActionSettings } from './CareAc
 import { cleanCreateAt, type LeadKey, localDay, PAGE_SIZE, PagedDayList, threeMonthsBack } from './leadLists';
 import { isCustomerLead } from './leadRows';
 
+export const LEAD_DETAIL_ROUTE = '/leadDetailScreen';
 export const DELETE_LEAD_QUESTION = 'Bạn chắn chắn muốn xoá khỏi danh sách danh bạ?';
 
 /** Asks before a lead leaves the contacts; `onConfirm` runs after "Đồng ý" closed the dialog. */
@@ -159,12 +162,19 @@ export class LeadsPageController
     return this.userStore?.loginResponse?.userId ?? '';
   }
 
+  open(context: NonNullable<typeof this.context> | undefined, userStore: UserStore | undefined): void {
+    if (context) this.bindView(context, userStore);
+    void this.onReady();
+  }
+
+  /** The first list; once it is in, the records its rows open load at idle. */
   async onReady(): Promise<void> {
     if (this.ready) return;
     this.ready = true;
     const first = this.getLeadList('allContact');
     this.isAfterSale = AFTER_SALE_TYPES.has(this.userStore?.loginResponse?.typeSale ?? '');
     await first;
+    prefetchRoutesWhenIdle(this.navigator, [LEAD_DETAIL_ROUTE, MERCHANT_DETAIL_ROUTE]);
   }
 
   private setLoadingMore(value: boolean): void {
@@ -371,15 +381,15 @@ export class LeadsPageController
   /** Opens a lead: its customer record once it is a customer, else its detail. */
   async onPressedLeadDetail(lead: Lead): Promise<void> {
     if (isCustomerLead(lead.status)) {
-      await this.navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: lead });
+      await this.navigator.pushNamed(MERCHANT_DETAIL_ROUTE, { index: 0, merchantData: lead });
       this.onRefreshAll();
       return;
     }
-    this.afterLeadPage(await this.navigator.pushNamed('/leadDetailScreen', { leadDetail: lead }));
+    this.afterLeadPage(await this.navigator.pushNamed(LEAD_DETAIL_ROUTE, { leadDetail: lead }));
   }
 
   async onPressedMerchantDetail(merchant: MerchantData): Promise<void> {
-    await this.navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: merchant });
+    await this.navigator.pushNamed(MERCHANT_DETAIL_ROUTE, { index: 0, merchantData: merchant });
     this.onRefreshAll();
   }
 

@@ -115,6 +115,24 @@ describe('pages', () => {
     expect(work.onReloadData).toHaveBeenCalledTimes(2);
   });
 
+  it('starts the first load of the customers and contract pages as they are chosen, not when shown again', () => {
+    const main = shell();
+    const context = {};
+    main.context = context;
+    const leads = { open: vi.fn(), onRefreshAll: vi.fn(), onChangedTab: vi.fn(), animateToTab: vi.fn() };
+    const contracts = { open: vi.fn() };
+    main.leadsTab = leads;
+    main.contractsTab = contracts;
+    main.onSelectedTabItem(MainTab.customers);
+    main.onSelectedTabItem(MainTab.customers);
+    main.onSelectedTabItem(MainTab.contracts);
+    main.onSelectedTabItem(MainTab.contracts);
+    main.onSelectedTabItem(MainTab.home);
+    main.onSelectedTabItem(MainTab.contracts);
+    expect(leads.open.mock.calls).toEqual([[context, main.userStore]]);
+    expect(contracts.open).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     { typeSale: 'SALE', opened: ['/workAddScreen'] },
     { typeSale: 'AFTER_SALE', opened: [] },
@@ -146,7 +164,7 @@ describe('pages', () => {
 
   it('refreshes the customers page when the new contact form closes, whatever its result', async () => {
     const main = shell();
-    const leads = { onRefreshAll: vi.fn(), onChangedTab: vi.fn(), animateToTab: vi.fn() };
+    const leads = { open: vi.fn(), onRefreshAll: vi.fn(), onChangedTab: vi.fn(), animateToTab: vi.fn() };
     main.leadsTab = leads;
     const adding = main.onAddLead();
     await flush();

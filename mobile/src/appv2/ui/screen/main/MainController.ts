@@ -14,7 +14,7 @@ import { AlertType } from '../../widgets/AlertType';
 import { showTopSnackBar } from '../../widgets/showTopSnackBar';
 import { WorkAddAction } from '../work_add/WorkAddAction';
 import type { MainShellServices } from './MainShellServices';
-import { type LeadsTabHooks, MainTab, type WorkTabHooks } from './ShellTabs';
+import { type ContractsTabHooks, type LeadsTabHooks, MainTab, type WorkTabHooks } from './ShellTabs';
 
 /** Two back presses on the home page this close together end the app. */
 export const DOUBLE_BACK_MS = 2000;
@@ -45,6 +45,8 @@ export class MainController {
   /** Attached by the customers and work pages' bindings. */
   leadsTab?: LeadsTabHooks = undefined;
   workTab?: WorkTabHooks = undefined;
+  /** Attached by the shell's binding. */
+  contractsTab?: ContractsTabHooks = undefined;
   private report?: LocationReport = undefined;
   private reportStarting = false;
   private ready = false;
@@ -111,9 +113,14 @@ export class MainController {
     }
   }
 
+  /** A page chosen anew starts its first load before it is drawn. */
   onSelectedTabItem(index: number): void {
     debugLog(`MainController.onSelectedTabItem.index: ${index}`);
     if (index === MainTab.work) this.workTab?.onReloadData();
+    if (index !== this.selectedTabIndex) {
+      if (index === MainTab.customers) this.leadsTab?.open(this.context, this.userStore);
+      if (index === MainTab.contracts) this.contractsTab?.open();
+    }
     this.selectedTabIndex = index;
   }
 

@@ -1,19 +1,27 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
+import { prefetchWhenIdle } from '../../../../platform/navigation/idlePrefetch';
 import { ContractScreen } from '../../../../screens/contract/ContractScreen';
 import type { HomeController } from '../home/HomeController';
 import { HomeScreen } from '../home/HomeScreen';
 import type { MainController } from './MainController';
 import { MainTab } from './ShellTabs';
 
-const LeadsPage = lazy(() => import('../leads/LeadsPage'));
-const WorkScreen = lazy(() => import('../work_tab/WorkScreen'));
-const TaskASScreen = lazy(
-  () => import('../../../../modules/aftersales_module/screen/task_as_screen/TaskASScreen'),
-);
-const BrandelScreen = lazy(() =>
-  import('../../../../screens/brandel/BrandelScreen').then((m) => ({ default: m.BrandelScreen })),
-);
+const loadLeads = () => import('../leads/LeadsPage');
+const loadWork = () => import('../work_tab/WorkScreen');
+const loadTaskAS = () => import('../../../../modules/aftersales_module/screen/task_as_screen/TaskASScreen');
+const loadBrandel = () =>
+  import('../../../../screens/brandel/BrandelScreen').then((m) => ({ default: m.BrandelScreen }));
+
+const LeadsPage = lazy(loadLeads);
+const WorkScreen = lazy(loadWork);
+const TaskASScreen = lazy(loadTaskAS);
+const BrandelScreen = lazy(loadBrandel);
+
+/** The code of the shell's other pages, at idle: what a tap on the bottom bar opens. */
+export function prefetchTabPages(isAfterSale: boolean): void {
+  prefetchWhenIdle([loadLeads, isAfterSale ? loadTaskAS : loadWork, loadBrandel]);
+}
 
 export interface MainTabPageProps {
   readonly controller: MainController;

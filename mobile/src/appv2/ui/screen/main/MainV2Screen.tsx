@@ -12,7 +12,7 @@ import { HomeController } from '../home/HomeController';
 import { BottomNavigationBarWidget } from './BottomNavigationBarWidget';
 import { DashboardScreen } from './DashboardScreen';
 import { MainController } from './MainController';
-import { MainTabPage } from './MainTabPage';
+import { MainTabPage, prefetchTabPages } from './MainTabPage';
 import styles from './MainV2Screen.module.css';
 import { MainTab } from './ShellTabs';
 
@@ -58,7 +58,8 @@ const MainV2Screen = observer(function MainV2Screen() {
   useWillPop(() => controller.onWillPop());
   useEffect(() => {
     void controller.onReady();
-    home.onReady();
+    // Once the home's figures are in, the other pages' code loads at idle.
+    void home.onReady().then(() => prefetchTabPages(controller.isAfterSale));
   }, [controller, home]);
   return (
     <div className={styles.shell} data-testid="main-shell">

@@ -1,3 +1,6 @@
+import type { UiContext } from '../../../../core/api/ApiHooks';
+import type { UserStore } from '../../../../stores/UserStore';
+
 // What the shell and its home page ask of the customers and work pages, whose controllers the
 // later bindings of "/mainScreen" create and attach to the shell's controller.
 
@@ -5,12 +8,19 @@
 export type LeadTabKey = 'allContact' | 'potentialMerchant' | 'allMerchant';
 
 export interface LeadsTabHooks {
+  /** The shell chose the page: its first load starts now, with the shell's context, before the page is drawn. */
+  open(context: UiContext | undefined, userStore: UserStore | undefined): void;
   /** Reloads every list of the customers page from its first page. */
   onRefreshAll(): void;
   /** Makes `key` the current list, loading it when it has no rows yet. */
   onChangedTab(key: LeadTabKey): void;
   /** Moves the customers page's tab bar to `index`, with its animation. */
   animateToTab(index: number): void;
+}
+
+/** What the shell starts of the contract page when it is chosen, before the page is drawn. */
+export interface ContractsTabHooks {
+  open(): void;
 }
 
 export interface WorkTabHooks {

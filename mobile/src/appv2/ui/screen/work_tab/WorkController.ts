@@ -5,6 +5,7 @@ import type { JsonObject } from '../../../../models/json';
 import type { TaskData } from '../../../../models/TaskData';
 import { TaskListResponse } from '../../../../models/TaskListResponse';
 import { getLauncher } from '../../../../platform/launcher/Launcher';
+import { prefetchRoutesWhenIdle } from '../../../../platform/navigation/idlePrefetch';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { typeWorkList, workPriorityList, workStatusList } from '../../../../utils/app_const';
@@ -37,6 +38,7 @@ class WorkBase {
   constructor(readonly appController: AppController) {}
 }
 
+export const WORK_DETAIL_ROUTE = '/workDetailScreen';
 /**
  * The work tab: the signed-in user's work items by day under three counters, paged, with the
  * ways to the search, filter, form and detail. Only the latest load's reply is applied.
@@ -91,10 +93,13 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
     return this.context ?? null;
   }
 
-  /** The first page of the full list, unless a load already ran (the tab choice's reload). */
+  /**
+   * The first page of the full list, unless a load already ran (the tab choice's reload); then the
+   * detail its rows open loads at idle.
+   */
   async onReady(): Promise<void> {
-    if (this.ready) return;
-    await this.getAllWorkList();
+    if (!this.ready) await this.getAllWorkList();
+    prefetchRoutesWhenIdle(this.navigator, [WORK_DETAIL_ROUTE]);
   }
 
   private setLoader(loader: LoaderType): void {
@@ -242,7 +247,7 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
   }
 
   async onPressedDetail(task: TaskData): Promise<void> {
-    const result = await this.navigator.pushNamed('/workDetailScreen', task);
+    const result = await this.navigator.pushNamed(WORK_DETAIL_ROUTE, task);
     if (result === true) {
       this.restart();
       await this.getAllWorkList();

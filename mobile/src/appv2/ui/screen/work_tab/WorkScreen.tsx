@@ -148,6 +148,7 @@ const WorkScreen = observer(function WorkScreen() {
               onPressedDetail={(task) => void controller.onPressedDetail(task)}
               onCallCustomer={(task) => controller.onCallCustomer(task)}
               userId={controller.userId}
+              keepsRows
             />
           </div>
         </div>

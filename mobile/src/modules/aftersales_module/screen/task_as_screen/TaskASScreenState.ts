@@ -2,9 +2,12 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { CreatorInfoResponse } from '../../../../models/CreatorInfoResponse';
 import type { MerchantData } from '../../../../models/MerchantData';
+import type { Navigator } from '../../../../platform/navigation/Navigator';
+import type { RouteEntry } from '../../../../platform/navigation/RouteEntry';
 import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../../screens/base/BaseState';
 import type { TaskASTabHandle } from '../../../../screens/main/ClassicTabHandles';
+import type { PagerRows } from '../../../../utils/ListPager';
 import type { CreatorInfo } from '../../models/CreatorInfo';
 import type { DetailTaskASModel } from '../../models/DetailTaskASModel';
 import { needsTaskRefresh, TasKASAddType } from '../../models/taskASTables';
@@ -41,6 +44,12 @@ export class TaskASScreenState extends BaseScreenMixin(BaseState) implements Tas
 
   override setTitle(): string {
     return 'Lịch làm việc';
+  }
+
+  /** As a tab of the newer shell, the tasks it showed last show again while they reload. */
+  override bindRoute(navigator: Navigator, route: RouteEntry | undefined): void {
+    super.bindRoute(navigator, route);
+    this.list.pager.keep(this.keptRows<PagerRows<DetailTaskASModel>>('aftersales.tasks'));
   }
 
   /** The staff list first (the filter's handlers), then page 1 whatever it answered. */

@@ -20,6 +20,8 @@ export interface WorkStickyHeaderWidgetProps {
   readonly onPressedDetail: (task: TaskData) => void;
   readonly onCallCustomer: (task: TaskData) => void;
   readonly userId?: string | null;
+  /** While a reload runs, the rows shown stay instead of the placeholder (the tab, reloaded on each choice). */
+  readonly keepsRows?: boolean;
 }
 
 /** Three placeholder day sections, each two lines over three cards. */
@@ -31,7 +33,8 @@ export function WorkListSkeleton() {
 export const WorkStickyHeaderWidget = observer(function WorkStickyHeaderWidget(
   props: WorkStickyHeaderWidgetProps,
 ) {
-  if (props.loaderType === LoaderType.start) return <WorkListSkeleton />;
+  const kept = props.keepsRows === true && props.workMap.size > 0;
+  if (props.loaderType === LoaderType.start && !kept) return <WorkListSkeleton />;
   if (props.workMap.size === 0) return <EmptyWorkWidget onAddWork={props.onAddWork} />;
   return (
     <RefreshWidget
