@@ -35,7 +35,8 @@ describe('the collaborator home', () => {
     expect(await row(page, 'Hợp đồng').getByTestId('state-chip').textContent()).toBe('Đã ký');
     await home.getByText('1500000đ').waitFor();
     await home.getByText('Số tiền sắp nhận 50000đ').waitFor();
-    expect(await home.getByTestId('ctv-merchant-count').textContent()).toMatch(/^\d+\/\d+$/);
+    // The seeds: 25 introduced merchants, 9 of them with a pack that went live.
+    await expect.poll(() => home.getByTestId('ctv-merchant-count').textContent()).toBe('9/25');
 
     await row(page, 'Hợp đồng').click();
     expect(await answer(page, 'Đóng')).toContain('Chúng tôi đang cập nhật hợp đồng của bạn');

@@ -28,14 +28,21 @@ describe('the referred merchants', () => {
     await list.getByTestId('pack-status').filter({ hasText: 'Mới tạo' }).first().waitFor();
     await list.getByTestId('referred-merchant').filter({ hasText: /\+\d+/ }).first().waitFor();
     const scroller = list.getByTestId('refresh-widget').locator(':scope > div').last();
+    // The seeds: 25 merchants, three of them with two packs, one row per merchant and pack.
     await expect
       .poll(async () => {
         await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
         return list.getByTestId('referred-merchant').count();
       })
-      .toBeGreaterThan(10);
+      .toBe(28);
+    const emails = await list.getByTestId('referred-merchant').evaluateAll((rows) =>
+      rows.map((row) => row.textContent?.match(/gioithieu\d+@corvane\.vn/)?.[0]),
+    );
+    expect(new Set(emails).size).toBe(25);
     await shown(page).getByTestId('screen-header').getByRole('button').first().click();
     await expect.poll(() => screenOf(page)).toBe('/ctv_home_screen');
+    // The home counts the merchants the list shows, and the live ones among them.
+    expect(await shown(page).getByTestId('ctv-merchant-count').textContent()).toBe('9/25');
     expect(pageErrors).toEqual([]);
   });
 
@@ -43,7 +50,8 @@ describe('the referred merchants', () => {
     const page = await openList();
     const list = shown(page).getByTestId('referred-merchants');
     const row = list.getByTestId('referred-merchant').first();
-    const shop = (await row.textContent()) ?? '';
+    // The newest seed comes first.
+    await row.getByText('Tạp hóa Minh Tâm 1', { exact: true }).waitFor();
     await row.click();
     await expect.poll(() => screenOf(page)).toBe('/merchant_detail_screen');
     const detail = shown(page).getByTestId('referred-detail');
@@ -51,7 +59,7 @@ describe('the referred merchants', () => {
     await detail.getByText('Tên cửa hàng:').waitFor();
     const name =
       (await detail.getByTestId('row-info').filter({ hasText: 'Tên cửa hàng:' }).textContent()) ?? '';
-    expect(shop).toContain(name.replace('Tên cửa hàng:', '').trim());
+    expect(name.replace('Tên cửa hàng:', '').trim()).toBe('Tạp hóa Minh Tâm 1');
     await detail.getByTestId('row-info').filter({ hasText: 'Trạng thái:' }).first().waitFor();
     await shown(page).getByRole('button', { name: 'Sửa Merchant' }).waitFor();
     await shown(page).getByTestId('screen-header').getByRole('button').first().click();
@@ -88,6 +96,10 @@ describe('the referred merchants', () => {
       .filter({ hasText: 'Tiệm bánh Giới Thiệu' })
       .first();
     await row.getByTestId('pack-status').filter({ hasText: 'Mới tạo' }).waitFor();
+    // One more introduced merchant on the home, not yet live.
+    await shown(page).getByTestId('screen-header').getByRole('button').first().click();
+    await expect.poll(() => screenOf(page)).toBe('/ctv_home_screen');
+    await expect.poll(() => shown(page).getByTestId('ctv-merchant-count').textContent()).toBe('9/26');
     expect(pageErrors).toEqual([]);
   });
 

@@ -40,9 +40,8 @@ describe('the collaborator home data', () => {
     });
     expect(detail.data.identity.front).toMatch(/^https?:\/\/.*id-front\.svg$/);
     const counts = await call('zeph.cstm.agent-count-mc', {});
-    expect(counts.data).toMatchObject({ doneMoney: 1500000, waitMoney: 50000 });
-    expect(counts.data.total).toBeGreaterThanOrEqual(counts.data.mcActive);
-    expect(counts.data.total).toBeGreaterThan(0);
+    // The seeds: 25 introduced merchants, 9 of them with a pack that went live.
+    expect(counts.data).toEqual({ mcActive: 9, total: 25, doneMoney: 1500000, waitMoney: 50000 });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { referredId } from '../fixtures/referredMerchants.js';
+import { dayText, referredId } from '../fixtures/referredMerchants.js';
 import {
   logInStaff,
   postJson,
@@ -37,15 +37,24 @@ describe('referred merchants', () => {
     const all = (await call('zeph.cstm.customer-agent-filter', {})).data;
     const first = (await call('zeph.cstm.customer-agent-filter', { limit: 10, page: 1 })).data;
     const third = (await call('zeph.cstm.customer-agent-filter', { limit: 10, page: 3 })).data;
-    expect(all.length).toBeGreaterThan(20);
+    // 25 seeded merchants, three of them with a second pack: 28 rows.
+    expect(all).toHaveLength(28);
     expect(first).toEqual(all.slice(0, 10));
     expect(third).toEqual(all.slice(20, 30));
-    expect(new Set(all.map((r: { customerId: string }) => r.customerId)).size).toBeLessThan(all.length);
-    expect(first[0]).toMatchObject({
-      customerId: expect.any(String),
-      createAt: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/),
-      servicePackCode: expect.stringMatching(/^(PAYMENT|SELL)$/),
-      status: expect.any(String),
+    expect(new Set(all.map((r: { customerId: string }) => r.customerId)).size).toBe(25);
+    // The newest seed, made at the seeding moment.
+    const seededAt = withStorage(server, (db) => db.table('referred_merchants').get(referredId(1))?.data);
+    expect(first[0]).toEqual({
+      customerId: referredId(1),
+      customerName: 'Nguyễn Minh Tâm 1',
+      mobile: '0977100037',
+      email: 'gioithieu1@corvane.vn',
+      merchantName: 'Tạp hóa Minh Tâm 1',
+      address: '14 Lê Văn Sỹ, Phường 13, Quận 3',
+      createAt: dayText(Number(seededAt?.createdTime)),
+      servicePackCode: 'PAYMENT',
+      status: 'NEW',
+      bonusMoney: 0,
     });
     const found = (await call('zeph.cstm.customer-agent-filter', { textSearch: 'GIOITHIEU7@' })).data;
     expect(found.map((r: { email: string }) => r.email)).toEqual(['gioithieu7@corvane.vn']);
