@@ -76,6 +76,29 @@ describe('work tab and work item form', () => {
     await page.getByTestId('date-picker-confirm').click();
   }
 
+  /** [start, end] of the stored items at `place` that start between `from` and `to`. */
+  async function storedAt(place: string, from: Date, to: Date): Promise<string[][]> {
+    const { token, userId } = await staffSession(app.backend);
+    const reply = await app.backend.call(
+      LIST,
+      {
+        pagination: { page: 0, size: 50 },
+        userId,
+        startTime: from.toISOString(),
+        endStartTime: to.toISOString(),
+      },
+      token,
+    );
+    const stored = (reply.json as { data: { address: string; startTime: string; endTime: string }[] }).data;
+    return stored.filter((item) => item.address === place).map((i) => [i.startTime, i.endTime]);
+  }
+
+  /** Today at `hour`:`minute`, local time. */
+  const todayAt = (hour: number, minute = 0) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute);
+  };
+
   async function fillMeeting(page: Page, from: string, to: string, address: string) {
     await page.getByRole('button', { name: 'Thêm công việc' }).first().click();
     const form = page.getByTestId('work-add-form');
@@ -122,6 +145,9 @@ describe('work tab and work item form', () => {
     expect(await row.textContent()).toContain(
       `09:00, ${dayText(new Date())} - 10:00, ${dayText(new Date())}`,
     );
+    expect(await storedAt('Phòng họp tầng 3, 35 Lê Quý Đôn', todayAt(9), todayAt(9, 1))).toEqual([
+      [todayAt(9).toISOString(), todayAt(10).toISOString()],
+    ]);
     expect(pageErrors).toEqual([]);
   });
 
@@ -158,18 +184,8 @@ describe('work tab and work item form', () => {
     await pickTime(page, form, 'work-add-end', '9', '30');
     await form.getByTestId('work-add-save').click();
     await page.getByText('Thêm công việc thành công').waitFor();
-    const now = new Date();
-    const at = (minute: number) =>
-      new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9, minute).toISOString();
-    const { token, userId } = await staffSession(app.backend);
-    const reply = await app.backend.call(
-      LIST,
-      { pagination: { page: 0, size: 50 }, userId, startTime: at(0), endStartTime: at(1) },
-      token,
-    );
-    const stored = (reply.json as { data: { address: string; startTime: string; endTime: string }[] }).data;
-    expect(stored.filter((item) => item.address === place).map((i) => [i.startTime, i.endTime])).toEqual([
-      [at(0), at(30)],
+    expect(await storedAt(place, todayAt(9), todayAt(9, 1))).toEqual([
+      [todayAt(9).toISOString(), todayAt(9, 30).toISOString()],
     ]);
     expect(pageErrors).toEqual([]);
   });

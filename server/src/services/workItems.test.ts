@@ -96,13 +96,21 @@ describe('work items', () => {
       saleInfo: { id: STAFF_ONE_ID },
       merchantInforRes: { customerId: MERCHANT_IDS.caPheMoc },
       startTime: new Date(start).toISOString(),
+      endTime: new Date(start + HOUR).toISOString(),
     });
     expect(Date.parse(String(listed?.createdDate))).toBeGreaterThan(0);
 
     const updated = await call(UPSERT, { id, ...itemBody(start + HOUR, { depcription: 'Dời lịch' }) });
     expect(updated).toMatchObject({ result: true, message: 'Cập nhật công việc thành công' });
     const again = (await listAll()).data.find((t) => t.id === id);
-    expect(again).toMatchObject({ id, depcription: 'Dời lịch', cat: 'MEETING', merchantInforRes: null });
+    expect(again).toMatchObject({
+      id,
+      depcription: 'Dời lịch',
+      cat: 'MEETING',
+      merchantInforRes: null,
+      startTime: new Date(start + HOUR).toISOString(),
+      endTime: new Date(start + 2 * HOUR).toISOString(),
+    });
     expect(again?.createdDate).toBe(listed?.createdDate);
   });
 
@@ -166,10 +174,23 @@ describe('work items', () => {
 describe('subordinates', () => {
   it('lists the user first, then a team large enough to search', async () => {
     const reply = await call('zeph.unit.get-list-subordinate', { userId: STAFF_ONE_ID });
-    const staff = reply.data as { userId: string; superior?: string }[];
-    expect(staff[0]?.userId).toBe(STAFF_ONE_ID);
-    expect(staff.length).toBeGreaterThan(10);
-    expect(new Set(staff.map((s) => s.userId)).size).toBe(staff.length);
+    const staff = reply.data as { userId: string; name: string; superior?: string }[];
+    expect(staff.map((s) => [s.userId, s.name])).toEqual([
+      [STAFF_ONE_ID, 'Nguyễn Thị Thu Hà'],
+      ...[
+        'Phạm Quốc Bảo',
+        'Lê Thị Mỹ Duyên',
+        'Võ Minh Khang',
+        'Đặng Ngọc Hân',
+        'Bùi Thanh Tùng',
+        'Huỳnh Gia Linh',
+        'Ngô Đức Anh',
+        'Trương Thảo Vy',
+        'Phan Nhật Minh',
+        'Đỗ Hoàng Yến',
+        'Lý Tấn Phát',
+      ].map((name, i) => [`65f1a2b3c4d5e6f708190c${String(i + 1).padStart(2, '0')}`, name]),
+    ]);
     expect(staff.slice(1).every((s) => s.superior === STAFF_ONE_ID)).toBe(true);
   });
 });
@@ -261,11 +282,8 @@ describe('a work item’s detail, cancel and result', () => {
 
 describe('work item photos', () => {
   it('gives seeded photos as addresses on the caller’s origin', async () => {
-    const items = (await listAll()).data.filter(
-      (t) => Array.isArray(t.urlImage) && (t.urlImage as string[]).length > 0,
-    );
-    expect(items.length).toBeGreaterThan(0);
-    for (const t of items) for (const url of t.urlImage as string[]) expect(url).toMatch(/^https?:\/\//);
+    const seeded = (await listAll()).data.find((t) => t.title === 'Gặp chủ Nhà thuốc Thanh Bình');
+    expect(seeded?.urlImage).toEqual(['http://localhost:80/files/seed/shop-front.svg']);
   });
 });
 

@@ -120,7 +120,10 @@ describe('saving a work item', () => {
       saleName: 'Thu Hà',
       urlImage: [],
     });
-    expect(bodies[0]?.startTime).toBe(new Date(2024, 2, 5, 9).toISOString());
+    expect([bodies[0]?.startTime, bodies[0]?.endTime]).toEqual([
+      new Date(2024, 2, 5, 9).toISOString(),
+      new Date(2024, 2, 5, 10).toISOString(),
+    ]);
     expect(bed.dialogs.at(-1)?.description).toBe(ADDED_TEXT);
     expect(bed.screens()).toEqual(['/contact_screen', '/workAddScreen']);
     bed.dialogs.at(-1)?.press(bed.dialogs.at(-1)?.buttons[0] ?? '');
