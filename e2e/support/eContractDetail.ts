@@ -29,6 +29,13 @@ export async function editNote(page: Page, detail: Locator, note: string): Promi
   await expect.poll(() => detail.getByTestId('note').textContent(), { timeout: 15_000 }).toContain(note);
 }
 
+/** The contract `id` as the back end keeps it, read through the detail's own call. */
+export async function storedContract<T>(backend: Backend, id: string): Promise<T> {
+  const { token } = await staffSession(backend);
+  const reply = await backend.call('zeph.scon.contract.get-detail-contract-app', { contractId: id }, token);
+  return (reply.json as { data: T }).data;
+}
+
 /** The header's "Thêm phụ lục" of the detail's appendix tab. */
 export const plus = (page: Page) =>
   shown(page).getByTestId('screen-header').getByRole('button', { name: 'Thêm phụ lục', exact: true });

@@ -8,6 +8,7 @@ import {
   openFromContractTab,
   overlayGone,
   plus,
+  storedContract,
 } from '../support/eContractDetail';
 import { addDevice, openStep2 } from '../support/eContractWizard';
 import { cameraPhoto, galleryPhotos, jpeg } from '../support/photos';
@@ -123,11 +124,8 @@ describe('the e-contract actions', () => {
     let detail = await openFromContractTab(page, code);
     const id = await openContractId(page);
     const { token } = await staffSession(app.backend);
-    const stored = async () =>
-      (
-        (await app.backend.call('zeph.scon.contract.get-detail-contract-app', { contractId: id }, token))
-          .json as { data: { description: string; state: string; lstAppendixDevices: { state: string }[] } }
-      ).data;
+    type Stored = { description: string; state: string; lstAppendixDevices: { state: string }[] };
+    const stored = () => storedContract<Stored>(app.backend, id);
 
     // The note, through the back end and read back from it.
     await editNote(page, detail, 'Giao máy trước 9 giờ sáng');

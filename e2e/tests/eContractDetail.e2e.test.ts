@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, useAppHarness } from '../support/app';
-import { DETAIL, openFromContractTab, overlayGone, plus } from '../support/eContractDetail';
+import {
+  DETAIL,
+  editNote,
+  openContractId,
+  openFromContractTab,
+  overlayGone,
+  plus,
+  storedContract,
+} from '../support/eContractDetail';
 
 const app = useAppHarness({ resetAfterEach: true });
 const DETAIL_KEY = 'zeph.scon.contract.get-detail-contract-app';
@@ -32,8 +40,16 @@ describe('the e-contract detail', () => {
     const loads = detailLoads(page);
     const detail = await openFromContractTab(page, 'HD-2026-000201');
     const info = detail.getByTestId('detail-info');
-    for (const text of ['Huỷ', 'Gửi Merchant', 'Hoặc', 'Xem hợp đồng'])
-      await expect.poll(() => info.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
+    // A new contract's action row: cancel and send, then the review under "Hoặc".
+    const row = info.locator('[data-testid^="action-"], div:text-is("Hoặc")');
+    await expect
+      .poll(() => row.evaluateAll((els) => els.map((e) => [e.getAttribute('data-testid'), e.textContent])))
+      .toEqual([
+        ['action-cancel', 'Huỷ'],
+        ['action-sendMerchant', 'Gửi Merchant'],
+        [null, 'Hoặc'],
+        ['action-viewContract', 'Xem hợp đồng'],
+      ]);
     await info.getByText('Thông tin Merchant').waitFor();
     expect(await info.getByText('MST/ĐKKD:').count()).toBe(0);
     expect(await plus(page).count()).toBe(0);
@@ -60,6 +76,29 @@ describe('the e-contract detail', () => {
     await page.waitForTimeout(700);
     await page.mouse.up();
     await expect.poll(() => screenOf(page)).toBe('/photo_view_screen');
+  });
+
+  it('saves a note edited on a new contract: the back end keeps it with the contract’s lines', async () => {
+    const page = await app.signedIn();
+    const detail = await openFromContractTab(page, 'HD-2026-000201');
+    const id = await openContractId(page);
+    type Stored = {
+      description: string;
+      state: string;
+      lstAppendixTrans: unknown[];
+      lstAppendixDevices: unknown[];
+    };
+    const stored = () => storedContract<Stored>(app.backend, id);
+    const before = await stored();
+    await editNote(page, detail, 'Hẹn lắp máy chiều thứ sáu');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    const after = await stored();
+    expect([after.description, after.state, after.lstAppendixTrans, after.lstAppendixDevices]).toEqual([
+      'Hẹn lắp máy chiều thứ sáu',
+      'NEW',
+      before.lstAppendixTrans,
+      before.lstAppendixDevices,
+    ]);
   });
 
   it('shows the plus on the appendix tab of an approved contract only, and its collected device', async () => {

@@ -9,6 +9,7 @@ import { setSecureStore } from '../../platform/secureStorage/secureStore';
 import { AppStateObject } from '../../stores/AppStateObject';
 import { setDebugSink } from '../../utils/debugLog';
 import { type DialogClose, type DialogRequest, setDialogHost } from '../../utils/dialogHost';
+import { dialogSeen } from '../../utils/testing/captureDialogs';
 
 /** A dialog a screen opened, with its buttons to press. */
 export class ShownDialog {
@@ -23,6 +24,11 @@ export class ShownDialog {
 
   get buttons(): string[] {
     return this.request.buttons.map((b) => b.text);
+  }
+
+  /** What the user reads: [title, text, button texts]. */
+  get seen() {
+    return dialogSeen(this.request);
   }
 
   press(text: string): void {

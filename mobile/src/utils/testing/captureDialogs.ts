@@ -21,3 +21,7 @@ export function captureDialogs(labels: Readonly<Record<string, string>> = {}): D
   });
   return shown;
 }
+
+/** A dialog as the user reads it: its title, its text and the texts of its buttons. */
+export const dialogSeen = (d: DialogRequest | undefined) =>
+  d && [d.title, d.description, d.buttons.map((b) => b.text)];

@@ -252,7 +252,7 @@ describe('the task form', () => {
       inform: 'CHAT',
       saleId: 'u-2',
     });
-    expect(bed.dialogs.at(-1)?.description).toBe('Bạn đã thêm công việc mới thành công');
+    expect(bed.dialogs.at(-1)?.seen).toEqual(['Thành công', 'Bạn đã thêm công việc mới thành công', ['OK']]);
     const closed = bed.navigator.top?.result;
     bed.dialogs.at(-1)?.press('OK');
     expect(await closed).toEqual({ needRefresh: true });

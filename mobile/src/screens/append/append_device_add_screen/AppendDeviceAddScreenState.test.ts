@@ -10,6 +10,7 @@ import { PaperAppendixDeviceData } from '../../../models/PaperAppendixDeviceData
 import { ServiceType } from '../../../models/ServiceType';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
+import { dialogSeen } from '../../../utils/testing/captureDialogs';
 import { openAddDevice } from '../../../widgets/device_lines/DeviceLineEditor';
 import { AppendDeviceAddScreenState, type AppendDeviceServices } from './AppendDeviceAddScreenState';
 import { NO_DEVICE_TYPE_MESSAGE } from './appendDeviceModel';
@@ -281,7 +282,10 @@ describe('save and send', () => {
       1,
     ]);
     await s.state.onPressSave();
-    expect([dialog.shown.at(-1)?.description, s.popped]).toEqual(['Thêm phụ lục thành công', [true]]);
+    expect([dialogSeen(dialog.shown.at(-1)), s.popped]).toEqual([
+      ['titleNotice', 'Thêm phụ lục thành công', ['buttonClose']],
+      [true],
+    ]);
   });
 
   it('a send confirms the address, creates, sends, says so and leaves with true', async () => {
@@ -295,7 +299,10 @@ describe('save and send', () => {
     expect(s.bodies('eAppendixAction')).toEqual([
       { appendixId: 'A7', appendixActionType: 'APPENDIX_ACTION_SEND_EMAIL_MC' },
     ]);
-    expect([dialog.shown.at(-1)?.description, s.popped]).toEqual(['Gửi thông tin thành công', [true]]);
+    expect([dialogSeen(dialog.shown.at(-1)), s.popped]).toEqual([
+      ['titleNotice', 'Gửi thông tin thành công', ['buttonClose']],
+      [true],
+    ]);
   });
 
   it('after a failed send, another press sends the appendix it created, edited first when its lines changed', async () => {

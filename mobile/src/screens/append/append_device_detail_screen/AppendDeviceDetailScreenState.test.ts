@@ -9,7 +9,7 @@ import { LoginResponse } from '../../../models/LoginResponse';
 import { ServiceType } from '../../../models/ServiceType';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { UserStore } from '../../../stores/UserStore';
-import { captureDialogs } from '../../../utils/testing/captureDialogs';
+import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import { LstAppendixDevices } from '../models/LstAppendixDevices';
 import {
   AppendDeviceDetailScreenState,
@@ -170,7 +170,7 @@ describe('the device appendix detail', () => {
         },
       ],
     ]);
-    expect(shown.map((d) => d.description)).toEqual([UPDATED_NOTICE]);
+    expect(shown.map(dialogSeen)).toEqual([['titleNotice', UPDATED_NOTICE, ['buttonClose']]]);
     press(0);
     expect(pop).toHaveBeenCalledWith(true);
     state.devices.lines.clear();
@@ -191,7 +191,7 @@ describe('the device appendix detail', () => {
       ['EAppendixEdit', undefined],
       ['eAppendixAction', 'APPENDIX_ACTION_SEND_EMAIL_MC'],
     ]);
-    expect(shown.at(-1)?.description).toBe(SENT_NOTICE);
+    expect(dialogSeen(shown.at(-1))).toEqual(['titleNotice', SENT_NOTICE, ['buttonClose']]);
     const cancelling = state.onPressDeleteAppendix();
     await vi.waitFor(() =>
       expect(shown.at(-1)?.description).toBe('Bạn có chắc chắn muốn hủy phụ lục (HD-1/PLTB-02) này?'),
@@ -202,7 +202,7 @@ describe('the device appendix detail', () => {
       'eAppendixAction',
       { appendixId: 'A1', appendixActionType: 'APPENDIX_ACTION_CANCEL' },
     ]);
-    expect(shown.at(-1)?.description).toBe(CANCELED_NOTICE);
+    expect(dialogSeen(shown.at(-1))).toEqual(['titleNotice', CANCELED_NOTICE, ['buttonClose']]);
     press(shown.length - 1);
     expect(pop).toHaveBeenCalledWith(true);
   });

@@ -8,6 +8,7 @@ import { PaperAppendixCreditData } from '../../../models/PaperAppendixCreditData
 import { PaperAppendixFeeTransData } from '../../../models/PaperAppendixFeeTransData';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
+import { dialogSeen } from '../../../utils/testing/captureDialogs';
 import type { AppendixAddServices } from '../appendix_add/AppendixAddScreenState';
 import { AppendFeeAddScreenState } from './AppendFeeAddScreenState';
 import { CREDIT_APPENDIX, type FeeAppendixKind, TRANS_APPENDIX } from './feeAppendixKinds';
@@ -98,7 +99,10 @@ describe('a new fee appendix', () => {
     expect(Object.keys(body)).toEqual(keys);
     expect(body.actionSave).toBe(actionSave);
     expect(Object.keys(body[kind.bodyKey] as JsonObject)).toEqual(['code', kind.rowKey, 'isDefaultFee']);
-    expect([dialog.shown.at(-1)?.description, s.popped]).toEqual(['Thêm phụ lục thành công', [true]]);
+    expect([dialogSeen(dialog.shown.at(-1)), s.popped]).toEqual([
+      ['titleNotice', 'Thêm phụ lục thành công', ['buttonClose']],
+      [true],
+    ]);
   });
 
   it('sends proposed transaction rows with the proposal as the fee and no proposal key, for approval', async () => {
@@ -142,7 +146,11 @@ describe('a new fee appendix', () => {
     expect(s.bodies('eAppendixAction')).toEqual([
       { appendixId: 'A1', appendixActionType: 'APPENDIX_ACTION_SEND_EMAIL_APPROVE_FEE' },
     ]);
-    expect(dialog.shown.at(-1)?.description).toBe('Gửi thông tin thành công');
+    expect(dialogSeen(dialog.shown.at(-1))).toEqual([
+      'titleNotice',
+      'Gửi thông tin thành công',
+      ['buttonClose'],
+    ]);
   });
 
   it('sends proposed banks with their proposal as the periods, without the proposal list', async () => {

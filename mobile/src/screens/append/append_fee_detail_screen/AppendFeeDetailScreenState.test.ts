@@ -5,7 +5,7 @@ import type { JsonObject } from '../../../models/json';
 import { LoginResponse } from '../../../models/LoginResponse';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { UserStore } from '../../../stores/UserStore';
-import { captureDialogs } from '../../../utils/testing/captureDialogs';
+import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import type { AppendixDetailServices } from '../appendix_detail/AppendixDetailScreenState';
 import { appendixStateView } from '../appendixVocabulary';
 import { LstAppendixCredits } from '../models/LstAppendixCredits';
@@ -301,7 +301,7 @@ describe('the fee appendix details’ requests', () => {
     expect(fee.code).toBe('HD-1/PLGD-09');
     expect(fee.isDefaultFee).toBe(false);
     expect((fee.feeCardAndPayment as { feePerTransaction: string }[])[0].feePerTransaction).toBe('1.2');
-    expect(shown.at(-1)).toMatchObject({ title: 'titleNotice', description: 'Cập nhật thành công' });
+    expect(dialogSeen(shown.at(-1))).toEqual(['titleNotice', 'Cập nhật thành công', ['buttonClose']]);
     press(shown.length - 1);
     expect(pop).toHaveBeenCalledWith(true);
   });
@@ -316,7 +316,7 @@ describe('the fee appendix details’ requests', () => {
     expect(Object.keys(credit)).toEqual(['creditFeeTable', 'code', 'isDefaultFee']);
     expect(credit).toMatchObject({ code: 'HD-1/PLTG-02', isDefaultFee: true });
     expect((credit.creditFeeTable as { bankId: number }[]).map((b) => b.bankId)).toEqual([10]);
-    expect(shown.at(-1)).toMatchObject({ title: 'titleNotice', description: 'Cập nhật thành công' });
+    expect(dialogSeen(shown.at(-1))).toEqual(['titleNotice', 'Cập nhật thành công', ['buttonClose']]);
   });
 
   it('asks for approval on proposed fees without a question; a refused save sends nothing more', async () => {
@@ -330,7 +330,7 @@ describe('the fee appendix details’ requests', () => {
       'eAppendixAction',
       { appendixId: 'A1', appendixActionType: 'APPENDIX_ACTION_SEND_EMAIL_APPROVE_FEE' },
     ]);
-    expect(shown.at(-1)?.description).toBe('Gửi thông tin thành công');
+    expect(dialogSeen(shown.at(-1))).toEqual(['titleNotice', 'Gửi thông tin thành công', ['buttonClose']]);
     const refusing = setUp('credit', proposed, undefined, { EAppendixEdit: refused('Không lưu được') });
     await refusing.state.start(refusing.state.args);
     await refusing.state.requestApproveFeeAppendix();

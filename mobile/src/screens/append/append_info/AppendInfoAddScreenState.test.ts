@@ -5,6 +5,7 @@ import { BankData } from '../../../models/BankData';
 import { EContractData } from '../../../models/EContractData';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
+import { dialogSeen } from '../../../utils/testing/captureDialogs';
 import { AppendInfoAddScreenState, type AppendInfoAddServices } from './AppendInfoAddScreenState';
 
 const ok = (data: unknown = null) => Object.assign(new ApiResponse(), { result: true, data });
@@ -128,7 +129,10 @@ describe('"Lưu lại"', () => {
       codeAppend: 'HD-2026-000301/PLTT-11',
       isInfoPayChange: true,
     });
-    expect([dialog.shown.at(-1)?.description, s.popped]).toEqual(['Thêm phụ lục thành công', [true]]);
+    expect([dialogSeen(dialog.shown.at(-1)), s.popped]).toEqual([
+      ['titleNotice', 'Thêm phụ lục thành công', ['buttonClose']],
+      [true],
+    ]);
   });
 
   it('sends only form 1 after a try of form 2; a refusal keeps the screen', async () => {
@@ -168,7 +172,10 @@ describe('"Gửi Merchant"', () => {
     const [created] = s.bodies('createAppendixNew') as Record<string, Record<string, unknown>>[];
     expect(created.appendixChange).toMatchObject({ isEmailChange: true, isAddressChange: false });
     expect(s.bodies('sendAppendixToMerchant')).toEqual([{ appendixId: 'NEW1', contractId: 'C1' }]);
-    expect([dialog.shown.at(-1)?.description, s.popped]).toEqual(['Gửi thông tin thành công', [true]]);
+    expect([dialogSeen(dialog.shown.at(-1)), s.popped]).toEqual([
+      ['titleNotice', 'Gửi thông tin thành công', ['buttonClose']],
+      [true],
+    ]);
   });
 
   it.each<[string, Partial<Record<keyof AppendInfoAddServices, ApiResponse[]>>, string[], number]>([

@@ -6,6 +6,7 @@ import { EContractData } from '../../../models/EContractData';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import type { UserStore } from '../../../stores/UserStore';
+import { dialogSeen } from '../../../utils/testing/captureDialogs';
 import { AppendixChange } from '../models/AppendixChange';
 import { LstAppendixEditInfo } from '../models/LstAppendixEditInfo';
 import { AppendInfoDetailScreenState, type AppendInfoDetailServices } from './AppendInfoDetailScreenState';
@@ -170,7 +171,10 @@ describe('loading', () => {
       isInfoDeputyChange: null,
       nationalIDImageMain: PAY.appendixChange.nationalIDImageMain,
     });
-    expect([dialog.shown.at(-1)?.description, s.popped]).toEqual(['Cập nhật thành công', [true]]);
+    expect([dialogSeen(dialog.shown.at(-1)), s.popped]).toEqual([
+      ['titleNotice', 'Cập nhật thành công', ['buttonClose']],
+      [true],
+    ]);
   });
 
   it('empties the tiles and points of an earlier load', async () => {
@@ -203,7 +207,10 @@ describe('sending, cancelling, signing and viewing', () => {
     dialog.answers = ['Xác nhận'];
     await s.state.sendEmailAppendixToMc();
     expect(s.bodies('sendAppendixToMerchant')).toEqual([{ appendixId: 'P2', contractId: 'C1' }]);
-    expect([dialog.shown.at(-1)?.description, s.popped]).toEqual(['Gửi thông tin thành công', [true]]);
+    expect([dialogSeen(dialog.shown.at(-1)), s.popped]).toEqual([
+      ['titleNotice', 'Gửi thông tin thành công', ['buttonClose']],
+      [true],
+    ]);
   });
 
   it('cancels after "Đồng ý"', async () => {

@@ -7,6 +7,7 @@ import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import type { UserStore } from '../../../stores/UserStore';
+import { dialogSeen } from '../../../utils/testing/captureDialogs';
 import { AppendLiquidationDetailScreenState } from '../append_liquidation_detail_screen/AppendLiquidationDetailScreenState';
 import {
   E_LIQUIDATION_DETAIL,
@@ -134,7 +135,11 @@ describe('the liquidation add screen', () => {
     expect(s.bodies('eAppendixAction')).toEqual([
       { appendixId: 'N1', appendixActionType: 'APPENDIX_ACTION_SEND_EMAIL_APPROVE_FEE' },
     ]);
-    expect(dialog.shown.at(-1)?.description).toBe('Gửi thông tin thành công');
+    expect(dialogSeen(dialog.shown.at(-1))).toEqual([
+      'titleNotice',
+      'Gửi thông tin thành công',
+      ['buttonClose'],
+    ]);
     expect(s.popped).toEqual([true]);
   });
 
@@ -164,7 +169,11 @@ describe('the liquidation add screen', () => {
     const sent = s.bodies('insertAppendixV2')[0]?.appendixLiquidate as Record<string, unknown>;
     expect(sent.code).toBe('HD-2026-000339/BBTL-01');
     expect(sent.dataLiquidDates).toEqual([{ ...line('S7', 'Mất sạc'), select: null }]);
-    expect(dialog.shown.at(-1)?.description).toBe('Thêm biên bản thành công');
+    expect(dialogSeen(dialog.shown.at(-1))).toEqual([
+      'titleNotice',
+      'Thêm biên bản thành công',
+      ['buttonClose'],
+    ]);
   });
 });
 
@@ -211,7 +220,10 @@ describe('the paper liquidation add screen', () => {
         'appendixLiquidate',
       ]);
       expect(s.bodies('eAppendixAction')).toEqual([{ appendixId: 'N1', appendixActionType: action }]);
-      expect([dialog.shown.at(-1)?.description, s.popped]).toEqual([notice, [true]]);
+      expect([dialogSeen(dialog.shown.at(-1)), s.popped]).toEqual([
+        ['titleNotice', notice, ['buttonClose']],
+        [true],
+      ]);
     },
   );
 
@@ -306,7 +318,10 @@ describe('the liquidation detail', () => {
     expect(s.bodies('eAppendixAction')).toEqual([
       { appendixId: 'L1', appendixActionType: 'APPENDIX_ACTION_SEND_EMAIL_APPROVE_FEE' },
     ]);
-    expect([dialog.shown.at(-1)?.description, s.popped]).toEqual(['Gửi thông tin thành công', [true]]);
+    expect([dialogSeen(dialog.shown.at(-1)), s.popped]).toEqual([
+      ['titleNotice', 'Gửi thông tin thành công', ['buttonClose']],
+      [true],
+    ]);
   });
 
   it('reads a record without a requester as the company’s', async () => {
@@ -338,8 +353,8 @@ describe('the liquidation detail', () => {
     expect(s.bodies('eAppendixAction')).toEqual([
       { appendixId: 'L1', appendixActionType: 'APPENDIX_ACTION_CANCEL' },
     ]);
-    expect([dialog.shown.at(-1)?.description, s.popped]).toEqual([
-      'Huỷ biên bản hợp đồng thành công',
+    expect([dialogSeen(dialog.shown.at(-1)), s.popped]).toEqual([
+      ['titleNotice', 'Huỷ biên bản hợp đồng thành công', ['buttonClose']],
       [true],
     ]);
   });
@@ -413,6 +428,6 @@ describe('the paper liquidation detail', () => {
       1,
       action,
     ]);
-    expect(dialog.shown.at(-1)?.description).toBe(notice);
+    expect(dialogSeen(dialog.shown.at(-1))).toEqual(['titleNotice', notice, ['buttonClose']]);
   });
 });

@@ -3,7 +3,7 @@ import { ApiResponse } from '../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../models/json';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { Navigator } from '../../../platform/navigation/Navigator';
-import { captureDialogs } from '../../../utils/testing/captureDialogs';
+import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import { pdfPicker } from '../../../utils/testing/pdfPicker';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import { LstAppendixMoto } from '../models/LstAppendixMoto';
@@ -127,7 +127,7 @@ describe('the motorbike appendix add screen', () => {
         ),
       ],
     ]);
-    expect(shown.map((d) => d.description)).toEqual([MOTO_SAVED]);
+    expect(shown.map(dialogSeen)).toEqual([['titleNotice', MOTO_SAVED, ['buttonClose']]]);
     shown[0].buttons[0].onPress?.(vi.fn());
     expect(pop).toHaveBeenCalledWith(true);
   });

@@ -4,7 +4,7 @@ import type { JsonObject } from '../../../models/json';
 import { LoginResponse } from '../../../models/LoginResponse';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { UserStore } from '../../../stores/UserStore';
-import { captureDialogs } from '../../../utils/testing/captureDialogs';
+import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import { pdfPicker } from '../../../utils/testing/pdfPicker';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import { NO_VIEW_TOKEN, SIGNED_PAPER_NOTICE } from '../appendix_detail/AppendixDetailScreenState';
@@ -203,7 +203,7 @@ describe('the motorbike appendix detail', () => {
       dateSign: SIGN,
       appendixMoto: { code: 'MOTO-2026-030', motoImages: ['p2', 'p1'] },
     });
-    expect(shown.map((d) => d.description)).toEqual([MOTO_DETAIL_SAVED]);
+    expect(shown.map(dialogSeen)).toEqual([['titleNotice', MOTO_DETAIL_SAVED, ['buttonClose']]]);
     press(0);
     expect(pop).toHaveBeenCalledWith(true);
   });
@@ -231,7 +231,7 @@ describe('the motorbike appendix detail', () => {
     ]);
     expect(shown[0].description).toContain('Không ký được');
     await state.onPressSignPaper();
-    expect(shown.at(-1)?.description).toBe(SIGNED_PAPER_NOTICE);
+    expect(dialogSeen(shown.at(-1))).toEqual(['titleNotice', SIGNED_PAPER_NOTICE, ['buttonClose']]);
   });
 
   it('after a failed contract load shows its message, offers nothing and sends nothing', async () => {

@@ -5,6 +5,7 @@ import { EContractData } from '../../../models/EContractData';
 import { MerchantData } from '../../../models/MerchantData';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
+import { dialogSeen } from '../../../utils/testing/captureDialogs';
 import { setPdfPickerServices } from '../../../widgets/pdf/PdfPickerServices';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import { AppendTransferData } from '../models/AppendTransferData';
@@ -230,7 +231,7 @@ describe('the create body', () => {
       'select',
       'device',
     ]);
-    expect(dialog.shown.map((d) => d.description)).toEqual([TRANSFER_SAVED_NOTICE]);
+    expect(dialog.shown.map(dialogSeen)).toEqual([['titleNotice', TRANSFER_SAVED_NOTICE, ['buttonClose']]]);
     expect(s.popped).toEqual([true]);
   });
 
@@ -298,7 +299,10 @@ describe('the create body', () => {
       expect(s.bodies('eAppendixAction')).toEqual([
         { appendixId: 'N1', appendixActionType: 'APPENDIX_ACTION_SIGN_SUCCESS_TRANSFER' },
       ]);
-      expect([dialog.shown.map((d) => d.description), s.popped]).toEqual([[TRANSFER_SIGNED_NOTICE], [true]]);
+      expect([dialog.shown.map(dialogSeen), s.popped]).toEqual([
+        [['titleNotice', TRANSFER_SIGNED_NOTICE, ['buttonClose']]],
+        [true],
+      ]);
     } else expect(s.state.pdf.status).toBe(PdfStatus.ERROR);
   });
 

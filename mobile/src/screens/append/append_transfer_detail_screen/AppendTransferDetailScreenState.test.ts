@@ -6,6 +6,7 @@ import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import type { UserStore } from '../../../stores/UserStore';
+import { dialogSeen } from '../../../utils/testing/captureDialogs';
 import { setPdfPickerServices } from '../../../widgets/pdf/PdfPickerServices';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import { LstAppendixTransfer } from '../models/LstAppendixTransfer';
@@ -143,7 +144,10 @@ describe('the transfer detail', () => {
         },
       },
     ]);
-    expect([dialog.shown.at(-1)?.description, s.popped]).toEqual(['Chỉnh sửa biên bản thành công', [true]]);
+    expect([dialogSeen(dialog.shown.at(-1)), s.popped]).toEqual([
+      ['titleNotice', 'Chỉnh sửa biên bản thành công', ['buttonClose']],
+      [true],
+    ]);
   });
 
   it('refuses no tick first, even with party B fields empty, and sends nothing', async () => {
@@ -262,6 +266,10 @@ describe('the paper transfer detail', () => {
       1,
     );
     expect(t.bodies('eAppendixAction')[0]?.appendixActionType).toBe('APPENDIX_ACTION_SIGN_SUCCESS_TRANSFER');
+    expect([dialogSeen(dialog.shown.at(-1)), t.popped]).toEqual([
+      ['titleNotice', 'Ký biên bản thành công', ['buttonClose']],
+      [true],
+    ]);
   });
 
   it('saves with every box cleared, but refuses to sign', async () => {
@@ -271,6 +279,10 @@ describe('the paper transfer detail', () => {
     await s.state.onSignAppend();
     expect(dialog.shown.at(-1)?.description).toBe('Bắt buộc chọn ít nhất một thiết bị');
     await s.state.onPressSaveAppendix();
-    expect(dialog.shown.at(-1)?.description).toBe('Chỉnh sửa biên bản thành công');
+    expect(dialogSeen(dialog.shown.at(-1))).toEqual([
+      'titleNotice',
+      'Chỉnh sửa biên bản thành công',
+      ['buttonClose'],
+    ]);
   });
 });

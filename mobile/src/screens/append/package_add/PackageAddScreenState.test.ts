@@ -7,6 +7,7 @@ import { MerchantData } from '../../../models/MerchantData';
 import { PaperAppendixPackageData } from '../../../models/PaperAppendixPackageData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { Navigator } from '../../../platform/navigation/Navigator';
+import { dialogSeen } from '../../../utils/testing/captureDialogs';
 import { PackageService } from '../../contract/models/PackageService';
 import { AppendPackageAddScreenState, type AppendPackageServices } from './AppendPackageAddScreenState';
 import { NO_PLAN, NUMBER_INVALID, packageCode, packageData, rangeMessage } from './PackagePlanState';
@@ -162,7 +163,11 @@ describe('the e-contract package appendix', () => {
       code: 'HD-1/PLPM-02',
       isDefaultFee: true,
     });
-    expect(dialogs.shown.at(-1)?.description).toBe('Thêm phụ lục thành công');
+    expect(dialogSeen(dialogs.shown.at(-1))).toEqual([
+      'titleNotice',
+      'Thêm phụ lục thành công',
+      ['buttonClose'],
+    ]);
   });
 
   it('refuses a number outside the bounds on both buttons, and sends nothing without a plan', async () => {
@@ -191,7 +196,11 @@ describe('the e-contract package appendix', () => {
     expect(sent('eAppendixAction')).toEqual([
       { appendixId: 'AP1', appendixActionType: 'APPENDIX_ACTION_SEND_EMAIL_MC' },
     ]);
-    expect(dialogs.shown.at(-1)?.description).toBe('Gửi thông tin thành công');
+    expect(dialogSeen(dialogs.shown.at(-1))).toEqual([
+      'titleNotice',
+      'Gửi thông tin thành công',
+      ['buttonClose'],
+    ]);
     expect(pop).toHaveBeenCalledWith(true);
   });
 
@@ -270,8 +279,14 @@ describe('the paper package appendix', () => {
     if ('number' in input) state.onNumberChanged(input.number);
     if (input.discount !== undefined) state.onDiscountChanged(input.discount);
     await (action === 'save' ? state.onPressSave() : state.onPressSign());
-    expect(dialogs.shown[0]?.description).toBe(
-      message ?? (action === 'save' ? 'Thêm phụ lục thành công' : 'Ký phụ lục thành công'),
+    expect(dialogSeen(dialogs.shown[0])).toEqual(
+      message === undefined
+        ? [
+            'titleNotice',
+            action === 'save' ? 'Thêm phụ lục thành công' : 'Ký phụ lục thành công',
+            ['buttonClose'],
+          ]
+        : ['titleError', message, ['buttonClose']],
     );
     expect(sent('createAppendixNew')).toHaveLength(message === undefined ? 1 : 0);
   });
@@ -289,7 +304,11 @@ describe('the paper package appendix', () => {
     if ('number' in input) state.onNumberChanged(input.number);
     if ('discount' in input) state.onDiscountChanged(input.discount);
     await state.onPressSave();
-    expect(dialogs.shown[0]?.description).toBe(message ?? 'Cập nhật thành công');
+    expect(dialogSeen(dialogs.shown[0])).toEqual(
+      message === undefined
+        ? ['titleNotice', 'Cập nhật thành công', ['buttonClose']]
+        : ['titleError', message, ['buttonClose']],
+    );
     expect(sent('EAppendixEdit')).toHaveLength(message === undefined ? 1 : 0);
   });
 

@@ -10,7 +10,7 @@ import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { ServiceType } from '../../../models/ServiceType';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { UserStore } from '../../../stores/UserStore';
-import { captureDialogs } from '../../../utils/testing/captureDialogs';
+import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import { pdfPicker } from '../../../utils/testing/pdfPicker';
 import { openEditDevice } from '../../../widgets/device_lines/DeviceLineEditor';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
@@ -304,7 +304,7 @@ describe('the paper device appendix detail', () => {
       },
     ]);
     expect(state.amount).toBe(6000001);
-    expect(shown.map((d) => d.description)).toEqual(['Cập nhật thành công']);
+    expect(shown.map(dialogSeen)).toEqual([['titleNotice', 'Cập nhật thành công', ['buttonClose']]]);
     press(0);
     expect(pop).toHaveBeenCalledWith(true);
   });

@@ -3,7 +3,7 @@ import { ApiResponse } from '../../../core/api/ApiResponse';
 import { Devices } from '../../../models/Devices';
 import type { JsonObject } from '../../../models/json';
 import { Navigator } from '../../../platform/navigation/Navigator';
-import { captureDialogs } from '../../../utils/testing/captureDialogs';
+import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import { pdfPicker } from '../../../utils/testing/pdfPicker';
 import {
   MAX_APPENDIX_PDF_SIZE,
@@ -93,7 +93,7 @@ describe('the paper device appendix add screen', () => {
       urlPDF: '',
       dateSign: new Date(2026, 0, 5, 9, 30).getTime(),
     });
-    expect(shown.map((d) => d.description)).toEqual([SAVED_NOTICE]);
+    expect(shown.map(dialogSeen)).toEqual([['titleNotice', SAVED_NOTICE, ['buttonClose']]]);
     shown[0].buttons[0].onPress?.(vi.fn());
     expect(pop).toHaveBeenCalledWith(true);
     state.devices.add(device('C', 1, false));
@@ -125,7 +125,10 @@ describe('the paper device appendix add screen', () => {
       ['eAppendixAction', 'AP9'],
       ['eAppendixAction', 'AP9'],
     ]);
-    expect(shown.map((d) => d.description)).toEqual(['Lỗi ký', signedNotice('HDG-1/PLTB-01')]);
+    expect(shown.map(dialogSeen)).toEqual([
+      ['titleError', 'Lỗi ký', ['buttonClose']],
+      ['Ký thành công', signedNotice('HDG-1/PLTB-01'), ['buttonClose']],
+    ]);
     expect(shown[1].title).toBe('Ký thành công');
     expect(shown[0].image).toBeUndefined();
     expect(shown[1].image).toMatchObject({ props: { path: 'lib/res/images/ic_green_checked_square.png' } });

@@ -6,7 +6,7 @@ import { PaperAppendixCreditData } from '../../../models/PaperAppendixCreditData
 import { PaperAppendixFeeTransData } from '../../../models/PaperAppendixFeeTransData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { Navigator } from '../../../platform/navigation/Navigator';
-import { captureDialogs } from '../../../utils/testing/captureDialogs';
+import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import { pdfPicker } from '../../../utils/testing/pdfPicker';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import {
@@ -162,7 +162,7 @@ describe('the paper fee appendix add screens', () => {
       expect(rest).toEqual(
         action ? [['eAppendixAction', { appendixId: 'AP9', appendixActionType: action }]] : [],
       );
-      expect(shown.map((d) => d.description)).toEqual([notice]);
+      expect(shown.map(dialogSeen)).toEqual([['titleNotice', notice, ['buttonClose']]]);
       expect(shown[0].title).toBe('titleNotice');
       shown[0].buttons[0].onPress?.(vi.fn());
       expect(s.pop).toHaveBeenCalledWith(true);

@@ -7,7 +7,7 @@ import { LoginResponse } from '../../../models/LoginResponse';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { UserStore } from '../../../stores/UserStore';
-import { captureDialogs } from '../../../utils/testing/captureDialogs';
+import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import { pdfPicker } from '../../../utils/testing/pdfPicker';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import type { AppendixDetailServices } from '../appendix_detail/AppendixDetailScreenState';
@@ -236,7 +236,10 @@ describe('the paper fee appendix details', () => {
     expect(s.sent('eAppendixAction')).toEqual([
       { appendixId: 'A1', appendixActionType: 'APPENDIX_ACTION_SEND_EMAIL_APPROVE_FEE' },
     ]);
-    expect(shown.map((d) => d.description)).toEqual(['Cập nhật thành công', 'Gửi thông tin thành công']);
+    expect(shown.map(dialogSeen)).toEqual([
+      ['titleNotice', 'Cập nhật thành công', ['buttonClose']],
+      ['titleNotice', 'Gửi thông tin thành công', ['buttonClose']],
+    ]);
   });
 
   it('the installment detail takes its choice, date and scan from the first load only, and edits without contract or kind', async () => {
@@ -294,7 +297,7 @@ describe('the paper fee appendix details', () => {
       code: 'PL-1',
       isDefaultFee: true,
     });
-    expect(shown.at(-1)?.description).toBe('Cập nhật phụ lục thành công');
+    expect(dialogSeen(shown.at(-1))).toEqual(['titleNotice', 'Cập nhật phụ lục thành công', ['buttonClose']]);
   });
 
   it('a failed load closes the screen with true and loads no default table', async () => {

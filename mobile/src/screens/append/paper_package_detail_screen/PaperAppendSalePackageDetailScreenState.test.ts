@@ -7,7 +7,7 @@ import { PaperAppendixPackageData } from '../../../models/PaperAppendixPackageDa
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { UserStore } from '../../../stores/UserStore';
-import { captureDialogs } from '../../../utils/testing/captureDialogs';
+import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import { pdfPicker } from '../../../utils/testing/pdfPicker';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import type { AppendixDetailServices } from '../appendix_detail/AppendixDetailScreenState';
@@ -253,7 +253,11 @@ describe('the paper software-package appendix detail', () => {
     await s.state.onPressSavePdf();
     expect([shown.at(-1)?.description, s.state.pdfSaveOffered]).toEqual(['Lỗi lưu tệp', true]);
     await s.state.onPressSavePdf();
-    expect(shown.at(-1)?.description).toBe('Cập nhật file PDF thành công');
+    expect(dialogSeen(shown.at(-1))).toEqual([
+      'titleNotice',
+      'Cập nhật file PDF thành công',
+      ['buttonClose'],
+    ]);
     await vi.waitFor(() => expect(s.state.loaded?.urlPDF).toBe('https://f/new.pdf'));
     await vi.waitFor(() => expect(s.state.pdf.urlPdf).toBe('https://f/new.pdf'));
     expect([s.state.isPdfNotSaved, s.state.pdfSaveOffered, s.state.pdf.look.text]).toEqual([
@@ -331,7 +335,7 @@ describe('the paper software-package appendix detail', () => {
     expect(s.sent('eAppendixAction')).toEqual([
       { appendixId: 'A1', appendixActionType: 'APPENDIX_ACTION_SIGN_PAPER' },
     ]);
-    expect(shown.at(-1)?.description).toBe('Ký phụ lục thành công');
+    expect(dialogSeen(shown.at(-1))).toEqual(['titleNotice', 'Ký phụ lục thành công', ['buttonClose']]);
 
     const stored = setUp({ state: 'APPROVED_FEE', urlPDF: 'https://f/a.pdf' });
     await stored.open();
@@ -395,7 +399,10 @@ describe('the paper software-package appendix detail', () => {
       contractNumber: 'HDG-1',
       appendContractNumber: 'PL-1',
     });
-    expect(shown.map((d) => d.description)).toEqual(['Gửi lại email thành công', undefined]);
+    expect(shown.map(dialogSeen)).toEqual([
+      ['titleNotice', 'Gửi lại email thành công', ['buttonClose']],
+      ['titleError', undefined, ['buttonClose']],
+    ]);
     await s.state.onPressViewAppendix();
     const [route, link] = s.push.mock.calls.at(-1) ?? [];
     expect(route).toBe('/webview_contract_screen');

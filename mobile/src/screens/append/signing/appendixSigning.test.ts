@@ -4,7 +4,7 @@ import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import { ContractStore } from '../../../stores/ContractStore';
-import { captureDialogs } from '../../../utils/testing/captureDialogs';
+import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import { appendixSigningFlow, CODE_CONFIRMED } from './appendixSigning';
 
 function setUp(args: unknown, actionReplies: ApiResponse[] = []) {
@@ -90,11 +90,11 @@ describe('signing an appendix', () => {
     ]);
     const end = vi.fn();
     flow.finish(end);
-    expect(shown.map((d) => d.description)).toEqual([CODE_CONFIRMED]);
+    expect(shown.map(dialogSeen)).toEqual([['titleNotice', CODE_CONFIRMED, ['buttonClose']]]);
     const close = vi.fn();
     shown[0].buttons[0].onPress?.(close);
     await vi.waitFor(() => expect(shown).toHaveLength(2));
-    expect(shown[1].description).toBe('Chưa xác thực');
+    expect(dialogSeen(shown[1])).toEqual(['titleError', 'Chưa xác thực', ['buttonClose']]);
     expect([close.mock.calls.length, end.mock.calls.length]).toEqual([0, 0]);
     shown[0].buttons[0].onPress?.(close);
     shown[0].buttons[0].onPress?.(close);

@@ -144,7 +144,7 @@ describe('the new-task form', () => {
       saleName: 'Nguyễn Thị Thu Hà',
     });
     await flush();
-    expect(bed.dialogs[0].description).toBe(ADD_SUCCESS);
+    expect(bed.dialogs[0]?.seen).toEqual(['titleNotice', ADD_SUCCESS, ['buttonClose']]);
     bed.dialogs[0].press('buttonClose');
     expect(await popped).toBe(true);
   });

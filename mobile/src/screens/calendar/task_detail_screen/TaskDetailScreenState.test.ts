@@ -158,7 +158,7 @@ describe('the evaluation', () => {
       timeFinish: new Date(2027, 2, 5, 15, 0).toISOString(),
     });
     await flush();
-    expect(bed.dialogs[0].description).toBe(UPDATE_SUCCESS);
+    expect(bed.dialogs[0]?.seen).toEqual(['titleNotice', UPDATE_SUCCESS, ['buttonClose']]);
     bed.dialogs[0].press('buttonClose');
     expect(await popped).toBe(true);
   });
@@ -215,7 +215,7 @@ describe('cancelling', () => {
       result: 'Khách vắng nhà',
     });
     expect(state.note.text).toBe('');
-    expect(bed.dialogs[1].description).toBe(CANCEL_SUCCESS);
+    expect(bed.dialogs[1]?.seen).toEqual(['titleNotice', CANCEL_SUCCESS, ['buttonClose']]);
     bed.dialogs[1].press('buttonClose');
     expect(await popped).toBe(true);
   });

@@ -119,7 +119,7 @@ describe('contract documents screen', () => {
         stores: [{ accessKey: null, contractS3URL: 'https://f/s.jpg', areaId: null }],
       }),
     );
-    expect(bed.dialogs.at(-1)?.description).toBe(SAVED_MESSAGE);
+    expect(bed.dialogs.at(-1)?.seen).toEqual(['titleNotice', SAVED_MESSAGE, ['buttonClose']]);
     bed.dialogs.at(-1)?.press(bed.dialogs.at(-1)?.buttons[0] ?? '');
     expect(await popped).toBe(true);
   });

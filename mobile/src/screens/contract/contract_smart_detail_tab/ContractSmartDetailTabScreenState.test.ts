@@ -7,7 +7,7 @@ import { LoginResponse } from '../../../models/LoginResponse';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import { RootStores } from '../../../stores/RootStores';
-import { captureDialogs } from '../../../utils/testing/captureDialogs';
+import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import {
   CANCELED_NOTICE,
   ContractSmartDetailTabScreenState,
@@ -157,7 +157,7 @@ describe('the e-contract detail host', () => {
     async (method, notice) => {
       const { state, loads } = setUp();
       await state[method]();
-      expect(shown.map((d) => d.description)).toEqual([notice]);
+      expect(shown.map(dialogSeen)).toEqual([['titleNotice', notice, ['buttonClose']]]);
       expect(loads()).toBe(0);
       expect(press(0)).toHaveBeenCalledOnce();
       expect(loads()).toBe(1);
@@ -167,7 +167,7 @@ describe('the e-contract detail host', () => {
         cancelContract: ApiResponse.fromJson({ result: false }),
       });
       await failing.state[method]();
-      expect(shown.map((d) => d.description).at(-1)).toBe('Lỗi không xác định');
+      expect(dialogSeen(shown.at(-1))).toEqual(['titleError', 'Lỗi không xác định', ['buttonClose']]);
       expect(failing.loads()).toBe(0);
     },
   );
@@ -177,7 +177,7 @@ describe('the e-contract detail host', () => {
     await state.onPressSendMCSign();
     expect(loads()).toBe(1);
     await state.onPressResendEmail();
-    expect(shown.map((d) => d.description)).toEqual([RESENT_NOTICE]);
+    expect(shown.map(dialogSeen)).toEqual([['titleNotice', RESENT_NOTICE, ['buttonClose']]]);
     expect(loads()).toBe(1);
     const failing = setUp({
       megaDocSendMCSign: ApiResponse.fromJson({ result: false }),
@@ -362,6 +362,21 @@ describe('the e-contract detail host', () => {
     });
     expect(body && 'appendixFeeTransId' in body).toBe(false);
     expect(loads()).toBe(1);
+    expect(shown).toEqual([]);
+  });
+
+  it('keeps the contract as stored when the back end refuses the changed record, and says why', async () => {
+    const { state, loads } = setUp({
+      upsertEcontract: ApiResponse.fromJson({
+        code: 400,
+        data: null,
+        message: 'Thiết bị bắt buộc thêm',
+        result: false,
+      }),
+    });
+    await state.onUpdateContractInfo(EContractData.fromJson({ ...CONTRACT, description: 'Ghi chú mới' }));
+    expect(shown.map(dialogSeen)).toEqual([['titleError', 'Thiết bị bắt buộc thêm', ['buttonClose']]]);
+    expect(loads()).toBe(0);
   });
 
   it.each([

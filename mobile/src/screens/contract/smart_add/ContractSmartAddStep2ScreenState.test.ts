@@ -7,6 +7,7 @@ import { MerchantData } from '../../../models/MerchantData';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import type { UserStore } from '../../../stores/UserStore';
+import { dialogSeen } from '../../../utils/testing/captureDialogs';
 import { ParamAddContract } from '../models/ParamAddContract';
 import { ContractSmartAddStep2ScreenState, type Step2Services } from './ContractSmartAddStep2ScreenState';
 
@@ -70,6 +71,7 @@ describe('the closings of step 2', () => {
     const { state, keys, popped } = step2({ upsertEcontract: ok({ id: 'C1' }) });
     await state.onPressSave();
     expect([texts(), keys(), popped]).toEqual([['Thêm hợp đồng thành công'], ['upsertEcontract'], [true]]);
+    expect(dialogSeen(dialog.shown[0])).toEqual(['titleNotice', 'Thêm hợp đồng thành công', ['buttonClose']]);
   });
 
   it('sends nothing when the mail question is answered "Bỏ qua"', async () => {
@@ -85,7 +87,11 @@ describe('the closings of step 2', () => {
     const { state, calls, popped } = step2({ upsertEcontract: ok({}) });
     await state.onPressSendMerchant();
     expect(calls.at(-1)).toEqual(['sendMerchant', { contractId: '' }]);
-    expect(texts().at(-1)).toBe('Gửi thông tin thành công');
+    expect(dialogSeen(dialog.shown.at(-1))).toEqual([
+      'titleNotice',
+      'Gửi thông tin thành công',
+      ['buttonClose'],
+    ]);
     expect(popped).toEqual([true]);
   });
 

@@ -218,7 +218,7 @@ describe('done', () => {
       ]),
     );
     expect(verify).toEqual(['verify', { id: 'c-1', customerId: 'm-1', type: 'TYPE_CONTRACT' }]);
-    expect(bed.dialogs.at(-1)?.description).toBe('Cập nhật thành công');
+    expect(bed.dialogs.at(-1)?.seen).toEqual(['titleNotice', 'Cập nhật thành công', ['buttonClose']]);
     bed.dialogs.at(-1)?.press('buttonClose');
     await expect(popped).resolves.toBe(true);
   });
@@ -239,7 +239,7 @@ describe('done', () => {
       await flush();
       await state.onPressDone();
       expect(services.sent[0][1]).toMatchObject({ listServices, servicePackCode: 'PAYMENT' });
-      expect(bed.dialogs.at(-1)?.description).toBe(config.successMessage);
+      expect(bed.dialogs.at(-1)?.seen).toEqual(['titleNotice', config.successMessage, ['buttonClose']]);
     },
   );
 

@@ -3,7 +3,7 @@ import { ApiResponse } from '../../../core/api/ApiResponse';
 import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import { ContractStore } from '../../../stores/ContractStore';
-import { captureDialogs } from '../../../utils/testing/captureDialogs';
+import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import { eContractSigningFlow, firstSigningStep, SIGNED_NOTICE } from './eContractSigning';
 
 function setUp(contract?: JsonObject) {
@@ -80,7 +80,7 @@ describe('signing an e-contract', () => {
     const { flow } = setUp({ id: 'c1' });
     const end = vi.fn();
     flow.finish(end);
-    expect(shown.map((d) => d.description)).toEqual([SIGNED_NOTICE]);
+    expect(shown.map(dialogSeen)).toEqual([['titleNotice', SIGNED_NOTICE, ['buttonClose']]]);
     const close = vi.fn();
     shown[0].buttons[0].onPress?.(close);
     expect(close).toHaveBeenCalledOnce();

@@ -11,6 +11,7 @@ import { Services } from '../../../models/Services';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import type { UserStore } from '../../../stores/UserStore';
+import { dialogSeen } from '../../../utils/testing/captureDialogs';
 import type { NewContractChoice } from '../../../widgets/sheets/new_contract/NewContractSheetState';
 import { NewPackageDTO } from '../../../widgets/sheets/new_contract/NewPackageDTO';
 import { ParamAddContractSale } from '../../add_contract_menu/ParamAddContractSale';
@@ -233,6 +234,21 @@ describe('the sale step 2 screen', () => {
     await state.onPressUploadImage();
     expect(keys()).toEqual([]);
     expect(texts().filter((t) => t === 'Thiết bị không được để trống')).toHaveLength(3);
+  });
+
+  it.each([
+    ['saves', 'onPressSave', 'Thêm hợp đồng thành công', ['eContractCreate']],
+    ['sends', 'onPressSendMerchant', 'Gửi thông tin thành công', ['eContractCreate', 'eContractSendEmail']],
+  ] as const)('%s, then closes from its notice', async (_, press, notice, sent) => {
+    dialog.answers = ['Xác nhận'];
+    const { state, args, keys, popped } = step2({ eContractCreate: ok({ id: 'C1' }) });
+    state.readArgs(args);
+    await state[press]();
+    expect([keys(), dialogSeen(dialog.shown.at(-1)), popped]).toEqual([
+      sent,
+      ['titleNotice', notice, ['buttonClose']],
+      [true],
+    ]);
   });
 
   it('keeps the screen open after a failed send, and a second send creates anew', async () => {

@@ -196,7 +196,7 @@ describe('registration', () => {
         '"email":"an@corvane.vn","mcc":null,"mobile":"0912345678","userId":"u1","userName":"sales01",' +
         '"companyCode":"CORVANE","suggestServiceType":[]}',
     ]);
-    expect(bed.dialogs.at(-1)?.description).toBe('mcAddSuccess');
+    expect(bed.dialogs.at(-1)?.seen).toEqual(['titleNotice', 'mcAddSuccess', ['buttonClose']]);
     expect(encodeJson(closed)).toBe(
       '{"needRefresh":true,"callBackData":{"avatarUrl":[""],"address":"12 Lê Lợi","city":"Hồ Chí Minh",' +
         '"district":"Quận Phú Nhuận","customerName":"Nguyễn Văn An","mobile":"0912345678",' +
@@ -359,7 +359,7 @@ describe('editing', () => {
   it("sends the update body in order, with the record's values and the expected date", async () => {
     const { state, result } = await open(MerchantData.fromJson(RECORD));
     const closed = await saveAndConfirm(state, result);
-    expect(bed.dialogs.at(-1)?.description).toBe('mcUpdateSuccess');
+    expect(bed.dialogs.at(-1)?.seen).toEqual(['titleNotice', 'mcUpdateSuccess', ['buttonClose']]);
     expect(api.sent).toEqual([
       `{"customerId":"C-7","avatarUrl":["${RECORD.avatarUrl[0]}"],"address":"88 Phan Xích Long",` +
         '"city":"Hồ Chí Minh","cityCode":"VN-HCM","district":"Quận 1","districtCode":"VN-HCM-Q1",' +

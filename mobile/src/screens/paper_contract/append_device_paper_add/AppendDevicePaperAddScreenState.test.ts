@@ -5,6 +5,7 @@ import { Devices } from '../../../models/Devices';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
+import { dialogSeen } from '../../../utils/testing/captureDialogs';
 import {
   AppendDevicePaperAddScreenState,
   type AppendDevicePaperServices,
@@ -61,7 +62,10 @@ describe('the paper device appendix through the older services', () => {
         { name: 'SMART_POS', price: 1500000, totalPrice: 1500000, quantity: 1, isDefaultFee: null },
       ],
     });
-    expect([dialog.shown[0].description, s.popped]).toEqual(['Thêm phụ lục thành công', [true]]);
+    expect([dialog.shown.map(dialogSeen), s.popped]).toEqual([
+      [['titleNotice', 'Thêm phụ lục thành công', ['buttonClose']]],
+      [true],
+    ]);
   });
 
   it('mails the appendix it inserted again after a failed mail, instead of inserting a twin', async () => {
@@ -77,6 +81,13 @@ describe('the paper device appendix through the older services', () => {
       'sendAppendixToMerchant',
     ]);
     expect(s.calls[3][1]).toEqual({ appendixId: 'A1', contractId: 'P9' });
-    expect([dialog.shown.at(-1)?.description, s.popped]).toEqual(['Gửi thông tin thành công', [true]]);
+    expect([dialog.shown.slice(1).map(dialogSeen), s.popped]).toEqual([
+      [
+        ['titleError', 'Không gửi được', ['buttonClose']],
+        ['titleNotice', expect.stringContaining('[mc@x.vn]'), ['Bỏ qua', 'Xác nhận']],
+        ['titleNotice', 'Gửi thông tin thành công', ['buttonClose']],
+      ],
+      [true],
+    ]);
   });
 });

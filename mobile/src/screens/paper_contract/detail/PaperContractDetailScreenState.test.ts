@@ -7,6 +7,7 @@ import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import type { ContractStore } from '../../../stores/ContractStore';
 import type { UserStore } from '../../../stores/UserStore';
+import { dialogSeen } from '../../../utils/testing/captureDialogs';
 import type { ParamAddContract } from '../../contract/models/ParamAddContract';
 import { PaperContractDetailScreenState, type PaperDetailServices } from './PaperContractDetailScreenState';
 import { routeContract } from './paperDetailLoad';
@@ -72,7 +73,10 @@ describe('the paper contract detail host', () => {
     const s = screen();
     await s.state.getDetailContract();
     await s.state.onPressCancelContract();
-    expect(dialog.shown[0].description).toBe('Bạn có chắc chắn muốn hủy hợp đồng (HDG-1) này?');
+    expect(dialog.shown.map(dialogSeen)).toEqual([
+      ['titleNotice', 'Bạn có chắc chắn muốn hủy hợp đồng (HDG-1) này?', ['Bỏ qua', 'Đồng ý']],
+      ['titleNotice', 'Huỷ hợp đồng thành công', ['buttonClose']],
+    ]);
     expect(s.keys()).toEqual(['getDetailPaperContract', 'paperContractAction', 'getDetailPaperContract']);
     expect(s.calls[1][1]).toEqual({ contractId: 'P1', paperActionType: 'PAPER_ACTION_CANCEL' });
   });

@@ -312,7 +312,7 @@ describe('paper contract photo screen: "Hoàn tất"', () => {
         ],
       }),
     );
-    expect(bed.dialogs.at(-1)?.description).toBe(SAVED_MESSAGE);
+    expect(bed.dialogs.at(-1)?.seen).toEqual(['titleNotice', SAVED_MESSAGE, ['buttonClose']]);
     bed.dialogs.at(-1)?.press(bed.dialogs.at(-1)?.buttons[0] ?? '');
     expect(await popped).toBe(true);
   });

@@ -124,7 +124,7 @@ describe('saving a work item', () => {
       new Date(2024, 2, 5, 9).toISOString(),
       new Date(2024, 2, 5, 10).toISOString(),
     ]);
-    expect(bed.dialogs.at(-1)?.description).toBe(ADDED_TEXT);
+    expect(bed.dialogs.at(-1)?.seen).toEqual(['titleNotice', ADDED_TEXT, ['buttonClose']]);
     expect(bed.screens()).toEqual(['/contact_screen', '/workAddScreen']);
     bed.dialogs.at(-1)?.press(bed.dialogs.at(-1)?.buttons[0] ?? '');
     await expect(closed).resolves.toBe(true);
@@ -160,7 +160,7 @@ describe('saving a work item', () => {
     expect(Object.keys(bodies[0] ?? {})[0]).toBe('id');
     expect(bodies[0]).toMatchObject({ id: 'W7', customerId: 'C1', urlImage: ['https://x/old.jpg'] });
     expect(uploads).toBe(0);
-    expect(bed.dialogs.at(-1)?.description).toBe(UPDATED_TEXT);
+    expect(bed.dialogs.at(-1)?.seen).toEqual(['titleNotice', UPDATED_TEXT, ['buttonClose']]);
   });
 
   it('refuses an item that ends the minute it starts, though the picker gave stray seconds', async () => {

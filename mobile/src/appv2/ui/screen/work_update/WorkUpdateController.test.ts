@@ -99,7 +99,7 @@ describe('recording a result', () => {
       },
     ]);
     expect(Object.keys(bodies[0] ?? {})).not.toContain('outcome');
-    expect(bed.dialogs.at(-1)?.description).toBe(UPDATED_TEXT);
+    expect(bed.dialogs.at(-1)?.seen).toEqual(['titleNotice', UPDATED_TEXT, ['buttonClose']]);
     bed.dialogs.at(-1)?.press(bed.dialogs.at(-1)?.buttons[0] ?? '');
     await expect(closed).resolves.toBe(true);
   });
