@@ -35,9 +35,9 @@ describe('the referred merchants', () => {
         return list.getByTestId('referred-merchant').count();
       })
       .toBe(28);
-    const emails = await list.getByTestId('referred-merchant').evaluateAll((rows) =>
-      rows.map((row) => row.textContent?.match(/gioithieu\d+@corvane\.vn/)?.[0]),
-    );
+    const emails = await list
+      .getByTestId('referred-merchant')
+      .evaluateAll((rows) => rows.map((row) => row.textContent?.match(/gioithieu\d+@corvane\.vn/)?.[0]));
     expect(new Set(emails).size).toBe(25);
     await shown(page).getByTestId('screen-header').getByRole('button').first().click();
     await expect.poll(() => screenOf(page)).toBe('/ctv_home_screen');

@@ -41,14 +41,25 @@ describe('an appendix’s detail and its changes', () => {
     const appendixId = await newAppendix();
     const detail = (await call('zeph.scon.appendix.get', { appendixId })).data;
     expect(detail).toMatchObject({
+      appendixId,
+      contractId: HOUSEHOLD,
+      // The contract's first device appendix.
+      code: 'HD-2026-000332/PLTB-01',
+      typeAppendix: 'DEVICE',
       state: 'NEW',
+      signStatus: 'YET_SIGNED',
+      isDefaultFee: true,
       isCreatedWithContract: false,
+      numDevices: 1,
       price: 4500000,
       dateSignAppendixDTO: 0,
+      dateCancelDTO: 0,
+      appendixDevice: {
+        deviceInfos: [{ ...line('S1'), isDefaultFee: null, mobileUserStr: null }],
+        isDefaultFee: true,
+        codeAppend: 'HD-2026-000332/PLTB-01',
+      },
     });
-    expect(detail.appendixDevice.deviceInfos.map((l: { serialNumber: string }) => l.serialNumber)).toEqual([
-      'S1',
-    ]);
     expect(typeof detail.dateCreatedAppendixDTO).toBe('number');
 
     const edit = (body: object, token = sales) =>

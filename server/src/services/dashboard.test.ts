@@ -67,6 +67,30 @@ describe('home dashboard services', () => {
     });
   });
 
+  it('counts a new lead of the user as a lead only: one more lead, no more potential or merchants', async () => {
+    const funnel = async () => (await call('zeph.summary.funnel-report')).body.data;
+    const before = await funnel();
+    const saved = await call('zeph.lead.register', {
+      merchantName: 'Tiệm phễu mới',
+      mobile: '0987 654 001',
+      customerName: 'Người thử phễu',
+      city: 'Hồ Chí Minh',
+      cityCode: 'VN-HCM',
+      district: 'Quận 1',
+      districtCode: 'VN-HCM-Q1',
+      uploadImages: [],
+      allowSave: null,
+    });
+    expect(saved.body.result).toBe(true);
+    const after = await funnel();
+    expect([after.countLead, after.countPotential, after.countMerchant]).toEqual([
+      before.countLead + 1,
+      before.countPotential,
+      before.countMerchant,
+    ]);
+    expect(after.percentPotential).toBe(Math.round((before.countPotential * 100) / (before.countLead + 1)));
+  });
+
   it('answers the daily missions with counts from the records and a total of the active ones', async () => {
     const { data } = (await call('zeph.summary.report-data-homepage')).body;
     // Contract seeds grow with every feature: the open ones are counted from the records.

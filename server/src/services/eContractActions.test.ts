@@ -2,7 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FAILURES_BEFORE_LOCK } from '../auth/AttemptLimiter.js';
 import { E_CONTRACT_MERCHANT_IDS } from '../fixtures/eContractMerchants.js';
 import { DEFAULT_OTP_CODE } from '../settings.js';
-import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+import {
+  logInStaff,
+  postJson,
+  startTestServer,
+  type TestServer,
+  withStorage,
+} from '../testing/testServer.js';
 import { WRONG_OTP_MESSAGE } from './account.js';
 import { CODE_REISSUE_MESSAGE } from './attempts.js';
 import { UNKNOWN_MERCHANT_MESSAGE } from './customerRecords.js';
@@ -89,8 +95,12 @@ describe('signing an e-contract on the phone', () => {
     expect((await picture(id, 'TYPE_SELFIE')).result).toBe(false);
     expect((await picture(id, 'TYPE_SIGNATURE')).result).toBe(true);
     expect(await detail(id)).toMatchObject({ state: 'SIGNING', signStatus: 'SIGNATURED' });
+    const signature = () =>
+      withStorage(server, (db) => db.table('contracts').get(id)?.data.signatureOfMerchant);
+    expect(signature()).toEqual(['http://localhost/files/a.png']);
     // The same step again (after a back from the selfie) stores the new picture.
     expect((await picture(id, 'TYPE_SIGNATURE', ['http://localhost/files/b.png'])).result).toBe(true);
+    expect(signature()).toEqual(['http://localhost/files/b.png']);
     expect((await call('zeph.scon.econtract.mc-get-otp-code', { id, type: 'TYPE_CONTRACT' })).message).toBe(
       OUT_OF_ORDER_MESSAGE,
     );

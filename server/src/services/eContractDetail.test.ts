@@ -27,28 +27,42 @@ describe('the e-contract detail read', () => {
     const reply = await detail(seeded(301));
     expect(reply.result).toBe(true);
     const c = reply.data;
-    for (const key of [
-      'lstAppendixDevices',
-      'lstAppendixTrans',
-      'lstAppendixCredits',
-      'lstAppendixEditInfo',
-      'lstAppendixLiquidDates',
-      'lstAppendixTransfers',
-      'lstAppendixPackages',
-      'lstAppendixMoto',
-    ])
-      expect(c[key].length, key).toBeGreaterThan(0);
-    expect(c.lstAppendixDevices.some((d: { receiptStatus: string }) => d.receiptStatus === 'DONE')).toBe(
-      true,
+    // The seeded appendices of HD-2026-000301, every kind.
+    const counts = Object.fromEntries(
+      Object.entries(c)
+        .filter(([key]) => key.startsWith('lstAppendix'))
+        .map(([key, list]) => [key, (list as unknown[]).length]),
     );
+    expect(counts).toEqual({
+      lstAppendixDevices: 12,
+      lstAppendixTrans: 3,
+      lstAppendixCredits: 4,
+      lstAppendixEditInfo: 10,
+      lstAppendixLiquidDates: 1,
+      lstAppendixTransfers: 1,
+      lstAppendixPackages: 1,
+      lstAppendixMoto: 7,
+    });
+    expect(
+      c.lstAppendixDevices
+        .filter((d: { receiptStatus: string }) => d.receiptStatus === 'DONE')
+        .map((d: { code: string }) => d.code),
+    ).toEqual(['PL-0101']);
     expect(c.lstAppendixPackages[0].appendixPackage.totalPrice).toBe(594000);
     expect(c.lstAppendixLiquidDates[0].appendixLiquidDate.dataLiquidDates).toHaveLength(1);
     const photos = (await detail(CONTRACT_IDS.phoHoa)).data.customerInfoCommon.passportScanUrl;
-    expect(photos).toHaveLength(2);
-    expect(photos[0]).toMatch(/^https?:\/\/.+\/seed\//);
+    expect(photos).toEqual([
+      'http://localhost:80/files/seed/id-front.svg',
+      'http://localhost:80/files/seed/id-back.svg',
+    ]);
     const additional = (await detail(seeded(321))).data;
-    expect(additional.reasonRejected[0]).toContain('CCCD');
-    expect((await detail(seeded(311))).data.reasonRejectedUpdateCus).not.toBe('');
+    expect(additional.reasonRejected).toEqual([
+      'Ảnh CCCD mặt sau bị mờ, vui lòng chụp lại',
+      'Thiếu ảnh quầy thu ngân',
+    ]);
+    expect((await detail(seeded(311))).data.reasonRejectedUpdateCus).toBe(
+      'Thông tin người đại diện không khớp giấy phép kinh doanh',
+    );
   });
 
   it('refuses a contract of another salesperson', async () => {

@@ -24,9 +24,10 @@ describe('the sale detail calls', () => {
     const body = { id: seeded(360), description: 'Lắp máy in vào thứ hai', formContract: 'E_CONTRACT' };
     expect((await call('zeph.scon.econtract.update', body)).result).toBe(true);
     expect((await stateOf(seeded(360))).description).toBe('Lắp máy in vào thứ hai');
+    const before = await stateOf(seeded(340));
     const sent = await call('zeph.scon.econtract.update', { ...body, id: seeded(340) });
-    expect(sent.result).toBe(false);
-    expect((await stateOf(seeded(340))).description).not.toBe('Lắp máy in vào thứ hai');
+    expect([sent.result, sent.message]).toEqual([false, 'Chỉ sửa được hợp đồng mới tạo']);
+    expect(await stateOf(seeded(340))).toEqual(before);
   });
 
   it.each([

@@ -40,15 +40,33 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const LINE = { name: 'SMART_POS', price: 4500000, serialNumber: 'SP1', mobileUserStr: 'u1' };
+const LINE = {
+  name: 'SMART_POS',
+  price: 4500000,
+  totalPrice: 4500000,
+  quantity: 1,
+  serialNumber: 'SP1',
+  isDefaultFee: null,
+  mobileUserStr: 'u1',
+};
+/** `zeph.scon.appendix.get` as the development back end answers it for a new device appendix. */
 const appendix = (more: JsonObject = {}) => ({
+  appendixId: 'A1',
+  contractId: 'C1',
   code: 'HD-1/PLTB-02',
+  typeAppendix: 'DEVICE',
   state: 'NEW',
   signStatus: 'YET_SIGNED',
-  isDefaultFee: false,
+  isDefaultFee: true,
   isCreatedWithContract: false,
+  numDevices: 1,
   price: 4500000,
-  appendixDevice: { deviceInfos: [LINE] },
+  urlPDF: null,
+  dateCreatedAppendixDTO: 1767225600000,
+  dateSignAppendixDTO: 0,
+  dateCancelDTO: 0,
+  reasonRejected: [],
+  appendixDevice: { deviceInfos: [LINE], isDefaultFee: true, codeAppend: 'HD-1/PLTB-02' },
   ...more,
 });
 const SALE_TYPES = [
@@ -98,7 +116,7 @@ describe('the device appendix detail', () => {
   const press = (i: number, button = 0) => shown[i].buttons[button].onPress?.(vi.fn());
 
   it('loads a new appendix into editable lines with their names, and keeps its flag until they change', async () => {
-    const { state, calls } = setUp(appendix());
+    const { state, calls } = setUp(appendix({ isDefaultFee: false }));
     await state.getDetailAppendix();
     expect(calls[0]).toEqual(['getDetailEAppendix', { appendixId: 'A1' }]);
     expect(state.appendixCode.text).toBe('HD-1/PLTB-02');
@@ -165,7 +183,8 @@ describe('the device appendix detail', () => {
               },
             ],
             code: 'HD-1/PLTB-02',
-            isDefaultFee: false,
+            // The flag as read, lines unchanged.
+            isDefaultFee: true,
           },
         },
       ],

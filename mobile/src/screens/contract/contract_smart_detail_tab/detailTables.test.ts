@@ -52,8 +52,17 @@ describe('the action bar', () => {
   });
 
   it('names every action with a label', () => {
-    expect(ACTION_LABELS.sendApproveFee).toBe('Gửi duyệt');
-    expect(ACTION_LABELS.sendMerchant).toBe('Gửi Merchant');
+    expect(ACTION_LABELS).toEqual({
+      cancel: 'Huỷ',
+      viewContract: 'Xem hợp đồng',
+      sendMerchant: 'Gửi Merchant',
+      sendApproveFee: 'Gửi duyệt',
+      signContract: 'Ký hợp đồng',
+      sendMCSign: 'Gửi Merchant ký',
+      resendEmail: 'Gửi lại email',
+      copyContract: 'Tạo bản Copy',
+      editImage: 'Sửa ảnh',
+    });
   });
 
   it.each([
