@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
+import { leadForm } from '../testing/leadForm.js';
 import {
   logInStaff,
   postJson,
@@ -70,17 +71,10 @@ describe('home dashboard services', () => {
   it('counts a new lead of the user as a lead only: one more lead, no more potential or merchants', async () => {
     const funnel = async () => (await call('zeph.summary.funnel-report')).body.data;
     const before = await funnel();
-    const saved = await call('zeph.lead.register', {
-      merchantName: 'Tiệm phễu mới',
-      mobile: '0987 654 001',
-      customerName: 'Người thử phễu',
-      city: 'Hồ Chí Minh',
-      cityCode: 'VN-HCM',
-      district: 'Quận 1',
-      districtCode: 'VN-HCM-Q1',
-      uploadImages: [],
-      allowSave: null,
-    });
+    const saved = await call(
+      'zeph.lead.register',
+      leadForm({ merchantName: 'Tiệm phễu mới', mobile: '0987 654 001' }),
+    );
     expect(saved.body.result).toBe(true);
     const after = await funnel();
     expect([after.countLead, after.countPotential, after.countMerchant]).toEqual([

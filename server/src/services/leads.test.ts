@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { leadForm as form } from '../testing/leadForm.js';
 import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
 import { createAtTime } from './customerRecords.js';
 import {
@@ -37,19 +38,6 @@ type Row = {
 };
 const list = async (body: object, token = sales): Promise<Row[]> =>
   (await call('zeph.lead.get-list', body, token)).data;
-
-const form = (over: object = {}) => ({
-  merchantName: 'Tiệm thử nghiệm',
-  mobile: '0987 000 111',
-  customerName: 'Người thử',
-  city: 'Hồ Chí Minh',
-  cityCode: 'VN-HCM',
-  district: 'Quận 1',
-  districtCode: 'VN-HCM-Q1',
-  uploadImages: [],
-  allowSave: null,
-  ...over,
-});
 
 describe('lead list', () => {
   it('pages the user’s leads newest first, ten to a page when no limit is given', async () => {

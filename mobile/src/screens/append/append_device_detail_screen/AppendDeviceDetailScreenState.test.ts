@@ -171,19 +171,9 @@ describe('the device appendix detail', () => {
           contractId: 'C1',
           typeAppendix: 'DEVICE',
           appendixDevice: {
-            deviceInfos: [
-              {
-                name: 'SMART_POS',
-                price: 4500000,
-                totalPrice: 4500000,
-                quantity: 1,
-                serialNumber: 'SP1',
-                isDefaultFee: null,
-                mobileUserStr: 'u1',
-              },
-            ],
+            // The lines, their number and the flag as read.
+            deviceInfos: [LINE],
             code: 'HD-1/PLTB-02',
-            // The flag as read, lines unchanged.
             isDefaultFee: true,
           },
         },
