@@ -32,3 +32,32 @@ export async function planMeeting(
   );
   expect((reply.json as { result: boolean }).result).toBe(true);
 }
+
+/** A work item as the list gives it back. */
+export interface StoredItem {
+  address: string;
+  cat: string;
+  statusWkcldr: string;
+  startTime: string;
+  endTime: string;
+  depcription: string;
+  statusCat?: string;
+}
+
+/** The user's stored work items at `place`: the whole list, or those starting from `from` to `to`. */
+export async function storedItemsAt(
+  backend: Backend,
+  place: string,
+  window?: { from: Date; to: Date },
+): Promise<StoredItem[]> {
+  const { token, userId } = await staffSession(backend);
+  const bounds = window
+    ? { startTime: window.from.toISOString(), endStartTime: window.to.toISOString() }
+    : { startTimeCreated: 0, endTimeCreated: 0 };
+  const reply = await backend.call(
+    'zeph.wkcldr.list-task-by-userId-starttime-endtime',
+    { pagination: { page: 0, size: 100 }, userId, ...bounds },
+    token,
+  );
+  return (reply.json as { data: StoredItem[] }).data.filter((item) => item.address === place);
+}

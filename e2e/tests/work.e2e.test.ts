@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
-import { planMeeting, staffSession } from '../support/work';
+import { planMeeting, staffSession, storedItemsAt } from '../support/work';
 
 const LIST = 'zeph.wkcldr.list-task-by-userId-starttime-endtime';
 
@@ -77,21 +77,8 @@ describe('work tab and work item form', () => {
   }
 
   /** [start, end] of the stored items at `place` that start between `from` and `to`. */
-  async function storedAt(place: string, from: Date, to: Date): Promise<string[][]> {
-    const { token, userId } = await staffSession(app.backend);
-    const reply = await app.backend.call(
-      LIST,
-      {
-        pagination: { page: 0, size: 50 },
-        userId,
-        startTime: from.toISOString(),
-        endStartTime: to.toISOString(),
-      },
-      token,
-    );
-    const stored = (reply.json as { data: { address: string; startTime: string; endTime: string }[] }).data;
-    return stored.filter((item) => item.address === place).map((i) => [i.startTime, i.endTime]);
-  }
+  const storedAt = async (place: string, from: Date, to: Date) =>
+    (await storedItemsAt(app.backend, place, { from, to })).map((i) => [i.startTime, i.endTime]);
 
   /** Today at `hour`:`minute`, local time. */
   const todayAt = (hour: number, minute = 0) => {

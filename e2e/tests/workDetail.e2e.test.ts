@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
-import { planMeeting, staffSession } from '../support/work';
+import { planMeeting, staffSession, storedItemsAt } from '../support/work';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -47,6 +47,12 @@ describe('work detail, result, search and filter', () => {
     await page.getByTestId('work-detail-result').waitFor();
     expect(await page.getByTestId('work-detail-result').textContent()).toContain('Đã họp');
     expect(await page.getByTestId('work-detail-result-button').count()).toBe(0);
+    expect(
+      (await storedItemsAt(app.backend, 'Phòng họp A, 35 Lê Quý Đôn')).map((i) => [
+        i.statusWkcldr,
+        i.statusCat,
+      ]),
+    ).toEqual([['PROCESSED', 'DA_HOP']]);
 
     await page.getByRole('button', { name: 'close' }).click();
     await page.getByTestId('work-day-list').waitFor();
@@ -79,21 +85,33 @@ describe('work detail, result, search and filter', () => {
     expect(await form.getByTestId('work-add-purpose').locator('input').inputValue()).toBe('Họp nội bộ');
     await page.getByTestId('work-add-header-save').click();
     await page.getByText('Thêm công việc thành công').waitFor();
+    // The copy is a new item to do; the cancelled one stays as it was.
+    const stored = await storedItemsAt(app.backend, 'Phòng họp B, 35 Lê Quý Đôn');
+    expect(stored.map((i) => [i.statusWkcldr, i.cat, i.depcription]).sort()).toEqual([
+      ['DELETED', 'MEETING', 'Họp giao ban tuần'],
+      ['NOT_PROCESS', 'MEETING', 'Họp giao ban tuần'],
+    ]);
     expect(pageErrors).toEqual([]);
   });
 
   it('finds items by their title', async () => {
     const { token, userId } = await staffSession(app.backend);
-    const expected = (
+    const found = (
       (
         await app.backend.call(
           'zeph.wkcldr.list-task-by-userId-starttime-endtime',
           { pagination: { page: 0, size: 50 }, title: 'Minh An', userId },
           token,
         )
-      ).json as { data: unknown[] }
-    ).data.length;
-    expect(expected).toBeGreaterThan(0);
+      ).json as { data: { title: string }[] }
+    ).data;
+    // The seeds: three items of the supermarket.
+    expect(found.map((item) => item.title).sort()).toEqual([
+      'Giới thiệu gói QR cho Siêu thị Minh An',
+      'Ký hợp đồng điện tử Siêu thị Minh An',
+      'Triển khai 3 máy POS Siêu thị Minh An',
+    ]);
+    const expected = found.length;
     const page = await openWork();
     await page.getByRole('button', { name: 'Tìm kiếm công việc' }).click();
     const field = page.getByTestId('search-screen').locator('input');
