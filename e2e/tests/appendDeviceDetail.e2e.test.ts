@@ -22,6 +22,36 @@ interface Reply {
 
 const tokenOf = async (backend: Backend): Promise<string> => (await staffSession(backend)).token;
 
+/** The appendix `appendixId` as the back end keeps it. */
+async function storedAppendix(backend: Backend, appendixId: string) {
+  const reply = (await backend.call(
+    'zeph.scon.appendix.get',
+    { appendixId },
+    await tokenOf(backend),
+  )) as Reply;
+  return reply.json.data as {
+    code: string;
+    state: string;
+    isDefaultFee: boolean | null;
+    appendixDevice: { deviceInfos: { serialNumber: string }[]; isDefaultFee: boolean | null };
+  };
+}
+
+/** The devices' appendices of paper contract `contractId`: [code, state, serial numbers]. */
+async function paperDeviceAppendices(backend: Backend, contractId: string) {
+  const detail = (await backend.call(
+    'zeph.scon.paper.detail-paper-contract',
+    { contractId },
+    await tokenOf(backend),
+  )) as Reply;
+  const devices = (detail.json.data?.appendixDevices ?? []) as Array<{
+    code?: string;
+    state?: string;
+    appendixDevice?: { deviceInfos?: { serialNumber?: string }[] };
+  }>;
+  return devices.map((a) => [a.code, a.state, a.appendixDevice?.deviceInfos?.map((l) => l.serialNumber)]);
+}
+
 /** A device appendix added to the contract by the back end's calls, taken to `until`. */
 function appendixIn(backend: Backend, until: AppendixStep): Promise<string> {
   const line = { name: 'SMART_POS', price: 4500000, totalPrice: 4500000, quantity: 1, serialNumber: 'SPX01' };
@@ -78,7 +108,7 @@ describe('the device appendix detail', () => {
   });
 
   it('saves a new appendix’s lines, cancels it, and shows its page', async () => {
-    await appendixIn(app.backend, 'NEW');
+    const id = await appendixIn(app.backend, 'NEW');
     const page = await app.signedIn();
     await openDeviceAppendix(page);
     await expect.poll(() => state(page)).toBe('Mới tạo');
@@ -86,6 +116,14 @@ describe('the device appendix detail', () => {
     await dialog(page).getByText('Cập nhật thành công').waitFor();
     await dialog(page).getByRole('button').click();
     await expect.poll(() => screenOf(page)).toBe('/contract_smart_detail_tab');
+    // Saved unchanged: its line and its default-fee flag as they were.
+    const saved = await storedAppendix(app.backend, id);
+    expect([
+      saved.state,
+      saved.isDefaultFee,
+      saved.appendixDevice.isDefaultFee,
+      saved.appendixDevice.deviceInfos.map((l) => l.serialNumber),
+    ]).toEqual(['NEW', true, true, ['SPX01']]);
 
     await shown(page).getByTestId('appendix-section-device').getByTestId('appendix-card').last().click();
     await step(page, '/append_device_detail_screen');
@@ -93,9 +131,7 @@ describe('the device appendix detail', () => {
     await button(page, 'Xem phụ lục').click();
     await step(page, '/webview_contract_screen');
     const heading = page.frameLocator('[data-testid="web-frame"]').getByRole('heading', { level: 1 });
-    await expect
-      .poll(() => heading.textContent(), { timeout: TIMEOUT })
-      .toMatch(/^Phụ lục HD-2026-000332\/PLTB-/);
+    await expect.poll(() => heading.textContent(), { timeout: TIMEOUT }).toBe(`Phụ lục ${saved.code}`);
     await page.getByTestId('webview-contract-close').click();
     await step(page, '/append_device_detail_screen');
 
@@ -104,21 +140,25 @@ describe('the device appendix detail', () => {
     await dialog(page).getByText('Huỷ phụ lục hợp đồng thành công').waitFor();
     await dialog(page).getByRole('button').click();
     await expect.poll(() => screenOf(page)).toBe('/contract_smart_detail_tab');
+    expect((await storedAppendix(app.backend, id)).state).toBe('CANCELED');
   });
 
   it('copies a cancelled appendix into a new one with its lines and a new number', async () => {
-    await appendixIn(app.backend, 'CANCELED');
+    const { code } = await storedAppendix(app.backend, await appendixIn(app.backend, 'CANCELED'));
+    // The contract's next device appendix number.
+    const next = code.replace(/\d+$/, (n) => String(Number(n) + 1).padStart(n.length, '0'));
     const page = await app.signedIn();
     await openDeviceAppendix(page);
     await expect.poll(() => state(page)).toBe('Đã huỷ');
-    const old = await shown(page).getByTestId('appendix-number').locator('input').inputValue();
+    expect(await shown(page).getByTestId('appendix-number').locator('input').inputValue()).toBe(code);
+    expect(code).toMatch(/^HD-2026-000332\/PLTB-\d{2}$/);
     await button(page, 'Tạo bản copy').click();
     await step(page, '/append_device_add_screen');
     await overlayGone(page);
     await expect.poll(() => shown(page).getByTestId('device-line').count()).toBe(1);
+    await expect.poll(() => shown(page).getByTestId('device-line').textContent()).toContain('SPX01');
     const number = shown(page).getByTestId('appendix-number').locator('input');
-    await expect.poll(() => number.inputValue(), { timeout: TIMEOUT }).toMatch(/PLTB-\d{2}$/);
-    expect(await number.inputValue()).not.toBe(old);
+    await expect.poll(() => number.inputValue(), { timeout: TIMEOUT }).toBe(next);
   });
 
   it('adds a paper device appendix signed on paper, with an earlier date and its scan', async () => {
@@ -197,7 +237,13 @@ describe('the device appendix detail', () => {
     if ((await users.count()) > 0) await users.fill('thungan');
     await sheet.getByTestId('device-add').click();
     await expect.poll(() => sheet.count()).toBe(0);
+    const code = await shown(page).getByTestId('appendix-number').locator('input').inputValue();
+    const before = await paperDeviceAppendices(app.backend, seeded(408));
     await button(page, 'Lưu lại').click();
     await dialog(page).getByText('Thêm phụ lục thành công').waitFor();
+    expect(await paperDeviceAppendices(app.backend, seeded(408))).toEqual([
+      ...before,
+      [code, 'NEW', [expect.stringMatching(/PR001$/)]],
+    ]);
   });
 });
