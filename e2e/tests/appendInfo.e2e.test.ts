@@ -18,6 +18,26 @@ const input = (page: Page, testId: string) => shown(page).getByTestId(testId).lo
 const step = (page: Page, route: string) =>
   expect.poll(() => screenOf(page), { timeout: TIMEOUT }).toBe(route);
 
+interface StoredChange {
+  state: string;
+  appendixChange: {
+    isEmailChange: boolean;
+    addressPay: unknown[];
+    inforPay: Record<string, string>;
+    nationalIDImageMain: string[];
+  };
+}
+
+/** The information change `appendixId` as the back end keeps it. */
+const storedChange = async (appendixId: string): Promise<StoredChange> =>
+  (
+    (await app.backend.call(
+      'zeph.e_scon.get-appendix-by-id',
+      { appendixId },
+      await staffToken(app.backend),
+    )) as { json: { data: StoredChange } }
+  ).json.data;
+
 /** The card of the information change `code` on the contract's "Phụ lục" tab. */
 async function infoCard(page: Page, code: string) {
   await openRoute(page, '/contract_smart_detail_tab', CONTRACT);
@@ -82,6 +102,18 @@ describe('information-change appendices', () => {
     await dialog(page).getByText('Cập nhật thành công').waitFor();
     await dialog(page).getByRole('button').click();
     await step(page, '/contract_smart_detail_tab');
+
+    const stored = await storedChange('66c2e3f4a5b6c7d8e9f00600');
+    expect([stored.state, stored.appendixChange.inforPay]).toEqual([
+      'NEW',
+      {
+        bankName: 'VCB',
+        branchName: 'Chi nhánh Bình Thạnh',
+        nameAcount: 'LE THI MAI',
+        numberAccount: '0071000123456',
+      },
+    ]);
+    expect(stored.appendixChange.nationalIDImageMain).toHaveLength(2);
   });
 
   it('adds an acceptance point to a form-2 appendix and sends it to the merchant', async () => {
@@ -101,16 +133,10 @@ describe('information-change appendices', () => {
     await dialog(page).getByRole('button').click();
     await step(page, '/contract_smart_detail_tab');
 
-    const stored = (await app.backend.call(
-      'zeph.e_scon.get-appendix-by-id',
-      { appendixId: '66c2e3f4a5b6c7d8e9f00601' },
-      await staffToken(app.backend),
-    )) as {
-      json: { data: { state: string; appendixChange: { isEmailChange: boolean; addressPay: unknown[] } } };
-    };
-    expect(stored.json.data.state).toBe('SENT');
-    expect(stored.json.data.appendixChange.isEmailChange).toBe(true);
-    expect(stored.json.data.appendixChange.addressPay).toHaveLength(3);
+    const stored = await storedChange('66c2e3f4a5b6c7d8e9f00601');
+    expect(stored.state).toBe('SENT');
+    expect(stored.appendixChange.isEmailChange).toBe(true);
+    expect(stored.appendixChange.addressPay).toHaveLength(3);
   });
 
   it('shows a waiting appendix as its summary and starts its signing', async () => {
