@@ -117,6 +117,31 @@ describe('paper fee appendix details', () => {
     await shown(page).getByTestId('appendix-save').click();
     await answer(page, 'Cập nhật phụ lục thành công');
     await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(DETAIL);
+    const { token } = await staffSession(app.backend);
+    const stored = (await app.backend.call(
+      'zeph.scon.appendix.get',
+      { appendixId: ids.get(code) },
+      token,
+    )) as Reply;
+    // The default installment table it showed, stored with the flag.
+    const data = stored.json.data as {
+      state: string;
+      isDefaultFee: boolean;
+      appendixCredit: { creditFeeTable: { bankId: number; bankName: string }[] };
+    };
+    expect([
+      data.state,
+      data.isDefaultFee,
+      data.appendixCredit.creditFeeTable.map((b) => [b.bankId, b.bankName]),
+    ]).toEqual([
+      'NEW',
+      true,
+      [
+        [1, 'Vietcombank'],
+        [5, 'Techcombank'],
+        [9, 'Sacombank'],
+      ],
+    ]);
   });
 
   it.each([
