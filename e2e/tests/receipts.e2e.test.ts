@@ -4,12 +4,26 @@ import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
 import { pickReceiptMerchant } from '../support/customerForm';
 import { jpeg } from '../support/photos';
+import { staffSession } from '../support/work';
 
 describe('collection receipts', () => {
   const app = useAppHarness({ resetAfterEach: true });
 
   const allTab = (page: Page) => shown(page).getByTestId('all-receipts');
   const pendingTab = (page: Page) => shown(page).getByTestId('pending-receipts');
+
+  /** The user's stored receipts a search for `text` finds: [code, status, transaction code]. */
+  async function storedReceipts(text: string): Promise<string[][]> {
+    const { token } = await staffSession(app.backend);
+    const reply = await app.backend.call(
+      'zeph.scon.receipt.get-list',
+      { textSearch: text, page: 1, limit: 50 },
+      token,
+    );
+    return (
+      reply.json as { data: { receiptCode: string; status: string; transactionCode: string }[] }
+    ).data.map((r) => [r.receiptCode, r.status, r.transactionCode]);
+  }
 
   async function openReceipts(): Promise<Page> {
     const page = await app.signedIn();
@@ -63,11 +77,20 @@ describe('collection receipts', () => {
     await field.fill('  cà phê mộc ');
     await field.press('Enter');
     await screen.getByTestId('receipt-row').first().waitFor();
-    const count = (await screen.getByTestId('result-count').textContent()) ?? '';
-    expect(count).toMatch(/^\d+ Kết quả tìm kiếm$/);
-    const names = await screen.getByTestId('receipt-row').allTextContents();
-    expect(names.every((n) => n.includes('Cà phê Mộc Phú Nhuận'))).toBe(true);
-    expect(Number(count.split(' ')[0])).toBeGreaterThanOrEqual(names.length);
+    // The seeds: six receipts of the café, newest first.
+    expect(await screen.getByTestId('result-count').textContent()).toBe('6 Kết quả tìm kiếm');
+    const rows = screen.getByTestId('receipt-row');
+    await expect
+      .poll(() => rows.evaluateAll((els) => els.map((e) => e.textContent?.match(/PT-\d{4}-\d{5}/)?.[0])))
+      .toEqual([
+        'PT-2026-00398',
+        'PT-2026-00391',
+        'PT-2026-00384',
+        'PT-2026-00377',
+        'PT-2026-00370',
+        'PT-2026-00363',
+      ]);
+    expect((await rows.allTextContents()).every((n) => n.includes('Cà phê Mộc Phú Nhuận'))).toBe(true);
 
     const reload = page.waitForRequest(
       (r) =>
@@ -105,7 +128,7 @@ describe('collection receipts', () => {
       (r) => r.url().endsWith('/api/zeph.scon.receipt.get-list') && r.postDataJSON()?.status === 'DONE',
     );
     await sheet.getByTestId('filter-apply').click();
-    await applied;
+    const filter = (await applied).postDataJSON();
     await expect.poll(() => screenOf(page)).toBe('/filterReceiptListScreen');
     const screen = shown(page);
     const tags = screen.getByTestId('filter-tag');
@@ -114,7 +137,12 @@ describe('collection receipts', () => {
     expect(new Set(await screen.getByTestId('status-chip').allTextContents())).toEqual(
       new Set(['Đã thu tiền']),
     );
-    expect(await screen.getByTestId('result-count').textContent()).toMatch(/^\d+ Kết quả$/);
+    // The count the back end gives the filter's own request.
+    const { token } = await staffSession(app.backend);
+    const answer = await app.backend.call('zeph.scon.receipt.get-list', filter, token);
+    const total = (answer.json as { totalItem: number }).totalItem;
+    expect(total).toBeGreaterThan(0);
+    expect(await screen.getByTestId('result-count').textContent()).toBe(`${total} Kết quả`);
 
     const all = page.waitForRequest(
       (r) => r.url().endsWith('/api/zeph.scon.receipt.get-list') && r.postDataJSON()?.status === undefined,
@@ -178,6 +206,7 @@ describe('collection receipts', () => {
     const row = allTab(page).getByTestId('receipt-row').filter({ hasText: code });
     await row.waitFor();
     expect(await row.getByTestId('status-chip').textContent()).toBe('Chờ duyệt');
+    expect(await storedReceipts(code)).toEqual([[code, 'PENDING_APPROVAL', 'FT26123456']]);
     expect(pageErrors).toEqual([]);
   });
 
@@ -199,6 +228,7 @@ describe('collection receipts', () => {
     expect(await detail.getByText('Chi tiết').count()).toBeGreaterThan(0);
     await detail.getByTestId('receipt-action-collect').click();
     await page.getByText('Thu tiền thành công').waitFor();
+    expect(await storedReceipts('PT-2026-00395')).toEqual([['PT-2026-00395', 'DONE', '']]);
     expect(pageErrors).toEqual([]);
   });
 
@@ -215,24 +245,30 @@ describe('collection receipts', () => {
     await page.getByRole('button', { name: 'Đồng ý' }).click();
     await page.getByText('Hủy phiếu thu thành công').waitFor();
     await expect.poll(() => detail.getByTestId('status-chip').textContent()).toBe('Bị hủy');
+    expect(await storedReceipts('PT-2026-00385')).toEqual([['PT-2026-00385', 'CANCEL', '']]);
 
     await detail
       .getByRole('button', { name: /^Sao chép / })
       .first()
       .click();
     await page.getByText('Đã lưu vào bộ nhớ tạm').waitFor();
-    const content = await page.evaluate(() => navigator.clipboard.readText());
-    expect(content.length).toBeGreaterThan(0);
-    expect(await detail.getByTestId('receipt-info').textContent()).toContain(content);
+    // The first copy mark is the receipt's content.
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Thu phí lắp đặt QR tại quầy');
 
     await detail.getByTestId('receipt-action-copy').click();
     await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
     const form = shown(page);
     await form.getByText('Copy phiếu thu').waitFor();
     await form.getByTestId('receipt-transaction-code').locator('input').fill('FT26990011');
+    const copy = (await form.getByTestId('receipt-code-value').textContent()) ?? '';
     await form.getByTestId('receipt-save').click();
     await page.getByText('Lưu thành công').waitFor();
     await expect.poll(() => screenOf(page)).toBe('/searchReceiptListScreen');
+    // A copy is a new receipt under the cancelled one's code.
+    expect(await storedReceipts(copy)).toEqual([
+      ['PT-2026-00385', 'NEW', 'FT26990011'],
+      ['PT-2026-00385', 'CANCEL', ''],
+    ]);
     expect(pageErrors).toEqual([]);
   });
 });
