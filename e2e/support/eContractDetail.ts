@@ -36,6 +36,20 @@ export async function storedContract<T>(backend: Backend, id: string): Promise<T
   return (reply.json as { data: T }).data;
 }
 
+/** The appendix `appendixId` as the back end keeps it (`zeph.scon.appendix.get`). */
+export async function storedAppendix<T = Record<string, unknown>>(
+  backend: Backend,
+  appendixId: string,
+): Promise<T> {
+  const { token } = await staffSession(backend);
+  const reply = await backend.call('zeph.scon.appendix.get', { appendixId }, token);
+  return (reply.json as { data: T }).data;
+}
+
+/** The number a contract's next appendix of the kind gets after `code` ("…/PLTB-02" after "…/PLTB-01"). */
+export const nextAppendixNumber = (code: string): string =>
+  code.replace(/\d+$/, (n) => String(Number(n) + 1).padStart(n.length, '0'));
+
 /** The header's "Thêm phụ lục" of the detail's appendix tab. */
 export const plus = (page: Page) =>
   shown(page).getByTestId('screen-header').getByRole('button', { name: 'Thêm phụ lục', exact: true });

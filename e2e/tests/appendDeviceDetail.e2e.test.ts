@@ -3,7 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
 import { signAppendixChain } from '../support/appendixSigning';
 import type { Backend } from '../support/backend';
-import { type AppendixStep, appendixTakenTo, overlayGone } from '../support/eContractDetail';
+import {
+  type AppendixStep,
+  appendixTakenTo,
+  nextAppendixNumber,
+  overlayGone,
+  storedAppendix,
+} from '../support/eContractDetail';
 import { pdfBytes } from '../support/photos';
 import { staffSession } from '../support/work';
 
@@ -22,19 +28,12 @@ interface Reply {
 
 const tokenOf = async (backend: Backend): Promise<string> => (await staffSession(backend)).token;
 
-/** The appendix `appendixId` as the back end keeps it. */
-async function storedAppendix(backend: Backend, appendixId: string) {
-  const reply = (await backend.call(
-    'zeph.scon.appendix.get',
-    { appendixId },
-    await tokenOf(backend),
-  )) as Reply;
-  return reply.json.data as {
-    code: string;
-    state: string;
-    isDefaultFee: boolean | null;
-    appendixDevice: { deviceInfos: { serialNumber: string }[]; isDefaultFee: boolean | null };
-  };
+/** A device appendix as the back end keeps it. */
+interface StoredDevices {
+  code: string;
+  state: string;
+  isDefaultFee: boolean | null;
+  appendixDevice: { deviceInfos: { serialNumber: string }[]; isDefaultFee: boolean | null };
 }
 
 /** The devices' appendices of paper contract `contractId`: [code, state, serial numbers]. */
@@ -117,7 +116,7 @@ describe('the device appendix detail', () => {
     await dialog(page).getByRole('button').click();
     await expect.poll(() => screenOf(page)).toBe('/contract_smart_detail_tab');
     // Saved unchanged: its line and its default-fee flag as they were.
-    const saved = await storedAppendix(app.backend, id);
+    const saved = await storedAppendix<StoredDevices>(app.backend, id);
     expect([
       saved.state,
       saved.isDefaultFee,
@@ -140,13 +139,15 @@ describe('the device appendix detail', () => {
     await dialog(page).getByText('Huỷ phụ lục hợp đồng thành công').waitFor();
     await dialog(page).getByRole('button').click();
     await expect.poll(() => screenOf(page)).toBe('/contract_smart_detail_tab');
-    expect((await storedAppendix(app.backend, id)).state).toBe('CANCELED');
+    expect((await storedAppendix<StoredDevices>(app.backend, id)).state).toBe('CANCELED');
   });
 
   it('copies a cancelled appendix into a new one with its lines and a new number', async () => {
-    const { code } = await storedAppendix(app.backend, await appendixIn(app.backend, 'CANCELED'));
-    // The contract's next device appendix number.
-    const next = code.replace(/\d+$/, (n) => String(Number(n) + 1).padStart(n.length, '0'));
+    const { code } = await storedAppendix<StoredDevices>(
+      app.backend,
+      await appendixIn(app.backend, 'CANCELED'),
+    );
+    const next = nextAppendixNumber(code);
     const page = await app.signedIn();
     await openDeviceAppendix(page);
     await expect.poll(() => state(page)).toBe('Đã huỷ');

@@ -3,7 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
 import { signAppendixChain } from '../support/appendixSigning';
 import type { Backend } from '../support/backend';
-import { type AppendixStep, appendixTakenTo, overlayGone } from '../support/eContractDetail';
+import {
+  type AppendixStep,
+  appendixTakenTo,
+  nextAppendixNumber,
+  overlayGone,
+  storedAppendix,
+} from '../support/eContractDetail';
 import { staffSession } from '../support/work';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -40,6 +46,8 @@ function appendixIn(backend: Backend, kind: Kind, until: AppendixStep, isDefault
     until,
   );
 }
+
+const stored = (id: string) => storedAppendix<{ code: string; state: string }>(app.backend, id);
 
 const SECTIONS = { TRANS: 'appendix-section-trans', CREDIT: 'appendix-section-credit' };
 const ROUTES = { TRANS: '/append_trans_detail_screen', CREDIT: '/append_installment_detail_screen' };
@@ -87,12 +95,7 @@ describe('the fee appendix details', () => {
     await dialog(page).getByText('Gửi thông tin thành công').waitFor();
     await dialog(page).getByRole('button').click();
     await step(page, '/contract_smart_detail_tab');
-    const detail = (await app.backend.call(
-      'zeph.scon.appendix.get',
-      { appendixId: id },
-      await tokenOf(app.backend),
-    )) as Reply;
-    expect(detail.json.data?.state).toBe('SENT');
+    expect((await stored(id)).state).toBe('SENT');
     await overlayGone(page);
     await expect
       .poll(() => shown(page).getByTestId(SECTIONS.TRANS).getByTestId('appendix-card').last().textContent(), {
@@ -110,16 +113,11 @@ describe('the fee appendix details', () => {
     await dialog(page).getByText('Gửi thông tin thành công').waitFor();
     await dialog(page).getByRole('button').click();
     await step(page, '/contract_smart_detail_tab');
-    const detail = (await app.backend.call(
-      'zeph.scon.appendix.get',
-      { appendixId: id },
-      await tokenOf(app.backend),
-    )) as Reply;
-    expect(detail.json.data?.state).toBe('WAITING_APPROVED_FEE');
+    expect((await stored(id)).state).toBe('WAITING_APPROVED_FEE');
   });
 
   it('signs an individual’s waiting appendix on the phone, then shows its page', async () => {
-    await appendixIn(app.backend, 'TRANS', 'WAITING_SIGN');
+    const id = await appendixIn(app.backend, 'TRANS', 'WAITING_SIGN');
     const page = await app.signedIn(undefined, WITH_CAMERA);
     await openFeeAppendix(page, 'TRANS');
     expect(await state(page)).toBe('Chờ ký');
@@ -136,11 +134,11 @@ describe('the fee appendix details', () => {
     const heading = page.frameLocator('[data-testid="web-frame"]').getByRole('heading', { level: 1 });
     await expect
       .poll(() => heading.textContent(), { timeout: TIMEOUT })
-      .toMatch(/^Phụ lục HD-2026-000332\/PLGD-/);
+      .toBe(`Phụ lục ${(await stored(id)).code}`);
   });
 
   it('cancels a new appendix after its question', async () => {
-    await appendixIn(app.backend, 'CREDIT', 'NEW');
+    const id = await appendixIn(app.backend, 'CREDIT', 'NEW');
     const page = await app.signedIn();
     await openFeeAppendix(page, 'CREDIT');
     const code = await shown(page).getByTestId('appendix-number').locator('input').inputValue();
@@ -150,20 +148,20 @@ describe('the fee appendix details', () => {
     await dialog(page).getByText('Huỷ phụ lục hợp đồng thành công').waitFor();
     await dialog(page).getByRole('button').click();
     await step(page, '/contract_smart_detail_tab');
+    expect(await stored(id)).toMatchObject({ code, state: 'CANCELED' });
   });
 
   it('copies a cancelled transaction-fee appendix into a new one with a new number', async () => {
-    await appendixIn(app.backend, 'TRANS', 'CANCELED');
+    const { code } = await stored(await appendixIn(app.backend, 'TRANS', 'CANCELED'));
     const page = await app.signedIn();
     await openFeeAppendix(page, 'TRANS');
     expect(await state(page)).toBe('Đã huỷ');
-    const old = await shown(page).getByTestId('appendix-number').locator('input').inputValue();
+    expect(await shown(page).getByTestId('appendix-number').locator('input').inputValue()).toBe(code);
     await button(page, 'Tạo bản copy').click();
     await step(page, '/append_trans_add_screen');
     await overlayGone(page);
     expect(await title(page)).toContain('Thêm phụ lục phí');
     const number = shown(page).getByTestId('appendix-number').locator('input');
-    await expect.poll(() => number.inputValue(), { timeout: TIMEOUT }).toMatch(/PLGD-\d{2}$/);
-    expect(await number.inputValue()).not.toBe(old);
+    await expect.poll(() => number.inputValue(), { timeout: TIMEOUT }).toBe(nextAppendixNumber(code));
   });
 });
