@@ -135,7 +135,8 @@ describe('transfers and liquidations of a paper contract', () => {
     expect(await dialogText(page)).toContain('Ký biên bản thành công');
     await expect.poll(() => screenOf(page)).not.toBe('paper_appendix_liquidation_add_screen');
     const signed = (await paperEntries('appendixLiquidDates')).find((e) => e.code === code);
-    expect(signed?.state).toMatch(/^SIGNED_/);
+    // Signed on paper without its scan.
+    expect(signed?.state).toBe('SIGNED_MISS_IMAGE');
 
     form = await open(
       page,
@@ -160,6 +161,8 @@ describe('transfers and liquidations of a paper contract', () => {
     await screen.getByRole('button', { name: 'Chọn thiết bị' }).last().click();
     await shown(page).getByTestId('handover-save').click();
     expect(await dialogText(page)).toContain('Chỉnh sửa biên bản thành công');
+    const corrected = (await paperEntries('appendixTransfers')).find((e) => e.appendixId === seeded(51));
+    expect(corrected?.appendixTransfer?.deviceTransfers.map((d) => d.select)).toEqual([false, true]);
 
     await openDetail(page, 'transfer', 52);
     await expect.poll(() => shown(page).getByTestId('appendix-state').textContent()).toMatch(/^Đã thẩm định/);
@@ -167,7 +170,8 @@ describe('transfers and liquidations of a paper contract', () => {
     expect(await dialogText(page)).toContain('Ký biên bản thành công');
     const { token } = await staffSession(app.backend);
     const stored = await app.backend.call('zeph.scon.appendix.get', { appendixId: seeded(52) }, token);
-    expect((stored.json as { data: { state: string } }).data.state).toMatch(/^SIGNED_/);
+    // Its seed has no scan.
+    expect((stored.json as { data: { state: string } }).data.state).toBe('SIGNED_MISS_IMAGE');
   });
 
   it('signs a merchant liquidation under appraisal with a new date, and resends a sent one', async () => {
@@ -186,7 +190,8 @@ describe('transfers and liquidations of a paper contract', () => {
     const { token } = await staffSession(app.backend);
     const stored = await app.backend.call('zeph.scon.appendix.get', { appendixId: seeded(62) }, token);
     const data = (stored.json as { data: { state: string; dateSignAppendixDTO: number } }).data;
-    expect(data.state).toMatch(/^SIGNED_/);
+    // Its seed has its scan.
+    expect(data.state).toBe('SIGNED_WAITING_APPROVED');
     expect(new Date(data.dateSignAppendixDTO).getDate()).toBe(1);
 
     await openDetail(page, 'liquidation', 65);
