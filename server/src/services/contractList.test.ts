@@ -151,6 +151,15 @@ describe('the older contract search', () => {
       ]),
     );
   });
+
+  it('gives a cancelled contract its cancel date, as the search row shows it', async () => {
+    const reply = await list({ limit: 50, page: 1, keySearch: 'HD-2026-000413' }, sales01, 'zeph.scon.get-list');
+    const cancelled = withStorage(server, (db) => db.table('contracts').get('66b1d2e3f4a5b6c7d8e90413')?.data.cancelDate);
+    expect(typeof cancelled).toBe('number');
+    expect(reply.data.map((r: Row) => [r.code, r.state, r.dateCancel])).toEqual([
+      ['HD-2026-000413', 'CANCELED', cancelled],
+    ]);
+  });
 });
 
 describe('the contract document page', () => {

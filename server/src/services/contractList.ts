@@ -87,6 +87,7 @@ function contractData(ctx: ServiceContext, record: JsonRecord): JsonObject {
     typeCustomer: c.typeCustomer ?? null,
     formContract: c.formContract ?? null,
     createdDate: num(c.createdTime),
+    dateCancel: num(c.cancelDate),
     effectiveFrom: num(c.effectiveFrom),
     isAppend: c.isAppend === true,
     customerInfo: merchantView(ctx, c.customerId) ?? null,

@@ -34,6 +34,7 @@ const ContractSearchScreen = observer(function ContractSearchScreen() {
               typeCustomer={row.typeCustomer}
               dateCreate={row.createdDate}
               dateSign={row.effectiveFrom}
+              dateCancel={row.dateCancel}
               customerName={row.customerInfo?.customerName ?? ''}
               mobile={row.customerInfo?.mobile ?? ''}
               avatarUrl={row.customerInfo?.avatarUrl ?? []}
