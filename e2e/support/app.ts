@@ -158,3 +158,13 @@ export async function staffToken(backend: Backend, who: Credentials = STAFF): Pr
   })) as { json: { data?: { token?: string } } };
   return String(login.json.data?.token);
 }
+
+/** The one dialog shown, line by line as the user reads it: its title, its text and its buttons. */
+export async function dialogLines(page: Page): Promise<string[]> {
+  const box = page.getByRole('dialog');
+  await box.waitFor();
+  return (await box.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}

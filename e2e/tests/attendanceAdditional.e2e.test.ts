@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  dialogLines,
   logInAsStaff,
   openRoute,
   STAFF,
@@ -57,9 +58,10 @@ describe('supplementary attendance', () => {
     await expect.poll(() => tile.getAttribute('data-status'), { timeout: TIMEOUT }).toBe('UPLOADED');
   }
 
-  /** "Thành công", then its button. */
+  /** "Thành công" under the notice title, then its button. */
   async function succeeded(page: Page): Promise<void> {
     await page.getByText('Thành công', { exact: true }).waitFor({ timeout: TIMEOUT });
+    expect(await dialogLines(page)).toEqual(['Thông báo', 'Thành công', 'Đóng']);
     await page.getByRole('button', { name: 'Đóng' }).click();
   }
 

@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type Credentials, openRoute, STAFF, shown, useAppHarness } from '../support/app';
+import { type Credentials, dialogLines, openRoute, STAFF, shown, useAppHarness } from '../support/app';
 import type { Backend } from '../support/backend';
 
 const app = useAppHarness({ resetAfterEach: true });
 const SALES02: Credentials = { userName: 'sales02@corvane.vn', password: STAFF.password };
 const LIST_KEY = 'zeph.scon.contract.get-list-contract-app';
+/** The classic list that the paper search reads. */
+const PAPER_SEARCH_KEY = 'zeph.scon.get-list';
 
 interface Row {
   id: string;
@@ -160,10 +162,25 @@ describe('the contract tab', () => {
     await field.fill('An Khang');
     await page.waitForTimeout(300);
     expect(await screen.getByTestId('item-contract').count()).toBe(0);
+    const searched = page.waitForRequest((r) => r.url().endsWith(`/api/${LIST_KEY}`));
     await field.press('Enter');
-    await expect.poll(() => screen.getByTestId('item-contract').count()).toBeGreaterThan(0);
-    const found = await screen.getByTestId('item-contract').count();
-    const waiting = await screen.locator('[data-testid="item-contract"][data-state="WAITING_SIGN"]').count();
+    // What the back end answers the search's own request, not what the screen counts.
+    const reply = await app.backend.call(
+      LIST_KEY,
+      (await searched).postDataJSON(),
+      await tokenOf(app.backend, STAFF),
+    );
+    const rows = (reply.json as { data: Row[] }).data;
+    expect(new Set(rows.map((r) => r.merchantData?.merchantName))).toEqual(
+      new Set(['Nhà thuốc An Khang Bình Thạnh']),
+    );
+    const found = rows.length;
+    const waiting = rows.filter((r) => r.status === 'WAITING_SIGN').length;
+    expect(waiting).toBeGreaterThan(0);
+    await expect.poll(() => screen.getByTestId('item-contract').count()).toBe(found);
+    expect(await screen.locator('[data-testid="item-contract"][data-state="WAITING_SIGN"]').count()).toBe(
+      waiting,
+    );
     await screen.getByRole('button', { name: 'Chờ ký', exact: true }).click();
     await expect.poll(() => screen.getByTestId('item-contract').count()).toBe(waiting);
     await screen.getByRole('button', { name: 'Tất cả' }).click();
@@ -181,9 +198,23 @@ describe('the contract tab', () => {
     await page.getByRole('button', { name: 'Tìm kiếm' }).click();
     const screen = page.getByTestId('contract-search');
     await screen.getByTestId('search-field').fill('An Khang');
+    const searched = page.waitForRequest((r) => r.url().endsWith(`/api/${PAPER_SEARCH_KEY}`));
     await screen.getByTestId('search-field').press('Enter');
-    await expect.poll(() => screen.getByTestId('item-contract').count()).toBeGreaterThan(0);
-    expect(await screen.getByTestId('item-contract').first().textContent()).toContain('Ngày ký');
+    const reply = await app.backend.call(
+      PAPER_SEARCH_KEY,
+      (await searched).postDataJSON(),
+      await tokenOf(app.backend, STAFF),
+    );
+    const found = (reply.json as { data: Row[] }).data.length;
+    expect(found).toBeGreaterThan(0);
+    await expect.poll(() => screen.getByTestId('item-contract').count()).toBe(found);
+    // Every row shows its state's date, none of them the zero date; the newest is signed on paper.
+    const texts = await screen.getByTestId('item-contract').allTextContents();
+    expect(texts[0]).toContain('Ngày ký');
+    const dated = texts.filter(
+      (t) => /Ngày (ký|tạo|huỷ):?\d{2}\/\d{2}\/\d{4}/.test(t) && !t.includes('01/01/1970'),
+    );
+    expect(dated).toHaveLength(found);
     await screen.getByTestId('search-cancel').click();
     await page.getByTestId('contract-screen').waitFor();
     await page.getByRole('button', { name: 'Tìm kiếm' }).click();
@@ -256,5 +287,8 @@ describe('the contract tab', () => {
     await page.getByRole('tab', { name: 'Điện tử' }).click();
     await page.getByTestId('normal-dialog').waitFor();
     await overlayGone(page);
+    // One error dialog, with the failing reply's own message.
+    expect(await dialogLines(page)).toEqual(['Lỗi', `Lỗi giả lập của ${LIST_KEY} (HTTP 500)`, 'Đóng']);
+    expect(await page.getByRole('dialog').count()).toBe(1);
   });
 });
