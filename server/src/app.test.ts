@@ -35,7 +35,11 @@ describe('system configuration', () => {
     for (const key of PRE_LOGIN_KEYS) {
       expect(body.data.endpoint[key]).toBe(`https://192.168.1.20:8443/api/${key}`);
     }
-    expect(body.data.homepage.banners[0].banner).toMatch(/^https:\/\/192\.168\.1\.20:8443\/files\/seed\//);
+    expect(body.data.homepage.banners.map((b: { banner: string }) => b.banner)).toEqual(
+      ['banner-kestra.svg', 'banner-qr.svg', 'banner-brandel.svg'].map(
+        (name) => `https://192.168.1.20:8443/files/seed/${name}`,
+      ),
+    );
   });
 
   it('carries what the splash, login and attendance screens read', async () => {

@@ -38,7 +38,7 @@ describe('the collaborator home data', () => {
       identity: { status: 'ACTIVE' },
       contractAgent: { statusContract: 'REGISTER' },
     });
-    expect(detail.data.identity.front).toMatch(/^https?:\/\/.*id-front\.svg$/);
+    expect(detail.data.identity.front).toBe('http://localhost:80/files/seed/id-front.svg');
     const counts = await call('zeph.cstm.agent-count-mc', {});
     // The seeds: 25 introduced merchants, 9 of them with a pack that went live.
     expect(counts.data).toEqual({ mcActive: 9, total: 25, doneMoney: 1500000, waitMoney: 50000 });

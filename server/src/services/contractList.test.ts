@@ -83,7 +83,7 @@ describe('the contract list', () => {
       customerId: MERCHANT_IDS.phoHoa,
       customerName: 'Phạm Văn Hòa',
     });
-    expect((phoHoa.merchantData.avatarUrl as string[])[0]).toMatch(/^http:\/\/.+\/seed\/shop\.svg$/);
+    expect((phoHoa.merchantData.avatarUrl as string[])[0]).toBe('http://localhost:80/files/seed/shop.svg');
   });
 
   it.each([
@@ -98,8 +98,9 @@ describe('the contract list', () => {
 
   it('answers a search with at most 50 rows, whatever the limit', async () => {
     const reply = await list({ limit: 500, page: 1, keySearch: 'HD-2026', formContract: 'E_CONTRACT' });
-    expect(reply.data.length).toBeLessThanOrEqual(50);
-    expect(reply.paging?.total).toBeLessThanOrEqual(50);
+    // More than 50 seeded e-contracts carry the year's prefix.
+    expect(stored('E_CONTRACT', STAFF_ONE_ID).length).toBeGreaterThan(50);
+    expect([reply.data.length, reply.paging?.total]).toEqual([50, 50]);
   });
 
   it('shows a staff member only their own contracts', async () => {
@@ -153,8 +154,15 @@ describe('the older contract search', () => {
   });
 
   it('gives a cancelled contract its cancel date, as the search row shows it', async () => {
-    const reply = await list({ limit: 50, page: 1, keySearch: 'HD-2026-000413' }, sales01, 'zeph.scon.get-list');
-    const cancelled = withStorage(server, (db) => db.table('contracts').get('66b1d2e3f4a5b6c7d8e90413')?.data.cancelDate);
+    const reply = await list(
+      { limit: 50, page: 1, keySearch: 'HD-2026-000413' },
+      sales01,
+      'zeph.scon.get-list',
+    );
+    const cancelled = withStorage(
+      server,
+      (db) => db.table('contracts').get('66b1d2e3f4a5b6c7d8e90413')?.data.cancelDate,
+    );
     expect(typeof cancelled).toBe('number');
     expect(reply.data.map((r: Row) => [r.code, r.state, r.dateCancel])).toEqual([
       ['HD-2026-000413', 'CANCELED', cancelled],

@@ -27,7 +27,7 @@ describe('a customer’s history', () => {
       historyResult: 'SUITABLE',
       historyCreatedAt: Date.UTC(2026, 0, 12, 3, 30),
     });
-    expect(data[0].actionImgs).toEqual([expect.stringMatching(/^http:\/\/.+shop-counter\.svg$/)]);
+    expect(data[0].actionImgs).toEqual(['http://localhost:80/files/seed/shop-counter.svg']);
   });
 
   it('lists the work items of the customer with times in milliseconds, newest first', async () => {

@@ -47,7 +47,7 @@ describe('customer list', () => {
       [r.teleSaleId, r.activeSaleId, r.createdById].includes(STAFF_ONE_ID);
     expect(all.data.every(own)).toBe(true);
     const shop = all.data.find((r: Row) => r.customerId === MERCHANT_IDS.hoangLongFood);
-    expect(shop.avatarUrl[0]).toMatch(/^http:\/\/.+\/seed\/shop\.svg$/);
+    expect(shop.avatarUrl[0]).toBe('http://localhost:80/files/seed/shop.svg');
     expect(shop.uploadImages).toHaveLength(3);
   });
 

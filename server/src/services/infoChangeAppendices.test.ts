@@ -159,8 +159,9 @@ describe('zeph.e_scon.get-appendix-by-id', () => {
     const reply = await detailOf(INFO_CHANGE_IDS.threePhotos);
     expect(reply.data).toMatchObject({ appendixId: INFO_CHANGE_IDS.threePhotos, state: 'NEW' });
     const photos: string[] = reply.data.appendixChange.nationalIDImageMain;
-    expect(photos).toHaveLength(3);
-    for (const url of photos) expect(url).toMatch(/^https?:\/\/.+\/seed\//);
+    expect(photos).toEqual(
+      ['id-front.svg', 'id-back.svg', 'shop.svg'].map((name) => `http://localhost:80/files/seed/${name}`),
+    );
   });
 
   it('refuses another salesperson', async () => {

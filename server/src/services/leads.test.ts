@@ -212,9 +212,9 @@ describe('lead in full and its conversion', () => {
       teleSaleEmail: 'sales01@corvane.vn',
       mccName: 'Nhà hàng, quán ăn',
     });
-    expect(info.uploadImages).toEqual([expect.stringMatching(/^http:\/\/.+\/shop-front\.svg$/)]);
+    expect(info.uploadImages).toEqual(['http://localhost:80/files/seed/shop-front.svg']);
     expect(info.actionLogs.map((l: { historyAction: string }) => l.historyAction)).toEqual(['MET', 'CALLED']);
-    expect(info.actionLogs[0].actionImgs).toEqual([expect.stringMatching(/^http:\/\/.+shop-counter\.svg$/)]);
+    expect(info.actionLogs[0].actionImgs).toEqual(['http://localhost:80/files/seed/shop-counter.svg']);
     const times = info.actionLogs.map((l: { historyCreatedAt: number }) => l.historyCreatedAt);
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });

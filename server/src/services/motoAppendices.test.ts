@@ -82,7 +82,7 @@ describe('motorbike appendix edits', () => {
     const expired = contract.appendixMoto.find((a: { id: string }) => a.id === MOTO_APPENDIX_IDS.expired);
     expect(expired).toMatchObject({ appendixId: MOTO_APPENDIX_IDS.expired, state: 'EXPRIED' });
     expect(expired.dateSignAppendixDTO).toBe(expired.dateSign);
-    expect(expired.urlPDF).toMatch(/^http:\/\/.+\/seed\/hop-dong-ky\.pdf$/);
+    expect(expired.urlPDF).toBe('http://localhost:80/files/seed/hop-dong-ky.pdf');
   });
 });
 

@@ -60,7 +60,7 @@ describe('paper software-package appendices', () => {
     for (const [no, state, withContract, pdf] of cases) {
       const detail = (await get(no)).data;
       expect([detail.state, detail.isCreatedWithContract]).toEqual([state, withContract]);
-      if (pdf) expect(detail.urlPDF).toMatch(/^http:\/\/.+\/files\/seed\/hop-dong-ky\.pdf$/);
+      if (pdf) expect(detail.urlPDF).toBe('http://localhost:80/files/seed/hop-dong-ky.pdf');
       else expect(detail.urlPDF).toBeNull();
       expect(detail.appendixPackage).toMatchObject({
         number: expect.any(Number),

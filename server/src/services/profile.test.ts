@@ -227,8 +227,11 @@ describe('home reads', () => {
     expect(starts).toEqual([...starts].sort((a, b) => a - b));
     expect(starts.every((t: number) => t >= start && t < start + DAY)).toBe(true);
     const first = all.data[titles.indexOf(seeded[0] as string)];
-    expect(first.merchantInforRes.customerName).toBeTruthy();
-    expect(first.merchantInforRes.avatarUrl[0]).toMatch(/^http:\/\/.+\/files\//);
+    expect(first.merchantInforRes).toMatchObject({
+      merchantName: 'Cà phê Mộc Phú Nhuận',
+      customerName: 'Võ Thị Ngọc Lan',
+      avatarUrl: ['http://localhost:80/files/seed/shop.svg'],
+    });
     const found = await call('zeph.wkcldr.list-task-by-userId-starttime-endtime', body('ky hop dong', 0, 4));
     expect(found.data.map((t: { title: string }) => t.title)).toEqual([seeded[1]]);
     const second = await call('zeph.wkcldr.list-task-by-userId-starttime-endtime', body('', 1, 1));
