@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { staffSession } from '../support/work';
 
 describe('customers tab', () => {
   const app = useAppHarness({ resetAfterEach: true });
@@ -17,6 +18,19 @@ describe('customers tab', () => {
   const rowOf = (page: Page, name: string) =>
     contacts(page).getByTestId('lead-row').filter({ hasText: name });
   const sheet = (page: Page) => page.getByTestId('add-lead-action-sheet');
+
+  /** The user's stored leads a search for `text` finds: [shop, phone, status]. */
+  async function storedLeads(text: string): Promise<string[][]> {
+    const { token } = await staffSession(app.backend);
+    const reply = await app.backend.call(
+      'zeph.lead.get-list',
+      { textSearch: text, page: 1, limit: 50 },
+      token,
+    );
+    return (reply.json as { data: { merchantName: string; mobile: string; status: string }[] }).data.map(
+      (l) => [l.merchantName, l.mobile, l.status],
+    );
+  }
 
   it('lists contacts under their days and loads the next page on a pull up', async () => {
     const page = await openCustomers();
@@ -49,6 +63,7 @@ describe('customers tab', () => {
     await page.getByRole('button', { name: 'Đồng ý' }).click();
     await page.getByText('Lưu thông tin thành công').waitFor();
     await rowOf(page, 'Quán Nướng Phố Cũ').waitFor();
+    expect(await storedLeads('Quán Nướng Phố Cũ')).toEqual([['Quán Nướng Phố Cũ', '0903111201', 'NEW']]);
     expect(pageErrors).toEqual([]);
   });
 
@@ -72,12 +87,14 @@ describe('customers tab', () => {
     await page.getByRole('button', { name: 'Đồng ý' }).click();
     await page.getByText('Thêm hoạt động thành công').waitFor();
     await expect.poll(() => sheet(page).count()).toBe(0);
+    expect((await storedLeads('Cơm Tấm Bà Tư')).map(([, , status]) => status)).toEqual(['WRONG']);
 
     await rowOf(page, 'Cơm Tấm Bà Tư').getByTestId('lead-row-delete').waitFor();
     await rowOf(page, 'Cơm Tấm Bà Tư').getByTestId('lead-row-delete').click();
     await page.getByText('Bạn chắn chắn muốn xoá khỏi danh sách danh bạ?').waitFor();
     await page.getByRole('button', { name: 'Đồng ý' }).click();
     await expect.poll(() => rowOf(page, 'Cơm Tấm Bà Tư').count()).toBe(0);
+    expect(await storedLeads('Cơm Tấm Bà Tư')).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 
