@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { screenOf, shown, useAppHarness } from '../support/app';
 import { openAppendixAdd, openPaperAppendixAdd, pickPdf, pickUploaded } from '../support/appendixMenu';
 import type { Backend } from '../support/backend';
+import { storedAppendix } from '../support/eContractDetail';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { staffSession } from '../support/work';
 
@@ -23,6 +24,12 @@ interface Reply {
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 
 const tokenOf = async (backend: Backend): Promise<string> => (await staffSession(backend)).token;
+
+/** The id of the appendix the next create makes. */
+const nextCreated = async (page: Page): Promise<string> => {
+  const reply = await page.waitForResponse((r) => r.url().includes('zeph.scon.appendix.create'));
+  return ((await reply.json()) as { data: { appendixId: string } }).data.appendixId;
+};
 
 /** The text of the dialog on top once it shows `text`, then its last button pressed. */
 async function answer(page: Page, text: string): Promise<void> {
@@ -90,8 +97,13 @@ describe('paper fee appendices', () => {
     await shown(page).getByText('Thêm phụ lục trả góp').first().waitFor();
     await credit.getByTestId('merchant-info-widget').getByText('Phạm Văn Hòa').waitFor();
     await pickUploaded(page, 'phu-luc-tra-gop.pdf');
+    const creditId = nextCreated(page);
     await button(page, 'Ký thành công').click();
     await answer(page, 'Ký phục lục thành công');
+    expect(await storedAppendix(app.backend, await creditId)).toMatchObject({
+      typeAppendix: 'CREDIT',
+      state: 'SIGNED_WAITING_APPROVED',
+    });
   });
 });
 
@@ -116,11 +128,17 @@ describe('software-package appendices', () => {
     await expect
       .poll(() => dialog(page).last().textContent())
       .toContain('Bạn có chắc chắn rằng địa chỉ Email này chính xác?');
+    const packageId = nextCreated(page);
     await dialog(page).last().getByRole('button', { name: 'Xác nhận' }).click();
     await answer(page, 'Gửi thông tin thành công');
     await expect
       .poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT })
       .not.toBe('append_package_add_screen');
+    expect(await storedAppendix(app.backend, await packageId)).toMatchObject({
+      typeAppendix: 'PACKAGE',
+      state: 'SENT',
+      appendixPackage: { number: 2 },
+    });
   });
 
   it('counts the total of a paper sale contract’s package and signs it on paper with its scan', async () => {
@@ -140,10 +158,17 @@ describe('software-package appendices', () => {
       .toBe('500.000');
     await expect.poll(() => screen.getByTestId('package-total').textContent()).toBe('700.000 đ');
     await pickUploaded(page, 'phu-luc-phan-mem.pdf');
+    const packageId = nextCreated(page);
     await button(page, 'Ký thành công').click();
     await answer(page, 'Ký phụ lục thành công');
     await expect
       .poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT })
       .not.toBe('paper_append_package_add_screen');
+    expect(await storedAppendix(app.backend, await packageId)).toMatchObject({
+      typeAppendix: 'PACKAGE',
+      state: 'SIGNED_WAITING_APPROVED',
+      // One year at 1.200.000 less 500.000: the price worked back from the total.
+      appendixPackage: { number: 1, price: 700000, totalPrice: 700000 },
+    });
   });
 });
