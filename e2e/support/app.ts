@@ -1,4 +1,4 @@
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page, Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { type Backend, type BackendOptions, startBackend } from './backend';
 import { cspViolations, type LaunchOptions, launchBrowser, newPhonePage } from './browser';
@@ -157,6 +157,20 @@ export async function staffToken(backend: Backend, who: Credentials = STAFF): Pr
     username: who.userName,
   })) as { json: { data?: { token?: string } } };
   return String(login.json.data?.token);
+}
+
+/**
+ * The rows the back end answers the app's own `request` with, asked again as `who`: what a list on the
+ * screen must show, counted from the back end and not from the screen under test.
+ */
+export async function rowsAnswering<T = unknown>(
+  backend: Backend,
+  request: Request,
+  who: Credentials = STAFF,
+): Promise<T[]> {
+  const key = new URL(request.url()).pathname.replace(/^\/api\//, '');
+  const reply = await backend.call(key, request.postDataJSON(), await staffToken(backend, who));
+  return (reply.json as { data: T[] }).data;
 }
 
 /** The one dialog shown, line by line as the user reads it: its title, its text and its buttons. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openTaskTab } from '../support/afterSales';
-import { screenOf, shown, useAppHarness } from '../support/app';
+import { AFTER_SALES, openTaskTab } from '../support/afterSales';
+import { rowsAnswering, screenOf, shown, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
 import { galleryPhotos } from '../support/photos';
 
@@ -30,8 +30,10 @@ describe('after-sales work tab and task form', () => {
     await tab(page)
       .getByTestId('refresh-widget')
       .evaluate((el) => (el.querySelector('div:last-child') as HTMLElement | null)?.scrollTo({ top: 1e6 }));
-    await pageTwo;
-    await expect.poll(() => tab(page).getByTestId('task-card').count()).toBeGreaterThan(20);
+    // The first page and the rows the back end answers the second page's own request with, no more.
+    const more = (await rowsAnswering(app.backend, await pageTwo, AFTER_SALES)).length;
+    expect(more).toBeGreaterThan(0);
+    await expect.poll(() => tab(page).getByTestId('task-card').count()).toBe(20 + more);
     expect(pageErrors).toEqual([]);
   });
 

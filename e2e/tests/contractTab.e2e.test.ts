@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type Credentials, dialogLines, openRoute, STAFF, shown, useAppHarness } from '../support/app';
+import {
+  type Credentials,
+  dialogLines,
+  openRoute,
+  rowsAnswering,
+  STAFF,
+  shown,
+  useAppHarness,
+} from '../support/app';
 import type { Backend } from '../support/backend';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -165,12 +173,7 @@ describe('the contract tab', () => {
     const searched = page.waitForRequest((r) => r.url().endsWith(`/api/${LIST_KEY}`));
     await field.press('Enter');
     // What the back end answers the search's own request, not what the screen counts.
-    const reply = await app.backend.call(
-      LIST_KEY,
-      (await searched).postDataJSON(),
-      await tokenOf(app.backend, STAFF),
-    );
-    const rows = (reply.json as { data: Row[] }).data;
+    const rows = await rowsAnswering<Row>(app.backend, await searched);
     expect(new Set(rows.map((r) => r.merchantData?.merchantName))).toEqual(
       new Set(['Nhà thuốc An Khang Bình Thạnh']),
     );
@@ -200,12 +203,7 @@ describe('the contract tab', () => {
     await screen.getByTestId('search-field').fill('An Khang');
     const searched = page.waitForRequest((r) => r.url().endsWith(`/api/${PAPER_SEARCH_KEY}`));
     await screen.getByTestId('search-field').press('Enter');
-    const reply = await app.backend.call(
-      PAPER_SEARCH_KEY,
-      (await searched).postDataJSON(),
-      await tokenOf(app.backend, STAFF),
-    );
-    const found = (reply.json as { data: Row[] }).data.length;
+    const found = (await rowsAnswering(app.backend, await searched)).length;
     expect(found).toBeGreaterThan(0);
     await expect.poll(() => screen.getByTestId('item-contract').count()).toBe(found);
     // Every row shows its state's date, none of them the zero date; the newest is signed on paper.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
+import { openRoute, rowsAnswering, screenOf, shown, useAppHarness } from '../support/app';
 import {
   openPaperMerchantForm,
   openPaperStep1,
@@ -87,8 +87,17 @@ describe('paper contract step 1', () => {
     expect(await shown(page).getByTestId('header-title').textContent()).toBe('Danh bạ');
     const rows = shown(page).getByTestId('contact-item');
     await expect.poll(() => rows.count()).toBe(20);
+    const secondPage = page.waitForRequest(
+      (r) =>
+        r.url().endsWith('/api/zeph.cstm.customer-get-list') &&
+        r.postDataJSON().customerType === 'COMPANY' &&
+        r.postDataJSON().page === 2,
+    );
     await scrollToEnd(page, 'contact-list');
-    await expect.poll(() => rows.count()).toBeGreaterThan(20);
+    // The first page and the rows the back end answers the second page's own request with.
+    const more = (await rowsAnswering(app.backend, await secondPage)).length;
+    expect(more).toBeGreaterThan(0);
+    await expect.poll(() => rows.count()).toBe(20 + more);
     expect(pages.slice(0, 2)).toEqual([1, 2]);
 
     await shown(page).getByTestId('contact-search-open').click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { shown, useAppHarness } from '../support/app';
+import { dialogLines, shown, useAppHarness } from '../support/app';
 import { newPhonePage, pageErrors } from '../support/browser';
 
 const IMAGE_PATH = '/files/seed/icon-kestra.svg';
@@ -75,7 +75,8 @@ describe('navigator, screen base and both kits', () => {
     await page.getByRole('button', { name: 'Gọi lỗi' }).click();
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.textContent()).toContain('Lỗi giả lập của config (HTTP 500)');
-    expect(await dialog.textContent()).toMatch(/^Lỗi/);
+    expect(await dialogLines(page)).toEqual(['Lỗi', 'Lỗi giả lập của config (HTTP 500)', 'Đóng']);
+    expect(await dialog.count()).toBe(1);
     const snackBar = page.getByTestId('top-snack-bar');
     await expect
       .poll(() => snackBar.getByRole('alert').textContent())

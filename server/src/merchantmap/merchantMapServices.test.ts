@@ -30,7 +30,9 @@ describe('the merchant places of a map box', () => {
     const all = await places(HANOI_BOX);
     expect(all.result).toBe(true);
     const total = all.meta.pagination.total as number;
-    expect(total).toBeGreaterThan(100);
+    // The seeds: 42 places on the grid and 110 around the centre of Hà Nội, all inside the box.
+    expect(total).toBe(152);
+    expect(all.data).toHaveLength(total);
     for (const p of all.data) {
       expect(p.latitude).toBeGreaterThanOrEqual(20.9);
       expect(p.latitude).toBeLessThanOrEqual(21.1);
@@ -43,9 +45,10 @@ describe('the merchant places of a map box', () => {
 
   it('filters by business field, service and text, and finds nothing in an empty box', async () => {
     const byField = await places({ ...HANOI_BOX, mcc: 'NHA_HANG' });
-    expect(byField.data.length).toBeGreaterThan(0);
+    expect(byField.data).toHaveLength(8);
     expect(byField.data.every((p: { mcc: string }) => p.mcc === 'NHA_HANG')).toBe(true);
     const byService = await places({ ...HANOI_BOX, searchServiceType: 'SOFTWARE' });
+    expect(byService.data).toHaveLength(30);
     expect(byService.data.every((p: { listServices: string[] }) => p.listServices.includes('SOFTWARE'))).toBe(
       true,
     );
@@ -77,8 +80,21 @@ describe('provinces and districts with their positions', () => {
     expect(Number.isFinite(Number.parseFloat(cities.data[0].latitude))).toBe(true);
     expect(typeof cities.data[0].latitude).toBe('string');
     const districts = await call('zeph.tklc.location.list-district', { codeCity: 'vn-hni' });
-    expect(districts.data.length).toBeGreaterThan(0);
-    expect(districts.data[0].code).toMatch(/^vn-hni-/);
+    expect(districts.data.map((d: { code: string; name: string }) => [d.code, d.name])).toEqual([
+      ['vn-hni-bd', 'Quận Ba Đình'],
+      ['vn-hni-hk', 'Quận Hoàn Kiếm'],
+      ['vn-hni-cg', 'Quận Cầu Giấy'],
+      ['vn-hni-dd', 'Quận Đống Đa'],
+    ]);
+    // The first district lies east of the province's centre.
+    expect(districts.data[0]).toEqual({
+      id: 'vn-hni-bd',
+      code: 'vn-hni-bd',
+      name: 'Quận Ba Đình',
+      prefix: 'Quận',
+      latitude: '21.0300',
+      longitude: '106.0000',
+    });
     expect((await call('zeph.tklc.location.list-district', { codeCity: 'x' })).data).toEqual([]);
     expect((await call('zeph.tklc.location.list-city', { adminLocations: 'vn-hni' })).result).toBe(false);
   });
