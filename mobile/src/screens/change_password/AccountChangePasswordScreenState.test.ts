@@ -111,7 +111,7 @@ describe('password change', () => {
     type(state, 'cu', 'MatKhau1', 'MatKhau1');
     await Promise.all([state.onPressSave(), state.onPressSave()]);
     expect(sent).toHaveLength(1);
-    expect(bed.dialogs.map((d) => d.description)).toEqual([CHANGED_MESSAGE]);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleNotice', CHANGED_MESSAGE, [LOG_IN_AGAIN]]]);
   });
 
   it('sends a null user id without a signed-in user', async () => {
@@ -142,7 +142,7 @@ describe('password change', () => {
     const state = openScreen();
     type(state, 'cu', 'MatKhau1', 'MatKhau1');
     await state.onPressSave();
-    expect(bed.dialogs.map((d) => d.description)).toEqual([shown]);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleError', shown, ['buttonClose']]]);
     expect(state.oldPassword.text).toBe('cu');
     expect(events).toEqual([]);
     expect(bed.screens()).toEqual(['/account_info_screen', SCREEN]);

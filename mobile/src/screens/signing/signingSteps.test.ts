@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import type { UploadImageItem } from '../../core/api/upload';
 import { Navigator } from '../../platform/navigation/Navigator';
-import { captureDialogs } from '../../utils/testing/captureDialogs';
+import { captureDialogs, dialogSeen } from '../../utils/testing/captureDialogs';
 import type { SignatureSurface } from '../../widgets/signing/SignaturePadController';
 import { OtpStepState, RESENT_CODE } from './OtpStepState';
 import { type SelfieCamera, SelfieStepState } from './SelfieStepState';
@@ -183,12 +183,16 @@ describe('the signing steps', () => {
     await state.onPressResendOtp();
     await state.onPressResendOtp();
     expect(calls.map((c) => c[0])).toEqual(['requestCode', 'requestCode', 'requestCode']);
-    expect(shown.map((d) => d.description)).toEqual([RESENT_CODE, RESENT_CODE]);
+    // The notice names its title by its text.
+    expect(shown.map(dialogSeen)).toEqual([
+      ['Thông báo', RESENT_CODE, ['buttonClose']],
+      ['Thông báo', RESENT_CODE, ['buttonClose']],
+    ]);
 
     const failing = fakeFlow({ requestCode: refused('Hết lượt') });
     const other = mount(new OtpStepState(() => failing.flow)).state;
     await other.onPressResendOtp();
-    expect(shown.map((d) => d.description).slice(2)).toEqual(['Hết lượt']);
+    expect(shown.slice(2).map(dialogSeen)).toEqual([['titleError', 'Hết lượt', ['buttonClose']]]);
   });
 
   it('confirms the trimmed code and ends the chain through the flow; a refusal keeps the code', async () => {
@@ -201,7 +205,7 @@ describe('the signing steps', () => {
     state.code.setText(' 123456 ');
     await state.onPressVerify();
     expect(calls).toEqual([['confirmCode', '123456']]);
-    expect(shown.map((d) => d.description)).toEqual(['Mã OTP không chính xác']);
+    expect(shown.map(dialogSeen)).toEqual([['titleError', 'Mã OTP không chính xác', ['buttonClose']]]);
     expect(state.code.text).toBe(' 123456 ');
     expect(finish).not.toHaveBeenCalled();
 

@@ -6,7 +6,7 @@ import { PaperAppendixDeviceData } from '../../../models/PaperAppendixDeviceData
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { ServiceType } from '../../../models/ServiceType';
 import { Navigator } from '../../../platform/navigation/Navigator';
-import { captureDialogs } from '../../../utils/testing/captureDialogs';
+import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import type { PaperAppendDeviceServices } from '../paper_appendix_device_add_screen/PaperAppendDeviceAddScreenState';
 import { PaperAppendDeviceSaleAddScreenState } from './PaperAppendDeviceSaleAddScreenState';
@@ -48,7 +48,7 @@ function setUp(args: unknown) {
 }
 
 describe('the paper device appendix of a sale contract, and copies', () => {
-  captureDialogs();
+  const shownDialogs = captureDialogs();
   afterEach(() => vi.restoreAllMocks());
 
   it('opens a sale contract by id and offers every device of its group', async () => {
@@ -90,10 +90,25 @@ describe('the paper device appendix of a sale contract, and copies', () => {
     expect([state.pdf.status, state.pdf.urlPdf]).toEqual([PdfStatus.UPLOADED, 'https://files/old.pdf']);
     await state.onPressSave();
     const create = calls.find(([n]) => n === 'createAppendixNew')?.[1];
-    expect(create).toMatchObject({
+    // The copied lines rounded, the copied flag and scan, under the new number.
+    const line = { quantity: 1, isDefaultFee: null, mobileUserStr: '' };
+    expect(create).toEqual({
+      contractId: 'S1',
+      typeAppendix: 'DEVICE',
+      appendixDevice: {
+        code: 'NEW/PLTB-03',
+        deviceInfos: [
+          { name: 'K80', price: 1500, totalPrice: 1500, serialNumber: 'K1', ...line },
+          { name: 'ZZ', price: 2000, totalPrice: 2000, serialNumber: '', ...line },
+        ],
+        isDefaultFee: false,
+      },
       urlPDF: 'https://files/old.pdf',
-      appendixDevice: { code: 'NEW/PLTB-03' },
+      dateSign: expect.any(Number),
     });
+    expect(shownDialogs.map(dialogSeen)).toEqual([
+      ['titleNotice', 'Thêm phụ lục thành công', ['buttonClose']],
+    ]);
     state.devices.add(Object.assign(new Devices(), { code: 'TAB', price: 5000000 }));
     expect(state.isDefaultFee).toBe(true);
   });

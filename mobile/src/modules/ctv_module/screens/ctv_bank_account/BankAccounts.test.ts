@@ -159,7 +159,7 @@ describe('the add form', () => {
     await state.onPressFinished();
     expect((bodies[0].bankInfo as JsonObject).name).toBe('Ngân hàng B');
     await flush();
-    expect(bed.dialogs[0].description).toBe(BANK_ADDED);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleNotice', BANK_ADDED, ['OK']]]);
     bed.dialogs[0].press('OK');
     expect(await popped).toBe(true);
   });
@@ -185,7 +185,7 @@ describe('the account detail', () => {
     expect(state.account.main).toBe(0);
     expect(state.canMakeDefault).toBe(false);
     await flush();
-    expect(bed.dialogs[0].description).toBe(STATE_CHANGED);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleNotice', STATE_CHANGED, ['OK']]]);
     bed.dialogs[0].press('OK');
     expect(state.sheetOpen).toBe(false);
   });
