@@ -69,7 +69,8 @@ describe('zeph.scon.appendix.create', () => {
     const reply = await create(deviceBody(APPROVED));
     expect(reply.result).toBe(true);
     const { appendixId, code } = reply.data;
-    expect(code).toMatch(/^HD-2026-000301\/PLTB-\d\d$/);
+    // The seeds give the contract twelve device appendices.
+    expect(code).toBe('HD-2026-000301/PLTB-13');
     expect(await deviceEntry(APPROVED, appendixId)).toMatchObject({
       code,
       state: 'NEW',
@@ -85,7 +86,7 @@ describe('zeph.scon.appendix.create', () => {
       },
     });
     const next = await create(deviceBody(APPROVED));
-    expect(next.data.code).not.toBe(code);
+    expect(next.data.code).toBe('HD-2026-000301/PLTB-14');
   });
 
   it('keeps a typed number, and numbers the next of a kind', async () => {
@@ -97,7 +98,8 @@ describe('zeph.scon.appendix.create', () => {
       contractId: APPROVED,
       typeAppendix: 'TRANS',
     });
-    expect(next.data.code).toMatch(/^HD-2026-000301\/PLGD-\d\d$/);
+    // After its three seeded transaction-fee appendices.
+    expect(next.data.code).toBe('HD-2026-000301/PLGD-04');
   });
 
   it.each<[string, object, string | undefined, string]>([

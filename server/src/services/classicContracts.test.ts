@@ -121,7 +121,7 @@ describe('classic contract save', () => {
     expect(row.isAppend).toBe(true);
     expect(row.generalImages.map((g: { dataType: string }) => g.dataType)).toEqual(['PDF', 'CMND', 'CMND']);
     expect(row.generalImages[0].accessKey).toBe('AK-HDG-000502');
-    expect(row.stores[0].dataURL).toMatch(/^http/);
+    expect(row.stores[0].dataURL).toBe('http://localhost:80/files/seed/shop-front.svg');
   });
 });
 

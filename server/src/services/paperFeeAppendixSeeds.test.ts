@@ -78,7 +78,7 @@ describe('seeded paper fee appendices', () => {
     ]);
     expect((await detail(12)).isCreatedWithContract).toBeNull();
     expect(await detail(7)).toMatchObject({ state: 'SIGNED_MISS_IMAGE', urlPDF: null });
-    expect((await detail(8)).urlPDF).toMatch(/\.pdf$/);
+    expect((await detail(8)).urlPDF).toBe('http://localhost:80/files/seed/hop-dong-ky.pdf');
   });
 
   it.each(KINDS)('%s: the waiting appendices take their signing step', async (kind) => {
