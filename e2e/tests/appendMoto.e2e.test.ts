@@ -2,7 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, useAppHarness } from '../support/app';
 import { pickUploaded as pickPdf } from '../support/appendixMenu';
-import { DETAIL, openFromContractTab, overlayGone, plus } from '../support/eContractDetail';
+import {
+  DETAIL,
+  openContractId,
+  openFromContractTab,
+  overlayGone,
+  plus,
+  storedContract,
+} from '../support/eContractDetail';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -17,6 +24,7 @@ describe('the motorbike appendix', () => {
   it('is added from a company contract, needs its number, and is signed on paper with its scan', async () => {
     const page = await app.signedIn();
     const detail = await openFromContractTab(page, CONTRACT);
+    const id = await openContractId(page);
     await detail.getByTestId('detail-tab-1').click();
     await plus(page).click();
     const sheet = page.getByTestId('add-appendix-sheet');
@@ -46,6 +54,15 @@ describe('the motorbike appendix', () => {
       .getByTestId('appendix-card')
       .filter({ hasText: 'MOTO-2026-015' });
     await card.waitFor({ timeout: SCREEN_TIMEOUT });
+    // Kept signed with its scan, waiting for approval.
+    type Moto = { code: string; state: string; urlPDF: string | null };
+    const { lstAppendixMoto } = await storedContract<{ lstAppendixMoto: Moto[] }>(app.backend, id);
+    const stored = lstAppendixMoto.find((a) => a.code === 'MOTO-2026-015');
+    expect(stored?.state).toBe('SIGNED_WAITING_APPROVED');
+    // The scan is the uploaded file, served by the back end.
+    const scan = await fetch(String(stored?.urlPDF));
+    expect([scan.status, new URL(scan.url).origin]).toEqual([200, app.backend.url]);
+    expect(new TextDecoder().decode((await scan.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
   });
 
   /** The appendix tab of the contract, then the motorbike card of `code`: its detail. */
