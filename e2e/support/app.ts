@@ -159,6 +159,10 @@ export async function staffToken(backend: Backend, who: Credentials = STAFF): Pr
   return String(login.json.data?.token);
 }
 
+/** A day as the app writes it: dd/mm/yyyy, local time. */
+export const dayText = (d: Date): string =>
+  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+
 /**
  * The rows the back end answers the app's own `request` with, asked again as `who`: what a list on the
  * screen must show, counted from the back end and not from the screen under test.

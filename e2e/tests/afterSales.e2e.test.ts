@@ -1,14 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AFTER_SALES, openTaskTab } from '../support/afterSales';
-import { rowsAnswering, screenOf, shown, useAppHarness } from '../support/app';
+import { dayText, rowsAnswering, screenOf, shown, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
 import { galleryPhotos } from '../support/photos';
 
 const SCREEN_TIMEOUT = 20_000;
-
-const dayText = (d: Date) =>
-  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 
 describe('after-sales work tab and task form', () => {
   const app = useAppHarness({ resetAfterEach: true });

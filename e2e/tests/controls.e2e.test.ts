@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useAppHarness } from '../support/app';
+import { dayText, useAppHarness } from '../support/app';
 import { newPhonePage, pageErrors } from '../support/browser';
 
 const STAFF = { username: 'sales01@corvane.vn', password: process.env.TORVIA_DEMO_PASSWORD ?? 'Torvia@2026' };
@@ -10,9 +10,6 @@ interface Envelope {
   result?: boolean;
   data?: unknown;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 describe('shared dialogs, sheets, PDF picker, filter sheet and search page', () => {
   const app = useAppHarness({

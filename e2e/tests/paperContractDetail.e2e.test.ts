@@ -1,12 +1,24 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
+import { dayText, dialogLines, openRoute, screenOf, shown, staffToken, useAppHarness } from '../support/app';
 import { dialog, dialogText, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
 
 const app = useAppHarness({ resetAfterEach: true });
 const seeded = (no: number) => `66b1d2e3f4a5b6c7d8e9${String(no).padStart(4, '0')}`;
 const DETAIL = '/contract_detail_screen';
 const detail = (page: Page) => shown(page).getByTestId('paper-contract-detail');
+
+/** Paper contract `no` as the back end keeps it: [code, state, note, cancel day]. */
+async function storedPaper(no: number) {
+  const reply = await app.backend.call(
+    'zeph.scon.paper.detail-paper-contract',
+    { contractId: seeded(no) },
+    await staffToken(app.backend),
+  );
+  const c = (reply.json as { data: { code: string; state: string; description: string; dateCancel: number } })
+    .data;
+  return [c.code, c.state, c.description, c.dateCancel ? new Date(c.dateCancel).toDateString() : null];
+}
 
 async function openDetail(page: Page, no: number): Promise<void> {
   await openRoute(page, DETAIL, { id: seeded(no) });
@@ -48,12 +60,23 @@ describe('the paper contract detail', () => {
     await expect.poll(() => refusal.count()).toBe(0);
     await codeSheet.getByRole('button').first().click();
     await expect.poll(() => codeSheet.count()).toBe(0);
+    // The note kept, the refused code not.
+    expect(await storedPaper(424)).toEqual(['HD-2026-000424', 'NEW', 'Giao máy buổi chiều', null]);
 
     await detail(page).getByTestId('paper-action-cancel').click();
     await dialog(page).getByRole('button', { name: 'Đồng ý' }).click();
+    expect(await dialogLines(page)).toEqual(['Thông báo', 'Huỷ hợp đồng thành công', 'Đóng']);
     expect(await dialogText(page)).toContain('Huỷ hợp đồng thành công');
     await expect.poll(() => detail(page).getByTestId('paper-state').textContent()).toBe('Đã huỷ');
-    expect(await detail(page).getByTestId('paper-date').textContent()).toContain('Ngày huỷ:');
+    expect(await detail(page).getByTestId('paper-date').textContent()).toBe(
+      `Ngày huỷ:${dayText(new Date())}`,
+    );
+    expect(await storedPaper(424)).toEqual([
+      'HD-2026-000424',
+      'CANCELED',
+      'Giao máy buổi chiều',
+      new Date().toDateString(),
+    ]);
   });
 
   it('lists a company contract’s appendices and offers six kinds, Moto last', async () => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useAppHarness } from '../support/app';
+import { dayText, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
 import { planMeeting, staffSession, storedItemsAt } from '../support/work';
 
@@ -11,9 +11,6 @@ interface Meta {
   countToday: number;
   countFuture: number;
 }
-
-const dayText = (d: Date) =>
-  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 
 describe('work tab and work item form', () => {
   const app = useAppHarness({ resetAfterEach: true });
