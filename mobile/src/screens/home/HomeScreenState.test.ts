@@ -150,7 +150,9 @@ describe('HomeScreenState loading', () => {
     answers.getwkcldraslsJob = failed('Không có kết nối mạng.');
     await state.getListTaskASByTime();
     expect(state.listTaskAS).toEqual([]);
-    expect(bed.dialogs.map((d) => d.description)).toEqual(['Không có kết nối mạng.']);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([
+      ['titleError', 'Không có kết nối mạng.', ['buttonClose']],
+    ]);
   });
 
   it('keeps the KPI only from a good reply with figures, silently', async () => {
@@ -175,7 +177,7 @@ describe('HomeScreenState loading', () => {
     answers.getNumberUnseenNotify = ok(null);
     await state.getNumberNotiUnseen();
     expect(state.numberNotiUnseen).toBe(0);
-    expect(bed.dialogs.map((d) => d.description)).toEqual(['Hết thời gian chờ']);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleError', 'Hết thời gian chờ', ['buttonClose']]]);
   });
 
   it('takes the first attendance day as the last check-in and keeps it on a failure', async () => {
@@ -185,7 +187,7 @@ describe('HomeScreenState loading', () => {
     answers.postListCheckin = failed('Lỗi máy chủ');
     await state.getLastCheckin();
     expect(state.lastCheckin).toEqual({ date: '2026-12-16', timeCheckin: '07:58' });
-    expect(bed.dialogs.map((d) => d.description)).toEqual(['Lỗi máy chủ']);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleError', 'Lỗi máy chủ', ['buttonClose']]]);
   });
 
   it('writes the banks into the contract store, an empty list when the reply has none', async () => {

@@ -69,7 +69,7 @@ describe('loading', () => {
       ['Hồ Chí Minh', 'Quận 3', true, 'Hai', 3],
       [undefined, undefined, false, '', 0],
     ]);
-    expect(bed.dialogs.map((d) => d.description)).toEqual(['Không có quận/huyện']);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleError', 'Không có quận/huyện', ['buttonClose']]]);
   });
 
   it('gives a record without points one chosen point at the shop’s province and district', async () => {
@@ -97,7 +97,7 @@ describe('loading', () => {
 
   it('says so when the record does not read, rather than open it as a new merchant silently', async () => {
     const { state } = await open({ param: payment(), merchantData: record({ latitude: 10.8 }) });
-    expect(bed.dialogs.map((d) => d.description)).toEqual(['error_unknown']);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleError', 'error_unknown', ['buttonClose']]]);
     expect(state.merchantData).toBeUndefined();
   });
 
@@ -274,7 +274,10 @@ describe('save', () => {
     await state.onPressConfirm();
     bed.dialogs.at(-1)?.press(SKIP);
     await state.onPressConfirm();
-    expect(bed.dialogs.map((d) => d.description)).toEqual(['Không khớp', 'Lỗi máy chủ']);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([
+      ['titleNotice', 'Không khớp', ['Bỏ qua', 'Tiếp tục']],
+      ['titleError', 'Lỗi máy chủ', ['buttonClose']],
+    ]);
     expect(bed.screens()).toContain(ROUTE);
     expect(services.sent).toHaveLength(2);
   });

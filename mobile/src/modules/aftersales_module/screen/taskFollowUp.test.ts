@@ -91,7 +91,9 @@ describe('the task detail', () => {
     });
     const asked = state.onPressCancel();
     await flush();
-    expect(bed.dialogs.map((d) => d.description)).toEqual(['Bạn muốn huỷ công việc này?']);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([
+      ['Hủy công việc', 'Bạn muốn huỷ công việc này?', ['Bỏ qua', 'Đồng ý']],
+    ]);
     bed.dialogs[0].press('Đồng ý');
     await asked;
     expect(api.bodies('cancel')).toEqual([{ id: 't-1' }]);
@@ -110,7 +112,7 @@ describe('the task detail', () => {
       taskASModel: DetailTaskASModel.fromJson({ id: 't-2', status: 'PROCESSING', name: 'Bảo trì' }),
     });
     expect(state.task.name).toBe('Bảo trì');
-    expect(bed.dialogs.map((d) => d.description)).toEqual(['Mất kết nối']);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleError', 'Mất kết nối', ['buttonClose']]]);
     const evaluated = state.onPressUpdate();
     await flush();
     expect(bed.navigator.top?.name).toBe(TASK_UPDATE_ROUTE);

@@ -88,7 +88,7 @@ describe('the day detail', () => {
       const api = new FakeAttendance();
       const state = await open({ date }, api);
       expect(api.calls).toEqual([]);
-      expect(bed.dialogs.map((d) => d.description)).toEqual([BAD_DAY_MESSAGE]);
+      expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleError', BAD_DAY_MESSAGE, ['buttonClose']]]);
       expect(state.setTitle()).toBe('Chi tiết ngày');
       expect(state.showsAddButton).toBe(true);
     },
@@ -97,7 +97,7 @@ describe('the day detail', () => {
   it('shows a failed load and still offers the supplementary request for the day', async () => {
     const api = new FakeAttendance().answer('getDetailCheckin', refused('Không tìm thấy'));
     const state = await open({ date: '2024-03-01' }, api);
-    expect(bed.dialogs.map((d) => d.description)).toEqual(['Không tìm thấy']);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleError', 'Không tìm thấy', ['buttonClose']]]);
     state.onPressTimeKeepingAdd();
     expect(bed.navigator.top?.name).toBe(TIME_KEEPING_ADD_ROUTE);
     expect(bed.navigator.top?.args).toEqual(new Date(2024, 2, 1));

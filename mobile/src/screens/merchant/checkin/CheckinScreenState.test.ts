@@ -97,13 +97,13 @@ describe("today's attendance", () => {
     api.answer('postCheckinToday', refused('Hệ thống bận'));
     const state = await open(api);
     expect(state.todayLoading).toBe(true);
-    expect(bed.dialogs.map((d) => d.description)).toEqual(['Hệ thống bận']);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleError', 'Hệ thống bận', ['buttonClose']]]);
     api.answer('postListCheckin', refused());
     await state.getListCheckin();
     await flush();
     expect(state.history).toEqual(ROWS);
     expect(state.todayLoading).toBe(false);
-    expect(bed.dialogs.at(-1)?.description).toBe('error_unknown');
+    expect(bed.dialogs.at(-1)?.seen).toEqual(['titleError', 'error_unknown', ['buttonClose']]);
   });
 });
 
@@ -164,7 +164,7 @@ describe('check-in and check-out', () => {
       location.serviceOn = false;
       const state = await open(backEnd());
       await state[press]();
-      expect(bed.dialogs.map((d) => d.description)).toEqual([NO_POSITION_MESSAGE]);
+      expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleError', NO_POSITION_MESSAGE, ['buttonClose']]]);
       expect(bed.screens()).toEqual(['/checkin_screen']);
     },
   );

@@ -136,7 +136,9 @@ describe('merchant workspace lists', () => {
 
   it('without a merchant says so and loads nothing', async () => {
     await open({ index: 0 });
-    expect(bed.dialogs.map((d) => d.description)).toEqual(['Không có thông tin khách hàng']);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([
+      ['titleError', 'Không có thông tin khách hàng', ['buttonClose']],
+    ]);
     expect(api.calls).toEqual([]);
   });
 
@@ -241,7 +243,7 @@ describe('merchant workspace actions', () => {
     api.replies.set('brandel', refused('Không tìm thấy khách hàng'));
     await state.onPressLoan();
     expect(handedOver).toHaveLength(1);
-    expect(bed.dialogs.at(-1)?.description).toBe('Không tìm thấy khách hàng');
+    expect(bed.dialogs.at(-1)?.seen).toEqual(['titleError', 'Không tìm thấy khách hàng', ['buttonClose']]);
     expect(state.isLoading).toBe(false);
   });
 
@@ -267,7 +269,7 @@ describe('merchant workspace actions', () => {
     api.replies.set(key, refused('Lỗi máy chủ'));
     await state.onPressUpdateSalesProcess('REJECT', { reason: 'Khách chưa có nhu cầu' });
     expect(state.merchant).toBe(before);
-    expect(bed.dialogs.at(-1)?.description).toBe('Lỗi máy chủ');
+    expect(bed.dialogs.at(-1)?.seen).toEqual(['titleError', 'Lỗi máy chủ', ['buttonClose']]);
     expect(state.isLoading).toBe(false);
   });
 

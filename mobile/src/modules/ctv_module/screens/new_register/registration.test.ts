@@ -159,7 +159,11 @@ describe('the registration form', () => {
     expect(services.checked).toHaveLength(0);
     for (const [field, text] of Object.entries(valid)) state.onChanged(field as keyof RegisterTexts, text);
     await state.openPressRegister();
-    expect(bed.dialogs.at(-1)?.description).toBe('Số điện thoại đã được đăng ký tài khoản cộng tác viên');
+    expect(bed.dialogs.at(-1)?.seen).toEqual([
+      'titleError',
+      'Số điện thoại đã được đăng ký tài khoản cộng tác viên',
+      ['buttonClose'],
+    ]);
     expect(bed.screens()).toEqual(['/login_screen', '/ctv_register_screen']);
   });
 });
@@ -217,7 +221,7 @@ describe('the registration code', () => {
     services.verify = ok();
     services.register = failed();
     await state.openPressConfirm();
-    expect(bed.dialogs.at(-1)?.description).toBe('error_unknown');
+    expect(bed.dialogs.at(-1)?.seen).toEqual(['titleError', 'error_unknown', ['buttonClose']]);
     services.register = ok();
     await state.openPressConfirm();
     await flush();
