@@ -27,9 +27,10 @@ describe('collaborator account', () => {
     const history = shown(page).getByTestId('money-history-screen');
     await history.getByTestId('money-item').first().waitFor();
     expect(await history.getByTestId('money-item').count()).toBe(10);
+    // The newest of the seeded pay days first.
     await expect
       .poll(() => history.getByTestId('money-section').first().textContent())
-      .toMatch(/^Ngày \d{2}\/\d{2}\/\d{4}/);
+      .toMatch(/^Ngày 25\/12\/2026/);
     await history.getByTestId('money-item').filter({ hasText: 'Dịch vụ bán hàng' }).first().waitFor();
     const scroller = history.getByTestId('refresh-widget').locator(':scope > div').last();
     await expect
@@ -37,7 +38,8 @@ describe('collaborator account', () => {
         await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
         return history.getByTestId('money-item').count();
       })
-      .toBeGreaterThan(10);
+      // The seeds: 23 payments, every page loaded once.
+      .toBe(23);
     await shown(page).getByTestId('screen-header').getByRole('button').first().click();
     await expect.poll(() => screenOf(page)).toBe('/ctv_home_screen');
   });

@@ -124,13 +124,14 @@ describe('commission history', () => {
     const all = await call(HISTORY, {});
     expect(all).toMatchObject({ result: true });
     const total = all.data.length as number;
-    expect(total).toBeGreaterThan(20);
+    // The seeds: 23 payments of the demo collaborator, a third of them for sales software.
+    expect(total).toBe(23);
     const first = await call(HISTORY, { agentId: DEMO_AGENT_ID, limit: 10, page: 1 });
     const last = await call(HISTORY, { agentId: DEMO_AGENT_ID, limit: 10, page: Math.ceil(total / 10) });
     expect(first.data).toHaveLength(10);
     expect(first.data[0]).toEqual(all.data[0]);
     expect(last.data).toHaveLength(total % 10 || 10);
-    expect(all.data.some((e: { servicePackCode: string }) => e.servicePackCode === 'SELL')).toBe(true);
+    expect(all.data.filter((e: { servicePackCode: string }) => e.servicePackCode === 'SELL')).toHaveLength(8);
     expect(await call(HISTORY, { agentId: 'CTV999999', limit: 10, page: 1 })).toMatchObject({
       result: false,
     });
