@@ -1,11 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useAppHarness } from '../support/app';
+import { staffToken, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
 import { chooseService } from '../support/customerForm';
 
 // A seeded NO_CARE lead consulted by the signed-in salesperson, deployed and created by others.
 const LEAD = 'Lẩu nấm Gia Khánh';
+const LEAD_ID = '66d3f4a5b6c7d8e9f0a10024';
+
+interface StoredLead {
+  status: string;
+  customerType: string;
+  suggestServiceList: { serviceType: string }[];
+  actionLogs: { historyAction: string; historyResult: string }[];
+}
 
 describe('lead detail and conversion', () => {
   const app = useAppHarness({ resetAfterEach: true });
@@ -74,6 +82,17 @@ describe('lead detail and conversion', () => {
       mcc: '5812',
     });
     await page.getByText('Chuyển đổi thành khách hàng thành công').waitFor();
+    // Stored as a potential company customer wanting the service, the suitable call its newest care.
+    const stored = (
+      await app.backend.call('zeph.lead.get-info-by-id', { leadId: LEAD_ID }, await staffToken(app.backend))
+    ).json as { data: StoredLead };
+    expect([
+      stored.data.status,
+      stored.data.customerType,
+      stored.data.suggestServiceList.map((s) => s.serviceType),
+      [stored.data.actionLogs[0]?.historyAction, stored.data.actionLogs[0]?.historyResult],
+      stored.data.actionLogs.length,
+    ]).toEqual(['POTENTIAL', 'COMPANY', ['KESTRA'], ['CALLED', 'SUITABLE'], 3]);
 
     // 4. Back on the customers tab, on "KH tiềm năng" with the new customer.
     const potential = page.getByTestId('potential-tab');
