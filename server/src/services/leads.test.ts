@@ -275,6 +275,8 @@ describe('lead in full and its conversion', () => {
     expect(reply).toMatchObject({ result: true, message: '' });
     const lead = (await call('zeph.lead.get-info-by-id', { leadId })).data;
     expect(lead.status).toBe('POTENTIAL');
+    // The conversion form sends no rating: the lead keeps its own.
+    expect(lead.rating).toBe('HOT');
     const customer = await call('zeph.cstm.customer-get-info-by-id', { customerId: lead.myCvMerchantId });
     expect(customer.data).toMatchObject({
       status: 'CURRENT_CONSULTING',

@@ -304,8 +304,14 @@ registerService('zeph.lead.verify', (ctx) => {
   const record = ownLead(ctx);
   if (refused(record)) return record;
   if (record.data.status !== 'VERIFIED') return ctx.fail(NOT_VERIFIED_MESSAGE);
-  const fields = leadFields(ctx);
-  if (refused(fields)) return fields;
+  const checked = leadFields(ctx);
+  if (refused(checked)) return checked;
+  // The conversion form carries no rating: a key the body leaves out keeps the lead's stored value.
+  const fields: JsonObject = Object.fromEntries(
+    Object.entries(checked).map(([key, value]) =>
+      key in ctx.body || !(key in record.data) ? [key, value] : [key, record.data[key]],
+    ),
+  );
   const customerType = ctx.read.optionalText('customerType') ?? '';
   const services = [...new Set(ctx.read.optionalTextList('suggestServiceList') ?? [])].filter(
     (c) => c !== '',
