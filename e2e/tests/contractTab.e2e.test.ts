@@ -7,6 +7,7 @@ import {
   rowsAnswering,
   STAFF,
   shown,
+  staffToken,
   useAppHarness,
 } from '../support/app';
 import type { Backend } from '../support/backend';
@@ -27,14 +28,9 @@ interface Row {
   merchantData?: { merchantName: string; customerName: string };
 }
 
-async function tokenOf(backend: Backend, who: Credentials): Promise<string> {
-  const body = { deviceInfo: {}, deviceToken: '', password: who.password, username: who.userName };
-  return ((await backend.call('zeph.sur.login', body)).json as { data: { token: string } }).data.token;
-}
-
 /** Every contract of a form, as the back end lists them. */
 async function allRows(backend: Backend, formContract: string): Promise<Row[]> {
-  const token = await tokenOf(backend, STAFF);
+  const token = await staffToken(backend);
   const reply = await backend.call(LIST_KEY, { limit: 100, page: 1, formContract }, token);
   return (reply.json as { data: Row[] }).data;
 }
@@ -221,7 +217,7 @@ describe('the contract tab', () => {
 
   it('shows a document page in the web view and a photo from the back end or the device', async () => {
     const page = await app.signedIn();
-    const token = await tokenOf(app.backend, STAFF);
+    const token = await staffToken(app.backend);
     const [row] = await allRows(app.backend, 'E_CONTRACT');
     const code = await app.backend.call(
       'zeph.e_scon.get-code-verify-on-webview',
