@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { appShell } from './build/appShell';
 import { writeContentSecurityPolicy } from './build/contentSecurityPolicy';
 import { featureChunks } from './build/featureChunks';
 import { precompress } from './build/precompress';
@@ -28,10 +29,9 @@ function lendingDefaults(): Record<string, string> {
 const lending = lendingDefaults();
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-const start = startChunk(root, 'src/main.tsx', [
-  'src/screens/splash/SplashScreen.tsx',
-  'src/screens/login/LoginScreen.tsx',
-]);
+const FIRST_SCREENS = ['src/screens/splash/SplashScreen.tsx', 'src/screens/login/LoginScreen.tsx'];
+const STRING_TABLES = ['src/res/strings/vi.json', 'src/res/strings/errorCode/vi.json'];
+const start = startChunk(root, 'src/main.tsx', FIRST_SCREENS);
 /** The map view and its library: one chunk, loaded by the map screens only. */
 const MAP = /node_modules[\\/]leaflet[\\/]|src[\\/]platform[\\/]map[\\/]LeafletMapView/;
 const features = featureChunks({
@@ -49,12 +49,17 @@ export default defineConfig({
   plugins: [
     react(),
     // The splash and the string tables it waits for load beside the entry chunk.
-    preloadFirstScreen([
-      'src/screens/splash/SplashScreen.tsx',
-      'src/res/strings/vi.json',
-      'src/res/strings/errorCode/vi.json',
-    ]),
+    preloadFirstScreen([FIRST_SCREENS[0], ...STRING_TABLES]),
     writeContentSecurityPolicy(lending),
+    // The installed app keeps what starts it offline: the page, the first screens, either main shell.
+    ...appShell([
+      'src/main.tsx',
+      ...FIRST_SCREENS,
+      ...STRING_TABLES,
+      'src/screens/main/MainScreen.tsx',
+      'src/appv2/ui/screen/main/MainV2Screen.tsx',
+      'src/appv2/ui/screen/main/mainScreenBindings.ts',
+    ]),
     precompress(),
   ],
   define: {

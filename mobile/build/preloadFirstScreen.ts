@@ -1,7 +1,6 @@
 import { relative, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
-
-type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1];
+import { type Bundle, chunkClosure } from './chunkClosure';
 
 /**
  * Build step: index.html asks for the first screen's code (the given modules, their chunks and what
@@ -22,22 +21,11 @@ export function preloadFirstScreen(modules: readonly string[]): Plugin {
         const bundle: Bundle | undefined = ctx.bundle;
         if (!bundle || !config) return [];
         const root = config.root;
-        const wanted = new Set(modules.map((m) => resolve(root, m)));
-        const byFile = new Map(Object.values(bundle).map((output) => [output.fileName, output]));
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const output = byFile.get(fileName);
-          if (output?.type !== 'chunk' || output.isEntry || scripts.has(fileName)) return;
-          scripts.add(fileName);
-          for (const css of output.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const imported of output.imports) visit(imported);
-        };
-        for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk' && output.facadeModuleId && wanted.has(output.facadeModuleId)) {
-            visit(output.fileName);
-          }
-        }
+        // The entry chunk is index.html's own script.
+        const { scripts, styles } = chunkClosure(bundle, root, modules, {
+          skip: (chunk) => chunk.isEntry,
+          facadesOnly: true,
+        });
         const href = (file: string) => `${config?.base ?? '/'}${file}`;
         const tags: HtmlTagDescriptor[] = [
           ...[...styles].map((file) => ({

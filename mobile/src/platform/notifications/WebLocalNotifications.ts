@@ -1,7 +1,8 @@
+import { NOTIFICATION_TAP } from '../../serviceWorker/workerRules';
+import { appWorkerRegistration } from '../appWorker/appWorker';
 import type { LocalNotification, LocalNotificationSettings, LocalNotifications } from './LocalNotifications';
 
 const KEPT = 20;
-const WORKER_URL = '/notification-sw.js';
 
 interface TapMessage {
   readonly kind?: unknown;
@@ -10,7 +11,7 @@ interface TapMessage {
 
 /**
  * Notifications through the browser's Notification API; nothing shows without its permission. Mobile
- * browsers refuse `new Notification(...)` in a page, so there the notification goes through a small
+ * browsers refuse `new Notification(...)` in a page, so there the notification goes through the app's
  * service worker, which hands a tap back as a message.
  */
 export class WebLocalNotifications implements LocalNotifications {
@@ -27,7 +28,7 @@ export class WebLocalNotifications implements LocalNotifications {
     this.onSelect = settings.onSelect;
     this.workers?.addEventListener('message', (event: MessageEvent<TapMessage>) => {
       const { kind, payload } = event.data ?? {};
-      if (kind === 'notification-tap' && typeof payload === 'string' && payload) this.onSelect?.(payload);
+      if (kind === NOTIFICATION_TAP && typeof payload === 'string' && payload) this.onSelect?.(payload);
     });
   }
 
@@ -58,14 +59,13 @@ export class WebLocalNotifications implements LocalNotifications {
     this.shown.splice(0, Math.max(0, this.shown.length - KEPT));
   }
 
-  /** The notification worker, registered on first need. */
+  /** The app's worker, registered on first need if the start has not yet done it. */
   private registration(): Promise<ServiceWorkerRegistration | undefined> {
     const workers = this.workers;
     if (!workers) return Promise.resolve(undefined);
-    this.worker ??= workers
-      .register(WORKER_URL)
-      .then(() => workers.ready)
-      .catch(() => undefined);
+    this.worker ??= appWorkerRegistration(workers).then((registration) =>
+      registration ? workers.ready : undefined,
+    );
     return this.worker;
   }
 }

@@ -1,0 +1,71 @@
+import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { chunkClosure } from './chunkClosure';
+
+/** The splash's colours: its page and its mark. */
+export const SPLASH_BACKGROUND = '#ffffff';
+export const THEME_COLOR = '#0e57a6';
+
+/** Files kept with the shell whatever the build splits: the page, its manifest and icons. */
+const PAGE_FILES = /^(index\.html|favicon\.svg|manifest\.webmanifest|icons\/[^/]+\.png)$/;
+
+/**
+ * Build steps for the installed app: the web app manifest, and the service worker
+ * (`src/serviceWorker/sw.ts`) with its precache list: the page and the files the given modules
+ * load (the start-up, the login, the main shell). Other build files are kept by the worker when
+ * first loaded.
+ */
+export function appShell(modules: readonly string[]): Plugin[] {
+  let root = '';
+  const shell = new Set<string>();
+  const collect: Plugin = {
+    name: 'torvia-app-shell',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    generateBundle(_options, bundle) {
+      const { scripts, styles, assets } = chunkClosure(bundle, root, modules);
+      for (const file of [...scripts, ...styles, ...assets]) shell.add(file);
+    },
+  };
+  const pwa = VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/serviceWorker',
+    filename: 'sw.ts',
+    injectRegister: false,
+    includeAssets: [],
+    // The icons are in the list already, as files of the page.
+    includeManifestIcons: false,
+    manifest: {
+      id: '/',
+      name: 'Torvia',
+      short_name: 'Torvia',
+      lang: 'vi',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: THEME_COLOR,
+      background_color: SPLASH_BACKGROUND,
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    injectManifest: {
+      rollupFormat: 'iife',
+      globPatterns: ['**/*.{html,js,css,svg,png}'],
+      // Hashed names need no revision: the browser's cache may serve them to the install.
+      dontCacheBustURLsMatching: /^assets\//,
+      manifestTransforms: [
+        async (entries) => ({
+          manifest: entries.filter((entry) => shell.has(entry.url) || PAGE_FILES.test(entry.url)),
+          warnings: [],
+        }),
+      ],
+    },
+  });
+  return [collect, ...pwa];
+}

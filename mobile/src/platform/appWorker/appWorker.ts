@@ -1,0 +1,104 @@
+import { reaction, when } from 'mobx';
+import { TAKE_OVER } from '../../serviceWorker/workerRules';
+import { browserIdleHost } from '../navigation/idlePrefetch';
+
+/** The app's one service worker (`src/serviceWorker/sw.ts`), at the scope of the whole app. */
+export const WORKER_URL = '/sw.js';
+
+const SPLASH = '/splash_screen';
+const LOGIN = '/login_screen';
+
+/** The screens shown no user's work: a new version may take over there. */
+const SWITCH_POINTS = new Set([SPLASH, LOGIN]);
+
+const registrations = new WeakMap<ServiceWorkerContainer, Promise<ServiceWorkerRegistration | undefined>>();
+
+/** The app's worker registration, made on first need; undefined where the browser runs none. */
+export function appWorkerRegistration(
+  workers: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker,
+): Promise<ServiceWorkerRegistration | undefined> {
+  if (!workers) return Promise.resolve(undefined);
+  let registration = registrations.get(workers);
+  if (!registration) {
+    registration = workers.register(WORKER_URL).catch(() => undefined);
+    registrations.set(workers, registration);
+  }
+  return registration;
+}
+
+export interface AppWorkerHost {
+  /** The route name of the screen on top, observable. */
+  topScreen(): string | undefined;
+  reload(): void;
+  /** Runs `work` once the page is idle. */
+  whenIdle(work: () => void): void;
+}
+
+/**
+ * Starts the app's worker and applies its update rule. The worker is registered once the first
+ * screen after the splash is up and the page is idle, so its install never slows the start. A new
+ * version installs in the background and waits; it takes over on the splash of a later start, or at
+ * once while the login screen shows, each time with one reload where nothing is lost. A session is
+ * never reloaded: the version it started with serves it to the end.
+ */
+export function startAppWorker(
+  host: AppWorkerHost,
+  workers: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker,
+): void {
+  if (!workers) return;
+  let waiting: ServiceWorker | undefined;
+  let switching = false;
+  const takeOverIfIdle = () => {
+    const top = host.topScreen();
+    if (!waiting || switching || top === undefined || !SWITCH_POINTS.has(top)) return;
+    switching = true;
+    workers.addEventListener('controllerchange', () => {
+      if (SWITCH_POINTS.has(host.topScreen() ?? '')) host.reload();
+    });
+    waiting.postMessage({ kind: TAKE_OVER });
+  };
+  const watched = new WeakSet<ServiceWorkerRegistration>();
+  const watch = (registration: ServiceWorkerRegistration | undefined) => {
+    if (!registration || watched.has(registration)) return;
+    watched.add(registration);
+    const found = (worker: ServiceWorker | null) => {
+      if (!worker) return;
+      const installed = () => {
+        if (worker.state !== 'installed') return;
+        waiting = worker;
+        takeOverIfIdle();
+      };
+      worker.addEventListener('statechange', installed);
+      installed();
+    };
+    found(registration.waiting);
+    found(registration.installing);
+    registration.addEventListener('updatefound', () => found(registration.installing));
+  };
+  // A version fetched by an earlier run waits: it takes over now, on the splash.
+  void workers
+    .getRegistration()
+    .then(watch)
+    .catch(() => undefined);
+  reaction(() => host.topScreen(), takeOverIfIdle);
+  when(
+    () => ![undefined, SPLASH].includes(host.topScreen()),
+    () =>
+      host.whenIdle(() => {
+        void appWorkerRegistration(workers).then((registration) => {
+          watch(registration);
+          // The browser looks for a new version on each load too; this makes sure of it on this start.
+          void registration?.update().catch(() => undefined);
+        });
+      }),
+  );
+}
+
+/** The app's worker against the shared navigator and this page. */
+export function startPageWorker(navigator: { readonly topScreen?: { readonly name?: string } }): void {
+  startAppWorker({
+    topScreen: () => navigator.topScreen?.name,
+    reload: () => window.location.reload(),
+    whenIdle: (work) => browserIdleHost.afterSettling(() => browserIdleHost.whenIdle(work)),
+  });
+}

@@ -1,0 +1,56 @@
+// The app's service worker: keeps the shell (the page and what the start-up and the login load) so
+// that the app starts without a network, keeps other build files once loaded, and shows the app's
+// notifications where a page may not construct them itself. A new version installs in the background
+// and waits: the page tells it when to take over (at a start, or on the login screen).
+import { clientsClaim } from 'workbox-core';
+import { ExpirationPlugin } from 'workbox-expiration';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  type PrecacheEntry,
+  precacheAndRoute,
+} from 'workbox-precaching';
+import { registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { isAppPage, isBuildFile, NOTIFICATION_TAP, TAKE_OVER } from './workerRules';
+
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
+
+const origin = self.location.origin;
+
+cleanupOutdatedCaches();
+precacheAndRoute(self.__WB_MANIFEST);
+registerRoute(({ request }) => isAppPage(request, origin), createHandlerBoundToURL('/index.html'));
+registerRoute(
+  ({ request }) => isBuildFile(request, origin),
+  new CacheFirst({
+    cacheName: 'torvia-build-files',
+    plugins: [new ExpirationPlugin({ maxEntries: 300, purgeOnQuotaError: true })],
+  }),
+);
+
+// The first version takes the page that registered it at once, so that the chunks it loads next are kept.
+clientsClaim();
+
+self.addEventListener('message', (event) => {
+  if (event.data?.kind !== TAKE_OVER) return;
+  // Only the one window left may switch versions: another one would run on with files now gone.
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window' }).then((windows) => {
+      if (windows.length <= 1) return self.skipWaiting();
+    }),
+  );
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const payload: unknown = event.notification.data;
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((clients) => {
+      const client = clients[0];
+      if (!client) return self.clients.openWindow('/').then(() => undefined);
+      client.postMessage({ kind: NOTIFICATION_TAP, payload });
+      return client.focus().then(() => undefined);
+    }),
+  );
+});
