@@ -64,7 +64,8 @@ export function startAppWorker(
     const found = (worker: ServiceWorker | null) => {
       if (!worker) return;
       const installed = () => {
-        if (worker.state !== 'installed') return;
+        // The first version has nothing to take over from: it serves at once.
+        if (worker.state !== 'installed' || !registration.active) return;
         waiting = worker;
         takeOverIfIdle();
       };

@@ -1,0 +1,218 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { atLogin, logInAsStaff, STAFF, screenOf, submitLogin, useAppHarness } from '../support/app';
+import { findChromium, pageErrors } from '../support/browser';
+import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
+
+// The build is served from a copy, so that a test can put a newer build in its place.
+const dist = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', 'mobile', 'dist');
+const served = mkdtempSync(join(tmpdir(), 'torvia-installed-'));
+cpSync(dist, served, { recursive: true });
+afterAll(() => rmSync(served, { recursive: true, force: true }));
+
+const app = useAppHarness({ backend: { env: { TORVIA_STATIC_DIR: served } }, resetAfterEach: true });
+
+/**
+ * Serves build `n` in place of the one before: a page that says its number and a worker whose list
+ * names that page anew, as a new build's worker does.
+ */
+function serveBuild(n: number): void {
+  for (const copy of ['index.html.br', 'index.html.gz', 'sw.js.br', 'sw.js.gz']) {
+    rmSync(join(served, copy), { force: true });
+  }
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  writeFileSync(
+    join(served, 'index.html'),
+    page.replace('<head>', `<head><meta name="build" content="${n}">`),
+  );
+  const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+  const listed = /\{"revision":"[0-9a-f]+","url":"index\.html"\}/;
+  expect(worker).toMatch(listed);
+  writeFileSync(
+    join(served, 'sw.js'),
+    worker.replace(listed, `{"revision":"build-${n}","url":"index.html"}`),
+  );
+}
+
+const buildOf = (page: Page) =>
+  page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? '1');
+
+/** Waits until the app's worker is active and serves this page. */
+async function workerServes(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null), {
+      timeout: SCREEN_TIMEOUT,
+    })
+    .toMatch(/\/sw\.js$/);
+}
+
+/** Asks the browser to look for a new worker now. */
+const lookForUpdate = (page: Page) =>
+  page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+
+/** Looks for a new worker, and waits until it has installed and waits. */
+async function updateWaits(page: Page): Promise<void> {
+  await lookForUpdate(page);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting)))
+    .toBe(true);
+}
+
+describe('the installed app', () => {
+  it('starts with no network after one visit, says so at the log-in, and logs in once back online', async () => {
+    const page = await app.phone();
+    await page.goto('/');
+    await atLogin(page);
+    await workerServes(page);
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.getByTestId('splash-screen').waitFor();
+    await atLogin(page);
+    // The emulated offline state does not reach the reloaded page's navigator.onLine: set it again.
+    await page.context().setOffline(false);
+    await page.context().setOffline(true);
+    await submitLogin(page, STAFF);
+    await expect
+      .poll(() => dialog(page).textContent(), { timeout: SCREEN_TIMEOUT })
+      .toContain('Không có kết nối mạng.');
+    await dialog(page).getByRole('button').first().click();
+
+    await page.context().setOffline(false);
+    await logInAsStaff(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('never keeps the back end’s replies', async () => {
+    const page = await app.signedIn();
+    await workerServes(page);
+    await page.reload();
+    await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/mainScreen');
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      // The worker's own caches; the app's picture cache is the page's.
+      const names = (await caches.keys()).filter((name) =>
+        /^workbox-precache|^torvia-build-files$/.test(name),
+      );
+      for (const name of names) {
+        for (const request of await (await caches.open(name)).keys())
+          urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    expect(kept).toContain('/index.html');
+    expect(
+      kept.filter(
+        (path) => !/^\/(index\.html|favicon\.svg|manifest\.webmanifest|icons\/|assets\/)/.test(path),
+      ),
+    ).toEqual([]);
+  });
+
+  it('has a manifest Chromium takes for an installable app, with icons that load', async () => {
+    // Chromium installs nothing from a private window: this test has a profile of its own.
+    const profile = mkdtempSync(join(tmpdir(), 'torvia-profile-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      headless: true,
+      baseURL: app.backend.url,
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    try {
+      await installable(context, await context.newPage());
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
+  async function installable(context: BrowserContext, page: Page): Promise<void> {
+    await page.goto('/');
+    await atLogin(page);
+    await workerServes(page);
+    const cdp = await context.newCDPSession(page);
+    const manifest = (await cdp.send('Page.getAppManifest')) as {
+      errors: unknown[];
+      data?: string;
+      url: string;
+    };
+    expect(manifest.errors).toEqual([]);
+    expect(new URL(manifest.url).pathname).toBe('/manifest.webmanifest');
+    const read = JSON.parse(manifest.data ?? '{}') as {
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    expect(read).toMatchObject({
+      name: 'Torvia',
+      short_name: 'Torvia',
+      lang: 'vi',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: '#ffffff',
+    });
+    expect(read.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: unknown[];
+    };
+    expect(installabilityErrors).toEqual([]);
+
+    const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    const sizes = await page.evaluate(
+      (srcs) =>
+        Promise.all(
+          srcs.map(async (src) => {
+            const picture = await createImageBitmap(await (await fetch(src)).blob());
+            return `${picture.width}x${picture.height}`;
+          }),
+        ),
+      [...read.icons.map((icon) => icon.src), String(touchIcon)],
+    );
+    expect(sizes).toEqual(['192x192', '512x512', '512x512', '180x180']);
+  }
+
+  it('takes a new build up at the next start, never during a session', async () => {
+    const page = await app.signedIn();
+    await workerServes(page);
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+    serveBuild(2);
+    await updateWaits(page);
+    // The session goes on with the build it started with.
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+    expect(await buildOf(page)).toBe('1');
+    expect(await screenOf(page)).toBe('/mainScreen');
+
+    // The next start: the app opened again after it was closed.
+    const context = page.context();
+    await page.close();
+    const next = await context.newPage();
+    await next.goto('/');
+    await expect.poll(() => buildOf(next), { timeout: SCREEN_TIMEOUT }).toBe('2');
+    await expect.poll(() => screenOf(next), { timeout: SCREEN_TIMEOUT }).toBe('/mainScreen');
+  });
+
+  it('takes a new build up at once on the login screen', async () => {
+    const page = await app.phone();
+    await page.goto('/');
+    await atLogin(page);
+    await workerServes(page);
+    const before = await buildOf(page);
+
+    serveBuild(3);
+    await lookForUpdate(page);
+    await expect.poll(() => buildOf(page), { timeout: SCREEN_TIMEOUT }).toBe('3');
+    expect(before).not.toBe('3');
+    await atLogin(page);
+  });
+});
