@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { isAppPage, isBuildFile } from './workerRules';
+
+const ORIGIN = 'https://torvia.example';
+const page = (path: string, over: Partial<{ method: string; mode: string; destination: string }> = {}) => ({
+  method: 'GET',
+  mode: 'navigate',
+  destination: 'document',
+  url: `${ORIGIN}${path}`,
+  ...over,
+});
+
+describe('what the worker answers itself', () => {
+  it.each([
+    ['/', true],
+    ['/login_screen?x=1', true],
+    ['/api/zeph.sur.login', false],
+    ['/config', false],
+    ['/brandel/loan', false],
+    ['/files/seed/a.pdf', false],
+    ['/__test/control', false],
+    ['/appstore', false],
+    ['/apiary', true],
+    ['/favicon.ico', false],
+  ])('a page load of %s is the app: %s', (path, expected) => {
+    expect(isAppPage(page(path), ORIGIN)).toBe(expected);
+  });
+
+  it.each([
+    ['a framed page', { destination: 'iframe' }],
+    ['a fetch', { mode: 'cors', destination: '' }],
+    ['a form post', { method: 'POST' }],
+  ])('%s is never the app', (_, over) => {
+    expect(isAppPage(page('/', over), ORIGIN)).toBe(false);
+  });
+
+  it('keeps only the build files of its own origin', () => {
+    const get = { method: 'GET', mode: 'cors', destination: 'script' };
+    expect(isBuildFile({ ...get, url: `${ORIGIN}/assets/start-abc.js` }, ORIGIN)).toBe(true);
+    expect(isBuildFile({ ...get, url: 'https://tiles.example/assets/a.png' }, ORIGIN)).toBe(false);
+    expect(isBuildFile({ ...get, url: `${ORIGIN}/files/assets/a.png` }, ORIGIN)).toBe(false);
+    expect(isBuildFile({ ...get, method: 'POST', url: `${ORIGIN}/assets/a.js` }, ORIGIN)).toBe(false);
+  });
+});
