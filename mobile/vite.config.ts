@@ -54,6 +54,7 @@ export default defineConfig({
     // The installed app keeps what starts it offline: the page, the first screens, either main shell.
     ...appShell([
       'src/main.tsx',
+      'src/platform/appWorker/appWorker.ts',
       ...FIRST_SCREENS,
       ...STRING_TABLES,
       'src/screens/main/MainScreen.tsx',

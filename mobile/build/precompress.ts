@@ -61,9 +61,14 @@ export function precompress(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
-    async closeBundle() {
-      if (!config || config.build.ssr) return;
-      await precompressDir(resolve(config.root, config.build.outDir));
+    // Last, after the steps that write files of their own into the build (the service worker).
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      async handler() {
+        if (!config || config.build.ssr) return;
+        await precompressDir(resolve(config.root, config.build.outDir));
+      },
     },
   };
 }

@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { AppBinding } from '../appv2/binding/AppBinding';
 import { applyInitialBinding } from '../appv2/binding/Binding';
 import { setApiHooks } from '../core/api/ApiHooks';
-import { startPageWorker } from '../platform/appWorker/appWorker';
 import { startNavigation } from '../platform/navigation/mountNavigator';
 import { Navigator } from '../platform/navigation/Navigator';
 import { RootStores } from '../stores/RootStores';
@@ -58,7 +57,8 @@ export async function mainDelegate(rootElement: HTMLElement): Promise<void> {
   const start = await startNavigation(navigator);
   await loadLocalizations();
   runApplication(rootElement, start.testRoute ?? HOME_ROUTE, navigator);
-  startPageWorker(navigator);
+  // The worker's update rule; its chunk is kept with the shell.
+  void import('../platform/appWorker/appWorker').then((worker) => worker.startPageWorker(navigator));
   // Read from the build's env itself, so that a store build drops the hooks' chunk altogether; and
   // only a browser under automation fetches them.
   if (import.meta.env.VITE_SERVER_TYPE !== 'Store' && window.navigator.webdriver) {

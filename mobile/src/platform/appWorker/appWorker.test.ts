@@ -20,7 +20,6 @@ class FakeRegistration extends EventTarget {
   active: FakeWorker | null = null;
   waiting: FakeWorker | null = null;
   installing: FakeWorker | null = null;
-  update = vi.fn(async () => undefined);
   /** A new version found: it installs and then waits. */
   newVersion(): FakeWorker {
     const worker = new FakeWorker();
@@ -75,7 +74,6 @@ describe('the app worker’s updates', () => {
     expect(app.workers.register).not.toHaveBeenCalled();
     await app.settle();
     expect(app.workers.register).toHaveBeenCalledWith('/sw.js');
-    expect(app.registration.update).toHaveBeenCalledTimes(1);
   });
 
   it('lets a version fetched by an earlier run take over on the splash, with one reload', async () => {

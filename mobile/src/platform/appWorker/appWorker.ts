@@ -1,30 +1,13 @@
 import { reaction, when } from 'mobx';
 import { TAKE_OVER } from '../../serviceWorker/workerRules';
 import { browserIdleHost } from '../navigation/idlePrefetch';
-
-/** The app's one service worker (`src/serviceWorker/sw.ts`), at the scope of the whole app. */
-export const WORKER_URL = '/sw.js';
+import { appWorkerRegistration } from './appWorkerRegistration';
 
 const SPLASH = '/splash_screen';
 const LOGIN = '/login_screen';
 
 /** The screens shown no user's work: a new version may take over there. */
 const SWITCH_POINTS = new Set([SPLASH, LOGIN]);
-
-const registrations = new WeakMap<ServiceWorkerContainer, Promise<ServiceWorkerRegistration | undefined>>();
-
-/** The app's worker registration, made on first need; undefined where the browser runs none. */
-export function appWorkerRegistration(
-  workers: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker,
-): Promise<ServiceWorkerRegistration | undefined> {
-  if (!workers) return Promise.resolve(undefined);
-  let registration = registrations.get(workers);
-  if (!registration) {
-    registration = workers.register(WORKER_URL).catch(() => undefined);
-    registrations.set(workers, registration);
-  }
-  return registration;
-}
 
 export interface AppWorkerHost {
   /** The route name of the screen on top, observable. */
@@ -85,13 +68,8 @@ export function startAppWorker(
   when(
     () => ![undefined, SPLASH].includes(host.topScreen()),
     () =>
-      host.whenIdle(() => {
-        void appWorkerRegistration(workers).then((registration) => {
-          watch(registration);
-          // The browser looks for a new version on each load too; this makes sure of it on this start.
-          void registration?.update().catch(() => undefined);
-        });
-      }),
+      // The browser itself looks for a new version on each load of a page the worker serves.
+      host.whenIdle(() => void appWorkerRegistration(workers).then(watch)),
   );
 }
 

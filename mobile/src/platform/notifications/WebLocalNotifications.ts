@@ -1,5 +1,5 @@
 import { NOTIFICATION_TAP } from '../../serviceWorker/workerRules';
-import { appWorkerRegistration } from '../appWorker/appWorker';
+import { appWorkerRegistration } from '../appWorker/appWorkerRegistration';
 import type { LocalNotification, LocalNotificationSettings, LocalNotifications } from './LocalNotifications';
 
 const KEPT = 20;
