@@ -6,8 +6,11 @@ import { chunkClosure } from './chunkClosure';
 export const SPLASH_BACKGROUND = '#ffffff';
 export const THEME_COLOR = '#0e57a6';
 
-/** Files kept with the shell whatever the build splits: the page, its manifest and icons. */
-const PAGE_FILES = /^(index\.html|favicon\.svg|manifest\.webmanifest|icons\/[^/]+\.png)$/;
+/**
+ * Files kept with the shell whatever the build splits: the page and its icon. The manifest and the
+ * home-screen icons are read online, when the app is installed.
+ */
+const PAGE_FILES = /^(index\.html|favicon\.svg)$/;
 
 /**
  * Build steps for the installed app: the web app manifest, and the service worker
@@ -56,7 +59,7 @@ export function appShell(modules: readonly string[]): Plugin[] {
     },
     injectManifest: {
       rollupFormat: 'iife',
-      globPatterns: ['**/*.{html,js,css,svg,png}'],
+      globPatterns: ['**/*.{html,js,css,svg}'],
       // Hashed names need no revision: the browser's cache may serve them to the install.
       dontCacheBustURLsMatching: /^assets\//,
       manifestTransforms: [
