@@ -101,8 +101,13 @@ export async function finishStepper(page: Page): Promise<void> {
   await field('Số năm kinh doanh').fill('5');
   await screen.getByTestId('stepper-next').click();
   const card = screen.getByTestId('stepper-file-card').first();
+  await card.waitFor({ timeout: SCREEN_TIMEOUT });
+  // Finish does nothing while a photo uploads, and a merchant met before shows its stored photo
+  // already: wait for this photo to be stored.
+  const stored = card.locator('[data-testid="upload-slot"][data-status="Uploaded"]');
+  const before = await stored.count();
   await cameraPhoto(page, card.getByTestId('upload-slot').last(), 'cccd.jpg');
-  await card.getByTestId('upload-delete').waitFor({ timeout: SCREEN_TIMEOUT });
+  await expect.poll(() => stored.count(), { timeout: SCREEN_TIMEOUT }).toBe(before + 1);
   await screen.getByTestId('stepper-next').click();
   await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('loading');
 }

@@ -10,17 +10,31 @@ describe('attendance', () => {
 
   /**
    * Signs the demo staff member in with the given rights and opens today's attendance from the
-   * home; `withoutLocation` takes the location right back after the log-in.
+   * home; `withoutLocation` takes the location right back once the shell's first location report
+   * has started its position stream (a stream started after that is refused for good by the
+   * browser, and the screen then asks nothing).
    */
   async function openToday(permissions: string[], withoutLocation = false): Promise<Page> {
     const page = await app.phone({ ...WITH_LOCATION, permissions });
+    const reported =
+      withoutLocation &&
+      page.waitForRequest((request) => isPeriodicReport(request.url(), request.postData()), {
+        timeout: TIMEOUT,
+      });
     await page.goto('/');
     await logInAsStaff(page);
-    if (withoutLocation) await page.context().clearPermissions();
+    if (reported) {
+      await reported;
+      await page.context().clearPermissions();
+    }
     await page.getByTestId('timekeeping-button').click();
     await expect.poll(() => screenOf(page), { timeout: TIMEOUT }).toBe('/checkin_screen');
     return page;
   }
+
+  // The report starts the stream before it posts.
+  const isPeriodicReport = (url: string, body: string | null) =>
+    url.endsWith('/zeph.tklc.location.update') && (body ?? '').includes('"checkingType":"PERIODIC"');
 
   const rows = (page: Page) => shown(page).getByTestId('checkin-history').getByRole('button');
 

@@ -26,9 +26,9 @@ export interface DialogRequest {
   readonly buttons: readonly DialogButton[];
   /**
    * The screen the dialog belongs to (its route entry or page context): it is not shown once that
-   * screen has gone, and goes with it. None: the screen on top.
+   * screen has gone, and goes with it. None: the screen on top; null: no screen (an app-wide alert).
    */
-  readonly owner?: UiContext;
+  readonly owner?: UiContext | null;
 }
 
 /** What the app's overlay host offers AppUtils. */

@@ -15,8 +15,8 @@ export interface DialogAlertOptions {
   text2ndButton?: string;
   onPress1stButton?: (close: DialogClose) => void;
   onPress2ndButton?: (close: DialogClose) => void;
-  /** The screen the dialog belongs to: nothing shows once it has gone. */
-  owner?: UiContext;
+  /** The screen the dialog belongs to: nothing shows once it has gone; null for an app-wide alert. */
+  owner?: UiContext | null;
 }
 
 export interface DialogErrorOptions {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginResponse } from '../../models/LoginResponse';
+import { installOverlayHost } from '../../platform/navigation/OverlayHost';
 import { AppStateObject } from '../../stores/AppStateObject';
 import { flush, shellTestBed } from '../testing/shellTestBed';
 import { FakeLocationReportDevice, FakeTrackingPoster, fix } from './FakeLocationReportDevice';
@@ -17,7 +18,7 @@ import { reportIntervalMinutes } from './reportInterval';
 import { setLocationReportEnvironment, startLocationReport, stopLocationReport } from './startLocationReport';
 
 const MINUTE = 60_000;
-const bed = shellTestBed([]);
+const bed = shellTestBed(['/mainScreen', '/detail']);
 
 let device: FakeLocationReportDevice;
 let poster: FakeTrackingPoster;
@@ -42,9 +43,9 @@ function useDevice(platform: ReportPlatform = 'other', sdk = 0): void {
 
 async function start(
   login: LoginResponse = user(),
-  { userName = 'sales01@corvane.vn', reread = true } = {},
+  { userName = 'sales01@corvane.vn', reread = true, owner = undefined as object | undefined } = {},
 ): Promise<LocationReport | undefined> {
-  const report = startLocationReport({ user: () => login, userName, rereadPositionOnGrant: reread });
+  const report = startLocationReport({ user: () => login, userName, rereadPositionOnGrant: reread, owner });
   await flush();
   return report;
 }
@@ -89,6 +90,26 @@ describe('the report interval', () => {
     await vi.advanceTimersByTimeAsync(3 * MINUTE);
     await vi.advanceTimersByTimeAsync(3 * MINUTE);
     expect(poster.posted).toHaveLength(3);
+  });
+
+  it('keeps its alert with the main screen when a screen on top at the report closes itself', async () => {
+    const { navigator } = bed;
+    const uninstall = installOverlayHost(navigator);
+    try {
+      void navigator.pushNamed('/mainScreen');
+      const main = navigator.stack[0];
+      await start(user(), { owner: main });
+      void navigator.pushNamed('/detail');
+      device.serviceOn = false;
+      await vi.advanceTimersByTimeAsync(15 * MINUTE);
+      expect(navigator.stack.map((e) => e.name)).toEqual(['/mainScreen', 'dialog', '/detail']);
+      navigator.popEntry(navigator.entryNamed('/detail'));
+      await vi.advanceTimersByTimeAsync(15 * MINUTE);
+      // Still the one alert: the report knows it is up, and it is.
+      expect(navigator.stack.map((e) => e.name)).toEqual(['/mainScreen', 'dialog']);
+    } finally {
+      uninstall();
+    }
   });
 
   it.each([

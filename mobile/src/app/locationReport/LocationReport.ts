@@ -1,3 +1,4 @@
+import type { UiContext } from '../../core/api/ApiHooks';
 import { AppStateObject, type TrackedPosition } from '../../stores/AppStateObject';
 import { debugLog } from '../../utils/debugLog';
 import type { DialogClose } from '../../utils/dialogHost';
@@ -32,6 +33,11 @@ export interface LocationReportOptions {
    * granted from the explanation; the classic main screen does so only in a first report.
    */
   readonly rereadPositionOnGrant: boolean;
+  /**
+   * The main screen that runs the report: its alerts belong to it, whatever screen is on top when
+   * a report finds something to say, and wait under a screen pushed over it.
+   */
+  readonly owner?: UiContext;
 }
 
 /**
@@ -146,6 +152,7 @@ export class LocationReport {
       ? `${ALWAYS_PERMISSION_ASK}${this.asksForegroundFirst ? ALWAYS_PERMISSION_NOTE : ''}`
       : PLAIN_PERMISSION_ASK;
     void showDialogAlert({
+      owner: this.options.owner,
       description: text,
       text1stButton: BUTTON_UNDERSTOOD,
       onPress1stButton: (close) => {
@@ -176,6 +183,7 @@ export class LocationReport {
     }
     const close = (done: DialogClose) => (once ? this.closeDialog(done) : done());
     void showDialogAlert({
+      owner: this.options.owner,
       description: text,
       isTwoButton: true,
       text1stButton: BUTTON_SKIP,

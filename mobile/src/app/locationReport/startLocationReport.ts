@@ -1,3 +1,4 @@
+import type { UiContext } from '../../core/api/ApiHooks';
 import type { LoginResponse } from '../../models/LoginResponse';
 import { showDialogAlert } from '../../utils/dialogs';
 import { swappable } from '../../utils/swappable';
@@ -29,6 +30,8 @@ export interface LocationReportHost {
   readonly userName: string;
   /** True for the newer shell (see `LocationReportOptions`). */
   readonly rereadPositionOnGrant: boolean;
+  /** The main screen itself, which the report's alerts belong to. */
+  readonly owner?: UiContext;
 }
 
 /** The one report running; starting another stops it. */
@@ -45,7 +48,7 @@ export async function startLocationReport(host: LocationReportHost): Promise<Loc
   const user = host.user();
   if (user?.isTracking === false) return undefined;
   if (env.isExemptUserName(host.userName)) {
-    await explainToExemptUser(env.device);
+    await explainToExemptUser(env.device, host.owner);
     return undefined;
   }
   const report = new LocationReport({
@@ -55,6 +58,7 @@ export async function startLocationReport(host: LocationReportHost): Promise<Loc
     userMinutes: user?.timeUpdateLocationInMinute,
     configMinutes: env.configMinutes(),
     rereadPositionOnGrant: host.rereadPositionOnGrant,
+    owner: host.owner,
   });
   current = report;
   await report.initial();
@@ -69,9 +73,10 @@ export function stopLocationReport(report: LocationReport | undefined = current)
   if (report === current) current = undefined;
 }
 
-async function explainToExemptUser(device: LocationReportDevice): Promise<void> {
+async function explainToExemptUser(device: LocationReportDevice, owner?: UiContext): Promise<void> {
   if (await device.hasAlwaysPermission()) return;
   void showDialogAlert({
+    owner,
     description: ALWAYS_PERMISSION_ASK,
     text1stButton: BUTTON_UNDERSTOOD,
     onPress1stButton: (close) => {

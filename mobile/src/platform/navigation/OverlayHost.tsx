@@ -60,7 +60,7 @@ export function installOverlayHost(navigator: Navigator = Navigator.shared): () 
     show: (request) =>
       navigator.showDialog(() => <RequestedDialog request={request} />, {
         name: 'dialog',
-        owner: entryOf(request.owner),
+        owner: request.owner === null ? null : entryOf(request.owner),
       }),
     toast: (message) => showToast(navigator, message),
   });

@@ -145,6 +145,7 @@ export class MainScreenState extends BaseState {
       user: () => this.stores.userStore.loginResponse,
       userName,
       rereadPositionOnGrant: false,
+      owner: this.route,
     });
     if (this.disposed) this.services.stopLocationReport(report);
     else this.report = report;

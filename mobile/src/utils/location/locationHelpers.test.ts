@@ -4,6 +4,8 @@ import { setGeocoder } from '../../platform/geocoding/Geocoder';
 import { FakeLocationService } from '../../platform/location/FakeLocationService';
 import type { LocationPermission } from '../../platform/location/LocationService';
 import { setLocationService } from '../../platform/location/LocationService';
+import { Navigator } from '../../platform/navigation/Navigator';
+import { installOverlayHost } from '../../platform/navigation/OverlayHost';
 import { setDebugSink } from '../debugLog';
 import { type DialogRequest, setDialogHost } from '../dialogHost';
 import {
@@ -103,6 +105,23 @@ describe('location helpers', () => {
     expect(dialogs.map((d) => [d.description, d.buttons.map((b) => b.text)])).toEqual(
       alert ? [[LOCATION_TO_SETTINGS, ['Không', 'Cài đặt']]] : [],
     );
+  });
+
+  it('keeps the refusal alert up when the screen that came on top while it was asked closes', async () => {
+    const navigator = new Navigator();
+    for (const name of ['/checkin_screen', '/other']) {
+      navigator.routes.register(name, { kind: 'classic', load: async () => ({ default: () => null }) });
+    }
+    restores.push(installOverlayHost(navigator));
+    void navigator.pushNamed('/checkin_screen');
+    device.permission = 'denied';
+    device.permissionRequestGives = 'deniedForever';
+    const asked = getCurrentLocation();
+    void navigator.pushNamed('/other');
+    await expect(asked).resolves.toBeUndefined();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/checkin_screen', '/other', 'dialog']);
+    navigator.popEntry(navigator.entryNamed('/other'));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/checkin_screen', 'dialog']);
   });
 
   it('gives no current position when no fix comes', async () => {

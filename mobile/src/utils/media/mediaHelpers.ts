@@ -47,9 +47,14 @@ export async function checkPermissionPhoto(kind: MediaPermissionKind): Promise<b
   return false;
 }
 
-/** The two-button alert of a refused permission: "Không" closes it, "Cài đặt" opens the app's settings. */
+/**
+ * The two-button alert of a refused permission: "Không" closes it, "Cài đặt" opens the app's settings.
+ * It is about the device, not a screen: it stays up whatever screen is on top when the answer comes
+ * and whatever screen closes after.
+ */
 export function showPermissionToSettings(description: string): void {
   void showDialogAlert({
+    owner: null,
     description,
     isTwoButton: true,
     text1stButton: 'Không',

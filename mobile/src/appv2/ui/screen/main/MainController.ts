@@ -93,6 +93,7 @@ export class MainController {
       user: () => this.userStore?.loginResponse,
       userName: this.userName,
       rereadPositionOnGrant: true,
+      owner: this.context,
     });
     this.reportStarting = false;
     if (!report) return;
