@@ -13,7 +13,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { startBackend } from '../e2e/support/backend';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { selfSignedCertificate } from '../server/src/testing/selfSignedCertificate';
@@ -100,13 +100,36 @@ async function phoneProfile(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-/** Long tasks are counted from the page's first script on; taps are timed on the page's clock. */
+/**
+ * Long tasks are counted from the page's first script on; taps are timed on the page's clock. A move's
+ * end is watched from the page itself, set up before the tap: every animation frame looks for what the
+ * move waits for, so it counts in the first frame that paints it, not when a poll sent from here after
+ * the tap (itself held up by the page's busy main thread) gets to look.
+ */
 const PAGE_PROBES = `
   window.__benchLongTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__benchLongTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('click', () => { window.__benchTapAt = performance.now(); }, { capture: true });
+  window.__benchWatch = (wanted) => {
+    window.__benchTapAt = undefined;
+    window.__benchShownAfter = undefined;
+    const shown = () => {
+      const screen = document.querySelector('section[data-route]:not([hidden])');
+      if (!screen) return false;
+      const candidates = 'testId' in wanted
+        ? [...screen.querySelectorAll('[data-testid="' + wanted.testId + '"]')]
+        : [...screen.querySelectorAll('*')].filter((el) => el.childElementCount === 0 && el.textContent === wanted.text);
+      return candidates.some((el) => !el.closest('[hidden]') && el.offsetParent !== null);
+    };
+    const look = () => {
+      const tapAt = window.__benchTapAt;
+      if (tapAt !== undefined && shown()) window.__benchShownAfter = performance.now() - tapAt;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
 `;
 
 /** Resolves with the page's clock when the login shows with no overlay and its field is enabled. */
@@ -161,37 +184,29 @@ async function load(page: Page): Promise<Load> {
 /** What a move waits for after its tap: a test id on the screen on top, or a text there. */
 type Until = { testId: string } | { text: string };
 
+type BenchWindow = {
+  __benchWatch: (until: Until) => void;
+  __benchShownAfter?: number;
+};
+
 /**
- * Taps the element of `testId` (the nth one on the screen on top) and answers the time on the page's
- * clock from the tap until `until` shows on the screen on top, in a tab page that is not hidden.
+ * Taps `target` and answers the time on the page's clock from the tap until the first frame in which
+ * `until` shows on the screen on top, in a tab page that is not hidden.
  */
-async function timedTap(page: Page, testId: string, until: Until, nth = 0): Promise<number> {
-  await page.evaluate(() => {
-    (window as unknown as { __benchTapAt?: number }).__benchTapAt = undefined;
-  });
-  await page.locator('section[data-route]:not([hidden])').getByTestId(testId).nth(nth).click();
+async function timedTap(page: Page, target: Locator, until: Until): Promise<number> {
+  await page.evaluate((wanted) => (window as unknown as BenchWindow).__benchWatch(wanted), until);
+  await target.click();
   const handle = await page.waitForFunction(
-    (wanted) => {
-      const tapAt = (window as unknown as { __benchTapAt?: number }).__benchTapAt;
-      const screen = document.querySelector('section[data-route]:not([hidden])');
-      if (tapAt === undefined || !screen) return false;
-      // No named helpers in here: the page runs this function's text alone.
-      const candidates =
-        'testId' in wanted
-          ? [...screen.querySelectorAll(`[data-testid="${wanted.testId}"]`)]
-          : [...screen.querySelectorAll('*')].filter(
-              (el) => el.childElementCount === 0 && el.textContent === wanted.text,
-            );
-      const found = candidates.some(
-        (el) => !el.closest('[hidden]') && (el as HTMLElement).offsetParent !== null,
-      );
-      return found ? performance.now() - tapAt : false;
-    },
-    until,
-    { polling: 'raf', timeout: 60_000 },
+    () => (window as unknown as BenchWindow).__benchShownAfter ?? false,
+    undefined,
+    { timeout: 60_000 },
   );
   return (await handle.jsonValue()) as number;
 }
+
+/** The nth element of `testId` on the screen on top. */
+const onTop = (page: Page, testId: string, nth = 0): Locator =>
+  page.locator('section[data-route]:not([hidden])').getByTestId(testId).nth(nth);
 
 interface Moves {
   toDashboard: number;
@@ -209,37 +224,24 @@ async function session(page: Page): Promise<Moves> {
   await page.waitForTimeout(TYPING_MS);
   await page.getByTestId('login-user-name').locator('input').fill(STAFF.userName);
   await page.getByTestId('login-password').locator('input').fill(STAFF.password);
-  await page.evaluate(() => {
-    (window as unknown as { __benchTapAt?: number }).__benchTapAt = undefined;
+  const toDashboard = await timedTap(page, page.getByRole('button', { name: 'Đăng nhập' }), {
+    testId: 'funnel-report',
   });
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  const toDashboard = (await page
-    .waitForFunction(
-      () => {
-        const tapAt = (window as unknown as { __benchTapAt?: number }).__benchTapAt;
-        return tapAt !== undefined && document.querySelector('[data-testid="funnel-report"]')
-          ? performance.now() - tapAt
-          : false;
-      },
-      undefined,
-      { polling: 'raf', timeout: 60_000 },
-    )
-    .then((h) => h.jsonValue())) as number;
   await page.waitForTimeout(LOOKING_MS);
-  const contractsFirst = await timedTap(page, 'tab-4', CONTRACT_ROW);
+  const contractsFirst = await timedTap(page, onTop(page, 'tab-4'), CONTRACT_ROW);
   await page.waitForTimeout(LOOKING_MS);
   await page.getByTestId('tab-0').click();
   await page.waitForTimeout(LOOKING_MS);
-  const contractsAgain = await timedTap(page, 'tab-4', CONTRACT_ROW);
+  const contractsAgain = await timedTap(page, onTop(page, 'tab-4'), CONTRACT_ROW);
   await overlayGone(page);
   await page.waitForTimeout(LOOKING_MS);
-  const customersFirst = await timedTap(page, 'tab-1', { testId: 'lead-row' });
+  const customersFirst = await timedTap(page, onTop(page, 'tab-1'), { testId: 'lead-row' });
   await page.waitForTimeout(LOOKING_MS);
   await page.getByTestId('tab-4').click();
   await page.locator('section[data-route]:not([hidden])').getByTestId('item-contract').first().waitFor();
   await overlayGone(page);
   await page.waitForTimeout(LOOKING_MS);
-  const contractDetail = await timedTap(page, 'item-contract', { text: 'Thông tin Merchant' });
+  const contractDetail = await timedTap(page, onTop(page, 'item-contract'), { text: 'Thông tin Merchant' });
   await overlayGone(page);
   await cdp.detach();
   return { toDashboard, contractsFirst, contractsAgain, customersFirst, contractDetail };
