@@ -101,7 +101,8 @@ async function phoneProfile(page: Page): Promise<CDPSession> {
 }
 
 /**
- * Long tasks are counted from the page's first script on; taps are timed on the page's clock. A move's
+ * Long tasks are counted from the page's first script on; taps are timed on the page's clock, from the
+ * moment the browser took the tap (the event's own time), so a tap held up by a busy page counts. A move's
  * end is watched from the page itself, set up before the tap: every animation frame looks for what the
  * move waits for, so it counts in the first frame that paints it, not when a poll sent from here after
  * the tap (itself held up by the page's busy main thread) gets to look.
@@ -111,7 +112,7 @@ const PAGE_PROBES = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__benchLongTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  addEventListener('click', () => { window.__benchTapAt = performance.now(); }, { capture: true });
+  addEventListener('click', (event) => { window.__benchTapAt = event.timeStamp; }, { capture: true });
   window.__benchWatch = (wanted) => {
     window.__benchTapAt = undefined;
     window.__benchShownAfter = undefined;
