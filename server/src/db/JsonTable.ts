@@ -1,16 +1,38 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Statement } from 'better-sqlite3';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import type { RecordTableName } from './schema.js';
+import { and, raw, type Sql, type SqlValue, sql } from './sql.js';
 
 export interface JsonRecord {
   id: string;
   data: JsonObject;
 }
 
+/** A stored record with the values a query worked out beside it (`quantity` of its appendices, say). */
+export type JsonRecordWith<K extends string> = JsonRecord & { extra: Record<K, SqlValue> };
+
+/** Which rows and in which order. Ties keep the order the rows were stored in. */
+export interface Query {
+  where?: Sql;
+  orderBy?: Sql;
+  limit?: number;
+  offset?: number;
+}
+
+export interface Page<R> {
+  rows: R[];
+  /** How many rows the query's conditions match in all. */
+  total: number;
+}
+
 interface Row {
   id: string;
   data: string;
+  [extra: string]: SqlValue;
 }
+
+/** Prepares a statement once per text. */
+export type Prepare = (text: string) => Statement<SqlValue[], unknown>;
 
 function toRecord(row: Row): JsonRecord {
   const parsed: unknown = JSON.parse(row.data);
@@ -18,39 +40,121 @@ function toRecord(row: Row): JsonRecord {
   return { id: row.id, data: parsed };
 }
 
-/** One table of JSON records keyed by id. */
+const TOTAL = '__total';
+
+/**
+ * One table of JSON records keyed by id, with the key columns of `schema.ts` to query them by. A list
+ * asks for its owner's rows and its page in one query; only the rows it returns are parsed.
+ */
 export class JsonTable {
-  private readonly selectAll: Statement<[], Row>;
-  private readonly selectOne: Statement<[string], Row>;
-  private readonly upsert: Statement<[string, string]>;
-  private readonly deleteOne: Statement<[string]>;
-
   constructor(
-    db: Database,
+    private readonly prepare: Prepare,
     readonly name: RecordTableName,
-  ) {
-    this.selectAll = db.prepare(`SELECT id, data FROM ${name} ORDER BY rowid`);
-    this.selectOne = db.prepare(`SELECT id, data FROM ${name} WHERE id = ?`);
-    this.upsert = db.prepare(
-      `INSERT INTO ${name} (id, data) VALUES (?, ?) ON CONFLICT (id) DO UPDATE SET data = excluded.data`,
-    );
-    this.deleteOne = db.prepare(`DELETE FROM ${name} WHERE id = ?`);
-  }
+  ) {}
 
-  all(): JsonRecord[] {
-    return this.selectAll.all().map(toRecord);
+  /** Every row, in the order stored: for seeding, migrations and tests, never for a request. */
+  scanAll(): JsonRecord[] {
+    return this.find();
   }
 
   get(id: string): JsonRecord | undefined {
-    const row = this.selectOne.get(id);
-    return row ? toRecord(row) : undefined;
+    return this.first({ where: sql`id = ${id}` });
   }
 
   put(id: string, data: JsonObject): void {
-    this.upsert.run(id, JSON.stringify(data));
+    this.prepare(
+      `INSERT INTO ${this.name} (id, data) VALUES (?, ?) ON CONFLICT (id) DO UPDATE SET data = excluded.data`,
+    ).run(id, JSON.stringify(data));
   }
 
   remove(id: string): boolean {
-    return this.deleteOne.run(id).changes > 0;
+    return this.prepare(`DELETE FROM ${this.name} WHERE id = ?`).run(id).changes > 0;
+  }
+
+  /** Removes the rows `where` picks; answers how many. */
+  removeWhere(where: Sql): number {
+    return this.prepare(`DELETE FROM ${this.name} WHERE ${where.text}`).run(...where.params).changes;
+  }
+
+  find(query: Query = {}): JsonRecord[] {
+    return this.rows(query).map(toRecord);
+  }
+
+  /** The rows with the values of `extras` (expressions over the row) under `extra`. */
+  findWith<K extends string>(query: Query, extras: Record<K, Sql>): JsonRecordWith<K>[] {
+    const names = Object.keys(extras) as K[];
+    return this.rows(query, extras).map((row) => ({
+      ...toRecord(row),
+      extra: Object.fromEntries(names.map((name) => [name, row[name] ?? null])) as Record<K, SqlValue>,
+    }));
+  }
+
+  /** The ids of the rows and the values of `extras`, without their bodies. */
+  select<K extends string>(query: Query, extras: Record<K, Sql>): ({ id: string } & Record<K, SqlValue>)[] {
+    const names = Object.keys(extras) as K[];
+    return this.rows(query, extras, false).map(
+      (row) =>
+        ({ id: row.id, ...Object.fromEntries(names.map((name) => [name, row[name] ?? null])) }) as {
+          id: string;
+        } & Record<K, SqlValue>,
+    );
+  }
+
+  first(query: Query = {}): JsonRecord | undefined {
+    return this.find({ ...query, limit: 1 })[0];
+  }
+
+  count(where?: Sql): number {
+    const clause = where ?? sql`1`;
+    const row = this.prepare(`SELECT COUNT(*) AS n FROM ${this.name} WHERE ${clause.text}`).get(
+      ...clause.params,
+    ) as { n: number };
+    return row.n;
+  }
+
+  exists(where: Sql): boolean {
+    const row = this.prepare(`SELECT EXISTS (SELECT 1 FROM ${this.name} WHERE ${where.text}) AS found`).get(
+      ...where.params,
+    ) as { found: number };
+    return row.found === 1;
+  }
+
+  /** One page and the count of all the rows the conditions match, in one query. */
+  page(query: Query & { limit: number; offset: number }): Page<JsonRecord> {
+    return this.pageWith(query, {});
+  }
+
+  pageWith<K extends string>(
+    query: Query & { limit: number; offset: number },
+    extras: Record<K, Sql>,
+  ): Page<JsonRecordWith<K>> {
+    const where = query.where ?? sql`1`;
+    const counted = { ...extras, [TOTAL]: sql`(SELECT COUNT(*) FROM ${raw(this.name)} WHERE ${where})` };
+    const rows = this.findWith(query, counted);
+    // Past the last page no row carries the count.
+    const total = rows.length > 0 ? Number(rows[0]?.extra[TOTAL]) : this.count(where);
+    return {
+      rows: rows.map(({ extra: { [TOTAL]: _total, ...rest }, ...record }) => ({
+        ...record,
+        extra: rest as Record<K, SqlValue>,
+      })),
+      total,
+    };
+  }
+
+  private rows(query: Query, extras: Record<string, Sql> = {}, withBody = true): Row[] {
+    const where = and(query.where);
+    const selected = Object.entries(extras).map(([name, expression]) => ({ name, expression }));
+    const columns = selected.map(({ name, expression }) => `, ${expression.text} AS ${name}`).join('');
+    const order = query.orderBy ? `${query.orderBy.text}, rowid` : 'rowid';
+    const paging = query.limit === undefined ? '' : ' LIMIT ? OFFSET ?';
+    const text = `SELECT id${withBody ? ', data' : ''}${columns} FROM ${this.name} WHERE ${where.text} ORDER BY ${order}${paging}`;
+    const params: SqlValue[] = [
+      ...selected.flatMap(({ expression }) => expression.params),
+      ...where.params,
+      ...(query.orderBy?.params ?? []),
+      ...(query.limit === undefined ? [] : [query.limit, query.offset ?? 0]),
+    ];
+    return this.prepare(text).all(...params) as Row[];
   }
 }

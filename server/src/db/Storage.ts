@@ -1,11 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import BetterSqlite3, { type Database } from 'better-sqlite3';
+import BetterSqlite3, { type Database, type Statement } from 'better-sqlite3';
 import { SessionStore } from '../auth/SessionStore.js';
 import { UserRepository } from '../auth/UserRepository.js';
 import { JsonTable } from './JsonTable.js';
+import { migrateSchema } from './migrateSchema.js';
 import { SubmissionStore } from './SubmissionStore.js';
-import { RECORD_TABLES, type RecordTableName, SCHEMA_SQL } from './schema.js';
+import { RECORD_TABLES, type RecordTableName } from './schema.js';
+import type { Sql, SqlValue } from './sql.js';
+import { registerSqlFunctions } from './sqlFunctions.js';
 
 export const DATABASE_FILE = 'torvia.sqlite';
 
@@ -15,12 +18,14 @@ export class Storage {
   readonly sessions: SessionStore;
   readonly submissions: SubmissionStore;
   private readonly tables: ReadonlyMap<RecordTableName, JsonTable>;
+  private readonly statements = new Map<string, Statement<SqlValue[], unknown>>();
 
   private constructor(readonly sqlite: Database) {
     this.users = new UserRepository(sqlite);
     this.sessions = new SessionStore(sqlite, this.users);
     this.submissions = new SubmissionStore(sqlite);
-    this.tables = new Map(RECORD_TABLES.map((name) => [name, new JsonTable(sqlite, name)]));
+    const prepare = (text: string) => this.statement(text);
+    this.tables = new Map(RECORD_TABLES.map((name) => [name, new JsonTable(prepare, name)]));
   }
 
   static open(dataDir: string): Storage {
@@ -28,7 +33,8 @@ export class Storage {
     const sqlite = new BetterSqlite3(join(dataDir, DATABASE_FILE));
     sqlite.pragma('journal_mode = WAL');
     sqlite.pragma('foreign_keys = ON');
-    sqlite.exec(SCHEMA_SQL);
+    registerSqlFunctions(sqlite);
+    migrateSchema(sqlite);
     return new Storage(sqlite);
   }
 
@@ -38,26 +44,38 @@ export class Storage {
     return table;
   }
 
+  /** The first row of a query over several tables (counts, say). */
+  row<T>(query: Sql): T | undefined {
+    return this.statement(query.text).get(...query.params) as T | undefined;
+  }
+
   meta(key: string): string | undefined {
-    const row = this.sqlite
-      .prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?')
-      .get(key);
+    const row = this.statement('SELECT value FROM meta WHERE key = ?').get(key) as
+      | { value: string }
+      | undefined;
     return row?.value;
   }
 
   setMeta(key: string, value: string): void {
-    this.sqlite
-      .prepare(
-        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-      )
-      .run(key, value);
+    this.statement(
+      'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+    ).run(key, value);
   }
 
   removeMeta(key: string): void {
-    this.sqlite.prepare('DELETE FROM meta WHERE key = ?').run(key);
+    this.statement('DELETE FROM meta WHERE key = ?').run(key);
   }
 
   close(): void {
     this.sqlite.close();
+  }
+
+  private statement(text: string): Statement<SqlValue[], unknown> {
+    let prepared = this.statements.get(text);
+    if (!prepared) {
+      prepared = this.sqlite.prepare<SqlValue[], unknown>(text);
+      this.statements.set(text, prepared);
+    }
+    return prepared;
   }
 }

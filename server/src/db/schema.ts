@@ -19,6 +19,181 @@ export const RECORD_TABLES = [
 
 export type RecordTableName = (typeof RECORD_TABLES)[number];
 
+/**
+ * The layout of the data folder. A start on a folder of an older layout brings it up to this one
+ * (`migrateSchema`); raise it whenever the columns or indexes below change.
+ */
+export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION_KEY = 'schemaVersion';
+
+/** A column read from each record's body: SQLite works it out on every read, the body stays the one copy. */
+export interface KeyColumn {
+  name: string;
+  expression: string;
+}
+
+/** The JSON path of a plain key of a record's body, as SQL text. */
+export const jsonPath = (key: string): string => {
+  if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(key)) throw new Error(`Not a plain key: ${key}`);
+  return `'$.${key}'`;
+};
+
+/** The body's value of a key as it is (text, number, or NULL when absent or null). */
+const value = (name: string, key: string): KeyColumn => ({
+  name,
+  expression: `json_extract(data, ${jsonPath(key)})`,
+});
+
+/** A moment kept as milliseconds; 0 for anything else, as the lists have always ordered such rows. */
+const millis = (name: string, key: string): KeyColumn => ({
+  name,
+  expression: `iif(json_type(data, ${jsonPath(key)}) IN ('integer', 'real'), json_extract(data, ${jsonPath(key)}), 0)`,
+});
+
+/** 1 where the key holds JSON true, else 0. */
+const flag = (name: string, key: string): KeyColumn => ({
+  name,
+  expression: `json_type(data, ${jsonPath(key)}) IS 'true'`,
+});
+
+/** A phone with its blanks taken out, as the duplicate checks compare phones. */
+const phoneDigits = (name: string, key: string): KeyColumn => ({
+  name,
+  expression: [9, 10, 11, 12, 13, 32, 160].reduce(
+    (text, code) => `replace(${text}, char(${code}), '')`,
+    `json_extract(data, ${jsonPath(key)})`,
+  ),
+});
+
+/** Whose record it is: the staff keys every merchant-like record carries. */
+const STAFF_OWNERS = [
+  value('tele_sale_id', 'teleSaleId'),
+  value('active_sale_id', 'activeSaleId'),
+  value('created_by_id', 'createdById'),
+];
+
+/**
+ * The columns each table is filtered and ordered by, and their indexes. A list call filters by its
+ * owner column first, so that it reads that user's rows and no others.
+ */
+export const KEY_COLUMNS: Readonly<Record<RecordTableName, readonly KeyColumn[]>> = {
+  merchants: [
+    ...STAFF_OWNERS,
+    value('agent_id', 'agentId'),
+    value('mobile', 'mobile'),
+    value('status', 'status'),
+    value('merchant_name', 'merchantName'),
+  ],
+  contracts: [
+    value('sale_id', 'saleId'),
+    value('customer_id', 'customerId'),
+    value('form', 'formContract'),
+    value('status', 'status'),
+    value('code', 'code'),
+    millis('created_time', 'createdTime'),
+  ],
+  appendices: [
+    value('contract_id', 'contractId'),
+    value('type_appendix', 'typeAppendix'),
+    value('state', 'state'),
+    value('code', 'code'),
+    flag('created_with_contract', 'isCreatedWithContract'),
+    millis('date_create', 'dateCreate'),
+  ],
+  leads: [
+    value('tele_sale_id', 'teleSaleId'),
+    value('active_sale_id', 'activeSaleId'),
+    value('created_by', 'createdBy'),
+    value('status', 'status'),
+    value('my_cv_merchant_id', 'myCvMerchantId'),
+    phoneDigits('mobile_digits', 'mobile'),
+    millis('created_at', 'createdAt'),
+  ],
+  tasks: [value('user_id', 'userId'), value('customer_id', 'customerId'), flag('is_deleted', 'isDeleted')],
+  receipts: [
+    value('sale_id', 'saleId'),
+    value('receipt_code', 'receiptCode'),
+    value('status', 'status'),
+    millis('created_date', 'createdDate'),
+  ],
+  attendance: [value('user_id', 'userId'), millis('date', 'date')],
+  attendance_additional: [
+    value('user_id', 'userId'),
+    value('status', 'status'),
+    millis('start_date', 'startDate'),
+    millis('created_date', 'createdDate'),
+  ],
+  lending_progress: [],
+  outbox: [value('code', 'code')],
+  brandel_merchants: [...STAFF_OWNERS, value('brandel_mc_id', 'brandelMcId')],
+  brandel_requests: [value('user_name', 'userName')],
+  agents: [value('user_id', 'userId'), value('email', 'email')],
+  after_sales_tasks: [
+    value('creator_id', 'creatorId'),
+    value('handler_id', 'handlerId'),
+    value('customer_id', 'customerId'),
+    millis('created_time', 'createdTime'),
+  ],
+  referred_merchants: [
+    value('agent_id', 'agentId'),
+    value('mobile', 'mobile'),
+    millis('created_time', 'createdTime'),
+  ],
+};
+
+export interface KeyIndex {
+  table: RecordTableName;
+  name: string;
+  /** The indexed columns or expressions, in order. */
+  on: string;
+}
+
+const index = (table: RecordTableName, on: string): KeyIndex => ({
+  table,
+  name: `${table}_by_${on.replace(/[^A-Za-z0-9]+/g, '_').replace(/_+$/, '')}`,
+  on,
+});
+
+export const KEY_INDEXES: readonly KeyIndex[] = [
+  index('merchants', 'tele_sale_id'),
+  index('merchants', 'active_sale_id'),
+  index('merchants', 'created_by_id'),
+  index('merchants', 'agent_id'),
+  index('merchants', 'mobile'),
+  // The shop-name check compares names with case folded the Vietnamese way.
+  index('merchants', 'vi_fold(merchant_name)'),
+  index('contracts', 'sale_id, created_time'),
+  index('contracts', 'customer_id'),
+  index('contracts', 'code'),
+  index('appendices', 'contract_id'),
+  index('appendices', 'code'),
+  index('leads', 'tele_sale_id'),
+  index('leads', 'active_sale_id'),
+  index('leads', 'created_by'),
+  index('leads', 'my_cv_merchant_id'),
+  index('leads', 'mobile_digits'),
+  index('tasks', 'user_id'),
+  index('tasks', 'customer_id'),
+  index('receipts', 'sale_id, created_date'),
+  index('receipts', 'receipt_code'),
+  index('attendance', 'user_id, date'),
+  index('attendance_additional', 'user_id'),
+  index('outbox', 'code'),
+  index('brandel_merchants', 'tele_sale_id'),
+  index('brandel_merchants', 'active_sale_id'),
+  index('brandel_merchants', 'created_by_id'),
+  index('brandel_merchants', 'brandel_mc_id'),
+  index('brandel_requests', 'user_name'),
+  index('agents', 'user_id'),
+  // Two collaborators never share an e-mail, whatever its case.
+  index('agents', 'text_lower(email)'),
+  index('after_sales_tasks', 'creator_id'),
+  index('after_sales_tasks', 'handler_id'),
+  index('after_sales_tasks', 'customer_id'),
+  index('referred_merchants', 'agent_id, created_time'),
+  index('referred_merchants', 'mobile'),
+];
+
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,

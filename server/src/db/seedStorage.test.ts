@@ -27,13 +27,13 @@ describe('seedStorage', () => {
   it('fills every table once, and a second start adds nothing', async () => {
     const { storage, dir } = openFresh();
     await seedStorage(storage, 'matkhau1');
-    const counts = RECORD_TABLES.map((table) => storage.table(table).all().length);
+    const counts = RECORD_TABLES.map((table) => storage.table(table).scanAll().length);
     storage.close();
 
     const again = openFresh(dir).storage;
     await seedStorage(again, 'matkhau1');
     expect(counts.every((count) => count > 0)).toBe(true);
-    expect(RECORD_TABLES.map((table) => again.table(table).all().length)).toEqual(counts);
+    expect(RECORD_TABLES.map((table) => again.table(table).scanAll().length)).toEqual(counts);
     again.close();
   });
 

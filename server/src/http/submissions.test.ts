@@ -34,7 +34,7 @@ async function send(key: string, body: object, token: string, submission?: strin
   return { status: reply.statusCode, json: reply.json() };
 }
 
-const rows = (table: RecordTableName) => withStorage(server, (db) => db.table(table).all().length);
+const rows = (table: RecordTableName) => withStorage(server, (db) => db.table(table).scanAll().length);
 
 const HOUR = 3_600_000;
 const start = Date.now() + 24 * HOUR;

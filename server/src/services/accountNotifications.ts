@@ -231,6 +231,7 @@ export class NotificationBox {
   private readonly selectOne: Statement<[string, string], Row>;
   private readonly updateOne: Statement<[string, string, string]>;
   private readonly selectAll: Statement<[string], Row & { id: string }>;
+  private readonly countUnseen: Statement<[string], { n: number }>;
   private readonly deleteAll: Statement<[string]>;
 
   private constructor(private readonly db: Storage) {
@@ -245,6 +246,9 @@ export class NotificationBox {
     this.updateOne = sql.prepare('UPDATE nbrds SET data = ? WHERE receiver_id = ? AND id = ?');
     this.selectAll = sql.prepare('SELECT id, data FROM nbrds WHERE receiver_id = ?');
     this.deleteAll = sql.prepare('DELETE FROM nbrds WHERE receiver_id = ?');
+    this.countUnseen = sql.prepare(
+      "SELECT COUNT(*) AS n FROM nbrds WHERE receiver_id = ? AND json_type(data, '$.isSeen') IS NOT 'true'",
+    );
   }
 
   /** The box of a database, seeding a demo staff member's list the first time it is asked for. */
@@ -288,7 +292,7 @@ export class NotificationBox {
 
   unseenCount(receiverId: string): number {
     this.seed(receiverId);
-    return this.selectAll.all(receiverId).filter((row) => parse(row).isSeen !== true).length;
+    return this.countUnseen.get(receiverId)?.n ?? 0;
   }
 
   /** The greeting a newly registered user finds. */

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { SessionUser } from '../auth/UserRepository.js';
+import { key, textKey } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
+import { and, or, raw, type Sql, sql } from '../db/sql.js';
 import { AFTER_SALES_STAFF, type AfterSalesStaff } from '../fixtures/afterSalesTasks.js';
 import type { JsonObject, JsonReader } from '../json/JsonReader.js';
 import { ownEntry } from '../json/ownEntry.js';
@@ -68,6 +70,10 @@ function visibleTo(record: JsonRecord, user: SessionUser): boolean {
   return isLeader(user) || record.data.creatorId === user.id || record.data.handlerId === user.id;
 }
 
+/** The same rule as a query's condition. */
+const visibleRows = (user: SessionUser): Sql =>
+  isLeader(user) ? sql`1` : sql`(creator_id = ${user.id} OR handler_id = ${user.id})`;
+
 function personOf(staff: AfterSalesStaff | undefined): JsonObject | null {
   if (!staff) return null;
   const { id, name, userName, mobile, address } = staff;
@@ -118,10 +124,7 @@ function servesMerchant(ctx: ServiceContext, user: SessionUser, merchantId: stri
   const merchant = ctx.db.table('merchants').get(merchantId);
   if (!merchant) return false;
   if (merchantBelongsTo(merchant, user)) return true;
-  return ctx.db
-    .table(TABLE)
-    .all()
-    .some((r) => r.data.customerId === merchantId && visibleTo(r, user));
+  return ctx.db.table(TABLE).exists(and(sql`customer_id = ${merchantId}`, visibleRows(user)));
 }
 
 const NOTE_FIELD = boundedText('Ghi chú', NOTE_LIMIT, TASK_NOTE_MESSAGE);
@@ -239,31 +242,31 @@ registerService('zeph.wkcldras.list-on-app', (ctx) => {
   if (r.error) return ctx.fail(r.error);
   const user = sessionUser(ctx);
   if (!isAfterSalesUser(user)) return ctx.ok([], { totalItem: 0 });
-  const named = (record: JsonRecord): boolean => {
-    if (keyword === '') return true;
-    const merchant = ctx.db.table('merchants').get(String(record.data.customerId))?.data ?? {};
-    return [record.data.name, merchant.customerName, merchant.merchantName].some((t) =>
-      plainText(typeof t === 'string' ? t : '').includes(keyword),
-    );
-  };
-  const time = (record: JsonRecord): number =>
-    typeof record.data.createdTime === 'number' ? record.data.createdTime : 0;
-  const tasks = ctx.db
-    .table(TABLE)
-    .all()
-    .filter((t) => visibleTo(t, user))
-    .filter(
-      (t) => (fromDate === undefined || time(t) >= fromDate) && (toDate === undefined || time(t) <= toDate),
-    )
-    .filter((t) => statuses.length === 0 || statuses.includes(String(t.data.status)))
-    .filter((t) => saleId === undefined || saleId === '' || t.data.handlerId === saleId)
-    .filter(named)
-    .sort((a, b) => time(b) - time(a));
+  const merchant = (name: string) =>
+    sql`(SELECT plain_text(${textKey(name, 'm')}) FROM merchants m WHERE m.id = ${raw(TABLE)}.customer_id)`;
+  const named = or(
+    ...[sql`plain_text(${textKey('name')})`, merchant('customerName'), merchant('merchantName')].map(
+      (text) => sql`instr(${text}, ${keyword}) > 0`,
+    ),
+  );
   const limit = Math.min(Math.max(size ?? 20, 1), MAX_PAGE_SIZE);
   const skip = (Math.max(page ?? 1, 1) - 1) * limit;
+  const tasks = ctx.db.table(TABLE).page({
+    where: and(
+      visibleRows(user),
+      fromDate !== undefined && sql`created_time >= ${fromDate}`,
+      toDate !== undefined && sql`created_time <= ${toDate}`,
+      statuses.length > 0 && sql`${key('status')} IN ${statuses}`,
+      saleId !== undefined && saleId !== '' && sql`handler_id = ${saleId}`,
+      keyword !== '' && named,
+    ),
+    orderBy: sql`created_time DESC`,
+    limit,
+    offset: skip,
+  });
   return ctx.ok(
-    tasks.slice(skip, skip + limit).map((t) => afterSalesTaskView(ctx, t)),
-    { totalItem: tasks.length },
+    tasks.rows.map((t) => afterSalesTaskView(ctx, t)),
+    { totalItem: tasks.total },
   );
 });
 

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { key } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
+import { and, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { ownEntry } from '../json/ownEntry.js';
 import { changeBody } from './appendixChange.js';
@@ -86,8 +88,7 @@ export function nextAppendixCode(
   const count = contract
     ? db
         .table('appendices')
-        .all()
-        .filter((a) => a.data.contractId === contract.id && a.data.typeAppendix === typeAppendix).length
+        .count(and(sql`contract_id = ${contract.id}`, sql`type_appendix = ${typeAppendix}`))
     : 0;
   return `${contractCode}/${mark}-${String(count + 1).padStart(2, '0')}`;
 }
@@ -104,8 +105,7 @@ export function ownContractByCode(ctx: ServiceContext, code: string): JsonRecord
   const userId = sessionUser(ctx).id;
   const record = ctx.db
     .table('contracts')
-    .all()
-    .find((r) => r.data.code === code && r.data.saleId === userId);
+    .first({ where: and(sql`code = ${code}`, sql`sale_id = ${userId}`) });
   return record ?? ctx.fail(UNKNOWN_CONTRACT_MESSAGE);
 }
 
@@ -142,11 +142,14 @@ export function deviceLines(value: unknown): JsonObject[] | undefined {
 export function placedDevices(db: Storage, contractId: string): JsonObject[] {
   return db
     .table('appendices')
-    .all()
+    .find({
+      where: and(
+        sql`contract_id = ${contractId}`,
+        sql`type_appendix = 'DEVICE'`,
+        sql`state IN ${[...PLACED_STATES]}`,
+      ),
+    })
     .map((a) => a.data)
-    .filter(
-      (a) => a.contractId === contractId && a.typeAppendix === 'DEVICE' && PLACED_STATES.has(String(a.state)),
-    )
     .sort((a, b) => whole(a.dateCreate) - whole(b.dateCreate))
     .flatMap((a) => {
       const body = isObject(a.appendixDevice) ? a.appendixDevice : {};
@@ -240,14 +243,14 @@ export function motoCodeTaken(db: Storage, contractId: string, code: string, exc
   const wanted = code.trim();
   return db
     .table('appendices')
-    .all()
-    .some(
-      (a) =>
-        a.id !== except &&
-        a.data.contractId === contractId &&
-        a.data.typeAppendix === 'MOTO' &&
-        !COPIED_STATES.has(String(a.data.state)) &&
-        String(a.data.code ?? '').trim() === wanted,
+    .exists(
+      and(
+        sql`contract_id = ${contractId}`,
+        sql`type_appendix = 'MOTO'`,
+        except !== undefined && sql`id <> ${except}`,
+        sql`(state IS NULL OR state NOT IN ${[...COPIED_STATES]})`,
+        sql`text_trim(${key('code')}) = ${wanted}`,
+      ),
     );
 }
 

@@ -55,7 +55,7 @@ const todayRows = (userId: string) =>
   withStorage(server, (db) =>
     db
       .table('attendance')
-      .all()
+      .scanAll()
       .filter((r) => r.data.userId === userId && r.data.date === today()),
   );
 

@@ -1,9 +1,8 @@
 import type { SessionUser } from '../auth/UserRepository.js';
 import type { JsonRecord } from '../db/JsonTable.js';
-import type { Storage } from '../db/Storage.js';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import { NOT_OWN_ATTENDANCE_MESSAGE } from './dashboard.js';
-import { vnDayStart } from './dashboardFigures.js';
+import { dayRow, vnDayStart } from './dashboardFigures.js';
 import type { Envelope } from './envelope.js';
 import { boundedText, type Fields, instant, itemsOf, refusedFields, webAddress } from './fields.js';
 import { reverseGeocode } from './mapGeocoding.js';
@@ -64,16 +63,6 @@ function storedEntries(row: JsonRecord): AttendanceEntry[] {
   if (checkOut !== undefined)
     derived.push({ type: 'CHECKOUT', time: checkOut, note: '', imageUrls: [], ...position, isFakeGps: flag });
   return derived;
-}
-
-function dayRow(db: Storage, userId: string, dayStart: number): JsonRecord | undefined {
-  return db
-    .table('attendance')
-    .all()
-    .find((r) => {
-      const date = timeOf(r.data.date);
-      return r.data.userId === userId && date !== undefined && vnDayStart(date) === dayStart;
-    });
 }
 
 function addressAt(latitude: number, longitude: number): string {

@@ -1,6 +1,7 @@
 import type { SessionUser } from '../auth/UserRepository.js';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
+import { and, type Sql, sql } from '../db/sql.js';
 import { systemConfig } from '../fixtures/systemConfig.js';
 import { STAFF_ONE_ID, STAFF_TWO_ID, USER_FIXTURES } from '../fixtures/users.js';
 import type { JsonObject } from '../json/JsonReader.js';
@@ -72,13 +73,15 @@ export function periodSpan(code: string, now: number): [number, number] | undefi
   }
 }
 
-const newestFirst = (a: JsonRecord, b: JsonRecord): number =>
-  Number(b.data.createdDate ?? 0) - Number(a.data.createdDate ?? 0);
-
-function page<T>(rows: T[], pageNumber: number, limit: number): T[] {
+/** One page of the requests `where` picks, newest first, with the count of all of them. */
+function newestPage(ctx: ServiceContext, where: Sql, pageNumber: number, limit: number) {
   const size = Math.max(1, Math.min(limit, 100));
-  const start = (Math.max(1, pageNumber) - 1) * size;
-  return rows.slice(start, start + size);
+  return ctx.db.table(ATTN_ADD_TABLE).page({
+    where,
+    orderBy: sql`created_date DESC`,
+    limit: size,
+    offset: (Math.max(1, pageNumber) - 1) * size,
+  });
 }
 
 const { attendanceAdditional: KINDS } = systemConfig({}, (path) => path);
@@ -213,20 +216,19 @@ registerService('zeph.attn-add.get-all-by-userId-app', (ctx) => {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const span = pickTime === undefined ? undefined : periodSpan(pickTime, Date.now());
   if (pickTime !== undefined && span === undefined) return ctx.fail(BAD_PERIOD_MESSAGE);
-  const rows = ctx.db
-    .table(ATTN_ADD_TABLE)
-    .all()
-    .filter((row) => row.data.userId === user.id)
-    .filter((row) => status === undefined || row.data.status === status)
-    .filter((row) => {
-      if (!span) return true;
-      const start = Number(row.data.startDate);
-      return start >= span[0] && start < span[1];
-    })
-    .sort(newestFirst);
+  const rows = newestPage(
+    ctx,
+    and(
+      sql`user_id = ${user.id}`,
+      status !== undefined && sql`status = ${status}`,
+      span && sql`start_date >= ${span[0]} AND start_date < ${span[1]}`,
+    ),
+    pageNumber,
+    limit,
+  );
   return ctx.ok({
-    total: rows.length,
-    lstAttnAdd: page(rows, pageNumber, limit).map((row) => requestView(ctx, row)),
+    total: rows.total,
+    lstAttnAdd: rows.rows.map((row) => requestView(ctx, row)),
   });
 });
 
@@ -239,14 +241,18 @@ registerService('zeph.attn-add.list-on-web', (ctx) => {
   const status = ctx.read.optionalText('status');
   const createdDateFrom = ctx.read.optionalInteger('createdDateFrom');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const rows = ctx.db
-    .table(ATTN_ADD_TABLE)
-    .all()
-    .filter((row) => SUPERIOR_OF[String(row.data.userId)] === user.id)
-    .filter((row) => status === undefined || row.data.status === status)
-    .filter((row) => createdDateFrom === undefined || Number(row.data.createdDate ?? 0) >= createdDateFrom)
-    .sort(newestFirst);
-  return ctx.ok(page(rows, pageNumber, limit).map((row) => requestView(ctx, row, 'reasonString')));
+  const team = Object.keys(SUPERIOR_OF).filter((id) => SUPERIOR_OF[id] === user.id);
+  const rows = newestPage(
+    ctx,
+    and(
+      sql`user_id IN ${team}`,
+      status !== undefined && sql`status = ${status}`,
+      createdDateFrom !== undefined && sql`created_date >= ${createdDateFrom}`,
+    ),
+    pageNumber,
+    limit,
+  );
+  return ctx.ok(rows.rows.map((row) => requestView(ctx, row, 'reasonString')));
 });
 
 /** One request, to its requester or to their approver. */

@@ -1,12 +1,14 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { JsonRecord } from '../db/JsonTable.js';
+import { key, textKey } from '../db/bodyKeys.js';
+import { and, or, type Sql, sql } from '../db/sql.js';
 import { ADVANCE_STATES } from '../fixtures/brandelMerchants.js';
 import { lendingMerchant } from '../fixtures/lendingMerchants.js';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
+import { markFree } from '../text/fold.js';
 import { boundedText, refusedFields } from './fields.js';
-import { merchantBelongsTo, merchantRecordView } from './merchantView.js';
+import { merchantOwnedBy, merchantRecordView } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -29,61 +31,66 @@ export const POLICY_PAGE_PATH = '/app-mb-policy';
 const PAGE_KEY = randomBytes(32);
 const signature = (id: string): string => createHmac('sha256', PAGE_KEY).update(id).digest('hex');
 
-const folded = (text: unknown): string =>
-  typeof text === 'string'
-    ? text
-        .normalize('NFD')
-        .replace(/\p{Diacritic}/gu, '')
-        .replace(/đ/gi, 'd')
-        .toLowerCase()
-    : '';
+const folded = markFree;
 const digits = (text: unknown): string => (typeof text === 'string' ? text.replace(/\D/g, '') : '');
+
+const SEARCHED_KEYS = ['customerName', 'merchantName', 'mobile', 'email', 'address'];
 
 function matches(data: JsonObject, search: string): boolean {
   const wanted = folded(search.trim());
   if (wanted === '') return true;
-  return ['customerName', 'merchantName', 'mobile', 'email', 'address'].some((key) =>
-    folded(data[key]).includes(wanted),
-  );
+  return SEARCHED_KEYS.some((key) => folded(data[key]).includes(wanted));
 }
 
-function page(ctx: ServiceContext, rows: readonly JsonObject[]) {
+/** `matches` inside a query. */
+function matching(search: string): Sql | undefined {
+  const wanted = folded(search.trim());
+  if (wanted === '') return undefined;
+  return or(...SEARCHED_KEYS.map((key) => sql`instr(mark_free(${textKey(key)}), ${wanted}) > 0`));
+}
+
+/** The page the body asks for: 1-based, at most 100 rows. */
+function pageAsked(ctx: ServiceContext): { limit: number; page: number; skip: number } {
   const limit = Math.min(Math.max(ctx.read.optionalInteger('limit') ?? 20, 1), MAX_PAGE_SIZE);
-  const at = Math.max(ctx.read.optionalInteger('page') ?? 1, 1);
-  return ctx.ok(rows.slice((at - 1) * limit, at * limit), {
-    totalItem: rows.length,
-    paging: { limit, page: at, total: rows.length },
-  });
+  const page = Math.max(ctx.read.optionalInteger('page') ?? 1, 1);
+  return { limit, page, skip: (page - 1) * limit };
 }
 
-function ownPotential(ctx: ServiceContext): JsonRecord[] {
-  const user = sessionUser(ctx);
-  return ctx.db
-    .table('brandel_merchants')
-    .all()
-    .filter((r) => merchantBelongsTo(r, user));
+function pageReply(ctx: ServiceContext, rows: readonly JsonObject[], total: number) {
+  const { limit, page } = pageAsked(ctx);
+  return ctx.ok(rows, { totalItem: total, paging: { limit, page, total } });
 }
 
 registerService('zeph.cstm.brandel-potential-list', (ctx) => {
   const search = ctx.read.optionalText('textSearch') ?? '';
-  ctx.read.optionalInteger('limit');
-  ctx.read.optionalInteger('page');
+  const { limit, skip } = pageAsked(ctx);
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const rows = ownPotential(ctx)
-    .filter((r) => matches(r.data, search))
-    .map((r) => merchantRecordView(ctx, r));
-  return page(ctx, rows);
+  const found = ctx.db.table('brandel_merchants').page({
+    where: and(merchantOwnedBy(sessionUser(ctx).id), matching(search)),
+    limit,
+    offset: skip,
+  });
+  return pageReply(
+    ctx,
+    found.rows.map((r) => merchantRecordView(ctx, r)),
+    found.total,
+  );
 });
 
 /** The requests the lending back end recorded for this salesperson, newest first, as lent rows. */
 function moduleRequests(ctx: ServiceContext, userName: string): JsonObject[] {
-  const own = ownPotential(ctx);
   const rows: JsonObject[] = [];
-  for (const record of ctx.db.table('lending_progress').all()) {
+  const asked = ctx.db.table('lending_progress').find({
+    where: sql`EXISTS (SELECT 1 FROM json_each(data, '$.requests') r
+      WHERE r.type = 'object' AND json_extract(r.value, '$.userName') = ${userName})`,
+  });
+  for (const record of asked) {
     const requests = Array.isArray(record.data.requests) ? record.data.requests.filter(isJsonObject) : [];
     for (const [i, request] of requests.entries()) {
       if (request.userName !== userName) continue;
-      const known = own.find((r) => r.data.brandelMcId === record.id);
+      const known = ctx.db.table('brandel_merchants').first({
+        where: and(merchantOwnedBy(sessionUser(ctx).id), sql`brandel_mc_id = ${record.id}`),
+      });
       const lending = lendingMerchant(record.id);
       const lend = isJsonObject(request.lend) ? request.lend : {};
       const at = typeof request.at === 'string' ? new Date(request.at) : undefined;
@@ -127,18 +134,29 @@ registerService('zeph.cstm.brandel-lent-list', (ctx) => {
   ctx.read.optionalInteger('limit');
   ctx.read.optionalInteger('page');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
+  const { limit, skip } = pageAsked(ctx);
   const user = sessionUser(ctx);
   if (userName !== undefined && userName !== user.username)
     return ctx.fail(CAPITAL_ADVANCE_MESSAGES.otherUser);
-  const seeded = ctx.db
-    .table('brandel_requests')
-    .all()
-    .filter((r) => r.data.userName === user.username)
-    .map((r) => merchantRecordView(ctx, r));
-  const rows = [...moduleRequests(ctx, user.username), ...seeded]
+  // The module's own requests come first, then the stored ones, one page over both.
+  const fromModule = moduleRequests(ctx, user.username)
     .filter((row) => search === undefined || matches(row, search))
     .filter((row) => states === undefined || states.includes(String(row.advanceState)));
-  return page(ctx, rows);
+  const shown = fromModule.slice(skip, skip + limit);
+  const stored = ctx.db.table('brandel_requests').page({
+    where: and(
+      sql`user_name = ${user.username}`,
+      search !== undefined && matching(search),
+      states !== undefined && sql`${key('advanceState')} IN ${states}`,
+    ),
+    limit: limit - shown.length,
+    offset: Math.max(0, skip - fromModule.length),
+  });
+  return pageReply(
+    ctx,
+    [...shown, ...stored.rows.map((r) => merchantRecordView(ctx, r))],
+    fromModule.length + stored.total,
+  );
 });
 
 registerService('zeph.cstm.brandel-advance-state', (ctx) => ctx.ok(ADVANCE_STATES), { method: 'GET' });
@@ -151,7 +169,9 @@ registerService('zeph.cstm.brandel-note-update', (ctx) => {
   const customerId = ctx.read.text('customerId');
   const note = ctx.read.optionalText('note') ?? '';
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const record = ownPotential(ctx).find((r) => r.id === customerId);
+  const record = ctx.db
+    .table('brandel_merchants')
+    .first({ where: and(merchantOwnedBy(sessionUser(ctx).id), sql`id = ${customerId}`) });
   if (!record) return ctx.fail(CAPITAL_ADVANCE_MESSAGES.unknownMerchant);
   ctx.db.table('brandel_merchants').put(record.id, { ...record.data, brandelNote: note });
   return ctx.ok(null, { message: 'Cập nhật ghi chú thành công' });
@@ -163,11 +183,15 @@ registerService('zeph.cstm.brandel-forward-list', (ctx) => {
   if (search === '') return ctx.fail(CAPITAL_ADVANCE_MESSAGES.emptySearch);
   const email = search.toLowerCase();
   const phone = digits(search);
-  const found = ownPotential(ctx).find(
-    (r) =>
-      (typeof r.data.email === 'string' && r.data.email.toLowerCase() === email) ||
-      (phone.length >= 9 && digits(r.data.mobile) === phone),
-  );
+  const found = ctx.db.table('brandel_merchants').first({
+    where: and(
+      merchantOwnedBy(sessionUser(ctx).id),
+      or(
+        sql`text_lower(${textKey('email')}) = ${email}`,
+        phone.length >= 9 && sql`digits_of(${textKey('mobile')}) = ${phone}`,
+      ),
+    ),
+  });
   if (!found) return ctx.fail(CAPITAL_ADVANCE_MESSAGES.notFound);
   return ctx.ok({
     channelCode: 'BRANDEL',

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
+import { and, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { CONTRACT_FIELDS, DOCUMENT_FIELDS } from './contractFields.js';
 import { storeImageStatus } from './contractStates.js';
@@ -82,10 +83,7 @@ registerService('zeph.scon.save', (ctx) => {
   const stored = id === '' ? undefined : ownContract(ctx, id);
   if (stored && refused(stored)) return stored;
   if (stored && LOCKED_STATES.has(String(stored.data.status))) return ctx.fail(NOT_EDITABLE_MESSAGE);
-  const taken = ctx.db
-    .table('contracts')
-    .all()
-    .some((r) => r.data.code === code && r.id !== id);
+  const taken = ctx.db.table('contracts').exists(and(sql`code = ${code}`, sql`id <> ${id}`));
   if (taken) return ctx.fail(CODE_IN_USE_MESSAGE);
   const contractId = stored?.id ?? randomBytes(12).toString('hex');
   const header = {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../auth/passwordHash.js';
+import { sql } from '../db/sql.js';
 import { codeIssued, codeRefusal } from './attempts.js';
 import { pageHtml } from './capitalAdvance.js';
 import { isEmailAddress } from './emailAddress.js';
@@ -72,8 +73,7 @@ function codeMatches(ctx: ServiceContext): boolean {
 /** Why the phone and e-mail cannot register, or undefined. */
 function takenReason(ctx: ServiceContext, phone: string, email: string): string | undefined {
   if (ctx.db.users.findForLogin('AGENT', phone)) return PHONE_TAKEN_MESSAGE;
-  const agents = ctx.db.table('agents').all();
-  if (agents.some((a) => String(a.data.email ?? '').toLowerCase() === email.toLowerCase()))
+  if (ctx.db.table('agents').exists(sql`text_lower(email) = ${email.toLowerCase()}`))
     return EMAIL_TAKEN_MESSAGE;
   return undefined;
 }

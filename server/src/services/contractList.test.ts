@@ -40,7 +40,7 @@ const stored = (form: string, saleId: string) =>
   withStorage(server, (db) =>
     db
       .table('contracts')
-      .all()
+      .scanAll()
       .filter((r) => r.data.formContract === form && r.data.saleId === saleId),
   );
 

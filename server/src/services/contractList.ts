@@ -1,4 +1,6 @@
-import type { JsonRecord } from '../db/JsonTable.js';
+import { textKey } from '../db/bodyKeys.js';
+import type { JsonRecord, JsonRecordWith } from '../db/JsonTable.js';
+import { and, or, type Sql, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { plainText } from './mapGeocoding.js';
 import { merchantBelongsTo, merchantView } from './merchantView.js';
@@ -18,40 +20,52 @@ export const MAX_SEARCH_ROWS = 50;
 
 const num = (value: unknown): number | null => timeOf(value) ?? null;
 
-/** The caller's contracts, newest first. */
-export function ownContracts(ctx: ServiceContext): JsonRecord[] {
-  const userId = sessionUser(ctx).id;
-  return ctx.db
-    .table('contracts')
-    .all()
-    .filter((r) => r.data.saleId === userId)
-    .sort((a, b) => (num(b.data.createdTime) ?? 0) - (num(a.data.createdTime) ?? 0));
+/** The caller's contracts of a form, newest first. */
+function ownContracts(ctx: ServiceContext, form: string): Sql {
+  return and(sql`sale_id = ${sessionUser(ctx).id}`, sql`form = ${form}`);
 }
 
-/** Whether a contract matches a search: its code, merchant or customer name, or phone, ignoring case and marks. */
-function matches(ctx: ServiceContext, contract: JsonObject, query: string): boolean {
+const NEWEST_FIRST = sql`created_time DESC`;
+
+/**
+ * Whether a contract matches a search: its code, merchant or customer name, or its merchant's phone
+ * or shop name, ignoring case, marks and runs of blanks.
+ */
+function matches(query: string): Sql | undefined {
   const wanted = plainText(query.trim());
-  if (wanted === '') return true;
-  const merchant = merchantView(ctx, contract.customerId);
-  const texts = [
-    contract.code,
-    contract.merchantName,
-    contract.customerName,
-    merchant?.mobile,
-    merchant?.merchantName,
-  ];
-  return texts.some((t) => typeof t === 'string' && plainText(t.replace(/\s+/g, ' ')).includes(wanted));
+  if (wanted === '') return undefined;
+  const merchant = (name: string) =>
+    sql`(SELECT plain_words(${textKey(name, 'm')}) FROM merchants m WHERE m.id = contracts.customer_id)`;
+  const found = (text: Sql) => sql`instr(${text}, ${wanted}) > 0`;
+  return or(
+    ...['code', 'merchantName', 'customerName'].map((name) => found(sql`plain_words(${textKey(name)})`)),
+    found(merchant('mobile')),
+    found(merchant('merchantName')),
+  );
 }
 
-function appendixCount(ctx: ServiceContext, contractId: string): number {
-  return ctx.db
-    .table('appendices')
-    .all()
-    .filter((r) => r.data.contractId === contractId).length;
+const APPENDIX_COUNT = sql`(SELECT COUNT(*) FROM appendices a WHERE a.contract_id = contracts.id)`;
+
+/**
+ * One page of the caller's contracts that `where` picks, newest first; a search counts and pages
+ * only its first 50.
+ */
+function contractPage(
+  ctx: ServiceContext,
+  where: Sql,
+  { limit, page }: { limit: number; page: number },
+  search: boolean,
+) {
+  const offset = (page - 1) * limit;
+  const shown = search ? Math.max(0, Math.min(limit, MAX_SEARCH_ROWS - offset)) : limit;
+  const found = ctx.db
+    .table('contracts')
+    .pageWith({ where, orderBy: NEWEST_FIRST, limit: shown, offset }, { appendices: APPENDIX_COUNT });
+  return { rows: found.rows, total: search ? Math.min(found.total, MAX_SEARCH_ROWS) : found.total };
 }
 
 /** A contract as the contract list rows read it. */
-function listRow(ctx: ServiceContext, record: JsonRecord): JsonObject {
+function listRow(ctx: ServiceContext, record: JsonRecordWith<'appendices'>): JsonObject {
   const c = record.data;
   const merchant = merchantView(ctx, c.customerId);
   return {
@@ -62,7 +76,7 @@ function listRow(ctx: ServiceContext, record: JsonRecord): JsonObject {
     service: c.service ?? null,
     stateCollaborator: c.stateCollaborator ?? null,
     dateSign: num(c.effectiveFrom),
-    quantityAppendix: appendixCount(ctx, record.id),
+    quantityAppendix: Number(record.extra.appendices),
     dateCreate: num(c.createdTime),
     dateCancel: num(c.cancelDate),
     ...(merchant ? { merchantData: merchant } : {}),
@@ -122,21 +136,23 @@ registerService('zeph.scon.contract.get-list-contract-app', (ctx) => {
   const keySearch = ctx.read.optionalText('keySearch');
   const customerId = ctx.read.optionalText('customerId');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (!CONTRACT_FORMS.some((f) => f === form)) return ctx.fail(BAD_FORM_MESSAGE);
+  if (!CONTRACT_FORMS.some((f) => f === form) || form === undefined) return ctx.fail(BAD_FORM_MESSAGE);
   const paging = readPage(ctx, keySearch !== undefined);
   if (!paging) return ctx.fail(BAD_PAGE_MESSAGE);
-  let rows = ownContracts(ctx).filter((r) => r.data.formContract === form);
+  let where = ownContracts(ctx, form);
   if (customerId !== undefined) {
-    if (!rows.some((r) => r.data.customerId === customerId) && !ownsCustomer(ctx, customerId)) {
+    where = and(where, sql`customer_id = ${customerId}`);
+    if (!ctx.db.table('contracts').exists(where) && !ownsCustomer(ctx, customerId)) {
       return ctx.fail(NOT_OWN_CUSTOMER_MESSAGE);
     }
-    rows = rows.filter((r) => r.data.customerId === customerId);
   }
-  if (keySearch !== undefined)
-    rows = rows.filter((r) => matches(ctx, r.data, keySearch)).slice(0, MAX_SEARCH_ROWS);
+  const search = keySearch !== undefined;
+  const { rows, total } = contractPage(ctx, and(where, search && matches(keySearch)), paging, search);
   const { limit, page } = paging;
-  const shown = rows.slice((page - 1) * limit, page * limit).map((r) => listRow(ctx, r));
-  return ctx.ok(shown, { paging: { limit, page, total: rows.length } });
+  return ctx.ok(
+    rows.map((r) => listRow(ctx, r)),
+    { paging: { limit, page, total } },
+  );
 });
 
 function ownsCustomer(ctx: ServiceContext, customerId: string): boolean {
@@ -150,10 +166,11 @@ registerService('zeph.scon.get-list', (ctx) => {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const paging = readPage(ctx, true);
   if (!paging) return ctx.fail(BAD_PAGE_MESSAGE);
-  const rows = ownContracts(ctx)
-    .filter((r) => r.data.formContract === 'PAPER_CONTRACT' && matches(ctx, r.data, keySearch))
-    .slice(0, MAX_SEARCH_ROWS);
+  const where = and(ownContracts(ctx, 'PAPER_CONTRACT'), matches(keySearch));
+  const { rows, total } = contractPage(ctx, where, paging, true);
   const { limit, page } = paging;
-  const shown = rows.slice((page - 1) * limit, page * limit).map((r) => contractData(ctx, r));
-  return ctx.ok(shown, { paging: { limit, page, total: rows.length } });
+  return ctx.ok(
+    rows.map((r) => contractData(ctx, r)),
+    { paging: { limit, page, total } },
+  );
 });

@@ -1,5 +1,6 @@
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
+import { and, type Sql, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 
 // The one state machine of contracts and appendices. Every service that changes a state names
@@ -185,6 +186,12 @@ export function withState(data: JsonObject, to: string, now = Date.now(), keys =
   };
 }
 
+/** The appendices created with a contract that `where` picks. */
+const createdWith = (db: Storage, contractId: string, where: Sql): JsonRecord[] =>
+  db
+    .table('appendices')
+    .find({ where: and(sql`contract_id = ${contractId}`, sql`created_with_contract = 1`, where) });
+
 /**
  * Moves a contract by a row, and with it the appendices created together with it that stood in
  * the contract's old state. Answers the refusal text, or undefined when the move was made.
@@ -201,11 +208,13 @@ export function moveContract(
   const old = record.data.status;
   const now = Date.now();
   db.table('contracts').put(record.id, withState({ ...record.data, ...extra }, row.to, now));
-  for (const appendix of db.table('appendices').all()) {
-    const a = appendix.data;
-    if (a.contractId === record.id && a.isCreatedWithContract === true && a.state === old) {
-      db.table('appendices').put(appendix.id, withState(a, row.to, now, APPENDIX_KEYS));
-    }
+  const inOldState =
+    typeof old === 'string' || typeof old === 'number'
+      ? sql`state = ${old}`
+      : old === undefined && sql`json_type(data, '$.state') IS NULL`;
+  if (inOldState === false) return undefined;
+  for (const appendix of createdWith(db, record.id, inOldState)) {
+    db.table('appendices').put(appendix.id, withState(appendix.data, row.to, now, APPENDIX_KEYS));
   }
   return undefined;
 }
@@ -244,14 +253,11 @@ export function storeImageStatus(
   const moved = { status: 'SIGNED_WAITING_APPROVED', stateChangedTime: now };
   db.table('contracts').put(id, { ...data, imageStatus, ...(waiting && moved) });
   if (!waiting) return;
-  for (const appendix of db.table('appendices').all()) {
-    const a = appendix.data;
-    if (a.contractId === id && a.isCreatedWithContract === true && a.state === 'SIGNED_MISS_IMAGE') {
-      db.table('appendices').put(appendix.id, {
-        ...a,
-        state: 'SIGNED_WAITING_APPROVED',
-        stateChangedTime: now,
-      });
-    }
+  for (const appendix of createdWith(db, id, sql`state = 'SIGNED_MISS_IMAGE'`)) {
+    db.table('appendices').put(appendix.id, {
+      ...appendix.data,
+      state: 'SIGNED_WAITING_APPROVED',
+      stateChangedTime: now,
+    });
   }
 }

@@ -1,8 +1,10 @@
+import { textKey } from '../db/bodyKeys.js';
+import { and, or, type Sql, sql } from '../db/sql.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import { refusedFields } from './fields.js';
 import { plainText } from './mapGeocoding.js';
 import { MERCHANT_FIELDS } from './merchantFields.js';
-import { merchantBelongsTo, merchantRecordView } from './merchantView.js';
+import { merchantOwnedBy, merchantRecordView } from './merchantView.js';
 import { registerService } from './registry.js';
 import { sessionUser } from './sessionUser.js';
 
@@ -31,19 +33,21 @@ registerService('zeph.cstm.customer-filter', (ctx) => {
   const wanted = plainText(textSearch.trim());
   // Only a text of digits (and the marks of a written number) is looked up among phones.
   const wantedDigits = /^[\d\s.+()-]+$/.test(textSearch.trim()) ? digits(textSearch) : '';
-  const user = sessionUser(ctx);
+  if (wanted === '') return ctx.ok([]);
+  const found = (text: Sql, part: string) => sql`instr(${text}, ${part}) > 0`;
   const rows = ctx.db
     .table('merchants')
-    .all()
-    .filter((r) => merchantBelongsTo(r, user))
-    .filter((r) => {
-      const { merchantName, mobile, email } = r.data;
-      if (wanted === '') return false;
-      const texts = [merchantName, email].filter((t): t is string => typeof t === 'string');
-      if (texts.some((t) => plainText(t).includes(wanted))) return true;
-      return wantedDigits !== '' && typeof mobile === 'string' && digits(mobile).includes(wantedDigits);
+    .find({
+      where: and(
+        merchantOwnedBy(sessionUser(ctx).id),
+        or(
+          found(sql`plain_text(${textKey('merchantName')})`, wanted),
+          found(sql`plain_text(${textKey('email')})`, wanted),
+          wantedDigits !== '' && found(sql`digits_of(${textKey('mobile')})`, wantedDigits),
+        ),
+      ),
+      limit: MAX_FILTER_ROWS,
     })
-    .slice(0, MAX_FILTER_ROWS)
     .map((r) => merchantRecordView(ctx, r));
   return ctx.ok(rows);
 });

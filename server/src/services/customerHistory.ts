@@ -1,3 +1,4 @@
+import { sql } from '../db/sql.js';
 import { PURPOSES } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { ownMerchant, refused } from './customerRecords.js';
@@ -32,8 +33,7 @@ registerService('zeph.lead.get-action-by-cus-id', (ctx) => {
   const own = Array.isArray(record.data.actionLogs) ? record.data.actionLogs : [];
   const fromLeads = ctx.db
     .table('leads')
-    .all()
-    .filter((l) => l.data.myCvMerchantId === record.id)
+    .find({ where: sql`my_cv_merchant_id = ${record.id}` })
     .flatMap((l) => (Array.isArray(l.data.actionLogs) ? l.data.actionLogs : []));
   const rows = [...own, ...fromLeads].map((e) => actionView(ctx, e));
   rows.sort((a, b) => Number(b.historyCreatedAt) - Number(a.historyCreatedAt));
@@ -48,8 +48,7 @@ registerService('zeph.summary.list-wk-by-cus', (ctx) => {
   if (refused(record)) return record;
   const rows = ctx.db
     .table('tasks')
-    .all()
-    .filter((t) => t.data.customerId === record.id)
+    .find({ where: sql`customer_id = ${record.id}` })
     .map(({ data }) => ({
       id: data.id,
       wkUserType: 'SALE',

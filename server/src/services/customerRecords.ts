@@ -1,7 +1,10 @@
+import { key, textKey } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
+import { and, or, sql } from '../db/sql.js';
+import { viFold } from '../text/fold.js';
 import type { Envelope } from './envelope.js';
 import { boundedText, refusedFields } from './fields.js';
-import { merchantBelongsTo, merchantRecordView } from './merchantView.js';
+import { merchantBelongsTo, merchantOwnedBy, merchantRecordView } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -33,17 +36,7 @@ export function ownMerchant(ctx: ServiceContext): JsonRecord | Envelope {
   return record;
 }
 
-const fold = (text: unknown) =>
-  typeof text === 'string' ? text.normalize('NFC').toLocaleLowerCase('vi') : '';
-
-/** A stored "dd-MM-yyyy HH:mm:ss.SSS" creation text as an instant in Vietnam time; undefined when it does not read. */
-export function createAtTime(text: unknown): number | undefined {
-  const m =
-    typeof text === 'string' ? /^(\d{2})-(\d{2})-(\d{4})(?: (\d{2}):(\d{2}):(\d{2}))?/.exec(text) : null;
-  if (!m) return undefined;
-  const [, d, mo, y, h = '0', mi = '0', se = '0'] = m;
-  return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h) - 7, Number(mi), Number(se));
-}
+export { createAtTime } from './timeOf.js';
 
 export const refused = (value: JsonRecord | Envelope): value is Envelope => 'result' in value;
 
@@ -55,42 +48,42 @@ registerService('zeph.cstm.customer-get-list', (ctx) => {
   const saleId = ctx.read.optionalText('saleId') ?? '';
   const salesProcess = ctx.read.optionalText('salesProcess') ?? '';
   const rating = ctx.read.optionalText('rating') ?? '';
-  const textSearch = fold((ctx.read.optionalText('textSearch') ?? '').trim());
+  const textSearch = viFold((ctx.read.optionalText('textSearch') ?? '').trim());
   const startDate = ctx.read.optionalInteger('startDate');
   const endDate = ctx.read.optionalInteger('endDate');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const user = sessionUser(ctx);
-  const anyOf = (asked: string, value: unknown) => asked === '' || asked === 'ALL' || value === asked;
-  const merchants = ctx.db
-    .table('merchants')
-    .all()
-    .filter((r) => merchantBelongsTo(r, user))
-    .filter((r) => customerType === '' || r.data.customerType === customerType)
-    .filter((r) => anyOf(status, r.data.status) && anyOf(salesProcess, r.data.salesProcess))
-    .filter((r) => anyOf(rating, r.data.rating))
-    .filter((r) => saleId === '' || r.data.activeSaleId === saleId || r.data.teleSaleId === saleId)
-    .filter((r) => {
-      if (startDate === undefined && endDate === undefined) return true;
-      const at = createAtTime(r.data.createAt);
-      return (
-        at !== undefined &&
-        (startDate === undefined || at >= startDate) &&
-        (endDate === undefined || at <= endDate)
-      );
-    })
-    .filter(
-      (r) =>
-        textSearch === '' ||
-        [r.data.merchantName, r.data.customerName, r.data.mobile, r.data.email].some((v) =>
-          fold(v).includes(textSearch),
+  const anyOf = (asked: string, name: string) =>
+    asked !== '' && asked !== 'ALL' && sql`${key(name)} = ${asked}`;
+  const createAt = sql`create_at_time(${key('createAt')})`;
+  const where = and(
+    merchantOwnedBy(user.id),
+    customerType !== '' && sql`${key('customerType')} = ${customerType}`,
+    anyOf(status, 'status'),
+    anyOf(salesProcess, 'salesProcess'),
+    anyOf(rating, 'rating'),
+    saleId !== '' && sql`(active_sale_id = ${saleId} OR tele_sale_id = ${saleId})`,
+    (startDate !== undefined || endDate !== undefined) && sql`${createAt} IS NOT NULL`,
+    startDate !== undefined && sql`${createAt} >= ${startDate}`,
+    endDate !== undefined && sql`${createAt} <= ${endDate}`,
+    textSearch !== '' &&
+      or(
+        ...['merchantName', 'customerName', 'mobile', 'email'].map(
+          (name) => sql`instr(vi_fold(${textKey(name)}), ${textSearch}) > 0`,
         ),
-    );
-  // Newest first, as the lists group them by day; a record without a readable time goes last.
-  merchants.sort((a, b) => (createAtTime(b.data.createAt) ?? 0) - (createAtTime(a.data.createAt) ?? 0));
+      ),
+  );
   const limit = Math.min(Math.max(limitAsked ?? 20, 1), MAX_PAGE_SIZE);
   const page = Math.max(pageAsked ?? 1, 1);
-  const rows = merchants.slice((page - 1) * limit, page * limit).map((r) => merchantRecordView(ctx, r));
-  return ctx.ok(rows, { totalItem: merchants.length, paging: { limit, page, total: merchants.length } });
+  // Newest first, as the lists group them by day; a record without a readable time goes last.
+  const merchants = ctx.db.table('merchants').page({
+    where,
+    orderBy: sql`coalesce(${createAt}, 0) DESC`,
+    limit,
+    offset: (page - 1) * limit,
+  });
+  const rows = merchants.rows.map((r) => merchantRecordView(ctx, r));
+  return ctx.ok(rows, { totalItem: merchants.total, paging: { limit, page, total: merchants.total } });
 });
 
 registerService('zeph.cstm.customer-get-info-by-id', (ctx) => {

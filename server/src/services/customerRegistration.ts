@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
+import { and, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { UNKNOWN_MERCHANT_MESSAGE } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
@@ -89,8 +90,7 @@ function phoneTaken(ctx: ServiceContext, mobile: string, exceptId?: string): boo
   if (mobile === '') return false;
   return ctx.db
     .table('merchants')
-    .all()
-    .some((row) => row.id !== exceptId && row.data.mobile === mobile);
+    .exists(and(sql`mobile = ${mobile}`, exceptId !== undefined && sql`id <> ${exceptId}`));
 }
 
 /** The merchant's services after a save: the suggested codes, each keeping the state it had. */

@@ -38,11 +38,11 @@ describe('home dashboard services', () => {
       withStorage(server, (db) => {
         const leads = db
           .table('leads')
-          .all()
+          .scanAll()
           .filter((r) => [r.data.teleSaleId, r.data.activeSaleId, r.data.createdBy].includes(userId));
         const merchants = db
           .table('merchants')
-          .all()
+          .scanAll()
           .filter((r) => r.data.teleSaleId === userId || r.data.activeSaleId === userId);
         const potential = leads.filter((r) => ['VERIFIED', 'POTENTIAL'].includes(String(r.data.status)));
         const signed = merchants.filter((r) => r.data.status === 'CURRENT_MERCHANT');
@@ -91,7 +91,7 @@ describe('home dashboard services', () => {
     const openContracts = withStorage(server, (db) =>
       db
         .table('contracts')
-        .all()
+        .scanAll()
         .filter(
           (r) => r.data.saleId === STAFF_ONE_ID && ['NEW', 'WAITING_SIGN'].includes(String(r.data.status)),
         ),
@@ -99,7 +99,7 @@ describe('home dashboard services', () => {
     const newLeads = withStorage(server, (db) =>
       db
         .table('leads')
-        .all()
+        .scanAll()
         // A lead is the user's as its consultant, implementer or creator.
         .filter(
           (r) =>
@@ -110,13 +110,13 @@ describe('home dashboard services', () => {
     const waitingReceipts = withStorage(server, (db) =>
       db
         .table('receipts')
-        .all()
+        .scanAll()
         .filter((r) => r.data.saleId === STAFF_ONE_ID && r.data.status === 'NEW'),
     ).length;
     const signedMerchants = withStorage(server, (db) =>
       db
         .table('merchants')
-        .all()
+        .scanAll()
         .filter(
           (r) =>
             (r.data.teleSaleId === STAFF_ONE_ID || r.data.activeSaleId === STAFF_ONE_ID) &&
@@ -127,7 +127,7 @@ describe('home dashboard services', () => {
     const openTasksToday = withStorage(server, (db) =>
       db
         .table('tasks')
-        .all()
+        .scanAll()
         .filter((r) => {
           const start = Date.parse(String(r.data.startTime));
           return (

@@ -1,5 +1,7 @@
 import { randomInt } from 'node:crypto';
+import { textKey } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
+import { and, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { WRONG_OTP_MESSAGE } from './account.js';
 import { ownAppendix } from './appendices.js';
@@ -110,15 +112,14 @@ registerService('zeph.integ.email.resend-email-again', (ctx) => {
   if (recipient === '') return ctx.fail(NO_EMAIL_MESSAGE);
   if (appendixNumber !== '') return resendAppendix(ctx, recipient, contractNumber, appendixNumber);
   const user = sessionUser(ctx);
-  const mailed = ctx.db
-    .table('contracts')
-    .all()
-    .filter(
-      (r) =>
-        r.data.saleId === user.id &&
-        r.data.formContract === 'E_CONTRACT' &&
-        folded(merchantView(ctx, r.data.customerId)?.email) === folded(recipient),
-    );
+  const merchantEmail = sql`(SELECT ${textKey('email', 'm')} FROM merchants m WHERE m.id = contracts.customer_id)`;
+  const mailed = ctx.db.table('contracts').find({
+    where: and(
+      sql`sale_id = ${user.id}`,
+      sql`form = 'E_CONTRACT'`,
+      sql`trim_lower(${merchantEmail}) = ${folded(recipient)}`,
+    ),
+  });
   const sent = mailed
     .filter((r) => refusalOf(r, E_CONTRACT_ROWS.resendEmail) === undefined)
     .sort((a, b) => Number(b.data.stateChangedTime ?? 0) - Number(a.data.stateChangedTime ?? 0))[0];
@@ -135,18 +136,16 @@ function resendAppendix(
   appendixNumber: string,
 ) {
   const user = sessionUser(ctx);
-  const found = ctx.db
-    .table('appendices')
-    .all()
-    .map((a) => ({ a, c: ctx.db.table('contracts').get(String(a.data.contractId)) }))
-    .find(
-      ({ a, c }) =>
-        a.data.code === appendixNumber &&
-        c !== undefined &&
-        c.data.saleId === user.id &&
-        (contractNumber === '' || c.data.code === contractNumber),
-    );
-  if (!found?.c) return ctx.fail('Không tìm thấy phụ lục');
+  const appendix = ctx.db.table('appendices').first({
+    where: and(
+      sql`code = ${appendixNumber}`,
+      sql`EXISTS (SELECT 1 FROM contracts c WHERE c.id = appendices.contract_id AND c.sale_id = ${user.id}
+        AND (${contractNumber} = '' OR c.code = ${contractNumber}))`,
+    ),
+  });
+  const contract = appendix && ctx.db.table('contracts').get(String(appendix.data.contractId));
+  const found = appendix && contract ? { a: appendix, c: contract } : undefined;
+  if (!found) return ctx.fail('Không tìm thấy phụ lục');
   if (folded(merchantView(ctx, found.c.data.customerId)?.email) !== folded(recipient)) {
     return ctx.fail('Email không phải của Merchant trong hợp đồng');
   }

@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
+import { key } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
+import { and, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { createdWithContract, defaultFeeOf, nextAppendixCode } from './appendices.js';
+import { highestCodeNumber } from './codeNumbers.js';
 import { CONTRACT_FIELDS } from './contractFields.js';
 import { E_CONTRACT_ROWS, moveContract, refusalOf } from './contractStates.js';
 import { ownMerchant, refused } from './customerRecords.js';
@@ -81,14 +84,8 @@ const whole = (value: unknown): number =>
 function nextCode(ctx: ServiceContext, now = new Date()): string {
   const year = now.getFullYear();
   const prefix = `HD-${year}-`;
-  let highest = Number(ctx.db.meta(CODE_SEQ_KEY) ?? '0');
-  for (const r of ctx.db.table('contracts').all()) {
-    const code = r.data.code;
-    if (typeof code === 'string' && code.startsWith(prefix)) {
-      const n = Number(code.slice(prefix.length));
-      if (Number.isSafeInteger(n)) highest = Math.max(highest, n);
-    }
-  }
+  const stored = Number(ctx.db.meta(CODE_SEQ_KEY) ?? '0');
+  const highest = Math.max(stored, highestCodeNumber(ctx.db, 'contracts', 'code', prefix));
   ctx.db.setMeta(CODE_SEQ_KEY, String(highest + 1));
   return `${prefix}${String(highest + 1).padStart(6, '0')}`;
 }
@@ -117,26 +114,24 @@ registerService('zeph.cstm.econtract-check', (ctx) => {
   const merchant = ownMerchant(ctx);
   if (refused(merchant)) return merchant;
   const group = ctx.body.servicePackCode;
-  const open = ctx.db
-    .table('contracts')
-    .all()
-    .find(
-      (r) =>
-        r.data.customerId === merchant.id &&
-        r.data.formContract === 'E_CONTRACT' &&
-        (r.data.groupService ?? 'PAYMENT') === group &&
-        IN_PROGRESS_STATES.has(String(r.data.status)),
-    );
+  const open =
+    typeof group === 'string'
+      ? ctx.db.table('contracts').first({
+          where: and(
+            sql`customer_id = ${merchant.id}`,
+            sql`form = 'E_CONTRACT'`,
+            sql`coalesce(${key('groupService')}, 'PAYMENT') = ${group}`,
+            sql`status IN ${[...IN_PROGRESS_STATES]}`,
+          ),
+        })
+      : undefined;
   if (open) return ctx.fail(inProgressMessage(String(open.data.code)));
   return ctx.ok(null, { message: 'Merchant hợp lệ' });
 });
 
 /** The numbers of a contract's next device, installment-fee and transaction-fee appendices. */
 function appendixNumbers(ctx: ServiceContext, code: string) {
-  const contract = ctx.db
-    .table('contracts')
-    .all()
-    .find((r) => r.data.code === code);
+  const contract = ctx.db.table('contracts').first({ where: sql`code = ${code}` });
   return {
     codeAppendixDevice: nextAppendixCode(ctx.db, contract, 'DEVICE', code),
     codeAppendixCredit: nextAppendixCode(ctx.db, contract, 'CREDIT', code),
@@ -218,9 +213,7 @@ function readAppendices(ctx: ServiceContext, code: string): Appendices | string 
 /** Replaces the appendices created with a contract by the save's. */
 function storeAppendices(ctx: ServiceContext, contractId: string, appendices: Appendices, now: number): void {
   const table = ctx.db.table('appendices');
-  for (const a of table.all()) {
-    if (a.data.contractId === contractId && a.data.isCreatedWithContract === true) table.remove(a.id);
-  }
+  table.removeWhere(and(sql`contract_id = ${contractId}`, sql`created_with_contract = 1`));
   for (const body of [appendices.device, appendices.trans, appendices.credit]) {
     if (!body) continue;
     const id = randomBytes(12).toString('hex');
@@ -253,10 +246,7 @@ registerService('zeph.e_scon.upsert-econtract', (ctx) => {
   if (code.trim() === '') return ctx.fail(CODE_REQUIRED_MESSAGE);
   const merchant = ownMerchant(ctx);
   if (refused(merchant)) return merchant;
-  const sameCode = ctx.db
-    .table('contracts')
-    .all()
-    .filter((r) => r.data.code === code);
+  const sameCode = ctx.db.table('contracts').find({ where: sql`code = ${code}` });
   // A contract is named by its id, or, saved again without one, by its code: a second press after
   // a failed send saves the same contract once more instead of a twin.
   let stored: JsonRecord | undefined;
@@ -456,8 +446,7 @@ export function eContractView(ctx: ServiceContext, record: JsonRecord): JsonObje
   const c = record.data;
   const appendices = ctx.db
     .table('appendices')
-    .all()
-    .filter((a) => a.data.contractId === record.id)
+    .find({ where: sql`contract_id = ${record.id}` })
     .map((a) => a.data);
   const of = (type: string) =>
     appendices.filter((a) => a.typeAppendix === type).map((a) => withScanAddress(ctx, appendixEntry(a)));
@@ -528,15 +517,12 @@ registerService('zeph.scon.contract.check-contract', (ctx) => {
   // A refusal without a message: the app shows its own text.
   if (record.data.editRequestRefused === true) return ctx.fail('');
   const created = whole(record.data.createdTime);
-  const newer = ctx.db
-    .table('contracts')
-    .all()
-    .some(
-      (other) =>
-        other.id !== record.id &&
-        other.data.customerId === record.data.customerId &&
-        whole(other.data.createdTime) > created,
-    );
+  const customerId = record.data.customerId;
+  const newer =
+    typeof customerId === 'string' &&
+    ctx.db
+      .table('contracts')
+      .exists(and(sql`id <> ${record.id}`, sql`customer_id = ${customerId}`, sql`created_time > ${created}`));
   if (newer) return ctx.fail(EDIT_REQUEST_REFUSAL);
   return ctx.ok(null);
 });

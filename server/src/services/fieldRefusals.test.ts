@@ -250,7 +250,7 @@ const CALLS: readonly Call[] = [
 ];
 
 const rowsOf = (table: RecordTableName): string =>
-  withStorage(server, (db) => JSON.stringify(db.table(table).all()));
+  withStorage(server, (db) => JSON.stringify(db.table(table).scanAll()));
 
 describe('fields refused before they are stored', () => {
   const cases = CALLS.flatMap((call) =>

@@ -1,4 +1,5 @@
 import type { JsonRecord } from '../db/JsonTable.js';
+import { type Sql, sql } from '../db/sql.js';
 import { USER_FIXTURES } from '../fixtures/users.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { pictureAddresses } from './merchantView.js';
@@ -9,6 +10,10 @@ export function leadBelongsTo(record: JsonRecord, userId: string): boolean {
   const { teleSaleId, activeSaleId, createdBy } = record.data;
   return teleSaleId === userId || activeSaleId === userId || createdBy === userId;
 }
+
+/** The same rule as a query's condition. */
+export const leadOwnedBy = (userId: string): Sql =>
+  sql`(tele_sale_id = ${userId} OR active_sale_id = ${userId} OR created_by = ${userId})`;
 
 /** Lead states that can still be acted on. */
 export const OPEN_LEAD_STATES: ReadonlySet<string> = new Set(['NEW', 'NO_CARE', 'VERIFIED']);

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { leadForm as form } from '../testing/leadForm.js';
 import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
-import { createAtTime } from './customerRecords.js';
 import {
   CLOSED_LEAD_MESSAGE,
   CUSTOMER_TYPE_MESSAGE,
@@ -11,6 +10,7 @@ import {
   SHOP_IS_MERCHANT_CODE,
   UNKNOWN_LEAD_MESSAGE,
 } from './leads.js';
+import { createAtTime } from './timeOf.js';
 
 let server: TestServer;
 let sales: string;

@@ -1,9 +1,12 @@
 import { randomBytes } from 'node:crypto';
+import { key, textKey } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
+import { and, or, sql } from '../db/sql.js';
 import { subordinatesOf } from '../fixtures/subordinates.js';
 import { BUSINESS_FIELDS } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { ownEntry } from '../json/ownEntry.js';
+import { viFold } from '../text/fold.js';
 import type { Envelope } from './envelope.js';
 import { CUSTOMER_TYPES } from './feeTables.js';
 import {
@@ -18,7 +21,7 @@ import {
   webAddress,
 } from './fields.js';
 import { convertedLead } from './leadConversion.js';
-import { leadBelongsTo, leadInfoView, OPEN_LEAD_STATES } from './leadView.js';
+import { leadBelongsTo, leadInfoView, leadOwnedBy, OPEN_LEAD_STATES } from './leadView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -51,14 +54,8 @@ const STATUS_OF_RESULT: Readonly<Record<string, string>> = {
 };
 const REMOVABLE_STATES = new Set(['DUPLICATE', 'WRONG']);
 
-const fold = (text: unknown) =>
-  typeof text === 'string' ? text.normalize('NFC').toLocaleLowerCase('vi') : '';
+const fold = viFold;
 const digits = (text: unknown) => (typeof text === 'string' ? text.replace(/\s+/g, '') : '');
-
-/** One page of `rows`: `page` counts from 1. */
-export function pageOf<T>(rows: readonly T[], page: number, limit: number): T[] {
-  return rows.slice((page - 1) * limit, page * limit);
-}
 
 function ownLead(ctx: ServiceContext): JsonRecord | Envelope {
   const leadId = ctx.read.text('leadId');
@@ -81,27 +78,27 @@ registerService('zeph.lead.get-list', (ctx) => {
   const limit = Math.min(Math.max(ctx.read.optionalInteger('limit') ?? DEFAULT_LIMIT, 1), MAX_LIMIT);
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const userId = sessionUser(ctx).id;
-  const rows = ctx.db
-    .table('leads')
-    .all()
-    .filter((r) => leadBelongsTo(r, userId))
-    .filter((r) => channel === '' || r.data.channel === channel)
-    .filter((r) => status === '' || status === 'ALL' || r.data.status === status)
-    .filter((r) => {
-      const at = Number(r.data.createdAt ?? 0);
-      return (startDate === undefined || at >= startDate) && (endDate === undefined || at <= endDate);
-    })
-    .filter(
-      (r) =>
-        textSearch === '' ||
-        [r.data.merchantName, r.data.customerName, r.data.mobile, r.data.email].some((v) =>
-          fold(v).includes(textSearch),
+  const leads = ctx.db.table('leads').page({
+    where: and(
+      leadOwnedBy(userId),
+      channel !== '' && sql`${key('channel')} = ${channel}`,
+      status !== '' && status !== 'ALL' && sql`status = ${status}`,
+      startDate !== undefined && sql`created_at >= ${startDate}`,
+      endDate !== undefined && sql`created_at <= ${endDate}`,
+      textSearch !== '' &&
+        or(
+          ...['merchantName', 'customerName', 'mobile', 'email'].map(
+            (name) => sql`instr(vi_fold(${textKey(name)}), ${textSearch}) > 0`,
+          ),
         ),
-    )
-    .sort((a, b) => Number(b.data.createdAt ?? 0) - Number(a.data.createdAt ?? 0));
+    ),
+    orderBy: sql`created_at DESC`,
+    limit,
+    offset: (page - 1) * limit,
+  });
   return ctx.ok(
-    pageOf(rows, page, limit).map((r) => r.data),
-    { totalItem: rows.length, paging: { limit, page, total: rows.length } },
+    leads.rows.map((r) => r.data),
+    { totalItem: leads.total, paging: { limit, page, total: leads.total } },
   );
 });
 
@@ -183,14 +180,11 @@ function duplicateRefusal(
   if (ctx.read.optionalBoolean('allowSave') === true) return undefined;
   const phoneTaken = ctx.db
     .table('leads')
-    .all()
-    .some((r) => r.id !== leadId && digits(r.data.mobile) === fields.mobile);
+    .exists(and(sql`mobile_digits = ${String(fields.mobile)}`, leadId !== null && sql`id <> ${leadId}`));
   if (phoneTaken) return ctx.fail(PHONE_TAKEN_MESSAGE, PHONE_TAKEN_CODE);
-  const name = fold(fields.merchantName);
   const isMerchant = ctx.db
     .table('merchants')
-    .all()
-    .some((r) => fold(r.data.merchantName) === name);
+    .exists(sql`vi_fold(merchant_name) = ${fold(fields.merchantName)}`);
   if (isMerchant) return ctx.fail(SHOP_IS_MERCHANT_MESSAGE, SHOP_IS_MERCHANT_CODE);
   return undefined;
 }

@@ -1,3 +1,4 @@
+import { plainText } from '../text/fold.js';
 import { distanceMeters, type LatLng } from './mapGeometry.js';
 import { PLACES, type Place } from './mapPlaces.js';
 
@@ -53,14 +54,7 @@ export function reverseGeocode(position: LatLng): Placemark[] {
     .map(placemarkOf);
 }
 
-/** Lower case without Vietnamese marks, so that "Hoàn Kiếm" and "hoan kiem" match. */
-export function plainText(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[đĐ]/g, 'd')
-    .toLowerCase();
-}
+export { plainText };
 
 function words(text: string): string[] {
   return plainText(text)

@@ -1,5 +1,6 @@
 import type { SessionUser } from '../auth/UserRepository.js';
 import type { JsonRecord } from '../db/JsonTable.js';
+import { type Sql, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import type { ServiceContext } from './ServiceContext.js';
 
@@ -55,3 +56,7 @@ export function merchantBelongsTo(record: JsonRecord, user: SessionUser): boolea
   const { teleSaleId, activeSaleId, createdById } = record.data;
   return teleSaleId === user.id || activeSaleId === user.id || createdById === user.id;
 }
+
+/** The same rule as a query's condition, over the merchant-like tables' owner columns. */
+export const merchantOwnedBy = (userId: string): Sql =>
+  sql`(tele_sale_id = ${userId} OR active_sale_id = ${userId} OR created_by_id = ${userId})`;

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Storage } from '../db/Storage.js';
+import { sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 
 // Every send to a merchant writes one entry here; tests read them through the test control.
@@ -22,7 +23,6 @@ export function writeOutbox(db: Storage, entry: Omit<OutboxEntry, 'time'>, now =
 export function readOutbox(db: Storage, code?: string): JsonObject[] {
   return db
     .table('outbox')
-    .all()
-    .map((r) => r.data)
-    .filter((d) => code === undefined || d.code === code);
+    .find({ where: code === undefined ? undefined : sql`code = ${code}` })
+    .map((r) => r.data);
 }

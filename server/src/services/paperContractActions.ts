@@ -1,4 +1,5 @@
 import type { JsonRecord } from '../db/JsonTable.js';
+import { and, sql } from '../db/sql.js';
 import { ownEntry } from '../json/ownEntry.js';
 import { CODE_IN_USE_MESSAGE } from './classicContracts.js';
 import { CONTRACT_FIELDS } from './contractFields.js';
@@ -92,9 +93,9 @@ registerService('zeph.scon.paper.update-paper-contract', (ctx) => {
   }
   const newCode = code ?? '';
   if (newCode.trim() === '') return ctx.fail('Mã hợp đồng không được để trống');
-  const taken = table
-    .all()
-    .some((r) => r.id !== record.id && r.data.formContract === 'PAPER_CONTRACT' && r.data.code === newCode);
+  const taken = table.exists(
+    and(sql`id <> ${record.id}`, sql`form = 'PAPER_CONTRACT'`, sql`code = ${newCode}`),
+  );
   if (taken) return ctx.fail(CODE_IN_USE_MESSAGE);
   table.put(record.id, { ...data, code: newCode, effectiveFrom });
   return ctx.ok(null, { message: 'Cập nhật thành công' });

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { and, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { ownEntry } from '../json/ownEntry.js';
 import { nextAppendixCode } from './appendices.js';
@@ -148,7 +149,7 @@ registerService('zeph.scon.paper.save-paper-contract', (ctx) => {
   if (refused(merchant)) return merchant;
   const contracts = ctx.db.table('contracts');
   // The code printed on the paper is unique among paper contracts, whoever made them.
-  if (contracts.all().some((r) => r.data.formContract === 'PAPER_CONTRACT' && r.data.code === code)) {
+  if (contracts.exists(and(sql`form = 'PAPER_CONTRACT'`, sql`code = ${code}`))) {
     return ctx.fail(CODE_IN_USE_MESSAGE);
   }
   const appendices = group === 'PAYMENT' ? paymentAppendices(ctx.body) : saleAppendices(ctx.body);

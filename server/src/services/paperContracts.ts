@@ -1,4 +1,5 @@
 import type { JsonRecord } from '../db/JsonTable.js';
+import { and, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { CODE_IN_USE_MESSAGE } from './classicContracts.js';
 import { documentAddresses } from './contractList.js';
@@ -11,50 +12,65 @@ import { sessionUser } from './sessionUser.js';
 export const EMPTY_CODE_MESSAGE = 'Mã hợp đồng không được để trống';
 export const UNKNOWN_PAPER_CONTRACT_MESSAGE = 'Không tìm thấy hợp đồng';
 
-const isPaper = (r: JsonRecord) => r.data.formContract === 'PAPER_CONTRACT';
-
 /** Whether a code may be used for a new paper contract: not blank, and no stored paper contract has it. */
 registerService('zeph.scon.paper.check-paper-contract', (ctx) => {
   const code = ctx.read.optionalText('code') ?? '';
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (code.trim() === '') return ctx.fail(EMPTY_CODE_MESSAGE);
   // Every paper contract counts, whoever made it: the code printed on the paper is unique.
-  const taken = ctx.db
-    .table('contracts')
-    .all()
-    .some((r) => isPaper(r) && r.data.code === code);
+  const taken = ctx.db.table('contracts').exists(and(sql`form = 'PAPER_CONTRACT'`, sql`code = ${code}`));
   return taken ? ctx.fail(CODE_IN_USE_MESSAGE) : ctx.ok(null, { message: 'Mã hợp đồng hợp lệ' });
 });
 
-/** The stored appendices of a contract of one kind, as the paper contract detail lists them. */
-function appendicesOf(ctx: ServiceContext, contractId: string, kind: string): JsonObject[] {
-  return ctx.db
-    .table('appendices')
-    .all()
-    .filter((r) => r.data.contractId === contractId && r.data.typeAppendix === kind)
-    .map((r) => {
-      const { appendixPackage, appendixDevice, state, ...rest } = r.data;
-      const body =
-        kind === 'PACKAGE'
-          ? { appendixPackage: appendixPackage ?? null }
-          : kind === 'MOTO'
-            ? { appendixMoto: r.data.appendixMoto ?? null }
-            : kind === 'TRANSFER'
-              ? { appendixTransfer: r.data.appendixTransfer ?? null }
-              : kind === 'LIQUIDATE'
-                ? { appendixLiquidDate: r.data.appendixLiquidDate ?? null }
-                : { appendixDevice };
-      return withScanAddress(ctx, {
-        ...rest,
-        id: r.id,
-        appendixId: r.id,
-        state: state ?? null,
-        dateCreateAppendixDTO: rest.dateCreate ?? null,
-        dateSignAppendixDTO: rest.dateSign ?? null,
-        dateCancelDTO: rest.dateCancel ?? null,
-        ...body,
-      });
-    });
+/** The kinds of appendix the paper contract detail lists, each under its own key. */
+const LISTED_KINDS = {
+  appendixDevices: 'DEVICE',
+  appendixPackages: 'PACKAGE',
+  appendixMoto: 'MOTO',
+  appendixTrans: 'TRANS',
+  appendixCredits: 'CREDIT',
+  appendixLiquidDates: 'LIQUIDATE',
+  appendixTransfers: 'TRANSFER',
+} as const;
+
+/** A contract's stored appendices of the listed kinds, by list key, as the paper contract detail lists them. */
+function appendixLists(
+  ctx: ServiceContext,
+  contractId: string,
+): Record<keyof typeof LISTED_KINDS, JsonObject[]> {
+  const stored = ctx.db.table('appendices').find({
+    where: and(sql`contract_id = ${contractId}`, sql`type_appendix IN ${Object.values(LISTED_KINDS)}`),
+  });
+  const lists = Object.entries(LISTED_KINDS).map(([list, kind]) => [
+    list,
+    stored.filter((r) => r.data.typeAppendix === kind).map((r) => appendixEntry(ctx, r, kind)),
+  ]);
+  return Object.fromEntries(lists) as Record<keyof typeof LISTED_KINDS, JsonObject[]>;
+}
+
+/** One stored appendix as the paper contract detail lists it. */
+function appendixEntry(ctx: ServiceContext, r: JsonRecord, kind: string): JsonObject {
+  const { appendixPackage, appendixDevice, state, ...rest } = r.data;
+  const body =
+    kind === 'PACKAGE'
+      ? { appendixPackage: appendixPackage ?? null }
+      : kind === 'MOTO'
+        ? { appendixMoto: r.data.appendixMoto ?? null }
+        : kind === 'TRANSFER'
+          ? { appendixTransfer: r.data.appendixTransfer ?? null }
+          : kind === 'LIQUIDATE'
+            ? { appendixLiquidDate: r.data.appendixLiquidDate ?? null }
+            : { appendixDevice };
+  return withScanAddress(ctx, {
+    ...rest,
+    id: r.id,
+    appendixId: r.id,
+    state: state ?? null,
+    dateCreateAppendixDTO: rest.dateCreate ?? null,
+    dateSignAppendixDTO: rest.dateSign ?? null,
+    dateCancelDTO: rest.dateCancel ?? null,
+    ...body,
+  });
 }
 
 /** A contract as the paper contract detail reads it: its merchant (its own acceptance points marked) and appendices. */
@@ -83,13 +99,7 @@ export function paperContractView(ctx: ServiceContext, record: JsonRecord): Json
     description: c.description ?? null,
     customerInfoRes: merchant ?? null,
     merchantBusinessAreas: areas,
-    appendixDevices: appendicesOf(ctx, record.id, 'DEVICE'),
-    appendixPackages: appendicesOf(ctx, record.id, 'PACKAGE'),
-    appendixMoto: appendicesOf(ctx, record.id, 'MOTO'),
-    appendixTrans: appendicesOf(ctx, record.id, 'TRANS'),
-    appendixCredits: appendicesOf(ctx, record.id, 'CREDIT'),
-    appendixLiquidDates: appendicesOf(ctx, record.id, 'LIQUIDATE'),
-    appendixTransfers: appendicesOf(ctx, record.id, 'TRANSFER'),
+    ...appendixLists(ctx, record.id),
     generalImages: documentAddresses(ctx, c.generalImages),
     templateContract: c.templateContract ?? null,
     reasonRejected: Array.isArray(c.reasonRejected) ? c.reasonRejected : [],

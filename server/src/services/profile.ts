@@ -1,6 +1,8 @@
 import { hashPassword, verifyPassword } from '../auth/passwordHash.js';
+import { hasKey, isTrue, key, textKey } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
+import { and, sql } from '../db/sql.js';
 import { systemConfig } from '../fixtures/systemConfig.js';
 import { isJsonObject } from '../json/JsonReader.js';
 import { vnDayStart } from './dashboardFigures.js';
@@ -11,7 +13,14 @@ import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
 import { timeOf } from './timeOf.js';
-import { isOwnStaff, NOT_OWN_STAFF_MESSAGE, workItemView } from './workItems.js';
+import {
+  handlerOf,
+  isOwnStaff,
+  NOT_OWN_STAFF_MESSAGE,
+  STATUS_OF,
+  WORK_TYPE_OF,
+  workItemView,
+} from './workItems.js';
 
 export const NOT_OWN_PROFILE_MESSAGE = 'Bạn chỉ có thể xem và sửa thông tin của chính mình';
 export const WRONG_OLD_PASSWORD_MESSAGE = 'Mật khẩu cũ không chính xác';
@@ -138,9 +147,6 @@ export async function changeOwnPassword(ctx: ServiceContext, oldPassword: string
   return ctx.ok(null, { message: 'Đổi mật khẩu thành công' });
 }
 
-const within = (time: number | undefined, from: number, to: number): boolean =>
-  time !== undefined && time >= from && time < to;
-
 /** The Vietnamese month "M/yyyy" as [start, end) in epoch milliseconds. */
 function monthRange(text: string): [number, number] | undefined {
   const match = /^(1[0-2]|[1-9])\/(\d{4})$/.exec(text);
@@ -150,25 +156,18 @@ function monthRange(text: string): [number, number] | undefined {
   return [Date.UTC(year, month, 1) - VN_OFFSET, Date.UTC(year, month + 1, 1) - VN_OFFSET];
 }
 
-const ownedBy = (db: Storage, table: 'contracts' | 'tasks' | 'receipts', key: string, userId: string) =>
-  db
-    .table(table)
-    .all()
-    .filter((r) => r.data[key] === userId);
-
+/** A month's KPI points and collected amount of one staff member, in one query. */
 function kpiOf(db: Storage, userId: string, [from, to]: [number, number]) {
-  const contracts = ownedBy(db, 'contracts', 'saleId', userId).filter((r) =>
-    within(timeOf(r.data.createdTime), from, to),
-  ).length;
-  const visits = ownedBy(db, 'tasks', 'userId', userId).filter(
-    (r) =>
-      r.data.isDeleted !== true &&
-      (r.data.outcome !== undefined || r.data.statusWkcldr === 'PROCESSED') &&
-      within(timeOf(r.data.startTime), from, to),
-  ).length;
-  const amount = ownedBy(db, 'receipts', 'saleId', userId)
-    .filter((r) => r.data.status === 'DONE' && within(timeOf(r.data.createdDate), from, to))
-    .reduce((sum, r) => sum + (typeof r.data.amount === 'number' ? r.data.amount : 0), 0);
+  const startTime = sql`time_of(${key('startTime')})`;
+  const figures = db.row<{ contracts: number; visits: number; amount: number }>(sql`SELECT
+    (SELECT COUNT(*) FROM contracts WHERE sale_id = ${userId} AND created_time >= ${from} AND created_time < ${to}) AS contracts,
+    (SELECT COUNT(*) FROM tasks WHERE user_id = ${userId} AND is_deleted = 0
+      AND (${hasKey('outcome')} OR ${key('statusWkcldr')} IS 'PROCESSED')
+      AND ${startTime} >= ${from} AND ${startTime} < ${to}) AS visits,
+    (SELECT coalesce(SUM(iif(json_type(data, '$.amount') IN ('integer', 'real'), ${key('amount')}, 0)), 0)
+      FROM receipts WHERE sale_id = ${userId} AND status = 'DONE'
+      AND created_date >= ${from} AND created_date < ${to}) AS amount`);
+  const { contracts = 0, visits = 0, amount = 0 } = figures ?? {};
   return { kpi: contracts + visits * 0.5, amount };
 }
 
@@ -244,35 +243,47 @@ registerService('zeph.wkcldr.list-task-by-userId-starttime-endtime', (ctx) => {
   const upper = Math.min(to, createdTo > 0 ? createdTo + 1 : Number.POSITIVE_INFINITY);
   const windowed = lower !== Number.NEGATIVE_INFINITY || upper !== Number.POSITIVE_INFINITY;
   const wanted = plainText(title.trim());
-  const startOf = (r: JsonRecord) => timeOf(r.data.startTime) ?? 0;
-  const mine = ownedBy(ctx.db, 'tasks', 'userId', sessionUser(ctx).id)
-    .map((r) => ({ record: r, view: workItemView(ctx, r) }))
-    .filter(({ record: r }) => customerId === undefined || r.data.customerId === customerId)
-    .filter(({ record: r }) => wanted === '' || plainText(String(r.data.title ?? '')).includes(wanted))
-    .filter(({ view }) => wkType === '' || view.wkType === wkType)
-    .filter(({ view }) => status === '' || status === 'ALL' || view.statusWkcldr === status)
-    .filter(({ view }) => isPeriod === undefined || (view.isPeriod === true) === isPeriod)
-    .filter(({ view }) => {
-      const handler = isJsonObject(view.saleInfo) ? view.saleInfo.id : undefined;
-      return saleId === '' || handler === saleId;
-    })
-    .map(({ record }) => record);
-  // A time window reads in order; the full list and a merchant's history latest first.
-  const tasks = mine
-    .filter((r) => within(timeOf(r.data.startTime), lower, upper))
-    .sort((a, b) => (windowed ? startOf(a) - startOf(b) : startOf(b) - startOf(a)));
-  const { limit, skip } = pageOf(page, size, 0);
-  const rows = tasks.slice(skip, skip + limit).map((r) => workItemView(ctx, r));
+  const me = sessionUser(ctx).id;
+  const startTime = sql`time_of(${key('startTime')})`;
+  const mine = and(
+    sql`user_id = ${me}`,
+    customerId !== undefined && sql`customer_id = ${customerId}`,
+    wanted !== '' && sql`instr(plain_text(${textKey('title')}), ${wanted}) > 0`,
+    wkType !== '' && sql`${WORK_TYPE_OF} = ${wkType}`,
+    status !== '' && status !== 'ALL' && sql`${STATUS_OF} = ${status}`,
+    isPeriod !== undefined && sql`${isTrue('isPeriod')} = ${isPeriod}`,
+    saleId !== '' && sql`${handlerOf(me)} = ${saleId}`,
+  );
+  const inWindow = and(
+    mine,
+    sql`${startTime} IS NOT NULL`,
+    lower !== Number.NEGATIVE_INFINITY && sql`${startTime} >= ${lower}`,
+    upper !== Number.POSITIVE_INFINITY && sql`${startTime} < ${upper}`,
+  );
   const today = vnDayStart(Date.now());
-  const open = mine.filter((r) => r.data.isDeleted !== true);
-  const countToday = open.filter((r) => within(timeOf(r.data.startTime), today, today + DAY)).length;
-  const countFuture = open.filter((r) => (timeOf(r.data.startTime) ?? 0) >= today + DAY).length;
+  const open = and(mine, sql`is_deleted = 0`);
+  const counts = ctx.db.row<{ total: number; countToday: number; countFuture: number }>(sql`SELECT
+    (SELECT COUNT(*) FROM tasks WHERE ${inWindow}) AS total,
+    (SELECT COUNT(*) FROM tasks WHERE ${open} AND ${startTime} >= ${today} AND ${startTime} < ${today + DAY}) AS countToday,
+    (SELECT COUNT(*) FROM tasks WHERE ${open} AND coalesce(${startTime}, 0) >= ${today + DAY}) AS countFuture`);
+  const { total = 0, countToday = 0, countFuture = 0 } = counts ?? {};
+  // A time window reads in order; the full list and a merchant's history latest first.
+  const { limit, skip } = pageOf(page, size, 0);
+  const rows = ctx.db
+    .table('tasks')
+    .find({
+      where: inWindow,
+      orderBy: windowed ? sql`coalesce(${startTime}, 0)` : sql`coalesce(${startTime}, 0) DESC`,
+      limit,
+      offset: skip,
+    })
+    .map((r) => workItemView(ctx, r));
   return ctx.ok(rows, {
     meta: {
-      total: tasks.length,
+      total,
       countToday,
       countFuture,
-      pagination: { page: page ?? 0, limit, total: tasks.length },
+      pagination: { page: page ?? 0, limit, total },
     },
   });
 });
@@ -319,19 +330,20 @@ registerService('zeph.attn.attentdent-list', (ctx) => {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const refused = refusesOtherUser(ctx, userId);
   if (refused) return refused;
-  const days = ctx.db
-    .table('attendance')
-    .all()
-    .filter((r) => r.data.userId === sessionUser(ctx).id)
-    .sort((a, b) => (timeOf(b.data.date) ?? 0) - (timeOf(a.data.date) ?? 0));
   const hours = systemConfig({}, ctx.fileUrl).config.dateWorking;
   const { limit, skip } = pageOf(page, limitAsked, 1);
-  const rows = days.slice(skip, skip + limit).map((r) => attendanceRow(r, hours));
+  const days = ctx.db.table('attendance').page({
+    where: sql`user_id = ${sessionUser(ctx).id}`,
+    orderBy: sql`date DESC`,
+    limit,
+    offset: skip,
+  });
+  const rows = days.rows.map((r) => attendanceRow(r, hours));
   const pagination = {
     page: page ?? 1,
     limit,
-    total: days.length,
-    totalPage: Math.ceil(days.length / limit),
+    total: days.total,
+    totalPage: Math.ceil(days.total / limit),
   };
-  return ctx.ok(rows, { totalItem: days.length, meta: { total: days.length, pagination } });
+  return ctx.ok(rows, { totalItem: days.total, meta: { total: days.total, pagination } });
 });

@@ -1,7 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
+import { and, sql } from '../db/sql.js';
 import { RECEIVING_BANKS } from '../fixtures/receipts.js';
+import { highestCodeNumber } from './codeNumbers.js';
 import type { Envelope } from './envelope.js';
 import {
   boundedText,
@@ -114,10 +116,7 @@ function ownReceipt(ctx: ServiceContext): JsonRecord | Envelope {
 
 const priceOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
 const appendicesOf = (db: Storage, contractId: string) =>
-  db
-    .table('appendices')
-    .all()
-    .filter((r) => r.data.contractId === contractId);
+  db.table('appendices').find({ where: sql`contract_id = ${contractId}` });
 
 registerService('zeph.cstm.kestra-list-issuer', (ctx) => ctx.ok(RECEIVING_BANKS));
 
@@ -127,12 +126,7 @@ const CODE_PATTERN = /^PT-(\d{4})-(\d+)$/;
 /** A code no stored receipt has, and never one issued before by this server. */
 registerService('zeph.scon.receipt.generate-receipt-code', (ctx) => {
   const year = new Date().getFullYear();
-  const highest = ctx.db
-    .table('receipts')
-    .all()
-    .map((r) => CODE_PATTERN.exec(String(r.data.receiptCode ?? '')))
-    .filter((m): m is RegExpExecArray => m !== null && Number(m[1]) === year)
-    .reduce((max, m) => Math.max(max, Number(m[2])), 0);
+  const highest = highestCodeNumber(ctx.db, 'receipts', 'receipt_code', `PT-${year}-`);
   lastIssuedCode = Math.max(lastIssuedCode, highest) + 1;
   return ctx.ok(`PT-${year}-${String(lastIssuedCode).padStart(5, '0')}`);
 });
@@ -141,11 +135,13 @@ registerService('zeph.scon.receipt.list-contract-by-cus', (ctx) => {
   const customerId = ctx.read.text('customerId');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (!ownMerchant(ctx, customerId)) return ctx.fail(UNKNOWN_MERCHANT_MESSAGE);
-  const contracts = ctx.db
-    .table('contracts')
-    .all()
-    .filter((r) => r.data.customerId === customerId && !CLOSED_CONTRACT_STATES.has(String(r.data.status)))
-    .sort((a, b) => priceOf(b.data.createdTime) - priceOf(a.data.createdTime));
+  const contracts = ctx.db.table('contracts').find({
+    where: and(
+      sql`customer_id = ${customerId}`,
+      sql`(status IS NULL OR status NOT IN ${[...CLOSED_CONTRACT_STATES]})`,
+    ),
+    orderBy: sql`created_time DESC`,
+  });
   return ctx.ok(
     contracts.map((r) => ({ code: r.data.code ?? '', contractId: r.id, price: priceOf(r.data.price) })),
   );
@@ -222,8 +218,7 @@ function createReceipt(ctx: ServiceContext, status: 'NEW' | 'PENDING_APPROVAL'):
   // A copy of a cancelled receipt takes its code again; a code still in use is refused.
   const inUse = ctx.db
     .table('receipts')
-    .all()
-    .some((r) => r.data.receiptCode === receiptCode && r.data.status !== 'CANCEL');
+    .exists(and(sql`receipt_code = ${receiptCode}`, sql`status IS NOT 'CANCEL'`));
   if (inUse) return ctx.fail(CODE_TAKEN_MESSAGE);
   const user = sessionUser(ctx);
   const merchant = ctx.db.table('merchants').get(String(contract.data.customerId ?? ''));

@@ -1,6 +1,6 @@
+import { textKey } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
-import type { Storage } from '../db/Storage.js';
-import { pageOf } from './leads.js';
+import { and, or, type Sql, sql } from '../db/sql.js';
 import { plainText } from './mapGeocoding.js';
 import { registerService } from './registry.js';
 import { sessionUser } from './sessionUser.js';
@@ -43,29 +43,20 @@ const ROW_KEYS = [
 ] as const;
 
 /** A salesperson's own receipts. */
-export function receiptsOf(db: Storage, userId: string): JsonRecord[] {
-  return db
-    .table('receipts')
-    .all()
-    .filter((r) => r.data.saleId === userId);
-}
-
-const createdOf = (r: JsonRecord): number =>
-  typeof r.data.createdDate === 'number' ? r.data.createdDate : 0;
+export const ownReceipts = (userId: string): Sql => sql`sale_id = ${userId}`;
 
 const rowView = (r: JsonRecord) => Object.fromEntries(ROW_KEYS.map((key) => [key, r.data[key] ?? null]));
 
 /** The fields a receipt search looks in: code, merchant name, e-mail, phone and representative. */
 const SEARCHED_KEYS = ['receiptCode', 'merchantName', 'merchantMail', 'merchanMobile', 'representativeName'];
 
-function matchesText(r: JsonRecord, text: string): boolean {
-  if (text === '') return true;
-  return SEARCHED_KEYS.some((key) => {
-    const value = r.data[key];
-    if (typeof value !== 'string') return false;
-    const plain = plainText(value);
-    return plain.includes(text) || (key === 'merchanMobile' && plain.replace(/\s+/g, '').includes(text));
-  });
+/** The receipts with the text in one of the searched fields, a phone also with its blanks left out. */
+function matchesText(text: string): Sql | undefined {
+  if (text === '') return undefined;
+  return or(
+    ...SEARCHED_KEYS.map((key) => sql`instr(plain_text(${textKey(key)}), ${text}) > 0`),
+    sql`instr(plain_compact(${textKey('merchanMobile')}), ${text}) > 0`,
+  );
 }
 
 /**
@@ -83,18 +74,20 @@ registerService('zeph.scon.receipt.get-list', (ctx) => {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const searching = textSearch !== undefined;
   const text = plainText((textSearch ?? '').trim());
-  const rows = receiptsOf(ctx.db, sessionUser(ctx).id)
-    .filter((r) => {
-      if (searching) return matchesText(r, text);
-      const at = createdOf(r);
-      if (startDate !== undefined && at < startDate) return false;
-      if (endDate !== undefined && at > endDate) return false;
-      if (status !== '') return r.data.status === status;
-      return !isPendingReceipt || WAITING_RECEIPT_STATES.has(String(r.data.status));
-    })
-    .sort((a, b) => createdOf(b) - createdOf(a));
-  return ctx.ok(pageOf(rows, page, limit).map(rowView), {
-    totalItem: rows.length,
-    paging: { limit, page, total: rows.length },
+  const where = searching
+    ? matchesText(text)
+    : and(
+        startDate !== undefined && sql`created_date >= ${startDate}`,
+        endDate !== undefined && sql`created_date <= ${endDate}`,
+        status !== ''
+          ? sql`status = ${status}`
+          : isPendingReceipt && sql`status IN ${[...WAITING_RECEIPT_STATES]}`,
+      );
+  const { rows, total } = ctx.db.table('receipts').page({
+    where: and(ownReceipts(sessionUser(ctx).id), where),
+    orderBy: sql`created_date DESC`,
+    limit,
+    offset: (page - 1) * limit,
   });
+  return ctx.ok(rows.map(rowView), { totalItem: total, paging: { limit, page, total } });
 });

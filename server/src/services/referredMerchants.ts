@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { textKey } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
+import { and, or, type Sql, sql } from '../db/sql.js';
 import { dayText } from '../fixtures/referredMerchants.js';
 import { BUSINESS_FIELDS } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
@@ -20,13 +22,31 @@ const text = (value: unknown): string | null => (typeof value === 'string' ? val
 const whole = (value: unknown): number | null =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 
-/** The agent's referred merchants, newest first. */
-function referredOf(ctx: ServiceContext, agentId: string): JsonRecord[] {
-  return ctx.db
-    .table('referred_merchants')
-    .all()
-    .filter((r) => r.data.agentId === agentId)
-    .sort((a, b) => (whole(b.data.createdTime) ?? 0) - (whole(a.data.createdTime) ?? 0));
+const NEWEST_FIRST = sql`created_time DESC`;
+const PACK_COUNT = sql`(SELECT COUNT(*) FROM json_each(data, '$.servicePacksList') p WHERE p.type = 'object')`;
+
+/**
+ * One page of the rows (one per merchant and pack) of the agent's referred merchants that `where`
+ * picks, newest merchant first, and the count of all those rows: the packs are counted in the query,
+ * and only the merchants on the page are read.
+ */
+function referredPage(ctx: ServiceContext, where: Sql, skip: number, size: number) {
+  const table = ctx.db.table('referred_merchants');
+  const merchants = table.select({ where, orderBy: NEWEST_FIRST }, { packs: PACK_COUNT });
+  const shown: string[] = [];
+  // The rows before the merchant at hand, and before the first merchant on the page.
+  let before = 0;
+  let offset = 0;
+  for (const { id, packs } of merchants) {
+    const count = Number(packs);
+    if (before + count > skip && before < skip + size) {
+      if (shown.length === 0) offset = skip - before;
+      shown.push(id);
+    }
+    before += count;
+  }
+  const records = shown.length === 0 ? [] : table.find({ where: sql`id IN ${shown}`, orderBy: NEWEST_FIRST });
+  return { rows: records.flatMap(listRows).slice(offset, offset + size), total: before };
 }
 
 const packsOf = (record: JsonRecord): JsonObject[] =>
@@ -49,26 +69,22 @@ function listRows(record: JsonRecord): JsonObject[] {
   }));
 }
 
-const matches = (row: JsonObject, search: string): boolean =>
-  ['customerName', 'merchantName', 'mobile', 'email'].some((key) => {
-    const value = row[key];
-    return typeof value === 'string' && value.toLocaleLowerCase('vi').includes(search);
-  });
+/** What a search looks in: the merchant's names, phone and e-mail, case folded the Vietnamese way. */
+const SEARCHED_KEYS = ['customerName', 'merchantName', 'mobile', 'email'];
 
-/** Pack states of a merchant that went live: its commission is to come or paid. */
-const LIVE_PACK_STATES = new Set(['WAIT_RECEIVE', 'DONE_RECEIVE']);
-
-const isLive = (record: JsonRecord): boolean =>
-  packsOf(record).some((p) => LIVE_PACK_STATES.has(text(p.servicePackstatus) ?? ''));
+/** A merchant that went live: one of its packs has its commission to come or paid. */
+const LIVE = sql`EXISTS (SELECT 1 FROM json_each(data, '$.servicePacksList') p
+  WHERE p.type = 'object' AND json_extract(p.value, '$.servicePackstatus') IN ('WAIT_RECEIVE', 'DONE_RECEIVE'))`;
 
 // The collaborator home's figures: the merchants introduced, the active ones among them, the commission.
 registerService('zeph.cstm.agent-count-mc', (ctx) => {
   const agent = ownAgent(ctx);
   if (refused(agent)) return agent;
-  const introduced = referredOf(ctx, agent.id);
+  const mine = sql`agent_id = ${agent.id}`;
+  const merchants = ctx.db.table('referred_merchants');
   return ctx.ok({
-    mcActive: introduced.filter(isLive).length,
-    total: introduced.length,
+    mcActive: merchants.count(and(mine, LIVE)),
+    total: merchants.count(mine),
     doneMoney: whole(agent.data.doneMoney) ?? 0,
     waitMoney: whole(agent.data.waitMoney) ?? 0,
   });
@@ -82,15 +98,19 @@ registerService('zeph.cstm.customer-agent-filter', (ctx) => {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const agent = ownAgent(ctx);
   if (refused(agent)) return agent;
-  const rows = referredOf(ctx, agent.id)
-    .flatMap(listRows)
-    .filter((row) => search === '' || matches(row, search));
-  if (limit === undefined) return ctx.ok(rows);
+  const where = and(
+    sql`agent_id = ${agent.id}`,
+    search !== '' && or(...SEARCHED_KEYS.map((key) => sql`instr(vi_lower(${textKey(key)}), ${search}) > 0`)),
+  );
+  if (limit === undefined) {
+    return ctx.ok(
+      ctx.db.table('referred_merchants').find({ where, orderBy: NEWEST_FIRST }).flatMap(listRows),
+    );
+  }
   const size = Math.min(Math.max(limit, 1), 100);
   const skip = (Math.max(page ?? 1, 1) - 1) * size;
-  return ctx.ok(rows.slice(skip, skip + size), {
-    meta: { pagination: { page: page ?? 1, limit: size, total: rows.length } },
-  });
+  const { rows, total } = referredPage(ctx, where, skip, size);
+  return ctx.ok(rows, { meta: { pagination: { page: page ?? 1, limit: size, total } } });
 });
 
 /** The session collaborator's referred merchant of the body's `customerId`, or none. */
@@ -166,10 +186,10 @@ function introducedForm(ctx: ServiceContext): { fields: JsonObject; codes: strin
 }
 
 const phoneIntroduced = (ctx: ServiceContext, mobile: unknown, exceptId?: string) =>
+  typeof mobile === 'string' &&
   ctx.db
     .table('referred_merchants')
-    .all()
-    .some((r) => r.id !== exceptId && r.data.mobile === mobile);
+    .exists(and(sql`mobile = ${mobile}`, exceptId !== undefined && sql`id <> ${exceptId}`));
 
 registerService('zeph.cstm.customer-agent-register-v2', (ctx) => {
   const agent = ownAgent(ctx);

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { nextAppendixCode } from './appendices.js';
 import { CONTRACT_FIELDS } from './contractFields.js';
@@ -33,10 +34,7 @@ const whole = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
 
 function contractOfCode(ctx: ServiceContext, code: string) {
-  return ctx.db
-    .table('contracts')
-    .all()
-    .find((r) => r.data.code === code);
+  return ctx.db.table('contracts').first({ where: sql`code = ${code}` });
 }
 
 registerService('zeph.scon.support.build-code-appendix', (ctx) => {

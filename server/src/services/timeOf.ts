@@ -8,6 +8,15 @@ export function timeOf(value: unknown): number | undefined {
   return undefined;
 }
 
+/** A stored "dd-MM-yyyy HH:mm:ss.SSS" creation text as an instant in Vietnam time; undefined when it does not read. */
+export function createAtTime(text: unknown): number | undefined {
+  const m =
+    typeof text === 'string' ? /^(\d{2})-(\d{2})-(\d{4})(?: (\d{2}):(\d{2}):(\d{2}))?/.exec(text) : null;
+  if (!m) return undefined;
+  const [, d, mo, y, h = '0', mi = '0', se = '0'] = m;
+  return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h) - 7, Number(mi), Number(se));
+}
+
 const DAY = 24 * 60 * 60 * 1000;
 const VN_OFFSET = 7 * 60 * 60 * 1000;
 

@@ -97,7 +97,7 @@ describe('the dispatcher', () => {
   });
 
   it('makes nothing for a refused caller: the collaborator registers no merchant', async () => {
-    const merchants = () => withStorage(server, (db) => db.table('merchants').all().length);
+    const merchants = () => withStorage(server, (db) => db.table('merchants').scanAll().length);
     const before = merchants();
     const body = { customerName: 'Cửa hàng thử', cityCode: 'VN-HCM', districtCode: 'VN-HCM-Q1' };
     const register = (token: string) => postJson(server.app, '/api/zeph.cstm.customer-register', body, token);

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { SessionUser } from '../auth/UserRepository.js';
+import { hasKey, isTruthy, key, textKey } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
+import { type Sql, sql } from '../db/sql.js';
 import { subordinatesOf } from '../fixtures/subordinates.js';
 import { PURPOSE_CODES, purposeStatusCodes } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
@@ -64,6 +66,16 @@ export function statusOf(data: JsonObject): string {
   if (data.isDeleted === true) return 'DELETED';
   return data.outcome === undefined ? 'NOT_PROCESS' : 'PROCESSED';
 }
+
+/** `statusOf` inside a query. */
+export const STATUS_OF: Sql = sql`(CASE WHEN ${textKey('statusWkcldr')} <> '' THEN ${key('statusWkcldr')} WHEN is_deleted THEN 'DELETED' WHEN ${hasKey('outcome')} THEN 'PROCESSED' ELSE 'NOT_PROCESS' END)`;
+
+/** A work row's `wkType` as `workItemView` gives it, inside a query. */
+export const WORK_TYPE_OF: Sql = sql`coalesce(${key('wkType')}, iif(${isTruthy('leadId')}, 'POTENTIAL', 'MERCHANT'))`;
+
+/** The id of the handler a user's own work row shows (`saleInfo`, else the user), inside a query. */
+export const handlerOf = (userId: string): Sql =>
+  sql`(CASE WHEN ${key('saleInfo')} IS NULL THEN ${userId} WHEN json_type(data, '$.saleInfo') = 'object' THEN json_extract(data, '$.saleInfo.id') END)`;
 
 /** The lead a work item is for, in the few fields a work row shows. */
 function leadInfoOf(ctx: ServiceContext, id: unknown): JsonObject | null {
