@@ -32,7 +32,7 @@ function readPort(value: string | undefined): number | string {
  * A path setting as its caller meant it: npm runs the server inside its workspace folder, so a
  * relative path starts from where the command was typed (npm's INIT_CWD).
  */
-function pathSetting(env: Env, path: string): string {
+export function pathSetting(env: Env, path: string): string {
   return resolve(env.INIT_CWD || process.cwd(), path);
 }
 

@@ -1,7 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import type { RecordTableName } from './schema.js';
-import { and, raw, type Sql, type SqlValue, sql } from './sql.js';
+import { and, type Sql, type SqlValue, sql } from './sql.js';
 
 export interface JsonRecord {
   id: string;
@@ -128,17 +128,36 @@ export class JsonTable {
     query: Query & { limit: number; offset: number },
     extras: Record<K, Sql>,
   ): Page<JsonRecordWith<K>> {
-    const where = query.where ?? sql`1`;
-    const counted = { ...extras, [TOTAL]: sql`(SELECT COUNT(*) FROM ${raw(this.name)} WHERE ${where})` };
-    const rows = this.findWith(query, counted);
-    // Past the last page no row carries the count.
-    const total = rows.length > 0 ? Number(rows[0]?.extra[TOTAL]) : this.count(where);
+    const where = and(query.where);
+    const order = query.orderBy ? `${query.orderBy.text}, rowid` : 'rowid';
+    const selected = Object.entries<Sql>(extras);
+    const columns = selected.map(([name, expression]) => `, ${expression.text} AS ${name}`).join('');
+    // The conditions are worked out once: the matching rows' places in order, counted, and the page
+    // read from them.
+    const text = `WITH hits AS MATERIALIZED (SELECT rowid AS hit, row_number() OVER (ORDER BY ${order}) AS place
+      FROM ${this.name} WHERE ${where.text})
+      SELECT ${this.name}.id AS id, ${this.name}.data AS data${columns}, counted.total AS ${TOTAL}
+      FROM (SELECT COUNT(*) AS total FROM hits) AS counted
+      LEFT JOIN hits ON hits.place > ? AND hits.place <= ?
+      LEFT JOIN ${this.name} ON ${this.name}.rowid = hits.hit
+      ORDER BY hits.place`;
+    const params: SqlValue[] = [
+      ...(query.orderBy?.params ?? []),
+      ...where.params,
+      ...selected.flatMap(([, expression]) => expression.params),
+      query.offset,
+      query.offset + query.limit,
+    ];
+    const found = this.prepare(text).all(...params) as Row[];
+    const names = selected.map(([name]) => name as K);
     return {
-      rows: rows.map(({ extra: { [TOTAL]: _total, ...rest }, ...record }) => ({
-        ...record,
-        extra: rest as Record<K, SqlValue>,
-      })),
-      total,
+      rows: found
+        .filter((row) => row.id !== null)
+        .map((row) => ({
+          ...toRecord(row),
+          extra: Object.fromEntries(names.map((name) => [name, row[name] ?? null])) as Record<K, SqlValue>,
+        })),
+      total: Number(found[0]?.[TOTAL] ?? 0),
     };
   }
 

@@ -11,6 +11,8 @@ import type { Sql, SqlValue } from './sql.js';
 import { registerSqlFunctions } from './sqlFunctions.js';
 
 export const DATABASE_FILE = 'torvia.sqlite';
+const CACHE_KIB = 64 * 1024;
+const MMAP_BYTES = 256 * 1024 * 1024;
 
 /** The SQLite file of the data folder with its tables. */
 export class Storage {
@@ -33,6 +35,9 @@ export class Storage {
     const sqlite = new BetterSqlite3(join(dataDir, DATABASE_FILE));
     sqlite.pragma('journal_mode = WAL');
     sqlite.pragma('foreign_keys = ON');
+    // Lists read a few pages of many: keep more of the file at hand than SQLite's 2 MB.
+    sqlite.pragma(`cache_size = -${CACHE_KIB}`);
+    sqlite.pragma(`mmap_size = ${MMAP_BYTES}`);
     registerSqlFunctions(sqlite);
     migrateSchema(sqlite);
     return new Storage(sqlite);

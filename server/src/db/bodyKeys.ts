@@ -1,5 +1,6 @@
 import { jsonPath } from './schema.js';
-import { raw, type Sql } from './sql.js';
+import { raw, type Sql, sql } from './sql.js';
+import type { TextFold } from './sqlFunctions.js';
 
 // A record's body read inside a query, by plain keys the code names (never a request's text).
 
@@ -33,3 +34,13 @@ export const isTruthy = (name: string, table?: string): Sql => {
 /** Whether the body has the key at all (a JSON null counts). */
 export const hasKey = (name: string, table?: string): Sql =>
   raw(`(json_type(${body(table)}, ${jsonPath(name)}) IS NOT NULL)`);
+
+/**
+ * Whether one of the body's texts under `keys` holds `wanted` once folded by `fold`, as the lists'
+ * searches compare (`wanted` folded the same way already). The body is read once for all the keys.
+ */
+export const searchIn = (fold: TextFold, wanted: string, keys: readonly string[], table?: string): Sql => {
+  if (keys.length === 1) return sql`text_search(${fold}, ${wanted}, ${textKey(keys[0] as string, table)}, 0)`;
+  const paths = keys.map(jsonPath).join(', ');
+  return sql`text_search(${fold}, ${wanted}, ${raw(`json_extract(${body(table)}, ${paths})`)}, 1)`;
+};

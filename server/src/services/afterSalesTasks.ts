@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { SessionUser } from '../auth/UserRepository.js';
-import { key, textKey } from '../db/bodyKeys.js';
+import { key, searchIn } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
 import { and, or, raw, type Sql, sql } from '../db/sql.js';
 import { AFTER_SALES_STAFF, type AfterSalesStaff } from '../fixtures/afterSalesTasks.js';
@@ -242,12 +242,10 @@ registerService('zeph.wkcldras.list-on-app', (ctx) => {
   if (r.error) return ctx.fail(r.error);
   const user = sessionUser(ctx);
   if (!isAfterSalesUser(user)) return ctx.ok([], { totalItem: 0 });
-  const merchant = (name: string) =>
-    sql`(SELECT plain_text(${textKey(name, 'm')}) FROM merchants m WHERE m.id = ${raw(TABLE)}.customer_id)`;
+  const ofMerchant = searchIn('plain_text', keyword, ['customerName', 'merchantName'], 'm');
   const named = or(
-    ...[sql`plain_text(${textKey('name')})`, merchant('customerName'), merchant('merchantName')].map(
-      (text) => sql`instr(${text}, ${keyword}) > 0`,
-    ),
+    searchIn('plain_text', keyword, ['name']),
+    sql`(SELECT ${ofMerchant} FROM merchants m WHERE m.id = ${raw(TABLE)}.customer_id)`,
   );
   const limit = Math.min(Math.max(size ?? 20, 1), MAX_PAGE_SIZE);
   const skip = (Math.max(page ?? 1, 1) - 1) * limit;

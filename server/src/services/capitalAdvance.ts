@@ -1,6 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { key, textKey } from '../db/bodyKeys.js';
+import { key, searchIn, textKey } from '../db/bodyKeys.js';
 import { and, or, type Sql, sql } from '../db/sql.js';
 import { ADVANCE_STATES } from '../fixtures/brandelMerchants.js';
 import { lendingMerchant } from '../fixtures/lendingMerchants.js';
@@ -46,7 +46,7 @@ function matches(data: JsonObject, search: string): boolean {
 function matching(search: string): Sql | undefined {
   const wanted = folded(search.trim());
   if (wanted === '') return undefined;
-  return or(...SEARCHED_KEYS.map((key) => sql`instr(mark_free(${textKey(key)}), ${wanted}) > 0`));
+  return searchIn('mark_free', wanted, SEARCHED_KEYS);
 }
 
 /** The page the body asks for: 1-based, at most 100 rows. */

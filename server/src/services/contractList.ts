@@ -1,9 +1,9 @@
-import { textKey } from '../db/bodyKeys.js';
+import { searchIn } from '../db/bodyKeys.js';
 import type { JsonRecord, JsonRecordWith } from '../db/JsonTable.js';
 import { and, or, type Sql, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { plainText } from './mapGeocoding.js';
-import { merchantBelongsTo, merchantView } from './merchantView.js';
+import { type MerchantLookup, merchantBelongsTo, merchantLookup } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -34,13 +34,10 @@ const NEWEST_FIRST = sql`created_time DESC`;
 function matches(query: string): Sql | undefined {
   const wanted = plainText(query.trim());
   if (wanted === '') return undefined;
-  const merchant = (name: string) =>
-    sql`(SELECT plain_words(${textKey(name, 'm')}) FROM merchants m WHERE m.id = contracts.customer_id)`;
-  const found = (text: Sql) => sql`instr(${text}, ${wanted}) > 0`;
+  const ofMerchant = searchIn('plain_words', wanted, ['mobile', 'merchantName'], 'm');
   return or(
-    ...['code', 'merchantName', 'customerName'].map((name) => found(sql`plain_words(${textKey(name)})`)),
-    found(merchant('mobile')),
-    found(merchant('merchantName')),
+    searchIn('plain_words', wanted, ['code', 'merchantName', 'customerName']),
+    sql`(SELECT ${ofMerchant} FROM merchants m WHERE m.id = contracts.customer_id)`,
   );
 }
 
@@ -65,9 +62,9 @@ function contractPage(
 }
 
 /** A contract as the contract list rows read it. */
-function listRow(ctx: ServiceContext, record: JsonRecordWith<'appendices'>): JsonObject {
+function listRow(merchantOf: MerchantLookup, record: JsonRecordWith<'appendices'>): JsonObject {
   const c = record.data;
-  const merchant = merchantView(ctx, c.customerId);
+  const merchant = merchantOf(c.customerId);
   return {
     id: record.id,
     state: c.status ?? null,
@@ -89,7 +86,7 @@ function listRow(ctx: ServiceContext, record: JsonRecordWith<'appendices'>): Jso
 }
 
 /** A contract as the older contract search reads it (`ContractData`). */
-function contractData(ctx: ServiceContext, record: JsonRecord): JsonObject {
+function contractData(ctx: ServiceContext, merchantOf: MerchantLookup, record: JsonRecord): JsonObject {
   const c = record.data;
   return {
     id: record.id,
@@ -104,7 +101,7 @@ function contractData(ctx: ServiceContext, record: JsonRecord): JsonObject {
     dateCancel: num(c.cancelDate),
     effectiveFrom: num(c.effectiveFrom),
     isAppend: c.isAppend === true,
-    customerInfo: merchantView(ctx, c.customerId) ?? null,
+    customerInfo: merchantOf(c.customerId) ?? null,
     deviceInfos: Array.isArray(c.deviceInfos) ? c.deviceInfos : [],
     generalImages: documentAddresses(ctx, c.generalImages),
     stores: documentAddresses(ctx, c.stores),
@@ -148,9 +145,10 @@ registerService('zeph.scon.contract.get-list-contract-app', (ctx) => {
   }
   const search = keySearch !== undefined;
   const { rows, total } = contractPage(ctx, and(where, search && matches(keySearch)), paging, search);
+  const merchantOf = merchantLookup(ctx);
   const { limit, page } = paging;
   return ctx.ok(
-    rows.map((r) => listRow(ctx, r)),
+    rows.map((r) => listRow(merchantOf, r)),
     { paging: { limit, page, total } },
   );
 });
@@ -168,9 +166,10 @@ registerService('zeph.scon.get-list', (ctx) => {
   if (!paging) return ctx.fail(BAD_PAGE_MESSAGE);
   const where = and(ownContracts(ctx, 'PAPER_CONTRACT'), matches(keySearch));
   const { rows, total } = contractPage(ctx, where, paging, true);
+  const merchantOf = merchantLookup(ctx);
   const { limit, page } = paging;
   return ctx.ok(
-    rows.map((r) => contractData(ctx, r)),
+    rows.map((r) => contractData(ctx, merchantOf, r)),
     { paging: { limit, page, total } },
   );
 });

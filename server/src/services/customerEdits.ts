@@ -1,5 +1,5 @@
-import { textKey } from '../db/bodyKeys.js';
-import { and, or, type Sql, sql } from '../db/sql.js';
+import { searchIn } from '../db/bodyKeys.js';
+import { and, or } from '../db/sql.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import { refusedFields } from './fields.js';
 import { plainText } from './mapGeocoding.js';
@@ -34,16 +34,14 @@ registerService('zeph.cstm.customer-filter', (ctx) => {
   // Only a text of digits (and the marks of a written number) is looked up among phones.
   const wantedDigits = /^[\d\s.+()-]+$/.test(textSearch.trim()) ? digits(textSearch) : '';
   if (wanted === '') return ctx.ok([]);
-  const found = (text: Sql, part: string) => sql`instr(${text}, ${part}) > 0`;
   const rows = ctx.db
     .table('merchants')
     .find({
       where: and(
         merchantOwnedBy(sessionUser(ctx).id),
         or(
-          found(sql`plain_text(${textKey('merchantName')})`, wanted),
-          found(sql`plain_text(${textKey('email')})`, wanted),
-          wantedDigits !== '' && found(sql`digits_of(${textKey('mobile')})`, wantedDigits),
+          searchIn('plain_text', wanted, ['merchantName', 'email']),
+          wantedDigits !== '' && searchIn('digits_of', wantedDigits, ['mobile']),
         ),
       ),
       limit: MAX_FILTER_ROWS,

@@ -1,6 +1,6 @@
-import { key, textKey } from '../db/bodyKeys.js';
+import { key, searchIn } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
-import { and, or, sql } from '../db/sql.js';
+import { and, sql } from '../db/sql.js';
 import { viFold } from '../text/fold.js';
 import type { Envelope } from './envelope.js';
 import { boundedText, refusedFields } from './fields.js';
@@ -66,12 +66,7 @@ registerService('zeph.cstm.customer-get-list', (ctx) => {
     (startDate !== undefined || endDate !== undefined) && sql`${createAt} IS NOT NULL`,
     startDate !== undefined && sql`${createAt} >= ${startDate}`,
     endDate !== undefined && sql`${createAt} <= ${endDate}`,
-    textSearch !== '' &&
-      or(
-        ...['merchantName', 'customerName', 'mobile', 'email'].map(
-          (name) => sql`instr(vi_fold(${textKey(name)}), ${textSearch}) > 0`,
-        ),
-      ),
+    textSearch !== '' && searchIn('vi_fold', textSearch, ['merchantName', 'customerName', 'mobile', 'email']),
   );
   const limit = Math.min(Math.max(limitAsked ?? 20, 1), MAX_PAGE_SIZE);
   const page = Math.max(pageAsked ?? 1, 1);

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { key, textKey } from '../db/bodyKeys.js';
+import { key, searchIn } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
-import { and, or, sql } from '../db/sql.js';
+import { and, sql } from '../db/sql.js';
 import { subordinatesOf } from '../fixtures/subordinates.js';
 import { BUSINESS_FIELDS } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
@@ -86,11 +86,7 @@ registerService('zeph.lead.get-list', (ctx) => {
       startDate !== undefined && sql`created_at >= ${startDate}`,
       endDate !== undefined && sql`created_at <= ${endDate}`,
       textSearch !== '' &&
-        or(
-          ...['merchantName', 'customerName', 'mobile', 'email'].map(
-            (name) => sql`instr(vi_fold(${textKey(name)}), ${textSearch}) > 0`,
-          ),
-        ),
+        searchIn('vi_fold', textSearch, ['merchantName', 'customerName', 'mobile', 'email']),
     ),
     orderBy: sql`created_at DESC`,
     limit,

@@ -37,6 +37,19 @@ export function merchantView(ctx: ServiceContext, id: unknown): JsonObject | und
   return record ? merchantRecordView(ctx, record) : undefined;
 }
 
+/** The merchant of an id as the app reads it, from the stored record or the one `known` holds. */
+export type MerchantLookup = (id: unknown) => JsonObject | undefined;
+
+/** Merchant lookups for the rows of one reply: a merchant several rows name is read once. */
+export function merchantLookup(ctx: ServiceContext): MerchantLookup {
+  const known = new Map<string, JsonObject | undefined>();
+  return (id) => {
+    if (typeof id !== 'string') return undefined;
+    if (!known.has(id)) known.set(id, merchantView(ctx, id));
+    return known.get(id);
+  };
+}
+
 /** The keys a customer the user has just made starts with: consulting, consulted and created by them. */
 export function newConsultingCustomer(user: { id: string; profile: { name: string } }): JsonObject {
   return {

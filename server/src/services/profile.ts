@@ -1,5 +1,5 @@
 import { hashPassword, verifyPassword } from '../auth/passwordHash.js';
-import { hasKey, isTrue, key, textKey } from '../db/bodyKeys.js';
+import { hasKey, isTrue, key, searchIn } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { Storage } from '../db/Storage.js';
 import { and, sql } from '../db/sql.js';
@@ -9,6 +9,7 @@ import { vnDayStart } from './dashboardFigures.js';
 import type { Envelope } from './envelope.js';
 import { boundedText, type Fields, instant, refusedFields, webAddress } from './fields.js';
 import { plainText } from './mapGeocoding.js';
+import { merchantLookup } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -248,7 +249,7 @@ registerService('zeph.wkcldr.list-task-by-userId-starttime-endtime', (ctx) => {
   const mine = and(
     sql`user_id = ${me}`,
     customerId !== undefined && sql`customer_id = ${customerId}`,
-    wanted !== '' && sql`instr(plain_text(${textKey('title')}), ${wanted}) > 0`,
+    wanted !== '' && searchIn('plain_text', wanted, ['title']),
     wkType !== '' && sql`${WORK_TYPE_OF} = ${wkType}`,
     status !== '' && status !== 'ALL' && sql`${STATUS_OF} = ${status}`,
     isPeriod !== undefined && sql`${isTrue('isPeriod')} = ${isPeriod}`,
@@ -269,6 +270,7 @@ registerService('zeph.wkcldr.list-task-by-userId-starttime-endtime', (ctx) => {
   const { total = 0, countToday = 0, countFuture = 0 } = counts ?? {};
   // A time window reads in order; the full list and a merchant's history latest first.
   const { limit, skip } = pageOf(page, size, 0);
+  const merchantOf = merchantLookup(ctx);
   const rows = ctx.db
     .table('tasks')
     .find({
@@ -277,7 +279,7 @@ registerService('zeph.wkcldr.list-task-by-userId-starttime-endtime', (ctx) => {
       limit,
       offset: skip,
     })
-    .map((r) => workItemView(ctx, r));
+    .map((r) => workItemView(ctx, r, merchantOf));
   return ctx.ok(rows, {
     meta: {
       total,

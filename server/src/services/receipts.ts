@@ -1,4 +1,4 @@
-import { textKey } from '../db/bodyKeys.js';
+import { searchIn } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
 import { and, or, type Sql, sql } from '../db/sql.js';
 import { plainText } from './mapGeocoding.js';
@@ -53,10 +53,7 @@ const SEARCHED_KEYS = ['receiptCode', 'merchantName', 'merchantMail', 'merchanMo
 /** The receipts with the text in one of the searched fields, a phone also with its blanks left out. */
 function matchesText(text: string): Sql | undefined {
   if (text === '') return undefined;
-  return or(
-    ...SEARCHED_KEYS.map((key) => sql`instr(plain_text(${textKey(key)}), ${text}) > 0`),
-    sql`instr(plain_compact(${textKey('merchanMobile')}), ${text}) > 0`,
-  );
+  return or(searchIn('plain_text', text, SEARCHED_KEYS), searchIn('plain_compact', text, ['merchanMobile']));
 }
 
 /**

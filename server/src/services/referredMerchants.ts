@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { textKey } from '../db/bodyKeys.js';
+import { searchIn } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
-import { and, or, type Sql, sql } from '../db/sql.js';
+import { and, type Sql, sql } from '../db/sql.js';
 import { dayText } from '../fixtures/referredMerchants.js';
 import { BUSINESS_FIELDS } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
@@ -100,7 +100,7 @@ registerService('zeph.cstm.customer-agent-filter', (ctx) => {
   if (refused(agent)) return agent;
   const where = and(
     sql`agent_id = ${agent.id}`,
-    search !== '' && or(...SEARCHED_KEYS.map((key) => sql`instr(vi_lower(${textKey(key)}), ${search}) > 0`)),
+    search !== '' && searchIn('vi_lower', search, SEARCHED_KEYS),
   );
   if (limit === undefined) {
     return ctx.ok(

@@ -9,7 +9,7 @@ import type { JsonObject } from '../json/JsonReader.js';
 import { type Envelope, isStoredRecord } from './envelope.js';
 import { boundedText, type Fields, instant, itemsOf, refusedFields, webAddress } from './fields.js';
 import { leadBelongsTo } from './leadView.js';
-import { merchantBelongsTo, merchantView } from './merchantView.js';
+import { type MerchantLookup, merchantBelongsTo, merchantView } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -87,9 +87,13 @@ function leadInfoOf(ctx: ServiceContext, id: unknown): JsonObject | null {
 }
 
 /** A stored work item as the app reads it: its status, handler, merchant and lead filled in. */
-export function workItemView(ctx: ServiceContext, record: JsonRecord): JsonObject {
+export function workItemView(
+  ctx: ServiceContext,
+  record: JsonRecord,
+  merchantOf: MerchantLookup = (id) => merchantView(ctx, id),
+): JsonObject {
   const data = record.data;
-  const merchant = merchantView(ctx, data.customerId);
+  const merchant = merchantOf(data.customerId);
   return {
     ...data,
     statusWkcldr: statusOf(data),
