@@ -8,21 +8,19 @@
 // of the runs and never fails. Notifications count as allowed already: a first start waits for the user's
 // answer to that prompt, and so does location at the login.
 // Run: npx tsx scripts/bench-startup.ts [runs] [--http1] [--dist <folder>]
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, resolve } from 'node:path';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { startBackend } from '../e2e/support/backend';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { selfSignedCertificate } from '../server/src/testing/selfSignedCertificate';
+import { storeBuild } from './storeBuild';
 
 const args = process.argv.slice(2);
 const given = args.includes('--dist') ? resolve(args[args.indexOf('--dist') + 1] ?? '') : undefined;
 const runs = Number(args.find((a, i) => /^\d+$/.test(a) && args[i - 1] !== '--dist') ?? 5);
 const overTls = !args.includes('--http1');
-const mobile = join(dirname(fileURLToPath(import.meta.url)), '..', 'mobile');
 
 /** The splash's 2 s and the login's 0.5 s automatic-login pause: the app's own waits. */
 const OWN_WAITS_MS = 2500;
@@ -302,24 +300,6 @@ function tlsSettings(): { env: Record<string, string>; cleanUp: () => void } {
     env: { TORVIA_TLS_CERT: join(dir, 'cert.pem'), TORVIA_TLS_KEY: join(dir, 'key.pem') },
     cleanUp: () => rmSync(dir, { recursive: true, force: true }),
   };
-}
-
-/** A store build in a folder of its own, with the development lending settings it must be given. */
-function storeBuild(): { dir: string; cleanUp: () => void } {
-  const dir = mkdtempSync(join(tmpdir(), 'torvia-bench-build-'));
-  const lending = Object.fromEntries(
-    readFileSync(join(mobile, '.env.development'), 'utf8')
-      .split('\n')
-      .map((line) => /^(VITE_BRANDEL_\w+)=(.*)$/.exec(line.trim()))
-      .filter((match) => match !== null)
-      .map((match) => [match[1], match[2]]),
-  );
-  execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: mobile,
-    env: { ...process.env, ...lending, VITE_SERVER_TYPE: 'Store' },
-    stdio: 'inherit',
-  });
-  return { dir, cleanUp: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
 const build = given ? { dir: given, cleanUp: () => {} } : storeBuild();

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { screenOf, shown } from './app';
 import type { Backend } from './backend';
+import { scrollUntil } from './lists';
 import { staffSession } from './work';
 
 export const DETAIL = '/contract_smart_detail_tab';
@@ -12,7 +13,10 @@ export const overlayGone = (page: Page) =>
 export async function openFromContractTab(page: Page, code: string): Promise<Locator> {
   await page.getByTestId('tab-4').click();
   await page.getByTestId('contract-screen').waitFor();
-  await shown(page).getByTestId('item-contract').filter({ hasText: code }).first().click();
+  const row = shown(page).getByTestId('item-contract').filter({ hasText: code }).first();
+  // The list draws the rows near its view: scroll until the contract's row is there.
+  await scrollUntil(shown(page), row);
+  await row.click();
   await expect.poll(() => screenOf(page)).toBe(DETAIL);
   await overlayGone(page);
   const detail = shown(page).getByTestId('contract-detail-tab');

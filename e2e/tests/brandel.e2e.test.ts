@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shown, useAppHarness } from '../support/app';
 import { finishStepper, lendingRoute, lendingScreen } from '../support/lending';
+import { listReply, scrollListToEnd } from '../support/lists';
 import { cameraPhoto } from '../support/photos';
 import { drawSignature } from '../support/signature';
 
@@ -33,11 +34,18 @@ describe('capital-advance tab', () => {
   it('pages the potential list while scrolling, and keeps a saved note on its row', async () => {
     const page = await openTab();
     expect(await shown(page).getByTestId('header-title').first().textContent()).toBe('Danh sách ứng vốn');
-    await expect.poll(() => potentialRows(page).count()).toBe(20);
-    await potentialRows(page).last().scrollIntoViewIfNeeded();
-    await expect.poll(() => potentialRows(page).count(), { timeout: SCREEN_TIMEOUT }).toBeGreaterThan(20);
+    await potentialRows(page).first().waitFor();
+    const second = listReply(page, 'zeph.cstm.brandel-potential-list', (body) => body.page === 2);
+    await scrollListToEnd(tabScreen(page));
+    const next = await second;
+    expect(next.length).toBeGreaterThan(0);
+    // The list draws the rows near the view: the second page's first one is there, under the first
+    // page, and takes the note.
+    const row = potentialRows(page)
+      .filter({ has: page.getByText(String(next[0]?.merchantName), { exact: true }) })
+      .first();
+    await row.waitFor({ timeout: SCREEN_TIMEOUT });
 
-    const row = potentialRows(page).nth(1);
     await row.getByTestId('potential-note').click();
     const sheet = page.getByTestId('add-text-sheet');
     await sheet.locator('input, textarea').first().fill('Hẹn gặp lại sáng thứ Hai');

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
 import { pickReceiptMerchant } from '../support/customerForm';
+import { listReply, scrollListToEnd } from '../support/lists';
 import { jpeg } from '../support/photos';
 import { staffSession } from '../support/work';
 
@@ -42,15 +43,15 @@ describe('collection receipts', () => {
     const rows = tab.getByTestId('receipt-row');
     expect(await rows.count()).toBe(10);
     expect(await rows.first().textContent()).toContain('Mã giao dịch: ');
-    const more = page.waitForRequest(
-      (r) => r.url().endsWith('/api/zeph.scon.receipt.get-list') && r.postDataJSON()?.page === 2,
-    );
-    await tab.getByTestId('refresh-widget').evaluate((el) => {
-      const scroller = el.querySelector('div:last-child') as HTMLElement | null;
-      scroller?.scrollTo({ top: 1e6 });
-    });
-    await more;
-    await expect.poll(() => rows.count()).toBe(20);
+    const more = listReply(page, 'zeph.scon.receipt.get-list', (body) => body.page === 2);
+    await scrollListToEnd(tab);
+    const second = await more;
+    expect(second).toHaveLength(10);
+    // Only the rows near the view are drawn: the second page's first one shows under the first page.
+    await rows
+      .filter({ hasText: String(second[0]?.receiptCode) })
+      .first()
+      .waitFor();
 
     await shown(page).getByRole('tab', { name: 'Phiếu chờ thu' }).click();
     const waiting = pendingTab(page).getByTestId('receipt-row');

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dayText, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { listReply, scrollListToEnd, scrollUntil } from '../support/lists';
 import { planMeeting, staffSession, storedItemsAt } from '../support/work';
 
 const LIST = 'zeph.wkcldr.list-task-by-userId-starttime-endtime';
@@ -45,20 +46,9 @@ describe('work tab and work item form', () => {
     return page;
   }
 
-  /** Pulls up page after page until `row` is in the list (the seeds and other tests' items come first). */
-  async function pullUpUntil(page: Page, row: ReturnType<Page['getByTestId']>): Promise<void> {
-    await expect
-      .poll(
-        async () => {
-          if ((await row.count()) > 0) return true;
-          await page.getByTestId('refresh-widget').evaluate((el) => {
-            (el.querySelector('div:last-child') as HTMLElement | null)?.scrollTo({ top: 1e6 });
-          });
-          return false;
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(true);
+  /** Scrolls page after page until `row` is in the list (the seeds and other tests' items come first). */
+  function pullUpUntil(page: Page, row: ReturnType<Page['getByTestId']>): Promise<void> {
+    return scrollUntil(page, row);
   }
 
   const counters = (page: Page) => page.getByTestId('work-counter-count').allTextContents();
@@ -102,11 +92,18 @@ describe('work tab and work item form', () => {
     expect(await counters(page)).toEqual([meta.total, meta.countToday, meta.countFuture].map(String));
     const header = page.getByTestId('work-day-header').first();
     expect(await header.textContent()).toMatch(/^Ngày \d{2}\/\d{2}\/\d{4}\d+ công việc$/);
-    expect(await page.getByTestId('work-row').count()).toBe(20);
-    await page.getByTestId('refresh-widget').evaluate((el) => {
-      (el.querySelector('div:last-child') as HTMLElement | null)?.scrollTo({ top: 1e6 });
-    });
-    await expect.poll(() => page.getByTestId('work-row').count()).toBeGreaterThan(20);
+    await page.getByTestId('work-row').first().waitFor();
+    const more = listReply(page, LIST, (body) => (body.pagination as { page?: number })?.page === 1);
+    await scrollListToEnd(page);
+    const second = await more;
+    expect(second.length).toBeGreaterThan(0);
+    // Only the rows near the view are drawn: the second page's first one shows under the first page.
+    const place = String(second[0]?.address ?? '');
+    await page
+      .getByTestId('work-row')
+      .filter({ has: page.getByText(place, { exact: true }) })
+      .first()
+      .waitFor();
     expect(pageErrors).toEqual([]);
   });
 
@@ -118,10 +115,7 @@ describe('work tab and work item form', () => {
     await page.getByText('Thêm công việc thành công').waitFor();
     await page.getByRole('button', { name: 'Đóng' }).click();
 
-    const today = page.getByTestId('work-day').filter({
-      has: page.getByTestId('work-day-header').filter({ hasText: `Ngày ${dayText(new Date())}` }),
-    });
-    const row = today.getByTestId('work-row').filter({ hasText: 'Phòng họp tầng 3, 35 Lê Quý Đôn' });
+    const row = page.getByTestId('work-row').filter({ hasText: 'Phòng họp tầng 3, 35 Lê Quý Đôn' });
     await page.getByTestId('work-day-list').waitFor();
     await pullUpUntil(page, row);
     expect(await row.getByTestId('work-row-title').textContent()).toBe('Họp nội bộ');

@@ -27,4 +27,6 @@ export interface ServerOptions {
   lockWindows?: LockWindows;
   /** Log requests and errors. */
   logger?: boolean;
+  /** Worker threads for the read-only list services; none (the default) runs every call on the server's thread. */
+  listWorkers?: number;
 }

@@ -1,5 +1,6 @@
 import type { AttemptLimiter } from './auth/AttemptLimiter.js';
 import type { Storage } from './db/Storage.js';
+import type { ListWorkers } from './http/ListWorkers.js';
 import type { ServerOptions } from './ServerOptions.js';
 import type { TestControl } from './testControl/TestControl.js';
 import type { UploadStore } from './uploads/UploadStore.js';
@@ -13,4 +14,6 @@ export interface ServerRuntime {
   attempts: AttemptLimiter;
   /** Present only when the test-control endpoint is on. */
   testControl?: TestControl;
+  /** Present only when a setting asks for list workers. */
+  listWorkers?: ListWorkers;
 }

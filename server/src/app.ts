@@ -9,6 +9,7 @@ import { registerCompression } from './http/compression.js';
 import { frameworkErrors, registerErrorHandler } from './http/errorHandler.js';
 import { registerFileRoutes } from './http/fileRoutes.js';
 import { registerBodyParsers } from './http/jsonBody.js';
+import { ListWorkers } from './http/ListWorkers.js';
 import { ServiceDispatcher } from './http/ServiceDispatcher.js';
 import { registerSecurityHeaders } from './http/securityHeaders.js';
 import { registerServiceRoutes } from './http/serviceRoutes.js';
@@ -69,10 +70,14 @@ async function assemble(storage: Storage, options: ServerOptions): Promise<Fasti
     options,
     attempts: new AttemptLimiter(options.lockWindows),
     testControl: options.testControl ? new TestControl() : undefined,
+    listWorkers: options.listWorkers ? await ListWorkers.start(options.listWorkers, options) : undefined,
   };
 
   const app = createApp(options);
-  app.addHook('onClose', async () => storage.close());
+  app.addHook('onClose', async () => {
+    await runtime.listWorkers?.close();
+    storage.close();
+  });
 
   registerSecurityHeaders(app);
   await registerCompression(app);

@@ -7,6 +7,8 @@ export const DEFAULT_OTP_CODE = '123456';
 /** The development lending signature; the app's development build settings carry the same values. */
 export const DEFAULT_LENDING_SECRET = '202612270800153390146627';
 export const DEFAULT_LENDING_TIME = '48213';
+/** More list workers than this would only crowd the machine's cores. */
+export const MAX_LIST_WORKERS = 16;
 
 export interface Settings {
   port: number;
@@ -97,6 +99,13 @@ export function readSettings(env: Env, repoRoot: string): SettingsResult {
   }
   const lendingOrigins = readOrigins(env.TORVIA_LENDING_ORIGINS);
   if (typeof lendingOrigins === 'string') return { ok: false, message: lendingOrigins };
+  const listWorkers = Number(env.TORVIA_LIST_WORKERS || '0');
+  if (!Number.isInteger(listWorkers) || listWorkers < 0 || listWorkers > MAX_LIST_WORKERS) {
+    return {
+      ok: false,
+      message: `TORVIA_LIST_WORKERS must be a whole number from 0 to ${MAX_LIST_WORKERS}, got "${env.TORVIA_LIST_WORKERS}"`,
+    };
+  }
 
   return {
     ok: true,
@@ -117,6 +126,7 @@ export function readSettings(env: Env, repoRoot: string): SettingsResult {
         lendingOrigins,
         tls,
         logger: true,
+        listWorkers,
       },
     },
   };

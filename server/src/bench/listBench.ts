@@ -4,7 +4,8 @@
 // then each call alone. The server runs as `npm run serve` does, in a process of its own, over HTTP/1.1
 // with keep-alive; the calls ask for compressed replies, as a phone does. On the large set the load
 // comes from 50 salespeople, each with as many rows as the seeds' salesperson. Prints figures; never fails.
-// Run: npm run bench -w server [-- --calls 2000 --at-once 50]
+// Then the same with the read-only list services on worker threads (`TORVIA_LIST_WORKERS`).
+// Run: npm run bench -w server [-- --calls 2000 --at-once 50 --list-workers 4]
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -15,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { LARGE_SET_COPIES, seedLargeSet } from '../db/largeSeed.js';
 import { Storage } from '../db/Storage.js';
+import { seedStorage } from '../db/seedStorage.js';
 import { DEFAULT_DEMO_PASSWORD } from '../settings.js';
 
 const args = process.argv.slice(2);
@@ -25,6 +27,7 @@ const option = (name: string, fallback: number): number => {
 const CALLS = option('--calls', 2000);
 const AT_ONCE = option('--at-once', 50);
 const ALONE_RUNS = option('--alone', 40);
+const LIST_WORKERS = option('--list-workers', 4);
 const WARM_UP = 200;
 
 const serverDir = fileURLToPath(new URL('../../', import.meta.url));
@@ -255,58 +258,63 @@ async function load(
   return { callsPerSecond: total / seconds, p50: quantile(times, 0.5), p99: quantile(times, 0.99), errors };
 }
 
-/** Each call's median, one call at a time. */
-async function alone(port: number, caller: Caller): Promise<Map<string, number>> {
-  const medians = new Map<string, number>();
-  for (const call of LIST_CALLS) {
-    const times: number[] = [];
-    for (let i = 0; i < ALONE_RUNS; i++) times.push((await timedCall(port, call, caller)).ms);
-    times.sort((a, b) => a - b);
-    medians.set(call.name, quantile(times, 0.5));
+/** Each call's median, one call at a time, on the two servers in turn: the machine's noise falls on both alike. */
+async function alone(servers: readonly { port: number; caller: Caller }[]): Promise<Map<string, number>[]> {
+  const times = servers.map(() => new Map<string, number[]>());
+  for (let i = 0; i < ALONE_RUNS; i++) {
+    for (const call of LIST_CALLS) {
+      for (const [at, { port, caller }] of servers.entries()) {
+        const list = times[at]?.get(call.name) ?? [];
+        list.push((await timedCall(port, call, caller)).ms);
+        times[at]?.set(call.name, list);
+      }
+    }
   }
-  return medians;
+  return times.map(
+    (byCall) =>
+      new Map(
+        [...byCall].map(([name, list]) => [
+          name,
+          quantile(
+            [...list].sort((a, b) => a - b),
+            0.5,
+          ),
+        ]),
+      ),
+  );
 }
 
-interface SetFigures {
-  name: string;
-  prepared: string;
-  load: LoadFigures;
-  alone: Map<string, number>;
+interface Served {
+  backend: Backend;
+  callers: Caller[];
 }
 
-async function measure(
-  name: string,
-  dataDir: string,
-  prepared: string,
-  usernames: string[],
-): Promise<SetFigures> {
-  const backend = await startServer(dataDir);
-  try {
-    const callers = [];
-    for (const username of usernames) callers.push(await logIn(backend.port, username));
-    const first = callers[0] as Caller;
-    await load(backend.port, callers, WARM_UP, AT_ONCE);
-    const figures = await load(backend.port, callers, CALLS, AT_ONCE);
-    return { name, prepared, load: figures, alone: await alone(backend.port, first) };
-  } finally {
-    await backend.stop();
-  }
+async function serve(dataDir: string, usernames: readonly string[], workers: number): Promise<Served> {
+  const backend = await startServer(dataDir, { TORVIA_LIST_WORKERS: String(workers) });
+  const callers = [];
+  for (const username of usernames) callers.push(await logIn(backend.port, username));
+  await load(backend.port, callers, WARM_UP, AT_ONCE);
+  return { backend, callers };
 }
 
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
+function loadLine(name: string, { callsPerSecond, p50, p99, errors }: LoadFigures): string {
+  return `  ${name.padEnd(30)} ${callsPerSecond.toFixed(0).padStart(6)} calls/s   p50 ${ms(p50).padStart(9)}   p99 ${ms(p99).padStart(9)}   errors ${errors}`;
+}
+
 async function main(): Promise<void> {
   const seedsDir = mkdtempSync(join(tmpdir(), 'torvia-bench-seeds-'));
   const largeDir = mkdtempSync(join(tmpdir(), 'torvia-bench-large-'));
+  const password = process.env.TORVIA_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
   try {
-    const seeds = await measure('seeds', seedsDir, 'seeded on start', ['sales01@corvane.vn']);
+    const seedStore = Storage.open(seedsDir);
+    await seedStorage(seedStore, password);
+    seedStore.close();
     const started = performance.now();
-    const storage = Storage.open(largeDir);
-    const { rows, users } = await seedLargeSet(
-      storage,
-      process.env.TORVIA_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
-    );
-    storage.close();
+    const largeStore = Storage.open(largeDir);
+    const { rows, users } = await seedLargeSet(largeStore, password);
+    largeStore.close();
     const seconds = ((performance.now() - started) / 1000).toFixed(1);
     const salespeople = [
       'sales01@corvane.vn',
@@ -315,27 +323,38 @@ async function main(): Promise<void> {
         (_, i) => `sales01.${String(i + 1).padStart(2, '0')}@corvane.vn`,
       ),
     ];
-    const large = await measure(
-      'large set',
-      largeDir,
-      `${rows} records, ${users} users, made in ${seconds} s`,
-      salespeople,
-    );
-
+    console.log(`Large set: ${rows} records, ${users} users, made in ${seconds} s`);
     console.log(`\nList calls, ${CALLS} calls at ${AT_ONCE} at once (after ${WARM_UP} to warm up)`);
-    for (const set of [seeds, large]) {
-      const { callsPerSecond, p50, p99, errors } = set.load;
-      console.log(
-        `  ${set.name.padEnd(10)} ${callsPerSecond.toFixed(0).padStart(6)} calls/s   p50 ${ms(p50).padStart(9)}   p99 ${ms(p99).padStart(9)}   errors ${errors}   (${set.prepared})`,
-      );
+    let medians: Map<string, number>[] = [];
+    for (const workers of [0, ...(LIST_WORKERS > 0 ? [LIST_WORKERS] : [])]) {
+      const how = workers === 0 ? 'one thread' : `${workers} list workers`;
+      const seeds = await serve(seedsDir, ['sales01@corvane.vn'], workers);
+      const large = await serve(largeDir, salespeople, workers);
+      try {
+        console.log(loadLine(`seeds, ${how}`, await load(seeds.backend.port, seeds.callers, CALLS, AT_ONCE)));
+        console.log(
+          loadLine(`large set, ${how}`, await load(large.backend.port, large.callers, CALLS, AT_ONCE)),
+        );
+        if (workers === 0) {
+          medians = await alone([
+            { port: seeds.backend.port, caller: seeds.callers[0] as Caller },
+            { port: large.backend.port, caller: large.callers[0] as Caller },
+          ]);
+        }
+      } finally {
+        await seeds.backend.stop();
+        await large.backend.stop();
+      }
     }
-    console.log(`\nEach call alone, median of ${ALONE_RUNS} (the seeds' salesperson)`);
+    console.log(
+      `\nEach call alone, one thread, median of ${ALONE_RUNS} (the seeds' salesperson on both sets)`,
+    );
     console.log(
       `  ${'call'.padEnd(24)} ${'seeds'.padStart(10)} ${'large set'.padStart(10)} ${'ratio'.padStart(7)}`,
     );
     for (const call of LIST_CALLS) {
-      const a = seeds.alone.get(call.name) ?? Number.NaN;
-      const b = large.alone.get(call.name) ?? Number.NaN;
+      const a = medians[0]?.get(call.name) ?? Number.NaN;
+      const b = medians[1]?.get(call.name) ?? Number.NaN;
       console.log(
         `  ${call.name.padEnd(24)} ${ms(a).padStart(10)} ${ms(b).padStart(10)} ${(b / a).toFixed(2).padStart(7)}`,
       );

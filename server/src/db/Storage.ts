@@ -35,12 +35,26 @@ export class Storage {
     const sqlite = new BetterSqlite3(join(dataDir, DATABASE_FILE));
     sqlite.pragma('journal_mode = WAL');
     sqlite.pragma('foreign_keys = ON');
+    Storage.tune(sqlite);
+    migrateSchema(sqlite);
+    return new Storage(sqlite);
+  }
+
+  /**
+   * A connection that only reads a data folder the server has opened (and brought to this layout):
+   * in WAL mode it reads beside the server's own connection, each read seeing what was last committed.
+   */
+  static openReader(dataDir: string): Storage {
+    const sqlite = new BetterSqlite3(join(dataDir, DATABASE_FILE), { readonly: true, fileMustExist: true });
+    Storage.tune(sqlite);
+    return new Storage(sqlite);
+  }
+
+  private static tune(sqlite: Database): void {
     // Lists read a few pages of many: keep more of the file at hand than SQLite's 2 MB.
     sqlite.pragma(`cache_size = -${CACHE_KIB}`);
     sqlite.pragma(`mmap_size = ${MMAP_BYTES}`);
     registerSqlFunctions(sqlite);
-    migrateSchema(sqlite);
-    return new Storage(sqlite);
   }
 
   table(name: RecordTableName): JsonTable {

@@ -1,15 +1,14 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Session } from '../auth/SessionStore.js';
-import { isJsonObject, type JsonObject, JsonReader } from '../json/JsonReader.js';
+import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
 import { catalogueMethod, isKnownServiceKey, requiresSession } from '../services/endpointKeys.js';
-import { type Envelope, failEnvelope, okEnvelope, SESSION_EXPIRED_MESSAGE } from '../services/envelope.js';
+import { failEnvelope, SESSION_EXPIRED_MESSAGE } from '../services/envelope.js';
 import { findService, RawReply, type ServiceDefinition } from '../services/registry.js';
-import type { ServiceContext } from '../services/ServiceContext.js';
+import { type ServiceContext, serviceContext } from '../services/ServiceContext.js';
 import { NOT_SERVED_MESSAGE, serves, userKind } from '../services/userKinds.js';
 import { simulateFailure } from '../testControl/simulateFailure.js';
-import { fileUrl } from '../uploads/UploadStore.js';
 import { JsonBody } from './jsonBody.js';
 import { requestOrigin } from './requestOrigin.js';
 import { sessionToken } from './sessionToken.js';
@@ -85,6 +84,11 @@ export class ServiceDispatcher {
 
     const submission = submissionKeyOf(request);
     if (submission === null) return reply.code(400).send(failEnvelope(BAD_SUBMISSION_KEY_MESSAGE));
+    const workers = this.runtime.listWorkers;
+    if (workers && service.readOnly && session && submission === undefined) {
+      const json = await workers.run({ key, body: body.body, session, origin: requestOrigin(request) });
+      return reply.type('application/json; charset=utf-8').send(json);
+    }
     const run = () => service.handler(this.context(key, request, body.body, session));
     const result =
       submission && session ? await this.submissions.run(session.user.id, key, submission, run) : await run();
@@ -95,24 +99,6 @@ export class ServiceDispatcher {
   }
 
   private context(key: string, request: FastifyRequest, body: JsonObject, session?: Session): ServiceContext {
-    const origin = requestOrigin(request);
-    const { storage, uploads, options, attempts } = this.runtime;
-    return {
-      key,
-      body,
-      read: JsonReader.of(body),
-      session,
-      user: session?.user,
-      db: storage,
-      uploads,
-      options,
-      attempts,
-      origin,
-      request,
-      url: (path) => `${origin}${path.startsWith('/') ? path : `/${path}`}`,
-      fileUrl: (relativePath) => fileUrl(origin, relativePath),
-      ok: (data, extras): Envelope => okEnvelope(data, extras),
-      fail: (message, code): Envelope => failEnvelope(message, code),
-    };
+    return serviceContext(this.runtime, { key, body, session, origin: requestOrigin(request), request });
   }
 }

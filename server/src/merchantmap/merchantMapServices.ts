@@ -23,46 +23,50 @@ function matchesText(place: MapMerchant, text: string): boolean {
 }
 
 /** The places in a latitude/longitude box, by business field, service and free text. */
-registerService('zeph.cstm.loc-get-list', (ctx) => {
-  const r = ctx.read;
-  const limit = r.optionalInteger('limit') ?? 100;
-  const page = r.optionalInteger('page') ?? 1;
-  const latitudeStart = r.optionalNumber('latitudeStart');
-  const latitudeEnd = r.optionalNumber('latitudeEnd');
-  const longitudeStart = r.optionalNumber('longitudeStart');
-  const longitudeEnd = r.optionalNumber('longitudeEnd');
-  const mcc = r.optionalText('mcc') ?? '';
-  const textSearch = r.optionalText('textSearch') ?? '';
-  const service = r.optionalText('searchServiceType') ?? '';
-  if (r.error) return ctx.fail(r.error);
-  const user = ownUser(ctx, 'userId', 'Người dùng không hợp lệ');
-  if (!('id' in user)) return user;
-  if (
-    latitudeStart === undefined ||
-    latitudeEnd === undefined ||
-    longitudeStart === undefined ||
-    longitudeEnd === undefined
-  ) {
-    return ctx.fail('Thiếu vùng tìm kiếm');
-  }
-  if (limit < 1 || limit > MAX_LIMIT || page < 1) return ctx.fail('Số lượng tìm kiếm không hợp lệ');
-  const [south, north] = [Math.min(latitudeStart, latitudeEnd), Math.max(latitudeStart, latitudeEnd)];
-  const [west, east] = [Math.min(longitudeStart, longitudeEnd), Math.max(longitudeStart, longitudeEnd)];
-  const found = MAP_MERCHANTS.filter(
-    (p) =>
-      p.latitude >= south &&
-      p.latitude <= north &&
-      p.longitude >= west &&
-      p.longitude <= east &&
-      (mcc === '' || p.mcc === mcc) &&
-      (service === '' || p.listServices.includes(service)) &&
-      matchesText(p, textSearch),
-  );
-  const shown = found.slice((page - 1) * limit, page * limit);
-  return ctx.ok(shown, {
-    meta: { pagination: { page, limit, total: found.length, displayCount: shown.length } },
-  });
-});
+registerService(
+  'zeph.cstm.loc-get-list',
+  (ctx) => {
+    const r = ctx.read;
+    const limit = r.optionalInteger('limit') ?? 100;
+    const page = r.optionalInteger('page') ?? 1;
+    const latitudeStart = r.optionalNumber('latitudeStart');
+    const latitudeEnd = r.optionalNumber('latitudeEnd');
+    const longitudeStart = r.optionalNumber('longitudeStart');
+    const longitudeEnd = r.optionalNumber('longitudeEnd');
+    const mcc = r.optionalText('mcc') ?? '';
+    const textSearch = r.optionalText('textSearch') ?? '';
+    const service = r.optionalText('searchServiceType') ?? '';
+    if (r.error) return ctx.fail(r.error);
+    const user = ownUser(ctx, 'userId', 'Người dùng không hợp lệ');
+    if (!('id' in user)) return user;
+    if (
+      latitudeStart === undefined ||
+      latitudeEnd === undefined ||
+      longitudeStart === undefined ||
+      longitudeEnd === undefined
+    ) {
+      return ctx.fail('Thiếu vùng tìm kiếm');
+    }
+    if (limit < 1 || limit > MAX_LIMIT || page < 1) return ctx.fail('Số lượng tìm kiếm không hợp lệ');
+    const [south, north] = [Math.min(latitudeStart, latitudeEnd), Math.max(latitudeStart, latitudeEnd)];
+    const [west, east] = [Math.min(longitudeStart, longitudeEnd), Math.max(longitudeStart, longitudeEnd)];
+    const found = MAP_MERCHANTS.filter(
+      (p) =>
+        p.latitude >= south &&
+        p.latitude <= north &&
+        p.longitude >= west &&
+        p.longitude <= east &&
+        (mcc === '' || p.mcc === mcc) &&
+        (service === '' || p.listServices.includes(service)) &&
+        matchesText(p, textSearch),
+    );
+    const shown = found.slice((page - 1) * limit, page * limit);
+    return ctx.ok(shown, {
+      meta: { pagination: { page, limit, total: found.length, displayCount: shown.length } },
+    });
+  },
+  { readOnly: true },
+);
 
 const place = (code: string, name: string, prefix: string, lat: number, lng: number) => ({
   id: code,

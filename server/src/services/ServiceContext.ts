@@ -3,10 +3,10 @@ import type { AttemptLimiter } from '../auth/AttemptLimiter.js';
 import type { Session } from '../auth/SessionStore.js';
 import type { SessionUser } from '../auth/UserRepository.js';
 import type { Storage } from '../db/Storage.js';
-import type { JsonObject, JsonReader } from '../json/JsonReader.js';
+import { type JsonObject, JsonReader } from '../json/JsonReader.js';
 import type { ServerOptions } from '../ServerOptions.js';
-import type { UploadStore } from '../uploads/UploadStore.js';
-import type { Envelope, EnvelopeExtras } from './envelope.js';
+import { fileUrl, type UploadStore } from '../uploads/UploadStore.js';
+import { type Envelope, type EnvelopeExtras, failEnvelope, okEnvelope } from './envelope.js';
 
 /** What a service handler gets for one call. */
 export interface ServiceContext {
@@ -33,4 +33,38 @@ export interface ServiceContext {
   fileUrl(relativePath: string): string;
   ok(data: unknown, extras?: EnvelopeExtras): Envelope;
   fail(message: string, code?: number | string): Envelope;
+}
+
+/** What a context is built from besides the call itself. */
+export interface ContextSources {
+  storage: Storage;
+  uploads: UploadStore;
+  options: ServerOptions;
+  attempts: AttemptLimiter;
+}
+
+/** The context of one call of `key` with its body and session, reached at `origin`. */
+export function serviceContext(
+  sources: ContextSources,
+  call: { key: string; body: JsonObject; session?: Session; origin: string; request: FastifyRequest },
+): ServiceContext {
+  const { storage, uploads, options, attempts } = sources;
+  const { key, body, session, origin, request } = call;
+  return {
+    key,
+    body,
+    read: JsonReader.of(body),
+    session,
+    user: session?.user,
+    db: storage,
+    uploads,
+    options,
+    attempts,
+    origin,
+    request,
+    url: (path) => `${origin}${path.startsWith('/') ? path : `/${path}`}`,
+    fileUrl: (relativePath) => fileUrl(origin, relativePath),
+    ok: (data, extras): Envelope => okEnvelope(data, extras),
+    fail: (message, code): Envelope => failEnvelope(message, code),
+  };
 }

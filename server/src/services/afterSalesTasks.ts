@@ -230,43 +230,47 @@ registerService('zeph.wkcldras.update', (ctx) => {
   return ctx.ok(afterSalesTaskView(ctx, { id, data }));
 });
 
-registerService('zeph.wkcldras.list-on-app', (ctx) => {
-  const r = ctx.read;
-  const fromDate = r.optionalInteger('fromDate');
-  const toDate = r.optionalInteger('toDate');
-  const page = r.optionalInteger('page');
-  const size = r.optionalInteger('size');
-  const statuses = r.optionalTextList('status') ?? [];
-  const saleId = r.optionalText('saleId');
-  const keyword = plainText((r.optionalText('keyword') ?? '').trim());
-  if (r.error) return ctx.fail(r.error);
-  const user = sessionUser(ctx);
-  if (!isAfterSalesUser(user)) return ctx.ok([], { totalItem: 0 });
-  const ofMerchant = searchIn('plain_text', keyword, ['customerName', 'merchantName'], 'm');
-  const named = or(
-    searchIn('plain_text', keyword, ['name']),
-    sql`(SELECT ${ofMerchant} FROM merchants m WHERE m.id = ${raw(TABLE)}.customer_id)`,
-  );
-  const limit = Math.min(Math.max(size ?? 20, 1), MAX_PAGE_SIZE);
-  const skip = (Math.max(page ?? 1, 1) - 1) * limit;
-  const tasks = ctx.db.table(TABLE).page({
-    where: and(
-      visibleRows(user),
-      fromDate !== undefined && sql`created_time >= ${fromDate}`,
-      toDate !== undefined && sql`created_time <= ${toDate}`,
-      statuses.length > 0 && sql`${key('status')} IN ${statuses}`,
-      saleId !== undefined && saleId !== '' && sql`handler_id = ${saleId}`,
-      keyword !== '' && named,
-    ),
-    orderBy: sql`created_time DESC`,
-    limit,
-    offset: skip,
-  });
-  return ctx.ok(
-    tasks.rows.map((t) => afterSalesTaskView(ctx, t)),
-    { totalItem: tasks.total },
-  );
-});
+registerService(
+  'zeph.wkcldras.list-on-app',
+  (ctx) => {
+    const r = ctx.read;
+    const fromDate = r.optionalInteger('fromDate');
+    const toDate = r.optionalInteger('toDate');
+    const page = r.optionalInteger('page');
+    const size = r.optionalInteger('size');
+    const statuses = r.optionalTextList('status') ?? [];
+    const saleId = r.optionalText('saleId');
+    const keyword = plainText((r.optionalText('keyword') ?? '').trim());
+    if (r.error) return ctx.fail(r.error);
+    const user = sessionUser(ctx);
+    if (!isAfterSalesUser(user)) return ctx.ok([], { totalItem: 0 });
+    const ofMerchant = searchIn('plain_text', keyword, ['customerName', 'merchantName'], 'm');
+    const named = or(
+      searchIn('plain_text', keyword, ['name']),
+      sql`(SELECT ${ofMerchant} FROM merchants m WHERE m.id = ${raw(TABLE)}.customer_id)`,
+    );
+    const limit = Math.min(Math.max(size ?? 20, 1), MAX_PAGE_SIZE);
+    const skip = (Math.max(page ?? 1, 1) - 1) * limit;
+    const tasks = ctx.db.table(TABLE).page({
+      where: and(
+        visibleRows(user),
+        fromDate !== undefined && sql`created_time >= ${fromDate}`,
+        toDate !== undefined && sql`created_time <= ${toDate}`,
+        statuses.length > 0 && sql`${key('status')} IN ${statuses}`,
+        saleId !== undefined && saleId !== '' && sql`handler_id = ${saleId}`,
+        keyword !== '' && named,
+      ),
+      orderBy: sql`created_time DESC`,
+      limit,
+      offset: skip,
+    });
+    return ctx.ok(
+      tasks.rows.map((t) => afterSalesTaskView(ctx, t)),
+      { totalItem: tasks.total },
+    );
+  },
+  { readOnly: true },
+);
 
 registerService('zeph.wkcldras.detail', (ctx) => {
   const id = ctx.read.text('id');

@@ -61,21 +61,25 @@ function pageReply(ctx: ServiceContext, rows: readonly JsonObject[], total: numb
   return ctx.ok(rows, { totalItem: total, paging: { limit, page, total } });
 }
 
-registerService('zeph.cstm.brandel-potential-list', (ctx) => {
-  const search = ctx.read.optionalText('textSearch') ?? '';
-  const { limit, skip } = pageAsked(ctx);
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const found = ctx.db.table('brandel_merchants').page({
-    where: and(merchantOwnedBy(sessionUser(ctx).id), matching(search)),
-    limit,
-    offset: skip,
-  });
-  return pageReply(
-    ctx,
-    found.rows.map((r) => merchantRecordView(ctx, r)),
-    found.total,
-  );
-});
+registerService(
+  'zeph.cstm.brandel-potential-list',
+  (ctx) => {
+    const search = ctx.read.optionalText('textSearch') ?? '';
+    const { limit, skip } = pageAsked(ctx);
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const found = ctx.db.table('brandel_merchants').page({
+      where: and(merchantOwnedBy(sessionUser(ctx).id), matching(search)),
+      limit,
+      offset: skip,
+    });
+    return pageReply(
+      ctx,
+      found.rows.map((r) => merchantRecordView(ctx, r)),
+      found.total,
+    );
+  },
+  { readOnly: true },
+);
 
 /** The requests the lending back end recorded for this salesperson, newest first, as lent rows. */
 function moduleRequests(ctx: ServiceContext, userName: string): JsonObject[] {
@@ -127,37 +131,41 @@ function vnDate(at: Date): string {
   return parts;
 }
 
-registerService('zeph.cstm.brandel-lent-list', (ctx) => {
-  const userName = ctx.read.optionalText('userName');
-  const search = ctx.read.optionalText('textSearch');
-  const states = ctx.read.optionalTextList('advanceStates');
-  ctx.read.optionalInteger('limit');
-  ctx.read.optionalInteger('page');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const { limit, skip } = pageAsked(ctx);
-  const user = sessionUser(ctx);
-  if (userName !== undefined && userName !== user.username)
-    return ctx.fail(CAPITAL_ADVANCE_MESSAGES.otherUser);
-  // The module's own requests come first, then the stored ones, one page over both.
-  const fromModule = moduleRequests(ctx, user.username)
-    .filter((row) => search === undefined || matches(row, search))
-    .filter((row) => states === undefined || states.includes(String(row.advanceState)));
-  const shown = fromModule.slice(skip, skip + limit);
-  const stored = ctx.db.table('brandel_requests').page({
-    where: and(
-      sql`user_name = ${user.username}`,
-      search !== undefined && matching(search),
-      states !== undefined && sql`${key('advanceState')} IN ${states}`,
-    ),
-    limit: limit - shown.length,
-    offset: Math.max(0, skip - fromModule.length),
-  });
-  return pageReply(
-    ctx,
-    [...shown, ...stored.rows.map((r) => merchantRecordView(ctx, r))],
-    fromModule.length + stored.total,
-  );
-});
+registerService(
+  'zeph.cstm.brandel-lent-list',
+  (ctx) => {
+    const userName = ctx.read.optionalText('userName');
+    const search = ctx.read.optionalText('textSearch');
+    const states = ctx.read.optionalTextList('advanceStates');
+    ctx.read.optionalInteger('limit');
+    ctx.read.optionalInteger('page');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const { limit, skip } = pageAsked(ctx);
+    const user = sessionUser(ctx);
+    if (userName !== undefined && userName !== user.username)
+      return ctx.fail(CAPITAL_ADVANCE_MESSAGES.otherUser);
+    // The module's own requests come first, then the stored ones, one page over both.
+    const fromModule = moduleRequests(ctx, user.username)
+      .filter((row) => search === undefined || matches(row, search))
+      .filter((row) => states === undefined || states.includes(String(row.advanceState)));
+    const shown = fromModule.slice(skip, skip + limit);
+    const stored = ctx.db.table('brandel_requests').page({
+      where: and(
+        sql`user_name = ${user.username}`,
+        search !== undefined && matching(search),
+        states !== undefined && sql`${key('advanceState')} IN ${states}`,
+      ),
+      limit: limit - shown.length,
+      offset: Math.max(0, skip - fromModule.length),
+    });
+    return pageReply(
+      ctx,
+      [...shown, ...stored.rows.map((r) => merchantRecordView(ctx, r))],
+      fromModule.length + stored.total,
+    );
+  },
+  { readOnly: true },
+);
 
 registerService('zeph.cstm.brandel-advance-state', (ctx) => ctx.ok(ADVANCE_STATES), { method: 'GET' });
 

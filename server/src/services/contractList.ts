@@ -128,30 +128,34 @@ function readPage(ctx: ServiceContext, search: boolean): { limit: number; page: 
   return { limit: Math.min(limit, search ? MAX_SEARCH_ROWS : MAX_LIST_LIMIT), page };
 }
 
-registerService('zeph.scon.contract.get-list-contract-app', (ctx) => {
-  const form = ctx.read.optionalText('formContract');
-  const keySearch = ctx.read.optionalText('keySearch');
-  const customerId = ctx.read.optionalText('customerId');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (!CONTRACT_FORMS.some((f) => f === form) || form === undefined) return ctx.fail(BAD_FORM_MESSAGE);
-  const paging = readPage(ctx, keySearch !== undefined);
-  if (!paging) return ctx.fail(BAD_PAGE_MESSAGE);
-  let where = ownContracts(ctx, form);
-  if (customerId !== undefined) {
-    where = and(where, sql`customer_id = ${customerId}`);
-    if (!ctx.db.table('contracts').exists(where) && !ownsCustomer(ctx, customerId)) {
-      return ctx.fail(NOT_OWN_CUSTOMER_MESSAGE);
+registerService(
+  'zeph.scon.contract.get-list-contract-app',
+  (ctx) => {
+    const form = ctx.read.optionalText('formContract');
+    const keySearch = ctx.read.optionalText('keySearch');
+    const customerId = ctx.read.optionalText('customerId');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    if (!CONTRACT_FORMS.some((f) => f === form) || form === undefined) return ctx.fail(BAD_FORM_MESSAGE);
+    const paging = readPage(ctx, keySearch !== undefined);
+    if (!paging) return ctx.fail(BAD_PAGE_MESSAGE);
+    let where = ownContracts(ctx, form);
+    if (customerId !== undefined) {
+      where = and(where, sql`customer_id = ${customerId}`);
+      if (!ctx.db.table('contracts').exists(where) && !ownsCustomer(ctx, customerId)) {
+        return ctx.fail(NOT_OWN_CUSTOMER_MESSAGE);
+      }
     }
-  }
-  const search = keySearch !== undefined;
-  const { rows, total } = contractPage(ctx, and(where, search && matches(keySearch)), paging, search);
-  const merchantOf = merchantLookup(ctx);
-  const { limit, page } = paging;
-  return ctx.ok(
-    rows.map((r) => listRow(merchantOf, r)),
-    { paging: { limit, page, total } },
-  );
-});
+    const search = keySearch !== undefined;
+    const { rows, total } = contractPage(ctx, and(where, search && matches(keySearch)), paging, search);
+    const merchantOf = merchantLookup(ctx);
+    const { limit, page } = paging;
+    return ctx.ok(
+      rows.map((r) => listRow(merchantOf, r)),
+      { paging: { limit, page, total } },
+    );
+  },
+  { readOnly: true },
+);
 
 function ownsCustomer(ctx: ServiceContext, customerId: string): boolean {
   const record = ctx.db.table('merchants').get(customerId);
@@ -159,17 +163,21 @@ function ownsCustomer(ctx: ServiceContext, customerId: string): boolean {
 }
 
 // The older search lists its rows as paper contracts, which open the paper detail, so it searches those.
-registerService('zeph.scon.get-list', (ctx) => {
-  const keySearch = ctx.read.optionalText('keySearch') ?? '';
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const paging = readPage(ctx, true);
-  if (!paging) return ctx.fail(BAD_PAGE_MESSAGE);
-  const where = and(ownContracts(ctx, 'PAPER_CONTRACT'), matches(keySearch));
-  const { rows, total } = contractPage(ctx, where, paging, true);
-  const merchantOf = merchantLookup(ctx);
-  const { limit, page } = paging;
-  return ctx.ok(
-    rows.map((r) => contractData(ctx, merchantOf, r)),
-    { paging: { limit, page, total } },
-  );
-});
+registerService(
+  'zeph.scon.get-list',
+  (ctx) => {
+    const keySearch = ctx.read.optionalText('keySearch') ?? '';
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const paging = readPage(ctx, true);
+    if (!paging) return ctx.fail(BAD_PAGE_MESSAGE);
+    const where = and(ownContracts(ctx, 'PAPER_CONTRACT'), matches(keySearch));
+    const { rows, total } = contractPage(ctx, where, paging, true);
+    const merchantOf = merchantLookup(ctx);
+    const { limit, page } = paging;
+    return ctx.ok(
+      rows.map((r) => contractData(ctx, merchantOf, r)),
+      { paging: { limit, page, total } },
+    );
+  },
+  { readOnly: true },
+);

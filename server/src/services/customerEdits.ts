@@ -27,25 +27,29 @@ registerService('zeph.cstm.customer-update-by-id', (ctx) => {
 });
 
 /** One list of the user's merchants whose shop name, phone or e-mail holds the text (case and marks ignored). */
-registerService('zeph.cstm.customer-filter', (ctx) => {
-  const textSearch = ctx.read.optionalText('textSearch') ?? '';
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const wanted = plainText(textSearch.trim());
-  // Only a text of digits (and the marks of a written number) is looked up among phones.
-  const wantedDigits = /^[\d\s.+()-]+$/.test(textSearch.trim()) ? digits(textSearch) : '';
-  if (wanted === '') return ctx.ok([]);
-  const rows = ctx.db
-    .table('merchants')
-    .find({
-      where: and(
-        merchantOwnedBy(sessionUser(ctx).id),
-        or(
-          searchIn('plain_text', wanted, ['merchantName', 'email']),
-          wantedDigits !== '' && searchIn('digits_of', wantedDigits, ['mobile']),
+registerService(
+  'zeph.cstm.customer-filter',
+  (ctx) => {
+    const textSearch = ctx.read.optionalText('textSearch') ?? '';
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const wanted = plainText(textSearch.trim());
+    // Only a text of digits (and the marks of a written number) is looked up among phones.
+    const wantedDigits = /^[\d\s.+()-]+$/.test(textSearch.trim()) ? digits(textSearch) : '';
+    if (wanted === '') return ctx.ok([]);
+    const rows = ctx.db
+      .table('merchants')
+      .find({
+        where: and(
+          merchantOwnedBy(sessionUser(ctx).id),
+          or(
+            searchIn('plain_text', wanted, ['merchantName', 'email']),
+            wantedDigits !== '' && searchIn('digits_of', wantedDigits, ['mobile']),
+          ),
         ),
-      ),
-      limit: MAX_FILTER_ROWS,
-    })
-    .map((r) => merchantRecordView(ctx, r));
-  return ctx.ok(rows);
-});
+        limit: MAX_FILTER_ROWS,
+      })
+      .map((r) => merchantRecordView(ctx, r));
+    return ctx.ok(rows);
+  },
+  { readOnly: true },
+);

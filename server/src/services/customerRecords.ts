@@ -40,46 +40,51 @@ export { createAtTime } from './timeOf.js';
 
 export const refused = (value: JsonRecord | Envelope): value is Envelope => 'result' in value;
 
-registerService('zeph.cstm.customer-get-list', (ctx) => {
-  const limitAsked = ctx.read.optionalInteger('limit');
-  const pageAsked = ctx.read.optionalInteger('page');
-  const customerType = ctx.read.optionalText('customerType') ?? '';
-  const status = ctx.read.optionalText('status') ?? '';
-  const saleId = ctx.read.optionalText('saleId') ?? '';
-  const salesProcess = ctx.read.optionalText('salesProcess') ?? '';
-  const rating = ctx.read.optionalText('rating') ?? '';
-  const textSearch = viFold((ctx.read.optionalText('textSearch') ?? '').trim());
-  const startDate = ctx.read.optionalInteger('startDate');
-  const endDate = ctx.read.optionalInteger('endDate');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const user = sessionUser(ctx);
-  const anyOf = (asked: string, name: string) =>
-    asked !== '' && asked !== 'ALL' && sql`${key(name)} = ${asked}`;
-  const createAt = sql`create_at_time(${key('createAt')})`;
-  const where = and(
-    merchantOwnedBy(user.id),
-    customerType !== '' && sql`${key('customerType')} = ${customerType}`,
-    anyOf(status, 'status'),
-    anyOf(salesProcess, 'salesProcess'),
-    anyOf(rating, 'rating'),
-    saleId !== '' && sql`(active_sale_id = ${saleId} OR tele_sale_id = ${saleId})`,
-    (startDate !== undefined || endDate !== undefined) && sql`${createAt} IS NOT NULL`,
-    startDate !== undefined && sql`${createAt} >= ${startDate}`,
-    endDate !== undefined && sql`${createAt} <= ${endDate}`,
-    textSearch !== '' && searchIn('vi_fold', textSearch, ['merchantName', 'customerName', 'mobile', 'email']),
-  );
-  const limit = Math.min(Math.max(limitAsked ?? 20, 1), MAX_PAGE_SIZE);
-  const page = Math.max(pageAsked ?? 1, 1);
-  // Newest first, as the lists group them by day; a record without a readable time goes last.
-  const merchants = ctx.db.table('merchants').page({
-    where,
-    orderBy: sql`coalesce(${createAt}, 0) DESC`,
-    limit,
-    offset: (page - 1) * limit,
-  });
-  const rows = merchants.rows.map((r) => merchantRecordView(ctx, r));
-  return ctx.ok(rows, { totalItem: merchants.total, paging: { limit, page, total: merchants.total } });
-});
+registerService(
+  'zeph.cstm.customer-get-list',
+  (ctx) => {
+    const limitAsked = ctx.read.optionalInteger('limit');
+    const pageAsked = ctx.read.optionalInteger('page');
+    const customerType = ctx.read.optionalText('customerType') ?? '';
+    const status = ctx.read.optionalText('status') ?? '';
+    const saleId = ctx.read.optionalText('saleId') ?? '';
+    const salesProcess = ctx.read.optionalText('salesProcess') ?? '';
+    const rating = ctx.read.optionalText('rating') ?? '';
+    const textSearch = viFold((ctx.read.optionalText('textSearch') ?? '').trim());
+    const startDate = ctx.read.optionalInteger('startDate');
+    const endDate = ctx.read.optionalInteger('endDate');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const user = sessionUser(ctx);
+    const anyOf = (asked: string, name: string) =>
+      asked !== '' && asked !== 'ALL' && sql`${key(name)} = ${asked}`;
+    const createAt = sql`create_at_time(${key('createAt')})`;
+    const where = and(
+      merchantOwnedBy(user.id),
+      customerType !== '' && sql`${key('customerType')} = ${customerType}`,
+      anyOf(status, 'status'),
+      anyOf(salesProcess, 'salesProcess'),
+      anyOf(rating, 'rating'),
+      saleId !== '' && sql`(active_sale_id = ${saleId} OR tele_sale_id = ${saleId})`,
+      (startDate !== undefined || endDate !== undefined) && sql`${createAt} IS NOT NULL`,
+      startDate !== undefined && sql`${createAt} >= ${startDate}`,
+      endDate !== undefined && sql`${createAt} <= ${endDate}`,
+      textSearch !== '' &&
+        searchIn('vi_fold', textSearch, ['merchantName', 'customerName', 'mobile', 'email']),
+    );
+    const limit = Math.min(Math.max(limitAsked ?? 20, 1), MAX_PAGE_SIZE);
+    const page = Math.max(pageAsked ?? 1, 1);
+    // Newest first, as the lists group them by day; a record without a readable time goes last.
+    const merchants = ctx.db.table('merchants').page({
+      where,
+      orderBy: sql`coalesce(${createAt}, 0) DESC`,
+      limit,
+      offset: (page - 1) * limit,
+    });
+    const rows = merchants.rows.map((r) => merchantRecordView(ctx, r));
+    return ctx.ok(rows, { totalItem: merchants.total, paging: { limit, page, total: merchants.total } });
+  },
+  { readOnly: true },
+);
 
 registerService('zeph.cstm.customer-get-info-by-id', (ctx) => {
   const record = ownMerchant(ctx);

@@ -28,24 +28,30 @@ registerService('zeph.cfg.home-bottom-menu', (ctx) => {
   return ctx.ok(items);
 });
 
-registerService('zeph.summary.funnel-report', (ctx) => ctx.ok(funnelReport(ctx.db, sessionUser(ctx).id)));
-
-registerService('zeph.summary.report-data-homepage', (ctx) => {
-  const user = sessionUser(ctx);
-  const counts = missionCounts(ctx.db, user.id, Date.now());
-  const lstMission = DAILY_MISSIONS.filter((entry) => !(isAfterSalesUser(user) && entry.salesOnly)).map(
-    (entry) => ({
-      active: entry.active,
-      countNumber: counts[entry.menuCode] ?? 0,
-      icon: dashboardImageUrl(ctx, entry.image),
-      label: entry.label,
-      link: entry.link,
-      menuCode: entry.menuCode,
-    }),
-  );
-  const total = lstMission.filter((m) => m.active).reduce((sum, m) => sum + m.countNumber, 0);
-  return ctx.ok({ lstMission, total });
+registerService('zeph.summary.funnel-report', (ctx) => ctx.ok(funnelReport(ctx.db, sessionUser(ctx).id)), {
+  readOnly: true,
 });
+
+registerService(
+  'zeph.summary.report-data-homepage',
+  (ctx) => {
+    const user = sessionUser(ctx);
+    const counts = missionCounts(ctx.db, user.id, Date.now());
+    const lstMission = DAILY_MISSIONS.filter((entry) => !(isAfterSalesUser(user) && entry.salesOnly)).map(
+      (entry) => ({
+        active: entry.active,
+        countNumber: counts[entry.menuCode] ?? 0,
+        icon: dashboardImageUrl(ctx, entry.image),
+        label: entry.label,
+        link: entry.link,
+        menuCode: entry.menuCode,
+      }),
+    );
+    const total = lstMission.filter((m) => m.active).reduce((sum, m) => sum + m.countNumber, 0);
+    return ctx.ok({ lstMission, total });
+  },
+  { readOnly: true },
+);
 
 registerService('zeph.nbrd.get-number-unseen-nbrds-by-receiver-id', (ctx) => {
   const user = ownUser(ctx, 'receiverId', NOT_OWN_NOTIFICATIONS_MESSAGE);

@@ -68,35 +68,39 @@ function ownLead(ctx: ServiceContext): JsonRecord | Envelope {
 const refused = (value: JsonRecord | JsonObject | Envelope): value is Envelope =>
   'result' in value && typeof value.result === 'boolean';
 
-registerService('zeph.lead.get-list', (ctx) => {
-  const channel = ctx.read.optionalText('channel') ?? '';
-  const status = ctx.read.optionalText('status') ?? '';
-  const textSearch = fold((ctx.read.optionalText('textSearch') ?? '').trim());
-  const startDate = ctx.read.optionalInteger('startDate');
-  const endDate = ctx.read.optionalInteger('endDate');
-  const page = Math.max(ctx.read.optionalInteger('page') ?? 1, 1);
-  const limit = Math.min(Math.max(ctx.read.optionalInteger('limit') ?? DEFAULT_LIMIT, 1), MAX_LIMIT);
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const userId = sessionUser(ctx).id;
-  const leads = ctx.db.table('leads').page({
-    where: and(
-      leadOwnedBy(userId),
-      channel !== '' && sql`${key('channel')} = ${channel}`,
-      status !== '' && status !== 'ALL' && sql`status = ${status}`,
-      startDate !== undefined && sql`created_at >= ${startDate}`,
-      endDate !== undefined && sql`created_at <= ${endDate}`,
-      textSearch !== '' &&
-        searchIn('vi_fold', textSearch, ['merchantName', 'customerName', 'mobile', 'email']),
-    ),
-    orderBy: sql`created_at DESC`,
-    limit,
-    offset: (page - 1) * limit,
-  });
-  return ctx.ok(
-    leads.rows.map((r) => r.data),
-    { totalItem: leads.total, paging: { limit, page, total: leads.total } },
-  );
-});
+registerService(
+  'zeph.lead.get-list',
+  (ctx) => {
+    const channel = ctx.read.optionalText('channel') ?? '';
+    const status = ctx.read.optionalText('status') ?? '';
+    const textSearch = fold((ctx.read.optionalText('textSearch') ?? '').trim());
+    const startDate = ctx.read.optionalInteger('startDate');
+    const endDate = ctx.read.optionalInteger('endDate');
+    const page = Math.max(ctx.read.optionalInteger('page') ?? 1, 1);
+    const limit = Math.min(Math.max(ctx.read.optionalInteger('limit') ?? DEFAULT_LIMIT, 1), MAX_LIMIT);
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const userId = sessionUser(ctx).id;
+    const leads = ctx.db.table('leads').page({
+      where: and(
+        leadOwnedBy(userId),
+        channel !== '' && sql`${key('channel')} = ${channel}`,
+        status !== '' && status !== 'ALL' && sql`status = ${status}`,
+        startDate !== undefined && sql`created_at >= ${startDate}`,
+        endDate !== undefined && sql`created_at <= ${endDate}`,
+        textSearch !== '' &&
+          searchIn('vi_fold', textSearch, ['merchantName', 'customerName', 'mobile', 'email']),
+      ),
+      orderBy: sql`created_at DESC`,
+      limit,
+      offset: (page - 1) * limit,
+    });
+    return ctx.ok(
+      leads.rows.map((r) => r.data),
+      { totalItem: leads.total, paging: { limit, page, total: leads.total } },
+    );
+  },
+  { readOnly: true },
+);
 
 registerService('zeph.lead.get-info-by-id', (ctx) => {
   const record = ownLead(ctx);

@@ -175,40 +175,44 @@ function kpiOf(db: Storage, userId: string, [from, to]: [number, number]) {
 const share = (part: number, whole: number): number =>
   whole === 0 ? 0 : Math.round((part * 1000) / whole) / 10;
 
-registerService('zeph.sur.perf.kpi-by-users', (ctx) => {
-  const months = ctx.read.optionalTextList('months') ?? [];
-  const userIds = ctx.read.optionalTextList('userIds') ?? [];
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const ranges = months.map(monthRange);
-  if (ranges.length === 0 || ranges.some((r) => r === undefined)) return ctx.fail(BAD_MONTH_MESSAGE);
-  const users = userIds.length === 0 ? [sessionUser(ctx).id] : userIds;
-  for (const id of users) {
-    const refused = refusesOtherUser(ctx, id);
-    if (refused) return refused;
-  }
-  let kpiCurrent = 0;
-  let amountCurrent = 0;
-  for (const id of users) {
-    for (const range of ranges) {
-      if (!range) continue;
-      const figures = kpiOf(ctx.db, id, range);
-      kpiCurrent += figures.kpi;
-      amountCurrent += figures.amount;
+registerService(
+  'zeph.sur.perf.kpi-by-users',
+  (ctx) => {
+    const months = ctx.read.optionalTextList('months') ?? [];
+    const userIds = ctx.read.optionalTextList('userIds') ?? [];
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const ranges = months.map(monthRange);
+    if (ranges.length === 0 || ranges.some((r) => r === undefined)) return ctx.fail(BAD_MONTH_MESSAGE);
+    const users = userIds.length === 0 ? [sessionUser(ctx).id] : userIds;
+    for (const id of users) {
+      const refused = refusesOtherUser(ctx, id);
+      if (refused) return refused;
     }
-  }
-  const periods = users.length * ranges.length;
-  const kpiTarget = MONTHLY_KPI_TARGET * periods;
-  const amountTarget = MONTHLY_AMOUNT_TARGET * periods;
-  return ctx.ok({
-    totalUsers: users.length,
-    kpiTarget,
-    kpiCurrent,
-    amountTarget,
-    amountCurrent,
-    percentKpi: share(kpiCurrent, kpiTarget),
-    percentAmount: share(amountCurrent, amountTarget),
-  });
-});
+    let kpiCurrent = 0;
+    let amountCurrent = 0;
+    for (const id of users) {
+      for (const range of ranges) {
+        if (!range) continue;
+        const figures = kpiOf(ctx.db, id, range);
+        kpiCurrent += figures.kpi;
+        amountCurrent += figures.amount;
+      }
+    }
+    const periods = users.length * ranges.length;
+    const kpiTarget = MONTHLY_KPI_TARGET * periods;
+    const amountTarget = MONTHLY_AMOUNT_TARGET * periods;
+    return ctx.ok({
+      totalUsers: users.length,
+      kpiTarget,
+      kpiCurrent,
+      amountTarget,
+      amountCurrent,
+      percentKpi: share(kpiCurrent, kpiTarget),
+      percentAmount: share(amountCurrent, amountTarget),
+    });
+  },
+  { readOnly: true },
+);
 
 /** A page request: 0-based pages for the calendar, 1-based for the others. */
 function pageOf(page: number | undefined, size: number | undefined, first: 0 | 1) {
@@ -217,78 +221,82 @@ function pageOf(page: number | undefined, size: number | undefined, first: 0 | 1
   return { limit, skip: index * limit };
 }
 
-registerService('zeph.wkcldr.list-task-by-userId-starttime-endtime', (ctx) => {
-  const customerId = ctx.read.optionalText('customerId');
-  const startText = ctx.read.optionalText('startTime');
-  const endText = ctx.read.optionalText('endStartTime');
-  // Milliseconds; 0 leaves that end open.
-  const createdFrom = ctx.read.optionalInteger('startTimeCreated') ?? 0;
-  const createdTo = ctx.read.optionalInteger('endTimeCreated') ?? 0;
-  const title = ctx.read.optionalText('title') ?? '';
-  const wkType = ctx.read.optionalText('wkType') ?? '';
-  const status = ctx.read.optionalText('statusWkcldr') ?? '';
-  const isPeriod = ctx.read.optionalBoolean('isPeriod');
-  const saleId = ctx.read.optionalText('saleId') ?? '';
-  const userId = ctx.read.optionalText('userId');
-  const paging = ctx.read.optionalObject('pagination');
-  const page = paging?.optionalInteger('page');
-  const size = paging?.optionalInteger('size');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const refused = refusesOtherUser(ctx, userId);
-  if (refused) return refused;
-  if (saleId !== '' && !isOwnStaff(sessionUser(ctx), saleId)) return ctx.fail(NOT_OWN_STAFF_MESSAGE);
-  const from = startText === undefined ? Number.NEGATIVE_INFINITY : timeOf(startText);
-  const to = endText === undefined ? Number.POSITIVE_INFINITY : timeOf(endText);
-  if (from === undefined || to === undefined) return ctx.fail('Thời gian phải theo định dạng ISO-8601');
-  const lower = Math.max(from, createdFrom > 0 ? createdFrom : Number.NEGATIVE_INFINITY);
-  const upper = Math.min(to, createdTo > 0 ? createdTo + 1 : Number.POSITIVE_INFINITY);
-  const windowed = lower !== Number.NEGATIVE_INFINITY || upper !== Number.POSITIVE_INFINITY;
-  const wanted = plainText(title.trim());
-  const me = sessionUser(ctx).id;
-  const startTime = sql`time_of(${key('startTime')})`;
-  const mine = and(
-    sql`user_id = ${me}`,
-    customerId !== undefined && sql`customer_id = ${customerId}`,
-    wanted !== '' && searchIn('plain_text', wanted, ['title']),
-    wkType !== '' && sql`${WORK_TYPE_OF} = ${wkType}`,
-    status !== '' && status !== 'ALL' && sql`${STATUS_OF} = ${status}`,
-    isPeriod !== undefined && sql`${isTrue('isPeriod')} = ${isPeriod}`,
-    saleId !== '' && sql`${handlerOf(me)} = ${saleId}`,
-  );
-  const inWindow = and(
-    mine,
-    sql`${startTime} IS NOT NULL`,
-    lower !== Number.NEGATIVE_INFINITY && sql`${startTime} >= ${lower}`,
-    upper !== Number.POSITIVE_INFINITY && sql`${startTime} < ${upper}`,
-  );
-  const today = vnDayStart(Date.now());
-  const open = and(mine, sql`is_deleted = 0`);
-  const counts = ctx.db.row<{ total: number; countToday: number; countFuture: number }>(sql`SELECT
+registerService(
+  'zeph.wkcldr.list-task-by-userId-starttime-endtime',
+  (ctx) => {
+    const customerId = ctx.read.optionalText('customerId');
+    const startText = ctx.read.optionalText('startTime');
+    const endText = ctx.read.optionalText('endStartTime');
+    // Milliseconds; 0 leaves that end open.
+    const createdFrom = ctx.read.optionalInteger('startTimeCreated') ?? 0;
+    const createdTo = ctx.read.optionalInteger('endTimeCreated') ?? 0;
+    const title = ctx.read.optionalText('title') ?? '';
+    const wkType = ctx.read.optionalText('wkType') ?? '';
+    const status = ctx.read.optionalText('statusWkcldr') ?? '';
+    const isPeriod = ctx.read.optionalBoolean('isPeriod');
+    const saleId = ctx.read.optionalText('saleId') ?? '';
+    const userId = ctx.read.optionalText('userId');
+    const paging = ctx.read.optionalObject('pagination');
+    const page = paging?.optionalInteger('page');
+    const size = paging?.optionalInteger('size');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const refused = refusesOtherUser(ctx, userId);
+    if (refused) return refused;
+    if (saleId !== '' && !isOwnStaff(sessionUser(ctx), saleId)) return ctx.fail(NOT_OWN_STAFF_MESSAGE);
+    const from = startText === undefined ? Number.NEGATIVE_INFINITY : timeOf(startText);
+    const to = endText === undefined ? Number.POSITIVE_INFINITY : timeOf(endText);
+    if (from === undefined || to === undefined) return ctx.fail('Thời gian phải theo định dạng ISO-8601');
+    const lower = Math.max(from, createdFrom > 0 ? createdFrom : Number.NEGATIVE_INFINITY);
+    const upper = Math.min(to, createdTo > 0 ? createdTo + 1 : Number.POSITIVE_INFINITY);
+    const windowed = lower !== Number.NEGATIVE_INFINITY || upper !== Number.POSITIVE_INFINITY;
+    const wanted = plainText(title.trim());
+    const me = sessionUser(ctx).id;
+    const startTime = sql`time_of(${key('startTime')})`;
+    const mine = and(
+      sql`user_id = ${me}`,
+      customerId !== undefined && sql`customer_id = ${customerId}`,
+      wanted !== '' && searchIn('plain_text', wanted, ['title']),
+      wkType !== '' && sql`${WORK_TYPE_OF} = ${wkType}`,
+      status !== '' && status !== 'ALL' && sql`${STATUS_OF} = ${status}`,
+      isPeriod !== undefined && sql`${isTrue('isPeriod')} = ${isPeriod}`,
+      saleId !== '' && sql`${handlerOf(me)} = ${saleId}`,
+    );
+    const inWindow = and(
+      mine,
+      sql`${startTime} IS NOT NULL`,
+      lower !== Number.NEGATIVE_INFINITY && sql`${startTime} >= ${lower}`,
+      upper !== Number.POSITIVE_INFINITY && sql`${startTime} < ${upper}`,
+    );
+    const today = vnDayStart(Date.now());
+    const open = and(mine, sql`is_deleted = 0`);
+    const counts = ctx.db.row<{ total: number; countToday: number; countFuture: number }>(sql`SELECT
     (SELECT COUNT(*) FROM tasks WHERE ${inWindow}) AS total,
     (SELECT COUNT(*) FROM tasks WHERE ${open} AND ${startTime} >= ${today} AND ${startTime} < ${today + DAY}) AS countToday,
     (SELECT COUNT(*) FROM tasks WHERE ${open} AND coalesce(${startTime}, 0) >= ${today + DAY}) AS countFuture`);
-  const { total = 0, countToday = 0, countFuture = 0 } = counts ?? {};
-  // A time window reads in order; the full list and a merchant's history latest first.
-  const { limit, skip } = pageOf(page, size, 0);
-  const merchantOf = merchantLookup(ctx);
-  const rows = ctx.db
-    .table('tasks')
-    .find({
-      where: inWindow,
-      orderBy: windowed ? sql`coalesce(${startTime}, 0)` : sql`coalesce(${startTime}, 0) DESC`,
-      limit,
-      offset: skip,
-    })
-    .map((r) => workItemView(ctx, r, merchantOf));
-  return ctx.ok(rows, {
-    meta: {
-      total,
-      countToday,
-      countFuture,
-      pagination: { page: page ?? 0, limit, total },
-    },
-  });
-});
+    const { total = 0, countToday = 0, countFuture = 0 } = counts ?? {};
+    // A time window reads in order; the full list and a merchant's history latest first.
+    const { limit, skip } = pageOf(page, size, 0);
+    const merchantOf = merchantLookup(ctx);
+    const rows = ctx.db
+      .table('tasks')
+      .find({
+        where: inWindow,
+        orderBy: windowed ? sql`coalesce(${startTime}, 0)` : sql`coalesce(${startTime}, 0) DESC`,
+        limit,
+        offset: skip,
+      })
+      .map((r) => workItemView(ctx, r, merchantOf));
+    return ctx.ok(rows, {
+      meta: {
+        total,
+        countToday,
+        countFuture,
+        pagination: { page: page ?? 0, limit, total },
+      },
+    });
+  },
+  { readOnly: true },
+);
 
 const WEEKDAYS = ['Chủ nhật', 'Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'];
 const WORKDAY_KEYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
@@ -325,27 +333,31 @@ function attendanceRow(
   };
 }
 
-registerService('zeph.attn.attentdent-list', (ctx) => {
-  const userId = ctx.read.optionalText('userId');
-  const page = ctx.read.optionalInteger('page');
-  const limitAsked = ctx.read.optionalInteger('limit');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const refused = refusesOtherUser(ctx, userId);
-  if (refused) return refused;
-  const hours = systemConfig({}, ctx.fileUrl).config.dateWorking;
-  const { limit, skip } = pageOf(page, limitAsked, 1);
-  const days = ctx.db.table('attendance').page({
-    where: sql`user_id = ${sessionUser(ctx).id}`,
-    orderBy: sql`date DESC`,
-    limit,
-    offset: skip,
-  });
-  const rows = days.rows.map((r) => attendanceRow(r, hours));
-  const pagination = {
-    page: page ?? 1,
-    limit,
-    total: days.total,
-    totalPage: Math.ceil(days.total / limit),
-  };
-  return ctx.ok(rows, { totalItem: days.total, meta: { total: days.total, pagination } });
-});
+registerService(
+  'zeph.attn.attentdent-list',
+  (ctx) => {
+    const userId = ctx.read.optionalText('userId');
+    const page = ctx.read.optionalInteger('page');
+    const limitAsked = ctx.read.optionalInteger('limit');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const refused = refusesOtherUser(ctx, userId);
+    if (refused) return refused;
+    const hours = systemConfig({}, ctx.fileUrl).config.dateWorking;
+    const { limit, skip } = pageOf(page, limitAsked, 1);
+    const days = ctx.db.table('attendance').page({
+      where: sql`user_id = ${sessionUser(ctx).id}`,
+      orderBy: sql`date DESC`,
+      limit,
+      offset: skip,
+    });
+    const rows = days.rows.map((r) => attendanceRow(r, hours));
+    const pagination = {
+      page: page ?? 1,
+      limit,
+      total: days.total,
+      totalPage: Math.ceil(days.total / limit),
+    };
+    return ctx.ok(rows, { totalItem: days.total, meta: { total: days.total, pagination } });
+  },
+  { readOnly: true },
+);

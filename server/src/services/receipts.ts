@@ -60,31 +60,35 @@ function matchesText(text: string): Sql | undefined {
  * A search (`textSearch` present) looks through all of the user's receipts; otherwise the
  * `createdDate` range applies, with `status` ("" for any) and `isPendingReceipt` when given.
  */
-registerService('zeph.scon.receipt.get-list', (ctx) => {
-  const textSearch = ctx.read.optionalText('textSearch');
-  const startDate = ctx.read.optionalInteger('startDate');
-  const endDate = ctx.read.optionalInteger('endDate');
-  const status = ctx.read.optionalText('status') ?? '';
-  const isPendingReceipt = ctx.read.optionalBoolean('isPendingReceipt') ?? false;
-  const page = Math.max(ctx.read.optionalInteger('page') ?? 1, 1);
-  const limit = Math.min(Math.max(ctx.read.optionalInteger('limit') ?? DEFAULT_LIMIT, 1), MAX_LIMIT);
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const searching = textSearch !== undefined;
-  const text = plainText((textSearch ?? '').trim());
-  const where = searching
-    ? matchesText(text)
-    : and(
-        startDate !== undefined && sql`created_date >= ${startDate}`,
-        endDate !== undefined && sql`created_date <= ${endDate}`,
-        status !== ''
-          ? sql`status = ${status}`
-          : isPendingReceipt && sql`status IN ${[...WAITING_RECEIPT_STATES]}`,
-      );
-  const { rows, total } = ctx.db.table('receipts').page({
-    where: and(ownReceipts(sessionUser(ctx).id), where),
-    orderBy: sql`created_date DESC`,
-    limit,
-    offset: (page - 1) * limit,
-  });
-  return ctx.ok(rows.map(rowView), { totalItem: total, paging: { limit, page, total } });
-});
+registerService(
+  'zeph.scon.receipt.get-list',
+  (ctx) => {
+    const textSearch = ctx.read.optionalText('textSearch');
+    const startDate = ctx.read.optionalInteger('startDate');
+    const endDate = ctx.read.optionalInteger('endDate');
+    const status = ctx.read.optionalText('status') ?? '';
+    const isPendingReceipt = ctx.read.optionalBoolean('isPendingReceipt') ?? false;
+    const page = Math.max(ctx.read.optionalInteger('page') ?? 1, 1);
+    const limit = Math.min(Math.max(ctx.read.optionalInteger('limit') ?? DEFAULT_LIMIT, 1), MAX_LIMIT);
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const searching = textSearch !== undefined;
+    const text = plainText((textSearch ?? '').trim());
+    const where = searching
+      ? matchesText(text)
+      : and(
+          startDate !== undefined && sql`created_date >= ${startDate}`,
+          endDate !== undefined && sql`created_date <= ${endDate}`,
+          status !== ''
+            ? sql`status = ${status}`
+            : isPendingReceipt && sql`status IN ${[...WAITING_RECEIPT_STATES]}`,
+        );
+    const { rows, total } = ctx.db.table('receipts').page({
+      where: and(ownReceipts(sessionUser(ctx).id), where),
+      orderBy: sql`created_date DESC`,
+      limit,
+      offset: (page - 1) * limit,
+    });
+    return ctx.ok(rows.map(rowView), { totalItem: total, paging: { limit, page, total } });
+  },
+  { readOnly: true },
+);

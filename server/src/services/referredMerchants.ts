@@ -91,27 +91,31 @@ registerService('zeph.cstm.agent-count-mc', (ctx) => {
 });
 
 // {limit, page}: a page of rows; {textSearch}: the rows whose names, phone or e-mail hold the text; {}: every row.
-registerService('zeph.cstm.customer-agent-filter', (ctx) => {
-  const limit = ctx.read.optionalInteger('limit');
-  const page = ctx.read.optionalInteger('page');
-  const search = (ctx.read.optionalText('textSearch') ?? '').trim().toLocaleLowerCase('vi');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const agent = ownAgent(ctx);
-  if (refused(agent)) return agent;
-  const where = and(
-    sql`agent_id = ${agent.id}`,
-    search !== '' && searchIn('vi_lower', search, SEARCHED_KEYS),
-  );
-  if (limit === undefined) {
-    return ctx.ok(
-      ctx.db.table('referred_merchants').find({ where, orderBy: NEWEST_FIRST }).flatMap(listRows),
+registerService(
+  'zeph.cstm.customer-agent-filter',
+  (ctx) => {
+    const limit = ctx.read.optionalInteger('limit');
+    const page = ctx.read.optionalInteger('page');
+    const search = (ctx.read.optionalText('textSearch') ?? '').trim().toLocaleLowerCase('vi');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const agent = ownAgent(ctx);
+    if (refused(agent)) return agent;
+    const where = and(
+      sql`agent_id = ${agent.id}`,
+      search !== '' && searchIn('vi_lower', search, SEARCHED_KEYS),
     );
-  }
-  const size = Math.min(Math.max(limit, 1), 100);
-  const skip = (Math.max(page ?? 1, 1) - 1) * size;
-  const { rows, total } = referredPage(ctx, where, skip, size);
-  return ctx.ok(rows, { meta: { pagination: { page: page ?? 1, limit: size, total } } });
-});
+    if (limit === undefined) {
+      return ctx.ok(
+        ctx.db.table('referred_merchants').find({ where, orderBy: NEWEST_FIRST }).flatMap(listRows),
+      );
+    }
+    const size = Math.min(Math.max(limit, 1), 100);
+    const skip = (Math.max(page ?? 1, 1) - 1) * size;
+    const { rows, total } = referredPage(ctx, where, skip, size);
+    return ctx.ok(rows, { meta: { pagination: { page: page ?? 1, limit: size, total } } });
+  },
+  { readOnly: true },
+);
 
 /** The session collaborator's referred merchant of the body's `customerId`, or none. */
 export function ownReferred(ctx: ServiceContext, agentId: string): JsonRecord | undefined {

@@ -24,6 +24,11 @@ export interface ServiceOptions {
   auth?: boolean;
   /** The handler reads multipart parts from `ctx.request` instead of a JSON body. */
   multipart?: boolean;
+  /**
+   * The handler only reads the tables, answers an envelope at once and uses nothing of the call but
+   * its body, user and origin: list workers may run it (`http/ListWorkers.ts`).
+   */
+  readOnly?: boolean;
 }
 
 export interface ServiceDefinition {
@@ -32,6 +37,7 @@ export interface ServiceDefinition {
   method: ServiceMethod;
   auth: boolean;
   multipart: boolean;
+  readOnly: boolean;
 }
 
 const services = new Map<string, ServiceDefinition>();
@@ -48,6 +54,7 @@ export function registerService(key: string, handler: ServiceHandler, options: S
     method: options.method ?? catalogueMethod(key),
     auth: options.auth ?? requiresSession(key),
     multipart: options.multipart ?? false,
+    readOnly: options.readOnly ?? false,
   });
 }
 

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { onceAFrame } from '../../appv2/ui/widgets/onceAFrame';
+import { VirtualGroupedRows } from '../../appv2/ui/widgets/VirtualRows';
 import { ItemContract } from '../../widgets/ItemContract';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { ContractListEmpty } from './ContractListEmpty';
@@ -26,8 +28,8 @@ export interface ContractSectionListProps extends ContractRowHandlers {
 }
 
 /**
- * A contract list by month under sticky headers, the next page asked for ahead of the end. Rows
- * out of view are not drawn until they come near it.
+ * A contract list by month under sticky headers, the next page asked for ahead of the end. Only
+ * the rows near the view are drawn.
  */
 export const ContractSectionList = observer(function ContractSectionList(props: ContractSectionListProps) {
   const { pager, paper, loadAhead, onScrollDirection } = props;
@@ -36,13 +38,13 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
   useEffect(() => {
     if (!scroller) return;
     let lastTop = scroller.scrollTop;
-    const onScroll = () => {
+    const onScroll = onceAFrame(() => {
       const top = scroller.scrollTop;
       if (top !== lastTop) onScrollDirection?.(top > lastTop);
       lastTop = top;
       if (pager.wantsMore(scroller.scrollHeight - top - scroller.clientHeight, loadAhead))
         void pager.loadMore();
-    };
+    });
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, pager, loadAhead, onScrollDirection]);
@@ -53,23 +55,20 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
         ref={(el) => setScroller(el?.parentElement ?? null)}
         data-testid={paper ? 'paper-contract-list' : 'e-contract-list'}
       >
-        {pager.sections.map((title) => {
-          const rows = pager.groups.get(title) ?? [];
-          return (
-            <div key={title}>
-              <div className={styles.sectionHeader} data-testid="contract-section">
-                <span className={styles.sectionTitle}>{title}</span>
-                <span className={styles.sectionCount}>{sectionCountText(rows.length)}</span>
-              </div>
-              {rows.map((row, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
-                <div className={styles.row} key={i}>
-                  <ContractRow row={row} paper={paper} handlers={props} />
-                </div>
-              ))}
+        <VirtualGroupedRows
+          groups={pager.groups}
+          header={(title, rows) => (
+            <div className={styles.sectionHeader} data-testid="contract-section">
+              <span className={styles.sectionTitle}>{title}</span>
+              <span className={styles.sectionCount}>{sectionCountText(rows.length)}</span>
             </div>
-          );
-        })}
+          )}
+          row={(row) => (
+            <div className={styles.row}>
+              <ContractRow row={row} paper={paper} handlers={props} />
+            </div>
+          )}
+        />
       </div>
     </PullToRefresh>
   );

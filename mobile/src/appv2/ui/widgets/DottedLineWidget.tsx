@@ -1,10 +1,4 @@
-import { useElementWidth } from '../../../widgets/useElementWidth';
 import { argb } from '../theme/argb';
-
-/** How many marks of a dotted line fit a width: floor(width ÷ step). */
-export function markCount(width: number, step: number): number {
-  return width > 0 ? Math.floor(width / step) : 0;
-}
 
 interface MarksProps {
   readonly step: number;
@@ -14,23 +8,21 @@ interface MarksProps {
   readonly testId: string;
 }
 
-/** A line of equal marks spread over the width: the first at the left edge, the last at the right. */
+/**
+ * A line of equal marks, one every `step` as far as whole steps fit, spread over the width from its
+ * left edge to its right: a background the browser draws, with nothing to measure or lay out.
+ */
 export function MarkedLine({ step, markWidth, thickness, color, testId }: MarksProps) {
-  const [ref, width] = useElementWidth();
-  const count = markCount(width, step);
+  const mark = argb(color);
   return (
     <div
-      ref={ref}
       data-testid={testId}
-      style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height: thickness }}
-    >
-      {Array.from({ length: count }, (_, i) => `mark-${i}`).map((key) => (
-        <span
-          key={key}
-          style={{ width: markWidth, height: thickness, background: argb(color), flex: 'none' }}
-        />
-      ))}
-    </div>
+      style={{
+        width: '100%',
+        height: thickness,
+        background: `linear-gradient(to right, ${mark} ${markWidth}px, transparent ${markWidth}px) 0 0 / ${step}px 100% space`,
+      }}
+    />
   );
 }
 

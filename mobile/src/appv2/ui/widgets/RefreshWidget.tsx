@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type UIEvent, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Spinner } from '../../../widgets/Spinner';
+import { onceAFrame } from './onceAFrame';
 import { pullOffset, releasesRefresh, TRIGGER_OFFSET } from './pullToRefresh';
 import type { RefreshController } from './RefreshController';
 import styles from './RefreshWidget.module.css';
+import { ScrollParent } from './VirtualRows';
 
 export interface RefreshWidgetProps {
   readonly controller: RefreshController;
@@ -20,9 +22,15 @@ const END_MARGIN = 60;
 /** A list with pull-down refresh, and load-more at its end when `canLoadMore` is set. */
 export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidgetProps) {
   const { controller, canLoadMore = false } = props;
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
+  // The scroller, for the virtual rows drawn in it.
+  const [parent, setParent] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setParent(el);
+  }, []);
 
   const begin = (y: number) => {
     start.current = (scroller.current?.scrollTop ?? 0) <= 0 && !controller.refreshing ? y : undefined;
@@ -39,10 +47,17 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
   const loadMore = () => {
     if (canLoadMore && !controller.noMoreData && controller.startLoad()) props.onLoadMore?.();
   };
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight < END_MARGIN) loadMore();
-  };
+  // The latest props' load-more, for the check a frame after the scroll.
+  const loadMoreRef = useRef(loadMore);
+  loadMoreRef.current = loadMore;
+  const onScroll = useMemo(
+    () =>
+      onceAFrame(() => {
+        const el = scroller.current;
+        if (el && el.scrollHeight - el.scrollTop - el.clientHeight < END_MARGIN) loadMoreRef.current();
+      }),
+    [],
+  );
 
   const offset = controller.refreshing ? TRIGGER_OFFSET : pullOffset(pull);
   const visible = offset > 0;
@@ -56,7 +71,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
         <Spinner size={24} strokeWidth={2.5} />
       </div>
       <div
-        ref={scroller}
+        ref={scrollerRef}
         className={styles.scroller}
         onScroll={onScroll}
         onTouchStart={(e) => begin(e.touches[0].clientY)}
@@ -68,7 +83,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
         onPointerUp={(e) => e.pointerType === 'mouse' && end()}
         onPointerLeave={(e) => e.pointerType === 'mouse' && end()}
       >
-        {props.children}
+        <ScrollParent.Provider value={parent}>{props.children}</ScrollParent.Provider>
         {canLoadMore && (
           // biome-ignore lint/a11y/noStaticElementInteractions: the end of the list also loads more on a tap
           // biome-ignore lint/a11y/useKeyWithClickEvents: scrolling to the end does the same from the keyboard

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { RefreshController } from '../../../appv2/ui/widgets/RefreshController';
 import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
+import { VirtualGroupedRows } from '../../../appv2/ui/widgets/VirtualRows';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { Spinner } from '../../../widgets/Spinner';
 import styles from './DayPagedList.module.css';
@@ -68,7 +69,7 @@ export const DayPagedList = observer(function DayPagedList<T>(props: {
 }) {
   const { state } = props;
   const [refresh] = useState(() => new RefreshController());
-  const { keys, groups } = state.days;
+  const { groups } = state.days;
   return (
     <div className={styles.body} data-testid={props.testId}>
       {state.entries.length === 0 ? (
@@ -92,12 +93,15 @@ export const DayPagedList = observer(function DayPagedList<T>(props: {
             </div>
           }
         >
-          {keys.map((day) => (
-            <div key={day} data-testid={props.sectionTestId}>
-              <div className={styles.sectionHeader}>{day === '' ? 'Chưa rõ ngày' : `Ngày ${day}`}</div>
-              {(groups.get(day) ?? []).map((entry, i) => props.row(entry, i))}
-            </div>
-          ))}
+          <VirtualGroupedRows
+            groups={groups}
+            header={(day) => (
+              <div className={styles.sectionHeader} data-testid={props.sectionTestId}>
+                {day === '' ? 'Chưa rõ ngày' : `Ngày ${day}`}
+              </div>
+            )}
+            row={(entry, i) => props.row(entry, i)}
+          />
         </RefreshWidget>
       )}
     </div>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { RefreshController } from '../../../appv2/ui/widgets/RefreshController';
 import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
+import { VirtualRows } from '../../../appv2/ui/widgets/VirtualRows';
 import type { MerchantData } from '../../../models/MerchantData';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
@@ -56,11 +57,12 @@ export const BrandelListView = observer(function BrandelListView({
           </div>
         }
       >
-        <div className={styles.rows} data-testid={testId}>
-          {pager.list.map((merchant, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a merchant can stand in the list more than once
-            <div key={`${merchant.customerId ?? ''}-${i}`}>{renderRow(merchant)}</div>
-          ))}
+        <div className={styles.rows}>
+          <VirtualRows
+            testId={testId}
+            items={pager.list}
+            row={(merchant) => <div className={styles.rowSpace}>{renderRow(merchant)}</div>}
+          />
         </div>
       </RefreshWidget>
     </div>

@@ -10,6 +10,7 @@ import { ContainerSkeletonWidget } from '../../widgets/ContainerSkeletonWidget';
 import { EmptyAddWidget } from '../../widgets/EmptyAddWidget';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
 import { StickyDayHeader } from '../../widgets/StickyDayHeader';
+import { VirtualGroupedRows } from '../../widgets/VirtualRows';
 import { ItemLeadsMerchantPage, ItemLeadsPageWidget } from './LeadRows';
 import type { LeadsPageController } from './LeadsPageController';
 import type { LeadKey, PagedDayList } from './leadLists';
@@ -74,19 +75,19 @@ export const LeadStickyHeaderWidget = observer(function LeadStickyHeaderWidget<T
       onLoadMore={props.onLoadMore}
       loadMoreIndicator={<ContainerSkeletonWidget height={97} radius={12} />}
     >
-      <div data-testid="lead-day-list">
-        {[...list.dayMap.entries()].map(([day, rows]) => (
-          <section key={day}>
-            <StickyDayHeader
-              day={day}
-              count={props.countsRows ? rows.length : undefined}
-              unit="Khách hàng"
-              testId="lead-day-header"
-            />
-            <div style={{ padding: '8px 12px 0' }}>{rows.map((r, i) => props.row(r, i))}</div>
-          </section>
-        ))}
-      </div>
+      <VirtualGroupedRows
+        testId="lead-day-list"
+        groups={list.dayMap}
+        header={(day, rows) => (
+          <StickyDayHeader
+            day={day}
+            count={props.countsRows ? rows.length : undefined}
+            unit="Khách hàng"
+            testId="lead-day-header"
+          />
+        )}
+        row={(r, i) => <div style={{ padding: `${i === 0 ? 8 : 0}px 12px 0` }}>{props.row(r, i)}</div>}
+      />
     </RefreshWidget>
   );
 }) as <T>(props: StickyListProps<T>) => React.ReactElement;

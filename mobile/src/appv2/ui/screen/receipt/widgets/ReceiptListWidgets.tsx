@@ -6,6 +6,7 @@ import { LineSkeletonWidget } from '../../../widgets/LineSkeletonWidget';
 import type { RefreshController } from '../../../widgets/RefreshController';
 import { RefreshWidget } from '../../../widgets/RefreshWidget';
 import { StickyDayHeader } from '../../../widgets/StickyDayHeader';
+import { VirtualGroupedRows } from '../../../widgets/VirtualRows';
 import { ItemReceiptSkeletonWidget } from '../../common/ItemReceiptSkeletonWidget';
 import type { ReceiptDayMap } from '../receipt_utils/ReceiptUseCase';
 import { ItemReceiptWidget } from './ItemReceiptWidget';
@@ -43,26 +44,6 @@ export function RefreshReceiptListWidget({
   );
 }
 
-/** One day of receipts under its pinned header with the count of the rows loaded for it. */
-export function ReceiptOfDateListWidget({
-  day,
-  rows,
-  onTap,
-}: {
-  readonly day: number;
-  readonly rows: readonly ElementReceiptListData[];
-  readonly onTap?: (receiptId: string) => void;
-}) {
-  return (
-    <div data-testid="receipt-day">
-      <StickyDayHeader day={day} count={rows.length} unit="phiếu thu" />
-      <div style={{ padding: `${L.height_8}px ${L.appPaddingHorizontal}px 0` }}>
-        {receiptRows(rows, onTap)}
-      </div>
-    </div>
-  );
-}
-
 /** One tab's receipts by day, or "Bạn chưa có dữ liệu" (which cannot be pulled) when it has none. */
 export function ReceiptListWidget({
   refreshController,
@@ -87,11 +68,16 @@ export function ReceiptListWidget({
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
     >
-      <div data-testid="receipt-day-list">
-        {[...dayMap.entries()].map(([day, rows]) => (
-          <ReceiptOfDateListWidget key={day} day={day} rows={rows} onTap={onTap} />
-        ))}
-      </div>
+      <VirtualGroupedRows
+        testId="receipt-day-list"
+        groups={dayMap}
+        header={(day, rows) => <StickyDayHeader day={day} count={rows.length} unit="phiếu thu" />}
+        row={(row, i) => (
+          <div style={{ padding: `${i === 0 ? L.height_8 : 0}px ${L.appPaddingHorizontal}px 0` }}>
+            <ItemReceiptWidget {...itemReceiptOf(row, onTap)} />
+          </div>
+        )}
+      />
     </RefreshReceiptListWidget>
   );
 }

@@ -5,6 +5,7 @@ import { ContainerSkeletonWidget } from '../../../widgets/ContainerSkeletonWidge
 import type { RefreshController } from '../../../widgets/RefreshController';
 import { RefreshWidget } from '../../../widgets/RefreshWidget';
 import { StickyDayHeader } from '../../../widgets/StickyDayHeader';
+import { VirtualGroupedRows } from '../../../widgets/VirtualRows';
 import { LeadListViewSkeleton } from '../../leads/LeadListViews';
 import { EmptyWorkWidget } from './EmptyWorkWidget';
 import { ItemWorkWidget } from './ItemWorkWidget';
@@ -44,25 +45,24 @@ export const WorkStickyHeaderWidget = observer(function WorkStickyHeaderWidget(
       onLoadMore={props.onLoadMore}
       loadMoreIndicator={<ContainerSkeletonWidget height={97} radius={12} />}
     >
-      <div data-testid="work-day-list">
-        {[...props.workMap.entries()].map(([day, tasks]) => (
-          <div key={day} data-testid="work-day">
-            <StickyDayHeader day={day} count={tasks.length} unit="công việc" testId="work-day-header" />
-            <div style={{ padding: '8px 12px 0' }}>
-              {tasks.map((task, i) => (
-                <ItemWorkWidget
-                  key={task.id ?? `row-${i}`}
-                  task={task}
-                  isMerchantDetail={false}
-                  userId={props.userId}
-                  onPressed={() => props.onPressedDetail(task)}
-                  onPressedCall={() => props.onCallCustomer(task)}
-                />
-              ))}
-            </div>
+      <VirtualGroupedRows
+        testId="work-day-list"
+        groups={props.workMap}
+        header={(day, tasks) => (
+          <StickyDayHeader day={day} count={tasks.length} unit="công việc" testId="work-day-header" />
+        )}
+        row={(task, index) => (
+          <div style={{ padding: `${index === 0 ? 8 : 0}px 12px 0` }}>
+            <ItemWorkWidget
+              task={task}
+              isMerchantDetail={false}
+              userId={props.userId}
+              onPressed={() => props.onPressedDetail(task)}
+              onPressedCall={() => props.onCallCustomer(task)}
+            />
           </div>
-        ))}
-      </div>
+        )}
+      />
     </RefreshWidget>
   );
 });

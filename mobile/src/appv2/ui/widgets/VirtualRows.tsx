@@ -1,0 +1,119 @@
+import { createContext, memo, type ReactNode, useContext, useMemo } from 'react';
+import { GroupedVirtuoso, Virtuoso } from 'react-virtuoso';
+
+/**
+ * The element a list scrolls in (a refreshable list's scroller, `RefreshWidget`): virtual rows are
+ * laid out in it, so its pull-down and its load-more at the end stay as they are.
+ */
+export const ScrollParent = createContext<HTMLElement | null>(null);
+
+/** How far beyond the view rows are drawn ahead, in pixels: a first page shows whole, and a fling finds rows ready. */
+const DRAWN_AHEAD = { top: 1200, bottom: 2400 };
+
+/** Each row in a box of its own that holds its margins, so that the height measured is the space it takes. */
+const ROW = { display: 'flow-root' } as const;
+
+interface DrawnProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly group?: unknown;
+  readonly draw: () => ReactNode;
+}
+
+/**
+ * A row drawn once for its item: the list draws again on every step of a scroll, and a row of the
+ * same item at the same place is kept as it is. What a row shows comes from its item (and what it
+ * observes itself), not from the list's own render.
+ */
+const Drawn = memo(
+  function Drawn({ draw }: DrawnProps) {
+    return <div style={ROW}>{draw()}</div>;
+  },
+  (before, after) =>
+    before.item === after.item && before.index === after.index && before.group === after.group,
+);
+
+export interface VirtualRowsProps<T> {
+  readonly items: readonly T[];
+  readonly row: (item: T, index: number) => ReactNode;
+  readonly testId?: string;
+}
+
+/**
+ * The rows of a list that grows page by page: only those near the view are drawn, however many
+ * pages have come.
+ */
+export function VirtualRows<T>({ items, row, testId }: VirtualRowsProps<T>) {
+  const parent = useContext(ScrollParent);
+  return (
+    <div data-testid={testId}>
+      {parent && (
+        <Virtuoso
+          customScrollParent={parent}
+          data={items as T[]}
+          increaseViewportBy={DRAWN_AHEAD}
+          itemContent={(index, item) => <Drawn item={item} index={index} draw={() => row(item, index)} />}
+        />
+      )}
+    </div>
+  );
+}
+
+export interface VirtualGroupedRowsProps<K, T> {
+  /** The groups in order, each with its rows in order. */
+  readonly groups: ReadonlyMap<K, readonly T[]>;
+  /** A group's header, pinned at the top while its rows pass. */
+  readonly header: (key: K, rows: readonly T[]) => ReactNode;
+  /** A row of a group, with its index within the group. */
+  readonly row: (item: T, index: number, key: K) => ReactNode;
+  readonly testId?: string;
+}
+
+interface Flat<K, T> {
+  keys: K[];
+  counts: number[];
+  /** Each group's first row in the list of all rows. */
+  starts: number[];
+  rows: T[];
+}
+
+function flatten<K, T>(groups: ReadonlyMap<K, readonly T[]>): Flat<K, T> {
+  const flat: Flat<K, T> = { keys: [], counts: [], starts: [], rows: [] };
+  for (const [key, rows] of groups) {
+    flat.keys.push(key);
+    flat.counts.push(rows.length);
+    flat.starts.push(flat.rows.length);
+    flat.rows.push(...rows);
+  }
+  return flat;
+}
+
+/** Rows under pinned group headers (days, months): only the rows and headers near the view are drawn. */
+export function VirtualGroupedRows<K, T>({ groups, header, row, testId }: VirtualGroupedRowsProps<K, T>) {
+  const parent = useContext(ScrollParent);
+  const flat = useMemo(() => flatten(groups), [groups]);
+  const place = (index: number, group: number) => {
+    const key = flat.keys[group] as K;
+    return { key, item: flat.rows[index] as T, inGroup: index - (flat.starts[group] ?? 0) };
+  };
+  return (
+    <div data-testid={testId}>
+      {parent && (
+        <GroupedVirtuoso
+          customScrollParent={parent}
+          groupCounts={flat.counts}
+          increaseViewportBy={DRAWN_AHEAD}
+          groupContent={(group) => {
+            const key = flat.keys[group] as K;
+            const rows = groups.get(key) ?? [];
+            return <Drawn item={rows} index={rows.length} group={key} draw={() => header(key, rows)} />;
+          }}
+          itemContent={(index, group) => {
+            const { key, item, inGroup } = place(index, group);
+            return <Drawn item={item} index={inGroup} group={key} draw={() => row(item, inGroup, key)} />;
+          }}
+        />
+      )}
+    </div>
+  );
+}

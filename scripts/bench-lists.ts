@@ -1,0 +1,277 @@
+// List-scroll bench on a mid-range phone: Chromium at 375 × 812 with touch and the CPU slowed 4×,
+// against a development back end whose salesperson and collaborator have 5,000 more rows in each
+// list the app pages through. For each list it opens the list as a user does and scrolls with a
+// finger, page after page, until it shows every row it was given, and prints the longest main-thread
+// task while scrolling, the count of tasks over 50 ms and how long the scrolling took. The network is
+// not slowed: its waits are not the main thread's. It prints figures and never fails.
+// It serves a store build made for the run (`--dist <folder>` serves that build instead).
+// Run: npx tsx scripts/bench-lists.ts [--rows 5000] [--only receipts,work] [--dist <folder>]
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { CDPSession, Page, Response } from 'playwright-core';
+import { startBackend } from '../e2e/support/backend';
+import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
+import { seedLongLists } from '../server/src/db/longLists';
+import { Storage } from '../server/src/db/Storage';
+import { seedStorage } from '../server/src/db/seedStorage';
+import { DEFAULT_DEMO_PASSWORD } from '../server/src/settings';
+import { storeBuild } from './storeBuild';
+
+const args = process.argv.slice(2);
+const argument = (name: string): string | undefined => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const ROWS = Number(argument('--rows') ?? 5000);
+const ONLY = argument('--only')?.split(',');
+const GIVEN_DIST = argument('--dist');
+
+const CPU_SLOWDOWN = 4;
+const LONG_TASK_MS = 50;
+/** One finger swipe up the list: how far the finger moves, in how many moves of one frame each. */
+const SWIPE = { distance: 600, moves: 10 };
+/** Swipes at the end of the list with no further page coming before it counts as done. */
+const IDLE_SWIPES = 8;
+
+const STAFF = { userName: 'sales01@corvane.vn', password: DEFAULT_DEMO_PASSWORD };
+const COLLABORATOR = { userName: '0901234567', password: DEFAULT_DEMO_PASSWORD };
+
+interface ListRun {
+  name: string;
+  who: 'staff' | 'collaborator';
+  /** The service whose replies page the list, and what makes a reply one of this list's. */
+  key: string;
+  body?: (body: Record<string, unknown>) => boolean;
+  /** From the main screen to the list showing its first page. */
+  open(page: Page): Promise<void>;
+}
+
+const shown = (page: Page) => page.locator('section[data-route]:not([hidden])');
+
+const LISTS: readonly ListRun[] = [
+  {
+    name: 'e-contracts',
+    who: 'staff',
+    key: 'zeph.scon.contract.get-list-contract-app',
+    body: (b) => b.formContract === 'E_CONTRACT',
+    open: async (page) => {
+      await page.getByTestId('tab-4').click();
+      await page.getByTestId('e-contract-list').waitFor();
+    },
+  },
+  {
+    name: 'paper contracts',
+    who: 'staff',
+    key: 'zeph.scon.contract.get-list-contract-app',
+    body: (b) => b.formContract === 'PAPER_CONTRACT',
+    open: async (page) => {
+      await page.getByTestId('tab-4').click();
+      await page.getByRole('tab', { name: 'Giấy' }).click();
+      await page.getByTestId('paper-contract-list').waitFor();
+    },
+  },
+  {
+    name: 'customers (Merchant)',
+    who: 'staff',
+    key: 'zeph.cstm.customer-get-list',
+    body: (b) => b.status === 'CURRENT_MERCHANT',
+    open: async (page) => {
+      await page.getByTestId('tab-1').click();
+      await page.getByRole('tab', { name: 'Merchant' }).click();
+      await page.getByTestId('merchant-tab').getByTestId('lead-day-list').waitFor();
+    },
+  },
+  {
+    name: 'receipts',
+    who: 'staff',
+    key: 'zeph.scon.receipt.get-list',
+    body: (b) => b.textSearch === undefined && !b.isPendingReceipt,
+    open: async (page) => {
+      await page.getByTestId('menu-/receipts').click();
+      await page.getByTestId('all-receipts').getByTestId('receipt-row').first().waitFor();
+    },
+  },
+  {
+    name: 'work items',
+    who: 'staff',
+    key: 'zeph.wkcldr.list-task-by-userId-starttime-endtime',
+    open: async (page) => {
+      await page.getByTestId('tab-2').click();
+      await page.getByTestId('work-day-list').waitFor();
+    },
+  },
+  {
+    name: 'capital advance, potential',
+    who: 'staff',
+    key: 'zeph.cstm.brandel-potential-list',
+    open: async (page) => {
+      await page.getByTestId('tab-3').click();
+      await page.getByTestId('potential-list').getByTestId('potential-row').first().waitFor();
+    },
+  },
+  {
+    name: 'capital advance, lent',
+    who: 'staff',
+    key: 'zeph.cstm.brandel-lent-list',
+    open: async (page) => {
+      await page.getByTestId('tab-3').click();
+      await page.getByTestId('brandel-tab-1').click();
+      await page.getByTestId('lent-list').getByTestId('lent-row').first().waitFor();
+    },
+  },
+  {
+    name: 'referred merchants',
+    who: 'collaborator',
+    key: 'zeph.cstm.customer-agent-filter',
+    body: (b) => b.limit !== undefined,
+    open: async (page) => {
+      await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).click();
+      await shown(page).getByTestId('referred-merchant').first().waitFor();
+    },
+  },
+];
+
+const LONG_TASKS = `
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLongTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+async function logIn(page: Page, who: ListRun['who']): Promise<void> {
+  const account = who === 'staff' ? STAFF : COLLABORATOR;
+  await page.goto('/');
+  await page.getByTestId('login-screen').waitFor({ timeout: 60_000 });
+  await page.getByTestId('login-user-name').locator('input').fill(account.userName);
+  await page.getByTestId('login-password').locator('input').fill(account.password);
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  if (who === 'staff') await page.getByTestId('main-shell').waitFor({ timeout: 60_000 });
+  else await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).waitFor({ timeout: 60_000 });
+}
+
+/** Counts the rows the list's replies brought, page by page. */
+function watchPages(page: Page, run: ListRun) {
+  const seen = { rows: 0, pages: 0, lastAt: Date.now() };
+  page.on('response', (response: Response) => {
+    if (!response.url().includes(`/api/${run.key}`)) return;
+    let body: Record<string, unknown> = {};
+    try {
+      body = JSON.parse(response.request().postData() ?? '{}');
+    } catch {
+      // not a JSON body
+    }
+    if (run.body && !run.body(body)) return;
+    void response
+      .json()
+      .then((json: { data?: unknown }) => {
+        const rows = Array.isArray(json.data) ? json.data.length : 0;
+        seen.rows += rows;
+        seen.pages += 1;
+        seen.lastAt = Date.now();
+      })
+      .catch(() => undefined);
+  });
+  return seen;
+}
+
+/** Whether the shown screen's list stands at its end. */
+const atEnd = (page: Page): Promise<boolean> =>
+  shown(page)
+    .locator('[data-testid="refresh-widget"] > :last-child')
+    .evaluateAll((scrollers) =>
+      scrollers.some((s) => s.clientHeight > 0 && s.scrollHeight - s.scrollTop - s.clientHeight < 2),
+    );
+
+interface Figures {
+  rows: number;
+  pages: number;
+  seconds: number;
+  longest: number;
+  overLimit: number;
+}
+
+async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise<Figures> {
+  const seen = watchPages(page, run);
+  await run.open(page);
+  await page.waitForTimeout(1500);
+  const from = await page.evaluate(() => performance.now());
+  const started = Date.now();
+  const viewport = page.viewportSize() ?? { width: 375, height: 812 };
+  let idle = 0;
+  let lastPages = seen.pages;
+  // The finger goes down low on the list, above the tab bar, and moves up.
+  const x = Math.round(viewport.width / 2);
+  const y = Math.round(viewport.height * 0.85);
+  while (idle < IDLE_SWIPES) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= SWIPE.moves; i++) {
+      const at = y - (SWIPE.distance * i) / SWIPE.moves;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: at }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // At the end of the list with no further page coming: a few more swipes before it counts as done.
+    if (seen.pages === lastPages && (await atEnd(page))) idle += 1;
+    else idle = 0;
+    lastPages = seen.pages;
+    if (Date.now() - started > 30 * 60_000) break;
+  }
+  const tasks = await page.evaluate(
+    (since) =>
+      (window as unknown as { __benchLongTasks: [number, number][] }).__benchLongTasks.filter(
+        ([start]) => start >= since,
+      ),
+    from,
+  );
+  return {
+    rows: seen.rows,
+    pages: seen.pages,
+    seconds: (Date.now() - started) / 1000,
+    longest: tasks.reduce((max, [, duration]) => Math.max(max, duration), 0),
+    overLimit: tasks.filter(([, duration]) => duration > LONG_TASK_MS).length,
+  };
+}
+
+const dataDir = mkdtempSync(join(tmpdir(), 'torvia-bench-lists-'));
+const storage = Storage.open(dataDir);
+await seedStorage(storage, DEFAULT_DEMO_PASSWORD);
+seedLongLists(storage, ROWS);
+storage.close();
+
+const build = GIVEN_DIST ? { dir: GIVEN_DIST, cleanUp: () => {} } : storeBuild();
+const backend = await startBackend({ env: { TORVIA_DATA_DIR: dataDir, TORVIA_STATIC_DIR: build.dir } });
+const browser = await launchBrowser();
+console.log(
+  `list scrolling on a phone profile (CPU ${CPU_SLOWDOWN}× slower), ${ROWS} rows more per list, swipes of ${SWIPE.distance} px:`,
+);
+try {
+  for (const run of LISTS.filter((l) => !ONLY || ONLY.some((o) => l.name.includes(o)))) {
+    const context = await newPhoneContext(browser, backend.url, {
+      permissions: ['notifications', 'geolocation'],
+      geolocation: { latitude: 10.7769, longitude: 106.7009 },
+    });
+    await context.addInitScript(LONG_TASKS);
+    try {
+      const page = await context.newPage();
+      await logIn(page, run.who);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const f = await scrollThrough(page, cdp, run);
+      console.log(
+        `  ${run.name.padEnd(28)} longest task ${String(Math.round(f.longest)).padStart(4)} ms, ${f.overLimit} over ${LONG_TASK_MS} ms; ${f.rows} rows in ${f.pages} pages, ${Math.round(f.seconds)} s`,
+      );
+      await cdp.detach();
+    } catch (error) {
+      console.log(
+        `  ${run.name.padEnd(28)} stopped: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
+      );
+    } finally {
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  await backend.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+  build.cleanUp();
+}
