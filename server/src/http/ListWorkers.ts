@@ -44,6 +44,11 @@ export class ListWorkers {
     return pool;
   }
 
+  /** Whether a worker is there to take a call (one that stopped is being replaced). */
+  get ready(): boolean {
+    return this.slots.length > 0;
+  }
+
   /** Runs one call on the least busy worker; settles with the reply's JSON text. */
   run(call: { key: string; body: JsonObject; session: Session; origin: string }): Promise<string> {
     const slot = this.slots.reduce((least, s) => (s.pending.size < least.pending.size ? s : least));

@@ -85,7 +85,7 @@ export class ServiceDispatcher {
     const submission = submissionKeyOf(request);
     if (submission === null) return reply.code(400).send(failEnvelope(BAD_SUBMISSION_KEY_MESSAGE));
     const workers = this.runtime.listWorkers;
-    if (workers && service.readOnly && session && submission === undefined) {
+    if (workers?.ready && service.readOnly && session && submission === undefined) {
       const json = await workers.run({ key, body: body.body, session, origin: requestOrigin(request) });
       return reply.type('application/json; charset=utf-8').send(json);
     }
