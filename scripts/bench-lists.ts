@@ -143,6 +143,8 @@ async function logIn(page: Page, who: ListRun['who']): Promise<void> {
   const account = who === 'staff' ? STAFF : COLLABORATOR;
   await page.goto('/');
   await page.getByTestId('login-screen').waitFor({ timeout: 60_000 });
+  if (who === 'collaborator')
+    await page.getByLabel('Loại tài khoản').selectOption({ label: 'Cộng tác viên' });
   await page.getByTestId('login-user-name').locator('input').fill(account.userName);
   await page.getByTestId('login-password').locator('input').fill(account.password);
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
