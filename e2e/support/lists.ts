@@ -45,3 +45,31 @@ export async function scrollUntil(scope: Locator | Page, target: Locator, timeou
     await target.page().waitForTimeout(150);
   }
 }
+
+/**
+ * The text of every row (`rowTestId`) of the (first) refreshable list in `scope`, in order, each once:
+ * the list is scrolled from its top a screen at a time, further pages coming as its end nears, until
+ * its end brings nothing more. A list draws only the rows near its view; rows are told by their place.
+ */
+export async function everyRow(scope: Locator, rowTestId: string): Promise<string[]> {
+  const widget = scope.getByTestId('refresh-widget').first();
+  const rows = new Map<number, string>();
+  await widget.evaluate((el) => (el.lastElementChild as HTMLElement | null)?.scrollTo({ top: 0 }));
+  for (let idle = 0; idle < 20; ) {
+    const step = await widget.evaluate((el, id) => {
+      const scroller = el.lastElementChild as HTMLElement;
+      const drawn = Array.from(scroller.querySelectorAll(`[data-testid="${id}"]`)).map(
+        (row) =>
+          [Number(row.closest('[data-index]')?.getAttribute('data-index')), row.textContent ?? ''] as const,
+      );
+      const atEnd = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 2;
+      scroller.scrollBy({ top: scroller.clientHeight * 0.8 });
+      return { drawn, atEnd };
+    }, rowTestId);
+    const before = rows.size;
+    for (const [at, text] of step.drawn) rows.set(at, text);
+    idle = step.atEnd && rows.size === before ? idle + 1 : 0;
+    await scope.page().waitForTimeout(100);
+  }
+  return [...rows.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+}

@@ -9,6 +9,7 @@ import {
   submitLogin,
   useAppHarness,
 } from '../support/app';
+import { everyRow } from '../support/lists';
 
 describe('collaborator account', () => {
   const app = useAppHarness({ resetAfterEach: true });
@@ -32,14 +33,8 @@ describe('collaborator account', () => {
       .poll(() => history.getByTestId('money-section').first().textContent())
       .toMatch(/^Ngày 25\/12\/2026/);
     await history.getByTestId('money-item').filter({ hasText: 'Dịch vụ bán hàng' }).first().waitFor();
-    const scroller = history.getByTestId('refresh-widget').locator(':scope > div').last();
-    await expect
-      .poll(async () => {
-        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        return history.getByTestId('money-item').count();
-      })
-      // The seeds: 23 payments, every page loaded once.
-      .toBe(23);
+    // The seeds: 23 payments, every page loaded once.
+    expect(await everyRow(history, 'money-item')).toHaveLength(23);
     await shown(page).getByTestId('screen-header').getByRole('button').first().click();
     await expect.poll(() => screenOf(page)).toBe('/ctv_home_screen');
   });

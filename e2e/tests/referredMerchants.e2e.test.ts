@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { logInAsCollaborator, screenOf, shown, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { everyRow } from '../support/lists';
 
 describe('the referred merchants', () => {
   const app = useAppHarness({ resetAfterEach: true });
@@ -27,17 +28,10 @@ describe('the referred merchants', () => {
       .toMatch(/^Ngày \d{2}\/\d{2}\/\d{4}/);
     await list.getByTestId('pack-status').filter({ hasText: 'Mới tạo' }).first().waitFor();
     await list.getByTestId('referred-merchant').filter({ hasText: /\+\d+/ }).first().waitFor();
-    const scroller = list.getByTestId('refresh-widget').locator(':scope > div').last();
+    const rows = await everyRow(list, 'referred-merchant');
     // The seeds: 25 merchants, three of them with two packs, one row per merchant and pack.
-    await expect
-      .poll(async () => {
-        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        return list.getByTestId('referred-merchant').count();
-      })
-      .toBe(28);
-    const emails = await list
-      .getByTestId('referred-merchant')
-      .evaluateAll((rows) => rows.map((row) => row.textContent?.match(/gioithieu\d+@corvane\.vn/)?.[0]));
+    expect(rows).toHaveLength(28);
+    const emails = rows.map((text) => text.match(/gioithieu\d+@corvane\.vn/)?.[0]);
     expect(new Set(emails).size).toBe(25);
     await shown(page).getByTestId('screen-header').getByRole('button').first().click();
     await expect.poll(() => screenOf(page)).toBe('/ctv_home_screen');
