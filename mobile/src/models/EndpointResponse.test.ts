@@ -1,5 +1,5 @@
+import { ENDPOINT_KEYS } from '@torvia/shared/endpointKeys';
 import { describe, expect, it } from 'vitest';
-import { ENDPOINT_KEYS } from './EndpointKeys';
 import { EndpointResponse } from './EndpointResponse';
 import { JsonReadError } from './json';
 

@@ -1,4 +1,4 @@
-import { ENDPOINT_KEYS, type EndpointKey } from './EndpointKeys';
+import { ENDPOINT_KEYS, type EndpointKey } from '@torvia/shared/endpointKeys';
 import type { JsonObject } from './json';
 import { UrlTable } from './UrlTable';
 

@@ -1,7 +1,7 @@
 // Service keys the back end hands out URLs for.
-import { ENDPOINT_KEYS as APP_ENDPOINT_KEYS } from '../../../mobile/src/models/EndpointKeys';
+import { ENDPOINT_KEYS as APP_ENDPOINT_KEYS } from '@torvia/shared/endpointKeys';
 
-/** Every key of the endpoint map answered by `zeph.cfg.get-endpoint`: the app's own list, so the two never drift. */
+/** Every key of the endpoint map answered by `zeph.cfg.get-endpoint`: the list the app shares, so the two never drift. */
 export const ENDPOINT_KEYS: readonly string[] = APP_ENDPOINT_KEYS;
 
 /** The keys of the pre-login map inside the system configuration. */

@@ -1,4 +1,4 @@
-import { distanceBetween } from '../../../mobile/src/platform/location/distanceBetween';
+import { distanceBetween } from '@torvia/shared/distanceBetween';
 
 export interface LatLng {
   latitude: number;

@@ -1,4 +1,4 @@
-import { distanceBetween } from './distanceBetween';
+import { distanceBetween } from '@torvia/shared/distanceBetween';
 
 interface LatLng {
   readonly latitude: number;

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { ENDPOINT_KEYS } from '@torvia/shared/endpointKeys';
 import { ConfigResponse } from '../../../models/ConfigResponse';
 import { Endpoint, PRE_LOGIN_KEYS } from '../../../models/Endpoint';
-import { ENDPOINT_KEYS } from '../../../models/EndpointKeys';
 import { EndpointResponse } from '../../../models/EndpointResponse';
 import type { JsonObject } from '../../../models/json';
 import { BuildConstants } from '../../../utils/BuildConstants';
