@@ -14,7 +14,7 @@ export class LoxTuple7 extends LoxTuple {
   }
 
   static builder(): LoxTuple7Builder {
-    return new LoxTuple7Builder();
+    return new LoxTuple7Builder((values) => new LoxTuple7(values));
   }
 
   toList(): HostValue[] {

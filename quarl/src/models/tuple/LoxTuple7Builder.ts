@@ -1,14 +1,19 @@
 import { INT64_MAX, INT64_MIN } from '../../utils/Int64';
 import type { HostValue } from '../LoxValue';
 import type { LoxDeclaredType } from './LoxTuple';
-import { LoxTuple7 } from './LoxTuple7';
+import type { LoxTuple7 } from './LoxTuple7';
 
 const SLOTS = 7;
 
-/** Collects the seven values and their declared types; every slot must be set before `build`. */
+/**
+ * Collects the seven values and their declared types; every slot must be set before `build`.
+ * `LoxTuple7.builder()` hands it the tuple's constructor.
+ */
 export class LoxTuple7Builder {
   private readonly values: (HostValue | undefined)[] = new Array(SLOTS).fill(undefined);
   private readonly types: (LoxDeclaredType | undefined)[] = new Array(SLOTS).fill(undefined);
+
+  constructor(private readonly make: (values: readonly HostValue[]) => LoxTuple7) {}
 
   f0(value: HostValue, type: LoxDeclaredType): this {
     return this._set(0, value, type);
@@ -37,7 +42,7 @@ export class LoxTuple7Builder {
       if (this.values[i] === undefined) throw new Error(`LoxTuple7Builder: value f${i} is not set.`);
       if (this.types[i] === undefined) throw new Error(`LoxTuple7Builder: type f${i} is not set.`);
     }
-    return new LoxTuple7(this.values as HostValue[]);
+    return this.make(this.values as HostValue[]);
   }
 
   private _set(slot: number, value: HostValue, type: LoxDeclaredType): this {
