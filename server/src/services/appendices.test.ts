@@ -4,9 +4,9 @@ import {
   APPENDIX_DEVICE_REQUIRED_MESSAGE,
   CONTRACT_REFUSES_APPENDIX_MESSAGE,
   UNKNOWN_ACTION_MESSAGE,
-  UNKNOWN_APPENDIX_MESSAGE,
   UNKNOWN_CONTRACT_MESSAGE,
 } from './appendices.js';
+import { UNKNOWN_APPENDIX_MESSAGE } from './ownAppendix.js';
 
 let server: TestServer;
 let sales: string;

@@ -18,6 +18,7 @@ import type { Envelope } from './envelope.js';
 import { refusedFields } from './fields.js';
 import { merchantView } from './merchantView.js';
 import { writeOutbox } from './outbox.js';
+import { ownAppendix } from './ownAppendix.js';
 import { NOT_PDF_MESSAGE, storedNonPdf } from './pdfDocuments.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -29,7 +30,6 @@ import { sessionUser } from './sessionUser.js';
 // `dateSign`, `dateCancel`).
 
 export const UNKNOWN_CONTRACT_MESSAGE = 'Không tìm thấy hợp đồng';
-export const UNKNOWN_APPENDIX_MESSAGE = 'Không tìm thấy phụ lục';
 export const CONTRACT_REFUSES_APPENDIX_MESSAGE = 'Hợp đồng ở trạng thái này không thể thêm phụ lục';
 export const APPENDIX_DEVICE_REQUIRED_MESSAGE = 'Thiết bị bắt buộc thêm';
 export const APPENDIX_NO_EMAIL_MESSAGE = 'Merchant chưa có địa chỉ Email';
@@ -107,19 +107,6 @@ export function ownContractByCode(ctx: ServiceContext, code: string): JsonRecord
     .table('contracts')
     .first({ where: and(sql`code = ${code}`, sql`sale_id = ${userId}`) });
   return record ?? ctx.fail(UNKNOWN_CONTRACT_MESSAGE);
-}
-
-/** The caller's appendix of an id with its contract, or the refusal. */
-export function ownAppendix(
-  ctx: ServiceContext,
-  id: string,
-): { appendix: JsonRecord; contract: JsonRecord } | Envelope {
-  const appendix = ctx.db.table('appendices').get(id);
-  const contract = appendix && ctx.db.table('contracts').get(String(appendix.data.contractId));
-  if (!appendix || !contract || contract.data.saleId !== sessionUser(ctx).id) {
-    return ctx.fail(UNKNOWN_APPENDIX_MESSAGE);
-  }
-  return { appendix, contract };
 }
 
 export const isEnvelope = (value: object): value is Envelope => 'result' in value;

@@ -13,7 +13,6 @@ import {
   MOTO_CODE_IN_USE_MESSAGE,
   motoBody,
   motoCodeTaken,
-  ownAppendix,
   packageLine,
 } from './appendices.js';
 import { APPENDIX_FIELDS } from './contractFields.js';
@@ -21,6 +20,7 @@ import { APPENDIX_KEYS, refusalOf, type StateRow } from './contractStates.js';
 import { withScanAddress } from './eContracts.js';
 import type { Envelope } from './envelope.js';
 import { refusedFields } from './fields.js';
+import { ownAppendix } from './ownAppendix.js';
 import { NOT_PDF_MESSAGE, storedNonPdf } from './pdfDocuments.js';
 import { registerService } from './registry.js';
 

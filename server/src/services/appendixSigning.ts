@@ -1,7 +1,6 @@
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { WRONG_OTP_MESSAGE } from './account.js';
-import { ownAppendix } from './appendices.js';
 import { codeIssued, codeRefusal } from './attempts.js';
 import {
   APPENDIX_KEYS,
@@ -13,6 +12,7 @@ import {
 } from './contractStates.js';
 import type { Envelope } from './envelope.js';
 import { type Fields, itemsOf, refusedFields, webAddress } from './fields.js';
+import { ownAppendix } from './ownAppendix.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 

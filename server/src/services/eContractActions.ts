@@ -4,7 +4,6 @@ import type { JsonRecord } from '../db/JsonTable.js';
 import { and, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { WRONG_OTP_MESSAGE } from './account.js';
-import { ownAppendix } from './appendices.js';
 import { codeIssued, codeRefusal } from './attempts.js';
 import {
   APPENDIX_KEYS,
@@ -16,6 +15,7 @@ import {
   refusalOf,
   type StateRow,
 } from './contractStates.js';
+import { ownAppendix } from './ownAppendix.js';
 
 export { OUT_OF_ORDER_MESSAGE };
 

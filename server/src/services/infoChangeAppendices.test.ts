@@ -1,12 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INFO_CHANGE_IDS } from '../fixtures/infoChangeAppendices.js';
 import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
-import {
-  CONTRACT_REFUSES_APPENDIX_MESSAGE,
-  UNKNOWN_APPENDIX_MESSAGE,
-  UNKNOWN_CONTRACT_MESSAGE,
-} from './appendices.js';
+import { CONTRACT_REFUSES_APPENDIX_MESSAGE, UNKNOWN_CONTRACT_MESSAGE } from './appendices.js';
 import { NOT_INFO_CHANGE_MESSAGE, OTHER_CONTRACT_MESSAGE } from './infoChangeAppendices.js';
+import { UNKNOWN_APPENDIX_MESSAGE } from './ownAppendix.js';
 
 let server: TestServer;
 let sales: string;

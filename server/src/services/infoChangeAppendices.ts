@@ -3,7 +3,6 @@ import {
   createAppendix,
   isEnvelope,
   moveAppendixOrFail,
-  ownAppendix,
   ownContractByCode,
   sendToMerchant,
   UNKNOWN_CONTRACT_MESSAGE,
@@ -14,6 +13,7 @@ import { APPENDIX_FIELDS } from './contractFields.js';
 import { APPENDIX_ACTION_ROWS, APPENDIX_KEYS, refusalOf } from './contractStates.js';
 import { refusedFields } from './fields.js';
 import { pictureAddresses } from './merchantView.js';
+import { ownAppendix } from './ownAppendix.js';
 import { registerService } from './registry.js';
 
 // The older appendix services of the electronic contracts: the information-change appendix (and the
