@@ -1,6 +1,3 @@
-import { swappable } from '../../utils/swappable';
-import { WebFileAccess } from './WebFileAccess';
-
 export interface PickFilesOptions {
   /** The kinds offered, as an input's `accept` ("image/*", "application/pdf"). */
   readonly accept: string;
@@ -19,13 +16,6 @@ export interface FileAccess {
   writeFile(path: string, data: Blob): Promise<File>;
   deleteFile(file: File): Promise<void>;
 }
-
-const facility = swappable<FileAccess>(() => new WebFileAccess());
-
-export const getFileAccess = facility.get;
-
-/** Swaps the facility (tests); returns the function that restores the previous one. */
-export const setFileAccess = facility.set;
 
 /** The file input's `capture` for a camera source, the rear one unless the front is asked for. */
 export function cameraCapture(

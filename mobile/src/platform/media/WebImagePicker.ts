@@ -1,4 +1,5 @@
-import { cameraCapture, type FileAccess, getFileAccess } from '../files/FileAccess';
+import { getFileAccess } from '../files';
+import { cameraCapture, type FileAccess } from '../files/FileAccess';
 import { decodeImage, encodeImage, fitWithinScale } from './canvasImage';
 import type { ImagePicker, PickImageOptions, PickImagesOptions } from './ImagePicker';
 import { sessionPhotos, type WebPhotoLibrary } from './WebPhotoLibrary';

@@ -1,4 +1,5 @@
-import { cameraCapture, type FileAccess, getFileAccess } from '../files/FileAccess';
+import { getFileAccess } from '../files';
+import { cameraCapture, type FileAccess } from '../files/FileAccess';
 import type { PickVideoOptions, VideoPicker } from './VideoPicker';
 
 const METADATA_WAIT_MS = 10_000;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCameraFacility } from '../../platform/camera/CameraFacility';
 import { FakeCamera } from '../../platform/camera/FakeCamera';
+import { setFileAccess } from '../../platform/files';
 import { FakeFileAccess } from '../../platform/files/FakeFileAccess';
-import { setFileAccess } from '../../platform/files/FileAccess';
 import { setImageCompressor } from '../../platform/media/ImageCompressor';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { setDebugSink } from '../../utils/debugLog';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import { getDeviceInfo } from '../../platform/deviceInfo/DeviceInfo';
-import { getFileAccess } from '../../platform/files/FileAccess';
+import { getFileAccess } from '../../platform/files';
 import { getPhotoLibrary } from '../../platform/media/PhotoLibrary';
 import { showDialogError } from '../../utils/dialogs';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFileAccess } from '../../platform/files';
 import { FakeFileAccess } from '../../platform/files/FakeFileAccess';
-import { setFileAccess } from '../../platform/files/FileAccess';
 import { setLauncher } from '../../platform/launcher/Launcher';
 import { type JpegOptions, setImageCompressor } from '../../platform/media/ImageCompressor';
 import { type PickImageOptions, setImagePicker } from '../../platform/media/ImagePicker';

@@ -1,4 +1,4 @@
-import { getFileAccess } from '../../platform/files/FileAccess';
+import { getFileAccess } from '../../platform/files';
 import { getImageCompressor } from '../../platform/media/ImageCompressor';
 import { debugLog } from '../debugLog';
 import { reduceImageSize } from './reduceImageSize';

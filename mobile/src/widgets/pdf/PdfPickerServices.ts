@@ -2,7 +2,7 @@ import { currentUserId } from '../../appv2/utils/currentUser';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import { paperFileFolder } from '../../core/api/upload/uploads';
-import { getFileAccess } from '../../platform/files/FileAccess';
+import { getFileAccess } from '../../platform/files';
 import { showDialogAlert, showDialogError } from '../../utils/dialogs';
 import { swappable } from '../../utils/swappable';
 
