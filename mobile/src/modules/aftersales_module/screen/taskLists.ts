@@ -2,7 +2,7 @@ import { computed, makeObservable } from 'mobx';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
-import type { Navigator, UnnamedScreen } from '../../../platform/navigation/Navigator';
+import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { BaseState } from '../../../screens/base/BaseState';
 import type { DayGroups } from '../../../utils/groupByDay';
 import { ListPager } from '../../../utils/ListPager';
@@ -64,15 +64,3 @@ export async function openTaskDetail(navigator: Navigator, task: DetailTaskASMod
 export function openTaskMerchant(navigator: Navigator, merchant: MerchantData | undefined): void {
   void navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: merchant });
 }
-
-/** The search and the filtered list open over the work tab only: no route table names them. */
-export const TASK_SEARCH_SCREEN: UnnamedScreen = {
-  name: '/task_as_search',
-  kind: 'classic',
-  load: () => import('./task_as_search_screen/TaskASSearchScreen'),
-};
-export const TASK_FILTER_SCREEN: UnnamedScreen = {
-  name: '/task_as_filter',
-  kind: 'classic',
-  load: () => import('./task_as_filter_screen/TaskASFilterScreen'),
-};

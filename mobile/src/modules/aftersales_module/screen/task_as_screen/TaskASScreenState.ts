@@ -12,15 +12,8 @@ import type { CreatorInfo } from '../../models/CreatorInfo';
 import type { DetailTaskASModel } from '../../models/DetailTaskASModel';
 import { needsTaskRefresh, TasKASAddType } from '../../models/taskASTables';
 import { showFilterTaskSheet } from '../task_as_filter_screen/BottomSheetFilterTaskWidget';
-import {
-  openTaskDetail,
-  openTaskMerchant,
-  TASK_ADD_ROUTE,
-  TASK_FILTER_SCREEN,
-  TASK_PAGE_SIZE,
-  TASK_SEARCH_SCREEN,
-  TaskASList,
-} from '../taskLists';
+import { TASK_FILTER_SCREEN, TASK_SEARCH_SCREEN } from '../taskListScreens';
+import { openTaskDetail, openTaskMerchant, TASK_ADD_ROUTE, TASK_PAGE_SIZE, TaskASList } from '../taskLists';
 
 export type TaskASTabServices = Pick<typeof ApiRequest, 'getwkcldraslsJob' | 'getzephStaffListAfterSale'>;
 

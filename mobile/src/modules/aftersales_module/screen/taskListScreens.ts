@@ -1,0 +1,13 @@
+import type { UnnamedScreen } from '../../../platform/navigation/Navigator';
+
+/** The search and the filtered list open over the work tab only: no route table names them. */
+export const TASK_SEARCH_SCREEN: UnnamedScreen = {
+  name: '/task_as_search',
+  kind: 'classic',
+  load: () => import('./task_as_search_screen/TaskASSearchScreen'),
+};
+export const TASK_FILTER_SCREEN: UnnamedScreen = {
+  name: '/task_as_filter',
+  kind: 'classic',
+  load: () => import('./task_as_filter_screen/TaskASFilterScreen'),
+};
