@@ -1,5 +1,8 @@
+import type { ApiResponse } from '../../core/api/ApiResponse';
 import type { MerchantData } from '../../models/MerchantData';
+import { MerchantListResponse } from '../../models/MerchantListResponse';
 import { ListPager, type ListPagerHost } from '../../utils/ListPager';
+import type { BaseState } from '../base/BaseState';
 
 /** Rows a capital-advance list asks for a page. */
 export const BRANDEL_PAGE_SIZE = 20;
@@ -8,3 +11,19 @@ export type BrandelPagerHost = ListPagerHost<MerchantData>;
 
 /** One capital-advance list of merchants, page by page. */
 export class BrandelListPager extends ListPager<MerchantData> {}
+
+/** A list of the user's requests or potential merchants: the lists of the tab and its screens share it. */
+export function brandelPager(
+  host: BaseState,
+  request: (page: number) => Promise<ApiResponse>,
+): BrandelListPager {
+  return new BrandelListPager({
+    request,
+    validate: (reply) => host.validateDataResponse(reply, MerchantListResponse),
+    showLoading: () => host.showLoading(),
+    hideLoading: () => host.hideLoading(),
+    get mounted() {
+      return host.mounted;
+    },
+  });
+}

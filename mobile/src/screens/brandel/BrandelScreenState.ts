@@ -2,9 +2,7 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { TabController } from '../../appv2/ui/widgets/TabController';
 import type { BrandelClient } from '../../brandel_mobile_sdk';
 import { ApiRequest } from '../../core/api/ApiRequest';
-import type { ApiResponse } from '../../core/api/ApiResponse';
 import type { MerchantData } from '../../models/MerchantData';
-import { MerchantListResponse } from '../../models/MerchantListResponse';
 import type { KeyboardVisibility } from '../../platform/keyboard/KeyboardVisibility';
 import type { LocationService } from '../../platform/location/LocationService';
 import type { Navigator, UnnamedScreen } from '../../platform/navigation/Navigator';
@@ -15,7 +13,7 @@ import type { PagerRows } from '../../utils/ListPager';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
 import type { BrandelTabHandle } from '../main/ClassicTabHandles';
-import { BRANDEL_PAGE_SIZE, BrandelListPager } from './BrandelListPager';
+import { BRANDEL_PAGE_SIZE, type BrandelListPager, brandelPager } from './BrandelListPager';
 import { handOverMerchant, reportsFinished } from './brandelHandOver';
 import { type BrandelServices, editPotentialNote } from './brandelNotes';
 import { type AdvanceState, advanceStatesOf, isBrandelScreenResult, withNote } from './brandelRows';
@@ -65,22 +63,6 @@ export interface BrandelDevices {
   readonly location?: LocationService;
   readonly openLending?: (client: BrandelClient) => void;
   readonly keyboard?: KeyboardVisibility;
-}
-
-/** A list of the user's requests or potential merchants: the lists of the tab and its screens share it. */
-export function brandelPager(
-  host: BaseState,
-  request: (page: number) => Promise<ApiResponse>,
-): BrandelListPager {
-  return new BrandelListPager({
-    request,
-    validate: (reply) => host.validateDataResponse(reply, MerchantListResponse),
-    showLoading: () => host.showLoading(),
-    hideLoading: () => host.hideLoading(),
-    get mounted() {
-      return host.mounted;
-    },
-  });
 }
 
 /**

@@ -6,8 +6,8 @@ import type { RootStores } from '../../../stores/RootStores';
 import { SearchFieldState } from '../../../widgets/search_field/SearchFieldState';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
-import { BRANDEL_PAGE_SIZE, type BrandelListPager } from '../BrandelListPager';
-import { brandelPager, type TypeBrandelSearch } from '../BrandelScreenState';
+import { BRANDEL_PAGE_SIZE, type BrandelListPager, brandelPager } from '../BrandelListPager';
+import type { TypeBrandelSearch } from '../BrandelScreenState';
 import { type BrandelServices, editPotentialNote } from '../brandelNotes';
 import { type AdvanceState, advanceStatesOf, type BrandelScreenResult, withNote } from '../brandelRows';
 
