@@ -6,8 +6,8 @@ import { CVButton } from '../core/components/CVButton';
 import { CVLocalizationsDelegate, VI_VN } from '../localization/CVLocalizations';
 import styles from './Application.module.css';
 import type { LendingNavigator } from './LendingNavigator';
-import { navigatorKey } from './LendingNavigator';
 import { LendingScope } from './LendingScope';
+import { navigatorKey } from './navigatorKey';
 import { startShell } from './shellStart';
 import type { UserInfo } from './UserInfo';
 

@@ -1,5 +1,6 @@
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import { DataStore } from '../storage/DataStore';
+import type { BrandelPageArgs } from './brandelPageArgs';
 import { BRANDEL_ROUTE, ensureBrandelRoute } from './brandelRoute';
 import type { Location } from './Location';
 import type { UserInfo } from './UserInfo';
@@ -17,7 +18,7 @@ export interface BrandelClientOptions {
 }
 
 /** The lending module's entry: one client per merchant hand-over. */
-export class BrandelClient {
+export class BrandelClient implements BrandelPageArgs {
   readonly context: Navigator;
   readonly userInfo: UserInfo;
   readonly location: Location;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useRoute, useWillPop } from '../../../platform/navigation/RouteContext';
 import { Application } from './Application';
-import { BrandelClient } from './BrandelClient';
 import styles from './BrandelPage.module.css';
+import { isBrandelPageArgs } from './brandelPageArgs';
 import { LendingNavigator } from './LendingNavigator';
 
 /**
@@ -13,7 +13,7 @@ export default function BrandelPage() {
   const route = useRoute();
   const [navigator] = useState(() => new LendingNavigator());
   useWillPop(() => false);
-  const client = route?.args instanceof BrandelClient ? route.args : undefined;
+  const client = isBrandelPageArgs(route?.args) ? route.args : undefined;
   return (
     <div className={styles.page} data-testid="brandel-page">
       {client ? <Application userInfo={client.userInfo} navigator={navigator} /> : null}

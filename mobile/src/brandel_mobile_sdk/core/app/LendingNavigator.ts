@@ -16,6 +16,3 @@ export class LendingNavigator extends Navigator {
     return lendingRouteName(name, args);
   }
 }
-
-/** Reaches the module's navigator from code with no view under it (the module's stores). */
-export const navigatorKey: { currentState: LendingNavigator | null } = { currentState: null };

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { navigatorKey } from '../../app/LendingNavigator';
+import { navigatorKey } from '../../app/navigatorKey';
 import { ButtonSize, ButtonType, CVButton } from '../../core/components/CVButton';
 import { CVLoadingWidget } from '../../core/components/CVLoadingWidget';
 import { CVLocalizations } from '../../localization/CVLocalizations';
