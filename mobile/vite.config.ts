@@ -37,7 +37,12 @@ const MAP = /node_modules[\\/]leaflet[\\/]|src[\\/]platform[\\/]map[\\/]LeafletM
 const features = featureChunks({
   root,
   entry: 'src/main.tsx',
-  tables: ['src/app/AppRoute.ts', 'src/appv2/route/AppPages.ts', 'src/screens/deviceRoutes.ts'],
+  tables: [
+    'src/app/AppRoute.ts',
+    'src/appv2/route/AppPages.ts',
+    'src/screens/deviceRoutes.ts',
+    'src/modules/aftersales_module/screen/taskListScreens.ts',
+  ],
   folders: { 'src/brandel_mobile_sdk/': 'lending' },
   guests: ['src/testing/'],
   alone: [MAP, /node_modules[\\/](pdfjs-dist|@sqlite\.org)[\\/]/],
