@@ -9,8 +9,6 @@ function layOut(): void {
   });
 }
 
-const frame = () => new Promise((r) => setTimeout(r, 30));
-
 describe('revealFirstFieldError', () => {
   afterEach(() => {
     vi.restoreAllMocks();
@@ -36,8 +34,8 @@ describe('revealFirstFieldError', () => {
       scrolled.push(this.firstElementChild?.id || this.id);
     };
     revealFirstFieldError();
-    await frame();
-    expect(scrolled).toHaveLength(1);
+    // The reveal runs after the next frame, however late that frame comes.
+    await vi.waitFor(() => expect(scrolled).toHaveLength(1));
     expect(document.activeElement?.id || document.activeElement?.tagName.toLowerCase()).toBe(focused);
   });
 });
