@@ -4,7 +4,15 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { atLogin, logInAsStaff, STAFF, screenOf, submitLogin, useAppHarness } from '../support/app';
+import {
+  atLogin,
+  logInAsStaff,
+  STAFF,
+  screenOf,
+  submitLogin,
+  useAppHarness,
+  WITH_LOCATION,
+} from '../support/app';
 import { findChromium, pageErrors } from '../support/browser';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 
@@ -15,6 +23,8 @@ cpSync(dist, served, { recursive: true });
 afterAll(() => rmSync(served, { recursive: true, force: true }));
 
 const app = useAppHarness({ backend: { env: { TORVIA_STATIC_DIR: served } }, resetAfterEach: true });
+/** Other browser tests block the worker; these are about it. */
+const WITH_WORKER = { ...WITH_LOCATION, serviceWorkers: 'allow' } as const;
 
 /**
  * Serves build `n` in place of the one before: a page that says its number and a worker whose list
@@ -64,7 +74,7 @@ async function updateWaits(page: Page): Promise<void> {
 
 describe('the installed app', () => {
   it('starts with no network after one visit, says so at the log-in, and logs in once back online', async () => {
-    const page = await app.phone();
+    const page = await app.phone(WITH_WORKER);
     await page.goto('/');
     await atLogin(page);
     await workerServes(page);
@@ -88,7 +98,7 @@ describe('the installed app', () => {
   });
 
   it('never keeps the back end’s replies', async () => {
-    const page = await app.signedIn();
+    const page = await app.signedIn(STAFF, WITH_WORKER);
     await workerServes(page);
     await page.reload();
     await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/mainScreen');
@@ -181,7 +191,7 @@ describe('the installed app', () => {
   }
 
   it('takes a new build up at the next start, never during a session', async () => {
-    const page = await app.signedIn();
+    const page = await app.signedIn(STAFF, WITH_WORKER);
     await workerServes(page);
     await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 
@@ -203,7 +213,7 @@ describe('the installed app', () => {
   });
 
   it('takes a new build up at once on the login screen', async () => {
-    const page = await app.phone();
+    const page = await app.phone(WITH_WORKER);
     await page.goto('/');
     await atLogin(page);
     await workerServes(page);
