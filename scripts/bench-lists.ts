@@ -5,8 +5,11 @@
 // task while scrolling, the count of tasks over 50 ms and how long the scrolling took. The network is
 // not slowed: its waits are not the main thread's. It prints figures and never fails.
 // It serves a store build made for the run (`--dist <folder>` serves that build instead).
+// `--swipes <n>` stops each list after n swipes; `--trace <folder>` writes a performance trace of
+// each list's scrolling there (`<list>.json`, for the browser's performance panel).
 // Run: npx tsx scripts/bench-lists.ts [--rows 5000] [--only receipts,work] [--dist <folder>]
-import { mkdtempSync, rmSync } from 'node:fs';
+//   [--swipes 40] [--trace <folder>]
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page, Response } from 'playwright-core';
@@ -26,6 +29,8 @@ const argument = (name: string): string | undefined => {
 const ROWS = Number(argument('--rows') ?? 5000);
 const ONLY = argument('--only')?.split(',');
 const GIVEN_DIST = argument('--dist');
+const MAX_SWIPES = Number(argument('--swipes') ?? Infinity);
+const TRACE_DIR = argument('--trace');
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
@@ -132,6 +137,16 @@ const LISTS: readonly ListRun[] = [
   },
 ];
 
+/** What the browser's performance panel records: tasks, rendering steps and script samples. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+].join(',');
+
 const LONG_TASKS = `
   window.__benchLongTasks = [];
   new PerformanceObserver((list) => {
@@ -201,11 +216,17 @@ async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise
   const started = Date.now();
   const viewport = page.viewportSize() ?? { width: 375, height: 812 };
   let idle = 0;
+  let swipes = 0;
   let lastPages = seen.pages;
+  const traced: unknown[] = [];
+  if (TRACE_DIR) {
+    cdp.on('Tracing.dataCollected', ({ value }) => traced.push(...value));
+    await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  }
   // The finger goes down low on the list, above the tab bar, and moves up.
   const x = Math.round(viewport.width / 2);
   const y = Math.round(viewport.height * 0.85);
-  while (idle < IDLE_SWIPES) {
+  while (idle < IDLE_SWIPES && swipes++ < MAX_SWIPES) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let i = 1; i <= SWIPE.moves; i++) {
       const at = y - (SWIPE.distance * i) / SWIPE.moves;
@@ -217,6 +238,15 @@ async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise
     else idle = 0;
     lastPages = seen.pages;
     if (Date.now() - started > 30 * 60_000) break;
+  }
+  if (TRACE_DIR) {
+    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+    await cdp.send('Tracing.end');
+    await complete;
+    writeFileSync(
+      join(TRACE_DIR, `${run.name.replace(/\W+/g, '-')}.json`),
+      JSON.stringify({ traceEvents: traced }),
+    );
   }
   const tasks = await page.evaluate(
     (since) =>
