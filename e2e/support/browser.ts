@@ -66,11 +66,7 @@ async function reportCspViolations(context: BrowserContext): Promise<void> {
   });
 }
 
-/**
- * A phone-sized context: 375 × 812 with touch, Vietnamese locale and the tests' time zone. The app's
- * service worker is blocked unless a test asks for it (`serviceWorkers: 'allow'`): requests a worker
- * handles pass by `page.route`, so a test's held or refused request would race the worker's start.
- */
+/** A phone-sized context: 375 × 812 with touch, Vietnamese locale and the tests' time zone. */
 export async function newPhoneContext(
   browser: Browser,
   baseURL: string,
@@ -84,7 +80,6 @@ export async function newPhoneContext(
     hasTouch: true,
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
-    serviceWorkers: 'block',
     ...extra,
   });
   await reportCspViolations(context);

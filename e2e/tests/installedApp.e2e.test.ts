@@ -23,7 +23,7 @@ cpSync(dist, served, { recursive: true });
 afterAll(() => rmSync(served, { recursive: true, force: true }));
 
 const app = useAppHarness({ backend: { env: { TORVIA_STATIC_DIR: served } }, resetAfterEach: true });
-/** Other browser tests block the worker; these are about it. */
+/** These tests are about the worker: it runs, whatever a context's default. */
 const WITH_WORKER = { ...WITH_LOCATION, serviceWorkers: 'allow' } as const;
 
 /**

@@ -102,6 +102,8 @@ describe('lending module', () => {
       .poll(() => moduleScreen(page).getByTestId('lending-merchant-name').textContent())
       .toBe('Quán Phở Hà Nội 24');
     await press(page, 'Tiếp tục');
+    // The next press is S001's own: its screen first.
+    await expect.poll(() => route(page)).toBe('S001');
     await press(page, 'Tiếp tục');
     await expect.poll(() => route(page)).toBe('S002');
     await press(page, 'Tiếp tục');

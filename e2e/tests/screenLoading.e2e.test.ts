@@ -1,9 +1,19 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type Credentials, logInAsStaff, STAFF, screenOf, shown, useAppHarness } from '../support/app';
+import {
+  type Credentials,
+  logInAsStaff,
+  STAFF,
+  screenOf,
+  shown,
+  useAppHarness,
+  WITH_LOCATION,
+} from '../support/app';
 import { DETAIL } from '../support/eContractDetail';
 
 const app = useAppHarness({ resetAfterEach: true });
+/** Requests the app's worker handles pass by `page.route`: these tests watch and hold script loads. */
+const NO_WORKER = { ...WITH_LOCATION, serviceWorkers: 'block' } as const;
 const LIST_KEY = 'zeph.scon.contract.get-list-contract-app';
 const PAPER_DETAIL = '/contract_detail_screen';
 const E_DETAIL_KEY = 'zeph.scon.contract.get-detail-contract-app';
@@ -32,7 +42,7 @@ describe('screens and their data', () => {
   ])(
     "opening %s's detail sends its data call before the detail's code has loaded",
     async (_case, tab, code, route, key, drawn, fetchesCode) => {
-      const page = await app.phone();
+      const page = await app.phone(NO_WORKER);
       await page.addInitScript(SAVE_DATA);
       await page.goto('/');
       await logInAsStaff(page);
@@ -74,7 +84,7 @@ describe('screens and their data', () => {
   );
 
   it('shows the contract rows it had on a second visit while their reload runs', async () => {
-    const page = await app.signedIn();
+    const page = await app.signedIn(STAFF, NO_WORKER);
     await openContractTab(page);
     const first = await shown(page).getByTestId('item-contract').first().textContent();
     await page.getByTestId('tab-0').click();
@@ -107,7 +117,7 @@ describe('screens and their data', () => {
   }
 
   it("prefetches the shell's pages at idle after the log-in: a page tapped then needs no code", async () => {
-    const page = await app.phone();
+    const page = await app.phone(NO_WORKER);
     const { scripts, quiet } = watchScripts(page);
     await page.goto('/');
     await logInAsStaff(page, AFTER_SALES);
@@ -120,7 +130,7 @@ describe('screens and their data', () => {
   });
 
   it('prefetches the details of the contract rows at idle: a row tapped then needs no code', async () => {
-    const page = await app.signedIn();
+    const page = await app.signedIn(STAFF, NO_WORKER);
     const { scripts, quiet } = watchScripts(page);
     await openContractTab(page);
     await quiet();
