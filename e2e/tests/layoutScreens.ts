@@ -134,6 +134,12 @@ const contractSheet = (group?: string) => async (page: Page) => {
 };
 
 /** Today's attendance from the home, with its recent days shown. */
+/** A screen of the dashboard's menu, opened from it. */
+const homeMenuScreen = async (page: Page, label: string, route: string) => {
+  await page.getByTestId('home-menu').getByText(label).click();
+  await expect.poll(() => screenOf(page)).toBe(route);
+};
+
 const attendanceToday = async (page: Page) => {
   await page.getByTestId('timekeeping-button').click();
   await shown(page).getByTestId('checkin-history').getByRole('button').first().waitFor();
@@ -888,8 +894,7 @@ const SCREENS: readonly ScreenCase[] = [
     name: 'heat map with the whole country drawn',
     who: 'staff',
     async open(page) {
-      await page.getByTestId('home-menu').getByText('Bản đồ nhiệt').click();
-      await expect.poll(() => screenOf(page)).toBe('/heatMapScreen');
+      await homeMenuScreen(page, 'Bản đồ nhiệt', '/heatMapScreen');
       await expect
         .poll(() => shown(page).getByTestId('heat-map-tag').allTextContents(), { timeout: 20_000 })
         .toEqual(['Vùng: Toàn quốc']);
@@ -902,8 +907,7 @@ const SCREENS: readonly ScreenCase[] = [
     name: 'heat map with its add menu open',
     who: 'staff',
     async open(page) {
-      await page.getByTestId('home-menu').getByText('Bản đồ nhiệt').click();
-      await expect.poll(() => screenOf(page)).toBe('/heatMapScreen');
+      await homeMenuScreen(page, 'Bản đồ nhiệt', '/heatMapScreen');
       await shown(page).getByTestId('heat-map-add').click();
       await shown(page).getByRole('button', { name: 'Thêm Quận/Huyện' }).waitFor();
     },
@@ -912,8 +916,7 @@ const SCREENS: readonly ScreenCase[] = [
     name: 'merchant map with its markers',
     who: 'staff',
     async open(page) {
-      await page.getByTestId('home-menu').getByText('Bản đồ MC').click();
-      await expect.poll(() => screenOf(page)).toBe('/merchantMapV2Screen');
+      await homeMenuScreen(page, 'Bản đồ MC', '/merchantMapV2Screen');
       await expect
         .poll(() => shown(page).locator('img.leaflet-marker-icon').count(), { timeout: 20_000 })
         .toBeGreaterThan(0);
@@ -923,8 +926,7 @@ const SCREENS: readonly ScreenCase[] = [
     name: 'merchant map with its place menu open',
     who: 'staff',
     async open(page) {
-      await page.getByTestId('home-menu').getByText('Bản đồ MC').click();
-      await expect.poll(() => screenOf(page)).toBe('/merchantMapV2Screen');
+      await homeMenuScreen(page, 'Bản đồ MC', '/merchantMapV2Screen');
       await shown(page).getByTestId('merchant-map-dial').click();
       await shown(page).getByRole('button', { name: 'Lưu vị trí hiện tại' }).waitFor();
     },
@@ -933,8 +935,7 @@ const SCREENS: readonly ScreenCase[] = [
     name: 'merchant map filter sheet',
     who: 'staff',
     async open(page) {
-      await page.getByTestId('home-menu').getByText('Bản đồ MC').click();
-      await expect.poll(() => screenOf(page)).toBe('/merchantMapV2Screen');
+      await homeMenuScreen(page, 'Bản đồ MC', '/merchantMapV2Screen');
       await shown(page).getByRole('button', { name: 'Lọc' }).click();
       await page.getByTestId('merchant-map-filter').waitFor();
     },
