@@ -1762,11 +1762,12 @@ const SCREENS: readonly ScreenCase[] = [
     name: 'paper transfer detail, new',
     who: 'staff',
     async open(page) {
-      await route('/__test/paper_handover_detail', {
+      // The test screen pushes the detail as soon as its contract arrives: wait for the detail only.
+      await openRoute(page, '/__test/paper_handover_detail', {
         contractId: '66b1d2e3f4a5b6c7d8e90407',
         appendixId: '66c2e3f4a5b6c7d8e9f10051',
         kind: 'transfer',
-      })(page);
+      });
       await expect.poll(() => screenOf(page)).toBe('paper_appendix_transfer_detail_screen');
       await expect.poll(() => shown(page).getByTestId('device-ticket').count()).toBe(2);
       await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
@@ -1776,11 +1777,12 @@ const SCREENS: readonly ScreenCase[] = [
     name: 'paper liquidation detail, under appraisal',
     who: 'staff',
     async open(page) {
-      await route('/__test/paper_handover_detail', {
+      // The test screen pushes the detail as soon as its contract arrives: wait for the detail only.
+      await openRoute(page, '/__test/paper_handover_detail', {
         contractId: '66b1d2e3f4a5b6c7d8e90407',
         appendixId: '66c2e3f4a5b6c7d8e9f10062',
         kind: 'liquidation',
-      })(page);
+      });
       await expect.poll(() => screenOf(page)).toBe('paper_appendix_liquidation_detail_screen');
       await expect.poll(() => shown(page).getByTestId('device-ticket').count()).toBe(2);
       await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
