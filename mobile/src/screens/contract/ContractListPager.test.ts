@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import { TabMemory } from '../../utils/KeptRows';
-import { ContractListPager, type ContractPagerHost } from './ContractListPager';
+import { ContractListPager, type ContractPagerHost, type ContractRows } from './ContractListPager';
 import { groupByMonth } from './contractSections';
 import { ItemListContract } from './models/ItemListContract';
 import { ListContractFormData } from './models/ListContractFormData';
@@ -126,6 +126,41 @@ describe('ContractListPager', () => {
     const pager = new ContractListPager('E_CONTRACT', fakeHost(undefined), '');
     await pager.loadFirstPage(true);
     expect([pager.list.length, pager.hasMore]).toEqual([20, false]);
+  });
+
+  it.each([
+    ['rows', 45, [], 20],
+    ['no rows', 0, [], 0],
+    ['a refusal', 45, [1], 0],
+  ])('has an answer to show only once a first page brings %s', async (_, total, fail, rows) => {
+    const host = fakeHost(total, fail);
+    host.hold(true);
+    const pager = new ContractListPager('E_CONTRACT', host, '');
+    const load = pager.loadFirstPage(true);
+    expect(pager.answered).toBe(false);
+    host.release();
+    await load;
+    expect([pager.answered, pager.list.length]).toEqual([true, rows]);
+  });
+
+  it('answers with the latest first page only, and at once with kept rows', async () => {
+    const host = fakeHost(45);
+    host.hold(true);
+    const pager = new ContractListPager('E_CONTRACT', host, '');
+    const older = pager.loadFirstPage(true);
+    host.hold(false);
+    host.request = async () => new Promise(() => {});
+    const latest = pager.loadFirstPage(true);
+    host.release();
+    await older;
+    expect(pager.answered).toBe(false);
+    void latest;
+
+    const memory = new TabMemory();
+    memory.rows<ContractRows>('contracts').set({ list: [new ItemListContract()], page: 1, total: 1 });
+    const again = new ContractListPager('E_CONTRACT', fakeHost(45), '');
+    again.keep(memory.rows('contracts'));
+    expect(again.answered).toBe(true);
   });
 
   it('drops a next page that arrives after a reload started', async () => {

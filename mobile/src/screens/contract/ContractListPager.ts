@@ -42,6 +42,8 @@ export class ContractListPager {
   total = 0;
   hasMore = false;
   loadingMore = false;
+  /** Whether the list has an answer to show: kept rows, or a first page's reply (rows, none or a refusal). */
+  answered = false;
   list: ItemListContract[] = [];
   sections: string[] = [];
   groups = new Map<string, ItemListContract[]>();
@@ -58,6 +60,7 @@ export class ContractListPager {
       total: observable,
       hasMore: observable,
       loadingMore: observable,
+      answered: observable,
       list: observableRef,
       sections: observableRef,
       groups: observableRef,
@@ -75,6 +78,7 @@ export class ContractListPager {
     this.page = shown.page;
     this.total = shown.total;
     this.setList([...shown.list]);
+    this.answered = true;
   }
 
   /**
@@ -88,12 +92,14 @@ export class ContractListPager {
     if (showLoading) this.host.hideLoading();
     if (generation !== this.generation) return;
     const data = this.host.validate(reply);
-    if (!data) return;
-    const rows = data.data ?? [];
-    debugLog(`${this.logLabel}${rows.length}`);
+    const rows = data?.data ?? [];
+    if (data) debugLog(`${this.logLabel}${rows.length}`);
     runInAction(() => {
-      this.total = reply.paging?.total ?? rows.length;
-      this.setList(rows);
+      if (data) {
+        this.total = reply.paging?.total ?? rows.length;
+        this.setList(rows);
+      }
+      this.answered = true;
     });
   }
 

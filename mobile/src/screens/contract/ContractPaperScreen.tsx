@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { Services } from '../../models/Services';
 import { DimensScale } from '../../utils/DimensScale';
+import { AnsweredList } from './AnsweredList';
 import type { ContractListPager } from './ContractListPager';
 import styles from './ContractScreen.module.css';
 import { PAPER_CONTRACT_LOAD_AHEAD } from './ContractScreenState';
@@ -46,12 +47,14 @@ export const ContractPaperScreen = observer(function ContractPaperScreen(props: 
           })}
         </div>
       </div>
-      <ContractSectionList
-        {...props}
-        paper
-        loadAhead={PAPER_CONTRACT_LOAD_AHEAD}
-        onScrollDirection={(towardsEnd) => setServiceBarHeight(towardsEnd ? 0 : SERVICE_BAR_HEIGHT)}
-      />
+      <AnsweredList pager={props.pager}>
+        <ContractSectionList
+          {...props}
+          paper
+          loadAhead={PAPER_CONTRACT_LOAD_AHEAD}
+          onScrollDirection={(towardsEnd) => setServiceBarHeight(towardsEnd ? 0 : SERVICE_BAR_HEIGHT)}
+        />
+      </AnsweredList>
     </div>
   );
 });

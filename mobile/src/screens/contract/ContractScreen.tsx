@@ -6,6 +6,7 @@ import { ScreenHeader } from '../base/ScreenHeader';
 import { useScreenState } from '../base/useScreenState';
 import type { ContractTabHandle } from '../main/ClassicTabHandles';
 import { useTabRegistration } from '../main/useTabRegistration';
+import { AnsweredList } from './AnsweredList';
 import { ContractPaperScreen } from './ContractPaperScreen';
 import styles from './ContractScreen.module.css';
 import { ContractScreenState, ContractTab, E_CONTRACT_LOAD_AHEAD } from './ContractScreenState';
@@ -77,16 +78,18 @@ export const ContractScreen = observer(function ContractScreen({
           hidden={state.tabIndex !== ContractTab.electronic}
           data-testid="e-contract-page"
         >
-          <ContractSectionList
-            pager={state.eContracts}
-            paper={false}
-            loadAhead={E_CONTRACT_LOAD_AHEAD}
-            onPressContract={(row) => void state.onPressEContract(row)}
-            onPressMerchant={(row) => state.onPressMerchant(row)}
-            onPressAddendum={(row) => void state.onPressAddendumEContract(row)}
-            onRefresh={() => state.onRefreshEContract()}
-            onAdd={add}
-          />
+          <AnsweredList pager={state.eContracts}>
+            <ContractSectionList
+              pager={state.eContracts}
+              paper={false}
+              loadAhead={E_CONTRACT_LOAD_AHEAD}
+              onPressContract={(row) => void state.onPressEContract(row)}
+              onPressMerchant={(row) => state.onPressMerchant(row)}
+              onPressAddendum={(row) => void state.onPressAddendumEContract(row)}
+              onRefresh={() => state.onRefreshEContract()}
+              onAdd={add}
+            />
+          </AnsweredList>
         </div>
         <div
           className={styles.page}

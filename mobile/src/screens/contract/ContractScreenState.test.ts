@@ -101,8 +101,8 @@ describe('ContractScreenState', () => {
   it('takes the first e-contract page the shell started as it chose the tab, then asks itself', async () => {
     const memory = new TabMemory();
     const started: string[] = [];
-    startContractTab(memory, {
-      getListContractNewVersion: async (body) => {
+    const services = {
+      getListContractNewVersion: async (body: Record<string, unknown>) => {
         started.push(JSON.stringify(body));
         return ApiResponse.fromJson({
           result: true,
@@ -111,7 +111,9 @@ describe('ContractScreenState', () => {
         });
       },
       openAddContractMenu: async () => undefined,
-    });
+    };
+    // Nothing kept yet: the tab waits for its reply, so the shell draws it once the call is out.
+    expect(startContractTab(memory, services)).toBe(true);
     const { state, sent } = tab();
     const shellRoute = new RouteEntry('/mainScreen', 'page');
     shellRoute.scope.put(TabMemory, memory);
@@ -122,5 +124,7 @@ describe('ContractScreenState', () => {
     expect(state.eContracts.list.map((row) => row.id)).toEqual(['e-1']);
     await state.getListEContract();
     expect(sent).toEqual(['E_CONTRACT 1']);
+    // Its rows are kept now, for the next choice to show at once.
+    expect(startContractTab(memory, services)).toBe(false);
   });
 });

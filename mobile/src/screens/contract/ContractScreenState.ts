@@ -61,13 +61,14 @@ const E_CONTRACT_ROWS = 'contracts.electronic';
 
 /**
  * The shell chose the contract tab: the e-contracts' first page starts now, before the tab is
- * drawn, for the tab's first load to take.
+ * drawn, for the tab's first load to take. True when the tab has no rows kept to show meanwhile.
  */
 export function startContractTab(
   memory: TabMemory,
   services: ContractScreenServices = appContractScreenServices,
-): void {
+): boolean {
   memory.start(E_CONTRACT_ROWS, services.getListContractNewVersion(contractListBody('E_CONTRACT', 1)));
+  return memory.rows(E_CONTRACT_ROWS).get() === undefined;
 }
 
 /**

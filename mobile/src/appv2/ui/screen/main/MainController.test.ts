@@ -120,7 +120,7 @@ describe('pages', () => {
     const context = {};
     main.context = context;
     const leads = { open: vi.fn(), onRefreshAll: vi.fn(), onChangedTab: vi.fn(), animateToTab: vi.fn() };
-    const contracts = { open: vi.fn() };
+    const contracts = { open: vi.fn(() => false) };
     main.leadsTab = leads;
     main.contractsTab = contracts;
     main.onSelectedTabItem(MainTab.customers);
@@ -131,6 +131,35 @@ describe('pages', () => {
     main.onSelectedTabItem(MainTab.contracts);
     expect(leads.open.mock.calls).toEqual([[context, main.userStore]]);
     expect(contracts.open).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['holds', true, MainTab.home],
+    ['does not hold', false, MainTab.contracts],
+  ])(
+    'a contract page whose load %s the drawing is drawn a task later or at once',
+    async (_, holds, drawn) => {
+      const main = shell();
+      main.contractsTab = { open: () => holds };
+      main.onSelectedTabItem(MainTab.contracts);
+      expect([main.selectedTabIndex, main.drawnTabIndex]).toEqual([MainTab.contracts, drawn]);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(main.drawnTabIndex).toBe(MainTab.contracts);
+    },
+  );
+
+  it('draws the latest of the choices made while a page is held', async () => {
+    const main = shell();
+    main.contractsTab = { open: () => true };
+    main.onSelectedTabItem(MainTab.contracts);
+    main.onSelectedTabItem(MainTab.work);
+    expect(main.drawnTabIndex).toBe(MainTab.home);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(main.drawnTabIndex).toBe(MainTab.work);
+    main.onSelectedTabItem(MainTab.contracts);
+    main.onWillPop();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([main.selectedTabIndex, main.drawnTabIndex]).toEqual([MainTab.home, MainTab.home]);
   });
 
   it.each([

@@ -47,6 +47,9 @@ export class MainController {
   workTab?: WorkTabHooks = undefined;
   /** Attached by the shell's binding. */
   contractsTab?: ContractsTabHooks = undefined;
+  /** The page still drawn in place of the chosen one, for the task after a choice that started a first load. */
+  private heldTabIndex?: number = undefined;
+  private holdTimer?: ReturnType<typeof setTimeout> = undefined;
   private report?: LocationReport = undefined;
   private reportStarting = false;
   private ready = false;
@@ -57,8 +60,9 @@ export class MainController {
     private readonly navigator: Navigator = Navigator.shared,
   ) {
     this.lastBackPressTime = services.now();
-    makeObservable(this, {
+    makeObservable<MainController, 'heldTabIndex' | 'releaseDrawnPage'>(this, {
       selectedTabIndex: observable,
+      heldTabIndex: observable,
       lastBackPressTime: observable,
       dashboardOpen: observable,
       leadsTab: observableRef,
@@ -66,6 +70,7 @@ export class MainController {
       onSelectedTabItem: action,
       onGetTaskToday: action,
       onWillPop: action,
+      releaseDrawnPage: action,
       openDashboard: action,
       closeDashboard: action,
     });
@@ -114,15 +119,36 @@ export class MainController {
     }
   }
 
+  /** The page drawn: the chosen one, but for the task after a choice that holds it (`ContractsTabHooks.open`). */
+  get drawnTabIndex(): number {
+    return this.heldTabIndex ?? this.selectedTabIndex;
+  }
+
   /** A page chosen anew starts its first load before it is drawn. */
   onSelectedTabItem(index: number): void {
     debugLog(`MainController.onSelectedTabItem.index: ${index}`);
     if (index === MainTab.work) this.workTab?.onReloadData();
     if (index !== this.selectedTabIndex) {
       if (index === MainTab.customers) this.leadsTab?.open(this.context, this.userStore);
-      if (index === MainTab.contracts) this.contractsTab?.open();
+      if (index === MainTab.contracts && this.contractsTab?.open()) this.holdDrawnPage();
     }
     this.selectedTabIndex = index;
+  }
+
+  /**
+   * The page drawn so far stays until the next task: the load just started, which leaves after a
+   * few awaits of the request wrapper, is then on its way before the new page's drawing holds the
+   * main thread.
+   */
+  private holdDrawnPage(): void {
+    this.heldTabIndex ??= this.selectedTabIndex;
+    clearTimeout(this.holdTimer);
+    this.holdTimer = setTimeout(() => this.releaseDrawnPage());
+  }
+
+  private releaseDrawnPage(): void {
+    this.holdTimer = undefined;
+    this.heldTabIndex = undefined;
   }
 
   /** Today's work items on the work page, which is shown without the full reload of a tab choice. */
@@ -187,6 +213,7 @@ export class MainController {
   /** The page left the stack: the report's timer and position stream stop. */
   dispose(): void {
     this.closed = true;
+    clearTimeout(this.holdTimer);
     // While it starts, the running report is this shell's own.
     if (this.report || this.reportStarting) stopLocationReport(this.report);
     this.report = undefined;

@@ -30,7 +30,7 @@ export interface MainTabPageProps {
 
 /** The page the bottom bar selects; only that one is drawn. */
 export const MainTabPage = observer(function MainTabPage({ controller, home }: MainTabPageProps) {
-  switch (controller.selectedTabIndex) {
+  switch (controller.drawnTabIndex) {
     case MainTab.home:
       return (
         <HomeScreen

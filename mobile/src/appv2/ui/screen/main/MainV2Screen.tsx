@@ -22,7 +22,7 @@ const QuickAddButton = observer(function QuickAddButton({
 }: {
   readonly controller: MainController;
 }) {
-  if (controller.selectedTabIndex !== MainTab.home || controller.dashboardOpen) return null;
+  if (controller.drawnTabIndex !== MainTab.home || controller.dashboardOpen) return null;
   return (
     <div className={styles.quickAdd} data-testid="quick-add">
       <div className={styles.quickAddRing}>
@@ -65,7 +65,7 @@ const MainV2Screen = observer(function MainV2Screen() {
     <div className={styles.shell} data-testid="main-shell">
       <div className={styles.page}>
         {/* Keyed by the tab: each showing of a page starts its screen afresh. */}
-        <MainTabPage key={controller.selectedTabIndex} controller={controller} home={home} />
+        <MainTabPage key={controller.drawnTabIndex} controller={controller} home={home} />
       </div>
       <BottomNavigationBarWidget controller={controller} />
       <QuickAddButton controller={controller} />

@@ -20,7 +20,11 @@ export interface LeadsTabHooks {
 
 /** What the shell starts of the contract page when it is chosen, before the page is drawn. */
 export interface ContractsTabHooks {
-  open(): void;
+  /**
+   * Starts the page's first load; true when the page has nothing to show until its reply, so the
+   * shell draws it only once the request has left.
+   */
+  open(): boolean;
 }
 
 export interface WorkTabHooks {
