@@ -163,6 +163,25 @@ describe('ContractListPager', () => {
     expect(again.answered).toBe(true);
   });
 
+  it('keeps the rows shown that a reload brings unchanged, and takes the changed ones', async () => {
+    let status = 'NEW';
+    const host = fakeHost(45);
+    const request = host.request;
+    host.request = async (body) => {
+      const reply = await request(body);
+      const rows = reply.data as { id: string; status?: string }[];
+      rows[1].status = status;
+      return reply;
+    };
+    const pager = new ContractListPager('E_CONTRACT', host, '');
+    await pager.loadFirstPage(true);
+    const shown = [...pager.list];
+    status = 'APPROVED';
+    await pager.loadFirstPage(true);
+    expect(pager.list.map((row, i) => row === shown[i])).toEqual([true, false, ...Array(18).fill(true)]);
+    expect(pager.list[1].status).toBe('APPROVED');
+  });
+
   it('drops a next page that arrives after a reload started', async () => {
     const host = fakeHost(45);
     const pager = new ContractListPager('E_CONTRACT', host, '');

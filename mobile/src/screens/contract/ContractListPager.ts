@@ -23,6 +23,20 @@ export interface ContractRows {
   readonly total: number;
 }
 
+/**
+ * A first page's rows, each one that equals a row shown (same id, same content) kept as the row
+ * shown, so a reload that changed nothing draws no row again.
+ */
+function keepShownRows(shown: readonly ItemListContract[], rows: ItemListContract[]): ItemListContract[] {
+  const byId = new Map(shown.filter((row) => row.id !== undefined).map((row) => [row.id, row]));
+  if (byId.size === 0) return rows;
+  const text = (row: ItemListContract) => JSON.stringify(row.toJson());
+  return rows.map((row) => {
+    const before = row.id === undefined ? undefined : byId.get(row.id);
+    return before && text(before) === text(row) ? before : row;
+  });
+}
+
 /** What a list needs of its screen: the call, the reply check with its error dialog, and the overlay. */
 export interface ContractPagerHost {
   request(body: { limit: number; page: number; formContract: ContractForm }): Promise<ApiResponse>;
@@ -97,7 +111,7 @@ export class ContractListPager {
     runInAction(() => {
       if (data) {
         this.total = reply.paging?.total ?? rows.length;
-        this.setList(rows);
+        this.setList(keepShownRows(this.list, rows));
       }
       this.answered = true;
     });
