@@ -83,6 +83,31 @@ describe('screens and their data', () => {
     },
   );
 
+  it('sends the contract list call of a first visit before the page is drawn, and shows no empty list meanwhile', async () => {
+    const page = await app.signedIn(STAFF, NO_WORKER);
+    await page.getByTestId('funnel-report').waitFor();
+    await app.backend.control({ action: 'delay', key: LIST_KEY, ms: 1500 });
+    // What happens in the page, in its order: the list call, the page drawn, an empty list drawn.
+    await page.evaluate((key) => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        if (String(input).endsWith(`/api/${key}`)) seen.push('call');
+        return send(input, init);
+      };
+      new MutationObserver(() => {
+        for (const id of ['contract-screen', 'contract-list-empty', 'item-contract']) {
+          if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    }, LIST_KEY);
+    await page.getByTestId('tab-4').click();
+    await shown(page).getByTestId('item-contract').first().waitFor();
+    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    expect(seen).toEqual(['call', 'contract-screen', 'item-contract']);
+  });
+
   it('shows the contract rows it had on a second visit while their reload runs', async () => {
     const page = await app.signedIn(STAFF, NO_WORKER);
     await openContractTab(page);
