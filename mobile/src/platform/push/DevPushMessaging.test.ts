@@ -74,6 +74,8 @@ class FakeEventSource {
 
 let service: FakeService;
 let storage: MemoryStorageArea;
+/** The window's page events (pagehide, pageshow). */
+let page: EventTarget;
 
 beforeEach(() => {
   service = new FakeService();
@@ -81,6 +83,8 @@ beforeEach(() => {
   FakeEventSource.made = [];
   vi.stubGlobal('fetch', service.fetch);
   vi.stubGlobal('EventSource', FakeEventSource);
+  page = new EventTarget();
+  vi.stubGlobal('addEventListener', page.addEventListener.bind(page));
 });
 
 afterEach(() => {
@@ -150,6 +154,19 @@ describe('DevPushMessaging stream', () => {
     expect(FakeEventSource.made).toHaveLength(2);
     expect(lastStream().token).toBe(start === 'kept' ? 't1' : 't2');
     expect(storage.getItem(KEY)).toBe(lastStream().token);
+  });
+
+  it('keeps the token when the stream closes because the page goes away', async () => {
+    const messaging = device();
+    messaging.onMessage(() => {});
+    await settle();
+    lastStream().open();
+    page.dispatchEvent(new Event('pagehide'));
+    lastStream().refuse();
+    await settle();
+    expect(FakeEventSource.made).toHaveLength(1);
+    expect(storage.getItem(KEY)).toBe('t1');
+    expect(service.paths()).toEqual(['register']);
   });
 
   it('leaves a dropped connection to reconnect by itself, and stops after a new token is refused at once', async () => {

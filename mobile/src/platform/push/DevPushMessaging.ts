@@ -49,11 +49,22 @@ export class DevPushMessaging implements PushMessaging {
   private readonly opened = new Set<MessageListener>();
   /** Tokens registered in this run: one the service refuses at once is not replaced again. */
   private readonly registered = new Set<string>();
+  /** The page is going away: its streams close then, refused or not. */
+  private leaving = false;
 
   constructor(
     private readonly origin: string = pushServiceOrigin(),
     private readonly storage: StorageArea = deviceStorage(),
-  ) {}
+  ) {
+    if (typeof addEventListener === 'function') {
+      addEventListener('pagehide', () => {
+        this.leaving = true;
+      });
+      addEventListener('pageshow', () => {
+        this.leaving = false;
+      });
+    }
+  }
 
   private get tokenKey(): string {
     return TOKEN_KEY_PREFIX + this.origin;
@@ -117,7 +128,7 @@ export class DevPushMessaging implements PushMessaging {
     // A stream the service refuses closes for good (a lost connection reconnects by itself): the
     // device drops the token and registers again, unless a token just registered was refused at once.
     stream.addEventListener('error', () => {
-      if (stream.readyState !== EventSource.CLOSED || this.stream !== stream) return;
+      if (stream.readyState !== EventSource.CLOSED || this.stream !== stream || this.leaving) return;
       this.stream = undefined;
       if (!opened && this.registered.has(token)) return;
       this.forget(token);
