@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import type { BindingScope } from './BindingScope';
 import { Navigator, removeAll, withName } from './Navigator';
@@ -24,8 +25,9 @@ function navigatorWith(...names: string[]): Navigator {
 }
 
 const names = (nav: Navigator) => nav.stack.map((e) => e.name);
+/** Two tasks: a page with bindings draws in the task after they ran. */
 const settled = async () => {
-  await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 2; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
 describe('Navigator', () => {
@@ -148,6 +150,31 @@ describe('Navigator', () => {
     nav.pop();
     expect(controller.disposed).toBe(true);
     expect(() => nav.find(CounterController)).toThrow(/CounterController/);
+  });
+
+  it('lets the calls a binding starts leave before the page draws', async () => {
+    const nav = navigatorWith('/home');
+    const order: string[] = [];
+    // A call's own steps before its request goes (session token, connectivity): a few promise hops.
+    const startCall = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      order.push('request sent');
+    };
+    nav.routes.register('/shell', {
+      kind: 'page',
+      load: async () => ({ default: Blank }),
+      binding: async () => ({ dependencies: () => void startCall() }),
+    });
+    void nav.pushNamed('/home');
+    void nav.pushNamed('/shell');
+    const shell = nav.top!;
+    const drawn = reaction(
+      () => shell.component,
+      () => order.push('drawn'),
+    );
+    await settled();
+    drawn();
+    expect(order).toEqual(['request sent', 'drawn']);
   });
 
   it('opens nothing for an unknown name and keeps names exact', async () => {

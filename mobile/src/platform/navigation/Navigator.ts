@@ -270,7 +270,15 @@ export class Navigator {
       .then(([module, bindings]) => {
         if (entry.isRemoved) return;
         this.runBindings(entry, bindings);
-        entry.setComponent(module.default);
+        if (bindings.length === 0) {
+          entry.setComponent(module.default);
+          return;
+        }
+        // The screen draws in the next task, so the calls its bindings started leave first
+        // instead of waiting for its first render.
+        setTimeout(() => {
+          if (!entry.isRemoved) entry.setComponent(module.default);
+        }, 0);
       })
       .catch((error: unknown) => {
         console.error(`route "${entry.name}" failed to open`, error);
