@@ -305,7 +305,8 @@ function tlsSettings(): { env: Record<string, string>; cleanUp: () => void } {
 const build = given ? { dir: given, cleanUp: () => {} } : storeBuild();
 const tls = tlsSettings();
 const backend = await startBackend({ env: { ...tls.env, TORVIA_STATIC_DIR: build.dir } });
-const browser = await launchBrowser();
+// A phone trusts the back end's certificate, so its service worker runs: so must the bench's.
+const browser = await launchBrowser({ trustAnyCertificate: overTls });
 try {
   const cold: Load[] = [];
   const warm: Load[] = [];

@@ -29,6 +29,11 @@ export function findChromium(): string {
 export interface LaunchOptions {
   /** Fake camera and auto-accepted media prompts. */
   fakeMedia?: boolean;
+  /**
+   * Trusts the back end's self-signed certificate in the whole browser, the page's worker included
+   * (a context's `ignoreHTTPSErrors` covers pages only, and a worker refused registers nothing).
+   */
+  trustAnyCertificate?: boolean;
 }
 
 export function launchBrowser(opts: LaunchOptions = {}): Promise<Browser> {
@@ -41,6 +46,7 @@ export function launchBrowser(opts: LaunchOptions = {}): Promise<Browser> {
     '--disable-sync',
   ];
   if (opts.fakeMedia) args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
+  if (opts.trustAnyCertificate) args.push('--ignore-certificate-errors');
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
