@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
@@ -31,6 +31,10 @@ const lending = lendingDefaults();
 const root = fileURLToPath(new URL('.', import.meta.url));
 const FIRST_SCREENS = ['src/screens/splash/SplashScreen.tsx', 'src/screens/login/LoginScreen.tsx'];
 const STRING_TABLES = ['src/res/strings/vi.json', 'src/res/strings/errorCode/vi.json'];
+/** The data centre's bundled files: the string tables are read through it before the splash draws. */
+const DATA_CENTER_FILES = readdirSync(new URL('./src/kel/components/data/cfg/', import.meta.url))
+  .filter((name) => name.endsWith('.json'))
+  .map((name) => `src/kel/components/data/cfg/${name}`);
 const start = startChunk(root, 'src/main.tsx', FIRST_SCREENS);
 /** The map view and its library: one chunk, loaded by the map screens only. */
 const MAP = /node_modules[\\/]leaflet[\\/]|src[\\/]platform[\\/]map[\\/]LeafletMapView/;
@@ -53,8 +57,8 @@ const features = featureChunks({
 export default defineConfig({
   plugins: [
     react(),
-    // The splash and the string tables it waits for load beside the entry chunk.
-    preloadFirstScreen([FIRST_SCREENS[0], ...STRING_TABLES]),
+    // The splash and the string tables and data-centre files it waits for load beside the entry chunk.
+    preloadFirstScreen([FIRST_SCREENS[0], ...STRING_TABLES, ...DATA_CENTER_FILES]),
     writeContentSecurityPolicy(lending),
     // The installed app keeps what starts it offline: the page, the first screens, either main shell.
     ...appShell([
