@@ -11,9 +11,12 @@ class FakeService {
   readonly requests: { path: string; body: Record<string, unknown> }[] = [];
   private issued = 0;
 
-  readonly fetch = vi.fn(async (url: string, init: RequestInit) => {
-    const path = new URL(url).pathname;
-    const body = JSON.parse(String(init.body)) as Record<string, unknown>;
+  readonly fetch = vi.fn(async (url: string, init: RequestInit = {}) => {
+    const { pathname: path, searchParams } = new URL(url);
+    const body = (init.body ? JSON.parse(String(init.body)) : { token: searchParams.get('token') }) as Record<
+      string,
+      unknown
+    >;
     this.requests.push({ path, body });
     if (path === '/push/register') {
       const token = `t${++this.issued}`;
@@ -25,7 +28,9 @@ class FakeService {
   });
 
   paths(): string[] {
-    return this.requests.map((r) => (r.path === '/push/register' ? 'register' : `subscribe ${r.body.token}`));
+    return this.requests.map((r) =>
+      r.path === '/push/register' ? 'register' : `${r.path.replace('/push/', '')} ${r.body.token}`,
+    );
   }
 }
 
@@ -74,8 +79,6 @@ class FakeEventSource {
 
 let service: FakeService;
 let storage: MemoryStorageArea;
-/** The window's page events (pagehide, pageshow). */
-let page: EventTarget;
 
 beforeEach(() => {
   service = new FakeService();
@@ -83,8 +86,6 @@ beforeEach(() => {
   FakeEventSource.made = [];
   vi.stubGlobal('fetch', service.fetch);
   vi.stubGlobal('EventSource', FakeEventSource);
-  page = new EventTarget();
-  vi.stubGlobal('addEventListener', page.addEventListener.bind(page));
 });
 
 afterEach(() => {
@@ -149,6 +150,7 @@ describe('DevPushMessaging stream', () => {
     await settle();
     const first = lastStream();
     if (openFirst) first.open();
+    if (start === 'registered') service.known.clear();
     first.refuse();
     await settle();
     expect(FakeEventSource.made).toHaveLength(2);
@@ -156,17 +158,23 @@ describe('DevPushMessaging stream', () => {
     expect(storage.getItem(KEY)).toBe(lastStream().token);
   });
 
-  it('keeps the token when the stream closes because the page goes away', async () => {
+  it.each([
+    ['the service still knows the token', () => {}],
+    [
+      'the service cannot be asked (the page goes away)',
+      () => service.fetch.mockRejectedValueOnce(new Error('aborted')),
+    ],
+  ])('keeps the token when a stream closes and %s', async (_label, arrange) => {
     const messaging = device();
     messaging.onMessage(() => {});
     await settle();
     lastStream().open();
-    page.dispatchEvent(new Event('pagehide'));
+    arrange();
     lastStream().refuse();
     await settle();
     expect(FakeEventSource.made).toHaveLength(1);
     expect(storage.getItem(KEY)).toBe('t1');
-    expect(service.paths()).toEqual(['register']);
+    expect(await messaging.getToken()).toBe('t1');
   });
 
   it('leaves a dropped connection to reconnect by itself, and stops after a new token is refused at once', async () => {

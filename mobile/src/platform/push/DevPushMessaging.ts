@@ -49,22 +49,11 @@ export class DevPushMessaging implements PushMessaging {
   private readonly opened = new Set<MessageListener>();
   /** Tokens registered in this run: one the service refuses at once is not replaced again. */
   private readonly registered = new Set<string>();
-  /** The page is going away: its streams close then, refused or not. */
-  private leaving = false;
 
   constructor(
     private readonly origin: string = pushServiceOrigin(),
     private readonly storage: StorageArea = deviceStorage(),
-  ) {
-    if (typeof addEventListener === 'function') {
-      addEventListener('pagehide', () => {
-        this.leaving = true;
-      });
-      addEventListener('pageshow', () => {
-        this.leaving = false;
-      });
-    }
-  }
+  ) {}
 
   private get tokenKey(): string {
     return TOKEN_KEY_PREFIX + this.origin;
@@ -118,22 +107,43 @@ export class DevPushMessaging implements PushMessaging {
     if (this.stream || typeof EventSource === 'undefined') return;
     const token = await this.getToken().catch(() => undefined);
     if (!token || this.stream) return;
-    const stream = new EventSource(`${this.origin}/push/stream?token=${encodeURIComponent(token)}`);
+    const stream = new EventSource(this.streamUrl(token));
     this.stream = stream;
     let opened = false;
     stream.addEventListener('open', () => {
       opened = true;
     });
     stream.addEventListener('message', (event: MessageEvent<string>) => this.deliver(event.data));
-    // A stream the service refuses closes for good (a lost connection reconnects by itself): the
-    // device drops the token and registers again, unless a token just registered was refused at once.
+    // A stream closes for good when the service answers with a failure, and also when the page goes
+    // away (a lost connection reconnects by itself). Only the service's own refusal of the token drops
+    // it and registers again, unless a token just registered was refused at once.
     stream.addEventListener('error', () => {
-      if (stream.readyState !== EventSource.CLOSED || this.stream !== stream || this.leaving) return;
+      if (stream.readyState !== EventSource.CLOSED || this.stream !== stream) return;
       this.stream = undefined;
       if (!opened && this.registered.has(token)) return;
-      this.forget(token);
-      void this.connect();
+      void this.isRefused(token).then((refused) => {
+        if (!refused) return;
+        this.forget(token);
+        void this.connect();
+      });
     });
+  }
+
+  private streamUrl(token: string): string {
+    return `${this.origin}/push/stream?token=${encodeURIComponent(token)}`;
+  }
+
+  /** Whether the service answers the token's stream with "unknown device"; false when it cannot be asked. */
+  private async isRefused(token: string): Promise<boolean> {
+    const asking = new AbortController();
+    try {
+      const reply = await fetch(this.streamUrl(token), { signal: asking.signal });
+      return reply.status === 404;
+    } catch {
+      return false;
+    } finally {
+      asking.abort();
+    }
   }
 
   /** A new token from the service, kept for later launches. */
