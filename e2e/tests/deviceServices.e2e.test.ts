@@ -84,6 +84,62 @@ describe('device services', () => {
     expect(latitude).toBeGreaterThan(PIN_DEFAULT.latitude);
   });
 
+  it('keeps its push token across starts, and registers again when the back end no longer knows it', async () => {
+    const registrations: string[] = [];
+    const onRequest = (request: { url(): string }) => {
+      if (request.url().endsWith('/push/register')) registrations.push(request.url());
+    };
+    const keptToken = () =>
+      page.evaluate((key) => localStorage.getItem(key), `torvia.pushToken:${app.backend.url}`);
+    const startPush = async () => {
+      await page.getByText('Nhận thông báo').click();
+      await expect.poll(() => page.getByTestId('push-token').textContent()).not.toBe('');
+    };
+    await startPush();
+    const first = await keptToken();
+    expect(first).toBe(await page.getByTestId('push-token').textContent());
+
+    page.on('request', onRequest);
+    try {
+      await page.reload();
+      await startPush();
+      expect(await page.getByTestId('push-token').textContent()).toBe(first);
+      expect(registrations).toEqual([]);
+
+      // A restarted back end has forgotten every token.
+      await page.evaluate(
+        (key) => localStorage.setItem(key, 'forgotten-token'),
+        `torvia.pushToken:${app.backend.url}`,
+      );
+      await page.reload();
+      await startPush();
+      await expect
+        .poll(async () => {
+          const kept = await keptToken();
+          return kept !== null && kept !== 'forgotten-token';
+        })
+        .toBe(true);
+      expect(registrations).toHaveLength(1);
+    } finally {
+      page.off('request', onRequest);
+    }
+    const renewed = (await keptToken()) ?? '';
+    expect(renewed).not.toBe(first);
+    const sent = await app.backend.control({
+      action: 'push',
+      token: renewed,
+      payload: {
+        notification: { title: 'Chấm công', body: 'Mã mới' },
+        data: { action: 'CHECK_IN', params: '' },
+      },
+    });
+    expect(sent).toMatchObject({ result: true, data: { delivered: 1 } });
+    await expect
+      .poll(() => page.evaluate(() => window.__torviaNotifications?.().map((n) => n.body)))
+      .toContain('Mã mới');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('receives a push message through the back end and opens its screen from the notification', async () => {
     await page.getByText('Nhận thông báo').click();
     await expect.poll(() => page.getByTestId('push-token').textContent()).not.toBe('');
