@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import type { ReactNode } from 'react';
 import { AppV2ThemeText } from '../theme/AppV2ThemeText';
 import { argb } from '../theme/argb';
 import { textCss } from '../theme/TextStyle';
@@ -36,6 +37,36 @@ export function StickyDayHeader({
           {count} {unit}
         </span>
       )}
+    </div>
+  );
+}
+
+/**
+ * A row of a day list in its space: a gap above the day's first row and the list's margins at the
+ * sides. Each row is drawn apart from the rows around it, so that rows entering or leaving the view
+ * move the others without laying them out or painting them again.
+ */
+export function DayRow({
+  first,
+  top = 8,
+  side = 12,
+  children,
+}: {
+  readonly first: boolean;
+  readonly top?: number;
+  readonly side?: number;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        padding: `${first ? top : 0}px ${side}px 0`,
+        contain: 'content',
+        // The row's focus ring, drawn just outside it, is not cut off.
+        overflowClipMargin: 4,
+      }}
+    >
+      {children}
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { restyle, textCss } from '../../theme/TextStyle';
 import { ContainerSkeletonWidget } from '../../widgets/ContainerSkeletonWidget';
 import { EmptyAddWidget } from '../../widgets/EmptyAddWidget';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
-import { StickyDayHeader } from '../../widgets/StickyDayHeader';
+import { DayRow, StickyDayHeader } from '../../widgets/StickyDayHeader';
 import { VirtualGroupedRows } from '../../widgets/VirtualRows';
 import { ItemLeadsMerchantPage, ItemLeadsPageWidget } from './LeadRows';
 import type { LeadsPageController } from './LeadsPageController';
@@ -86,7 +86,7 @@ export const LeadStickyHeaderWidget = observer(function LeadStickyHeaderWidget<T
             testId="lead-day-header"
           />
         )}
-        row={(r, i) => <div style={{ padding: `${i === 0 ? 8 : 0}px 12px 0` }}>{props.row(r, i)}</div>}
+        row={(r, i) => <DayRow first={i === 0}>{props.row(r, i)}</DayRow>}
       />
     </RefreshWidget>
   );

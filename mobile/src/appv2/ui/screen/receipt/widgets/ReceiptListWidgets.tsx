@@ -5,7 +5,7 @@ import { EmptyDataWidget } from '../../../widgets/EmptyDataWidget';
 import { LineSkeletonWidget } from '../../../widgets/LineSkeletonWidget';
 import type { RefreshController } from '../../../widgets/RefreshController';
 import { RefreshWidget } from '../../../widgets/RefreshWidget';
-import { StickyDayHeader } from '../../../widgets/StickyDayHeader';
+import { DayRow, StickyDayHeader } from '../../../widgets/StickyDayHeader';
 import { VirtualGroupedRows } from '../../../widgets/VirtualRows';
 import { ItemReceiptSkeletonWidget } from '../../common/ItemReceiptSkeletonWidget';
 import type { ReceiptDayMap } from '../receipt_utils/ReceiptUseCase';
@@ -73,9 +73,9 @@ export function ReceiptListWidget({
         groups={dayMap}
         header={(day, rows) => <StickyDayHeader day={day} count={rows.length} unit="phiếu thu" />}
         row={(row, i) => (
-          <div style={{ padding: `${i === 0 ? L.height_8 : 0}px ${L.appPaddingHorizontal}px 0` }}>
+          <DayRow first={i === 0} top={L.height_8} side={L.appPaddingHorizontal}>
             <ItemReceiptWidget {...itemReceiptOf(row, onTap)} />
-          </div>
+          </DayRow>
         )}
       />
     </RefreshReceiptListWidget>

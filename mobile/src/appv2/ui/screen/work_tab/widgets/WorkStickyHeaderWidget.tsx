@@ -4,7 +4,7 @@ import { LoaderType } from '../../../../../screens/base/StyleOfStatusBarContent'
 import { ContainerSkeletonWidget } from '../../../widgets/ContainerSkeletonWidget';
 import type { RefreshController } from '../../../widgets/RefreshController';
 import { RefreshWidget } from '../../../widgets/RefreshWidget';
-import { StickyDayHeader } from '../../../widgets/StickyDayHeader';
+import { DayRow, StickyDayHeader } from '../../../widgets/StickyDayHeader';
 import { VirtualGroupedRows } from '../../../widgets/VirtualRows';
 import { LeadListViewSkeleton } from '../../leads/LeadListViews';
 import { EmptyWorkWidget } from './EmptyWorkWidget';
@@ -52,7 +52,7 @@ export const WorkStickyHeaderWidget = observer(function WorkStickyHeaderWidget(
           <StickyDayHeader day={day} count={tasks.length} unit="công việc" testId="work-day-header" />
         )}
         row={(task, index) => (
-          <div style={{ padding: `${index === 0 ? 8 : 0}px 12px 0` }}>
+          <DayRow first={index === 0}>
             <ItemWorkWidget
               task={task}
               isMerchantDetail={false}
@@ -60,7 +60,7 @@ export const WorkStickyHeaderWidget = observer(function WorkStickyHeaderWidget(
               onPressed={() => props.onPressedDetail(task)}
               onPressedCall={() => props.onCallCustomer(task)}
             />
-          </div>
+          </DayRow>
         )}
       />
     </RefreshWidget>
