@@ -55,6 +55,30 @@ describe('capital-advance tab', () => {
       .toBe('Ghi chú: Hẹn gặp lại sáng thứ Hai');
   });
 
+  it('names the states of requests drawn before the state names came', async () => {
+    const page = await app.signedIn();
+    let release = () => {};
+    const released = new Promise<void>((done) => {
+      release = done;
+    });
+    const states: { code?: string; name?: string }[] = [];
+    await page.route('**/api/zeph.cstm.brandel-advance-state', async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      states.push(...json.data);
+      await released;
+      await route.fulfill({ response, json });
+    });
+    await page.getByTestId('tab-3').click();
+    await pageTab(page, 1).click();
+    const chip = tabScreen(page).getByTestId('lent-list').getByTestId('lent-state').first();
+    await chip.waitFor({ timeout: SCREEN_TIMEOUT });
+    const code = await chip.textContent();
+    expect(states.map((s) => s.code)).toContain(code);
+    release();
+    await expect.poll(() => chip.textContent()).toBe(states.find((s) => s.code === code)?.name);
+  });
+
   it('filters requests by a state, and closes the filter screen with its last chip', async () => {
     const page = await openTab();
     await pageTab(page, 1).click();

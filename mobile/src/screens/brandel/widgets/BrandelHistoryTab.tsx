@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { createContext, useContext } from 'react';
 import { argb } from '../../../appv2/ui/theme/argb';
 import type { MerchantData } from '../../../models/MerchantData';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
@@ -15,16 +16,21 @@ export interface BrandelHistoryTabProps {
   readonly states: readonly AdvanceState[];
 }
 
+/**
+ * The state names the rows show. A drawn row is kept as it is while the list scrolls, so the names
+ * reach it here: rows drawn before the names came show them once they come.
+ */
+const LentStates = createContext<readonly AdvanceState[]>([]);
+
 /** One advance request: the state chip, amounts and dates; only draft and invalid profiles react to a tap. */
 export function LentRow({
   merchant,
-  states,
   onPressMerchant,
 }: {
   readonly merchant: MerchantData;
-  readonly states: readonly AdvanceState[];
   readonly onPressMerchant: (merchant: MerchantData) => void;
 }) {
+  const states = useContext(LentStates);
   const look = lentStateLook(merchant.advanceState);
   const chip = (
     <span className={styles.chip} style={{ background: argb(look.color) }} data-testid="lent-state">
@@ -76,13 +82,13 @@ export function LentRow({
 /** "Ứng vốn": the user's advance requests. */
 export const BrandelHistoryTab = observer(function BrandelHistoryTab(props: BrandelHistoryTabProps) {
   return (
-    <BrandelListView
-      pager={props.pager}
-      onRefresh={props.onRefresh}
-      testId="lent-list"
-      renderRow={(merchant) => (
-        <LentRow merchant={merchant} states={props.states} onPressMerchant={props.onPressMerchant} />
-      )}
-    />
+    <LentStates.Provider value={props.states}>
+      <BrandelListView
+        pager={props.pager}
+        onRefresh={props.onRefresh}
+        testId="lent-list"
+        renderRow={(merchant) => <LentRow merchant={merchant} onPressMerchant={props.onPressMerchant} />}
+      />
+    </LentStates.Provider>
   );
 });
