@@ -1,15 +1,15 @@
 import { type ReactNode, useState } from 'react';
 import { RefreshController } from '../appv2/ui/widgets/RefreshController';
-import { RefreshWidget } from '../appv2/ui/widgets/RefreshWidget';
+import { RefreshWidget, type RefreshWidgetProps } from '../appv2/ui/widgets/RefreshWidget';
 
-export interface PullToRefreshProps {
+export interface PullToRefreshProps extends Pick<RefreshWidgetProps, 'onEndReached' | 'endAhead'> {
   /** Its indicator shows until the returned promise settles. */
   readonly onRefresh: () => Promise<unknown> | unknown;
   readonly children: ReactNode;
 }
 
 /** A scrolling area that a pull-down refreshes, always draggable, even when its content is short. */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, ...end }: PullToRefreshProps) {
   const [controller] = useState(() => new RefreshController());
   const refresh = async () => {
     try {
@@ -19,7 +19,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     }
   };
   return (
-    <RefreshWidget controller={controller} onRefresh={() => void refresh()}>
+    <RefreshWidget controller={controller} onRefresh={() => void refresh()} {...end}>
       {children}
     </RefreshWidget>
   );

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { onceAFrame } from '../../appv2/ui/widgets/onceAFrame';
+import { useEffect, useRef, useState } from 'react';
 import { VirtualGroupedRows } from '../../appv2/ui/widgets/VirtualRows';
 import { ItemContract } from '../../widgets/ItemContract';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
@@ -32,25 +31,31 @@ export interface ContractSectionListProps extends ContractRowHandlers {
  * the rows near the view are drawn.
  */
 export const ContractSectionList = observer(function ContractSectionList(props: ContractSectionListProps) {
-  const { pager, paper, loadAhead, onScrollDirection } = props;
+  const { pager, paper, loadAhead } = props;
   // The refresh widget's scroller, the list's parent.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const onScrollDirection = useRef(props.onScrollDirection);
+  onScrollDirection.current = props.onScrollDirection;
   useEffect(() => {
     if (!scroller) return;
     let lastTop = scroller.scrollTop;
-    const onScroll = onceAFrame(() => {
+    // Heard before the rows' own handler, which reads the same position and then draws new rows:
+    // read after them, it would lay them out once more.
+    const onScroll = () => {
       const top = scroller.scrollTop;
-      if (top !== lastTop) onScrollDirection?.(top > lastTop);
+      if (top !== lastTop) onScrollDirection.current?.(top > lastTop);
       lastTop = top;
-      if (pager.wantsMore(scroller.scrollHeight - top - scroller.clientHeight, loadAhead))
-        void pager.loadMore();
-    });
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, pager, loadAhead, onScrollDirection]);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    return () => scroller.removeEventListener('scroll', onScroll, { capture: true });
+  }, [scroller]);
   if (pager.list.length === 0) return <ContractListEmpty onRefresh={props.onRefresh} onAdd={props.onAdd} />;
   return (
-    <PullToRefresh onRefresh={props.onRefresh}>
+    <PullToRefresh
+      onRefresh={props.onRefresh}
+      onEndReached={() => void pager.loadMore()}
+      endAhead={loadAhead}
+    >
       <div
         ref={(el) => setScroller(el?.parentElement ?? null)}
         data-testid={paper ? 'paper-contract-list' : 'e-contract-list'}

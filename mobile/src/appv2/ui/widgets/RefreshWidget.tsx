@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Spinner } from '../../../widgets/Spinner';
-import { onceAFrame } from './onceAFrame';
 import { pullOffset, releasesRefresh, TRIGGER_OFFSET } from './pullToRefresh';
 import type { RefreshController } from './RefreshController';
 import styles from './RefreshWidget.module.css';
+import { useEndReached } from './useEndReached';
 import { ScrollParent } from './VirtualRows';
 
 export interface RefreshWidgetProps {
@@ -15,13 +15,20 @@ export interface RefreshWidgetProps {
   readonly onLoadMore?: () => void;
   /** Shown at the end of the list while the next page loads; needed with `canLoadMore`. */
   readonly loadMoreIndicator?: ReactNode;
+  /** Called when a scroll brings the end of the list within `endAhead` pixels below the view. */
+  readonly onEndReached?: () => void;
+  /** Pixels left below the view at which the end counts as reached: 60 when not given. */
+  readonly endAhead?: number;
 }
 
 const END_MARGIN = 60;
 
-/** A list with pull-down refresh, and load-more at its end when `canLoadMore` is set. */
+/**
+ * A list with pull-down refresh, and load-more at its end when `canLoadMore` is set (or the
+ * caller's own `onEndReached`).
+ */
 export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidgetProps) {
-  const { controller, canLoadMore = false } = props;
+  const { controller, canLoadMore = false, onEndReached, endAhead = END_MARGIN } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -47,17 +54,11 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
   const loadMore = () => {
     if (canLoadMore && !controller.noMoreData && controller.startLoad()) props.onLoadMore?.();
   };
-  // The latest props' load-more, for the check a frame after the scroll.
-  const loadMoreRef = useRef(loadMore);
-  loadMoreRef.current = loadMore;
-  const onScroll = useMemo(
-    () =>
-      onceAFrame(() => {
-        const el = scroller.current;
-        if (el && el.scrollHeight - el.scrollTop - el.clientHeight < END_MARGIN) loadMoreRef.current();
-      }),
-    [],
-  );
+  const watchesEnd = canLoadMore || onEndReached !== undefined;
+  const listEnd = useEndReached(parent, endAhead, () => {
+    loadMore();
+    onEndReached?.();
+  });
 
   const offset = controller.refreshing ? TRIGGER_OFFSET : pullOffset(pull);
   const visible = offset > 0;
@@ -73,7 +74,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
       <div
         ref={scrollerRef}
         className={styles.scroller}
-        onScroll={onScroll}
+        onScroll={watchesEnd ? listEnd.onScroll : undefined}
         onTouchStart={(e) => begin(e.touches[0].clientY)}
         onTouchMove={(e) => move(e.touches[0].clientY)}
         onTouchEnd={end}
@@ -91,6 +92,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
             {controller.loading ? props.loadMoreIndicator : null}
           </div>
         )}
+        {watchesEnd && <div ref={listEnd.markerRef} className={styles.endMarker} />}
       </div>
     </div>
   );
