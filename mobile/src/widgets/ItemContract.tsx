@@ -138,7 +138,6 @@ export function ItemContract<C>(props: ItemContractProps<C>) {
         </div>
       )}
       <div className={styles.band} style={{ height: props.isAppend ? 5 : 28 }}>
-        <div className={styles.divider} />
         {!props.isAppend && (
           <span className={styles.tag} style={{ background: statusColor }} data-testid="contract-state">
             <span className={styles.disc} style={{ borderColor: statusColor }}>
