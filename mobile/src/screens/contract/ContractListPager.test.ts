@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import { TabMemory } from '../../utils/KeptRows';
 import { ContractListPager, type ContractPagerHost, type ContractRows } from './ContractListPager';
-import { groupByMonth } from './contractSections';
+import { appendByMonth, groupByMonth } from './contractSections';
 import { ItemListContract } from './models/ItemListContract';
 import { ListContractFormData } from './models/ListContractFormData';
 
@@ -209,6 +209,34 @@ describe('groupByMonth', () => {
     const { sections, groups } = groupByMonth(rows);
     expect(sections).toEqual(['03/2026', '02/2026']);
     expect(groups.get('03/2026')).toEqual([rows[0], rows[2]]);
+  });
+
+  it('groups a further page as all the rows together, leaving the arrays of the months it skips', () => {
+    const first = [
+      at('2026-03-20T10:00:00+07:00'),
+      at('2026-02-10T10:00:00+07:00'),
+      at('2026-01-05T10:00:00+07:00'),
+    ];
+    const more = [
+      at('2026-02-01T10:00:00+07:00'),
+      at('2025-12-24T10:00:00+07:00'),
+      at('2026-02-01T09:00:00+07:00'),
+    ];
+    const before = groupByMonth(first);
+    const after = appendByMonth(before, more);
+    expect(after).toEqual(groupByMonth([...first, ...more]));
+    expect(after.groups.get('03/2026')).toBe(before.groups.get('03/2026'));
+    expect(after.groups.get('01/2026')).toBe(before.groups.get('01/2026'));
+    expect(before.groups.get('02/2026')).toEqual([first[1]]);
+  });
+
+  it('keeps its months in step with its rows over further pages and a reload', async () => {
+    const pager = new ContractListPager('E_CONTRACT', fakeHost(45), 'e>>>');
+    await pager.loadFirstPage(false);
+    await scrollToEnd(pager, 2);
+    expect([...pager.groups.values()].flat()).toEqual(pager.list);
+    await pager.loadFirstPage(false);
+    expect([pager.list.length, [...pager.groups.values()].flat()]).toEqual([20, pager.list]);
   });
 
   it.each([

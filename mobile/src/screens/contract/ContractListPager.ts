@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import { debugLog } from '../../utils/debugLog';
 import type { KeptRows } from '../../utils/KeptRows';
-import { groupByMonth } from './contractSections';
+import { appendByMonth, groupByMonth } from './contractSections';
 import type { ItemListContract } from './models/ItemListContract';
 import type { ListContractFormData } from './models/ListContractFormData';
 
@@ -127,7 +127,8 @@ export class ContractListPager {
     const data = this.host.validate(reply);
     runInAction(() => {
       this.loadingMore = false;
-      if (data) this.setList([...this.list, ...(data.data ?? [])]);
+      const rows = data?.data ?? [];
+      if (data) this.setList([...this.list, ...rows], rows);
       else this.page = page - 1;
     });
   }
@@ -148,11 +149,13 @@ export class ContractListPager {
     return this.generation;
   }
 
-  private setList(rows: ItemListContract[]): void {
+  /** The rows shown; `appended` when they are the rows shown before and these after them. */
+  private setList(rows: ItemListContract[], appended?: readonly ItemListContract[]): void {
+    const grown = appended !== undefined && this.list.length > 0;
     this.list = rows;
     this.kept?.set({ list: rows, page: this.page, total: this.total });
     if (rows.length > 0) {
-      const { sections, groups } = groupByMonth(rows);
+      const { sections, groups } = grown ? appendByMonth(this, appended) : groupByMonth(rows);
       this.sections = sections;
       this.groups = groups;
     } else {

@@ -11,13 +11,22 @@ export interface ContractSections {
 }
 
 /** Rows by month, each month where its first row stands and each keeping the list order; nothing is sorted. */
-export function groupByMonth(list: readonly ItemListContract[]): ContractSections {
-  const groups = new Map<string, ItemListContract[]>();
-  for (const row of list) {
+export const groupByMonth = (list: readonly ItemListContract[]): ContractSections =>
+  appendByMonth({ sections: [], groups: new Map() }, list);
+
+/**
+ * The months of rows grouped before, with `more` rows after them, as `groupByMonth` of all the rows
+ * would give them; only the new rows are read, and a month they leave alone keeps its array.
+ */
+export function appendByMonth(before: ContractSections, more: readonly ItemListContract[]): ContractSections {
+  const groups = new Map(before.groups);
+  const grown = new Set<string>();
+  for (const row of more) {
     const title = monthTitle(row);
     const group = groups.get(title);
-    if (group) group.push(row);
-    else groups.set(title, [row]);
+    if (group && grown.has(title)) group.push(row);
+    else groups.set(title, group ? [...group, row] : [row]);
+    grown.add(title);
   }
   return { sections: [...groups.keys()], groups };
 }
