@@ -1,4 +1,4 @@
-import { createContext, memo, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, memo, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { GroupedVirtuoso, Virtuoso } from 'react-virtuoso';
 
 /**
@@ -9,6 +9,31 @@ export const ScrollParent = createContext<HTMLElement | null>(null);
 
 /** How far beyond the view rows are drawn ahead, in pixels: a first page shows whole, and a fling finds rows ready. */
 const DRAWN_AHEAD = { top: 1200, bottom: 2400 };
+
+/**
+ * Rows a grown list shows more in each frame: the rows of a page that come into the drawn area are
+ * drawn over a few frames, not all in the one the page arrives in.
+ */
+const SHOWN_MORE_A_FRAME = 4;
+
+/**
+ * How many of `count` rows to show: all at once when the list was empty or shrinks (a first page,
+ * a reload), else the rows that came after the shown ones a few a frame.
+ */
+export function useShownRows(count: number): number {
+  const [shown, setShown] = useState(count);
+  const now = shown === 0 || shown > count ? count : shown;
+  useEffect(() => {
+    if (now !== shown) {
+      setShown(now);
+      return;
+    }
+    if (now >= count) return;
+    const frame = requestAnimationFrame(() => setShown(Math.min(count, now + SHOWN_MORE_A_FRAME)));
+    return () => cancelAnimationFrame(frame);
+  }, [now, shown, count]);
+  return now;
+}
 
 /** Each row in a box of its own that holds its margins, so that the height measured is the space it takes. */
 const ROW = { display: 'flow-root' } as const;
@@ -45,12 +70,14 @@ export interface VirtualRowsProps<T> {
  */
 export function VirtualRows<T>({ items, row, testId }: VirtualRowsProps<T>) {
   const parent = useContext(ScrollParent);
+  const shown = useShownRows(items.length);
+  const data = useMemo(() => items.slice(0, shown), [items, shown]);
   return (
     <div data-testid={testId}>
       {parent && (
         <Virtuoso
           customScrollParent={parent}
-          data={items as T[]}
+          data={data}
           increaseViewportBy={DRAWN_AHEAD}
           itemContent={(index, item) => <Drawn item={item} index={index} draw={() => row(item, index)} />}
         />
@@ -88,10 +115,23 @@ function flatten<K, T>(groups: ReadonlyMap<K, readonly T[]>): Flat<K, T> {
   return flat;
 }
 
+/** The group counts of the first `shown` rows: the groups that start after them are left out. */
+function countsOf(flat: Flat<unknown, unknown>, shown: number): number[] {
+  const counts: number[] = [];
+  for (let group = 0; group < flat.counts.length; group++) {
+    const start = flat.starts[group] ?? 0;
+    if (start >= shown) break;
+    counts.push(Math.min(flat.counts[group] ?? 0, shown - start));
+  }
+  return counts;
+}
+
 /** Rows under pinned group headers (days, months): only the rows and headers near the view are drawn. */
 export function VirtualGroupedRows<K, T>({ groups, header, row, testId }: VirtualGroupedRowsProps<K, T>) {
   const parent = useContext(ScrollParent);
   const flat = useMemo(() => flatten(groups), [groups]);
+  const shown = useShownRows(flat.rows.length);
+  const counts = useMemo(() => countsOf(flat, shown), [flat, shown]);
   const place = (index: number, group: number) => {
     const key = flat.keys[group] as K;
     return { key, item: flat.rows[index] as T, inGroup: index - (flat.starts[group] ?? 0) };
@@ -101,7 +141,7 @@ export function VirtualGroupedRows<K, T>({ groups, header, row, testId }: Virtua
       {parent && (
         <GroupedVirtuoso
           customScrollParent={parent}
-          groupCounts={flat.counts}
+          groupCounts={counts}
           increaseViewportBy={DRAWN_AHEAD}
           groupContent={(group) => {
             const key = flat.keys[group] as K;

@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { act, cleanup, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useShownRows } from './VirtualRows';
+
+describe('useShownRows', () => {
+  const frames = new Map<number, FrameRequestCallback>();
+  let last = 0;
+  const nextFrame = () =>
+    act(() => {
+      const due = [...frames.values()];
+      frames.clear();
+      for (const run of due) run(0);
+    });
+  beforeEach(() => {
+    frames.clear();
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {
+      frames.set(++last, run);
+      return last;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('shows a first page and a shrunk list at once, the rows a page adds a few a frame', () => {
+    const { result, rerender } = renderHook(({ count }) => useShownRows(count), {
+      initialProps: { count: 0 },
+    });
+    rerender({ count: 20 });
+    expect(result.current).toBe(20);
+    rerender({ count: 30 });
+    const seen = [result.current];
+    for (let i = 0; i < 4; i++) {
+      nextFrame();
+      seen.push(result.current);
+    }
+    expect(seen).toEqual([20, 24, 28, 30, 30]);
+    rerender({ count: 45 });
+    nextFrame();
+    rerender({ count: 5 });
+    expect(result.current).toBe(5);
+    nextFrame();
+    expect([result.current, frames.size]).toEqual([5, 0]);
+  });
+});
