@@ -88,15 +88,10 @@ describe('ContractListPager', () => {
     host.hold(true);
     const first = pager.loadMore();
     const second = pager.loadMore();
-    expect([pager.wantsMore(10, 1000), host.sent.length]).toEqual([false, 2]);
+    expect([pager.loadingMore, host.sent.length]).toEqual([true, 2]);
     host.release();
     await Promise.all([first, second]);
-    expect([pager.page, pager.list.length, pager.wantsMore(10, 1000), pager.wantsMore(2000, 1000)]).toEqual([
-      2,
-      40,
-      true,
-      false,
-    ]);
+    expect([pager.page, pager.list.length, pager.hasMore, pager.loadingMore]).toEqual([2, 40, true, false]);
   });
 
   it('restores the page after a failed next page, so scrolling asks again', async () => {

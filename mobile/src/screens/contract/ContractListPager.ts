@@ -133,11 +133,6 @@ export class ContractListPager {
     });
   }
 
-  /** Whether a scroll position this far from the end asks for the next page. */
-  wantsMore(remaining: number, ahead: number): boolean {
-    return remaining < ahead && this.hasMore && !this.loadingMore;
-  }
-
   private body(page: number) {
     return contractListBody(this.formContract, page);
   }
