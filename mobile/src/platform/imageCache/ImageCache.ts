@@ -7,6 +7,8 @@ export interface ImageCache {
    * could be cached, else the address itself. Rejects when the download is refused (HTTP status).
    */
   resolve(url: string): Promise<string>;
+  /** The address `resolve` would give at once, when the picture is already held in memory. */
+  peek(url: string): string | undefined;
   /** Empties the index and the stored pictures together. */
   clear(): Promise<void>;
 }
@@ -33,6 +35,7 @@ export class ImageLoadError extends Error {
 /** Loads pictures straight from the network, with nothing kept. */
 export const networkOnlyCache: ImageCache = {
   resolve: async (url) => url,
+  peek: (url) => url,
   clear: async () => {},
 };
 

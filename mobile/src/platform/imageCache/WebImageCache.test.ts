@@ -39,6 +39,17 @@ describe('WebImageCache', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('gives a picture at once only while it is held in memory and fresh', async () => {
+    const { clock, make } = setup();
+    const cache = make();
+    expect(cache.peek('https://cdn.test/a.png')).toBeUndefined();
+    const src = await cache.resolve('https://cdn.test/a.png');
+    expect(cache.peek('https://cdn.test/a.png')).toBe(src);
+    clock.now += DAY;
+    expect(cache.peek('https://cdn.test/a.png')).toBeUndefined();
+    expect(make().peek('https://cdn.test/a.png')).toBeUndefined();
+  });
+
   it('asks once for a picture that several controls want at the same moment', async () => {
     const { fetch, make } = setup();
     const cache = make();

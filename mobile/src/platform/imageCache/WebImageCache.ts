@@ -61,14 +61,19 @@ export class WebImageCache implements ImageCache {
   }
 
   resolve(url: string): Promise<string> {
-    const held = this.local.get(url);
-    if (held && this.deps.now() < held.validTill) return Promise.resolve(held.src);
+    const held = this.peek(url);
+    if (held !== undefined) return Promise.resolve(held);
     let loading = this.pending.get(url);
     if (!loading) {
       loading = this.load(url).finally(() => this.pending.delete(url));
       this.pending.set(url, loading);
     }
     return loading;
+  }
+
+  peek(url: string): string | undefined {
+    const held = this.local.get(url);
+    return held && this.deps.now() < held.validTill ? held.src : undefined;
   }
 
   async clear(): Promise<void> {

@@ -4,6 +4,7 @@ import { lazyImageCache, wantsTestRoutes } from './mountNavigator';
 
 const stored: ImageCache = {
   resolve: async (url) => `blob:${url}`,
+  peek: (url) => `blob:${url}`,
   clear: async () => {},
 };
 
@@ -16,6 +17,13 @@ describe('the image cache loaded on first use', () => {
     await cache.clear();
     expect([a, b]).toEqual(['blob:/files/a.jpg', 'blob:/files/b.jpg']);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds nothing at once before the cache has loaded, then answers from it', async () => {
+    const cache = lazyImageCache(async () => stored);
+    expect(cache.peek('/files/a.jpg')).toBeUndefined();
+    await cache.resolve('/files/a.jpg');
+    expect(cache.peek('/files/a.jpg')).toBe('blob:/files/a.jpg');
   });
 
   it('shows pictures from the network when the cache cannot load', async () => {

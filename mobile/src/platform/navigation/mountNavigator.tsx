@@ -32,12 +32,16 @@ export function installCssVariables(root: HTMLElement): void {
  */
 export function lazyImageCache(load: () => Promise<ImageCache>): ImageCache {
   let loaded: Promise<ImageCache> | undefined;
+  let ready: ImageCache | undefined;
   const cache = () => {
-    loaded ??= load().catch(() => networkOnlyCache);
+    loaded ??= load()
+      .catch(() => networkOnlyCache)
+      .then((c) => (ready = c));
     return loaded;
   };
   return {
     resolve: async (url) => (await cache()).resolve(url),
+    peek: (url) => ready?.peek(url),
     clear: async () => (await cache()).clear(),
   };
 }
