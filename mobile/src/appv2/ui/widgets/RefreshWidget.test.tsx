@@ -57,22 +57,45 @@ describe('RefreshWidget', () => {
   });
 });
 
-/** An intersection observer the test moves: `at(near)` tells each watcher whether its marker is near. */
+/**
+ * An intersection observer the test moves: `at(near)` moves every marker and tells each watcher;
+ * `frame()` answers the watchers that observed their marker anew, as a browser does after layout.
+ */
 class FakeObserver {
   static all: FakeObserver[] = [];
+  static near = false;
+  private observed = false;
+  private asked = false;
   constructor(
-    private readonly callback: (entries: { isIntersecting: boolean }[]) => void,
+    private readonly callback: (entries: { isIntersecting: boolean; time: number }[]) => void,
     readonly options: { root: Element; rootMargin: string },
   ) {
     FakeObserver.all.push(this);
   }
-  observe() {}
+  observe() {
+    this.asked = this.observed;
+    this.observed = true;
+  }
+  unobserve() {}
   disconnect() {
     FakeObserver.all = FakeObserver.all.filter((o) => o !== this);
   }
-  static at(near: boolean) {
+  /** `time`: when the answer was worked out, by default now. */
+  static at(near: boolean, time = performance.now()) {
+    FakeObserver.near = near;
     act(() => {
-      for (const o of FakeObserver.all) o.callback([{ isIntersecting: near }]);
+      for (const o of FakeObserver.all) {
+        o.asked = false;
+        o.callback([{ isIntersecting: near, time }]);
+      }
+    });
+  }
+  static frame() {
+    act(() => {
+      for (const o of FakeObserver.all.filter((w) => w.asked)) {
+        o.asked = false;
+        o.callback([{ isIntersecting: FakeObserver.near, time: performance.now() }]);
+      }
     });
   }
 }
@@ -80,6 +103,7 @@ class FakeObserver {
 describe('RefreshWidget at the end of the list', () => {
   beforeEach(() => {
     FakeObserver.all = [];
+    FakeObserver.near = false;
     vi.stubGlobal('IntersectionObserver', FakeObserver);
   });
   afterEach(() => {
@@ -87,7 +111,11 @@ describe('RefreshWidget at the end of the list', () => {
     vi.unstubAllGlobals();
   });
 
-  const scroll = () => fireEvent.scroll(screen.getByTestId('refresh-widget').lastElementChild as Element);
+  /** A scroll, then the frame's observations. */
+  const scroll = () => {
+    fireEvent.scroll(screen.getByTestId('refresh-widget').lastElementChild as Element);
+    FakeObserver.frame();
+  };
 
   it('asks once per end reached by scrolling, not while a page loads, not after the last page', () => {
     const controller = new RefreshController();
@@ -107,8 +135,14 @@ describe('RefreshWidget at the end of the list', () => {
     scroll();
     scroll();
     expect(onLoadMore).toHaveBeenCalledOnce();
-    // The page came and the end is still near: the next scroll asks again.
+    // The page came and moved the end away, which the observer has not said yet: a scroll then
+    // (the list correcting its position) asks nothing.
     act(() => controller.loadComplete());
+    FakeObserver.near = false;
+    scroll();
+    expect(onLoadMore).toHaveBeenCalledOnce();
+    // The page came and the end is still near: the next scroll asks again.
+    FakeObserver.at(true);
     scroll();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     // The last page came.
@@ -118,6 +152,28 @@ describe('RefreshWidget at the end of the list', () => {
     FakeObserver.at(true);
     scroll();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks the observer again for an answer it worked out before the latest drawing', () => {
+    const controller = new RefreshController();
+    const onLoadMore = vi.fn();
+    const list = (rows: number) => (
+      <RefreshWidget controller={controller} onLoadMore={onLoadMore} canLoadMore>
+        {Array.from({ length: rows }, (_, i) => (
+          <p key={i}>{i}</p>
+        ))}
+      </RefreshWidget>
+    );
+    const { rerender } = render(list(20));
+    const workedOut = performance.now();
+    scroll();
+    // A page's rows are drawn after the observer saw the end near, before its answer came.
+    rerender(list(40));
+    FakeObserver.at(true, workedOut);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    FakeObserver.near = false;
+    FakeObserver.frame();
+    expect(onLoadMore).not.toHaveBeenCalled();
   });
 
   it.each([

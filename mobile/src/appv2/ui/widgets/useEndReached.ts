@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface EndReached {
   /** The ref of a marker placed after the last row, inside the scroller. */
@@ -12,6 +12,10 @@ export interface EndReached {
  * and on each further scroll while it stays there. An observer watches the marker, so no scroll
  * reads the scroller's sizes (which would lay out the rows just drawn once more, in the frame).
  * Without a scroll nothing is called: a list shown with its end in view waits for the user.
+ * A scroll while the end was near asks the observer afresh and the answer decides, and an answer
+ * the observer worked out before the host's latest drawing is asked again: the rows a page has
+ * just added may have moved the end away since (the observer's answers come a task after it
+ * works them out, and the list's own scroll corrections come in the frame the rows do).
  */
 export function useEndReached(scroller: HTMLElement | null, ahead: number, reached: () => void): EndReached {
   const latest = useRef(reached);
@@ -19,25 +23,46 @@ export function useEndReached(scroller: HTMLElement | null, ahead: number, reach
   const [marker, setMarker] = useState<HTMLElement | null>(null);
   const near = useRef(false);
   const scrolled = useRef(false);
+  /** Asks the observer for a fresh answer, once until it comes. */
+  const recheck = useRef<() => void>(() => undefined);
+  const drawnAt = useRef(0);
+  useLayoutEffect(() => {
+    drawnAt.current = performance.now();
+  });
   useEffect(() => {
     if (!scroller || !marker || typeof IntersectionObserver === 'undefined') return;
+    let asked = false;
     const observer = new IntersectionObserver(
       (entries) => {
-        near.current = entries[entries.length - 1]?.isIntersecting ?? false;
+        asked = false;
+        const entry = entries[entries.length - 1];
+        if (entry && entry.time < drawnAt.current) {
+          recheck.current();
+          return;
+        }
+        near.current = entry?.isIntersecting ?? false;
         if (near.current && scrolled.current) latest.current();
         scrolled.current = false;
       },
       { root: scroller, rootMargin: `0px 0px ${ahead}px 0px` },
     );
     observer.observe(marker);
+    recheck.current = () => {
+      if (asked) return;
+      asked = true;
+      // A target observed anew is reported after the frame's layout, whether or not it moved.
+      observer.unobserve(marker);
+      observer.observe(marker);
+    };
     return () => {
       observer.disconnect();
       near.current = false;
+      recheck.current = () => undefined;
     };
   }, [scroller, marker, ahead]);
   const onScroll = useCallback(() => {
     scrolled.current = true;
-    if (near.current) latest.current();
+    if (near.current) recheck.current();
   }, []);
   return { markerRef: setMarker, onScroll };
 }
