@@ -1,17 +1,15 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ContractListPager } from './ContractListPager';
 
 /**
- * A contract list, drawn once it has an answer (kept rows or its first page's reply): before that
- * the loading overlay alone shows, so the empty view is never drawn just to be replaced by rows.
+ * A contract list, mounted before its answer (kept rows or its first page's reply) so that its
+ * set-up runs while the call is out: the list draws no rows and no empty view until `pager.answered`.
  */
-export const AnsweredList = observer(function AnsweredList({
-  pager,
+export function AnsweredList({
   children,
 }: {
   readonly pager: ContractListPager;
   readonly children: ReactNode;
 }) {
-  return pager.answered ? children : null;
-});
+  return children;
+}

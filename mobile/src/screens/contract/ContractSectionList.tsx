@@ -49,7 +49,12 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
     scroller.addEventListener('scroll', onScroll, { passive: true, capture: true });
     return () => scroller.removeEventListener('scroll', onScroll, { capture: true });
   }, [scroller]);
-  if (pager.list.length === 0) return <ContractListEmpty onRefresh={props.onRefresh} onAdd={props.onAdd} />;
+  if (pager.answered && pager.list.length === 0) {
+    return <ContractListEmpty onRefresh={props.onRefresh} onAdd={props.onAdd} />;
+  }
+  // Before its answer the list is set up with no rows under the loading overlay, so that its set-up
+  // runs while the call is out; it is named as the list once it has its answer.
+  const testId = paper ? 'paper-contract-list' : 'e-contract-list';
   return (
     <PullToRefresh
       onRefresh={props.onRefresh}
@@ -58,7 +63,7 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
     >
       <div
         ref={(el) => setScroller(el?.parentElement ?? null)}
-        data-testid={paper ? 'paper-contract-list' : 'e-contract-list'}
+        data-testid={pager.answered ? testId : undefined}
       >
         <VirtualGroupedRows
           groups={pager.groups}
