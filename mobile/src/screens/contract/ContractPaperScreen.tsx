@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { Services } from '../../models/Services';
 import { DimensScale } from '../../utils/DimensScale';
-import { AnsweredList } from './AnsweredList';
 import type { ContractListPager } from './ContractListPager';
 import styles from './ContractScreen.module.css';
 import { PAPER_CONTRACT_LOAD_AHEAD } from './ContractScreenState';
@@ -47,14 +46,12 @@ export const ContractPaperScreen = observer(function ContractPaperScreen(props: 
           })}
         </div>
       </div>
-      <AnsweredList pager={props.pager}>
-        <ContractSectionList
-          {...props}
-          paper
-          loadAhead={PAPER_CONTRACT_LOAD_AHEAD}
-          onScrollDirection={(towardsEnd) => setServiceBarHeight(towardsEnd ? 0 : SERVICE_BAR_HEIGHT)}
-        />
-      </AnsweredList>
+      <ContractSectionList
+        {...props}
+        paper
+        loadAhead={PAPER_CONTRACT_LOAD_AHEAD}
+        onScrollDirection={(towardsEnd) => setServiceBarHeight(towardsEnd ? 0 : SERVICE_BAR_HEIGHT)}
+      />
     </div>
   );
 });

@@ -6,7 +6,6 @@ import { ScreenHeader } from '../base/ScreenHeader';
 import { useScreenState } from '../base/useScreenState';
 import type { ContractTabHandle } from '../main/ClassicTabHandles';
 import { useTabRegistration } from '../main/useTabRegistration';
-import { AnsweredList } from './AnsweredList';
 import { ContractPaperScreen } from './ContractPaperScreen';
 import styles from './ContractScreen.module.css';
 import { ContractScreenState, ContractTab, E_CONTRACT_LOAD_AHEAD } from './ContractScreenState';
@@ -78,18 +77,16 @@ export const ContractScreen = observer(function ContractScreen({
           hidden={state.tabIndex !== ContractTab.electronic}
           data-testid="e-contract-page"
         >
-          <AnsweredList pager={state.eContracts}>
-            <ContractSectionList
-              pager={state.eContracts}
-              paper={false}
-              loadAhead={E_CONTRACT_LOAD_AHEAD}
-              onPressContract={(row) => void state.onPressEContract(row)}
-              onPressMerchant={(row) => state.onPressMerchant(row)}
-              onPressAddendum={(row) => void state.onPressAddendumEContract(row)}
-              onRefresh={() => state.onRefreshEContract()}
-              onAdd={add}
-            />
-          </AnsweredList>
+          <ContractSectionList
+            pager={state.eContracts}
+            paper={false}
+            loadAhead={E_CONTRACT_LOAD_AHEAD}
+            onPressContract={(row) => void state.onPressEContract(row)}
+            onPressMerchant={(row) => state.onPressMerchant(row)}
+            onPressAddendum={(row) => void state.onPressAddendumEContract(row)}
+            onRefresh={() => state.onRefreshEContract()}
+            onAdd={add}
+          />
         </div>
         <div
           className={styles.page}

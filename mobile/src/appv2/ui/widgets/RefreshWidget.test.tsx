@@ -159,8 +159,8 @@ describe('RefreshWidget at the end of the list', () => {
     const onLoadMore = vi.fn();
     const list = (rows: number) => (
       <RefreshWidget controller={controller} onLoadMore={onLoadMore} canLoadMore>
-        {Array.from({ length: rows }, (_, i) => (
-          <p key={i}>{i}</p>
+        {Array.from({ length: rows }, (_, i) => `row ${i}`).map((row) => (
+          <p key={row}>{row}</p>
         ))}
       </RefreshWidget>
     );
