@@ -18,8 +18,10 @@ describe('device services', () => {
   });
 
   beforeEach(async () => {
+    // A fresh load each time: a change of the address's hash alone is a move inside the app, which
+    // the app's history answers by going back to the screen it shows.
+    await page.goto('about:blank');
     await page.goto('/#/__test/device');
-    await page.reload();
     await page.getByText('Chụp selfie').waitFor();
   });
 
