@@ -9,7 +9,7 @@
 // each list's scrolling there (`<list>.json`, for the browser's performance panel).
 // Run: npx tsx scripts/bench-lists.ts [--rows 5000] [--only receipts,work] [--dist <folder>]
 //   [--swipes 40] [--trace <folder>]
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page, Response } from 'playwright-core';
@@ -20,6 +20,7 @@ import { Storage } from '../server/src/db/Storage';
 import { seedStorage } from '../server/src/db/seedStorage';
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/settings';
 import { storeBuild } from './storeBuild';
+import { TRACE_CATEGORIES } from './traceCategories';
 
 const args = process.argv.slice(2);
 const argument = (name: string): string | undefined => {
@@ -31,6 +32,7 @@ const ONLY = argument('--only')?.split(',');
 const GIVEN_DIST = argument('--dist');
 const MAX_SWIPES = Number(argument('--swipes') ?? Infinity);
 const TRACE_DIR = argument('--trace');
+if (TRACE_DIR) mkdirSync(TRACE_DIR, { recursive: true });
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
@@ -136,16 +138,6 @@ const LISTS: readonly ListRun[] = [
     },
   },
 ];
-
-/** What the browser's performance panel records: tasks, rendering steps and script samples. */
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-v8.cpu_profiler',
-  'v8.execute',
-  'blink.user_timing',
-].join(',');
 
 const LONG_TASKS = `
   window.__benchLongTasks = [];

@@ -7,8 +7,10 @@
 // contract's detail), a log-out and the start of that returning user (HTTP cache kept). It prints medians
 // of the runs and never fails. Notifications count as allowed already: a first start waits for the user's
 // answer to that prompt, and so does location at the login.
-// Run: npx tsx scripts/bench-startup.ts [runs] [--http1] [--dist <folder>]
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+// `--trace <folder>` writes a performance trace of each timed move of the first run there
+// (`<move>.json`, for the browser's performance panel; traced figures are for reading, not comparing).
+// Run: npx tsx scripts/bench-startup.ts [runs] [--http1] [--dist <folder>] [--trace <folder>]
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
@@ -16,10 +18,15 @@ import { startBackend } from '../e2e/support/backend';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { selfSignedCertificate } from '../server/src/testing/selfSignedCertificate';
 import { storeBuild } from './storeBuild';
+import { TRACE_CATEGORIES } from './traceCategories';
 
 const args = process.argv.slice(2);
 const given = args.includes('--dist') ? resolve(args[args.indexOf('--dist') + 1] ?? '') : undefined;
-const runs = Number(args.find((a, i) => /^\d+$/.test(a) && args[i - 1] !== '--dist') ?? 5);
+const traceDir = args.includes('--trace') ? resolve(args[args.indexOf('--trace') + 1] ?? '') : undefined;
+if (traceDir) mkdirSync(traceDir, { recursive: true });
+const runs = Number(
+  args.find((a, i) => /^\d+$/.test(a) && args[i - 1] !== '--dist' && args[i - 1] !== '--trace') ?? 5,
+);
 const overTls = !args.includes('--http1');
 
 /** The splash's 2 s and the login's 0.5 s automatic-login pause: the app's own waits. */
@@ -102,7 +109,7 @@ async function phoneProfile(page: Page): Promise<CDPSession> {
  * Long tasks are counted from the page's first script on; taps are timed on the page's clock, from the
  * moment the browser took the tap (the event's own time), so a tap held up by a busy page counts. A move's
  * end is watched from the page itself, set up before the tap: every animation frame looks for what the
- * move waits for, so it counts in the first frame that paints it, not when a poll sent from here after
+ * move waits for, and the move ends once that frame is painted, not when a poll sent from here after
  * the tap (itself held up by the page's busy main thread) gets to look.
  */
 const PAGE_PROBES = `
@@ -122,9 +129,16 @@ const PAGE_PROBES = `
         : [...screen.querySelectorAll('*')].filter((el) => el.childElementCount === 0 && el.textContent === wanted.text);
       return candidates.some((el) => !el.closest('[hidden]') && el.offsetParent !== null);
     };
+    // Seen in a frame callback, the frame is then laid out and painted: the move ends in the first
+    // task after that frame, once what it waits for is on the screen.
+    const painted = (tapAt) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window.__benchShownAfter = performance.now() - tapAt; };
+      channel.port2.postMessage(0);
+    };
     const look = () => {
       const tapAt = window.__benchTapAt;
-      if (tapAt !== undefined && shown()) window.__benchShownAfter = performance.now() - tapAt;
+      if (tapAt !== undefined && shown()) painted(tapAt);
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -192,15 +206,35 @@ type BenchWindow = {
  * Taps `target` and answers the time on the page's clock from the tap until the first frame in which
  * `until` shows on the screen on top, in a tab page that is not hidden.
  */
-async function timedTap(page: Page, target: Locator, until: Until): Promise<number> {
+async function timedTap(page: Page, target: Locator, until: Until, name: string): Promise<number> {
   await page.evaluate((wanted) => (window as unknown as BenchWindow).__benchWatch(wanted), until);
+  const trace = tracing ? await startTrace(page) : undefined;
   await target.click();
   const handle = await page.waitForFunction(
     () => (window as unknown as BenchWindow).__benchShownAfter ?? false,
     undefined,
     { timeout: 60_000 },
   );
+  if (trace) await trace(join(traceDir ?? '', `${name}.json`));
   return (await handle.jsonValue()) as number;
+}
+
+/** Whether this run's moves are traced: the first run's, with `--trace`. */
+let tracing = false;
+
+/** Starts a trace of the page; the answer ends it and writes it to a file. */
+async function startTrace(page: Page): Promise<(file: string) => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  return async (file) => {
+    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+    await cdp.send('Tracing.end');
+    await complete;
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    await cdp.detach();
+  };
 }
 
 /** The nth element of `testId` on the screen on top. */
@@ -223,24 +257,37 @@ async function session(page: Page): Promise<Moves> {
   await page.waitForTimeout(TYPING_MS);
   await page.getByTestId('login-user-name').locator('input').fill(STAFF.userName);
   await page.getByTestId('login-password').locator('input').fill(STAFF.password);
-  const toDashboard = await timedTap(page, page.getByRole('button', { name: 'Đăng nhập' }), {
-    testId: 'funnel-report',
-  });
+  const toDashboard = await timedTap(
+    page,
+    page.getByRole('button', { name: 'Đăng nhập' }),
+    { testId: 'funnel-report' },
+    'login-to-dashboard',
+  );
   await page.waitForTimeout(LOOKING_MS);
-  const contractsFirst = await timedTap(page, onTop(page, 'tab-4'), CONTRACT_ROW);
+  const contractsFirst = await timedTap(page, onTop(page, 'tab-4'), CONTRACT_ROW, 'contracts-first');
   await page.waitForTimeout(LOOKING_MS);
   await page.getByTestId('tab-0').click();
   await page.waitForTimeout(LOOKING_MS);
-  const contractsAgain = await timedTap(page, onTop(page, 'tab-4'), CONTRACT_ROW);
+  const contractsAgain = await timedTap(page, onTop(page, 'tab-4'), CONTRACT_ROW, 'contracts-again');
   await overlayGone(page);
   await page.waitForTimeout(LOOKING_MS);
-  const customersFirst = await timedTap(page, onTop(page, 'tab-1'), { testId: 'lead-row' });
+  const customersFirst = await timedTap(
+    page,
+    onTop(page, 'tab-1'),
+    { testId: 'lead-row' },
+    'customers-first',
+  );
   await page.waitForTimeout(LOOKING_MS);
   await page.getByTestId('tab-4').click();
   await page.locator('section[data-route]:not([hidden])').getByTestId('item-contract').first().waitFor();
   await overlayGone(page);
   await page.waitForTimeout(LOOKING_MS);
-  const contractDetail = await timedTap(page, onTop(page, 'item-contract'), { text: 'Thông tin Merchant' });
+  const contractDetail = await timedTap(
+    page,
+    onTop(page, 'item-contract'),
+    { text: 'Thông tin Merchant' },
+    'contract-detail',
+  );
   await overlayGone(page);
   await cdp.detach();
   return { toDashboard, contractsFirst, contractsAgain, customersFirst, contractDetail };
@@ -323,7 +370,9 @@ try {
       const page = await context.newPage();
       cold.push(await load(page));
       warm.push(await load(page));
+      tracing = traceDir !== undefined && i === 0;
       moves.push(await session(page));
+      tracing = false;
       await logOut(page);
       returning.push(await load(page));
     } catch (error) {
@@ -341,7 +390,9 @@ try {
   report('warm (a reload of the same page)', warm);
   report('returning user after a log-out (HTTP cache kept)', returning);
   const move = (label: string, pick: (m: Moves) => number) =>
-    console.log(`  ${label.padEnd(52)} ${ms(median(moves.map(pick))).padStart(8)}`);
+    console.log(
+      `  ${label.padEnd(52)} ${ms(median(moves.map(pick))).padStart(8)}   (${moves.map((m) => Math.round(pick(m))).join(', ')})`,
+    );
   move(`login tap → dashboard figures (after ${TYPING_MS / 1000} s of typing)`, (m) => m.toDashboard);
   move('tap "Hợp đồng", first visit → first contract row', (m) => m.contractsFirst);
   move('tap "Hợp đồng" again → rows', (m) => m.contractsAgain);

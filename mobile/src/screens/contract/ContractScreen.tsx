@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { TabPage } from '../../appv2/ui/widgets/TabPage';
 import { DimensScale } from '../../utils/DimensScale';
 import { TabHeaderIcon } from '../../widgets/HeaderButton';
 import { BaseScreen } from '../base/BaseScreen';
@@ -72,10 +73,10 @@ export const ContractScreen = observer(function ContractScreen({
             </button>
           ))}
         </div>
-        <div
+        <TabPage
           className={styles.page}
-          hidden={state.tabIndex !== ContractTab.electronic}
-          data-testid="e-contract-page"
+          shown={state.tabIndex === ContractTab.electronic}
+          testId="e-contract-page"
         >
           <ContractSectionList
             pager={state.eContracts}
@@ -87,11 +88,11 @@ export const ContractScreen = observer(function ContractScreen({
             onRefresh={() => state.onRefreshEContract()}
             onAdd={add}
           />
-        </div>
-        <div
+        </TabPage>
+        <TabPage
           className={styles.page}
-          hidden={state.tabIndex !== ContractTab.paper}
-          data-testid="paper-contract-page"
+          shown={state.tabIndex === ContractTab.paper}
+          testId="paper-contract-page"
         >
           <ContractPaperScreen
             pager={state.paperContracts}
@@ -104,7 +105,7 @@ export const ContractScreen = observer(function ContractScreen({
             onRefresh={() => state.onRefresh()}
             onAdd={add}
           />
-        </div>
+        </TabPage>
       </div>
     </BaseScreen>
   );

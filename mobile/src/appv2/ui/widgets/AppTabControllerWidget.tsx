@@ -4,6 +4,9 @@ import { AppV2ThemeText } from '../theme/AppV2ThemeText';
 import { restyle, textCss } from '../theme/TextStyle';
 import styles from './AppTabControllerWidget.module.css';
 import { TabController } from './TabController';
+import { TabPage } from './TabPage';
+
+const PAGE = { flex: 1, minHeight: 0 } as const;
 
 export interface AppTabControllerWidgetProps {
   readonly length: number;
@@ -16,7 +19,10 @@ export interface AppTabControllerWidgetProps {
   readonly isScrollable?: boolean;
 }
 
-/** A tab bar over its pages; only a tap on a tab (or the controller) changes the page. */
+/**
+ * A tab bar over its pages; only a tap on a tab (or the controller) changes the page. A page is drawn
+ * when its tab is first shown (`TabPage`).
+ */
 export const AppTabControllerWidget = observer(function AppTabControllerWidget(
   props: AppTabControllerWidgetProps,
 ) {
@@ -50,14 +56,9 @@ export const AppTabControllerWidget = observer(function AppTabControllerWidget(
       </div>
       <div className={styles.pages}>
         {props.pages.map((page, i) => (
-          <div
-            key={props.titles[i] ?? i}
-            role="tabpanel"
-            hidden={i !== controller.index}
-            style={{ flex: 1, minHeight: 0 }}
-          >
+          <TabPage key={props.titles[i] ?? i} role="tabpanel" shown={i === controller.index} style={PAGE}>
             {page}
-          </div>
+          </TabPage>
         ))}
       </div>
     </div>

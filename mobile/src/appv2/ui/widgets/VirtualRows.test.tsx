@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useShownRows } from './VirtualRows';
+import { DRAWN_AHEAD, useDrawnAhead, useShownRows } from './VirtualRows';
 
-describe('useShownRows', () => {
+describe('rows drawn over frames', () => {
   const frames = new Map<number, FrameRequestCallback>();
   let last = 0;
   const nextFrame = () =>
@@ -44,5 +44,33 @@ describe('useShownRows', () => {
     expect(result.current).toBe(5);
     nextFrame();
     expect([result.current, frames.size]).toEqual([5, 0]);
+  });
+
+  // The list's next step waits for the frame after its rows and then a task after that frame's paint.
+  const afterNextPaint = () => {
+    nextFrame();
+    act(() => vi.runOnlyPendingTimers());
+  };
+
+  it('draws only the rows in view when the first rows come, then more ahead each painted frame', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { result, rerender } = renderHook(({ rows }) => useDrawnAhead(rows), {
+        initialProps: { rows: false },
+      });
+      afterNextPaint();
+      expect(result.current).toEqual({ top: 0, bottom: 0 });
+      rerender({ rows: true });
+      const seen = [result.current.bottom];
+      for (let i = 0; i < 5; i++) {
+        afterNextPaint();
+        seen.push(result.current.bottom);
+      }
+      expect(seen).toEqual([0, 600, 1200, 1800, 2400, 2400]);
+      expect(result.current).toEqual(DRAWN_AHEAD);
+      expect(frames.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -8,7 +8,44 @@ import { GroupedVirtuoso, Virtuoso } from 'react-virtuoso';
 export const ScrollParent = createContext<HTMLElement | null>(null);
 
 /** How far beyond the view rows are drawn ahead, in pixels: a first page shows whole, and a fling finds rows ready. */
-const DRAWN_AHEAD = { top: 1200, bottom: 2400 };
+export const DRAWN_AHEAD = { top: 1200, bottom: 2400 } as const;
+
+/** What a list draws ahead of the view when its first rows come: nothing, so that those in view show at once. */
+const FIRST_AHEAD = { top: 0, bottom: 0 } as const;
+
+/** How many pixels more a list draws ahead in each frame after its first rows, up to `DRAWN_AHEAD`. */
+const AHEAD_STEP = 600;
+
+/**
+ * A row's height until it is measured: a list's first drawing fills the view at once, with no first
+ * row drawn alone to be measured.
+ */
+const ROW_HEIGHT_GUESS = 120;
+
+/**
+ * How far ahead of the view a list draws: only the rows in view in the frame its first rows come
+ * in, then more each frame until `DRAWN_AHEAD`, so the first rows show without waiting for those
+ * below them.
+ */
+export function useDrawnAhead(hasRows: boolean): { top: number; bottom: number } {
+  const [ahead, setAhead] = useState<{ top: number; bottom: number }>(FIRST_AHEAD);
+  const reach = ahead.bottom;
+  const full = reach >= DRAWN_AHEAD.bottom;
+  useEffect(() => {
+    if (!hasRows || full) return;
+    // After the next frame is painted: a task queued from its frame callback runs after its paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      const bottom = Math.min(DRAWN_AHEAD.bottom, reach + AHEAD_STEP);
+      timer = setTimeout(() => setAhead({ top: bottom >= DRAWN_AHEAD.bottom ? DRAWN_AHEAD.top : 0, bottom }));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hasRows, full, reach]);
+  return ahead;
+}
 
 /**
  * Rows a grown list shows more in each frame: the rows of a page that come into the drawn area are
@@ -72,13 +109,15 @@ export function VirtualRows<T>({ items, row, testId }: VirtualRowsProps<T>) {
   const parent = useContext(ScrollParent);
   const shown = useShownRows(items.length);
   const data = useMemo(() => items.slice(0, shown), [items, shown]);
+  const ahead = useDrawnAhead(shown > 0);
   return (
     <div data-testid={testId}>
       {parent && (
         <Virtuoso
           customScrollParent={parent}
           data={data}
-          increaseViewportBy={DRAWN_AHEAD}
+          increaseViewportBy={ahead}
+          defaultItemHeight={ROW_HEIGHT_GUESS}
           itemContent={(index, item) => <Drawn item={item} index={index} draw={() => row(item, index)} />}
         />
       )}
@@ -132,6 +171,7 @@ export function VirtualGroupedRows<K, T>({ groups, header, row, testId }: Virtua
   const flat = useMemo(() => flatten(groups), [groups]);
   const shown = useShownRows(flat.rows.length);
   const counts = useMemo(() => countsOf(flat, shown), [flat, shown]);
+  const ahead = useDrawnAhead(shown > 0);
   const place = (index: number, group: number) => {
     const key = flat.keys[group] as K;
     return { key, item: flat.rows[index] as T, inGroup: index - (flat.starts[group] ?? 0) };
@@ -142,7 +182,8 @@ export function VirtualGroupedRows<K, T>({ groups, header, row, testId }: Virtua
         <GroupedVirtuoso
           customScrollParent={parent}
           groupCounts={counts}
-          increaseViewportBy={DRAWN_AHEAD}
+          increaseViewportBy={ahead}
+          defaultItemHeight={ROW_HEIGHT_GUESS}
           groupContent={(group) => {
             const key = flat.keys[group] as K;
             const rows = groups.get(key) ?? [];

@@ -62,11 +62,31 @@ interface StickyListProps<T> {
   readonly onAddedLead?: () => void;
 }
 
-/** A day-grouped list: the skeleton while it loads, the empty state, or the rows under pinned days. */
+/**
+ * A day-grouped list: the skeleton while it loads, the empty state, or the rows under pinned days.
+ * While the first load is out the list is already set up, hidden under the skeleton, so that its
+ * set-up runs while the call is on its way.
+ */
 export const LeadStickyHeaderWidget = observer(function LeadStickyHeaderWidget<T>(props: StickyListProps<T>) {
   const { list } = props;
-  if (list.loader === LoaderType.start) return <LeadListViewSkeleton />;
-  if (list.isEmpty) return <EmptyLeadDataWidget onAddedLead={props.onAddedLead} />;
+  const loading = list.loader === LoaderType.start;
+  if (!loading && list.isEmpty) return <EmptyLeadDataWidget onAddedLead={props.onAddedLead} />;
+  return (
+    <>
+      {loading && <LeadListViewSkeleton />}
+      <div style={loading ? HIDDEN : SHOWN}>
+        <LeadDayRows {...props} />
+      </div>
+    </>
+  );
+}) as <T>(props: StickyListProps<T>) => React.ReactElement;
+
+/** The list's box takes no part in the layout: the list lays out as the page's own child. */
+const SHOWN = { display: 'contents' } as const;
+const HIDDEN = { display: 'none' } as const;
+
+const LeadDayRows = observer(function LeadDayRows<T>(props: StickyListProps<T>) {
+  const { list } = props;
   return (
     <RefreshWidget
       controller={list.refreshController}

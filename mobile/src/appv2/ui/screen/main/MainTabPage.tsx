@@ -1,26 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { prefetchWhenIdle } from '../../../../platform/navigation/idlePrefetch';
+import { LazyPage, pageCode } from '../../../../platform/navigation/lazyPage';
 import { ContractScreen } from '../../../../screens/contract/ContractScreen';
 import type { HomeController } from '../home/HomeController';
 import { HomeScreen } from '../home/HomeScreen';
 import type { MainController } from './MainController';
 import { MainTab } from './ShellTabs';
 
-const loadLeads = () => import('../leads/LeadsPage');
-const loadWork = () => import('../work_tab/WorkScreen');
-const loadTaskAS = () => import('../../../../modules/aftersales_module/screen/task_as_screen/TaskASScreen');
-const loadBrandel = () =>
-  import('../../../../screens/brandel/BrandelScreen').then((m) => ({ default: m.BrandelScreen }));
-
-const LeadsPage = lazy(loadLeads);
-const WorkScreen = lazy(loadWork);
-const TaskASScreen = lazy(loadTaskAS);
-const BrandelScreen = lazy(loadBrandel);
+const leads = pageCode(() => import('../leads/LeadsPage'));
+const work = pageCode(() => import('../work_tab/WorkScreen'));
+const taskAS = pageCode(
+  () => import('../../../../modules/aftersales_module/screen/task_as_screen/TaskASScreen'),
+);
+const brandel = pageCode(async () => {
+  const { BrandelScreen } = await import('../../../../screens/brandel/BrandelScreen');
+  return { default: BrandelScreen };
+});
 
 /** The code of the shell's other pages, at idle: what a tap on the bottom bar opens. */
 export function prefetchTabPages(isAfterSale: boolean): void {
-  prefetchWhenIdle([loadLeads, isAfterSale ? loadTaskAS : loadWork, loadBrandel]);
+  prefetchWhenIdle([leads.load, isAfterSale ? taskAS.load : work.load, brandel.load]);
 }
 
 export interface MainTabPageProps {
@@ -45,25 +45,25 @@ export const MainTabPage = observer(function MainTabPage({ controller, home }: M
     case MainTab.customers:
       return (
         <Suspense fallback={null}>
-          <LeadsPage />
+          <LazyPage code={leads} />
         </Suspense>
       );
     case MainTab.work:
       if (controller.isAfterSale)
         return (
           <Suspense fallback={null}>
-            <TaskASScreen />
+            <LazyPage code={taskAS} />
           </Suspense>
         );
       return (
         <Suspense fallback={null}>
-          <WorkScreen />
+          <LazyPage code={work} />
         </Suspense>
       );
     case MainTab.brandel:
       return (
         <Suspense fallback={null}>
-          <BrandelScreen />
+          <LazyPage code={brandel} />
         </Suspense>
       );
     default:
