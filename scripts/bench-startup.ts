@@ -7,8 +7,9 @@
 // contract's detail), a log-out and the start of that returning user (HTTP cache kept). It prints medians
 // of the runs and never fails. Notifications count as allowed already: a first start waits for the user's
 // answer to that prompt, and so does location at the login.
-// `--trace <folder>` writes a performance trace of each timed move of the first run there
-// (`<move>.json`, for the browser's performance panel; traced figures are for reading, not comparing).
+// `--trace <folder>` writes a performance trace of each start and timed move of the first run there
+// (`<start or move>.json`, for the browser's performance panel; traced figures are for reading, not
+// comparing).
 // Run: npx tsx scripts/bench-startup.ts [runs] [--http1] [--dist <folder>] [--trace <folder>]
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -161,11 +162,13 @@ function loginUsable(page: Page): Promise<number> {
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
-async function load(page: Page): Promise<Load> {
+async function load(page: Page, name: string): Promise<Load> {
   const cdp = await phoneProfile(page);
   const wire = watchWire(cdp);
+  const trace = tracing ? await startTrace(page) : undefined;
   await page.goto('/', { waitUntil: 'commit' });
   const usableMs = await loginUsable(page);
+  if (trace) await trace(join(traceDir ?? '', `${name}.json`));
   const marks = await page.evaluate(() => {
     const paint = performance.getEntriesByType('paint').find((p) => p.name === 'first-paint');
     const tasks = (window as unknown as { __benchLongTasks: [number, number][] }).__benchLongTasks;
@@ -219,7 +222,7 @@ async function timedTap(page: Page, target: Locator, until: Until, name: string)
   return (await handle.jsonValue()) as number;
 }
 
-/** Whether this run's moves are traced: the first run's, with `--trace`. */
+/** Whether this run's starts and moves are traced: the first run's, with `--trace`. */
 let tracing = false;
 
 /** Starts a trace of the page; the answer ends it and writes it to a file. */
@@ -368,13 +371,13 @@ try {
     await context.addInitScript(PAGE_PROBES);
     try {
       const page = await context.newPage();
-      cold.push(await load(page));
-      warm.push(await load(page));
       tracing = traceDir !== undefined && i === 0;
+      cold.push(await load(page, 'cold'));
+      warm.push(await load(page, 'warm'));
       moves.push(await session(page));
-      tracing = false;
       await logOut(page);
-      returning.push(await load(page));
+      returning.push(await load(page, 'returning'));
+      tracing = false;
     } catch (error) {
       console.log(`  run ${i + 1} stopped: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
     } finally {
