@@ -159,8 +159,11 @@ describe('capital-advance tab', () => {
       await expect.poll(() => button.isEnabled(), { timeout: SCREEN_TIMEOUT }).toBe(true);
       await button.click();
     };
-    for (const step of ['Tiếp tục', 'Tiếp tục', 'Tiếp tục']) await press(step);
-    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
+    // Each press is its own screen's: that screen first, not the one it replaces.
+    for (const next of ['S001', 'S002', 'stepper']) {
+      await press('Tiếp tục');
+      await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe(next);
+    }
     await finishStepper(page);
     await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('information');
     await press('Xác nhận');

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { TabPage } from '../../appv2/ui/widgets/TabPage';
 import { useStores } from '../../stores/StoresProvider';
 import { ClassicTabBar } from '../../widgets/ClassicTabBar';
 import { TabHeaderIcon } from '../../widgets/HeaderButton';
@@ -66,25 +65,25 @@ export const BrandelScreen = observer(function BrandelScreen({ onRegister }: Bra
     <BaseScreen state={state} header={<ScreenHeader state={state} content={<Header state={state} />} />}>
       <div className={styles.screen} data-testid="brandel-screen">
         <ClassicTabBar controller={state.tabs} titles={TITLES} testIdPrefix="brandel-tab" />
-        <TabPage className={styles.page} shown={tab === BrandelTab.potential}>
+        <div className={styles.page} hidden={tab !== BrandelTab.potential}>
           <BrandelPotentialTab
             pager={state.potential}
             onRefresh={() => state.potential.load(true, false)}
             onPressNote={(m) => void state.onPressEditNotePotential(m)}
             onPressMerchant={merchant}
           />
-        </TabPage>
-        <TabPage className={styles.page} shown={tab === BrandelTab.lent}>
+        </div>
+        <div className={styles.page} hidden={tab !== BrandelTab.lent}>
           <BrandelHistoryTab
             pager={state.lent}
             onRefresh={() => state.lent.load(true, false)}
             onPressMerchant={merchant}
             states={state.states}
           />
-        </TabPage>
-        <TabPage className={styles.page} shown={tab === BrandelTab.createProfile}>
+        </div>
+        <div className={styles.page} hidden={tab !== BrandelTab.createProfile}>
           <BrandelCreateProfileTab state={state.createProfile} />
-        </TabPage>
+        </div>
       </div>
     </BaseScreen>
   );
