@@ -9,7 +9,7 @@
 // each list's scrolling there (`<list>.json`, for the browser's performance panel).
 // Run: npx tsx scripts/bench-lists.ts [--rows 5000] [--only receipts,work] [--dist <folder>]
 //   [--swipes 40] [--trace <folder>]
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page, Response } from 'playwright-core';
@@ -19,8 +19,8 @@ import { seedLongLists } from '../server/src/db/longLists';
 import { Storage } from '../server/src/db/Storage';
 import { seedStorage } from '../server/src/db/seedStorage';
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/settings';
+import { startTrace } from './benchTrace';
 import { storeBuild } from './storeBuild';
-import { TRACE_CATEGORIES } from './traceCategories';
 
 const args = process.argv.slice(2);
 const argument = (name: string): string | undefined => {
@@ -210,11 +210,7 @@ async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise
   let idle = 0;
   let swipes = 0;
   let lastPages = seen.pages;
-  const traced: unknown[] = [];
-  if (TRACE_DIR) {
-    cdp.on('Tracing.dataCollected', ({ value }) => traced.push(...value));
-    await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
-  }
+  const endTrace = TRACE_DIR ? await startTrace(cdp) : undefined;
   // The finger goes down low on the list, above the tab bar, and moves up.
   const x = Math.round(viewport.width / 2);
   const y = Math.round(viewport.height * 0.85);
@@ -231,15 +227,7 @@ async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise
     lastPages = seen.pages;
     if (Date.now() - started > 30 * 60_000) break;
   }
-  if (TRACE_DIR) {
-    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-    await cdp.send('Tracing.end');
-    await complete;
-    writeFileSync(
-      join(TRACE_DIR, `${run.name.replace(/\W+/g, '-')}.json`),
-      JSON.stringify({ traceEvents: traced }),
-    );
-  }
+  if (TRACE_DIR && endTrace) await endTrace(join(TRACE_DIR, `${run.name.replace(/\W+/g, '-')}.json`));
   const tasks = await page.evaluate(
     (since) =>
       (window as unknown as { __benchLongTasks: [number, number][] }).__benchLongTasks.filter(

@@ -18,8 +18,8 @@ import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { startBackend } from '../e2e/support/backend';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { selfSignedCertificate } from '../server/src/testing/selfSignedCertificate';
+import { startTrace } from './benchTrace';
 import { storeBuild } from './storeBuild';
-import { TRACE_CATEGORIES } from './traceCategories';
 
 const args = process.argv.slice(2);
 const given = args.includes('--dist') ? resolve(args[args.indexOf('--dist') + 1] ?? '') : undefined;
@@ -165,7 +165,7 @@ function loginUsable(page: Page): Promise<number> {
 async function load(page: Page, name: string): Promise<Load> {
   const cdp = await phoneProfile(page);
   const wire = watchWire(cdp);
-  const trace = tracing ? await startTrace(page) : undefined;
+  const trace = tracing ? await tracePage(page) : undefined;
   await page.goto('/', { waitUntil: 'commit' });
   const usableMs = await loginUsable(page);
   if (trace) await trace(join(traceDir ?? '', `${name}.json`));
@@ -211,7 +211,7 @@ type BenchWindow = {
  */
 async function timedTap(page: Page, target: Locator, until: Until, name: string): Promise<number> {
   await page.evaluate((wanted) => (window as unknown as BenchWindow).__benchWatch(wanted), until);
-  const trace = tracing ? await startTrace(page) : undefined;
+  const trace = tracing ? await tracePage(page) : undefined;
   await target.click();
   const handle = await page.waitForFunction(
     () => (window as unknown as BenchWindow).__benchShownAfter ?? false,
@@ -225,17 +225,12 @@ async function timedTap(page: Page, target: Locator, until: Until, name: string)
 /** Whether this run's starts and moves are traced: the first run's, with `--trace`. */
 let tracing = false;
 
-/** Starts a trace of the page; the answer ends it and writes it to a file. */
-async function startTrace(page: Page): Promise<(file: string) => Promise<void>> {
+/** Starts a trace of the page in a session of its own; the answer ends it and writes it to a file. */
+async function tracePage(page: Page): Promise<(file: string) => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
-  const events: unknown[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  const end = await startTrace(cdp);
   return async (file) => {
-    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-    await cdp.send('Tracing.end');
-    await complete;
-    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    await end(file);
     await cdp.detach();
   };
 }

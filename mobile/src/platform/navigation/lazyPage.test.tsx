@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LazyPage, pageCode } from './lazyPage';
@@ -43,5 +43,24 @@ describe('LazyPage', () => {
     });
     expect(screen.getByText('page')).toBeTruthy();
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws nothing when the code cannot be loaded, and loads it again when the page is drawn anew', async () => {
+    const importer = vi
+      .fn<() => Promise<{ default: typeof Ready }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Ready });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const code = pageCode(importer);
+    const { unmount } = await act(async () => render(host(code)));
+    await waitFor(() => expect(screen.queryByText('waiting')).toBeNull(), { timeout: 2000 });
+    expect(screen.queryByText('page')).toBeNull();
+    unmount();
+    await act(async () => {
+      render(host(code));
+    });
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(importer).toHaveBeenCalledTimes(2);
+    error.mockRestore();
   });
 });
