@@ -20,7 +20,7 @@ describe('after-sales work tab and task form', () => {
     expect(await page.getByTestId('header-title').first().textContent()).toBe('Lịch làm việc');
     const day = tab(page).getByTestId('task-day').first();
     expect(await day.textContent()).toMatch(/^\d{2}\/\d{2}\/\d{4}\(\d+ công việc\)/);
-    expect(await tab(page).getByTestId('task-card').count()).toBe(20);
+    await expect.poll(() => tab(page).getByTestId('task-card').count()).toBe(20);
     const pageTwo = page.waitForRequest(
       (r) => r.url().endsWith('/api/zeph.wkcldras.list-on-app') && r.postDataJSON().page === 2,
     );

@@ -27,7 +27,7 @@ describe('collaborator account', () => {
     await shown(page).getByText('Lịch sử nhận tiền').click();
     const history = shown(page).getByTestId('money-history-screen');
     await history.getByTestId('money-item').first().waitFor();
-    expect(await history.getByTestId('money-item').count()).toBe(10);
+    await expect.poll(() => history.getByTestId('money-item').count()).toBe(10);
     // The newest of the seeded pay days first.
     await expect
       .poll(() => history.getByTestId('money-section').first().textContent())

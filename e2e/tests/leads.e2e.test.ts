@@ -36,7 +36,7 @@ describe('customers tab', () => {
     const page = await openCustomers();
     const headers = contacts(page).getByTestId('lead-day-header');
     expect(await headers.first().textContent()).toMatch(/^Ngày \d{2}\/\d{2}\/\d{4}$/);
-    expect(await contacts(page).getByTestId('lead-row').count()).toBe(10);
+    await expect.poll(() => contacts(page).getByTestId('lead-row').count()).toBe(10);
     const list = contacts(page).getByTestId('refresh-widget');
     await list.evaluate((el) => {
       const scroller = el.querySelector('div:last-child') as HTMLElement | null;

@@ -41,7 +41,8 @@ describe('collection receipts', () => {
       /^Ngày \d{2}\/\d{2}\/\d{4}\d+ phiếu thu$/,
     );
     const rows = tab.getByTestId('receipt-row');
-    expect(await rows.count()).toBe(10);
+    // The rows in view are drawn first, then those below them, frame by frame: the whole page comes.
+    await expect.poll(() => rows.count()).toBe(10);
     expect(await rows.first().textContent()).toContain('Mã giao dịch: ');
     const more = listReply(page, 'zeph.scon.receipt.get-list', (body) => body.page === 2);
     await scrollListToEnd(tab);

@@ -22,7 +22,7 @@ describe('the referred merchants', () => {
     const list = shown(page).getByTestId('referred-merchants');
     await shown(page).getByTestId('screen-header').getByText('Merchant', { exact: true }).waitFor();
     await list.getByTestId('referred-merchant').first().waitFor();
-    expect(await list.getByTestId('referred-merchant').count()).toBe(10);
+    await expect.poll(() => list.getByTestId('referred-merchant').count()).toBe(10);
     await expect
       .poll(() => list.getByTestId('referred-section').first().textContent())
       .toMatch(/^Ngày \d{2}\/\d{2}\/\d{4}/);
