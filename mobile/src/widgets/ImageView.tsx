@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, createElement, type ReactNode } from 'react';
 import { argb } from '../appv2/ui/theme/argb';
 import { px } from './boxStyle';
+import { type DrawingFit, type DrawingNode, inlineDrawing } from './inlineDrawing';
 
 /** How a picture fills its box. */
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -40,11 +41,58 @@ export interface ImageViewProps {
   readonly onError?: () => void;
 }
 
+function drawingFit(fit: BoxFit | undefined): DrawingFit | undefined {
+  switch (fit) {
+    case undefined:
+    case 'contain':
+    case 'fitWidth':
+    case 'fitHeight':
+      return 'contain';
+    case 'cover':
+    case 'fill':
+      return fit;
+    default:
+      return undefined;
+  }
+}
+
+function drawn(node: DrawingNode | string, key: number): ReactNode {
+  if (typeof node === 'string') return node;
+  return createElement(node.tag, { key, ...node.props }, ...node.children.map(drawn));
+}
+
 /**
- * Draws a picture from an address. A tinted picture is the tint shaped by the picture (a mask);
- * pictures, downloaded SVG included, are only ever drawn as images, never inserted as markup.
+ * Draws a picture from an address. A tinted picture is the tint shaped by the picture (a mask).
+ * An SVG data address of a known size (the app's own small drawings) is drawn as elements rebuilt
+ * from an allow-list (`inlineDrawing`); every other picture, downloaded SVG included, is drawn as an
+ * image, never inserted as markup.
  */
 export function ImageView({ src, width, height, fit, color, alt = '', className, onError }: ImageViewProps) {
+  const asFit = width !== undefined && height !== undefined ? drawingFit(fit) : undefined;
+  const drawing = asFit && inlineDrawing(src, asFit, color !== undefined);
+  if (drawing) {
+    return (
+      <span
+        {...(alt === '' ? { 'aria-hidden': true } : { role: 'img', 'aria-label': alt })}
+        className={className}
+        style={{
+          display: color === undefined ? 'block' : 'inline-block',
+          width: px(width),
+          height: px(height),
+          color: color === undefined ? undefined : argb(color),
+          lineHeight: 0,
+          // An icon keeps its size in a tight row, as an image of that size does.
+          flexShrink: 0,
+        }}
+      >
+        {createElement(
+          'svg',
+          { ...drawing.props, style: { display: 'block', overflow: 'hidden' } },
+          ...drawing.children.map(drawn),
+        )}
+      </span>
+    );
+  }
   if (color !== undefined) {
     const mask = `url("${src.replace(/"/g, '%22')}") center / ${maskSize(fit)} no-repeat`;
     return (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../stores/StoresProvider';
+import { ImageView } from '../../widgets/ImageView';
 import { NormalTextInput } from '../../widgets/NormalTextInput';
 import { BaseScreen } from '../base/BaseScreen';
 import { useScreenState } from '../base/useScreenState';
@@ -64,7 +65,12 @@ const LoginScreen = observer(function LoginScreen() {
                   aria-label={state.passwordShown ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
                   onClick={() => state.onPressShowHidePassword()}
                 >
-                  <img className={styles.eye} src={state.passwordShown ? eyeOffIcon : eyeIcon} alt="" />
+                  <ImageView
+                    className={styles.eye}
+                    src={state.passwordShown ? eyeOffIcon : eyeIcon}
+                    width={22}
+                    height={22}
+                  />
                 </button>
               }
             />

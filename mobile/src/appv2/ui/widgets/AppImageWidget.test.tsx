@@ -27,7 +27,9 @@ describe('AppImageWidget', () => {
         height={16}
       />,
     );
-    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/ic_close/);
+    // The app's own drawing, drawn as elements of the page; not the device file.
+    expect(container.querySelector('svg path')).not.toBeNull();
+    expect(container.querySelector('img')).toBeNull();
   });
 
   it('draws a device file, and nothing for no path at all', () => {
