@@ -61,6 +61,23 @@ function drawn(node: DrawingNode | string, key: number): ReactNode {
   return createElement(node.tag, { key, ...node.props }, ...node.children.map(drawn));
 }
 
+// One element tree per drawing, shared by every place that shows it: a row drawn again leaves its
+// drawing's elements alone.
+const drawnTrees = new WeakMap<DrawingNode, ReactNode>();
+
+function drawnTree(drawing: DrawingNode): ReactNode {
+  let tree = drawnTrees.get(drawing);
+  if (tree === undefined) {
+    tree = createElement(
+      'svg',
+      { ...drawing.props, style: { display: 'block', overflow: 'hidden' } },
+      ...drawing.children.map(drawn),
+    );
+    drawnTrees.set(drawing, tree);
+  }
+  return tree;
+}
+
 /**
  * Draws a picture from an address. A tinted picture is the tint shaped by the picture (a mask).
  * An SVG data address of a known size (the app's own small drawings) is drawn as elements rebuilt
@@ -85,11 +102,7 @@ export function ImageView({ src, width, height, fit, color, alt = '', className,
           flexShrink: 0,
         }}
       >
-        {createElement(
-          'svg',
-          { ...drawing.props, style: { display: 'block', overflow: 'hidden' } },
-          ...drawing.children.map(drawn),
-        )}
+        {drawnTree(drawing)}
       </span>
     );
   }
