@@ -72,7 +72,8 @@ describe('paper contract step 1', () => {
     const pages = listPages(page);
     await openPaperStep1(page);
     expect(await shown(page).getByTestId('header-title').textContent()).toBe('Thêm mới hợp đồng');
-    expect(await shown(page).getByTestId('paper-choice').textContent()).toContain('Doanh nghiệp');
+    // The screen reads its arguments after its first frame, which shows the default type.
+    await expect.poll(() => shown(page).getByTestId('paper-choice').textContent()).toContain('Doanh nghiệp');
 
     await continueStep1(page);
     await expect.poll(() => shown(page).getByText('Mã hợp đồng không được để trống').count()).toBe(1);
