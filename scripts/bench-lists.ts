@@ -227,7 +227,7 @@ async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise
     lastPages = seen.pages;
     if (Date.now() - started > 30 * 60_000) break;
   }
-  if (TRACE_DIR && endTrace) await endTrace(join(TRACE_DIR, `${run.name.replace(/\W+/g, '-')}.json`));
+  if (endTrace) await endTrace(join(TRACE_DIR, `${run.name.replace(/\W+/g, '-')}.json`));
   const tasks = await page.evaluate(
     (since) =>
       (window as unknown as { __benchLongTasks: [number, number][] }).__benchLongTasks.filter(

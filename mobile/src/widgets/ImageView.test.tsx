@@ -85,6 +85,15 @@ describe('ImageView', () => {
     ]);
   });
 
+  it('lays a see-through tint over the drawing as a whole, as the mask did', () => {
+    const { container } = render(
+      <ImageView src={dataAddress(PIN)} width={20} height={28} color={0x800b62ab} />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.color).toBe('rgb(11, 98, 171)');
+    expect(Number(box.style.opacity)).toBeCloseTo(128 / 255, 3);
+  });
+
   it('keeps a drawing’s own colours untinted and fits it as asked', () => {
     const { container } = render(<ImageView src={dataAddress(PIN)} width={20} height={20} fit="cover" />);
     expect([...container.querySelectorAll('path, circle')].map((e) => e.getAttribute('fill'))).toEqual([

@@ -88,6 +88,9 @@ export function ImageView({ src, width, height, fit, color, alt = '', className,
   const asFit = width !== undefined && height !== undefined ? drawingFit(fit) : undefined;
   const drawing = asFit && inlineDrawing(src, asFit, color !== undefined);
   if (drawing) {
+    // A see-through tint is laid over the drawing as a whole, as the mask lays it: overlapping
+    // shapes show one layer of it.
+    const alpha = color === undefined ? 0xff : (color >>> 24) & 0xff;
     return (
       <span
         {...(alt === '' ? { 'aria-hidden': true } : { role: 'img', 'aria-label': alt })}
@@ -96,7 +99,8 @@ export function ImageView({ src, width, height, fit, color, alt = '', className,
           display: color === undefined ? 'block' : 'inline-block',
           width: px(width),
           height: px(height),
-          color: color === undefined ? undefined : argb(color),
+          color: color === undefined ? undefined : argb((color | 0xff000000) >>> 0),
+          opacity: alpha === 0xff ? undefined : alpha / 255,
           lineHeight: 0,
           // An icon keeps its size in a tight row, as an image of that size does.
           flexShrink: 0,

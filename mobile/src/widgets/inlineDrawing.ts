@@ -63,7 +63,6 @@ interface Building {
 export function parseDrawing(markup: string): DrawingNode | undefined {
   const root: Building = { tag: '', props: {}, children: [] };
   const open: Building[] = [root];
-  TOKEN.lastIndex = 0;
   let at = 0;
   while (at < markup.length) {
     TOKEN.lastIndex = at;
@@ -151,8 +150,25 @@ function fitted(svg: DrawingNode, fit: DrawingFit, tinted: boolean): DrawingNode
 }
 
 const SVG_DATA = 'data:image/svg+xml,';
-const cache = new Map<string, DrawingNode | null>();
-const CACHE_LIMIT = 500;
+
+interface Held {
+  /** The parsed drawing, null when its markup is refused. */
+  readonly parsed: DrawingNode | null;
+  /** The drawing sized and tinted, by fit and tint. */
+  readonly variants: Map<string, DrawingNode | null>;
+}
+
+// By address: a view asks again on every render, with the same address string.
+const held = new Map<string, Held>();
+const HELD_LIMIT = 500;
+
+function parseAddress(src: string): DrawingNode | null {
+  try {
+    return parseDrawing(decodeURIComponent(src.slice(SVG_DATA.length))) ?? null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The drawing an SVG data address holds, ready to be drawn in a box, or undefined for any other
@@ -160,19 +176,18 @@ const CACHE_LIMIT = 500;
  */
 export function inlineDrawing(src: string, fit: DrawingFit, tinted: boolean): DrawingNode | undefined {
   if (!src.startsWith(SVG_DATA)) return undefined;
-  const key = `${fit}|${tinted ? 1 : 0}|${src}`;
-  let found = cache.get(key);
+  let entry = held.get(src);
+  if (entry === undefined) {
+    if (held.size >= HELD_LIMIT) held.clear();
+    entry = { parsed: parseAddress(src), variants: new Map() };
+    held.set(src, entry);
+  }
+  if (entry.parsed === null) return undefined;
+  const variant = tinted ? `${fit} tinted` : fit;
+  let found = entry.variants.get(variant);
   if (found === undefined) {
-    let markup: string | undefined;
-    try {
-      markup = decodeURIComponent(src.slice(SVG_DATA.length));
-    } catch {
-      markup = undefined;
-    }
-    const parsed = markup === undefined ? undefined : parseDrawing(markup);
-    found = (parsed && fitted(parsed, fit, tinted)) ?? null;
-    if (cache.size >= CACHE_LIMIT) cache.clear();
-    cache.set(key, found);
+    found = fitted(entry.parsed, fit, tinted) ?? null;
+    entry.variants.set(variant, found);
   }
   return found ?? undefined;
 }
