@@ -32,12 +32,21 @@ describe('start-up and login', () => {
     expect(await screenOf(page)).toBe('/login_screen');
   });
 
-  it('opens the main shell for a staff login, and logs in again by itself after a reload', async () => {
+  it('opens the main shell for a staff login with its tracking point, and logs in again by itself after a reload', async () => {
     const page = await app.phone();
     await page.goto('/');
+    const loginPoint = page.waitForRequest(
+      (request) =>
+        request.url().endsWith('/zeph.tklc.location.update') &&
+        (request.postData() ?? '').includes('"checkingType":"LOGIN"'),
+    );
     await submitLogin(page, STAFF);
     await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/mainScreen');
     expect(page.url()).toMatch(/#\/mainScreen$/);
+    // The position of the moment, from the fix taken behind the permission's answer.
+    expect(JSON.parse((await loginPoint).postData() ?? '{}').userLocationList).toMatchObject([
+      { latitude: 10.7769, longitude: 106.7009, checkingType: 'LOGIN' },
+    ]);
 
     await page.reload();
     await page.getByTestId('splash-screen').waitFor();

@@ -4,13 +4,25 @@ import { WebLocationService } from './WebLocationService';
 /** The browser's geolocation: single fixes answer at once, streams deliver what `move` gives. */
 class FakeGeolocation {
   singleFixes = 0;
+  /** When set, single fixes wait here until `answer` (a fix) or `refuse` (a permission error). */
+  held?: { success: PositionCallback; failure?: PositionErrorCallback | null }[];
   private readonly watches = new Map<number, PositionCallback>();
   private nextId = 1;
   at = { latitude: 10.7769, longitude: 106.7009 };
 
-  getCurrentPosition(success: PositionCallback): void {
+  getCurrentPosition(success: PositionCallback, failure?: PositionErrorCallback | null): void {
     this.singleFixes++;
-    success(this.position());
+    if (this.held) this.held.push({ success, failure });
+    else success(this.position());
+  }
+
+  answer(): void {
+    for (const { success } of this.held?.splice(0) ?? []) success(this.position());
+  }
+
+  refuse(): void {
+    for (const { failure } of this.held?.splice(0) ?? [])
+      failure?.({ code: 1, message: 'denied' } as GeolocationPositionError);
   }
 
   watchPosition(success: PositionCallback): number {
@@ -35,12 +47,14 @@ class FakeGeolocation {
 
 describe('web positions', () => {
   let geolocation: FakeGeolocation;
+  let state: PermissionState;
 
   beforeEach(() => {
     geolocation = new FakeGeolocation();
+    state = 'granted';
     vi.stubGlobal('navigator', {
       geolocation,
-      permissions: { query: async () => ({ state: 'granted' }) },
+      permissions: { query: async () => ({ state }) },
     });
   });
 
@@ -65,5 +79,48 @@ describe('web positions', () => {
     geolocation.at = { latitude: 21.0285, longitude: 105.8542 };
     expect(await latitudeOf(service)).toBe(21.0285);
     expect(geolocation.singleFixes).toBe(3);
+  });
+
+  it('answers a permission already granted or refused without waiting for a fix', async () => {
+    geolocation.held = [];
+    const service = new WebLocationService();
+    state = 'denied';
+    expect(await service.requestPermission()).toBe('deniedForever');
+    expect(geolocation.singleFixes).toBe(0);
+    state = 'granted';
+    // The fix that would hold the answer (seconds indoors) is not yet in.
+    expect(await service.requestPermission()).toBe('always');
+    expect(await service.requestPermission()).toBe('always');
+    expect(geolocation.singleFixes).toBe(1);
+    // The last known position is the fix taken behind the answer, once it comes.
+    const last = service.getLastKnownPosition();
+    geolocation.at = { latitude: 21.0285, longitude: 105.8542 };
+    geolocation.answer();
+    expect((await last)?.latitude).toBe(21.0285);
+  });
+
+  it('asks an undecided permission through a fix, which the prompt answers', async () => {
+    geolocation.held = [];
+    state = 'prompt';
+    const service = new WebLocationService();
+    const granted = service.requestPermission();
+    await vi.waitFor(() => expect(geolocation.singleFixes).toBe(1));
+    geolocation.answer();
+    expect(await granted).toBe('always');
+    const refused = service.requestPermission();
+    await vi.waitFor(() => expect(geolocation.singleFixes).toBe(2));
+    geolocation.refuse();
+    expect(await refused).toBe('deniedForever');
+  });
+
+  it('takes no fix behind a granted answer while a stream runs', async () => {
+    geolocation.held = [];
+    const service = new WebLocationService();
+    const stop = service.watchPosition({ distanceFilterMeters: 0 }, () => {});
+    geolocation.move(10.78, 106.7);
+    expect(await service.requestPermission()).toBe('always');
+    expect(geolocation.singleFixes).toBe(0);
+    expect((await service.getLastKnownPosition())?.latitude).toBe(10.78);
+    stop();
   });
 });

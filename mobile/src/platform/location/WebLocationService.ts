@@ -42,6 +42,8 @@ export class WebLocationService implements LocationService {
   /** The open streams, and the latest fix any of them delivered. */
   private streams = 0;
   private streamFix?: DevicePosition = undefined;
+  /** The fix a granted permission's request took behind its answer, while it runs. */
+  private fixBehind?: Promise<void> = undefined;
 
   async isLocationServiceEnabled(): Promise<boolean> {
     return geolocation() !== undefined;
@@ -62,7 +64,16 @@ export class WebLocationService implements LocationService {
     }
   }
 
+  /**
+   * A permission already answered is read from its state, with no wait for a position: a fresh fix
+   * can take many seconds indoors. It is still taken, behind the answer, for the last known position.
+   * Undecided, the one-off request of a fix shows the browser's prompt.
+   */
   async requestPermission(): Promise<LocationPermission> {
+    const known = await this.checkPermission();
+    // A running stream's fixes are fresher than a one-off request, which may wait for its timeout.
+    if (known === 'always' && this.streams === 0) this.freshFixBehind();
+    if (known !== 'denied') return known;
     try {
       await this.freshFix();
       return 'always';
@@ -70,6 +81,19 @@ export class WebLocationService implements LocationService {
       if (isPermissionDenied(error)) return 'deniedForever';
       return this.checkPermission();
     }
+  }
+
+  /** A fresh fix the request does not wait for; the last known position waits for it while it runs. */
+  private freshFixBehind(): void {
+    if (this.fixBehind) return;
+    const fix = this.freshFix().then(
+      () => undefined,
+      () => undefined,
+    );
+    this.fixBehind = fix;
+    void fix.finally(() => {
+      if (this.fixBehind === fix) this.fixBehind = undefined;
+    });
   }
 
   /**
@@ -87,6 +111,7 @@ export class WebLocationService implements LocationService {
   }
 
   async getLastKnownPosition(): Promise<DevicePosition | undefined> {
+    if (this.fixBehind) await this.fixBehind;
     if (this.lastFix) return this.lastFix;
     try {
       return await this.fix({ maximumAge: Number.POSITIVE_INFINITY, timeout: 0 });
