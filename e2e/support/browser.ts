@@ -53,6 +53,18 @@ export function launchBrowser(opts: LaunchOptions = {}): Promise<Browser> {
 /** Content-Security-Policy violations seen in any page or frame; the harness fails the test that saw one. */
 export const cspViolations: string[] = [];
 
+/**
+ * Takes from `cspViolations` the reports a test expects, for markup it feeds the app on purpose:
+ * this browser reports an inline handler as refused as soon as markup holding one is parsed, even
+ * into an inert document that a sanitiser reads and runs nothing of.
+ */
+export function takeCspViolations(expected: RegExp): string[] {
+  const taken = cspViolations.filter((text) => expected.test(text));
+  const kept = cspViolations.filter((text) => !expected.test(text));
+  cspViolations.splice(0, cspViolations.length, ...kept);
+  return taken;
+}
+
 /** Every page and frame of the context reports what its policy refused. */
 async function reportCspViolations(context: BrowserContext): Promise<void> {
   await context.exposeBinding('__torviaCspViolation', ({ frame }, text: string) => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SMALL_PHONE, useAppHarness, WITH_LOCATION } from '../support/app';
+import { takeCspViolations } from '../support/browser';
 import { fillAccountForm, lendingRoute, lendingScreen, openLoanSummary } from '../support/lending';
 import { drawSignature } from '../support/signature';
 
@@ -123,6 +124,8 @@ describe('loan confirmation', () => {
     expect(
       await page.evaluate(() => (window as { __lendingScriptRan?: boolean }).__lendingScriptRan),
     ).toBeUndefined();
+    // The sanitiser's own parse of the message's handler, which nothing ran.
+    takeCspViolations(/script-src-attr refused inline at \S+\/assets\/lending-[\w-]+\.js:\d+$/);
   });
 
   it('offers "Gửi lại" after a refused submission, and the close of the summary goes back to the documents', async () => {

@@ -21,9 +21,14 @@ describe('task calendar', () => {
 
   const rowOf = (scope: Locator, title: string) => scope.getByTestId('task-row').filter({ hasText: title });
 
+  /** Picks today at `hour`: late in the evening the form's default end falls on the next day. */
   async function pickHour(page: Page, trigger: Locator, hour: string): Promise<void> {
     await trigger.click();
-    await page.getByTestId('date-time-picker').waitFor();
+    const picker = page.getByTestId('date-time-picker');
+    await picker.waitFor();
+    const today = picker.locator('[data-today]:not([data-outside]) button');
+    if ((await today.count()) === 0) await picker.locator('.rdp-button_previous').click();
+    await today.click();
     await page.getByTestId('date-time-picker-hour').selectOption(hour);
     await page.getByTestId('date-time-picker-minute').selectOption('0');
     await page.getByTestId('date-picker-confirm').click();
