@@ -32,8 +32,34 @@ describe('start-up and login', () => {
     expect(await screenOf(page)).toBe('/login_screen');
   });
 
-  it('opens the main shell for a staff login with its tracking point, and logs in again by itself after a reload', async () => {
+  it('opens the main shell for a staff login, and logs in again by itself after a reload', async () => {
     const page = await app.phone();
+    await page.goto('/');
+    await submitLogin(page, STAFF);
+    await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/mainScreen');
+    expect(page.url()).toMatch(/#\/mainScreen$/);
+
+    await page.reload();
+    await page.getByTestId('splash-screen').waitFor();
+    await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/mainScreen');
+  });
+
+  it('opens the main shell before a slow position fix, and the login point carries that fix', async () => {
+    const page = await app.phone();
+    // Fresh fixes wait until the test lets them through, as a phone indoors makes them wait; a
+    // position already known answers at once.
+    await page.addInitScript(() => {
+      const geolocation = navigator.geolocation;
+      const take = geolocation.getCurrentPosition.bind(geolocation);
+      const held: (() => void)[] = [];
+      geolocation.getCurrentPosition = (...request) => {
+        if (request[2]?.maximumAge === 0) held.push(() => take(...request));
+        else take(...request);
+      };
+      (window as unknown as { releaseFixes: () => void }).releaseFixes = () => {
+        for (const fix of held.splice(0)) fix();
+      };
+    });
     await page.goto('/');
     const loginPoint = page.waitForRequest(
       (request) =>
@@ -42,15 +68,10 @@ describe('start-up and login', () => {
     );
     await submitLogin(page, STAFF);
     await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/mainScreen');
-    expect(page.url()).toMatch(/#\/mainScreen$/);
-    // The position of the moment, from the fix taken behind the permission's answer.
+    await page.evaluate(() => (window as unknown as { releaseFixes: () => void }).releaseFixes());
     expect(JSON.parse((await loginPoint).postData() ?? '{}').userLocationList).toMatchObject([
       { latitude: 10.7769, longitude: 106.7009, checkingType: 'LOGIN' },
     ]);
-
-    await page.reload();
-    await page.getByTestId('splash-screen').waitFor();
-    await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/mainScreen');
   });
 
   it('takes a collaborator to the collaborator home', async () => {

@@ -55,6 +55,10 @@ export class FakeLocationService implements LocationService {
     return this.lastKnown;
   }
 
+  getRequestedPosition(): Promise<DevicePosition | undefined> {
+    return this.getLastKnownPosition();
+  }
+
   watchPosition(options: PositionStreamOptions, onPosition: (position: DevicePosition) => void): () => void {
     const filter = new DistanceFilter(options.distanceFilterMeters);
     const stream = (position: DevicePosition) => {

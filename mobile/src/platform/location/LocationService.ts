@@ -36,6 +36,11 @@ export interface LocationService {
   getCurrentPosition(): Promise<DevicePosition>;
   /** The last fix the device knows, without waiting for a new one. */
   getLastKnownPosition(): Promise<DevicePosition | undefined>;
+  /**
+   * The fresh fix a granted permission's request took behind its answer, once it comes; else the
+   * last known one.
+   */
+  getRequestedPosition(): Promise<DevicePosition | undefined>;
   /** Delivers positions at high accuracy; returns the function that stops the stream. */
   watchPosition(options: PositionStreamOptions, onPosition: (position: DevicePosition) => void): () => void;
 }

@@ -92,8 +92,8 @@ describe('web positions', () => {
     expect(await service.requestPermission()).toBe('always');
     expect(await service.requestPermission()).toBe('always');
     expect(geolocation.singleFixes).toBe(1);
-    // The last known position is the fix taken behind the answer, once it comes.
-    const last = service.getLastKnownPosition();
+    // The position asked for is the fix taken behind the answer, once it comes.
+    const last = service.getRequestedPosition();
     geolocation.at = { latitude: 21.0285, longitude: 105.8542 };
     geolocation.answer();
     expect((await last)?.latitude).toBe(21.0285);
@@ -113,14 +113,23 @@ describe('web positions', () => {
     expect(await refused).toBe('deniedForever');
   });
 
-  it('takes no fix behind a granted answer while a stream runs', async () => {
+  it('takes no fix behind a granted answer while a stream runs, nor waits for one taken before', async () => {
     geolocation.held = [];
     const service = new WebLocationService();
     const stop = service.watchPosition({ distanceFilterMeters: 0 }, () => {});
     geolocation.move(10.78, 106.7);
     expect(await service.requestPermission()).toBe('always');
     expect(geolocation.singleFixes).toBe(0);
-    expect((await service.getLastKnownPosition())?.latitude).toBe(10.78);
+    expect((await service.getRequestedPosition())?.latitude).toBe(10.78);
     stop();
+    // A fix behind, still out when a stream starts: the stream's first fix answers, before and after.
+    expect(await service.requestPermission()).toBe('always');
+    expect(geolocation.singleFixes).toBe(1);
+    const asked = service.getRequestedPosition();
+    const again = service.watchPosition({ distanceFilterMeters: 0 }, () => {});
+    geolocation.move(10.79, 106.7);
+    expect((await asked)?.latitude).toBe(10.79);
+    expect((await service.getRequestedPosition())?.latitude).toBe(10.79);
+    again();
   });
 });

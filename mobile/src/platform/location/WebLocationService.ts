@@ -43,7 +43,7 @@ export class WebLocationService implements LocationService {
   private streams = 0;
   private streamFix?: DevicePosition = undefined;
   /** The fix a granted permission's request took behind its answer, while it runs. */
-  private fixBehind?: Promise<void> = undefined;
+  private fixBehind?: { readonly fix: Promise<void>; readonly settle: () => void } = undefined;
 
   async isLocationServiceEnabled(): Promise<boolean> {
     return geolocation() !== undefined;
@@ -66,7 +66,7 @@ export class WebLocationService implements LocationService {
 
   /**
    * A permission already answered is read from its state, with no wait for a position: a fresh fix
-   * can take many seconds indoors. It is still taken, behind the answer, for the last known position.
+   * can take many seconds indoors. It is still taken, behind the answer, for `getRequestedPosition`.
    * Undecided, the one-off request of a fix shows the browser's prompt.
    */
   async requestPermission(): Promise<LocationPermission> {
@@ -83,16 +83,22 @@ export class WebLocationService implements LocationService {
     }
   }
 
-  /** A fresh fix the request does not wait for; the last known position waits for it while it runs. */
+  /**
+   * A fresh fix the request does not wait for; `getRequestedPosition` waits for it while it runs, or
+   * for a stream's first fix if one starts meanwhile (a one-off request may then wait for its timeout).
+   */
   private freshFixBehind(): void {
     if (this.fixBehind) return;
-    const fix = this.freshFix().then(
-      () => undefined,
-      () => undefined,
-    );
-    this.fixBehind = fix;
-    void fix.finally(() => {
-      if (this.fixBehind === fix) this.fixBehind = undefined;
+    let settle: () => void = () => undefined;
+    const fix = new Promise<void>((done) => {
+      settle = done;
+    });
+    this.fixBehind = { fix, settle };
+    void this.freshFix()
+      .catch(() => undefined)
+      .finally(settle);
+    void fix.then(() => {
+      if (this.fixBehind?.fix === fix) this.fixBehind = undefined;
     });
   }
 
@@ -111,13 +117,18 @@ export class WebLocationService implements LocationService {
   }
 
   async getLastKnownPosition(): Promise<DevicePosition | undefined> {
-    if (this.fixBehind) await this.fixBehind;
     if (this.lastFix) return this.lastFix;
     try {
       return await this.fix({ maximumAge: Number.POSITIVE_INFINITY, timeout: 0 });
     } catch {
       return undefined;
     }
+  }
+
+  async getRequestedPosition(): Promise<DevicePosition | undefined> {
+    // A stream's fix is as fresh: then nothing is waited for.
+    if (this.fixBehind && this.streamFix === undefined) await this.fixBehind.fix;
+    return this.getLastKnownPosition();
   }
 
   watchPosition(options: PositionStreamOptions, onPosition: (position: DevicePosition) => void): () => void {
@@ -129,6 +140,7 @@ export class WebLocationService implements LocationService {
       (raw) => {
         const position = this.remember(raw);
         this.streamFix = position;
+        this.fixBehind?.settle();
         if (filter.accepts(position)) onPosition(position);
       },
       () => {},

@@ -27,7 +27,8 @@ export function appLoginServices(): LoginServices {
       return permission === 'whileInUse' || permission === 'always';
     },
     openAppSettings: () => void getLauncher().openAppSettings(),
-    lastKnownPosition: () => getLocationService().getLastKnownPosition(),
+    // The fix the permission's request took, so the point has the position of the moment.
+    lastKnownPosition: () => getLocationService().getRequestedPosition(),
     trackingBody: async (userId, checkingType) =>
       (await tracking()).generateDataTracking(userId, checkingType),
     postTracking: async (body) => (await tracking()).postTrackingAPi(body),
