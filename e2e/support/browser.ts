@@ -84,7 +84,12 @@ async function reportCspViolations(context: BrowserContext): Promise<void> {
   });
 }
 
-/** A phone-sized context: 375 × 812 with touch, Vietnamese locale and the tests' time zone. */
+/**
+ * A phone-sized context: 375 × 812 with touch, Vietnamese locale and the tests' time zone. The app's
+ * service worker is blocked unless `extra` allows it: once it takes a page over, Chromium can stop
+ * handing that page's calls to `page.route` and its request events, even calls the worker leaves to
+ * the network, so a test that fails or watches a call would race the worker's start.
+ */
 export async function newPhoneContext(
   browser: Browser,
   baseURL: string,
@@ -98,6 +103,7 @@ export async function newPhoneContext(
     hasTouch: true,
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
+    serviceWorkers: 'block',
     ...extra,
   });
   await reportCspViolations(context);
