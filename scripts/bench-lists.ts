@@ -261,6 +261,8 @@ try {
     const context = await newPhoneContext(browser, backend.url, {
       permissions: ['notifications', 'geolocation'],
       geolocation: { latitude: 10.7769, longitude: 106.7009 },
+      // A phone runs the app's worker: so does the bench.
+      serviceWorkers: 'allow',
     });
     await context.addInitScript(LONG_TASKS);
     try {

@@ -362,6 +362,7 @@ try {
       permissions: ['notifications', 'geolocation'],
       geolocation: { latitude: 10.7769, longitude: 106.7009 },
       ignoreHTTPSErrors: true,
+      serviceWorkers: 'allow',
     });
     await context.addInitScript(PAGE_PROBES);
     try {

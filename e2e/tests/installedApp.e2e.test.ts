@@ -122,6 +122,29 @@ describe('the installed app', () => {
     ).toEqual([]);
   });
 
+  it('lets the back end’s calls pass it by, and still answers the app’s own files', async () => {
+    const page = await app.signedIn(STAFF, WITH_WORKER);
+    await workerServes(page);
+    await page.evaluate(async () => {
+      performance.clearResourceTimings();
+      await (await fetch('/api/zeph.cfg.city-list', { method: 'POST', body: '{}' })).text();
+      await (await fetch('/favicon.svg')).text();
+    });
+    // Where the worker's routing sent each request: "network" without running the worker at all.
+    const sourceOf = (path: string) =>
+      page.evaluate(
+        (wanted) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => new URL(e.name).pathname === wanted)
+            .map((e) => (e as { workerMatchedSourceType?: string }).workerMatchedSourceType)[0] ?? 'none',
+        path,
+      );
+    await expect.poll(() => sourceOf('/api/zeph.cfg.city-list')).toBe('network');
+    await expect.poll(() => sourceOf('/favicon.svg')).not.toBe('none');
+    expect(await sourceOf('/favicon.svg')).not.toBe('network');
+  });
+
   it('has a manifest Chromium takes for an installable app, with icons that load', async () => {
     // Chromium installs nothing from a private window: this test has a profile of its own.
     const profile = mkdtempSync(join(tmpdir(), 'torvia-profile-'));

@@ -12,9 +12,35 @@ import {
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
-import { isAppPage, isBuildFile, NOTIFICATION_TAP, TAKE_OVER } from './workerRules';
+import { backEndPathPatterns, isAppPage, isBuildFile, NOTIFICATION_TAP, TAKE_OVER } from './workerRules';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
+
+/** A rule of the browser's static routing: matching requests go to `source` without the worker. */
+interface RouterRule {
+  readonly condition: { readonly urlPattern: unknown };
+  readonly source: 'network';
+}
+/** The install event where the browser routes requests itself (not every browser does). */
+interface RoutingInstallEvent extends ExtendableEvent {
+  addRoutes?(rules: RouterRule[]): Promise<void>;
+}
+declare const URLPattern: (new (init: { pathname: string }) => unknown) | undefined;
+
+// The back end's calls go straight to the network where the browser can route them: it then neither
+// starts the worker for a call nor waits for its handler, which would answer none of them anyway.
+self.addEventListener('install', (event) => {
+  const routing = event as RoutingInstallEvent;
+  if (typeof routing.addRoutes !== 'function' || typeof URLPattern === 'undefined') return;
+  const rules = backEndPathPatterns().map(
+    (pathname): RouterRule => ({
+      condition: { urlPattern: new URLPattern({ pathname }) },
+      source: 'network',
+    }),
+  );
+  // Without the rules every call still reaches the network, through the worker.
+  event.waitUntil(routing.addRoutes(rules).catch(() => undefined));
+});
 
 const origin = self.location.origin;
 

@@ -18,6 +18,10 @@ export const BACK_END_PATHS = [
 export const isBackEndPath = (path: string): boolean =>
   BACK_END_PATHS.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 
+/** The back end's paths as URL-pattern path names: each path itself, and everything under it. */
+export const backEndPathPatterns = (): string[] =>
+  BACK_END_PATHS.flatMap((prefix) => [prefix, `${prefix}/*`]);
+
 /** The build's hashed files: each name keeps its content, so a stored copy never goes stale. */
 export const BUILD_FILES = '/assets/';
 
