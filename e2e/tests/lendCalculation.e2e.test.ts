@@ -113,8 +113,7 @@ describe('lend calculation', () => {
   });
 
   it('shows the notebook picture when the avatar cannot be fetched', async () => {
-    // The app's worker would answer the picture from its cache, past the route.
-    const page = await openTab({ serviceWorkers: 'block' });
+    const page = await openTab();
     await page.route('**/brandel/assets/default-avatar.svg', (route) => route.fulfill({ status: 404 }));
     await openShop(page, 'Siêu thị mini Hoàng Gia');
     await expect

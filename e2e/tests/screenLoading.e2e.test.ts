@@ -12,8 +12,6 @@ import {
 import { DETAIL } from '../support/eContractDetail';
 
 const app = useAppHarness({ resetAfterEach: true });
-/** Requests the app's worker handles pass by `page.route`: these tests watch and hold script loads. */
-const NO_WORKER = { ...WITH_LOCATION, serviceWorkers: 'block' } as const;
 const LIST_KEY = 'zeph.scon.contract.get-list-contract-app';
 const PAPER_DETAIL = '/contract_detail_screen';
 const E_DETAIL_KEY = 'zeph.scon.contract.get-detail-contract-app';
@@ -42,7 +40,7 @@ describe('screens and their data', () => {
   ])(
     "opening %s's detail sends its data call before the detail's code has loaded",
     async (_case, tab, code, route, key, drawn, fetchesCode) => {
-      const page = await app.phone(NO_WORKER);
+      const page = await app.phone(WITH_LOCATION);
       await page.addInitScript(SAVE_DATA);
       await page.goto('/');
       await logInAsStaff(page);
@@ -84,7 +82,7 @@ describe('screens and their data', () => {
   );
 
   it('sends the contract list call of a first visit before the page is drawn, and shows no empty list meanwhile', async () => {
-    const page = await app.signedIn(STAFF, NO_WORKER);
+    const page = await app.signedIn(STAFF, WITH_LOCATION);
     await page.getByTestId('funnel-report').waitFor();
     await app.backend.control({ action: 'delay', key: LIST_KEY, ms: 1500 });
     // What happens in the page, in its order: the list call, the page drawn, an empty list drawn.
@@ -109,7 +107,7 @@ describe('screens and their data', () => {
   });
 
   it('shows the contract rows it had on a second visit while their reload runs', async () => {
-    const page = await app.signedIn(STAFF, NO_WORKER);
+    const page = await app.signedIn(STAFF, WITH_LOCATION);
     await openContractTab(page);
     const first = await shown(page).getByTestId('item-contract').first().textContent();
     await page.getByTestId('tab-0').click();
@@ -142,7 +140,7 @@ describe('screens and their data', () => {
   }
 
   it("prefetches the shell's pages at idle after the log-in: a page tapped then needs no code", async () => {
-    const page = await app.phone(NO_WORKER);
+    const page = await app.phone(WITH_LOCATION);
     const { scripts, quiet } = watchScripts(page);
     await page.goto('/');
     await logInAsStaff(page, AFTER_SALES);
@@ -155,7 +153,7 @@ describe('screens and their data', () => {
   });
 
   it('prefetches the details of the contract rows at idle: a row tapped then needs no code', async () => {
-    const page = await app.signedIn(STAFF, NO_WORKER);
+    const page = await app.signedIn(STAFF, WITH_LOCATION);
     const { scripts, quiet } = watchScripts(page);
     await openContractTab(page);
     await quiet();
