@@ -184,13 +184,19 @@ function watchPages(page: Page, run: ListRun) {
   return seen;
 }
 
-/** Whether the shown screen's list stands at its end. */
-const atEnd = (page: Page): Promise<boolean> =>
-  shown(page)
-    .locator('[data-testid="refresh-widget"] > :last-child')
-    .evaluateAll((scrollers) =>
-      scrollers.some((s) => s.clientHeight > 0 && s.scrollHeight - s.scrollTop - s.clientHeight < 2),
-    );
+/**
+ * Whether the shown screen's list stands at its end. Asked through the protocol with a plain
+ * expression: a locator would run the test driver's own script in the page, whose first run is a
+ * long task of its own that the figures would count as the list's.
+ */
+async function atEnd(cdp: CDPSession): Promise<boolean> {
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `[...document.querySelectorAll('section[data-route]:not([hidden]) [data-testid="refresh-widget"] > :last-child')]
+      .some((s) => s.clientHeight > 0 && s.scrollHeight - s.scrollTop - s.clientHeight < 2)`,
+    returnByValue: true,
+  });
+  return result.value === true;
+}
 
 interface Figures {
   rows: number;
@@ -222,7 +228,7 @@ async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     // At the end of the list with no further page coming: a few more swipes before it counts as done.
-    if (seen.pages === lastPages && (await atEnd(page))) idle += 1;
+    if (seen.pages === lastPages && (await atEnd(cdp))) idle += 1;
     else idle = 0;
     lastPages = seen.pages;
     if (Date.now() - started > 30 * 60_000) break;

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   type Credentials,
   dialogLines,
+  logInAsStaff,
   openRoute,
   rowsAnswering,
   STAFF,
@@ -72,6 +73,22 @@ async function scrollToEnd(page: Page, testId: string, requests: unknown[]): Pro
   }
 }
 
+/**
+ * Counts, in the page, React's commits (through the hook its developer tools use, which a
+ * production build also calls) and the size observations that lists ask for.
+ */
+const COUNT_LIST_WORK = `
+  window.__commits = 0;
+  window.__observed = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), inject: () => 1,
+    onCommitFiberRoot: () => { window.__commits++; },
+    onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
+  };
+  const observe = ResizeObserver.prototype.observe;
+  ResizeObserver.prototype.observe = function (...args) { window.__observed++; return observe.apply(this, args); };
+`;
+
 const overlayGone = (page: Page) => expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
 
 describe('the contract tab', () => {
@@ -96,6 +113,47 @@ describe('the contract tab', () => {
       .poll(() => page.getByTestId('contract-section').last().textContent())
       .toBe(`${oldest}(${rows.filter((r) => monthOf(r.dateCreate) === oldest).length} hợp đồng)`);
     await expect.poll(() => page.getByText(rows[rows.length - 1].code).count()).toBe(1);
+  });
+
+  it('scrolls its first rows without drawing the list again while no row comes or goes', async () => {
+    const page = await app.phone();
+    await page.context().addInitScript(COUNT_LIST_WORK);
+    await page.goto('/');
+    await logInAsStaff(page);
+    await openContractTab(page);
+    const list = page.getByTestId('e-contract-list');
+    await list.getByTestId('item-contract').first().waitFor();
+    // Near the start of the list, where the rows drawn ahead above the view reach past its top.
+    const steps = await list.evaluate(async (el) => {
+      const counts = window as unknown as { __commits: number; __observed: number };
+      const scroller = el.parentElement as HTMLElement;
+      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const rows = () =>
+        Array.from(el.querySelectorAll('[data-index]'), (row) => row.getAttribute('data-index')).join();
+      // Until the rows drawn ahead are all in.
+      for (let before = ''; before !== rows(); ) {
+        before = rows();
+        for (let i = 0; i < 10; i++) await frames();
+      }
+      const observed = counts.__observed;
+      let still = 0;
+      let commits = 0;
+      for (let i = 0; i < 20; i++) {
+        const before = rows();
+        const committed = counts.__commits;
+        scroller.scrollTop += 3;
+        await frames();
+        if (rows() !== before) continue;
+        still += 1;
+        commits += counts.__commits - committed;
+      }
+      return { still, commits, observed: counts.__observed - observed, top: scroller.scrollTop };
+    });
+    expect(steps.top).toBe(60);
+    expect(steps.still).toBeGreaterThanOrEqual(10);
+    // Once a step: the list's state made anew and its size observed anew, which measured every row.
+    expect(steps.commits).toBeLessThan(steps.still / 4);
+    expect(steps.observed).toBe(0);
   });
 
   it('shows the paper service chips, hides them while scrolling, and creates a paper contract from the plus', async () => {
