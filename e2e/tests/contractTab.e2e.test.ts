@@ -115,7 +115,7 @@ describe('the contract tab', () => {
     await expect.poll(() => page.getByText(rows[rows.length - 1].code).count()).toBe(1);
   });
 
-  it('scrolls its first rows without drawing the list again while no row comes or goes', async () => {
+  it('scrolls its first rows without drawing or resizing the list again while no row comes or goes', async () => {
     const page = await app.phone();
     await page.context().addInitScript(COUNT_LIST_WORK);
     await page.goto('/');
@@ -123,7 +123,8 @@ describe('the contract tab', () => {
     await openContractTab(page);
     const list = page.getByTestId('e-contract-list');
     await list.getByTestId('item-contract').first().waitFor();
-    // Near the start of the list, where the rows drawn ahead above the view reach past its top.
+    // Near the start of the list, where the rows drawn ahead above the view reach past its top,
+    // and cards below the view come near it to be laid out for the first time.
     const steps = await list.evaluate(async (el) => {
       const counts = window as unknown as { __commits: number; __observed: number };
       const scroller = el.parentElement as HTMLElement;
@@ -138,19 +139,24 @@ describe('the contract tab', () => {
       const observed = counts.__observed;
       let still = 0;
       let commits = 0;
+      let resized = 0;
       for (let i = 0; i < 20; i++) {
         const before = rows();
+        const height = el.scrollHeight;
         const committed = counts.__commits;
-        scroller.scrollTop += 3;
+        scroller.scrollTop += 30;
         await frames();
         if (rows() !== before) continue;
         still += 1;
         commits += counts.__commits - committed;
+        if (el.scrollHeight !== height) resized += 1;
       }
-      return { still, commits, observed: counts.__observed - observed, top: scroller.scrollTop };
+      return { still, commits, resized, observed: counts.__observed - observed, top: scroller.scrollTop };
     });
-    expect(steps.top).toBe(60);
+    expect(steps.top).toBe(600);
     expect(steps.still).toBeGreaterThanOrEqual(10);
+    // A card laid out for the first time kept the height it was given before.
+    expect(steps.resized).toBe(0);
     // Once a step: the list's state made anew and its size observed anew, which measured every row.
     expect(steps.commits).toBeLessThan(steps.still / 4);
     expect(steps.observed).toBe(0);

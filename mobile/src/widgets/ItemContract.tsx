@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { argb } from '../appv2/ui/theme/argb';
+import { drawnHeight } from '../appv2/ui/widgets/drawnHeight';
 import { AppStateObject } from '../stores/AppStateObject';
 import { getObjService } from '../utils/configLookups';
 import { DimensScale } from '../utils/DimensScale';
@@ -78,11 +79,28 @@ export function ItemContract<C>(props: ItemContractProps<C>) {
   const showHeader = props.avatarUrl !== undefined || (props.mobile ?? '') !== '';
   const packageLine = props.service === 'KESTRA' || (props.servicePackageName ?? '') !== '';
   const missingImage = props.imageStatus === 'MISS_IMAGE' || props.imageStatus === 'BLANK_IMAGE';
+  const showAddress = (props.address ?? '') !== '' && !compact && !paper;
+  const showAppendixCount = !compact && props.quantityAppendix !== undefined;
+  // What sets the card's height: its header, its lines and its band.
+  const drawn = drawnHeight(
+    [
+      showHeader,
+      compact || paper,
+      (props.mobile ?? '') !== '',
+      showAddress,
+      compact && packageLine,
+      showAppendixCount,
+      missingImage,
+      props.isAppend === true,
+    ].join(),
+  );
 
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons, which a <button> may not
     <div
+      ref={drawn.ref}
       className={styles.card}
+      style={drawn.style}
       role="button"
       tabIndex={0}
       onClick={() => props.onPress?.(props.contract)}
@@ -128,7 +146,7 @@ export function ItemContract<C>(props: ItemContractProps<C>) {
             {(props.mobile ?? '') !== '' && (
               <span className={styles.line}>{formatPhoneNumber(props.mobile)}</span>
             )}
-            {(props.address ?? '') !== '' && !compact && !paper && (
+            {showAddress && (
               <span className={`${styles.line} ${styles.address}`}>
                 <ImageView src={assetUrl('lib/res/images/ic_pin.png') ?? ''} width={10} height={14} />
                 {props.address}
@@ -185,7 +203,7 @@ export function ItemContract<C>(props: ItemContractProps<C>) {
           ) : (
             <span className={styles.line}>Loại hợp đồng: {contractTypeText(props.typeCustomer, false)}</span>
           )}
-          {!compact && props.quantityAppendix !== undefined && (
+          {showAppendixCount && (
             <span className={styles.line}>Số lượng phụ lục: {props.quantityAppendix}</span>
           )}
         </div>
