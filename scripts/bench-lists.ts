@@ -54,7 +54,9 @@ interface ListRun {
   open(page: Page): Promise<void>;
 }
 
-const shown = (page: Page) => page.locator('section[data-route]:not([hidden])');
+/** The screen on top: the one route section the navigator does not hide. */
+const SHOWN = 'section[data-route]:not([hidden])';
+const shown = (page: Page) => page.locator(SHOWN);
 
 const LISTS: readonly ListRun[] = [
   {
@@ -191,7 +193,7 @@ function watchPages(page: Page, run: ListRun) {
  */
 async function atEnd(cdp: CDPSession): Promise<boolean> {
   const { result } = await cdp.send('Runtime.evaluate', {
-    expression: `[...document.querySelectorAll('section[data-route]:not([hidden]) [data-testid="refresh-widget"] > :last-child')]
+    expression: `[...document.querySelectorAll('${SHOWN} [data-testid="refresh-widget"] > :last-child')]
       .some((s) => s.clientHeight > 0 && s.scrollHeight - s.scrollTop - s.clientHeight < 2)`,
     returnByValue: true,
   });

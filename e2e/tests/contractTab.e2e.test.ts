@@ -75,7 +75,7 @@ async function scrollToEnd(page: Page, testId: string, requests: unknown[]): Pro
 
 /**
  * Counts, in the page, React's commits (through the hook its developer tools use, which a
- * production build also calls) and the size observations that lists ask for.
+ * production build also calls) and the size observations the list library asks for its lists.
  */
 const COUNT_LIST_WORK = `
   window.__commits = 0;
@@ -86,7 +86,10 @@ const COUNT_LIST_WORK = `
     onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
   };
   const observe = ResizeObserver.prototype.observe;
-  ResizeObserver.prototype.observe = function (...args) { window.__observed++; return observe.apply(this, args); };
+  ResizeObserver.prototype.observe = function (target, ...rest) {
+    if (target.matches('[data-testid^="virtuoso-"]')) window.__observed++;
+    return observe.call(this, target, ...rest);
+  };
 `;
 
 const overlayGone = (page: Page) => expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);

@@ -9,11 +9,12 @@ let observer: ResizeObserver | undefined;
 const isDrawn = (row: Element): boolean =>
   row.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) ?? false;
 
-function watch(row: Element, kind: string): void {
-  if (typeof ResizeObserver === 'undefined' || typeof row.checkVisibility !== 'function') return;
+/** Reads the row's height when it is first drawn; the answer stops watching it. */
+function watch(row: Element, kind: string): (() => void) | undefined {
+  if (typeof ResizeObserver === 'undefined' || typeof row.checkVisibility !== 'function') return undefined;
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
-      // A row left undrawn reports its placeholder; the first one drawn tells its kind's height.
+      // A row left undrawn reports its placeholder.
       if (!isDrawn(entry.target)) continue;
       const kind = kinds.get(entry.target);
       const height = entry.contentBoxSize[0]?.blockSize;
@@ -23,6 +24,8 @@ function watch(row: Element, kind: string): void {
   });
   kinds.set(row, kind);
   observer.observe(row);
+  // A row gone before it was drawn is not kept by the observer.
+  return () => observer?.unobserve(row);
 }
 
 /**
@@ -31,14 +34,12 @@ function watch(row: Element, kind: string): void {
  * list around it neither moves nor measures its rows again. `kind` names what decides the height.
  */
 export function drawnHeight(kind: string): {
-  ref: (row: Element | null) => void;
+  ref: (row: Element | null) => (() => void) | undefined;
   style: CSSProperties | undefined;
 } {
   const known = heights.get(kind);
   return {
-    ref: (row) => {
-      if (row && known === undefined) watch(row, kind);
-    },
+    ref: (row) => (row ? watch(row, kind) : undefined),
     style: known === undefined ? undefined : { containIntrinsicSize: `auto ${known}px` },
   };
 }
