@@ -58,6 +58,45 @@ export function serviceIcon(
   return own || undefined;
 }
 
+type CardLook = Pick<
+  ItemContractProps<unknown>,
+  | 'isDetail'
+  | 'isContractPaper'
+  | 'avatarUrl'
+  | 'mobile'
+  | 'service'
+  | 'servicePackageName'
+  | 'imageStatus'
+  | 'address'
+  | 'quantityAppendix'
+  | 'isAppend'
+>;
+
+const hasHeader = (props: CardLook): boolean => props.avatarUrl !== undefined || (props.mobile ?? '') !== '';
+const hasPackageLine = (props: CardLook): boolean =>
+  props.service === 'KESTRA' || (props.servicePackageName ?? '') !== '';
+const isMissingImage = (props: CardLook): boolean =>
+  props.imageStatus === 'MISS_IMAGE' || props.imageStatus === 'BLANK_IMAGE';
+const hasAddress = (props: CardLook): boolean =>
+  (props.address ?? '') !== '' && !props.isDetail && props.isContractPaper !== true;
+const hasAppendixCount = (props: CardLook): boolean =>
+  !props.isDetail && props.quantityAppendix !== undefined;
+
+/** What sets a contract card's height: its header, its lines and its band. */
+export function itemContractKind(props: CardLook): string {
+  const compact = props.isDetail;
+  return [
+    hasHeader(props),
+    compact || props.isContractPaper === true,
+    (props.mobile ?? '') !== '',
+    hasAddress(props),
+    compact && hasPackageLine(props),
+    hasAppendixCount(props),
+    isMissingImage(props),
+    props.isAppend === true,
+  ].join();
+}
+
 /** The contract card of the contract lists and the compact header of contract and appendix details. */
 export function ItemContract<C>(props: ItemContractProps<C>) {
   const colour = useRef(GREY);
@@ -76,24 +115,12 @@ export function ItemContract<C>(props: ItemContractProps<C>) {
   const avatarSize = scale.moderateScale(24);
   const iconSize = scale.moderateScale(40);
   const icon = serviceIcon(props.groupService, props.service);
-  const showHeader = props.avatarUrl !== undefined || (props.mobile ?? '') !== '';
-  const packageLine = props.service === 'KESTRA' || (props.servicePackageName ?? '') !== '';
-  const missingImage = props.imageStatus === 'MISS_IMAGE' || props.imageStatus === 'BLANK_IMAGE';
-  const showAddress = (props.address ?? '') !== '' && !compact && !paper;
-  const showAppendixCount = !compact && props.quantityAppendix !== undefined;
-  // What sets the card's height: its header, its lines and its band.
-  const drawn = drawnHeight(
-    [
-      showHeader,
-      compact || paper,
-      (props.mobile ?? '') !== '',
-      showAddress,
-      compact && packageLine,
-      showAppendixCount,
-      missingImage,
-      props.isAppend === true,
-    ].join(),
-  );
+  const showHeader = hasHeader(props);
+  const packageLine = hasPackageLine(props);
+  const missingImage = isMissingImage(props);
+  const showAddress = hasAddress(props);
+  const showAppendixCount = hasAppendixCount(props);
+  const drawn = drawnHeight(itemContractKind(props));
 
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons, which a <button> may not

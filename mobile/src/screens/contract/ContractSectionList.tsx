@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { VirtualGroupedRows } from '../../appv2/ui/widgets/VirtualRows';
-import { ItemContract } from '../../widgets/ItemContract';
+import { ItemContract, itemContractKind } from '../../widgets/ItemContract';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { ContractListEmpty } from './ContractListEmpty';
 import type { ContractListPager } from './ContractListPager';
@@ -73,6 +73,8 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
               <span className={styles.sectionCount}>{sectionCountText(rows.length)}</span>
             </div>
           )}
+          rowKind={(row) => itemContractKind(cardOf(row, paper))}
+          drawJoiningLater
           row={(row) => (
             <div className={styles.row}>
               <ContractRow row={row} paper={paper} handlers={props} />
@@ -84,6 +86,32 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
   );
 });
 
+/** A row's card as it looks: what its data shows, not what it does. */
+function cardOf(row: ItemListContract, paper: boolean) {
+  const merchant = row.merchantData;
+  return {
+    contract: row,
+    code: row.code,
+    customerName: merchant?.customerName,
+    mobile: merchant?.mobile,
+    address: merchant?.address,
+    avatarUrl: merchant?.avatarUrl,
+    typeCustomer: row.typeCustomer,
+    state: row.status,
+    dateSign: row.dateSign,
+    dateCreate: row.dateCreate,
+    dateCancel: row.dateCancel,
+    isDetail: false,
+    stateCollaborator: row.stateCollaborator,
+    imageStatus: row.imageStatus,
+    service: row.service,
+    quantityAppendix: paper ? undefined : row.quantityAppendix,
+    groupService: paper ? undefined : row.groupService,
+    isContractPaper: paper,
+    isAppend: false,
+  };
+}
+
 function ContractRow({
   row,
   paper,
@@ -93,28 +121,9 @@ function ContractRow({
   readonly paper: boolean;
   readonly handlers: ContractRowHandlers;
 }) {
-  const merchant = row.merchantData;
   return (
     <ItemContract
-      contract={row}
-      code={row.code}
-      customerName={merchant?.customerName}
-      mobile={merchant?.mobile}
-      address={merchant?.address}
-      avatarUrl={merchant?.avatarUrl}
-      typeCustomer={row.typeCustomer}
-      state={row.status}
-      dateSign={row.dateSign}
-      dateCreate={row.dateCreate}
-      dateCancel={row.dateCancel}
-      isDetail={false}
-      stateCollaborator={row.stateCollaborator}
-      imageStatus={row.imageStatus}
-      service={row.service}
-      quantityAppendix={paper ? undefined : row.quantityAppendix}
-      groupService={paper ? undefined : row.groupService}
-      isContractPaper={paper}
-      isAppend={false}
+      {...cardOf(row, paper)}
       onPress={handlers.onPressContract}
       onPressCustomer={handlers.onPressMerchant}
       onPressAddendum={handlers.onPressAddendum}

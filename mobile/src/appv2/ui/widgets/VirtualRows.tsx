@@ -1,5 +1,16 @@
-import { createContext, memo, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { GroupedVirtuoso, Virtuoso } from 'react-virtuoso';
+import { type DrawnHeights, likelyRowHeight, watchRowHeight } from './drawnHeight';
 
 /**
  * The element a list scrolls in (a refreshable list's scroller, `RefreshWidget`): virtual rows are
@@ -75,11 +86,65 @@ export function useShownRows(count: number): number {
 /** Each row in a box of its own that holds its margins, so that the height measured is the space it takes. */
 const ROW = { display: 'flow-root' } as const;
 
+/**
+ * Whether rows that come now join rows the list already shows (scrolled to, drawn ahead), not a
+ * list's first rows (a first page, a list that was empty).
+ */
+function useJoining(shown: number): boolean {
+  const [joining, setJoining] = useState(false);
+  const has = shown > 0;
+  useEffect(() => setJoining(has), [has]);
+  return joining && has;
+}
+
+/** Rows waiting to be drawn, in the order they came. */
+const waiting = new Set<() => void>();
+/** Whether a task to draw the next row is queued. */
+let queued = false;
+
+function queueNextRow(): void {
+  queued = true;
+  setTimeout(drawNextRow);
+}
+
+/** Draws the first waiting row, and the next in a task of its own, so that frames come between them. */
+function drawNextRow(): void {
+  queued = false;
+  const [next] = waiting;
+  if (!next) return;
+  waiting.delete(next);
+  try {
+    next();
+  } finally {
+    if (waiting.size > 0) queueNextRow();
+  }
+}
+
+/** Queues `draw` to run in a task of its own; the answer takes it off the queue. */
+function drawSoon(draw: () => void): () => void {
+  waiting.add(draw);
+  if (!queued) queueNextRow();
+  return () => {
+    waiting.delete(draw);
+  };
+}
+
+/** A list's own record of its rows' heights, for the rows it is yet to draw. */
+const useRowHeights = (): DrawnHeights => useState<DrawnHeights>(() => new Map())[0];
+
 interface DrawnProps {
   readonly item: unknown;
   readonly index: number;
   readonly group?: unknown;
   readonly draw: () => ReactNode;
+  /** What decides the row's height, for the height it is given until it is drawn. */
+  readonly kind?: string;
+  readonly heights?: DrawnHeights;
+  /**
+   * A row that joins those shown is drawn in a task of its own after the step that brings it,
+   * one row a task: the step draws only a box of the height a row of its kind was last drawn at.
+   */
+  readonly later?: boolean;
 }
 
 /**
@@ -88,8 +153,26 @@ interface DrawnProps {
  * observes itself), not from the list's own render.
  */
 const Drawn = memo(
-  function Drawn({ draw }: DrawnProps) {
-    return <div style={ROW}>{draw()}</div>;
+  function Drawn({ draw, kind = '', heights, later = false }: DrawnProps) {
+    const [drawn, setDrawn] = useState(!later);
+    useEffect(() => {
+      if (drawn) return;
+      // Drawn and laid out at once, in its own task: alone, its drawing is short.
+      return drawSoon(() => flushSync(() => setDrawn(true)));
+    }, [drawn]);
+    const ref = useCallback(
+      (row: HTMLDivElement | null) => (row && heights ? watchRowHeight(row, heights, kind) : undefined),
+      [heights, kind],
+    );
+    if (!drawn) {
+      const height = heights && likelyRowHeight(heights, kind);
+      return <div style={{ ...ROW, height: height ?? ROW_HEIGHT_GUESS }} data-row-pending="" />;
+    }
+    return (
+      <div style={ROW} ref={heights ? ref : undefined}>
+        {draw()}
+      </div>
+    );
   },
   (before, after) =>
     before.item === after.item && before.index === after.index && before.group === after.group,
@@ -132,6 +215,14 @@ export interface VirtualGroupedRowsProps<K, T> {
   readonly header: (key: K, rows: readonly T[]) => ReactNode;
   /** A row of a group, with its index within the group. */
   readonly row: (item: T, index: number, key: K) => ReactNode;
+  /** What decides a row's height, where rows differ in height. */
+  readonly rowKind?: (item: T) => string;
+  /**
+   * Rows that join those shown (scrolled to, drawn ahead) are drawn in the background: for rows
+   * that cost much to draw and are laid out only near the view. Rows laid out where they are drawn
+   * would be laid out several at once when their drawing ends.
+   */
+  readonly drawJoiningLater?: boolean;
   readonly testId?: string;
 }
 
@@ -166,10 +257,19 @@ function countsOf(flat: Flat<unknown, unknown>, shown: number): number[] {
 }
 
 /** Rows under pinned group headers (days, months): only the rows and headers near the view are drawn. */
-export function VirtualGroupedRows<K, T>({ groups, header, row, testId }: VirtualGroupedRowsProps<K, T>) {
+export function VirtualGroupedRows<K, T>({
+  groups,
+  header,
+  row,
+  rowKind,
+  drawJoiningLater,
+  testId,
+}: VirtualGroupedRowsProps<K, T>) {
   const parent = useContext(ScrollParent);
   const flat = useMemo(() => flatten(groups), [groups]);
   const shown = useShownRows(flat.rows.length);
+  const later = useJoining(drawJoiningLater ? shown : 0);
+  const heights = useRowHeights();
   const counts = useMemo(() => countsOf(flat, shown), [flat, shown]);
   const ahead = useDrawnAhead(shown > 0);
   const place = (index: number, group: number) => {
@@ -191,7 +291,17 @@ export function VirtualGroupedRows<K, T>({ groups, header, row, testId }: Virtua
           }}
           itemContent={(index, group) => {
             const { key, item, inGroup } = place(index, group);
-            return <Drawn item={item} index={inGroup} group={key} draw={() => row(item, inGroup, key)} />;
+            return (
+              <Drawn
+                item={item}
+                index={inGroup}
+                group={key}
+                draw={() => row(item, inGroup, key)}
+                kind={rowKind?.(item)}
+                heights={drawJoiningLater ? heights : undefined}
+                later={later}
+              />
+            );
           }}
         />
       )}
