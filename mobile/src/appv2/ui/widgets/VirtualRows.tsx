@@ -157,7 +157,7 @@ const Drawn = memo(
     const [drawn, setDrawn] = useState(!later);
     useEffect(() => {
       if (drawn) return;
-      // Drawn and laid out at once, in its own task: alone, its drawing is short.
+      // Drawn and put in the page at once, in a task of its own: alone, its drawing is short.
       return drawSoon(() => flushSync(() => setDrawn(true)));
     }, [drawn]);
     const ref = useCallback(
@@ -218,9 +218,9 @@ export interface VirtualGroupedRowsProps<K, T> {
   /** What decides a row's height, where rows differ in height. */
   readonly rowKind?: (item: T) => string;
   /**
-   * Rows that join those shown (scrolled to, drawn ahead) are drawn in the background: for rows
-   * that cost much to draw and are laid out only near the view. Rows laid out where they are drawn
-   * would be laid out several at once when their drawing ends.
+   * Rows that join those shown (scrolled to, drawn ahead) are drawn each in a task of its own after
+   * the step that brings them: for rows that cost much to draw and are laid out only near the view.
+   * Rows laid out where they are drawn would be laid out several in one frame.
    */
   readonly drawJoiningLater?: boolean;
   readonly testId?: string;
