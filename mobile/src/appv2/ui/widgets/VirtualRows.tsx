@@ -297,7 +297,7 @@ export function VirtualGroupedRows<K, T>({
                 index={inGroup}
                 group={key}
                 draw={() => row(item, inGroup, key)}
-                kind={rowKind?.(item)}
+                kind={drawJoiningLater ? rowKind?.(item) : undefined}
                 heights={drawJoiningLater ? heights : undefined}
                 later={later}
               />
