@@ -18,7 +18,7 @@ const isDrawn = (row: Element): boolean =>
   row.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) ?? false;
 
 /** Reads the row's height as it is drawn, until the returned clean-up (or its first drawing, if `once`). */
-function watch(row: Element, watch: Watched): (() => void) | undefined {
+function watch(row: Element, how: Watched): (() => void) | undefined {
   if (typeof ResizeObserver === 'undefined') return undefined;
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
@@ -31,7 +31,7 @@ function watch(row: Element, watch: Watched): (() => void) | undefined {
       if (seen.once) observer?.unobserve(entry.target);
     }
   });
-  watched.set(row, watch);
+  watched.set(row, how);
   observer.observe(row);
   // A row gone is no longer watched.
   return () => observer?.unobserve(row);
