@@ -44,6 +44,38 @@ describe('start-up and login', () => {
     await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/mainScreen');
   });
 
+  it('sends the dashboard’s calls while the plan configuration is out; a login stopped there leaves them unused', async () => {
+    const page = await app.phone();
+    const events: string[] = [];
+    const key = (url: string) => new URL(url).pathname.replace('/api/', '');
+    page.on('request', (request) => events.push(`sent ${key(request.url())}`));
+    page.on('response', (response) => events.push(`answered ${key(response.url())}`));
+    await app.backend.control({ action: 'fail', key: 'zeph.cfg.get-plan-config', status: 502 });
+    await page.goto('/');
+    await submitLogin(page, STAFF);
+    await dialog(page).waitFor();
+    await expect.poll(() => events.filter((e) => e === 'answered zeph.summary.funnel-report').length).toBe(1);
+    expect(await screenOf(page)).toBe('/login_screen');
+
+    await dialog(page).getByRole('button').first().click();
+    await app.backend.control({ action: 'delay', key: 'zeph.cfg.get-plan-config', ms: 1500 });
+    events.length = 0;
+    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    await page.getByTestId('funnel-report').waitFor({ timeout: 10_000 });
+    const funnelSent = events.indexOf('sent zeph.summary.funnel-report');
+    expect(funnelSent).toBeGreaterThan(events.indexOf('answered zeph.cfg.get-endpoint'));
+    expect(funnelSent).toBeLessThan(events.indexOf('answered zeph.cfg.get-plan-config'));
+    // The shell took the calls sent ahead: none of them went twice.
+    for (const call of [
+      'zeph.summary.funnel-report',
+      'zeph.attn.attendance-today',
+      'zeph.cfg.home-bottom-menu',
+    ])
+      expect(events.filter((e) => e === `sent ${call}`)).toHaveLength(1);
+    expect(await page.getByTestId('funnel-stage-1').textContent()).toMatch(/^\d+$/);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('opens the main shell before a slow position fix, and the login point carries that fix', async () => {
     const page = await app.phone();
     // Fresh fixes wait until the test lets them through, as a phone indoors makes them wait; a

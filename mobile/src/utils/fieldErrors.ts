@@ -1,11 +1,7 @@
+import { afterNextFrame } from './afterNextFrame';
+
 /** Marks a form field's error line; every form control of both kits puts it on its error text. */
 export const FIELD_ERROR_MARK = { 'data-field-error': '' } as const;
-
-/** The next frame, once the refused form has drawn its errors. */
-function afterRender(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
 
 /** The first error line shown (a hidden screen's lines have no box), in page order. */
 export function firstShownFieldError(root: ParentNode = document): HTMLElement | undefined {
@@ -21,7 +17,8 @@ export function firstShownFieldError(root: ParentNode = document): HTMLElement |
  */
 export function revealFirstFieldError(): void {
   if (typeof document === 'undefined') return;
-  afterRender(() => {
+  // After the next frame, once the refused form has drawn its errors.
+  afterNextFrame(() => {
     const line = firstShownFieldError();
     if (!line) return;
     const field = line.parentElement ?? line;

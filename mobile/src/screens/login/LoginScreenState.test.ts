@@ -79,6 +79,8 @@ function fakeServices(): Fake {
     setToken: async (token: string) => {
       fake.calls.push(`token ${token}`);
     },
+    sendShellCallsAhead: (userId: string | undefined) => fake.calls.push(`shell calls ahead ${userId}`),
+    dropShellCallsAhead: () => fake.calls.push('shell calls dropped'),
     isLocationExempt: (name: string) => fake.exempt.includes(name),
   });
   return fake;
@@ -122,7 +124,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('staff login', () => {
-  it('runs in order: login, token, endpoint map, stored keys, both configurations, tracking point, main page', async () => {
+  it('runs in order: login, token, endpoint map, stored keys, the shell’s calls sent ahead, both configurations, tracking point, main page', async () => {
     const state = loginScreen();
     await typed(state, 'sales01@corvane.vn', 'Torvia@2026');
     expect(fake.calls).toEqual([
@@ -131,6 +133,7 @@ describe('staff login', () => {
       'crash user u1',
       'token staff-token',
       'getEndPoint',
+      'shell calls ahead u1',
       'getPackageConfig',
       'getPackageConfigNew',
     ]);
@@ -237,6 +240,12 @@ describe('staff login', () => {
     await typed(loginScreen(), 'sales01@corvane.vn', 'Torvia@2026');
     expect(bed.dialogs.map((d) => d.description)).toEqual(['package down', 'plan down']);
     expect(bed.screens()).toEqual(['/login_screen']);
+    expect(fake.calls.slice(-4)).toEqual([
+      'shell calls ahead u1',
+      'getPackageConfig',
+      'getPackageConfigNew',
+      'shell calls dropped',
+    ]);
     expect(secureKeys().USER_NAME).toBe('sales01@corvane.vn');
   });
 

@@ -5,9 +5,11 @@ import type { ApiResponse } from '../../core/api/ApiResponse';
 import { EndpointData } from '../../core/api/EndpointData';
 import type { LoginResponse } from '../../models/LoginResponse';
 import type { TypeUser } from '../../models/TypeUser';
+import { prefetchFontFaces } from '../../platform/navigation/idlePrefetch';
 import { removeAll } from '../../platform/navigation/Navigator';
 import { AppStateObject } from '../../stores/AppStateObject';
 import type { UserStore } from '../../stores/UserStore';
+import { afterNextFrame } from '../../utils/afterNextFrame';
 import { checkEmptyAndValidEmail, checkValidPassword } from '../../utils/app_validation';
 import { hideKeyboard } from '../../utils/browserActions';
 import { debugLog } from '../../utils/debugLog';
@@ -136,17 +138,15 @@ export class LoginScreenState extends BaseState {
   }
 
   /**
-   * Once the automatic-login overlay is gone and the form has been drawn, the main shell's code
-   * loads in the background, for the end of the login.
+   * Once the automatic-login overlay is gone and the form has been drawn, the main shell's code and
+   * the app's fonts load in the background, for the end of the login.
    */
   private prefetchMainShell(): void {
-    const load = () =>
-      setTimeout(() => {
-        void this.navigator.prefetch(MAIN_PAGE);
-        loadLoginRecords().catch((e: unknown) => debugLog(`login records not loaded: ${String(e)}`));
-      }, 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(load);
-    else load();
+    afterNextFrame(() => {
+      void this.navigator.prefetch(MAIN_PAGE);
+      loadLoginRecords().catch((e: unknown) => debugLog(`login records not loaded: ${String(e)}`));
+      prefetchFontFaces();
+    });
   }
 
   private async autoLogin(): Promise<void> {
@@ -207,6 +207,7 @@ export class LoginScreenState extends BaseState {
     );
     if (!signedIn) return;
     const { login, records } = signedIn;
+    this.services.sendShellCallsAhead(login.userId);
     const packageReply = await this.services.api.getPackageConfig();
     const planReply = await this.services.api.getPackageConfigNew();
     if (!this.services.isLocationExempt(userName)) {
@@ -217,7 +218,10 @@ export class LoginScreenState extends BaseState {
     this.hideLoading();
     const packages = this.validateDataResponse(packageReply, records.PackageConfigResponse);
     const plans = this.validateDataResponse(planReply, records.PlanConfigResponse);
-    if (!packages || !plans) return;
+    if (!packages || !plans) {
+      this.services.dropShellCallsAhead();
+      return;
+    }
     AppStateObject.shared.groupServiceContract = packages.groupService;
     AppStateObject.shared.listGroupServiceContract = plans.groupService;
     void this.navigator.pushNamedAndRemoveUntil(MAIN_PAGE, removeAll);

@@ -28,6 +28,13 @@ export interface LoginServices {
   setCrashUser(user: CrashUser): void;
   /** Stores the session token for every later call. */
   setToken(token: string): Promise<void>;
+  /**
+   * Sends the main shell's first calls for this user ahead of it, while the login's last calls are
+   * out; the shell takes them. Never throws, shows nothing.
+   */
+  sendShellCallsAhead(userId: string | undefined): void;
+  /** Forgets the calls sent ahead: the login stopped before the shell. */
+  dropShellCallsAhead(): void;
   /** User names that are asked for no location and send no tracking point. */
   isLocationExempt(userName: string): boolean;
 }

@@ -11,6 +11,9 @@ import type { LoginServices } from './LoginServices';
 // too, only loses the point.
 const tracking = () => import('../../core/backgrounds/backgroundLocation');
 
+// The dashboard's calls, with the catalogue; the shell prefetched while the form was filled has them.
+const homeCalls = () => import('../../appv2/ui/screen/home/homeCalls');
+
 /** The login's services in the running app. */
 export function appLoginServices(): LoginServices {
   return {
@@ -37,6 +40,17 @@ export function appLoginServices(): LoginServices {
       await AppDataCenter.shared.initDataCenter();
       AppDataCenter.shared.set(token);
     },
+    // Failing to load them only leaves the calls to the shell.
+    sendShellCallsAhead: (userId) =>
+      void homeCalls().then(
+        (m) => m.homeCallsAhead.start(userId),
+        () => undefined,
+      ),
+    dropShellCallsAhead: () =>
+      void homeCalls().then(
+        (m) => m.homeCallsAhead.drop(),
+        () => undefined,
+      ),
     isLocationExempt: isLocationExemptUserName,
   };
 }

@@ -11,6 +11,7 @@ import { RootStores } from '../../../../stores/RootStores';
 import { UserStore } from '../../../../stores/UserStore';
 import { MainTab } from '../main/ShellTabs';
 import { HomeController, type HomeShell } from './HomeController';
+import { homeCallsAhead } from './homeCalls';
 
 const bed = shellTestBed(['/notify_screen', '/checkin_screen', '/timekeeping_additional_list_screen']);
 
@@ -107,7 +108,10 @@ beforeEach(() => {
   for (const [call, json] of Object.entries(GOOD)) reply(call as Call, json);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  homeCallsAhead.drop();
+  vi.restoreAllMocks();
+});
 
 describe('the dashboard loads', () => {
   it("start when the shell's binding runs, with the route's context and the session's stores, and once", async () => {
@@ -123,6 +127,23 @@ describe('the dashboard loads', () => {
     expect(stores.contractStore.listBank?.map((b) => b.id)).toEqual(['VCB']);
     await controller.onReady();
     expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { case: 'the same user', aheadFor: 'u-01', dropped: false, ownCalls: 0 },
+    { case: 'another user', aheadFor: 'u-02', dropped: false, ownCalls: 1 },
+    { case: 'a login that stopped', aheadFor: 'u-01', dropped: true, ownCalls: 1 },
+  ])('take the calls the login sent ahead once, for $case', async ({ aheadFor, dropped, ownCalls }) => {
+    const calls = (Object.keys(GOOD) as Call[]).map((call) => vi.mocked(ApiRequest[call]));
+    homeCallsAhead.start(aheadFor);
+    if (dropped) homeCallsAhead.drop();
+    const controller = home();
+    await controller.onReady();
+    expect(calls.map((call) => call.mock.calls.length)).toEqual(calls.map(() => 1 + ownCalls));
+    expect(vi.mocked(ApiRequest.getNumberUnseenNotify).mock.calls.at(-1)).toEqual([{ receiverId: 'u-01' }]);
+    expect(figures(controller)).toMatchObject({ unseen: 3, menu: 2, missions: 3, banks: 1 });
+    await controller.refresh();
+    expect(calls.map((call) => call.mock.calls.length)).toEqual(calls.map(() => 2 + ownCalls));
   });
 
   it('leaves every skeleton once its own reply has come, with the figures of the replies', async () => {

@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { UiContext } from '../../../../core/api/ApiHooks';
-import { ApiRequest } from '../../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../../core/api/ApiResponse';
 import { BankListResponse } from '../../../../models/BankListResponse';
 import { JsonReader, type RecordType } from '../../../../models/json';
@@ -20,6 +19,7 @@ import { validateDataResponse } from '../../../utils/validateDataResponse';
 import { RefreshController } from '../../widgets/RefreshController';
 import { type LeadsTabHooks, type LeadTabKey, MainTab } from '../main/ShellTabs';
 import { FUNNEL_STAGE_LABELS, type FunnelStageKey } from './funnelStages';
+import { type HomeCall, homeCallsAhead } from './homeCalls';
 import { SummaryFunnelReportData } from './SummaryFunnelReportData';
 
 /** What the home page needs of the shell around it. */
@@ -115,6 +115,11 @@ export class HomeController extends CommonMixin(HomeControllerBase) {
     return this.userStore?.loginResponse?.userId;
   }
 
+  /** One of the loads' calls: the login's, sent ahead of the shell, the first time; else made now. */
+  private call(key: HomeCall): Promise<ApiResponse> {
+    return homeCallsAhead.call(key, this.userId);
+  }
+
   /** The loads, once; resolves when they have ended. */
   onReady(): Promise<unknown> {
     this.loading ??= this.loadAll();
@@ -170,7 +175,7 @@ export class HomeController extends CommonMixin(HomeControllerBase) {
   }
 
   async loadFunnel(): Promise<void> {
-    const response = await this.withLoader('funnelLoader', () => ApiRequest.postSummaryFunnelReport());
+    const response = await this.withLoader('funnelLoader', () => this.call('funnel'));
     const report = validateDataResponse(this.context, response, SummaryFunnelReportData);
     if (!report) return;
     runInAction(() => {
@@ -181,7 +186,7 @@ export class HomeController extends CommonMixin(HomeControllerBase) {
 
   /** Silent on failure: the missions stay as they were. */
   async loadMissions(): Promise<void> {
-    const response = await this.withLoader('missionLoader', () => ApiRequest.getReportDataHomePage());
+    const response = await this.withLoader('missionLoader', () => this.call('missions'));
     if (response.result !== true) return;
     const reply = validateDataResponse(this.context, response, SummaryReportDataHomePageResponse);
     if (!reply) return;
@@ -194,12 +199,12 @@ export class HomeController extends CommonMixin(HomeControllerBase) {
 
   /** The bank list is for the contract screens; nothing here shows it. */
   async loadBanks(): Promise<void> {
-    const reply = validateDataResponse(this.context, await ApiRequest.getListbank(), BankListResponse);
+    const reply = validateDataResponse(this.context, await this.call('banks'), BankListResponse);
     if (reply && this.contractStore) this.contractStore.listBank = reply.data ?? [];
   }
 
   async loadUnseenCount(): Promise<void> {
-    const response = await ApiRequest.getNumberUnseenNotify({ receiverId: this.userId ?? null });
+    const response = await this.call('unseen');
     const count = validateDataResponse(this.context, response, UnseenCount);
     if (count === undefined) return;
     runInAction(() => {
@@ -209,7 +214,7 @@ export class HomeController extends CommonMixin(HomeControllerBase) {
 
   /** Only active entries are kept, in reply order; a failure keeps the earlier menu. */
   async loadMenu(): Promise<void> {
-    const response = await this.withLoader('menuLoader', () => ApiRequest.getHomeBottomMenu());
+    const response = await this.withLoader('menuLoader', () => this.call('menu'));
     const reply = validateDataResponse(this.context, response, HomeMenuResponse);
     runInAction(() => {
       if (!reply) {
@@ -222,9 +227,7 @@ export class HomeController extends CommonMixin(HomeControllerBase) {
   }
 
   async loadCheckinToday(): Promise<void> {
-    const response = await this.withLoader('checkinLoader', () =>
-      ApiRequest.postCheckinToday({ userId: this.userId ?? null }),
-    );
+    const response = await this.withLoader('checkinLoader', () => this.call('checkin'));
     const day = validateDataResponse(this.context, response, DayAttendance);
     if (!day) return;
     runInAction(() => {
