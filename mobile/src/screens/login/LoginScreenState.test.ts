@@ -79,8 +79,10 @@ function fakeServices(): Fake {
     setToken: async (token: string) => {
       fake.calls.push(`token ${token}`);
     },
-    sendShellCallsAhead: (userId: string | undefined) => fake.calls.push(`shell calls ahead ${userId}`),
-    dropShellCallsAhead: () => fake.calls.push('shell calls dropped'),
+    sendShellCallsAhead: async (userId: string | undefined) => {
+      fake.calls.push(`shell calls ahead ${userId}`);
+      return () => fake.calls.push('shell calls dropped');
+    },
     isLocationExempt: (name: string) => fake.exempt.includes(name),
   });
   return fake;

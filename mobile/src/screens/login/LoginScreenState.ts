@@ -207,7 +207,7 @@ export class LoginScreenState extends BaseState {
     );
     if (!signedIn) return;
     const { login, records } = signedIn;
-    this.services.sendShellCallsAhead(login.userId);
+    const callsAhead = this.services.sendShellCallsAhead(login.userId);
     const packageReply = await this.services.api.getPackageConfig();
     const planReply = await this.services.api.getPackageConfigNew();
     if (!this.services.isLocationExempt(userName)) {
@@ -218,8 +218,10 @@ export class LoginScreenState extends BaseState {
     this.hideLoading();
     const packages = this.validateDataResponse(packageReply, records.PackageConfigResponse);
     const plans = this.validateDataResponse(planReply, records.PlanConfigResponse);
+    // Sent before the shell asks for them, or dropped with the login.
+    const dropCallsAhead = await callsAhead;
     if (!packages || !plans) {
-      this.services.dropShellCallsAhead();
+      dropCallsAhead();
       return;
     }
     AppStateObject.shared.groupServiceContract = packages.groupService;

@@ -30,11 +30,10 @@ export interface LoginServices {
   setToken(token: string): Promise<void>;
   /**
    * Sends the main shell's first calls for this user ahead of it, while the login's last calls are
-   * out; the shell takes them. Never throws, shows nothing.
+   * out; the shell takes them. Answers once they are out (or could not be) with what forgets them,
+   * for a login that stops before the shell. Never fails, shows nothing.
    */
-  sendShellCallsAhead(userId: string | undefined): void;
-  /** Forgets the calls sent ahead: the login stopped before the shell. */
-  dropShellCallsAhead(): void;
+  sendShellCallsAhead(userId: string | undefined): Promise<() => void>;
   /** User names that are asked for no location and send no tracking point. */
   isLocationExempt(userName: string): boolean;
 }

@@ -42,14 +42,12 @@ export function appLoginServices(): LoginServices {
     },
     // Failing to load them only leaves the calls to the shell.
     sendShellCallsAhead: (userId) =>
-      void homeCalls().then(
-        (m) => m.homeCallsAhead.start(userId),
-        () => undefined,
-      ),
-    dropShellCallsAhead: () =>
-      void homeCalls().then(
-        (m) => m.homeCallsAhead.drop(),
-        () => undefined,
+      homeCalls().then(
+        ({ homeCallsAhead }) => {
+          homeCallsAhead.start(userId);
+          return () => homeCallsAhead.drop();
+        },
+        () => () => undefined,
       ),
     isLocationExempt: isLocationExemptUserName,
   };
