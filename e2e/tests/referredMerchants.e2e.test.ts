@@ -51,9 +51,11 @@ describe('the referred merchants', () => {
     const detail = shown(page).getByTestId('referred-detail');
     await shown(page).getByTestId('screen-header').getByText('Chi tiết Merchant').waitFor();
     await detail.getByText('Tên cửa hàng:').waitFor();
-    const name =
-      (await detail.getByTestId('row-info').filter({ hasText: 'Tên cửa hàng:' }).textContent()) ?? '';
-    expect(name.replace('Tên cửa hàng:', '').trim()).toBe('Tạp hóa Minh Tâm 1');
+    // The rows may show before their values are filled in.
+    const shopName = detail.getByTestId('row-info').filter({ hasText: 'Tên cửa hàng:' });
+    await expect
+      .poll(async () => ((await shopName.textContent()) ?? '').replace('Tên cửa hàng:', '').trim())
+      .toBe('Tạp hóa Minh Tâm 1');
     await detail.getByTestId('row-info').filter({ hasText: 'Trạng thái:' }).first().waitFor();
     await shown(page).getByRole('button', { name: 'Sửa Merchant' }).waitFor();
     await shown(page).getByTestId('screen-header').getByRole('button').first().click();

@@ -52,7 +52,7 @@ export async function mainDelegate(rootElement: HTMLElement): Promise<void> {
   registerRoutes(navigator.routes);
   applyInitialBinding(new AppBinding(), navigator);
   const home = navigator.routes.get(HOME_ROUTE);
-  if (home) void navigator.routes.loadRoute(HOME_ROUTE, home).catch(() => undefined);
+  if (home) void navigator.routes.loadModule(HOME_ROUTE, home);
   // Scaling, theme, image cache, overlay host, history and (in development builds) the test routes.
   const start = await startNavigation(navigator);
   await loadLocalizations();

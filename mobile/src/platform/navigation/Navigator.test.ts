@@ -228,26 +228,6 @@ describe('Navigator', () => {
     expect(bindings).toHaveBeenCalled();
   });
 
-  it('runs the bindings of a prefetched route right after its push, before any task, and draws it in the next', async () => {
-    const nav = navigatorWith('/home');
-    const bound = vi.fn();
-    // As a dynamic import does, even of code loaded before, each load answers a task later.
-    const inATask = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0));
-    nav.routes.register('/shell', {
-      kind: 'page',
-      load: () => inATask({ default: Blank }),
-      binding: () => inATask({ dependencies: bound }),
-    });
-    await nav.prefetch('/shell');
-    void nav.pushNamed('/home');
-    void nav.pushNamed('/shell');
-    expect(bound).not.toHaveBeenCalled();
-    for (let i = 0; i < 3; i++) await Promise.resolve();
-    expect([bound.mock.calls.length, nav.top?.component]).toEqual([1, undefined]);
-    await settled();
-    expect(nav.top?.component).toBe(Blank);
-  });
-
   describe('a screen closing itself', () => {
     /** list ← form, the form's entry kept as its late reply would keep it. */
     function formOverList() {

@@ -251,7 +251,11 @@ export class Navigator {
   prefetch(name: string): Promise<void> {
     const definition = this.routes.get(name);
     if (!definition) return Promise.resolve();
-    return this.routes.loadRoute(name, definition).then(
+    const source = definition.binding;
+    return Promise.all([
+      this.routes.loadModule(name, definition),
+      typeof source === 'function' ? source() : undefined,
+    ]).then(
       () => undefined,
       () => undefined,
     );
@@ -260,11 +264,10 @@ export class Navigator {
   /** Runs bindings given directly at once, and loads the screen's code with any lazy bindings. */
   private prepare(entry: RouteEntry, definition: RouteDefinition): void {
     const source = definition.binding;
+    const lazy = typeof source === 'function' ? source().then(bindingList) : Promise.resolve([]);
     if (source !== undefined && typeof source !== 'function') this.runBindings(entry, bindingList(source));
-    // Code loaded before (prefetched) opens in a microtask, as soon as the push is done.
-    const loaded = this.routes.loadedRoute(entry.name);
-    (loaded ? Promise.resolve(loaded) : this.routes.loadRoute(entry.name, definition))
-      .then(({ module, lazyBindings: bindings }) => {
+    Promise.all([this.routes.loadModule(entry.name, definition), lazy])
+      .then(([module, bindings]) => {
         if (entry.isRemoved) return;
         this.runBindings(entry, bindings);
         if (bindings.length === 0) {

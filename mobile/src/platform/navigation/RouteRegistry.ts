@@ -26,18 +26,10 @@ export interface RouteDefinition {
   readonly data?: (args: unknown) => Promise<unknown>;
 }
 
-/** A route's code and the bindings loaded with it (none when they are given directly). */
-export interface LoadedRoute {
-  readonly module: RouteModule;
-  readonly lazyBindings: readonly RouteBinding[];
-}
-
 /** The named routes of both tables; a name is matched exactly, its leading slash included. */
 export class RouteRegistry {
   private readonly routes = new Map<string, RouteDefinition>();
   private readonly modules = new Map<string, Promise<RouteModule>>();
-  private readonly loading = new Map<string, Promise<LoadedRoute>>();
-  private readonly loaded = new Map<string, LoadedRoute>();
 
   register(name: string, definition: RouteDefinition): void {
     if (this.routes.has(name)) throw new Error(`route "${name}" is registered twice`);
@@ -61,7 +53,7 @@ export class RouteRegistry {
   }
 
   /** The route's module, loaded once; a failed load is tried again at the next push. */
-  private loadModule(name: string, definition: RouteDefinition): Promise<RouteModule> {
+  loadModule(name: string, definition: RouteDefinition): Promise<RouteModule> {
     let pending = this.modules.get(name);
     if (!pending) {
       pending = definition.load();
@@ -69,30 +61,6 @@ export class RouteRegistry {
       pending.catch(() => this.modules.delete(name));
     }
     return pending;
-  }
-
-  /** The route's module and lazy bindings, loaded once; a failed load is tried again at the next push. */
-  loadRoute(name: string, definition: RouteDefinition): Promise<LoadedRoute> {
-    let pending = this.loading.get(name);
-    if (!pending) {
-      const source = definition.binding;
-      pending = Promise.all([
-        this.loadModule(name, definition),
-        typeof source === 'function' ? source().then(bindingList) : [],
-      ]).then(([module, lazyBindings]) => {
-        const route = { module, lazyBindings };
-        this.loaded.set(name, route);
-        return route;
-      });
-      this.loading.set(name, pending);
-      pending.catch(() => this.loading.delete(name));
-    }
-    return pending;
-  }
-
-  /** What `loadRoute` gave, once it has: a dynamic import of loaded code still answers a task later. */
-  loadedRoute(name: string): LoadedRoute | undefined {
-    return this.loaded.get(name);
   }
 }
 

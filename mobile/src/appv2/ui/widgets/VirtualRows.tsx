@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { GroupedVirtuoso, Virtuoso } from 'react-virtuoso';
+import { afterNextFrame } from '../../../utils/afterNextFrame';
 import { type DrawnHeights, likelyRowHeight, watchRowHeight } from './drawnHeight';
 
 /**
@@ -88,12 +89,19 @@ const ROW = { display: 'flow-root' } as const;
 
 /**
  * Whether rows that come now join rows the list already shows (scrolled to, drawn ahead), not a
- * list's first rows (a first page, a list that was empty).
+ * list's first rows (a first page, a list that was empty). Rows the list adds before its first rows
+ * reach the screen (once it has measured them) are first rows too.
  */
 function useJoining(shown: number): boolean {
   const [joining, setJoining] = useState(false);
   const has = shown > 0;
-  useEffect(() => setJoining(has), [has]);
+  useEffect(() => {
+    if (!has) {
+      setJoining(false);
+      return;
+    }
+    return afterNextFrame(() => setJoining(true));
+  }, [has]);
   return joining && has;
 }
 
