@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type DeclaredFace, type IdleHost, prefetchFontFaces, prefetchWhenIdle } from './idlePrefetch';
+import { type IdleHost, prefetchWhenIdle } from './idlePrefetch';
 
 /** An idle host whose idle moments come when the test says. */
 function idleHost(savesData = false) {
@@ -43,35 +43,4 @@ describe('the idle prefetch', () => {
     expect(waiting).toHaveLength(0);
     expect(loaded).toEqual([]);
   });
-});
-
-describe('the font prefetch', () => {
-  const face = (name: string, style: string, status: string, loaded: string[]): DeclaredFace => ({
-    style,
-    status,
-    load: async () => {
-      loaded.push(name);
-      if (name === 'broken') throw new Error('no file');
-    },
-  });
-
-  it.each([
-    { savesData: false, wanted: ['latin 700', 'broken'] },
-    { savesData: true, wanted: [] },
-  ])(
-    'loads the upright faces not yet loaded, unless data is saved ($savesData)',
-    async ({ savesData, wanted }) => {
-      const loaded: string[] = [];
-      const faces = [
-        face('latin 700', 'normal', 'unloaded', loaded),
-        face('latin 400', 'normal', 'loaded', loaded),
-        face('latin 400 italic', 'italic', 'unloaded', loaded),
-        face('vietnamese 500', 'normal', 'loading', loaded),
-        face('broken', 'normal', 'unloaded', loaded),
-      ];
-      prefetchFontFaces(faces, idleHost(savesData).host);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(loaded).toEqual(wanted);
-    },
-  );
 });

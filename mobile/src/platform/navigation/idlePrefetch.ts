@@ -1,3 +1,5 @@
+import { connectionSavesData } from '../connectivity/savesData';
+
 /** What the idle prefetch reads of the browser; tests pass their own. */
 export interface IdleHost {
   /** Whether the connection asks to save data (`navigator.connection.saveData`). */
@@ -11,9 +13,7 @@ export interface IdleHost {
 const SETTLE_MS = 1000;
 
 export const browserIdleHost: IdleHost = {
-  savesData: () =>
-    (globalThis.navigator as { connection?: { saveData?: boolean } } | undefined)?.connection?.saveData ===
-    true,
+  savesData: connectionSavesData,
   afterSettling: (task) => {
     setTimeout(task, SETTLE_MS);
   },
@@ -59,26 +59,4 @@ export function prefetchRoutesWhenIdle(
     names.map((name) => () => navigator.prefetch(name)),
     host,
   );
-}
-
-/** What the font prefetch reads of a declared face (`FontFace`). */
-export interface DeclaredFace {
-  readonly style: string;
-  readonly status: string;
-  load(): Promise<unknown>;
-}
-
-/**
- * Loads every upright face the page declares and has not loaded, so that the next screen is laid
- * out once in its own fonts, not in a fallback and then again as each face comes. Nothing on a
- * connection that saves data: a face then loads when a text first needs it.
- */
-export function prefetchFontFaces(
-  faces: { forEach(each: (face: DeclaredFace) => void): void } | undefined = globalThis.document?.fonts,
-  host: IdleHost = browserIdleHost,
-): void {
-  if (!faces || host.savesData()) return;
-  faces.forEach((face) => {
-    if (face.style === 'normal' && face.status === 'unloaded') face.load().catch(() => undefined);
-  });
 }

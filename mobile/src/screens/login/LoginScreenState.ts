@@ -5,7 +5,7 @@ import type { ApiResponse } from '../../core/api/ApiResponse';
 import { EndpointData } from '../../core/api/EndpointData';
 import type { LoginResponse } from '../../models/LoginResponse';
 import type { TypeUser } from '../../models/TypeUser';
-import { prefetchFontFaces } from '../../platform/navigation/idlePrefetch';
+import { prefetchFontFaces } from '../../platform/navigation/fontPrefetch';
 import { removeAll } from '../../platform/navigation/Navigator';
 import { AppStateObject } from '../../stores/AppStateObject';
 import type { UserStore } from '../../stores/UserStore';
