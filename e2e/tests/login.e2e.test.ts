@@ -62,6 +62,7 @@ describe('start-up and login', () => {
     events.length = 0;
     await page.getByRole('button', { name: 'Đăng nhập' }).click();
     await page.getByTestId('funnel-report').waitFor({ timeout: 10_000 });
+    expect(events).toContain('answered zeph.cfg.get-endpoint');
     const funnelSent = events.indexOf('sent zeph.summary.funnel-report');
     expect(funnelSent).toBeGreaterThan(events.indexOf('answered zeph.cfg.get-endpoint'));
     expect(funnelSent).toBeLessThan(events.indexOf('answered zeph.cfg.get-plan-config'));
@@ -73,6 +74,22 @@ describe('start-up and login', () => {
     ])
       expect(events.filter((e) => e === `sent ${call}`)).toHaveLength(1);
     expect(await page.getByTestId('funnel-stage-1').textContent()).toMatch(/^\d+$/);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens no shell when a dashboard call sent ahead finds the session ended; its alert leads back to the login', async () => {
+    const page = await app.phone();
+    await page.goto('/');
+    await app.backend.control({ action: 'fail', key: 'zeph.summary.funnel-report', status: 403 });
+    await app.backend.control({ action: 'delay', key: 'zeph.cfg.get-plan-config', ms: 1500 });
+    await submitLogin(page, STAFF);
+    await expect.poll(() => dialog(page).textContent()).toContain('Hết thời gian đăng nhập');
+    // The plan configuration's reply has come meanwhile; the login stays under the alert.
+    await page.waitForResponse((response) => response.url().endsWith('/zeph.cfg.get-plan-config'));
+    await page.waitForTimeout(300);
+    expect([await screenOf(page), await dialog(page).count()]).toEqual(['/login_screen', 1]);
+    await dialog(page).getByText('OK', { exact: true }).click();
+    await atLogin(page);
     expect(pageErrors).toEqual([]);
   });
 

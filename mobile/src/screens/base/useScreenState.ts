@@ -1,16 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { RouteContext } from '../../platform/navigation/RouteContext';
+import { afterNextFrame } from '../../utils/afterNextFrame';
 import type { BaseState } from './BaseState';
-
-function afterNextFrame(run: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const handle = requestAnimationFrame(() => setTimeout(run, 0));
-    return () => cancelAnimationFrame(handle);
-  }
-  const handle = setTimeout(run, 16);
-  return () => clearTimeout(handle);
-}
 
 /**
  * Creates a classic screen's state once and runs its life: mounted with its route, the system

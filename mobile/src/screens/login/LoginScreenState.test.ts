@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, shellTestBed } from '../../app/testing/shellTestBed';
 import { ApiCommonConfig } from '../../core/api/ApiCommonConfig';
+import { setApiHooks } from '../../core/api/ApiHooks';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import { EndpointData } from '../../core/api/EndpointData';
+import { SessionExpiry } from '../../core/api/SessionExpiry';
 import { ConfigResponse } from '../../models/ConfigResponse';
 import type { JsonObject } from '../../models/json';
 import { AppStateObject } from '../../stores/AppStateObject';
@@ -249,6 +251,40 @@ describe('staff login', () => {
       'shell calls dropped',
     ]);
     expect(secureKeys().USER_NAME).toBe('sales01@corvane.vn');
+  });
+
+  it('opens no shell when a call sent ahead found the session ended, and leaves the login to its alert', async () => {
+    let pressOk: () => void = () => {};
+    const ended: string[] = [];
+    const restore = setApiHooks({
+      dialog: {
+        currentContext: () => ({}),
+        showAlert: () => new Promise<void>((resolve) => (pressOk = resolve)),
+        close: () => {},
+      },
+      logout: { endSession: () => void ended.push('session ended') },
+      navigation: { replaceStackWith: (route: string) => void ended.push(route) },
+    });
+    const sendAhead = fake.sendShellCallsAhead;
+    let expiry: Promise<void> = Promise.resolve();
+    fake.sendShellCallsAhead = async (userId) => {
+      const drop = await sendAhead(userId);
+      expiry = SessionExpiry.start({});
+      return drop;
+    };
+    try {
+      await typed(loginScreen(), 'sales01@corvane.vn', 'Torvia@2026');
+      expect([bed.screens(), fake.calls.at(-1), bed.dialogs]).toEqual([
+        ['/login_screen'],
+        'shell calls dropped',
+        [],
+      ]);
+    } finally {
+      pressOk();
+      await expiry;
+      restore();
+    }
+    expect(ended).toEqual(['session ended', '/login_screen']);
   });
 
   it('asks an exempt user for no location and sends no tracking point', async () => {

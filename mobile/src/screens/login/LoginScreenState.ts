@@ -3,6 +3,7 @@ import { NO_NETWORK_MESSAGE } from '../../core/api/ApiCodes';
 import { ApiCommonConfig } from '../../core/api/ApiCommonConfig';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import { EndpointData } from '../../core/api/EndpointData';
+import { SessionExpiry } from '../../core/api/SessionExpiry';
 import type { LoginResponse } from '../../models/LoginResponse';
 import type { TypeUser } from '../../models/TypeUser';
 import { prefetchFontFaces } from '../../platform/navigation/fontPrefetch';
@@ -218,9 +219,10 @@ export class LoginScreenState extends BaseState {
     this.hideLoading();
     const packages = this.validateDataResponse(packageReply, records.PackageConfigResponse);
     const plans = this.validateDataResponse(planReply, records.PlanConfigResponse);
-    // Sent before the shell asks for them, or dropped with the login.
+    // Sent before the shell asks for them, or dropped with the login. One that found the session
+    // ended has put its alert up over the login, which then leads back to it: no shell opens.
     const dropCallsAhead = await callsAhead;
-    if (!packages || !plans) {
+    if (!packages || !plans || SessionExpiry.isRunning) {
       dropCallsAhead();
       return;
     }
