@@ -77,6 +77,37 @@ describe('start-up and login', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('draws the shell hidden while the plan configuration is out, and shows that drawing with a dashboard failure’s dialog only then', async () => {
+    const page = await app.phone();
+    await page.goto('/');
+    await app.backend.control({ action: 'fail', key: 'zeph.summary.funnel-report', status: 500 });
+    await app.backend.control({ action: 'delay', key: 'zeph.cfg.get-plan-config', ms: 2000 });
+    const funnelAnswered = page.waitForResponse((response) =>
+      response.url().endsWith('/zeph.summary.funnel-report'),
+    );
+    await submitLogin(page, STAFF);
+    await funnelAnswered;
+    const shell = page.locator('section[data-route="/mainScreen"]');
+    await shell.waitFor({ state: 'attached' });
+    // Marked while hidden: the shell shown after the push must be this same drawing.
+    await shell.evaluate((section) => {
+      section.dataset.drawnAhead = 'yes';
+    });
+    expect([await shell.isVisible(), await screenOf(page), await dialog(page).count()]).toEqual([
+      false,
+      '/login_screen',
+      0,
+    ]);
+
+    await page.getByTestId('funnel-report').waitFor({ timeout: 10_000 });
+    expect(await shell.getAttribute('data-drawn-ahead')).toBe('yes');
+    await expect.poll(() => dialog(page).count()).toBe(1);
+    expect(await screenOf(page)).toBe('/mainScreen');
+    await dialog(page).getByRole('button').first().click();
+    expect(await page.getByTestId('funnel-stage-1').textContent()).toBe('-');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('opens no shell when a dashboard call sent ahead finds the session ended; its alert leads back to the login', async () => {
     const page = await app.phone();
     await page.goto('/');

@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import type { BindingScope } from './BindingScope';
 import { Navigator, removeAll, withName } from './Navigator';
+import type { RouteEntry } from './RouteEntry';
 import type { RouteDefinition } from './RouteRegistry';
 
 const Blank = () => null;
@@ -357,5 +358,82 @@ describe('Navigator', () => {
     void nav.pushNamed('/detail');
     await settled();
     await expect(nav.top!.takeData(async () => 'own call')).resolves.toBe('own call');
+  });
+});
+
+describe('a screen made ahead of its push', () => {
+  const drawn = (nav: Navigator) =>
+    vi.waitFor(() => {
+      if (!nav.drawnStage) throw new Error('not drawn yet');
+      return nav.drawnStage;
+    });
+
+  /** A navigator on "/login" with a "/shell" whose binding registers a controller and starts a load. */
+  function staging() {
+    const nav = navigatorWith('/login', '/other');
+    const made: { entry?: RouteEntry } = {};
+    let finishLoad!: () => void;
+    const load = new Promise<void>((resolve) => {
+      finishLoad = resolve;
+    });
+    nav.routes.register('/shell', {
+      ...screen('page'),
+      binding: async () => ({
+        dependencies: (scope: BindingScope) => {
+          scope.put(CounterController, new CounterController(scope.args));
+          made.entry = scope.entry;
+          scope.entry?.startedAtPush(load);
+        },
+      }),
+    });
+    void nav.pushNamed('/login');
+    const drop = nav.stage('/shell');
+    return { nav, drop, finishLoad, made };
+  }
+
+  it('runs its bindings at once, is drawn only once their loads have ended, and is taken by its push', async () => {
+    const { nav, finishLoad } = staging();
+    await settled();
+    await settled();
+    expect(names(nav)).toEqual(['/login']);
+    expect(nav.drawnStage).toBeUndefined();
+    finishLoad();
+    const staged = await drawn(nav);
+    expect(staged.name).toBe('/shell');
+    const controller = staged.scope.lookup(CounterController)!;
+
+    void nav.pushNamedAndRemoveUntil('/shell', removeAll);
+    expect(nav.stack).toEqual([staged]);
+    expect(nav.drawnStage).toBeUndefined();
+    expect(nav.find(CounterController)).toBe(controller);
+    expect(controller.disposed).toBe(false);
+  });
+
+  it.each([
+    ['its drop', (_: Navigator, drop: () => void) => drop()],
+    ['a push of another screen', (nav: Navigator) => void nav.pushNamed('/other')],
+    ['a push of it with other arguments', (nav: Navigator) => void nav.pushNamed('/shell', { id: 1 })],
+  ])('is disposed by %s, and its dialogs show nowhere', async (_, leave) => {
+    const { nav, drop, finishLoad } = staging();
+    finishLoad();
+    const staged = await drawn(nav);
+    const dialog = nav.showDialog(() => 'Lỗi', { owner: staged });
+    expect(names(nav)).toEqual(['/login']);
+    leave(nav, drop);
+    expect(staged.scope.isDisposed).toBe(true);
+    expect(nav.drawnStage).toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(names(nav).filter((name) => name === 'dialog')).toEqual([]);
+    drop();
+    expect(nav.stack).not.toContain(staged);
+  });
+
+  it('shows the dialogs it asked for while it waited, over it, once pushed', async () => {
+    const { nav, made } = staging();
+    await settled();
+    void nav.showDialog(() => 'Lỗi', { name: 'error', owner: made.entry });
+    expect(names(nav)).toEqual(['/login']);
+    void nav.pushNamedAndRemoveUntil('/shell', removeAll);
+    expect(names(nav)).toEqual(['/shell', 'error']);
   });
 });

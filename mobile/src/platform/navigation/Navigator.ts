@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import type { UiContext } from '../../core/api/ApiHooks';
 import { BindingScope, type RouteBinding, type Token } from './BindingScope';
@@ -36,12 +36,25 @@ export class Navigator {
   /** Instances that live as long as the app (the initial binding's). */
   readonly appScope = new BindingScope();
   readonly stack: RouteEntry[] = [];
+  /**
+   * The screen made ahead of its push (`stage`) once it may be drawn: hidden, and without its
+   * effects, until the push that takes it.
+   */
+  drawnStage?: RouteEntry = undefined;
+  private staged?: RouteEntry = undefined;
+  /** Dialogs and sheets of the staged screen, shown once it is pushed. */
+  private readonly heldModals = new Map<RouteEntry, (() => void)[]>();
   /** Called when a system back reaches the first screen and it agrees to go. */
   exitHandler: () => void = () => {};
 
   constructor() {
-    makeObservable<Navigator, 'insert' | 'take'>(this, {
+    makeObservable<Navigator, 'insert' | 'take' | 'dropStaged' | 'drawStaged' | 'takeStaged'>(this, {
       stack: observableShallow,
+      drawnStage: observableRef,
+      stage: action,
+      dropStaged: action,
+      drawStaged: action,
+      takeStaged: action,
       pop: action,
       popEntry: action,
       popUntil: action,
@@ -205,6 +218,13 @@ export class Navigator {
   ): Promise<R | undefined> {
     const owner = options.owner === null ? undefined : (options.owner ?? this.topScreen);
     if (owner?.isRemoved) return Promise.resolve(undefined);
+    if (owner && owner === this.staged) {
+      return new Promise((resolve) => {
+        const held = this.heldModals.get(owner) ?? [];
+        held.push(() => resolve(this.pushModal<R>(kind, render, options)));
+        this.heldModals.set(owner, held);
+      });
+    }
     const entry = new RouteEntry(options.name ?? kind, kind, undefined, render, { ...options, owner });
     const below = owner ? this.stack.indexOf(owner) : -1;
     let at = below < 0 ? this.stack.length : below + 1;
@@ -215,6 +235,7 @@ export class Navigator {
 
   private insert(entry: RouteEntry, at: number, replacing: number): void {
     this.stack.splice(at, replacing, entry);
+    this.showHeldModals(entry);
   }
 
   private take(index: number): void {
@@ -229,9 +250,62 @@ export class Navigator {
     return name;
   }
 
+  /**
+   * Makes a screen ahead of its push, while what must come before the push is still out: its
+   * bindings run now, and once its code is in and the loads they started have ended it is drawn,
+   * hidden. The next push of that name with the same arguments takes it; any other push drops it.
+   * It is not on the stack: its dialogs wait for its push. Returns its drop, a no-op once taken.
+   */
+  stage(name: string, args?: unknown): () => void {
+    this.dropStaged();
+    const entry = this.createEntry(name, args);
+    if (!entry) return () => undefined;
+    this.staged = entry;
+    // In a task of its own, after the loads' replies have been read into what the screen shows.
+    void entry.whenDrawable().then(() => setTimeout(() => this.drawStaged(entry), 0));
+    return () => {
+      if (this.staged === entry) this.dropStaged();
+    };
+  }
+
+  private drawStaged(entry: RouteEntry): void {
+    if (this.staged === entry) this.drawnStage = entry;
+  }
+
+  private dropStaged(): void {
+    const staged = this.staged;
+    if (!staged) return;
+    this.staged = undefined;
+    this.drawnStage = undefined;
+    staged.complete(undefined);
+    // A dialog of a screen that never opened shows nowhere: its owner has gone.
+    this.showHeldModals(staged);
+  }
+
+  private showHeldModals(owner: RouteEntry): void {
+    const held = this.heldModals.get(owner);
+    if (!held) return;
+    this.heldModals.delete(owner);
+    for (const show of held) show();
+  }
+
+  /** The staged screen when this push is the one it was made for; any other push drops it. */
+  private takeStaged(name: string, args: unknown): RouteEntry | undefined {
+    const staged = this.staged;
+    if (staged?.name === name && staged.args === args && !staged.isRemoved) {
+      this.staged = undefined;
+      this.drawnStage = undefined;
+      return staged;
+    }
+    this.dropStaged();
+    return undefined;
+  }
+
   private createEntry(pushed: string, args: unknown): RouteEntry | undefined {
     const name = this.routeNameFor(pushed, args);
     if (name === undefined) return undefined;
+    const taken = this.takeStaged(name, args);
+    if (taken) return taken;
     const definition = this.routes.get(name);
     if (!definition) {
       console.error(`no route named "${name}"`);
@@ -282,7 +356,8 @@ export class Navigator {
       })
       .catch((error: unknown) => {
         console.error(`route "${entry.name}" failed to open`, error);
-        this.removeEntry(entry);
+        if (entry === this.staged) this.dropStaged();
+        else this.removeEntry(entry);
       });
   }
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getApiHooks } from '../../core/api/ApiHooks';
 import { BaseScreen } from '../../screens/base/BaseScreen';
@@ -11,7 +12,7 @@ import { useScreenState } from '../../screens/base/useScreenState';
 import { showDialogAlert } from '../../utils/dialogs';
 import { NormalDialog } from '../../widgets/NormalDialog';
 import { HistoryMirror } from './HistoryMirror';
-import { Navigator } from './Navigator';
+import { Navigator, removeAll } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { installOverlayHost } from './OverlayHost';
 
@@ -130,6 +131,54 @@ describe('NavigatorHost', () => {
     });
     expect(onPress).toHaveBeenCalledOnce();
     expect(screen.queryByRole('dialog')).not.toBeNull();
+  });
+});
+
+const shellEffects: string[] = [];
+
+function Shell() {
+  useEffect(() => {
+    shellEffects.push('mounted');
+  }, []);
+  return <p>Vỏ ứng dụng</p>;
+}
+
+describe('a screen made ahead of its push', () => {
+  afterEach(cleanup);
+
+  it('is drawn hidden with no effects, and its push shows that drawing and runs them', async () => {
+    const nav = await setup();
+    shellEffects.length = 0;
+    nav.routes.register('/shell', { kind: 'page', load: async () => ({ default: Shell }) });
+    act(() => {
+      nav.stage('/shell');
+    });
+    await vi.waitFor(() => expect(screen.getByText('Vỏ ứng dụng')).toBeTruthy());
+    const drawn = screen.getByText('Vỏ ứng dụng');
+    expect(drawn.closest('section')?.style.display).toBe('none');
+    expect(screen.getByText('Trang chủ').closest('section')?.hidden).toBe(false);
+    expect(shellEffects).toEqual([]);
+
+    await act(async () => {
+      void nav.pushNamedAndRemoveUntil('/shell', removeAll);
+    });
+    expect(screen.getByText('Vỏ ứng dụng')).toBe(drawn);
+    expect(drawn.closest('section')?.style.display).toBe('');
+    expect(screen.queryByText('Trang chủ')).toBeNull();
+    expect(shellEffects).toEqual(['mounted']);
+  });
+
+  it('leaves nothing drawn when it is dropped', async () => {
+    const nav = await setup();
+    nav.routes.register('/shell', { kind: 'page', load: async () => ({ default: () => <p>Vỏ</p> }) });
+    let drop: () => void = () => undefined;
+    act(() => {
+      drop = nav.stage('/shell');
+    });
+    await vi.waitFor(() => expect(screen.getByText('Vỏ')).toBeTruthy());
+    act(() => drop());
+    expect(screen.queryByText('Vỏ')).toBeNull();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
   });
 });
 

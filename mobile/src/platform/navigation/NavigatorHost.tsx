@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, useMemo } from 'react';
+import { Activity, type MouseEvent, useMemo } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
 import { Navigator } from './Navigator';
 import styles from './NavigatorHost.module.css';
@@ -47,14 +47,20 @@ function ModalView({ entry, navigator, hidden }: EntryViewProps) {
   );
 }
 
-function EntryHost(props: EntryViewProps) {
-  const { navigator, entry } = props;
+/**
+ * One entry, or the staged screen: drawn hidden and with no effects until its push, which keeps
+ * what was drawn.
+ */
+function EntryHost(props: EntryViewProps & { readonly staged: boolean }) {
+  const { navigator, entry, staged, hidden } = props;
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const View = entry.isScreen ? ScreenView : ModalView;
   return (
-    <RouteContext.Provider value={scope}>
-      <View {...props} />
-    </RouteContext.Provider>
+    <Activity mode={staged ? 'hidden' : 'visible'}>
+      <RouteContext.Provider value={scope}>
+        <View entry={entry} navigator={navigator} hidden={hidden} />
+      </RouteContext.Provider>
+    </Activity>
   );
 }
 
@@ -80,7 +86,7 @@ export const NavigatorHost = observer(function NavigatorHost({
   /** Fills the enclosing box instead of the window (a navigator nested in a page). */
   readonly embedded?: boolean;
 }) {
-  const stack = navigator.stack;
+  const { stack, drawnStage: staged } = navigator;
   let firstShown = 0;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].isScreen) {
@@ -90,8 +96,15 @@ export const NavigatorHost = observer(function NavigatorHost({
   }
   return (
     <div className={embedded ? styles.embedded : styles.host}>
-      {stack.map((entry, i) => (
-        <EntryHost key={entry.id} entry={entry} navigator={navigator} hidden={i < firstShown} />
+      {/* One list, so that the staged screen keeps what it drew when its push moves it onto the stack. */}
+      {[...stack, ...(staged ? [staged] : [])].map((entry, i) => (
+        <EntryHost
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          hidden={i < firstShown || entry === staged}
+          staged={entry === staged}
+        />
       ))}
       <OverlayView navigator={navigator} />
     </div>

@@ -37,6 +37,10 @@ export class RouteEntry {
   component?: ComponentType = undefined;
   private settle!: (value: unknown) => void;
   private readonly firstData = new StartedLoad();
+  /** What the route started at its push: its data call and its bindings' loads. */
+  private readonly loadsAtPush: Promise<unknown>[] = [];
+  private readonly codeIn: Promise<void>;
+  private markCodeIn!: () => void;
   private readonly willPop = new Set<WillPopHandler>();
   private removed = false;
 
@@ -51,6 +55,9 @@ export class RouteEntry {
     this.scope = new BindingScope(args, this);
     this.result = new Promise((resolve) => {
       this.settle = resolve;
+    });
+    this.codeIn = new Promise((resolve) => {
+      this.markCodeIn = resolve;
     });
     makeObservable(this, { component: observableRef, setComponent: action });
   }
@@ -70,11 +77,27 @@ export class RouteEntry {
 
   setComponent(component: ComponentType): void {
     this.component = component;
+    this.markCodeIn();
   }
 
   /** Keeps the first data call the route started at its push, for the screen to take. */
   startData(call: Promise<unknown>): void {
     this.firstData.start(call);
+    this.startedAtPush(call);
+  }
+
+  /** Keeps a load the route's bindings started at its push (its end is all that is kept). */
+  startedAtPush(load: Promise<unknown>): void {
+    this.loadsAtPush.push(load.catch(() => undefined));
+  }
+
+  /**
+   * Settles once the screen's code is in and the loads started at its push have ended, or once the
+   * entry has left: what a screen made ahead of its push waits for before it is drawn.
+   */
+  async whenDrawable(): Promise<void> {
+    await this.codeIn;
+    await Promise.all(this.loadsAtPush);
   }
 
   /**
@@ -104,6 +127,7 @@ export class RouteEntry {
   complete(value: unknown): void {
     if (this.removed) return;
     this.removed = true;
+    this.markCodeIn();
     this.willPop.clear();
     this.scope.dispose();
     this.settle(value);

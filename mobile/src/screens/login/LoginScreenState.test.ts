@@ -94,6 +94,16 @@ let fake: Fake;
 let userStore: UserStore;
 
 function loginScreen(): LoginScreenState {
+  // The shell made ahead of its push, and its drop, among the calls.
+  const stage = bed.navigator.stage.bind(bed.navigator);
+  vi.spyOn(bed.navigator, 'stage').mockImplementation((name, args) => {
+    fake.calls.push(`stage ${name}`);
+    const drop = stage(name, args);
+    return () => {
+      if (bed.navigator.stack.every((entry) => entry.name !== name)) fake.calls.push(`drop ${name}`);
+      drop();
+    };
+  });
   void bed.navigator.pushNamed('/login_screen');
   const state = new LoginScreenState(userStore, fake);
   state.attach(bed.navigator, bed.navigator.top);
@@ -128,7 +138,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('staff login', () => {
-  it('runs in order: login, token, endpoint map, stored keys, the shell’s calls sent ahead, both configurations, tracking point, main page', async () => {
+  it('runs in order: login, token, endpoint map, stored keys, the shell’s calls sent ahead and the shell made, both configurations, tracking point, main page', async () => {
     const state = loginScreen();
     await typed(state, 'sales01@corvane.vn', 'Torvia@2026');
     expect(fake.calls).toEqual([
@@ -139,6 +149,7 @@ describe('staff login', () => {
       'getEndPoint',
       'shell calls ahead u1',
       'getPackageConfig',
+      'stage /mainScreen',
       'getPackageConfigNew',
     ]);
     expect(bed.screens()).toEqual(['/mainScreen']);
@@ -244,12 +255,15 @@ describe('staff login', () => {
     await typed(loginScreen(), 'sales01@corvane.vn', 'Torvia@2026');
     expect(bed.dialogs.map((d) => d.description)).toEqual(['package down', 'plan down']);
     expect(bed.screens()).toEqual(['/login_screen']);
-    expect(fake.calls.slice(-4)).toEqual([
+    expect(fake.calls.slice(-6)).toEqual([
       'shell calls ahead u1',
       'getPackageConfig',
+      'stage /mainScreen',
       'getPackageConfigNew',
+      'drop /mainScreen',
       'shell calls dropped',
     ]);
+    expect(bed.navigator.drawnStage).toBeUndefined();
     expect(secureKeys().USER_NAME).toBe('sales01@corvane.vn');
   });
 

@@ -208,7 +208,14 @@ export class LoginScreenState extends BaseState {
     );
     if (!signedIn) return;
     const { login, records } = signedIn;
-    const callsAhead = this.services.sendShellCallsAhead(login.userId);
+    // The shell is made, and drawn hidden, while the configuration calls are out.
+    const shellAhead = this.services.sendShellCallsAhead(login.userId).then((dropCalls) => {
+      const dropShell = this.navigator.stage(MAIN_PAGE);
+      return () => {
+        dropShell();
+        dropCalls();
+      };
+    });
     const packageReply = await this.services.api.getPackageConfig();
     const planReply = await this.services.api.getPackageConfigNew();
     if (!this.services.isLocationExempt(userName)) {
@@ -221,9 +228,9 @@ export class LoginScreenState extends BaseState {
     const plans = this.validateDataResponse(planReply, records.PlanConfigResponse);
     // Sent before the shell asks for them, or dropped with the login. One that found the session
     // ended has put its alert up over the login, which then leads back to it: no shell opens.
-    const dropCallsAhead = await callsAhead;
+    const dropAhead = await shellAhead;
     if (!packages || !plans || SessionExpiry.isRunning) {
-      dropCallsAhead();
+      dropAhead();
       return;
     }
     AppStateObject.shared.groupServiceContract = packages.groupService;

@@ -11,6 +11,6 @@ export class HomeBinding implements Binding {
     const shell = scope.lookup(MainController);
     if (!shell) throw new Error('HomeBinding runs after MainBinding');
     const home = scope.put(HomeController, new HomeController(shell));
-    if (scope.entry) void home.startWithShell(scope.entry);
+    if (scope.entry) scope.entry.startedAtPush(home.startWithShell(scope.entry));
   }
 }
