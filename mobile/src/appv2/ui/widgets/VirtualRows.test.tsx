@@ -33,11 +33,11 @@ describe('rows drawn over frames', () => {
     expect(result.current).toBe(20);
     rerender({ count: 30 });
     const seen = [result.current];
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 6; i++) {
       nextFrame();
       seen.push(result.current);
     }
-    expect(seen).toEqual([20, 24, 28, 30, 30]);
+    expect(seen).toEqual([20, 22, 24, 26, 28, 30, 30]);
     rerender({ count: 45 });
     nextFrame();
     rerender({ count: 5 });

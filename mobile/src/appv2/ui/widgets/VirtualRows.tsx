@@ -63,7 +63,7 @@ export function useDrawnAhead(hasRows: boolean): { top: number; bottom: number }
  * Rows a grown list shows more in each frame: the rows of a page that come into the drawn area are
  * drawn over a few frames, not all in the one the page arrives in.
  */
-const SHOWN_MORE_A_FRAME = 4;
+const SHOWN_MORE_A_FRAME = 2;
 
 /**
  * How many of `count` rows to show: all at once when the list was empty or shrinks (a first page,
