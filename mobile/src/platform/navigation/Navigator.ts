@@ -292,7 +292,7 @@ export class Navigator {
   /** The staged screen when this push is the one it was made for; any other push drops it. */
   private takeStaged(name: string, args: unknown): RouteEntry | undefined {
     const staged = this.staged;
-    if (staged?.name === name && staged.args === args && !staged.isRemoved) {
+    if (staged?.name === name && staged.args === args) {
       this.staged = undefined;
       this.drawnStage = undefined;
       return staged;
