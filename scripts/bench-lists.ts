@@ -9,15 +9,11 @@
 // each list's scrolling there (`<list>.json`, for the browser's performance panel).
 // Run: npx tsx scripts/bench-lists.ts [--rows 5000] [--only receipts,work] [--dist <folder>]
 //   [--swipes 40] [--trace <folder>]
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page, Response } from 'playwright-core';
 import { startBackend } from '../e2e/support/backend';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
-import { seedLongLists } from '../server/src/db/longLists';
-import { Storage } from '../server/src/db/Storage';
-import { seedStorage } from '../server/src/db/seedStorage';
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/settings';
 import { startTrace } from './benchTrace';
 import { storeBuild } from './storeBuild';
@@ -252,14 +248,8 @@ async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise
   };
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'torvia-bench-lists-'));
-const storage = Storage.open(dataDir);
-await seedStorage(storage, DEFAULT_DEMO_PASSWORD);
-seedLongLists(storage, ROWS);
-storage.close();
-
 const build = GIVEN_DIST ? { dir: GIVEN_DIST, cleanUp: () => {} } : storeBuild();
-const backend = await startBackend({ env: { TORVIA_DATA_DIR: dataDir, TORVIA_STATIC_DIR: build.dir } });
+const backend = await startBackend({ longLists: ROWS, env: { TORVIA_STATIC_DIR: build.dir } });
 const browser = await launchBrowser();
 console.log(
   `list scrolling on a phone profile (CPU ${CPU_SLOWDOWN}× slower), ${ROWS} rows more per list, swipes of ${SWIPE.distance} px:`,
@@ -294,6 +284,5 @@ try {
 } finally {
   await browser.close();
   await backend.stop();
-  rmSync(dataDir, { recursive: true, force: true });
   build.cleanUp();
 }

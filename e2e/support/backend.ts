@@ -19,6 +19,22 @@ export interface Backend {
 
 export interface BackendOptions {
   env?: Record<string, string>;
+  /** Rows more in each list the app pages through, for the seeds' salesperson and collaborator. */
+  longLists?: number;
+}
+
+/** Fills `dataDir` with the seeds and `rows` more rows in each paged list, as the back end opens it. */
+async function seedLongListsIn(dataDir: string, rows: number, password: string): Promise<void> {
+  const { Storage } = await import('../../server/src/db/Storage');
+  const { seedStorage } = await import('../../server/src/db/seedStorage');
+  const { seedLongLists } = await import('../../server/src/db/longLists');
+  const storage = Storage.open(dataDir);
+  try {
+    await seedStorage(storage, password);
+    seedLongLists(storage, rows);
+  } finally {
+    storage.close();
+  }
 }
 
 const READY = /Torvia is running at (https?:\/\/\S+)/;
@@ -26,6 +42,10 @@ const READY = /Torvia is running at (https?:\/\/\S+)/;
 /** Starts the development back end on a free port with a fresh data folder. */
 export async function startBackend(opts: BackendOptions = {}): Promise<Backend> {
   const dataDir = mkdtempSync(join(tmpdir(), 'torvia-e2e-'));
+  if (opts.longLists) {
+    const { DEFAULT_DEMO_PASSWORD } = await import('../../server/src/settings');
+    await seedLongListsIn(dataDir, opts.longLists, opts.env?.TORVIA_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD);
+  }
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: join(repoRoot, 'server'),
     env: {

@@ -73,3 +73,86 @@ export async function everyRow(scope: Locator, rowTestId: string): Promise<strin
   }
   return [...rows.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
 }
+
+/** How the rows that came back into a list were drawn, as `scrollDownAndBack` saw them. */
+export interface RowsComingBack {
+  /** Rows that came back as a box waiting to be drawn (`data-row-pending`). */
+  boxes: number;
+  /** Rows that came back drawn at once, with no box. */
+  drawnAtOnce: number;
+  /** Of those, the ones that were still a box in the frame of the scroll step that brought them. */
+  boxInStep: number;
+  /** Rows still a box at the end. */
+  left: number;
+  /** Rows whose drawing is not as high as their box was. */
+  resized: number;
+  /** Rows still in the list that show a `rowTestId`. */
+  drawn: number;
+  /** How far down the list went, and where it stands at the end. */
+  bottom: number;
+  top: number;
+}
+
+/**
+ * Scrolls the list (`list`, its scroller or an element inside it) down past the reach it draws ahead,
+ * 200 px a step (3,000 px, as far as its pages go), and back to its top, and tells how the rows that
+ * came back on the way up were drawn.
+ */
+export async function scrollDownAndBack(list: Locator, rowTestId: string): Promise<RowsComingBack> {
+  return list.evaluate(async (el, rowId) => {
+    let scroller = el as HTMLElement;
+    while (!/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement as HTMLElement;
+    const frames = (n: number) =>
+      new Promise<void>((done) => {
+        const next = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => next(left - 1)));
+        next(n);
+      });
+    // Down 3,000 px, waiting at the list's end for its next page (for up to 10 s).
+    const until = Date.now() + 10_000;
+    while (scroller.scrollTop < 3000 && Date.now() < until) {
+      scroller.scrollTop = Math.min(3000, scroller.scrollTop + 200);
+      await frames(2);
+    }
+    const bottom = scroller.scrollTop;
+    await frames(20);
+    const boxes = new Map<Element, number>();
+    let boxInStep = 0;
+    let drawnAtOnce = 0;
+    const watcher = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) {
+          if (!(node instanceof HTMLElement) || boxes.has(node)) continue;
+          const box = node.querySelector('[data-row-pending]');
+          if (box) boxes.set(node, Number.parseFloat((box as HTMLElement).style.height));
+          else if (node.hasAttribute('data-item-index') && node.querySelector(`[data-testid="${rowId}"]`))
+            drawnAtOnce++;
+        }
+      }
+    });
+    watcher.observe(el, { childList: true, subtree: true });
+    for (let i = 0; i < 15; i++) {
+      const before = boxes.size;
+      scroller.scrollTop -= 200;
+      // The scroll step's own drawing: a row that came in it is only its box.
+      await new Promise((done) => requestAnimationFrame(done));
+      for (const row of [...boxes.keys()].slice(before))
+        if (row.querySelector('[data-row-pending]')) boxInStep++;
+      await frames(2);
+    }
+    await frames(20);
+    watcher.disconnect();
+    const rows = [...boxes].filter(([row]) => row.isConnected);
+    return {
+      boxes: boxes.size,
+      drawnAtOnce,
+      boxInStep,
+      left: rows.filter(([row]) => row.querySelector('[data-row-pending]')).length,
+      resized: rows.filter(([row, height]) => Math.abs(row.getBoundingClientRect().height - height) > 0.5)
+        .length,
+      drawn: rows.filter(([row]) => row.querySelector(`[data-testid="${rowId}"]`)).length,
+      bottom,
+      top: scroller.scrollTop,
+    };
+  }, rowTestId);
+}

@@ -12,6 +12,7 @@ import {
   useAppHarness,
 } from '../support/app';
 import type { Backend } from '../support/backend';
+import { scrollDownAndBack } from '../support/lists';
 
 const app = useAppHarness({ resetAfterEach: true });
 const SALES02: Credentials = { userName: 'sales02@corvane.vn', password: STAFF.password };
@@ -184,56 +185,12 @@ describe('the contract tab', () => {
     const first = await page.evaluate(() => (window as unknown as { __firstRows: unknown }).__firstRows);
     expect(first).toMatchObject({ pending: 0 });
     // Down past the reach drawn ahead, then back: every row that comes back was drawn before, so its
-    // kind's height is known.
-    const seen = await list.evaluate(async (el) => {
-      const scroller = el.parentElement as HTMLElement;
-      const frames = (n: number) =>
-        new Promise<void>((done) => {
-          const next = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => next(left - 1)));
-          next(n);
-        });
-      for (let i = 0; i < 15; i++) {
-        scroller.scrollTop += 200;
-        await frames(2);
-      }
-      await frames(20);
-      const shells = new Map<Element, number>();
-      let inStep = 0;
-      const watcher = new MutationObserver((records) => {
-        for (const record of records) {
-          for (const node of Array.from(record.addedNodes)) {
-            const shell = node instanceof HTMLElement ? node.querySelector('[data-row-pending]') : null;
-            if (shell) shells.set(node as Element, Number.parseFloat((shell as HTMLElement).style.height));
-          }
-        }
-      });
-      watcher.observe(el, { childList: true, subtree: true });
-      for (let i = 0; i < 15; i++) {
-        const before = shells.size;
-        scroller.scrollTop -= 200;
-        // The scroll step's own drawing: a row that came in it is only its box.
-        await new Promise((done) => requestAnimationFrame(done));
-        for (const row of [...shells.keys()].slice(before))
-          if (row.querySelector('[data-row-pending]')) inStep++;
-        await frames(2);
-      }
-      await frames(20);
-      watcher.disconnect();
-      const rows = [...shells].filter(([row]) => row.isConnected);
-      return {
-        shells: shells.size,
-        inStep,
-        left: rows.filter(([row]) => row.querySelector('[data-row-pending]')).length,
-        resized: rows.filter(([row, height]) => Math.abs(row.getBoundingClientRect().height - height) > 0.5)
-          .length,
-        drawn: rows.filter(([row]) => row.querySelector('[data-testid="item-contract"]')).length,
-        top: scroller.scrollTop,
-      };
-    });
+    // height is known.
+    const seen = await scrollDownAndBack(list, 'item-contract');
     expect(seen.top).toBe(0);
-    expect(seen.shells).toBeGreaterThanOrEqual(5);
-    expect(seen.inStep).toBe(seen.shells);
-    expect(seen).toMatchObject({ left: 0, resized: 0 });
+    expect(seen.boxes).toBeGreaterThanOrEqual(5);
+    expect(seen.boxInStep).toBe(seen.boxes);
+    expect(seen).toMatchObject({ drawnAtOnce: 0, left: 0, resized: 0 });
     expect(seen.drawn).toBeGreaterThan(0);
   });
 

@@ -74,8 +74,6 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
             </div>
           )}
           rowKind={(row) => itemContractKind(cardOf(row, paper))}
-          // An e-contract card costs much to draw; the simpler paper card scrolled no better drawn later.
-          drawJoiningLater={!paper}
           row={(row) => (
             <div className={styles.row}>
               <ContractRow row={row} paper={paper} handlers={props} />

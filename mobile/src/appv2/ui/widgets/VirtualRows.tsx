@@ -11,7 +11,7 @@ import {
 import { flushSync } from 'react-dom';
 import { GroupedVirtuoso, Virtuoso } from 'react-virtuoso';
 import { afterNextFrame } from '../../../utils/afterNextFrame';
-import { type DrawnHeights, likelyRowHeight, watchRowHeight } from './drawnHeight';
+import { likelyRowHeight, newRowHeights, type RowHeights, watchRowHeight } from './drawnHeight';
 
 /**
  * The element a list scrolls in (a refreshable list's scroller, `RefreshWidget`): virtual rows are
@@ -60,14 +60,14 @@ export function useDrawnAhead(hasRows: boolean): { top: number; bottom: number }
 }
 
 /**
- * Rows a grown list shows more in each frame: the rows of a page that come into the drawn area are
- * drawn over a few frames, not all in the one the page arrives in.
+ * Rows a grown list shows more after each frame: the rows of a page that come into the drawn area
+ * are drawn over a few frames, not all in the one the page arrives in.
  */
 const SHOWN_MORE_A_FRAME = 2;
 
 /**
  * How many of `count` rows to show: all at once when the list was empty or shrinks (a first page,
- * a reload), else the rows that came after the shown ones a few a frame.
+ * a reload), else the rows that came after the shown ones a few in each task after a frame.
  */
 export function useShownRows(count: number): number {
   const [shown, setShown] = useState(count);
@@ -78,8 +78,9 @@ export function useShownRows(count: number): number {
       return;
     }
     if (now >= count) return;
-    const frame = requestAnimationFrame(() => setShown(Math.min(count, now + SHOWN_MORE_A_FRAME)));
-    return () => cancelAnimationFrame(frame);
+    // In a task after the next frame: the rows' drawing and the frame that lays them out are
+    // two tasks, not one.
+    return afterNextFrame(() => setShown(Math.min(count, now + SHOWN_MORE_A_FRAME)));
   }, [now, shown, count]);
   return now;
 }
@@ -138,7 +139,7 @@ function drawSoon(draw: () => void): () => void {
 }
 
 /** A list's own record of its rows' heights, for the rows it is yet to draw. */
-const useRowHeights = (): DrawnHeights => useState<DrawnHeights>(() => new Map())[0];
+const useRowHeights = (): RowHeights => useState(newRowHeights)[0];
 
 interface DrawnProps {
   readonly item: unknown;
@@ -147,7 +148,7 @@ interface DrawnProps {
   readonly draw: () => ReactNode;
   /** What decides the row's height, for the height it is given until it is drawn. */
   readonly kind?: string;
-  readonly heights?: DrawnHeights;
+  readonly heights?: RowHeights;
   /**
    * A row that joins those shown is drawn in a task of its own after the step that brings it,
    * one row a task: the step draws only a box of the height a row of its kind was last drawn at.
@@ -161,7 +162,7 @@ interface DrawnProps {
  * observes itself), not from the list's own render.
  */
 const Drawn = memo(
-  function Drawn({ draw, kind = '', heights, later = false }: DrawnProps) {
+  function Drawn({ item, draw, kind = '', heights, later = false }: DrawnProps) {
     const [drawn, setDrawn] = useState(!later);
     useEffect(() => {
       if (drawn) return;
@@ -169,11 +170,11 @@ const Drawn = memo(
       return drawSoon(() => flushSync(() => setDrawn(true)));
     }, [drawn]);
     const ref = useCallback(
-      (row: HTMLDivElement | null) => (row && heights ? watchRowHeight(row, heights, kind) : undefined),
-      [heights, kind],
+      (row: HTMLDivElement | null) => (row && heights ? watchRowHeight(row, heights, kind, item) : undefined),
+      [heights, kind, item],
     );
     if (!drawn) {
-      const height = heights && likelyRowHeight(heights, kind);
+      const height = heights && likelyRowHeight(heights, kind, item);
       return <div style={{ ...ROW, height: height ?? ROW_HEIGHT_GUESS }} data-row-pending="" />;
     }
     return (
@@ -200,6 +201,8 @@ export function VirtualRows<T>({ items, row, testId }: VirtualRowsProps<T>) {
   const parent = useContext(ScrollParent);
   const shown = useShownRows(items.length);
   const data = useMemo(() => items.slice(0, shown), [items, shown]);
+  const later = useJoining(shown);
+  const heights = useRowHeights();
   const ahead = useDrawnAhead(shown > 0);
   return (
     <div data-testid={testId}>
@@ -209,7 +212,9 @@ export function VirtualRows<T>({ items, row, testId }: VirtualRowsProps<T>) {
           data={data}
           increaseViewportBy={ahead}
           defaultItemHeight={ROW_HEIGHT_GUESS}
-          itemContent={(index, item) => <Drawn item={item} index={index} draw={() => row(item, index)} />}
+          itemContent={(index, item) => (
+            <Drawn item={item} index={index} draw={() => row(item, index)} heights={heights} later={later} />
+          )}
         />
       )}
     </div>
@@ -225,12 +230,6 @@ export interface VirtualGroupedRowsProps<K, T> {
   readonly row: (item: T, index: number, key: K) => ReactNode;
   /** What decides a row's height, where rows differ in height. */
   readonly rowKind?: (item: T) => string;
-  /**
-   * Rows that join those shown (scrolled to, drawn ahead) are drawn each in a task of its own after
-   * the step that brings them: for rows that cost much to draw and are laid out only near the view.
-   * Rows laid out where they are drawn would be laid out several in one frame.
-   */
-  readonly drawJoiningLater?: boolean;
   readonly testId?: string;
 }
 
@@ -270,13 +269,12 @@ export function VirtualGroupedRows<K, T>({
   header,
   row,
   rowKind,
-  drawJoiningLater,
   testId,
 }: VirtualGroupedRowsProps<K, T>) {
   const parent = useContext(ScrollParent);
   const flat = useMemo(() => flatten(groups), [groups]);
   const shown = useShownRows(flat.rows.length);
-  const later = useJoining(drawJoiningLater ? shown : 0);
+  const later = useJoining(shown);
   const heights = useRowHeights();
   const counts = useMemo(() => countsOf(flat, shown), [flat, shown]);
   const ahead = useDrawnAhead(shown > 0);
@@ -305,8 +303,8 @@ export function VirtualGroupedRows<K, T>({
                 index={inGroup}
                 group={key}
                 draw={() => row(item, inGroup, key)}
-                kind={drawJoiningLater ? rowKind?.(item) : undefined}
-                heights={drawJoiningLater ? heights : undefined}
+                kind={rowKind?.(item)}
+                heights={heights}
                 later={later}
               />
             );

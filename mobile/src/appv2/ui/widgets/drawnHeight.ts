@@ -62,17 +62,42 @@ export function drawnHeight(kind: string): {
 /** The key of the height any row of a list was last drawn at. */
 const ANY_KIND = '\u0000';
 
-/** Watches a list's drawn row, keeping its height as its kind's and as the list's last. */
-export function watchRowHeight(row: Element, heights: DrawnHeights, kind: string): (() => void) | undefined {
+/** A list's record of its rows' heights: each kind's and each item's, as last drawn. */
+export interface RowHeights {
+  readonly kinds: DrawnHeights;
+  readonly items: WeakMap<object, number>;
+}
+
+export const newRowHeights = (): RowHeights => ({ kinds: new Map(), items: new WeakMap() });
+
+const asKey = (item: unknown): object | undefined =>
+  typeof item === 'object' && item !== null ? item : undefined;
+
+/**
+ * Watches a list's drawn row, keeping its height as its item's, its kind's and as the list's last.
+ */
+export function watchRowHeight(
+  row: Element,
+  heights: RowHeights,
+  kind: string,
+  item?: unknown,
+): (() => void) | undefined {
+  const key = asKey(item);
   return watch(row, {
     keep: (height) => {
-      heights.set(kind, height);
-      heights.set(ANY_KIND, height);
+      if (key) heights.items.set(key, height);
+      heights.kinds.set(kind, height);
+      heights.kinds.set(ANY_KIND, height);
     },
     once: false,
   });
 }
 
-/** The height a row of `kind` is likely to be drawn at: its kind's last, else the list's last row's. */
-export const likelyRowHeight = (heights: DrawnHeights, kind: string): number | undefined =>
-  heights.get(kind) ?? heights.get(ANY_KIND);
+/**
+ * The height a row is likely to be drawn at: its item's row's last, else its kind's last, else the
+ * list's last row's.
+ */
+export function likelyRowHeight(heights: RowHeights, kind: string, item?: unknown): number | undefined {
+  const key = asKey(item);
+  return (key && heights.items.get(key)) ?? heights.kinds.get(kind) ?? heights.kinds.get(ANY_KIND);
+}

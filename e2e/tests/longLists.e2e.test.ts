@@ -1,0 +1,74 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { logInAsCollaborator, logInAsStaff, shown, useAppHarness } from '../support/app';
+import { scrollDownAndBack } from '../support/lists';
+
+// Every paged list has a few hundred rows here, of the seeds' several shapes and heights.
+const app = useAppHarness({ backend: { longLists: 300 } });
+
+interface LongList {
+  name: string;
+  collaborator?: boolean;
+  /** From the main screen to the list showing its first rows; answers the list and its row's test id. */
+  open(page: Page): Promise<[Locator, string]>;
+}
+
+const LISTS: readonly LongList[] = [
+  {
+    name: 'the merchants, under their days',
+    open: async (page) => {
+      await page.getByTestId('tab-1').click();
+      await shown(page).getByRole('tab', { name: 'Merchant' }).click();
+      return [shown(page).getByTestId('merchant-tab').getByTestId('lead-day-list'), 'customer-row'];
+    },
+  },
+  {
+    name: 'the work items, under their days',
+    open: async (page) => {
+      await page.getByTestId('tab-2').click();
+      return [page.getByTestId('work-day-list'), 'work-row'];
+    },
+  },
+  {
+    name: 'the receipts',
+    open: async (page) => {
+      await page.getByTestId('menu-/receipts').click();
+      return [shown(page).getByTestId('all-receipts').getByTestId('receipt-day-list'), 'receipt-row'];
+    },
+  },
+  {
+    name: 'the merchants lent to, without headers',
+    open: async (page) => {
+      await page.getByTestId('tab-3').click();
+      await page.getByTestId('brandel-tab-1').click();
+      return [page.getByTestId('lent-list'), 'lent-row'];
+    },
+  },
+  {
+    name: "a collaborator's referred merchants",
+    collaborator: true,
+    open: async (page) => {
+      await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).click();
+      return [shown(page).getByTestId('refresh-widget').locator('> :last-child'), 'referred-merchant'];
+    },
+  },
+];
+
+describe('long lists', () => {
+  it.each(LISTS)(
+    '$name: a row that comes back while scrolling up comes as a box as high as it was drawn, then is drawn',
+    async (list) => {
+      const page = await app.phone();
+      await page.goto('/');
+      await (list.collaborator ? logInAsCollaborator(page) : logInAsStaff(page));
+      const [rows, rowTestId] = await list.open(page);
+      await rows.getByTestId(rowTestId).first().waitFor();
+      const seen = await scrollDownAndBack(rows, rowTestId);
+      expect([seen.bottom, seen.top]).toEqual([3000, 0]);
+      expect(seen.boxes).toBeGreaterThanOrEqual(5);
+      // Each row had been drawn before, at its own height: none moves the rows around it when drawn.
+      expect(seen).toMatchObject({ drawnAtOnce: 0, left: 0, resized: 0 });
+      expect(seen.drawn).toBeGreaterThan(0);
+    },
+  );
+});
