@@ -9,14 +9,31 @@ export interface DayGroups<T> {
 /** The local day of an instant as "dd/MM/yyyy". */
 export const dayKeyOf = (time: Date | number): string => format(time, 'dd/MM/yyyy');
 
+/**
+ * The groups of rows grouped before, with `more` rows after them, as grouping all the rows at once
+ * would give them: keys in order of their first row, rows in list order. Only the new rows are read
+ * (a list that grows page by page does not read its earlier pages again), and a group they leave
+ * alone keeps its array.
+ */
+export function appendGroups<K, T>(
+  before: ReadonlyMap<K, readonly T[]>,
+  more: readonly T[],
+  keyOf: (row: T) => K,
+): Map<K, T[]> {
+  const groups = new Map(before) as Map<K, T[]>;
+  const grown = new Set<K>();
+  for (const row of more) {
+    const key = keyOf(row);
+    const group = groups.get(key);
+    if (group && grown.has(key)) group.push(row);
+    else groups.set(key, group ? [...group, row] : [row]);
+    grown.add(key);
+  }
+  return groups;
+}
+
 /** Groups a list by day without sorting; items of one day apart in the list share one group. */
 export function groupByDay<T>(items: readonly T[], keyOf: (item: T) => string): DayGroups<T> {
-  const groups = new Map<string, T[]>();
-  for (const item of items) {
-    const key = keyOf(item);
-    const group = groups.get(key);
-    if (group) group.push(item);
-    else groups.set(key, [item]);
-  }
+  const groups = appendGroups(new Map<string, T[]>(), items, keyOf);
   return { groups, keys: [...groups.keys()] };
 }

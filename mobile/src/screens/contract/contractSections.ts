@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { appendGroups } from '../../utils/groupByDay';
 import type { ItemListContract } from './models/ItemListContract';
 
 /** The month a row is filed under: its creation date in local time as "MM/yyyy"; no date counts as 0. */
@@ -19,15 +20,7 @@ export const groupByMonth = (list: readonly ItemListContract[]): ContractSection
  * would give them; only the new rows are read, and a month they leave alone keeps its array.
  */
 export function appendByMonth(before: ContractSections, more: readonly ItemListContract[]): ContractSections {
-  const groups = new Map(before.groups);
-  const grown = new Set<string>();
-  for (const row of more) {
-    const title = monthTitle(row);
-    const group = groups.get(title);
-    if (group && grown.has(title)) group.push(row);
-    else groups.set(title, group ? [...group, row] : [row]);
-    grown.add(title);
-  }
+  const groups = appendGroups(before.groups, more, monthTitle);
   return { sections: [...groups.keys()], groups };
 }
 

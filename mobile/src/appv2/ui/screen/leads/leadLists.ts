@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import { appendGroups } from '../../../../utils/groupByDay';
 import { RefreshController } from '../../widgets/RefreshController';
 
 /** The lists of the customers tab; `customer` stands for `allMerchant`, `merchant` has no list. */
@@ -39,16 +40,8 @@ export function cleanCreateAt(text: string | null | undefined): number {
 }
 
 /** Rows under their local days: days in the order of their first row, rows in list order. */
-export function groupByLocalDay<T>(rows: readonly T[], dayOf: (row: T) => number): Map<number, T[]> {
-  const map = new Map<number, T[]>();
-  for (const row of rows) {
-    const day = dayOf(row);
-    const group = map.get(day);
-    if (group) group.push(row);
-    else map.set(day, [row]);
-  }
-  return map;
-}
+export const groupByLocalDay = <T>(rows: readonly T[], dayOf: (row: T) => number): Map<number, T[]> =>
+  appendGroups(new Map<number, T[]>(), rows, dayOf);
 
 /**
  * One paged list of the customers tab: the pages received since the last restart, the next page
@@ -81,8 +74,10 @@ export class PagedDayList<T> {
   receive(rows: readonly T[]): void {
     this.hasMore = isFullPage(rows.length);
     if (this.hasMore) this.nextPage += 1;
+    // The first page after a restart starts the days again; a later one only adds its rows.
+    const before = this.pages.length === 0 ? new Map<number, T[]>() : this.dayMap;
     if (rows.length > 0) this.pages.push([...rows]);
-    this.dayMap = groupByLocalDay(this.pages.flat(), this.dayOf);
+    this.dayMap = appendGroups(before, rows, this.dayOf);
   }
 
   /** Forgets the pages; the next load asks for page 1. */

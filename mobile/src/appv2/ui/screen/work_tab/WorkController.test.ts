@@ -116,6 +116,24 @@ describe('the work list', () => {
     expect(bodies).toHaveLength(2);
   });
 
+  it('adds a further page to the days as grouping every row would, and starts them again on a refresh', async () => {
+    const c = tab(4);
+    const first = [...rows(2, 5), ...rows(2, 6)];
+    const second = [item('late-5', '2024-03-05T09:00:00Z'), ...rows(3, 7)];
+    queue.push(reply(first), reply(second), reply(rows(1, 8)));
+    await c.onReady();
+    const before = c.workMap;
+    await c.onLoadMore();
+    const tasks = (list: object[]) => list.map((t) => TaskData.fromJson(t));
+    expect(c.workMap).toEqual(groupWorkByDay(tasks([...first, ...second])));
+    // A day the page leaves alone keeps its array; the one it adds to is a new one.
+    const [day5, day6] = [...before.keys()];
+    expect(c.workMap.get(day6 as number)).toBe(before.get(day6 as number));
+    expect(before.get(day5 as number)).toHaveLength(2);
+    await c.onRefresh();
+    expect(c.workMap).toEqual(groupWorkByDay(tasks(rows(1, 8))));
+  });
+
   it('ends paging on an empty further page and keeps the sections; a meta without total reads 0', async () => {
     const c = tab(12.6);
     queue.push(reply(rows(13)));

@@ -25,7 +25,14 @@ import {
   type WorkFilterSheets,
   workFilterSheets,
 } from './workFilterSheet';
-import { countersOf, groupWorkByDay, isFullWorkPage, todayBounds, workPageSize } from './workList';
+import {
+  appendWorkByDay,
+  countersOf,
+  groupWorkByDay,
+  isFullWorkPage,
+  todayBounds,
+  workPageSize,
+} from './workList';
 
 export interface TimeRange {
   readonly timeStart: number;
@@ -149,8 +156,12 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
     const rows = list.data ?? [];
     this.canLoadMore = isFullWorkPage(rows.length, this.pageSize);
     if (this.canLoadMore) this.page += 1;
+    // The first page after a restart lays out the days again; a later one only adds its rows.
+    const first = this.pages.length === 0;
     if (rows.length > 0) this.pages.push(rows);
-    this.workMap = this.setWorkMap(this.getWorkList(this.pages));
+    this.workMap = first
+      ? this.setWorkMap(this.getWorkList(this.pages))
+      : appendWorkByDay(this.workMap, rows);
     if (list.meta) {
       const counters = countersOf(list.meta);
       this.total = counters.total;

@@ -1,6 +1,7 @@
 import type { MetaData } from '../../../../core/api/MetaData';
 import type { TaskData } from '../../../../models/TaskData';
 import { isoDate, pageSizeOf } from '../../../../screens/home/homeDay';
+import { appendGroups } from '../../../../utils/groupByDay';
 import { groupByLocalDay, localDay } from '../leads/leadLists';
 
 /** The work lists' page size when the configuration gives none, or one below 1. */
@@ -26,6 +27,12 @@ export function workDayOf(task: TaskData): number {
 /** Items under the local days of their starts: days in order of first appearance, items in list order. */
 export const groupWorkByDay = (tasks: readonly TaskData[]): Map<number, TaskData[]> =>
   groupByLocalDay(tasks, workDayOf);
+
+/** The items grouped before with `more` after them, as `groupWorkByDay` of all of them; only `more` is read. */
+export const appendWorkByDay = (
+  before: ReadonlyMap<number, readonly TaskData[]>,
+  more: readonly TaskData[],
+): Map<number, TaskData[]> => appendGroups(before, more, workDayOf);
 
 export interface WorkCounters {
   readonly total: string;

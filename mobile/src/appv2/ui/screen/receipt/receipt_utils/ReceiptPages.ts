@@ -58,11 +58,15 @@ export class ReceiptPages {
   private receive(rows: readonly ElementReceiptListData[], total: number): void {
     this.total = total;
     this.isEnd = this.useCase.checkEndlessList(rows);
+    // The first page after a restart lays out the days again; a later one only adds its rows.
+    const first = this.pages.length === 0;
     if (rows.length > 0) {
       this.pages.push([...rows]);
       if (!this.isEnd) this.nextPage += 1;
     }
-    this.dayMap = this.useCase.getReceiptsMap(this.useCase.getReceiptList(this.pages));
+    this.dayMap = first
+      ? this.useCase.getReceiptsMap(this.useCase.getReceiptList(this.pages))
+      : this.useCase.addReceipts(this.dayMap, rows);
     this.rows = [...this.dayMap.values()].flat();
   }
 }

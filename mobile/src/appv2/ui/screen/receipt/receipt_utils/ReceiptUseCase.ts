@@ -1,21 +1,23 @@
 import { standardizedDate } from '../../../../../utils/formatting';
+import { appendGroups } from '../../../../../utils/groupByDay';
 import type { ElementReceiptListData } from '../../../../models/receipt/ElementReceiptListData';
 import { isFullPage } from '../../leads/leadLists';
 
 /** Receipts under the local midnight (in milliseconds) of the day they were created, newest day first. */
 export type ReceiptDayMap = ReadonlyMap<number, readonly ElementReceiptListData[]>;
 
+const receiptDay = (row: ElementReceiptListData): number => standardizedDate(row.createdDate ?? 0).getTime();
+
 /** The paging and the grouping by day that every receipt list shares. */
 export class ReceiptUseCase {
   /** The rows by creation day (a missing date is the epoch's day), newest day first, rows in list order. */
   getReceiptsMap(rows: readonly ElementReceiptListData[]): ReceiptDayMap {
-    const days = new Map<number, ElementReceiptListData[]>();
-    for (const row of rows) {
-      const day = standardizedDate(row.createdDate ?? 0).getTime();
-      const group = days.get(day);
-      if (group) group.push(row);
-      else days.set(day, [row]);
-    }
+    return this.addReceipts(new Map(), rows);
+  }
+
+  /** The rows grouped before with `more` after them, as `getReceiptsMap` of all of them; only `more` is read. */
+  addReceipts(before: ReceiptDayMap, more: readonly ElementReceiptListData[]): ReceiptDayMap {
+    const days = appendGroups(before, more, receiptDay);
     return new Map([...days.entries()].sort(([a], [b]) => b - a));
   }
 
