@@ -90,6 +90,11 @@ export interface RowsComingBack {
   drawn: number;
   /** How far down the list went, and where it stands at the end. */
   bottom: number;
+  /**
+   * There, in a list under pinned headers, the group pinned and the group of what shows right under
+   * it (the one before, when that is the next group's header).
+   */
+  pinned: [number, number] | null;
   top: number;
 }
 
@@ -116,6 +121,18 @@ export async function scrollDownAndBack(list: Locator, rowTestId: string): Promi
     }
     const bottom = scroller.scrollTop;
     await frames(20);
+    // The group pinned at the top, and the group of what shows right under it.
+    const header = el.querySelector('[data-testid="virtuoso-top-item-list"] [data-item-index]');
+    let pinned: [number, number] | null = null;
+    if (header) {
+      const under = header.getBoundingClientRect().bottom + 1;
+      const next = Array.from(el.querySelectorAll('[data-testid="virtuoso-item-list"] > [data-index]')).find(
+        (n) => n.getBoundingClientRect().bottom > under,
+      );
+      const group = next?.getAttribute('data-item-group-index');
+      const shows = group ? Number(group) : Number(next?.getAttribute('data-item-index')) - 1;
+      pinned = [Number(header.getAttribute('data-item-index')), shows];
+    }
     const boxes = new Map<Element, number>();
     let boxInStep = 0;
     let drawnAtOnce = 0;
@@ -152,6 +169,7 @@ export async function scrollDownAndBack(list: Locator, rowTestId: string): Promi
         .length,
       drawn: rows.filter(([row]) => row.querySelector(`[data-testid="${rowId}"]`)).length,
       bottom,
+      pinned,
       top: scroller.scrollTop,
     };
   }, rowTestId);

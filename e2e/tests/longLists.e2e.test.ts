@@ -8,6 +8,8 @@ const app = useAppHarness({ backend: { longLists: 300 } });
 
 interface LongList {
   name: string;
+  /** Under pinned day headers. */
+  grouped: boolean;
   collaborator?: boolean;
   /** From the main screen to the list showing its first rows; answers the list and its row's test id. */
   open(page: Page): Promise<[Locator, string]>;
@@ -16,6 +18,7 @@ interface LongList {
 const LISTS: readonly LongList[] = [
   {
     name: 'the merchants, under their days',
+    grouped: true,
     open: async (page) => {
       await page.getByTestId('tab-1').click();
       await shown(page).getByRole('tab', { name: 'Merchant' }).click();
@@ -24,6 +27,7 @@ const LISTS: readonly LongList[] = [
   },
   {
     name: 'the work items, under their days',
+    grouped: true,
     open: async (page) => {
       await page.getByTestId('tab-2').click();
       return [page.getByTestId('work-day-list'), 'work-row'];
@@ -31,6 +35,7 @@ const LISTS: readonly LongList[] = [
   },
   {
     name: 'the receipts',
+    grouped: true,
     open: async (page) => {
       await page.getByTestId('menu-/receipts').click();
       return [shown(page).getByTestId('all-receipts').getByTestId('receipt-day-list'), 'receipt-row'];
@@ -38,6 +43,7 @@ const LISTS: readonly LongList[] = [
   },
   {
     name: 'the merchants lent to, without headers',
+    grouped: false,
     open: async (page) => {
       await page.getByTestId('tab-3').click();
       await page.getByTestId('brandel-tab-1').click();
@@ -46,6 +52,7 @@ const LISTS: readonly LongList[] = [
   },
   {
     name: "a collaborator's referred merchants",
+    grouped: true,
     collaborator: true,
     open: async (page) => {
       await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).click();
@@ -56,7 +63,7 @@ const LISTS: readonly LongList[] = [
 
 describe('long lists', () => {
   it.each(LISTS)(
-    '$name: a row that comes back while scrolling up comes as a box as high as it was drawn, then is drawn',
+    "$name: the day pinned is the rows' own; a row that comes back scrolling up is first a box as high as its drawing",
     async (list) => {
       const page = await app.phone();
       await page.goto('/');
@@ -65,6 +72,9 @@ describe('long lists', () => {
       await rows.getByTestId(rowTestId).first().waitFor();
       const seen = await scrollDownAndBack(rows, rowTestId);
       expect([seen.bottom, seen.top]).toEqual([3000, 0]);
+      // Down there, the day pinned is the day of the rows under it.
+      if (list.grouped) expect(seen.pinned?.[0]).toBe(seen.pinned?.[1]);
+      else expect(seen.pinned).toBeNull();
       expect(seen.boxes).toBeGreaterThanOrEqual(5);
       // Each row had been drawn before, at its own height: none moves the rows around it when drawn.
       expect(seen).toMatchObject({ drawnAtOnce: 0, left: 0, resized: 0 });
