@@ -73,8 +73,10 @@ describe('long lists', () => {
       const seen = await scrollDownAndBack(rows, rowTestId);
       expect([seen.bottom, seen.top]).toEqual([3000, 0]);
       // Down there, the day pinned is the day of the rows under it.
-      if (list.grouped) expect(seen.pinned?.[0]).toBe(seen.pinned?.[1]);
-      else expect(seen.pinned).toBeNull();
+      if (list.grouped) {
+        const [pinned, under] = seen.pinned ?? [-1, -2];
+        expect(pinned).toBe(under);
+      } else expect(seen.pinned).toBeNull();
       expect(seen.boxes).toBeGreaterThanOrEqual(5);
       // Each row had been drawn before, at its own height: none moves the rows around it when drawn.
       expect(seen).toMatchObject({ drawnAtOnce: 0, left: 0, resized: 0 });
