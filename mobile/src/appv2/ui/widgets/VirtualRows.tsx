@@ -116,7 +116,10 @@ function queueNextRow(): void {
   setTimeout(drawNextRow);
 }
 
-/** Draws the first waiting row, and the next in a task of its own, so that frames come between them. */
+/**
+ * Draws the first waiting row and lays it out, and the next in a task of its own, so that frames
+ * come between them.
+ */
 function drawNextRow(): void {
   queued = false;
   const [next] = waiting;
@@ -124,6 +127,9 @@ function drawNextRow(): void {
   waiting.delete(next);
   try {
     next();
+    // Its style and layout are worked out now, in this task: the frame that shows it then only
+    // paints it, on top of the scroll step it draws.
+    void document.body.offsetHeight;
   } finally {
     if (waiting.size > 0) queueNextRow();
   }
