@@ -128,7 +128,7 @@ describe('the contract tab', () => {
     const list = page.getByTestId('e-contract-list');
     await list.getByTestId('item-contract').first().waitFor();
     // Near the start of the list, where the rows drawn ahead above the view reach past its top,
-    // and cards below the view come near it to be laid out for the first time.
+    // and cards below the view join those drawn.
     const steps = await list.evaluate(async (el) => {
       const counts = window as unknown as { __commits: number; __observed: number };
       const scroller = el.parentElement as HTMLElement;
@@ -159,7 +159,7 @@ describe('the contract tab', () => {
     });
     expect(steps.top).toBe(600);
     expect(steps.still).toBeGreaterThanOrEqual(10);
-    // A card laid out for the first time kept the height it was given before.
+    // A card drawn after its step kept the height its box was given before.
     expect(steps.resized).toBe(0);
     // Once a step: the list's state made anew and its size observed anew, which measured every row.
     expect(steps.commits).toBeLessThan(steps.still / 4);

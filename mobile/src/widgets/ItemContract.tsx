@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { argb } from '../appv2/ui/theme/argb';
-import { drawnHeight } from '../appv2/ui/widgets/drawnHeight';
 import { AppStateObject } from '../stores/AppStateObject';
 import { getObjService } from '../utils/configLookups';
 import { DimensScale } from '../utils/DimensScale';
@@ -120,14 +119,11 @@ export function ItemContract<C>(props: ItemContractProps<C>) {
   const missingImage = isMissingImage(props);
   const showAddress = hasAddress(props);
   const showAppendixCount = hasAppendixCount(props);
-  const drawn = drawnHeight(itemContractKind(props));
 
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons, which a <button> may not
     <div
-      ref={drawn.ref}
       className={styles.card}
-      style={drawn.style}
       role="button"
       tabIndex={0}
       onClick={() => props.onPress?.(props.contract)}
