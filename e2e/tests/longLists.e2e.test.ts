@@ -83,4 +83,44 @@ describe('long lists', () => {
       expect(seen.drawn).toBeGreaterThan(0);
     },
   );
+
+  it('keeps the height of a list of alike rows as each row is drawn: it grows once for each page', async () => {
+    const page = await app.phone();
+    const pages: number[] = [];
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/api/zeph.scon.contract.get-list-contract-app')) return;
+      const body = JSON.parse(request.postData() ?? '{}') as { formContract?: string; page?: number };
+      if (body.formContract === 'E_CONTRACT') pages.push(body.page ?? 0);
+    });
+    await page.goto('/');
+    await logInAsStaff(page);
+    await page.getByTestId('tab-4').click();
+    const list = page.getByTestId('e-contract-list');
+    await list.getByTestId('item-contract').first().waitFor();
+    // Once the first page's rows drawn ahead are all in.
+    await page.waitForTimeout(1500);
+    const before = pages.length;
+    const changes = await list.evaluate(async (el) => {
+      const scroller = el.parentElement as HTMLElement;
+      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      let height = el.getBoundingClientRect().height;
+      let changed = 0;
+      const watcher = new ResizeObserver(() => {
+        const now = el.getBoundingClientRect().height;
+        if (now !== height) changed += 1;
+        height = now;
+      });
+      watcher.observe(el);
+      for (let i = 0; i < 60; i++) {
+        scroller.scrollTop += 150;
+        await frames();
+      }
+      for (let i = 0; i < 30; i++) await frames();
+      watcher.disconnect();
+      return changed;
+    });
+    const later = pages.length - before;
+    expect(later).toBeGreaterThanOrEqual(2);
+    expect(changes).toBeLessThanOrEqual(later);
+  });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DRAWN_AHEAD, useDrawnAhead, useShownRows } from './VirtualRows';
+import { DRAWN_AHEAD, useDrawnAhead } from './VirtualRows';
 
 describe('rows drawn over frames', () => {
   const frames = new Map<number, FrameRequestCallback>();
@@ -30,36 +30,6 @@ describe('rows drawn over frames', () => {
     nextFrame();
     act(() => vi.runOnlyPendingTimers());
   };
-
-  it('shows a first page and a shrunk list at once, the rows a page adds a few in each task after a frame', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const { result, rerender } = renderHook(({ count }) => useShownRows(count), {
-        initialProps: { count: 0 },
-      });
-      rerender({ count: 20 });
-      expect(result.current).toBe(20);
-      rerender({ count: 30 });
-      // Not in the frame itself: its task is the frame's layout and paint alone.
-      nextFrame();
-      expect(result.current).toBe(20);
-      act(() => vi.runOnlyPendingTimers());
-      const seen = [result.current];
-      for (let i = 0; i < 5; i++) {
-        afterNextPaint();
-        seen.push(result.current);
-      }
-      expect(seen).toEqual([22, 24, 26, 28, 30, 30]);
-      rerender({ count: 45 });
-      afterNextPaint();
-      rerender({ count: 5 });
-      expect(result.current).toBe(5);
-      afterNextPaint();
-      expect([result.current, frames.size, vi.getTimerCount()]).toEqual([5, 0, 0]);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
 
   it('draws only the rows in view when the first rows come, then more ahead each painted frame', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

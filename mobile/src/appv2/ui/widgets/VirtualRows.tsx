@@ -59,32 +59,6 @@ export function useDrawnAhead(hasRows: boolean): { top: number; bottom: number }
   return ahead;
 }
 
-/**
- * Rows a grown list shows more after each frame: the rows of a page that come into the drawn area
- * are drawn over a few frames, not all in the one the page arrives in.
- */
-const SHOWN_MORE_A_FRAME = 2;
-
-/**
- * How many of `count` rows to show: all at once when the list was empty or shrinks (a first page,
- * a reload), else the rows that came after the shown ones a few in each task after a frame.
- */
-export function useShownRows(count: number): number {
-  const [shown, setShown] = useState(count);
-  const now = shown === 0 || shown > count ? count : shown;
-  useEffect(() => {
-    if (now !== shown) {
-      setShown(now);
-      return;
-    }
-    if (now >= count) return;
-    // In a task after the next frame: the rows' drawing and the frame that lays them out are
-    // two tasks, not one.
-    return afterNextFrame(() => setShown(Math.min(count, now + SHOWN_MORE_A_FRAME)));
-  }, [now, shown, count]);
-  return now;
-}
-
 /** Each row in a box of its own that holds its margins, so that the height measured is the space it takes. */
 const ROW = { display: 'flow-root' } as const;
 
@@ -93,9 +67,9 @@ const ROW = { display: 'flow-root' } as const;
  * list's first rows (a first page, a list that was empty). Rows the list adds before its first rows
  * reach the screen (once it has measured them) are first rows too.
  */
-function useJoining(shown: number): boolean {
+function useJoining(count: number): boolean {
   const [joining, setJoining] = useState(false);
-  const has = shown > 0;
+  const has = count > 0;
   useEffect(() => {
     if (!has) {
       setJoining(false);
@@ -205,17 +179,15 @@ export interface VirtualRowsProps<T> {
  */
 export function VirtualRows<T>({ items, row, testId }: VirtualRowsProps<T>) {
   const parent = useContext(ScrollParent);
-  const shown = useShownRows(items.length);
-  const data = useMemo(() => items.slice(0, shown), [items, shown]);
-  const later = useJoining(shown);
+  const later = useJoining(items.length);
   const heights = useRowHeights();
-  const ahead = useDrawnAhead(shown > 0);
+  const ahead = useDrawnAhead(items.length > 0);
   return (
     <div data-testid={testId}>
       {parent && (
         <Virtuoso
           customScrollParent={parent}
-          data={data}
+          data={items}
           increaseViewportBy={ahead}
           defaultItemHeight={ROW_HEIGHT_GUESS}
           itemContent={(index, item) => (
@@ -258,17 +230,6 @@ function flatten<K, T>(groups: ReadonlyMap<K, readonly T[]>): Flat<K, T> {
   return flat;
 }
 
-/** The group counts of the first `shown` rows: the groups that start after them are left out. */
-function countsOf(flat: Flat<unknown, unknown>, shown: number): number[] {
-  const counts: number[] = [];
-  for (let group = 0; group < flat.counts.length; group++) {
-    const start = flat.starts[group] ?? 0;
-    if (start >= shown) break;
-    counts.push(Math.min(flat.counts[group] ?? 0, shown - start));
-  }
-  return counts;
-}
-
 /** Rows under pinned group headers (days, months): only the rows and headers near the view are drawn. */
 export function VirtualGroupedRows<K, T>({
   groups,
@@ -279,11 +240,9 @@ export function VirtualGroupedRows<K, T>({
 }: VirtualGroupedRowsProps<K, T>) {
   const parent = useContext(ScrollParent);
   const flat = useMemo(() => flatten(groups), [groups]);
-  const shown = useShownRows(flat.rows.length);
-  const later = useJoining(shown);
+  const later = useJoining(flat.rows.length);
   const heights = useRowHeights();
-  const counts = useMemo(() => countsOf(flat, shown), [flat, shown]);
-  const ahead = useDrawnAhead(shown > 0);
+  const ahead = useDrawnAhead(flat.rows.length > 0);
   const place = (index: number, group: number) => {
     const key = flat.keys[group] as K;
     return { key, item: flat.rows[index] as T, inGroup: index - (flat.starts[group] ?? 0) };
@@ -293,7 +252,7 @@ export function VirtualGroupedRows<K, T>({
       {parent && (
         <GroupedVirtuoso
           customScrollParent={parent}
-          groupCounts={counts}
+          groupCounts={flat.counts}
           increaseViewportBy={ahead}
           defaultItemHeight={ROW_HEIGHT_GUESS}
           groupContent={(group) => {
