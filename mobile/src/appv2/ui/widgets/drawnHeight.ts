@@ -3,30 +3,13 @@ let observer: ResizeObserver | undefined;
 /** What each watched row does with a height read from it. */
 const keepers = new WeakMap<Element, (height: number) => void>();
 
-/** Reads the row's height as it is drawn, until the returned clean-up. */
-function watch(row: Element, keep: (height: number) => void): (() => void) | undefined {
-  if (typeof ResizeObserver === 'undefined') return undefined;
-  observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const height = entry.contentBoxSize[0]?.blockSize;
-      if (height) keepers.get(entry.target)?.(height);
-    }
-  });
-  keepers.set(row, keep);
-  observer.observe(row);
-  // A row gone is no longer watched.
-  return () => observer?.unobserve(row);
-}
-
-/** Heights by kind of row, in pixels: each the height a row of that kind was last drawn at. */
-type DrawnHeights = Map<string, number>;
-
 /** The key of the height any row of a list was last drawn at. */
 const ANY_KIND = '\u0000';
 
 /** A list's record of its rows' heights: each kind's and each item's, as last drawn. */
 export interface RowHeights {
-  readonly kinds: DrawnHeights;
+  /** Heights by kind of row, in pixels: each the height a row of that kind was last drawn at. */
+  readonly kinds: Map<string, number>;
   readonly items: WeakMap<object, number>;
 }
 
@@ -36,7 +19,8 @@ const asKey = (item: unknown): object | undefined =>
   typeof item === 'object' && item !== null ? item : undefined;
 
 /**
- * Watches a list's drawn row, keeping its height as its item's, its kind's and as the list's last.
+ * Watches a list's drawn row, keeping its height as its item's, its kind's and as the list's last,
+ * until the returned clean-up.
  */
 export function watchRowHeight(
   row: Element,
@@ -44,12 +28,22 @@ export function watchRowHeight(
   kind: string,
   item?: unknown,
 ): (() => void) | undefined {
+  if (typeof ResizeObserver === 'undefined') return undefined;
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const height = entry.contentBoxSize[0]?.blockSize;
+      if (height) keepers.get(entry.target)?.(height);
+    }
+  });
   const key = asKey(item);
-  return watch(row, (height) => {
+  keepers.set(row, (height) => {
     if (key) heights.items.set(key, height);
     heights.kinds.set(kind, height);
     heights.kinds.set(ANY_KIND, height);
   });
+  observer.observe(row);
+  // A row gone is no longer watched.
+  return () => observer?.unobserve(row);
 }
 
 /**
