@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { scrollListToEnd, scrollUntil } from '../support/lists';
 import { staffSession } from '../support/work';
 
 describe('customers tab', () => {
@@ -36,13 +37,17 @@ describe('customers tab', () => {
     const page = await openCustomers();
     const headers = contacts(page).getByTestId('lead-day-header');
     expect(await headers.first().textContent()).toMatch(/^Ngày \d{2}\/\d{2}\/\d{4}$/);
-    await expect.poll(() => contacts(page).getByTestId('lead-row').count()).toBe(10);
-    const list = contacts(page).getByTestId('refresh-widget');
-    await list.evaluate((el) => {
-      const scroller = el.querySelector('div:last-child') as HTMLElement | null;
-      scroller?.scrollTo({ top: 1e6 });
-    });
-    await expect.poll(() => contacts(page).getByTestId('lead-row').count()).toBeGreaterThan(10);
+    // The rows near the view are drawn, and those further down as the list scrolls: the page has ten.
+    await scrollUntil(
+      contacts(page),
+      contacts(page).locator('[data-item-index="9"]').getByTestId('lead-row'),
+    );
+    await scrollListToEnd(contacts(page));
+    const lastDrawn = () =>
+      contacts(page)
+        .locator('[data-item-index]')
+        .evaluateAll((rows) => Math.max(...rows.map((row) => Number(row.getAttribute('data-item-index')))));
+    await expect.poll(lastDrawn).toBeGreaterThan(9);
     expect(pageErrors).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
 import { pickReceiptMerchant } from '../support/customerForm';
-import { listReply, scrollListToEnd } from '../support/lists';
+import { listReply, scrollListToEnd, scrollUntil } from '../support/lists';
 import { jpeg } from '../support/photos';
 import { staffSession } from '../support/work';
 
@@ -41,10 +41,10 @@ describe('collection receipts', () => {
       /^Ngày \d{2}\/\d{2}\/\d{4}\d+ phiếu thu$/,
     );
     const rows = tab.getByTestId('receipt-row');
-    // The rows in view are drawn first, then those below them, frame by frame: the whole page comes.
-    await expect.poll(() => rows.count()).toBe(10);
     expect(await rows.first().textContent()).toContain('Mã giao dịch: ');
     const more = listReply(page, 'zeph.scon.receipt.get-list', (body) => body.page === 2);
+    // The rows near the view are drawn, and those further down as the list scrolls: the page has ten.
+    await scrollUntil(tab, tab.locator('[data-item-index="9"]').getByTestId('receipt-row'));
     await scrollListToEnd(tab);
     const second = await more;
     expect(second).toHaveLength(10);

@@ -41,11 +41,11 @@ describe('rows drawn over frames', () => {
       expect(result.current).toEqual({ top: 0, bottom: 0 });
       rerender({ rows: true });
       const seen = [result.current.bottom];
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < 3; i++) {
         afterNextPaint();
         seen.push(result.current.bottom);
       }
-      expect(seen).toEqual([0, 600, 1200, 1800, 2400, 2400]);
+      expect(seen).toEqual([0, 600, 750, 750]);
       expect(result.current).toEqual(DRAWN_AHEAD);
       expect(frames.size).toBe(0);
     } finally {

@@ -19,8 +19,13 @@ import { likelyRowHeight, newRowHeights, type RowHeights, watchRowHeight } from 
  */
 export const ScrollParent = createContext<HTMLElement | null>(null);
 
-/** How far beyond the view rows are drawn ahead, in pixels: a first page shows whole, and a fling finds rows ready. */
-export const DRAWN_AHEAD = { top: 1200, bottom: 2400 } as const;
+/**
+ * How far beyond the view rows are drawn ahead, in pixels, so that a fling finds rows ready. The
+ * browser paints a scroller's rows only so far beyond the view (on the phone profile 2,048 px, a
+ * reach it moves once the list has scrolled 1,024 px): rows drawn within that, less a row's height,
+ * are each painted in the frame after they are drawn, not several at once in the frame that moves it.
+ */
+export const DRAWN_AHEAD = { top: 750, bottom: 750 } as const;
 
 /** What a list draws ahead of the view when its first rows come: nothing, so that those in view show at once. */
 const FIRST_AHEAD = { top: 0, bottom: 0 } as const;
@@ -82,6 +87,8 @@ function useJoining(count: number): boolean {
 
 /** Rows waiting to be drawn, in the order they came. */
 const waiting = new Set<() => void>();
+/** Rows built unseen, waiting to be shown: each goes before any row still to be built. */
+const showing = new Set<() => void>();
 /** Whether a task to draw the next row is queued. */
 let queued = false;
 
@@ -91,13 +98,14 @@ function queueNextRow(): void {
 }
 
 /**
- * Draws the first waiting row and lays it out, and the next in a task of its own, so that frames
- * come between them.
+ * Takes the next step of the first waiting row and lays it out, and the next step in a task of its
+ * own, so that frames come between them.
  */
 function drawNextRow(): void {
   queued = false;
-  const [next] = waiting;
+  const [next] = showing.size > 0 ? showing : waiting;
   if (!next) return;
+  showing.delete(next);
   waiting.delete(next);
   try {
     next();
@@ -105,16 +113,20 @@ function drawNextRow(): void {
     // paints it, on top of the scroll step it draws.
     void document.body.offsetHeight;
   } finally {
-    if (waiting.size > 0) queueNextRow();
+    if (showing.size + waiting.size > 0) queueNextRow();
   }
 }
 
-/** Queues `draw` to run in a task of its own; the answer takes it off the queue. */
-function drawSoon(draw: () => void): () => void {
-  waiting.add(draw);
+/**
+ * Queues `step` to run in a task of its own, after the rows already waiting or, for a row's showing
+ * (`first`), before the rows still to be built; the answer takes it off the queue.
+ */
+function drawSoon(step: () => void, first = false): () => void {
+  (first ? showing : waiting).add(step);
   if (!queued) queueNextRow();
   return () => {
-    waiting.delete(draw);
+    showing.delete(step);
+    waiting.delete(step);
   };
 }
 
@@ -130,11 +142,20 @@ interface DrawnProps {
   readonly kind?: string;
   readonly heights?: RowHeights;
   /**
-   * A row that joins those shown is drawn in a task of its own after the step that brings it,
-   * one row a task: the step draws only a box of the height a row of its kind was last drawn at.
+   * A row that joins those shown is drawn in two tasks of its own after the step that brings it, one
+   * row at a time: the step draws only a box of the height a row of its kind was last drawn at.
    */
   readonly later?: boolean;
 }
+
+/**
+ * How far a row is drawn: a box of its likely height; the row built in the box, unseen (its style
+ * and layout are left for the next step); or shown.
+ */
+type Stage = 'box' | 'built' | 'shown';
+
+/** A box whose contents the browser neither styles nor lays out: a row built in it costs only its building. */
+const UNSEEN = { contentVisibility: 'hidden' } as const;
 
 /**
  * A row drawn once for its item: the list draws again on every step of a scroll, and a row of the
@@ -143,19 +164,27 @@ interface DrawnProps {
  */
 const Drawn = memo(
   function Drawn({ item, draw, kind = '', heights, later = false }: DrawnProps) {
-    const [drawn, setDrawn] = useState(!later);
+    const [stage, setStage] = useState<Stage>(later ? 'box' : 'shown');
     useEffect(() => {
-      if (drawn) return;
-      // Drawn and put in the page at once, in a task of its own: alone, its drawing is short.
-      return drawSoon(() => flushSync(() => setDrawn(true)));
-    }, [drawn]);
+      if (stage === 'shown') return;
+      // Built in one task and shown, styled and laid out, in the next: alone, each step is short.
+      const next = stage === 'box' ? 'built' : 'shown';
+      return drawSoon(() => flushSync(() => setStage(next)), next === 'shown');
+    }, [stage]);
     const ref = useCallback(
       (row: HTMLDivElement | null) => (row && heights ? watchRowHeight(row, heights, kind, item) : undefined),
       [heights, kind, item],
     );
-    if (!drawn) {
-      const height = heights && likelyRowHeight(heights, kind, item);
-      return <div style={{ ...ROW, height: height ?? ROW_HEIGHT_GUESS }} data-row-pending="" />;
+    // The box keeps the height it came with while the row is built in it.
+    const [boxHeight] = useState(
+      () => (later && heights && likelyRowHeight(heights, kind, item)) || ROW_HEIGHT_GUESS,
+    );
+    if (stage !== 'shown') {
+      return (
+        <div style={{ ...ROW, ...UNSEEN, height: boxHeight }} data-row-pending="">
+          {stage === 'built' && draw()}
+        </div>
+      );
     }
     return (
       <div style={ROW} ref={heights ? ref : undefined}>
