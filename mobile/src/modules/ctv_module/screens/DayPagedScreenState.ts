@@ -3,7 +3,7 @@ import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { JsonObject, RecordType } from '../../../models/json';
 import { BaseScreenMixin } from '../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../screens/base/BaseState';
-import { type DayGroups, groupByDay } from '../../../utils/groupByDay';
+import { appendGroups, type DayGroups, groupByDay } from '../../../utils/groupByDay';
 
 export const DAY_PAGE_SIZE = 10;
 /** A further page is asked for when less than this is left below the list's view. */
@@ -48,7 +48,7 @@ export abstract class DayPagedScreenState<T> extends BaseScreenMixin(BaseState) 
     return { limit: DAY_PAGE_SIZE, page };
   }
 
-  /** Runs over the whole list after each load (names resolved on the device). */
+  /** Runs over the rows of each load as they come (names resolved on the device). */
   protected prepared(rows: readonly T[]): readonly T[] {
     return rows;
   }
@@ -56,6 +56,19 @@ export abstract class DayPagedScreenState<T> extends BaseScreenMixin(BaseState) 
   private setEntries(entries: readonly T[]): void {
     this.entries = this.prepared(entries);
     this.days = groupByDay(this.entries, (e) => this.dayOf(e));
+    this.setMorePages();
+  }
+
+  /** A further page's rows after those shown: only its own rows are read. */
+  private addEntries(more: readonly T[]): void {
+    const added = this.prepared(more);
+    this.entries = [...this.entries, ...added];
+    const groups = appendGroups(this.days.groups, added, (e) => this.dayOf(e));
+    this.days = { groups, keys: [...groups.keys()] };
+    this.setMorePages();
+  }
+
+  private setMorePages(): void {
     this.morePages = this.total !== undefined && this.page * DAY_PAGE_SIZE < this.total;
   }
 
@@ -101,7 +114,7 @@ export abstract class DayPagedScreenState<T> extends BaseScreenMixin(BaseState) 
         this.page = page - 1;
         return;
       }
-      this.setEntries([...this.entries, ...(found.entries ?? [])]);
+      this.addEntries(found.entries ?? []);
     });
   }
 

@@ -75,6 +75,29 @@ describe('the referred merchants', () => {
     ]);
   });
 
+  it('adds a further page to the days of the rows before it, and names the rows shown before the service types came', async () => {
+    void bed.navigator.pushNamed('/ctv_home_screen');
+    void bed.navigator.pushNamed('/ctv_introduce_merchant');
+    let types: readonly ServiceType[] | undefined;
+    const state = new CtvIntroduceMerchantScreenState(api, () => types);
+    state.attach(bed.navigator, bed.navigator.top);
+    api.pages.push(ok(rows(1, 10)), ok([...rows(11, 1), ...rows(12, 1, '26/12/2026', 'SELL')]));
+    api.count = ok(rows(1, 12));
+    await state.callApi();
+    expect(state.entries.map((r) => r.serviceName)).toEqual(Array(10).fill(undefined));
+    types = TYPES;
+    await state.getListLoadMore();
+    expect(state.days.keys).toEqual(['27/12/2026', '26/12/2026']);
+    expect(state.days.groups.get('27/12/2026')?.map((r) => r.customerId)).toEqual(
+      rows(1, 11).map((r) => r.customerId),
+    );
+    expect(state.days.groups.get('26/12/2026')?.map((r) => r.customerId)).toEqual(['M12']);
+    expect(state.entries.map((r) => r.serviceName)).toEqual([
+      ...Array(11).fill('Dịch vụ thanh toán'),
+      'Bán hàng',
+    ]);
+  });
+
   it('a row opens its detail with its id and pack name; a true result loads page 1 again', async () => {
     const { state } = open();
     api.pages.push(ok(rows(1, 2)));

@@ -24,6 +24,8 @@ export const ReferredMerchantList = {
 export class CtvIntroduceMerchantScreenState extends DayPagedScreenState<MerchantData> {
   protected readonly rowList = ReferredMerchantList;
   private serviceTypes?: readonly ServiceType[];
+  /** The service types the rows shown were named with. */
+  private namedWith?: readonly ServiceType[];
 
   constructor(
     private readonly services: IntroduceMerchantServices = ApiRequest,
@@ -67,7 +69,11 @@ export class CtvIntroduceMerchantScreenState extends DayPagedScreenState<Merchan
   }
 
   protected override prepared(rows: readonly MerchantData[]): readonly MerchantData[] {
-    return withServiceNames(rows, this.serviceTypes ?? this.types());
+    const types = this.serviceTypes ?? this.types();
+    // Rows shown before the service types came are named once they come.
+    if (types !== this.namedWith) withServiceNames(this.entries, types);
+    this.namedWith = types;
+    return withServiceNames(rows, types);
   }
 
   /** Opens a screen of the list; a true result loads it again from page 1. */
