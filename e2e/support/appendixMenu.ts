@@ -8,16 +8,34 @@ import { pdfBytes } from './photos';
 /** The household e-contract whose menu offers the fee appendices. */
 export const HOUSEHOLD_CONTRACT = 'HD-2026-000309';
 
+/**
+ * The card of a code in a contract list, scrolled to: a list draws only the cards near its view, so
+ * the list is scrolled 300 px at a time until the card is drawn (for up to 20 s).
+ */
+async function cardInList(page: Page, list: Locator, code: string): Promise<Locator> {
+  await list.waitFor();
+  const found = list.getByTestId('item-contract').filter({ hasText: code });
+  const until = Date.now() + 20_000;
+  while ((await found.count()) === 0 && Date.now() < until) {
+    await list.evaluate((el) => el.parentElement?.scrollBy(0, 300));
+    await page.waitForTimeout(100);
+  }
+  return found.first();
+}
+
 /** The contract tab's card of a code, scrolled to. */
 export async function contractCard(page: Page, code: string): Promise<Locator> {
   await page.getByTestId('tab-4').click();
   await page.getByTestId('contract-screen').waitFor();
-  const found = page.getByTestId('item-contract').filter({ hasText: code });
-  for (let i = 0; i < 20 && (await found.count()) === 0; i++) {
-    await page.getByTestId('e-contract-list').evaluate((el) => el.parentElement?.scrollBy(0, 300));
-    await page.waitForTimeout(100);
-  }
-  return found.first();
+  return cardInList(page, page.getByTestId('e-contract-list'), code);
+}
+
+/** The card of a code on the contract tab's paper list, scrolled to. */
+export async function paperContractCard(page: Page, code: string): Promise<Locator> {
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('contract-screen').waitFor();
+  await page.getByRole('tab', { name: 'Giấy' }).click();
+  return cardInList(page, page.getByTestId('paper-contract-list'), code);
 }
 
 /** "Thêm phụ lục" on the card, a kind and "Tiếp tục": the add screen, loaded, with its number. */
@@ -50,17 +68,7 @@ export async function openPaperAppendixAdd(
   kind: string,
   route: string,
 ): Promise<Locator> {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('contract-screen').waitFor();
-  await page.getByRole('tab', { name: 'Giấy' }).click();
-  const list = page.getByTestId('paper-contract-list');
-  await list.waitFor();
-  const card = page.getByTestId('item-contract').filter({ hasText: code });
-  for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
-    await list.evaluate((el) => el.parentElement?.scrollBy(0, 300));
-    await page.waitForTimeout(100);
-  }
-  return addFromCard(page, card.first(), kind, route);
+  return addFromCard(page, await paperContractCard(page, code), kind, route);
 }
 
 /** Picks a PDF of `size` bytes in the screen's PDF field. */

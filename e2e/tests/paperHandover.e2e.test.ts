@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
+import { paperContractCard } from '../support/appendixMenu';
 import { overlayGone } from '../support/eContractDetail';
 import { dialogText } from '../support/eContractWizard';
 import { staffSession } from '../support/work';
@@ -64,13 +65,8 @@ describe('transfers and liquidations of a paper contract', () => {
   it('saves a transfer with nothing ticked, and signs one only with a device ticked', async () => {
     const page = await app.signedIn();
     // From the contract tab's paper list: the card's "Thêm phụ lục", "Chuyển nhượng", "Tiếp tục".
-    await page.getByTestId('tab-4').click();
-    await page.getByRole('tab', { name: 'Giấy' }).click();
-    const card = page
-      .getByTestId('paper-contract-list')
-      .getByTestId('item-contract')
-      .filter({ hasText: 'HD-2026-000407' });
-    await card.first().getByText('Thêm phụ lục').click({ timeout: TIMEOUT });
+    const card = await paperContractCard(page, 'HD-2026-000407');
+    await card.getByText('Thêm phụ lục').click({ timeout: TIMEOUT });
     const sheet = page.getByTestId('add-appendix-sheet');
     await sheet.getByText('Chuyển nhượng', { exact: true }).click();
     await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
