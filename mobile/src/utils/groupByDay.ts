@@ -32,8 +32,17 @@ export function appendGroups<K, T>(
   return groups;
 }
 
+/** The day groups before with `more` items after them, reading only the new items (`appendGroups`). */
+export function appendDays<T>(
+  before: DayGroups<T>,
+  more: readonly T[],
+  keyOf: (item: T) => string,
+): DayGroups<T> {
+  const groups = appendGroups(before.groups, more, keyOf);
+  return { groups, keys: [...groups.keys()] };
+}
+
 /** Groups a list by day without sorting; items of one day apart in the list share one group. */
 export function groupByDay<T>(items: readonly T[], keyOf: (item: T) => string): DayGroups<T> {
-  const groups = appendGroups(new Map<string, T[]>(), items, keyOf);
-  return { groups, keys: [...groups.keys()] };
+  return appendDays({ groups: new Map(), keys: [] }, items, keyOf);
 }

@@ -3,7 +3,7 @@ import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { JsonObject, RecordType } from '../../../models/json';
 import { BaseScreenMixin } from '../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../screens/base/BaseState';
-import { appendGroups, type DayGroups, groupByDay } from '../../../utils/groupByDay';
+import { appendDays, type DayGroups, groupByDay } from '../../../utils/groupByDay';
 
 export const DAY_PAGE_SIZE = 10;
 /** A further page is asked for when less than this is left below the list's view. */
@@ -63,8 +63,7 @@ export abstract class DayPagedScreenState<T> extends BaseScreenMixin(BaseState) 
   private addEntries(more: readonly T[]): void {
     const added = this.prepared(more);
     this.entries = [...this.entries, ...added];
-    const groups = appendGroups(this.days.groups, added, (e) => this.dayOf(e));
-    this.days = { groups, keys: [...groups.keys()] };
+    this.days = appendDays(this.days, added, (e) => this.dayOf(e));
     this.setMorePages();
   }
 
