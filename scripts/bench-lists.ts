@@ -6,16 +6,18 @@
 // not slowed: its waits are not the main thread's. It prints figures and never fails.
 // It serves a store build made for the run (`--dist <folder>` serves that build instead).
 // `--swipes <n>` stops each list after n swipes; `--trace <folder>` writes a performance trace of
-// each list's scrolling there (`<list>.json`, for the browser's performance panel).
+// each list's scrolling there (`<list>.json`, for the browser's performance panel). `--tasks` also
+// counts the tasks over 30 and 40 ms, from a light trace of the page's tasks: steadier than the
+// longest task for comparing two builds.
 // Run: npx tsx scripts/bench-lists.ts [--rows 5000] [--only receipts,work] [--dist <folder>]
-//   [--swipes 40] [--trace <folder>]
+//   [--swipes 40] [--trace <folder>] [--tasks]
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page, Response } from 'playwright-core';
 import { startBackend } from '../e2e/support/backend';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/settings';
-import { startTrace } from './benchTrace';
+import { startTaskTrace, startTrace } from './benchTrace';
 import { storeBuild } from './storeBuild';
 
 const args = process.argv.slice(2);
@@ -28,6 +30,7 @@ const ONLY = argument('--only')?.split(',');
 const GIVEN_DIST = argument('--dist');
 const MAX_SWIPES = Number(argument('--swipes') ?? Infinity);
 const TRACE_DIR = argument('--trace');
+const COUNT_TASKS = args.includes('--tasks');
 if (TRACE_DIR) mkdirSync(TRACE_DIR, { recursive: true });
 
 const CPU_SLOWDOWN = 4;
@@ -202,6 +205,8 @@ interface Figures {
   seconds: number;
   longest: number;
   overLimit: number;
+  /** With `--tasks`: the tasks over 30 and over 40 ms while scrolling. */
+  over?: { 30: number; 40: number };
 }
 
 async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise<Figures> {
@@ -215,6 +220,7 @@ async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise
   let swipes = 0;
   let lastPages = seen.pages;
   const endTrace = TRACE_DIR ? await startTrace(cdp) : undefined;
+  const endTaskTrace = COUNT_TASKS && !TRACE_DIR ? await startTaskTrace(cdp) : undefined;
   // The finger goes down low on the list, above the tab bar, and moves up.
   const x = Math.round(viewport.width / 2);
   const y = Math.round(viewport.height * 0.85);
@@ -232,6 +238,9 @@ async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise
     if (Date.now() - started > 30 * 60_000) break;
   }
   if (endTrace) await endTrace(join(TRACE_DIR, `${run.name.replace(/\W+/g, '-')}.json`));
+  const durations = await endTaskTrace?.(async (name) => {
+    await cdp.send('Runtime.evaluate', { expression: `performance.mark(${JSON.stringify(name)})` });
+  });
   const tasks = await page.evaluate(
     (since) =>
       (window as unknown as { __benchLongTasks: [number, number][] }).__benchLongTasks.filter(
@@ -245,6 +254,10 @@ async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise
     seconds: (Date.now() - started) / 1000,
     longest: tasks.reduce((max, [, duration]) => Math.max(max, duration), 0),
     overLimit: tasks.filter(([, duration]) => duration > LONG_TASK_MS).length,
+    over: durations && {
+      30: durations.filter((d) => d > 30).length,
+      40: durations.filter((d) => d > 40).length,
+    },
   };
 }
 
@@ -270,7 +283,7 @@ try {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const f = await scrollThrough(page, cdp, run);
       console.log(
-        `  ${run.name.padEnd(28)} longest task ${String(Math.round(f.longest)).padStart(4)} ms, ${f.overLimit} over ${LONG_TASK_MS} ms; ${f.rows} rows in ${f.pages} pages, ${Math.round(f.seconds)} s`,
+        `  ${run.name.padEnd(28)} longest task ${String(Math.round(f.longest)).padStart(4)} ms, ${f.overLimit} over ${LONG_TASK_MS} ms${f.over ? ` (${f.over[40]} over 40 ms, ${f.over[30]} over 30 ms)` : ''}; ${f.rows} rows in ${f.pages} pages, ${Math.round(f.seconds)} s`,
       );
       await cdp.detach();
     } catch (error) {
