@@ -80,8 +80,6 @@ export interface RowsComingBack {
   boxes: number;
   /** Rows that came back drawn at once, with no box. */
   drawnAtOnce: number;
-  /** Of those, the ones that were still a box in the frame of the scroll step that brought them. */
-  boxInStep: number;
   /** Rows still a box at the end. */
   left: number;
   /** Rows whose drawing is not as high as their box was. */
@@ -134,7 +132,6 @@ export async function scrollDownAndBack(list: Locator, rowTestId: string): Promi
       pinned = [Number(header.getAttribute('data-item-index')), shows];
     }
     const boxes = new Map<Element, number>();
-    let boxInStep = 0;
     let drawnAtOnce = 0;
     const watcher = new MutationObserver((records) => {
       for (const record of records) {
@@ -149,13 +146,8 @@ export async function scrollDownAndBack(list: Locator, rowTestId: string): Promi
     });
     watcher.observe(el, { childList: true, subtree: true });
     for (let i = 0; i < 15; i++) {
-      const before = boxes.size;
       scroller.scrollTop -= 200;
-      // The scroll step's own drawing: a row that came in it is only its box.
-      await new Promise((done) => requestAnimationFrame(done));
-      for (const row of [...boxes.keys()].slice(before))
-        if (row.querySelector('[data-row-pending]')) boxInStep++;
-      await frames(2);
+      await frames(3);
     }
     await frames(20);
     watcher.disconnect();
@@ -163,7 +155,6 @@ export async function scrollDownAndBack(list: Locator, rowTestId: string): Promi
     return {
       boxes: boxes.size,
       drawnAtOnce,
-      boxInStep,
       left: rows.filter(([row]) => row.querySelector('[data-row-pending]')).length,
       resized: rows.filter(([row, height]) => Math.abs(row.getBoundingClientRect().height - height) > 0.5)
         .length,

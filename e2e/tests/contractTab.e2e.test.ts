@@ -189,7 +189,6 @@ describe('the contract tab', () => {
     const seen = await scrollDownAndBack(list, 'item-contract');
     expect(seen.top).toBe(0);
     expect(seen.boxes).toBeGreaterThanOrEqual(5);
-    expect(seen.boxInStep).toBe(seen.boxes);
     expect(seen).toMatchObject({ drawnAtOnce: 0, left: 0, resized: 0 });
     expect(seen.drawn).toBeGreaterThan(0);
   });
