@@ -7,8 +7,8 @@
 // It serves a store build made for the run (`--dist <folder>` serves that build instead).
 // `--swipes <n>` stops each list after n swipes; `--trace <folder>` writes a performance trace of
 // each list's scrolling there (`<list>.json`, for the browser's performance panel). `--tasks` also
-// counts the tasks over 30 and 40 ms, from a light trace of the page's tasks: steadier than the
-// longest task for comparing two builds.
+// counts the tasks over 30 and 40 ms, from a light trace of the page's tasks (not with `--trace`):
+// steadier than the longest task for comparing two builds.
 // Run: npx tsx scripts/bench-lists.ts [--rows 5000] [--only receipts,work] [--dist <folder>]
 //   [--swipes 40] [--trace <folder>] [--tasks]
 import { mkdirSync } from 'node:fs';
@@ -238,9 +238,7 @@ async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise
     if (Date.now() - started > 30 * 60_000) break;
   }
   if (endTrace) await endTrace(join(TRACE_DIR, `${run.name.replace(/\W+/g, '-')}.json`));
-  const durations = await endTaskTrace?.(async (name) => {
-    await cdp.send('Runtime.evaluate', { expression: `performance.mark(${JSON.stringify(name)})` });
-  });
+  const durations = await endTaskTrace?.();
   const tasks = await page.evaluate(
     (since) =>
       (window as unknown as { __benchLongTasks: [number, number][] }).__benchLongTasks.filter(

@@ -11,17 +11,29 @@ const TRACE_CATEGORIES = [
   'blink.user_timing',
 ].join(',');
 
-/** Starts a trace over `cdp`; the answer ends it and writes it to a file, for the performance panel. */
-export async function startTrace(cdp: CDPSession): Promise<(file: string) => Promise<void>> {
-  const events: unknown[] = [];
-  const collect = ({ value }: { value: unknown[] }) => events.push(...value);
+/** Starts tracing `categories` over `cdp`, handing each batch of events to `take`; the answer ends the trace. */
+async function record(
+  cdp: CDPSession,
+  categories: string,
+  take: (events: unknown[]) => void,
+): Promise<() => Promise<void>> {
+  const collect = ({ value }: { value: unknown[] }) => take(value);
   cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
-  return async (file) => {
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
+  return async () => {
     const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
     await cdp.send('Tracing.end');
     await complete;
     cdp.off('Tracing.dataCollected', collect);
+  };
+}
+
+/** Starts a trace over `cdp`; the answer ends it and writes it to a file, for the performance panel. */
+export async function startTrace(cdp: CDPSession): Promise<(file: string) => Promise<void>> {
+  const events: unknown[] = [];
+  const end = await record(cdp, TRACE_CATEGORIES, (batch) => events.push(...batch));
+  return async (file) => {
+    await end();
     writeFileSync(file, JSON.stringify({ traceEvents: events }));
   };
 }
@@ -29,47 +41,41 @@ export async function startTrace(cdp: CDPSession): Promise<(file: string) => Pro
 /** A mark put in the page's timeline where the bench stops counting tasks. */
 const END_MARK = 'bench-tasks-end';
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
 /**
- * Starts a light trace over `cdp` that keeps only the durations of the page's main-thread tasks. The
- * answer has `mark` put the end mark in the page's timeline, ends the trace and gives the durations in
- * milliseconds of the tasks that ended before the mark (ending a trace is itself a long task).
+ * Starts a light trace over `cdp` that keeps only the page's tasks. The answer puts an end mark in the
+ * page's timeline, ends the trace and gives, in milliseconds, the durations of the page's main-thread
+ * tasks that ended before the mark (ending a trace is itself a long task).
  */
-export async function startTaskTrace(
-  cdp: CDPSession,
-): Promise<(mark: (name: string) => Promise<void>) => Promise<number[]>> {
-  type Event = {
-    name: string;
-    ph: string;
-    pid: number;
-    tid: number;
-    ts: number;
-    dur?: number;
-    args?: { name?: string };
-  };
+export async function startTaskTrace(cdp: CDPSession): Promise<() => Promise<number[]>> {
   const threads = new Map<string, string>();
-  const tasks: Event[] = [];
-  let end: Event | undefined;
-  const collect = ({ value }: { value: unknown[] }) => {
-    for (const e of value as Event[]) {
+  const tasks: TraceEvent[] = [];
+  let mark: TraceEvent | undefined;
+  const end = await record(cdp, 'toplevel,blink.user_timing', (batch) => {
+    for (const e of batch as TraceEvent[]) {
       if (e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args?.name ?? '');
-      else if (e.name === END_MARK) end = e;
+      else if (e.name === END_MARK) mark = e;
       else if (e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask') tasks.push(e);
     }
-  };
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing', transferMode: 'ReportEvents' });
-  return async (mark) => {
-    await mark(END_MARK);
-    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    // The page's main thread: the renderer main thread the mark was made on.
-    const thread = end ? `${end.pid}:${end.tid}` : undefined;
-    const until = end?.ts ?? Infinity;
+  });
+  return async () => {
+    await cdp.send('Runtime.evaluate', { expression: `performance.mark(${JSON.stringify(END_MARK)})` });
+    await end();
+    // The page's main thread is the one the mark was made on.
+    const at = mark;
+    if (!at || threads.get(`${at.pid}:${at.tid}`) !== 'CrRendererMain')
+      throw new Error('the trace holds no end mark on the page’s main thread');
     return tasks
-      .filter((t) => `${t.pid}:${t.tid}` === thread && threads.get(thread) === 'CrRendererMain')
-      .filter((t) => t.ts + (t.dur ?? 0) <= until)
+      .filter((t) => t.pid === at.pid && t.tid === at.tid && t.ts + (t.dur ?? 0) <= at.ts)
       .map((t) => (t.dur ?? 0) / 1000);
   };
 }
