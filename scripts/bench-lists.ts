@@ -7,7 +7,7 @@
 // It serves a store build made for the run (`--dist <folder>` serves that build instead).
 // `--swipes <n>` stops each list after n swipes; `--trace <folder>` writes a performance trace of
 // each list's scrolling there (`<list>.json`, for the browser's performance panel). `--tasks` also
-// counts the tasks over 30 and 40 ms, from a light trace of the page's tasks (not with `--trace`):
+// counts the tasks over 30 and 40 ms, from light traces of the page's tasks (not with `--trace`):
 // steadier than the longest task for comparing two builds.
 // Run: npx tsx scripts/bench-lists.ts [--rows 5000] [--only receipts,work] [--dist <folder>]
 //   [--swipes 40] [--trace <folder>] [--tasks]
@@ -17,7 +17,7 @@ import type { CDPSession, Page, Response } from 'playwright-core';
 import { startBackend } from '../e2e/support/backend';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/settings';
-import { startTaskTrace, startTrace } from './benchTrace';
+import { countTasks, startTrace } from './benchTrace';
 import { storeBuild } from './storeBuild';
 
 const args = process.argv.slice(2);
@@ -37,6 +37,8 @@ const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
 /** One finger swipe up the list: how far the finger moves, in how many moves of one frame each. */
 const SWIPE = { distance: 600, moves: 10 };
+/** Swipes in each light trace of `--tasks`: one trace of a long list's whole run fills the trace buffer. */
+const TASK_COUNT_LAP = 400;
 /** Swipes at the end of the list with no further page coming before it counts as done. */
 const IDLE_SWIPES = 8;
 
@@ -205,8 +207,8 @@ interface Figures {
   seconds: number;
   longest: number;
   overLimit: number;
-  /** With `--tasks`: the tasks over 30 and over 40 ms while scrolling. */
-  over?: { 30: number; 40: number };
+  /** With `--tasks`: the tasks over 30 and over 40 ms while scrolling, or why they were not counted. */
+  over?: { 30: number; 40: number } | string;
 }
 
 async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise<Figures> {
@@ -220,7 +222,7 @@ async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise
   let swipes = 0;
   let lastPages = seen.pages;
   const endTrace = TRACE_DIR ? await startTrace(cdp) : undefined;
-  const endTaskTrace = COUNT_TASKS && !TRACE_DIR ? await startTaskTrace(cdp) : undefined;
+  const taskCount = COUNT_TASKS && !TRACE_DIR ? await countTasks(cdp) : undefined;
   // The finger goes down low on the list, above the tab bar, and moves up.
   const x = Math.round(viewport.width / 2);
   const y = Math.round(viewport.height * 0.85);
@@ -236,27 +238,38 @@ async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise
     else idle = 0;
     lastPages = seen.pages;
     if (Date.now() - started > 30 * 60_000) break;
+    if (swipes % TASK_COUNT_LAP === 0) await taskCount?.lap();
   }
-  if (endTrace) await endTrace(join(TRACE_DIR, `${run.name.replace(/\W+/g, '-')}.json`));
-  const durations = await endTaskTrace?.();
-  const tasks = await page.evaluate(
+  if (endTrace && TRACE_DIR) await endTrace(join(TRACE_DIR, `${run.name.replace(/\W+/g, '-')}.json`));
+  const counted = await taskCount?.end();
+  const observed = await page.evaluate(
     (since) =>
       (window as unknown as { __benchLongTasks: [number, number][] }).__benchLongTasks.filter(
         ([start]) => start >= since,
       ),
     from,
   );
+  // The count's restarts of its trace are the bench's tasks, not the list's.
+  const tasks = observed.filter(([start]) => !counted?.restarts.some(([a, b]) => start >= a && start <= b));
   return {
     rows: seen.rows,
     pages: seen.pages,
     seconds: (Date.now() - started) / 1000,
     longest: tasks.reduce((max, [, duration]) => Math.max(max, duration), 0),
     overLimit: tasks.filter(([, duration]) => duration > LONG_TASK_MS).length,
-    over: durations && {
-      30: durations.filter((d) => d > 30).length,
-      40: durations.filter((d) => d > 40).length,
-    },
+    // A count that stopped leaves the longest task to print, with why the count is missing.
+    over:
+      counted &&
+      (counted.failed ?? { 30: countOver(counted.durations, 30), 40: countOver(counted.durations, 40) }),
   };
+}
+
+const countOver = (durations: number[], ms: number) => durations.filter((d) => d > ms).length;
+
+function overText(over: Figures['over']): string {
+  if (over === undefined) return '';
+  if (typeof over === 'string') return ` (tasks not counted: ${over})`;
+  return ` (${over[40]} over 40 ms, ${over[30]} over 30 ms)`;
 }
 
 const build = GIVEN_DIST ? { dir: GIVEN_DIST, cleanUp: () => {} } : storeBuild();
@@ -281,7 +294,7 @@ try {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const f = await scrollThrough(page, cdp, run);
       console.log(
-        `  ${run.name.padEnd(28)} longest task ${String(Math.round(f.longest)).padStart(4)} ms, ${f.overLimit} over ${LONG_TASK_MS} ms${f.over ? ` (${f.over[40]} over 40 ms, ${f.over[30]} over 30 ms)` : ''}; ${f.rows} rows in ${f.pages} pages, ${Math.round(f.seconds)} s`,
+        `  ${run.name.padEnd(28)} longest task ${String(Math.round(f.longest)).padStart(4)} ms, ${f.overLimit} over ${LONG_TASK_MS} ms${overText(f.over)}; ${f.rows} rows in ${f.pages} pages, ${Math.round(f.seconds)} s`,
       );
       await cdp.detach();
     } catch (error) {
