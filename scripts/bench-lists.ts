@@ -215,7 +215,6 @@ async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise
   const seen = watchPages(page, run);
   await run.open(page);
   await page.waitForTimeout(1500);
-  const from = await page.evaluate(() => performance.now());
   const started = Date.now();
   const viewport = page.viewportSize() ?? { width: 375, height: 812 };
   let idle = 0;
@@ -223,6 +222,8 @@ async function scrollThrough(page: Page, cdp: CDPSession, run: ListRun): Promise
   let lastPages = seen.pages;
   const endTrace = TRACE_DIR ? await startTrace(cdp) : undefined;
   const taskCount = COUNT_TASKS && !TRACE_DIR ? await countTasks(cdp) : undefined;
+  // Long tasks count from here: starting a trace is a long task of the bench's.
+  const from = await page.evaluate(() => performance.now());
   // The finger goes down low on the list, above the tab bar, and moves up.
   const x = Math.round(viewport.width / 2);
   const y = Math.round(viewport.height * 0.85);
