@@ -127,13 +127,14 @@ const pageNow = async (cdp: CDPSession): Promise<number> =>
  * the count.
  */
 export async function countTasks(cdp: CDPSession): Promise<TaskCount> {
-  const durations: number[] = [];
+  let durations: number[] = [];
   const restarts: [number, number][] = [];
   let endTrace: (() => Promise<number[]>) | undefined = await startTaskTrace(cdp);
   let failed: string | undefined;
   const endOne = async () => {
     try {
-      durations.push(...((await endTrace?.()) ?? []));
+      // Joined, not spread into a call: a trace of 400 swipes holds tens of thousands of tasks.
+      durations = durations.concat((await endTrace?.()) ?? []);
     } catch (error) {
       failed = error instanceof Error ? error.message : String(error);
     }
