@@ -4,6 +4,9 @@
 // finger, page after page, until it shows every row it was given, and prints the longest main-thread
 // task while scrolling, the count of tasks over 50 ms and how long the scrolling took. The network is
 // not slowed: its waits are not the main thread's. It prints figures and never fails.
+// It taps as a phone's user does, never clicks: a click leaves a mouse over the list, and each row
+// the scroll then brings under it is a round of pointer and mouse over and out events, which the
+// browser driven by touch alone does not send.
 // It serves a store build made for the run (`--dist <folder>` serves that build instead).
 // `--swipes <n>` stops each list after n swipes; `--trace <folder>` writes a performance trace of
 // each list's scrolling there (`<list>.json`, for the browser's performance panel). `--tasks` also
@@ -66,7 +69,7 @@ const LISTS: readonly ListRun[] = [
     key: 'zeph.scon.contract.get-list-contract-app',
     body: (b) => b.formContract === 'E_CONTRACT',
     open: async (page) => {
-      await page.getByTestId('tab-4').click();
+      await page.getByTestId('tab-4').tap();
       await page.getByTestId('e-contract-list').waitFor();
     },
   },
@@ -76,8 +79,8 @@ const LISTS: readonly ListRun[] = [
     key: 'zeph.scon.contract.get-list-contract-app',
     body: (b) => b.formContract === 'PAPER_CONTRACT',
     open: async (page) => {
-      await page.getByTestId('tab-4').click();
-      await page.getByRole('tab', { name: 'Giấy' }).click();
+      await page.getByTestId('tab-4').tap();
+      await page.getByRole('tab', { name: 'Giấy' }).tap();
       await page.getByTestId('paper-contract-list').waitFor();
     },
   },
@@ -87,8 +90,8 @@ const LISTS: readonly ListRun[] = [
     key: 'zeph.cstm.customer-get-list',
     body: (b) => b.status === 'CURRENT_MERCHANT',
     open: async (page) => {
-      await page.getByTestId('tab-1').click();
-      await page.getByRole('tab', { name: 'Merchant' }).click();
+      await page.getByTestId('tab-1').tap();
+      await page.getByRole('tab', { name: 'Merchant' }).tap();
       await page.getByTestId('merchant-tab').getByTestId('lead-day-list').waitFor();
     },
   },
@@ -98,7 +101,7 @@ const LISTS: readonly ListRun[] = [
     key: 'zeph.scon.receipt.get-list',
     body: (b) => b.textSearch === undefined && !b.isPendingReceipt,
     open: async (page) => {
-      await page.getByTestId('menu-/receipts').click();
+      await page.getByTestId('menu-/receipts').tap();
       await page.getByTestId('all-receipts').getByTestId('receipt-row').first().waitFor();
     },
   },
@@ -107,7 +110,7 @@ const LISTS: readonly ListRun[] = [
     who: 'staff',
     key: 'zeph.wkcldr.list-task-by-userId-starttime-endtime',
     open: async (page) => {
-      await page.getByTestId('tab-2').click();
+      await page.getByTestId('tab-2').tap();
       await page.getByTestId('work-day-list').waitFor();
     },
   },
@@ -116,7 +119,7 @@ const LISTS: readonly ListRun[] = [
     who: 'staff',
     key: 'zeph.cstm.brandel-potential-list',
     open: async (page) => {
-      await page.getByTestId('tab-3').click();
+      await page.getByTestId('tab-3').tap();
       await page.getByTestId('potential-list').getByTestId('potential-row').first().waitFor();
     },
   },
@@ -125,8 +128,8 @@ const LISTS: readonly ListRun[] = [
     who: 'staff',
     key: 'zeph.cstm.brandel-lent-list',
     open: async (page) => {
-      await page.getByTestId('tab-3').click();
-      await page.getByTestId('brandel-tab-1').click();
+      await page.getByTestId('tab-3').tap();
+      await page.getByTestId('brandel-tab-1').tap();
       await page.getByTestId('lent-list').getByTestId('lent-row').first().waitFor();
     },
   },
@@ -136,7 +139,7 @@ const LISTS: readonly ListRun[] = [
     key: 'zeph.cstm.customer-agent-filter',
     body: (b) => b.limit !== undefined,
     open: async (page) => {
-      await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).click();
+      await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).tap();
       await shown(page).getByTestId('referred-merchant').first().waitFor();
     },
   },
@@ -157,7 +160,7 @@ async function logIn(page: Page, who: ListRun['who']): Promise<void> {
     await page.getByLabel('Loại tài khoản').selectOption({ label: 'Cộng tác viên' });
   await page.getByTestId('login-user-name').locator('input').fill(account.userName);
   await page.getByTestId('login-password').locator('input').fill(account.password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await page.getByRole('button', { name: 'Đăng nhập' }).tap();
   if (who === 'staff') await page.getByTestId('main-shell').waitFor({ timeout: 60_000 });
   else await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).waitFor({ timeout: 60_000 });
 }

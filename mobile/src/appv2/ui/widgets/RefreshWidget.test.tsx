@@ -32,6 +32,27 @@ describe('RefreshWidget', () => {
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 
+  it('holds a turning spinner only while its indicator shows', () => {
+    const controller = new RefreshController();
+    render(
+      <RefreshWidget controller={controller} onRefresh={() => {}}>
+        <p>x</p>
+      </RefreshWidget>,
+    );
+    const list = screen.getByText('x').parentElement as HTMLElement;
+    expect(document.querySelector('svg')).toBeNull();
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 160 }] });
+    expect(document.querySelector('svg')).not.toBeNull();
+    fireEvent.touchEnd(list);
+    expect(controller.refreshing).toBe(false);
+    expect(document.querySelector('svg')).toBeNull();
+    act(() => void controller.startRefresh());
+    expect(document.querySelector('svg')).not.toBeNull();
+    act(() => controller.refreshCompleted());
+    expect(document.querySelector('svg')).toBeNull();
+  });
+
   it('loads more from a tap on the end of the list only when load-more is on', () => {
     const controller = new RefreshController();
     const onLoadMore = vi.fn();

@@ -69,7 +69,8 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
         style={{ transform: `translateY(${offset}px)`, opacity: visible ? 1 : 0 }}
         aria-hidden={!visible}
       >
-        <Spinner size={24} strokeWidth={2.5} />
+        {/* It turns only while it shows: a hidden one turning would cost every frame of a scroll. */}
+        {visible && <Spinner size={24} strokeWidth={2.5} />}
       </div>
       <div
         ref={scrollerRef}
