@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { logInAsCollaborator, logInAsStaff, shown, useAppHarness } from '../support/app';
-import { scrollDownAndBack } from '../support/lists';
+import { scrollDownAndBack, scrollListToEnd } from '../support/lists';
 
 // Every paged list has a few hundred rows here, of the seeds' several shapes and heights.
 const app = useAppHarness({ backend: { longLists: 300 } });
@@ -60,6 +60,17 @@ const LISTS: readonly LongList[] = [
     },
   },
 ];
+
+/** The scroller of the refreshable list that `rows` are in. */
+const scrollerOf = (rows: Locator) =>
+  rows.locator('xpath=ancestor::*[@data-testid="refresh-widget"][1]/*[last()]');
+
+/** How far the content of the scroller of `rows` reaches past its last element (the list's end marker). */
+const pastEnd = (rows: Locator) =>
+  scrollerOf(rows).evaluate((el) => {
+    const end = (el.lastElementChild as HTMLElement).getBoundingClientRect().bottom;
+    return el.scrollHeight - (end - el.getBoundingClientRect().top + el.scrollTop);
+  });
 
 describe('long lists', () => {
   it.each(LISTS)(
@@ -122,5 +133,76 @@ describe('long lists', () => {
     const later = pages.length - before;
     expect(later).toBeGreaterThanOrEqual(2);
     expect(changes).toBeLessThanOrEqual(later);
+  });
+
+  it("holds the merchants' scroller past the list's end while pages may come; a scroll to its very end asks for the next", async () => {
+    const page = await app.phone();
+    let pages = 0;
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/api/zeph.cstm.customer-get-list')) return;
+      if ((JSON.parse(request.postData() ?? '{}') as { status?: string }).status === 'CURRENT_MERCHANT')
+        pages += 1;
+    });
+    await page.goto('/');
+    await logInAsStaff(page);
+    const [rows, rowTestId] = await (LISTS[0] as LongList).open(page);
+    await rows.getByTestId(rowTestId).first().waitFor();
+    await page.waitForTimeout(1500);
+    const scroller = scrollerOf(rows);
+    const before = pages;
+    // Rows of two heights (a day's first row stands lower), drawn and measured as the list scrolls.
+    const changes = await scroller.evaluate(async (el) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      let height = el.scrollHeight;
+      let changed = 0;
+      // 150 px every 100 ms for 8 s: each page of this list comes a second after it is asked for.
+      for (let until = performance.now() + 8000, next = 0; performance.now() < until; ) {
+        if (performance.now() >= next) {
+          el.scrollTop += 150;
+          next = performance.now() + 100;
+        }
+        await frame();
+        if (el.scrollHeight !== height) changed += 1;
+        height = el.scrollHeight;
+      }
+      return changed;
+    });
+    const later = pages - before;
+    expect(later).toBeGreaterThanOrEqual(2);
+    expect(changes).toBeLessThanOrEqual(later);
+    expect(await pastEnd(rows)).toBeGreaterThan(0);
+    // A scroll to the very end, past the last row into the room held, still asks for the next page.
+    const asked = pages;
+    await scrollListToEnd(shown(page).getByTestId('merchant-tab'));
+    await expect.poll(() => pages).toBeGreaterThan(asked);
+  });
+
+  it('ends the lent list at its last row once no further page can come', async () => {
+    const page = await app.phone();
+    let pages = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/zeph.cstm.brandel-lent-list')) pages += 1;
+    });
+    await page.goto('/');
+    await logInAsStaff(page);
+    const [rows, rowTestId] = await (LISTS[3] as LongList).open(page);
+    await rows.getByTestId(rowTestId).first().waitFor();
+    // Straight to the end, page after page, until none is asked for.
+    let asked = -1;
+    while (asked !== pages) {
+      asked = pages;
+      await scrollerOf(rows).evaluate((el) => el.scrollTo({ top: 1e6 }));
+      await page.waitForTimeout(700);
+    }
+    expect(pages).toBeGreaterThan(5);
+    await expect.poll(() => pastEnd(rows)).toBeLessThanOrEqual(1);
+    // At the end, the last row shows.
+    const lastShows = await scrollerOf(rows).evaluate((el, id) => {
+      const drawn = el.querySelectorAll(`[data-testid="${id}"]`);
+      const last = (drawn[drawn.length - 1] as HTMLElement).getBoundingClientRect();
+      const view = el.getBoundingClientRect();
+      return last.bottom > view.top && last.top < view.bottom;
+    }, rowTestId);
+    expect(lastShows).toBe(true);
   });
 });

@@ -2,7 +2,8 @@ import { type ReactNode, useState } from 'react';
 import { RefreshController } from '../appv2/ui/widgets/RefreshController';
 import { RefreshWidget, type RefreshWidgetProps } from '../appv2/ui/widgets/RefreshWidget';
 
-export interface PullToRefreshProps extends Pick<RefreshWidgetProps, 'onEndReached' | 'endAhead'> {
+export interface PullToRefreshProps
+  extends Pick<RefreshWidgetProps, 'onEndReached' | 'endAhead' | 'moreRows'> {
   /** Its indicator shows until the returned promise settles. */
   readonly onRefresh: () => Promise<unknown> | unknown;
   readonly children: ReactNode;

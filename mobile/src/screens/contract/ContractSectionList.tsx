@@ -60,6 +60,7 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
       onRefresh={props.onRefresh}
       onEndReached={() => void pager.loadMore()}
       endAhead={loadAhead}
+      moreRows={pager.hasMore}
     >
       <div
         ref={(el) => setScroller(el?.parentElement ?? null)}

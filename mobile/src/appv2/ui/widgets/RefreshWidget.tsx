@@ -5,7 +5,7 @@ import { pullOffset, releasesRefresh, TRIGGER_OFFSET } from './pullToRefresh';
 import type { RefreshController } from './RefreshController';
 import styles from './RefreshWidget.module.css';
 import { useEndReached } from './useEndReached';
-import { ScrollParent } from './VirtualRows';
+import { MoreRows, ScrollParent } from './VirtualRows';
 
 export interface RefreshWidgetProps {
   readonly controller: RefreshController;
@@ -19,6 +19,8 @@ export interface RefreshWidgetProps {
   readonly onEndReached?: () => void;
   /** Pixels left below the view at which the end counts as reached: 60 when not given. */
   readonly endAhead?: number;
+  /** With the caller's own `onEndReached`: whether a further page may come. */
+  readonly moreRows?: boolean;
 }
 
 const END_MARGIN = 60;
@@ -55,6 +57,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
     if (canLoadMore && !controller.noMoreData && controller.startLoad()) props.onLoadMore?.();
   };
   const watchesEnd = canLoadMore || onEndReached !== undefined;
+  const more = canLoadMore ? !controller.noMoreData : (props.moreRows ?? false);
   const listEnd = useEndReached(parent, endAhead, () => {
     loadMore();
     onEndReached?.();
@@ -85,7 +88,9 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
         onPointerUp={(e) => e.pointerType === 'mouse' && end()}
         onPointerLeave={(e) => e.pointerType === 'mouse' && end()}
       >
-        <ScrollParent.Provider value={parent}>{props.children}</ScrollParent.Provider>
+        <ScrollParent.Provider value={parent}>
+          <MoreRows.Provider value={more}>{props.children}</MoreRows.Provider>
+        </ScrollParent.Provider>
         {canLoadMore && (
           // biome-ignore lint/a11y/noStaticElementInteractions: the end of the list also loads more on a tap
           // biome-ignore lint/a11y/useKeyWithClickEvents: scrolling to the end does the same from the keyboard

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DRAWN_AHEAD, useDrawnAhead } from './VirtualRows';
+import { DRAWN_AHEAD, HELD_ROOM, heldHeight, useDrawnAhead } from './VirtualRows';
 
 describe('rows drawn over frames', () => {
   const frames = new Map<number, FrameRequestCallback>();
@@ -51,5 +51,20 @@ describe('rows drawn over frames', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the room held past a list that grows', () => {
+  const { grown, shrunk } = HELD_ROOM;
+  it.each([
+    ['a first page', 0, 3000, 3000 + grown],
+    ['a row measured shorter than guessed', 3200, 3100, 3200],
+    ['rows measured shorter, leaving all the room a list keeps', 3200, 3200 - shrunk, 3200],
+    ['rows measured shorter, leaving more', 3200, 3199 - shrunk, 3199 - shrunk + grown],
+    ['a row measured taller, within the room', 3200, 3200, 3200],
+    ['a further page, past the room', 3200, 4700, 4700 + grown],
+    ['the list emptied and filled again', 9000, 1500, 1500 + grown],
+  ])('%s: held at %i for a list %i high, it is held at %i', (_, held, height, after) => {
+    expect(heldHeight(held, height)).toBe(after);
   });
 });

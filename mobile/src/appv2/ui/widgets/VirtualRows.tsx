@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
@@ -18,6 +19,9 @@ import { likelyRowHeight, newRowHeights, type RowHeights, watchRowHeight } from 
  * laid out in it, so its pull-down and its load-more at the end stay as they are.
  */
 export const ScrollParent = createContext<HTMLElement | null>(null);
+
+/** Whether a further page of rows may come after those the list has (the scroller's load-more). */
+export const MoreRows = createContext(false);
 
 /**
  * How far beyond the view rows are drawn ahead, in pixels, so that a fling finds rows ready. The
@@ -196,6 +200,47 @@ const Drawn = memo(
     before.item === after.item && before.index === after.index && before.group === after.group,
 );
 
+/**
+ * How far past the list's end its scroller's content reaches while a further page may come: a
+ * change of the scroller's content height has the browser paint every drawn row again, and each row
+ * measured, or page added, changes the list's height. Held past the end, the content's height changes
+ * only when the list outgrows it, or leaves more than `shrunk` of it (rows measured shorter than
+ * guessed, a list refreshed); it is then held `grown` past the end again.
+ */
+export const HELD_ROOM = { grown: 200, shrunk: 800 } as const;
+
+/** How far down a list `height` high holds its scroller's content, after holding it at `held`. */
+export const heldHeight = (held: number, height: number): number =>
+  height > held || height < held - HELD_ROOM.shrunk ? height + HELD_ROOM.grown : held;
+
+/**
+ * The room past the list's end that its scroller's content is held to (`heldHeight`): an element out
+ * of sight at that depth in the list's box, and the list's report of its height that moves it. None
+ * once no further page can come: the list then ends where its last row does.
+ */
+function useHeldRoom() {
+  const more = useContext(MoreRows);
+  const [held, setHeld] = useState(0);
+  // The list draws again only when the room moves, not for each height it reports.
+  const last = useRef(0);
+  const totalListHeightChanged = useCallback((height: number) => {
+    const next = heldHeight(last.current, height);
+    if (next === last.current) return;
+    last.current = next;
+    setHeld(next);
+  }, []);
+  return {
+    room: more && held > 0 && <div aria-hidden="true" style={{ ...HOLDER, top: held - 1 }} />,
+    totalListHeightChanged,
+  };
+}
+
+/** What holds a list's room: a point out of sight that the scroller's content reaches down to. */
+const HOLDER = { position: 'absolute', left: 0, width: 1, height: 1, visibility: 'hidden' } as const;
+
+/** The box a list's rows and its held room are laid out in. */
+const LIST_BOX = { position: 'relative' } as const;
+
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
   readonly row: (item: T, index: number) => ReactNode;
@@ -211,11 +256,13 @@ export function VirtualRows<T>({ items, row, testId }: VirtualRowsProps<T>) {
   const later = useJoining(items.length);
   const heights = useRowHeights();
   const ahead = useDrawnAhead(items.length > 0);
+  const { room, ...held } = useHeldRoom();
   return (
-    <div data-testid={testId}>
+    <div data-testid={testId} style={LIST_BOX}>
       {parent && (
         <Virtuoso
           customScrollParent={parent}
+          {...held}
           data={items}
           increaseViewportBy={ahead}
           defaultItemHeight={ROW_HEIGHT_GUESS}
@@ -224,6 +271,7 @@ export function VirtualRows<T>({ items, row, testId }: VirtualRowsProps<T>) {
           )}
         />
       )}
+      {room}
     </div>
   );
 }
@@ -272,15 +320,17 @@ export function VirtualGroupedRows<K, T>({
   const later = useJoining(flat.rows.length);
   const heights = useRowHeights();
   const ahead = useDrawnAhead(flat.rows.length > 0);
+  const { room, ...held } = useHeldRoom();
   const place = (index: number, group: number) => {
     const key = flat.keys[group] as K;
     return { key, item: flat.rows[index] as T, inGroup: index - (flat.starts[group] ?? 0) };
   };
   return (
-    <div data-testid={testId}>
+    <div data-testid={testId} style={LIST_BOX}>
       {parent && (
         <GroupedVirtuoso
           customScrollParent={parent}
+          {...held}
           groupCounts={flat.counts}
           increaseViewportBy={ahead}
           defaultItemHeight={ROW_HEIGHT_GUESS}
@@ -305,6 +355,7 @@ export function VirtualGroupedRows<K, T>({
           }}
         />
       )}
+      {room}
     </div>
   );
 }
