@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './RefreshController';
 import { RefreshWidget } from './RefreshWidget';
+import { HELD_ROOM } from './VirtualRows';
 
 function pull(el: HTMLElement, distance: number) {
   fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
@@ -217,7 +218,9 @@ describe('RefreshWidget at the end of the list', () => {
       </RefreshWidget>,
     );
     expect(FakeObserver.all.length).toBe(watched ? 1 : 0);
-    expect(FakeObserver.all[0]?.options.rootMargin).toBe(ahead && `0px 0px ${ahead} 0px`);
+    // Above the view as far as a growing list's room past its end reaches.
+    const past = HELD_ROOM.grown + HELD_ROOM.shrunk;
+    expect(FakeObserver.all[0]?.options.rootMargin).toBe(ahead && `${past}px 0px ${ahead} 0px`);
     scroll();
     FakeObserver.at(true);
     expect([onLoadMore.mock.calls.length, onEndReached.mock.calls.length]).toEqual([
