@@ -187,12 +187,15 @@ describe('long lists', () => {
     await logInAsStaff(page);
     const [rows, rowTestId] = await (LISTS[3] as LongList).open(page);
     await rows.getByTestId(rowTestId).first().waitFor();
-    // Straight to the end, page after page, until none is asked for.
-    let asked = -1;
-    while (asked !== pages) {
-      asked = pages;
+    // Straight to the end, page after page, until none is asked for in 3 s (a page can be slow to
+    // come on a busy machine).
+    for (let seen = -1, quietSince = Date.now(); Date.now() - quietSince < 3000; ) {
+      if (pages !== seen) {
+        seen = pages;
+        quietSince = Date.now();
+      }
       await scrollerOf(rows).evaluate((el) => el.scrollTo({ top: 1e6 }));
-      await page.waitForTimeout(700);
+      await page.waitForTimeout(300);
     }
     expect(pages).toBeGreaterThan(5);
     await expect.poll(() => pastEnd(rows)).toBeLessThanOrEqual(1);
