@@ -171,7 +171,7 @@ describe('long lists', () => {
     expect(later).toBeGreaterThanOrEqual(2);
     expect(changes).toBeLessThanOrEqual(later);
     expect(await pastEnd(rows)).toBeGreaterThan(0);
-    // A scroll to the very end, past the last row into the room held, still asks for the next page.
+    // A scroll to the very end, into the room held past the last row, still asks for the next page.
     const asked = pages;
     await scrollListToEnd(shown(page).getByTestId('merchant-tab'));
     await expect.poll(() => pages).toBeGreaterThan(asked);

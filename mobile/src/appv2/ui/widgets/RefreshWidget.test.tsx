@@ -218,9 +218,8 @@ describe('RefreshWidget at the end of the list', () => {
       </RefreshWidget>,
     );
     expect(FakeObserver.all.length).toBe(watched ? 1 : 0);
-    // Above the view as far as a growing list's room past its end reaches.
-    const past = HELD_ROOM.grown + HELD_ROOM.shrunk;
-    expect(FakeObserver.all[0]?.options.rootMargin).toBe(ahead && `${past}px 0px ${ahead} 0px`);
+    // Above the view as deep as a growing list's room past its end gets.
+    expect(FakeObserver.all[0]?.options.rootMargin).toBe(ahead && `${HELD_ROOM.shrunk}px 0px ${ahead} 0px`);
     scroll();
     FakeObserver.at(true);
     expect([onLoadMore.mock.calls.length, onEndReached.mock.calls.length]).toEqual([

@@ -205,7 +205,8 @@ const Drawn = memo(
  * change of the scroller's content height has the browser paint every drawn row again, and each row
  * measured, or page added, changes the list's height. Held past the end, the content's height changes
  * only when the list outgrows it, or leaves more than `shrunk` of it (rows measured shorter than
- * guessed, a list refreshed); it is then held `grown` past the end again.
+ * guessed, a list refreshed); it is then held `grown` past the end again. The room is never deeper
+ * than `shrunk`.
  */
 export const HELD_ROOM = { grown: 200, shrunk: 800 } as const;
 

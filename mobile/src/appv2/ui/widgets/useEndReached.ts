@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HELD_ROOM } from './VirtualRows';
 
-/** How far the view can go past a list's end: into the room held past it while it grows. */
-const PAST_END = HELD_ROOM.shrunk + HELD_ROOM.grown;
-
 export interface EndReached {
   /** The ref of a marker placed after the last row, inside the scroller. */
   readonly markerRef: (el: HTMLElement | null) => void;
@@ -13,8 +10,9 @@ export interface EndReached {
 
 /**
  * Calls `reached` when a scroll brings the end of `scroller` within `ahead` pixels below its view, or
- * the view past it, and on each further scroll while it stays there. An observer watches the marker, so no scroll
- * reads the scroller's sizes (which would lay out the rows just drawn once more, in the frame).
+ * the view past it, and on each further scroll while it stays there. An observer watches the marker,
+ * so no scroll reads the scroller's sizes (which would lay out the rows just drawn once more, in the
+ * frame).
  * Without a scroll nothing is called: a list shown with its end in view waits for the user.
  * A scroll while the end was near asks the observer afresh and the answer decides, and an answer
  * the observer worked out before the host's latest drawing is asked again: the rows a page has
@@ -48,9 +46,9 @@ export function useEndReached(scroller: HTMLElement | null, ahead: number, reach
         if (near.current && scrolled.current) latest.current();
         scrolled.current = false;
       },
-      // Above the view too, as far as the room a growing list holds past its end: a scroll into that
-      // room leaves the end above the view.
-      { root: scroller, rootMargin: `${PAST_END}px 0px ${ahead}px 0px` },
+      // Above the view too, as deep as the room a growing list holds past its end gets: a scroll into
+      // that room leaves the end above the view.
+      { root: scroller, rootMargin: `${HELD_ROOM.shrunk}px 0px ${ahead}px 0px` },
     );
     observer.observe(marker);
     recheck.current = () => {
