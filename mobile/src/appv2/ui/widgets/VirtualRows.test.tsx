@@ -67,4 +67,16 @@ describe('the room held past a list that grows', () => {
   ])('%s: held at %i for a list %i high, it is held at %i', (_, held, height, after) => {
     expect(heldHeight(held, height)).toBe(after);
   });
+
+  // A view standing at the end scrolls on to it after each page, to ask for the next.
+  it.each([
+    ['within the room', 3200, 3100, 3100 + grown],
+    ['past the room', 3200, 4700, 4700 + grown],
+    ['to where the room stands', 3200, 3200 - grown, 3201],
+  ])(
+    'a further page %s moves the end: held at %i for a list now %i high, it is held at %i',
+    (_, held, height, after) => {
+      expect(heldHeight(held, height, true)).toBe(after);
+    },
+  );
 });

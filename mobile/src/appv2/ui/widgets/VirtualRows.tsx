@@ -210,24 +210,35 @@ const Drawn = memo(
  */
 export const HELD_ROOM = { grown: 200, shrunk: 800 } as const;
 
-/** How far down a list `height` high holds its scroller's content, after holding it at `held`. */
-export const heldHeight = (held: number, height: number): number =>
-  height > held || height < held - HELD_ROOM.shrunk ? height + HELD_ROOM.grown : held;
+/**
+ * How far down a list `height` high holds its scroller's content, after holding it at `held`; `grew`
+ * when a further page has just joined it. A page always moves the content's end, a pixel at least:
+ * a view standing at the end, with the end marker in it, could else scroll no further to ask for
+ * the next page.
+ */
+export function heldHeight(held: number, height: number, grew = false): number {
+  const room = height + HELD_ROOM.grown;
+  if (grew) return room === held ? held + 1 : room;
+  return height > held || height < held - HELD_ROOM.shrunk ? room : held;
+}
 
 /**
  * The room past the list's end that its scroller's content is held to (`heldHeight`): an element out
  * of sight at that depth in the list's box, and the list's report of its height that moves it. None
  * once no further page can come: the list then ends where its last row does.
  */
-function useHeldRoom() {
+function useHeldRoom(count: number) {
   const more = useContext(MoreRows);
   const [held, setHeld] = useState(0);
   // The list draws again only when the room moves, not for each height it reports.
-  const last = useRef(0);
+  const last = useRef({ held: 0, count, heldFor: count });
+  last.current.count = count;
   const totalListHeightChanged = useCallback((height: number) => {
-    const next = heldHeight(last.current, height);
-    if (next === last.current) return;
-    last.current = next;
+    const was = last.current;
+    const next = heldHeight(was.held, height, was.count > was.heldFor);
+    was.heldFor = was.count;
+    if (next === was.held) return;
+    was.held = next;
     setHeld(next);
   }, []);
   return {
@@ -257,7 +268,7 @@ export function VirtualRows<T>({ items, row, testId }: VirtualRowsProps<T>) {
   const later = useJoining(items.length);
   const heights = useRowHeights();
   const ahead = useDrawnAhead(items.length > 0);
-  const { room, ...held } = useHeldRoom();
+  const { room, ...held } = useHeldRoom(items.length);
   return (
     <div data-testid={testId} style={LIST_BOX}>
       {parent && (
@@ -321,7 +332,7 @@ export function VirtualGroupedRows<K, T>({
   const later = useJoining(flat.rows.length);
   const heights = useRowHeights();
   const ahead = useDrawnAhead(flat.rows.length > 0);
-  const { room, ...held } = useHeldRoom();
+  const { room, ...held } = useHeldRoom(flat.rows.length);
   const place = (index: number, group: number) => {
     const key = flat.keys[group] as K;
     return { key, item: flat.rows[index] as T, inGroup: index - (flat.starts[group] ?? 0) };
