@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoxEngine } from '../engine/LoxEngine';
 import { CallArgs } from '../engine/model/CallArgs';
-import { thrownBy, tuple } from '../utils/testing';
+import { tuple } from '../utils/testing';
 
 /** A clock that moves `step` ms at every read and counts its reads. */
 function fakeClock(step = 1) {
@@ -18,7 +18,20 @@ function engine(source: string, clock: ReturnType<typeof fakeClock>, timeAllowan
   return new LoxEngine(source, { clock: clock.read, timeAllowanceMs, debugPrint: () => {} });
 }
 
-const failure = (f: () => unknown): string => thrownBy(f).message;
+/** The failure's message, or what the run gave when it ran to its end. */
+function failure(f: () => unknown): string {
+  try {
+    return `ran to its end: ${JSON.stringify(f()).slice(0, 80)}`;
+  } catch (e) {
+    return (e as Error).message;
+  }
+}
+
+/**
+ * A loop that ends by itself within a few milliseconds: past an allowance it fails with the
+ * allowance's message, and where the allowance is not applied it ends instead of hanging the suite.
+ */
+const LOOP = 'var i = 0; while (i < 100000) { i++; }';
 
 const main = [new CallArgs('main', tuple())];
 
@@ -32,14 +45,14 @@ describe('time budget', () => {
 
   it('ends a run whose allowance is exceeded with the time-out text', () => {
     const clock = fakeClock();
-    const e = engine('std.set_env("TIMER", 3); func main() { while (true) {} }', clock);
+    const e = engine(`std.set_env("TIMER", 3); func main() { ${LOOP} }`, clock);
     e.call([]);
     expect(failure(() => e.call(main))).toBe('Timeout exception: allowedTime: 3ms -> realTime: 4ms.');
   });
 
-  it('checks every 10 points: a while (true) {} loop reads the clock every fifth iteration', () => {
+  it("ends a run at the first check past the host's allowance", () => {
     const clock = fakeClock();
-    const e = engine('while (true) {} func main() {}', clock, 3);
+    const e = engine(`${LOOP} func main() {}`, clock, 3);
     expect(failure(() => e.call([]))).toBe('Timeout exception: allowedTime: 3ms -> realTime: 4ms.');
     // The start, then checks finding 1, 2, 3 (equal is not over) and 4 ms.
     expect(clock.reads).toBe(5);
@@ -58,7 +71,7 @@ describe('time budget', () => {
 
   it('ends an allowance of 0 at the first check that finds a millisecond gone', () => {
     const clock = fakeClock(0);
-    const e = engine('std.set_env("TIMER", 0); func main() { while (true) {} }', clock);
+    const e = engine(`std.set_env("TIMER", 0); func main() { ${LOOP} }`, clock);
     e.call([]);
     const start = clock.reads + 1;
     clock.jumpAt = start + 4;
