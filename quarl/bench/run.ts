@@ -118,7 +118,7 @@ function lendJs(big: boolean): number | bigint {
   if (g < 0 || g >= GROUP_RATES.length) return 0;
   let amount = revenue * GROUP_RATES[g] * (AREAS[area] ?? 1) * (district.startsWith('0') ? 1.05 : 1);
   amount *= (software !== 'Other' ? 1.05 : 1) + (bonus ? 0.1 : 0);
-  amount *= days <= 30 ? 0.4 : days <= 60 ? 0.7 : Math.min(1, days / 90);
+  amount *= days <= 30 ? 0.4 : days <= 60 ? 0.4 + 0.01 * (days - 30) : Math.min(1, days / 90);
   if (amount < 5000000) return 0;
   const rounded = Math.round(Math.min(amount, 500000000) / 100000) * 100000;
   return big ? BigInt(Math.trunc(rounded)) : Math.trunc(rounded);

@@ -34,7 +34,8 @@ func softwareBonus(name, bonus) {
 
 var termFactor = (days) => {
   if (days <= 30) return 0.4;
-  if (days <= 60) return 0.7;
+  // From 0.4 at 30 days up to 0.7 at 60, a hundredth a day.
+  if (days <= 60) return 0.4 + 0.01 * (days - 30);
   return number.min(1.0, days / 90.0);
 };
 

@@ -186,11 +186,19 @@ describe('LoxEngine runs', () => {
     const engine = new LoxEngine(LEND_FORMULA, quiet);
     const args = (revenue: number, group: string, days: bigint) =>
       new CallArgs('main', tuple(['A01', '012', 'Kestra', revenue, true, group, days]));
-    expect(engine.call([args(85000000, '2', 90n), args(1000, '2', 90n), args(85000000, '9', 30n)])).toEqual([
+    expect(
+      engine.call([
+        args(85000000, '2', 90n),
+        args(85000000, '2', 45n),
+        args(1000, '2', 90n),
+        args(85000000, '9', 30n),
+      ]),
+    ).toEqual([
       '{"type":"NUMBER","value":135500000}',
+      '{"type":"NUMBER","value":74500000}',
       '{"type":"NUMBER","value":0}',
       '{"type":"NUMBER","value":0}',
     ]);
-    expect(engine.logs).toEqual(['lend amount: 135500000.0']);
+    expect(engine.logs).toEqual(['lend amount: 135500000.0', 'lend amount: 74500000.0']);
   });
 });

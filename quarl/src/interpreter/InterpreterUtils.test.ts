@@ -42,6 +42,19 @@ describe('arithmetic: the int/double table', () => {
     expect(evaluate(expr)).toBe(expected);
   });
 
+  it.each([
+    ['1 + 2 * 3', num('7')],
+    ['2 * 3 + 4', num('10')],
+    ['10 - 4 / 2', num('8')],
+    ['12 / 4 - 1', num('2')],
+    ['(1 + 2) * 3', num('9')],
+    ['8 - 3 - 2', num('3')],
+    ['16 / 4 / 2', num('2')],
+    ['2 * -3 + 1', num('-5')],
+  ])('%s gives %s: * and / before + and -, each from the left', (expr, expected) => {
+    expect(evaluate(expr)).toBe(expected);
+  });
+
   it('fails integer division by zero with its own text, not an interpreter error', () => {
     expect(runMain('func main() { return 1 / 0; }')).toBe('!IntegerDivisionByZeroException');
     expect(runMain(`func main() { return ${MAX} / 0; }`)).toBe('!IntegerDivisionByZeroException');
