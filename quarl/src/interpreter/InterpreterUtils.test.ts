@@ -38,11 +38,7 @@ describe('arithmetic: the int/double table', () => {
     ['-(2.5)', num('-2.5')],
     ['+3', num('3')],
     ['-0', num('0')],
-  ])('%s gives %s', (expr, expected) => {
-    expect(evaluate(expr)).toBe(expected);
-  });
-
-  it.each([
+    // * and / before + and -, each from the left
     ['1 + 2 * 3', num('7')],
     ['2 * 3 + 4', num('10')],
     ['10 - 4 / 2', num('8')],
@@ -51,7 +47,7 @@ describe('arithmetic: the int/double table', () => {
     ['8 - 3 - 2', num('3')],
     ['16 / 4 / 2', num('2')],
     ['2 * -3 + 1', num('-5')],
-  ])('%s gives %s: * and / before + and -, each from the left', (expr, expected) => {
+  ])('%s gives %s', (expr, expected) => {
     expect(evaluate(expr)).toBe(expected);
   });
 
