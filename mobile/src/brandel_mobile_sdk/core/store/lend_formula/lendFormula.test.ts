@@ -97,13 +97,17 @@ describe('the results', () => {
     expect(run(formula)).toEqual({ kind: 'amount', amount });
   });
 
-  it('ends a looping script at its allowance and gives "0"', () => {
-    let now = 0;
-    const clock = () => (now += 5);
-    expect(run('func main(a, b, c, d, e, f, g) { while (true) {} }', clock)).toEqual({
-      kind: 'amount',
-      amount: '0',
-    });
+  it('ends a script past its allowance: "0", or the allowance\'s message when failures are reported', () => {
+    // A loop that ends by itself: an allowance not applied gives its result instead of hanging the run.
+    const looping = 'func main(a, b, c, d, e, f, g) { var i = 0; while (i < 100000) { i++; } return 1; }';
+    const fiveMsARead = () => {
+      let now = 0;
+      return () => (now += 5);
+    };
+    expect(
+      runLendFormula(looping, inputs, { timeAllowanceMs: 100, clock: fiveMsARead(), failures: 'report' }),
+    ).toEqual({ kind: 'failed', reason: 'Timeout exception: allowedTime: 100ms -> realTime: 105ms.' });
+    expect(run(looping, fiveMsARead())).toEqual({ kind: 'amount', amount: '0' });
   });
 
   it.each([
