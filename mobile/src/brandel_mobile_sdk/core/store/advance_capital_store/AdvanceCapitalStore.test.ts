@@ -20,14 +20,22 @@ const tier = (flat: string, percent: string, max: string) =>
     contract_money_min: '0',
     contract_money_max: max,
   });
-const TIERS = [tier('300000', '0', '20000000'), tier('200000', '0.5', '100000000')];
+/** The development back end's tiers. At 20,000,000 both neighbours charge 300,000; at their other tops they differ. */
+const TIERS = [
+  tier('300000', '0', '20000000'),
+  tier('200000', '0.5', '100000000'),
+  tier('0', '1.2', '300000000'),
+];
 
 describe('the fees', () => {
   it.each([
     ['the worked example', 50_000_000, 450_000],
     ['a tier top taken as it stands', 20_000_000, 300_000],
+    ['a tier top, not the next tier’s 1,200,000', 100_000_000, 700_000],
+    ['just above a tier top, the next tier', 100_000_001, 1_200_000],
+    ['the last tier’s top, not the previous fee', 300_000_000, 3_600_000],
     ['an amount of 0', 0, 300_000],
-    ['above every tier, the previous fee', 150_000_000, 123],
+    ['above every tier, the previous fee', 300_000_001, 123],
   ])('appraisal fee for %s', (_, amount, cost) => {
     expect(expertiseCostOf(TIERS, amount, 123)).toBe(cost);
   });
@@ -37,13 +45,17 @@ describe('the fees', () => {
   });
 
   it.each([
-    [50_000_000, 90, { '90': '3.5' }, { amountInjectPerOnce: 555_000, serviceCost: 1_750_000 }],
-    [1_000_000, 90, { '90': '3.5' }, { amountInjectPerOnce: 11_000, serviceCost: 35_000 }],
-    [0, 30, { '30': '1.5' }, { amountInjectPerOnce: 0, serviceCost: 0 }],
-    [10_000_001, 30, { '30': '1.5' }, { amountInjectPerOnce: 333_000, serviceCost: 150_000 }],
-    [1_000_000, 60, {}, { amountInjectPerOnce: 16_000, serviceCost: 0 }],
-  ])('collection of %i over %i days', (amount, term, fees, expected) => {
-    expect(collectionOf(amount, term, 1, fees)).toEqual(expected);
+    [50_000_000, 90, 1, { '90': '3.5' }, { amountInjectPerOnce: 555_000, serviceCost: 1_750_000 }],
+    [1_000_000, 90, 1, { '90': '3.5' }, { amountInjectPerOnce: 11_000, serviceCost: 35_000 }],
+    [0, 30, 1, { '30': '1.5' }, { amountInjectPerOnce: 0, serviceCost: 0 }],
+    [10_000_001, 30, 1, { '30': '1.5' }, { amountInjectPerOnce: 333_000, serviceCost: 150_000 }],
+    [1_000_000, 60, 1, {}, { amountInjectPerOnce: 16_000, serviceCost: 0 }],
+    // Whole collections only: 90 days every 60 is one collection, not two; every 7, twelve, not thirteen.
+    [1_000_000, 90, 60, { '90': '3.5' }, { amountInjectPerOnce: 1_000_000, serviceCost: 35_000 }],
+    [1_000_000, 90, 7, { '90': '3.5' }, { amountInjectPerOnce: 83_000, serviceCost: 35_000 }],
+    [1_000_000, 30, 0, { '30': '1.5' }, { amountInjectPerOnce: 0, serviceCost: 15_000 }],
+  ])('collection of %i over %i days every %i', (amount, term, interval, fees, expected) => {
+    expect(collectionOf(amount, term, interval, fees)).toEqual(expected);
   });
 });
 
