@@ -15,11 +15,18 @@ describe('what the worker answers itself', () => {
     ['/', true],
     ['/login_screen?x=1', true],
     ['/api/zeph.sur.login', false],
+    // Back-end paths whose last segment has no dot, so only the back end's own prefixes refuse them
+    ['/api', false],
+    ['/api/health', false],
     ['/config', false],
     ['/brandel/loan', false],
+    ['/brandel/api/x', false],
+    ['/files/seed', false],
     ['/files/seed/a.pdf', false],
     ['/__test/control', false],
     ['/appstore', false],
+    ['/push/subscribe', false],
+    ['/maps/geocode', false],
     ['/apiary', true],
     ['/favicon.ico', false],
   ])('a page load of %s is the app: %s', (path, expected) => {
