@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebFrameState } from '../../webview_screen/WebFrameState';
 import { WebviewContractScreenState } from './WebviewContractScreenState';
 
@@ -10,7 +10,29 @@ const screen = (args: unknown) => {
   return state;
 };
 
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
 describe('WebviewContractScreenState', () => {
+  it('asks for its document once, in the frame: the screen as built takes no look at its headers first', async () => {
+    const requests: string[] = [];
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+      requests.push(`${init?.method ?? 'GET'} ${url}`);
+      return new Response(null, { status: 200 });
+    });
+    const state = new WebviewContractScreenState();
+    const address = 'http://localhost/api/zeph.scon.view-contract-paper?code=c-1';
+    state.bindRoute(state.navigator, { args: address } as never);
+    state.afterFirstLayout();
+    await vi.waitFor(() => expect(state.frame.status).not.toBe('checking'));
+    expect({ requests, status: state.frame.status, src: state.frame.src }).toEqual({
+      requests: [],
+      status: 'framed',
+      src: address,
+    });
+  });
+
   it('spins from entry until the first page has loaded', async () => {
     const state = screen('https://app.corvane.vn/api/doc?ten=Hợp đồng');
     expect(state.pageLoading).toBe(true);
