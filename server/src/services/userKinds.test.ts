@@ -47,6 +47,60 @@ const refused = (body: string): boolean => {
   return reply.result === false && reply.message === NOT_SERVED_MESSAGE;
 };
 
+/**
+ * Who reaches each signed-in key, written out here and not read from the table: the keys every
+ * user reaches, those only a collaborator, only after-sales staff or only a salesperson reaches;
+ * every other signed-in key serves both kinds of staff and no collaborator.
+ */
+const EVERY_USER_KEYS = [
+  'zeph.cfg.get-endpoint',
+  'zeph.cfg.get-package-config',
+  'zeph.cfg.upload-image-s3',
+  'zeph.cstm.customer-list-bank',
+];
+const COLLABORATOR_KEYS = [
+  'zeph.agent.logout',
+  'zeph.agent.detail-agent',
+  'zeph.agent.detail-agent-for-app',
+  'zeph.agent.update-agent-for-app',
+  'zeph.agent.add-accuracy-agent-v2',
+  'zeph.agent.update-accuracy-agent-v2',
+  'zeph.agent.signing-contract',
+  'zeph.agent.change-password',
+  'zeph.agent.add-bank-account',
+  'zeph.agent.set-state-bank-account',
+  'zeph.cstm.agent-count-mc',
+  'zeph.cstm.agency-bonus-history',
+  'zeph.cstm.customer-agent-filter',
+  'zeph.cstm.customer-agent-get-cus-info',
+  'zeph.cstm.customer-agent-register-v2',
+  'zeph.cstm.customer-agent-update',
+];
+const AFTER_SALES_KEYS = [
+  'zeph.staff.list-after-sales',
+  'zeph.wkcldras.insert',
+  'zeph.wkcldras.update',
+  'zeph.wkcldras.list-on-app',
+  'zeph.wkcldras.detail',
+  'zeph.wkcldras.cancel',
+  'zeph.wkcldras.evaluate',
+];
+const SALES_KEYS = [
+  'zeph.wkcldr.upsert-wkcldr',
+  'zeph.wkcldr.get-detail-task-by-id',
+  'zeph.wkcldr.delete',
+  'zeph.wkcldr.update-result',
+  'zeph.summary.list-wk-by-cus',
+];
+
+function kindsReaching(key: string): readonly UserKind[] {
+  if (EVERY_USER_KEYS.includes(key)) return USER_KINDS;
+  if (COLLABORATOR_KEYS.includes(key)) return ['collaborator'];
+  if (AFTER_SALES_KEYS.includes(key)) return ['afterSales'];
+  if (SALES_KEYS.includes(key)) return ['sales'];
+  return ['sales', 'afterSales'];
+}
+
 describe('the table of user kinds', () => {
   it('names every registered key, and only those; open keys are exactly those served without a session', () => {
     const keys = registeredKeys();
@@ -54,6 +108,18 @@ describe('the table of user kinds', () => {
     expect([...SERVICE_KINDS.keys()].filter((key) => !findService(key))).toEqual([]);
     const open = keys.filter((key) => SERVICE_KINDS.get(key) === OPEN);
     expect(open.sort()).toEqual(keys.filter((key) => !findService(key)?.auth).sort());
+  });
+
+  it('serves each signed-in key to the kinds written above, and refuses it to the others', () => {
+    const signedIn = registeredKeys().filter((key) => findService(key)?.auth);
+    const wrong = signedIn.flatMap((key) =>
+      USER_KINDS.filter((kind) => serves(key, kind) !== kindsReaching(key).includes(kind)).map(
+        (kind) => `${key} ${serves(key, kind) ? 'served to' : 'refused to'} ${kind}`,
+      ),
+    );
+    expect(wrong).toEqual([]);
+    const named = [...EVERY_USER_KEYS, ...COLLABORATOR_KEYS, ...AFTER_SALES_KEYS, ...SALES_KEYS];
+    expect(named.filter((key) => !signedIn.includes(key))).toEqual([]);
   });
 
   // What the app's own screens call, pinned so the table cannot drift unnoticed.
