@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
 import { leadForm } from '../testing/leadForm.js';
 import {
@@ -159,6 +159,53 @@ describe('home dashboard services', () => {
       await call('zeph.summary.report-data-homepage', {}, afterSales)
     ).body.data.lstMission.map((m: { menuCode: string }) => m.menuCode);
     expect(afterSaleCodes).not.toContain('mission_lend_mc');
+  });
+
+  it('counts in today’s task mission a task from 00:00 today to 23:59, not one at 00:00 tomorrow', async () => {
+    // The day is read once: the clock stands still while the tasks are counted.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const today = vnDayStart(Date.now());
+      const minute = 60 * 1000;
+      const day = 24 * 60 * minute;
+      const taskMission = async (): Promise<number> => {
+        const { lstMission } = (await call('zeph.summary.report-data-homepage')).body.data;
+        return lstMission.find((m: { menuCode: string }) => m.menuCode === 'mission_task').countNumber;
+      };
+      const starts = {
+        'yesterday 23:59': today - minute,
+        'today 00:00': today,
+        'today 23:59': today + day - minute,
+        'tomorrow 00:00': today + day,
+      };
+      const added: Record<string, number> = {};
+      for (const [name, start] of Object.entries(starts)) {
+        const before = await taskMission();
+        withStorage(server, (db) =>
+          db.table('tasks').put('boundary-task', {
+            id: 'boundary-task',
+            userId: STAFF_ONE_ID,
+            createdBy: STAFF_ONE_ID,
+            title: `Gặp khách ${name}`,
+            cat: 'TU_VAN',
+            statusCat: '',
+            isDeleted: false,
+            startTime: new Date(start).toISOString(),
+            endTime: new Date(start + 30 * minute).toISOString(),
+          }),
+        );
+        added[name] = (await taskMission()) - before;
+        withStorage(server, (db) => db.table('tasks').remove('boundary-task'));
+      }
+      expect(added).toEqual({
+        'yesterday 23:59': 0,
+        'today 00:00': 1,
+        'today 23:59': 1,
+        'tomorrow 00:00': 0,
+      });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('gives after-sales staff a menu without the sales-only entries, each icon served back', async () => {
