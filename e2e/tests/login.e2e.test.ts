@@ -1,7 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { atLogin, logInAsCollaborator, STAFF, screenOf, submitLogin, useAppHarness } from '../support/app';
+import {
+  atLogin,
+  dialogLines,
+  logInAsCollaborator,
+  SMALL_PHONE,
+  STAFF,
+  screenOf,
+  submitLogin,
+  useAppHarness,
+  WITH_LOCATION,
+} from '../support/app';
 import { pageErrors } from '../support/browser';
+import { layoutFaults } from '../support/layout';
 
 describe('start-up and login', () => {
   const app = useAppHarness({ resetAfterEach: true });
@@ -30,6 +41,35 @@ describe('start-up and login', () => {
       .poll(() => dialog(page).textContent())
       .toContain('Tên đăng nhập hoặc mật khẩu không chính xác');
     expect(await screenOf(page)).toBe('/login_screen');
+  });
+
+  it('tells of the wait after five wrong passwords, at 320 × 568, and signs another user of the phone in', async () => {
+    const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
+    await page.goto('/');
+    for (let i = 0; i < 5; i++) {
+      await submitLogin(page, { ...STAFF, password: 'Sai@mat-khau' });
+      expect(await dialogLines(page)).toEqual([
+        'Lỗi',
+        'Tên đăng nhập hoặc mật khẩu không chính xác (Code: 401)',
+        'Đóng',
+      ]);
+      await dialog(page).getByRole('button', { name: 'Đóng' }).click();
+      await dialog(page).waitFor({ state: 'detached' });
+    }
+    await submitLogin(page, STAFF);
+    expect(await dialogLines(page)).toEqual([
+      'Lỗi',
+      expect.stringMatching(
+        /^Bạn đã đăng nhập sai quá nhiều lần\. Vui lòng thử lại sau (30|2\d) giây\. \(Code: 429\)$/,
+      ),
+      'Đóng',
+    ]);
+    expect(await layoutFaults(page)).toEqual([]);
+    await dialog(page).getByRole('button', { name: 'Đóng' }).click();
+    expect(await screenOf(page)).toBe('/login_screen');
+    // The wait holds that name on this phone only: the collaborator signs in from it.
+    await logInAsCollaborator(page);
+    expect(pageErrors).toEqual([]);
   });
 
   it('opens the main shell for a staff login, and logs in again by itself after a reload', async () => {

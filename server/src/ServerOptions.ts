@@ -1,5 +1,3 @@
-import type { LockWindows } from './auth/AttemptLimiter.js';
-
 export interface TlsFiles {
   cert: Buffer;
   key: Buffer;
@@ -23,8 +21,6 @@ export interface ServerOptions {
   lendingOrigins: readonly string[];
   /** Serve HTTPS with this certificate and key. */
   tls?: TlsFiles;
-  /** How long repeated wrong log-ins and codes are locked out; tests shorten them. */
-  lockWindows?: LockWindows;
   /** Log requests and errors. */
   logger?: boolean;
   /** Worker threads for the read-only list services; none (the default) runs every call on the server's thread. */

@@ -1,4 +1,3 @@
-import type { AttemptLimiter } from './auth/AttemptLimiter.js';
 import type { Storage } from './db/Storage.js';
 import type { ListWorkers } from './http/ListWorkers.js';
 import type { ServerOptions } from './ServerOptions.js';
@@ -10,8 +9,6 @@ export interface ServerRuntime {
   storage: Storage;
   uploads: UploadStore;
   options: ServerOptions;
-  /** Failed log-ins and code checks, in memory; the test control's reset clears them. */
-  attempts: AttemptLimiter;
   /** Present only when the test-control endpoint is on. */
   testControl?: TestControl;
   /** Present only when a setting asks for list workers. */

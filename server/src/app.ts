@@ -1,7 +1,6 @@
 import type { Http2SecureServer } from 'node:http2';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyHttp2SecureOptions, type FastifyInstance } from 'fastify';
-import { AttemptLimiter } from './auth/AttemptLimiter.js';
 import { Storage } from './db/Storage.js';
 import { seedStorage } from './db/seedStorage.js';
 import { registerPolygonFileRoutes } from './heatmap/heatMapRoutes.js';
@@ -68,7 +67,6 @@ async function assemble(storage: Storage, options: ServerOptions): Promise<Fasti
     storage,
     uploads,
     options,
-    attempts: new AttemptLimiter(options.lockWindows),
     testControl: options.testControl ? new TestControl() : undefined,
     listWorkers: options.listWorkers ? await ListWorkers.start(options.listWorkers, options) : undefined,
   };

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import BetterSqlite3, { type Database, type Statement } from 'better-sqlite3';
 import { SessionStore } from '../auth/SessionStore.js';
+import { Throttle } from '../auth/Throttle.js';
 import { UserRepository } from '../auth/UserRepository.js';
 import { JsonTable } from './JsonTable.js';
 import { migrateSchema } from './migrateSchema.js';
@@ -19,6 +20,8 @@ export class Storage {
   readonly users: UserRepository;
   readonly sessions: SessionStore;
   readonly submissions: SubmissionStore;
+  /** Failed log-ins, wrong codes and codes sent. */
+  readonly throttle: Throttle;
   private readonly tables: ReadonlyMap<RecordTableName, JsonTable>;
   private readonly statements = new Map<string, Statement<SqlValue[], unknown>>();
 
@@ -26,6 +29,7 @@ export class Storage {
     this.users = new UserRepository(sqlite);
     this.sessions = new SessionStore(sqlite, this.users);
     this.submissions = new SubmissionStore(sqlite);
+    this.throttle = new Throttle(sqlite);
     const prepare = (text: string) => this.statement(text);
     this.tables = new Map(RECORD_TABLES.map((name) => [name, new JsonTable(prepare, name)]));
   }

@@ -227,5 +227,16 @@ CREATE TABLE IF NOT EXISTS submissions (
   created_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, service, key)
 );
+CREATE TABLE IF NOT EXISTS throttle_events (
+  scope TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS throttle_events_by_scope ON throttle_events (scope, at);
+CREATE INDEX IF NOT EXISTS throttle_events_by_at ON throttle_events (at);
+CREATE TABLE IF NOT EXISTS throttle_holds (
+  scope TEXT PRIMARY KEY,
+  until INTEGER NOT NULL
+);
 ${RECORD_TABLES.map((table) => `CREATE TABLE IF NOT EXISTS ${table} (id TEXT PRIMARY KEY, data TEXT NOT NULL);`).join('\n')}
 `;

@@ -1,6 +1,5 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import type { FastifyRequest } from 'fastify';
-import { AttemptLimiter } from '../auth/AttemptLimiter.js';
 import type { Session } from '../auth/SessionStore.js';
 import { Storage } from '../db/Storage.js';
 import type { JsonObject } from '../json/JsonReader.js';
@@ -28,7 +27,6 @@ const sources = {
   storage: Storage.openReader(options.dataDir),
   uploads: new UploadStore(options.dataDir),
   options,
-  attempts: new AttemptLimiter(options.lockWindows),
 };
 
 /** A read-only service uses nothing of the request itself; a fault says so if one ever does. */

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FAILURES_BEFORE_LOCK } from '../auth/AttemptLimiter.js';
-import { CODE_REISSUE_MESSAGE } from '../services/attempts.js';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { THROTTLE_RULES } from '../auth/Throttle.js';
+import { codeSentWaitMessage, codeWaitMessage } from '../services/attempts.js';
 import { DEFAULT_LENDING_SECRET, DEFAULT_LENDING_TIME } from '../settings.js';
 import { startTestServer, type TestServer } from '../testing/testServer.js';
 
@@ -249,18 +249,29 @@ describe('lending back end', () => {
     expect((await call('POST', '/verifyotp', otp('246810'))).json.success).toBe(true);
   });
 
-  it('refuses the right code after five wrong ones in a row, until a fresh code is sent', async () => {
-    const otp = (code: string | null) => ({ phone: '0912345678', otp: code, merchant_id: 'BR-22032' });
-    await call('POST', '/getotp', otp(null));
-    for (let i = 0; i < FAILURES_BEFORE_LOCK; i++) {
-      expect((await call('POST', '/verifyotp', otp('000000'))).json.message).toBe('Mã OTP không đúng');
+  it('holds the code 30 s after five wrong ones in a row, a fresh code or not, and sends five codes in 15 min', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const otp = (code: string | null) => ({ phone: '0912345678', otp: code, merchant_id: 'BR-22032' });
+      const sendCode = async () => (await call('POST', '/getotp', otp(null))).json;
+      expect((await sendCode()).success).toBe(true);
+      for (let i = 0; i < THROTTLE_RULES.pair.after; i++) {
+        expect((await call('POST', '/verifyotp', otp('000000'))).json.message).toBe('Mã OTP không đúng');
+      }
+      const held = { success: false, result_code: 429, message: codeWaitMessage(30_000) };
+      expect((await call('POST', '/verifyotp', otp('246810'))).json).toMatchObject(held);
+      for (let i = 1; i < THROTTLE_RULES.codeSent.limit; i++) expect((await sendCode()).success).toBe(true);
+      expect((await call('POST', '/verifyotp', otp('246810'))).json).toMatchObject(held);
+      expect(await sendCode()).toMatchObject({
+        success: false,
+        result_code: 429,
+        message: codeSentWaitMessage(15 * 60_000),
+      });
+      vi.setSystemTime(Date.now() + 30_000);
+      expect((await call('POST', '/verifyotp', otp('246810'))).json.success).toBe(true);
+    } finally {
+      vi.useRealTimers();
     }
-    expect((await call('POST', '/verifyotp', otp('246810'))).json).toMatchObject({
-      success: false,
-      message: CODE_REISSUE_MESSAGE,
-    });
-    await call('POST', '/getotp', otp(null));
-    expect((await call('POST', '/verifyotp', otp('246810'))).json.success).toBe(true);
   });
 
   const upload = (filename: string) => {

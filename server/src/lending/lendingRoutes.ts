@@ -11,7 +11,7 @@ import { JsonBody } from '../http/jsonBody.js';
 import { requestOrigin } from '../http/requestOrigin.js';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
-import { checkCode, codeIssued, LOCKED_CODE } from '../services/attempts.js';
+import { checkCode, codeSendRefused, LOCKED_CODE } from '../services/attempts.js';
 import { failEnvelope, okEnvelope } from '../services/envelope.js';
 import {
   type Fields,
@@ -283,11 +283,12 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
     handle: ({ request, body, progress, runtime }) => {
       const merchant = lendingMerchant(text(body.merchant_id) ?? '');
       if (!merchant) return lendingFail(LENDING_MESSAGES.unknownMerchant(text(body.merchant_id) ?? ''), 404);
+      const tooMany = codeSendRefused(runtime.storage.throttle, `lending:${merchant.id}`);
+      if (tooMany !== undefined) return lendingFail(tooMany, LOCKED_CODE);
       const seconds = OTP_EXPIRE_SECONDS;
       progress.update(merchant.id, (record) => {
         record.otpExpiresAt = Date.now() + seconds * 1000;
       });
-      codeIssued(runtime.attempts, request.ip, `lending:${merchant.id}`);
       // Development only: no text message goes out, the code is the configured one.
       request.log.info(`lending one-time code for ${merchant.phone}: ${runtime.options.otpCode}`);
       return lendingOk({ otp_expire_time: String(seconds) }, LENDING_MESSAGES.otpSent);
@@ -301,7 +302,7 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       const expiresAt = progress.get(merchant.id).otpExpiresAt;
       if (expiresAt === null || Date.now() > expiresAt) return lendingFail(LENDING_MESSAGES.otpNotAsked);
       const matches = () => text(body.otp) === runtime.options.otpCode;
-      const check = await checkCode(runtime.attempts, request.ip, `lending:${merchant.id}`, true, matches);
+      const check = await checkCode(runtime.storage.throttle, request.ip, `lending:${merchant.id}`, matches);
       if (check.locked !== undefined) return lendingFail(check.locked, LOCKED_CODE);
       if (!check.right) return lendingFail(LENDING_MESSAGES.otpWrong);
       progress.update(merchant.id, (record) => {

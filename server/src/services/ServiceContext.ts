@@ -1,5 +1,4 @@
 import type { FastifyRequest } from 'fastify';
-import type { AttemptLimiter } from '../auth/AttemptLimiter.js';
 import type { Session } from '../auth/SessionStore.js';
 import type { SessionUser } from '../auth/UserRepository.js';
 import type { Storage } from '../db/Storage.js';
@@ -21,8 +20,6 @@ export interface ServiceContext {
   db: Storage;
   uploads: UploadStore;
   options: ServerOptions;
-  /** Failed log-ins and code checks, counted to lock repeated guessing. */
-  attempts: AttemptLimiter;
   /** Scheme and host the caller reached this server at, such as http://192.168.1.20:8080. */
   origin: string;
   /** The request itself, for multipart parts and headers. */
@@ -40,7 +37,6 @@ export interface ContextSources {
   storage: Storage;
   uploads: UploadStore;
   options: ServerOptions;
-  attempts: AttemptLimiter;
 }
 
 /** The context of one call of `key` with its body and session, reached at `origin`. */
@@ -48,7 +44,7 @@ export function serviceContext(
   sources: ContextSources,
   call: { key: string; body: JsonObject; session?: Session; origin: string; request: FastifyRequest },
 ): ServiceContext {
-  const { storage, uploads, options, attempts } = sources;
+  const { storage, uploads, options } = sources;
   const { key, body, session, origin, request } = call;
   return {
     key,
@@ -59,7 +55,6 @@ export function serviceContext(
     db: storage,
     uploads,
     options,
-    attempts,
     origin,
     request,
     url: (path) => `${origin}${path.startsWith('/') ? path : `/${path}`}`,

@@ -49,7 +49,6 @@ registerService('zeph.sur.alpha.reg', async (ctx) => {
   const wrong = await codeRefusal(
     ctx,
     `account:${email.toLowerCase()}`,
-    false,
     () => otpMatches(ctx),
     WRONG_OTP_MESSAGE,
   );
@@ -103,7 +102,6 @@ registerService(
     const wrong = await codeRefusal(
       ctx,
       `account-delete:${user.id}`,
-      false,
       () => otpMatches(ctx),
       WRONG_OTP_MESSAGE,
     );

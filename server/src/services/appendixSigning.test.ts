@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FAILURES_BEFORE_LOCK } from '../auth/AttemptLimiter.js';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { THROTTLE_RULES } from '../auth/Throttle.js';
 import { DEFAULT_OTP_CODE } from '../settings.js';
 import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
 import { WRONG_OTP_MESSAGE } from './account.js';
 import { CODE_NOT_CONFIRMED_MESSAGE } from './appendixSigning.js';
-import { CODE_REISSUE_MESSAGE } from './attempts.js';
+import { codeSentWaitMessage, codeWaitMessage, LOCKED_CODE } from './attempts.js';
 import { OUT_OF_ORDER_MESSAGE } from './contractStates.js';
 import { COMPANY_ONLY_MESSAGE } from './eContractActions.js';
 
@@ -81,20 +81,32 @@ describe('signing an appendix on the phone', () => {
     expect((await sign(id)).result).toBe(false);
   });
 
-  it('refuses the right code after five wrong ones in a row, until a fresh code is sent', async () => {
-    const id = await waitingToSign(HOUSEHOLD);
-    const picture = ['http://localhost/files/a.png'];
-    expect((await sign(id, { signatures: picture })).result).toBe(true);
-    expect((await sign(id, { selfies: picture })).result).toBe(true);
-    const sendCode = () => call('zeph.scon.appendix.get-otp', { id, type: 'TYPE_APPENDIX' });
-    const confirm = (otpCode: string) =>
-      call('zeph.scon.appendix.confirm-otp', { id, otpCode, type: 'TYPE_APPENDIX' });
-    expect((await sendCode()).result).toBe(true);
-    for (let i = 0; i < FAILURES_BEFORE_LOCK; i++)
-      expect((await confirm('000000')).message).toBe(WRONG_OTP_MESSAGE);
-    expect((await confirm(DEFAULT_OTP_CODE)).message).toBe(CODE_REISSUE_MESSAGE);
-    expect((await sendCode()).result).toBe(true);
-    expect((await confirm(DEFAULT_OTP_CODE)).result).toBe(true);
+  it('holds the code 30 s after five wrong ones in a row, a fresh code or not, and sends five codes in 15 min', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const id = await waitingToSign(HOUSEHOLD);
+      const picture = ['http://localhost/files/a.png'];
+      expect((await sign(id, { signatures: picture })).result).toBe(true);
+      expect((await sign(id, { selfies: picture })).result).toBe(true);
+      const sendCode = () => call('zeph.scon.appendix.get-otp', { id, type: 'TYPE_APPENDIX' });
+      const confirm = (otpCode: string) =>
+        call('zeph.scon.appendix.confirm-otp', { id, otpCode, type: 'TYPE_APPENDIX' });
+      expect((await sendCode()).result).toBe(true);
+      for (let i = 0; i < THROTTLE_RULES.pair.after; i++)
+        expect((await confirm('000000')).message).toBe(WRONG_OTP_MESSAGE);
+      const held = { result: false, code: LOCKED_CODE, message: codeWaitMessage(30_000) };
+      expect(await confirm(DEFAULT_OTP_CODE)).toMatchObject(held);
+      for (let i = 1; i < THROTTLE_RULES.codeSent.limit; i++) expect((await sendCode()).result).toBe(true);
+      expect(await confirm(DEFAULT_OTP_CODE)).toMatchObject(held);
+      expect(await sendCode()).toMatchObject({
+        code: LOCKED_CODE,
+        message: codeSentWaitMessage(15 * 60_000),
+      });
+      vi.setSystemTime(Date.now() + 30_000);
+      expect((await confirm(DEFAULT_OTP_CODE)).result).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends a company’s appendix for remote signing by its id, and no other', async () => {

@@ -1,7 +1,7 @@
 import type { JsonRecord } from '../db/JsonTable.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { WRONG_OTP_MESSAGE } from './account.js';
-import { codeIssued, codeRefusal } from './attempts.js';
+import { codeRefusal, codeSendRefusal } from './attempts.js';
 import {
   APPENDIX_KEYS,
   APPENDIX_SIGNING_ROWS,
@@ -94,10 +94,11 @@ const isEnvelope = (value: JsonRecord | Envelope): value is Envelope => 'result'
 registerService('zeph.scon.appendix.get-otp', (ctx) => {
   const appendix = atCodeStep(ctx);
   if (isEnvelope(appendix)) return appendix;
+  const tooMany = codeSendRefusal(ctx, `appendix:${appendix.id}`);
+  if (tooMany) return tooMany;
   ctx.db
     .table('appendices')
     .put(appendix.id, { ...appendix.data, otpSentTime: Date.now(), otpConfirmed: false });
-  codeIssued(ctx.attempts, ctx.request.ip, `appendix:${appendix.id}`);
   return ctx.ok(null, { message: 'Đã gửi mã OTP' });
 });
 
@@ -108,7 +109,7 @@ registerService('zeph.scon.appendix.confirm-otp', async (ctx) => {
   if (isEnvelope(appendix)) return appendix;
   if (typeof appendix.data.otpSentTime !== 'number') return ctx.fail(WRONG_OTP_MESSAGE);
   const matches = () => code === String(ctx.options.otpCode);
-  const wrong = await codeRefusal(ctx, `appendix:${appendix.id}`, true, matches, WRONG_OTP_MESSAGE);
+  const wrong = await codeRefusal(ctx, `appendix:${appendix.id}`, matches, WRONG_OTP_MESSAGE);
   if (wrong) return wrong;
   ctx.db.table('appendices').put(appendix.id, { ...appendix.data, otpConfirmed: true });
   return ctx.ok(null, { message: 'Xác thực OTP thành công' });

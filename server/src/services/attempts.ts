@@ -1,12 +1,10 @@
-import type { AttemptKey, AttemptLimiter, Lock } from '../auth/AttemptLimiter.js';
+import { type Counter, THROTTLE_RULES as RULES, type Throttle } from '../auth/Throttle.js';
 import type { UserType } from '../fixtures/users.js';
 import type { Envelope } from './envelope.js';
 import type { ServiceContext } from './ServiceContext.js';
 
-/** The envelope code of an attempt refused unchecked. */
+/** The envelope code of an attempt refused unchecked, or of a code not sent. */
 export const LOCKED_CODE = 429;
-
-export const CODE_REISSUE_MESSAGE = 'Bạn đã nhập sai mã OTP quá nhiều lần. Vui lòng lấy mã OTP mới.';
 
 /** "30 giây", "2 phút": a wait rounded up to whole seconds or minutes. */
 function waitText(ms: number): string {
@@ -14,55 +12,68 @@ function waitText(ms: number): string {
   return seconds < 60 ? `${seconds} giây` : `${Math.ceil(seconds / 60)} phút`;
 }
 
-/** Log-ins are never locked until a reissue; such a lock would be waited out at once. */
-export const loginLockMessage = (lock: Lock): string =>
-  `Bạn đã đăng nhập sai quá nhiều lần. Vui lòng thử lại sau ${waitText(lock.untilReissue ? 0 : lock.waitMs)}.`;
+export const loginWaitMessage = (waitMs: number): string =>
+  `Bạn đã đăng nhập sai quá nhiều lần. Vui lòng thử lại sau ${waitText(waitMs)}.`;
 
-const codeLockMessage = (lock: Lock): string =>
-  lock.untilReissue
-    ? CODE_REISSUE_MESSAGE
-    : `Bạn đã nhập sai mã OTP quá nhiều lần. Vui lòng thử lại sau ${waitText(lock.waitMs)}.`;
+export const codeWaitMessage = (waitMs: number): string =>
+  `Bạn đã nhập sai mã OTP quá nhiều lần. Vui lòng thử lại sau ${waitText(waitMs)}.`;
 
-/** A log-in is counted on its user name and on the caller's address. */
-export function loginKeys(ctx: ServiceContext, type: UserType, username: string): AttemptKey[] {
-  return [{ id: `login:${type}:${username.toLowerCase()}` }, { id: `login@${ctx.request.ip}` }];
+export const codeSentWaitMessage = (waitMs: number): string =>
+  `Bạn đã yêu cầu gửi mã OTP quá nhiều lần. Vui lòng thử lại sau ${waitText(waitMs)}.`;
+
+const scope = (...parts: string[]): string => JSON.stringify(parts);
+
+/** A log-in is counted on its user name from the caller's address, on the name, and on the names tried from the address. */
+export function loginCounters(type: UserType, username: string, address: string): Counter[] {
+  const name = `${type}:${username.toLowerCase()}`;
+  return [
+    { scope: scope('login', name, address), rule: RULES.pair },
+    { scope: scope('login', name), rule: RULES.account },
+    { scope: scope('login from', address), rule: RULES.spray, subject: name },
+  ];
 }
+
+/** A check of a code for `target` (what the code was sent for) is counted on the target from the address, and on the target. */
+const codeCounters = (target: string, address: string): Counter[] => [
+  { scope: scope('code', target, address), rule: RULES.pair },
+  { scope: scope('code', target), rule: RULES.codeTarget },
+];
 
 export type CodeCheck = { locked: string; right?: undefined } | { locked?: undefined; right: boolean };
 
-/**
- * One check of a one-time code for `target` (what the code was sent for), counted on the target
- * and on the caller's address. A target whose codes are issued on request (`reissuable`) stays
- * locked until a fresh code; the others, like the address, for a while.
- */
+/** One check of a one-time code for `target` from `address`: the wait's message, or whether it matched. */
 export async function checkCode(
-  attempts: AttemptLimiter,
+  throttle: Throttle,
   address: string,
   target: string,
-  reissuable: boolean,
   matches: () => boolean,
 ): Promise<CodeCheck> {
-  const keys = [{ id: `code:${target}`, untilReissue: reissuable }, { id: `code@${address}` }];
-  const outcome = await attempts.attempt(keys, matches);
-  if (!outcome.lock) return { right: outcome.passed };
-  return { locked: codeLockMessage(outcome.lock) };
+  const outcome = await throttle.attempt(codeCounters(target, address), matches);
+  return outcome.waitMs === undefined
+    ? { right: outcome.passed }
+    : { locked: codeWaitMessage(outcome.waitMs) };
 }
 
-/** A fresh code went out for `target` at the asking of `address`: the wrong tries of both are forgotten. */
-export function codeIssued(attempts: AttemptLimiter, address: string, target: string): void {
-  attempts.reissued(`code:${target}`);
-  attempts.reissued(`code@${address}`);
-}
-
-/** `checkCode` for a service: the refusal to answer (a lock, or `wrong`), or undefined for the right code. */
+/** `checkCode` for a service: the refusal to answer (a wait, or `wrong`), or undefined for the right code. */
 export async function codeRefusal(
   ctx: ServiceContext,
   target: string,
-  reissuable: boolean,
   matches: () => boolean,
   wrong: string,
 ): Promise<Envelope | undefined> {
-  const check = await checkCode(ctx.attempts, ctx.request.ip, target, reissuable, matches);
+  const check = await checkCode(ctx.db.throttle, ctx.request.ip, target, matches);
   if (check.locked !== undefined) return ctx.fail(check.locked, LOCKED_CODE);
   return check.right ? undefined : ctx.fail(wrong);
+}
+
+/** A code asked for `target`: the wait's message when too many went out lately, else undefined (and this one counted). */
+export function codeSendRefused(throttle: Throttle, target: string): string | undefined {
+  const waitMs = throttle.take({ scope: scope('code sent', target), rule: RULES.codeSent });
+  return waitMs > 0 ? codeSentWaitMessage(waitMs) : undefined;
+}
+
+/** `codeSendRefused` for a service, as its refusal envelope. */
+export function codeSendRefusal(ctx: ServiceContext, target: string): Envelope | undefined {
+  const refused = codeSendRefused(ctx.db.throttle, target);
+  return refused === undefined ? undefined : ctx.fail(refused, LOCKED_CODE);
 }

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../auth/passwordHash.js';
 import { sql } from '../db/sql.js';
-import { codeIssued, codeRefusal } from './attempts.js';
+import { codeRefusal, codeSendRefusal } from './attempts.js';
 import { pageHtml } from './capitalAdvance.js';
 import { isEmailAddress } from './emailAddress.js';
 import { boundedText, emailAddress, type Fields, refusedFields } from './fields.js';
@@ -96,7 +96,8 @@ registerService('zeph.agent.integ.generate-otp', (ctx) => {
   const phone = localPhone(ctx.read.text('mobile'));
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (!phone) return ctx.fail(BAD_PHONE_MESSAGE);
-  codeIssued(ctx.attempts, ctx.request.ip, `agent-register:${phone}`);
+  const refused = codeSendRefusal(ctx, `agent-register:${phone}`);
+  if (refused) return refused;
   return ctx.ok(null, { message: 'Đã gửi mã OTP' });
 });
 
@@ -104,13 +105,7 @@ registerService('zeph.agent.integ.verify-otp', async (ctx) => {
   const phone = localPhone(ctx.read.text('mobile'));
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (!phone) return ctx.fail(BAD_PHONE_MESSAGE);
-  const wrong = await codeRefusal(
-    ctx,
-    `agent-register:${phone}`,
-    true,
-    () => codeMatches(ctx),
-    WRONG_CODE_MESSAGE,
-  );
+  const wrong = await codeRefusal(ctx, `agent-register:${phone}`, () => codeMatches(ctx), WRONG_CODE_MESSAGE);
   if (wrong) return wrong;
   ctx.db.setMeta(verifiedKey(phone), String(Date.now()));
   return ctx.ok(null, { message: 'Xác thực thành công' });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FAILURES_BEFORE_LOCK } from '../auth/AttemptLimiter.js';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { THROTTLE_RULES } from '../auth/Throttle.js';
 import { E_CONTRACT_MERCHANT_IDS } from '../fixtures/eContractMerchants.js';
 import { DEFAULT_OTP_CODE } from '../settings.js';
 import {
@@ -10,7 +10,7 @@ import {
   withStorage,
 } from '../testing/testServer.js';
 import { WRONG_OTP_MESSAGE } from './account.js';
-import { CODE_REISSUE_MESSAGE } from './attempts.js';
+import { codeSentWaitMessage, codeWaitMessage, LOCKED_CODE } from './attempts.js';
 import { UNKNOWN_MERCHANT_MESSAGE } from './customerRecords.js';
 import {
   COMPANY_ONLY_MESSAGE,
@@ -134,17 +134,29 @@ describe('signing an e-contract on the phone', () => {
     expect(await detail(id)).toMatchObject({ state: 'WAITING_SIGN', signStatus: 'YET_SIGNED' });
   });
 
-  it('refuses the right code after five wrong ones in a row, until a fresh code is sent', async () => {
-    const { id } = await contractIn('WAITING_SIGN');
-    expect((await picture(id, 'TYPE_SIGNATURE')).result).toBe(true);
-    expect((await picture(id, 'TYPE_SELFIE')).result).toBe(true);
-    const sendCode = () => call('zeph.scon.econtract.mc-get-otp-code', { id, type: 'TYPE_CONTRACT' });
-    expect((await sendCode()).result).toBe(true);
-    for (let i = 0; i < FAILURES_BEFORE_LOCK; i++)
-      expect((await confirm(id, '000000')).message).toBe(WRONG_OTP_MESSAGE);
-    expect((await confirm(id, DEFAULT_OTP_CODE)).message).toBe(CODE_REISSUE_MESSAGE);
-    expect((await sendCode()).result).toBe(true);
-    expect((await confirm(id, DEFAULT_OTP_CODE)).result).toBe(true);
+  it('holds the code 30 s after five wrong ones in a row, a fresh code or not, and sends five codes in 15 min', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { id } = await contractIn('WAITING_SIGN');
+      expect((await picture(id, 'TYPE_SIGNATURE')).result).toBe(true);
+      expect((await picture(id, 'TYPE_SELFIE')).result).toBe(true);
+      const sendCode = () => call('zeph.scon.econtract.mc-get-otp-code', { id, type: 'TYPE_CONTRACT' });
+      expect((await sendCode()).result).toBe(true);
+      for (let i = 0; i < THROTTLE_RULES.pair.after; i++)
+        expect((await confirm(id, '000000')).message).toBe(WRONG_OTP_MESSAGE);
+      const held = { result: false, code: LOCKED_CODE, message: codeWaitMessage(30_000) };
+      expect(await confirm(id, DEFAULT_OTP_CODE)).toMatchObject(held);
+      for (let i = 1; i < THROTTLE_RULES.codeSent.limit; i++) expect((await sendCode()).result).toBe(true);
+      expect(await confirm(id, DEFAULT_OTP_CODE)).toMatchObject(held);
+      expect(await sendCode()).toMatchObject({
+        code: LOCKED_CODE,
+        message: codeSentWaitMessage(15 * 60_000),
+      });
+      vi.setSystemTime(Date.now() + 30_000);
+      expect((await confirm(id, DEFAULT_OTP_CODE)).result).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refuses a contract before the merchant accepted it, and another salesperson', async () => {

@@ -4,7 +4,7 @@ import type { JsonRecord } from '../db/JsonTable.js';
 import { and, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { WRONG_OTP_MESSAGE } from './account.js';
-import { codeIssued, codeRefusal } from './attempts.js';
+import { codeRefusal, codeSendRefusal } from './attempts.js';
 import {
   APPENDIX_KEYS,
   APPENDIX_SIGNING_ROWS,
@@ -242,8 +242,9 @@ function atCodeStep(ctx: ServiceContext): JsonRecord | Envelope {
 registerService('zeph.scon.econtract.mc-get-otp-code', (ctx) => {
   const record = atCodeStep(ctx);
   if (refused(record)) return record;
+  const tooMany = codeSendRefusal(ctx, `contract:${record.id}`);
+  if (tooMany) return tooMany;
   ctx.db.table('contracts').put(record.id, { ...record.data, otpSentTime: Date.now() });
-  codeIssued(ctx.attempts, ctx.request.ip, `contract:${record.id}`);
   return ctx.ok(null, { message: 'Đã gửi mã OTP' });
 });
 
@@ -259,7 +260,7 @@ registerService('zeph.scon.econtract.mc-update-otp-by-phone', async (ctx) => {
   if (mobile !== '' && digits(mobile) !== digits(merchantPhone)) return ctx.fail(OTHER_PHONE_MESSAGE);
   if (record.data.otpSentTime === undefined) return ctx.fail(WRONG_OTP_MESSAGE);
   const matches = () => code === String(ctx.options.otpCode);
-  const wrong = await codeRefusal(ctx, `contract:${record.id}`, true, matches, WRONG_OTP_MESSAGE);
+  const wrong = await codeRefusal(ctx, `contract:${record.id}`, matches, WRONG_OTP_MESSAGE);
   if (wrong) return wrong;
   const row =
     record.data.imageStatus === 'FULL_IMAGE'

@@ -1,6 +1,6 @@
 import { verifyPassword } from '../auth/passwordHash.js';
 import type { UserType } from '../fixtures/users.js';
-import { LOCKED_CODE, loginKeys, loginLockMessage } from './attempts.js';
+import { LOCKED_CODE, loginCounters, loginWaitMessage } from './attempts.js';
 import { isEmailAddress } from './emailAddress.js';
 import { ENDPOINT_KEYS, endpointMap } from './endpointKeys.js';
 import type { Envelope } from './envelope.js';
@@ -25,11 +25,11 @@ async function logIn(
   deviceToken: string | null,
 ): Promise<Envelope> {
   const found = ctx.db.users.findForLogin(type, username);
-  const outcome = await ctx.attempts.attempt(
-    loginKeys(ctx, type, username),
+  const outcome = await ctx.db.throttle.attempt(
+    loginCounters(type, username, ctx.request.ip),
     async () => found !== undefined && (await verifyPassword(password, found.passwordHash)),
   );
-  if (outcome.lock) return ctx.fail(loginLockMessage(outcome.lock), LOCKED_CODE);
+  if (outcome.waitMs !== undefined) return ctx.fail(loginWaitMessage(outcome.waitMs), LOCKED_CODE);
   if (!outcome.passed || !found) return ctx.fail(WRONG_CREDENTIALS_MESSAGE, 401);
   const session = ctx.db.sessions.create(found.user, deviceToken);
   // The app sends the token back as it is and takes the word after "Bearer" for document links.

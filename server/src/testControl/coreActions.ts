@@ -46,6 +46,6 @@ registerTestAction('expire', ({ read, runtime }) => {
 
 registerTestAction('reset', ({ control, runtime }) => {
   control.reset();
-  runtime.attempts.clear();
+  runtime.storage.throttle.clear();
   return okEnvelope(null);
 });

@@ -12,13 +12,15 @@ export const TEST_PASSWORD = 'Thu@Nghiem1';
 export interface TestServer {
   app: FastifyInstance;
   dataDir: string;
+  /** Closes the server and starts it again on the same data folder (`app` is then the new one). */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
 /** A server on a fresh temporary data folder, with no app build unless a static folder is given. */
 export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'torvia-server-'));
-  const app = await buildServer({
+  const options: ServerOptions = {
     dataDir,
     staticDir: join(dataDir, 'no-build'),
     demoPassword: TEST_PASSWORD,
@@ -28,15 +30,20 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     lendingTime: DEFAULT_LENDING_TIME,
     lendingOrigins: [],
     ...overrides,
-  });
-  return {
-    app,
+  };
+  const server: TestServer = {
+    app: await buildServer(options),
     dataDir,
+    restart: async () => {
+      await server.app.close();
+      server.app = await buildServer(options);
+    },
     close: async () => {
-      await app.close();
+      await server.app.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+  return server;
 }
 
 /** Opens the test server's own database file for `use`, as another feature's service would, and closes it. */
