@@ -78,12 +78,6 @@ const widthsIn = (page: Page, selector: string) =>
     }));
   }, selector);
 
-/** The customer record's four tabs share the bar's width; the kit's tab bar cuts a title with an ellipsis. */
-const RECORD_TAB_ELLIPSIS: Allowance = {
-  fault: /^the tab <button> "Chăm sóc - Lead" is cut with an ellipsis$/,
-  why: 'four tabs of equal share, each title on one line cut with an ellipsis (the tab bar of the newer kit)',
-};
-
 /** Pushes `name` and waits for it on top. */
 const route =
   (name: string, args?: unknown) =>
@@ -468,7 +462,6 @@ const SCREENS: readonly ScreenCase[] = [
       );
       await page.getByTestId('action-row').first().waitFor();
     },
-    allow: [RECORD_TAB_ELLIPSIS],
   },
   {
     name: 'customer editing after an empty shop name',
@@ -500,7 +493,6 @@ const SCREENS: readonly ScreenCase[] = [
       );
       await page.getByText('Xem bản đồ').waitFor();
     },
-    allow: [RECORD_TAB_ELLIPSIS],
   },
   {
     name: 'lead detail with staff and history',
