@@ -1547,6 +1547,13 @@ const SCREENS: readonly ScreenCase[] = [
       await shown(page).getByTestId('ctv-info-edit').click();
       await shown(page).getByTestId('ctv-edit-sheet').waitFor();
     },
+    // "Cập nhật" lies whole on the screen as the sheet stands, its fields scrolled or not.
+    async check(page) {
+      const update = await shown(page).getByRole('button', { name: 'Cập nhật' }).boundingBox();
+      expect(update).not.toBeNull();
+      expect(update!.y).toBeGreaterThanOrEqual(0);
+      expect(update!.y + update!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    },
   },
   {
     name: 'collaborator account information',
