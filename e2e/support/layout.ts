@@ -16,7 +16,8 @@ import { logInAsCollaborator, logInAsStaff, STAFF, screenOf } from './app';
  * - a control that no scrolling brings whole under a finger: hidden, covered where a finger taps it
  *   (its middle), or partly cut off by the screen or a box around it;
  * - a title (a screen's `header-title`, a heading of a bar, sheet or dialog, a tab's label) cut
- *   short, with the ellipsis when one is drawn ("cut with an ellipsis", else "cut").
+ *   short, with the ellipsis when one is drawn ("cut with an ellipsis", else "cut"), or covered by
+ *   a control laid over its text.
  * A floating button's own text may lie over content that scrolls beneath it; the content's
  * controls must still be reachable.
  */
@@ -219,6 +220,20 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const r = control.getBoundingClientRect();
       return shown(control) && r.width > 0 && r.height > 0;
     });
+
+    // Titles under controls, as they stand now: a control laid over a title's text, a floating one
+    // too, hides it and takes the taps meant for what lies around it.
+    for (const title of Array.from(layer.querySelectorAll(TITLES)).filter(shown)) {
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const text = visiblePart(title, range.getBoundingClientRect());
+      if (!big(text)) continue;
+      for (const control of controls) {
+        if (control.contains(title) || title.contains(control)) continue;
+        if (big(cut(text, visiblePart(control, control.getBoundingClientRect()))))
+          say(`the title ${name(title)} is covered by ${name(control)}`);
+      }
+    }
 
     // Controls over controls, as they stand now.
     const laid = controls

@@ -92,8 +92,8 @@ export async function toStepper(page: Page): Promise<void> {
   await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
 }
 
-/** On the stepper of the default documents: the owner's answers and the identity photo, then Finish. */
-export async function finishStepper(page: Page): Promise<void> {
+/** On the stepper of the default documents: the owner's answers and the identity photo, stored, on the last step. */
+export async function answerStepper(page: Page): Promise<void> {
   const screen = lendingScreen(page);
   const field = (name: string) => screen.getByRole('textbox', { name, exact: true });
   await field('Họ và tên chủ hộ').fill('Nguyễn Văn An');
@@ -102,13 +102,20 @@ export async function finishStepper(page: Page): Promise<void> {
   await screen.getByTestId('stepper-next').click();
   const card = screen.getByTestId('stepper-file-card').first();
   await card.waitFor({ timeout: SCREEN_TIMEOUT });
-  // Finish does nothing while a photo uploads, and a merchant met before shows its stored photo
-  // already: wait for this photo to be stored.
+  // Finish does nothing while a photo uploads, and a merchant met before shows its stored photos
+  // already, up to the element's limit: a photo taken is waited for until it is stored.
+  const slot = card.getByTestId('upload-slot').last();
+  if ((await slot.getAttribute('data-status')) !== 'add') return;
   const stored = card.locator('[data-testid="upload-slot"][data-status="Uploaded"]');
   const before = await stored.count();
-  await cameraPhoto(page, card.getByTestId('upload-slot').last(), 'cccd.jpg');
+  await cameraPhoto(page, slot, 'cccd.jpg');
   await expect.poll(() => stored.count(), { timeout: SCREEN_TIMEOUT }).toBe(before + 1);
-  await screen.getByTestId('stepper-next').click();
+}
+
+/** On the stepper of the default documents: every answer given, then Finish, on to "/loading". */
+export async function finishStepper(page: Page): Promise<void> {
+  await answerStepper(page);
+  await lendingScreen(page).getByTestId('stepper-next').click();
   await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('loading');
 }
 

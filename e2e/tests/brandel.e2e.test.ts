@@ -99,6 +99,19 @@ describe('capital-advance tab', () => {
     expect(await page.getByTestId('brandel-filter-screen').count()).toBe(0);
   });
 
+  it('opened offline, says once that there is no network, though both of its lists failed', async () => {
+    const page = await app.signedIn();
+    await page.getByTestId('funnel-report').waitFor();
+    await page.context().setOffline(true);
+    await page.getByTestId('tab-3').click();
+    // The requests' list, loaded after the potential one, has answered too (with nothing).
+    await tabScreen(page).getByTestId('lent-list-empty').waitFor({ state: 'attached' });
+    const dialogs = page.getByRole('dialog');
+    await expect.poll(() => dialogs.allInnerTexts()).toEqual(['Lỗi\nKhông có kết nối mạng.\nĐóng']);
+    await dialogs.getByRole('button', { name: 'Đóng' }).click();
+    await expect.poll(() => dialogs.count()).toBe(0);
+  });
+
   it('finds a merchant by name', async () => {
     const page = await openTab();
     const name = (await potentialRows(page).nth(3).getByTestId('merchant-owner').textContent()) ?? '';

@@ -4,6 +4,7 @@ import { AFTER_SALES } from '../support/afterSales';
 import {
   type AppHarness,
   atLogin,
+  logInAsStaff,
   openRoute,
   STAFF,
   screenOf,
@@ -23,6 +24,7 @@ import {
 } from '../support/eContractWizard';
 import { layoutFaults, routeTables, type SweepUser, startAs, topScreen } from '../support/layout';
 import {
+  answerStepper,
   fillAccountForm,
   finishStepper,
   lendingRoute,
@@ -75,12 +77,6 @@ const widthsIn = (page: Page, selector: string) =>
       room: Math.round(el.parentElement?.clientWidth ?? 0),
     }));
   }, selector);
-
-/** The customer record's four tabs share the bar's width; the kit's tab bar cuts a title with an ellipsis. */
-const RECORD_TAB_ELLIPSIS: Allowance = {
-  fault: /^the tab <button> "Chăm sóc - Lead" is cut with an ellipsis$/,
-  why: 'four tabs of equal share, each title on one line cut with an ellipsis (the tab bar of the newer kit)',
-};
 
 /** Pushes `name` and waits for it on top. */
 const route =
@@ -162,11 +158,18 @@ const everyKindStep = async (page: Page, index: number) => {
   await lendingScreen(page).getByTestId('stepper-step').nth(index).click();
 };
 
-/** From the summary of a merchant whose account is on file, or once the form is filled, to a signed pad. */
+/**
+ * From the summary of a merchant whose account is on file, or once the form is filled, to a signed
+ * pad; a signature stored by an earlier case of the merchant is signed anew.
+ */
 const signedPad = async (page: Page, sweepPad?: SweepHere) => {
   await lendingScreen(page).getByTestId('lending-summary-confirm').click();
   await expect.poll(() => lendingRoute(page)).toBe('signature');
+  const pad = lendingScreen(page).getByTestId('signature-pad');
+  const stored = lendingScreen(page).getByRole('img', { name: 'Chữ ký đã lưu' });
+  await pad.or(stored).waitFor();
   await sweepPad?.();
+  if (await stored.count()) await lendingScreen(page).getByRole('button', { name: 'Ký lại' }).click();
   await drawSignature(page);
   await lendingScreen(page).getByRole('button', { name: 'Ký hợp đồng điện tử' }).click();
 };
@@ -178,6 +181,20 @@ const brandelTab = (index: number) => async (page: Page) => {
   await screen.getByTestId('potential-row').first().waitFor();
   await screen.getByTestId(`brandel-tab-${index}`).click();
   if (index === 1) await screen.getByTestId('lent-row').first().waitFor();
+};
+
+/** The document stepper of `merchantId`, its documents as "/S001" offers them. */
+const stepperOf = async (page: Page, merchantId: string) => {
+  await openCapitalProfile(page, merchantId);
+  await toStepper(page);
+};
+
+/** The stepper's close; its question's button `button`, when given. */
+const closeStepper = async (page: Page, button?: string) => {
+  await lendingScreen(page).getByTestId('stepper-close').click();
+  const question = page.getByTestId('lending-confirm-dialog');
+  if (button) await question.getByRole('button', { name: button }).click();
+  else await question.waitFor();
 };
 
 /**
@@ -257,6 +274,25 @@ const EDIT_REQUEST_CONTRACT = {
   },
 };
 
+/** A transfer receipt as the receipt form is opened with it to update it. */
+const RECEIPT = {
+  receiptId: 'layout-receipt',
+  receiptCode: 'PT-2026-09999',
+  amount: 1_250_000,
+  paymentType: 'CUSTOMER_TRANSFER',
+  merchantName: 'Nhà thuốc An Khang Bình Thạnh',
+  merchanMobile: '02838401122',
+  merchantAddress: '112 Điện Biên Phủ, Phường 17, Quận Bình Thạnh, TP Hồ Chí Minh',
+  receiptContractCode: 'HD-2026-000152',
+  uploadImgs: [],
+};
+
+/** The receipt form updating `RECEIPT`. */
+const receiptForm = route('/addRecetipScreen', {
+  addReceiptArg: 'UPDATE',
+  receiptDetail: JSON.stringify(RECEIPT),
+});
+
 const SCREENS: readonly ScreenCase[] = [
   {
     name: 'splash',
@@ -267,6 +303,22 @@ const SCREENS: readonly ScreenCase[] = [
     },
   },
   { name: 'login', open: (page) => atLogin(page) },
+  {
+    name: 'expired-session notice',
+    // Signed in by the case itself: the session it ends is no group's.
+    async open(page, app) {
+      await logInAsStaff(page);
+      await page.getByTestId('funnel-report').waitFor();
+      await app.backend.control({ action: 'expire' });
+      // The next call meets the ended session: the bell's list, or a call of the home still out,
+      // whose notice then takes the bell's tap.
+      await page
+        .getByTestId('home-bell')
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
+      await page.getByText('Hết thời gian đăng nhập, vui lòng đăng nhập lại').waitFor();
+    },
+  },
   {
     name: 'after-sales work tab',
     who: 'afterSales',
@@ -410,7 +462,6 @@ const SCREENS: readonly ScreenCase[] = [
       );
       await page.getByTestId('action-row').first().waitFor();
     },
-    allow: [RECORD_TAB_ELLIPSIS],
   },
   {
     name: 'customer editing after an empty shop name',
@@ -442,7 +493,6 @@ const SCREENS: readonly ScreenCase[] = [
       );
       await page.getByText('Xem bản đồ').waitFor();
     },
-    allow: [RECORD_TAB_ELLIPSIS],
   },
   {
     name: 'lead detail with staff and history',
@@ -931,13 +981,37 @@ const SCREENS: readonly ScreenCase[] = [
       await shown(page).getByRole('button', { name: 'Lưu vị trí hiện tại' }).waitFor();
     },
   },
+  ...(
+    [
+      ['merchant map filter sheet', 'Bản đồ MC', 'Lọc', 'merchant-map-filter'],
+      ['merchant map hints', 'Bản đồ MC', 'Ký hiệu', 'merchant-map-hint'],
+      ['merchant map place sheet', 'Bản đồ MC', 'Đến Tỉnh/Thành, Quận/Huyện', 'merchant-map-place'],
+      ['heat map settings', 'Bản đồ nhiệt', 'Cài đặt', 'heat-map-setting'],
+      ['heat map statistics', 'Bản đồ nhiệt', 'Thống kê', 'heat-map-hint'],
+    ] as const
+  ).map(
+    ([name, menu, button, sheet]): ScreenCase => ({
+      name,
+      who: 'staff',
+      async open(page) {
+        await homeMenuScreen(page, menu, menu === 'Bản đồ MC' ? '/merchantMapV2Screen' : '/heatMapScreen');
+        if (button === 'Đến Tỉnh/Thành, Quận/Huyện')
+          await shown(page).getByTestId('merchant-map-dial').click();
+        // "Thống kê" shows once the country is drawn.
+        await shown(page).getByRole('button', { name: button }).click({ timeout: 20_000 });
+        await page.getByTestId(sheet).waitFor();
+      },
+    }),
+  ),
   {
-    name: 'merchant map filter sheet',
+    name: 'merchant map info',
     who: 'staff',
     async open(page) {
       await homeMenuScreen(page, 'Bản đồ MC', '/merchantMapV2Screen');
-      await shown(page).getByRole('button', { name: 'Lọc' }).click();
-      await page.getByTestId('merchant-map-filter').waitFor();
+      const marker = shown(page).locator('img.leaflet-marker-icon').first();
+      await marker.waitFor({ timeout: 20_000 });
+      await marker.dispatchEvent('click');
+      await page.getByTestId('merchant-map-info').waitFor();
     },
   },
   {
@@ -1132,6 +1206,123 @@ const SCREENS: readonly ScreenCase[] = [
       await page.getByTestId('lending-offline-dialog').waitFor();
     },
   },
+  ...(
+    [
+      ['progress while the signature uploads', { action: 'delay', ms: 30_000 }, 'lending-process-dialog'],
+      [
+        'error dialog after a failed signature upload',
+        { action: 'fail', status: 500 },
+        'lending-error-dialog',
+      ],
+    ] as const
+  ).map(
+    ([name, upload, dialog]): ScreenCase => ({
+      name: `lending module, ${name}`,
+      async open(page, app) {
+        await openLoanSummary(page, 'BR-22031');
+        await app.backend.control({ ...upload, key: '/brandel/api/uploadfile' });
+        await signedPad(page);
+        await page.getByTestId(dialog).waitFor();
+      },
+    }),
+  ),
+  {
+    name: 'lending module, progress while the one-time code is asked for',
+    async open(page, app) {
+      await openLoanSummary(page, 'BR-22044');
+      await fillAccountForm(page);
+      await app.backend.control({ action: 'delay', key: '/brandel/api/getotp', ms: 30_000 });
+      await signedPad(page);
+      await expect.poll(() => lendingRoute(page)).toBe('otp');
+      await page.getByTestId('lending-process').waitFor();
+    },
+  },
+  {
+    name: 'lending module, the summary closing',
+    async open(page) {
+      await openLoanSummary(page, 'BR-22031');
+      await lendingScreen(page).getByTestId('lending-back').click();
+      await page.getByTestId('lending-cancel-dialog').waitFor();
+    },
+  },
+  {
+    name: 'lending module, error dialog of an amount not saved',
+    async open(page, app) {
+      await openCapitalProfile(page, 'BR-22031');
+      const next = lendingScreen(page).getByRole('button', { name: 'Tiếp tục' });
+      await next.click();
+      await expect.poll(() => lendingRoute(page)).toBe('S002');
+      await expect
+        .poll(() => lendingScreen(page).getByTestId('capital-received').textContent())
+        .not.toMatch(/^0\s₫$/);
+      await app.backend.control({ action: 'fail', key: '/brandel/api/update-request-document', status: 500 });
+      await lendingScreen(page).getByRole('button', { name: 'Tiếp tục' }).click();
+      await page.getByTestId('cv-dialog').waitFor();
+    },
+  },
+  {
+    name: 'lending module, document stepper with its profile incomplete',
+    async open(page) {
+      await stepperOf(page, 'BR-22031');
+      // The owner's name missing, whatever an earlier case of the merchant answered.
+      await lendingScreen(page).getByRole('textbox', { name: 'Họ và tên chủ hộ', exact: true }).fill('');
+      await lendingScreen(page).getByTestId('stepper-next').click();
+      await lendingScreen(page).getByTestId('stepper-next').click();
+      await page.getByTestId('stepper-incomplete').getByRole('listitem').first().waitFor();
+    },
+  },
+  {
+    name: 'lending module, document stepper after a refused submission',
+    async open(page, app) {
+      await stepperOf(page, 'BR-22031');
+      await answerStepper(page);
+      await app.backend.control({ action: 'fail', key: '/brandel/api/upload-all-profile', status: 500 });
+      await lendingScreen(page).getByTestId('stepper-next').click();
+      await page.getByTestId('stepper-incomplete').waitFor();
+    },
+  },
+  {
+    name: 'lending module, document stepper closing',
+    async open(page) {
+      await stepperOf(page, 'BR-22031');
+      await closeStepper(page);
+    },
+  },
+  {
+    name: 'lending module, document stepper not saved on leaving',
+    async open(page, app) {
+      await stepperOf(page, 'BR-22031');
+      await app.backend.control({ action: 'fail', key: '/brandel/api/upload-all-profile', status: 500 });
+      await closeStepper(page, 'Lưu và thoát');
+      await page.getByTestId('lending-confirm-dialog').getByRole('button', { name: 'Ở lại' }).waitFor();
+    },
+  },
+  {
+    name: 'lending module, document stepper with a text over its limit',
+    async open(page) {
+      await everyKindStep(page, 0);
+      await lendingScreen(page).getByRole('textbox', { name: 'Tên biển hiệu cửa hàng' }).fill('a'.repeat(31));
+      await lendingScreen(page).getByTestId('stepper-step').last().click();
+      await lendingScreen(page).getByTestId('stepper-next').click();
+      await page.getByTestId('lending-confirm-dialog').getByRole('button', { name: 'Quay lại' }).waitFor();
+    },
+  },
+  {
+    name: 'lending module, document stepper choice list',
+    async open(page) {
+      await everyKindStep(page, 3);
+      await lendingScreen(page).getByTestId('stepper-choice').click();
+      await page.getByTestId('stepper-choice-sheet').waitFor();
+    },
+  },
+  {
+    name: 'lending module, upload kind sheet',
+    async open(page) {
+      await openLendingHost(page);
+      await page.getByRole('button', { name: 'Chọn dữ liệu tải lên' }).click();
+      await page.getByTestId('upload-kind-sheet').waitFor();
+    },
+  },
   { name: 'capital-advance tab, requests', who: 'staff', open: brandelTab(1) },
   { name: 'capital-advance tab, profile lookup', who: 'staff', open: brandelTab(2) },
   {
@@ -1227,21 +1418,28 @@ const SCREENS: readonly ScreenCase[] = [
     name: 'receipt form, a transfer being updated',
     who: 'staff',
     async open(page) {
-      const receipt = {
-        receiptId: 'layout-receipt',
-        receiptCode: 'PT-2026-09999',
-        amount: 1_250_000,
-        paymentType: 'CUSTOMER_TRANSFER',
-        merchantName: 'Nhà thuốc An Khang Bình Thạnh',
-        merchanMobile: '02838401122',
-        merchantAddress: '112 Điện Biên Phủ, Phường 17, Quận Bình Thạnh, TP Hồ Chí Minh',
-        receiptContractCode: 'HD-2026-000152',
-        uploadImgs: [],
-      };
-      await route('/addRecetipScreen', { addReceiptArg: 'UPDATE', receiptDetail: JSON.stringify(receipt) })(
-        page,
-      );
+      await receiptForm(page);
       await shown(page).getByTestId('receipt-send').waitFor();
+    },
+  },
+  {
+    name: 'receipt form selection dialog',
+    who: 'staff',
+    async open(page) {
+      await receiptForm(page);
+      await shown(page).getByTestId('receipt-payment-type').click();
+      await page.getByTestId('selection-dialog').waitFor();
+    },
+  },
+  {
+    name: 'filter date picker',
+    who: 'staff',
+    async open(page) {
+      await route('/receiptListScreen')(page);
+      await shown(page).getByTestId('all-receipts').getByTestId('receipt-row').first().waitFor();
+      await shown(page).getByRole('button', { name: 'Lọc' }).click();
+      await page.getByTestId('filter-sheet').getByTestId('filter-start').click();
+      await page.getByTestId('date-picker').waitFor();
     },
   },
   {
@@ -1348,6 +1546,13 @@ const SCREENS: readonly ScreenCase[] = [
       await expect.poll(() => shown(page).getByTestId('loading-overlay').count()).toBe(0);
       await shown(page).getByTestId('ctv-info-edit').click();
       await shown(page).getByTestId('ctv-edit-sheet').waitFor();
+    },
+    // "Cập nhật" lies whole on the screen as the sheet stands, its fields scrolled or not.
+    async check(page) {
+      const update = await shown(page).getByRole('button', { name: 'Cập nhật' }).boundingBox();
+      expect(update).not.toBeNull();
+      expect(update!.y).toBeGreaterThanOrEqual(0);
+      expect(update!.y + update!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
     },
   },
   {
@@ -1683,6 +1888,19 @@ const SCREENS: readonly ScreenCase[] = [
       await shown(page).getByTestId('photos-area-2').waitFor();
     },
   },
+  {
+    name: 'sale e-contract photo edit',
+    who: 'staff',
+    async open(page) {
+      // Opened by the sale detail of a contract sent back for photos, which no seed holds.
+      await openRoute(page, '/__test/sale_device_detail', {
+        contractId: '66b1d2e3f4a5b6c7d8e90326',
+        route: '/contract_smart_sale_edit_image_screen',
+      });
+      await expect.poll(() => screenOf(page)).toBe('/contract_smart_sale_edit_image_screen');
+      await shown(page).getByTestId('photos-identity').waitFor();
+    },
+  },
   ...(
     [
       ['e-contract detail, new contract', '66b1d2e3f4a5b6c7d8e90004', 0],
@@ -1698,6 +1916,16 @@ const SCREENS: readonly ScreenCase[] = [
       },
     }),
   ),
+  {
+    name: 'company contract cancel dialog',
+    who: 'staff',
+    async open(page) {
+      // A company's contract waiting for its signature is cancelled with a reason.
+      await route('/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90302')(page);
+      await shown(page).getByTestId('action-cancel').click();
+      await page.getByTestId('cancel-company-dialog').waitFor();
+    },
+  },
   appendixDetailRow(
     'transaction-fee appendix detail, new on proposed fees',
     'trans',
@@ -2121,10 +2349,7 @@ const SCREENS: readonly ScreenCase[] = [
 const ALLOWED: readonly Allowance[] = [];
 
 /** Route names the sweep does not open, and why. */
-const NOT_SWEPT: Readonly<Record<string, string>> = {
-  '/contract_smart_sale_edit_image_screen':
-    'opened only on a sale contract sent back for photos, which no seed holds; it is the payment photo edit, swept, with the package code as its service',
-};
+const NOT_SWEPT: Readonly<Record<string, string>> = {};
 
 /** The faults that no allowance of the case or of every screen explains. */
 const unexplained = (faults: readonly string[], screen: ScreenCase): string[] =>

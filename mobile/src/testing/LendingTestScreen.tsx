@@ -6,6 +6,7 @@ import type { File as UploadResult } from '../brandel_mobile_sdk/core/core/api_h
 import { Worker } from '../brandel_mobile_sdk/core/core/api_helper/Worker';
 import { showCVDialog } from '../brandel_mobile_sdk/core/core/components/CVDialog';
 import { DataStore } from '../brandel_mobile_sdk/core/storage/DataStore';
+import { showImageVideoSheet } from '../brandel_mobile_sdk/core/widget/upload_file/uploadDialogs';
 import { BaseScreen } from '../screens/base/BaseScreen';
 import { BaseScreenMixin } from '../screens/base/BaseScreenMixin';
 import { BaseState } from '../screens/base/BaseState';
@@ -30,7 +31,8 @@ function storeText(): string {
 
 /**
  * The test-only host of the lending module: opens it for a merchant id, shows what came back, and
- * drives the module's upload worker and error dialog directly.
+ * drives the module's upload worker, its error dialog and its upload kind sheet directly (no
+ * element the stepper draws takes both photos and videos).
  */
 export default observer(function LendingTestScreen() {
   const state = useScreenState(() => new LendingTestScreenState());
@@ -80,6 +82,9 @@ export default observer(function LendingTestScreen() {
       </button>
       <button type="button" onClick={() => showCVDialog(state.navigator)}>
         Hiện lỗi ứng vốn
+      </button>
+      <button type="button" onClick={() => void showImageVideoSheet(state.navigator)}>
+        Chọn dữ liệu tải lên
       </button>
       <button type="button" onClick={() => setStore(storeText())}>
         Xem dữ liệu ứng vốn

@@ -13,12 +13,19 @@ class SaleDeviceDetailTestScreenState extends BaseScreenMixin(BaseState) {
     return 'Thử phụ lục thiết bị bán';
   }
 
-  /** Loads the e-contract of `contractId` and opens the device-sale detail on its appendix `appendixId`. */
+  /**
+   * Loads the e-contract of `contractId` and opens the device-sale detail on its appendix
+   * `appendixId`, or the screen of `route` with the contract itself.
+   */
   override async afterFirstLayout(): Promise<void> {
     const args = isJsonObject(this.args) ? this.args : {};
     const text = (key: string) => (typeof args[key] === 'string' ? (args[key] as string) : '');
     const reply = await ApiRequest.getDetailContractNewVersion({ contractId: text('contractId') });
     const contract = this.validateDataResponse(reply, EContractData);
+    if (contract && text('route') !== '') {
+      await this.navigator.pushNamed(text('route'), contract);
+      return;
+    }
     const entry = contract?.lstAppendixDevices?.find((a) => a.appendixId === text('appendixId'));
     if (contract && entry) {
       await this.navigator.pushNamed('/append_device_sale_detail_screen', { contract, itemAppendix: entry });
@@ -26,7 +33,7 @@ class SaleDeviceDetailTestScreenState extends BaseScreenMixin(BaseState) {
   }
 }
 
-/** Test-only: the device-sale appendix detail, which no screen of the app opens. */
+/** Test-only: the device-sale appendix detail, which no screen of the app opens, or a screen opened on a sale e-contract. */
 export default observer(function SaleDeviceDetailTestScreen() {
   const state = useScreenState(() => new SaleDeviceDetailTestScreenState());
   return <BaseScreen state={state} header={<ScreenHeader state={state} />} />;

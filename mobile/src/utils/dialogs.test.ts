@@ -101,6 +101,60 @@ describe('showDialogError', () => {
   });
 });
 
+describe('showDialogError of the same error twice', () => {
+  /** Dialogs stay up until the test closes them, in the order they were shown; its end closes the rest. */
+  const held = () => {
+    const open: { request: DialogRequest; close: () => void }[] = [];
+    restores.push(
+      setDialogHost({
+        show: (request) => new Promise((resolve) => open.push({ request, close: () => resolve(undefined) })),
+        toast: () => undefined,
+      }),
+      () => {
+        for (const dialog of open) dialog.close();
+      },
+    );
+    return open;
+  };
+  const seen = (open: { request: DialogRequest }[]) =>
+    open.map(({ request }) => [request.title, request.description, request.buttons.map((b) => b.text)]);
+  const record = { page: 'brandel' };
+  const offline = 'Không có kết nối mạng.';
+
+  it('shows one dialog for the same screen and text while it is up, and shows it again once closed', async () => {
+    const open = held();
+    showDialogError(offline, { owner: record });
+    showDialogError(offline, { owner: record });
+    expect(seen(open)).toEqual([['Lỗi', offline, ['Đóng']]]);
+    open[0].close();
+    await Promise.resolve();
+    await Promise.resolve();
+    showDialogError(offline, { owner: record });
+    expect(seen(open)).toEqual([
+      ['Lỗi', offline, ['Đóng']],
+      ['Lỗi', offline, ['Đóng']],
+    ]);
+  });
+
+  it.each([
+    ['another screen', { owner: { page: 'work' } }, [offline, offline]],
+    ['another button', { owner: record, textButton: 'OK' }, [offline, offline]],
+    ['a button with its own action', { owner: record, onPressButton: () => {} }, [offline, offline]],
+  ])('stacks it for %s', (_name, second, descriptions) => {
+    const open = held();
+    showDialogError(offline, { owner: record });
+    showDialogError(offline, second);
+    expect(open.map(({ request }) => request.description)).toEqual(descriptions);
+  });
+
+  it('stacks another text of the same screen', () => {
+    const open = held();
+    showDialogError(offline, { owner: record });
+    showDialogError('Có lỗi xảy ra', { owner: record });
+    expect(open.map(({ request }) => request.description)).toEqual([offline, 'Có lỗi xảy ra']);
+  });
+});
+
 describe('showSuccessDialog', () => {
   it('has the error dialog’s shape and button under the notice title, never "Lỗi"', () => {
     let pressed = false;

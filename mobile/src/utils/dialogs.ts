@@ -49,8 +49,8 @@ function showOneButtonDialog(
   titleKey: string,
   message: string | null | undefined,
   options: DialogErrorOptions,
-) {
-  void getDialogHost().show({
+): Promise<unknown> {
+  return getDialogHost().show({
     title: getStringLabel(titleKey),
     description: message || undefined,
     buttons: [button(options.textButton ?? 'buttonClose', options.onPressButton)],
@@ -58,13 +58,30 @@ function showOneButtonDialog(
   });
 }
 
+/** The plain error dialogs up now, by their screen: each one's button and text. */
+const openErrors = new Map<UiContext | undefined, Set<string>>();
+
 /**
  * Shows the error dialog with one button and does not wait for it. While the session-expiry alert
- * is up it shows nothing: that alert is the one notice.
+ * is up it shows nothing: that alert is the one notice. While the same screen shows the same error
+ * with a plain button (the failures of two loads at once, offline), a second one is not stacked on
+ * it; a dialog whose button has its own action always shows.
  */
 export function showDialogError(message?: string | null, options: DialogErrorOptions = {}): void {
   if (SessionExpiry.isRunning) return;
-  showOneButtonDialog('titleError', message, options);
+  if (options.onPressButton) {
+    void showOneButtonDialog('titleError', message, options);
+    return;
+  }
+  const key = `${options.textButton ?? ''}\n${message ?? ''}`;
+  const shown = openErrors.get(options.owner) ?? new Set<string>();
+  if (shown.has(key)) return;
+  shown.add(key);
+  openErrors.set(options.owner, shown);
+  void showOneButtonDialog('titleError', message, options).finally(() => {
+    shown.delete(key);
+    if (shown.size === 0 && openErrors.get(options.owner) === shown) openErrors.delete(options.owner);
+  });
 }
 
 /**
@@ -72,7 +89,7 @@ export function showDialogError(message?: string | null, options: DialogErrorOpt
  * under the notice title, never under "Lỗi". Does not wait for it.
  */
 export function showSuccessDialog(message: string, options: DialogErrorOptions = {}): void {
-  showOneButtonDialog('titleNotice', message, options);
+  void showOneButtonDialog('titleNotice', message, options);
 }
 
 /** A two-button question: resolves true when the second button closes it, false for the first. */

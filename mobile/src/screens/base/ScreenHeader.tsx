@@ -19,7 +19,10 @@ export interface ScreenHeaderProps {
   readonly content?: ReactNode;
   /** `buildHeaderExtend`: fills the band under the row. */
   readonly extend?: ReactNode;
-  /** `buildRightWidgetStack`: pinned at the top right, under the status bar. */
+  /**
+   * `buildRightWidgetStack`: pinned at the top right, under the status bar. Over the standard row it
+   * stands at the right side's end and takes its width from the title, as a wide right part does.
+   */
   readonly rightStack?: ReactNode;
 }
 
@@ -32,6 +35,7 @@ export const ScreenHeader = observer(function ScreenHeader(props: ScreenHeaderPr
   const color = argb(state.setHeaderBackgroundColor());
   const hairline = `0 solid ${color}`;
   const left = props.leftWidget ?? <HeaderBackButton onPressed={() => state.setOnPressLeftButton()} />;
+  const stack = props.rightStack !== undefined && <div className={styles.stack}>{props.rightStack}</div>;
   const content = props.content ?? (
     <div className={styles.content}>
       <div className={styles.side}>{left}</div>
@@ -42,7 +46,10 @@ export const ScreenHeader = observer(function ScreenHeader(props: ScreenHeaderPr
       >
         {props.customTitle ?? state.setTitle() ?? ''}
       </div>
-      <div className={styles.side}>{props.rightWidget}</div>
+      <div className={stack ? `${styles.side} ${styles.stackSide}` : styles.side}>
+        {props.rightWidget}
+        {stack}
+      </div>
     </div>
   );
   return (
@@ -56,9 +63,9 @@ export const ScreenHeader = observer(function ScreenHeader(props: ScreenHeaderPr
           <div className={styles.extend}>{props.extend}</div>
         </div>
       </div>
-      {props.rightStack !== undefined && (
-        <div className={styles.stack} style={{ top: inset, height: rowHeight }}>
-          {props.rightStack}
+      {props.content !== undefined && stack && (
+        <div className={styles.pinned} style={{ top: inset, height: rowHeight }}>
+          {stack}
         </div>
       )}
     </header>

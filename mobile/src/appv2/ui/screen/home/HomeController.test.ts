@@ -217,7 +217,8 @@ describe('the dashboard loads', () => {
     await controller.loadAll();
     const state = () => [controller.funnelLoaded, controller.missionsLoaded, controller.menuFailure];
     expect(state()).toEqual([false, false, 'Hệ thống đang bận']);
-    expect(bed.dialogs).toHaveLength(2);
+    // The two loads' same message shows once.
+    expect(bed.dialogs.map((d) => d.description)).toEqual(['Hệ thống đang bận']);
     for (const [call, json] of Object.entries(GOOD)) reply(call as Call, json);
     await controller.refresh();
     expect(state()).toEqual([true, true, undefined]);

@@ -376,7 +376,7 @@ describe('receipt search', () => {
 });
 
 describe('receipt filter', () => {
-  it('"Áp dụng" carries only the dates the 90-day check let through', () => {
+  it('"Áp dụng" carries only the dates the 90-day check let through', async () => {
     // 27 December less three months is 27 September: the opening span is 91 days.
     const now = new Date(2026, 11, 27, 10);
     const sheet = new FilterReceiptBottomSheetController(() => now);
@@ -392,6 +392,8 @@ describe('receipt filter', () => {
     });
     // Changing only the end by a day still spans 90 days; a start after the end is negative.
     sheet.onChangedEndDate(new Date(2026, 11, 26));
+    // Its notice is closed before the next change.
+    await flush();
     sheet.onChangedStartDate(new Date(2026, 11, 28));
     expect(sheet.onFilled().toJson()).toEqual(opening);
     expect(bed.dialogs.map((d) => d.description)).toEqual([

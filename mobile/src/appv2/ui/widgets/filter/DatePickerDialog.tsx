@@ -9,16 +9,35 @@ import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
 import { restyle, textCss } from '../../theme/TextStyle';
 import { earliestPickableDate } from './datePicking';
 
-/** The calendar's sizes and colour, through its CSS variables, so that a month fits a phone's dialog. */
+/** A day's side: 36 points, or a seventh of the dialog's width where seven of those do not fit. */
+const DAY = 'min(36px, 100cqi / 7)';
+
+/**
+ * The calendar's sizes and colour, through its CSS variables, so that a month fits a phone's
+ * dialog: its days narrow to a seventh of the box that holds it (`PICKER_BOX`).
+ */
 export const PICKER_LOOK = {
   '--rdp-accent-color': '#0b62ab',
   '--rdp-accent-background-color': '#dff0ff',
-  '--rdp-day-width': '36px',
-  '--rdp-day-height': '36px',
-  '--rdp-day_button-width': '34px',
-  '--rdp-day_button-height': '34px',
+  '--rdp-day-width': DAY,
+  '--rdp-day-height': DAY,
+  '--rdp-day_button-width': `calc(${DAY} - 2px)`,
+  '--rdp-day_button-height': `calc(${DAY} - 2px)`,
   '--rdp-nav-height': '36px',
 } as CSSProperties;
+
+/** The box around a picker's calendar: as wide as the dialog, the width its days are measured by. */
+export const PICKER_BOX: CSSProperties = {
+  containerType: 'inline-size',
+  boxSizing: 'border-box',
+  width: '100%',
+  background: '#fff',
+  borderRadius: 12,
+  padding: 8,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};
 
 /** The pickers' "Hủy" and "Chọn" row. */
 export function PickerButtons({
@@ -58,17 +77,7 @@ function DatePickerDialog({
   const [picked, setPicked] = useState<Date | undefined>(date);
   const close = useCloseEntry();
   return (
-    <div
-      data-testid="date-picker"
-      style={{
-        background: '#fff',
-        borderRadius: 12,
-        padding: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <div data-testid="date-picker" style={PICKER_BOX}>
       <DayPicker
         mode="single"
         style={PICKER_LOOK}

@@ -6,7 +6,7 @@ import { Navigator } from '../../../../platform/navigation/Navigator';
 import { useCloseEntry } from '../../../../widgets/modal/useCloseEntry';
 import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
 import { textCss } from '../../theme/TextStyle';
-import { PICKER_LOOK, PickerButtons } from './DatePickerDialog';
+import { PICKER_BOX, PICKER_LOOK, PickerButtons } from './DatePickerDialog';
 import styles from './DateTimePickerDialog.module.css';
 import {
   clampDateTime,
@@ -49,19 +49,7 @@ function DateTimePickerDialog({
   const close = useCloseEntry();
   const units: Unit[] = seconds ? ['hour', 'minute', 'second'] : ['hour', 'minute'];
   return (
-    <div
-      data-testid="date-time-picker"
-      style={{
-        background: '#fff',
-        borderRadius: 12,
-        padding: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        maxHeight: '90vh',
-        overflowY: 'auto',
-      }}
-    >
+    <div data-testid="date-time-picker" style={{ ...PICKER_BOX, maxHeight: '90vh', overflowY: 'auto' }}>
       <DayPicker
         className={styles.compact}
         mode="single"

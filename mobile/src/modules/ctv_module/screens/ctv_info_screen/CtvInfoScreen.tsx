@@ -98,6 +98,9 @@ const EditSheet = observer(function EditSheet({ state }: { readonly state: CtvIn
           {partner && input('department', 'Phòng ban')}
           {partner && input('position', 'Vị trí công việc')}
           {partner && input('staffCode', 'Mã nhân viên')}
+        </div>
+        {/* Below the fields that scroll, so that it stays on the sheet however many fields there are. */}
+        <div className={styles.sheetFooter}>
           <button type="button" className={styles.update} onClick={() => void state.onPressUpdate()}>
             Cập nhật
           </button>

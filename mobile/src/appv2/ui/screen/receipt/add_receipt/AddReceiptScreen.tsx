@@ -56,7 +56,10 @@ function SelectionDialogWidget({
       style={{
         background: '#fff',
         borderRadius: 12,
-        width: 'min(90vw, 420px)',
+        // As wide as the dialog's box, which is the screen less its insets.
+        width: '100%',
+        maxWidth: 420,
+        margin: '0 auto',
         maxHeight: '80dvh',
         display: 'flex',
         flexDirection: 'column',
