@@ -2,6 +2,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { failEnvelope } from '../services/envelope.js';
 import type { Failure } from './TestControl.js';
 
+/** Closes the call's connection without a reply: the caller cannot tell whether the work was done. */
+export function cutConnection(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  request.raw.socket.destroy();
+  return reply;
+}
+
 /**
  * Answers a call the way a planned failure says: an error status, a cut connection, a non-JSON body
  * or an envelope without its success flag.
@@ -9,9 +16,7 @@ import type { Failure } from './TestControl.js';
 export function simulateFailure(failure: Failure, key: string, request: FastifyRequest, reply: FastifyReply) {
   switch (failure.mode) {
     case 'drop':
-      reply.hijack();
-      request.raw.socket.destroy();
-      return reply;
+      return cutConnection(request, reply);
     case 'nonjson':
       return reply
         .code(failure.status)
