@@ -17,6 +17,7 @@ import { ApiResponse, type RawResponse } from './ApiResponse';
 import { noReplyText, statusFailureText } from './envelopeText';
 import { type Deadlines, type ExchangeResult, exchange, type NoReplyKind } from './HttpExchange';
 import { SessionExpiry } from './SessionExpiry';
+import { IDEMPOTENCY_HEADER } from './SubmissionKey';
 import { maskBodyText, TrafficLog } from './TrafficLog';
 
 export interface ApiTimeouts {
@@ -37,9 +38,6 @@ export interface RequestOptions {
   fullResponse?: boolean;
   idempotencyKey?: string;
 }
-
-/** The header of a form submission's key, the same on each of its retries. */
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /** The one HTTP client: every outcome of a call comes back as an envelope. */
 export class ApiClient {

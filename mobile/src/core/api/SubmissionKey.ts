@@ -9,6 +9,9 @@ export function randomKey(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** The header of a submission's key, the same on each of its retries. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
 /** How many writes without their outcome the app remembers at most; the oldest goes first. */
 const OPEN_WRITES_KEPT = 200;
 
