@@ -8,7 +8,7 @@ import { failEnvelope, SESSION_EXPIRED_MESSAGE } from '../services/envelope.js';
 import { findService, RawReply, type ServiceDefinition, type ServiceResult } from '../services/registry.js';
 import { type ServiceContext, serviceContext } from '../services/ServiceContext.js';
 import { NOT_SERVED_MESSAGE, serves, userKind } from '../services/userKinds.js';
-import { cutConnection, simulateFailure } from '../testControl/simulateFailure.js';
+import { cutReply, simulateFailure } from '../testControl/simulateFailure.js';
 import { JsonBody } from './jsonBody.js';
 import { requestOrigin } from './requestOrigin.js';
 import { sessionToken } from './sessionToken.js';
@@ -119,7 +119,7 @@ export class ServiceDispatcher {
             reused: () => reusedKeyReply,
           })
         : await run();
-    if (loseReply) return cutConnection(request, reply);
+    if (loseReply) return cutReply(request, reply);
     if (result instanceof RawReply) {
       return reply.code(result.status).headers(result.headers).type(result.contentType).send(result.body);
     }

@@ -29,7 +29,7 @@ import {
   textsUpTo,
   tooLongMessage,
 } from '../services/fields.js';
-import { cutConnection, simulateFailure } from '../testControl/simulateFailure.js';
+import { cutReply, simulateFailure } from '../testControl/simulateFailure.js';
 import { registerTestAction } from '../testControl/testActions.js';
 import { fileUrl, safeExtension } from '../uploads/UploadStore.js';
 import { LendingProgress } from './LendingProgress.js';
@@ -397,7 +397,7 @@ export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRunti
                 reused: () => new RefusedRepeat(),
               })
             : await handle();
-        if (loseReply) return cutConnection(request, reply);
+        if (loseReply) return cutReply(request, reply);
         if (result instanceof RefusedRepeat) {
           return reply
             .code(REUSED_SUBMISSION_KEY_STATUS)

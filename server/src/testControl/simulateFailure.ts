@@ -2,10 +2,16 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { failEnvelope } from '../services/envelope.js';
 import type { Failure } from './TestControl.js';
 
-/** Closes the call's connection without a reply: the caller cannot tell whether the work was done. */
-export function cutConnection(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+/**
+ * Loses a reply on its way: its headers and first byte go out, then the connection is cut. A browser
+ * sends a request again by itself when a reused connection closes before any byte of the reply; a reply
+ * cut once under way reaches the caller as the failure it is.
+ */
+export function cutReply(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   reply.hijack();
-  request.raw.socket.destroy();
+  const raw = reply.raw;
+  raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '1024' });
+  raw.write('{', () => setTimeout(() => request.raw.socket.destroy(), 20));
   return reply;
 }
 
@@ -16,7 +22,9 @@ export function cutConnection(request: FastifyRequest, reply: FastifyReply): Fas
 export function simulateFailure(failure: Failure, key: string, request: FastifyRequest, reply: FastifyReply) {
   switch (failure.mode) {
     case 'drop':
-      return cutConnection(request, reply);
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
     case 'nonjson':
       return reply
         .code(failure.status)

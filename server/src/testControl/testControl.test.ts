@@ -74,7 +74,7 @@ describe('test control', () => {
         },
         body,
       });
-    await expect(send()).rejects.toThrow();
+    await expect(send().then((cut) => cut.text())).rejects.toThrow();
     expect(rows()).toBe(before + 1);
     const retry = await send();
     expect([retry.status, ((await retry.json()) as { result: boolean }).result]).toEqual([200, true]);
