@@ -16,7 +16,23 @@ export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 const OPEN_WRITES_KEPT = 200;
 
 /**
- * The submission keys of the writes whose outcome is open, by service and body text. A write is sent
+ * A digest of a text (two 32-bit string hashes and its length): what the open writes are kept under,
+ * so that no body (a password change's, say) waits in memory as it was sent.
+ */
+function digest(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x5bd1e995) ^ (b >>> 15);
+  }
+  const hex = (h: number) => (h >>> 0).toString(16).padStart(8, '0');
+  return `${hex(a)}${hex(b)}:${text.length}`;
+}
+
+/**
+ * The submission keys of the writes whose outcome is open, by service and body. A write is sent
  * with the key of the same service and body while one is open (a retry after a lost reply, a double
  * tap while the first is on its way), else with a new one; a reply that settles it drops its key. The
  * back end answers a repeated key with the reply of the call that did the work.
@@ -28,7 +44,7 @@ export class OpenWrites {
 
   /** The key to send a write of `service` with the body `data` with: the open one, or a new one kept open. */
   keyFor(service: string, data: string): string {
-    const slot = `${service}\n${data}`;
+    const slot = `${service}\n${digest(data)}`;
     const open = this.keys.get(slot);
     if (open !== undefined) return open;
     const key = this.make();
@@ -39,7 +55,7 @@ export class OpenWrites {
 
   /** A write's reply: its key stays while the outcome is open, and goes once a reply settled it. */
   settle(service: string, data: string, open: boolean): void {
-    if (!open) this.keys.delete(`${service}\n${data}`);
+    if (!open) this.keys.delete(`${service}\n${digest(data)}`);
   }
 
   clear(): void {
