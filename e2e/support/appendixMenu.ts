@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { screenOf, shown } from './app';
-import { overlayGone } from './eContractDetail';
+import { openFromContractTab, overlayGone, plus } from './eContractDetail';
 import { SCREEN_TIMEOUT } from './eContractWizard';
 import { pdfBytes } from './photos';
 
@@ -69,6 +69,19 @@ export async function openPaperAppendixAdd(
   route: string,
 ): Promise<Locator> {
   return addFromCard(page, await paperContractCard(page, code), kind, route);
+}
+
+/** "Thêm phụ lục Moto" from the appendix tab of an e-contract's detail (a company's approved one by default). */
+export async function openMotoAdd(page: Page, code = 'HD-2026-000301'): Promise<Locator> {
+  const detail = await openFromContractTab(page, code);
+  await detail.getByTestId('detail-tab-1').click();
+  await plus(page).click();
+  const sheet = page.getByTestId('add-appendix-sheet');
+  await sheet.getByText('Moto', { exact: true }).click();
+  await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('appendix_moto_add_screen');
+  await overlayGone(page);
+  return shown(page).getByTestId('append-moto-add');
 }
 
 /** Picks a PDF of `size` bytes in the screen's PDF field. */

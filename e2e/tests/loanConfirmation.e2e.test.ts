@@ -67,7 +67,7 @@ describe('loan confirmation', () => {
     expect(await page.getByTestId('lending-results').textContent()).toBe('{"KEY_RESULT":true}');
   });
 
-  it('at 320 × 568 shows the signing hint above the button, and a failed code request with its message', async () => {
+  it('at 320 × 568 shows the signing hint above the button, a failed code request with its message and a failed check as such', async () => {
     const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
     await openLoanSummary(page, 'BR-22044');
     await fillAccountForm(page);
@@ -95,7 +95,14 @@ describe('loan confirmation', () => {
     await screen(page).getByText('Mã OTP đã được gửi tới số điện thoại').waitFor({ timeout: SCREEN_TIMEOUT });
     expect(await failure.count()).toBe(0);
     await expect.poll(() => resend.textContent()).toMatch(/\((01:00|00:59)\)$/);
+    // A check that fails on the server says so, and the same code then goes through.
+    await app.backend.control({ action: 'fail', key: '/brandel/api/verifyotp' });
     await field(page, 'Mã xác thực').fill(OTP);
+    await screen(page).getByRole('button', { name: 'Xác thực bằng mã OTP' }).click();
+    await page
+      .getByText('Lỗi giả lập của /brandel/api/verifyotp (HTTP 500)')
+      .waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await screen(page).getByText('Mã OTP không đúng, vui lòng thử lại').count()).toBe(0);
     await screen(page).getByRole('button', { name: 'Xác thực bằng mã OTP' }).click();
     await route(page).toBe('lend_result');
   });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
 import { openAppendixAdd } from '../support/appendixMenu';
+import { storedContract } from '../support/eContractDetail';
 import {
   addDevice,
   dialog,
@@ -60,14 +61,25 @@ describe('a sale e-contract', () => {
       .waitFor({ timeout: SCREEN_TIMEOUT });
   });
 
-  it('stays open after a failed send, and a second send is refused for the code already made', async () => {
+  it('stays open after a failed send, and a second send mails the contract the first press made', async () => {
     const page = await app.signedIn();
-    await openSaleStep2(page, 'Tiệm may Hoa Mai');
+    const code = await openSaleStep2(page, 'Tiệm may Hoa Mai');
+    const creates: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/zeph.scon.econtract.create')) creates.push(r.url());
+    });
+    const created = page.waitForResponse((r) => r.url().endsWith('/zeph.scon.econtract.create'));
     await app.backend.control({ action: 'fail', key: 'zeph.scon.common.send-email' });
-    await sendToMerchant(page);
+    expect(await sendToMerchant(page)).toContain('Lỗi giả lập của zeph.scon.common.send-email');
+    const { data } = (await (await created).json()) as { data: { id: string } };
     expect(await screenOf(page)).toBe('/contract_smart_sale_add_step2');
-    expect(await sendToMerchant(page)).toContain('Mã hợp đồng đã tồn tại');
-    expect(await screenOf(page)).toBe('/contract_smart_sale_add_step2');
+    expect(await sendToMerchant(page)).toContain('Gửi thông tin thành công');
+    await page.getByTestId('contract-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(creates).toHaveLength(1);
+    const stored = await storedContract<{ code: string; state: string }>(app.backend, data.id);
+    expect([stored.code, stored.state]).toEqual([code, 'SENT']);
+    const outbox = (await app.backend.control({ action: 'outbox', code })) as { data: unknown[] };
+    expect(outbox.data).toHaveLength(1);
   });
 });
 

@@ -150,6 +150,27 @@ describe('work tab and work item form', () => {
     expect((await backendMeta()).total).toBe(before.total + 1);
   });
 
+  it('stores the corrected form once when a save’s reply is lost and the form is changed before saving again', async () => {
+    const before = await backendMeta();
+    const page = await openWork();
+    const first = 'Phòng họp mất phản hồi';
+    const corrected = 'Phòng họp tầng 4, sửa sau khi mất phản hồi';
+    const form = await fillMeeting(page, '15', '16', first);
+    await app.backend.control({ action: 'loseReply', key: 'zeph.wkcldr.upsert-wkcldr' });
+    await form.getByTestId('work-add-save').click();
+    await page.getByText('Không kết nối được máy chủ, vui lòng thử lại.').first().waitFor();
+    // The back end made the item before its reply was lost.
+    expect(await storedAt(first, todayAt(15), todayAt(15, 1))).toHaveLength(1);
+    await form.getByTestId('work-add-address').locator('input').fill(corrected);
+    await form.getByTestId('work-add-save').click();
+    await page.getByText('Thêm công việc thành công').waitFor();
+    expect(await storedAt(first, todayAt(15), todayAt(15, 1))).toEqual([]);
+    expect(await storedAt(corrected, todayAt(15), todayAt(15, 1))).toEqual([
+      [todayAt(15).toISOString(), todayAt(16).toISOString()],
+    ]);
+    expect((await backendMeta()).total).toBe(before.total + 1);
+  });
+
   it('refuses an item that ends when it starts and stores 09:00 to 09:30 in whole minutes', async () => {
     const place = 'Phòng họp tầng 5, 35 Lê Quý Đôn';
     const page = await openWork();

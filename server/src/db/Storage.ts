@@ -89,6 +89,11 @@ export class Storage {
     this.statement('DELETE FROM meta WHERE key = ?').run(key);
   }
 
+  /** Rows inserted, changed or deleted through this connection since it opened: a call that moves it wrote. */
+  changeCount(): number {
+    return (this.statement('SELECT total_changes() AS n').get() as { n: number }).n;
+  }
+
   close(): void {
     this.sqlite.close();
   }

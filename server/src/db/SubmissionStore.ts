@@ -5,15 +5,22 @@ export const SUBMISSION_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
 interface ReplyRow {
   reply: string;
+  body: string;
+}
+
+/** A kept reply and the digest of the body that got it ("" for a row kept before bodies were). */
+export interface StoredSubmission {
+  readonly reply: unknown;
+  readonly body: string;
 }
 
 /**
- * The replies of submissions that made a row, by user, service and the app's idempotency key: a
- * repeat of the key is answered with the reply it got first.
+ * The replies of submissions that changed stored data, by user, service and the app's idempotency
+ * key, each with the digest of its body: a repeat of the key is answered with the reply it got first.
  */
 export class SubmissionStore {
   private readonly selectReply: Statement<[string, string, string, number], ReplyRow>;
-  private readonly insertReply: Statement<[string, string, string, string, number]>;
+  private readonly insertReply: Statement<[string, string, string, string, string, number]>;
   private readonly deleteOld: Statement<[number]>;
 
   constructor(
@@ -21,22 +28,22 @@ export class SubmissionStore {
     private readonly now: () => number = Date.now,
   ) {
     this.selectReply = db.prepare(
-      'SELECT reply FROM submissions WHERE user_id = ? AND service = ? AND key = ? AND created_at > ?',
+      'SELECT reply, body FROM submissions WHERE user_id = ? AND service = ? AND key = ? AND created_at > ?',
     );
     this.insertReply = db.prepare(
-      'INSERT OR REPLACE INTO submissions (user_id, service, key, reply, created_at) VALUES (?, ?, ?, ?, ?)',
+      'INSERT OR REPLACE INTO submissions (user_id, service, key, body, reply, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
     this.deleteOld = db.prepare('DELETE FROM submissions WHERE created_at <= ?');
   }
 
-  find(userId: string, service: string, key: string): unknown {
+  find(userId: string, service: string, key: string): StoredSubmission | undefined {
     const row = this.selectReply.get(userId, service, key, this.now() - SUBMISSION_LIFETIME_MS);
-    return row ? JSON.parse(row.reply) : undefined;
+    return row ? { reply: JSON.parse(row.reply), body: row.body } : undefined;
   }
 
-  save(userId: string, service: string, key: string, reply: unknown): void {
+  save(userId: string, service: string, key: string, body: string, reply: unknown): void {
     const now = this.now();
     this.deleteOld.run(now - SUBMISSION_LIFETIME_MS);
-    this.insertReply.run(userId, service, key, JSON.stringify(reply), now);
+    this.insertReply.run(userId, service, key, body, JSON.stringify(reply), now);
   }
 }

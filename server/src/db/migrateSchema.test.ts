@@ -130,4 +130,24 @@ describe('a data folder of the first layout', () => {
     expect(layout.indexes).not.toContain('leads_by_old_key');
     expect(layout.version).toBe(String(SCHEMA_VERSION));
   });
+
+  it('of submissions kept without their bodies adds the column and keeps their replies', () => {
+    const dir = freshDir();
+    Storage.open(dir).close();
+    const db = new BetterSqlite3(join(dir, DATABASE_FILE));
+    db.exec('ALTER TABLE submissions DROP COLUMN body');
+    db.prepare(
+      'INSERT INTO submissions (user_id, service, key, reply, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(STAFF_ONE_ID, 'zeph.attn-add.create', 'giu-lai-1', '{"result":true}', Date.now());
+    db.close();
+    const storage = Storage.open(dir);
+    try {
+      expect(storage.submissions.find(STAFF_ONE_ID, 'zeph.attn-add.create', 'giu-lai-1')).toEqual({
+        reply: { result: true },
+        body: '',
+      });
+    } finally {
+      storage.close();
+    }
+  });
 });

@@ -26,6 +26,7 @@ const USERS_INDEX = 'CREATE INDEX IF NOT EXISTS users_by_login ON users (type, l
  */
 export function migrateSchema(db: Database): void {
   db.exec(SCHEMA_SQL);
+  addSubmissionBodies(db);
   const stored = db
     .prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?')
     .get(SCHEMA_VERSION_KEY)?.value;
@@ -37,6 +38,14 @@ export function migrateSchema(db: Database): void {
       'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
     ).run(SCHEMA_VERSION_KEY, String(SCHEMA_VERSION));
   })();
+}
+
+/** Submissions kept before their bodies were keep "" for a body: their repeats are answered as before. */
+function addSubmissionBodies(db: Database): void {
+  const columns = db.prepare('PRAGMA table_info(submissions)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'body')) {
+    db.exec("ALTER TABLE submissions ADD COLUMN body TEXT NOT NULL DEFAULT ''");
+  }
 }
 
 function rebuildKeys(db: Database, table: (typeof RECORD_TABLES)[number]): void {

@@ -223,6 +223,7 @@ CREATE TABLE IF NOT EXISTS submissions (
   user_id TEXT NOT NULL,
   service TEXT NOT NULL,
   key TEXT NOT NULL,
+  body TEXT NOT NULL DEFAULT '',
   reply TEXT NOT NULL,
   created_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, service, key)

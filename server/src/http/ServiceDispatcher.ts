@@ -5,14 +5,26 @@ import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
 import { catalogueMethod, isKnownServiceKey, requiresSession } from '../services/endpointKeys.js';
 import { failEnvelope, SESSION_EXPIRED_MESSAGE } from '../services/envelope.js';
-import { findService, RawReply, type ServiceDefinition } from '../services/registry.js';
+import { findService, RawReply, type ServiceDefinition, type ServiceResult } from '../services/registry.js';
 import { type ServiceContext, serviceContext } from '../services/ServiceContext.js';
 import { NOT_SERVED_MESSAGE, serves, userKind } from '../services/userKinds.js';
-import { simulateFailure } from '../testControl/simulateFailure.js';
+import { cutReply, simulateFailure } from '../testControl/simulateFailure.js';
 import { JsonBody } from './jsonBody.js';
 import { requestOrigin } from './requestOrigin.js';
 import { sessionToken } from './sessionToken.js';
-import { BAD_SUBMISSION_KEY_MESSAGE, SubmissionRunner, submissionKeyOf } from './submissions.js';
+import {
+  BAD_SUBMISSION_KEY_MESSAGE,
+  REUSED_SUBMISSION_KEY_MESSAGE,
+  REUSED_SUBMISSION_KEY_STATUS,
+  SubmissionRunner,
+  submissionKeyOf,
+} from './submissions.js';
+
+const reusedKeyReply = new RawReply(
+  JSON.stringify(failEnvelope(REUSED_SUBMISSION_KEY_MESSAGE, REUSED_SUBMISSION_KEY_STATUS)),
+  'application/json; charset=utf-8',
+  REUSED_SUBMISSION_KEY_STATUS,
+);
 
 type BodyRead = { ok: true; body: JsonObject } | { ok: false; message: string };
 
@@ -42,7 +54,8 @@ export class ServiceDispatcher {
   private readonly submissions: SubmissionRunner;
 
   constructor(private readonly runtime: ServerRuntime) {
-    this.submissions = new SubmissionRunner(runtime.storage.submissions);
+    const { storage } = runtime;
+    this.submissions = new SubmissionRunner(storage.submissions, () => storage.changeCount());
   }
 
   /** A call of `/api/<key>`: keys outside both endpoint maps are not found. */
@@ -64,11 +77,13 @@ export class ServiceDispatcher {
     }
 
     const control = this.runtime.testControl;
+    let loseReply = false;
     if (control) {
       const delay = control.takeDelay(key);
       if (delay > 0) await sleep(delay);
       const failure = control.takeFailure(key);
       if (failure) return simulateFailure(failure, key, request, reply);
+      loseReply = control.takeLostReply(key);
     }
 
     let session: Session | undefined;
@@ -85,13 +100,26 @@ export class ServiceDispatcher {
     const submission = submissionKeyOf(request);
     if (submission === null) return reply.code(400).send(failEnvelope(BAD_SUBMISSION_KEY_MESSAGE));
     const workers = this.runtime.listWorkers;
-    if (workers?.ready && service.readOnly && session && submission === undefined) {
+    if (workers?.ready && service.readOnly && session && !loseReply) {
       const json = await workers.run({ key, body: body.body, session, origin: requestOrigin(request) });
       return reply.type('application/json; charset=utf-8').send(json);
     }
     const run = () => service.handler(this.context(key, request, body.body, session));
+    // A read, an upload or a call before log-in runs as it comes; a key sent with it is ignored.
+    const submitted = !service.readOnly && !service.multipart && method === 'POST';
     const result =
-      submission && session ? await this.submissions.run(session.user.id, key, submission, run) : await run();
+      submitted && submission && session
+        ? await this.submissions.run<ServiceResult>({
+            userId: session.user.id,
+            service: key,
+            key: submission,
+            body: body.body,
+            handler: run,
+            saved: (r) => !(r instanceof RawReply) && r.result === true,
+            reused: () => reusedKeyReply,
+          })
+        : await run();
+    if (loseReply) return cutReply(request, reply);
     if (result instanceof RawReply) {
       return reply.code(result.status).headers(result.headers).type(result.contentType).send(result.body);
     }

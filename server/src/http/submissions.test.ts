@@ -1,9 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordTableName } from '../db/schema.js';
+import { FEE_APPENDIX_ID } from '../fixtures/feeAppendices.js';
 import { MERCHANT_IDS } from '../fixtures/merchants.js';
-import { STAFF_TWO_ID } from '../fixtures/users.js';
+import { MOTO_APPENDIX_IDS } from '../fixtures/motoAppendices.js';
+import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
+import { vnDayStart } from '../services/timeOf.js';
 import { logInStaff, startTestServer, type TestServer, withStorage } from '../testing/testServer.js';
-import { BAD_SUBMISSION_KEY_MESSAGE, IDEMPOTENCY_HEADER } from './submissions.js';
+import {
+  BAD_SUBMISSION_KEY_MESSAGE,
+  IDEMPOTENCY_HEADER,
+  REUSED_SUBMISSION_KEY_MESSAGE,
+  REUSED_SUBMISSION_KEY_STATUS,
+} from './submissions.js';
 
 let server: TestServer;
 const tokens = { sales: '', afterSales: '', other: '' };
@@ -154,6 +162,172 @@ describe('submission keys', () => {
         json: expect.objectContaining({ result: false, message: BAD_SUBMISSION_KEY_MESSAGE }),
       });
       expect(rows(table)).toBe(before);
+    },
+  );
+});
+
+const storedRow = (table: RecordTableName, id: string) =>
+  withStorage(server, (db) => db.table(table).get(id)?.data);
+const todaysAttendance = () =>
+  withStorage(server, (db) =>
+    db
+      .table('attendance')
+      .scanAll()
+      .filter((r) => r.data.userId === STAFF_ONE_ID && r.data.date === vnDayStart(Date.now()))
+      .map((r) => r.data),
+  );
+
+/** Actions whose repeat without a key would be refused by the state it left, or be done again. */
+const ACTIONS: [string, string, object, () => unknown][] = [
+  [
+    'a motorbike appendix signed on paper',
+    'zeph.scon.appendix.action',
+    { appendixId: MOTO_APPENDIX_IDS.new, appendixActionType: 'APPENDIX_ACTION_SIGN_PAPER' },
+    () => storedRow('appendices', MOTO_APPENDIX_IDS.new),
+  ],
+  [
+    'a fee appendix sent for approval',
+    'zeph.scon.appendix.action',
+    { appendixId: FEE_APPENDIX_ID(2), appendixActionType: 'APPENDIX_ACTION_SEND_EMAIL_APPROVE_FEE' },
+    () => storedRow('appendices', FEE_APPENDIX_ID(2)),
+  ],
+  [
+    'a check-in',
+    'zeph.attn.attentdent-real-time-checkin',
+    {
+      userId: STAFF_ONE_ID,
+      note: 'Tại cửa hàng',
+      latitude: '10.7769',
+      longtitude: '106.7009',
+      timeClient: String(Date.now()),
+      imageUrls: ['http://localhost/files/corvane_crm/images/selfie.jpg'],
+      isFakeGps: false,
+    },
+    todaysAttendance,
+  ],
+];
+
+describe.each(ACTIONS)('%s, repeated under its key', (_label, key, body, stored) => {
+  it('answers the first reply and changes nothing more; without the key the repeat is refused', async () => {
+    const submission = freshKey();
+    const first = await send(key, body, tokens.sales, submission);
+    expect(first.json.result).toBe(true);
+    const after = stored();
+    expect(await send(key, body, tokens.sales, submission)).toEqual(first);
+    expect(stored()).toEqual(after);
+    expect((await send(key, body, tokens.sales)).json.result).toBe(false);
+  });
+});
+
+describe('an action sent 8 times at once under one key', () => {
+  it('sends the appendix once: one move, one mail', async () => {
+    const id = FEE_APPENDIX_ID(1);
+    const mails = () =>
+      withStorage(
+        server,
+        (db) =>
+          db
+            .table('outbox')
+            .scanAll()
+            .filter((r) => r.data.recordId === id).length,
+      );
+    const before = mails();
+    const submission = freshKey();
+    const body = { appendixId: id, appendixActionType: 'APPENDIX_ACTION_SEND_EMAIL_MC' };
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, () => send('zeph.scon.appendix.action', body, tokens.sales, submission)),
+    );
+    expect(replies.map((r) => r.json)).toEqual(Array(8).fill(replies[0]?.json));
+    expect(replies[0]?.json).toMatchObject({ result: true, message: 'Gửi thông tin thành công' });
+    expect(storedRow('appendices', id)?.state).toBe('SENT');
+    expect(mails()).toBe(before + 1);
+  });
+});
+
+describe('a key reused with another body', () => {
+  const [, key, , body, table] = CREATES[0] as (typeof CREATES)[number];
+  const corrected = { ...body, depcription: 'Họp, sửa lại' };
+  const described = (text: string) =>
+    withStorage(
+      server,
+      (db) =>
+        db
+          .table(table)
+          .scanAll()
+          .filter((r) => r.data.depcription === text).length,
+    );
+  const refused = {
+    status: REUSED_SUBMISSION_KEY_STATUS,
+    json: expect.objectContaining({ result: false, message: REUSED_SUBMISSION_KEY_MESSAGE }),
+  };
+
+  it('is refused and stores nothing of the new body; the first body still gets its reply', async () => {
+    const submission = freshKey();
+    const first = await send(key, body, tokens.sales, submission);
+    const before = rows(table);
+    expect(await send(key, corrected, tokens.sales, submission)).toEqual(refused);
+    expect(rows(table)).toBe(before);
+    expect(described(corrected.depcription)).toBe(0);
+    expect(await send(key, body, tokens.sales, submission)).toEqual(first);
+  });
+
+  it('while the first call runs is refused once that call has made its row', async () => {
+    const before = rows(table);
+    const submission = freshKey();
+    const [first, second] = await Promise.all([
+      send(key, body, tokens.sales, submission),
+      send(key, corrected, tokens.sales, submission),
+    ]);
+    expect(first.json.result).toBe(true);
+    expect(second).toEqual(refused);
+    expect(rows(table)).toBe(before + 1);
+    expect(described(corrected.depcription)).toBe(0);
+  });
+
+  it('after a refusal of the first body is a new submission', async () => {
+    const submission = freshKey();
+    const before = rows(table);
+    const wrong = { ...body, endTime: (body as { startTime: string }).startTime };
+    expect((await send(key, wrong, tokens.sales, submission)).json.result).toBe(false);
+    expect((await send(key, corrected, tokens.sales, submission)).json.result).toBe(true);
+    expect(rows(table)).toBe(before + 1);
+  });
+});
+
+describe('a key on a read', () => {
+  const attendanceRequest = CREATES[1] as (typeof CREATES)[number];
+  const lead = CREATES[3] as (typeof CREATES)[number];
+  /** A read, the create whose row it lists, and the count it answers. */
+  type Counted = { totalItem?: number; data?: { total?: number } };
+  const READS: [string, string, object, (typeof CREATES)[number], (json: Counted) => number | undefined][] = [
+    [
+      'a list that list workers may answer',
+      'zeph.lead.get-list',
+      { page: 1, limit: 1 },
+      lead,
+      (json) => json.totalItem,
+    ],
+    [
+      'a list the server answers itself',
+      'zeph.attn-add.get-all-by-userId-app',
+      { userId: STAFF_ONE_ID, page: 1, limit: 1 },
+      attendanceRequest,
+      (json) => json.data?.total,
+    ],
+  ];
+
+  it.each(READS)(
+    'is ignored: %s answers afresh under the same key',
+    async (_label, key, body, create, count) => {
+      const submission = freshKey();
+      const first = await send(key, body, tokens.sales, submission);
+      expect(first.json.result).toBe(true);
+      const [, createKey, , createBody] = create;
+      expect(
+        (await send(createKey, { ...createBody, mobile: '0987 000 333' }, tokens.sales)).json.result,
+      ).toBe(true);
+      const again = await send(key, body, tokens.sales, submission);
+      expect(count(again.json)).toBe((count(first.json) ?? Number.NaN) + 1);
     },
   );
 });

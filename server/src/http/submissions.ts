@@ -1,11 +1,15 @@
+import { createHash } from 'node:crypto';
+import { sortedKeys } from '@torvia/shared/sortedKeys';
 import type { FastifyRequest } from 'fastify';
 import type { SubmissionStore } from '../db/SubmissionStore.js';
-import type { Envelope } from '../services/envelope.js';
-import { RawReply, type ServiceResult } from '../services/registry.js';
 
-/** The app's key of one form submission, the same on each of its retries. */
+/** The app's key of one submission (a form's save, an action), the same on each of its retries. */
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 export const BAD_SUBMISSION_KEY_MESSAGE = 'Mã định danh lần gửi biểu mẫu không hợp lệ';
+export const REUSED_SUBMISSION_KEY_MESSAGE =
+  'Mã định danh lần gửi này đã được dùng cho một nội dung khác; nội dung mới chưa được lưu';
+/** The status of a key reused with another body: the request is well formed, but not this one's repeat. */
+export const REUSED_SUBMISSION_KEY_STATUS = 422;
 
 const KEY_PATTERN = /^[A-Za-z0-9_-]{8,128}$/;
 
@@ -16,36 +20,69 @@ export function submissionKeyOf(request: FastifyRequest): string | null | undefi
   return typeof sent === 'string' && KEY_PATTERN.test(sent) ? sent : null;
 }
 
-const saved = (result: ServiceResult): result is Envelope =>
-  !(result instanceof RawReply) && result.result === true;
+/** What a body says, whatever the order of its keys: the digest kept with a submission's reply. */
+export function bodyDigest(body: unknown): string {
+  return createHash('sha256')
+    .update(JSON.stringify(sortedKeys(body)) ?? '')
+    .digest('hex');
+}
+
+/** One call under a submission key. */
+export interface Submission<R> {
+  readonly userId: string;
+  readonly service: string;
+  readonly key: string;
+  readonly body: unknown;
+  readonly handler: () => Promise<R> | R;
+  /** Whether a result is a success, the only kind kept: a refusal made nothing, so its repeat runs again. */
+  readonly saved: (result: R) => boolean;
+  /** The refusal of the key reused with another body. */
+  readonly reused: () => R;
+}
+
+interface Running {
+  readonly body: string;
+  readonly done: Promise<unknown>;
+}
 
 /**
- * Runs a service once per user, service and submission key: a repeat gets the reply of the call
- * that made the row, also while that call is still running. Only a success is kept; a refusal made
- * nothing, so its repeat runs again.
+ * Runs a call once per user, service and submission key: a repeat with the same body gets the reply
+ * of the call that did the work, also while that call is still running; the key with another body is
+ * refused and runs nothing. Only a success that changed stored data is kept (a read changes nothing,
+ * so its key is ignored).
  */
 export class SubmissionRunner {
-  private readonly running = new Map<string, Promise<ServiceResult>>();
+  private readonly running = new Map<string, Running>();
 
-  constructor(private readonly store: SubmissionStore) {}
+  constructor(
+    private readonly store: SubmissionStore,
+    /** Rows changed so far in the store's database: compared around a call to tell whether it wrote. */
+    private readonly changes: () => number,
+  ) {}
 
-  run(
-    userId: string,
-    service: string,
-    key: string,
-    handler: () => Promise<ServiceResult> | ServiceResult,
-  ): Promise<ServiceResult> {
-    const stored = this.store.find(userId, service, key);
-    if (stored !== undefined) return Promise.resolve(stored as Envelope);
-    const slot = JSON.stringify([userId, service, key]);
-    const running = this.running.get(slot);
-    if (running) return running;
-    const first = (async () => {
-      const result = await handler();
-      if (saved(result)) this.store.save(userId, service, key, result);
+  async run<R>(call: Submission<R>): Promise<R> {
+    const body = bodyDigest(call.body);
+    const slot = JSON.stringify([call.userId, call.service, call.key]);
+    for (;;) {
+      const stored = this.store.find(call.userId, call.service, call.key);
+      if (stored !== undefined) {
+        return stored.body === '' || stored.body === body ? (stored.reply as R) : call.reused();
+      }
+      const running = this.running.get(slot);
+      if (!running) break;
+      if (running.body === body) return running.done as Promise<R>;
+      // Another body under the key: refused if the first call keeps its reply, else run on its own.
+      await running.done.catch(() => undefined);
+    }
+    const before = this.changes();
+    const done = (async () => {
+      const result = await call.handler();
+      if (call.saved(result) && this.changes() > before) {
+        this.store.save(call.userId, call.service, call.key, body, result);
+      }
       return result;
     })().finally(() => this.running.delete(slot));
-    this.running.set(slot, first);
-    return first;
+    this.running.set(slot, { body, done });
+    return done;
   }
 }

@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { THROTTLE_RULES } from '../auth/Throttle.js';
+import { REUSED_SUBMISSION_KEY_MESSAGE, REUSED_SUBMISSION_KEY_STATUS } from '../http/submissions.js';
 import { codeSentWaitMessage, codeWaitMessage } from '../services/attempts.js';
 import { DEFAULT_LENDING_SECRET, DEFAULT_LENDING_TIME } from '../settings.js';
-import { startTestServer, type TestServer } from '../testing/testServer.js';
+import { startTestServer, type TestServer, withStorage } from '../testing/testServer.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -341,6 +342,33 @@ describe('lending back end', () => {
     expect(video?.value).toMatch(/\.mp4$/);
     const served = await server.app.inject({ method: 'GET', url: video?.value ?? '' });
     expect([served.statusCode, served.rawPayload.length > 1000]).toEqual([200, true]);
+  });
+
+  it('records a loan request once under its submission key, and refuses the key with another request', async () => {
+    const requests = () =>
+      withStorage(
+        server,
+        (db) => (db.table('lending_progress').get('BR-22033')?.data.requests as unknown[])?.length ?? 0,
+      );
+    const request = (amountLend: string) => ({
+      request_document_id: 'RD-BR-22033',
+      document_type: [{ code: 'data_contract', value: { amountLend, cycle: '30', debitCycle: '1' } }],
+    });
+    const keyed = { ...signed, 'idempotency-key': 'ung-von-BR-22033', userId: 'nv-01' };
+    const before = requests();
+    const replies = await Promise.all(
+      Array.from({ length: 4 }, () => call('POST', '/update-request-document', request('20000000'), keyed)),
+    );
+    expect(replies.map((r) => r.json)).toEqual(Array(4).fill(replies[0]?.json));
+    expect(replies[0]?.json.success).toBe(true);
+    expect(requests()).toBe(before + 1);
+    const other = await call('POST', '/update-request-document', request('25000000'), keyed);
+    expect([other.status, other.json.success, other.json.message]).toEqual([
+      REUSED_SUBMISSION_KEY_STATUS,
+      false,
+      REUSED_SUBMISSION_KEY_MESSAGE,
+    ]);
+    expect(requests()).toBe(before + 1);
   });
 
   it('takes the test control failures by path, including a 200 without success', async () => {

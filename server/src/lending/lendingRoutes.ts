@@ -9,6 +9,13 @@ import {
 } from '../fixtures/lendingMerchants.js';
 import { JsonBody } from '../http/jsonBody.js';
 import { requestOrigin } from '../http/requestOrigin.js';
+import {
+  BAD_SUBMISSION_KEY_MESSAGE,
+  REUSED_SUBMISSION_KEY_MESSAGE,
+  REUSED_SUBMISSION_KEY_STATUS,
+  SubmissionRunner,
+  submissionKeyOf,
+} from '../http/submissions.js';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
 import { checkCode, codeSendRefused, LOCKED_CODE } from '../services/attempts.js';
@@ -22,7 +29,7 @@ import {
   textsUpTo,
   tooLongMessage,
 } from '../services/fields.js';
-import { simulateFailure } from '../testControl/simulateFailure.js';
+import { cutReply, simulateFailure } from '../testControl/simulateFailure.js';
 import { registerTestAction } from '../testControl/testActions.js';
 import { fileUrl, safeExtension } from '../uploads/UploadStore.js';
 import { LendingProgress } from './LendingProgress.js';
@@ -49,7 +56,7 @@ registerTestAction('failLendingUpload', ({ read, control }) => {
   return okEnvelope({ name });
 });
 
-const ALLOWED_HEADERS = 'token, time, accept, userId, userName, phone, email, content-type';
+const ALLOWED_HEADERS = 'token, time, accept, userId, userName, phone, email, content-type, idempotency-key';
 const UPLOAD_FOLDER = 'lending';
 
 export const LENDING_MESSAGES = {
@@ -141,6 +148,15 @@ function requestUserName(request: FastifyRequest): string | null {
     return sent;
   }
 }
+
+/** The module's `userId` header: whose submissions a key belongs to (the module signs in nobody). */
+function requestUserId(request: FastifyRequest): string {
+  const sent = request.headers.userid;
+  return typeof sent === 'string' ? sent : '';
+}
+
+/** A submission key reused with another body. */
+class RefusedRepeat {}
 
 /** The module's saved records (a contract's choices, JSON in a text) keep their texts within this. */
 const RECORD_TEXT_LIMIT = 10_000;
@@ -321,7 +337,9 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
  */
 export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRuntime): void {
   const allowed = runtime.options.lendingOrigins;
-  const progress = new LendingProgress(runtime.storage.table('lending_progress'));
+  const { storage } = runtime;
+  const progress = new LendingProgress(storage.table('lending_progress'));
+  const submissions = new SubmissionRunner(storage.submissions, () => storage.changeCount());
   app.get(LENDING_AVATAR_PATH, (_request, reply) =>
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(DEFAULT_AVATAR),
   );
@@ -346,11 +364,13 @@ export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRunti
       handler: async (request, reply) => {
         allowCors(request, reply, allowed);
         const control = runtime.testControl;
+        let loseReply = false;
         if (control) {
           const delay = control.takeDelay(fullPath);
           if (delay > 0) await sleep(delay);
           const failure = control.takeFailure(fullPath);
           if (failure) return simulateFailure(failure, fullPath, request, reply);
+          loseReply = control.takeLostReply(fullPath);
         }
         if (!signatureOk(request, runtime.options.lendingSecret, runtime.options.lendingTime)) {
           return reply.code(401).send(lendingFail(LENDING_MESSAGES.badSignature, 401));
@@ -362,7 +382,29 @@ export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRunti
             return reply.send(lendingFail(read.ok ? 'Dữ liệu phải là đối tượng JSON' : read.message));
           body = read.value;
         }
-        return reply.send(await route.handle({ request, body, runtime, progress }));
+        const submission = submissionKeyOf(request);
+        if (submission === null) return reply.code(400).send(lendingFail(BAD_SUBMISSION_KEY_MESSAGE));
+        const handle = () => route.handle({ request, body, runtime, progress });
+        // The module's writes, once per salesperson and key; a key on a read or an upload is ignored.
+        const result =
+          submission !== undefined && route.method === 'POST' && !route.multipart
+            ? await submissions.run<LendingEnvelope | RefusedRepeat>({
+                userId: `lending:${requestUserId(request)}`,
+                service: fullPath,
+                key: submission,
+                body,
+                handler: handle,
+                saved: (r) => !(r instanceof RefusedRepeat) && r.success,
+                reused: () => new RefusedRepeat(),
+              })
+            : await handle();
+        if (loseReply) return cutReply(request, reply);
+        if (result instanceof RefusedRepeat) {
+          return reply
+            .code(REUSED_SUBMISSION_KEY_STATUS)
+            .send(lendingFail(REUSED_SUBMISSION_KEY_MESSAGE, REUSED_SUBMISSION_KEY_STATUS));
+        }
+        return reply.send(result);
       },
     });
   }

@@ -25,6 +25,7 @@ function take<T>(rules: Map<string, Counted<T>>, key: string): T | undefined {
 export class TestControl {
   private readonly failures = new Map<string, Counted<Failure>>();
   private readonly delays = new Map<string, Counted<number>>();
+  private readonly lostReplies = new Map<string, Counted<true>>();
   private readonly slots = new Map<string, unknown>();
 
   planFailure(key: string, count: number, failure: Failure): void {
@@ -33,6 +34,16 @@ export class TestControl {
 
   planDelay(key: string, count: number, ms: number): void {
     this.delays.set(key, { remaining: count, value: ms });
+  }
+
+  /** The next `count` calls of the key do their work, then lose their reply (the connection is cut). */
+  planLostReply(key: string, count: number): void {
+    this.lostReplies.set(key, { remaining: count, value: true });
+  }
+
+  /** Whether this call of the key is to lose its reply, counting it off. */
+  takeLostReply(key: string): boolean {
+    return take(this.lostReplies, key) ?? false;
   }
 
   /** The failure planned for this call of the key, counting it off. */
@@ -54,6 +65,7 @@ export class TestControl {
   reset(): void {
     this.failures.clear();
     this.delays.clear();
+    this.lostReplies.clear();
     this.slots.clear();
   }
 }

@@ -36,6 +36,16 @@ registerTestAction('delay', ({ read, control }) => {
   return okEnvelope({ key, count, ms });
 });
 
+/** The next calls of a key do their work, then their connection is cut before the reply. */
+registerTestAction('loseReply', ({ read, control }) => {
+  const key = read.text('key');
+  const count = read.optionalInteger('count') ?? 1;
+  if (read.error) return failEnvelope(read.error);
+  if (count < 1) return failEnvelope('"count" phải lớn hơn 0');
+  control.planLostReply(key, count);
+  return okEnvelope({ key, count });
+});
+
 registerTestAction('expire', ({ read, runtime }) => {
   const token = read.optionalText('token');
   if (read.error) return failEnvelope(read.error);

@@ -3,6 +3,19 @@ import { failEnvelope } from '../services/envelope.js';
 import type { Failure } from './TestControl.js';
 
 /**
+ * Loses a reply on its way: its headers and first byte go out, then the connection is cut. A browser
+ * sends a request again by itself when a reused connection closes before any byte of the reply; a reply
+ * cut once under way reaches the caller as the failure it is.
+ */
+export function cutReply(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '1024' });
+  raw.write('{', () => setTimeout(() => request.raw.socket.destroy(), 20));
+  return reply;
+}
+
+/**
  * Answers a call the way a planned failure says: an error status, a cut connection, a non-JSON body
  * or an envelope without its success flag.
  */

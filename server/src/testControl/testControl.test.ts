@@ -1,5 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+import {
+  logInStaff,
+  postJson,
+  startTestServer,
+  type TestServer,
+  withStorage,
+} from '../testing/testServer.js';
 import { isLoopback, NOT_LOOPBACK_MESSAGE } from './testControlRoute.js';
 
 let server: TestServer;
@@ -14,6 +20,12 @@ afterAll(() => server.close());
 
 const control = (body: object) => postJson(server.app, '/__test/control', body);
 const getConfig = () => postJson(server.app, '/config');
+let listening: string | undefined;
+/** The server on a real port, for calls whose connection is cut. */
+const listeningOrigin = async () => {
+  listening ??= await server.app.listen({ port: 0, host: '127.0.0.1' });
+  return listening;
+};
 
 describe('test control', () => {
   it('fails the next N calls of a key with the given status, then lets calls through', async () => {
@@ -34,9 +46,39 @@ describe('test control', () => {
 
   it('drops the connection', async () => {
     await control({ action: 'fail', key: 'config', mode: 'drop' });
-    const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const origin = await listeningOrigin();
     await expect(fetch(`${origin}/config`, { method: 'POST', body: '{}' })).rejects.toThrow();
     expect((await fetch(`${origin}/config`, { method: 'POST', body: '{}' })).status).toBe(200);
+  });
+
+  it('loses the reply of a call that did its work; its retry under the same key gets that reply', async () => {
+    const token = await logInStaff(server.app);
+    const start = Date.now() + 86_400_000;
+    const body = JSON.stringify({
+      type: 'ATTN_ADD',
+      reasonAttnAdd: 'MEET_CUSTOMER',
+      startDate: start,
+      endDate: start + 3_600_000,
+    });
+    const rows = () => withStorage(server, (db) => db.table('attendance_additional').scanAll().length);
+    const before = rows();
+    await control({ action: 'loseReply', key: 'zeph.attn-add.create' });
+    const origin = await listeningOrigin();
+    const send = () =>
+      fetch(`${origin}/api/zeph.attn-add.create`, {
+        method: 'POST',
+        headers: {
+          authorization: token,
+          'content-type': 'application/json',
+          'idempotency-key': 'mat-phan-hoi-1',
+        },
+        body,
+      });
+    await expect(send().then((cut) => cut.text())).rejects.toThrow();
+    expect(rows()).toBe(before + 1);
+    const retry = await send();
+    expect([retry.status, ((await retry.json()) as { result: boolean }).result]).toEqual([200, true]);
+    expect(rows()).toBe(before + 1);
   });
 
   it('delays only the next N calls of the key', async () => {

@@ -4,7 +4,7 @@ import { debugLog } from '../../utils/debugLog';
 import { generateFileName } from '../../utils/media/mediaHelpers';
 import { getAddImageServices } from './AddImageServices';
 import type { MixinBase } from './CommonMixin';
-import { type ImageEntry, isLocalImage } from './LocalImageFile';
+import { type ImageEntry, isLocalImage, type LocalImageFile } from './LocalImageFile';
 
 export const UPLOAD_INCOMPLETE = 'Tải ảnh lên chưa thành công, vui lòng thử lại';
 
@@ -16,6 +16,9 @@ export interface AddImageMembers {
   uploadImage(context: UiContext | null): Promise<string[] | undefined>;
   onRemoveImage(index: number): void;
 }
+
+/** The address each local photo got from its upload: a retry of the save sends the same ones. */
+const uploaded = new WeakMap<LocalImageFile, string>();
 
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((v) => typeof v === 'string');
@@ -52,24 +55,27 @@ export function AddImageMixin<TBase extends MixinBase>(Base: TBase) {
     }
 
     /**
-     * Uploads the local photos in one request and gives the new URLs followed by the stored ones.
-     * A failed upload gives undefined after its message: the photos stay, and the save should stop.
+     * Uploads the local photos in one request and gives the new URLs followed by the stored ones. A
+     * photo uploaded by an earlier try keeps its address, so that a save tried again sends the same
+     * body. A failed upload gives undefined after its message: the photos stay, and the save should stop.
      */
     async uploadImage(context: UiContext | null): Promise<string[] | undefined> {
       const services = getAddImageServices();
       const locals = this.images.filter(isLocalImage);
-      const urls: string[] = [];
-      if (locals.length > 0) {
+      const fresh = locals.filter((f) => !uploaded.has(f));
+      if (fresh.length > 0) {
         const name = generateFileName(services.userId() ?? '');
-        const items = locals.map((f) => ({ path: f.source, file: name }));
+        const items = fresh.map((f) => ({ path: f.source, file: name }));
         const reply = await services.appController().requestApi(() => services.uploadImages(items), context);
         if (reply.result !== true) return undefined;
-        if (!isTextList(reply.data) || reply.data.length !== locals.length) {
+        if (!isTextList(reply.data) || reply.data.length !== fresh.length) {
           services.showError(context, UPLOAD_INCOMPLETE);
           return undefined;
         }
-        urls.push(...reply.data);
+        const given = reply.data;
+        for (const [i, f] of fresh.entries()) uploaded.set(f, given[i] as string);
       }
+      const urls = locals.map((f) => uploaded.get(f) as string);
       for (const entry of this.images) if (typeof entry === 'string') urls.push(entry);
       debugLog(`AddImageMixin.uploadImage.images ${urls.length}`);
       return urls;

@@ -147,6 +147,22 @@ describe('AddImageMixin', () => {
     expect(page.images).toEqual([f2, 'https://cdn/u1.jpg', f1]);
   });
 
+  it('uploads a photo once: a save tried again sends its address again, a photo added since is uploaded alone', async () => {
+    const first = new LocalImageFile('blob:f1');
+    const fake = fakeServices(ok(['https://cdn/f1.jpg']));
+    use(fake);
+    const page = new WorkController();
+    page.images.push(first);
+    expect(await page.uploadImage(null)).toEqual(['https://cdn/f1.jpg']);
+    expect(await page.uploadImage(null)).toEqual(['https://cdn/f1.jpg']);
+    expect(fake.uploads.map((items) => items.map((i) => i.path))).toEqual([['blob:f1']]);
+    const later = fakeServices(ok(['https://cdn/f2.jpg']));
+    use(later);
+    page.images.unshift(new LocalImageFile('blob:f2'));
+    expect(await page.uploadImage(null)).toEqual(['https://cdn/f2.jpg', 'https://cdn/f1.jpg']);
+    expect(later.uploads.map((items) => items.map((i) => i.path))).toEqual([['blob:f2']]);
+  });
+
   it.each([
     ['a refused upload', ApiResponse.failure(500, 'Máy chủ lỗi'), 'Máy chủ lỗi'],
     ['a reply without the URLs', ok(null), UPLOAD_INCOMPLETE],

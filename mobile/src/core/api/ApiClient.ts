@@ -17,6 +17,7 @@ import { ApiResponse, type RawResponse } from './ApiResponse';
 import { noReplyText, statusFailureText } from './envelopeText';
 import { type Deadlines, type ExchangeResult, exchange, type NoReplyKind } from './HttpExchange';
 import { SessionExpiry } from './SessionExpiry';
+import { IDEMPOTENCY_HEADER } from './SubmissionKey';
 import { maskBodyText, TrafficLog } from './TrafficLog';
 
 export interface ApiTimeouts {
@@ -37,9 +38,6 @@ export interface RequestOptions {
   fullResponse?: boolean;
   idempotencyKey?: string;
 }
-
-/** The header of a form submission's key, the same on each of its retries. */
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /** The one HTTP client: every outcome of a call comes back as an envelope. */
 export class ApiClient {
@@ -132,7 +130,11 @@ export class ApiClient {
     }
     if (!isSuccess(reply.status)) return statusFailure(reply);
     const read = readEnvelope(reply.body);
-    if (!read.ok) return read.failure;
+    if (!read.ok) {
+      // A 2xx the client cannot read: the back end may have done the work.
+      read.failure.outcomeOpen = true;
+      return read.failure;
+    }
     const envelope = read.envelope;
     envelope.message = `${envelope.message ?? ''} (Code: ${codeText(envelope.code)})`;
     if (fullResponse) envelope.rawResponse = reply;
@@ -151,7 +153,7 @@ async function settle(run: () => Promise<ApiResponse>): Promise<ApiResponse> {
     return await run();
   } catch (e) {
     debugLog(`request failed: ${e instanceof Error ? e.message : String(e)}`);
-    return ApiResponse.failure(NO_REPLY_CODE, await noReplyText());
+    return ApiResponse.openFailure(NO_REPLY_CODE, await noReplyText());
   }
 }
 
@@ -173,9 +175,14 @@ function readEnvelope(body: unknown): EnvelopeRead {
   return { ok: false, failure: ApiResponse.badReply() };
 }
 
-/** A reply with a failing status: its code is the status, its text the body's message or ours. */
+/**
+ * A reply with a failing status: its code is the status, its text the body's message or ours. A
+ * server failure or a time-out leaves open whether the work was done; a refusal (4xx) did none.
+ */
 function statusFailure(reply: RawResponse): ApiResponse {
-  return ApiResponse.failure(reply.status, statusFailureText(reply.body));
+  const failure = ApiResponse.failure(reply.status, statusFailureText(reply.body));
+  if (reply.status >= 500 || reply.status === 408) failure.outcomeOpen = true;
+  return failure;
 }
 
 /** A reply's message without the " (Code: …)" added above; "" when the back end sent no words. */
@@ -199,7 +206,7 @@ async function noReply(
   message: string,
 ): Promise<ApiResponse> {
   TrafficLog.failure(method, url, 'no reply', message);
-  return ApiResponse.failure(NO_REPLY_CODE, kind === 'cancelled' ? message : await noReplyText());
+  return ApiResponse.openFailure(NO_REPLY_CODE, kind === 'cancelled' ? message : await noReplyText());
 }
 
 function logReply(method: string, url: string, reply: RawResponse): void {

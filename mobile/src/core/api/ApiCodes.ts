@@ -19,6 +19,9 @@ export const STATUS_FAILURE_MESSAGE = 'Đã có lỗi xảy ra, vui lòng thử 
 export const BAD_REPLY_CODE = -9998;
 export const BAD_REPLY_MESSAGE = 'Dữ liệu trả về không hợp lệ, vui lòng thử lại sau.';
 
+/** A form's save not sent: an earlier try of it may have gone through (`SubmissionKey`). */
+export const SUBMISSION_OPEN_CODE = -9997;
+
 export const SESSION_EXPIRED_CODE = 403;
 export const SESSION_EXPIRED_MESSAGE = 'Hết thời gian đăng nhập, vui lòng đăng nhập lại';
 

@@ -25,6 +25,11 @@ export class ApiResponse {
   rawResponse?: RawResponse;
   /** The client already runs the session-expiry sequence for this reply: show nothing more. */
   sessionExpired?: boolean;
+  /**
+   * Set by the client when the call may have reached the back end and done its work without a reply
+   * to tell: none came (cut, time-out, cancelled), a server failure (5xx, 408) or an unreadable 2xx.
+   */
+  outcomeOpen?: boolean;
 
   /** An envelope made by the client: only `code`, `message` and `result` set. */
   static failure(code: number, message: string): ApiResponse {
@@ -32,6 +37,13 @@ export class ApiResponse {
     r.code = code;
     r.message = message;
     r.result = false;
+    return r;
+  }
+
+  /** The failure of a call whose outcome is open (`outcomeOpen`). */
+  static openFailure(code: number, message: string): ApiResponse {
+    const r = ApiResponse.failure(code, message);
+    r.outcomeOpen = true;
     return r;
   }
 

@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigResponse } from '../../models/ConfigResponse';
 import { EndpointResponse } from '../../models/EndpointResponse';
@@ -6,6 +7,7 @@ import { BuildConstants } from '../../utils/BuildConstants';
 import { ApiCommonConfig } from './ApiCommonConfig';
 import { callService } from './ApiService';
 import { EndpointData } from './EndpointData';
+import { openWrites } from './SubmissionKey';
 import { apiTestBed } from './testing/apiTestBed';
 import { sendJson } from './testing/LocalHttpServer';
 
@@ -28,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   EndpointData.reset();
   ApiCommonConfig.reset();
+  openWrites.clear();
 });
 
 const endpointMap = (base: string) =>
@@ -63,11 +66,41 @@ describe('callService', () => {
     });
   });
 
-  it('sends a submission’s key as Idempotency-Key, and no such header without one', async () => {
+  /** What the back end answers the first of two identical POSTs; the second always succeeds. */
+  const FIRST_REPLIES: [string, (res: ServerResponse) => void, boolean][] = [
+    ['no reply (the connection cut)', (res) => res.socket?.destroy(), true],
+    ['a server failure', (res) => sendJson(res, 502, { message: 'Bad gateway' }), true],
+    ['a 2xx that is no envelope', (res) => res.writeHead(200).end('<html></html>'), true],
+    ['a success', (res) => sendJson(res, 200, { code: 200, result: true, data: null }), false],
+    ['a refusal', (res) => sendJson(res, 200, { code: 400, result: false, message: 'Không hợp lệ' }), false],
+    ['a refusal by status', (res) => sendJson(res, 422, { message: 'Không hợp lệ' }), false],
+  ];
+
+  it.each(FIRST_REPLIES)(
+    'after %s sends the same body with the same key only while the outcome is open (%s)',
+    async (_label, first, sameKey) => {
+      EndpointData.of({ data: endpointMap('/first') });
+      let calls = 0;
+      bed.server.route('/first/zeph.scon.get-list', (_req, res) => {
+        calls += 1;
+        if (calls === 1) first(res);
+        else sendJson(res, 200, { code: 200, result: true, data: null });
+      });
+      const firstReply = await callService('zeph.scon.get-list', { id: 'A1' });
+      expect(firstReply.outcomeOpen === true).toBe(sameKey);
+      await callService('zeph.scon.get-list', { id: 'A1' });
+      await callService('zeph.scon.get-list', { id: 'B2' });
+      const keys = bed.server.received.map((r) => r.headers['idempotency-key']);
+      expect(keys).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), expect.any(String), expect.any(String)]);
+      expect(keys[1] === keys[0]).toBe(sameKey);
+      expect(new Set(keys).size).toBe(sameKey ? 2 : 3);
+    },
+  );
+
+  it('sends no key with a GET', async () => {
     EndpointData.of({ data: endpointMap('/first') });
-    await callService('zeph.scon.get-list', {}, { idempotencyKey: 'k-1234567890' });
-    await callService('zeph.scon.get-list', {});
-    expect(bed.server.received.map((r) => r.headers['idempotency-key'])).toEqual(['k-1234567890', undefined]);
+    await callService('zeph.scon.get-list', { page: 1 }, { method: 'GET' });
+    expect(bed.server.received.map((r) => r.headers['idempotency-key'])).toEqual([undefined]);
   });
 
   it('reads pre-login calls from the held configuration and the configuration call from SERVER_API', async () => {

@@ -2,6 +2,7 @@ import { encodeJson, type JsonObject } from '../../models/json';
 import { ApiClient } from './ApiClient';
 import type { ApiResponse } from './ApiResponse';
 import { resolveServiceUrl } from './resolveServiceUrl';
+import { openWrites } from './SubmissionKey';
 
 /** Where a service key's URL comes from. */
 export type UrlSource = 'serverApi' | 'preLogin' | 'endpoint';
@@ -12,24 +13,33 @@ export interface CallOptions {
   source?: UrlSource;
   cancel?: AbortSignal | null;
   fullResponse?: boolean;
-  /** Sent as `Idempotency-Key`: the back end answers a repeat of the key with the reply it gave first. */
-  idempotencyKey?: string;
 }
-
-/** What a create call takes besides its body: the key of the submission it belongs to. */
-export type SubmitOptions = Pick<CallOptions, 'idempotencyKey'>;
 
 /**
  * The one service call pattern: looks the key's URL up afresh, encodes the body
  * ("{}" when none; reals keep ".0") and returns the client's envelope unchanged. Never throws.
+ * Every POST carries a submission key (`Idempotency-Key`): the same one as a call of the key with
+ * the same body whose outcome is still open, so that a retry after a lost reply, or a second tap
+ * while the first is on its way, is answered with the reply of the call that did the work. The back
+ * end ignores the key of a call that changed nothing (a read).
  */
-export function callService(key: string, body?: JsonObject, opts: CallOptions = {}): Promise<ApiResponse> {
+export async function callService(
+  key: string,
+  body?: JsonObject,
+  opts: CallOptions = {},
+): Promise<ApiResponse> {
   const url = resolveServiceUrl(key, opts.source ?? 'endpoint');
-  return ApiClient.shared().request(url, {
-    data: body === undefined ? undefined : encodeJson(body),
-    method: opts.method ?? 'POST',
+  const data = body === undefined ? undefined : encodeJson(body);
+  const method = opts.method ?? 'POST';
+  const sent = data ?? '{}';
+  const idempotencyKey = method === 'POST' ? openWrites.keyFor(key, sent) : undefined;
+  const reply = await ApiClient.shared().request(url, {
+    data,
+    method,
     cancel: opts.cancel ?? undefined,
     fullResponse: opts.fullResponse ?? false,
-    idempotencyKey: opts.idempotencyKey,
+    idempotencyKey,
   });
+  if (idempotencyKey !== undefined) openWrites.settle(key, sent, reply.outcomeOpen === true);
+  return reply;
 }

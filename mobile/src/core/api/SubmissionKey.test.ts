@@ -1,65 +1,180 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../models/json';
+import { SUBMISSION_OPEN_CODE } from './ApiCodes';
 import { ApiResponse } from './ApiResponse';
-import type { SubmitOptions } from './ApiService';
-import { SubmissionKey } from './SubmissionKey';
+import {
+  MADE_EARLIER_MESSAGE,
+  MAY_HAVE_SAVED_MESSAGE,
+  OpenWrites,
+  SubmissionKey,
+  type SubmissionOptions,
+} from './SubmissionKey';
 
-const ok = ApiResponse.fromJson({ result: true, data: null });
-const lost = ApiResponse.failure(-9999, 'Receiving data timeout[30000ms]');
-const refused = ApiResponse.fromJson({ result: false, message: 'Tên công việc không hợp lệ' });
+const made = (id: string) =>
+  ApiResponse.fromJson({ code: 200, result: true, data: { id }, message: 'Lưu thành công' });
+const lost = () => ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
+const refused = () =>
+  ApiResponse.fromJson({ code: 400, result: false, message: 'Tên công việc không hợp lệ' });
 
-function keys() {
-  let n = 0;
-  const submission = new SubmissionKey(() => `key-${++n}`);
-  const sent: (string | undefined)[] = [];
-  const save = (reply: ApiResponse) =>
-    submission.send(async (submit: SubmitOptions) => {
-      sent.push(submit.idempotencyKey);
-      return reply;
+/** A form over a submission: each save and edit is recorded, each answers the next planned reply. */
+function form(options: SubmissionOptions = {}, planned: (() => ApiResponse)[] = []) {
+  const sent: [string, JsonObject][] = [];
+  const answer = () => (planned.shift() ?? (() => made('W1')))();
+  const submission = new SubmissionKey({
+    ...options,
+    edit:
+      options.edit &&
+      (async (first, body) => {
+        sent.push(['edit', { ...body, of: String((first.data as JsonObject).id) }]);
+        return answer();
+      }),
+  });
+  const save = (body: JsonObject) =>
+    submission.send(body, async (b) => {
+      sent.push(['save', b]);
+      return answer();
     });
-  return { submission, sent, save };
+  return { sent, save, submission };
 }
 
+const EDITS: SubmissionOptions = { edit: async () => made('unused') };
+const notice = (message: string) => [SUBMISSION_OPEN_CODE, message, false];
+const seen = (r: ApiResponse) => [r.code, r.message, r.result];
+
 describe('SubmissionKey', () => {
+  it('sends the first body again, its changing keys as they were, while a lost save’s form is the same', async () => {
+    const f = form({ leaveOut: ['at'] }, [lost, lost]);
+    await f.save({ name: 'Họp', at: 1 });
+    await f.save({ name: 'Họp', at: 2 });
+    await f.save({ name: 'Họp', at: 3 });
+    await f.save({ name: 'Họp', at: 4 });
+    expect(f.sent).toEqual([
+      ['save', { name: 'Họp', at: 1 }],
+      ['save', { name: 'Họp', at: 1 }],
+      ['save', { name: 'Họp', at: 1 }],
+      ['save', { name: 'Họp', at: 4 }],
+    ]);
+  });
+
   it.each([
-    ['a lost reply', lost],
+    ['a success', () => made('W1')],
     ['a refusal', refused],
-  ])('sends the same key again after %s, and a new one once a save went through', async (_, failure) => {
-    const { sent, save } = keys();
-    await save(failure);
-    await save(failure);
-    await save(ok);
-    await save(ok);
-    expect(sent).toEqual(['key-1', 'key-1', 'key-1', 'key-2']);
+  ])('after %s sends a changed form as it is', async (_label, first) => {
+    const f = form(EDITS, [first]);
+    await f.save({ name: 'Họp' });
+    await f.save({ name: 'Họp sửa' });
+    expect(f.sent).toEqual([
+      ['save', { name: 'Họp' }],
+      ['save', { name: 'Họp sửa' }],
+    ]);
   });
 
-  it('gives a double tap, two saves at once, one key', async () => {
-    const { sent, save } = keys();
-    await Promise.all([save(ok), save(ok)]);
-    expect(sent).toEqual(['key-1', 'key-1']);
+  it('without an edit, tells a form changed after a lost save that it may have gone through, then saves anew', async () => {
+    const f = form({}, [lost]);
+    await f.save({ name: 'Họp' });
+    expect(seen(await f.save({ name: 'Họp sửa' }))).toEqual(notice(MAY_HAVE_SAVED_MESSAGE));
+    expect((await f.save({ name: 'Họp sửa' })).result).toBe(true);
+    expect(f.sent).toEqual([
+      ['save', { name: 'Họp' }],
+      ['save', { name: 'Họp sửa' }],
+    ]);
   });
 
-  it('keeps the key across the steps of one save until the last goes through', async () => {
-    const { submission, sent } = keys();
-    const steps = [ok, lost];
-    const createThenSend = () =>
-      submission.send(async (submit) => {
-        sent.push(submit.idempotencyKey);
-        const created = steps.shift() ?? ok;
-        return created.result ? (steps.shift() ?? ok) : created;
-      });
-    expect((await createThenSend()).result).toBe(false);
-    expect((await createThenSend()).result).toBe(true);
-    expect(sent).toEqual(['key-1', 'key-1']);
+  it.each([
+    [
+      'the first try made: its record is edited with the form as it is',
+      [lost, () => made('W7'), () => made('W7')],
+      true,
+      [
+        ['save', { name: 'Họp' }],
+        ['save', { name: 'Họp' }],
+        ['edit', { name: 'Họp sửa', of: 'W7' }],
+      ],
+    ],
+    [
+      'the first try’s repeat lost too: nothing edited, the form kept for the next try',
+      [lost, lost],
+      false,
+      [
+        ['save', { name: 'Họp' }],
+        ['save', { name: 'Họp' }],
+      ],
+    ],
+    [
+      'the first try refused on its repeat: the form is saved as it is',
+      [lost, refused, () => made('W8')],
+      true,
+      [
+        ['save', { name: 'Họp' }],
+        ['save', { name: 'Họp' }],
+        ['save', { name: 'Họp sửa' }],
+      ],
+    ],
+  ])('with an edit, a form changed after a lost save: %s', async (_label, planned, saved, sent) => {
+    const f = form(EDITS, planned);
+    await f.save({ name: 'Họp' });
+    expect((await f.save({ name: 'Họp sửa' })).result).toBe(saved);
+    expect(f.sent).toEqual(sent);
   });
 
-  it('makes 32 random hex digits by default', async () => {
-    const seen: string[] = [];
-    for (let i = 0; i < 2; i++)
-      await new SubmissionKey().send(async ({ idempotencyKey }) => {
-        seen.push(idempotencyKey ?? '');
-        return ok;
-      });
-    expect(seen[0]).toMatch(/^[0-9a-f]{32}$/);
-    expect(seen[1]).not.toBe(seen[0]);
+  it('once it made its record, edits it on every later save and keeps editing after a failed edit', async () => {
+    const f = form(EDITS, [lost, () => made('W7'), lost, () => made('W7'), () => made('W7')]);
+    await f.save({ name: 'Họp' });
+    await f.save({ name: 'Họp sửa' });
+    await f.save({ name: 'Họp sửa' });
+    await f.save({ name: 'Họp sửa lần hai' });
+    expect(f.sent.map(([call, body]) => [call, body.name])).toEqual([
+      ['save', 'Họp'],
+      ['save', 'Họp'],
+      ['edit', 'Họp sửa'],
+      ['edit', 'Họp sửa'],
+      ['edit', 'Họp sửa lần hai'],
+    ]);
+  });
+
+  it('keeping its record, sends nothing for the same form and edits a changed one', async () => {
+    const f = form({ ...EDITS, keepsRecord: true, leaveOut: ['actionSave'] }, [() => made('A1')]);
+    await f.save({ name: 'Phụ lục', actionSave: 'SEND' });
+    const again = await f.save({ name: 'Phụ lục', actionSave: 'SAVE' });
+    expect((again.data as JsonObject).id).toBe('A1');
+    await f.save({ name: 'Phụ lục sửa', actionSave: 'SAVE' });
+    expect(f.sent).toEqual([
+      ['save', { name: 'Phụ lục', actionSave: 'SEND' }],
+      ['edit', { name: 'Phụ lục sửa', actionSave: 'SAVE', of: 'A1' }],
+    ]);
+    expect(f.submission.record?.data).toEqual({ id: 'A1' });
+  });
+
+  it('keeping its record without an edit, tells a changed form once, then goes on with the record', async () => {
+    const f = form({ keepsRecord: true }, [() => made('C1')]);
+    await f.save({ note: 'Ghi chú' });
+    expect(seen(await f.save({ note: 'Ghi chú sửa' }))).toEqual(notice(MADE_EARLIER_MESSAGE));
+    expect((await f.save({ note: 'Ghi chú sửa' })).data).toEqual({ id: 'C1' });
+    expect(f.sent).toEqual([['save', { note: 'Ghi chú' }]]);
+  });
+
+  it('gives the open try’s body for the form it was made from, and forgets everything at a reset', async () => {
+    const f = form({}, [lost]);
+    await f.save({ name: 'Họp', url: 'https://cdn/1.jpg' });
+    const content = f.submission.contentOf({ url: 'https://cdn/1.jpg', name: 'Họp' });
+    expect(f.submission.openBody(content)).toEqual({ name: 'Họp', url: 'https://cdn/1.jpg' });
+    expect(f.submission.openBody(f.submission.contentOf({ name: 'Khác' }))).toBeUndefined();
+    f.submission.reset();
+    expect(f.submission.openBody(content)).toBeUndefined();
+  });
+});
+
+describe('OpenWrites', () => {
+  it('keeps a key for a service and body while open, and makes a new one once a reply settled it', () => {
+    let n = 0;
+    const writes = new OpenWrites(() => `k${++n}`);
+    const first = writes.keyFor('zeph.scon.appendix.action', '{"id":"A1"}');
+    expect(writes.keyFor('zeph.scon.appendix.action', '{"id":"A1"}')).toBe(first);
+    expect(writes.keyFor('zeph.scon.appendix.action', '{"id":"A2"}')).not.toBe(first);
+    expect(writes.keyFor('zeph.scon.appendix.edit', '{"id":"A1"}')).not.toBe(first);
+    writes.settle('zeph.scon.appendix.action', '{"id":"A1"}', true);
+    expect(writes.keyFor('zeph.scon.appendix.action', '{"id":"A1"}')).toBe(first);
+    writes.settle('zeph.scon.appendix.action', '{"id":"A1"}', false);
+    expect(writes.keyFor('zeph.scon.appendix.action', '{"id":"A1"}')).not.toBe(first);
   });
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../core/api/ApiResponse';
-import type { SubmitOptions } from '../../core/api/ApiService';
-import { type JsonObject, JsonReal } from '../../models/json';
+import { encodeJson, type JsonObject, JsonReal } from '../../models/json';
 import { AppendixSubmission } from './AppendixSubmission';
 
 // Replies as the development back end writes them.
@@ -11,7 +10,8 @@ const refused = (message: string) => reply({ code: 400, data: null, message, res
 const EDIT_REFUSED = 'Phụ lục ở trạng thái này không thể chỉnh sửa';
 const SEND_REFUSED = 'Phụ lục đã được gửi duyệt phí';
 // A planned failure of the test control: HTTP 500, the body's message as the client reads it.
-const ACTION_FAILED = ApiResponse.failure(500, 'Lỗi giả lập của zeph.scon.appendix.action (HTTP 500)');
+const ACTION_FAILED = ApiResponse.openFailure(500, 'Lỗi giả lập của zeph.scon.appendix.action (HTTP 500)');
+const LOST = ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
 
 /** The appendix store of the back end, as far as create, edit and one action go. */
 class FakeBackEnd {
@@ -24,9 +24,10 @@ class FakeBackEnd {
     return this.failures[call]?.shift();
   }
 
-  readonly create = async (body: JsonObject, submit: SubmitOptions): Promise<ApiResponse> => {
+  /** The same body again carries the same submission key, whose repeat gets the first reply. */
+  readonly create = async (body: JsonObject): Promise<ApiResponse> => {
     this.calls.push(['create', body]);
-    const key = submit.idempotencyKey ?? '';
+    const key = encodeJson(body);
     const repeated = this.byKey.get(key);
     if (repeated) return repeated;
     const id = `AP${this.rows.size + 1}`;
@@ -134,11 +135,28 @@ describe('the appendix of an add screen', () => {
 
   it('a create whose reply was lost is sent again with its key, and the back end keeps one row', async () => {
     const s = screen();
-    s.backEnd.failures.create = [ApiResponse.failure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.')];
+    s.backEnd.failures.create = [LOST];
     expect(await s.send(fees('1.2'))).toBe(false);
     expect(await s.send(fees('1.2'))).toBe(true);
     expect(s.backEnd.calls.map(([call]) => call)).toEqual(['create', 'create', 'action']);
     expect(s.backEnd.rows.size).toBe(1);
+  });
+
+  it('a create whose reply was lost, then a changed form: the create again as it was, then its edit', async () => {
+    const s = screen();
+    s.backEnd.failures.create = [LOST];
+    expect(await s.send(fees('1.2', 'NEW_APPENDIX'))).toBe(false);
+    expect(await s.send(fees('0.9'))).toBe(true);
+    expect(s.backEnd.calls.map(([call, body]) => [call, body.appendixId ?? null])).toEqual([
+      ['create', null],
+      ['create', null],
+      ['edit', 'AP1'],
+      ['action', 'AP1'],
+    ]);
+    expect(s.backEnd.calls[1]).toEqual(['create', fees('1.2', 'NEW_APPENDIX')]);
+    expect([...s.backEnd.rows.values()]).toEqual([
+      { state: 'WAITING_APPROVED_FEE', body: { appendixId: 'AP1', ...fees('0.9') } },
+    ]);
   });
 
   it('a refused edit stops before the action and is tried again by the next press', async () => {

@@ -1,7 +1,6 @@
 import type { ApiResponse } from '../../core/api/ApiResponse';
-import type { SubmitOptions } from '../../core/api/ApiService';
 import { SubmissionKey } from '../../core/api/SubmissionKey';
-import { encodeJson, isJsonObject, type JsonObject } from '../../models/json';
+import type { JsonObject } from '../../models/json';
 import { replyText } from '../../models/readers';
 
 /** The appendix an add screen has stored on the back end: its id and number. */
@@ -10,8 +9,8 @@ export interface StoredAppendix {
   readonly code: string;
 }
 
-/** A create call of an appendix, sent with the submission's key. */
-export type AppendixCreate = (body: JsonObject, submit: SubmitOptions) => Promise<ApiResponse>;
+/** A create call of an appendix. */
+export type AppendixCreate = (body: JsonObject) => Promise<ApiResponse>;
 /** The edit call of the stored appendix, given the create body with its `appendixId` first. */
 export type AppendixEdit = (body: JsonObject) => Promise<ApiResponse>;
 /** The screen of the submission: its overlay ends when a store does, its error dialog shows a refusal. */
@@ -20,72 +19,45 @@ export interface SubmissionHost {
   validateResult(reply: ApiResponse): boolean;
 }
 
-/** A value with its keys sorted, so two bodies compare by content, not by the order of their keys. */
-function sorted(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(sorted);
-  if (!isJsonObject(value)) return value;
-  return Object.fromEntries(
-    Object.keys(value)
-      .sort()
-      .map((key) => [key, sorted(value[key])]),
-  );
-}
-
-/**
- * What a body stores: everything but the save action, which the back end records at the create
- * only (a "Lưu" after a failed send stores nothing new).
- */
-function contentOf(body: JsonObject): string {
-  const { actionSave: _actionSave, ...rest } = JSON.parse(encodeJson(body)) as JsonObject;
-  return JSON.stringify(sorted(rest));
-}
-
 /**
  * The one appendix of an add screen whose save is a create, then an action. The first store creates
- * it (a retry of a failed create repeats the submission's key, so the back end answers with the row
- * it made); every later store goes on with that appendix, edited first when the form changed since
- * it was last stored. A follow-up action that failed is so tried again on the same record, and one
+ * it (a retry of a create whose reply was lost sends it again as it was, so the back end answers with
+ * the row it made; a form changed since has that row edited); every later store goes on with that
+ * appendix, edited first when the form changed since it was last stored. What a body stores leaves
+ * out the save action, which the back end records at the create only (a "Lưu" after a failed send
+ * stores nothing new). A follow-up action that failed is so tried again on the same record, and one
  * proposal never becomes two appendices.
  */
 export class AppendixSubmission {
-  private readonly key = new SubmissionKey();
-  private stored?: StoredAppendix & { readonly content: string };
+  private readonly key: SubmissionKey;
+  /** The number the last edit answered, when it answered one: it stands over the create's. */
+  private editedCode = '';
 
   constructor(
     private readonly host: SubmissionHost,
-    private readonly edit: AppendixEdit,
-  ) {}
+    edit: AppendixEdit,
+  ) {
+    this.key = new SubmissionKey({
+      keepsRecord: true,
+      leaveOut: ['actionSave'],
+      edit: async (made, body) => {
+        const { appendixId: _given, ...rest } = body;
+        const reply = await edit({ appendixId: replyText(made.data, 'appendixId'), ...rest });
+        if (reply.result === true) this.editedCode = replyText(reply.data, 'code') || this.editedCode;
+        return reply;
+      },
+    });
+  }
 
   /**
    * Stores `body`: created through `create` the first time, else edited when it differs from what
    * was stored last, else sent nothing. The appendix, or undefined after a refusal's dialog.
    */
   async store(body: JsonObject, create: AppendixCreate): Promise<StoredAppendix | undefined> {
-    const content = contentOf(body);
-    const stored = this.stored;
-    if (!stored) {
-      const reply = await this.key.send((submit) => create(body, submit));
-      if (!this.accepted(reply)) return undefined;
-      this.stored = {
-        appendixId: replyText(reply.data, 'appendixId'),
-        code: replyText(reply.data, 'code'),
-        content,
-      };
-      return this.stored;
-    }
-    if (stored.content === content) {
-      this.host.hideLoading();
-      return stored;
-    }
-    const { appendixId: _given, ...rest } = body;
-    const reply = await this.edit({ appendixId: stored.appendixId, ...rest });
-    if (!this.accepted(reply)) return undefined;
-    this.stored = { ...stored, code: replyText(reply.data, 'code') || stored.code, content };
-    return this.stored;
-  }
-
-  private accepted(reply: ApiResponse): boolean {
+    const reply = await this.key.send(body, create);
     this.host.hideLoading();
-    return this.host.validateResult(reply);
+    if (!this.host.validateResult(reply)) return undefined;
+    const made = (this.key.record as ApiResponse).data;
+    return { appendixId: replyText(made, 'appendixId'), code: this.editedCode || replyText(made, 'code') };
   }
 }

@@ -526,7 +526,7 @@ export class ContractMerchantFormState extends BaseScreenMixin(BaseState) {
     const reply =
       kind === 'update'
         ? await this.services.postUpdateMerchantEContract(body)
-        : await this.submission.send((submit) => this.services.postCreateMerchantEContract(body, submit));
+        : await this.submission.send(body, (sent) => this.services.postCreateMerchantEContract(sent));
     this.hideLoading();
     handleEContractSaveReply(reply, {
       onSaved: (saved) => {

@@ -1,6 +1,5 @@
 import { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiResponse } from '../../core/api/ApiResponse';
-import type { SubmitOptions } from '../../core/api/ApiService';
 import type { JsonObject } from '../../models/json';
 import type { MerchantData } from '../../models/MerchantData';
 import { type GeoPoint, getGeocoder } from '../../platform/geocoding/Geocoder';
@@ -33,7 +32,7 @@ export const NOT_SAVED: MerchantInfoResult = { needRefresh: false, callBackData:
 export interface MerchantInfoServices {
   getListCity(): Promise<ApiResponse>;
   getListDistrict(cityCode: string): Promise<ApiResponse>;
-  postCreateMerchantEContract(body: JsonObject, submit?: SubmitOptions): Promise<ApiResponse>;
+  postCreateMerchantEContract(body: JsonObject): Promise<ApiResponse>;
   postUpdateMerchantEContract(body: JsonObject): Promise<ApiResponse>;
   locationFromAddress(address: string): Promise<GeoPoint[]>;
   /** The device position, or none (asking for the permission on the way). */
@@ -43,7 +42,7 @@ export interface MerchantInfoServices {
 export const appMerchantInfoServices: MerchantInfoServices = {
   getListCity: () => ApiRequest.getListCity(),
   getListDistrict: (cityCode) => ApiRequest.getListDistrict(cityCode),
-  postCreateMerchantEContract: (body, submit) => ApiRequest.postCreateMerchantEContract(body, submit),
+  postCreateMerchantEContract: (body) => ApiRequest.postCreateMerchantEContract(body),
   postUpdateMerchantEContract: (body) => ApiRequest.postUpdateMerchantEContract(body),
   locationFromAddress: (address) => getGeocoder().locationFromAddress(address),
   currentPosition: async () => {

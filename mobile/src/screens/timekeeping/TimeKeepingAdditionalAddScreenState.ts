@@ -20,6 +20,6 @@ export class TimeKeepingAdditionalAddScreenState extends TimeKeepingFormState {
   }
 
   protected send(body: JsonObject): Promise<ApiResponse> {
-    return this.submission.send((submit) => this.api.saveTimeKeeping(body, submit));
+    return this.submission.send(body, (sent) => this.api.saveTimeKeeping(sent));
   }
 }

@@ -1,14 +1,11 @@
 import type { JsonObject } from '../../../models/json';
-import { callService, type SubmitOptions } from '../ApiService';
+import { callService } from '../ApiService';
 
 /** Contract appendices of e-contracts and paper contracts alike. */
 export const appendixRequests = {
-  createAppendixNew: (body: JsonObject, submit?: SubmitOptions) =>
-    callService('zeph.scon.appendix.create', body, submit),
-  insertAppendixV2: (body: JsonObject, submit?: SubmitOptions) =>
-    callService('zeph.scon.appendix.create', body, submit),
-  insertAppendix: (body: JsonObject, submit?: SubmitOptions) =>
-    callService('zeph.e_scon.insert-appendix', body, submit),
+  createAppendixNew: (body: JsonObject) => callService('zeph.scon.appendix.create', body),
+  insertAppendixV2: (body: JsonObject) => callService('zeph.scon.appendix.create', body),
+  insertAppendix: (body: JsonObject) => callService('zeph.e_scon.insert-appendix', body),
   EAppendixEdit: (body: JsonObject) => callService('zeph.scon.appendix.edit', body),
   updateAppendixV2: (body: JsonObject) => callService('zeph.e_scon.update-appendix', body),
   getDetailEAppendix: (body: JsonObject) => callService('zeph.scon.appendix.get', body),

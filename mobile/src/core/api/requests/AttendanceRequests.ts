@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../models/json';
-import { callService, type SubmitOptions } from '../ApiService';
+import { callService } from '../ApiService';
 
 /** Attendance and supplementary attendance requests. */
 export const attendanceRequests = {
@@ -10,8 +10,7 @@ export const attendanceRequests = {
   postCreateCheckin: (body: JsonObject) => callService('zeph.attn.attentdent-real-time-checkin', body),
   postCreateCheckout: (body: JsonObject) => callService('zeph.attn.attentdent-real-time-checkout', body),
   getDetailCheckin: (body: JsonObject) => callService('zeph.attn.backend.attendance-detail', body),
-  saveTimeKeeping: (body: JsonObject, submit?: SubmitOptions) =>
-    callService('zeph.attn-add.create', body, submit),
+  saveTimeKeeping: (body: JsonObject) => callService('zeph.attn-add.create', body),
   updateTimeKeeping: (body: JsonObject) => callService('zeph.attn-add.update', body),
   rejectTimeKeeping: (body: JsonObject) => callService('zeph.attn-add.sale-reject', body),
   getTimeKeepingAddList: (body: JsonObject) => callService('zeph.attn-add.get-all-by-userId-app', body),

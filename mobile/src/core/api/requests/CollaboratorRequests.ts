@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../models/json';
-import { callService, type SubmitOptions } from '../ApiService';
+import { callService } from '../ApiService';
 import { readWholeNumber, toOtpMobile } from './phone';
 
 const preLogin = { source: 'preLogin' } as const;
@@ -45,7 +45,6 @@ export const collaboratorRequests = {
   ctvGetHistoryBonus: (body: JsonObject) => callService('zeph.cstm.agency-bonus-history', body),
   ctvListMerchantFilter: (body: JsonObject) => callService('zeph.cstm.customer-agent-filter', body),
   ctvGetDetailMerchantById: (body: JsonObject) => callService('zeph.cstm.customer-agent-get-cus-info', body),
-  ctvIntroduceMerchant: (body: JsonObject, submit?: SubmitOptions) =>
-    callService('zeph.cstm.customer-agent-register-v2', body, submit),
+  ctvIntroduceMerchant: (body: JsonObject) => callService('zeph.cstm.customer-agent-register-v2', body),
   ctvUpdateMerchant: (body: JsonObject) => callService('zeph.cstm.customer-agent-update', body),
 };

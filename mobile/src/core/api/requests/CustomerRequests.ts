@@ -1,10 +1,9 @@
 import type { JsonObject } from '../../../models/json';
-import { callService, type SubmitOptions } from '../ApiService';
+import { callService } from '../ApiService';
 
 /** Customer and merchant records, their lists and positions, banks and card issuers. */
 export const customerRequests = {
-  postCreateMerchant: (body: JsonObject, submit?: SubmitOptions) =>
-    callService('zeph.cstm.customer-register', body, submit),
+  postCreateMerchant: (body: JsonObject) => callService('zeph.cstm.customer-register', body),
   postUpdateMerchant: (body: JsonObject) => callService('zeph.cstm.customer-update', body),
   postUpdateMerchantById: (body: JsonObject) => callService('zeph.cstm.customer-update-by-id', body),
   getMerchantById: (body: JsonObject) => callService('zeph.cstm.customer-get-by-id', body),
@@ -13,8 +12,7 @@ export const customerRequests = {
     callService('zeph.cstm.customer-get-list', body, { cancel }),
   getListMerchantSearch: (body: JsonObject) => callService('zeph.cstm.customer-filter', body),
   eContractCheck: (body: JsonObject) => callService('zeph.cstm.econtract-check', body),
-  postCreateMerchantEContract: (body: JsonObject, submit?: SubmitOptions) =>
-    callService('zeph.cstm.econtract-register', body, submit),
+  postCreateMerchantEContract: (body: JsonObject) => callService('zeph.cstm.econtract-register', body),
   postUpdateMerchantEContract: (body: JsonObject) => callService('zeph.cstm.econtract-update', body),
   uploadImageCustomer: (body: JsonObject) => callService('zeph.cstm.contract-upload-images', body),
   cstmSaleProcessUpdateService: (body: JsonObject) => callService('zeph.cstm.sales-process-update', body),

@@ -1,12 +1,10 @@
 import type { JsonObject } from '../../../models/json';
-import { callService, type SubmitOptions } from '../ApiService';
+import { callService } from '../ApiService';
 
 /** Electronic contracts: save, load, send, cancel, fee approval and the merchant's signing. */
 export const eContractRequests = {
-  upsertEcontract: (body: JsonObject, submit?: SubmitOptions) =>
-    callService('zeph.e_scon.upsert-econtract', body, submit),
-  eContractCreate: (body: JsonObject, submit?: SubmitOptions) =>
-    callService('zeph.scon.econtract.create', body, submit),
+  upsertEcontract: (body: JsonObject) => callService('zeph.e_scon.upsert-econtract', body),
+  eContractCreate: (body: JsonObject) => callService('zeph.scon.econtract.create', body),
   eContractUpdate: (body: JsonObject) => callService('zeph.scon.econtract.update', body),
   getDetailContractNewVersion: (body: JsonObject) =>
     callService('zeph.scon.contract.get-detail-contract-app', body),

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../models/json';
-import { callService, type SubmitOptions } from '../ApiService';
+import { callService } from '../ApiService';
 
 /** Collection receipts: lists, detail, saving, approval, cancel and collection. */
 export const receiptRequests = {
@@ -10,14 +10,11 @@ export const receiptRequests = {
     callService('zeph.scon.receipt.list-contract-by-cus', body),
   receiptGetListAppendixByContract: (body: JsonObject) =>
     callService('zeph.scon.receipt.list-appendix-by-contract', body),
-  createContractReceipt: (body: JsonObject, submit?: SubmitOptions) =>
-    callService('zeph.scon.receipt.create-contract-receipt', body, submit),
-  createPendingReceipt: (body: JsonObject, submit?: SubmitOptions) =>
-    callService('zeph.scon.receipt.create-pending-receipt', body, submit),
-  updateReceipt: (body: JsonObject, submit?: SubmitOptions) =>
-    callService('zeph.scon.receipt.update-receipt', body, submit),
-  pendingReceiptWithUpdateApp: (body: JsonObject, submit?: SubmitOptions) =>
-    callService('zeph.scon.receipt.pending-receipt-with-update-app', body, submit),
+  createContractReceipt: (body: JsonObject) => callService('zeph.scon.receipt.create-contract-receipt', body),
+  createPendingReceipt: (body: JsonObject) => callService('zeph.scon.receipt.create-pending-receipt', body),
+  updateReceipt: (body: JsonObject) => callService('zeph.scon.receipt.update-receipt', body),
+  pendingReceiptWithUpdateApp: (body: JsonObject) =>
+    callService('zeph.scon.receipt.pending-receipt-with-update-app', body),
   updatePendingStatusApp: (body: JsonObject) =>
     callService('zeph.scon.receipt.update-pending-status-app', body),
   receiptValidateCopyReceipt: (body: JsonObject) =>

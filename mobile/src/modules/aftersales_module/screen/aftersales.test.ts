@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flush, shellTestBed } from '../../../app/testing/shellTestBed';
 import { ApiResponse } from '../../../core/api/ApiResponse';
-import type { SubmitOptions } from '../../../core/api/ApiService';
 import type { JsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import { type ImageItem, photoList } from '../../../screens/contract/models/ImageItem';
@@ -41,9 +40,9 @@ const refused = (message: string) => ApiResponse.fromJson({ code: 400, data: nul
 const tasks = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: `t-${from + i}`, createdTime: (from + i) * 3_600_000 }));
 
-/** A back end that records each call, with its request options, and answers from queues of replies per key. */
+/** A back end that records each call and answers from queues of replies per key. */
 class FakeBackEnd {
-  readonly calls: [string, JsonObject, SubmitOptions | undefined][] = [];
+  readonly calls: [string, JsonObject][] = [];
   readonly queued = new Map<string, ApiResponse[]>();
 
   queue(key: string, ...replies: ApiResponse[]): void {
@@ -52,17 +51,15 @@ class FakeBackEnd {
 
   keys = () => this.calls.map(([k]) => k);
   bodies = (key: string) => this.calls.filter(([k]) => k === key).map(([, b]) => b);
-  submissionKeys = (key: string) =>
-    this.calls.filter(([k]) => k === key).map(([, , submit]) => submit?.idempotencyKey);
 
-  private answer(key: string, body: JsonObject, submit?: SubmitOptions): Promise<ApiResponse> {
-    this.calls.push([key, body, submit]);
+  private answer(key: string, body: JsonObject): Promise<ApiResponse> {
+    this.calls.push([key, body]);
     return Promise.resolve(this.queued.get(key)?.shift() ?? ok([]));
   }
 
   getwkcldraslsJob = (body: JsonObject) => this.answer('list', body);
   getzephStaffListAfterSale = (body: JsonObject) => this.answer('staff', body);
-  insertzephJobAfterSale = (body: JsonObject, submit?: SubmitOptions) => this.answer('insert', body, submit);
+  insertzephJobAfterSale = (body: JsonObject) => this.answer('insert', body);
   updatezephJobAfterSake = (body: JsonObject) => this.answer('update', body);
 }
 
@@ -261,16 +258,24 @@ describe('the task form', () => {
     expect(await closed).toEqual({ needRefresh: true });
   });
 
-  it('sends the create with a submission key, and its retry after a failure with the same key', async () => {
+  it('after a create whose reply was lost, sends it again as it was, so the request wrapper sends its key again', async () => {
     const api = new FakeBackEnd();
     api.queue('staff', ok([{ id: 'u-2', name: 'Trần Minh Quân' }]));
-    api.queue('insert', refused('Không có kết nối mạng.'), ok({ id: 't-10' }));
+    api.queue(
+      'insert',
+      ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.'),
+      ok({ id: 't-10' }),
+    );
     const state = await openForm(api, { type: 'COPY', taskASModel: stored });
     await state.onPressSave();
-    expect(bed.dialogs.at(-1)?.seen).toEqual(['titleError', 'Không có kết nối mạng.', ['buttonClose']]);
+    expect(bed.dialogs.at(-1)?.seen).toEqual([
+      'titleError',
+      'Không kết nối được máy chủ, vui lòng thử lại.',
+      ['buttonClose'],
+    ]);
     await state.onPressSave();
-    const [first, retry] = api.submissionKeys('insert');
-    expect({ first, retry }).toEqual({ first: expect.stringMatching(/^[0-9a-f]{32}$/), retry: first });
+    const [first, retry] = api.bodies('insert');
+    expect({ sends: api.bodies('insert').length, retry }).toEqual({ sends: 2, retry: first });
     expect(bed.dialogs.at(-1)?.seen).toEqual(['Thành công', 'Bạn đã thêm công việc mới thành công', ['OK']]);
   });
 

@@ -124,9 +124,7 @@ export class AppendInfoAddScreenState extends AppendixAddScreenState {
     if (!this.form.checkUploadImageDone()) return;
     const body = this.body('save');
     if (!body) return;
-    const appendixId = await this.storeAppendix(body, (b, submit) =>
-      this.infoServices.insertAppendix(b, submit),
-    );
+    const appendixId = await this.storeAppendix(body, (b) => this.infoServices.insertAppendix(b));
     if (appendixId === undefined) return;
     void showDialogAlert({
       description: APPENDIX_SAVED_NOTICE,

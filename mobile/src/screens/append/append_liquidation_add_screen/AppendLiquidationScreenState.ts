@@ -212,9 +212,7 @@ export class AppendLiquidationScreenState extends BaseScreenMixin(BaseState) {
     if (this.setting.paper && !this.contract) return;
     await this.uploadWait.run(this.pdf, async (url) => {
       const body = this.body(order, url);
-      const stored = await this.submission.store(body, (b, submit) =>
-        this.services.insertAppendixV2(b, submit),
-      );
+      const stored = await this.submission.store(body, (b) => this.services.insertAppendixV2(b));
       if (stored) await then(stored.appendixId);
     });
   }

@@ -217,9 +217,7 @@ export class AppendTransferAddScreenState extends BaseScreenMixin(BaseState) {
     }
     await this.uploadWait.run(this.pdf, async (url) => {
       const body = this.body(lines, url);
-      const stored = await this.submission.store(body, (b, submit) =>
-        this.services.insertAppendixV2(b, submit),
-      );
+      const stored = await this.submission.store(body, (b) => this.services.insertAppendixV2(b));
       if (stored) await then(stored.appendixId);
     });
   }

@@ -89,7 +89,7 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
   protected async create(actionSave: string): Promise<string | undefined> {
     const body = this.body(actionSave);
     if (!body) return undefined;
-    return this.storeAppendix(body, (b, submit) => this.services.createAppendixNew(b, submit));
+    return this.storeAppendix(body, (b) => this.services.createAppendixNew(b));
   }
 
   protected readonly leave = (close: () => void) => {

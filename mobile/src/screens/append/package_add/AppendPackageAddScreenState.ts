@@ -24,6 +24,7 @@ export type AppendPackageServices = AppendixAddServices &
  * default, without an approval step.
  */
 export class AppendPackageAddScreenState extends AppendixAddScreenState {
+  private firstBuilt?: number;
   protected readonly numberKey = 'code';
   readonly plan = new PackagePlanState();
   appendix?: PaperAppendixPackageData = undefined;
@@ -94,7 +95,10 @@ export class AppendPackageAddScreenState extends AppendixAddScreenState {
     this.plan.loaded(reply, copiedCode);
   }
 
-  /** The create request, the same for both buttons; the sign date is the moment it is built. */
+  /**
+   * The create request, the same for both buttons; the sign date is the moment the first one was
+   * built, so that a save tried again is the same submission.
+   */
   body(): JsonObject {
     const p = this.plan;
     const data = packageData({
@@ -105,10 +109,11 @@ export class AppendPackageAddScreenState extends AppendixAddScreenState {
       totalPrice: p.price * p.number,
       isDefaultFee: p.isDefaultFee,
     });
+    this.firstBuilt ??= Date.now();
     return {
       contractId: this.contract?.id ?? '',
       typeAppendix: 'PACKAGE',
-      dateSign: Date.now(),
+      dateSign: this.firstBuilt,
       appendixPackages: packageMap(data, this.appendixCode.text, p.isDefaultFee),
     };
   }

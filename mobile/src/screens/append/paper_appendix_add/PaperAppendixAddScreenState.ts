@@ -152,9 +152,7 @@ export abstract class PaperAppendixAddScreenState extends BaseScreenMixin(BaseSt
     body: JsonObject,
     then?: { readonly action: string; readonly notice: string },
   ): Promise<void> {
-    const created = await this.submission.store(body, (b, submit) =>
-      this.services.createAppendixNew(b, submit),
-    );
+    const created = await this.submission.store(body, (b) => this.services.createAppendixNew(b));
     if (!created) return;
     if (!then) {
       void showDialogAlert({

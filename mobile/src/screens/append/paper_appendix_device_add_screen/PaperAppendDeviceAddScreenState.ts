@@ -212,7 +212,7 @@ export class PaperAppendDeviceAddScreenState extends BaseScreenMixin(BaseState) 
       urlPDF,
       dateSign: this.signDate.getTime(),
     });
-    return this.submission.store(body.toJson(), (b, submit) => this.services.createAppendixNew(b, submit));
+    return this.submission.store(body.toJson(), (b) => this.services.createAppendixNew(b));
   }
 
   private readonly leave = (close: () => void) => {

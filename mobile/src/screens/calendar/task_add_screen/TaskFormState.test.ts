@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flush, shellTestBed } from '../../../app/testing/shellTestBed';
-import type { SubmitOptions } from '../../../core/api/ApiService';
+import { ApiResponse } from '../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import { TaskData } from '../../../models/TaskData';
@@ -23,12 +23,12 @@ const bed = shellTestBed(['/main_screen', FORM, CONTACT_ROUTE, MERCHANT_ADD_ROUT
 
 class FakeUpsert {
   readonly bodies: JsonObject[] = [];
-  readonly keys: (string | undefined)[] = [];
   reply = ok(null);
-  addTask = (body: JsonObject, submit?: SubmitOptions) => {
+  /** Replies given before `reply`, first first. */
+  readonly planned: ApiResponse[] = [];
+  addTask = (body: JsonObject) => {
     this.bodies.push(body);
-    this.keys.push(submit?.idempotencyKey);
-    return Promise.resolve(this.reply);
+    return Promise.resolve(this.planned.shift() ?? this.reply);
   };
 }
 
@@ -164,21 +164,28 @@ describe('the new-task form', () => {
     expect(api.bodies.map((b) => b.customerId)).toEqual(['m-2', '']);
   });
 
-  it('sends a save and its retries with one submission key, and the next save with another', async () => {
-    const { state } = addForm();
+  it('after a save whose reply was lost, sends it again as it was, then the corrected form as its edit', async () => {
+    const { state, popped } = addForm();
     state.title.setText('Gặp khách');
     state.fill({ end: new Date(2027, 2, 5, 23, 50) });
     state.onChangedPurpose(state.purposes[0]);
-    api.reply = refused('Không có kết nối mạng.');
+    api.planned.push(
+      ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.'),
+      ok({ id: 't-9' }),
+    );
     await state.onPressAddTask();
+    state.title.setText('Gặp khách lúc tối');
     await state.onPressAddTask();
-    api.reply = ok(null);
-    await state.onPressAddTask();
-    await state.onPressAddTask();
-    const [first, retry, saved, next] = api.keys;
-    expect(first).toMatch(/^[0-9a-f]{32}$/);
-    expect([retry, saved]).toEqual([first, first]);
-    expect(next).not.toBe(first);
+    const [first, again, edit] = api.bodies;
+    expect(again).toEqual(first);
+    expect(edit).toEqual({ id: 't-9', ...first, title: 'Gặp khách lúc tối' });
+    expect(api.bodies).toHaveLength(3);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([
+      ['titleError', 'Không kết nối được máy chủ, vui lòng thử lại.', ['buttonClose']],
+      ['titleNotice', ADD_SUCCESS, ['buttonClose']],
+    ]);
+    bed.dialogs[1]?.press('buttonClose');
+    expect(await popped).toBe(true);
   });
 
   it('takes a picked merchant and a registered customer', async () => {

@@ -7,6 +7,7 @@ import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { isJsonObject, JsonReader } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import type { Purposes } from '../../../models/Purposes';
+import { replyText } from '../../../models/readers';
 import type { UserStore } from '../../../stores/UserStore';
 import { showDialogAlert } from '../../../utils/dialogs';
 import { revealFirstFieldError } from '../../../utils/fieldErrors';
@@ -52,7 +53,10 @@ export abstract class TaskFormState extends BaseScreenMixin(BaseState) {
   purpose?: Purposes = undefined;
   merchant?: MerchantData = undefined;
   errors: TaskFormErrors = {};
-  private readonly submission = new SubmissionKey();
+  /** A save changed after one whose reply was lost updates the task that one made. */
+  private readonly submission = new SubmissionKey({
+    edit: (made, body) => this.services.addTask({ id: replyText(made.data, 'id'), ...body }),
+  });
 
   constructor(
     protected readonly userStore: UserStore,
@@ -187,7 +191,7 @@ export abstract class TaskFormState extends BaseScreenMixin(BaseState) {
   private async addTask(): Promise<void> {
     this.showLoading();
     const body = taskUpsertBody(this.values, this.userStore.loginResponse);
-    const reply = await this.submission.send((submit) => this.services.addTask(body, submit));
+    const reply = await this.submission.send(body, (sent) => this.services.addTask(sent));
     this.hideLoading();
     if (!this.validateResult(reply)) return;
     void showDialogAlert({

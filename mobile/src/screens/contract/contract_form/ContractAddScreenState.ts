@@ -33,7 +33,11 @@ const present = (text: string | undefined): text is string => text !== undefined
 
 /** "Thêm mới hợp đồng": a classic contract, or an addendum to one, for a merchant. */
 export class ContractAddScreenState extends ClassicContractFormState {
-  private readonly submission = new SubmissionKey();
+  /** A save changed after one whose reply was lost updates the contract that one made. */
+  private readonly submission = new SubmissionKey({
+    edit: (made, body) =>
+      this.api.addContract({ id: ClassicContractFormState.savedKeys(made).id ?? '', ...body }),
+  });
   readonly emailController = new TextEditingController();
   readonly phoneController = new TextEditingController();
   isAppend = false;
@@ -241,7 +245,7 @@ export class ContractAddScreenState extends ClassicContractFormState {
       return;
     }
     const body = this.buildBody(lines);
-    const reply = await this.submission.send((submit) => this.api.addContract(body, submit));
+    const reply = await this.submission.send(body, (sent) => this.api.addContract(sent));
     this.hideLoading();
     if (reply.result !== true) {
       this.showReplyError(reply);

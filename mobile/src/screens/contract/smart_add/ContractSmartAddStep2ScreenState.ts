@@ -1,6 +1,5 @@
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
-import type { SubmitOptions } from '../../../core/api/ApiService';
 import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
@@ -24,7 +23,7 @@ export interface Step2Services {
   generateCodeAppendix(body: JsonObject): Promise<ApiResponse>;
   transactionFees(feeType: string | undefined): Promise<ApiResponse>;
   installmentFees(): Promise<ApiResponse>;
-  upsertEcontract(body: JsonObject, submit?: SubmitOptions): Promise<ApiResponse>;
+  upsertEcontract(body: JsonObject): Promise<ApiResponse>;
   sendMerchant(body: JsonObject): Promise<ApiResponse>;
   requestApproveFee(body: JsonObject): Promise<ApiResponse>;
   getDetailContractNewVersion(body: JsonObject): Promise<ApiResponse>;
@@ -34,7 +33,7 @@ export interface Step2Services {
 export const appStep2Services: Step2Services = {
   generateCodeAppendix: (body) => ApiRequest.generateCodeAppendix(body),
   ...feeServices,
-  upsertEcontract: (body, submit) => ApiRequest.upsertEcontract(body, submit),
+  upsertEcontract: (body) => ApiRequest.upsertEcontract(body),
   sendMerchant: (body) => ApiRequest.sendMerchant(body),
   requestApproveFee: (body) => ApiRequest.requestApproveFee(body),
   getDetailContractNewVersion: (body) => ApiRequest.getDetailContractNewVersion(body),
@@ -43,7 +42,11 @@ export const appStep2Services: Step2Services = {
 
 /** Step 2 of an electronic payment contract: its first appendices, a note, and the four closings. */
 export class ContractSmartAddStep2ScreenState extends PaymentStep2FormState {
-  private readonly submission = new SubmissionKey();
+  /** A save changed after one whose reply was lost updates the contract that one made. */
+  private readonly submission = new SubmissionKey({
+    leaveOut: ['effectiveFromDTO'],
+    edit: (made, body) => this.services.upsertEcontract({ id: savedId(made.data), ...body }),
+  });
   readonly createdDate = new Date();
 
   constructor(
@@ -115,7 +118,7 @@ export class ContractSmartAddStep2ScreenState extends PaymentStep2FormState {
   private async save(): Promise<string | undefined> {
     this.showLoading();
     const body = this.payload();
-    const reply = await this.submission.send((submit) => this.services.upsertEcontract(body, submit));
+    const reply = await this.submission.send(body, (sent) => this.services.upsertEcontract(sent));
     this.hideLoading();
     if (!this.validateResult(reply)) return undefined;
     return savedId(reply.data);

@@ -1,6 +1,5 @@
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
-import type { SubmitOptions } from '../../../core/api/ApiService';
 import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { EContractData } from '../../../models/EContractData';
 import { encodeJson, type JsonObject } from '../../../models/json';
@@ -13,25 +12,36 @@ import { DEVICE_EMPTY, saleCreateBody } from './saleStep2Model';
 
 /** The back-end calls of the endings; tests swap them. */
 export interface SaleEContractServices {
-  eContractCreate(body: JsonObject, submit?: SubmitOptions): Promise<ApiResponse>;
+  eContractCreate(body: JsonObject): Promise<ApiResponse>;
   eContractSendEmail(body: JsonObject): Promise<ApiResponse>;
   getDetailContractNewVersion(body: JsonObject): Promise<ApiResponse>;
   now(): number;
 }
 
+/** A form changed after its contract was made: the contract keeps what it was made with. */
+export const SAVED_BEFORE_CHANGE =
+  'Hợp đồng đã được tạo với nội dung lần lưu trước; thay đổi sau đó chưa được lưu vào hợp đồng. Bấm lại để tiếp tục với hợp đồng đã tạo.';
+
 export const appSaleEContractServices: SaleEContractServices = {
-  eContractCreate: (body, submit) => ApiRequest.eContractCreate(body, submit),
+  eContractCreate: (body) => ApiRequest.eContractCreate(body),
   eContractSendEmail: (body) => ApiRequest.eContractSendEmail(body),
   getDetailContractNewVersion: (body) => ApiRequest.getDetailContractNewVersion(body),
   now: () => Date.now(),
 };
 
 /**
- * Step 2 of a sale e-contract: each of "Lưu lại", "Gửi Merchant" and "Thêm ảnh thẩm định" creates
- * the contract anew, with its package appendix and, when switched on, its device appendix.
+ * Step 2 of a sale e-contract: the first of "Lưu lại", "Gửi Merchant" and "Thêm ảnh thẩm định" to
+ * go through creates the contract, with its package appendix and, when switched on, its device
+ * appendix; the step keeps it, so that an ending tried again (the e-mail after a failed send) goes
+ * on with that contract.
  */
 export class ContractSmartSaleAddStep2ScreenState extends SaleStep2FormState {
-  private readonly submission = new SubmissionKey();
+  /** The contract has no edit of its creation body: a form changed after it was made is told so once. */
+  private readonly submission = new SubmissionKey({
+    keepsRecord: true,
+    leaveOut: ['effectiveFromDTO'],
+    madeNotice: SAVED_BEFORE_CHANGE,
+  });
   protected readonly clearsLinesOnSwitch = true;
 
   constructor(
@@ -87,7 +97,7 @@ export class ContractSmartSaleAddStep2ScreenState extends SaleStep2FormState {
     }
     this.showLoading();
     const body = built.body;
-    const reply = await this.submission.send((submit) => this.services.eContractCreate(body, submit));
+    const reply = await this.submission.send(body, (sent) => this.services.eContractCreate(sent));
     this.hideLoading();
     return reply;
   }

@@ -17,6 +17,7 @@ import { NewPackageDTO } from '../../../widgets/sheets/new_contract/NewPackageDT
 import { ParamAddContractSale } from '../../add_contract_menu/ParamAddContractSale';
 import {
   ContractSmartSaleAddStep2ScreenState,
+  SAVED_BEFORE_CHANGE,
   type SaleEContractServices,
 } from './ContractSmartSaleAddStep2ScreenState';
 import { lineDefaultFee, needsRequest, saleCreateBody } from './saleStep2Model';
@@ -251,22 +252,29 @@ describe('the sale step 2 screen', () => {
     ]);
   });
 
-  it('keeps the screen open after a failed send, and a second send creates anew', async () => {
-    dialog.answers = ['Xác nhận', 'Đóng', 'Xác nhận'];
-    const { state, args, calls, keys, popped } = step2({
+  it('keeps the contract its first press made: a send tried again mails that one, a changed form is told once', async () => {
+    dialog.answers = ['Xác nhận', 'Đóng', 'Xác nhận', 'Đóng', 'Xác nhận'];
+    const replies: Record<string, ApiResponse> = {
       eContractCreate: ok({ id: 'C1' }),
       eContractSendEmail: refused('Không gửi được'),
-    });
+    };
+    const { state, args, calls, keys, popped } = step2(replies);
     state.readArgs(args);
     await state.onPressSendMerchant();
-    expect(calls.at(-1)).toEqual(['eContractSendEmail', { id: 'C1', type: 'TYPE_CONTRACT' }]);
     expect([texts().at(-1), popped]).toEqual(['Không gửi được', []]);
+    state.note.onChanged('Giao máy trước ngày 5');
     await state.onPressSendMerchant();
-    expect(keys()).toEqual([
-      'eContractCreate',
-      'eContractSendEmail',
-      'eContractCreate',
-      'eContractSendEmail',
+    expect([dialogSeen(dialog.shown.at(-1)), popped]).toEqual([
+      ['titleError', SAVED_BEFORE_CHANGE, ['buttonClose']],
+      [],
+    ]);
+    replies.eContractSendEmail = ok();
+    await state.onPressSendMerchant();
+    expect(keys()).toEqual(['eContractCreate', 'eContractSendEmail', 'eContractSendEmail']);
+    expect(calls.at(-1)).toEqual(['eContractSendEmail', { id: 'C1', type: 'TYPE_CONTRACT' }]);
+    expect([dialogSeen(dialog.shown.at(-1)), popped]).toEqual([
+      ['titleNotice', 'Gửi thông tin thành công', ['buttonClose']],
+      [true],
     ]);
   });
 

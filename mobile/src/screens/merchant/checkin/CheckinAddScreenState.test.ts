@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, shellTestBed } from '../../../app/testing/shellTestBed';
 import { ApiRequest } from '../../../core/api/ApiRequest';
+import { ApiResponse } from '../../../core/api/ApiResponse';
+import { MAY_HAVE_SAVED_MESSAGE } from '../../../core/api/SubmissionKey';
 import type { JsonObject } from '../../../models/json';
 import { FakeGeocoder } from '../../../platform/geocoding/FakeGeocoder';
 import { setGeocoder } from '../../../platform/geocoding/Geocoder';
@@ -196,6 +198,31 @@ describe('the submission checks', () => {
     expect(state.tiles).toHaveLength(2);
     expect(state.note.text).toBe('Tại cửa hàng');
     expect(tracked).toEqual([]);
+    expect(state.isLoading).toBe(false);
+  });
+});
+
+describe('a submission whose reply was lost', () => {
+  const LOST = ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
+
+  it('is sent again as it was, its photo not uploaded again; a changed note is told it may have gone through', async () => {
+    const api = backEnd();
+    const state = await open(api);
+    await takeSelfie(state);
+    state.note.setText('Tại cửa hàng');
+    api.answer('postCreateCheckin', LOST, LOST);
+    await state.onPressSubmit();
+    await state.onPressSubmit();
+    const [first, again] = api.bodies('postCreateCheckin');
+    expect(again).toEqual(first);
+    expect(api.bodies('upLoadImageFile')).toHaveLength(1);
+    state.note.setText('Tại cửa hàng, ghi chú sửa');
+    await state.onPressSubmit();
+    expect(api.bodies('postCreateCheckin')).toHaveLength(2);
+    await state.onPressSubmit();
+    expect(api.bodies('postCreateCheckin')).toHaveLength(3);
+    expect(api.bodies('upLoadImageFile')).toHaveLength(3);
+    expect(messages()).toEqual([LOST.message, LOST.message, MAY_HAVE_SAVED_MESSAGE, 'mcCheckinSuccess']);
     expect(state.isLoading).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { generateDataTracking, postTrackingAPi } from '../../../core/backgrounds/backgroundLocation';
 import { CheckingType } from '../../../core/backgrounds/CheckingType';
 import { isJsonObject, realText } from '../../../models/json';
@@ -62,6 +63,7 @@ export class CheckinAddScreenState extends AttendanceScreenState {
   private functionRefresh?: () => void = undefined;
   /** The local day of the accepted submission, until its newest-day reload answers. */
   private submittedDay?: string = undefined;
+  private readonly submission = new SubmissionKey();
 
   constructor(
     stores: RootStores,
@@ -161,30 +163,34 @@ export class CheckinAddScreenState extends AttendanceScreenState {
       return;
     }
     this.showLoading();
-    const upload = await this.api.upLoadImageFile(
-      photos.map((p) => ({ path: p.file, file: generateFileName(this.userId) })),
-    );
-    if (upload.result !== true) {
-      this.hideLoading();
-      showDialogError(UPLOAD_FAILED_MESSAGE, { owner: this.route });
-      return;
+    // A submission whose reply was lost is sent again as it was: its photos, position and moment.
+    const content = JSON.stringify([this.type, note, photos.map((p) => p.url)]);
+    let body = this.submission.openBody(content);
+    if (body === undefined) {
+      const upload = await this.api.upLoadImageFile(
+        photos.map((p) => ({ path: p.file, file: generateFileName(this.userId) })),
+      );
+      if (upload.result !== true) {
+        this.hideLoading();
+        showDialogError(UPLOAD_FAILED_MESSAGE, { owner: this.route });
+        return;
+      }
+      body = attendanceBody({
+        userId: this.userId,
+        note,
+        position: this.position,
+        timeClient: Date.now(),
+        imageUrls: urlsOf(upload),
+      });
     }
-    const timeClient = Date.now();
-    const body = attendanceBody({
-      userId: this.userId,
-      note,
-      position: this.position,
-      timeClient,
-      imageUrls: urlsOf(upload),
-    });
     const send = this.type === 'checkout' ? this.api.postCreateCheckout : this.api.postCreateCheckin;
-    const reply = await send(body);
+    const reply = await this.submission.send(body, send, content);
     this.hideLoading();
     if (reply.result !== true) {
       this.validateDataResponse(reply);
       return;
     }
-    this.submittedDay = isoDay(timeClient);
+    this.submittedDay = isoDay(Number(body.timeClient) || Date.now());
     await this.sendTrackingPoint();
     void this.getListCheckin().then((told) => {
       if (told) this.submittedDay = undefined;

@@ -5,7 +5,6 @@ import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialo
 import { ApiCommonConfig } from '../../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
-import type { SubmitOptions } from '../../../core/api/ApiService';
 import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import type { UploadImageItem } from '../../../core/api/upload/uploads';
 import { BusinessFields } from '../../../models/BusinessFields';
@@ -61,7 +60,7 @@ export interface MerchantAddServices {
   getListCity(): Promise<ApiResponse>;
   getListDistrict(cityCode: string | undefined): Promise<ApiResponse>;
   upLoadImageFile(items: readonly UploadImageItem[]): Promise<ApiResponse>;
-  postCreateMerchant(body: JsonObject, submit?: SubmitOptions): Promise<ApiResponse>;
+  postCreateMerchant(body: JsonObject): Promise<ApiResponse>;
   postUpdateMerchant(body: JsonObject): Promise<ApiResponse>;
   currentLocation(): Promise<MapCoordinate | undefined>;
 }
@@ -71,7 +70,7 @@ export function appMerchantAddServices(): MerchantAddServices {
     getListCity: () => ApiRequest.getListCity(),
     getListDistrict: (cityCode) => ApiRequest.getListDistrict(cityCode),
     upLoadImageFile: (items) => ApiRequest.upLoadImageFile(items),
-    postCreateMerchant: (body, submit) => ApiRequest.postCreateMerchant(body, submit),
+    postCreateMerchant: (body) => ApiRequest.postCreateMerchant(body),
     postUpdateMerchant: (body) => ApiRequest.postUpdateMerchant(body),
     currentLocation: () => getCurrentLocation(),
   };
@@ -112,6 +111,7 @@ const isTextList = (value: unknown): value is string[] =>
  */
 export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
   private readonly submission = new SubmissionKey();
+  private uploadedPicture?: { readonly file: File; readonly url: string };
   readonly name = new TextEditingController();
   readonly phone = new TextEditingController();
   readonly email = new TextEditingController();
@@ -442,6 +442,8 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
   private async pictureUrl(fallback: string): Promise<string | undefined> {
     const file = this.pickedFile;
     if (file === undefined) return fallback;
+    // A save tried again sends the address the picture got the first time.
+    if (this.uploadedPicture?.file === file) return this.uploadedPicture.url;
     const item: UploadImageItem = { path: file, file: generateFileName(this.user?.userId ?? '') };
     this.showLoading();
     const reply = await this.api.upLoadImageFile([item]);
@@ -455,6 +457,7 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
       showDialogError(UPLOAD_INCOMPLETE, { owner: this.route });
       return undefined;
     }
+    this.uploadedPicture = { file, url };
     return url;
   }
 
@@ -469,7 +472,7 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
     const values = this.values();
     this.showLoading();
     const body = registrationBody(values, url, this.user);
-    const reply = await this.submission.send((submit) => this.api.postCreateMerchant(body, submit));
+    const reply = await this.submission.send(body, (sent) => this.api.postCreateMerchant(sent));
     this.hideLoading();
     if (reply.result !== true) {
       showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });

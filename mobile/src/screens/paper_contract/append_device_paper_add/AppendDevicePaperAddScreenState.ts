@@ -111,9 +111,7 @@ export class AppendDevicePaperAddScreenState extends BaseScreenMixin(BaseState) 
   /** Inserts the appendix, or goes on with the one inserted before; its id, or undefined after the error dialog. */
   private async insert(): Promise<string | undefined> {
     this.showLoading();
-    const stored = await this.submission.store(this.body(), (b, submit) =>
-      this.services.insertAppendix(b, submit),
-    );
+    const stored = await this.submission.store(this.body(), (b) => this.services.insertAppendix(b));
     return stored?.appendixId;
   }
 

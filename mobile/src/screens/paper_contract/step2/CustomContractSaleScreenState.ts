@@ -1,6 +1,5 @@
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
-import type { SubmitOptions } from '../../../core/api/ApiService';
 import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { encodeJson, type JsonObject } from '../../../models/json';
 import type { UserStore } from '../../../stores/UserStore';
@@ -16,7 +15,7 @@ import { DEVICE_REQUIRED, type PaperSaveAction, SALE_ACTIONS, saleSaveBody } fro
 import { runPaperSave } from './paperSaveFlow';
 
 export interface PaperSaleServices {
-  savePaperContract(body: JsonObject, submit?: SubmitOptions): Promise<ApiResponse>;
+  savePaperContract(body: JsonObject): Promise<ApiResponse>;
 }
 
 /**
@@ -85,7 +84,7 @@ export class CustomContractSaleScreenState extends SaleStep2FormState {
     if (action.after === 'alert' || action.prices === 'unit') debugLog(`Current: ${encodeJson(body)}`);
     await runPaperSave(this, {
       action,
-      send: () => this.submission.send((submit) => this.services.savePaperContract(body, submit)),
+      send: () => this.submission.send(body, (sent) => this.services.savePaperContract(sent)),
       customerType: this.param?.contractType?.code,
       merchant: this.merchantData,
     });

@@ -1,6 +1,5 @@
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
-import type { SubmitOptions } from '../../../core/api/ApiService';
 import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import type { JsonObject } from '../../../models/json';
 import type { UserStore } from '../../../stores/UserStore';
@@ -22,13 +21,13 @@ import { runPaperSave } from './paperSaveFlow';
 
 /** The back-end calls of the paper payment step 2; tests swap them. */
 export interface PaperStep2Services extends PaymentStep2FormServices {
-  savePaperContract(body: JsonObject, submit?: SubmitOptions): Promise<ApiResponse>;
+  savePaperContract(body: JsonObject): Promise<ApiResponse>;
 }
 
 export const appPaperStep2Services: PaperStep2Services = {
   generateCodeAppendix: (body) => ApiRequest.generateCodeAppendix(body),
   ...feeServices,
-  savePaperContract: (body, submit) => ApiRequest.savePaperContract(body, submit),
+  savePaperContract: (body) => ApiRequest.savePaperContract(body),
 };
 
 /** The step 1 values a paper step 2 reads beside the merchant, code and argument. */
@@ -103,7 +102,7 @@ export class CustomPaperContractScreenState extends PaymentStep2FormState {
     const body = this.body(action);
     await runPaperSave(this, {
       action,
-      send: () => this.submission.send((submit) => this.services.savePaperContract(body, submit)),
+      send: () => this.submission.send(body, (sent) => this.services.savePaperContract(sent)),
       customerType: this.param?.contractType?.code,
       merchant: this.merchantData,
     });

@@ -3,6 +3,7 @@ import { ApiRequest } from '../../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../../core/api/ApiResponse';
 import { SubmissionKey } from '../../../../core/api/SubmissionKey';
 import { isJsonObject } from '../../../../models/json';
+import { replyText } from '../../../../models/readers';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { ratingLeadList } from '../../../../utils/app_const';
@@ -46,7 +47,10 @@ export class AddLeadController extends CareActionMixin(LeadFormController) {
   rxSaveLoader = LoaderType.finish;
   rxSwitchLoader = LoaderType.finish;
   rxSelectRating = new RatingLeadModel();
-  private readonly submission = new SubmissionKey();
+  /** A registration changed after one whose reply was lost updates the lead that one made. */
+  private readonly submission = new SubmissionKey({
+    edit: (made, body) => ApiRequest.updateLead({ ...body, leadId: replyText(made.data, 'leadId') }),
+  });
 
   constructor(
     private readonly host: AddLeadHost,
@@ -122,10 +126,12 @@ export class AddLeadController extends CareActionMixin(LeadFormController) {
   /** Registers or updates the lead; failures are left to the caller. */
   editLead(urls: string[], { allowSave = false } = {}): Promise<ApiResponse> {
     const body = this.leadBody(urls, allowSave).toJson();
-    const request = (call: () => Promise<ApiResponse>) =>
-      this.appController.requestApi(call, this.context ?? null, { showErrorMessage: false });
-    if (this.leadInfo) return request(() => ApiRequest.updateLead(body));
-    return this.submission.send((submit) => request(() => ApiRequest.registerLead(body, submit)));
+    if (this.leadInfo) return this.request(() => ApiRequest.updateLead(body));
+    return this.request(() => this.submission.send(body, (sent) => ApiRequest.registerLead(sent)));
+  }
+
+  private request(call: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    return this.appController.requestApi(call, this.context ?? null, { showErrorMessage: false });
   }
 
   /** The photo URLs to send: the list's after an upload, or the loaded ones when the list is empty. */

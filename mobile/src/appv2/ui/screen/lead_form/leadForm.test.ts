@@ -91,7 +91,7 @@ describe('the form checks by mode', () => {
 
 let closed: (LeadPageResult | undefined)[];
 let sheets: number;
-let bodies: { call: string; body: JsonObject; key?: string }[];
+let bodies: { call: string; body: JsonObject }[];
 
 function page(args?: unknown, adminLocations = ['VN-HCM-Q1', 'VN-HCM-Q3', 'X']): AddLeadController {
   const app = new AppController();
@@ -288,8 +288,8 @@ describe('saving', () => {
     const c = await filled();
     const mock = vi.mocked(ApiRequest.registerLead);
     for (const r of replies)
-      mock.mockImplementationOnce(async (body, submit) => {
-        bodies.push({ call: 'registerLead', body, key: submit?.idempotencyKey });
+      mock.mockImplementationOnce(async (body) => {
+        bodies.push({ call: 'registerLead', body });
         return ApiResponse.fromJson(r);
       });
     const saving = c.onSave();
@@ -298,8 +298,6 @@ describe('saving', () => {
     await saving;
     expect(bodies).toHaveLength(sends);
     if (sends === 2) expect(bodies[1]?.body.allowSave).toBe(true);
-    // The save over the warning is the same submission as the first.
-    expect(new Set(bodies.map((b) => b.key))).toEqual(new Set([expect.stringMatching(/^[0-9a-f]{32}$/)]));
     expect(closed).toEqual(results);
     expect(snacks).toEqual(shown);
   });

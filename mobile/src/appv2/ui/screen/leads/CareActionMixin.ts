@@ -52,7 +52,7 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
     rxActionLoader = LoaderType.finish;
     rxEnableActionCreateBtn = false;
     /** One per opening of the form: another lead's action is another submission. */
-    private careSubmission = new SubmissionKey();
+    private readonly careSubmission = new SubmissionKey();
 
     // biome-ignore lint/suspicious/noExplicitAny: passes the base's own arguments through
     constructor(...args: any[]) {
@@ -149,11 +149,9 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
           result: this.rxSelectResult.code,
           actionImgs,
         });
-        return await this.careSubmission.send((submit) =>
-          this.appController.requestApi(
-            () => ApiRequest.createActionLead(body.toJson(), submit),
-            this.context ?? null,
-          ),
+        return await this.appController.requestApi(
+          () => this.careSubmission.send(body.toJson(), (sent) => ApiRequest.createActionLead(sent)),
+          this.context ?? null,
         );
       } finally {
         this.setActionLoader(LoaderType.finish);
@@ -162,7 +160,7 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
 
     /** Empties the form after its sheet closed; the note stays for the next opening. */
     onResetActionForm(): void {
-      this.careSubmission = new SubmissionKey();
+      this.careSubmission.reset();
       const now = new Date();
       this.rxContactDate = now;
       this.rxSelectAction = new ActionLeadModel();

@@ -1,10 +1,13 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { ApiCommonConfig } from '../../../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
+import type { ApiResponse } from '../../../../core/api/ApiResponse';
 import { SubmissionKey } from '../../../../core/api/SubmissionKey';
+import type { JsonObject } from '../../../../models/json';
 import type { LoginResponse } from '../../../../models/LoginResponse';
 import { MerchantData } from '../../../../models/MerchantData';
 import type { Purposes } from '../../../../models/Purposes';
+import { replyText } from '../../../../models/readers';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { RootStores } from '../../../../stores/RootStores';
 import { hideKeyboard } from '../../../../utils/browserActions';
@@ -61,7 +64,10 @@ export class WorkAddController extends AddImageMixin(CommonMixin(WorkAddBase)) {
   startTime?: Date = undefined;
   endTime?: Date = undefined;
   priority: RatingLeadModel;
-  private readonly submission = new SubmissionKey();
+  /** A save changed after one whose reply was lost edits the item that one made. */
+  private readonly submission = new SubmissionKey({
+    edit: (made, body) => this.upsert({ id: replyText(made.data, 'id'), ...body }),
+  });
 
   constructor(
     private readonly pickers: WorkAddPickers,
@@ -244,11 +250,7 @@ export class WorkAddController extends AddImageMixin(CommonMixin(WorkAddBase)) {
       this.urlImage,
     );
     this.showLoading();
-    const reply = await this.submission.send((submit) =>
-      this.appController.requestApi(() => ApiRequest.addTask(body, submit), this.ctx, {
-        showErrorMessage: false,
-      }),
-    );
+    const reply = await this.submission.send(body, (sent) => this.upsert(sent));
     this.hideLoading();
     if (reply.result !== true) {
       void showTopSnackBar(this.ctx, AlertType.error, reply.message || getStringLabel('error_unknown'));
@@ -262,6 +264,12 @@ export class WorkAddController extends AddImageMixin(CommonMixin(WorkAddBase)) {
         this.navigator.popEntry(this.context, true);
       },
       owner: this.context,
+    });
+  }
+
+  private upsert(body: JsonObject): Promise<ApiResponse> {
+    return this.appController.requestApi(() => ApiRequest.addTask(body), this.ctx, {
+      showErrorMessage: false,
     });
   }
 }

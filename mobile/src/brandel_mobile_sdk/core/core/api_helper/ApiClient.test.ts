@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SERVER_UNREACHABLE_MESSAGE, STATUS_FAILURE_MESSAGE } from '../../../../core/api/ApiCodes';
+import { openWrites } from '../../../../core/api/SubmissionKey';
 import { LocalHttpServer, sendJson } from '../../../../core/api/testing/LocalHttpServer';
 import { setDebugSink } from '../../../../utils/debugLog';
 import { AppConfig } from '../../app/AppConfig';
@@ -35,6 +36,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
+  openWrites.clear();
   setLendingSettings({ apiBaseUrl: server.url('/brandel/api'), secret: SECRET, time: TIME });
   AppConfig.reset();
   ApiClient.instance.limits = DEFAULT_LIMITS;
@@ -68,6 +70,7 @@ describe('lending ApiClient.request', () => {
       'null',
       'application/json; charset=utf-8',
     ]);
+    expect(first.headers['idempotency-key']).toBeUndefined();
     expect([first.method, first.url, first.body.length]).toEqual([
       'GET',
       '/brandel/api/get-profile-by-merchant-id?merchant_id=BR-22031',
@@ -127,6 +130,36 @@ describe('lending ApiClient.request', () => {
     });
     expect(envelope(reply)).toEqual(expected);
     expect(server.received[0].body.toString()).toBe('{"document_type":[]}');
+  });
+
+  it.each<[string, (res: import('node:http').ServerResponse) => void, boolean]>([
+    ['a cut connection', (res) => res.socket?.destroy(), true],
+    ['a 502', (res) => sendJson(res, 502, {}), true],
+    ['a 200 that is not JSON', (res) => res.writeHead(200).end('<html></html>'), true],
+    [
+      'a refusal',
+      (res) => sendJson(res, 200, { result_code: 400, code: '400', message: 'Sai', success: false }),
+      false,
+    ],
+    [
+      'a success',
+      (res) => sendJson(res, 200, { result_code: 200, code: '200', message: 'OK', success: true }),
+      false,
+    ],
+  ])('sends a write after %s again with its key only while its outcome is open', async (_, first, open) => {
+    let calls = 0;
+    server.route('/brandel/api/update-request-document', (_req, res) => {
+      calls += 1;
+      if (calls === 1) first(res);
+      else sendJson(res, 200, { result_code: 200, code: '200', message: 'OK', success: true });
+    });
+    const send = () =>
+      ApiClient.instance.request('update_document', 'POST', { data: '{"request_document_id":"RD-1"}' });
+    expect((await send()).outcomeOpen).toBe(open);
+    await send();
+    const [a, b] = server.received.map((r) => r.headers['idempotency-key']);
+    expect(a).toMatch(/^[0-9a-f]{32}$/);
+    expect(b === a).toBe(open);
   });
 
   it('writes a failing status with its text to the traffic log only', async () => {

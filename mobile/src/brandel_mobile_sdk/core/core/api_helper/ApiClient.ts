@@ -1,4 +1,5 @@
 import { noReplyText, statusFailureText } from '../../../../core/api/envelopeText';
+import { IDEMPOTENCY_HEADER, openWrites } from '../../../../core/api/SubmissionKey';
 import { TrafficLog } from '../../../../core/api/TrafficLog';
 import { tryRead } from '../../../../models/json';
 import { parseStrictJson } from '../../../../models/strictJson';
@@ -125,25 +126,45 @@ export class ApiClient {
       // A GET carries no body in a browser: its query is all it sends.
       body = method === 'GET' || method === 'HEAD' ? undefined : (options.data ?? '{}');
     }
-    const outcome = await this.exchange(method, url.href, headers, body, this.limits.requestMs);
+    // A write carries the host's submission key of its body while that body's outcome is open.
+    const submitted = method === 'POST' && typeof body === 'string' ? body : undefined;
+    if (submitted !== undefined)
+      headers.push([IDEMPOTENCY_HEADER, openWrites.keyFor(`lending:${key}`, submitted)]);
+    const reply = await this.answer(
+      await this.exchange(method, url.href, headers, body, this.limits.requestMs),
+      user.merchantId,
+    );
+    if (submitted !== undefined) openWrites.settle(`lending:${key}`, submitted, reply.outcomeOpen);
+    return reply;
+  }
+
+  /** The envelope of an exchange's outcome. */
+  private async answer(outcome: Outcome, merchantId: string | null): Promise<ApiResponse> {
     switch (outcome.kind) {
       case 'reply':
         return (
           readEnvelope(outcome.text) ??
-          ApiResponse.failure(406, null, UNHANDLED_ERROR, invalidDataMessage(user.merchantId))
+          ApiResponse.failure(406, null, UNHANDLED_ERROR, invalidDataMessage(merchantId), true)
         );
       // The envelopes the client makes carry no back-end `result`: the stores show their own text
       // for a failed call; the status text and the transport's words stay in the traffic log.
       case 'status': {
         const { status } = outcome.response;
-        return ApiResponse.failure(status, null, String(status), statusFailureText(jsonOf(outcome.text)));
+        const open = status >= 500 || status === 408;
+        return ApiResponse.failure(
+          status,
+          null,
+          String(status),
+          statusFailureText(jsonOf(outcome.text)),
+          open,
+        );
       }
       case 'timeout':
-        return ApiResponse.failure(408, null, '408', await noReplyText());
+        return ApiResponse.failure(408, null, '408', await noReplyText(), true);
       case 'socket':
-        return ApiResponse.failure(outcome.errno, null, String(outcome.errno), await noReplyText());
+        return ApiResponse.failure(outcome.errno, null, String(outcome.errno), await noReplyText(), true);
       case 'other':
-        return new ApiResponse(-9999, null, '-9999', await noReplyText(), false);
+        return ApiResponse.failure(-9999, null, '-9999', await noReplyText(), true);
     }
   }
 

@@ -4,6 +4,11 @@ export const UNHANDLED_ERROR = 'UNHANDLED_ERROR';
 
 /** The lending back end's reply envelope; the client makes one for every failure too. */
 export class ApiResponse {
+  /** Made by the client for a call without a usable reply (no reply, a failing status, an unreadable body). */
+  byClient = false;
+  /** The call may have reached the back end and done its work without a reply to tell (as the host's client). */
+  outcomeOpen = false;
+
   constructor(
     readonly result_code: number | null,
     readonly result: string | null,
@@ -26,9 +31,23 @@ export class ApiResponse {
     );
   }
 
-  /** A failure made by the client: success false, no data. */
-  static failure(result_code: number, result: string | null, code: string, message: string): ApiResponse {
-    return new ApiResponse(result_code, result, code, message, false);
+  /** A failure made by the client: success false, no data; `outcomeOpen` when the work may have been done. */
+  static failure(
+    result_code: number,
+    result: string | null,
+    code: string,
+    message: string,
+    outcomeOpen = false,
+  ): ApiResponse {
+    const reply = new ApiResponse(result_code, result, code, message, false);
+    reply.byClient = true;
+    reply.outcomeOpen = outcomeOpen;
+    return reply;
+  }
+
+  /** A reply of the back end that refuses what was asked (not a failure of the call or of the server). */
+  get isRefusal(): boolean {
+    return !this.success && !this.byClient && (this.result_code ?? 0) < 500;
   }
 
   toJson(): JsonObject {

@@ -322,6 +322,45 @@ describe('the steps', () => {
     expect(shown.slice(1)).toEqual(['progress', 'close', 'error']);
   });
 
+  it.each([
+    [
+      'a code the back end refused',
+      new ApiResponse(400, 'error', '400', 'Mã OTP không đúng', false, null),
+      'Mã OTP không đúng, vui lòng thử lại',
+      [],
+    ],
+    [
+      'a server failure, which says so and leaves the code unjudged',
+      ApiResponse.failure(500, null, '500', 'Lỗi giả lập của /brandel/api/verifyotp (HTTP 500)', true),
+      undefined,
+      ['Lỗi giả lập của /brandel/api/verifyotp (HTTP 500)'],
+    ],
+    [
+      'a check without a reply',
+      ApiResponse.failure(-9999, null, '-9999', 'Không kết nối được máy chủ, vui lòng thử lại.', true),
+      undefined,
+      ['Không kết nối được máy chủ, vui lòng thử lại.'],
+    ],
+    [
+      'the back end failing in its own envelope',
+      new ApiResponse(
+        500,
+        'error',
+        '500',
+        'Hệ thống ứng vốn đang bảo trì, vui lòng thử lại sau',
+        false,
+        null,
+      ),
+      undefined,
+      ['Hệ thống ứng vốn đang bảo trì, vui lòng thử lại sau'],
+    ],
+  ])('on %s shows what failed', async (_label, reply, errorText, notices) => {
+    shared.data = dataWith({});
+    const store = storeOf({ verify: async () => reply });
+    await store.sendOtp(shared.data, '123456', 'BR-1');
+    expect([store.errorText, shown]).toEqual([errorText, ['spinner', 'close', ...notices]]);
+  });
+
   it('keeps the wrong-code text, and opens the result on the right code', async () => {
     shared.data = dataWith({});
     const asked: OtpRequest[] = [];

@@ -324,19 +324,25 @@ export class ConfirmationStore {
     else this.ui.showError();
   }
 
-  async verifyOtp(phone: string | undefined, code: string, merchantId: string | undefined): Promise<boolean> {
-    const reply = await this.deps.verify(new OtpRequest({ phone, otp: code, merchant_id: merchantId }));
-    return reply.success && reply.data !== undefined && reply.data !== null;
+  /** The back end's check of a code: its reply, whose success with data is a right code. */
+  verifyOtp(phone: string | undefined, code: string, merchantId: string | undefined): Promise<ApiResponse> {
+    return this.deps.verify(new OtpRequest({ phone, otp: code, merchant_id: merchantId }));
   }
 
-  /** Checks the typed code as it stands; a wrong one leaves its text under the field. */
+  /**
+   * Checks the typed code as it stands: a right one opens the result; a code the back end refused
+   * leaves the wrong-code text under the field; a call that failed (no reply, a server failure)
+   * says so in a notice, the field left as it was, since the code may well be right.
+   */
   async sendOtp(data: Data | null, code: string, merchantId: string | undefined): Promise<void> {
     this.ui.showProgress(false);
     try {
-      const ok = await this.verifyOtp(data?.merchant?.phone, code, merchantId);
+      const reply = await this.verifyOtp(data?.merchant?.phone, code, merchantId);
       this.ui.closeTop();
-      if (ok) this.ui.push('/lend_result');
-      else this.setErrorText(CVLocalizations.of().getStringLabel('S000_087'));
+      if (reply.success && reply.data !== undefined && reply.data !== null) this.ui.push('/lend_result');
+      else if (reply.isRefusal) this.setErrorText(CVLocalizations.of().getStringLabel('S000_087'));
+      else if (replyMessage(reply) !== '') this.ui.notice(replyMessage(reply));
+      else this.ui.showError();
     } catch (error) {
       debugLog(`code not checked: ${String(error)}`);
       this.ui.closeTop();

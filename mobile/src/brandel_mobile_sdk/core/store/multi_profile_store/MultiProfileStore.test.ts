@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../core/api_helper/ApiResponse';
+import { ApiResponse, UNHANDLED_ERROR } from '../../core/api_helper/ApiResponse';
 import { Data } from '../../model/Data';
 import type { DocumentRequest } from '../../model/DocumentRequest';
 import { DataStore } from '../../storage/DataStore';
@@ -170,8 +170,20 @@ describe('uploadProfile', () => {
       'Hồ sơ không tồn tại',
     ],
     [
-      'a failed call gives the fixed text',
-      async () => ApiResponse.failure(408, null, 'E', 'E'),
+      'a call without a reply says so',
+      async () =>
+        ApiResponse.failure(408, null, '408', 'Không kết nối được máy chủ, vui lòng thử lại.', true),
+      'Không kết nối được máy chủ, vui lòng thử lại.',
+    ],
+    [
+      'a server failure gives the back end’s words',
+      async () =>
+        new ApiResponse(500, 'error', '500', 'Hệ thống ứng vốn đang bảo trì, vui lòng thử lại sau', false),
+      'Hệ thống ứng vốn đang bảo trì, vui lòng thử lại sau',
+    ],
+    [
+      'an unreadable reply without words gives the fixed text',
+      async () => ApiResponse.failure(406, null, UNHANDLED_ERROR, UNHANDLED_ERROR, true),
       UPLOAD_FAILED,
     ],
     ['a thrown call gives the fixed text', async () => Promise.reject(new Error('down')), UPLOAD_FAILED],

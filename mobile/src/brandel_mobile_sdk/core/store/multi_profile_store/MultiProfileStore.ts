@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { debugLog } from '../../../../utils/debugLog';
+import { UNHANDLED_ERROR } from '../../core/api_helper/ApiResponse';
 import { DocumentApi } from '../../core/api_helper/api/DocumentApi';
 import { ProfileApi } from '../../core/api_helper/api/ProfileApi';
 import type { Document } from '../../model/Document';
@@ -219,8 +220,14 @@ export class MultiProfileStore {
     try {
       const reply = await this.uploadAll(body);
       if (reply.success) return { success: true, message: '', data: [] };
-      // A refusal gives its own text; a failed call, or a refusal without one, the fixed text.
-      return { success: false, message: reply.result ?? UPLOAD_FAILED, data: [] };
+      // A refusal gives its own text; a failed call its own words (no reply, the server's message);
+      // the fixed text only where neither says anything.
+      const words = reply.isRefusal ? reply.result : reply.message;
+      return {
+        success: false,
+        message: words && words !== UNHANDLED_ERROR ? words : UPLOAD_FAILED,
+        data: [],
+      };
     } catch (error) {
       debugLog(`profile not sent: ${String(error)}`);
       return { success: false, message: UPLOAD_FAILED, data: [] };

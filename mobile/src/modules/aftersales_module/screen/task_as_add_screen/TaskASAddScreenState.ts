@@ -7,6 +7,7 @@ import type { CommonType } from '../../../../models/CommonType';
 import { CreatorInfoResponse } from '../../../../models/CreatorInfoResponse';
 import { isJsonObject, type JsonObject } from '../../../../models/json';
 import { MerchantData } from '../../../../models/MerchantData';
+import { replyText } from '../../../../models/readers';
 import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../../screens/base/BaseState';
 import { ImageItem, type PhotoList, photoList } from '../../../../screens/contract/models/ImageItem';
@@ -84,7 +85,10 @@ export class TaskASAddScreenState extends BaseScreenMixin(BaseState) {
   inform?: CommonType = undefined;
   start?: Date = undefined;
   end?: Date = undefined;
-  private readonly submission = new SubmissionKey();
+  /** An insert changed after one whose reply was lost updates the task that one made. */
+  private readonly submission = new SubmissionKey({
+    edit: (made, body) => this.api.updatezephJobAfterSake({ id: replyText(made.data, 'id'), ...body }),
+  });
   readonly photos: PhotoList = photoList();
   readonly photoGroup: PhotoTileGroup;
   private handlerLoads = 0;
@@ -271,7 +275,7 @@ export class TaskASAddScreenState extends BaseScreenMixin(BaseState) {
     this.showLoading();
     const reply: ApiResponse = edit
       ? await this.api.updatezephJobAfterSake(body)
-      : await this.submission.send((submit) => this.api.insertzephJobAfterSale(body, submit));
+      : await this.submission.send(body, (sent) => this.api.insertzephJobAfterSale(sent));
     this.hideLoading();
     if (!this.mounted) return;
     onTaskSaved(

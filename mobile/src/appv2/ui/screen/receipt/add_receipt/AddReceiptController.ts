@@ -448,8 +448,10 @@ export class AddReceiptController extends AddImageMixin(CommonMixin(AddReceiptBa
         AppUtils.log(`AddReceiptController.saveReceipt: ${JSON.stringify(logged)}`);
       }
       const service = pending ? mode.pending : mode.save;
-      const reply = await this.submission.send((submit) =>
-        this.request(() => ApiRequest[service](body, submit)),
+      // "Lưu" and "Gửi duyệt" are two submissions of one form: a lost one of either holds the other.
+      const content = `${service} ${this.submission.contentOf(body)}`;
+      const reply = await this.request(() =>
+        this.submission.send(body, (sent) => ApiRequest[service](sent), content),
       );
       if (reply.result !== true) return;
       void showTopSnackBar(this.context ?? null, AlertType.success, success);

@@ -64,7 +64,7 @@ export class NewMerchantScreenState extends MerchantFormState {
   protected async send(): Promise<void> {
     const body = introductionBody(this.texts, this.serviceTypes, this.choices, this.introducer);
     this.showLoading();
-    const reply = await this.submission.send((submit) => this.services.ctvIntroduceMerchant(body, submit));
+    const reply = await this.submission.send(body, (sent) => this.services.ctvIntroduceMerchant(sent));
     this.hideLoading();
     if (!this.validateResult(reply)) return;
     void showDialogAlert({
