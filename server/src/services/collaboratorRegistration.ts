@@ -5,7 +5,7 @@ import { sql } from '../db/sql.js';
 import { codeIssued, codeRefusal } from './attempts.js';
 import { pageHtml } from './capitalAdvance.js';
 import { isEmailAddress } from './emailAddress.js';
-import { boundedText, emailAddress, type Fields, refusedFields } from './fields.js';
+import { boundedText, emailAddress, type Fields, PLACE_FIELDS, refusedFields } from './fields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 
@@ -50,6 +50,7 @@ export const COLLABORATOR_FIELDS: Fields = {
   address: boundedText('Địa chỉ'),
   cityName: boundedText('Tỉnh/Thành phố'),
   districtName: boundedText('Quận/Huyện'),
+  ...PLACE_FIELDS,
   department: boundedText('Phòng ban'),
   position: boundedText('Chức vụ'),
   staffCode: boundedText('Mã nhân viên'),
