@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordTableName } from '../db/schema.js';
 import { CONTRACT_IDS } from '../fixtures/contracts.js';
+import { creditRows, FEE_APPENDIX_ID, transRows } from '../fixtures/feeAppendices.js';
 import { MERCHANT_IDS } from '../fixtures/merchants.js';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
 import {
@@ -61,7 +62,54 @@ interface Call {
 const receiptCode = async (): Promise<string> =>
   (await postJson(server.app, '/api/zeph.scon.receipt.generate-receipt-code', {}, tokens.sales)).json().data;
 
+/** sales01's approved payment e-contract of an individual, which takes fee appendices. */
+const FEE_CONTRACT = '66b1d2e3f4a5b6c7d8e90339';
+
 const CALLS: readonly Call[] = [
+  {
+    key: 'zeph.scon.appendix.create',
+    as: 'sales',
+    table: 'appendices',
+    body: () => ({
+      contractId: FEE_CONTRACT,
+      typeAppendix: 'TRANS',
+      actionSave: 'SAVE',
+      appendixFeeTrans: { feeCardAndPayment: transRows('INDIVIDUAL', true), isDefaultFee: false },
+    }),
+    cases: [
+      ['appendixFeeTrans.feeCardAndPayment[0].feePerTransaction', 'abc', 'Biểu phí không hợp lệ'],
+      ['appendixFeeTrans.feeCardAndPayment[0].feePerTransaction', -1, 'Biểu phí không hợp lệ'],
+      ['appendixFeeTrans.feeCardAndPayment[1].feePerTransactionEditedTemp', '-1', 'Biểu phí không hợp lệ'],
+    ],
+  },
+  {
+    key: 'zeph.scon.appendix.create',
+    as: 'sales',
+    table: 'appendices',
+    body: () => ({
+      contractId: FEE_CONTRACT,
+      typeAppendix: 'CREDIT',
+      actionSave: 'SAVE',
+      appendixCredit: { creditFeeTable: creditRows(true), isDefaultFee: false },
+    }),
+    cases: [
+      ['appendixCredit.creditFeeTable[0].listPeriod[0].rate', 'abc', 'Biểu phí trả góp không hợp lệ'],
+      ['appendixCredit.creditFeeTable[0].listPeriod[1].rate', -0.5, 'Biểu phí trả góp không hợp lệ'],
+    ],
+  },
+  {
+    key: 'zeph.scon.appendix.edit',
+    as: 'sales',
+    table: 'appendices',
+    body: () => ({
+      appendixId: FEE_APPENDIX_ID(2),
+      contractId: FEE_CONTRACT,
+      appendixFeeTrans: { feeCardAndPayment: transRows('INDIVIDUAL', true), isDefaultFee: false },
+    }),
+    cases: [
+      ['appendixFeeTrans.feeCardAndPayment[2].feePerTransaction', 'một phẩy năm', 'Biểu phí không hợp lệ'],
+    ],
+  },
   {
     key: 'zeph.attn-add.create',
     as: 'sales',
