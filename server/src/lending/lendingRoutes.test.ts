@@ -3,13 +3,53 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FAILURES_BEFORE_LOCK } from '../auth/AttemptLimiter.js';
 import { CODE_REISSUE_MESSAGE } from '../services/attempts.js';
 import { DEFAULT_LENDING_SECRET, DEFAULT_LENDING_TIME } from '../settings.js';
-import { startTestServer, type TestServer } from '../testing/testServer.js';
+import { startTestServer, type TestServer, withStorage } from '../testing/testServer.js';
+import { FILING_MESSAGES } from './loanFiling.js';
 
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer({ testControl: true, otpCode: '246810' });
 });
 afterAll(() => server.close());
+
+type Step = 'documents' | 'signature' | 'selfie' | 'code';
+
+/** Takes a merchant through the module's steps before its loan request, as the app does. */
+async function stepsDone(
+  merchant: string,
+  steps: readonly Step[] = ['documents', 'signature', 'selfie', 'code'],
+): Promise<void> {
+  const request_document_id = `RD-${merchant}`;
+  const element = (code: string, value: string) =>
+    call('POST', '/update-request-document', { request_document_id, document_type: [{ code, value }] });
+  if (steps.includes('documents')) {
+    const answer = { type_profile: '1', document_type_id: '7', code: 'ho_ten', value: 'Nguyễn Văn An' };
+    expect(
+      (await call('POST', '/upload-all-profile', { request_document_id, document_type: [answer] })).json
+        .success,
+    ).toBe(true);
+  }
+  if (steps.includes('signature')) await element('signatures', '/files/lending/ky.png');
+  if (steps.includes('selfie')) await element('selfie', '/files/lending/chan-dung.jpg');
+  if (steps.includes('code')) {
+    const otp = (code: string | null) => ({ phone: '0912345678', otp: code, merchant_id: merchant });
+    await call('POST', '/getotp', otp(null));
+    expect((await call('POST', '/verifyotp', otp('246810'))).json.success).toBe(true);
+  }
+}
+
+/** Sends the loan choice as the result screen does, with the salesperson's name. */
+const fileLoan = (merchant: string, value: unknown, headers: Record<string, string> = {}) =>
+  call(
+    'POST',
+    '/update-request-document',
+    {
+      request_document_id: `RD-${merchant}`,
+      document_type: [{ code: 'data_contract', value }],
+      location: { lat: '', lng: '' },
+    },
+    { ...signed, ...headers },
+  );
 
 const TOKEN = createHash('md5').update(`${DEFAULT_LENDING_SECRET}${DEFAULT_LENDING_TIME}`).digest('hex');
 const signed = { token: TOKEN, time: DEFAULT_LENDING_TIME };
@@ -143,7 +183,7 @@ describe('lending back end', () => {
     ]);
   });
 
-  it('keeps each element in the saved progress and records loan requests', async () => {
+  it('keeps each element in the saved progress', async () => {
     const saved = await call('POST', '/update-request-document', {
       request_document_id: 'RD-BR-22036',
       location: { lat: '10.7769', lng: '106.7009' },
@@ -151,7 +191,6 @@ describe('lending back end', () => {
         { code: 'data_store', value: { dataSignUpProfile: { isSelectAll: true }, lend: { cycle: 60 } } },
         { code: 'merchant_bank', value: { account_number: '0801234567890', bank_code: 'MB' } },
         { code: 'signatures', value: '/files/lending/ky.png' },
-        { code: 'data_contract', value: { amountLend: '30000000', cycle: '60', debitCycle: '30' } },
       ],
     });
     expect(saved.json.success).toBe(true);
@@ -283,14 +322,10 @@ describe('lending back end', () => {
   });
 
   it('answers a submitted loan request by merchant: a page, a message, the default, or a failure', async () => {
-    const submit = (merchant: string) =>
-      call('POST', '/update-request-document', {
-        request_document_id: `RD-${merchant}`,
-        document_type: [
-          { code: 'data_contract', value: { amountLend: '20000000', cycle: '30', debitCycle: '1' } },
-        ],
-        location: { lat: '', lng: '' },
-      });
+    const submit = async (merchant: string) => {
+      await stepsDone(merchant);
+      return fileLoan(merchant, { amountLend: '20000000', cycle: '30', debitCycle: '1' });
+    };
     const page = await submit('BR-22044');
     const url = (page.json.data as { data: { url_confirm: string } }).data.url_confirm;
     const served = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
@@ -301,6 +336,76 @@ describe('lending back end', () => {
     expect((await submit('BR-22031')).json.data).toEqual({ data: {} });
     const failed = await submit('BR-22045');
     expect([failed.json.success, failed.json.result_code]).toEqual([false, 500]);
+  });
+
+  describe('filing a loan request', () => {
+    const LOAN = { amountLend: '99000000', cycle: '60', debitCycle: '30' };
+    const filed = (merchant: string) =>
+      withStorage(server, (db) => {
+        const requests = db.table('lending_progress').get(merchant)?.data.requests;
+        return Array.isArray(requests) ? requests.length : 0;
+      });
+
+    it.each([
+      ['no documents sent', [], FILING_MESSAGES.noDocuments],
+      ['no signature', ['documents'], FILING_MESSAGES.noSignature],
+      ['no selfie', ['documents', 'signature'], FILING_MESSAGES.noSelfie],
+      ['no code confirmed', ['documents', 'signature', 'selfie'], FILING_MESSAGES.noCode],
+    ] as const)('refuses a request with %s, and files nothing', async (_case, steps, message) => {
+      withStorage(server, (db) => db.table('lending_progress').remove('BR-22031'));
+      await stepsDone('BR-22031', steps);
+      const reply = await fileLoan('BR-22031', LOAN, { username: 'sales01%40corvane.vn' });
+      expect([reply.json.success, reply.json.message]).toEqual([false, message]);
+      expect(filed('BR-22031')).toBe(0);
+    });
+
+    it.each([
+      ['a negative amount', '-500000'],
+      ['no amount', '0'],
+      ['an amount that is no number', 'abc'],
+      ['an amount past the appraisal’s maximum', '300000001'],
+    ])('refuses %s after every step, and files nothing', async (_case, amountLend) => {
+      await stepsDone('BR-22036');
+      const before = filed('BR-22036');
+      const reply = await fileLoan('BR-22036', { ...LOAN, amountLend });
+      expect([reply.json.success, reply.json.message]).toEqual([false, FILING_MESSAGES.badAmount]);
+      expect(filed('BR-22036')).toBe(before);
+    });
+
+    it('files a request once after its steps; a repeat is answered again, a fresh code files another', async () => {
+      await stepsDone('BR-22031');
+      const before = filed('BR-22031');
+      expect((await fileLoan('BR-22031', LOAN)).json).toMatchObject({ success: true, data: { data: {} } });
+      expect((await fileLoan('BR-22031', LOAN)).json).toMatchObject({ success: true, data: { data: {} } });
+      expect(filed('BR-22031')).toBe(before + 1);
+      const other = { ...LOAN, amountLend: '50000000' };
+      expect((await fileLoan('BR-22031', other)).json.message).toBe(FILING_MESSAGES.noCode);
+      await stepsDone('BR-22031', ['code']);
+      expect((await fileLoan('BR-22031', other)).json.success).toBe(true);
+      expect(filed('BR-22031')).toBe(before + 2);
+    });
+
+    it.each([
+      [
+        'a phone the forms refuse',
+        '/upload-all-profile',
+        [{ type_profile: '1', document_type_id: '7', code: 'so_dien_thoai', value: 'abc' }],
+        'Số điện thoại liên hệ không hợp lệ',
+      ],
+      [
+        'a bad e-mail on the payout account',
+        '/update-request-document',
+        [{ code: 'merchant_bank', value: { account_number: '24681357', email: 'không phải email' } }],
+        'Email không hợp lệ',
+      ],
+    ])('refuses %s and keeps nothing', async (_case, path, document_type, message) => {
+      const profile = async () =>
+        (await call('GET', '/get-profile-by-merchant-id?merchant_id=BR-22034')).json.data;
+      const before = await profile();
+      const reply = await call('POST', path, { request_document_id: 'RD-BR-22034', document_type });
+      expect([reply.json.success, reply.json.message]).toEqual([false, message]);
+      expect(await profile()).toEqual(before);
+    });
   });
 
   it('fails the next upload of a file named by the test control, once', async () => {
