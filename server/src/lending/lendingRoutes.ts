@@ -7,6 +7,7 @@ import {
   merchantOfRequest,
   OTP_EXPIRE_SECONDS,
 } from '../fixtures/lendingMerchants.js';
+import { type HtmlPage, sendPage } from '../http/htmlPage.js';
 import { JsonBody } from '../http/jsonBody.js';
 import { requestOrigin } from '../http/requestOrigin.js';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
@@ -92,14 +93,15 @@ function submissionAnswer(
   return {};
 }
 
-const CONFIRM_PAGE = `<!doctype html>
-<html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Xác nhận ứng vốn</title></head>
-<body style="font-family:sans-serif;padding:16px">
-<h1 style="font-size:20px">Xác nhận yêu cầu ứng vốn</h1>
-<p id="state">Đang tải…</p>
-<script>document.getElementById('state').textContent = 'Yêu cầu của merchant đã được ghi nhận.';</script>
-</body></html>`;
+/** The confirmation page of a submitted request, shown in the module's frame. */
+const confirmPage = (framedBy: readonly string[]): HtmlPage => ({
+  title: 'Xác nhận ứng vốn',
+  body: '<h1>Xác nhận yêu cầu ứng vốn</h1>\n<p id="state">Đang tải…</p>',
+  style: 'body{font-family:sans-serif;padding:16px}h1{font-size:20px}',
+  script: "document.getElementById('state').textContent = 'Yêu cầu của merchant đã được ghi nhận.';",
+  framing: 'app',
+  framedBy,
+});
 
 type Handler = (context: LendingContext) => Promise<LendingEnvelope> | LendingEnvelope;
 
@@ -340,8 +342,9 @@ export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRunti
   app.get(LENDING_AVATAR_PATH, (_request, reply) =>
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(DEFAULT_AVATAR),
   );
+  // A page of another origin that may call the lending back end shows this page in its frame too.
   app.get(LENDING_CONFIRM_PATH, (_request, reply) =>
-    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(CONFIRM_PAGE),
+    sendPage(reply.header('cache-control', 'no-store'), confirmPage(allowed)),
   );
   app.options(`${LENDING_BASE_PATH}/*`, (request, reply) => {
     if (!allowCors(request, reply, allowed)) {
