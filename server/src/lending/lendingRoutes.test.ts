@@ -4,6 +4,7 @@ import { FAILURES_BEFORE_LOCK } from '../auth/AttemptLimiter.js';
 import { CODE_REISSUE_MESSAGE } from '../services/attempts.js';
 import { DEFAULT_LENDING_SECRET, DEFAULT_LENDING_TIME } from '../settings.js';
 import { startTestServer, type TestServer, withStorage } from '../testing/testServer.js';
+import { WRONG_KIND_MESSAGE } from '../uploads/UploadStore.js';
 import { FILING_MESSAGES } from './loanFiling.js';
 
 let server: TestServer;
@@ -302,9 +303,13 @@ describe('lending back end', () => {
     expect((await call('POST', '/verifyotp', otp('246810'))).json.success).toBe(true);
   });
 
-  const upload = (filename: string) => {
+  const JPEG = '\xff\xd8\xff\xe0JPEGDATA';
+  const upload = (filename: string, content = JPEG) => {
     const boundary = '----lending';
-    const payload = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\nContent-Type: image/jpeg\r\n\r\nJPEGDATA\r\n--${boundary}--\r\n`;
+    const payload = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\nContent-Type: image/jpeg\r\n\r\n${content}\r\n--${boundary}--\r\n`,
+      'latin1',
+    );
     return server.app.inject({
       method: 'POST',
       url: `${base}/uploadfile`,
@@ -318,7 +323,9 @@ describe('lending back end', () => {
     const { url } = reply.json().data as { url: string };
     expect(url).toMatch(/\/files\/lending\/[0-9a-f]{32}\.jpg$/);
     const served = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
-    expect(served.body).toBe('JPEGDATA');
+    expect(served.rawPayload.toString('latin1')).toBe(JPEG);
+    const page = await upload('chan-dung.jpg', '<html><script>alert(1)</script></html>');
+    expect(page.json()).toMatchObject({ success: false, message: WRONG_KIND_MESSAGE });
   });
 
   it('answers a submitted loan request by merchant: a page, a message, the default, or a failure', async () => {

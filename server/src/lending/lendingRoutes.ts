@@ -28,7 +28,7 @@ import {
 } from '../services/fields.js';
 import { simulateFailure } from '../testControl/simulateFailure.js';
 import { registerTestAction } from '../testControl/testActions.js';
-import { fileUrl, safeExtension } from '../uploads/UploadStore.js';
+import { fileUrl, safeExtension, WRONG_KIND_MESSAGE, WrongKindError } from '../uploads/UploadStore.js';
 import { LendingProgress } from './LendingProgress.js';
 import { type LendingEnvelope, lendingFail, lendingOk } from './lendingEnvelope.js';
 import { fileRequest, filingOf } from './loanFiling.js';
@@ -283,11 +283,17 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
         part.file.resume();
         return lendingFail(LENDING_MESSAGES.uploadFailed, 500);
       }
-      const saved = await runtime.uploads.save(
-        UPLOAD_FOLDER,
-        safeExtension(part.filename, part.mimetype),
-        part.file,
-      );
+      let saved: string;
+      try {
+        saved = await runtime.uploads.save(
+          UPLOAD_FOLDER,
+          safeExtension(part.filename, part.mimetype),
+          part.file,
+        );
+      } catch (error) {
+        if (error instanceof WrongKindError) return lendingFail(WRONG_KIND_MESSAGE);
+        throw error;
+      }
       if (part.file.truncated) {
         runtime.uploads.remove([saved]);
         return lendingFail('Tệp quá lớn', 413);

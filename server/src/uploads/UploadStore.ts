@@ -42,6 +42,40 @@ const MIME_EXTENSIONS: Readonly<Record<string, string>> = {
   'video/mp4': 'mp4',
 };
 
+/** The refusal of a file whose first bytes are not of the kind its name or type claims. */
+export const WRONG_KIND_MESSAGE = 'Định dạng file không đúng quy định';
+
+/** A stored file whose first bytes are not of the kind its extension claims. */
+export class WrongKindError extends Error {
+  constructor(readonly extension: string) {
+    super(`the bytes are no ${extension} file`);
+    this.name = 'WrongKindError';
+  }
+}
+
+const startsWith = (head: Buffer, text: string, at = 0): boolean =>
+  head.subarray(at, at + text.length).toString('latin1') === text;
+
+/** The ISO media brands of HEIC and HEIF pictures. */
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs', 'mif1', 'msf1']);
+const heif = (head: Buffer): boolean =>
+  startsWith(head, 'ftyp', 4) && HEIF_BRANDS.has(head.subarray(8, 12).toString('latin1'));
+const jpeg = (head: Buffer): boolean => head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
+
+/** How the first bytes of each picture and PDF kind read; other kinds are kept as they come. */
+const SIGNATURES: Readonly<Record<string, (head: Buffer) => boolean>> = {
+  jpg: jpeg,
+  jpeg,
+  png: (head) => startsWith(head, '\x89PNG\r\n\x1a\n'),
+  gif: (head) => startsWith(head, 'GIF87a') || startsWith(head, 'GIF89a'),
+  webp: (head) => startsWith(head, 'RIFF') && startsWith(head, 'WEBP', 8),
+  heic: heif,
+  heif,
+  bmp: (head) => startsWith(head, 'BM'),
+  pdf: (head) => startsWith(head, '%PDF-'),
+};
+const SIGNATURE_BYTES = 12;
+
 const MAX_SEGMENTS = 6;
 const MAX_SEGMENT_LENGTH = 64;
 
@@ -83,7 +117,10 @@ export class UploadStore {
     }
   }
 
-  /** Streams one file into the folder; answers its path relative to the uploads folder. */
+  /**
+   * Streams one file into the folder; answers its path relative to the uploads folder. A picture or
+   * PDF whose first bytes are of another kind is removed again, with a `WrongKindError`.
+   */
   async save(folder: string, extension: string, content: Readable): Promise<string> {
     mkdirSync(join(this.root, folder), { recursive: true });
     const relativePath = `${folder}/${randomBytes(16).toString('hex')}.${extension}`;
@@ -93,6 +130,11 @@ export class UploadStore {
     } catch (error) {
       rmSync(path, { force: true });
       throw error;
+    }
+    const holds = ownEntry(SIGNATURES, extension);
+    if (holds && !holds(this.head(relativePath, SIGNATURE_BYTES) ?? Buffer.alloc(0))) {
+      rmSync(path, { force: true });
+      throw new WrongKindError(extension);
     }
     return relativePath;
   }
