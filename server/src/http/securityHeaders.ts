@@ -9,19 +9,14 @@ const UNFRAMED_PAGE = pageHeaders({ framing: 'nobody' });
 
 /**
  * No content-type sniffing, a referrer policy unless the route set its own, and for an HTML page
- * without a policy of its own one that lets nothing run and nobody frame it.
+ * that says nothing of its policy or framing one that lets nothing run and nobody frame it.
  */
 export function addSecurityHeaders(reply: FastifyReply): void {
   reply.header('x-content-type-options', 'nosniff');
   if (!reply.hasHeader('referrer-policy')) reply.header('referrer-policy', DEFAULT_REFERRER_POLICY);
   const type = reply.getHeader('content-type');
-  if (
-    typeof type === 'string' &&
-    type.startsWith('text/html') &&
-    !reply.hasHeader('content-security-policy')
-  ) {
-    reply.headers(UNFRAMED_PAGE);
-  }
+  const framingSaid = reply.hasHeader('content-security-policy') || reply.hasHeader('x-frame-options');
+  if (typeof type === 'string' && type.startsWith('text/html') && !framingSaid) reply.headers(UNFRAMED_PAGE);
 }
 
 /** Every reply of a route, errors and 404s included; the router's own faults add them in `frameworkErrors`. */

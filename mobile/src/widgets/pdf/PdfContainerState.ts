@@ -196,7 +196,7 @@ export class PdfContainerState {
    * name), and uploads it; a cancelled pick or a failed check changes nothing.
    */
   async pickPdf(): Promise<void> {
-    if (this.locked || this.upload !== undefined || this.pickHidden()) return;
+    if (this.locked || this.uploading || this.upload !== undefined || this.pickHidden()) return;
     const services = getPdfPickerServices();
     const file = await services.pickPdf();
     if (!file || this.gone) return;
