@@ -382,7 +382,18 @@ describe('lending back end', () => {
     it('files a request once after its steps; a repeat is answered again, a fresh code files another', async () => {
       await stepsDone('BR-22031');
       const before = filed('BR-22031');
-      expect((await fileLoan('BR-22031', LOAN)).json).toMatchObject({ success: true, data: { data: {} } });
+      // A key the module never sends is not kept: the list reads no other amount from it.
+      const sent = { ...LOAN, lend: { advanceCapitalAmount: -500_000 } };
+      expect((await fileLoan('BR-22031', sent)).json).toMatchObject({ success: true, data: { data: {} } });
+      const last = withStorage(server, (db) => {
+        const requests = db.table('lending_progress').get('BR-22031')?.data.requests as Record<
+          string,
+          unknown
+        >[];
+        return requests.at(-1);
+      });
+      expect(last).toMatchObject({ ...LOAN, state: 'NEW' });
+      expect(last).not.toHaveProperty('lend');
       expect((await fileLoan('BR-22031', LOAN)).json).toMatchObject({ success: true, data: { data: {} } });
       expect(filed('BR-22031')).toBe(before + 1);
       const other = { ...LOAN, amountLend: '50000000' };

@@ -23,7 +23,10 @@ function amountOf(request: JsonObject): number | undefined {
   return typeof sent === 'string' && /^\d+$/.test(sent.trim()) ? Number(sent) : undefined;
 }
 
-/** The request as it is compared with the one filed before: its keys in order. */
+/** The keys of a loan request the module sends; the filing keeps these alone. */
+const REQUEST_KEYS = ['amountLend', 'cycle', 'debitCycle', 'contract_code'] as const;
+
+/** The request as it is compared with the one filed before: its keys sorted. */
 const requestKey = (request: JsonObject): string =>
   JSON.stringify(
     Object.keys(request)
@@ -45,7 +48,12 @@ export function filingOf(
   if (typeof request !== 'object' || request === null || Array.isArray(request)) {
     return { refusal: FILING_MESSAGES.noRequest };
   }
-  const asked = request as JsonObject;
+  const asked: JsonObject = Object.fromEntries(
+    REQUEST_KEYS.filter((key) => Object.hasOwn(request, key)).map((key) => [
+      key,
+      (request as JsonObject)[key],
+    ]),
+  );
   const amount = amountOf(asked);
   if (amount === undefined || amount <= 0 || amount > EVALUATE_MAX)
     return { refusal: FILING_MESSAGES.badAmount };
