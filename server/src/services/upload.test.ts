@@ -84,7 +84,20 @@ describe('uploads', () => {
     ],
     ['HTML named as a picture', 'anh.jpg', 'image/jpeg', HTML, undefined],
     ['HTML named as a PDF', 'hop-dong.pdf', 'application/pdf', HTML, undefined],
-    ['a PNG named as a JPEG', 'anh.jpg', undefined, Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'), undefined],
+    [
+      'a PNG named as a JPEG, kept as the PNG it is',
+      'signature.jpg',
+      undefined,
+      Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'),
+      'png',
+    ],
+    [
+      'a PNG named as a PDF',
+      'hop-dong.pdf',
+      undefined,
+      Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'),
+      undefined,
+    ],
     ['HTML of a picture type without a name', 'blob', 'image/webp', HTML, undefined],
     ['an empty PDF', 'trong.pdf', undefined, Buffer.alloc(0), undefined],
   ])(
