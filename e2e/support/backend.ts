@@ -54,6 +54,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
       HOST: '127.0.0.1',
       TORVIA_DATA_DIR: dataDir,
       TORVIA_TEST_CONTROL: '1',
+      // The tests run the services on the server's own thread, as the unit tests do.
+      TORVIA_LIST_WORKERS: '0',
       ...opts.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenOf, shown, useAppHarness } from '../support/app';
+import { dialogLines, screenOf, shown, useAppHarness } from '../support/app';
 import { openAppendixAdd, openPaperAppendixAdd, pickPdf, pickUploaded } from '../support/appendixMenu';
 import type { Backend } from '../support/backend';
 import { storedAppendix } from '../support/eContractDetail';
@@ -37,15 +37,21 @@ async function answer(page: Page, text: string): Promise<void> {
   await dialog(page).last().getByRole('button').last().click();
 }
 
+/** The paper payment contract's transaction-fee add screen, signed in. */
+async function transactionFeeAdd() {
+  const page = await app.signedIn();
+  const screen = await openPaperAppendixAdd(
+    page,
+    PAPER_PAYMENT,
+    'Phí giao dịch',
+    'paper_appendix_trans_add_screen',
+  );
+  return { page, screen };
+}
+
 describe('paper fee appendices', () => {
   it('records a transaction-fee appendix signed last month with its scan, then an installment one', async () => {
-    const page = await app.signedIn();
-    const screen = await openPaperAppendixAdd(
-      page,
-      PAPER_PAYMENT,
-      'Phí giao dịch',
-      'paper_appendix_trans_add_screen',
-    );
+    const { page, screen } = await transactionFeeAdd();
     await shown(page).getByText('Thêm phụ lục phí').first().waitFor();
     expect(await screen.getByTestId('appendix-contract-code').textContent()).toBe(PAPER_PAYMENT);
     await expect
@@ -104,6 +110,36 @@ describe('paper fee appendices', () => {
       typeAppendix: 'CREDIT',
       state: 'SIGNED_WAITING_APPROVED',
     });
+  });
+});
+
+describe('the scan of a paper appendix', () => {
+  it('refuses a picture renamed ".pdf" at the pick, sending nothing, and takes a real PDF after it', async () => {
+    const { page, screen } = await transactionFeeAdd();
+    const uploads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('upload-files-s3')) uploads.push(r.url());
+    });
+    const png = Buffer.from(
+      await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 8;
+        canvas.height = 8;
+        return canvas.toDataURL('image/png').split(',')[1] as string;
+      }),
+      'base64',
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await screen.getByTestId('pdf-pick').click();
+    await (await chooser).setFiles({ name: 'phu-luc-phi.pdf', mimeType: 'application/pdf', buffer: png });
+    expect(await dialogLines(page)).toEqual(['Lỗi', 'Định dạng file không đúng quy định', 'Đóng']);
+    await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
+    expect([await screen.getByTestId('pdf-text').textContent(), uploads]).toEqual([
+      'Hãy tải tệp tin hợp đồng lên',
+      [],
+    ]);
+    await pickUploaded(page, 'phu-luc-phi.pdf');
+    expect(uploads).toHaveLength(1);
   });
 });
 

@@ -13,18 +13,27 @@ describe('collection receipts', () => {
   const allTab = (page: Page) => shown(page).getByTestId('all-receipts');
   const pendingTab = (page: Page) => shown(page).getByTestId('pending-receipts');
 
-  /** The user's stored receipts a search for `text` finds: [code, status, transaction code]. */
-  async function storedReceipts(text: string): Promise<string[][]> {
+  interface StoredReceipt {
+    receiptCode: string;
+    status: string;
+    transactionCode: string;
+    amount: number;
+  }
+
+  /** The user's stored receipts a search for `text` finds. */
+  async function storedRows(text: string): Promise<StoredReceipt[]> {
     const { token } = await staffSession(app.backend);
     const reply = await app.backend.call(
       'zeph.scon.receipt.get-list',
       { textSearch: text, page: 1, limit: 50 },
       token,
     );
-    return (
-      reply.json as { data: { receiptCode: string; status: string; transactionCode: string }[] }
-    ).data.map((r) => [r.receiptCode, r.status, r.transactionCode]);
+    return (reply.json as { data: StoredReceipt[] }).data;
   }
+
+  /** The user's stored receipts a search for `text` finds: [code, status, transaction code]. */
+  const storedReceipts = async (text: string): Promise<string[][]> =>
+    (await storedRows(text)).map((r) => [r.receiptCode, r.status, r.transactionCode]);
 
   async function openReceipts(): Promise<Page> {
     const page = await app.signedIn();
@@ -263,6 +272,7 @@ describe('collection receipts', () => {
     await form.getByText('Copy phiếu thu').waitFor();
     await form.getByTestId('receipt-transaction-code').locator('input').fill('FT26990011');
     const copy = (await form.getByTestId('receipt-code-value').textContent()) ?? '';
+    const amount = await form.getByTestId('receipt-amount').textContent();
     await form.getByTestId('receipt-save').click();
     await page.getByText('Lưu thành công').waitFor();
     await expect.poll(() => screenOf(page)).toBe('/searchReceiptListScreen');
@@ -270,6 +280,12 @@ describe('collection receipts', () => {
     expect(await storedReceipts(copy)).toEqual([
       ['PT-2026-00385', 'NEW', 'FT26990011'],
       ['PT-2026-00385', 'CANCEL', ''],
+    ]);
+    // The copy keeps the figure its form showed, the cancelled receipt's own.
+    const [made, cancelled] = await storedRows(copy);
+    expect([amount, made?.amount]).toEqual([
+      `${new Intl.NumberFormat('vi-VN').format(cancelled?.amount ?? -1)}đ`,
+      cancelled?.amount,
     ]);
     expect(pageErrors).toEqual([]);
   });

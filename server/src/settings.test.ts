@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_DEMO_PASSWORD, readSettings } from './settings.js';
+import { DEFAULT_DEMO_PASSWORD, defaultListWorkers, readSettings } from './settings.js';
 
 const read = (env: Record<string, string>) => readSettings(env, '/srv/torvia');
 
@@ -19,8 +19,34 @@ describe('readSettings', () => {
           testControl: false,
           otpCode: '123456',
           lendingOrigins: [],
+          listWorkers: defaultListWorkers(),
         },
       },
+    });
+  });
+
+  it.each([
+    [1, 0],
+    [2, 1],
+    [4, 3],
+    [5, 4],
+    [15, 4],
+    [64, 4],
+  ])(
+    'starts list workers by default on %i cores: %i, one core left to the server, four at most',
+    (cores, workers) => {
+      expect(defaultListWorkers(cores)).toBe(workers);
+    },
+  );
+
+  it.each([
+    ['0', 0],
+    ['6', 6],
+    ['', defaultListWorkers()],
+  ])('takes TORVIA_LIST_WORKERS %j as %i list workers', (value, workers) => {
+    expect(read({ TORVIA_LIST_WORKERS: value })).toMatchObject({
+      ok: true,
+      settings: { options: { listWorkers: workers } },
     });
   });
 
@@ -73,6 +99,8 @@ describe('readSettings', () => {
     [{ TORVIA_LENDING_ORIGINS: 'app.corvane.vn' }, 'TORVIA_LENDING_ORIGINS'],
     [{ TORVIA_LENDING_ORIGINS: 'ftp://app.corvane.vn' }, 'TORVIA_LENDING_ORIGINS'],
     [{ TORVIA_LENDING_ORIGINS: '*' }, 'TORVIA_LENDING_ORIGINS'],
+    [{ TORVIA_LIST_WORKERS: '17' }, 'TORVIA_LIST_WORKERS'],
+    [{ TORVIA_LIST_WORKERS: 'bốn' }, 'TORVIA_LIST_WORKERS'],
   ])('refuses %j with a message naming %s', (env, name) => {
     const result = read(env);
     expect(result.ok).toBe(false);

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import type { ServerOptions, TlsFiles } from './ServerOptions.js';
 
@@ -9,6 +10,16 @@ export const DEFAULT_LENDING_SECRET = '202612270800153390146627';
 export const DEFAULT_LENDING_TIME = '48213';
 /** More list workers than this would only crowd the machine's cores. */
 export const MAX_LIST_WORKERS = 16;
+/** The most list workers the back end starts without a setting. */
+export const DEFAULT_LIST_WORKERS_CAP = 4;
+
+/**
+ * The list workers the back end starts when `TORVIA_LIST_WORKERS` is not set: one core is left to the
+ * server's own thread, and four workers at most (more add little to the lists' throughput).
+ */
+export function defaultListWorkers(cores = availableParallelism()): number {
+  return Math.max(0, Math.min(DEFAULT_LIST_WORKERS_CAP, cores - 1));
+}
 
 export interface Settings {
   port: number;
@@ -99,7 +110,7 @@ export function readSettings(env: Env, repoRoot: string): SettingsResult {
   }
   const lendingOrigins = readOrigins(env.TORVIA_LENDING_ORIGINS);
   if (typeof lendingOrigins === 'string') return { ok: false, message: lendingOrigins };
-  const listWorkers = Number(env.TORVIA_LIST_WORKERS || '0');
+  const listWorkers = env.TORVIA_LIST_WORKERS ? Number(env.TORVIA_LIST_WORKERS) : defaultListWorkers();
   if (!Number.isInteger(listWorkers) || listWorkers < 0 || listWorkers > MAX_LIST_WORKERS) {
     return {
       ok: false,

@@ -8,6 +8,7 @@ import {
   JsonReal,
   JsonWriter,
   jsonMemberTexts,
+  readWhatItCan,
   realText,
   tryRead,
 } from './json';
@@ -79,6 +80,54 @@ describe('record reader and writer', () => {
     const res = tryRead(Sample.fromJson, json);
     expect(res.ok).toBe(false);
     if (!res.ok) expect(res.error.message).toBe(message);
+  });
+
+  it('reads what it can of a record that cannot be read whole, naming each value left out', () => {
+    const json = {
+      id: '5',
+      ok: true,
+      tags: ['a', 7, 'b'],
+      inner: { name: 3 },
+      items: [{ name: 'A' }, 1, { name: ['x'] }, { name: 'D' }],
+    };
+    const read = readWhatItCan(Sample.fromJson, json);
+    expect(read.ok).toBe(true);
+    if (!read.ok) return;
+    expect(read.value.toJson()).toEqual({
+      id: null,
+      rate: null,
+      ok: true,
+      tags: ['a', 'b'],
+      inner: { name: null },
+      items: [{ name: 'A' }, { name: null }, { name: 'D' }],
+    });
+    expect(read.unread.map((e) => e.message)).toEqual([
+      '$.id: expected integer, got string',
+      '$.tags[1]: expected text, got integer',
+      '$.inner.name: expected text, got integer',
+      '$.items[1]: expected object, got integer',
+      '$.items[2].name: expected text, got array',
+    ]);
+    // The same record is read whole elsewhere: the lenient read does not outlive its call.
+    expect(tryRead(Sample.fromJson, json).ok).toBe(false);
+  });
+
+  it('leaves out a nested record whose own reader refuses it, and fails only on a non-object', () => {
+    const strict = (json: unknown, path?: string) => {
+      const r = JsonReader.of(json, path);
+      return r.required('name', r.text('name'), 'text');
+    };
+    const holder = (json: unknown) => JsonReader.of(json).record('inner', strict);
+    const read = readWhatItCan(holder, { inner: { name: 1 } });
+    expect(read.ok && [read.value, read.unread.map((e) => e.path)]).toEqual([
+      undefined,
+      ['$.inner.name', '$.inner.name'],
+    ]);
+    expect(readWhatItCan(Sample.fromJson, []).ok).toBe(false);
+    expect(readWhatItCan(Sample.fromJson, { id: 1, inner: { name: 'A' } })).toMatchObject({
+      ok: true,
+      unread: [],
+    });
   });
 
   it('accepts a whole number in a real field', () => {

@@ -1,6 +1,7 @@
 // The one reader/writer kit for records exchanged with the back end.
 // Readers: a missing key and null are both "absent"; values are never converted;
-// a value of the wrong kind fails the whole read with the failing key path.
+// a value of the wrong kind fails the whole read with the failing key path (`readWhatItCan`
+// leaves it absent instead, for a screen that opens a stored record come what may).
 // Writers: keys in the order they are put; absent scalars as null, absent records left out.
 // Reals: a field typed as real holds a `JsonReal`, which `encodeJson` writes with ".0" when whole.
 
@@ -156,6 +157,34 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /** A record's reader: a class with a static `fromJson`, or a plain function. */
 export type ReadFn<T> = (json: unknown, path?: string) => T;
 
+/** While `readWhatItCan` runs: the values it left absent; undefined while reads are whole or fail. */
+let unread: JsonReadError[] | undefined;
+
+/** A list element a lenient read leaves out. */
+const LEFT_OUT = Symbol('left out');
+
+/** A wrong value: the whole read fails, or, in a lenient read, the value is noted and left out. */
+function wrong(path: string, expected: string, actual: unknown): undefined {
+  const error = new JsonReadError(path, expected, actual);
+  if (!unread) throw error;
+  unread.push(error);
+  return undefined;
+}
+
+/** What `read` gives; in a lenient read, a part it cannot read is noted and left out. */
+function salvaged<T>(read: () => T): T | typeof LEFT_OUT {
+  if (!unread) return read();
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    unread.push(error);
+    return LEFT_OUT;
+  }
+}
+
+const kept = <T>(values: (T | typeof LEFT_OUT)[]): T[] => values.filter((v): v is T => v !== LEFT_OUT);
+
 export class JsonReader {
   private constructor(
     readonly raw: JsonObject,
@@ -220,7 +249,7 @@ export class JsonReader {
   object(key: string): JsonObject | undefined {
     const v = this.raw[key];
     if (v === undefined || v === null) return undefined;
-    if (!isJsonObject(v)) throw new JsonReadError(this.keyPath(key), 'object', v);
+    if (!isJsonObject(v)) return wrong(this.keyPath(key), 'object', v);
     return v;
   }
 
@@ -229,13 +258,17 @@ export class JsonReader {
     const v = this.object(key);
     if (v === undefined) return undefined;
     const out: Record<string, T> = {};
-    for (const [k, item] of Object.entries(v)) out[k] = read(item, `${this.keyPath(key)}.${k}`);
+    for (const [k, item] of Object.entries(v)) {
+      const value = salvaged(() => read(item, `${this.keyPath(key)}.${k}`));
+      if (value !== LEFT_OUT) out[k] = value;
+    }
     return out;
   }
 
   /** A list whose elements `read` takes one by one. */
   list<T>(key: string, read: ElementRead<T>): T[] | undefined {
-    return this.array(key)?.map((v, i) => read(v, `${this.keyPath(key)}[${i}]`));
+    const arr = this.array(key);
+    return arr && kept(arr.map((v, i) => salvaged(() => read(v, `${this.keyPath(key)}[${i}]`))));
   }
 
   /** The text fields named by `keys`, each under the key of its own name. */
@@ -250,53 +283,36 @@ export class JsonReader {
   }
 
   texts(key: string): string[] | undefined {
-    const arr = this.array(key);
-    if (arr === undefined) return undefined;
-    return arr.map((v, i) => {
-      if (typeof v !== 'string') throw new JsonReadError(`${this.keyPath(key)}[${i}]`, 'text', v);
-      return v;
-    });
+    return this.list(key, elements.text);
   }
 
   ints(key: string): number[] | undefined {
-    const arr = this.array(key);
-    if (arr === undefined) return undefined;
-    return arr.map((v, i) => {
-      if (typeof v !== 'number' || !Number.isInteger(v)) {
-        throw new JsonReadError(`${this.keyPath(key)}[${i}]`, 'integer', v);
-      }
-      return v;
-    });
+    return this.list(key, elements.int);
   }
 
   record<T>(key: string, read: ReadFn<T>): T | undefined {
     const v = this.raw[key];
     if (v === undefined || v === null) return undefined;
-    if (!isJsonObject(v)) throw new JsonReadError(this.keyPath(key), 'object', v);
-    return read(v, this.keyPath(key));
+    if (!isJsonObject(v)) return wrong(this.keyPath(key), 'object', v);
+    const value = salvaged(() => read(v, this.keyPath(key)));
+    return value === LEFT_OUT ? undefined : value;
   }
 
   records<T>(key: string, read: ReadFn<T>): T[] | undefined {
-    const arr = this.array(key);
-    if (arr === undefined) return undefined;
-    return arr.map((v, i) => {
-      const p = `${this.keyPath(key)}[${i}]`;
-      if (!isJsonObject(v)) throw new JsonReadError(p, 'object', v);
-      return read(v, p);
-    });
+    return this.list(key, elements.record(read));
   }
 
   array(key: string): unknown[] | undefined {
     const v = this.raw[key];
     if (v === undefined || v === null) return undefined;
-    if (!Array.isArray(v)) throw new JsonReadError(this.keyPath(key), 'array', v);
+    if (!Array.isArray(v)) return wrong(this.keyPath(key), 'array', v);
     return v;
   }
 
   private scalar(key: string, kind: string, ok: (v: unknown) => boolean): unknown {
     const v = this.raw[key];
     if (v === undefined || v === null) return undefined;
-    if (!ok(v)) throw new JsonReadError(this.keyPath(key), kind, v);
+    if (!ok(v)) return wrong(this.keyPath(key), kind, v);
     return v;
   }
 }
@@ -395,13 +411,42 @@ export class JsonWriter {
   }
 }
 
-/** Reads a record without letting a read failure escape. */
+/** Runs `read` with `mode` as the lenient read's notes, then puts back the mode it found. */
+function readIn<T>(mode: JsonReadError[] | undefined, read: () => T): T {
+  const outer = unread;
+  unread = mode;
+  try {
+    return read();
+  } finally {
+    unread = outer;
+  }
+}
+
+/** Reads a record whole without letting a read failure escape. */
 export function tryRead<T>(
   read: ReadFn<T>,
   json: unknown,
 ): { ok: true; value: T } | { ok: false; error: JsonReadError } {
   try {
-    return { ok: true, value: read(json) };
+    return { ok: true, value: readIn(undefined, () => read(json)) };
+  } catch (e) {
+    if (e instanceof JsonReadError) return { ok: false, error: e };
+    throw e;
+  }
+}
+
+/**
+ * Reads what it can of a record: a value of the wrong kind is left absent, a list element or nested
+ * record that cannot be read is left out, and each is named in `unread`. It fails only when `json`
+ * itself is no object or the record's own reader refuses what is left.
+ */
+export function readWhatItCan<T>(
+  read: ReadFn<T>,
+  json: unknown,
+): { ok: true; value: T; unread: readonly JsonReadError[] } | { ok: false; error: JsonReadError } {
+  const notes: JsonReadError[] = [];
+  try {
+    return { ok: true, value: readIn(notes, () => read(json)), unread: notes };
   } catch (e) {
     if (e instanceof JsonReadError) return { ok: false, error: e };
     throw e;

@@ -4,7 +4,8 @@
 // then each call alone. The server runs as `npm run serve` does, in a process of its own, over HTTP/1.1
 // with keep-alive; the calls ask for compressed replies, as a phone does. On the large set the load
 // comes from 50 salespeople, each with as many rows as the seeds' salesperson. Prints figures; never fails.
-// Then the same with the read-only list services on worker threads (`TORVIA_LIST_WORKERS`).
+// First at the default setting (the list workers fitted to the machine's cores), then on one thread
+// (`TORVIA_LIST_WORKERS` 0); `--list-workers N` runs the first with N workers instead.
 // Run: npm run bench -w server [-- --calls 2000 --at-once 50 --list-workers 4]
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -17,7 +18,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { LARGE_SET_COPIES, seedLargeSet } from '../db/largeSeed.js';
 import { Storage } from '../db/Storage.js';
 import { seedStorage } from '../db/seedStorage.js';
-import { DEFAULT_DEMO_PASSWORD } from '../settings.js';
+import { DEFAULT_DEMO_PASSWORD, defaultListWorkers } from '../settings.js';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number): number => {
@@ -27,7 +28,7 @@ const option = (name: string, fallback: number): number => {
 const CALLS = option('--calls', 2000);
 const AT_ONCE = option('--at-once', 50);
 const ALONE_RUNS = option('--alone', 40);
-const LIST_WORKERS = option('--list-workers', 4);
+const LIST_WORKERS = option('--list-workers', -1);
 const WARM_UP = 200;
 
 const serverDir = fileURLToPath(new URL('../../', import.meta.url));
@@ -118,14 +119,22 @@ interface Backend {
 }
 
 /** `npm run serve` on a data folder, in a process of its own. */
-async function startServer(dataDir: string, env: Record<string, string> = {}): Promise<Backend> {
+/** The back end as `npm run serve` starts it, with `workers` list workers or, when none is given, the default. */
+async function startServer(dataDir: string, workers?: number): Promise<Backend> {
   const port = await freePort();
+  const { TORVIA_LIST_WORKERS: _shell, ...shell } = process.env;
   const child = spawn(
     process.execPath,
     [...(process.env.BENCH_NODE_ARGS?.split(' ') ?? []), '--import', 'tsx', 'src/main.ts'],
     {
       cwd: serverDir,
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', TORVIA_DATA_DIR: dataDir, ...env },
+      env: {
+        ...shell,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        TORVIA_DATA_DIR: dataDir,
+        ...(workers === undefined ? {} : { TORVIA_LIST_WORKERS: String(workers) }),
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
@@ -289,8 +298,8 @@ interface Served {
   callers: Caller[];
 }
 
-async function serve(dataDir: string, usernames: readonly string[], workers: number): Promise<Served> {
-  const backend = await startServer(dataDir, { TORVIA_LIST_WORKERS: String(workers) });
+async function serve(dataDir: string, usernames: readonly string[], workers?: number): Promise<Served> {
+  const backend = await startServer(dataDir, workers);
   const callers = [];
   for (const username of usernames) callers.push(await logIn(backend.port, username));
   await load(backend.port, callers, WARM_UP, AT_ONCE);
@@ -326,8 +335,13 @@ async function main(): Promise<void> {
     console.log(`Large set: ${rows} records, ${users} users, made in ${seconds} s`);
     console.log(`\nList calls, ${CALLS} calls at ${AT_ONCE} at once (after ${WARM_UP} to warm up)`);
     let medians: Map<string, number>[] = [];
-    for (const workers of [0, ...(LIST_WORKERS > 0 ? [LIST_WORKERS] : [])]) {
-      const how = workers === 0 ? 'one thread' : `${workers} list workers`;
+    const settings = [
+      LIST_WORKERS >= 0
+        ? { how: `${LIST_WORKERS} list workers`, workers: LIST_WORKERS }
+        : { how: `default, ${defaultListWorkers()} workers`, workers: undefined },
+      { how: 'one thread', workers: 0 },
+    ];
+    for (const { how, workers } of settings) {
       const seeds = await serve(seedsDir, ['sales01@corvane.vn'], workers);
       const large = await serve(largeDir, salespeople, workers);
       try {

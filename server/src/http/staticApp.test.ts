@@ -121,10 +121,21 @@ describe('the app', () => {
     mkdirSync(join(dataDir, 'uploads', 'tai-lieu'));
     writeFileSync(join(dataDir, 'uploads', 'tai-lieu', 'bang-phi.docx'), 'PK');
     writeFileSync(join(dataDir, 'uploads', 'tai-lieu', 'khong-ro.bin'), '<script>alert(1)</script>');
-    const page = { csp: policy, referrer: 'strict-origin-when-cross-origin' };
+    const page = { csp: policy, referrer: 'strict-origin-when-cross-origin', framing: 'DENY' };
     const plain = { referrer: 'strict-origin-when-cross-origin' };
     const file = (disposition?: string) => ({ ...plain, csp: "sandbox; default-src 'none'", disposition });
-    const cases: [string, { csp?: string; referrer: string; disposition?: string }, string?][] = [
+    const framedDocument = {
+      csp: expect.stringMatching(
+        /^default-src 'none'; style-src 'sha256-[\w+/=]+'; .*frame-ancestors 'self'$/,
+      ),
+      referrer: 'no-referrer',
+      framing: 'SAMEORIGIN',
+    };
+    const cases: [
+      string,
+      { csp?: string; referrer: string; disposition?: string; framing?: string },
+      string?,
+    ][] = [
       ['/', page, 'br'],
       ['/index.html', page],
       ['/khach-hang/chi-tiet?id=1', page],
@@ -133,7 +144,7 @@ describe('the app', () => {
       ['/api/zeph.khong.co', plain],
       ['/favicon.ico', plain],
       ['/%E0%A4%A', plain],
-      ['/api/zeph.e_scon.review-contract-by-email-on-app?token=x&contractId=y', { referrer: 'no-referrer' }],
+      ['/api/zeph.e_scon.review-contract-by-email-on-app?token=x&contractId=y', framedDocument],
       ['/files/seed/shop.svg', file()],
       ['/files/seed/hop-dong-ky.pdf', file()],
       ['/files/seed/video-mau.mp4', file('attachment')],
@@ -147,6 +158,7 @@ describe('the app', () => {
           csp: reply.headers['content-security-policy'],
           referrer: reply.headers['referrer-policy'],
           disposition: reply.headers['content-disposition'],
+          framing: reply.headers['x-frame-options'],
           nosniff: reply.headers['x-content-type-options'],
         },
         url,

@@ -3,18 +3,19 @@ import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { failEnvelope } from '../services/envelope.js';
+import { type HtmlPage, sendPage } from './htmlPage.js';
 
 /** Paths that belong to the back end; unknown ones answer a 404 envelope, never the app. */
 const BACK_END_PREFIXES = ['/api', '/config', '/files', '/push', '/maps', '/__test'];
 
-const NO_BUILD_PAGE = `<!doctype html>
-<html lang="vi"><head><meta charset="utf-8"><title>Torvia</title>
-<meta name="viewport" content="width=device-width, initial-scale=1"></head>
-<body style="font-family: sans-serif; padding: 24px">
-<h1>Torvia</h1>
+const NO_BUILD_PAGE: HtmlPage = {
+  title: 'Torvia',
+  body: `<h1>Torvia</h1>
 <p>Chưa có bản dựng của ứng dụng. Chạy <code>npm run build</code> rồi khởi động lại máy chủ.</p>
-<p>The app has not been built yet. Run <code>npm run build</code>, then start the server again.</p>
-</body></html>`;
+<p>The app has not been built yet. Run <code>npm run build</code>, then start the server again.</p>`,
+  style: 'body{font-family:sans-serif;padding:24px}',
+  framing: 'nobody',
+};
 
 /** Hashed build files never change under their name; everything else is checked on every load. */
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -70,7 +71,11 @@ export async function registerStaticApp(app: FastifyInstance, staticDir: string)
       preCompressed: true,
       setHeaders: (reply, file) => {
         reply.header('cache-control', cacheControlFor(staticDir, file));
-        if (policy !== undefined && isPage(file)) reply.header('content-security-policy', policy);
+        if (isPage(file)) {
+          // Nothing may frame the app (the build's policy says so too, for browsers that read it).
+          reply.header('x-frame-options', 'DENY');
+          if (policy !== undefined) reply.header('content-security-policy', policy);
+        }
       },
     });
   }
@@ -82,7 +87,7 @@ export async function registerStaticApp(app: FastifyInstance, staticDir: string)
     if (!wantsApp)
       return reply.code(404).send(failEnvelope(`Không tìm thấy ${request.method} ${request.url}`, 404));
     reply.header('cache-control', REVALIDATE);
-    if (!hasBuild) return reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE);
+    if (!hasBuild) return sendPage(reply, NO_BUILD_PAGE);
     return reply.sendFile('index.html');
   });
 }

@@ -15,6 +15,10 @@ export interface ProgressRecord {
   submittedAt: string | null;
   /** The one-time code asked for last, and until when it is valid. */
   otpExpiresAt: number | null;
+  /** A code was confirmed since the last loan request was filed; the next filing uses it up. */
+  codeConfirmed: boolean;
+  /** The loan request filed last, and the documents it was filed after. */
+  filed: { readonly request: string; readonly submittedAt: string | null } | null;
 }
 
 const empty = (): ProgressRecord => ({
@@ -24,6 +28,8 @@ const empty = (): ProgressRecord => ({
   answers: {},
   submittedAt: null,
   otpExpiresAt: null,
+  codeConfirmed: false,
+  filed: null,
 });
 
 function asText(value: unknown): string {

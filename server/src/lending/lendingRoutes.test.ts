@@ -5,12 +5,53 @@ import { REUSED_SUBMISSION_KEY_MESSAGE, REUSED_SUBMISSION_KEY_STATUS } from '../
 import { codeSentWaitMessage, codeWaitMessage } from '../services/attempts.js';
 import { DEFAULT_LENDING_SECRET, DEFAULT_LENDING_TIME } from '../settings.js';
 import { startTestServer, type TestServer, withStorage } from '../testing/testServer.js';
+import { WRONG_KIND_MESSAGE } from '../uploads/UploadStore.js';
+import { FILING_MESSAGES } from './loanFiling.js';
 
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer({ testControl: true, otpCode: '246810' });
 });
 afterAll(() => server.close());
+
+type Step = 'documents' | 'signature' | 'selfie' | 'code';
+
+/** Takes a merchant through the module's steps before its loan request, as the app does. */
+async function stepsDone(
+  merchant: string,
+  steps: readonly Step[] = ['documents', 'signature', 'selfie', 'code'],
+): Promise<void> {
+  const request_document_id = `RD-${merchant}`;
+  const element = (code: string, value: string) =>
+    call('POST', '/update-request-document', { request_document_id, document_type: [{ code, value }] });
+  if (steps.includes('documents')) {
+    const answer = { type_profile: '1', document_type_id: '7', code: 'ho_ten', value: 'Nguyễn Văn An' };
+    expect(
+      (await call('POST', '/upload-all-profile', { request_document_id, document_type: [answer] })).json
+        .success,
+    ).toBe(true);
+  }
+  if (steps.includes('signature')) await element('signatures', '/files/lending/ky.png');
+  if (steps.includes('selfie')) await element('selfie', '/files/lending/chan-dung.jpg');
+  if (steps.includes('code')) {
+    const otp = (code: string | null) => ({ phone: '0912345678', otp: code, merchant_id: merchant });
+    await call('POST', '/getotp', otp(null));
+    expect((await call('POST', '/verifyotp', otp('246810'))).json.success).toBe(true);
+  }
+}
+
+/** Sends the loan choice as the result screen does, with the salesperson's name. */
+const fileLoan = (merchant: string, value: unknown, headers: Record<string, string> = {}) =>
+  call(
+    'POST',
+    '/update-request-document',
+    {
+      request_document_id: `RD-${merchant}`,
+      document_type: [{ code: 'data_contract', value }],
+      location: { lat: '', lng: '' },
+    },
+    { ...signed, ...headers },
+  );
 
 const TOKEN = createHash('md5').update(`${DEFAULT_LENDING_SECRET}${DEFAULT_LENDING_TIME}`).digest('hex');
 const signed = { token: TOKEN, time: DEFAULT_LENDING_TIME };
@@ -144,7 +185,7 @@ describe('lending back end', () => {
     ]);
   });
 
-  it('keeps each element in the saved progress and records loan requests', async () => {
+  it('keeps each element in the saved progress', async () => {
     const saved = await call('POST', '/update-request-document', {
       request_document_id: 'RD-BR-22036',
       location: { lat: '10.7769', lng: '106.7009' },
@@ -152,7 +193,6 @@ describe('lending back end', () => {
         { code: 'data_store', value: { dataSignUpProfile: { isSelectAll: true }, lend: { cycle: 60 } } },
         { code: 'merchant_bank', value: { account_number: '0801234567890', bank_code: 'MB' } },
         { code: 'signatures', value: '/files/lending/ky.png' },
-        { code: 'data_contract', value: { amountLend: '30000000', cycle: '60', debitCycle: '30' } },
       ],
     });
     expect(saved.json.success).toBe(true);
@@ -275,9 +315,13 @@ describe('lending back end', () => {
     }
   });
 
-  const upload = (filename: string) => {
+  const JPEG = '\xff\xd8\xff\xe0JPEGDATA';
+  const upload = (filename: string, content = JPEG) => {
     const boundary = '----lending';
-    const payload = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\nContent-Type: image/jpeg\r\n\r\nJPEGDATA\r\n--${boundary}--\r\n`;
+    const payload = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\nContent-Type: image/jpeg\r\n\r\n${content}\r\n--${boundary}--\r\n`,
+      'latin1',
+    );
     return server.app.inject({
       method: 'POST',
       url: `${base}/uploadfile`,
@@ -291,18 +335,16 @@ describe('lending back end', () => {
     const { url } = reply.json().data as { url: string };
     expect(url).toMatch(/\/files\/lending\/[0-9a-f]{32}\.jpg$/);
     const served = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
-    expect(served.body).toBe('JPEGDATA');
+    expect(served.rawPayload.toString('latin1')).toBe(JPEG);
+    const page = await upload('chan-dung.jpg', '<html><script>alert(1)</script></html>');
+    expect(page.json()).toMatchObject({ success: false, message: WRONG_KIND_MESSAGE });
   });
 
   it('answers a submitted loan request by merchant: a page, a message, the default, or a failure', async () => {
-    const submit = (merchant: string) =>
-      call('POST', '/update-request-document', {
-        request_document_id: `RD-${merchant}`,
-        document_type: [
-          { code: 'data_contract', value: { amountLend: '20000000', cycle: '30', debitCycle: '1' } },
-        ],
-        location: { lat: '', lng: '' },
-      });
+    const submit = async (merchant: string) => {
+      await stepsDone(merchant);
+      return fileLoan(merchant, { amountLend: '20000000', cycle: '30', debitCycle: '1' });
+    };
     const page = await submit('BR-22044');
     const url = (page.json.data as { data: { url_confirm: string } }).data.url_confirm;
     const served = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
@@ -313,6 +355,87 @@ describe('lending back end', () => {
     expect((await submit('BR-22031')).json.data).toEqual({ data: {} });
     const failed = await submit('BR-22045');
     expect([failed.json.success, failed.json.result_code]).toEqual([false, 500]);
+  });
+
+  describe('filing a loan request', () => {
+    const LOAN = { amountLend: '99000000', cycle: '60', debitCycle: '30' };
+    const filed = (merchant: string) =>
+      withStorage(server, (db) => {
+        const requests = db.table('lending_progress').get(merchant)?.data.requests;
+        return Array.isArray(requests) ? requests.length : 0;
+      });
+
+    it.each([
+      ['no documents sent', [], FILING_MESSAGES.noDocuments],
+      ['no signature', ['documents'], FILING_MESSAGES.noSignature],
+      ['no selfie', ['documents', 'signature'], FILING_MESSAGES.noSelfie],
+      ['no code confirmed', ['documents', 'signature', 'selfie'], FILING_MESSAGES.noCode],
+    ] as const)('refuses a request with %s, and files nothing', async (_case, steps, message) => {
+      withStorage(server, (db) => db.table('lending_progress').remove('BR-22031'));
+      await stepsDone('BR-22031', steps);
+      const reply = await fileLoan('BR-22031', LOAN, { username: 'sales01%40corvane.vn' });
+      expect([reply.json.success, reply.json.message]).toEqual([false, message]);
+      expect(filed('BR-22031')).toBe(0);
+    });
+
+    it.each([
+      ['a negative amount', '-500000'],
+      ['no amount', '0'],
+      ['an amount that is no number', 'abc'],
+      ['an amount past the appraisal’s maximum', '300000001'],
+    ])('refuses %s after every step, and files nothing', async (_case, amountLend) => {
+      await stepsDone('BR-22036');
+      const before = filed('BR-22036');
+      const reply = await fileLoan('BR-22036', { ...LOAN, amountLend });
+      expect([reply.json.success, reply.json.message]).toEqual([false, FILING_MESSAGES.badAmount]);
+      expect(filed('BR-22036')).toBe(before);
+    });
+
+    it('files a request once after its steps; a repeat is answered again, a fresh code files another', async () => {
+      await stepsDone('BR-22031');
+      const before = filed('BR-22031');
+      // A key the module never sends is not kept: the list reads no other amount from it.
+      const sent = { ...LOAN, lend: { advanceCapitalAmount: -500_000 } };
+      expect((await fileLoan('BR-22031', sent)).json).toMatchObject({ success: true, data: { data: {} } });
+      const last = withStorage(server, (db) => {
+        const requests = db.table('lending_progress').get('BR-22031')?.data.requests as Record<
+          string,
+          unknown
+        >[];
+        return requests.at(-1);
+      });
+      expect(last).toMatchObject({ ...LOAN, state: 'NEW' });
+      expect(last).not.toHaveProperty('lend');
+      expect((await fileLoan('BR-22031', LOAN)).json).toMatchObject({ success: true, data: { data: {} } });
+      expect(filed('BR-22031')).toBe(before + 1);
+      const other = { ...LOAN, amountLend: '50000000' };
+      expect((await fileLoan('BR-22031', other)).json.message).toBe(FILING_MESSAGES.noCode);
+      await stepsDone('BR-22031', ['code']);
+      expect((await fileLoan('BR-22031', other)).json.success).toBe(true);
+      expect(filed('BR-22031')).toBe(before + 2);
+    });
+
+    it.each([
+      [
+        'a phone the forms refuse',
+        '/upload-all-profile',
+        [{ type_profile: '1', document_type_id: '7', code: 'so_dien_thoai', value: 'abc' }],
+        'Số điện thoại liên hệ không hợp lệ',
+      ],
+      [
+        'a bad e-mail on the payout account',
+        '/update-request-document',
+        [{ code: 'merchant_bank', value: { account_number: '24681357', email: 'không phải email' } }],
+        'Email không hợp lệ',
+      ],
+    ])('refuses %s and keeps nothing', async (_case, path, document_type, message) => {
+      const profile = async () =>
+        (await call('GET', '/get-profile-by-merchant-id?merchant_id=BR-22034')).json.data;
+      const before = await profile();
+      const reply = await call('POST', path, { request_document_id: 'RD-BR-22034', document_type });
+      expect([reply.json.success, reply.json.message]).toEqual([false, message]);
+      expect(await profile()).toEqual(before);
+    });
   });
 
   it('fails the next upload of a file named by the test control, once', async () => {
@@ -355,6 +478,7 @@ describe('lending back end', () => {
       document_type: [{ code: 'data_contract', value: { amountLend, cycle: '30', debitCycle: '1' } }],
     });
     const keyed = { ...signed, 'idempotency-key': 'ung-von-BR-22033', userId: 'nv-01' };
+    await stepsDone('BR-22033');
     const before = requests();
     const replies = await Promise.all(
       Array.from({ length: 4 }, () => call('POST', '/update-request-document', request('20000000'), keyed)),

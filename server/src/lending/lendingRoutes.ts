@@ -7,6 +7,7 @@ import {
   merchantOfRequest,
   OTP_EXPIRE_SECONDS,
 } from '../fixtures/lendingMerchants.js';
+import { type HtmlPage, sendPage } from '../http/htmlPage.js';
 import { JsonBody } from '../http/jsonBody.js';
 import { requestOrigin } from '../http/requestOrigin.js';
 import {
@@ -21,9 +22,12 @@ import type { ServerRuntime } from '../ServerRuntime.js';
 import { checkCode, codeSendRefused, LOCKED_CODE } from '../services/attempts.js';
 import { failEnvelope, okEnvelope } from '../services/envelope.js';
 import {
+  emailAddress,
   type Fields,
   fieldsRefusal,
   fitsLength,
+  invalidMessage,
+  isFormPhone,
   itemsOf,
   keysOf,
   textsUpTo,
@@ -31,9 +35,10 @@ import {
 } from '../services/fields.js';
 import { cutReply, simulateFailure } from '../testControl/simulateFailure.js';
 import { registerTestAction } from '../testControl/testActions.js';
-import { fileUrl, safeExtension } from '../uploads/UploadStore.js';
+import { fileUrl, safeExtension, WRONG_KIND_MESSAGE, WrongKindError } from '../uploads/UploadStore.js';
 import { LendingProgress } from './LendingProgress.js';
 import { type LendingEnvelope, lendingFail, lendingOk } from './lendingEnvelope.js';
+import { fileRequest, filingOf } from './loanFiling.js';
 
 /** Where the lending back end answers; the app's lending base-URL setting points here. */
 export const LENDING_BASE_PATH = '/brandel/api';
@@ -95,14 +100,15 @@ function submissionAnswer(
   return {};
 }
 
-const CONFIRM_PAGE = `<!doctype html>
-<html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Xác nhận ứng vốn</title></head>
-<body style="font-family:sans-serif;padding:16px">
-<h1 style="font-size:20px">Xác nhận yêu cầu ứng vốn</h1>
-<p id="state">Đang tải…</p>
-<script>document.getElementById('state').textContent = 'Yêu cầu của merchant đã được ghi nhận.';</script>
-</body></html>`;
+/** The confirmation page of a submitted request, shown in the module's frame. */
+const confirmPage = (framedBy: readonly string[]): HtmlPage => ({
+  title: 'Xác nhận ứng vốn',
+  body: '<h1>Xác nhận yêu cầu ứng vốn</h1>\n<p id="state">Đang tải…</p>',
+  style: 'body{font-family:sans-serif;padding:16px}h1{font-size:20px}',
+  script: "document.getElementById('state').textContent = 'Yêu cầu của merchant đã được ghi nhận.';",
+  framing: 'app',
+  framedBy,
+});
 
 type Handler = (context: LendingContext) => Promise<LendingEnvelope> | LendingEnvelope;
 
@@ -160,13 +166,18 @@ class RefusedRepeat {}
 
 /** The module's saved records (a contract's choices, JSON in a text) keep their texts within this. */
 const RECORD_TEXT_LIMIT = 10_000;
-const LENDING_FIELDS: Fields = { document_type: itemsOf(keysOf({ value: textsUpTo(RECORD_TEXT_LIMIT) })) };
+const LENDING_FIELDS: Fields = {
+  // The payout account's element carries the e-mail typed on the summary.
+  document_type: itemsOf(
+    keysOf({ value: { ...textsUpTo(RECORD_TEXT_LIMIT), keys: { email: emailAddress() } } }),
+  ),
+};
 
 /** The element types typed into a text field, and the length the form caps one without a limit at. */
 const TEXT_INPUT_TYPES = new Set(['text', 'tel', 'textarea', 'number']);
 const UNSET_TEXT_LIMIT = 100;
 
-/** A typed answer longer than its element's `max_length` allows, named by the element. */
+/** A typed answer longer than its element's `max_length` allows, or a phone the forms would refuse, named by the element. */
 function typedRefusal(merchantId: string, sent: unknown): string | undefined {
   const merchant = lendingMerchant(merchantId);
   if (!merchant || !Array.isArray(sent)) return undefined;
@@ -182,6 +193,8 @@ function typedRefusal(merchantId: string, sent: unknown): string | undefined {
     const given = text(element.max_length);
     const max = given !== undefined && /^\d+$/.test(given) ? Number(given) : UNSET_TEXT_LIMIT;
     if (!fitsLength(answer.value, max)) return tooLongMessage(String(element.name), max);
+    if (element.input_type === 'tel' && answer.value.trim() !== '' && !isFormPhone(answer.value))
+      return invalidMessage(String(element.name));
   }
   return undefined;
 }
@@ -225,26 +238,30 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
     handle: ({ request, body, progress }) => {
       const merchantId = merchantOf(body);
       if (typeof merchantId !== 'string') return merchantId;
+      const merchant = lendingMerchant(merchantId);
       const userName = requestUserName(request);
       const elements = Array.isArray(body.document_type) ? body.document_type.filter(isJsonObject) : [];
       if (elements.some((e) => typeof e.code !== 'string')) return lendingFail('Mỗi phần tử phải có "code"');
-      const submission = elements.some((e) => e.code === 'data_contract')
-        ? (lendingMerchant(merchantId)?.submission ?? 'default')
-        : undefined;
+      const asked = elements.find((e) => e.code === 'data_contract');
+      const saved = progress.get(merchantId);
+      const sent = Object.fromEntries(elements.map((e) => [e.code as string, e.value ?? null]));
+      const filing =
+        asked && merchant
+          ? filingOf(merchant, saved, { ...saved.elements, ...sent }, asked.value)
+          : undefined;
+      if (filing && 'refusal' in filing) return lendingFail(filing.refusal);
+      const submission = asked ? (merchant?.submission ?? 'default') : undefined;
       if (submission === 'fail') return lendingFail(LENDING_MESSAGES.submissionFailed, 500);
       progress.update(merchantId, (record) => {
-        for (const element of elements) {
-          const code = element.code as string;
-          record.elements[code] = element.value ?? null;
-          if (code === 'data_contract' && isJsonObject(element.value)) {
-            record.requests.push({
-              ...element.value,
-              state: 'NEW',
-              location: body.location ?? null,
-              userName,
-              at: new Date().toISOString(),
-            });
-          }
+        Object.assign(record.elements, sent);
+        if (filing && 'file' in filing) {
+          fileRequest(record, filing.file, {
+            ...filing.file,
+            state: 'NEW',
+            location: body.location ?? null,
+            userName,
+            at: new Date().toISOString(),
+          });
         }
       });
       if (submission === undefined) return lendingOk({ saved: elements.length }, 'Đã lưu hồ sơ');
@@ -282,11 +299,17 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
         part.file.resume();
         return lendingFail(LENDING_MESSAGES.uploadFailed, 500);
       }
-      const saved = await runtime.uploads.save(
-        UPLOAD_FOLDER,
-        safeExtension(part.filename, part.mimetype),
-        part.file,
-      );
+      let saved: string;
+      try {
+        saved = await runtime.uploads.save(
+          UPLOAD_FOLDER,
+          safeExtension(part.filename, part.mimetype),
+          part.file,
+        );
+      } catch (error) {
+        if (error instanceof WrongKindError) return lendingFail(WRONG_KIND_MESSAGE);
+        throw error;
+      }
       if (part.file.truncated) {
         runtime.uploads.remove([saved]);
         return lendingFail('Tệp quá lớn', 413);
@@ -323,6 +346,7 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       if (!check.right) return lendingFail(LENDING_MESSAGES.otpWrong);
       progress.update(merchant.id, (record) => {
         record.otpExpiresAt = null;
+        record.codeConfirmed = true;
       });
       return lendingOk({ verified: true }, 'Xác thực OTP thành công');
     },
@@ -343,8 +367,9 @@ export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRunti
   app.get(LENDING_AVATAR_PATH, (_request, reply) =>
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(DEFAULT_AVATAR),
   );
+  // A page of another origin that may call the lending back end shows this page in its frame too.
   app.get(LENDING_CONFIRM_PATH, (_request, reply) =>
-    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(CONFIRM_PAGE),
+    sendPage(reply.header('cache-control', 'no-store'), confirmPage(allowed)),
   );
   app.options(`${LENDING_BASE_PATH}/*`, (request, reply) => {
     if (!allowCors(request, reply, allowed)) {

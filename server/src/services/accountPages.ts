@@ -1,4 +1,5 @@
 import { seedImage } from '../fixtures/seedImages.js';
+import { escapeHtml, type HtmlPage, pageReply } from '../http/htmlPage.js';
 import { RawReply } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 
@@ -139,28 +140,27 @@ export function textPdf(lines: readonly string[]): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const RULE_STYLE = `
+body { font-family: Roboto, Arial, sans-serif; margin: 0; padding: 16px; color: #404040; line-height: 1.5; }
+h1 { font-size: 20px; color: #0b62ab; margin: 0 0 12px; }
+h2 { font-size: 16px; margin: 20px 0 6px; }
+p { margin: 0 0 8px; font-size: 14px; }
+`;
 
-function pageHtml(page: RulePage): string {
+/** A rules page, shown in the app's frame. */
+function rulePage(page: RulePage): HtmlPage {
   const sections = page.sections
     .map(
       (s) =>
         `<h2>${escapeHtml(s.heading)}</h2>\n${s.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`,
     )
     .join('\n');
-  return `<!doctype html>
-<html lang="vi"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(page.title)}</title>
-<style>
-body { font-family: Roboto, Arial, sans-serif; margin: 0; padding: 16px; color: #404040; line-height: 1.5; }
-h1 { font-size: 20px; color: #0b62ab; margin: 0 0 12px; }
-h2 { font-size: 16px; margin: 20px 0 6px; }
-p { margin: 0 0 8px; font-size: 14px; }
-</style></head>
-<body><h1>${escapeHtml(page.title)}</h1>
-${sections}
-</body></html>`;
+  return {
+    title: page.title,
+    body: `<h1>${escapeHtml(page.title)}</h1>\n${sections}\n`,
+    style: RULE_STYLE,
+    framing: 'app',
+  };
 }
 
 /** The address the app opens for a page. */
@@ -186,7 +186,7 @@ export function regulationPage(slug: string): RawReply {
   const page = RULE_PAGES.find((p) => p.slug === slug);
   if (!page) {
     const missing = { slug, title: 'Không tìm thấy trang', description: '', icon: null, sections: [] };
-    return new RawReply(pageHtml(missing), 'text/html; charset=utf-8', 404);
+    return pageReply(rulePage(missing), 404);
   }
-  return new RawReply(pageHtml(page), 'text/html; charset=utf-8');
+  return pageReply(rulePage(page));
 }

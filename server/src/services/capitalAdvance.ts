@@ -4,6 +4,7 @@ import { key, searchIn, textKey } from '../db/bodyKeys.js';
 import { and, or, type Sql, sql } from '../db/sql.js';
 import { ADVANCE_STATES } from '../fixtures/brandelMerchants.js';
 import { lendingMerchant } from '../fixtures/lendingMerchants.js';
+import { escapeHtml, sendPage, webViewPage } from '../http/htmlPage.js';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
 import { markFree } from '../text/fold.js';
@@ -212,16 +213,6 @@ registerService('zeph.cstm.brandel-forward-list', (ctx) => {
   });
 });
 
-const escapeHtml = (value: unknown): string =>
-  String(value ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-
-export function pageHtml(title: string, body: string): string {
-  return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:system-ui,sans-serif;margin:0;padding:16px;color:#404040;line-height:1.5;font-size:15px}h1{font-size:18px;color:#0b62ab;margin:0 0 12px}dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px;margin:0}dt{color:#8d8e8f}dd{margin:0;overflow-wrap:anywhere}li{margin-bottom:6px}</style></head><body>${body}</body></html>`;
-}
-
 const POLICY_ITEMS = [
   'Phí thẩm định hồ sơ: 1% số tiền ứng, thu một lần khi giải ngân.',
   'Phí dịch vụ: 0,05% số tiền ứng mỗi ngày, tính trên số ngày thực tế sử dụng vốn.',
@@ -233,14 +224,13 @@ const POLICY_ITEMS = [
 /** The fee policy and the profile pages of found merchants, shown in the app's web views. */
 export function registerCapitalAdvancePages(app: FastifyInstance, runtime: ServerRuntime): void {
   app.get(POLICY_PAGE_PATH, (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(
-        pageHtml(
-          'Chính sách thu phí Merchant',
-          `<h1>Chính sách thu phí Merchant</h1><ul>${POLICY_ITEMS.map((i) => `<li>${escapeHtml(i)}</li>`).join('')}</ul>`,
-        ),
+    sendPage(
+      reply,
+      webViewPage(
+        'Chính sách thu phí Merchant',
+        `<h1>Chính sách thu phí Merchant</h1><ul>${POLICY_ITEMS.map((i) => `<li>${escapeHtml(i)}</li>`).join('')}</ul>`,
       ),
+    ),
   );
   app.get<{ Params: { id: string }; Querystring: { sig?: string } }>(
     `${PROFILE_PAGE_PATH}/:id`,
@@ -248,10 +238,7 @@ export function registerCapitalAdvancePages(app: FastifyInstance, runtime: Serve
       const { id } = request.params;
       const record = runtime.storage.table('brandel_merchants').get(id);
       if (!record || request.query.sig !== signature(id)) {
-        return reply
-          .code(404)
-          .type('text/html; charset=utf-8')
-          .send(pageHtml('Không tìm thấy', '<h1>Không tìm thấy hồ sơ</h1>'));
+        return sendPage(reply, webViewPage('Không tìm thấy', '<h1>Không tìm thấy hồ sơ</h1>'), 404);
       }
       const d = record.data;
       const rows: [string, unknown][] = [
@@ -264,14 +251,13 @@ export function registerCapitalAdvancePages(app: FastifyInstance, runtime: Serve
         ['Hạn mức dự kiến', `${new Intl.NumberFormat('vi-VN').format(Number(d.brandelLoanLimit ?? 0))}đ`],
       ];
       const list = rows.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('');
-      return reply
-        .type('text/html; charset=utf-8')
-        .send(
-          pageHtml(
-            'Hồ sơ ứng vốn',
-            `<h1 data-testid="profile-name">${escapeHtml(d.merchantName)}</h1><dl>${list}</dl>`,
-          ),
-        );
+      return sendPage(
+        reply,
+        webViewPage(
+          'Hồ sơ ứng vốn',
+          `<h1 data-testid="profile-name">${escapeHtml(d.merchantName)}</h1><dl>${list}</dl>`,
+        ),
+      );
     },
   );
 }

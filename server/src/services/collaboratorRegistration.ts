@@ -2,10 +2,10 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../auth/passwordHash.js';
 import { sql } from '../db/sql.js';
+import { escapeHtml, sendPage, webViewPage } from '../http/htmlPage.js';
 import { codeRefusal, codeSendRefusal } from './attempts.js';
-import { pageHtml } from './capitalAdvance.js';
 import { isEmailAddress } from './emailAddress.js';
-import { boundedText, emailAddress, type Fields, refusedFields } from './fields.js';
+import { boundedText, emailAddress, type Fields, PLACE_FIELDS, refusedFields } from './fields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 
@@ -50,6 +50,7 @@ export const COLLABORATOR_FIELDS: Fields = {
   address: boundedText('Địa chỉ'),
   cityName: boundedText('Tỉnh/Thành phố'),
   districtName: boundedText('Quận/Huyện'),
+  ...PLACE_FIELDS,
   department: boundedText('Phòng ban'),
   position: boundedText('Chức vụ'),
   staffCode: boundedText('Mã nhân viên'),
@@ -205,23 +206,21 @@ const CONTRACT_ITEMS = [
 /** The programme's policy page that the registration shows first, and the collaborator contract. */
 export function registerCollaboratorPages(app: FastifyInstance): void {
   app.get('/ctv-contract', (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(
-        pageHtml(
-          'Hợp đồng cộng tác viên',
-          `<h1>Hợp đồng cộng tác viên</h1><ol>${CONTRACT_ITEMS.map((i) => `<li>${i}</li>`).join('')}</ol>`,
-        ),
+    sendPage(
+      reply,
+      webViewPage(
+        'Hợp đồng cộng tác viên',
+        `<h1>Hợp đồng cộng tác viên</h1><ol>${CONTRACT_ITEMS.map((i) => `<li>${escapeHtml(i)}</li>`).join('')}</ol>`,
       ),
+    ),
   );
   app.get(CTV_POLICY_PATH, (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(
-        pageHtml(
-          'Chính sách cộng tác viên',
-          `<h1>Chính sách cộng tác viên</h1><ul>${POLICY_ITEMS.map((i) => `<li>${i}</li>`).join('')}</ul>`,
-        ),
+    sendPage(
+      reply,
+      webViewPage(
+        'Chính sách cộng tác viên',
+        `<h1>Chính sách cộng tác viên</h1><ul>${POLICY_ITEMS.map((i) => `<li>${escapeHtml(i)}</li>`).join('')}</ul>`,
       ),
+    ),
   );
 }

@@ -230,6 +230,10 @@ describe('collaborator account information', () => {
         ...fields,
       });
     expect(await update({ name: '' })).toMatchObject({ result: false });
+    expect(await update({ cityCode: 'VN-HN', districtCode: 'VN-HCM-Q1' })).toMatchObject({
+      result: false,
+      message: 'Quận/Huyện không hợp lệ',
+    });
     expect(await update({})).toMatchObject({ result: true });
     const after = (await call('zeph.agent.detail-agent-for-app', { agentId: DEMO_AGENT_ID })).data;
     expect(after).toMatchObject({

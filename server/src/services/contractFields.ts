@@ -6,6 +6,7 @@ import {
   type Field,
   type Fields,
   instant,
+  invalidMessage,
   itemsOf,
   keysOf,
   NOTE_LIMIT,
@@ -32,6 +33,47 @@ const DEVICE_LINES = itemsOf(DEVICE_LINE);
 // A form without its date yet sends 0.
 const SIGN_DATE = instant('Ngày ký', { zeroIsNone: true });
 
+/** A fee in percent as the fee sheet takes it: a decimal text (an exponent allowed), and no sign on its keypad. */
+const FEE_TEXT = /^\+?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A transaction fee: text, as the records read it; null and the empty text are none. */
+function feeText(label: string): Field {
+  return {
+    check: (value) =>
+      value === null ||
+      value === undefined ||
+      value === '' ||
+      (typeof value === 'string' && FEE_TEXT.test(value.trim()))
+        ? undefined
+        : invalidMessage(label),
+  };
+}
+
+/** An installment rate: a finite number not below 0. */
+function feeRate(label: string): Field {
+  return {
+    check: (value) =>
+      value === null ||
+      value === undefined ||
+      (typeof value === 'number' && Number.isFinite(value) && value >= 0)
+        ? undefined
+        : invalidMessage(label),
+  };
+}
+
+const TRANSACTION_FEE = feeText('Biểu phí');
+/** A transaction fee table: each row's default fee and proposal. */
+const FEE_TRANS: Field = keysOf({
+  feeCardAndPayment: itemsOf(
+    keysOf({ feePerTransaction: TRANSACTION_FEE, feePerTransactionEditedTemp: TRANSACTION_FEE }),
+  ),
+});
+const RATES = itemsOf(keysOf({ rate: feeRate('Biểu phí trả góp') }));
+/** An installment fee table: each bank's rates by period and their proposal. */
+const FEE_CREDIT: Field = keysOf({
+  creditFeeTable: itemsOf(keysOf({ listPeriod: RATES, listPeriodEditedTemp: RATES })),
+});
+
 /** A body's device appendix: its lines. */
 export const DEVICE_APPENDIX: Field = keysOf({ deviceInfos: DEVICE_LINES });
 
@@ -55,6 +97,11 @@ export const CONTRACT_FIELDS: Fields = {
   deviceInfos: DEVICE_LINES,
   appendixDevice: DEVICE_APPENDIX,
   appendixDevices: DEVICE_APPENDIX,
+  // The e-contract's save names its fee appendices apart from the paper one's.
+  appendixTrans: FEE_TRANS,
+  appendixCredits: FEE_CREDIT,
+  appendixFeeTrans: FEE_TRANS,
+  appendixCredit: FEE_CREDIT,
 };
 
 const FILE = webAddress('Tệp hợp đồng');
@@ -84,6 +131,8 @@ export const APPENDIX_FIELDS: Fields = {
   urlPDF: webAddress('Tệp PDF'),
   dateSign: SIGN_DATE,
   appendixDevice: DEVICE_APPENDIX,
+  appendixFeeTrans: FEE_TRANS,
+  appendixCredit: FEE_CREDIT,
   appendixChange: INFO_CHANGE,
   appendixMoto: keysOf({ motoImages: PHOTOS }),
 };

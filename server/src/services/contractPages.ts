@@ -1,12 +1,11 @@
+import { escapeHtml, pageReply } from '../http/htmlPage.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { takeViewCode } from './eContractActions.js';
 import { merchantView } from './merchantView.js';
-import { RawReply, registerService } from './registry.js';
+import { type RawReply, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 
 export const DOCUMENT_NOT_FOUND = 'Không tìm thấy hợp đồng hoặc phiên đăng nhập đã hết hạn';
-
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const dateText = (ms: unknown): string =>
   typeof ms === 'number'
@@ -25,19 +24,16 @@ const TERMS = [
   'Hợp đồng có hiệu lực kể từ ngày ký và được lập thành văn bản điện tử có giá trị như bản giấy.',
 ];
 
-function page(title: string, body: string, status = 200): RawReply {
-  const html = `<!doctype html>
-<html lang="vi"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
+const DOCUMENT_STYLE = `
 body { font-family: Roboto, Arial, sans-serif; margin: 0; padding: 16px; color: #404040; line-height: 1.5; }
 h1 { font-size: 20px; color: #0b62ab; margin: 0 0 12px; }
 h2 { font-size: 16px; margin: 20px 0 6px; }
 p, li { font-size: 14px; }
-</style></head>
-<body>${body}</body></html>`;
-  return new RawReply(html, 'text/html; charset=utf-8', status, {
+`;
+
+/** A document page, shown in the app's frame; its address carries the session's token, so it sends no referrer. */
+function page(title: string, body: string, status = 200): RawReply {
+  return pageReply({ title, body, style: DOCUMENT_STYLE, framing: 'app' }, status, {
     'Referrer-Policy': 'no-referrer',
     'Cache-Control': 'no-store',
   });

@@ -82,8 +82,9 @@ describe('registering a merchant', () => {
   it.each([
     ['a phone already registered', { mobile: '0938556677' }, PHONE_TAKEN_MESSAGE],
     ['a name of spaces', { customerName: '  ' }, EMPTY_NAME_MESSAGE],
-    ['a district of another city', { districtCode: 'VN-HN-CG' }, BAD_PLACE_MESSAGE],
-    ['an unknown city', { cityCode: 'VN-XX' }, BAD_PLACE_MESSAGE],
+    ['a district of another city', { districtCode: 'VN-HN-CG' }, 'Quận/Huyện không hợp lệ'],
+    ['an unknown city', { cityCode: 'VN-XX' }, 'Tỉnh/Thành phố không hợp lệ'],
+    ['no place', { cityCode: '', districtCode: '' }, BAD_PLACE_MESSAGE],
     ['another user named', { userId: STAFF_TWO_ID }, OTHER_USER_MESSAGE],
   ])('refuses %s', async (_name, change, message) => {
     const reply = await call('zeph.cstm.customer-register', { ...FORM, mobile: '0977000999', ...change });

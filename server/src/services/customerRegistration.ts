@@ -9,10 +9,10 @@ import { refusedFields } from './fields.js';
 import { MERCHANT_FIELDS } from './merchantFields.js';
 import { storedPosition } from './merchantPosition.js';
 import { merchantBelongsTo, newConsultingCustomer } from './merchantView.js';
+import { placeNames } from './places.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
-import { placeNames } from './shell.js';
 
 export const PHONE_TAKEN_MESSAGE = 'Số điện thoại đã được đăng ký cho một khách hàng khác';
 export const BAD_PLACE_MESSAGE = 'Tỉnh/Thành phố hoặc Quận/Huyện không hợp lệ';

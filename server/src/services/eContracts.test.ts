@@ -205,6 +205,16 @@ describe('saving an electronic contract and its states', () => {
     ['no device list', { appendixDevices: undefined }, DEVICE_REQUIRED_MESSAGE],
     ['another salesperson named', { saleId: 'someone-else' }, 'Nhân viên'],
     ['a merchant not the user’s', { customerId: 'nope' }, 'Không tìm thấy khách hàng'],
+    [
+      'a fee that is no number',
+      { appendixTrans: { feeCardAndPayment: [{ feeId: 1, feePerTransaction: 'abc' }], isDefaultFee: false } },
+      'Biểu phí không hợp lệ',
+    ],
+    [
+      'a negative installment rate',
+      { appendixCredits: { creditFeeTable: [{ bankId: 1, listPeriod: [{ period: '3', rate: -1 }] }] } },
+      'Biểu phí trả góp không hợp lệ',
+    ],
   ])('refuses a save with %s', async (_, more, message) => {
     const reply = await call('zeph.e_scon.upsert-econtract', saveBody(await newCode(), more));
     expect(reply.result).toBe(false);

@@ -83,6 +83,18 @@ describe('the edit request of a contract’s merchant', () => {
       'sales03',
       FOREIGN_AREA_MESSAGE,
     ],
+    [
+      'a district of another city',
+      request({ districtCode: 'VN-HCM-Q1' }),
+      'sales03',
+      'Quận/Huyện không hợp lệ',
+    ],
+    [
+      'a point in a city outside the location table',
+      request({ merchantBusinessAreas: [{ id: 'AREA-HANHPHUC-01', areaCityCode: 'NOT_A_STATE' }] }),
+      'sales03',
+      'Tỉnh/Thành phố của điểm chấp nhận không hợp lệ',
+    ],
   ])('refuses %s and changes nothing', async (_case, body, token, message) => {
     const before = (await detail()).data.customerInfoRes;
     const reply = await call(

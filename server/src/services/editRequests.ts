@@ -1,7 +1,7 @@
 import type { JsonObject } from '../json/JsonReader.js';
 import { isJsonObject } from '../json/JsonReader.js';
 import { UNKNOWN_CONTRACT_MESSAGE } from './eContracts.js';
-import { boundedText, type Fields, itemsOf, keysOf, refusedFields } from './fields.js';
+import { boundedText, type Fields, itemsOf, keysOf, PLACE_FIELDS, refusedFields } from './fields.js';
 import { AREA_FIELDS } from './merchantFields.js';
 import { registerService } from './registry.js';
 import { sessionUser } from './sessionUser.js';
@@ -36,6 +36,7 @@ const EDIT_FIELDS: Fields = {
   address: boundedText('Địa chỉ trụ sở', FORM_LIMIT),
   passport: boundedText('Số CMND/CCCD/Hộ chiếu', FORM_LIMIT),
   placeOfIssue: boundedText('Nơi cấp', FORM_LIMIT),
+  ...PLACE_FIELDS,
   merchantBusinessAreas: itemsOf(keysOf(AREA_FIELDS)),
 };
 

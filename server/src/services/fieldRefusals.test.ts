@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordTableName } from '../db/schema.js';
 import { CONTRACT_IDS } from '../fixtures/contracts.js';
+import { creditRows, FEE_APPENDIX_ID, transRows } from '../fixtures/feeAppendices.js';
 import { MERCHANT_IDS } from '../fixtures/merchants.js';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
 import {
@@ -61,7 +62,54 @@ interface Call {
 const receiptCode = async (): Promise<string> =>
   (await postJson(server.app, '/api/zeph.scon.receipt.generate-receipt-code', {}, tokens.sales)).json().data;
 
+/** sales01's approved payment e-contract of an individual, which takes fee appendices. */
+const FEE_CONTRACT = '66b1d2e3f4a5b6c7d8e90339';
+
 const CALLS: readonly Call[] = [
+  {
+    key: 'zeph.scon.appendix.create',
+    as: 'sales',
+    table: 'appendices',
+    body: () => ({
+      contractId: FEE_CONTRACT,
+      typeAppendix: 'TRANS',
+      actionSave: 'SAVE',
+      appendixFeeTrans: { feeCardAndPayment: transRows('INDIVIDUAL', true), isDefaultFee: false },
+    }),
+    cases: [
+      ['appendixFeeTrans.feeCardAndPayment[0].feePerTransaction', 'abc', 'Biểu phí không hợp lệ'],
+      ['appendixFeeTrans.feeCardAndPayment[0].feePerTransaction', -1, 'Biểu phí không hợp lệ'],
+      ['appendixFeeTrans.feeCardAndPayment[1].feePerTransactionEditedTemp', '-1', 'Biểu phí không hợp lệ'],
+    ],
+  },
+  {
+    key: 'zeph.scon.appendix.create',
+    as: 'sales',
+    table: 'appendices',
+    body: () => ({
+      contractId: FEE_CONTRACT,
+      typeAppendix: 'CREDIT',
+      actionSave: 'SAVE',
+      appendixCredit: { creditFeeTable: creditRows(true), isDefaultFee: false },
+    }),
+    cases: [
+      ['appendixCredit.creditFeeTable[0].listPeriod[0].rate', 'abc', 'Biểu phí trả góp không hợp lệ'],
+      ['appendixCredit.creditFeeTable[0].listPeriod[1].rate', -0.5, 'Biểu phí trả góp không hợp lệ'],
+    ],
+  },
+  {
+    key: 'zeph.scon.appendix.edit',
+    as: 'sales',
+    table: 'appendices',
+    body: () => ({
+      appendixId: FEE_APPENDIX_ID(2),
+      contractId: FEE_CONTRACT,
+      appendixFeeTrans: { feeCardAndPayment: transRows('INDIVIDUAL', true), isDefaultFee: false },
+    }),
+    cases: [
+      ['appendixFeeTrans.feeCardAndPayment[2].feePerTransaction', 'một phẩy năm', 'Biểu phí không hợp lệ'],
+    ],
+  },
   {
     key: 'zeph.attn-add.create',
     as: 'sales',
@@ -113,6 +161,10 @@ const CALLS: readonly Call[] = [
       ['customerType', 'NOT_A_STATE', 'Loại khách hàng không hợp lệ'],
       ['customerName', LONG, 'Tên khách hàng quá dài (tối đa 255 ký tự)'],
       ['suggestServiceType[0]', LONG, 'Trường "suggestServiceType[0]" quá dài (tối đa 255 ký tự)'],
+      ['latitude', 999, 'Vĩ độ không hợp lệ'],
+      ['longitude', -1_000_000, 'Kinh độ không hợp lệ'],
+      ['cityCode', 'NOT_A_STATE', 'Tỉnh/Thành phố không hợp lệ'],
+      ['districtCode', 'VN-HN-CG', 'Quận/Huyện không hợp lệ'],
     ],
   },
   {
@@ -123,11 +175,29 @@ const CALLS: readonly Call[] = [
       customerId: MERCHANT_IDS.nhaThuocAnKhang,
       merchantName: 'Nhà thuốc An Khang',
       saveForce: true,
-      merchantBusinessAreas: [{ areaName: 'Quầy Lê Lợi', areaAddress: '45 Lê Lợi', areaUrl: [] }],
+      merchantBusinessAreas: [
+        {
+          areaName: 'Quầy Lê Lợi',
+          areaAddress: '45 Lê Lợi',
+          areaCityCode: 'VN-HCM',
+          areaDistrictCode: 'VN-HCM-Q1',
+          latitude: 10.7735,
+          longitude: 106.7009,
+          areaUrl: [],
+        },
+      ],
       invoiceMcEmail: 'a@b.vn,c@d.vn',
+      cityCode: 'VN-HCM',
+      districtCode: 'VN-HCM-Q3',
+      latitude: 10.7843,
+      longitude: 106.6844,
     }),
     cases: [
       ['merchantBusinessAreas[0].areaName', 'x'.repeat(501), 'Tên điểm chấp nhận quá dài (tối đa 500 ký tự)'],
+      ['latitude', -1_000_000, 'Vĩ độ không hợp lệ'],
+      ['districtCode', 'VN-HN-HK', 'Quận/Huyện không hợp lệ'],
+      ['merchantBusinessAreas[0].areaDistrictCode', 'VN-HN-HK', 'Quận/Huyện của điểm chấp nhận không hợp lệ'],
+      ['merchantBusinessAreas[0].longitude', 181, 'Kinh độ không hợp lệ'],
       ['invoiceMcEmail', 'a@b.vn,không phải', 'Email nhận hóa đơn không hợp lệ'],
       ['invoiceMcName', 'x'.repeat(501), 'Tên công ty nhận hóa đơn quá dài (tối đa 500 ký tự)'],
     ],
@@ -176,6 +246,8 @@ const CALLS: readonly Call[] = [
       ['merchantName', 'x'.repeat(101), 'Tên cửa hàng phải từ 2 - 100 ký tự'],
       ['rating', 'NOT_A_STATE', 'Mức độ không hợp lệ'],
       ['mcc', 'NOT_A_STATE', 'Ngành hàng không hợp lệ'],
+      ['cityCode', 'NOT_A_STATE', 'Tỉnh/Thành phố không hợp lệ'],
+      ['cityCode', 'VN-HN', 'Quận/Huyện không hợp lệ'],
     ],
   },
   {

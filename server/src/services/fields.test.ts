@@ -8,8 +8,11 @@ import {
   instant,
   itemsOf,
   keysOf,
+  LATITUDE,
+  LONGITUDE,
   oneOf,
   PAPERS_SINCE,
+  PLACE_FIELDS,
   phoneNumber,
   textsUpTo,
 } from './fields.js';
@@ -68,6 +71,40 @@ describe('field rules', () => {
     ['a birth date before 1900', { since: PAPERS_SINCE }, Date.UTC(1899, 11, 31), 'Ngày không hợp lệ'],
   ])('an instant: %s', (_case, options, value, expected) => {
     expect(refusal(instant('Ngày', options), value)).toBe(expected);
+  });
+
+  it.each([
+    ['a latitude at the pole', LATITUDE, -90, undefined],
+    ['a latitude as the form writes it', LATITUDE, '10.7769', undefined],
+    ['no position', LATITUDE, '', undefined],
+    ['the 0 of no position', LATITUDE, 0, undefined],
+    ['a latitude past the pole', LATITUDE, 999, 'Vĩ độ không hợp lệ'],
+    ['a latitude text that is no number', LATITUDE, 'abc', 'Vĩ độ không hợp lệ'],
+    ['a longitude at the date line', LONGITUDE, '180', undefined],
+    ['a longitude far off the earth', LONGITUDE, -1_000_000, 'Kinh độ không hợp lệ'],
+    ['a longitude of another type', LONGITUDE, true, 'Kinh độ không hợp lệ'],
+  ])('a coordinate: %s', (_case, field, value, expected) => {
+    expect(refusal(field, value)).toBe(expected);
+  });
+
+  it.each([
+    ['a city and one of its districts', { cityCode: 'VN-HN', districtCode: 'VN-HN-CG' }, undefined],
+    ['a city alone', { cityCode: 'VN-HCM', districtCode: '' }, undefined],
+    ['neither', { cityCode: null, districtCode: null }, undefined],
+    ['a city outside the table', { cityCode: 'NOT_A_STATE' }, 'Tỉnh/Thành phố không hợp lệ'],
+    [
+      'a district of another city',
+      { cityCode: 'VN-HN', districtCode: 'VN-HCM-Q1' },
+      'Quận/Huyện không hợp lệ',
+    ],
+    ['a district without its city', { districtCode: 'VN-HCM-Q1' }, 'Quận/Huyện không hợp lệ'],
+    [
+      'a district outside the table',
+      { cityCode: 'VN-HCM', districtCode: 'VN-HCM-Q99' },
+      'Quận/Huyện không hợp lệ',
+    ],
+  ])('places: %s', (_case, body, expected) => {
+    expect(fieldsRefusal(body, PLACE_FIELDS, NOW)).toBe(expected);
   });
 
   it('bounds every text no rule names, at any depth, naming its path', () => {

@@ -1,6 +1,7 @@
-import { isJsonObject } from '../json/JsonReader.js';
+import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import { isFormEmail, MAX_EMAIL_LENGTH } from './emailAddress.js';
 import type { Envelope } from './envelope.js';
+import { districtsOf, PROVINCES } from './places.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { vnDayStart } from './timeOf.js';
 
@@ -29,8 +30,11 @@ const PHONE_PREFIXES = ['09', '08', '07', '03', '02', '05'];
 export interface Field {
   /** The most characters a text value may hold (`TEXT_LIMIT` when not given), and the refusal of a longer one. */
   readonly limit?: { readonly max: number; readonly message: string };
-  /** The refusal of a value, or undefined; a value of a type the rule does not read passes. */
-  readonly check?: (value: unknown, now: number) => string | undefined;
+  /**
+   * The refusal of a value, or undefined; a value of a type the rule does not read passes. `holder` is
+   * the object the value stands in, for a rule that reads a key beside it.
+   */
+  readonly check?: (value: unknown, now: number, holder?: JsonObject) => string | undefined;
   /** The rules of an object's keys. */
   readonly keys?: Fields;
   /** The rule of every item of a list. */
@@ -105,6 +109,53 @@ export function oneOf(label: string, codes: Iterable<string>): Field {
   };
 }
 
+const blank = (value: unknown): boolean => value === null || value === undefined || value === '';
+
+const DECIMAL = /^[-+]?\d+(\.\d+)?$/;
+
+/**
+ * A latitude (`limit` 90) or longitude (180) in degrees: a finite number or a decimal text within
+ * ±limit; null and the empty text are no position, and 0,0 stays what a form without one sends.
+ */
+export function coordinate(label: string, limit: number): Field {
+  return {
+    check: (value) => {
+      if (blank(value)) return undefined;
+      const degrees =
+        typeof value === 'number'
+          ? value
+          : typeof value === 'string' && DECIMAL.test(value.trim())
+            ? Number(value)
+            : NaN;
+      return Number.isFinite(degrees) && Math.abs(degrees) <= limit ? undefined : invalidMessage(label);
+    },
+  };
+}
+
+export const LATITUDE = coordinate('Vĩ độ', 90);
+export const LONGITUDE = coordinate('Kinh độ', 180);
+
+/** A city code of the location table; null and the empty text choose none. */
+export const cityCode = (label = 'Tỉnh/Thành phố'): Field =>
+  oneOf(
+    label,
+    PROVINCES.map((p) => p.code),
+  );
+
+/** A district code of the location table that belongs to the city under `cityKey` beside it. */
+export function districtCode(cityKey: string, label = 'Quận/Huyện'): Field {
+  return {
+    limit: { max: TEXT_LIMIT, message: invalidMessage(label) },
+    check: (value, _now, holder) =>
+      blank(value) || districtsOf(holder?.[cityKey]).some((d) => d.code === value)
+        ? undefined
+        : invalidMessage(label),
+  };
+}
+
+/** A body's city and district codes under `cityCode` and `districtCode`. */
+export const PLACE_FIELDS: Fields = { cityCode: cityCode(), districtCode: districtCode('cityCode') };
+
 /** The last instant of the window: the end of the Vietnamese day five years from the day of `now`. */
 export function latestInstant(now: number): number {
   const local = new Date(vnDayStart(now) + VN_OFFSET);
@@ -169,13 +220,19 @@ interface Walk {
   readonly max: number;
 }
 
-function refusalIn(value: unknown, field: Field | undefined, path: string, walk: Walk): string | undefined {
+function refusalIn(
+  value: unknown,
+  field: Field | undefined,
+  path: string,
+  walk: Walk,
+  holder?: JsonObject,
+): string | undefined {
   const here = field?.textsBelow === undefined ? walk : { ...walk, max: field.textsBelow };
   if (typeof value === 'string') {
     const limit = field?.limit ?? { max: here.max, message: tooLongMessage(`Trường "${path}"`, here.max) };
     if (!fitsLength(value, limit.max)) return limit.message;
   }
-  const refused = field?.check?.(value, walk.now);
+  const refused = field?.check?.(value, walk.now, holder);
   if (refused !== undefined) return refused;
   if (Array.isArray(value)) {
     for (const [index, item] of value.entries()) {
@@ -186,7 +243,7 @@ function refusalIn(value: unknown, field: Field | undefined, path: string, walk:
   }
   if (isJsonObject(value)) {
     for (const [key, item] of Object.entries(value)) {
-      const refused = refusalIn(item, ruleOf(field?.keys, key), join(path, key), here);
+      const refused = refusalIn(item, ruleOf(field?.keys, key), join(path, key), here, value);
       if (refused !== undefined) return refused;
     }
   }

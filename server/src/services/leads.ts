@@ -16,16 +16,17 @@ import {
   instant,
   itemsOf,
   oneOf,
+  PLACE_FIELDS,
   phoneNumber,
   refusedFields,
   webAddress,
 } from './fields.js';
 import { convertedLead } from './leadConversion.js';
 import { leadBelongsTo, leadInfoView, leadOwnedBy, OPEN_LEAD_STATES } from './leadView.js';
+import { placeNames } from './places.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
-import { placeNames } from './shell.js';
 
 export const UNKNOWN_LEAD_MESSAGE = 'Không tìm thấy danh bạ';
 export const CLOSED_LEAD_MESSAGE = 'Danh bạ đã đóng, không thể thêm hoạt động';
@@ -141,6 +142,7 @@ const LEAD_FIELDS: Fields = {
   email: emailAddress(),
   city: boundedText('Tỉnh/Thành phố'),
   district: boundedText('Quận/Huyện'),
+  ...PLACE_FIELDS,
   customerType: oneOf('Loại khách hàng', CUSTOMER_TYPES),
   mcc: oneOf(
     'Ngành hàng',

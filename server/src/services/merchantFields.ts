@@ -3,6 +3,8 @@ import { isFormEmail } from './emailAddress.js';
 import { CUSTOMER_TYPES } from './feeTables.js';
 import {
   boundedText,
+  cityCode,
+  districtCode,
   emailAddress,
   type Field,
   type Fields,
@@ -10,7 +12,10 @@ import {
   invalidMessage,
   itemsOf,
   keysOf,
+  LATITUDE,
+  LONGITUDE,
   oneOf,
+  PLACE_FIELDS,
   phoneNumber,
   webAddress,
 } from './fields.js';
@@ -36,6 +41,10 @@ export const AREA_FIELDS: Fields = {
   areaAddress: boundedText('Địa chỉ điểm chấp nhận', LONG_TEXT),
   areaCity: boundedText('Tỉnh/Thành phố của điểm chấp nhận'),
   areaDistrict: boundedText('Quận/Huyện của điểm chấp nhận'),
+  areaCityCode: cityCode('Tỉnh/Thành phố của điểm chấp nhận'),
+  areaDistrictCode: districtCode('areaCityCode', 'Quận/Huyện của điểm chấp nhận'),
+  latitude: LATITUDE,
+  longitude: LONGITUDE,
   areaUrl: itemsOf(webAddress('Ảnh điểm chấp nhận')),
 };
 
@@ -56,6 +65,9 @@ export const MERCHANT_FIELDS: Fields = {
   mccName: boundedText('Ngành hàng'),
   city: boundedText('Tỉnh/Thành phố'),
   district: boundedText('Quận/Huyện'),
+  ...PLACE_FIELDS,
+  latitude: LATITUDE,
+  longitude: LONGITUDE,
   businessRegistrationNumber: boundedText('Mã số thuế/Số ĐKKD'),
   passport: boundedText('Số CMND/CCCD/Hộ chiếu'),
   placeOfIssue: boundedText('Nơi cấp'),

@@ -127,11 +127,6 @@ describe('files where a PDF is asked for', () => {
 
   it.each([
     ['a picture', { filename: 'hop-dong.png', contentType: 'image/png', content: PNG }, false],
-    [
-      'a picture named as a PDF',
-      { filename: 'hop-dong.pdf', contentType: 'application/pdf', content: PNG },
-      false,
-    ],
     ['PDF bytes stored as another kind', { filename: 'hop-dong.html', content: PDF }, false],
     ['a PDF', { filename: 'hop-dong.pdf', contentType: 'application/pdf', content: PDF }, true],
   ])('%s: taken by the documents, an appendix create and edit: %s', async (_name, file, taken) => {

@@ -156,3 +156,65 @@ describe('receipt form services', () => {
     expect((await call('update-receipt', body)).message).toBe(NEW_ONLY_MESSAGE);
   });
 });
+
+describe('a copy of a cancelled receipt', () => {
+  /** sales01's seeded cancelled receipts (their ids share the seeds' prefix), as the list gives them. */
+  const cancelled = async () => {
+    const reply = await postJson(
+      server.app,
+      '/api/zeph.scon.receipt.get-list',
+      { page: 1, limit: 50, status: 'CANCEL' },
+      sales,
+    );
+    return (reply.json().data as { receiptId: string }[])
+      .map((r) => r.receiptId)
+      .filter((id) => id.startsWith('6701e2f3a4b5c6d7e8f9'));
+  };
+
+  /** The copy form's create body: the receipt's code, contract and appendix, as the form sends them. */
+  const copyBody = (receipt: Record<string, unknown>, transfer: boolean) => ({
+    allowSave: null,
+    appendixId: receipt.appendixId ?? '',
+    collect: false,
+    contractId: receipt.contractId ?? '',
+    note: String(receipt.note ?? ''),
+    paymentType: transfer ? 'CUSTOMER_TRANSFER' : 'CUSTOMER_CARD',
+    receiptCode: receipt.receiptCode,
+    receiptDate: Date.UTC(2026, 4, 2),
+    transactionCode: 'FT2605020001',
+    uploadImgs: transfer ? ['http://x/chuyen-khoan.jpg'] : [],
+  });
+
+  it('is saved or sent for every seeded one at the amount its form shows, the receipt’s own', async () => {
+    const ids = await cancelled();
+    expect(ids).toHaveLength(8);
+    const stored: [unknown, unknown][] = [];
+    const shown: [unknown, unknown][] = [];
+    for (const [i, id] of ids.entries()) {
+      const receipt = await detail(id);
+      expect((await call('validate-copy-receipt', { receiptId: id })).data).toBe(true);
+      const sent = i % 2 === 1;
+      const reply = await call(
+        sent ? 'create-pending-receipt' : 'create-contract-receipt',
+        copyBody(receipt, sent),
+      );
+      expect(reply, String(receipt.receiptCode)).toMatchObject({ result: true });
+      const copy = await detail(reply.data.receiptId);
+      shown.push([receipt.receiptCode, receipt.amount]);
+      stored.push([copy.receiptCode, copy.amount]);
+      expect([copy.status, copy.contractId]).toEqual([sent ? 'PENDING_APPROVAL' : 'NEW', receipt.contractId]);
+    }
+    expect(stored).toEqual(shown);
+  });
+
+  it('for another contract than the receipt’s is priced at that contract', async () => {
+    const id = await newReceipt();
+    expect((await call('update-cancel-status', { receiptId: id })).result).toBe(true);
+    const receipt = await detail(id);
+    const reply = await call('create-contract-receipt', {
+      ...copyBody(receipt, false),
+      contractId: CONTRACT_IDS.ankhang,
+    });
+    expect((await detail(reply.data.receiptId)).amount).toBe(2_900_000);
+  });
+});

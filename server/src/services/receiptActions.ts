@@ -202,6 +202,28 @@ const bankOf = (paymentType: string) => {
   return paymentType === 'CUSTOMER_TRANSFER' && bank ? bank : { issuerCode: null, issuerName: null };
 };
 
+/**
+ * The user's cancelled receipt that a create copies: the one whose code it takes again, for the same
+ * contract and appendix (a copy sends them as the receipt had them).
+ */
+function copiedReceipt(
+  ctx: ServiceContext,
+  receiptCode: string,
+  contractId: string,
+  appendixId: string,
+): JsonRecord | undefined {
+  return ctx.db
+    .table('receipts')
+    .find({
+      where: and(
+        sql`sale_id = ${sessionUser(ctx).id}`,
+        sql`receipt_code = ${receiptCode}`,
+        sql`status = 'CANCEL'`,
+      ),
+    })
+    .find((r) => r.data.contractId === contractId && (r.data.appendixId ?? '') === appendixId);
+}
+
 function createReceipt(ctx: ServiceContext, status: 'NEW' | 'PENDING_APPROVAL'): Envelope {
   const appendixId = ctx.read.optionalText('appendixId') ?? '';
   const contractId = ctx.read.optionalText('contractId') ?? '';
@@ -221,6 +243,7 @@ function createReceipt(ctx: ServiceContext, status: 'NEW' | 'PENDING_APPROVAL'):
     .exists(and(sql`receipt_code = ${receiptCode}`, sql`status IS NOT 'CANCEL'`));
   if (inUse) return ctx.fail(CODE_TAKEN_MESSAGE);
   const user = sessionUser(ctx);
+  const copied = copiedReceipt(ctx, receiptCode, contractId, appendixId);
   const merchant = ctx.db.table('merchants').get(String(contract.data.customerId ?? ''));
   const appendixCode = appendix ? String(appendix.data.fullCode ?? appendix.data.code ?? '') : null;
   const receiptId = randomUUID().replace(/-/g, '').slice(0, 24);
@@ -228,9 +251,12 @@ function createReceipt(ctx: ServiceContext, status: 'NEW' | 'PENDING_APPROVAL'):
   const data = {
     receiptId,
     receiptCode,
-    amount: appendix
-      ? priceOf(appendix.data.totalPrice ?? appendix.data.price)
-      : priceOf(contract.data.price),
+    // The form shows a copy the amount of the receipt it copies, and a new receipt its appendix's or contract's price.
+    amount: copied
+      ? priceOf(copied.data.amount)
+      : appendix
+        ? priceOf(appendix.data.totalPrice ?? appendix.data.price)
+        : priceOf(contract.data.price),
     status,
     paymentType: input.paymentType,
     customerId: contract.data.customerId ?? null,

@@ -34,7 +34,7 @@ beforeAll(async () => {
             mobile: '0911 222 333',
             email: 'tiem.thu@example.vn',
             address: '',
-            contractId: null,
+            contractId: 'c-test',
             contractCode: 'HD-TEST',
           },
           seller: { id: saleId, name: 'x', mail: 'x@corvane.vn' },

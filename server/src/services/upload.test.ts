@@ -2,7 +2,11 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { logInStaff, multipartBody, startTestServer, type TestServer } from '../testing/testServer.js';
-import { UPLOAD_LIMITS } from '../uploads/UploadStore.js';
+import { UPLOAD_LIMITS, WRONG_KIND_MESSAGE } from '../uploads/UploadStore.js';
+
+/** The first bytes of a JPEG, then `rest`. */
+const jpegOf = (rest: string) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(rest)]);
+const HTML = Buffer.from('<!doctype html><script>alert(document.cookie)</script>');
 
 let server: TestServer;
 let token: string;
@@ -25,11 +29,7 @@ function upload(key: string, body: ReturnType<typeof multipartBody>, authorizati
 
 describe('uploads', () => {
   it('stores photos and answers their URLs in upload order, each serving the same bytes', async () => {
-    const photos = [
-      Buffer.from('ảnh thứ nhất'),
-      Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x01]),
-      Buffer.from('ba'),
-    ];
+    const photos = [jpegOf('ảnh thứ nhất'), Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x01]), jpegOf('ba')];
     const body = multipartBody(
       { folderName: 'corvane_crm/images' },
       photos.map((content, index) => ({
@@ -67,6 +67,59 @@ describe('uploads', () => {
     },
   );
 
+  it.each([
+    ['a JPEG', 'anh.jpeg', undefined, jpegOf('ảnh'), 'jpeg'],
+    ['a PNG', 'anh.png', undefined, Buffer.from('\x89PNG\r\n\x1a\n....', 'latin1'), 'png'],
+    ['a GIF', 'anh.gif', undefined, Buffer.from('GIF89a....'), 'gif'],
+    ['a WebP picture', 'anh.webp', undefined, Buffer.from('RIFF\0\0\0\0WEBPVP8 '), 'webp'],
+    ['a HEIC picture', 'anh.HEIC', undefined, Buffer.from('\0\0\0\x18ftypheic\0\0\0\0', 'latin1'), 'heic'],
+    ['a PDF', 'hop-dong.pdf', undefined, Buffer.from('%PDF-1.7\n'), 'pdf'],
+    ['a PNG named by its type alone', 'blob', 'image/png', Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'), 'png'],
+    [
+      'a document of another kind, kept as it comes',
+      'bang-phi.docx',
+      undefined,
+      Buffer.from('PK\x03\x04'),
+      'docx',
+    ],
+    ['HTML named as a picture', 'anh.jpg', 'image/jpeg', HTML, undefined],
+    ['HTML named as a PDF', 'hop-dong.pdf', 'application/pdf', HTML, undefined],
+    [
+      'a PNG named as a JPEG, kept as the PNG it is',
+      'signature.jpg',
+      undefined,
+      Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'),
+      'png',
+    ],
+    [
+      'a PNG named as a PDF',
+      'hop-dong.pdf',
+      undefined,
+      Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'),
+      undefined,
+    ],
+    ['HTML of a picture type without a name', 'blob', 'image/webp', HTML, undefined],
+    ['an empty PDF', 'trong.pdf', undefined, Buffer.alloc(0), undefined],
+  ])(
+    'takes %s by its first bytes, or refuses it and keeps none of the upload',
+    async (_case, filename, contentType, content, stored) => {
+      const folderName = `loai-${filename.replace(/\W/g, '')}-${stored ?? 'sai'}-${contentType?.length ?? 0}`;
+      const body = multipartBody({ folderName }, [
+        { name: 'files', filename: 'dau.jpg', content: jpegOf('ảnh đầu') },
+        { name: 'files', filename, contentType, content },
+      ]);
+      const reply = (await upload('zeph.cfg.upload-files-s3', body)).json();
+      const kept = readdirSync(join(server.dataDir, 'uploads', folderName));
+      if (stored === undefined) {
+        expect([reply.result, reply.message, kept]).toEqual([false, WRONG_KIND_MESSAGE, []]);
+        return;
+      }
+      expect(reply.result).toBe(true);
+      expect(reply.data[1]).toMatch(new RegExp(`\\.${stored}$`));
+      expect(kept).toHaveLength(2);
+    },
+  );
+
   it('refuses an upload without files or without multipart', async () => {
     const empty = (await upload('zeph.cfg.upload-image-s3', multipartBody({ folderName: 'x' }, []))).json();
     expect(empty.result).toBe(false);
@@ -82,8 +135,8 @@ describe('uploads', () => {
   it('refuses a file over the size limit and keeps none of the upload', async () => {
     const folder = join(server.dataDir, 'uploads', 'qua-lon');
     const body = multipartBody({ folderName: 'qua-lon' }, [
-      { name: 'files', filename: 'nho.jpg', content: Buffer.from('nhỏ') },
-      { name: 'files', filename: 'lon.jpg', content: Buffer.alloc(UPLOAD_LIMITS.fileSize + 1) },
+      { name: 'files', filename: 'nho.jpg', content: jpegOf('nhỏ') },
+      { name: 'files', filename: 'lon.jpg', content: jpegOf('x'.repeat(UPLOAD_LIMITS.fileSize)) },
     ]);
     const reply = await upload('zeph.cfg.upload-image-s3', body);
     expect(reply.statusCode).toBe(413);
@@ -94,8 +147,8 @@ describe('uploads', () => {
   it('refuses an upload cut off mid-file and keeps none of it', async () => {
     const folder = join(server.dataDir, 'uploads', 'dut-giua');
     const whole = multipartBody({ folderName: 'dut-giua' }, [
-      { name: 'files', filename: 'dau.jpg', content: Buffer.from('ảnh đầu') },
-      { name: 'files', filename: 'sau.jpg', content: Buffer.alloc(4096, 1) },
+      { name: 'files', filename: 'dau.jpg', content: jpegOf('ảnh đầu') },
+      { name: 'files', filename: 'sau.jpg', content: jpegOf('x'.repeat(4096)) },
     ]);
     const cut = { ...whole, payload: whole.payload.subarray(0, whole.payload.length - 2048) };
     const reply = await upload('zeph.cfg.upload-image-s3', cut);

@@ -1,4 +1,4 @@
-import { safeExtension, safeFolder } from '../uploads/UploadStore.js';
+import { safeExtension, safeFolder, WRONG_KIND_MESSAGE, WrongKindError } from '../uploads/UploadStore.js';
 import type { Envelope } from './envelope.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -12,6 +12,7 @@ const isMalformedUpload = (error: unknown): boolean =>
 /**
  * Saves every file part in the order sent and answers their URLs in that order. The folder comes
  * from the `folderName` field, which the app sends first; files before it go to the default folder.
+ * A picture or PDF whose bytes are of another kind refuses the whole upload.
  */
 async function saveUploads(ctx: ServiceContext, defaultFolder: string): Promise<Envelope> {
   if (!ctx.request.isMultipart()) return ctx.fail('Yêu cầu tải tệp phải ở dạng multipart/form-data');
@@ -28,6 +29,7 @@ async function saveUploads(ctx: ServiceContext, defaultFolder: string): Promise<
     }
   } catch (error) {
     ctx.uploads.remove(saved);
+    if (error instanceof WrongKindError) return ctx.fail(WRONG_KIND_MESSAGE);
     if (isMalformedUpload(error)) return ctx.fail(MALFORMED_UPLOAD_MESSAGE);
     throw error;
   }

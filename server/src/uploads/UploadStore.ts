@@ -1,5 +1,14 @@
 import { randomBytes } from 'node:crypto';
-import { closeSync, createWriteStream, mkdirSync, openSync, readSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  createWriteStream,
+  mkdirSync,
+  openSync,
+  readSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -42,6 +51,62 @@ const MIME_EXTENSIONS: Readonly<Record<string, string>> = {
   'video/mp4': 'mp4',
 };
 
+/** The refusal of a file whose first bytes are no picture or PDF where its name or type claims one. */
+export const WRONG_KIND_MESSAGE = 'Định dạng file không đúng quy định';
+
+/** A stored file whose first bytes are not of the kind its extension claims. */
+export class WrongKindError extends Error {
+  constructor(readonly extension: string) {
+    super(`the bytes are no ${extension} file`);
+    this.name = 'WrongKindError';
+  }
+}
+
+const startsWith = (head: Buffer, text: string, at = 0): boolean =>
+  head.subarray(at, at + text.length).toString('latin1') === text;
+
+/** The ISO media brands of HEIC and HEIF pictures. */
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs', 'mif1', 'msf1']);
+const heif = (head: Buffer): boolean =>
+  startsWith(head, 'ftyp', 4) && HEIF_BRANDS.has(head.subarray(8, 12).toString('latin1'));
+const jpeg = (head: Buffer): boolean => head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
+
+/** Each picture kind by its first bytes, with the extension it is stored under. */
+const PICTURES: readonly (readonly [extension: string, reads: (head: Buffer) => boolean])[] = [
+  ['jpg', jpeg],
+  ['png', (head) => startsWith(head, '\x89PNG\r\n\x1a\n')],
+  ['gif', (head) => startsWith(head, 'GIF87a') || startsWith(head, 'GIF89a')],
+  ['webp', (head) => startsWith(head, 'RIFF') && startsWith(head, 'WEBP', 8)],
+  ['heic', heif],
+  ['bmp', (head) => startsWith(head, 'BM')],
+];
+/** The picture kind each picture extension names. */
+const PICTURE_KINDS: Readonly<Record<string, string>> = {
+  jpg: 'jpg',
+  jpeg: 'jpg',
+  png: 'png',
+  gif: 'gif',
+  webp: 'webp',
+  heic: 'heic',
+  heif: 'heic',
+  bmp: 'bmp',
+};
+const SIGNATURE_BYTES = 12;
+
+/**
+ * The extension a file claimed as `extension` is kept under, by its first bytes: a picture under its
+ * own kind (a PNG sent as "signature.jpg" is served as the PNG it is), a PDF only as a PDF; none when
+ * the bytes are no picture or PDF the claim names. Other kinds are kept as claimed.
+ */
+export function keptExtension(extension: string, head: Buffer): string | undefined {
+  if (extension === 'pdf') return startsWith(head, '%PDF-') ? 'pdf' : undefined;
+  const claimed = ownEntry(PICTURE_KINDS, extension);
+  if (claimed === undefined) return extension;
+  const kind = PICTURES.find(([, reads]) => reads(head))?.[0];
+  if (kind === undefined) return undefined;
+  return kind === claimed ? extension : kind;
+}
+
 const MAX_SEGMENTS = 6;
 const MAX_SEGMENT_LENGTH = 64;
 
@@ -83,7 +148,11 @@ export class UploadStore {
     }
   }
 
-  /** Streams one file into the folder; answers its path relative to the uploads folder. */
+  /**
+   * Streams one file into the folder; answers its path relative to the uploads folder. A picture is
+   * kept under the extension of its own kind; a picture or PDF whose first bytes are no picture or
+   * no PDF is removed again, with a `WrongKindError`.
+   */
   async save(folder: string, extension: string, content: Readable): Promise<string> {
     mkdirSync(join(this.root, folder), { recursive: true });
     const relativePath = `${folder}/${randomBytes(16).toString('hex')}.${extension}`;
@@ -94,7 +163,15 @@ export class UploadStore {
       rmSync(path, { force: true });
       throw error;
     }
-    return relativePath;
+    const kept = keptExtension(extension, this.head(relativePath, SIGNATURE_BYTES) ?? Buffer.alloc(0));
+    if (kept === undefined) {
+      rmSync(path, { force: true });
+      throw new WrongKindError(extension);
+    }
+    if (kept === extension) return relativePath;
+    const keptPath = `${relativePath.slice(0, -extension.length)}${kept}`;
+    renameSync(path, join(this.root, keptPath));
+    return keptPath;
   }
 
   /** The first bytes of a stored file; none when the store holds no such file. */

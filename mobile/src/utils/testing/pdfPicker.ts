@@ -3,6 +3,13 @@ import type { ApiResponse } from '../../core/api/ApiResponse';
 import type { PdfContainerState } from '../../widgets/pdf/PdfContainerState';
 import { setPdfPickerServices } from '../../widgets/pdf/PdfPickerServices';
 
+/** A picked PDF of `size` bytes: the PDF signature, then zeros. */
+export function pdfOfSize(size: number, name = 'scan.pdf', type = 'application/pdf'): File {
+  const bytes = new Uint8Array(size);
+  bytes.set(new TextEncoder().encode('%PDF-').subarray(0, size));
+  return new File([bytes], name, { type });
+}
+
 /** For a test: the PDF field picks `file` and its upload waits until `release` gives the reply. */
 export function pdfPicker(file: File) {
   let release: (reply: ApiResponse) => void = () => {};

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import { setDebugSink } from '../../utils/debugLog';
 import { PdfContainerState, WRONG_FORMAT } from './PdfContainerState';
@@ -7,11 +7,13 @@ import { PdfStatus } from './PdfStatus';
 
 const LIMIT = 26_214_400;
 
-function pdf(name: string, size = 1000): File {
-  const file = new File(['%PDF'], name, { type: 'application/pdf' });
+/** A picked file of `name`: PDF bytes of the PDF type unless told otherwise. */
+function pdf(name: string, size = 1000, bytes = '%PDF-1.4\n', type = 'application/pdf'): File {
+  const file = new File([bytes], name, { type });
   Object.defineProperty(file, 'size', { value: size });
   return file;
 }
+const PNG = '\x89PNG\r\n\x1a\n';
 
 function ok(data: unknown): ApiResponse {
   return Object.assign(new ApiResponse(), { result: true, data });
@@ -72,9 +74,12 @@ describe('PdfContainerState', () => {
   it.each([
     ['exactly the limit', pdf('a.pdf', LIMIT), undefined],
     ['one byte more', pdf('a.pdf', LIMIT + 1), 'Vui lòng chọn tệp có dung lượng nhỏ hơn 25mb'],
-    ['too large and wrongly named', pdf('a.doc', LIMIT + 1), 'Vui lòng chọn tệp có dung lượng nhỏ hơn 25mb'],
+    ['too large and no PDF', pdf('a.pdf', LIMIT + 1, PNG), 'Vui lòng chọn tệp có dung lượng nhỏ hơn 25mb'],
     ['an upper-case extension', pdf('SCAN.PDF'), undefined],
-    ['no pdf in the name', pdf('scan.docx'), WRONG_FORMAT],
+    ['a PDF whose name says nothing', pdf('scan', 1000, '%PDF-1.7', ''), undefined],
+    ['a picture renamed .pdf, of the PDF type', pdf('hop-dong.pdf', 1000, PNG), WRONG_FORMAT],
+    ['PDF bytes of another type', pdf('hop-dong.pdf', 1000, '%PDF-1.4', 'image/png'), WRONG_FORMAT],
+    ['a page named as a PDF, of no type', pdf('hop-dong.pdf', 1000, '<html>', ''), WRONG_FORMAT],
   ])('%s: error %j', async (_case, file, error) => {
     const state = card();
     fake.picks.push(file);
@@ -123,8 +128,7 @@ describe('PdfContainerState', () => {
       }),
     );
     const pending = state.pickPdf();
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(state.uploading).toBe(true));
     expect([state.status, state.look.button, state.look.removable]).toEqual([
       PdfStatus.UPLOADING,
       undefined,
@@ -183,20 +187,17 @@ describe('PdfContainerState', () => {
     );
     const state = card();
     const picking = state.pickPdf();
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(state.uploading).toBe(true));
     const saving = state.outcome();
-    expect(state.uploading).toBe(true);
     release(reply);
     await picking;
     expect(await saving).toEqual(outcome);
   });
 
-  it('an empty field saves "", and a member words its own limit and skips the name check', async () => {
+  it('an empty field saves "", and a member words its own limit', async () => {
     expect(await card().outcome()).toEqual({ stored: true, url: '' });
     const state = card({
       maxFileSize: 20_971_520,
-      checkName: false,
       texts: { tooLarge: (mb) => `nhỏ hơn ${mb}MB` },
     });
     fake.picks.push(pdf('scan.bin', 20_971_521), pdf('scan.bin', 20_971_520));

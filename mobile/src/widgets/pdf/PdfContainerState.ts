@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { debugLog } from '../../utils/debugLog';
 import { getPdfPickerServices } from './PdfPickerServices';
 import { PdfStatus, pdfStatusText } from './PdfStatus';
-import { WRONG_FORMAT } from './pdfFile';
+import { isPdfFile, WRONG_FORMAT } from './pdfFile';
 
 export { WRONG_FORMAT } from './pdfFile';
 
@@ -32,8 +32,6 @@ export interface PdfContainerOptions {
   readonly texts?: PdfContainerTexts;
   /** The upload folder; the user's scan folder when absent. */
   readonly folder?: () => string;
-  /** False: any file the PDF picker gives is taken, without the name check. */
-  readonly checkName?: boolean;
   /** The file may no longer change: neither the remove cross nor the pick button shows. */
   readonly locked?: boolean;
   /** Controls hidden one by one; `locked` hides them all. */
@@ -193,23 +191,18 @@ export class PdfContainerState {
     return false;
   }
 
-  /** A name holding "pdf" in any letter case passes, so "SCAN.PDF" does too. */
-  validFileFormat(name: string): boolean {
-    if (name.toLowerCase().includes('pdf')) return true;
-    getPdfPickerServices().showError(WRONG_FORMAT);
-    return false;
-  }
-
-  /** Picks a file, checks its size then its name, and uploads it; a cancelled pick or a failed check changes nothing. */
+  /**
+   * Picks a file, checks its size, then that it is a PDF by its type and first bytes (whatever its
+   * name), and uploads it; a cancelled pick or a failed check changes nothing.
+   */
   async pickPdf(): Promise<void> {
-    if (this.locked || this.uploading || this.pickHidden()) return;
+    if (this.locked || this.uploading || this.upload !== undefined || this.pickHidden()) return;
     const services = getPdfPickerServices();
     const file = await services.pickPdf();
     if (!file || this.gone) return;
     if (!this.validMaxFileSize(file.size)) return;
-    if (this.options.checkName !== false && !this.validFileFormat(file.name)) return;
-    this.settle(PdfStatus.UPLOADING, file, '');
-    const sent = this.send(file);
+    // A save waits for the check as for the upload after it.
+    const sent = this.checkThenSend(file);
     this.upload = sent;
     try {
       await sent;
@@ -218,8 +211,15 @@ export class PdfContainerState {
     }
   }
 
-  private async send(file: File): Promise<void> {
+  private async checkThenSend(file: File): Promise<void> {
     const services = getPdfPickerServices();
+    const pdf = await isPdfFile(file);
+    if (this.gone) return;
+    if (!pdf) {
+      services.showError(WRONG_FORMAT);
+      return;
+    }
+    this.settle(PdfStatus.UPLOADING, file, '');
     const folder = this.options.folder?.() ?? services.folder();
     const reply = await services.upload(file, file.name, folder);
     if (this.gone) return;

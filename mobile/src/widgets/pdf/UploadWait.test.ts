@@ -17,7 +17,7 @@ function screen() {
   host.hideLoading.mockImplementation(() => (host.shown = false));
   const sent: string[] = [];
   const wait = new UploadWait(host);
-  const pdf = new PdfContainerState({ maxFileSize: 26_214_400, checkName: false });
+  const pdf = new PdfContainerState({ maxFileSize: 26_214_400 });
   const create = async (url: string) => {
     sent.push(url);
     return 'AP1';
@@ -35,7 +35,7 @@ describe('UploadWait', () => {
 
   it('sends once for three taps during a slow upload, under the overlay until the reply', async () => {
     const { host, sent, wait, pdf, create } = screen();
-    const picker = pdfPicker(new File(['%PDF'], 'scan.pdf'));
+    const picker = pdfPicker(new File(['%PDF-1.4'], 'scan.pdf'));
     restores.push(picker.restore);
     const answers: (string | undefined)[] = [];
     await picker.pressWhileUploading(
@@ -58,7 +58,7 @@ describe('UploadWait', () => {
 
   it('after a failed upload sends nothing and says why; the failed row removed, it sends without the file', async () => {
     const { host, sent, wait, pdf, create } = screen();
-    const picker = pdfPicker(new File(['%PDF'], 'scan.pdf'));
+    const picker = pdfPicker(new File(['%PDF-1.4'], 'scan.pdf'));
     restores.push(picker.restore);
     await picker.pressWhileUploading(pdf, async () => void (await wait.run(pdf, create)), refused);
     expect([sent, pdf.status, pdf.look.removable, host.shown]).toEqual([[], PdfStatus.ERROR, true, false]);

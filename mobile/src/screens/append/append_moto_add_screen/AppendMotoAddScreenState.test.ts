@@ -4,7 +4,7 @@ import type { JsonObject } from '../../../models/json';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
-import { pdfPicker } from '../../../utils/testing/pdfPicker';
+import { pdfOfSize, pdfPicker } from '../../../utils/testing/pdfPicker';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import { LstAppendixMoto } from '../models/LstAppendixMoto';
 import {
@@ -195,7 +195,7 @@ describe('the motorbike appendix add screen', () => {
   );
 
   it('refuses a scan over 25 MiB with a text that names that limit', async () => {
-    const picker = pdfPicker(new File([new Uint8Array(MAX_MOTO_PDF_SIZE + 1)], 'scan.pdf'));
+    const picker = pdfPicker(pdfOfSize(MAX_MOTO_PDF_SIZE + 1, 'scan.pdf', ''));
     restores.push(picker.restore);
     const { state } = setUp();
     expect(state.pdf.subtitle).toBe('(Dung lượng tối đa của tệp tin là 25mb)');
@@ -204,7 +204,7 @@ describe('the motorbike appendix add screen', () => {
   });
 
   it('"Lưu lại" during the upload waits for it; after a failed upload nothing is sent', async () => {
-    const picker = pdfPicker(new File(['%PDF'], 'scan.pdf'));
+    const picker = pdfPicker(new File(['%PDF-1.4'], 'scan.pdf'));
     restores.push(picker.restore);
     const { state, sent } = setUp();
     await state.start('C1');

@@ -252,7 +252,7 @@ describe('the motorbike appendix detail', () => {
   });
 
   it('"Lưu" during the upload waits for it; after a failed upload nothing is sent', async () => {
-    const picker = pdfPicker(new File(['%PDF'], 'scan.pdf'));
+    const picker = pdfPicker(new File(['%PDF-1.4'], 'scan.pdf'));
     restores.push(picker.restore);
     const { state, sent, open } = setUp(entryOf({ state: 'SIGNED_MISS_IMAGE' }));
     await open();

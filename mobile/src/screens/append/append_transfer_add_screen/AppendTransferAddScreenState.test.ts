@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptedDialogs } from '../../../app/testing/scriptedDialogs';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { EContractData } from '../../../models/EContractData';
@@ -60,7 +60,7 @@ let uploadReply: ((r: ApiResponse) => void) | undefined;
 let restorePdf: () => void = () => {};
 beforeEach(() => {
   restorePdf = setPdfPickerServices({
-    pickPdf: async () => new File(['%PDF'], 'bien-ban.pdf'),
+    pickPdf: async () => new File(['%PDF-1.4'], 'bien-ban.pdf'),
     folder: () => 'contact/u1/file',
     upload: () =>
       new Promise((resolve) => {
@@ -283,8 +283,7 @@ describe('the create body', () => {
     fillPartyB(s);
     s.state.onPressCheckBox(1);
     const picking = s.state.pdf.pickPdf();
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(s.state.pdf.uploading).toBe(true));
     const signing = s.state.onPressSignAppend();
     await Promise.resolve();
     expect(s.bodies('insertAppendixV2')).toEqual([]);

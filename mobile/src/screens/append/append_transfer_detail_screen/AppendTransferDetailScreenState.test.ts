@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptedDialogs } from '../../../app/testing/scriptedDialogs';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { EContractData } from '../../../models/EContractData';
@@ -42,7 +42,7 @@ let uploadReply: ((r: ApiResponse) => void) | undefined;
 let restorePdf: () => void = () => {};
 beforeEach(() => {
   restorePdf = setPdfPickerServices({
-    pickPdf: async () => new File(['%PDF'], 'bien-ban.pdf'),
+    pickPdf: async () => new File(['%PDF-1.4'], 'bien-ban.pdf'),
     folder: () => 'contact/u1/file',
     upload: () =>
       new Promise((resolve) => {
@@ -178,8 +178,7 @@ describe('the transfer detail', () => {
   it('waits for a scan on its way before saving, and sends nothing after a failed upload', async () => {
     const s = await loaded(record('ADDITIONAL'));
     void s.state.pdf.pickPdf();
-    await Promise.resolve();
-    expect(s.state.pdf.status).toBe(PdfStatus.UPLOADING);
+    await vi.waitFor(() => expect(s.state.pdf.status).toBe(PdfStatus.UPLOADING));
     const saving = s.state.onPressSaveAppendix();
     await Promise.resolve();
     expect(s.bodies('EAppendixEdit')).toEqual([]);
@@ -189,7 +188,7 @@ describe('the transfer detail', () => {
 
     const t = await loaded(record('ADDITIONAL'));
     void t.state.pdf.pickPdf();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(t.state.pdf.uploading).toBe(true));
     const failing = t.state.onPressSaveAppendix();
     uploadReply?.(refused('Tải lên thất bại'));
     await failing;

@@ -35,7 +35,7 @@ beforeEach(() => {
 afterEach(() => restore());
 
 const sized = (size: number) => {
-  const file = new File(['x'], 'bien-ban.pdf', { type: 'application/pdf' });
+  const file = new File(['%PDF-1.4'], 'bien-ban.pdf', { type: 'application/pdf' });
   Object.defineProperty(file, 'size', { value: size });
   return file;
 };

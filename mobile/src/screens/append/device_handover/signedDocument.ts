@@ -113,7 +113,6 @@ export function signedDocumentOptions(
     maxFileSize: SIGNED_DOCUMENT_MEMBERS[member].maxFileSize,
     texts: { note: SIGNED_DOCUMENT_NOTE, tooLarge: () => SIGNED_DOCUMENT_TOO_LARGE },
     folder: () => signedDocumentFolder(member, input.userId()),
-    checkName: false,
     hidden: signedDocumentHidden(member, input.state),
     status: url !== '' ? PdfStatus.UPLOADED : PdfStatus.EMPTY,
     urlPdf: url,

@@ -354,7 +354,7 @@ describe('the paper device appendix detail', () => {
   it.each(['onPressSave', 'onPressSignPaper'] as const)(
     '%s during an upload waits for its address; after a failed upload nothing is sent',
     async (name) => {
-      const picker = pdfPicker(new File(['%PDF'], 'scan.pdf', { type: 'application/pdf' }));
+      const picker = pdfPicker(new File(['%PDF-1.4'], 'scan.pdf', { type: 'application/pdf' }));
       restores.push(picker.restore);
       const { state, sent } = setUp({ urlPDF: 'https://f/old.pdf' });
       await state.getDetailAppendix();

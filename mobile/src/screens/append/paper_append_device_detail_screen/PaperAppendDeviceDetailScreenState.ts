@@ -98,7 +98,6 @@ export function paperDevicePdfStatus(state: string | undefined, urlPdf: string):
 export function paperDevicePdf(state?: string, urlPdf = ''): PdfContainerState {
   return new PdfContainerState({
     maxFileSize: PAPER_DEVICE_PDF_SIZE,
-    checkName: false,
     status: paperDevicePdfStatus(state, urlPdf),
     urlPdf,
   });

@@ -33,7 +33,6 @@ export function paperAppendixPdf(
 ): PdfContainerState {
   return new PdfContainerState({
     maxFileSize: PAPER_APPENDIX_PDF_SIZE,
-    checkName: false,
     ...more,
     ...(urlPdf ? { status: PdfStatus.UPLOADED, urlPdf } : {}),
   });

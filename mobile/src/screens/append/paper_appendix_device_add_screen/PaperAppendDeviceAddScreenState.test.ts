@@ -4,7 +4,7 @@ import { Devices } from '../../../models/Devices';
 import type { JsonObject } from '../../../models/json';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
-import { pdfPicker } from '../../../utils/testing/pdfPicker';
+import { pdfOfSize, pdfPicker } from '../../../utils/testing/pdfPicker';
 import {
   MAX_APPENDIX_PDF_SIZE,
   PaperAppendDeviceAddScreenState,
@@ -138,7 +138,7 @@ describe('the paper device appendix add screen', () => {
     [MAX_APPENDIX_PDF_SIZE, []],
     [MAX_APPENDIX_PDF_SIZE + 1, [PDF_TOO_LARGE]],
   ])('a scan of %i bytes is taken or refused', async (size, errors) => {
-    const picker = pdfPicker(new File([new Uint8Array(size)], 'scan.pdf', { type: 'application/pdf' }));
+    const picker = pdfPicker(pdfOfSize(size));
     restores.push(picker.restore);
     const { state } = setUp();
     void state.pdf.pickPdf();
@@ -147,7 +147,7 @@ describe('the paper device appendix add screen', () => {
   });
 
   it('a save during the upload waits for it, and after a failed upload sends nothing', async () => {
-    const picker = pdfPicker(new File(['%PDF'], 'scan.pdf', { type: 'application/pdf' }));
+    const picker = pdfPicker(new File(['%PDF-1.4'], 'scan.pdf', { type: 'application/pdf' }));
     restores.push(picker.restore);
     const { state, sent } = setUp();
     await state.start('P1');

@@ -40,7 +40,6 @@ export const PDF_TOO_LARGE = 'Vui lòng chọn tệp có dung lượng nhỏ hơ
 export function appendixPdf(urlPdf?: string): PdfContainerState {
   return new PdfContainerState({
     maxFileSize: MAX_APPENDIX_PDF_SIZE,
-    checkName: false,
     texts: { tooLarge: () => PDF_TOO_LARGE },
     ...(urlPdf ? { status: PdfStatus.UPLOADED, urlPdf } : {}),
   });

@@ -7,7 +7,7 @@ import { PaperAppendixFeeTransData } from '../../../models/PaperAppendixFeeTrans
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
-import { pdfPicker } from '../../../utils/testing/pdfPicker';
+import { pdfOfSize, pdfPicker } from '../../../utils/testing/pdfPicker';
 import { PdfStatus } from '../../../widgets/pdf/PdfStatus';
 import {
   PAPER_APPENDIX_PDF_SIZE,
@@ -311,7 +311,7 @@ describe('the paper fee appendix add screens', () => {
       [PAPER_APPENDIX_PDF_SIZE, []],
       [PAPER_APPENDIX_PDF_SIZE + 1, ['Vui lòng chọn tệp có dung lượng nhỏ hơn 25mb']],
     ])('a file of %i bytes is taken or refused', async (size, errors) => {
-      const picker = pdfPicker(new File([new Uint8Array(size)], 'scan.pdf', { type: 'application/pdf' }));
+      const picker = pdfPicker(pdfOfSize(size));
       restores.push(picker.restore);
       const { state } = setUp(PAPER_TRANS_APPENDIX);
       void state.pdf.pickPdf();
@@ -320,7 +320,7 @@ describe('the paper fee appendix add screens', () => {
     });
 
     it('a sign pressed during the upload waits for its address; after a failed upload nothing is sent', async () => {
-      const picker = pdfPicker(new File(['%PDF'], 'scan.pdf', { type: 'application/pdf' }));
+      const picker = pdfPicker(new File(['%PDF-1.4'], 'scan.pdf', { type: 'application/pdf' }));
       restores.push(picker.restore);
       const s = setUp(PAPER_TRANS_APPENDIX);
       await s.state.start({ contractId: 'P1' });

@@ -310,7 +310,7 @@ describe('the paper fee appendix details', () => {
   });
 
   it('"Ký thành công" during an upload waits for its address; after a failed upload nothing is sent', async () => {
-    const picker = pdfPicker(new File(['%PDF'], 'scan.pdf', { type: 'application/pdf' }));
+    const picker = pdfPicker(new File(['%PDF-1.4'], 'scan.pdf', { type: 'application/pdf' }));
     restores.push(picker.restore);
     const s = setUp('TRANS', { state: 'NEW' });
     await s.open();
@@ -340,7 +340,7 @@ describe('the paper fee appendix details', () => {
   ] as const)(
     '%s in %s: "%s" during an upload sends the stored address, after a failed one nothing',
     async (kind, stateCode, label, action, isDefault) => {
-      const picker = pdfPicker(new File(['%PDF'], 'scan.pdf', { type: 'application/pdf' }));
+      const picker = pdfPicker(new File(['%PDF-1.4'], 'scan.pdf', { type: 'application/pdf' }));
       restores.push(picker.restore);
       const s = setUp(kind, { state: stateCode, isDefaultFee: isDefault });
       await s.open();

@@ -31,7 +31,6 @@ export const PAPER_DETAIL_PDF_TOO_LARGE = 'Vui lòng chọn tệp có dung lư�
 export function detailPdf(urlPdf?: string): PdfContainerState {
   return new PdfContainerState({
     maxFileSize: PAPER_DETAIL_PDF_SIZE,
-    checkName: false,
     texts: { tooLarge: () => PAPER_DETAIL_PDF_TOO_LARGE },
     ...(urlPdf ? { status: PdfStatus.UPLOADED, urlPdf } : {}),
   });

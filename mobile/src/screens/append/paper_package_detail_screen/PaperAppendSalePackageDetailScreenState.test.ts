@@ -31,7 +31,7 @@ const CONTRACT = PaperContractDetail.fromJson({
   customerInfoRes: MERCHANT,
 });
 const PACKAGE = { number: 2, name: 'Năm', price: 1_100_000, totalPrice: 2_000_000, discount: 200_000 };
-const PDF = new File(['%PDF'], 'scan.pdf', { type: 'application/pdf' });
+const PDF = new File(['%PDF-1.4'], 'scan.pdf', { type: 'application/pdf' });
 
 function setUp(
   detail: object,

@@ -33,7 +33,6 @@ export class ContractImageScreenState extends ContractPhotoScreenState<PdfContai
       maxFileSize: MAX_PDF_SIZE,
       status: stored ? PdfStatus.UPLOADED : PdfStatus.EMPTY,
       urlPdf: stored?.url ?? '',
-      checkName: false,
       texts: { tooLarge: () => 'Vui lòng chọn tệp có dung lượng nhỏ hơn 20MB' },
       onClean: () => this.dropAccessKey(),
     });

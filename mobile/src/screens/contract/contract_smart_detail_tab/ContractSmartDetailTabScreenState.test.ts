@@ -109,7 +109,7 @@ describe('the e-contract detail host', () => {
       'Lỗi không xác định',
       false,
     ],
-    ['an unreadable contract', ok({ code: 5 }), UNREADABLE_CONTRACT_MESSAGE, true],
+    ['a reply whose data is no contract', ok([CONTRACT]), UNREADABLE_CONTRACT_MESSAGE, true],
   ])(
     '%s, and its button closes the dialog and the screen with no result',
     async (_, reply, message, reported) => {
@@ -124,6 +124,34 @@ describe('the e-contract detail host', () => {
       expect(pop).toHaveBeenCalledWith(undefined);
     },
   );
+
+  it('opens a contract holding a value its record cannot take, leaving out only that value', async () => {
+    const report = vi.spyOn(CrashReporting, 'recordError').mockImplementation(() => {});
+    const fees = [
+      { feeId: 101, feePerTransaction: -1, issuerName: 'Thẻ quốc tế', paymentMethod: 'CARD' },
+      { feeId: 102, feePerTransaction: '1.5', issuerName: 'Thẻ nội địa', paymentMethod: 'CARD' },
+    ];
+    const stored = {
+      ...CONTRACT,
+      lstAppendixTrans: [
+        { appendixId: 'a-1', code: 'PLGD-01', state: 'NEW', appendixFeeTrans: { feeCardAndPayment: fees } },
+      ],
+    };
+    const { state, stores } = setUp({ getDetailContractNewVersion: ok(stored) });
+    state.initState();
+    await state.getDetailEContract();
+    const contract = stores.contractStore.selectedEContractData;
+    const rows = contract?.lstAppendixTrans?.[0]?.appendixFeeTrans?.feeCardAndPayment;
+    expect([contract?.code, contract?.lstAppendixTrans?.[0]?.code]).toEqual(['HD-2026-000777', 'PLGD-01']);
+    expect(rows?.map((r) => [r.issuerName, r.feePerTransaction])).toEqual([
+      ['Thẻ quốc tế', undefined],
+      ['Thẻ nội địa', '1.5'],
+    ]);
+    expect(shown).toEqual([]);
+    expect(report.mock.calls.map(([e]) => (e as Error).message)).toEqual([
+      '$.lstAppendixTrans[0].appendixFeeTrans.feeCardAndPayment[0].feePerTransaction: expected text, got integer',
+    ]);
+  });
 
   it('pops true on both backs', () => {
     const { state, pop } = setUp();

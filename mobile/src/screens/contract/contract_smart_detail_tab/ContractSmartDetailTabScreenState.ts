@@ -7,7 +7,7 @@ import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { BusinessFields } from '../../../models/BusinessFields';
 import { EContractData } from '../../../models/EContractData';
-import { isJsonObject } from '../../../models/json';
+import { isJsonObject, readWhatItCan } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import type { RootStores } from '../../../stores/RootStores';
 import { showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
@@ -155,7 +155,11 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
       return;
     }
     try {
-      this.applyContract(EContractData.fromJson(reply.data));
+      // A stored value the record cannot take leaves that value out, not the whole contract.
+      const read = readWhatItCan(EContractData.fromJson, reply.data);
+      if (!read.ok) throw read.error;
+      for (const left of read.unread) CrashReporting.recordError(left);
+      this.applyContract(read.value);
     } catch (error) {
       CrashReporting.recordError(error);
       this.failLoad(UNREADABLE_CONTRACT_MESSAGE);
