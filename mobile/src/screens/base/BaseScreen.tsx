@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactNode } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { ScreenMain } from '../../widgets/landmarks/Landmarks';
 import styles from './BaseScreen.module.css';
 import type { BaseState } from './BaseState';
 
@@ -24,8 +25,9 @@ export interface BaseScreenProps {
 }
 
 /**
- * The page of a classic screen: the header over the body on the page colour (or the body alone
- * for a blank page), and above everything the loading overlay, which takes every tap.
+ * The page of a classic screen: the header over the body (its main landmark) on the page colour, or
+ * the body alone for a blank page, which gives its own landmarks; above everything the loading
+ * overlay, which takes every tap.
  */
 export const BaseScreen = observer(function BaseScreen({ state, header, children }: BaseScreenProps) {
   const blank = state.blankPage();
@@ -42,7 +44,7 @@ export const BaseScreen = observer(function BaseScreen({ state, header, children
           onClick={dropFocus}
         >
           {header}
-          <div className={styles.body}>{children}</div>
+          <ScreenMain className={styles.body}>{children}</ScreenMain>
         </div>
       )}
       {state.isLoading && <LoadingWidget />}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
 import { DimensScale } from '../../utils/DimensScale';
 import { HeaderBackButton } from '../../widgets/HeaderBackButton';
+import { ScreenBanner } from '../../widgets/landmarks/Landmarks';
 import type { HeaderHooks } from './BaseScreenMixin';
 import { headerGeometry, topInset } from './headerGeometry';
 import styles from './ScreenHeader.module.css';
@@ -46,7 +47,7 @@ export const ScreenHeader = observer(function ScreenHeader(props: ScreenHeaderPr
     </div>
   );
   return (
-    <header className={styles.header} style={{ height }} data-testid="screen-header">
+    <ScreenBanner className={styles.header} style={{ height }} data-testid="screen-header">
       <div className={styles.background} style={{ height, background: color, border: hairline }} />
       <div className={styles.foreground} style={{ height, border: hairline }}>
         <div className={styles.column} style={{ height: height - inset }}>
@@ -61,6 +62,6 @@ export const ScreenHeader = observer(function ScreenHeader(props: ScreenHeaderPr
           {props.rightStack}
         </div>
       )}
-    </header>
+    </ScreenBanner>
   );
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
 import { debugLog } from '../../../../utils/debugLog';
+import { ScreenMain } from '../../../../widgets/landmarks/Landmarks';
 import { ButtonSize, ButtonType, CVButton } from '../../core/components/CVButton';
 import { showCVDialog } from '../../core/components/CVDialog';
 import { CVExpansionTile } from '../../core/components/CVExpansionTile';
@@ -140,7 +141,7 @@ export default observer(function S002SelectAmountCapitalScreen() {
   return (
     <div className={frame.screen} data-testid="lending-select-amount">
       <ModuleHeader title={label('S000_104')} onBack={() => void module?.pop()} />
-      <div className={`${frame.body} ${styles.white}`}>{body}</div>
+      <ScreenMain className={`${frame.body} ${styles.white}`}>{body}</ScreenMain>
       <div className={styles.total}>
         <CVExpansionTile
           title={

@@ -13,6 +13,7 @@ import {
 import { useCachedImage } from '../../../../platform/imageCache/useCachedImage';
 import type { Navigator } from '../../../../platform/navigation/Navigator';
 import { debugLog } from '../../../../utils/debugLog';
+import { ScreenMain } from '../../../../widgets/landmarks/Landmarks';
 import { Images } from '../../app/AppConfig';
 import { useLendCalculationStore } from '../../app/LendingScope';
 import { lendingSettings } from '../../app/lendingSettings';
@@ -639,12 +640,12 @@ export default observer(function AdvanceCapialBrandel() {
     <div className={frame.screen} data-testid="lending-merchant-info" ref={scope}>
       <ModuleHeader title={label('S000_000')} onBack={leave} />
       <FocusScope.Provider value={scope}>
-        <div
+        <ScreenMain
           className={`${frame.body} ${styles.scrollPad}`}
           onScroll={formView ? header.onScroll : undefined}
         >
           {body}
-        </div>
+        </ScreenMain>
       </FocusScope.Provider>
       <ButtonWidget store={store} />
     </div>

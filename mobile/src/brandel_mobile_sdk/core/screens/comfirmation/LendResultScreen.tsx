@@ -4,6 +4,7 @@ import { WebFrame } from '../../../../screens/webview_screen/WebFrame';
 import { WebFrameState } from '../../../../screens/webview_screen/WebFrameState';
 import { BuildConstants } from '../../../../utils/BuildConstants';
 import { debugLog } from '../../../../utils/debugLog';
+import { ScreenMain } from '../../../../widgets/landmarks/Landmarks';
 import { Images } from '../../app/AppConfig';
 import { CVLocalizations } from '../../localization/CVLocalizations';
 import { DataStore } from '../../storage/DataStore';
@@ -88,7 +89,7 @@ export default observer(function LendResultScreen() {
           <WebFrame frame={page} title="Xác nhận ứng vốn" />
         </div>
       ) : (
-        <div className={`${frame.body} ${styles.success}`}>
+        <ScreenMain className={`${frame.body} ${styles.success}`}>
           <img src={Images.icCheckCircleGreen} width={64} height={64} alt="" />
           {view.kind === 'message' ? (
             <div
@@ -108,7 +109,7 @@ export default observer(function LendResultScreen() {
               </div>
             </>
           )}
-        </div>
+        </ScreenMain>
       )}
       <div className={frame.bottom}>
         <button type="button" className={styles.done} onClick={finish}>
