@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppDropdownField } from '../../../appv2/ui/widgets/form/AppDropdownField';
 import type { ServiceType } from '../../../models/ServiceType';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
+import { CaptionedField, FieldCaption } from '../../../widgets/field_caption/FieldCaption';
 import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
 import { TouchableWidget } from '../../../widgets/TouchableWidget';
 import { useObjectUrl } from '../../media_picker/useObjectUrl';
@@ -139,8 +140,8 @@ export interface PlaceFieldProps<T> {
 export function PlaceField<T extends { readonly name?: string }>(props: PlaceFieldProps<T>) {
   const { caption, items, chosen, error, onChanged, testId } = props;
   return (
-    <div className={styles.place}>
-      <span className={styles.smallCaption}>{`${caption}*`}</span>
+    <CaptionedField className={styles.place}>
+      <FieldCaption className={styles.smallCaption}>{`${caption}*`}</FieldCaption>
       <AppDropdownField
         items={items.map((item) => ({ value: item, label: item.name ?? '' }))}
         selectedIndex={chosen === undefined ? -1 : items.indexOf(chosen)}
@@ -149,7 +150,7 @@ export function PlaceField<T extends { readonly name?: string }>(props: PlaceFie
         testId={testId}
       />
       {error !== '' && <span className={styles.error}>{error}</span>}
-    </div>
+    </CaptionedField>
   );
 }
 

@@ -92,6 +92,7 @@ export const NewBottomSheetAddContract = observer(function NewBottomSheetAddCont
               selectedIndex={state.groupService ? groups.indexOf(state.groupService) : -1}
               hint="Gói dịch vụ"
               onChanged={(g) => state.changeGroup(g)}
+              label="Gói dịch vụ"
               testId="group-select"
             />
           </>
