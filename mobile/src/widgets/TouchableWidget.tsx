@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
 import {
   type BoxDecoration,
   decorationCss,
@@ -8,6 +8,7 @@ import {
   type Radius,
   radiusCss,
 } from './boxStyle';
+import { useFieldCaption } from './field_caption/FieldCaption';
 import styles from './TouchableWidget.module.css';
 import { usePress } from './usePress';
 
@@ -33,6 +34,21 @@ export interface TouchableWidgetProps {
 }
 
 /**
+ * The name of a pressable box: its `label`, else, in a captioned field, the caption and then what
+ * the box shows (a picker's caption with its value), else what it shows.
+ */
+export function useCaptionName(label: string | undefined): {
+  readonly id?: string;
+  readonly 'aria-label'?: string;
+  readonly 'aria-labelledby'?: string;
+} {
+  const id = useId();
+  const caption = useFieldCaption();
+  if (label !== undefined) return { 'aria-label': label };
+  return caption === undefined ? {} : { id, 'aria-labelledby': `${caption} ${id}` };
+}
+
+/**
  * The app's tappable box. Its press layer lies over the content, so a tap anywhere inside,
  * padding included, goes to the wrapper and never to controls within the content. A box smaller
  * than a fingertip's 24 × 24 still takes taps over that much around its middle, drawn as it is.
@@ -55,6 +71,7 @@ export function TouchableWidget({
 }: TouchableWidgetProps) {
   const press = usePress(onPressed, onLongPressed);
   const active = onPressed !== undefined || onLongPressed !== undefined;
+  const name = useCaptionName(label);
   const effectRadius = borderRadiusEffect ?? decoration?.borderRadius ?? 6;
   return (
     <div
@@ -70,7 +87,7 @@ export function TouchableWidget({
         ...style,
       }}
       data-testid={testId}
-      {...(active && { role: 'button', tabIndex: 0, 'aria-label': label, ...press })}
+      {...(active && { role: 'button', tabIndex: 0, ...name, ...press })}
     >
       <div className={styles.content} style={{ padding: insetsCss(padding) }}>
         {children}

@@ -10,12 +10,13 @@ const CaptionOf = createContext<string | undefined>(undefined);
 export function CaptionedField(props: {
   readonly className?: string;
   readonly style?: CSSProperties;
+  readonly testId?: string;
   readonly children: ReactNode;
 }) {
   const id = useId();
   return (
     <CaptionOf.Provider value={id}>
-      <div className={props.className} style={props.style}>
+      <div className={props.className} style={props.style} data-testid={props.testId}>
         {props.children}
       </div>
     </CaptionOf.Provider>

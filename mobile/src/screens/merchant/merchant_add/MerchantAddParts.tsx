@@ -38,7 +38,13 @@ export const PictureBlock = observer(function PictureBlock({ state }: Props) {
   return (
     <div className={styles.picture}>
       <div className={styles.pictureFrame} data-testid="merchant-add-picture-shown">
-        <TouchableWidget width={70} height={70} padding={0} onPressed={() => void state.onPressImage()}>
+        <TouchableWidget
+          width={70}
+          height={70}
+          padding={0}
+          onPressed={() => void state.onPressImage()}
+          label={state.getString('mcAddPicture')}
+        >
           <NormalImageNetwork url={shown} fit="cover" width={70} height={70} />
         </TouchableWidget>
         <span className={styles.pictureClear}>
@@ -165,20 +171,14 @@ export function PickerRow(props: {
 }) {
   const { caption, value, placeholder, icon, onPressed, testId } = props;
   return (
-    <div className={styles.pickerRow}>
-      <span className={styles.smallCaption}>{caption}</span>
-      <TouchableWidget
-        className={styles.pickerTouch}
-        padding={0}
-        onPressed={onPressed}
-        testId={testId}
-        label={caption}
-      >
+    <CaptionedField className={styles.pickerRow}>
+      <FieldCaption className={styles.smallCaption}>{caption}</FieldCaption>
+      <TouchableWidget className={styles.pickerTouch} padding={0} onPressed={onPressed} testId={testId}>
         <span className={styles.pickerValue}>
           <span className={value ? styles.pickerText : styles.pickerPlaceholder}>{value || placeholder}</span>
           {icon}
         </span>
       </TouchableWidget>
-    </div>
+    </CaptionedField>
   );
 }

@@ -32,6 +32,7 @@ const Avatar = observer(function Avatar({ controller }: { readonly controller: H
     <TouchableWidget
       padding={0}
       testId="home-avatar"
+      label="Thông tin tài khoản"
       onPressed={() => void navigator.pushNamed('/account_info_screen')}
     >
       {avatar === '' ? (

@@ -100,7 +100,6 @@ const SignDay = observer(function SignDay({ state }: { readonly state: MerchantF
     <TouchableWidget
       padding={0}
       onPressed={() => void openDatePicker(state.signDate, (d) => state.setSignDate(d), state.navigator, {})}
-      label={label}
       style={{ display: 'flex', width: '100%', ...block }}
       testId="merchant-form-sign-date"
     >
