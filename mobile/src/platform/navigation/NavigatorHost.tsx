@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Activity, type MouseEvent, type RefObject, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
+import { EntryLandmarks } from './Landmarks';
 import { Navigator } from './Navigator';
 import styles from './NavigatorHost.module.css';
 import { RouteContext } from './RouteContext';
@@ -68,7 +69,13 @@ function ModalView({ entry, navigator, hidden }: EntryViewProps) {
       onClick={onBarrier}
       data-route={entry.name}
     >
-      <div className={isSheet ? styles.sheet : styles.dialog} role="dialog" aria-modal="true" ref={box}>
+      <div
+        className={isSheet ? styles.sheet : styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.modal.label}
+        ref={box}
+      >
         {entry.render?.()}
       </div>
     </div>
@@ -86,7 +93,9 @@ function EntryHost(props: EntryViewProps & { readonly staged: boolean }) {
   return (
     <Activity mode={staged ? 'hidden' : 'visible'}>
       <RouteContext.Provider value={scope}>
-        <View entry={entry} navigator={navigator} hidden={hidden} />
+        <EntryLandmarks>
+          <View entry={entry} navigator={navigator} hidden={hidden} />
+        </EntryLandmarks>
       </RouteContext.Provider>
     </Activity>
   );

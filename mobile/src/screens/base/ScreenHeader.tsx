@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
+import { ScreenBanner } from '../../platform/navigation/Landmarks';
 import { DimensScale } from '../../utils/DimensScale';
 import { HeaderBackButton } from '../../widgets/HeaderBackButton';
-import { ScreenBanner } from '../../widgets/landmarks/Landmarks';
 import type { HeaderHooks } from './BaseScreenMixin';
 import { headerGeometry, topInset } from './headerGeometry';
 import styles from './ScreenHeader.module.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { ScreenBanner, ScreenMain } from '../../../platform/navigation/Landmarks';
 import { useNavigator } from '../../../platform/navigation/RouteContext';
-import { ScreenBanner, ScreenMain } from '../../../widgets/landmarks/Landmarks';
 import { TouchableWidget } from '../../../widgets/TouchableWidget';
 import { argb } from '../theme/argb';
 import { LayoutConstants as L } from '../theme/LayoutConstants';

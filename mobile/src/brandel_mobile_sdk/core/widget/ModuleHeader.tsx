@@ -1,4 +1,4 @@
-import { ScreenBanner } from '../../../widgets/landmarks/Landmarks';
+import { ScreenBanner } from '../../../platform/navigation/Landmarks';
 import styles from './ModuleHeader.module.css';
 
 /**

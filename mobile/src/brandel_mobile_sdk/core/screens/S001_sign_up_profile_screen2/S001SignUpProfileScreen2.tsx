@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScreenMain } from '../../../../widgets/landmarks/Landmarks';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { navigatorKey } from '../../app/navigatorKey';
 import { ButtonSize, ButtonType, CVButton } from '../../core/components/CVButton';
 import { CVLoadingWidget } from '../../core/components/CVLoadingWidget';

@@ -11,9 +11,10 @@ import {
   useState,
 } from 'react';
 import { useCachedImage } from '../../../../platform/imageCache/useCachedImage';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import type { Navigator } from '../../../../platform/navigation/Navigator';
 import { debugLog } from '../../../../utils/debugLog';
-import { ScreenMain } from '../../../../widgets/landmarks/Landmarks';
+import { DialogTitle } from '../../../../widgets/dialog_title/DialogTitle';
 import { Images } from '../../app/AppConfig';
 import { useLendCalculationStore } from '../../app/LendingScope';
 import { lendingSettings } from '../../app/lendingSettings';
@@ -82,7 +83,7 @@ const PickerSheet = observer(function PickerSheet(props: {
         <button type="button" className={styles.close} aria-label="Đóng" onClick={props.onClose}>
           ✕
         </button>
-        <span className={styles.sheetTitle}>{props.title}</span>
+        <DialogTitle className={styles.sheetTitle}>{props.title}</DialogTitle>
       </div>
       {props.onSearch && (
         <input

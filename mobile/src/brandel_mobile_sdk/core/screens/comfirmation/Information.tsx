@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { useNavigator } from '../../../../platform/navigation/RouteContext';
-import { ScreenMain } from '../../../../widgets/landmarks/Landmarks';
 import { Images } from '../../app/AppConfig';
 import { lendingSettings } from '../../app/lendingSettings';
 import { CVLocalizations } from '../../localization/CVLocalizations';

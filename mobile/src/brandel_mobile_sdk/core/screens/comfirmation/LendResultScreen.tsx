@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { WebFrame } from '../../../../screens/webview_screen/WebFrame';
 import { WebFrameState } from '../../../../screens/webview_screen/WebFrameState';
 import { BuildConstants } from '../../../../utils/BuildConstants';
 import { debugLog } from '../../../../utils/debugLog';
-import { ScreenMain } from '../../../../widgets/landmarks/Landmarks';
 import { Images } from '../../app/AppConfig';
 import { CVLocalizations } from '../../localization/CVLocalizations';
 import { DataStore } from '../../storage/DataStore';
@@ -67,7 +67,7 @@ export default observer(function LendResultScreen() {
   if (!outcome.ok) {
     return (
       <div className={frame.screen} data-testid="lending-result">
-        <div className={styles.failure}>
+        <ScreenMain className={styles.failure}>
           <div className={styles.failureText} data-testid="lending-result-failure">
             {store.message}
           </div>
@@ -77,7 +77,7 @@ export default observer(function LendResultScreen() {
           <button type="button" className={styles.leave} onClick={finish}>
             {label(NEW_REQUEST)}
           </button>
-        </div>
+        </ScreenMain>
       </div>
     );
   }

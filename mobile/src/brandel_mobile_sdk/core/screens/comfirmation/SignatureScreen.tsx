@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { useNavigator } from '../../../../platform/navigation/RouteContext';
-import { ScreenMain } from '../../../../widgets/landmarks/Landmarks';
 import { SignaturePadController } from '../../../../widgets/signing/SignaturePadController';
 import { SignaturePadView } from '../../../../widgets/signing/SignaturePadView';
 import { DataStore } from '../../storage/DataStore';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScreenBanner, ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { removeAll } from '../../../../platform/navigation/Navigator';
 import { useNavigator } from '../../../../platform/navigation/RouteContext';
-import { ScreenBanner, ScreenMain } from '../../../../widgets/landmarks/Landmarks';
 import { CVLocalizations } from '../../localization/CVLocalizations';
 import type { Document } from '../../model/Document';
 import { DataStore } from '../../storage/DataStore';
