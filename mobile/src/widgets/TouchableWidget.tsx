@@ -30,6 +30,8 @@ export interface TouchableWidgetProps {
   readonly block?: boolean;
   readonly style?: CSSProperties;
   readonly label?: string;
+  /** A tick or choice the box toggles: whether it is on, as a screen reader says it. */
+  readonly selected?: boolean;
   readonly testId?: string;
 }
 
@@ -67,6 +69,7 @@ export function TouchableWidget({
   block = false,
   style,
   label,
+  selected,
   testId,
 }: TouchableWidgetProps) {
   const press = usePress(onPressed, onLongPressed);
@@ -87,7 +90,7 @@ export function TouchableWidget({
         ...style,
       }}
       data-testid={testId}
-      {...(active && { role: 'button', tabIndex: 0, ...name, ...press })}
+      {...(active && { role: 'button', tabIndex: 0, 'aria-pressed': selected, ...name, ...press })}
     >
       <div className={styles.content} style={{ padding: insetsCss(padding) }}>
         {children}

@@ -82,6 +82,7 @@ export const CustomerTypeRow = observer(function CustomerTypeRow({ state }: Prop
             className={styles.type}
             padding={0}
             onPressed={() => state.tick(type)}
+            selected={ticked}
             testId={`merchant-type-${type}`}
           >
             <span data-ticked={ticked} className={styles.typeInner}>

@@ -50,6 +50,7 @@ const KindRow = observer(function KindRow({ state }: { readonly state: MerchantF
               padding={4}
               onPressed={() => state.setKind(i + 1)}
               label={label}
+              selected={chosen}
               testId={`merchant-kind-${k.code}`}
             >
               <AssetIcon
