@@ -46,6 +46,11 @@ function Home() {
   return <p>Trang chủ</p>;
 }
 
+/** A dialog whose title comes later, as with a reply. */
+const Titled = observer(function Titled({ shown }: { readonly shown: { title: string } }) {
+  return shown.title === '' ? <p>Đang tải</p> : <h2>{shown.title}</h2>;
+});
+
 async function setup() {
   const nav = new Navigator();
   nav.routes.register('/home', { kind: 'classic', load: async () => ({ default: Home }) });
@@ -121,9 +126,6 @@ describe('NavigatorHost', () => {
 
   it('names a dialog by its drawn title, as it stands, or by its label when it draws none', async () => {
     const nav = await setup();
-    const Titled = observer(function Titled({ shown }: { readonly shown: { title: string } }) {
-      return shown.title === '' ? <p>Đang tải</p> : <h2>{shown.title}</h2>;
-    });
     const late = observable({ title: '' });
     await act(async () => {
       void nav.showDialog(() => <Titled shown={late} />, { name: 'late' });
