@@ -137,6 +137,7 @@ export function TaskMerchantBlock({
           <button
             type="button"
             className={styles.customer}
+            data-testid="task-merchant-name"
             onClick={(e) => {
               e.stopPropagation();
               onPressMerchant(merchant);
