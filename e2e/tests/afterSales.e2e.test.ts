@@ -86,7 +86,7 @@ describe('after-sales work tab and task form', () => {
   it('opens the customer record from a merchant name on a card', async () => {
     const page = await openTab();
     const card = tab(page).getByTestId('task-card').first();
-    const merchantName = card.locator('button').first();
+    const merchantName = card.getByTestId('task-merchant-name');
     await merchantName.click();
     await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/merchantDetailScreen');
     expect(pageErrors).toEqual([]);

@@ -13,7 +13,8 @@ describe('customer search', () => {
     const tab = page.getByTestId('potential-tab');
     const first = tab.getByTestId('customer-row').first();
     await first.waitFor();
-    const name = ((await first.locator('span').first().textContent()) ?? '').trim();
+    // The card's main action is the customer's name.
+    const name = ((await first.getByRole('button').first().textContent()) ?? '').trim();
     expect(name).not.toBe('');
 
     await tab.getByRole('button', { name: 'Tìm kiếm' }).click();

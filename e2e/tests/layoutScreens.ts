@@ -42,7 +42,7 @@ import { drawSignature } from '../support/signature';
 import { staffSession } from '../support/work';
 
 /** Checks the screen on top as a case's own screen is checked. */
-type SweepHere = () => Promise<void>;
+export type SweepHere = () => Promise<void>;
 
 /** A finding that is the screen's intended look, and why. */
 interface Allowance {
@@ -50,7 +50,7 @@ interface Allowance {
   readonly why: string;
 }
 
-interface ScreenCase {
+export interface ScreenCase {
   /** The screen and state checked, as the test names it. */
   readonly name: string;
   /** Who is signed in when `open` starts, on a fresh home; nobody means a fresh start of the app. */
@@ -293,7 +293,7 @@ const receiptForm = route('/addRecetipScreen', {
   receiptDetail: JSON.stringify(RECEIPT),
 });
 
-const SCREENS: readonly ScreenCase[] = [
+export const SCREENS: readonly ScreenCase[] = [
   {
     name: 'splash',
     async open(page, app) {

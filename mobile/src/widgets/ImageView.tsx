@@ -114,8 +114,7 @@ export function ImageView({ src, width, height, fit, color, alt = '', className,
     const mask = `url("${src.replace(/"/g, '%22')}") center / ${maskSize(fit)} no-repeat`;
     return (
       <span
-        role="img"
-        aria-label={alt}
+        {...(alt === '' ? { 'aria-hidden': true } : { role: 'img', 'aria-label': alt })}
         className={className}
         style={{
           display: 'inline-block',

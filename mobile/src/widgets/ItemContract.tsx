@@ -5,6 +5,7 @@ import { getObjService } from '../utils/configLookups';
 import { DimensScale } from '../utils/DimensScale';
 import { formatPhoneNumber } from '../utils/formatting';
 import { assetUrl } from './assets';
+import { ActionCard, CardAction, CardMainAction } from './card_actions/CardActions';
 import { contractDateText, contractStateLook, contractTypeText, offersAddAppendix } from './contractStates';
 import { ImageView } from './ImageView';
 import styles from './ItemContract.module.css';
@@ -105,10 +106,6 @@ export function ItemContract<C>(props: ItemContractProps<C>) {
   const statusColor = argb(colour.current);
   const compact = props.isDetail;
   const paper = props.isContractPaper === true;
-  const stop = (run?: (c: C) => void) => (event: { stopPropagation(): void }) => {
-    event.stopPropagation();
-    run?.(props.contract);
-  };
   const placeholder = assetUrl('lib/res/images/ic_merchant_temp.png') ?? '';
   const avatar = props.avatarUrl?.[0];
   const avatarSize = scale.moderateScale(24);
@@ -121,15 +118,11 @@ export function ItemContract<C>(props: ItemContractProps<C>) {
   const showAppendixCount = hasAppendixCount(props);
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons, which a <button> may not
-    <div
+    <ActionCard
       className={styles.card}
-      role="button"
-      tabIndex={0}
-      onClick={() => props.onPress?.(props.contract)}
-      onKeyDown={(e) => e.key === 'Enter' && props.onPress?.(props.contract)}
-      data-testid="item-contract"
-      data-state={props.state}
+      onPress={props.onPress && (() => props.onPress?.(props.contract))}
+      testId="item-contract"
+      state={props.state}
     >
       {showHeader && (
         <div className={styles.customer} style={{ height: compact || paper ? 55 : 65 }}>
@@ -142,28 +135,23 @@ export function ItemContract<C>(props: ItemContractProps<C>) {
           </span>
           <div className={styles.customerText}>
             <div className={styles.nameLine}>
-              {/* biome-ignore lint/a11y/useSemanticElements: a name inside the card's own button */}
-              <span
-                className={styles.name}
-                role="button"
-                tabIndex={0}
-                onClick={stop(props.onPressCustomer)}
-                onKeyDown={() => {}}
-              >
-                <span className={styles.nameText}>{props.customerName ?? ''}</span>
-              </span>
+              {props.onPressCustomer ? (
+                <CardAction className={styles.name} onPress={() => props.onPressCustomer?.(props.contract)}>
+                  <span className={styles.nameText}>{props.customerName ?? ''}</span>
+                </CardAction>
+              ) : (
+                <span className={styles.name}>
+                  <span className={styles.nameText}>{props.customerName ?? ''}</span>
+                </span>
+              )}
               {offersAddAppendix(props.state, props.stateCollaborator, props.isAppend) && (
-                // biome-ignore lint/a11y/useSemanticElements: a link inside the card's own button
-                <span
+                <CardAction
                   className={styles.link}
                   style={{ fontSize: scale.moderateScale(14) }}
-                  role="button"
-                  tabIndex={0}
-                  onClick={stop(props.onPressAddendum)}
-                  onKeyDown={() => {}}
+                  onPress={() => props.onPressAddendum?.(props.contract)}
                 >
                   Thêm phụ lục
-                </span>
+                </CardAction>
               )}
             </div>
             {(props.mobile ?? '') !== '' && (
@@ -204,9 +192,17 @@ export function ItemContract<C>(props: ItemContractProps<C>) {
           </span>
         )}
         <div className={styles.texts}>
-          <span className={styles.code} style={{ fontSize: scale.moderateScale(16) }}>
-            {props.code ?? ''}
-          </span>
+          {props.onPress ? (
+            <CardMainAction block>
+              <span className={styles.code} style={{ fontSize: scale.moderateScale(16) }}>
+                {props.code ?? ''}
+              </span>
+            </CardMainAction>
+          ) : (
+            <span className={styles.code} style={{ fontSize: scale.moderateScale(16) }}>
+              {props.code ?? ''}
+            </span>
+          )}
           <span className={styles.line}>
             <span className={styles.caption}>{look.caption}</span>
             {contractDateText(look.displayDate)}
@@ -237,6 +233,6 @@ export function ItemContract<C>(props: ItemContractProps<C>) {
           </span>
         )}
       </div>
-    </div>
+    </ActionCard>
   );
 }

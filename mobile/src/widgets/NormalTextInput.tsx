@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { argb } from '../appv2/ui/theme/argb';
 import { fontCss } from '../appv2/ui/theme/TextStyle';
 import { FIELD_ERROR_MARK } from '../utils/fieldErrors';
@@ -95,6 +95,8 @@ export const NormalTextInput = observer(function NormalTextInput(props: NormalTe
     testId,
   } = props;
   const [focused, setFocused] = useState(false);
+  // The field is named by its caption alone, not by the buttons beside it in the same label.
+  const captionId = useId();
   const text = controller.text;
   const line = underline(focused, errorText !== undefined, noUnderline);
 
@@ -122,6 +124,7 @@ export const NormalTextInput = observer(function NormalTextInput(props: NormalTe
       >
         {label !== undefined && (
           <span
+            id={captionId}
             className={focused || text !== '' ? `${styles.label} ${styles.floating}` : styles.label}
             style={{
               ...fontCss(labelFontFamily),
@@ -141,6 +144,7 @@ export const NormalTextInput = observer(function NormalTextInput(props: NormalTe
             padding: insetsCss(contentPadding),
           }}
           value={text}
+          aria-labelledby={label !== undefined ? captionId : undefined}
           maxLength={maxLength}
           readOnly={readOnly}
           autoComplete={obscureText ? 'current-password' : 'off'}

@@ -30,6 +30,15 @@ export interface ThumbnailImageWidgetProps {
   readonly onReload?: () => void;
 }
 
+/** What a tap on a covered photo does, as a screen reader says it. */
+const STATE_LABELS: Readonly<Record<ThumbnailImageStatus, string>> = {
+  [ThumbnailImageStatus.EMPTY]: 'Thêm ảnh',
+  [ThumbnailImageStatus.IDLE]: 'Xem ảnh',
+  [ThumbnailImageStatus.UPLOADING]: 'Đang tải ảnh lên',
+  [ThumbnailImageStatus.UPLOADED]: 'Xem ảnh',
+  [ThumbnailImageStatus.ERROR]: 'Tải lại ảnh',
+};
+
 /** A stored photo on the server, as opposed to a picture held on the device. */
 export function isWebAddress(path: string): boolean {
   return !isDeviceAddress(path) && /https?/i.test(path);
@@ -83,6 +92,7 @@ export function ThumbnailImageWidget(props: ThumbnailImageWidgetProps) {
             width={width}
             height={height}
             padding={0}
+            label="Xem ảnh"
           >
             {picture}
           </TouchableWidget>
@@ -104,6 +114,7 @@ export function ThumbnailImageWidget(props: ThumbnailImageWidgetProps) {
             height={height}
             padding={0}
             decoration={{ color: 0x8a404040, borderRadius: 6 }}
+            label={STATE_LABELS[status]}
           >
             {status === ThumbnailImageStatus.UPLOADING && (
               <Spinner size={30} strokeWidth={2} trackColor={0xff157efb} color={0xffffffff} />

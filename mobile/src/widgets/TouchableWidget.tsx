@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
 import {
   type BoxDecoration,
   decorationCss,
@@ -8,6 +8,7 @@ import {
   type Radius,
   radiusCss,
 } from './boxStyle';
+import { useFieldCaption } from './field_caption/FieldCaption';
 import styles from './TouchableWidget.module.css';
 import { usePress } from './usePress';
 
@@ -29,7 +30,24 @@ export interface TouchableWidgetProps {
   readonly block?: boolean;
   readonly style?: CSSProperties;
   readonly label?: string;
+  /** A tick or choice the box toggles: whether it is on, as a screen reader says it. */
+  readonly selected?: boolean;
   readonly testId?: string;
+}
+
+/**
+ * The name of a pressable box: its `label`, else, in a captioned field, the caption and then what
+ * the box shows (a picker's caption with its value), else what it shows.
+ */
+export function useCaptionName(label: string | undefined): {
+  readonly id?: string;
+  readonly 'aria-label'?: string;
+  readonly 'aria-labelledby'?: string;
+} {
+  const id = useId();
+  const caption = useFieldCaption();
+  if (label !== undefined) return { 'aria-label': label };
+  return caption === undefined ? {} : { id, 'aria-labelledby': `${caption} ${id}` };
 }
 
 /**
@@ -51,10 +69,12 @@ export function TouchableWidget({
   block = false,
   style,
   label,
+  selected,
   testId,
 }: TouchableWidgetProps) {
   const press = usePress(onPressed, onLongPressed);
   const active = onPressed !== undefined || onLongPressed !== undefined;
+  const name = useCaptionName(label);
   const effectRadius = borderRadiusEffect ?? decoration?.borderRadius ?? 6;
   return (
     <div
@@ -70,7 +90,7 @@ export function TouchableWidget({
         ...style,
       }}
       data-testid={testId}
-      {...(active && { role: 'button', tabIndex: 0, 'aria-label': label, ...press })}
+      {...(active && { role: 'button', tabIndex: 0, 'aria-pressed': selected, ...name, ...press })}
     >
       <div className={styles.content} style={{ padding: insetsCss(padding) }}>
         {children}

@@ -226,7 +226,11 @@ export const LeafletMapView = observer(function LeafletMapView({
       const layer = polygonLayer(polygon).addTo(current);
       const path = layer.getElement();
       path?.setAttribute('data-polygon', polygon.id);
-      if (polygon.label) path?.setAttribute('aria-label', polygon.label);
+      // A path has no role of its own, and a name needs one: the area is a picture named by its label.
+      if (polygon.label) {
+        path?.setAttribute('role', 'img');
+        path?.setAttribute('aria-label', polygon.label);
+      }
       return layer;
     });
   }, [polygons]);

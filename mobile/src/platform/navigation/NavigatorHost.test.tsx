@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -44,6 +45,11 @@ const Detail = observer(function Detail() {
 function Home() {
   return <p>Trang chủ</p>;
 }
+
+/** A dialog whose title comes later, as with a reply. */
+const Titled = observer(function Titled({ shown }: { readonly shown: { title: string } }) {
+  return shown.title === '' ? <p>Đang tải</p> : <h2>{shown.title}</h2>;
+});
 
 async function setup() {
   const nav = new Navigator();
@@ -116,6 +122,35 @@ describe('NavigatorHost', () => {
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
     restore();
+  });
+
+  it('names a dialog by its drawn title, as it stands, or by its label when it draws none', async () => {
+    const nav = await setup();
+    const late = observable({ title: '' });
+    await act(async () => {
+      void nav.showDialog(() => <Titled shown={late} />, { name: 'late' });
+    });
+    expect(screen.getByRole('dialog', { name: '' })).toBeTruthy();
+    await act(async () => {
+      runInAction(() => {
+        late.title = 'Gói cước';
+      });
+    });
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'Gói cước' })).toBeTruthy());
+    await act(async () => {
+      void nav.showBottomSheet(() => <p>Đang tải...</p>, { name: 'spinner', label: 'Đang tải...' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Đang tải...' })).toBeTruthy();
+  });
+
+  it('draws each screen’s landmarks: its title bar as the banner, its content as main', async () => {
+    const nav = await setup();
+    await act(async () => {
+      void nav.pushNamed('/detail', { id: 1 });
+    });
+    const page = screen.getByTestId('screen-header').closest('section') as HTMLElement;
+    expect(within(page).getByRole('banner').textContent).toContain('Chi tiết {"id":1}');
+    expect(within(page).getByRole('main').textContent).toBe('tải');
   });
 
   it('keeps a dialog open when its button has an action that does not close it', async () => {

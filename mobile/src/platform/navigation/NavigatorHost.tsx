@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Activity, type MouseEvent, useMemo } from 'react';
+import { Activity, type MouseEvent, type RefObject, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
+import { EntryLandmarks } from './Landmarks';
 import { Navigator } from './Navigator';
 import styles from './NavigatorHost.module.css';
 import { RouteContext } from './RouteContext';
@@ -24,8 +25,36 @@ const ScreenView = observer(function ScreenView({ entry, hidden }: EntryViewProp
   );
 });
 
+/** The drawn titles of dialogs and sheets: their shared title bars are headings. */
+const DIALOG_TITLE = 'h1, h2, h3, h4, h5, h6, [role="heading"], [data-testid="header-title"]';
+
+/**
+ * Names a dialog or sheet by its drawn title, as it stands: its first heading, as the content
+ * draws it and redraws it (a title that comes with a reply).
+ */
+function useNamedByTitle(): RefObject<HTMLDivElement | null> {
+  const box = useRef<HTMLDivElement | null>(null);
+  const titleId = useId();
+  useLayoutEffect(() => {
+    const dialog = box.current;
+    if (!dialog) return;
+    const name = () => {
+      const title = dialog.querySelector(DIALOG_TITLE);
+      if (title && title.id === '') title.id = titleId;
+      if (title) dialog.setAttribute('aria-labelledby', title.id);
+      else dialog.removeAttribute('aria-labelledby');
+    };
+    name();
+    const watch = new MutationObserver(name);
+    watch.observe(dialog, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [titleId]);
+  return box;
+}
+
 function ModalView({ entry, navigator, hidden }: EntryViewProps) {
   const isSheet = entry.kind === 'sheet';
+  const box = useNamedByTitle();
   const color = entry.modal.barrierColor ?? (isSheet ? SHEET_BARRIER : DIALOG_BARRIER);
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget && entry.modal.barrierDismissible) navigator.removeEntry(entry);
@@ -40,7 +69,13 @@ function ModalView({ entry, navigator, hidden }: EntryViewProps) {
       onClick={onBarrier}
       data-route={entry.name}
     >
-      <div className={isSheet ? styles.sheet : styles.dialog} role="dialog" aria-modal="true">
+      <div
+        className={isSheet ? styles.sheet : styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.modal.label}
+        ref={box}
+      >
         {entry.render?.()}
       </div>
     </div>
@@ -58,7 +93,9 @@ function EntryHost(props: EntryViewProps & { readonly staged: boolean }) {
   return (
     <Activity mode={staged ? 'hidden' : 'visible'}>
       <RouteContext.Provider value={scope}>
-        <View entry={entry} navigator={navigator} hidden={hidden} />
+        <EntryLandmarks>
+          <View entry={entry} navigator={navigator} hidden={hidden} />
+        </EntryLandmarks>
       </RouteContext.Provider>
     </Activity>
   );

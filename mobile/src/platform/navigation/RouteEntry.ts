@@ -23,6 +23,11 @@ export interface ModalOptions {
    * screen for null (an app-wide alert).
    */
   readonly owner?: RouteEntry | null;
+  /**
+   * The name a screen reader says for a dialog or sheet that draws no title; one that draws its
+   * title as a heading is named by it.
+   */
+  readonly label?: string;
 }
 
 let nextId = 1;

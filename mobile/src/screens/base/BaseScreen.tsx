@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactNode } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
+import { ScreenMain } from '../../platform/navigation/Landmarks';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import styles from './BaseScreen.module.css';
 import type { BaseState } from './BaseState';
@@ -24,16 +25,17 @@ export interface BaseScreenProps {
 }
 
 /**
- * The page of a classic screen: the header over the body on the page colour (or the body alone
- * for a blank page), and above everything the loading overlay, which takes every tap.
+ * The page of a classic screen: the header (its banner) over the body (its main landmark) on the page
+ * colour, or for a blank page the body alone, as the main landmark unless the page says its parts
+ * have their own; above everything the loading overlay, which takes every tap.
  */
 export const BaseScreen = observer(function BaseScreen({ state, header, children }: BaseScreenProps) {
   const blank = state.blankPage();
   return (
     <div className={styles.page}>
-      {blank ? (
-        children
-      ) : (
+      {blank &&
+        (state.blankPageIsMain() ? <ScreenMain className={styles.frame}>{children}</ScreenMain> : children)}
+      {!blank && (
         // biome-ignore lint/a11y/noStaticElementInteractions: only taps that no control takes reach the page
         // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way to leave a field
         <div
@@ -42,7 +44,7 @@ export const BaseScreen = observer(function BaseScreen({ state, header, children
           onClick={dropFocus}
         >
           {header}
-          <div className={styles.body}>{children}</div>
+          <ScreenMain className={styles.body}>{children}</ScreenMain>
         </div>
       )}
       {state.isLoading && <LoadingWidget />}

@@ -119,6 +119,14 @@ export class BaseState {
     return false;
   }
 
+  /**
+   * False: a blank page whose parts are screens with landmarks of their own (a shell's tabs), so
+   * that the page is no main landmark around them.
+   */
+  blankPageIsMain(): boolean {
+    return true;
+  }
+
   setMainBackgroundColor(): number {
     return 0xfff2f2f2;
   }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
+import { ScreenBanner } from '../../platform/navigation/Landmarks';
 import { DimensScale } from '../../utils/DimensScale';
 import { HeaderBackButton } from '../../widgets/HeaderBackButton';
 import type { HeaderHooks } from './BaseScreenMixin';
@@ -53,7 +54,7 @@ export const ScreenHeader = observer(function ScreenHeader(props: ScreenHeaderPr
     </div>
   );
   return (
-    <header className={styles.header} style={{ height }} data-testid="screen-header">
+    <ScreenBanner className={styles.header} style={{ height }} data-testid="screen-header">
       <div className={styles.background} style={{ height, background: color, border: hairline }} />
       <div className={styles.foreground} style={{ height, border: hairline }}>
         <div className={styles.column} style={{ height: height - inset }}>
@@ -68,6 +69,6 @@ export const ScreenHeader = observer(function ScreenHeader(props: ScreenHeaderPr
           {stack}
         </div>
       )}
-    </header>
+    </ScreenBanner>
   );
 });

@@ -70,6 +70,7 @@ export function BannerCarousel({
             className={styles.slide}
             style={{ flex: `0 0 ${share * 100}%` }}
             data-testid="home-banner"
+            aria-label={banner.title || `Banner ${index + 1}`}
             onClick={() => onPress(banner)}
           >
             <NormalImageNetwork

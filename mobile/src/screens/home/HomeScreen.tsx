@@ -22,7 +22,7 @@ const Bell = observer(function Bell({ state }: { readonly state: HomeScreenState
   const seen = count < 1;
   return (
     <HeaderButton
-      label="Thông báo"
+      label={seen ? 'Thông báo' : `Thông báo ${count}`}
       onPressed={() => void state.onPressRightButton()}
       child={
         <span className={styles.bell}>
@@ -30,6 +30,7 @@ const Bell = observer(function Bell({ state }: { readonly state: HomeScreenState
           <span
             className={styles.badge}
             data-testid="home-unseen"
+            aria-hidden={seen}
             style={{ background: seen ? 'transparent' : '#fff', color: seen ? 'transparent' : '#d13029' }}
           >
             {count}

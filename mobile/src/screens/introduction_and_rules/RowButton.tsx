@@ -21,7 +21,6 @@ export function RowButton({ icon, title, description, onPressed }: RowButtonProp
       padding={0}
       decoration={{ borderRadius: 0 }}
       style={{ display: 'flex', width: '100%' }}
-      label={title}
       testId="regulation-row"
     >
       <div className={styles.row}>

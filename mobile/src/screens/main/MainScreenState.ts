@@ -124,6 +124,10 @@ export class MainScreenState extends BaseState {
     return true;
   }
 
+  override blankPageIsMain(): boolean {
+    return false;
+  }
+
   override initState(): void {
     super.initState();
     this.removeObserver?.();

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FIELD_ERROR_MARK } from '../../utils/fieldErrors';
 import { AssetIcon } from '../../widgets/control_icons/AssetIcon';
+import { CaptionedField, FieldCaption } from '../../widgets/field_caption/FieldCaption';
 import { type KeyboardType, NormalTextInput } from '../../widgets/NormalTextInput';
 import { TouchableWidget } from '../../widgets/TouchableWidget';
 import type { ContractMerchantFormState } from './ContractMerchantFormState';
@@ -66,9 +67,9 @@ export interface ChoiceRowProps {
 export function ChoiceRow(props: ChoiceRowProps) {
   const chosen = props.value !== undefined && props.value !== '';
   return (
-    <div className={styles.row} data-testid={props.testId}>
-      <span className={styles.smallLabel}>{props.label}</span>
-      <TouchableWidget onPressed={props.onPressed} padding={0} label={props.label} style={FILL}>
+    <CaptionedField className={styles.row} testId={props.testId}>
+      <FieldCaption className={styles.smallLabel}>{props.label}</FieldCaption>
+      <TouchableWidget onPressed={props.onPressed} padding={0} style={FILL}>
         <span className={styles.rowValue}>
           <span className={chosen ? undefined : styles.placeholder}>
             {chosen ? props.value : props.placeholder}
@@ -77,7 +78,7 @@ export function ChoiceRow(props: ChoiceRowProps) {
         </span>
       </TouchableWidget>
       <ErrorText text={props.error} />
-    </div>
+    </CaptionedField>
   );
 }
 

@@ -20,7 +20,6 @@ export function NotifyItem({ item, onPressed }: { readonly item: Nbrds; readonly
       decoration={{ borderRadius: 0 }}
       style={{ display: 'flex', width: '100%' }}
       testId="notify-item"
-      label={item.title}
     >
       <div className={styles.row} data-seen={seen} style={{ color }}>
         <ImageView src={starIcon(item.isMarked !== false)} width={18} height={18} />

@@ -111,6 +111,7 @@ export const TimeKeepingFormView = observer(function TimeKeepingFormView({
             selectedIndex={state.kind ? state.kinds.indexOf(state.kind) : -1}
             onChanged={(kind) => state.onChangedType(kind)}
             hint="Kiểu chấm công"
+            label="Kiểu chấm công"
             testId="attn-kind"
           />
           {state.kindError && <div className={styles.error}>{state.kindError}</div>}
@@ -122,6 +123,7 @@ export const TimeKeepingFormView = observer(function TimeKeepingFormView({
                 selectedIndex={state.reason ? state.reasons.indexOf(state.reason) : -1}
                 onChanged={(reason) => state.onChangedReason(reason)}
                 hint="Loại chấm công"
+                label="Loại chấm công"
                 testId="attn-reason"
               />
             </>

@@ -3,6 +3,7 @@ import { vi } from 'date-fns/locale';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { AssetIcon } from '../../widgets/control_icons/AssetIcon';
+import { DialogTitle } from '../../widgets/dialog_title/DialogTitle';
 import { NormalTextInput } from '../../widgets/NormalTextInput';
 import type { TextEditingController } from '../../widgets/TextEditingController';
 import calendarIcon from '../main/icons/ic_tab_calendar.svg';
@@ -39,7 +40,7 @@ export const UserInfoEditSheet = observer(function UserInfoEditSheet(props: {
   return (
     <div className={styles.sheet} data-testid="user-info-edit-sheet">
       <div className={styles.top}>
-        Chỉnh sửa thông tin
+        <DialogTitle>Chỉnh sửa thông tin</DialogTitle>
         <button
           type="button"
           className={styles.close}

@@ -21,7 +21,6 @@ export function CheckinItemWidget({ data, index, onPressed }: CheckinItemWidgetP
       decoration={{ color: checkinRowColor(index), borderRadius: 0 }}
       style={{ display: 'flex', fontFamily: "'Roboto-Regular', 'Roboto', sans-serif", fontSize: size }}
       onPressed={onPressed}
-      label={texts.day}
     >
       <CheckinColumns
         cells={[

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type JSX, useEffect, useRef, useState } from 'react';
 import { DimensScale } from '../../utils/DimensScale';
 import { AssetIcon } from '../control_icons/AssetIcon';
+import { DialogTitle } from '../dialog_title/DialogTitle';
 import { useCloseEntry } from '../modal/useCloseEntry';
 import { TouchableWidget } from '../TouchableWidget';
 import {
@@ -80,7 +81,9 @@ export const SearchableListDialog = observer(function SearchableListDialog<T>(
   const expanded = props.isExpanded === true && state.shown.length > 0;
   return (
     <div className={expanded ? `${styles.card} ${styles.expanded}` : styles.card} data-testid="list-dialog">
-      <div className={styles.heading}>{props.title ?? ''}</div>
+      <DialogTitle block className={styles.heading}>
+        {props.title ?? ''}
+      </DialogTitle>
       {props.isSearch === true && (
         <div className={styles.search} style={{ height: inputHeight }}>
           <span className={styles.searchIcon}>

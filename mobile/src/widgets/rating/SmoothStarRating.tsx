@@ -6,6 +6,8 @@ import { STAR_COUNT, STAR_SIZE, STAR_SPACING, StarRatingState, starKind } from '
 export interface SmoothStarRatingProps {
   readonly rating: number;
   readonly onRated: (rating: number) => void;
+  /** The control's name; "Đánh giá" when not given. */
+  readonly label?: string;
 }
 
 const FILLED = 0xffd13029;
@@ -17,6 +19,7 @@ const DRAG_SLOP = 8;
 export const SmoothStarRating = observer(function SmoothStarRating({
   rating,
   onRated,
+  label = 'Đánh giá',
 }: SmoothStarRatingProps) {
   const latest = useRef(onRated);
   latest.current = onRated;
@@ -30,6 +33,7 @@ export const SmoothStarRating = observer(function SmoothStarRating({
   return (
     <div
       role="slider"
+      aria-label={label}
       tabIndex={0}
       aria-valuemin={0}
       aria-valuemax={STAR_COUNT}

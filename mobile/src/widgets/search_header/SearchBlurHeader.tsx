@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
+import { ScreenBanner } from '../../platform/navigation/Landmarks';
 import { getStringLabel } from '../../utils/stringLabels';
 import { assetUrl } from '../assets';
 import { ImageView } from '../ImageView';
@@ -28,7 +29,7 @@ export const SearchBlurHeader = observer(function SearchBlurHeader(props: Search
   const input = useRef<HTMLInputElement>(null);
   const clear = () => setTimeout(() => controller.clear(), CLEAR_DELAY_MS);
   return (
-    <header className={styles.header} data-testid="search-header">
+    <ScreenBanner className={styles.header} data-testid="search-header">
       <div className={styles.row}>
         <label className={styles.field}>
           <ImageView
@@ -83,6 +84,6 @@ export const SearchBlurHeader = observer(function SearchBlurHeader(props: Search
         </button>
       </div>
       {props.children}
-    </header>
+    </ScreenBanner>
   );
 });

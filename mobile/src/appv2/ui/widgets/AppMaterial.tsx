@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ScreenBanner, ScreenMain } from '../../../platform/navigation/Landmarks';
 import { useNavigator } from '../../../platform/navigation/RouteContext';
 import { TouchableWidget } from '../../../widgets/TouchableWidget';
 import { argb } from '../theme/argb';
@@ -49,16 +50,18 @@ export function AppMaterial(props: AppMaterialProps) {
         height: props.resizeToAvoidBottomInset ? '100%' : '100dvh',
       }}
     >
-      <AppbarWidget
-        title={props.title}
-        actions={props.actions}
-        leading={leading}
-        centerTitle={props.centerTitle ?? true}
-        showDivider={props.showDivider ?? true}
-        backgroundColor={props.appBarColor}
-        titleColor={props.titleColor}
-      />
-      <div className={styles.body}>{props.body}</div>
+      <ScreenBanner>
+        <AppbarWidget
+          title={props.title}
+          actions={props.actions}
+          leading={leading}
+          centerTitle={props.centerTitle ?? true}
+          showDivider={props.showDivider ?? true}
+          backgroundColor={props.appBarColor}
+          titleColor={props.titleColor}
+        />
+      </ScreenBanner>
+      <ScreenMain className={styles.body}>{props.body}</ScreenMain>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { FIELD_ERROR_MARK } from '../../../utils/fieldErrors';
 import { assetUrl } from '../../../widgets/assets';
 import { ImageView } from '../../../widgets/ImageView';
@@ -50,6 +50,8 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
   const suffixWidth = props.suffixWidth ?? L.space_36;
   const clearIconSize = props.clearIconSize ?? L.space_36;
   const [focused, setFocused] = useState(false);
+  // The field is named by its caption alone, not by the clear button beside it in the same label.
+  const captionId = useId();
   const text = controller.text;
   const offersClear = suffix === undefined || showClearWithSuffix;
   const reserved = (offersClear ? suffixWidth : 0) + (suffix !== undefined ? suffixWidth : 0);
@@ -66,6 +68,7 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
       <label className={focused ? `${styles.row} ${styles.focused}` : styles.row}>
         {label !== undefined && (
           <span
+            id={captionId}
             className={focused || text !== '' ? `${styles.label} ${styles.floating}` : styles.label}
             style={{
               ...textCss(props.labelStyle ?? restyle(AppV2ThemeText.subtitle1, { color: 0xff8a9298 })),
@@ -84,6 +87,7 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
             paddingRight: reserved,
           }}
           value={text}
+          aria-labelledby={label !== undefined ? captionId : undefined}
           readOnly={readOnly}
           disabled={!enabled}
           inputMode={

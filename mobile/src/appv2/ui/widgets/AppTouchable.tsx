@@ -8,6 +8,7 @@ import {
   type Radius,
   radiusCss,
 } from '../../../widgets/boxStyle';
+import { useCaptionName } from '../../../widgets/TouchableWidget';
 import { usePress } from '../../../widgets/usePress';
 import { argb } from '../theme/argb';
 import { LayoutConstants } from '../theme/LayoutConstants';
@@ -34,6 +35,7 @@ export function AppTouchable(props: AppTouchableProps) {
   const { onPressed, children, width, height, color = 0, padding, margin, decoration, label, testId } = props;
   const press = usePress(onPressed);
   const enabled = onPressed !== undefined;
+  const name = useCaptionName(label);
   return (
     <div
       className={styles.box}
@@ -52,7 +54,7 @@ export function AppTouchable(props: AppTouchableProps) {
           borderRadius: radiusCss(props.shape ?? LayoutConstants.space_8),
           padding: insetsCss(padding),
         }}
-        {...(enabled && { role: 'button', tabIndex: 0, 'aria-label': label, ...press })}
+        {...(enabled && { role: 'button', tabIndex: 0, ...name, ...press })}
       >
         {children}
       </div>

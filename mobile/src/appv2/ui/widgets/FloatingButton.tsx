@@ -13,6 +13,8 @@ export interface FloatingButtonProps {
   readonly color?: number;
   readonly borderColor?: number;
   readonly onPressed?: () => void;
+  /** What the button does, as a screen reader says it. */
+  readonly label: string;
 }
 
 /** A round icon button with a 2-point rim. */
@@ -22,12 +24,14 @@ export function FloatingButton({
   color = 0xff1d95f0,
   borderColor = 0xff1d95f0,
   onPressed,
+  label,
 }: FloatingButtonProps) {
   const size = floatingButtonSize();
   const inner = size - 2 * L.spacingHorizontal18;
   return (
     <TouchableWidget
       onPressed={onPressed}
+      label={label}
       padding={0}
       width={size}
       height={size}

@@ -78,6 +78,8 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
       <div
         ref={scrollerRef}
         className={styles.scroller}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the list too, when no control inside it takes the focus
+        tabIndex={0}
         onScroll={watchesEnd ? listEnd.onScroll : undefined}
         onTouchStart={(e) => begin(e.touches[0].clientY)}
         onTouchMove={(e) => move(e.touches[0].clientY)}

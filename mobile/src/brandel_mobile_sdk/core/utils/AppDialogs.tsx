@@ -1,4 +1,5 @@
 import type { Navigator } from '../../../platform/navigation/Navigator';
+import { DialogTitle } from '../../../widgets/dialog_title/DialogTitle';
 import { CVLocalizations } from '../localization/CVLocalizations';
 import { AppTextStyles } from '../theme/AppTextStyles';
 import styles from './AppDialogs.module.css';
@@ -16,7 +17,7 @@ export function showProcessDialog(context: Navigator): Promise<unknown> {
         <span style={AppTextStyles.regular_14()}>{label}</span>
       </div>
     ),
-    { name: 'lending_process', ...HELD },
+    { name: 'lending_process', ...HELD, label },
   );
 }
 
@@ -28,7 +29,13 @@ export function showProcess(context: Navigator): Promise<unknown> {
         <span className={styles.spinner} />
       </div>
     ),
-    { name: 'lending_process', ...HELD, barrierColor: 0x00000000 },
+    {
+      name: 'lending_process',
+      ...HELD,
+      barrierColor: 0x00000000,
+      // Shown before the string tables may be loaded: the Vietnamese table's text.
+      label: 'Đang tải...',
+    },
   );
 }
 
@@ -45,7 +52,9 @@ export function showDialogNoInternet(
           <circle cx="12" cy="12" r="11" fill="#DC2323" />
           <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
         </svg>
-        <div style={AppTextStyles.medium_18()}>Kết nối thất bại</div>
+        <DialogTitle block style={AppTextStyles.medium_18()}>
+          Kết nối thất bại
+        </DialogTitle>
         <div className={styles.offlineText} style={AppTextStyles.regular_16('#90989F')}>
           Vui lòng kiểm tra lại kết nối mạng.
         </div>

@@ -1,3 +1,4 @@
+import { ScreenBanner } from '../../../platform/navigation/Landmarks';
 import styles from './ModuleHeader.module.css';
 
 /**
@@ -10,7 +11,7 @@ export function ModuleHeader(props: {
   readonly close?: boolean;
 }) {
   return (
-    <header className={styles.header}>
+    <ScreenBanner className={styles.header}>
       <button
         type="button"
         className={styles.back}
@@ -21,6 +22,6 @@ export function ModuleHeader(props: {
         {props.close ? '✕' : '←'}
       </button>
       <h1 className={styles.title}>{props.title}</h1>
-    </header>
+    </ScreenBanner>
   );
 }

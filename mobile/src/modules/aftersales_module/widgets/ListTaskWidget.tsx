@@ -4,6 +4,7 @@ import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
 import { useRefreshActions } from '../../../appv2/ui/widgets/useRefreshActions';
 import type { MerchantData } from '../../../models/MerchantData';
 import { formatPhoneNumber } from '../../../utils/formatting';
+import { ActionCard, CardMainAction } from '../../../widgets/card_actions/CardActions';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
 import { Spinner } from '../../../widgets/Spinner';
@@ -93,15 +94,7 @@ function TaskCard({ task, onPressTask, onPressMerchant }: ListTaskWidgetProps & 
   const look = taskStatusLook(task.status);
   const merchant = task.customerInfoRes;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the merchant's own button
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.card}
-      data-testid="task-card"
-      onClick={() => onPressTask(task)}
-      onKeyDown={(e) => e.key === 'Enter' && onPressTask(task)}
-    >
+    <ActionCard className={styles.card} testId="task-card" onPress={() => onPressTask(task)}>
       <div className={styles.head}>
         <AssetIcon path={look.icon} width={20} />
         <span className={styles.time} style={{ color: argb(look.timeColor) }}>
@@ -110,14 +103,14 @@ function TaskCard({ task, onPressTask, onPressMerchant }: ListTaskWidgetProps & 
         <span className={styles.handler}>{task.handlerRes?.name ?? ''}</span>
       </div>
       <div className={styles.rule} />
-      <span className={styles.name}>{task.name ?? ''}</span>
+      <CardMainAction className={styles.name}>{task.name ?? ''}</CardMainAction>
       <span className={styles.purpose}>
         <span className={styles.grey}>Mục đích: </span>
         {task.purposeStrings ?? ''}
       </span>
       <DottedLineWidget thickness={1} color={0xffd4d4d4} />
       <TaskMerchantBlock merchant={merchant} onPressMerchant={onPressMerchant} />
-    </div>
+    </ActionCard>
   );
 }
 
@@ -144,6 +137,7 @@ export function TaskMerchantBlock({
           <button
             type="button"
             className={styles.customer}
+            data-testid="task-merchant-name"
             onClick={(e) => {
               e.stopPropagation();
               onPressMerchant(merchant);

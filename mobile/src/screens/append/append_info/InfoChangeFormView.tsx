@@ -157,15 +157,16 @@ export const InfoForm1 = observer(function InfoForm1(props: Props) {
 const PointCard = observer(function PointCard(props: {
   readonly form: InfoChangeForm;
   readonly point: PointEntry;
-  readonly first: boolean;
+  /** Its place among the points, which tells the points' regions apart. */
+  readonly index: number;
 }) {
   const { form, point } = props;
   return (
-    <section className={own.point} data-testid="info-point" aria-label="Điểm chấp nhận">
+    <section className={own.point} data-testid="info-point" aria-label={`Điểm chấp nhận ${props.index + 1}`}>
       <div className={own.pointTitle}>
         <AssetIcon path="lib/res/images/ic_location.png" width={18} />
         <span>Điểm chấp nhận</span>
-        {!props.first && (
+        {props.index > 0 && (
           <TouchableWidget onPressed={() => form.removePoint(point)} padding={4} label="Xoá điểm chấp nhận">
             <AssetIcon path="lib/res/images/ic_trash.png" width={20} />
           </TouchableWidget>
@@ -211,7 +212,7 @@ export const InfoForm2 = observer(function InfoForm2({ form }: Props) {
         />
       </Card>
       {form.points.map((point, i) => (
-        <PointCard key={point.key} form={form} point={point} first={i === 0} />
+        <PointCard key={point.key} form={form} point={point} index={i} />
       ))}
       <div className={styles.actions}>
         <DashedButton text="Thêm điểm chấp nhận thanh toán" onPress={() => form.addPoint()} />

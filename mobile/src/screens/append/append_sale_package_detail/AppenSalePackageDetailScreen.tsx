@@ -56,6 +56,7 @@ const PackageEditSheet = observer(function PackageEditSheet({ state }: { readonl
             items={state.plans.map((p, i) => ({ value: i, label: p.title ?? '' }))}
             selectedIndex={state.plans.findIndex((p) => p.code !== undefined && p.code === edit.plan?.code)}
             onChanged={(i) => state.choosePlan(state.plans[i])}
+            label="Loại gói cước"
             testId="package-plan"
           />
           <NormalTextInput

@@ -26,6 +26,7 @@ export const PackagePlanPicker = observer(function PackagePlanPicker(props: {
         items={plan.plans.map((p, i) => ({ value: i, label: p.name ?? '' }))}
         selectedIndex={plan.selectedPlan ? plan.plans.indexOf(plan.selectedPlan) : -1}
         onChanged={props.onChoose}
+        label="Loại gói cước"
         testId="plan-select"
       />
     </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { MerchantData } from '../../../models/MerchantData';
+import { ActionCard } from '../../../widgets/card_actions/CardActions';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { TouchableWidget } from '../../../widgets/TouchableWidget';
 import type { BrandelListPager } from '../BrandelListPager';
@@ -37,28 +38,10 @@ export function PotentialRow({
     </TouchableWidget>
   );
   return (
-    // The note icon is a button of its own inside the row, so the row is a plain clickable area.
-    // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the note's button
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.row}
-      data-testid="potential-row"
-      onClick={() => onPressMerchant(merchant)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && e.target === e.currentTarget) onPressMerchant(merchant);
-      }}
-    >
+    <ActionCard className={styles.row} testId="potential-row" onPress={() => onPressMerchant(merchant)}>
       <BrandelAvatar merchant={merchant} />
       <span className={styles.texts}>
-        <BrandelNameLines
-          merchant={merchant}
-          end={
-            // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the note's tap off the row
-            // biome-ignore lint/a11y/useKeyWithClickEvents: the note button has its own keys
-            <span onClick={(e) => e.stopPropagation()}>{note}</span>
-          }
-        />
+        <BrandelNameLines merchant={merchant} end={note} main />
         <BrandelPlaceLine merchant={merchant} />
         {merchant.brandelStatus ? (
           <span className={styles.valueLine}>
@@ -74,7 +57,7 @@ export function PotentialRow({
           </span>
         ) : null}
       </span>
-    </div>
+    </ActionCard>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { MerchantData } from '../../../models/MerchantData';
 import { formatPhoneNumber } from '../../../utils/formatting';
+import { CardMainAction } from '../../../widgets/card_actions/CardActions';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
 import { merchantAddressLine } from '../../calendar/contact_screen/merchantRowLook';
@@ -24,16 +25,25 @@ export function BrandelAvatar({ merchant }: { readonly merchant: MerchantData })
 export function BrandelNameLines({
   merchant,
   end,
+  main = false,
 }: {
   readonly merchant: MerchantData;
   readonly end?: ReactNode;
+  /** The name is the main action of the row's card. */
+  readonly main?: boolean;
 }) {
   return (
     <span className={styles.nameLines}>
       <span className={styles.nameRow}>
-        <span className={styles.name} data-testid="merchant-owner">
-          {merchant.customerName ?? ''}
-        </span>
+        {main ? (
+          <CardMainAction className={styles.name} testId="merchant-owner">
+            {merchant.customerName ?? ''}
+          </CardMainAction>
+        ) : (
+          <span className={styles.name} data-testid="merchant-owner">
+            {merchant.customerName ?? ''}
+          </span>
+        )}
         {end}
       </span>
       {merchant.mobile ? <span className={styles.phone}>{formatPhoneNumber(merchant.mobile)}</span> : null}

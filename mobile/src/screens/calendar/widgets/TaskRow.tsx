@@ -1,5 +1,6 @@
 import { argb } from '../../../appv2/ui/theme/argb';
 import { TaskData } from '../../../models/TaskData';
+import { ActionCard, CardMainAction } from '../../../widgets/card_actions/CardActions';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
 import styles from './TaskRow.module.css';
@@ -55,9 +56,17 @@ export function TaskRow({ task, onPress, onPressMerchant, onPressHistory, detail
         )}
       </div>
       <div className={styles.details}>
-        <div className={styles.title} data-testid="task-title">
-          {look.title}
-        </div>
+        {onPress ? (
+          <CardMainAction block>
+            <span className={styles.title} data-testid="task-title">
+              {look.title}
+            </span>
+          </CardMainAction>
+        ) : (
+          <div className={styles.title} data-testid="task-title">
+            {look.title}
+          </div>
+        )}
         <Line label="Mục đích:" value={look.purpose} />
         <Line label="Điểm hẹn:" value={look.address} />
         {look.finish !== undefined && <Line label="Hoàn thành:" value={look.finish} testId="task-finish" />}
@@ -109,19 +118,9 @@ export function TaskRow({ task, onPress, onPressMerchant, onPressHistory, detail
       </div>
     );
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the merchant's own buttons
-    <div
-      className={`${styles.card} ${styles.pressable}`}
-      role="button"
-      tabIndex={0}
-      onClick={onPress}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onPress();
-      }}
-      data-testid="task-row"
-    >
+    <ActionCard className={`${styles.card} ${styles.pressable}`} onPress={onPress} testId="task-row">
       {body}
-    </div>
+    </ActionCard>
   );
 }
 

@@ -5,6 +5,7 @@ import { AppDropdownField } from '../../../appv2/ui/widgets/form/AppDropdownFiel
 import type { MerchantData } from '../../../models/MerchantData';
 import { formatPhoneNumber } from '../../../utils/formatting';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
+import { CaptionedField, FieldCaption } from '../../../widgets/field_caption/FieldCaption';
 import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
 import { NormalTextInput } from '../../../widgets/NormalTextInput';
 import { TouchableWidget } from '../../../widgets/TouchableWidget';
@@ -116,8 +117,10 @@ export const TypeDropdowns = observer(function TypeDropdowns({
 }) {
   return (
     <div className={styles.pair}>
-      <div>
-        <div className={styles.pairLabel}>Loại hợp đồng *</div>
+      <CaptionedField>
+        <FieldCaption block className={styles.pairLabel}>
+          Loại hợp đồng *
+        </FieldCaption>
         <AppDropdownField
           items={state.contractTypes.map((t) => ({ value: t, label: t.name ?? '' }))}
           selectedIndex={
@@ -127,9 +130,11 @@ export const TypeDropdowns = observer(function TypeDropdowns({
           hint="Loại hợp đồng"
           testId="contract-type"
         />
-      </div>
-      <div>
-        <div className={styles.pairLabel}>Hình thức</div>
+      </CaptionedField>
+      <CaptionedField>
+        <FieldCaption block className={styles.pairLabel}>
+          Hình thức
+        </FieldCaption>
         <AppDropdownField
           items={state.depositTypes.map((t) => ({ value: t, label: t.name ?? '' }))}
           selectedIndex={state.chosenDepositType ? state.depositTypes.indexOf(state.chosenDepositType) : -1}
@@ -137,7 +142,7 @@ export const TypeDropdowns = observer(function TypeDropdowns({
           hint="Hình thức *"
           testId="deposit-type"
         />
-      </div>
+      </CaptionedField>
     </div>
   );
 });
@@ -161,8 +166,10 @@ const DeviceLine = observer(function DeviceLine({
       </div>
       <div className={styles.lineCard}>
         <div className={styles.lineRow}>
-          <div>
-            <div className={styles.pairLabel}>Loại thiết bị</div>
+          <CaptionedField>
+            <FieldCaption block className={styles.pairLabel}>
+              Loại thiết bị
+            </FieldCaption>
             <AppDropdownField
               items={types.map((t) => ({ value: t, label: t.name ?? '' }))}
               selectedIndex={line.deviceType ? types.indexOf(line.deviceType) : -1}
@@ -170,7 +177,7 @@ const DeviceLine = observer(function DeviceLine({
               hint="Loại thiết bị"
               testId="device-type"
             />
-          </div>
+          </CaptionedField>
           <NormalTextInput
             controller={line.quantity}
             label="Số lượng thiết bị"

@@ -4,6 +4,7 @@ import type { MerchantData } from '../../../models/MerchantData';
 import { getObjService } from '../../../utils/configLookups';
 import { DimensScale } from '../../../utils/DimensScale';
 import { formatPhoneNumber } from '../../../utils/formatting';
+import { ActionCard, CardMainAction } from '../../../widgets/card_actions/CardActions';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
 import styles from './MerchantMapCard.module.css';
@@ -58,14 +59,7 @@ export function MerchantMapCard({ merchant: m, onPress, onPressCalendar }: Merch
         height={scale.moderateScale(5)}
       />
       <div className={styles.scroll}>
-        {/* biome-ignore lint/a11y/useSemanticElements: the card holds the calendar's own button */}
-        <div
-          role="button"
-          tabIndex={0}
-          className={styles.card}
-          onClick={onPress}
-          onKeyDown={(e) => e.key === 'Enter' && onPress()}
-        >
+        <ActionCard className={styles.card} onPress={onPress}>
           <span className={styles.avatar}>
             {avatar ? (
               <NormalImageNetwork url={avatar} width={size} height={size} fit="cover" />
@@ -74,7 +68,7 @@ export function MerchantMapCard({ merchant: m, onPress, onPressCalendar }: Merch
             )}
           </span>
           <span className={styles.text}>
-            <span className={styles.name}>{m.customerName ?? ''}</span>
+            <CardMainAction className={styles.name}>{m.customerName ?? ''}</CardMainAction>
             {(m.mobile ?? '') !== '' && <span className={styles.grey}>{formatPhoneNumber(m.mobile)}</span>}
             <span className={styles.place}>
               <AssetIcon path="lib/res/images/ic_pin.png" width={14} />
@@ -113,7 +107,7 @@ export function MerchantMapCard({ merchant: m, onPress, onPressCalendar }: Merch
           >
             <AssetIcon path="lib/res/images/ic_add_calendar.png" width={scale.moderateScale(22)} />
           </button>
-        </div>
+        </ActionCard>
       </div>
     </div>
   );

@@ -22,7 +22,12 @@ function showCard(state: MerchantMapScreenState, merchant: MerchantData): Promis
         onPressCalendar={() => state.onPressItemMerchantCalendar(merchant)}
       />
     ),
-    { name: 'merchant_map_card', barrierDismissible: true, backDismissible: true },
+    {
+      name: 'merchant_map_card',
+      barrierDismissible: true,
+      backDismissible: true,
+      label: merchant.customerName ?? 'Merchant',
+    },
   );
 }
 

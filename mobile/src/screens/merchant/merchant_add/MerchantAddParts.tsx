@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppDropdownField } from '../../../appv2/ui/widgets/form/AppDropdownField';
 import type { ServiceType } from '../../../models/ServiceType';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
+import { CaptionedField, FieldCaption } from '../../../widgets/field_caption/FieldCaption';
 import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
 import { TouchableWidget } from '../../../widgets/TouchableWidget';
 import { useObjectUrl } from '../../media_picker/useObjectUrl';
@@ -37,7 +38,13 @@ export const PictureBlock = observer(function PictureBlock({ state }: Props) {
   return (
     <div className={styles.picture}>
       <div className={styles.pictureFrame} data-testid="merchant-add-picture-shown">
-        <TouchableWidget width={70} height={70} padding={0} onPressed={() => void state.onPressImage()}>
+        <TouchableWidget
+          width={70}
+          height={70}
+          padding={0}
+          onPressed={() => void state.onPressImage()}
+          label={state.getString('mcAddPicture')}
+        >
           <NormalImageNetwork url={shown} fit="cover" width={70} height={70} />
         </TouchableWidget>
         <span className={styles.pictureClear}>
@@ -75,6 +82,7 @@ export const CustomerTypeRow = observer(function CustomerTypeRow({ state }: Prop
             className={styles.type}
             padding={0}
             onPressed={() => state.tick(type)}
+            selected={ticked}
             testId={`merchant-type-${type}`}
           >
             <span data-ticked={ticked} className={styles.typeInner}>
@@ -139,8 +147,8 @@ export interface PlaceFieldProps<T> {
 export function PlaceField<T extends { readonly name?: string }>(props: PlaceFieldProps<T>) {
   const { caption, items, chosen, error, onChanged, testId } = props;
   return (
-    <div className={styles.place}>
-      <span className={styles.smallCaption}>{`${caption}*`}</span>
+    <CaptionedField className={styles.place}>
+      <FieldCaption className={styles.smallCaption}>{`${caption}*`}</FieldCaption>
       <AppDropdownField
         items={items.map((item) => ({ value: item, label: item.name ?? '' }))}
         selectedIndex={chosen === undefined ? -1 : items.indexOf(chosen)}
@@ -149,7 +157,7 @@ export function PlaceField<T extends { readonly name?: string }>(props: PlaceFie
         testId={testId}
       />
       {error !== '' && <span className={styles.error}>{error}</span>}
-    </div>
+    </CaptionedField>
   );
 }
 
@@ -164,20 +172,14 @@ export function PickerRow(props: {
 }) {
   const { caption, value, placeholder, icon, onPressed, testId } = props;
   return (
-    <div className={styles.pickerRow}>
-      <span className={styles.smallCaption}>{caption}</span>
-      <TouchableWidget
-        className={styles.pickerTouch}
-        padding={0}
-        onPressed={onPressed}
-        testId={testId}
-        label={caption}
-      >
+    <CaptionedField className={styles.pickerRow}>
+      <FieldCaption className={styles.smallCaption}>{caption}</FieldCaption>
+      <TouchableWidget className={styles.pickerTouch} padding={0} onPressed={onPressed} testId={testId}>
         <span className={styles.pickerValue}>
           <span className={value ? styles.pickerText : styles.pickerPlaceholder}>{value || placeholder}</span>
           {icon}
         </span>
       </TouchableWidget>
-    </div>
+    </CaptionedField>
   );
 }

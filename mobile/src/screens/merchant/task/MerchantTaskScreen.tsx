@@ -1,6 +1,7 @@
 import { argb } from '../../../appv2/ui/theme/argb';
 import type { TaskData } from '../../../models/TaskData';
 import { getStringLabel } from '../../../utils/stringLabels';
+import { ActionCard, CardMainAction } from '../../../widgets/card_actions/CardActions';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
@@ -27,15 +28,7 @@ function TaskCard({ task, onPressTask, onPressImage }: MerchantTaskScreenProps &
   const look = TASK_STATE_LOOK[taskCardState(task)];
   const photos = task.urlImage ?? [];
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its photos' own buttons
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.card}
-      data-testid="task-card"
-      onClick={() => onPressTask(task)}
-      onKeyDown={(e) => e.key === 'Enter' && onPressTask(task)}
-    >
+    <ActionCard className={styles.card} testId="task-card" onPress={() => onPressTask(task)}>
       <div className={styles.head}>
         <span
           className={styles.time}
@@ -52,7 +45,9 @@ function TaskCard({ task, onPressTask, onPressImage }: MerchantTaskScreenProps &
         )}
       </div>
       <div className={styles.body}>
-        <span className={styles.title}>{task.title ?? ''}</span>
+        <CardMainAction block>
+          <span className={styles.title}>{task.title ?? ''}</span>
+        </CardMainAction>
         <div className={styles.chips}>
           {(task.merchantInforRes?.listServiceType ?? []).map((s, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may list a service twice
@@ -96,7 +91,7 @@ function TaskCard({ task, onPressTask, onPressImage }: MerchantTaskScreenProps &
           </div>
         </>
       )}
-    </div>
+    </ActionCard>
   );
 }
 

@@ -4,6 +4,7 @@ import { AppDropdownField } from '../../../appv2/ui/widgets/form/AppDropdownFiel
 import { hideKeyboard } from '../../../utils/browserActions';
 import { showDialogError } from '../../../utils/dialogs';
 import { AssetIcon } from '../../control_icons/AssetIcon';
+import { DialogTitle } from '../../dialog_title/DialogTitle';
 import { showClassicSheet } from '../../modal/showClassicSheet';
 import { useCloseEntry } from '../../modal/useCloseEntry';
 import { NormalImageNetwork } from '../../NormalImageNetwork';
@@ -51,7 +52,7 @@ export const NewBottomSheetAddContract = observer(function NewBottomSheetAddCont
       }}
     >
       <div className={styles.header}>
-        {state.title}
+        <DialogTitle>{state.title}</DialogTitle>
         <span className={styles.close}>
           <TouchableWidget padding={6} onPressed={() => close()} label="close">
             <AssetIcon path="lib/res/images/ic_close.png" width={15} color={0xff404040} />
@@ -92,6 +93,7 @@ export const NewBottomSheetAddContract = observer(function NewBottomSheetAddCont
               selectedIndex={state.groupService ? groups.indexOf(state.groupService) : -1}
               hint="Gói dịch vụ"
               onChanged={(g) => state.changeGroup(g)}
+              label="Gói dịch vụ"
               testId="group-select"
             />
           </>

@@ -48,6 +48,7 @@ export const NewContractPackageBlock = observer(function NewContractPackageBlock
           (p) => p === state.plan || (p.code !== undefined && p.code === state.plan?.code),
         )}
         onChanged={(i) => state.changePlan(plans[i], i)}
+        label="Gói cước"
         testId="plan-select"
       />
       <div className={styles.row}>

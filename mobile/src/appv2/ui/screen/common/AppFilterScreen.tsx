@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import type { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { LayoutConstants as L } from '../../theme/LayoutConstants';
 import type { RefreshController } from '../../widgets/RefreshController';
@@ -35,22 +36,24 @@ export const AppFilterScreen = observer(function AppFilterScreen(props: AppFilte
       data-testid="filter-screen"
     >
       <PageTitleBar title={props.title} />
-      {props.tags.size > 0 && (
-        <div
-          style={{
-            background: '#fff',
-            padding: `${L.spacingVertical10}px ${L.spacingHorizontal14}px`,
-            display: 'flex',
-            flexWrap: 'wrap',
-            columnGap: L.width_8,
-          }}
-        >
-          {[...props.tags.entries()].map(([key, label]) => (
-            <TagWidget key={key} text={label} onRemove={() => props.onRemoveTag(key)} />
-          ))}
-        </div>
-      )}
-      <ResultArea body={body} {...props} items={props.items ?? []} />
+      <ScreenMain fill>
+        {props.tags.size > 0 && (
+          <div
+            style={{
+              background: '#fff',
+              padding: `${L.spacingVertical10}px ${L.spacingHorizontal14}px`,
+              display: 'flex',
+              flexWrap: 'wrap',
+              columnGap: L.width_8,
+            }}
+          >
+            {[...props.tags.entries()].map(([key, label]) => (
+              <TagWidget key={key} text={label} onRemove={() => props.onRemoveTag(key)} />
+            ))}
+          </div>
+        )}
+        <ResultArea body={body} {...props} items={props.items ?? []} />
+      </ScreenMain>
     </div>
   );
 });

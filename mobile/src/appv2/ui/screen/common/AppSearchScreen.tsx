@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import type { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import type { TextEditingController } from '../../../../widgets/TextEditingController';
 import type { RefreshController } from '../../widgets/RefreshController';
@@ -40,15 +41,17 @@ export const AppSearchScreen = observer(function AppSearchScreen(props: AppSearc
       data-testid="search-screen"
     >
       <PageTitleBar title="Tìm kiếm" />
-      <SearchEditTextWidget
-        hideClear={props.isTextEmpty}
-        hintText={props.hintText}
-        controller={props.textController}
-        onClear={props.onClear}
-        onSubmitted={props.onSubmitted}
-        onChanged={props.onChanged}
-      />
-      <ResultArea body={body} {...props} items={props.items ?? []} />
+      <ScreenMain fill>
+        <SearchEditTextWidget
+          hideClear={props.isTextEmpty}
+          hintText={props.hintText}
+          controller={props.textController}
+          onClear={props.onClear}
+          onSubmitted={props.onSubmitted}
+          onChanged={props.onChanged}
+        />
+        <ResultArea body={body} {...props} items={props.items ?? []} />
+      </ScreenMain>
     </div>
   );
 });

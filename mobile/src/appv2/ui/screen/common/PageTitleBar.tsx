@@ -1,3 +1,4 @@
+import { ScreenBanner } from '../../../../platform/navigation/Landmarks';
 import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { TouchableWidget } from '../../../../widgets/TouchableWidget';
 import { LayoutConstants as L } from '../../theme/LayoutConstants';
@@ -8,20 +9,22 @@ import { AppImageWidget } from '../../widgets/AppImageWidget';
 export function PageTitleBar({ title }: { readonly title: string }) {
   const navigator = useNavigator();
   return (
-    <AppbarWidget
-      title={title}
-      centerTitle
-      showDivider
-      leading={
-        <TouchableWidget padding={0} onPressed={() => navigator.pop()} label="close">
-          <AppImageWidget
-            path="lib/appv2/res/image/ic_close.svg"
-            isAsset
-            width={L.space_16}
-            height={L.space_16}
-          />
-        </TouchableWidget>
-      }
-    />
+    <ScreenBanner>
+      <AppbarWidget
+        title={title}
+        centerTitle
+        showDivider
+        leading={
+          <TouchableWidget padding={0} onPressed={() => navigator.pop()} label="close">
+            <AppImageWidget
+              path="lib/appv2/res/image/ic_close.svg"
+              isAsset
+              width={L.space_16}
+              height={L.space_16}
+            />
+          </TouchableWidget>
+        }
+      />
+    </ScreenBanner>
   );
 }

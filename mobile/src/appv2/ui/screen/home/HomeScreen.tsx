@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
 import { useStores } from '../../../../stores/StoresProvider';
 import { debugLog } from '../../../../utils/debugLog';
@@ -52,13 +53,15 @@ export const HomeScreen = observer(function HomeScreen(props: HomeScreenProps) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f2f3f5' }}
     >
       <HomeHeader controller={controller} />
-      <RefreshWidget controller={controller.refreshController} onRefresh={() => void controller.refresh()}>
-        <ReportConversionRateWidget controller={controller} />
-        <TimekeepingWidget controller={controller} />
-        <DailyMissionWidget controller={controller} handlers={handlers} />
-        <MenuWidget controller={controller} onPressedMenu={onPressedMenu} isFixedMenu={false} />
-        <div style={{ height: h(80) }} />
-      </RefreshWidget>
+      <ScreenMain fill>
+        <RefreshWidget controller={controller.refreshController} onRefresh={() => void controller.refresh()}>
+          <ReportConversionRateWidget controller={controller} />
+          <TimekeepingWidget controller={controller} />
+          <DailyMissionWidget controller={controller} handlers={handlers} />
+          <MenuWidget controller={controller} onPressedMenu={onPressedMenu} isFixedMenu={false} />
+          <div style={{ height: h(80) }} />
+        </RefreshWidget>
+      </ScreenMain>
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { ScreenBanner, ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { useStores } from '../../../../stores/StoresProvider';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
@@ -94,7 +95,7 @@ const SearchLeadV2Screen = observer(function SearchLeadV2Screen() {
         background: '#f2f3f5',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', background: '#fff', paddingLeft: 8 }}>
+      <ScreenBanner style={{ display: 'flex', alignItems: 'center', background: '#fff', paddingLeft: 8 }}>
         <button
           type="button"
           aria-label="back"
@@ -126,18 +127,20 @@ const SearchLeadV2Screen = observer(function SearchLeadV2Screen() {
         >
           Nâng cao
         </button>
-      </div>
-      <DisplayedFilters c={c} />
-      <ResultArea
-        body={filterBody(c.loaderType, items)}
-        items={items}
-        total={items.length}
-        canLoadMore={c.hasMore}
-        refreshController={c.refreshController}
-        onRefresh={() => void c.onRefresh()}
-        onLoadMore={() => void c.onLoadMore()}
-      />
-      <LoadingMoreIndicator shown={c.isLoadingMore} />
+      </ScreenBanner>
+      <ScreenMain fill>
+        <DisplayedFilters c={c} />
+        <ResultArea
+          body={filterBody(c.loaderType, items)}
+          items={items}
+          total={items.length}
+          canLoadMore={c.hasMore}
+          refreshController={c.refreshController}
+          onRefresh={() => void c.onRefresh()}
+          onLoadMore={() => void c.onLoadMore()}
+        />
+        <LoadingMoreIndicator shown={c.isLoadingMore} />
+      </ScreenMain>
     </div>
   );
 });

@@ -8,6 +8,7 @@ import {
   getLeadStatusColor,
   getSaleChannelDisplay,
 } from '../../../../utils/statusLabels';
+import { ActionCard, CardMainAction } from '../../../../widgets/card_actions/CardActions';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
 import tap from '../../../../widgets/TapTarget.module.css';
 import type { Lead } from '../../../models/lead/Lead';
@@ -52,6 +53,7 @@ function GreyLine({ icon, text }: { readonly icon?: string; readonly text: strin
   );
 }
 
+/** A row card of the customers and work lists: a tap beside its other actions opens it. */
 export function Tappable({
   onTap,
   children,
@@ -62,19 +64,9 @@ export function Tappable({
   readonly testId: string;
 }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a card holding its own buttons cannot be a button
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={testId}
-      style={card}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-    >
+    <ActionCard onPress={onTap} testId={testId} style={card}>
       {children}
-    </div>
+    </ActionCard>
   );
 }
 
@@ -96,9 +88,11 @@ export function ItemLeadsPageWidget({ lead, userId, onOpen, onBook, onDelete }: 
   return (
     <Tappable onTap={() => onOpen(lead)} testId="lead-row">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, justifyContent: 'space-between' }}>
-        <span style={{ ...textCss(AppV2ThemeText.subtitle1), minWidth: 0, overflowWrap: 'anywhere' }}>
+        <CardMainAction
+          style={{ ...textCss(AppV2ThemeText.subtitle1), minWidth: 0, overflowWrap: 'anywhere' }}
+        >
           {lead.merchantName ?? ''}
-        </span>
+        </CardMainAction>
         {showsLeadStatusChip(status) && (
           <StatusWidget color={getLeadStatusColor(status)} text={getDisplayLeadStatus(status)} />
         )}
@@ -168,9 +162,9 @@ export function ItemLeadsMerchantPage({ merchant, userId, onOpen }: CustomerRowP
   const services = merchant.listServiceType;
   return (
     <Tappable onTap={() => onOpen(merchant)} testId="customer-row">
-      <span style={{ ...textCss(AppV2ThemeText.subtitle1), overflowWrap: 'anywhere' }}>
+      <CardMainAction style={{ ...textCss(AppV2ThemeText.subtitle1), overflowWrap: 'anywhere' }}>
         {merchant.merchantName ?? ''}
-      </span>
+      </CardMainAction>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, flex: 1 }}>
           <GreyLine icon="lib/appv2/res/image/ic_call.svg" text={formatPhoneNumber(merchant.mobile ?? '')} />

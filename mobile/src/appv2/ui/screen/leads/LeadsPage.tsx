@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
 import { useStores } from '../../../../stores/StoresProvider';
 import { AppTabControllerWidget } from '../../widgets/AppTabControllerWidget';
@@ -18,7 +19,7 @@ const LeadsPage = observer(function LeadsPage() {
     void controller.onReady();
   }, [controller]);
   return (
-    <div
+    <ScreenMain
       data-testid="leads-page"
       style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
@@ -39,7 +40,7 @@ const LeadsPage = observer(function LeadsPage() {
           <LoadingWidget />
         </div>
       )}
-    </div>
+    </ScreenMain>
   );
 });
 

@@ -19,12 +19,7 @@ export function PickerField(props: {
 }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
-      <AppTouchable
-        onPressed={props.busy ? undefined : props.onPressed}
-        padding={0}
-        label={props.label}
-        testId={props.testId}
-      >
+      <AppTouchable onPressed={props.busy ? undefined : props.onPressed} padding={0} testId={props.testId}>
         <div style={{ width: '100%' }}>
           <AppTextFormField
             controller={props.controller}

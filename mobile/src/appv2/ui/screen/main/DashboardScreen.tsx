@@ -42,6 +42,7 @@ export function DashboardScreen({ onAddWork, onAddContract, onAddLead, onClose }
           color={0x00000000}
           borderColor={0xffffffff}
           onPressed={onClose}
+          label="Đóng"
         />
       </div>
     </div>

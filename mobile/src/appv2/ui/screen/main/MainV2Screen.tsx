@@ -29,6 +29,7 @@ const QuickAddButton = observer(function QuickAddButton({
         <FloatingButton
           icon="lib/appv2/res/image/ic_square_plus.svg"
           onPressed={() => controller.openDashboard()}
+          label="Thêm mới"
         />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { LeafletMapView } from '../../../../platform/map/LeafletMapView';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { useWillPop } from '../../../../platform/navigation/RouteContext';
 import { MapCoordinate } from '../../../../utils/MapCoordinate';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
@@ -139,7 +140,7 @@ const HeatMapScreen = observer(function HeatMapScreen() {
   useEffect(() => c.onReady(), [c]);
   useWillPop(() => c.onWillPop());
   return (
-    <div className={styles.page} data-testid="heat-map-screen">
+    <ScreenMain className={styles.page} data-testid="heat-map-screen">
       <LeafletMapView
         initialCamera={CAMERA}
         polygons={c.polygons}
@@ -156,7 +157,7 @@ const HeatMapScreen = observer(function HeatMapScreen() {
         </div>
       )}
       <DownloadLayer c={c} />
-    </div>
+    </ScreenMain>
   );
 });
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { LeafletMapView } from '../../../../platform/map/LeafletMapView';
 import type { MarkerPicture } from '../../../../platform/map/MapView';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
 import {
@@ -87,7 +88,7 @@ const MerchantMapV2Screen = observer(function MerchantMapV2Screen() {
   const c = useContextController(MerchantMapV2Controller);
   const navigator = useNavigator();
   return (
-    <div className={heat.page} data-testid="merchant-map-screen">
+    <ScreenMain className={heat.page} data-testid="merchant-map-screen">
       <MerchantMap c={c} />
       <div className={styles.pin}>
         <AppImageWidget path="lib/appv2/res/image/marker/pin.png" isAsset width={28} />
@@ -147,7 +148,7 @@ const MerchantMapV2Screen = observer(function MerchantMapV2Screen() {
           </div>
         </div>
       </div>
-    </div>
+    </ScreenMain>
   );
 });
 

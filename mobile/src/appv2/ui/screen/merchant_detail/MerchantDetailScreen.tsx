@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ListTaskWidget } from '../../../../modules/aftersales_module/widgets/ListTaskWidget';
+import { ScreenBanner, ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { MerchantContractScreen } from '../../../../screens/merchant/contract/MerchantContractScreen';
@@ -118,78 +119,84 @@ const MerchantDetailScreen = observer(function MerchantDetailScreen() {
   const action = c.headerAction;
   return (
     <div data-testid="merchant-detail" style={{ ...column, background: '#f2f3f5', position: 'relative' }}>
-      <AppbarWidget
-        title={c.title}
-        centerTitle
-        showDivider
-        leading={
-          <TouchableWidget padding={4} onPressed={() => navigator.pop()} label="back">
-            <AppImageWidget path="lib/appv2/res/image/ic_arrow_left.svg" isAsset width={22} height={22} />
-          </TouchableWidget>
-        }
-        actions={
-          action === 'edit'
-            ? [
-                <HeaderIcon
-                  key="edit"
-                  testId="merchant-detail-edit"
-                  path="lib/appv2/res/image/ic_edit.svg"
-                  label="Sửa thông tin KH"
-                  color={0xff8a9298}
-                  onPressed={() => void c.onPressEditMerchant()}
-                />,
-              ]
-            : action === 'add'
+      <ScreenBanner>
+        <AppbarWidget
+          title={c.title}
+          centerTitle
+          showDivider
+          leading={
+            <TouchableWidget padding={4} onPressed={() => navigator.pop()} label="back">
+              <AppImageWidget path="lib/appv2/res/image/ic_arrow_left.svg" isAsset width={22} height={22} />
+            </TouchableWidget>
+          }
+          actions={
+            action === 'edit'
               ? [
                   <HeaderIcon
-                    key="add"
-                    testId="merchant-detail-add"
-                    path="lib/appv2/res/image/ic_square_plus.svg"
-                    label="Thêm"
-                    color={0xff0b62ab}
-                    onPressed={() => void c.onPressAction()}
+                    key="edit"
+                    testId="merchant-detail-edit"
+                    path="lib/appv2/res/image/ic_edit.svg"
+                    label="Sửa thông tin KH"
+                    color={0xff8a9298}
+                    onPressed={() => void c.onPressEditMerchant()}
                   />,
                 ]
-              : []
-        }
-      />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AppTabControllerWidget
-          length={4}
-          initialIndex={c.currentTab}
-          titles={MERCHANT_DETAIL_TABS}
-          controller={c.tabController}
-          onTap={(i) => c.onTabChanged(i)}
-          pages={[
-            <div key="info" style={{ ...column, overflowY: 'auto' }}>
-              <MerchantInfoScreen
-                merchantData={c.merchantData}
-                userId={c.userId}
-                onPressAddTask={() => void c.onPressAddTask()}
-                onPressAddContract={() => void c.onPressAddContract()}
-                onPressLoan={() => void c.onPressLoan()}
-                onPressUpdateSalesProcess={(code, options) => void c.onPressUpdateSalesProcess(code, options)}
-                onPressShowMap={() => c.onPressShowMap(measureScreen().width)}
-              />
-            </div>,
-            <WorkTab key="work" c={c} />,
-            <CareTab key="care" c={c} />,
-            <div key="contracts" style={column}>
-              <MerchantContractScreen
-                listContract={c.listContract}
-                onPressAddContract={() => void c.onPressAddContract()}
-                onRefreshListContract={() => c.onRefreshListContract()}
-                onPressContract={(row) => void c.onPressContract(row)}
-                onPressEContract={(row) => void c.onPressEContract(row)}
-                onPressAddendum={(row) => void c.onPressAddendum(row)}
-                onPressAddendumEContract={(row) => void c.onPressAddendumEContract(row)}
-                onPressMerchant={() => c.onPressMerchant()}
-              />
-            </div>,
-          ]}
+              : action === 'add'
+                ? [
+                    <HeaderIcon
+                      key="add"
+                      testId="merchant-detail-add"
+                      path="lib/appv2/res/image/ic_square_plus.svg"
+                      label="Thêm"
+                      color={0xff0b62ab}
+                      onPressed={() => void c.onPressAction()}
+                    />,
+                  ]
+                : []
+          }
         />
-      </div>
-      {c.isLoading && <AppLoading />}
+      </ScreenBanner>
+      <ScreenMain fill>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <AppTabControllerWidget
+            length={4}
+            initialIndex={c.currentTab}
+            titles={MERCHANT_DETAIL_TABS}
+            controller={c.tabController}
+            onTap={(i) => c.onTabChanged(i)}
+            pages={[
+              <div key="info" style={{ ...column, overflowY: 'auto' }}>
+                <MerchantInfoScreen
+                  merchantData={c.merchantData}
+                  userId={c.userId}
+                  onPressAddTask={() => void c.onPressAddTask()}
+                  onPressAddContract={() => void c.onPressAddContract()}
+                  onPressLoan={() => void c.onPressLoan()}
+                  onPressUpdateSalesProcess={(code, options) =>
+                    void c.onPressUpdateSalesProcess(code, options)
+                  }
+                  onPressShowMap={() => c.onPressShowMap(measureScreen().width)}
+                />
+              </div>,
+              <WorkTab key="work" c={c} />,
+              <CareTab key="care" c={c} />,
+              <div key="contracts" style={column}>
+                <MerchantContractScreen
+                  listContract={c.listContract}
+                  onPressAddContract={() => void c.onPressAddContract()}
+                  onRefreshListContract={() => c.onRefreshListContract()}
+                  onPressContract={(row) => void c.onPressContract(row)}
+                  onPressEContract={(row) => void c.onPressEContract(row)}
+                  onPressAddendum={(row) => void c.onPressAddendum(row)}
+                  onPressAddendumEContract={(row) => void c.onPressAddendumEContract(row)}
+                  onPressMerchant={() => c.onPressMerchant()}
+                />
+              </div>,
+            ]}
+          />
+        </div>
+        {c.isLoading && <AppLoading />}
+      </ScreenMain>
     </div>
   );
 });

@@ -26,7 +26,6 @@ export function DateFormField({ label, date, onConfirm, lineThickness, testId }:
           padding={0}
           style={{ display: 'flex', width: '100%' }}
           onPressed={() => void openDatePicker(date, onConfirm)}
-          label={label}
           testId={testId}
         >
           <div style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -117,5 +117,6 @@ export function openDateTimePicker({
     name: 'date_time_picker',
     barrierDismissible: true,
     backDismissible: true,
+    label: 'Chọn thời gian',
   });
 }

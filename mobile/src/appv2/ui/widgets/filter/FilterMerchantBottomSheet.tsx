@@ -73,7 +73,7 @@ export const EmployeeField = observer(function EmployeeField({
   };
   return (
     <div style={{ ...fieldGap(), display: 'grid' }}>
-      <AppTouchable onPressed={pickEmployee} padding={0} label={label} testId="filter-employee">
+      <AppTouchable onPressed={pickEmployee} padding={0} testId="filter-employee">
         <div style={{ width: '100%' }}>
           <AppTextFormField
             controller={state.employeeController}

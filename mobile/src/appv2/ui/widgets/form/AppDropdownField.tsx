@@ -1,4 +1,5 @@
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
+import { useFieldCaption } from '../../../../widgets/field_caption/FieldCaption';
 import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
 import { LayoutConstants as L } from '../../theme/LayoutConstants';
 import { textCss } from '../../theme/TextStyle';
@@ -15,6 +16,8 @@ export interface AppDropdownFieldProps<T> {
   /** None disables the field. */
   readonly onChanged?: (value: T) => void;
   readonly hint?: string;
+  /** The name a screen reader says, for a field drawn outside a `CaptionedField`, whose caption names it. */
+  readonly label?: string;
   readonly testId?: string;
 }
 
@@ -24,9 +27,11 @@ export function AppDropdownField<T>({
   selectedIndex,
   onChanged,
   hint,
+  label,
   testId,
 }: AppDropdownFieldProps<T>) {
   const enabled = onChanged !== undefined;
+  const caption = useFieldCaption();
   return (
     <label
       style={{
@@ -39,6 +44,8 @@ export function AppDropdownField<T>({
     >
       <select
         data-testid={testId}
+        aria-labelledby={label === undefined ? caption : undefined}
+        aria-label={label}
         disabled={!enabled}
         value={selectedIndex >= 0 && selectedIndex < items.length ? String(selectedIndex) : ''}
         onChange={(e) => {

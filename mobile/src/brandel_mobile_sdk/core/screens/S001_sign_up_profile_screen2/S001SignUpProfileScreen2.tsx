@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { navigatorKey } from '../../app/navigatorKey';
 import { ButtonSize, ButtonType, CVButton } from '../../core/components/CVButton';
 import { CVLoadingWidget } from '../../core/components/CVLoadingWidget';
@@ -59,7 +60,7 @@ export default observer(function S001SignUpProfileScreen2() {
   return (
     <div className={frame.screen} data-testid="lending-sign-up-profile">
       <ModuleHeader title={label('Hồ sơ ứng vốn')} onBack={leave} />
-      <div className={frame.body}>{body}</div>
+      <ScreenMain className={frame.body}>{body}</ScreenMain>
       <div className={frame.bottom}>
         <CVButton
           text={label('S000_004')}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
 import { debugLog } from '../../../../utils/debugLog';
 import { ButtonSize, ButtonType, CVButton } from '../../core/components/CVButton';
@@ -140,32 +141,34 @@ export default observer(function S002SelectAmountCapitalScreen() {
   return (
     <div className={frame.screen} data-testid="lending-select-amount">
       <ModuleHeader title={label('S000_104')} onBack={() => void module?.pop()} />
-      <div className={`${frame.body} ${styles.white}`}>{body}</div>
-      <div className={styles.total}>
-        <CVExpansionTile
-          title={
-            <span className={styles.line}>
-              <span>
-                {label('Tổng phí')} <HelpIcon />
+      <ScreenMain fill>
+        <div className={`${frame.body} ${styles.white}`}>{body}</div>
+        <div className={styles.total}>
+          <CVExpansionTile
+            title={
+              <span className={styles.line}>
+                <span>
+                  {label('Tổng phí')} <HelpIcon />
+                </span>
+                <span data-testid="capital-all-cost">{money(shownZero ? 0 : store.allCost)}</span>
               </span>
-              <span data-testid="capital-all-cost">{money(shownZero ? 0 : store.allCost)}</span>
+            }
+          >
+            <span className={`${styles.line} ${styles.grey}`}>
+              <span>{label('Phí TĐHS')}</span>
+              <span data-testid="capital-expertise-cost">{money(shownZero ? 0 : store.expertiseCost)}</span>
             </span>
-          }
-        >
-          <span className={`${styles.line} ${styles.grey}`}>
-            <span>{label('Phí TĐHS')}</span>
-            <span data-testid="capital-expertise-cost">{money(shownZero ? 0 : store.expertiseCost)}</span>
+            <span className={`${styles.line} ${styles.grey}`}>
+              <span>{label('S000_013')}</span>
+              <span data-testid="capital-service-cost">{money(shownZero ? 0 : store.serviceCost)}</span>
+            </span>
+          </CVExpansionTile>
+          <span className={styles.line}>
+            <span>{label('Thực nhận')}</span>
+            <strong data-testid="capital-received">{money(received)}</strong>
           </span>
-          <span className={`${styles.line} ${styles.grey}`}>
-            <span>{label('S000_013')}</span>
-            <span data-testid="capital-service-cost">{money(shownZero ? 0 : store.serviceCost)}</span>
-          </span>
-        </CVExpansionTile>
-        <span className={styles.line}>
-          <span>{label('Thực nhận')}</span>
-          <strong data-testid="capital-received">{money(received)}</strong>
-        </span>
-      </div>
+        </div>
+      </ScreenMain>
       <div className={`${frame.bottom} ${styles.band}`}>
         <CVButton
           text={label('S000_016')}

@@ -11,8 +11,10 @@ import {
   useState,
 } from 'react';
 import { useCachedImage } from '../../../../platform/imageCache/useCachedImage';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import type { Navigator } from '../../../../platform/navigation/Navigator';
 import { debugLog } from '../../../../utils/debugLog';
+import { DialogTitle } from '../../../../widgets/dialog_title/DialogTitle';
 import { Images } from '../../app/AppConfig';
 import { useLendCalculationStore } from '../../app/LendingScope';
 import { lendingSettings } from '../../app/lendingSettings';
@@ -81,7 +83,7 @@ const PickerSheet = observer(function PickerSheet(props: {
         <button type="button" className={styles.close} aria-label="Đóng" onClick={props.onClose}>
           ✕
         </button>
-        <span className={styles.sheetTitle}>{props.title}</span>
+        <DialogTitle className={styles.sheetTitle}>{props.title}</DialogTitle>
       </div>
       {props.onSearch && (
         <input
@@ -639,12 +641,12 @@ export default observer(function AdvanceCapialBrandel() {
     <div className={frame.screen} data-testid="lending-merchant-info" ref={scope}>
       <ModuleHeader title={label('S000_000')} onBack={leave} />
       <FocusScope.Provider value={scope}>
-        <div
+        <ScreenMain
           className={`${frame.body} ${styles.scrollPad}`}
           onScroll={formView ? header.onScroll : undefined}
         >
           {body}
-        </div>
+        </ScreenMain>
       </FocusScope.Provider>
       <ButtonWidget store={store} />
     </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { Images } from '../../app/AppConfig';
 import { lendingSettings } from '../../app/lendingSettings';
@@ -118,7 +119,7 @@ export default observer(function Information() {
   return (
     <div className={frame.screen} data-testid="lending-information">
       <ModuleHeader title={label('S000_068')} close onBack={() => cancelConfirmation(module)} />
-      <div className={`${frame.body} ${styles.summary}`}>
+      <ScreenMain className={`${frame.body} ${styles.summary}`}>
         <button
           type="button"
           className={styles.merchant}
@@ -198,7 +199,7 @@ export default observer(function Information() {
         <div className={styles.block}>
           <Field label="Email" clearable value={texts.email} onChange={(t) => edit('email', t)} />
         </div>
-      </div>
+      </ScreenMain>
       <div className={frame.bottom}>
         <button
           type="button"

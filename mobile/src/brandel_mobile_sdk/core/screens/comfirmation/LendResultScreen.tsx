@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { WebFrame } from '../../../../screens/webview_screen/WebFrame';
 import { WebFrameState } from '../../../../screens/webview_screen/WebFrameState';
 import { BuildConstants } from '../../../../utils/BuildConstants';
@@ -66,7 +67,7 @@ export default observer(function LendResultScreen() {
   if (!outcome.ok) {
     return (
       <div className={frame.screen} data-testid="lending-result">
-        <div className={styles.failure}>
+        <ScreenMain className={styles.failure}>
           <div className={styles.failureText} data-testid="lending-result-failure">
             {store.message}
           </div>
@@ -76,7 +77,7 @@ export default observer(function LendResultScreen() {
           <button type="button" className={styles.leave} onClick={finish}>
             {label(NEW_REQUEST)}
           </button>
-        </div>
+        </ScreenMain>
       </div>
     );
   }
@@ -88,7 +89,7 @@ export default observer(function LendResultScreen() {
           <WebFrame frame={page} title="Xác nhận ứng vốn" />
         </div>
       ) : (
-        <div className={`${frame.body} ${styles.success}`}>
+        <ScreenMain className={`${frame.body} ${styles.success}`}>
           <img src={Images.icCheckCircleGreen} width={64} height={64} alt="" />
           {view.kind === 'message' ? (
             <div
@@ -108,7 +109,7 @@ export default observer(function LendResultScreen() {
               </div>
             </>
           )}
-        </div>
+        </ScreenMain>
       )}
       <div className={frame.bottom}>
         <button type="button" className={styles.done} onClick={finish}>

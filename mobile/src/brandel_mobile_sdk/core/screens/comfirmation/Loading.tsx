@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { ScreenBanner, ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { CVLocalizations } from '../../localization/CVLocalizations';
 import { AppTextStyles } from '../../theme/AppTextStyles';
@@ -18,14 +19,14 @@ export default function Loading() {
   const label = (key: string) => CVLocalizations.of().getStringLabel(key);
   return (
     <div className={frame.screen} data-testid="lending-loading">
-      <header className={styles.plainBar} />
-      <div className={styles.loading}>
+      <ScreenBanner className={styles.plainBar} />
+      <ScreenMain className={styles.loading}>
         <div className={styles.track}>
           <div className={styles.fill} style={{ animationDuration: `${LOADING_MS}ms` }} />
         </div>
         <div style={AppTextStyles.medium_16()}>{label('S000_066')}</div>
         <div style={AppTextStyles.regular_14('#8D8E8F')}>{label('S000_067')}</div>
-      </div>
+      </ScreenMain>
     </div>
   );
 }

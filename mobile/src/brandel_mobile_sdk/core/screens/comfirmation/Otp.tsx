@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { Images } from '../../app/AppConfig';
 import { CVLocalizations } from '../../localization/CVLocalizations';
@@ -42,7 +43,7 @@ export default observer(function Otp() {
   return (
     <div className={frame.screen} data-testid="lending-otp">
       <ModuleHeader title={label('S000_084')} close onBack={() => cancelUpdateProfile(module)} />
-      <div className={`${frame.body} ${styles.body} ${styles.centred}`}>
+      <ScreenMain className={`${frame.body} ${styles.body} ${styles.centred}`}>
         <img className={styles.lock} src={Images.icLock} alt="" />
         {asked?.kind === 'sent' ? (
           <>
@@ -95,7 +96,7 @@ export default observer(function Otp() {
               : label('S000_089')}
           </span>
         )}
-      </div>
+      </ScreenMain>
     </div>
   );
 });

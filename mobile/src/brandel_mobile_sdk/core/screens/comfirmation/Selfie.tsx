@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { Images } from '../../app/AppConfig';
 import { CVLocalizations } from '../../localization/CVLocalizations';
@@ -28,7 +29,7 @@ export default observer(function Selfie() {
   return (
     <div className={frame.screen} data-testid="lending-selfie">
       <ModuleHeader title={label('S000_080')} close onBack={() => cancelUpdateProfile(module)} />
-      <div className={`${frame.body} ${styles.body} ${styles.centred}`}>
+      <ScreenMain className={`${frame.body} ${styles.body} ${styles.centred}`}>
         <button type="button" className={styles.selfieFrame} onClick={take} aria-label="Chụp ảnh selfie">
           <span className={styles.selfieFill}>
             <span className={styles.selfieCircle}>
@@ -56,7 +57,7 @@ export default observer(function Selfie() {
             Chụp lại
           </button>
         )}
-      </div>
+      </ScreenMain>
       <div className={frame.bottom}>
         {image === '' ? (
           <button type="button" className={styles.primary} onClick={take}>

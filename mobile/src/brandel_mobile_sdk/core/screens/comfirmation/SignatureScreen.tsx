@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { SignaturePadController } from '../../../../widgets/signing/SignaturePadController';
 import { SignaturePadView } from '../../../../widgets/signing/SignaturePadView';
@@ -41,7 +42,7 @@ export default observer(function SignatureScreen() {
   return (
     <div className={frame.screen} data-testid="lending-signature">
       <ModuleHeader title="Xác nhận ứng vốn" close onBack={() => cancelUpdateProfile(module)} />
-      <div className={`${frame.body} ${styles.body}`}>
+      <ScreenMain className={`${frame.body} ${styles.body}`}>
         <div className={styles.signerRow}>
           <span className={styles.signer}>
             <span style={AppTextStyles.medium_16()}>{data?.merchant?.name ?? ''}</span>
@@ -75,7 +76,7 @@ export default observer(function SignatureScreen() {
         <div className={styles.hint} style={AppTextStyles.regular_14('#8D8E8F')}>
           Sử dụng ngón tay/bút điện thoại để ký
         </div>
-      </div>
+      </ScreenMain>
       <div className={frame.bottom}>
         <button
           type="button"

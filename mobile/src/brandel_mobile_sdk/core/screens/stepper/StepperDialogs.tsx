@@ -1,4 +1,5 @@
 import type { Navigator } from '../../../../platform/navigation/Navigator';
+import { DialogTitle } from '../../../../widgets/dialog_title/DialogTitle';
 import { CVLocalizations } from '../../localization/CVLocalizations';
 import type { ApiResult } from '../../store/multi_profile_store/MultiProfileStore';
 import { ShowDialogBD, type ShowDialogBDProps } from '../comfirmation/components/ModuleDialogs';
@@ -28,7 +29,9 @@ export function showIncomplete(host: Navigator, result: ApiResult, actions: Inco
   void host.showDialog(
     () => (
       <div className={styles.incomplete} data-testid="stepper-incomplete">
-        <div className={styles.incompleteTitle}>{result.message ?? ''}</div>
+        <DialogTitle block className={styles.incompleteTitle}>
+          {result.message ?? ''}
+        </DialogTitle>
         <ol className={styles.incompleteList}>
           {result.data.map((item, i) => (
             <li key={`${item.idDocument}-${item.name}`}>
@@ -58,7 +61,7 @@ export function showPattern(host: Navigator, title: string | undefined, url: str
     () => (
       <div className={`${styles.pattern} ${video ? styles.patternVideo : ''}`} data-testid="stepper-sample">
         <div className={styles.patternHeader}>
-          <span>{title ?? ''}</span>
+          <DialogTitle>{title ?? ''}</DialogTitle>
           <button type="button" aria-label="Đóng" onClick={() => host.pop()}>
             ✕
           </button>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScreenBanner, ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { removeAll } from '../../../../platform/navigation/Navigator';
 import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { CVLocalizations } from '../../localization/CVLocalizations';
@@ -184,7 +185,7 @@ export default observer(function StepperScreen() {
   return (
     <UploadFileStoreContext.Provider value={uploads}>
       <div className={`${frame.screen} ${styles.root}`} ref={screen} data-testid="lending-stepper">
-        <header className={styles.appBar}>
+        <ScreenBanner className={styles.appBar}>
           <button
             type="button"
             className={styles.close}
@@ -195,7 +196,7 @@ export default observer(function StepperScreen() {
             ✕
           </button>
           <span className={styles.appTitle}>Hồ sơ ứng vốn</span>
-        </header>
+        </ScreenBanner>
         <div className={styles.strip} ref={strip}>
           {store.documents.map((d, i) => {
             const look = i === index ? styles.current : store.documentSetStatuses[i] ? styles.complete : '';
@@ -217,7 +218,7 @@ export default observer(function StepperScreen() {
             );
           })}
         </div>
-        <div
+        <ScreenMain
           className={`${frame.body} ${styles.content}`}
           data-testid="stepper-content"
           onPointerDown={(e) => {
@@ -235,7 +236,7 @@ export default observer(function StepperScreen() {
           }}
         >
           {document ? <StepContent key={index} document={document} store={store} /> : null}
-        </div>
+        </ScreenMain>
         <div className={styles.buttons}>
           {index > 0 ? (
             <button

@@ -65,7 +65,12 @@ export function showPreviewDialog(host: Navigator, file: FileEntity): Promise<Fi
         </div>
       </div>
     ),
-    { name: 'upload_preview', barrierDismissible: false, backDismissible: false },
+    {
+      name: 'upload_preview',
+      barrierDismissible: false,
+      backDismissible: false,
+      label: file.type === 'Video' ? 'Xem video' : 'Xem ảnh',
+    },
   );
 }
 

@@ -46,7 +46,7 @@ function ItemList({
   return (
     <>
       {/* The whole row, arrow included, is one tap target as wide as the menu. */}
-      <TouchableWidget padding={0} block onPressed={onPressed} label={title} testId="ctv-menu-row">
+      <TouchableWidget padding={0} block onPressed={onPressed} testId="ctv-menu-row">
         <div className={styles.row}>
           <AssetIcon path={icon(image)} width={32} />
           <div className={styles.rowText}>
@@ -124,7 +124,7 @@ function Tile({
   readonly onPressed: () => void;
 }) {
   return (
-    <TouchableWidget padding={0} onPressed={onPressed} label={title} style={{ flex: 1, minWidth: 0 }}>
+    <TouchableWidget padding={0} onPressed={onPressed} style={{ flex: 1, minWidth: 0 }}>
       <div className={styles.tile}>
         <AssetIcon path={icon(image)} width={44} />
         {title}

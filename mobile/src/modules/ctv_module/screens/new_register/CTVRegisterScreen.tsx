@@ -4,6 +4,7 @@ import { BaseScreen } from '../../../../screens/base/BaseScreen';
 import { useScreenState } from '../../../../screens/base/useScreenState';
 import { FormButton } from '../../../../screens/contract/contract_form/formParts';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
+import { CaptionedField, FieldCaption } from '../../../../widgets/field_caption/FieldCaption';
 import { type KeyboardType, NormalTextInput } from '../../../../widgets/NormalTextInput';
 import { TouchableWidget } from '../../../../widgets/TouchableWidget';
 import { CTVRegisterScreenState } from './CTVRegisterScreenState';
@@ -90,8 +91,8 @@ const CTVRegisterScreen = observer(function CTVRegisterScreen() {
         <Field state={state} field="email" label="Email *" keyboard="email" />
         <Field state={state} field="phone" label={label('Số điện thoại *')} keyboard="phone" />
         <div style={{ display: 'flex', gap: 24, marginTop: 12 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <span style={small}>{label('mcAddProvince')} *</span>
+          <CaptionedField style={{ flex: 1, minWidth: 0 }}>
+            <FieldCaption style={small}>{label('mcAddProvince')} *</FieldCaption>
             <AppDropdownField
               items={state.cities.map((c) => ({ value: c, label: c.name ?? '' }))}
               selectedIndex={state.city ? state.cities.indexOf(state.city) : -1}
@@ -99,9 +100,9 @@ const CTVRegisterScreen = observer(function CTVRegisterScreen() {
               onChanged={(c) => state.onChangedCity(c)}
               testId="ctv-register-city"
             />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <span style={small}>{label('mcAddDistrict')} *</span>
+          </CaptionedField>
+          <CaptionedField style={{ flex: 1, minWidth: 0 }}>
+            <FieldCaption style={small}>{label('mcAddDistrict')} *</FieldCaption>
             <AppDropdownField
               items={state.districts.map((d) => ({ value: d, label: d.name ?? '' }))}
               selectedIndex={state.district ? state.districts.indexOf(state.district) : -1}
@@ -109,14 +110,14 @@ const CTVRegisterScreen = observer(function CTVRegisterScreen() {
               onChanged={(d) => state.onChangedDistrict(d)}
               testId="ctv-register-district"
             />
-          </div>
+          </CaptionedField>
         </div>
         <Field state={state} field="address" label={label('Địa chỉ *')} />
         <Field state={state} field="password" label={label('Mật khẩu đăng nhập *')} secret="password" />
         <Field state={state} field="rePassword" label="Nhập lại mật khẩu *" secret="rePassword" />
         <div style={heading}>Thông tin cá nhân</div>
-        <div style={{ marginTop: 12 }}>
-          <span style={small}>Nhóm agency *</span>
+        <CaptionedField style={{ marginTop: 12 }}>
+          <FieldCaption style={small}>Nhóm agency *</FieldCaption>
           <AppDropdownField
             items={state.groups.map((g) => ({ value: g, label: g.name ?? '' }))}
             selectedIndex={state.group ? state.groups.indexOf(state.group) : -1}
@@ -124,7 +125,7 @@ const CTVRegisterScreen = observer(function CTVRegisterScreen() {
             onChanged={(g) => state.onChangedAgent(g)}
             testId="ctv-register-group"
           />
-        </div>
+        </CaptionedField>
         {state.showsPartnerFields && (
           <>
             <Field state={state} field="department" label="Phòng ban*" />

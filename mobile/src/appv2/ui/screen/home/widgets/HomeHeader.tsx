@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ScreenBanner } from '../../../../../platform/navigation/Landmarks';
 import { useNavigator } from '../../../../../platform/navigation/RouteContext';
 import { ImageView } from '../../../../../widgets/ImageView';
 import { TouchableWidget } from '../../../../../widgets/TouchableWidget';
@@ -32,6 +33,7 @@ const Avatar = observer(function Avatar({ controller }: { readonly controller: H
     <TouchableWidget
       padding={0}
       testId="home-avatar"
+      label="Thông tin tài khoản"
       onPressed={() => void navigator.pushNamed('/account_info_screen')}
     >
       {avatar === '' ? (
@@ -87,7 +89,7 @@ export const HomeHeader = observer(function HomeHeader({
 }) {
   const name = controller.userStore?.loginResponse?.name ?? '';
   return (
-    <div
+    <ScreenBanner
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -113,6 +115,6 @@ export const HomeHeader = observer(function HomeHeader({
         <div style={{ fontSize: 12, color: '#8a9298' }}>Chúc bạn làm việc hiệu quả!</div>
       </div>
       <Bell controller={controller} />
-    </div>
+    </ScreenBanner>
   );
 });

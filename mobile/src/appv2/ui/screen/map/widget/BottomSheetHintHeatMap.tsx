@@ -1,4 +1,5 @@
 import { AssetIcon } from '../../../../../widgets/control_icons/AssetIcon';
+import { DialogTitle } from '../../../../../widgets/dialog_title/DialogTitle';
 import type { MerchantDataCountModel } from '../../../../models/map/MerchantDataCountModel';
 import styles from './HeatMapSheets.module.css';
 
@@ -13,7 +14,7 @@ export function BottomSheetHintHeatMap({ counts, onClose }: BottomSheetHintHeatM
   return (
     <div className={`${styles.sheet} ${styles.tall}`} data-testid="heat-map-hint">
       <div className={styles.header}>
-        Thống kê
+        <DialogTitle>Thống kê</DialogTitle>
         <button type="button" className={styles.close} aria-label="Đóng" onClick={onClose}>
           <AssetIcon path="lib/res/images/ic_close.png" width={16} />
         </button>

@@ -9,6 +9,7 @@ import { hideKeyboard } from '../../../../../utils/browserActions';
 import { formatPhoneNumber } from '../../../../../utils/formatting';
 import { getStringLabel } from '../../../../../utils/stringLabels';
 import { AssetIcon } from '../../../../../widgets/control_icons/AssetIcon';
+import { DialogTitle } from '../../../../../widgets/dialog_title/DialogTitle';
 import { showNormalDialogList } from '../../../../../widgets/list_dialog/NormalDialogList';
 import type { MerchantFilter } from '../../../../controller/map/MerchantMapV2Controller';
 import { ALL_CODE, ALL_NAME } from '../../../../controller/map/merchantMapRules';
@@ -25,7 +26,7 @@ const SEARCH_FROM = 15;
 function SheetHeader({ title, onClose }: { readonly title: string; readonly onClose: () => void }) {
   return (
     <div className={styles.header}>
-      {title}
+      <DialogTitle>{title}</DialogTitle>
       <button type="button" className={styles.close} aria-label="Đóng" onClick={onClose}>
         <AssetIcon path="lib/res/images/ic_close.png" width={16} />
       </button>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ScreenMain } from '../../../../../platform/navigation/Landmarks';
 import type { Navigator } from '../../../../../platform/navigation/Navigator';
 import { useNavigator } from '../../../../../platform/navigation/RouteContext';
 import { LoaderType } from '../../../../../screens/base/StyleOfStatusBarContent';
@@ -491,7 +492,9 @@ const AddReceiptScreen = observer(function AddReceiptScreen() {
       }}
     >
       <PageTitleBar title={c.title} />
-      <Body c={c} navigator={navigator} />
+      <ScreenMain fill>
+        <Body c={c} navigator={navigator} />
+      </ScreenMain>
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { ScreenBanner, ScreenMain } from '../../../../../platform/navigation/Landmarks';
 import { LoaderType } from '../../../../../screens/base/StyleOfStatusBarContent';
 import { formatCurrency } from '../../../../../utils/formatting';
 import {
@@ -221,37 +222,41 @@ const ReceiptDetailScreen = observer(function ReceiptDetailScreen() {
         background: '#f2f3f5',
       }}
     >
-      <AppbarWidget
-        title="Chi tiết"
-        centerTitle
-        showDivider
-        leading={
-          <TouchableWidget padding={4} onPressed={() => c.onPressedBack()} label="back">
-            <AppImageWidget path="lib/appv2/res/image/ic_arrow_left.svg" isAsset width={22} height={22} />
-          </TouchableWidget>
-        }
-        actions={
-          c.showsEdit
-            ? [
-                <TouchableWidget
-                  key="edit"
-                  padding={4}
-                  onPressed={() => void c.onEditReceipt()}
-                  label="Sửa phiếu thu"
-                >
-                  <AppImageWidget
-                    path="lib/appv2/res/image/ic_edit.svg"
-                    isAsset
-                    width={18}
-                    height={18}
-                    color={0xff8a9298}
-                  />
-                </TouchableWidget>,
-              ]
-            : []
-        }
-      />
-      <Body c={c} />
+      <ScreenBanner>
+        <AppbarWidget
+          title="Chi tiết"
+          centerTitle
+          showDivider
+          leading={
+            <TouchableWidget padding={4} onPressed={() => c.onPressedBack()} label="back">
+              <AppImageWidget path="lib/appv2/res/image/ic_arrow_left.svg" isAsset width={22} height={22} />
+            </TouchableWidget>
+          }
+          actions={
+            c.showsEdit
+              ? [
+                  <TouchableWidget
+                    key="edit"
+                    padding={4}
+                    onPressed={() => void c.onEditReceipt()}
+                    label="Sửa phiếu thu"
+                  >
+                    <AppImageWidget
+                      path="lib/appv2/res/image/ic_edit.svg"
+                      isAsset
+                      width={18}
+                      height={18}
+                      color={0xff8a9298}
+                    />
+                  </TouchableWidget>,
+                ]
+              : []
+          }
+        />
+      </ScreenBanner>
+      <ScreenMain fill>
+        <Body c={c} />
+      </ScreenMain>
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ScreenBanner, ScreenMain } from '../../../../../platform/navigation/Landmarks';
 import { LoaderType } from '../../../../../screens/base/StyleOfStatusBarContent';
 import { TouchableWidget } from '../../../../../widgets/TouchableWidget';
 import { AppbarWidget } from '../../../widgets/AppbarWidget';
@@ -69,51 +70,55 @@ const ReceiptListScreen = observer(function ReceiptListScreen() {
         background: '#f2f3f5',
       }}
     >
-      <AppbarWidget
-        title="Phiếu thu"
-        centerTitle
-        showDivider
-        leading={
-          <HeaderIcon
-            path="lib/appv2/res/image/ic_arrow_left.svg"
-            label="back"
-            onPressed={() => c.onPressedBack()}
-          />
-        }
-        actions={[
-          <HeaderIcon
-            key="search"
-            path="lib/appv2/res/image/ic_search.svg"
-            label="Tìm kiếm"
-            onPressed={() => void c.onPressedSearch()}
-          />,
-          <HeaderIcon
-            key="filter"
-            path="lib/appv2/res/image/ic_filter.svg"
-            label="Lọc"
-            onPressed={() => void c.onPressedFilter()}
-          />,
-          <HeaderIcon
-            key="add"
-            path="lib/appv2/res/image/ic_square_plus.svg"
-            label="Thêm phiếu thu"
-            onPressed={() => void c.onPressedAdd()}
-          />,
-        ]}
-      />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AppTabControllerWidget
-          length={2}
-          initialIndex={c.tabIndex}
-          titles={['Tất cả', 'Phiếu chờ thu']}
-          controller={c.tabController}
-          onTap={(i) => c.onChangedTab(i)}
-          pages={[
-            <ReceiptTab key="all" controller={c} pages={c.receipts} pending={false} />,
-            <ReceiptTab key="pending" controller={c} pages={c.pendingReceipts} pending />,
+      <ScreenBanner>
+        <AppbarWidget
+          title="Phiếu thu"
+          centerTitle
+          showDivider
+          leading={
+            <HeaderIcon
+              path="lib/appv2/res/image/ic_arrow_left.svg"
+              label="back"
+              onPressed={() => c.onPressedBack()}
+            />
+          }
+          actions={[
+            <HeaderIcon
+              key="search"
+              path="lib/appv2/res/image/ic_search.svg"
+              label="Tìm kiếm"
+              onPressed={() => void c.onPressedSearch()}
+            />,
+            <HeaderIcon
+              key="filter"
+              path="lib/appv2/res/image/ic_filter.svg"
+              label="Lọc"
+              onPressed={() => void c.onPressedFilter()}
+            />,
+            <HeaderIcon
+              key="add"
+              path="lib/appv2/res/image/ic_square_plus.svg"
+              label="Thêm phiếu thu"
+              onPressed={() => void c.onPressedAdd()}
+            />,
           ]}
         />
-      </div>
+      </ScreenBanner>
+      <ScreenMain fill>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <AppTabControllerWidget
+            length={2}
+            initialIndex={c.tabIndex}
+            titles={['Tất cả', 'Phiếu chờ thu']}
+            controller={c.tabController}
+            onTap={(i) => c.onChangedTab(i)}
+            pages={[
+              <ReceiptTab key="all" controller={c} pages={c.receipts} pending={false} />,
+              <ReceiptTab key="pending" controller={c} pages={c.pendingReceipts} pending />,
+            ]}
+          />
+        </div>
+      </ScreenMain>
     </div>
   );
 });

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { getLauncher } from '../../../../../platform/launcher/Launcher';
 import { formatCurrency, formatPhoneNumber } from '../../../../../utils/formatting';
 import { getReceiptStatus, getReceiptStatusColor } from '../../../../../utils/statusLabels';
+import { ActionCard, CardMainAction } from '../../../../../widgets/card_actions/CardActions';
 import { AppV2ThemeText } from '../../../theme/AppV2ThemeText';
 import { LayoutConstants as L } from '../../../theme/LayoutConstants';
 import { restyle, textCss } from '../../../theme/TextStyle';
@@ -50,17 +51,7 @@ export function ItemReceiptWidget(props: ItemReceiptProps) {
   const phone = props.merchantPhone;
   const tap = props.onTap ?? (() => {});
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a card holding its own call button cannot be a button
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="receipt-row"
-      style={{ marginBottom: L.height_12 }}
-      onClick={tap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') tap();
-      }}
-    >
+    <ActionCard testId="receipt-row" style={{ marginBottom: L.height_12 }} onPress={tap}>
       <div
         style={{
           background: '#fff',
@@ -72,9 +63,9 @@ export function ItemReceiptWidget(props: ItemReceiptProps) {
         }}
       >
         <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
-          <span style={{ flex: 5, minWidth: 0, ...clip, ...textCss(AppV2ThemeText.subtitle2) }}>
-            {props.receiptCode}
-          </span>
+          <CardMainAction block style={{ flex: 5 }}>
+            <span style={{ ...clip, ...textCss(AppV2ThemeText.subtitle2) }}>{props.receiptCode}</span>
+          </CardMainAction>
           <span
             style={{
               flex: 4,
@@ -151,6 +142,6 @@ export function ItemReceiptWidget(props: ItemReceiptProps) {
           </button>
         )}
       </div>
-    </div>
+    </ActionCard>
   );
 }

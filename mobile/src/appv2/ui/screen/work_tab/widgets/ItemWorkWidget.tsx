@@ -1,4 +1,5 @@
 import type { TaskData } from '../../../../../models/TaskData';
+import { CardMainAction } from '../../../../../widgets/card_actions/CardActions';
 import { AssetIcon } from '../../../../../widgets/control_icons/AssetIcon';
 import { AppV2ThemeText } from '../../../theme/AppV2ThemeText';
 import { argb } from '../../../theme/argb';
@@ -112,12 +113,12 @@ export function WorkRowCard({
         />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <span
+        <CardMainAction
           style={{ ...textCss(AppV2ThemeText.subtitle2), minWidth: 0, overflowWrap: 'anywhere' }}
-          data-testid="work-row-title"
+          testId="work-row-title"
         >
           {lines.title}
-        </span>
+        </CardMainAction>
         <span
           data-testid="work-row-status"
           style={{

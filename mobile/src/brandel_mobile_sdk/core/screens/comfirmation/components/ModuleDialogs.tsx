@@ -1,4 +1,5 @@
 import type { Navigator } from '../../../../../platform/navigation/Navigator';
+import { DialogTitle } from '../../../../../widgets/dialog_title/DialogTitle';
 import { CVLocalizations } from '../../../localization/CVLocalizations';
 import { AppTextStyles } from '../../../theme/AppTextStyles';
 import styles from './ModuleDialogs.module.css';
@@ -22,7 +23,7 @@ export function errorDialog(context: Navigator): void {
         </button>
       </div>
     ),
-    { name: 'lending_error', barrierDismissible: false, backDismissible: false },
+    { name: 'lending_error', barrierDismissible: false, backDismissible: false, label: ERROR_DIALOG_TEXT },
   );
 }
 
@@ -54,9 +55,9 @@ export function ShowDialogBD(props: ShowDialogBDProps) {
   );
   return (
     <div className={styles.confirm} data-testid="lending-confirm-dialog">
-      <div className={styles.title} style={AppTextStyles.regular_18()}>
+      <DialogTitle block className={styles.title} style={AppTextStyles.regular_18()}>
         {props.title}
-      </div>
+      </DialogTitle>
       {props.message ? <div style={AppTextStyles.regular_16('#8D8E8F')}>{props.message}</div> : null}
       {props.firstButtonLabel ? button(props.firstButtonLabel, props.firstButtonColor, props.onFirst) : null}
       {props.secondButtonLabel

@@ -4,6 +4,7 @@ import { ButtonWidget } from '../../../../../appv2/ui/widgets/ButtonWidget';
 import { openDatePicker } from '../../../../../appv2/ui/widgets/filter/DatePickerDialog';
 import { AppDropdownField } from '../../../../../appv2/ui/widgets/form/AppDropdownField';
 import { AssetIcon } from '../../../../../widgets/control_icons/AssetIcon';
+import { CaptionedField, FieldCaption } from '../../../../../widgets/field_caption/FieldCaption';
 import { type KeyboardType, NormalTextInput } from '../../../../../widgets/NormalTextInput';
 import { TouchableWidget } from '../../../../../widgets/TouchableWidget';
 import { CheckBoxItem } from './CheckBoxItem';
@@ -49,6 +50,7 @@ const KindRow = observer(function KindRow({ state }: { readonly state: MerchantF
               padding={4}
               onPressed={() => state.setKind(i + 1)}
               label={label}
+              selected={chosen}
               testId={`merchant-kind-${k.code}`}
             >
               <AssetIcon
@@ -69,8 +71,8 @@ const Places = observer(function Places({ state }: { readonly state: MerchantFor
   const district = state.getString('mcAddDistrict');
   return (
     <div style={{ display: 'flex', gap: 16, ...block }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <span style={caption}>{province} *</span>
+      <CaptionedField style={{ flex: 1, minWidth: 0 }}>
+        <FieldCaption style={caption}>{province} *</FieldCaption>
         <AppDropdownField
           items={state.cities.map((c) => ({ value: c, label: c.name ?? '' }))}
           selectedIndex={state.city ? state.cities.indexOf(state.city) : -1}
@@ -78,9 +80,9 @@ const Places = observer(function Places({ state }: { readonly state: MerchantFor
           onChanged={(c) => void state.onChangedCity(c)}
           testId="merchant-form-city"
         />
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <span style={caption}>{district} *</span>
+      </CaptionedField>
+      <CaptionedField style={{ flex: 1, minWidth: 0 }}>
+        <FieldCaption style={caption}>{district} *</FieldCaption>
         <AppDropdownField
           items={state.districts.map((d) => ({ value: d, label: d.name ?? '' }))}
           selectedIndex={state.district ? state.districts.indexOf(state.district) : -1}
@@ -88,7 +90,7 @@ const Places = observer(function Places({ state }: { readonly state: MerchantFor
           onChanged={(d) => state.onChangedDistrict(d)}
           testId="merchant-form-district"
         />
-      </div>
+      </CaptionedField>
     </div>
   );
 });
@@ -99,7 +101,6 @@ const SignDay = observer(function SignDay({ state }: { readonly state: MerchantF
     <TouchableWidget
       padding={0}
       onPressed={() => void openDatePicker(state.signDate, (d) => state.setSignDate(d), state.navigator, {})}
-      label={label}
       style={{ display: 'flex', width: '100%', ...block }}
       testId="merchant-form-sign-date"
     >
@@ -152,15 +153,15 @@ export const MerchantForm = observer(function MerchantForm({
       data-testid={testId}
     >
       <KindRow state={state} />
-      <div style={block}>
-        <span style={caption}>Ngành Hàng *</span>
+      <CaptionedField style={block}>
+        <FieldCaption style={caption}>Ngành Hàng *</FieldCaption>
         <AppDropdownField
           items={state.businessFields.map((b) => ({ value: b, label: b.name ?? '' }))}
           selectedIndex={state.business ? state.businessFields.indexOf(state.business) : -1}
           onChanged={(b) => state.onChangeJob(b)}
           testId="merchant-form-business"
         />
-      </div>
+      </CaptionedField>
       <Field state={state} field="customerName" label={label('Tên chủ cửa hàng *')} keyboard="name" />
       <Field state={state} field="merchantName" label={label('Tên cửa hàng *')} keyboard="name" />
       <Field state={state} field="mobile" label={label('Số điện thoại *')} keyboard="phone" />
