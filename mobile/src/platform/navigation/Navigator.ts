@@ -46,6 +46,8 @@ export class Navigator {
   private readonly heldModals = new Map<RouteEntry, (() => void)[]>();
   /** Called when a system back reaches the first screen and it agrees to go. */
   exitHandler: () => void = () => {};
+  /** The pushes still pending by the screen that asked for them (`pushFrom`), by route name. */
+  private readonly pendingPushes = new WeakMap<object, Map<string, Promise<unknown>>>();
 
   constructor() {
     makeObservable<Navigator, 'insert' | 'take' | 'dropStaged' | 'drawStaged' | 'takeStaged'>(this, {
@@ -88,6 +90,39 @@ export class Navigator {
     if (!entry) return Promise.resolve(undefined);
     this.insert(entry, this.stack.length, 0);
     return entry.result as Promise<R | undefined>;
+  }
+
+  /**
+   * Pushes `name` for the screen `from` (an entry, or a page's context) with the arguments `argsOf`
+   * gives, which may load first. While the same push from that screen is pending (its arguments
+   * loading, or its screen open) a further one opens nothing and gives the pending one's result:
+   * one tap, one screen. Nothing is pushed when `argsOf` gives undefined, or once `from` has left.
+   */
+  pushFrom<R = unknown>(
+    from: RouteEntry | UiContext | null | undefined,
+    name: string,
+    argsOf: () => unknown,
+  ): Promise<R | undefined> {
+    const asker = from ?? this;
+    let pending = this.pendingPushes.get(asker);
+    if (!pending) {
+      pending = new Map();
+      this.pendingPushes.set(asker, pending);
+    }
+    const running = pending.get(name);
+    if (running) return running as Promise<R | undefined>;
+    const push = (async () => {
+      const args = await argsOf();
+      if (args === undefined || entryOf(from)?.hasLeft) return undefined;
+      return this.pushNamed<R>(name, args);
+    })();
+    const own = pending;
+    own.set(name, push);
+    const done = () => {
+      if (own.get(name) === push) own.delete(name);
+    };
+    push.then(done, done);
+    return push;
   }
 
   /**

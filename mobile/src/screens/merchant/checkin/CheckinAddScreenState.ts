@@ -161,8 +161,8 @@ export class CheckinAddScreenState extends AttendanceScreenState {
       return;
     }
     this.showLoading();
-    const upload = await this.api.upLoadImageFile(
-      photos.map((p) => ({ path: p.file, file: generateFileName(this.userId) })),
+    const upload = await this.own(
+      this.api.upLoadImageFile(photos.map((p) => ({ path: p.file, file: generateFileName(this.userId) }))),
     );
     if (upload.result !== true) {
       this.hideLoading();
@@ -178,12 +178,9 @@ export class CheckinAddScreenState extends AttendanceScreenState {
       imageUrls: urlsOf(upload),
     });
     const send = this.type === 'checkout' ? this.api.postCreateCheckout : this.api.postCreateCheckin;
-    const reply = await send(body);
+    const reply = await this.storing(send(body));
     this.hideLoading();
-    if (reply.result !== true) {
-      this.validateDataResponse(reply);
-      return;
-    }
+    if (!this.validateResult(reply)) return;
     this.submittedDay = isoDay(timeClient);
     await this.sendTrackingPoint();
     void this.getListCheckin().then((told) => {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { UiContext } from '../../../../core/api/ApiHooks';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { MerchantData } from '../../../../models/MerchantData';
 import { MerchantListResponse } from '../../../../models/MerchantListResponse';
@@ -47,15 +48,24 @@ export function confirmLeadRemoval(onConfirm: () => void): Promise<unknown> {
   });
 }
 
-/** The work form for a customer: the after-sales one for after-sales staff; its result is not read. */
+/**
+ * The work form for a customer, asked for by the page `from`: the after-sales one for after-sales
+ * staff; its result is not read. The customer may load first (`merchant`; none opens nothing), and
+ * a second tap while the first one's form is loading or open opens nothing more.
+ */
 export async function openWorkForm(
   navigator: Navigator,
+  from: UiContext | null | undefined,
   isAfterSale: boolean,
   action: WorkAddAction.lead | WorkAddAction.add,
-  merchantData: MerchantData | undefined,
+  merchant: () => Promise<MerchantData | undefined>,
 ): Promise<void> {
-  if (isAfterSale) await navigator.pushNamed('/task_as_add_screen', { type: 'ADD', merchantData });
-  else await navigator.pushNamed('/workAddScreen', { action, merchantData });
+  const route = isAfterSale ? '/task_as_add_screen' : '/workAddScreen';
+  await navigator.pushFrom(from, route, async () => {
+    const merchantData = await merchant();
+    if (!merchantData) return undefined;
+    return isAfterSale ? { type: 'ADD', merchantData } : { action, merchantData };
+  });
 }
 
 export const AFTER_SALE_TYPES: ReadonlySet<string> = new Set(['AFTER_SALE', 'AFTER_SALE_LEADER']);
@@ -316,19 +326,17 @@ export class LeadsPageController
       this.onResetActionForm();
       return;
     }
-    await this.getDataMerchant(lead.myCvMerchantId ?? '');
+    await openWorkForm(this.navigator, this.ctx, this.isAfterSale, WorkAddAction.lead, () =>
+      this.getDataMerchant(lead.myCvMerchantId ?? ''),
+    );
   }
 
-  private async getDataMerchant(customerId: string): Promise<void> {
+  /** The lead's customer, kept as the one booked; none after a failure's dialog. */
+  private async getDataMerchant(customerId: string): Promise<MerchantData | undefined> {
     const reply = await ApiRequest.getMerchantInfo(customerId);
     const merchant = validateDataResponse(this.ctx, reply, MerchantData);
-    if (!merchant) return;
-    this.merchantData = merchant;
-    await this.onPressAddTask();
-  }
-
-  async onPressAddTask(): Promise<void> {
-    await openWorkForm(this.navigator, this.isAfterSale, WorkAddAction.lead, this.merchantData);
+    if (merchant) this.merchantData = merchant;
+    return merchant;
   }
 
   onTaskToday(): void {
