@@ -10,13 +10,14 @@ import { MERCHANT_DETAIL_ROUTE } from '../../../../screens/contract/menus/openCo
 import type { UserStore } from '../../../../stores/UserStore';
 import { type CodeName, potentialPriorityList, potentialStatusList } from '../../../../utils/app_const';
 import { showDialogAlert } from '../../../../utils/dialogs';
+import { askReachedPages } from '../../../../utils/reachedPages';
 import { type AppController, appControllerOf } from '../../../controller/AppController';
 import { AddImageMixin } from '../../../mixin/AddImageMixin';
 import { CommonMixin } from '../../../mixin/CommonMixin';
 import { GetCustomerListRequest } from '../../../models/customer/GetCustomerListRequest';
 import { GetLeadListRequest } from '../../../models/lead/GetLeadListRequest';
 import { GetLeadListResponse } from '../../../models/lead/GetLeadListResponse';
-import type { Lead } from '../../../models/lead/Lead';
+import { Lead } from '../../../models/lead/Lead';
 import type { ImplementerModel } from '../../../models/work_item/ImplementerModel';
 import { ListImplementerResponse } from '../../../models/work_item/ListImplementerResponse';
 import { validateDataResponse } from '../../../utils/validateDataResponse';
@@ -115,6 +116,17 @@ export const asksSwitchCustomer = (result: unknown): boolean =>
   result !== null &&
   (result as Record<string, unknown>).switchCustomer === true;
 
+const leadList = () =>
+  new PagedDayList<Lead>(
+    (l) => localDay(l.createdAt ?? 0),
+    (l) => l.leadId,
+  );
+const customerList = () =>
+  new PagedDayList<MerchantData>(
+    (m) => cleanCreateAt(m.createAt),
+    (m) => m.customerId,
+  );
+
 class LeadsPageBase {
   constructor(readonly appController: AppController) {}
 }
@@ -131,12 +143,12 @@ export class LeadsPageController
   };
   readonly tabController = new TabController(3);
   readonly lists = {
-    allContact: new PagedDayList<Lead>((l) => localDay(l.createdAt ?? 0)),
-    myContact: new PagedDayList<Lead>((l) => localDay(l.createdAt ?? 0)),
-    mkt: new PagedDayList<Lead>((l) => localDay(l.createdAt ?? 0)),
-    agentContact: new PagedDayList<Lead>((l) => localDay(l.createdAt ?? 0)),
-    potentialMerchant: new PagedDayList<MerchantData>((m) => cleanCreateAt(m.createAt)),
-    allMerchant: new PagedDayList<MerchantData>((m) => cleanCreateAt(m.createAt)),
+    allContact: leadList(),
+    myContact: leadList(),
+    mkt: leadList(),
+    agentContact: leadList(),
+    potentialMerchant: customerList(),
+    allMerchant: customerList(),
   };
   isAfterSale = false;
   merchantData?: MerchantData = undefined;
@@ -202,15 +214,31 @@ export class LeadsPageController
   /** Loads the next page of a lead list: with the skeleton, or as a load-more. */
   async getLeadList(key: LeadListKey, { isLoading = true } = {}): Promise<void> {
     const list = this.lists[key];
-    const body = new GetLeadListRequest({ channel: LEAD_CHANNELS[key], page: list.nextPage });
     if (isLoading) list.setLoader(LoaderType.start);
     else this.setLoadingMore(true);
-    const reply = await this.appController.requestApi(() => ApiRequest.getLeadList(body.toJson()), this.ctx);
+    const rows = await this.leadPage(key, list.nextPage);
     if (isLoading) list.setLoader(LoaderType.finish);
     else this.setLoadingMore(false);
-    if (reply.result !== true) return;
-    const page = validateDataResponse(null, reply, GetLeadListResponse);
-    list.receive(page?.data ?? []);
+    if (rows) list.receive(rows);
+  }
+
+  /** A page of a lead list; none after a failure (its snack bar shown). */
+  private async leadPage(key: LeadListKey, page: number): Promise<Lead[] | undefined> {
+    const body = new GetLeadListRequest({ channel: LEAD_CHANNELS[key], page });
+    const reply = await this.appController.requestApi(() => ApiRequest.getLeadList(body.toJson()), this.ctx);
+    if (reply.result !== true) return undefined;
+    return validateDataResponse(null, reply, GetLeadListResponse)?.data ?? [];
+  }
+
+  /** A page of a customer list; none after a failure (its snack bar shown). */
+  private async customerPage(key: CustomerListKey, page: number): Promise<MerchantData[] | undefined> {
+    const body = new GetCustomerListRequest({ limit: PAGE_SIZE, page, status: CUSTOMER_STATUS[key] });
+    const reply = await this.appController.requestApi(
+      () => ApiRequest.getListMerchant(body.toJson()),
+      this.ctx,
+    );
+    if (reply.result !== true) return undefined;
+    return validateDataResponse(null, reply, MerchantListResponse)?.data ?? [];
   }
 
   getAllLeadList = (o?: { isLoading?: boolean }) => this.getLeadList('allContact', o);
@@ -221,22 +249,12 @@ export class LeadsPageController
   /** Loads the next page of a customer list after the one-second wait. */
   async getCustomerList(key: CustomerListKey, { isLoading = true } = {}): Promise<void> {
     const list = this.lists[key];
-    const body = new GetCustomerListRequest({
-      limit: PAGE_SIZE,
-      page: list.nextPage,
-      status: CUSTOMER_STATUS[key],
-    });
+    const page = list.nextPage;
     if (isLoading) list.setLoader(LoaderType.start);
     try {
       await this.wait(CUSTOMER_LIST_DELAY_MS);
-      const reply = await this.appController.requestApi(
-        () => ApiRequest.getListMerchant(body.toJson()),
-        this.ctx,
-      );
-      if (reply.result === true) {
-        const page = validateDataResponse(null, reply, MerchantListResponse);
-        list.receive(page?.data ?? []);
-      }
+      const rows = await this.customerPage(key, page);
+      if (rows) list.receive(rows);
     } finally {
       if (isLoading) list.setLoader(LoaderType.finish);
     }
@@ -275,6 +293,38 @@ export class LeadsPageController
       'allMerchant',
     ] as const) {
       void this.onRefresh(key);
+    }
+  }
+
+  /**
+   * Back from a row's screen: every list asks again for the pages it had reached and shows them at
+   * once, without its skeleton, so that the tab keeps its place; the row opened stays in view.
+   */
+  onReturnFrom(opened: Lead | MerchantData): void {
+    for (const key of ['allContact', 'myContact', 'mkt', 'agentContact'] as const) {
+      const list = this.lists[key];
+      void askReachedPages(
+        list.reached,
+        (page) => this.leadPage(key, page),
+        (rows) => rows,
+      ).then(
+        (pages) => pages && list.receiveReached(pages.pages, opened instanceof Lead ? opened : undefined),
+      );
+    }
+    for (const key of ['potentialMerchant', 'allMerchant'] as const) {
+      const list = this.lists[key];
+      void this.wait(CUSTOMER_LIST_DELAY_MS)
+        .then(() =>
+          askReachedPages(
+            list.reached,
+            (page) => this.customerPage(key, page),
+            (rows) => rows,
+          ),
+        )
+        .then(
+          (pages) =>
+            pages && list.receiveReached(pages.pages, opened instanceof MerchantData ? opened : undefined),
+        );
     }
   }
 
@@ -390,15 +440,17 @@ export class LeadsPageController
   async onPressedLeadDetail(lead: Lead): Promise<void> {
     if (isCustomerLead(lead.status)) {
       await this.navigator.pushNamed(MERCHANT_DETAIL_ROUTE, { index: 0, merchantData: lead });
-      this.onRefreshAll();
+      this.onReturnFrom(lead);
       return;
     }
-    this.afterLeadPage(await this.navigator.pushNamed(LEAD_DETAIL_ROUTE, { leadDetail: lead }));
+    const result = await this.navigator.pushNamed(LEAD_DETAIL_ROUTE, { leadDetail: lead });
+    if (asksSwitchCustomer(result)) this.tabController.animateTo(1);
+    this.onReturnFrom(lead);
   }
 
   async onPressedMerchantDetail(merchant: MerchantData): Promise<void> {
     await this.navigator.pushNamed(MERCHANT_DETAIL_ROUTE, { index: 0, merchantData: merchant });
-    this.onRefreshAll();
+    this.onReturnFrom(merchant);
   }
 
   async onAddLead(): Promise<void> {
