@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import type { BindingScope } from './BindingScope';
+import { setCodeFailureReport } from './codeFailure';
 import { Navigator, removeAll, withName } from './Navigator';
 import type { RouteEntry } from './RouteEntry';
 import type { RouteDefinition } from './RouteRegistry';
@@ -187,8 +188,10 @@ describe('Navigator', () => {
     errors.mockRestore();
   });
 
-  it('drops an entry whose code fails to load, and loads it again at the next push', async () => {
+  it('drops an entry whose code fails to load, says so over the screen beneath, and loads it again at the next push', async () => {
     const nav = navigatorWith('/home');
+    const told: unknown[] = [];
+    const restore = setCodeFailureReport((owner) => told.push(owner));
     const load = vi
       .fn<RouteDefinition['load']>()
       .mockRejectedValueOnce(new Error('chunk missing'))
@@ -199,11 +202,14 @@ describe('Navigator', () => {
     const failed = nav.pushNamed('/flaky');
     await expect(failed).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/home']);
+    expect(told).toEqual([nav.top]);
     void nav.pushNamed('/flaky');
     await settled();
     expect(nav.top?.component).toBe(Blank);
     expect(load).toHaveBeenCalledTimes(2);
+    expect(told).toHaveLength(1);
     errors.mockRestore();
+    restore();
   });
 
   it('loads a route and its lazy bindings ahead of the push, once; a failed load is left to the push', async () => {

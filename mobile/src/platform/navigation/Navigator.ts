@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import type { UiContext } from '../../core/api/ApiHooks';
 import { BindingScope, type RouteBinding, type Token } from './BindingScope';
+import { reportCodeFailure } from './codeFailure';
 import { OverlayLayer } from './OverlayLayer';
 import { type EntryKind, entryOf, type ModalOptions, RouteEntry } from './RouteEntry';
 import { bindingList, type RouteDefinition, RouteRegistry } from './RouteRegistry';
@@ -391,8 +392,14 @@ export class Navigator {
       })
       .catch((error: unknown) => {
         console.error(`route "${entry.name}" failed to open`, error);
-        if (entry === this.staged) this.dropStaged();
-        else this.removeEntry(entry);
+        if (entry === this.staged) {
+          this.dropStaged();
+          return;
+        }
+        const opener = this.stack[this.stack.indexOf(entry) - 1];
+        this.removeEntry(entry);
+        // The user tapped for it: the screen beneath says why nothing opened.
+        if (opener) reportCodeFailure(opener.isScreen ? opener : (opener.owner ?? this.topScreen));
       });
   }
 
