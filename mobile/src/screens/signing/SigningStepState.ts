@@ -75,13 +75,26 @@ export abstract class SigningStepState extends BaseScreenMixin(BaseState) {
 
   /**
    * Opens the next step and closes this one with true when that one does; a step the user left
-   * before then closes with what the next one gave (a code confirmed after the user left).
+   * before then closes with what the next one gave (a code confirmed after the user left). The chain
+   * then ends whole: steps of it opened above this one since (a retry) close too.
    */
   protected async openNext(route: string): Promise<void> {
     const next = this.navigator.pushNamed(route, this.flow.args);
     entryOf(this.route)?.holdResult(next, (result) => result);
     const result = await next;
     this.hideLoading();
-    if (result === true) this.closeScreen(true);
+    if (result !== true) return;
+    this.closeStepsAbove();
+    this.closeScreen(true);
+  }
+
+  private closeStepsAbove(): void {
+    const entry = entryOf(this.route);
+    const at = entry ? this.navigator.stack.indexOf(entry) : -1;
+    if (at < 0) return;
+    const steps = new Set(Object.values(this.flow.routes));
+    for (const above of this.navigator.stack.slice(at + 1).reverse()) {
+      if (steps.has(above.name)) this.navigator.removeEntry(above);
+    }
   }
 }

@@ -221,46 +221,54 @@ describe('the signing steps', () => {
   });
 
   it.each([
-    ['on the selfie step', 1],
-    ['back at the detail', 2],
-  ])('a code confirmed after the back ends the chain once it answers, the user %s', async (_, backs) => {
-    let confirm: (reply: ApiResponse) => void = () => {};
-    const { flow, calls, finish } = fakeFlow();
-    flow.confirmCode = (code) => {
-      calls.push(['confirmCode', code]);
-      return new Promise((resolve) => (confirm = resolve));
-    };
-    const navigator = new Navigator();
-    for (const name of ['/detail', '/selfie', '/otp'])
-      navigator.routes.register(name, { kind: 'classic', load: async () => ({ default: () => null }) });
-    void navigator.pushNamed('/detail');
-    const chain = navigator.pushNamed('/selfie', flow.args);
-    const photo = new File([new Uint8Array(10)], 'me.jpg', { type: 'image/jpeg' });
-    const selfie = new SelfieStepState(
-      () => flow,
-      { permit: async () => true, take: async () => photo },
-      uploads(ok(['https://files/me.jpg'])).upload,
-    );
-    selfie.attach(navigator, navigator.top);
-    await selfie.onPressTakePicture();
-    void selfie.onPressDone();
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('/otp'));
-    const otp = new OtpStepState(() => flow);
-    otp.attach(navigator, navigator.top);
-    otp.code.setText('123456');
-    void otp.onPressVerify();
-    for (let i = 0; i < backs; i++) await navigator.systemBack();
-    let heard: unknown = 'nothing yet';
-    void chain.then((result) => (heard = result));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(heard).toBe('nothing yet');
-    confirm(ok());
-    await expect(chain).resolves.toBe(true);
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/detail']);
-    expect([calls.map(([c]) => c), finish.mock.calls.length, shown]).toEqual([
-      ['register selfie', 'confirmCode'],
-      0,
-      [],
-    ]);
-  });
+    ['on the selfie step', 1, false],
+    ['back at the detail', 2, false],
+    ['on a second code step, opened again from the selfie', 1, true],
+  ])(
+    'a code confirmed after the back ends the chain once it answers, the user %s',
+    async (_, backs, retry) => {
+      let confirm: (reply: ApiResponse) => void = () => {};
+      const { flow, calls, finish } = fakeFlow();
+      flow.confirmCode = (code) => {
+        calls.push(['confirmCode', code]);
+        return new Promise((resolve) => (confirm = resolve));
+      };
+      const navigator = new Navigator();
+      for (const name of ['/detail', '/selfie', '/otp'])
+        navigator.routes.register(name, { kind: 'classic', load: async () => ({ default: () => null }) });
+      void navigator.pushNamed('/detail');
+      const chain = navigator.pushNamed('/selfie', flow.args);
+      const photo = new File([new Uint8Array(10)], 'me.jpg', { type: 'image/jpeg' });
+      const selfie = new SelfieStepState(
+        () => flow,
+        { permit: async () => true, take: async () => photo },
+        uploads(ok(['https://files/me.jpg'])).upload,
+      );
+      selfie.attach(navigator, navigator.top);
+      await selfie.onPressTakePicture();
+      void selfie.onPressDone();
+      await vi.waitFor(() => expect(navigator.top?.name).toBe('/otp'));
+      const otp = new OtpStepState(() => flow);
+      otp.attach(navigator, navigator.top);
+      otp.code.setText('123456');
+      void otp.onPressVerify();
+      for (let i = 0; i < backs; i++) await navigator.systemBack();
+      if (retry) {
+        void selfie.onPressDone();
+        await vi.waitFor(() => expect(navigator.top?.name).toBe('/otp'));
+      }
+      let heard: unknown = 'nothing yet';
+      void chain.then((result) => (heard = result));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(heard).toBe('nothing yet');
+      confirm(ok());
+      await expect(chain).resolves.toBe(true);
+      expect(navigator.stack.map((e) => e.name)).toEqual(['/detail']);
+      expect([calls.map(([c]) => c), finish.mock.calls.length, shown]).toEqual([
+        retry ? ['register selfie', 'confirmCode', 'register selfie'] : ['register selfie', 'confirmCode'],
+        0,
+        [],
+      ]);
+    },
+  );
 });
