@@ -113,6 +113,50 @@ describe('customers tab', () => {
     expect(await tab.getByTestId('lead-day-header').first().textContent()).toMatch(/\d+ Khách hàng$/);
   });
 
+  it('back from a row of its last page asks again for every page reached, with no skeleton, and keeps the row in view', async () => {
+    const page = await openCustomers();
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (!r.url().endsWith('/api/zeph.lead.get-list')) return;
+      const body = (r.postDataJSON() ?? {}) as { channel?: string | null; page?: number };
+      if (body.channel === null) asked.push(body.page ?? 0);
+    });
+    let before = -1;
+    while (before !== asked.length) {
+      before = asked.length;
+      for (let i = 0; i < 5; i++) {
+        await scrollListToEnd(contacts(page));
+        await page.waitForTimeout(200);
+      }
+    }
+    const reached = Math.max(...asked);
+    expect(reached).toBeGreaterThan(1);
+    const last = contacts(page).getByTestId('lead-row').last();
+    const name = (await last.locator('span').first().textContent()) ?? '';
+    const topOf = () =>
+      contacts(page)
+        .getByTestId('lead-row')
+        .filter({ hasText: name })
+        .first()
+        .evaluate((row) => {
+          const scroller = row.closest('[data-testid="refresh-widget"]')?.lastElementChild as HTMLElement;
+          return row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        });
+    const top = await topOf();
+    asked.splice(0);
+    await last.click();
+    await expect.poll(() => screenOf(page)).not.toBe('/mainScreen');
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+    await expect
+      .poll(() => [...asked].sort((a, b) => a - b), { timeout: 15_000 })
+      .toEqual(Array.from({ length: reached }, (_, i) => i + 1));
+    await page.waitForTimeout(500);
+    expect(await contacts(page).getByTestId('lead-list-skeleton').count()).toBe(0);
+    expect(Math.abs((await topOf()) - top)).toBeLessThan(48);
+    expect(pageErrors).toEqual([]);
+  });
+
   describe('two fast taps on "Đặt lịch" of a lead that is a customer, while its customer loads', () => {
     const CUSTOMER_KEY = 'zeph.cstm.customer-get-info-by-id';
     const SHOP = 'Cà phê Góc Phố';
