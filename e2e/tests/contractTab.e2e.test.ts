@@ -148,6 +148,29 @@ describe('the contract tab', () => {
     },
   );
 
+  it('shows the newest month first and loads every e-contract while scrolling, then nothing', async () => {
+    const rows = await allRows(app.backend, 'E_CONTRACT');
+    const page = await app.signedIn();
+    const requests = listRequests(page);
+    await openContractTab(page);
+    const firstPage = rows.slice(0, 20);
+    const newest = monthOf(firstPage[0].dateCreate);
+    const section = page.getByTestId('contract-section').first();
+    await expect
+      .poll(() => section.textContent())
+      .toBe(`${newest}(${firstPage.filter((r) => monthOf(r.dateCreate) === newest).length} hợp đồng)`);
+    await scrollToEnd(page, 'e-contract-list', requests);
+    const pages = requests.filter((r) => r.form === 'E_CONTRACT').map((r) => r.page);
+    expect(pages.slice(-Math.ceil(rows.length / 20))).toEqual(
+      Array.from({ length: Math.ceil(rows.length / 20) }, (_, i) => i + 1),
+    );
+    const oldest = monthOf(rows[rows.length - 1].dateCreate);
+    await expect
+      .poll(() => page.getByTestId('contract-section').last().textContent())
+      .toBe(`${oldest}(${rows.filter((r) => monthOf(r.dateCreate) === oldest).length} hợp đồng)`);
+    await expect.poll(() => page.getByText(rows[rows.length - 1].code).count()).toBe(1);
+  });
+
   it('scrolls its first rows without drawing or resizing the list again while no row comes or goes', async () => {
     const page = await app.phone();
     await page.context().addInitScript(COUNT_LIST_WORK);
