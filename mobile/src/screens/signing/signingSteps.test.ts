@@ -271,4 +271,25 @@ describe('the signing steps', () => {
       ]);
     },
   );
+
+  it('a code refused after the back leaves the chain open on the selfie, with nothing to reload', async () => {
+    let confirm: (reply: ApiResponse) => void = () => {};
+    const { flow } = fakeFlow();
+    flow.confirmCode = () => new Promise((resolve) => (confirm = resolve));
+    const navigator = new Navigator();
+    for (const name of ['/detail', '/selfie', '/otp'])
+      navigator.routes.register(name, { kind: 'classic', load: async () => ({ default: () => null }) });
+    void navigator.pushNamed('/detail');
+    void navigator.pushNamed('/selfie', flow.args);
+    const selfie = navigator.top;
+    const otpResult = navigator.pushNamed('/otp', flow.args);
+    const otp = new OtpStepState(() => flow);
+    otp.attach(navigator, navigator.top);
+    otp.code.setText('123456');
+    void otp.onPressVerify();
+    await navigator.systemBack();
+    confirm(refused('Mã OTP đã hết hạn'));
+    await expect(otpResult).resolves.toBeUndefined();
+    expect([navigator.top, shown]).toEqual([selfie, []]);
+  });
 });
