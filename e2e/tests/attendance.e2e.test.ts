@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { logInAsStaff, screenOf, shown, useAppHarness, WITH_LOCATION } from '../support/app';
+import { logInAsStaff, STAFF, screenOf, shown, useAppHarness, WITH_LOCATION } from '../support/app';
 import { pageErrors } from '../support/browser';
 
 const TIMEOUT = 15_000;
@@ -14,7 +14,7 @@ describe('attendance', () => {
    * has started its position stream (a stream started after that is refused for good by the
    * browser, and the screen then asks nothing).
    */
-  async function openToday(permissions: string[], withoutLocation = false): Promise<Page> {
+  async function openToday(permissions: string[], withoutLocation = false, who = STAFF): Promise<Page> {
     const page = await app.phone({ ...WITH_LOCATION, permissions });
     const reported =
       withoutLocation &&
@@ -22,7 +22,7 @@ describe('attendance', () => {
         timeout: TIMEOUT,
       });
     await page.goto('/');
-    await logInAsStaff(page);
+    await logInAsStaff(page, who);
     if (reported) {
       await reported;
       await page.context().clearPermissions();
@@ -80,6 +80,34 @@ describe('attendance', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('reloads today when a check-in it sent answers after the back, so it offers the check-out', async () => {
+    // Another salesperson than the other tests', who has not checked in today.
+    const page = await openToday(['geolocation', 'camera'], false, {
+      ...STAFF,
+      userName: 'sales03@corvane.vn',
+    });
+    await expect
+      .poll(() => shown(page).getByTestId('checkin-address').textContent(), { timeout: TIMEOUT })
+      .toMatch(/Việt Nam$/);
+    await shown(page).getByRole('button', { name: 'Chấm công vào' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/checkin_add_screen');
+    await shown(page).getByTestId('checkin-add-photo').click();
+    await page.getByTestId('camera-capture').click({ timeout: TIMEOUT });
+    await shown(page).getByTestId('checkin-photo').waitFor({ timeout: TIMEOUT });
+    await app.backend.control({ action: 'delay', key: CHECKIN, ms: 4000 });
+    const stored = page.waitForResponse((r) => r.url().endsWith(`/api/${CHECKIN}`), {
+      timeout: 4000 + TIMEOUT,
+    });
+    await shown(page).getByRole('button', { name: 'Gửi' }).click();
+    await page.evaluate(() => history.back());
+    await expect.poll(() => screenOf(page)).toBe('/checkin_screen');
+    expect(((await (await stored).json()) as { result?: boolean }).result).toBe(true);
+    await shown(page).getByRole('button', { name: 'Chấm công ra' }).waitFor({ timeout: TIMEOUT });
+    expect(await shown(page).getByRole('button', { name: 'Chấm công vào' }).count()).toBe(0);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('refuses to check in without a position', async () => {
     const page = await openToday(['geolocation'], true);
     // The browser refuses the location prompt at once, and the screen offers the way to the settings.
@@ -104,4 +132,33 @@ describe('attendance', () => {
       .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
     await expect.poll(() => rows(page).count(), { timeout: TIMEOUT }).toBeGreaterThan(20);
   });
+
+  it('asks for the next page once the pause is over when flicked to the end right after the first', async () => {
+    const page = await openToday(['geolocation']);
+    await expect.poll(() => rows(page).count(), { timeout: TIMEOUT }).toBeGreaterThan(0);
+    const first = page.waitForResponse(
+      (r) => r.url().endsWith(`/api/${HISTORY}`) && pageAsked(r.request()) === 1,
+    );
+    await shown(page).getByRole('button', { name: 'Xem tất cả' }).click();
+    await first;
+    await expect.poll(() => rows(page).count(), { timeout: TIMEOUT }).toBe(20);
+    const pages: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith(`/api/${HISTORY}`)) pages.push(pageAsked(r));
+    });
+    // At the end within the pause, then no scroll more: the list stands there.
+    await shown(page)
+      .getByTestId('checkin-list')
+      .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await page.waitForTimeout(500);
+    expect(pages).toEqual([]);
+    await expect.poll(() => pages, { timeout: TIMEOUT }).toEqual([2]);
+    await expect.poll(() => rows(page).count(), { timeout: TIMEOUT }).toBe(40);
+    expect(pageErrors).toEqual([]);
+  });
 });
+
+const CHECKIN = 'zeph.attn.attentdent-real-time-checkin';
+const HISTORY = 'zeph.attn.attentdent-list';
+const pageAsked = (request: { postDataJSON(): unknown }) =>
+  Number((request.postDataJSON() as { page?: number } | null)?.page);

@@ -106,6 +106,25 @@ describe('supplementary attendance', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('shows in its list a request whose save answered after the back', async () => {
+    const page = await openOwnList();
+    await openForm(page, 'Nghỉ phép');
+    const note = `Khám bệnh ${Date.now() % 100_000}`;
+    await shown(page).getByTestId('attn-note').locator('input').fill(note);
+    await app.backend.control({ action: 'delay', key: 'zeph.attn-add.create', ms: 3000 });
+    const saved = page.waitForResponse((r) => r.url().endsWith('/api/zeph.attn-add.create'), {
+      timeout: 3000 + TIMEOUT,
+    });
+    await shown(page).getByRole('button', { name: 'Lưu' }).click();
+    await page.evaluate(() => history.back());
+    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_list_screen');
+    expect(((await (await saved).json()) as { result?: boolean }).result).toBe(true);
+    await expect.poll(() => rows(page).first().textContent(), { timeout: TIMEOUT }).toContain(note);
+    expect((await statuses(page))[0]).toBe('Mới tạo');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('filters the own requests by status, with chips', async () => {
     const page = await openOwnList();
     expect(new Set(await statuses(page)).size).toBeGreaterThan(1);

@@ -95,7 +95,59 @@ const COUNT_LIST_WORK = `
 
 const overlayGone = (page: Page) => expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
 
+/** Where the row of `code` stands in the view of the list `testId`: its top from the scroller's top. */
+const placeOf = (page: Page, testId: string, code: string) =>
+  page.getByTestId(testId).evaluate((list, wanted) => {
+    const scroller = list.parentElement as HTMLElement;
+    const row = Array.from(list.querySelectorAll('[data-testid="item-contract"]')).find((r) =>
+      r.textContent?.includes(wanted),
+    );
+    const top = row ? row.getBoundingClientRect().top - scroller.getBoundingClientRect().top : null;
+    return { top, height: scroller.clientHeight };
+  }, code);
+
 describe('the contract tab', () => {
+  it.each([
+    ['the e-contract list', 'E_CONTRACT', 'e-contract-list', undefined],
+    ['the paper contract list', 'PAPER_CONTRACT', 'paper-contract-list', 'Giấy'],
+  ])(
+    '%s, back from a row of its last page, asks again for every page reached and keeps the row in view',
+    async (_, form, testId, tab) => {
+      const page = await app.signedIn();
+      const requests = listRequests(page);
+      await openContractTab(page);
+      if (tab) await page.getByRole('tab', { name: tab }).click();
+      const list = page.getByTestId(testId);
+      await list.getByTestId('item-contract').first().waitFor();
+      await scrollToEnd(page, testId, requests);
+      const pages = () => requests.filter((r) => r.form === form).map((r) => r.page);
+      const reached = Math.max(...pages());
+      expect(reached).toBeGreaterThan(1);
+      const last = list.getByTestId('item-contract').last();
+      const code = ((await last.textContent()) ?? '').match(/HDG?-\d{4}-\d{6}/)?.[0] ?? '';
+      expect(code).not.toBe('');
+      const before = await placeOf(page, testId, code);
+      requests.splice(0);
+      await last.click();
+      await expect
+        .poll(() => page.locator('section[data-route]:not([hidden])').getAttribute('data-route'))
+        .not.toBe('/mainScreen');
+      await page.evaluate(() => history.back());
+      await expect
+        .poll(() => page.locator('section[data-route]:not([hidden])').getAttribute('data-route'))
+        .toBe('/mainScreen');
+      await expect
+        .poll(() => [...pages()].sort((a, b) => a - b), { timeout: 15_000 })
+        .toEqual(Array.from({ length: reached }, (_, i) => i + 1));
+      await overlayGone(page);
+      await page.waitForTimeout(500);
+      const after = await placeOf(page, testId, code);
+      // The row opened is in view, about where it stood (the paper list's service bar may come back).
+      const top = after.top ?? -1;
+      expect([top >= 0 && top < after.height, Math.abs(top - (before.top ?? 0)) < 48]).toEqual([true, true]);
+    },
+  );
+
   it('shows the newest month first and loads every e-contract while scrolling, then nothing', async () => {
     const rows = await allRows(app.backend, 'E_CONTRACT');
     const page = await app.signedIn();

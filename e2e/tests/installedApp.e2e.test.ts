@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -95,6 +95,67 @@ describe('the installed app', () => {
     await page.context().setOffline(false);
     await logInAsStaff(page);
     expect(pageErrors).toEqual([]);
+  });
+
+  describe('offline, once the worker has kept the build', () => {
+    /** Waits until every code file the worker's manifest names is in its caches. */
+    async function everyCodeFileKept(page: Page): Promise<void> {
+      await expect
+        .poll(
+          () =>
+            page.evaluate(async () => {
+              const worker = await (await fetch('/sw.js')).text();
+              const urls = [...worker.matchAll(/"url":"(assets\/[^"]+\.(?:m?js|css|wasm))"/g)].map(
+                (m) => `/${m[1]}`,
+              );
+              const missing = [];
+              for (const url of urls) if (!(await caches.match(url))) missing.push(url);
+              return urls.length > 0 && missing.length === 0;
+            }),
+          { timeout: 30_000 },
+        )
+        .toBe(true);
+    }
+
+    /** The network cut, and the page told so (the emulated state reaches `navigator.onLine` only when it changes). */
+    async function cutNetwork(page: Page): Promise<void> {
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+      await page.context().setOffline(true);
+    }
+
+    it.each([
+      ['opens the create sheet from its kept code', false],
+      ['says there is no network when the sheet’s code is not kept after all', true],
+    ])('the contract tab’s "+" %s', async (_, dropped) => {
+      // A build served without the sheet's files: neither the worker nor the browser can hold them.
+      const sheetFiles = readdirSync(join(served, 'assets')).filter((f) =>
+        /^newbottomsheetaddcontract-/i.test(f),
+      );
+      expect(sheetFiles.length).toBeGreaterThan(0);
+      if (dropped) for (const file of sheetFiles) rmSync(join(served, 'assets', file));
+      try {
+        const page = await app.signedIn(STAFF, WITH_WORKER);
+        await workerServes(page);
+        if (!dropped) await everyCodeFileKept(page);
+        await page.getByTestId('tab-4').click();
+        await page.getByTestId('contract-screen').waitFor();
+        await cutNetwork(page);
+        await page.getByRole('button', { name: 'Thêm hợp đồng' }).click();
+        if (dropped) {
+          await expect
+            .poll(() => dialog(page).textContent(), { timeout: SCREEN_TIMEOUT })
+            .toContain('Không có kết nối mạng.');
+          expect(await page.getByTestId('new-contract-sheet').count()).toBe(0);
+        } else {
+          await page.getByTestId('new-contract-sheet').waitFor({ timeout: SCREEN_TIMEOUT });
+        }
+        await page.context().setOffline(false);
+        expect(pageErrors).toEqual([]);
+      } finally {
+        for (const file of sheetFiles) cpSync(join(dist, 'assets', file), join(served, 'assets', file));
+      }
+    });
   });
 
   it('never keeps the back end’s replies', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useAppHarness } from '../support/app';
+import { screenOf, systemBack, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
 import { scrollListToEnd, scrollUntil } from '../support/lists';
 import { staffSession } from '../support/work';
@@ -111,5 +111,90 @@ describe('customers tab', () => {
     await tab.getByTestId('customer-row').first().waitFor();
     expect(await tab.getByTestId('rating-stars').count()).toBeGreaterThan(0);
     expect(await tab.getByTestId('lead-day-header').first().textContent()).toMatch(/\d+ Khách hàng$/);
+  });
+
+  it('back from a row of its last page asks again for every page reached, with no skeleton, and keeps the row in view', async () => {
+    const page = await openCustomers();
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (!r.url().endsWith('/api/zeph.lead.get-list')) return;
+      const body = (r.postDataJSON() ?? {}) as { channel?: string | null; page?: number };
+      if (body.channel === null) asked.push(body.page ?? 0);
+    });
+    let before = -1;
+    while (before !== asked.length) {
+      before = asked.length;
+      for (let i = 0; i < 5; i++) {
+        await scrollListToEnd(contacts(page));
+        await page.waitForTimeout(200);
+      }
+    }
+    const reached = Math.max(...asked);
+    expect(reached).toBeGreaterThan(1);
+    const last = contacts(page).getByTestId('lead-row').last();
+    const name = (await last.locator('span').first().textContent()) ?? '';
+    const topOf = () =>
+      contacts(page)
+        .getByTestId('lead-row')
+        .filter({ hasText: name })
+        .first()
+        .evaluate((row) => {
+          const scroller = row.closest('[data-testid="refresh-widget"]')?.lastElementChild as HTMLElement;
+          return row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        });
+    const top = await topOf();
+    asked.splice(0);
+    await last.click();
+    await expect.poll(() => screenOf(page)).not.toBe('/mainScreen');
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+    await expect
+      .poll(() => [...asked].sort((a, b) => a - b), { timeout: 15_000 })
+      .toEqual(Array.from({ length: reached }, (_, i) => i + 1));
+    await page.waitForTimeout(500);
+    expect(await contacts(page).getByTestId('lead-list-skeleton').count()).toBe(0);
+    expect(Math.abs((await topOf()) - top)).toBeLessThan(48);
+    expect(pageErrors).toEqual([]);
+  });
+
+  describe('two fast taps on "Đặt lịch" of a lead that is a customer, while its customer loads', () => {
+    const CUSTOMER_KEY = 'zeph.cstm.customer-get-info-by-id';
+    const SHOP = 'Cà phê Góc Phố';
+    const forms = (page: Page) => page.locator('section[data-route="/workAddScreen"]');
+    it.each([
+      [
+        'on the contacts tab',
+        async (page: Page) => {
+          const found = rowOf(page, SHOP).first();
+          await scrollUntil(contacts(page), found);
+          return found;
+        },
+      ],
+      [
+        'on the contact search',
+        async (page: Page) => {
+          await contacts(page).getByRole('button', { name: 'Tìm kiếm' }).click();
+          await page.getByTestId('search-input').pressSequentially('Góc Phố', { delay: 40 });
+          const found = page.getByTestId('lead-row').filter({ hasText: SHOP }).first();
+          await found.waitFor();
+          return found;
+        },
+      ],
+    ])('%s open one work form', async (_, find) => {
+      const page = await openCustomers();
+      const row = await find(page);
+      const beneath = await screenOf(page);
+      await app.backend.control({ action: 'delay', key: CUSTOMER_KEY, ms: 1500, count: 2 });
+      const book = row.getByTestId('lead-row-book');
+      await book.click();
+      await book.click();
+      await forms(page).waitFor({ timeout: 15_000 });
+      // A second load, had one been sent, has answered by now.
+      await page.waitForTimeout(2000);
+      expect(await forms(page).count()).toBe(1);
+      await systemBack(page);
+      await expect.poll(() => screenOf(page)).toBe(beneath);
+      expect(pageErrors).toEqual([]);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenOf, shown, useAppHarness } from '../support/app';
+import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
 import { openPaperAppendixAdd, pickPdf } from '../support/appendixMenu';
 import { pageErrors } from '../support/browser';
 import { openFromContractTab, overlayGone, plus } from '../support/eContractDetail';
@@ -140,4 +140,28 @@ describe('a save that waits for its PDF upload', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it.each(SCREENS)('$name: the back during the upload wait sends nothing, then or later', async (add) => {
+    const page = await app.signedIn();
+    await add.open(page);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const key = request.url().split('/api/')[1] ?? '';
+      if (key.startsWith('zeph.scon.appendix.')) sent.push(key);
+    });
+    await app.backend.control({ action: 'delay', key: UPLOAD, ms: SLOW_UPLOAD_MS });
+    const uploaded = page.waitForResponse((r) => r.url().endsWith(`/api/${UPLOAD}`), {
+      timeout: SLOW_UPLOAD_MS + SCREEN_TIMEOUT,
+    });
+    await pickPdf(page, 'phu-luc-bo.pdf');
+    await shown(page).getByText('Đang tải tệp tin lên...').waitFor();
+    await button(page, add.sign).click();
+    await page.getByTestId('loading-overlay').waitFor();
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).toBe(add.opener);
+    await uploaded;
+    await page.waitForTimeout(1000);
+    expect([sent, await screenOf(page), await dialog(page).count()]).toEqual([[], add.opener, 0]);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { KEPT_LATER } from '../src/serviceWorker/workerRules';
 import { chunkClosure } from './chunkClosure';
 
 /** The splash's colours: its page and its mark. */
@@ -12,11 +13,15 @@ export const THEME_COLOR = '#0e57a6';
  */
 const PAGE_FILES = /^(index\.html|favicon\.svg)$/;
 
+/** The build's code files besides the shell's: the worker keeps them once the app has started. */
+const CODE_FILES = /^assets\/.+\.(?:m?js|css|wasm)$/;
+
 /**
  * Build steps for the installed app: the web app manifest, and the service worker
- * (`src/serviceWorker/sw.ts`) with its precache list: the page and the files the given modules
- * load (the start-up, the login, the main shell). Other build files are kept by the worker when
- * first loaded.
+ * (`src/serviceWorker/sw.ts`) with its manifest: the page and the files the given modules load (the
+ * start-up, the login, the main shell), precached at its install, and every other code file of the
+ * build, marked `keptLater`, which it keeps in the background after the first start. Other build
+ * files are kept by the worker when first loaded.
  */
 export function appShell(modules: readonly string[]): Plugin[] {
   let root = '';
@@ -59,12 +64,15 @@ export function appShell(modules: readonly string[]): Plugin[] {
     },
     injectManifest: {
       rollupFormat: 'iife',
-      globPatterns: ['**/*.{html,js,css,svg}'],
+      globPatterns: ['**/*.{html,js,mjs,css,svg,wasm}'],
       // Hashed names need no revision: the browser's cache may serve them to the install.
       dontCacheBustURLsMatching: /^assets\//,
       manifestTransforms: [
         async (entries) => ({
-          manifest: entries.filter((entry) => shell.has(entry.url) || PAGE_FILES.test(entry.url)),
+          manifest: entries.flatMap((entry) => {
+            if (shell.has(entry.url) || PAGE_FILES.test(entry.url)) return [entry];
+            return CODE_FILES.test(entry.url) ? [{ ...entry, [KEPT_LATER]: true }] : [];
+          }),
           warnings: [],
         }),
       ],

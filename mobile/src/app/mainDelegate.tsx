@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { AppBinding } from '../appv2/binding/AppBinding';
 import { applyInitialBinding } from '../appv2/binding/Binding';
 import { setApiHooks } from '../core/api/ApiHooks';
+import { noReplyText } from '../core/api/envelopeText';
+import { setCodeFailureReport } from '../platform/navigation/codeFailure';
 import { startNavigation } from '../platform/navigation/mountNavigator';
 import { Navigator } from '../platform/navigation/Navigator';
 import { RootStores } from '../stores/RootStores';
@@ -9,6 +11,7 @@ import { AppSessionLogout } from '../stores/SessionLogout';
 import { installAppDataCenter } from '../utils/AppDataCenter';
 import { BuildConstants } from '../utils/BuildConstants';
 import { debugLog } from '../utils/debugLog';
+import { showDialogError } from '../utils/dialogs';
 import { AppExit } from './AppExit';
 import { Application } from './Application';
 import { CrashReporting } from './CrashReporting';
@@ -51,6 +54,10 @@ export async function mainDelegate(rootElement: HTMLElement): Promise<void> {
   installAppDataCenter();
   registerRoutes(navigator.routes);
   applyInitialBinding(new AppBinding(), navigator);
+  // A screen, sheet or picker whose code cannot be loaded (no network) says so.
+  setCodeFailureReport(
+    (owner) => void noReplyText().then((text) => showDialogError(text, { owner: owner ?? undefined })),
+  );
   const home = navigator.routes.get(HOME_ROUTE);
   if (home) void navigator.routes.loadModule(HOME_ROUTE, home);
   // Scaling, theme, image cache, overlay host, history and (in development builds) the test routes.

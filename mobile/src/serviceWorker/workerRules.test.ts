@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAppPage, isBuildFile } from './workerRules';
+import { isAppPage, isBuildFile, isCodeFile, splitManifest } from './workerRules';
 
 const ORIGIN = 'https://torvia.example';
 const page = (path: string, over: Partial<{ method: string; mode: string; destination: string }> = {}) => ({
@@ -47,5 +47,28 @@ describe('what the worker answers itself', () => {
     expect(isBuildFile({ ...get, url: 'https://tiles.example/assets/a.png' }, ORIGIN)).toBe(false);
     expect(isBuildFile({ ...get, url: `${ORIGIN}/files/assets/a.png` }, ORIGIN)).toBe(false);
     expect(isBuildFile({ ...get, method: 'POST', url: `${ORIGIN}/assets/a.js` }, ORIGIN)).toBe(false);
+  });
+});
+
+describe('the build files the worker keeps after the first start', () => {
+  it('precaches the shell and keeps the marked code files later', () => {
+    const shell = { url: 'index.html', revision: 'a1' };
+    const start = { url: 'assets/start-1.js', revision: null };
+    const later = { url: 'assets/map-2.js', revision: null, keptLater: true };
+    expect(splitManifest([shell, start, later, 'favicon.svg'])).toEqual({
+      precached: [shell, start, 'favicon.svg'],
+      keptLater: ['assets/map-2.js'],
+    });
+  });
+
+  it.each([
+    ['/assets/map-2.js', true],
+    ['/assets/pdf.worker.min-3.mjs', true],
+    ['/assets/shared-4.css?v=1', true],
+    ['/assets/sqlite3-5.wasm', true],
+    ['/assets/roboto-6.woff2', false],
+    ['/assets/map-2.js.br', false],
+  ])('%s is code: %s', (url, code) => {
+    expect(isCodeFile(url)).toBe(code);
   });
 });

@@ -56,3 +56,39 @@ export const TAKE_OVER = 'torvia-take-over';
 
 /** A notification's tap, handed from the worker to the open page. */
 export const NOTIFICATION_TAP = 'notification-tap';
+
+/** The page asks the active worker to keep every code file of its build (see `platform/appWorker`). */
+export const KEEP_BUILD = 'torvia-keep-build';
+
+/** The cache of the build files the worker keeps beside its precache. */
+export const BUILD_FILES_CACHE = 'torvia-build-files';
+
+/** A build file that is code (a script, a module, a style sheet, WebAssembly), by its address's path. */
+export const isCodeFile = (url: string): boolean => /\.(?:m?js|css|wasm)$/.test(url.split(/[?#]/)[0] ?? '');
+
+/** The mark, in the worker's manifest, of a code file kept after the first start rather than at the install. */
+export const KEPT_LATER = 'keptLater';
+
+/** An entry of the worker's manifest as the build writes it. */
+export interface ManifestEntry {
+  readonly url: string;
+  readonly revision: string | null;
+  readonly keptLater?: boolean;
+}
+
+/**
+ * The worker's manifest split: what its install precaches (the shell), and the addresses of the
+ * build's other code files, which it keeps in the background once the page asks.
+ */
+export function splitManifest(entries: readonly (ManifestEntry | string)[]): {
+  readonly precached: (ManifestEntry | string)[];
+  readonly keptLater: string[];
+} {
+  const precached: (ManifestEntry | string)[] = [];
+  const keptLater: string[] = [];
+  for (const entry of entries) {
+    if (typeof entry !== 'string' && entry.keptLater === true) keptLater.push(entry.url);
+    else precached.push(entry);
+  }
+  return { precached, keptLater };
+}

@@ -1,4 +1,5 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
+import { entryOf } from '../platform/navigation/RouteEntry';
 
 /** The text form of a store value: records by their own text form or class name, never their contents. */
 export function storeValueText(value: unknown): string {
@@ -46,6 +47,17 @@ export abstract class Store {
         enumerable: true,
       });
     }
+  }
+
+  /**
+   * Writes `values` for the screen `by` (its route entry or page context): nothing once that screen
+   * has left the navigator, so that the late reply of a screen that has gone never changes what
+   * another one shows. False when nothing was written.
+   */
+  writeFor<K extends keyof this>(by: unknown, values: Pick<this, K>): boolean {
+    if (entryOf(by)?.hasLeft) return false;
+    runInAction(() => Object.assign(this, values));
+    return true;
   }
 
   /** Empties every field, so the next user sees none of the previous user's data. */

@@ -6,6 +6,7 @@ import { noReplyText } from '../../core/api/envelopeText';
 import { SessionExpiry } from '../../core/api/SessionExpiry';
 import type { CityData } from '../../models/CityData';
 import type { Navigator } from '../../platform/navigation/Navigator';
+import { entryOf } from '../../platform/navigation/RouteEntry';
 import { LoaderType } from '../../screens/base/StyleOfStatusBarContent';
 
 export interface RequestApiOptions {
@@ -73,7 +74,9 @@ export class AppController {
   /**
    * Awaits one service call, shows its failure in an error snack bar (or, for code 403,
    * starts the session expiry), and gives the envelope back unchanged. Without a context
-   * nothing is shown. It sets no loading state.
+   * nothing is shown. It sets no loading state. A reply that comes after the context's page has
+   * left is no reply of that page's: it gives a failure without words and shows nothing, so what
+   * would follow it does not run.
    */
   async requestApi(
     call: () => Promise<ApiResponse>,
@@ -86,6 +89,7 @@ export class AppController {
     } catch {
       response = ApiResponse.failure(NO_REPLY_CODE, await noReplyText());
     }
+    if (entryOf(context)?.hasLeft) return ApiResponse.failure(NO_REPLY_CODE, '');
     if (response.result === true || context === null) return response;
     if (response.code === SESSION_EXPIRED_CODE) {
       if (!response.sessionExpired) void SessionExpiry.start(context);

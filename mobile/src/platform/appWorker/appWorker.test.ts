@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { TAKE_OVER } from '../../serviceWorker/workerRules';
+import { KEEP_BUILD, TAKE_OVER } from '../../serviceWorker/workerRules';
 import { startAppWorker } from './appWorker';
 
 /** A worker that records what the page tells it and changes state on the test's word. */
@@ -44,6 +44,7 @@ function setUp({ atStart }: { atStart?: 'waiting' } = {}) {
     controller: registration.active,
     register: vi.fn(async () => registration),
     getRegistration: vi.fn(async () => registration),
+    ready: Promise.resolve(registration),
   });
   const top = observable.box<string | undefined>(undefined);
   const idle: (() => void)[] = [];
@@ -74,6 +75,16 @@ describe('the app worker’s updates', () => {
     expect(app.workers.register).not.toHaveBeenCalled();
     await app.settle();
     expect(app.workers.register).toHaveBeenCalledWith('/sw.js');
+  });
+
+  it('asks the version serving the page, once the page is idle after the splash, to keep its build', async () => {
+    const app = setUp();
+    app.show('/splash_screen');
+    await app.settle();
+    expect(app.registration.active?.told).toEqual([]);
+    app.show('/login_screen');
+    await app.settle();
+    expect(app.registration.active?.told).toEqual([{ kind: KEEP_BUILD }]);
   });
 
   it('lets a version fetched by an earlier run take over on the splash, with one reload', async () => {

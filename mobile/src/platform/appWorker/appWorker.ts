@@ -1,5 +1,5 @@
 import { reaction, when } from 'mobx';
-import { TAKE_OVER } from '../../serviceWorker/workerRules';
+import { KEEP_BUILD, TAKE_OVER } from '../../serviceWorker/workerRules';
 import { browserIdleHost } from '../navigation/idlePrefetch';
 import { appWorkerRegistration } from './appWorkerRegistration';
 
@@ -22,7 +22,8 @@ export interface AppWorkerHost {
  * screen after the splash is up and the page is idle, so its install never slows the start. A new
  * version installs in the background and waits; it takes over on the splash of a later start, or at
  * once while the login screen shows, each time with one reload where nothing is lost. A session is
- * never reloaded: the version it started with serves it to the end.
+ * never reloaded: the version it started with serves it to the end. The version serving the page is
+ * asked, at every start, to keep the code files of its build it does not hold yet.
  */
 export function startAppWorker(
   host: AppWorkerHost,
@@ -68,8 +69,12 @@ export function startAppWorker(
   when(
     () => ![undefined, SPLASH].includes(host.topScreen()),
     () =>
-      // The browser itself looks for a new version on each load of a page the worker serves.
-      host.whenIdle(() => void appWorkerRegistration(workers).then(watch)),
+      host.whenIdle(() => {
+        // The browser itself looks for a new version on each load of a page the worker serves.
+        void appWorkerRegistration(workers).then(watch);
+        // Once a version serves, it keeps the rest of its build's code, so that screens open offline.
+        void workers.ready?.then((registration) => registration.active?.postMessage({ kind: KEEP_BUILD }));
+      }),
   );
 }
 

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import type { BindingScope } from './BindingScope';
+import { setCodeFailureReport } from './codeFailure';
 import { Navigator, removeAll, withName } from './Navigator';
 import type { RouteEntry } from './RouteEntry';
 import type { RouteDefinition } from './RouteRegistry';
@@ -187,8 +188,10 @@ describe('Navigator', () => {
     errors.mockRestore();
   });
 
-  it('drops an entry whose code fails to load, and loads it again at the next push', async () => {
+  it('drops an entry whose code fails to load, says so over the screen beneath, and loads it again at the next push', async () => {
     const nav = navigatorWith('/home');
+    const told: unknown[] = [];
+    const restore = setCodeFailureReport((owner) => told.push(owner));
     const load = vi
       .fn<RouteDefinition['load']>()
       .mockRejectedValueOnce(new Error('chunk missing'))
@@ -199,11 +202,14 @@ describe('Navigator', () => {
     const failed = nav.pushNamed('/flaky');
     await expect(failed).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/home']);
+    expect(told).toEqual([nav.top]);
     void nav.pushNamed('/flaky');
     await settled();
     expect(nav.top?.component).toBe(Blank);
     expect(load).toHaveBeenCalledTimes(2);
+    expect(told).toHaveLength(1);
     errors.mockRestore();
+    restore();
   });
 
   it('loads a route and its lazy bindings ahead of the push, once; a failed load is left to the push', async () => {
@@ -435,5 +441,123 @@ describe('a screen made ahead of its push', () => {
     expect(names(nav)).toEqual(['/login']);
     void nav.pushNamedAndRemoveUntil('/shell', removeAll);
     expect(names(nav)).toEqual(['/shell', 'error']);
+  });
+});
+
+describe('a screen that has left', () => {
+  /** A reply the test answers when it likes. */
+  function later<T>() {
+    let answer: (value: T) => void = () => {};
+    const pending = new Promise<T>((resolve) => (answer = resolve));
+    return { pending, answer };
+  }
+
+  it('gets no reply it owns once it has left, and a dialog of it keeps its owner screen', async () => {
+    const nav = navigatorWith('/list', '/detail');
+    void nav.pushNamed('/list');
+    void nav.pushNamed('/detail', 'A');
+    const detail = nav.top!;
+    const dialog = nav.showDialog(() => 'x');
+    const modal = nav.top!;
+    const load = later<string>();
+    const seen: string[] = [];
+    void detail.own(load.pending).then((value) => seen.push(value));
+    nav.removeEntry(modal);
+    expect([detail.hasLeft, modal.hasLeft]).toEqual([false, false]);
+    await dialog;
+    await nav.systemBack();
+    expect([detail.hasLeft, modal.hasLeft]).toEqual([true, true]);
+    load.answer('A');
+    await settled();
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['a write still out', 'write'],
+    ['the screen it opened, whose write is still out', 'next'],
+  ])('settles its result after %s, with what that gave', async (_, held) => {
+    const nav = navigatorWith('/detail', '/signature', '/otp');
+    void nav.pushNamed('/detail');
+    const signature = nav.pushNamed('/signature');
+    const write = later<boolean>();
+    if (held === 'write') {
+      nav.top!.holdResult(write.pending, () => true);
+    } else {
+      const step = nav.top!;
+      const otp = nav.pushNamed('/otp');
+      step.holdResult(otp, (value) => value);
+      nav.top!.holdResult(write.pending, () => true);
+      await nav.systemBack();
+    }
+    await nav.systemBack();
+    expect(names(nav)).toEqual(['/detail']);
+    let heard: unknown = 'nothing yet';
+    void signature.then((value) => (heard = value));
+    await settled();
+    expect(heard).toBe('nothing yet');
+    write.answer(true);
+    await expect(signature).resolves.toBe(true);
+  });
+
+  it('settles its result at once when what it held answered while it was there', async () => {
+    const nav = navigatorWith('/detail', '/form');
+    void nav.pushNamed('/detail');
+    const form = nav.pushNamed('/form');
+    const write = later<boolean>();
+    nav.top!.holdResult(write.pending, () => true);
+    write.answer(true);
+    await settled();
+    await nav.systemBack();
+    await expect(form).resolves.toBeUndefined();
+  });
+});
+
+describe('pushFrom', () => {
+  it('opens one screen for a push asked for again while the first is loading or open', async () => {
+    const nav = navigatorWith('/leads', '/workAddScreen');
+    void nav.pushNamed('/leads');
+    const leads = nav.top!;
+    let loads = 0;
+    const argsOf = async () => {
+      loads += 1;
+      await settled();
+      return { merchantData: 'C7' };
+    };
+    const first = nav.pushFrom(leads, '/workAddScreen', argsOf);
+    const second = nav.pushFrom(leads, '/workAddScreen', argsOf);
+    await settled();
+    await settled();
+    expect([names(nav), loads]).toEqual([['/leads', '/workAddScreen'], 1]);
+    const third = nav.pushFrom(leads, '/workAddScreen', argsOf);
+    nav.pop('done');
+    await expect(Promise.all([first, second, third])).resolves.toEqual(['done', 'done', 'done']);
+
+    const again = nav.pushFrom(leads, '/workAddScreen', argsOf);
+    await settled();
+    await settled();
+    expect([names(nav), loads]).toEqual([['/leads', '/workAddScreen'], 2]);
+    nav.pop();
+    await again;
+  });
+
+  it.each([
+    ['its arguments give none', (nav: Navigator) => nav.top, async () => undefined],
+    [
+      'the screen that asked has left by then',
+      (nav: Navigator) => {
+        void nav.pushNamed('/detail');
+        const detail = nav.top!;
+        void nav.systemBack();
+        return detail;
+      },
+      async () => ({ id: 1 }),
+    ],
+  ])('pushes nothing when %s', async (_, from, argsOf) => {
+    const nav = navigatorWith('/leads', '/detail', '/workAddScreen');
+    void nav.pushNamed('/leads');
+    const asker = from(nav);
+    await settled();
+    await expect(nav.pushFrom(asker, '/workAddScreen', argsOf)).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/leads']);
   });
 });

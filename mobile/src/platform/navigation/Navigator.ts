@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import type { UiContext } from '../../core/api/ApiHooks';
 import { BindingScope, type RouteBinding, type Token } from './BindingScope';
+import { reportCodeFailure } from './codeFailure';
 import { OverlayLayer } from './OverlayLayer';
 import { type EntryKind, entryOf, type ModalOptions, RouteEntry } from './RouteEntry';
 import { bindingList, type RouteDefinition, RouteRegistry } from './RouteRegistry';
@@ -46,6 +47,8 @@ export class Navigator {
   private readonly heldModals = new Map<RouteEntry, (() => void)[]>();
   /** Called when a system back reaches the first screen and it agrees to go. */
   exitHandler: () => void = () => {};
+  /** The pushes still pending by the screen that asked for them (`pushFrom`), by route name. */
+  private readonly pendingPushes = new WeakMap<object, Map<string, Promise<unknown>>>();
 
   constructor() {
     makeObservable<Navigator, 'insert' | 'take' | 'dropStaged' | 'drawStaged' | 'takeStaged'>(this, {
@@ -88,6 +91,39 @@ export class Navigator {
     if (!entry) return Promise.resolve(undefined);
     this.insert(entry, this.stack.length, 0);
     return entry.result as Promise<R | undefined>;
+  }
+
+  /**
+   * Pushes `name` for the screen `from` (an entry, or a page's context) with the arguments `argsOf`
+   * gives, which may load first. While the same push from that screen is pending (its arguments
+   * loading, or its screen open) a further one opens nothing and gives the pending one's result:
+   * one tap, one screen. Nothing is pushed when `argsOf` gives undefined, or once `from` has left.
+   */
+  pushFrom<R = unknown>(
+    from: RouteEntry | UiContext | null | undefined,
+    name: string,
+    argsOf: () => unknown,
+  ): Promise<R | undefined> {
+    const asker = from ?? this;
+    let pending = this.pendingPushes.get(asker);
+    if (!pending) {
+      pending = new Map();
+      this.pendingPushes.set(asker, pending);
+    }
+    const running = pending.get(name);
+    if (running) return running as Promise<R | undefined>;
+    const push = (async () => {
+      const args = await argsOf();
+      if (args === undefined || entryOf(from)?.hasLeft) return undefined;
+      return this.pushNamed<R>(name, args);
+    })();
+    const own = pending;
+    own.set(name, push);
+    const done = () => {
+      if (own.get(name) === push) own.delete(name);
+    };
+    push.then(done, done);
+    return push;
   }
 
   /**
@@ -356,8 +392,14 @@ export class Navigator {
       })
       .catch((error: unknown) => {
         console.error(`route "${entry.name}" failed to open`, error);
-        if (entry === this.staged) this.dropStaged();
-        else this.removeEntry(entry);
+        if (entry === this.staged) {
+          this.dropStaged();
+          return;
+        }
+        const opener = this.stack[this.stack.indexOf(entry) - 1];
+        this.removeEntry(entry);
+        // The user tapped for it: the screen beneath says why nothing opened.
+        if (opener) reportCodeFailure(opener.isScreen ? opener : (opener.owner ?? this.topScreen));
       });
   }
 

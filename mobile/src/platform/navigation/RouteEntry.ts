@@ -48,6 +48,10 @@ export class RouteEntry {
   private markCodeIn!: () => void;
   private readonly willPop = new Set<WillPopHandler>();
   private removed = false;
+  /** What the result waits for if the entry leaves first (`holdResult`). */
+  private readonly holds = new Set<Promise<void>>();
+  /** The value a hold gave after the entry had left, which its result takes. */
+  private lateValue: unknown = undefined;
 
   constructor(
     readonly name: string,
@@ -80,6 +84,49 @@ export class RouteEntry {
     return this.modal.owner ?? undefined;
   }
 
+  /**
+   * Whether the screen this entry is, or the one a dialog or sheet of it belongs to, has left the
+   * navigator: a reply that comes now is no longer that screen's to apply.
+   */
+  get hasLeft(): boolean {
+    return (this.isScreen ? this : (this.owner ?? this)).removed;
+  }
+
+  /**
+   * A reply (or any awaited step) of this entry's screen: it settles as `pending` does while the
+   * screen is there, and never once the screen has left, so nothing after it runs: no store
+   * written, no next call sent, no dialog, no push.
+   */
+  own<T>(pending: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      pending.then(
+        (value) => {
+          if (!this.hasLeft) resolve(value);
+        },
+        (error: unknown) => {
+          if (!this.hasLeft) reject(error);
+        },
+      );
+    });
+  }
+
+  /**
+   * Keeps the entry's result for what is still out when it leaves: a write its screen sent, or the
+   * screen it opened. Leaving before `pending` settles, the entry settles its result once it has,
+   * with `late(value)` when that gives a value, else with the value it was closed with; the screen
+   * that opened it so hears of a write that was stored after the user left.
+   */
+  holdResult(pending: Promise<unknown>, late: (value: unknown) => unknown): void {
+    if (this.removed) return;
+    const took = (value: unknown) => {
+      if (!this.removed || this.lateValue !== undefined) return;
+      this.lateValue = late(value);
+    };
+    const held: Promise<void> = pending.then(took, () => took(undefined));
+    this.holds.add(held);
+    void held.then(() => this.holds.delete(held));
+  }
+
   setComponent(component: ComponentType): void {
     this.component = component;
     this.markCodeIn();
@@ -107,10 +154,11 @@ export class RouteEntry {
 
   /**
    * The screen's first load: the call its route started at the push, taken once, else `call`. A
-   * started call that could not run (its code failed to load) gives way to `call`.
+   * started call that could not run (its code failed to load) gives way to `call`. The reply is the
+   * screen's own (`own`): once the screen has left, nothing after it runs.
    */
   takeData<T>(call: () => Promise<T>): Promise<T> {
-    return this.firstData.take(call);
+    return this.own(this.firstData.take(call));
   }
 
   /** Registers an answer to the system back; returns its removal. */
@@ -128,14 +176,21 @@ export class RouteEntry {
     return true;
   }
 
-  /** Called once by the navigator when the entry leaves the stack. */
+  /**
+   * Called once by the navigator when the entry leaves the stack. The result waits for what
+   * `holdResult` kept that is still out.
+   */
   complete(value: unknown): void {
     if (this.removed) return;
     this.removed = true;
     this.markCodeIn();
     this.willPop.clear();
     this.scope.dispose();
-    this.settle(value);
+    if (this.holds.size === 0) {
+      this.settle(value);
+      return;
+    }
+    void Promise.all([...this.holds]).then(() => this.settle(this.lateValue ?? value));
   }
 }
 

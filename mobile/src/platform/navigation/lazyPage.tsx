@@ -1,4 +1,5 @@
 import { type ComponentType, use, useEffect } from 'react';
+import { reportCodeFailure } from './codeFailure';
 
 /** A page's code, loaded on its first use or ahead of it (a prefetch at idle). */
 export interface PageCode {
@@ -38,6 +39,7 @@ export function pageCode(importer: () => Promise<{ readonly default: ComponentTy
     drawing ??= load().catch((error: unknown) => {
       failed = true;
       console.error('page code failed to load', error);
+      reportCodeFailure(undefined);
       return NOTHING;
     });
     return drawing;

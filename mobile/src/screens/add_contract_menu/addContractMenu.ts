@@ -7,6 +7,7 @@ import type {
   NewContractChoice,
   NewContractSheetOptions,
 } from '../../widgets/sheets/new_contract/NewContractSheetState';
+import { openNewContractSheet } from '../../widgets/sheets/new_contract/openNewContractSheet';
 import { ParamAddContract } from '../contract/models/ParamAddContract';
 import { ParamAddContractSale } from './ParamAddContractSale';
 
@@ -77,12 +78,7 @@ export interface AddContractOutcome {
 
 export type OpenContractSheet = (options: NewContractSheetOptions) => Promise<NewContractChoice | undefined>;
 
-async function showSheet(options: NewContractSheetOptions): Promise<NewContractChoice | undefined> {
-  const { showNewBottomSheetAddContract } = await import(
-    '../../widgets/sheets/new_contract/NewBottomSheetAddContract'
-  );
-  return showNewBottomSheetAddContract(options);
-}
+const showSheet: OpenContractSheet = openNewContractSheet;
 
 /** What a host of the menu sets: the classic and newer main shells set nothing. */
 export interface AddContractHost {

@@ -163,6 +163,24 @@ describe('BaseState.validateDataResponse', () => {
     expect(shown).toHaveLength(0);
   });
 
+  it('gives nothing and shows nothing for a reply that comes after its screen has left', async () => {
+    const nav = new Navigator();
+    nav.routes.register('/list', { kind: 'classic', load: async () => ({ default: () => null }) });
+    nav.routes.register('/detail', { kind: 'classic', load: async () => ({ default: () => null }) });
+    void nav.pushNamed('/list');
+    void nav.pushNamed('/detail');
+    const state = new BaseState();
+    state.attach(nav, nav.top);
+    await nav.systemBack();
+    const good = reply({ result: true, data: { customerName: 'Cửa hàng Hoa Mai' } });
+    expect([
+      state.validateDataResponse(good, MerchantData),
+      state.validateResult(good),
+      state.validateResult(reply({ result: false, message: 'x' })),
+    ]).toEqual([undefined, false, false]);
+    expect(shown).toHaveLength(0);
+  });
+
   it('turns a record that does not read into the error dialog instead of a crash', () => {
     const state = mountedState();
     expect(

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { decodeReply } from '../../appv2/utils/decodeReply';
-import type { ApiResponse } from '../../core/api/ApiResponse';
+import { NO_REPLY_CODE } from '../../core/api/ApiCodes';
+import { ApiResponse } from '../../core/api/ApiResponse';
 import type { RecordType } from '../../models/json';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { entryOf, type RouteEntry } from '../../platform/navigation/RouteEntry';
@@ -67,13 +68,44 @@ export class BaseState {
     this.setStatusBarStyle(new StyleOfStatusBarContent(StatusBarStyle.dark));
   }
 
+  /** Whether the screen has left the navigator: its replies are no longer its to apply. */
+  get hasLeft(): boolean {
+    return entryOf(this.route)?.hasLeft === true;
+  }
+
   /**
    * The screen's load: the first time, the call its route started when it was pushed (a route
-   * with `data`), else `call`.
+   * with `data`), else `call`. Once the screen has left, its reply never settles here.
    */
   protected routeData<T>(call: () => Promise<T>): Promise<T> {
     const entry = entryOf(this.route);
     return entry ? entry.takeData(call) : call();
+  }
+
+  /**
+   * A step of this screen's chain (an upload before its save): it settles as `pending` does while
+   * the screen is there, and never once it has left, so that no next call is sent.
+   */
+  protected own<T>(pending: Promise<T>): Promise<T> {
+    const entry = entryOf(this.route);
+    return entry ? entry.own(pending) : pending;
+  }
+
+  /**
+   * A write this screen sends (a save, a sign, a code's confirmation): should the user leave before
+   * it answers, the screen's result waits for it and is then true, so that the screen that opened
+   * this one reloads what was stored; a refusal from the back end stored nothing and changes no
+   * result (a call without a reply may have been stored: it counts as stored). The reply is handed
+   * on as it is; its check (`validateResult`, `validateDataResponse`) gives nothing once the screen
+   * has left.
+   */
+  protected storing<T>(write: Promise<T>): Promise<T> {
+    entryOf(this.route)?.holdResult(write, (reply) =>
+      reply instanceof ApiResponse && reply.result !== true && Number(reply.code) !== NO_REPLY_CODE
+        ? undefined
+        : true,
+    );
+    return write;
   }
 
   /**
@@ -86,8 +118,9 @@ export class BaseState {
 
   /** As the tab of a shell, the load the shell started under `key` when it chose the tab (once), else `call`. */
   protected tabLoad<T>(key: string, call: () => Promise<T>): Promise<T> {
-    const memory = entryOf(this.route)?.scope.lookup(TabMemory);
-    return memory ? memory.take(key, call) : call();
+    const entry = entryOf(this.route);
+    const memory = entry?.scope.lookup(TabMemory);
+    return memory && entry ? entry.own(memory.take(key, call)) : call();
   }
 
   /** Runs once after the first frame; screens read their arguments and start loading here. */
@@ -156,13 +189,15 @@ export class BaseState {
   /**
    * The record of `type` from a reply, read from `data` or the whole envelope as the record
    * declares; undefined when the reply failed, after the error dialog (unless turned off or the
-   * screen has gone), or when no type is named.
+   * screen has gone), or when no type is named. A reply that comes after the screen has left gives
+   * undefined and shows nothing, so what would follow it does not run.
    */
   validateDataResponse<T>(
     response: ApiResponse,
     type?: RecordType<T>,
     options: ValidateOptions = {},
   ): T | undefined {
+    if (this.hasLeft) return undefined;
     const outcome = decodeReply(response, type);
     if (outcome.ok) return outcome.value;
     const { showPopupError = true, onPressButton, textButton } = options;
@@ -174,9 +209,10 @@ export class BaseState {
 
   /**
    * Whether a reply that carries no record to read succeeded; a failure shows the error dialog as
-   * `validateDataResponse` does.
+   * `validateDataResponse` does. A reply that comes after the screen has left gives false.
    */
   validateResult(response: ApiResponse, options: ValidateOptions = {}): boolean {
+    if (this.hasLeft) return false;
     const outcome = decodeReply(response, undefined);
     if (outcome.ok) return true;
     const { showPopupError = true, onPressButton, textButton } = options;

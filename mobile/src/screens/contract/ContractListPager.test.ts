@@ -9,18 +9,20 @@ import { ListContractFormData } from './models/ListContractFormData';
 type Body = { limit: number; page: number; formContract: string };
 
 /** A back end of `total` rows, pages answered in order unless held back; `fail` pages fail. */
-function fakeHost(total: number | undefined, fail: number[] = []) {
+function fakeHost(total: number | undefined, failing: number[] = []) {
   const sent: Body[] = [];
   const held: Array<() => void> = [];
   let hold = false;
   const host: ContractPagerHost & {
     sent: Body[];
     overlay: string[];
+    fail: number[];
     hold(on: boolean): void;
     release(): void;
   } = {
     sent,
     overlay: [],
+    fail: failing,
     hold: (on) => {
       hold = on;
     },
@@ -30,7 +32,7 @@ function fakeHost(total: number | undefined, fail: number[] = []) {
     request: (body) => {
       sent.push(body);
       const count = Math.max(0, Math.min(20, (total ?? 20) - (body.page - 1) * 20));
-      const reply = fail.includes(body.page)
+      const reply = host.fail.includes(body.page)
         ? ApiResponse.fromJson({ result: false, message: 'Lỗi', code: 400 })
         : ApiResponse.fromJson({
             result: true,
@@ -67,6 +69,34 @@ describe('ContractListPager', () => {
     expect([pager.list.length, pager.hasMore]).toEqual([rows, false]);
     expect(host.sent[0]).toEqual({ limit: 20, page: 1, formContract: 'E_CONTRACT' });
   });
+
+  it.each([
+    ['every page answers', [], true],
+    ['a later page fails (the rows shown stay)', [2], false],
+  ])(
+    'on return from a row reloads every page reached, side by side, when %s',
+    async (_, fail, keptInView) => {
+      const host = fakeHost(45);
+      const pager = new ContractListPager('E_CONTRACT', host, '');
+      await pager.loadFirstPage(false);
+      await scrollToEnd(pager, 2);
+      const shown = pager.list;
+      const opened = shown[44] as ItemListContract;
+      host.sent.splice(0);
+      host.fail = fail;
+      await pager.reloadReached(true, opened);
+      expect(host.sent.map((b) => b.page)).toEqual([1, 2, 3]);
+      expect([pager.list.length, pager.page, pager.hasMore, host.overlay]).toEqual([
+        45,
+        3,
+        false,
+        ['show', 'hide'],
+      ]);
+      // Unchanged rows stay the rows drawn; the opened one is the row kept in view.
+      expect(pager.list.every((row, i) => row === shown[i])).toBe(true);
+      expect(pager.keptInView?.matches(opened) ?? false).toBe(keptInView);
+    },
+  );
 
   it('takes the total from first pages only', async () => {
     const host = fakeHost(45);

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { KeptInView } from '../../appv2/ui/widgets/VirtualRows';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import { debugLog } from '../../utils/debugLog';
 import type { KeptRows } from '../../utils/KeptRows';
+import { askReachedPages } from '../../utils/reachedPages';
 import { appendByMonth, groupByMonth } from './contractSections';
 import type { ItemListContract } from './models/ItemListContract';
 import type { ListContractFormData } from './models/ListContractFormData';
@@ -61,6 +63,8 @@ export class ContractListPager {
   list: ItemListContract[] = [];
   sections: string[] = [];
   groups = new Map<string, ItemListContract[]>();
+  /** The row a reload on return keeps in view: the one that was opened. */
+  keptInView?: KeptInView<ItemListContract> = undefined;
   private generation = 0;
   private kept?: KeptRows<ContractRows> = undefined;
 
@@ -78,6 +82,7 @@ export class ContractListPager {
       list: observableRef,
       sections: observableRef,
       groups: observableRef,
+      keptInView: observableRef,
       startPage: action,
       keep: action,
     });
@@ -112,6 +117,39 @@ export class ContractListPager {
       if (data) {
         this.total = reply.paging?.total ?? rows.length;
         this.setList(keepShownRows(this.list, rows));
+      }
+      this.answered = true;
+    });
+  }
+
+  /**
+   * On return from `opened` (a row's detail or add screen): every page the list had reached, asked
+   * again and shown at once, so the list keeps its length and the view its place, with the opened
+   * row kept in view. A failure keeps the rows shown.
+   */
+  async reloadReached(showLoading: boolean, opened?: { readonly id?: string }): Promise<void> {
+    const reached = this.loadingMore ? this.page - 1 : this.page;
+    const generation = this.startPage(Math.max(1, reached), false);
+    if (showLoading) this.host.showLoading();
+    const pages = await askReachedPages(
+      reached,
+      (page) => this.host.request(this.body(page)),
+      (reply) => {
+        if (generation !== this.generation) return undefined;
+        const data = this.host.validate(reply);
+        return data ? (data.data ?? []) : undefined;
+      },
+    );
+    if (showLoading) this.host.hideLoading();
+    if (generation !== this.generation) return;
+    runInAction(() => {
+      if (pages) {
+        const rows = pages.pages.flat();
+        this.total = pages.first.paging?.total ?? rows.length;
+        this.setList(keepShownRows(this.list, rows));
+        debugLog(`${this.logLabel}${rows.length}`);
+        const id = opened?.id;
+        if (id !== undefined) this.keptInView = { matches: (row) => row.id === id };
       }
       this.answered = true;
     });

@@ -192,7 +192,7 @@ export class ContractScreenState extends BaseScreenMixin(BaseState) implements C
     return openContractRow(row, {
       paper: false,
       navigator: this.navigator,
-      onReload: () => this.getListEContract(),
+      onReload: () => this.eContracts.reloadReached(true, row),
     });
   }
 
@@ -200,7 +200,7 @@ export class ContractScreenState extends BaseScreenMixin(BaseState) implements C
     return openContractRow(row, {
       paper: true,
       navigator: this.navigator,
-      onReload: () => this.getListContract(true),
+      onReload: () => this.paperContracts.reloadReached(true, row),
     });
   }
 
@@ -211,14 +211,14 @@ export class ContractScreenState extends BaseScreenMixin(BaseState) implements C
   onPressAddendumEContract(row: ItemListContract): Promise<boolean> {
     return onPressAddAppendix('contractTabEContract', row, {
       navigator: this.navigator,
-      onReload: () => this.getListEContract(),
+      onReload: () => this.eContracts.reloadReached(true, row),
     });
   }
 
   onPressAddendum(row: ItemListContract): Promise<boolean> {
     return onPressAddAppendix('contractTabPaper', row, {
       navigator: this.navigator,
-      onReload: () => this.getListContract(false),
+      onReload: () => this.paperContracts.reloadReached(false, row),
     });
   }
 

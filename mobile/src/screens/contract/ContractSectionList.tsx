@@ -75,6 +75,7 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
             </div>
           )}
           rowKind={(row) => itemContractKind(cardOf(row, paper))}
+          keepInView={pager.keptInView}
           row={(row) => (
             <div className={styles.row}>
               <ContractRow row={row} paper={paper} handlers={props} />

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { InstallmentBankFeeData } from '../../models/InstallmentBankFeeData';
 import { realText } from '../../models/json';
+import { loadCode } from '../../platform/navigation/codeFailure';
 import { FeeTableScreenState } from './FeeTableScreenState';
 import { feeTableFlags, rowsOf } from './feeTableArgs';
 import {
@@ -34,8 +35,9 @@ export class InstallmentFeeTableScreenState extends FeeTableScreenState {
   async onPressItemInstallmentFee(bank: InstallmentBankFeeData): Promise<void> {
     const entries = installmentSheetEntries(bank);
     const shown = INSTALLMENT_PERIODS.map((p, i) => ({ p, i, entry: entries[i] })).filter((f) => f.entry);
-    const { showFeeEditSheet } = await import('./FeeEditSheet');
-    const accepted = await showFeeEditSheet(
+    const sheet = await loadCode(() => import('./FeeEditSheet'), this.route);
+    if (!sheet) return;
+    const accepted = await sheet.showFeeEditSheet(
       {
         heading: bank.bankLongName ?? '',
         pairs: true,

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TabController } from '../../appv2/ui/widgets/TabController';
 import { TransactionBankFeeData } from '../../models/TransactionBankFeeData';
+import { loadCode } from '../../platform/navigation/codeFailure';
 import { FeeTableScreenState } from './FeeTableScreenState';
 import { feeTableFlags, rowsOf } from './feeTableArgs';
 import {
@@ -47,8 +48,8 @@ export class PaymentFeeTableScreenState extends FeeTableScreenState {
   }
 
   protected openSheet(row: TransactionBankFeeData): Promise<boolean | undefined> {
-    return import('./FeeEditSheet').then(({ showFeeEditSheet }) =>
-      showFeeEditSheet(
+    return loadCode(() => import('./FeeEditSheet'), this.route).then((sheet) =>
+      sheet?.showFeeEditSheet(
         {
           heading: row.issuerName ?? '',
           fields: [{ label: 'Biểu phí', text: transactionSheetText(row) }],

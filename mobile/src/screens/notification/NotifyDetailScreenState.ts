@@ -41,8 +41,8 @@ export class NotifyDetailScreenState extends BaseScreenMixin(BaseState) {
     this.showLoading();
     const response = await this.api.getDetailNotify({ nbrdId: tapped?.id ?? null });
     const found = this.validateDataResponse(response, Nbrds);
-    this.notifyStore.selectedNotifyData = undefined;
-    this.notifyStore.selectedNotifyData = found;
+    this.notifyStore.writeFor(this.route, { selectedNotifyData: undefined });
+    this.notifyStore.writeFor(this.route, { selectedNotifyData: found });
     this.hideLoading();
   }
 }

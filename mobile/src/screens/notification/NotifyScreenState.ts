@@ -114,7 +114,7 @@ export class NotifyScreenState extends BaseScreenMixin(BaseState) {
   }
 
   private applyPage(page: Nbrds[], append: boolean): void {
-    this.notifyStore.listNotifyData = append ? [...this.items, ...page] : page;
+    this.notifyStore.writeFor(this.route, { listNotifyData: append ? [...this.items, ...page] : page });
     this.hasMore = page.length > 0;
   }
 }

@@ -6,6 +6,7 @@ import type { BusinessFields } from '../../models/BusinessFields';
 import { encodeJson } from '../../models/json';
 import type { MerchantData } from '../../models/MerchantData';
 import { PaperContractDetail } from '../../models/PaperContractDetail';
+import { loadCode } from '../../platform/navigation/codeFailure';
 import { AppStateObject } from '../../stores/AppStateObject';
 import type { ContractStore } from '../../stores/ContractStore';
 import { AppUtils } from '../../utils/AppUtils';
@@ -15,6 +16,7 @@ import type {
   NewContractChoice,
   NewContractSheetOptions,
 } from '../../widgets/sheets/new_contract/NewContractSheetState';
+import { openNewContractSheet } from '../../widgets/sheets/new_contract/openNewContractSheet';
 import { TextEditingController } from '../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
@@ -50,16 +52,11 @@ export interface PaperStep1Pickers {
 
 export const appPaperStep1Pickers: PaperStep1Pickers = {
   pickDate: async (current) => {
-    const { openDatePicker } = await import('../../appv2/ui/widgets/filter/DatePickerDialog');
+    const picker = await loadCode(() => import('../../appv2/ui/widgets/filter/DatePickerDialog'), undefined);
     // A paper contract may have been signed at any time: no earliest or latest day.
-    return openDatePicker(current, () => {}, undefined, {});
+    return picker?.openDatePicker(current, () => {}, undefined, {});
   },
-  pickChoice: async (options) => {
-    const { showNewBottomSheetAddContract } = await import(
-      '../../widgets/sheets/new_contract/NewBottomSheetAddContract'
-    );
-    return showNewBottomSheetAddContract(options);
-  },
+  pickChoice: openNewContractSheet,
 };
 
 /**

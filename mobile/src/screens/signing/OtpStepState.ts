@@ -39,12 +39,15 @@ export class OtpStepState extends SigningStepState {
       void showDialogAlert({ title: 'Thông báo', description: RESENT_CODE, owner: this.route });
   }
 
-  /** "Hoàn tất": a refused code stays in the field. */
+  /**
+   * "Hoàn tất": a refused code stays in the field. A confirmation the user leaves before it answers
+   * ends the chain once it has: this step's result is then true, and so is every step's below it.
+   */
   async onPressVerify(): Promise<void> {
     if (!this.canVerify) return;
     const flow = this.flow;
     this.showLoading();
-    const reply = await flow.confirmCode(this.trimmedCode);
+    const reply = await this.storing(flow.confirmCode(this.trimmedCode));
     this.hideLoading();
     if (!this.validateResult(reply)) return;
     flow.finish(() => this.closeScreen(true), this.route);

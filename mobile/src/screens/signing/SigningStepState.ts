@@ -1,6 +1,7 @@
 import { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import type { UploadImageItem } from '../../core/api/upload';
+import { entryOf } from '../../platform/navigation/RouteEntry';
 import { showDialogError } from '../../utils/dialogs';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
@@ -55,7 +56,7 @@ export abstract class SigningStepState extends BaseScreenMixin(BaseState) {
   protected async storePicture(step: PictureStep, picture: Blob): Promise<void> {
     const flow = this.flow;
     this.showLoading();
-    const upload = await this.upload([{ path: picture, file: flow.fileName(step) }]);
+    const upload = await this.own(this.upload([{ path: picture, file: flow.fileName(step) }]));
     if (upload.result !== true) {
       this.hideLoading();
       return;
@@ -66,16 +67,34 @@ export abstract class SigningStepState extends BaseScreenMixin(BaseState) {
       if (this.mounted) showDialogError(UPLOAD_INCOMPLETE, { owner: this.route });
       return;
     }
-    const reply = await flow.register(step, stored);
+    const reply = await this.storing(flow.register(step, stored));
     this.hideLoading();
     if (!this.validateResult(reply)) return;
     await this.openNext(flow.routes[NEXT[step]]);
   }
 
-  /** Opens the next step and closes this one with true when that one does. */
+  /**
+   * Opens the next step and closes this one with true when that one does; a step the user left
+   * before then closes with what the next one gave (a code confirmed after the user left). The chain
+   * then ends whole: steps of it opened above this one since (a retry) close too.
+   */
   protected async openNext(route: string): Promise<void> {
-    const result = await this.navigator.pushNamed(route, this.flow.args);
+    const next = this.navigator.pushNamed(route, this.flow.args);
+    entryOf(this.route)?.holdResult(next, (result) => result);
+    const result = await next;
     this.hideLoading();
-    if (result === true) this.closeScreen(true);
+    if (result !== true) return;
+    this.closeStepsAbove();
+    this.closeScreen(true);
+  }
+
+  private closeStepsAbove(): void {
+    const entry = entryOf(this.route);
+    const at = entry ? this.navigator.stack.indexOf(entry) : -1;
+    if (at < 0) return;
+    const steps = new Set(Object.values(this.flow.routes));
+    for (const above of this.navigator.stack.slice(at + 1).reverse()) {
+      if (steps.has(above.name)) this.navigator.removeEntry(above);
+    }
   }
 }

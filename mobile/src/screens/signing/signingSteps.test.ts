@@ -219,4 +219,77 @@ describe('the signing steps', () => {
     expect(next.pop).toHaveBeenCalledWith(true);
     expect(pop).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['on the selfie step', 1, false],
+    ['back at the detail', 2, false],
+    ['on a second code step, opened again from the selfie', 1, true],
+  ])(
+    'a code confirmed after the back ends the chain once it answers, the user %s',
+    async (_, backs, retry) => {
+      let confirm: (reply: ApiResponse) => void = () => {};
+      const { flow, calls, finish } = fakeFlow();
+      flow.confirmCode = (code) => {
+        calls.push(['confirmCode', code]);
+        return new Promise((resolve) => (confirm = resolve));
+      };
+      const navigator = new Navigator();
+      for (const name of ['/detail', '/selfie', '/otp'])
+        navigator.routes.register(name, { kind: 'classic', load: async () => ({ default: () => null }) });
+      void navigator.pushNamed('/detail');
+      const chain = navigator.pushNamed('/selfie', flow.args);
+      const photo = new File([new Uint8Array(10)], 'me.jpg', { type: 'image/jpeg' });
+      const selfie = new SelfieStepState(
+        () => flow,
+        { permit: async () => true, take: async () => photo },
+        uploads(ok(['https://files/me.jpg'])).upload,
+      );
+      selfie.attach(navigator, navigator.top);
+      await selfie.onPressTakePicture();
+      void selfie.onPressDone();
+      await vi.waitFor(() => expect(navigator.top?.name).toBe('/otp'));
+      const otp = new OtpStepState(() => flow);
+      otp.attach(navigator, navigator.top);
+      otp.code.setText('123456');
+      void otp.onPressVerify();
+      for (let i = 0; i < backs; i++) await navigator.systemBack();
+      if (retry) {
+        void selfie.onPressDone();
+        await vi.waitFor(() => expect(navigator.top?.name).toBe('/otp'));
+      }
+      let heard: unknown = 'nothing yet';
+      void chain.then((result) => (heard = result));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(heard).toBe('nothing yet');
+      confirm(ok());
+      await expect(chain).resolves.toBe(true);
+      expect(navigator.stack.map((e) => e.name)).toEqual(['/detail']);
+      expect([calls.map(([c]) => c), finish.mock.calls.length, shown]).toEqual([
+        retry ? ['register selfie', 'confirmCode', 'register selfie'] : ['register selfie', 'confirmCode'],
+        0,
+        [],
+      ]);
+    },
+  );
+
+  it('a code refused after the back leaves the chain open on the selfie, with nothing to reload', async () => {
+    let confirm: (reply: ApiResponse) => void = () => {};
+    const { flow } = fakeFlow();
+    flow.confirmCode = () => new Promise((resolve) => (confirm = resolve));
+    const navigator = new Navigator();
+    for (const name of ['/detail', '/selfie', '/otp'])
+      navigator.routes.register(name, { kind: 'classic', load: async () => ({ default: () => null }) });
+    void navigator.pushNamed('/detail');
+    void navigator.pushNamed('/selfie', flow.args);
+    const selfie = navigator.top;
+    const otpResult = navigator.pushNamed('/otp', flow.args);
+    const otp = new OtpStepState(() => flow);
+    otp.attach(navigator, navigator.top);
+    otp.code.setText('123456');
+    void otp.onPressVerify();
+    await navigator.systemBack();
+    confirm(refused('Mã OTP đã hết hạn'));
+    await expect(otpResult).resolves.toBeUndefined();
+    expect([navigator.top, shown]).toEqual([selfie, []]);
+  });
 });

@@ -174,7 +174,7 @@ export abstract class TimeKeepingFormState extends BaseScreenMixin(BaseState) {
       return;
     }
     this.showLoading();
-    const reply = await this.send(requestBody(this.values, isSubmit, this.userId));
+    const reply = await this.storing(this.send(requestBody(this.values, isSubmit, this.userId)));
     this.hideLoading();
     this.onReply(reply);
   }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../core/api/ApiResponse';
+import { Navigator } from '../../platform/navigation/Navigator';
+import type { RouteEntry } from '../../platform/navigation/RouteEntry';
 import { setDebugSink } from '../../utils/debugLog';
 import { captureDialogs } from '../../utils/testing/captureDialogs';
 import { pdfPicker } from '../../utils/testing/pdfPicker';
@@ -78,5 +80,54 @@ describe('UploadWait', () => {
     await expect(wait.run(undefined, failing)).rejects.toThrow('boom');
     expect([wait.busy, host.shown]).toEqual([false, false]);
     expect(await wait.run(undefined, async (url) => url)).toBe('');
+  });
+
+  describe('on a screen the user leaves', () => {
+    /** The add screen pushed over its opener, and the opener's wait for its result. */
+    function pushed() {
+      const nav = new Navigator();
+      for (const name of ['/detail', '/add'])
+        nav.routes.register(name, { kind: 'classic', load: async () => ({ default: () => null }) });
+      void nav.pushNamed('/detail');
+      const result = nav.pushNamed('/add');
+      const route = nav.top as RouteEntry;
+      const host = { route, showLoading: vi.fn(), hideLoading: vi.fn() };
+      return { nav, result, wait: new UploadWait(host) };
+    }
+
+    it('sends nothing once the upload it waits for answers after the back', async () => {
+      const { nav, result, wait } = pushed();
+      const pdf = new PdfContainerState({ maxFileSize: 26_214_400 });
+      const picker = pdfPicker(new File(['%PDF-1.4'], 'scan.pdf'));
+      restores.push(picker.restore);
+      const sent: string[] = [];
+      await picker.pressWhileUploading(
+        pdf,
+        async () => {
+          const run = wait.run(pdf, async (url) => void sent.push(url));
+          await nav.systemBack();
+          pdf.dispose();
+          await run;
+        },
+        stored,
+      );
+      expect([sent, await result, dialogs]).toEqual([[], undefined, []]);
+    });
+
+    it('has its opener hear true once a create that was out when the user left has answered', async () => {
+      const { nav, result, wait } = pushed();
+      let answer: (reply: ApiResponse) => void = () => {};
+      const create = new Promise<ApiResponse>((resolve) => (answer = resolve));
+      const run = wait.run(undefined, () => create);
+      await Promise.resolve();
+      await nav.systemBack();
+      let heard: unknown = 'not yet';
+      void result.then((value) => (heard = value));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(heard).toBe('not yet');
+      answer(stored);
+      await run;
+      await expect(result).resolves.toBe(true);
+    });
   });
 });

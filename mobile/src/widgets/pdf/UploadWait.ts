@@ -1,4 +1,5 @@
 import type { UiContext } from '../../core/api/ApiHooks';
+import { entryOf } from '../../platform/navigation/RouteEntry';
 import { showDialogError } from '../../utils/dialogs';
 import type { PdfContainerState } from './PdfContainerState';
 
@@ -16,7 +17,9 @@ export interface UploadWaitHost {
  * The one waiting rule of every save or sign that sends a PDF field's address. From the tap until
  * the request's reply the screen's overlay shows and a further tap does nothing, so a tap sequence
  * sends once, shows one notice and closes the screen once. After a failed upload nothing is sent
- * and a dialog says why; the user removes the failed row to go on without the file.
+ * and a dialog says why; the user removes the failed row to go on without the file. A screen the
+ * user leaves while the upload is on sends nothing; one left once its requests are out has its
+ * result wait for them (`RouteEntry.holdResult`), so that its opener reloads what they stored.
  */
 export class UploadWait {
   private running = false;
@@ -41,13 +44,17 @@ export class UploadWait {
     this.host.showLoading();
     try {
       const scan = pdf ? await pdf.outcome() : { stored: true as const, url: '' };
+      const entry = entryOf(this.host.route);
+      if (entry?.hasLeft) return undefined;
       if (!scan.stored) {
         this.host.hideLoading();
         showDialogError(UPLOAD_FAILED_TEXT, { owner: this.host.route });
         return undefined;
       }
       this.host.showLoading();
-      return await send(scan.url);
+      const sent = send(scan.url);
+      entry?.holdResult(sent, () => true);
+      return await sent;
     } finally {
       this.host.hideLoading();
       this.running = false;

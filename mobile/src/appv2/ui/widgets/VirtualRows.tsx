@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { GroupedVirtuoso, Virtuoso } from 'react-virtuoso';
+import { GroupedVirtuoso, type GroupedVirtuosoHandle, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { afterNextFrame } from '../../../utils/afterNextFrame';
 import { likelyRowHeight, newRowHeights, type RowHeights, watchRowHeight } from './drawnHeight';
 
@@ -253,26 +253,61 @@ const HOLDER = { position: 'absolute', left: 0, width: 1, height: 1, visibility:
 /** The box a list's rows and its held room are laid out in. */
 const LIST_BOX = { position: 'relative' } as const;
 
+/**
+ * The row a list keeps in view (the one whose screen the user came back from), told once per return:
+ * a new object is a new request.
+ */
+export interface KeptInView<T> {
+  readonly matches: (item: T) => boolean;
+}
+
+/**
+ * Scrolls the row `kept` names into view, once for each `kept`, when it is not in view: the list a
+ * reload changed under the user keeps the row that was opened before the eyes.
+ */
+function useKeptInView<T>(
+  kept: KeptInView<T> | undefined,
+  rows: readonly T[],
+  scrollIntoView: (index: number) => void,
+): void {
+  const done = useRef<KeptInView<T> | undefined>(undefined);
+  useEffect(() => {
+    if (!kept || done.current === kept) return;
+    const index = rows.findIndex((row) => kept.matches(row));
+    if (index < 0) return;
+    done.current = kept;
+    scrollIntoView(index);
+  }, [kept, rows, scrollIntoView]);
+}
+
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
   readonly row: (item: T, index: number) => ReactNode;
   readonly testId?: string;
+  readonly keepInView?: KeptInView<T>;
 }
 
 /**
  * The rows of a list that grows page by page: only those near the view are drawn, however many
  * pages have come.
  */
-export function VirtualRows<T>({ items, row, testId }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({ items, row, testId, keepInView }: VirtualRowsProps<T>) {
   const parent = useContext(ScrollParent);
   const later = useJoining(items.length);
   const heights = useRowHeights();
   const ahead = useDrawnAhead(items.length > 0);
   const { room, ...held } = useHeldRoom(items.length);
+  const list = useRef<VirtuosoHandle>(null);
+  const intoView = useCallback(
+    (index: number) => list.current?.scrollIntoView({ index, align: 'center' }),
+    [],
+  );
+  useKeptInView(keepInView, items, intoView);
   return (
     <div data-testid={testId} style={LIST_BOX}>
       {parent && (
         <Virtuoso
+          ref={list}
           customScrollParent={parent}
           {...held}
           data={items}
@@ -298,6 +333,7 @@ export interface VirtualGroupedRowsProps<K, T> {
   /** What decides a row's height, where rows differ in height. */
   readonly rowKind?: (item: T) => string;
   readonly testId?: string;
+  readonly keepInView?: KeptInView<T>;
 }
 
 interface Flat<K, T> {
@@ -326,6 +362,7 @@ export function VirtualGroupedRows<K, T>({
   row,
   rowKind,
   testId,
+  keepInView,
 }: VirtualGroupedRowsProps<K, T>) {
   const parent = useContext(ScrollParent);
   const flat = useMemo(() => flatten(groups), [groups]);
@@ -333,6 +370,12 @@ export function VirtualGroupedRows<K, T>({
   const heights = useRowHeights();
   const ahead = useDrawnAhead(flat.rows.length > 0);
   const { room, ...held } = useHeldRoom(flat.rows.length);
+  const list = useRef<GroupedVirtuosoHandle>(null);
+  const intoView = useCallback(
+    (index: number) => list.current?.scrollIntoView({ index, align: 'center' }),
+    [],
+  );
+  useKeptInView(keepInView, flat.rows, intoView);
   const place = (index: number, group: number) => {
     const key = flat.keys[group] as K;
     return { key, item: flat.rows[index] as T, inGroup: index - (flat.starts[group] ?? 0) };
@@ -341,6 +384,7 @@ export function VirtualGroupedRows<K, T>({
     <div data-testid={testId} style={LIST_BOX}>
       {parent && (
         <GroupedVirtuoso
+          ref={list}
           customScrollParent={parent}
           {...held}
           groupCounts={flat.counts}

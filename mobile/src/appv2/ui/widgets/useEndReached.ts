@@ -13,18 +13,28 @@ export interface EndReached {
  * the view past it, and on each further scroll while it stays there. An observer watches the marker,
  * so no scroll reads the scroller's sizes (which would lay out the rows just drawn once more, in the
  * frame).
- * Without a scroll nothing is called: a list shown with its end in view waits for the user.
+ * Without a scroll nothing is called: a list shown with its end in view waits for the user. A host
+ * that turned an end away (a pause after each page) changes `again` once it would take one: a list
+ * standing at its end, where no scroll can come, is then called once more.
  * A scroll while the end was near asks the observer afresh and the answer decides, and an answer
  * the observer worked out before the host's latest drawing is asked again: the rows a page has
  * just added may have moved the end away since (the observer's answers come a task after it
  * works them out, and the list's own scroll corrections come in the frame the rows do).
  */
-export function useEndReached(scroller: HTMLElement | null, ahead: number, reached: () => void): EndReached {
+export function useEndReached(
+  scroller: HTMLElement | null,
+  ahead: number,
+  reached: () => void,
+  again?: unknown,
+): EndReached {
   const latest = useRef(reached);
   latest.current = reached;
   const [marker, setMarker] = useState<HTMLElement | null>(null);
   const near = useRef(false);
   const scrolled = useRef(false);
+  /** The host would take an end it turned away: the next answer that finds the end near calls. */
+  const askedAgain = useRef(false);
+  const lastAgain = useRef(again);
   /** Asks the observer for a fresh answer, once until it comes. */
   const recheck = useRef<() => void>(() => undefined);
   const drawnAt = useRef(0);
@@ -43,8 +53,9 @@ export function useEndReached(scroller: HTMLElement | null, ahead: number, reach
           return;
         }
         near.current = entry?.isIntersecting ?? false;
-        if (near.current && scrolled.current) latest.current();
+        if (near.current && (scrolled.current || askedAgain.current)) latest.current();
         scrolled.current = false;
+        askedAgain.current = false;
       },
       // Above the view too, as deep as the room a growing list holds past its end gets: a scroll into
       // that room leaves the end above the view.
@@ -64,6 +75,12 @@ export function useEndReached(scroller: HTMLElement | null, ahead: number, reach
       recheck.current = () => undefined;
     };
   }, [scroller, marker, ahead]);
+  useEffect(() => {
+    if (Object.is(again, lastAgain.current)) return;
+    lastAgain.current = again;
+    askedAgain.current = true;
+    recheck.current();
+  }, [again]);
   const onScroll = useCallback(() => {
     scrolled.current = true;
     if (near.current) recheck.current();

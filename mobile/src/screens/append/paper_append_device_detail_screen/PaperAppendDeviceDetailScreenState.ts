@@ -319,11 +319,9 @@ export class PaperAppendDeviceDetailScreenState extends AppendDeviceDetailScreen
   private async editThenSign(body: JsonObject): Promise<void> {
     this.showLoading();
     const edited = await this.services.EAppendixEdit(body);
-    if (!edited.result) {
-      this.hideLoading();
-      this.validateResult(edited);
-      return;
-    }
+    if (edited.result !== true) this.hideLoading();
+    // Also false once the screen has left: the signature is not sent then.
+    if (!this.validateResult(edited)) return;
     const signed = await this.services.eAppendixAction({
       appendixId: this.appendixId,
       appendixActionType: APPENDIX_ACTION_TYPE.signPaper,

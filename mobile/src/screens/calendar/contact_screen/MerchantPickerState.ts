@@ -76,7 +76,7 @@ export abstract class MerchantPickerState extends BaseScreenMixin(BaseState) {
     if (generation !== this.generation) return;
     const list = this.validateDataResponse(reply, MerchantListResponse)?.data ?? [];
     runInAction(() => {
-      this.merchantStore.listMerchantData = list;
+      this.merchantStore.writeFor(this.route, { listMerchantData: list });
       this.morePages = list.length > 0;
     });
   }
@@ -90,7 +90,7 @@ export abstract class MerchantPickerState extends BaseScreenMixin(BaseState) {
     if (generation !== this.generation) return;
     const list = this.validateDataResponse(reply, MerchantListResponse)?.data ?? [];
     runInAction(() => {
-      this.merchantStore.listMerchantData = list;
+      this.merchantStore.writeFor(this.route, { listMerchantData: list });
     });
   }
 
@@ -118,7 +118,7 @@ export abstract class MerchantPickerState extends BaseScreenMixin(BaseState) {
         return;
       }
       const list = found.data ?? [];
-      this.merchantStore.listMerchantData = [...this.merchants, ...list];
+      this.merchantStore.writeFor(this.route, { listMerchantData: [...this.merchants, ...list] });
       this.morePages = list.length > 0;
     });
   }

@@ -126,8 +126,8 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
     const reply = await this.services.getDetailTask({ id: this.routeTask?.id ?? null, userId: this.userId });
     const task = this.validateDataResponse(reply, TaskData);
     runInAction(() => {
-      this.taskStore.selectedTaskData = undefined;
-      this.taskStore.selectedTaskData = task;
+      this.taskStore.writeFor(this.route, { selectedTaskData: undefined });
+      this.taskStore.writeFor(this.route, { selectedTaskData: task });
     });
     if (task) this.applyTask(task);
     this.hideLoading();

@@ -40,7 +40,7 @@ export class TaskListScreenState extends BaseScreenMixin(BaseState) {
       services,
       (page) => this.body(page),
       (rows) => {
-        this.taskStore.listTaskDataByUser = rows;
+        this.taskStore.writeFor(this.route, { listTaskDataByUser: rows });
         this.sections = taskSections(rows);
       },
       { emptyOnFailedFirst: true },

@@ -78,7 +78,7 @@ export class TaskScreenState extends BaseScreenMixin(BaseState) implements Calen
       services,
       (page) => dayQueryBody(this.selectedDay ?? this.today(), page, this.userId),
       (rows) => {
-        this.taskStore.listTaskData = rows;
+        this.taskStore.writeFor(this.route, { listTaskData: rows });
       },
       { emptyOnFailedFirst: false },
     );

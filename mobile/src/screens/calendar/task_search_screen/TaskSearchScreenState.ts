@@ -53,7 +53,7 @@ export class TaskSearchScreenState extends BaseScreenMixin(BaseState) {
     if (generation !== this.generation || !this.mounted) return;
     const list = this.validateDataResponse(reply, TaskListResponse)?.data ?? [];
     runInAction(() => {
-      this.taskStore.listSearchTaskData = list;
+      this.taskStore.writeFor(this.route, { listSearchTaskData: list });
     });
   }
 

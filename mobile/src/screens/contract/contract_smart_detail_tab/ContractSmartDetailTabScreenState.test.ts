@@ -96,6 +96,33 @@ describe('the e-contract detail host', () => {
     expect(stores.contractStore.selectedEContractData?.state).toBe('NEW');
   });
 
+  it('keeps the next detail as it loaded when the late reply of one closed before comes', async () => {
+    const stores = new RootStores();
+    const navigator = new Navigator();
+    const blank = { kind: 'classic' as const, load: async () => ({ default: () => null }) };
+    navigator.routes.register('/contract_screen', blank);
+    navigator.routes.register('/contract_smart_detail_tab', blank);
+    void navigator.pushNamed('/contract_screen');
+    let answerA: (reply: ApiResponse) => void = () => {};
+    const detail = (reply: () => Promise<ApiResponse>) => {
+      const services = new Proxy({} as DetailServices, { get: () => reply });
+      const state = new ContractSmartDetailTabScreenState(stores, services);
+      state.attach(navigator, navigator.top);
+      return state;
+    };
+    void navigator.pushNamed('/contract_smart_detail_tab', 'A');
+    const a = detail(() => new Promise((resolve) => (answerA = resolve)));
+    const loadingA = a.getDetailEContract();
+    await navigator.systemBack();
+    void navigator.pushNamed('/contract_smart_detail_tab', 'B');
+    const b = detail(async () => ok({ ...CONTRACT, id: 'B', code: 'HD-B' }));
+    await b.getDetailEContract();
+    answerA(ok({ ...CONTRACT, id: 'A', code: 'HD-A' }));
+    await Promise.race([loadingA, new Promise((r) => setTimeout(r, 20))]);
+    expect([stores.contractStore.selectedEContractData?.code, a.loads, b.loads]).toEqual(['HD-B', 0, 1]);
+    expect(shown).toEqual([]);
+  });
+
   it.each([
     [
       'a failed reply shows its message',

@@ -166,8 +166,9 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     }
   }
 
+  /** The loaded contract becomes the store's open e-contract, unless this screen has left meanwhile. */
   applyContract(contract: EContractData): void {
-    this.stores.contractStore.selectedEContractData = contract;
+    if (!this.stores.contractStore.writeFor(this.route, { selectedEContractData: contract })) return;
     this.loads += 1;
   }
 

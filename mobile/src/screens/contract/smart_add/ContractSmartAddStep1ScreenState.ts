@@ -16,6 +16,7 @@ import type {
   NewContractChoice,
   NewContractSheetOptions,
 } from '../../../widgets/sheets/new_contract/NewContractSheetState';
+import { openNewContractSheet } from '../../../widgets/sheets/new_contract/openNewContractSheet';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import type { ParamAddContractSale } from '../../add_contract_menu/ParamAddContractSale';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
@@ -46,12 +47,7 @@ export interface Step1Services {
 export const appStep1Services: Step1Services = {
   buildCodeContract: (body) => ApiRequest.buildCodeContract(body),
   eContractCheck: (body) => ApiRequest.eContractCheck(body),
-  openTypeSheet: async (options) => {
-    const { showNewBottomSheetAddContract } = await import(
-      '../../../widgets/sheets/new_contract/NewBottomSheetAddContract'
-    );
-    return showNewBottomSheetAddContract(options);
-  },
+  openTypeSheet: openNewContractSheet,
 };
 
 const config = (): Step1Config => ({

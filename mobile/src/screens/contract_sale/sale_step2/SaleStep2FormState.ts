@@ -17,6 +17,7 @@ import type {
   NewContractChoice,
   NewContractSheetOptions,
 } from '../../../widgets/sheets/new_contract/NewContractSheetState';
+import { openNewContractSheet } from '../../../widgets/sheets/new_contract/openNewContractSheet';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { ParamAddContractSale } from '../../add_contract_menu/ParamAddContractSale';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
@@ -33,12 +34,7 @@ export interface SaleStep2Services {
 
 export const appSaleStep2Services: SaleStep2Services = {
   buildCodeAppendix: (body) => ApiRequest.buildCodeAppendix(body),
-  openPackageSheet: async (options) => {
-    const { showNewBottomSheetAddContract } = await import(
-      '../../../widgets/sheets/new_contract/NewBottomSheetAddContract'
-    );
-    return showNewBottomSheetAddContract(options);
-  },
+  openPackageSheet: openNewContractSheet,
 };
 
 /**

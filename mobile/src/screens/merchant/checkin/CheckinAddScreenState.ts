@@ -167,8 +167,8 @@ export class CheckinAddScreenState extends AttendanceScreenState {
     const content = JSON.stringify([this.type, note, photos.map((p) => p.url)]);
     let body = this.submission.openBody(content);
     if (body === undefined) {
-      const upload = await this.api.upLoadImageFile(
-        photos.map((p) => ({ path: p.file, file: generateFileName(this.userId) })),
+      const upload = await this.own(
+        this.api.upLoadImageFile(photos.map((p) => ({ path: p.file, file: generateFileName(this.userId) }))),
       );
       if (upload.result !== true) {
         this.hideLoading();
@@ -184,12 +184,9 @@ export class CheckinAddScreenState extends AttendanceScreenState {
       });
     }
     const send = this.type === 'checkout' ? this.api.postCreateCheckout : this.api.postCreateCheckin;
-    const reply = await this.submission.send(body, send, content);
+    const reply = await this.storing(this.submission.send(body, send, content));
     this.hideLoading();
-    if (reply.result !== true) {
-      this.validateDataResponse(reply);
-      return;
-    }
+    if (!this.validateResult(reply)) return;
     this.submittedDay = isoDay(Number(body.timeClient) || Date.now());
     await this.sendTrackingPoint();
     void this.getListCheckin().then((told) => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { UIEvent } from 'react';
+import { useState } from 'react';
+import { useEndReached } from '../../../appv2/ui/widgets/useEndReached';
 import { useStores } from '../../../stores/StoresProvider';
 import { BaseScreen } from '../../base/BaseScreen';
 import { ScreenHeader } from '../../base/ScreenHeader';
@@ -8,20 +9,17 @@ import { CheckinHistoryTable } from './CheckinHistoryTable';
 import styles from './CheckinListScreen.module.css';
 import { CheckinListScreenState } from './CheckinListScreenState';
 
-/** Sub-pixel scroll offsets never quite meet the end on some screens. */
-const atEnd = (el: HTMLElement): boolean => el.scrollHeight - el.scrollTop - el.clientHeight < 1;
-
 /** Every attendance day, page by page as the list reaches its end. */
 const CheckinListScreen = observer(function CheckinListScreen() {
   const stores = useStores();
   const state = useScreenState(() => new CheckinListScreenState(stores));
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (atEnd(event.currentTarget)) state.loadMore();
-  };
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const end = useEndReached(scroller, 1, () => state.loadMore(), state.askAgain);
   return (
     <BaseScreen state={state} header={<ScreenHeader state={state} />}>
-      <div className={styles.list} onScroll={onScroll} data-testid="checkin-list">
+      <div className={styles.list} ref={setScroller} onScroll={end.onScroll} data-testid="checkin-list">
         <CheckinHistoryTable rows={state.rows} onPressRow={(row) => state.onPressItemCheck(row)} />
+        <div ref={end.markerRef} />
       </div>
     </BaseScreen>
   );

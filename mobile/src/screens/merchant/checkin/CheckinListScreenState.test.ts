@@ -70,6 +70,21 @@ describe('attendance history paging', () => {
     expect(pagesAsked(api)).toEqual([1, 2]);
   });
 
+  it('counts an end turned away in the pause once the pause is over, so the list standing there asks again', async () => {
+    const api = new FakeAttendance().answer('postListCheckin', page(1, 20, 3));
+    const state = await open(api);
+    vi.advanceTimersByTime(BUSY_AFTER_REPLY_MS);
+    expect(state.askAgain).toBe(0);
+    vi.advanceTimersByTime(BUSY_AFTER_REPLY_MS);
+    state.loadMore();
+    await flush();
+    state.loadMore();
+    vi.advanceTimersByTime(BUSY_AFTER_REPLY_MS - 1);
+    expect(state.askAgain).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect([state.askAgain, pagesAsked(api)]).toEqual([1, [1, 2]]);
+  });
+
   it('shows the failure, keeps the rows and asks the failed page again', async () => {
     const api = new FakeAttendance().answer(
       'postListCheckin',

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { JsonObject } from '../../../models/json';
 import type { RootStores } from '../../../stores/RootStores';
 import { debugLog } from '../../../utils/debugLog';
@@ -25,11 +25,22 @@ export class CheckinListScreenState extends AttendanceScreenState {
   page = 1;
   totalPage = 1;
   busy = false;
+  /**
+   * Counts the pauses that turned the end of the list away, each once it is over: the list, should it
+   * still stand at its end (where no scroll can come), asks again then.
+   */
+  askAgain = 0;
+  private turnedAway = false;
   private busyTimer?: ReturnType<typeof setTimeout> = undefined;
 
   constructor(stores: RootStores, api?: AttendanceServices) {
     super(stores, api);
-    makeObservable<CheckinListScreenState, 'append'>(this, { rows: observableRef, append: action });
+    makeObservable<CheckinListScreenState, 'append' | 'endPause'>(this, {
+      rows: observableRef,
+      askAgain: observable,
+      append: action,
+      endPause: action,
+    });
   }
 
   override setTitle(): string {
@@ -53,9 +64,7 @@ export class CheckinListScreenState extends AttendanceScreenState {
     this.hideLoading();
     if (!this.mounted) return;
     clearTimeout(this.busyTimer);
-    this.busyTimer = setTimeout(() => {
-      this.busy = false;
-    }, BUSY_AFTER_REPLY_MS);
+    this.busyTimer = setTimeout(() => this.endPause(), BUSY_AFTER_REPLY_MS);
     const rows = this.validateDataResponse(reply, AttendanceRows);
     if (rows === undefined) {
       // A page that did not come is asked for again by the next arrival at the end.
@@ -71,10 +80,21 @@ export class CheckinListScreenState extends AttendanceScreenState {
     else this.page = this.totalPage;
   }
 
-  /** The list reached its end. */
+  private endPause(): void {
+    this.busy = false;
+    if (!this.turnedAway) return;
+    this.turnedAway = false;
+    this.askAgain += 1;
+  }
+
+  /** The list reached its end; during the pause after a reply that is turned away, and asked again after it. */
   loadMore(): void {
     debugLog('loadMore');
-    if (this.busy || this.page >= this.totalPage) return;
+    if (this.busy) {
+      this.turnedAway = true;
+      return;
+    }
+    if (this.page >= this.totalPage) return;
     this.page += 1;
     void this.getListCheckin();
   }

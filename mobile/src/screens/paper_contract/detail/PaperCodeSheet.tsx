@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { loadCode } from '../../../platform/navigation/codeFailure';
 import { showDialogError } from '../../../utils/dialogs';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { showClassicSheet } from '../../../widgets/modal/showClassicSheet';
@@ -25,8 +26,11 @@ const PaperCodeSheet = observer(function PaperCodeSheet(props: CodeSheetProps) {
   const [date, setDate] = useState(() => new Date(props.dateSign));
   const [saving, setSaving] = useState(false);
   const pickDate = async () => {
-    const { openDatePicker } = await import('../../../appv2/ui/widgets/filter/DatePickerDialog');
-    const picked = await openDatePicker(date, () => {}, undefined, {});
+    const picker = await loadCode(
+      () => import('../../../appv2/ui/widgets/filter/DatePickerDialog'),
+      undefined,
+    );
+    const picked = await picker?.openDatePicker(date, () => {}, undefined, {});
     if (picked) setDate(picked);
   };
   const save = async () => {

@@ -330,23 +330,21 @@ export class SearchLeadV2Controller extends CareActionMixin(AddImageMixin(Common
   /** "Đặt lịch": a work item for a customer, else a care action. */
   async onPressedBook(lead: Lead): Promise<void> {
     if (isCustomerLead(lead.status)) {
-      await this.getDataMerchant(lead.myCvMerchantId ?? '');
+      await openWorkForm(this.navigator, this.context, this.isAfterSale, WorkAddAction.add, () =>
+        this.getDataMerchant(lead.myCvMerchantId ?? ''),
+      );
       return;
     }
     await this.host.showCareActionSheet(this, lead);
     this.onResetActionForm();
   }
 
-  private async getDataMerchant(customerId: string): Promise<void> {
+  /** The lead's customer, kept as the one booked; none after a failure's dialog. */
+  private async getDataMerchant(customerId: string): Promise<MerchantData | undefined> {
     const reply = await ApiRequest.getMerchantInfo(customerId);
     const merchant = validateDataResponse(this.context ?? null, reply, MerchantData);
-    if (!merchant) return;
-    this.merchantData = merchant;
-    await this.onPressAddTask();
-  }
-
-  onPressAddTask(): Promise<void> {
-    return openWorkForm(this.navigator, this.isAfterSale, WorkAddAction.add, this.merchantData);
+    if (merchant) this.merchantData = merchant;
+    return merchant;
   }
 
   /** The sheet's save for `lead`: on success the sheet closes and the search runs again from page 1. */

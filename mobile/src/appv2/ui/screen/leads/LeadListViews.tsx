@@ -107,6 +107,7 @@ const LeadDayRows = observer(function LeadDayRows<T>(props: StickyListProps<T>) 
           />
         )}
         row={(r, i) => <DayRow first={i === 0}>{props.row(r, i)}</DayRow>}
+        keepInView={list.keptInView}
       />
     </RefreshWidget>
   );

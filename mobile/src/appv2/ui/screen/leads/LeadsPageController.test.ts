@@ -142,6 +142,39 @@ describe('paged lists', () => {
     expect(c.lists.allContact.loader).toBe(LoaderType.finish);
   });
 
+  it('back from a lead asks every list for the pages it had reached, with no skeleton, the lead kept in view', async () => {
+    const c = controller();
+    await c.onReady();
+    await c.onLoadMore('allContact');
+    await c.onLoadMore('allContact');
+    const opened = c.lists.allContact.pages[2]?.[4] as Lead;
+    leadBodies.splice(0);
+    const loaders: LoaderType[] = [];
+    vi.spyOn(c.lists.allContact, 'setLoader').mockImplementation((l) => void loaders.push(l));
+    vi.spyOn(bed.navigator, 'pushNamed').mockResolvedValue(undefined);
+    await c.onPressedLeadDetail(opened);
+    await flush(50);
+    expect(leadBodies.map((b) => [b.channel, b.page])).toEqual([
+      [null, 1],
+      [null, 2],
+      [null, 3],
+      ['SALES', 1],
+      ['MARKETING', 1],
+      ['AGENCY', 1],
+    ]);
+    expect(customerBodies.map((b) => [b.status, b.page])).toEqual([
+      ['CURRENT_CONSULTING', 1],
+      ['CURRENT_MERCHANT', 1],
+    ]);
+    const list = c.lists.allContact;
+    expect([list.pages.length, list.nextPage, loaders, list.keptInView?.matches(opened)]).toEqual([
+      3,
+      4,
+      [],
+      true,
+    ]);
+  });
+
   it('refreshes all six lists, each with its channel or status', async () => {
     const c = controller();
     c.onRefreshAll();

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { UiContext } from '../../../../core/api/ApiHooks';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { MerchantData } from '../../../../models/MerchantData';
 import { MerchantListResponse } from '../../../../models/MerchantListResponse';
@@ -9,13 +10,14 @@ import { MERCHANT_DETAIL_ROUTE } from '../../../../screens/contract/menus/openCo
 import type { UserStore } from '../../../../stores/UserStore';
 import { type CodeName, potentialPriorityList, potentialStatusList } from '../../../../utils/app_const';
 import { showDialogAlert } from '../../../../utils/dialogs';
+import { askReachedPages } from '../../../../utils/reachedPages';
 import { type AppController, appControllerOf } from '../../../controller/AppController';
 import { AddImageMixin } from '../../../mixin/AddImageMixin';
 import { CommonMixin } from '../../../mixin/CommonMixin';
 import { GetCustomerListRequest } from '../../../models/customer/GetCustomerListRequest';
 import { GetLeadListRequest } from '../../../models/lead/GetLeadListRequest';
 import { GetLeadListResponse } from '../../../models/lead/GetLeadListResponse';
-import type { Lead } from '../../../models/lead/Lead';
+import { Lead } from '../../../models/lead/Lead';
 import type { ImplementerModel } from '../../../models/work_item/ImplementerModel';
 import { ListImplementerResponse } from '../../../models/work_item/ListImplementerResponse';
 import { validateDataResponse } from '../../../utils/validateDataResponse';
@@ -47,15 +49,24 @@ export function confirmLeadRemoval(onConfirm: () => void): Promise<unknown> {
   });
 }
 
-/** The work form for a customer: the after-sales one for after-sales staff; its result is not read. */
+/**
+ * The work form for a customer, asked for by the page `from`: the after-sales one for after-sales
+ * staff; its result is not read. The customer may load first (`merchant`; none opens nothing), and
+ * a second tap while the first one's form is loading or open opens nothing more.
+ */
 export async function openWorkForm(
   navigator: Navigator,
+  from: UiContext | null | undefined,
   isAfterSale: boolean,
   action: WorkAddAction.lead | WorkAddAction.add,
-  merchantData: MerchantData | undefined,
+  merchant: () => Promise<MerchantData | undefined>,
 ): Promise<void> {
-  if (isAfterSale) await navigator.pushNamed('/task_as_add_screen', { type: 'ADD', merchantData });
-  else await navigator.pushNamed('/workAddScreen', { action, merchantData });
+  const route = isAfterSale ? '/task_as_add_screen' : '/workAddScreen';
+  await navigator.pushFrom(from, route, async () => {
+    const merchantData = await merchant();
+    if (!merchantData) return undefined;
+    return isAfterSale ? { type: 'ADD', merchantData } : { action, merchantData };
+  });
 }
 
 export const AFTER_SALE_TYPES: ReadonlySet<string> = new Set(['AFTER_SALE', 'AFTER_SALE_LEADER']);
@@ -105,6 +116,17 @@ export const asksSwitchCustomer = (result: unknown): boolean =>
   result !== null &&
   (result as Record<string, unknown>).switchCustomer === true;
 
+const leadList = () =>
+  new PagedDayList<Lead>(
+    (l) => localDay(l.createdAt ?? 0),
+    (l) => l.leadId,
+  );
+const customerList = () =>
+  new PagedDayList<MerchantData>(
+    (m) => cleanCreateAt(m.createAt),
+    (m) => m.customerId,
+  );
+
 class LeadsPageBase {
   constructor(readonly appController: AppController) {}
 }
@@ -121,12 +143,12 @@ export class LeadsPageController
   };
   readonly tabController = new TabController(3);
   readonly lists = {
-    allContact: new PagedDayList<Lead>((l) => localDay(l.createdAt ?? 0)),
-    myContact: new PagedDayList<Lead>((l) => localDay(l.createdAt ?? 0)),
-    mkt: new PagedDayList<Lead>((l) => localDay(l.createdAt ?? 0)),
-    agentContact: new PagedDayList<Lead>((l) => localDay(l.createdAt ?? 0)),
-    potentialMerchant: new PagedDayList<MerchantData>((m) => cleanCreateAt(m.createAt)),
-    allMerchant: new PagedDayList<MerchantData>((m) => cleanCreateAt(m.createAt)),
+    allContact: leadList(),
+    myContact: leadList(),
+    mkt: leadList(),
+    agentContact: leadList(),
+    potentialMerchant: customerList(),
+    allMerchant: customerList(),
   };
   isAfterSale = false;
   merchantData?: MerchantData = undefined;
@@ -192,15 +214,31 @@ export class LeadsPageController
   /** Loads the next page of a lead list: with the skeleton, or as a load-more. */
   async getLeadList(key: LeadListKey, { isLoading = true } = {}): Promise<void> {
     const list = this.lists[key];
-    const body = new GetLeadListRequest({ channel: LEAD_CHANNELS[key], page: list.nextPage });
     if (isLoading) list.setLoader(LoaderType.start);
     else this.setLoadingMore(true);
-    const reply = await this.appController.requestApi(() => ApiRequest.getLeadList(body.toJson()), this.ctx);
+    const rows = await this.leadPage(key, list.nextPage);
     if (isLoading) list.setLoader(LoaderType.finish);
     else this.setLoadingMore(false);
-    if (reply.result !== true) return;
-    const page = validateDataResponse(null, reply, GetLeadListResponse);
-    list.receive(page?.data ?? []);
+    if (rows) list.receive(rows);
+  }
+
+  /** A page of a lead list; none after a failure (its snack bar shown). */
+  private async leadPage(key: LeadListKey, page: number): Promise<Lead[] | undefined> {
+    const body = new GetLeadListRequest({ channel: LEAD_CHANNELS[key], page });
+    const reply = await this.appController.requestApi(() => ApiRequest.getLeadList(body.toJson()), this.ctx);
+    if (reply.result !== true) return undefined;
+    return validateDataResponse(null, reply, GetLeadListResponse)?.data ?? [];
+  }
+
+  /** A page of a customer list; none after a failure (its snack bar shown). */
+  private async customerPage(key: CustomerListKey, page: number): Promise<MerchantData[] | undefined> {
+    const body = new GetCustomerListRequest({ limit: PAGE_SIZE, page, status: CUSTOMER_STATUS[key] });
+    const reply = await this.appController.requestApi(
+      () => ApiRequest.getListMerchant(body.toJson()),
+      this.ctx,
+    );
+    if (reply.result !== true) return undefined;
+    return validateDataResponse(null, reply, MerchantListResponse)?.data ?? [];
   }
 
   getAllLeadList = (o?: { isLoading?: boolean }) => this.getLeadList('allContact', o);
@@ -211,22 +249,12 @@ export class LeadsPageController
   /** Loads the next page of a customer list after the one-second wait. */
   async getCustomerList(key: CustomerListKey, { isLoading = true } = {}): Promise<void> {
     const list = this.lists[key];
-    const body = new GetCustomerListRequest({
-      limit: PAGE_SIZE,
-      page: list.nextPage,
-      status: CUSTOMER_STATUS[key],
-    });
+    const page = list.nextPage;
     if (isLoading) list.setLoader(LoaderType.start);
     try {
       await this.wait(CUSTOMER_LIST_DELAY_MS);
-      const reply = await this.appController.requestApi(
-        () => ApiRequest.getListMerchant(body.toJson()),
-        this.ctx,
-      );
-      if (reply.result === true) {
-        const page = validateDataResponse(null, reply, MerchantListResponse);
-        list.receive(page?.data ?? []);
-      }
+      const rows = await this.customerPage(key, page);
+      if (rows) list.receive(rows);
     } finally {
       if (isLoading) list.setLoader(LoaderType.finish);
     }
@@ -265,6 +293,38 @@ export class LeadsPageController
       'allMerchant',
     ] as const) {
       void this.onRefresh(key);
+    }
+  }
+
+  /**
+   * Back from a row's screen: every list asks again for the pages it had reached and shows them at
+   * once, without its skeleton, so that the tab keeps its place; the row opened stays in view.
+   */
+  onReturnFrom(opened: Lead | MerchantData): void {
+    for (const key of ['allContact', 'myContact', 'mkt', 'agentContact'] as const) {
+      const list = this.lists[key];
+      void askReachedPages(
+        list.reached,
+        (page) => this.leadPage(key, page),
+        (rows) => rows,
+      ).then(
+        (pages) => pages && list.receiveReached(pages.pages, opened instanceof Lead ? opened : undefined),
+      );
+    }
+    for (const key of ['potentialMerchant', 'allMerchant'] as const) {
+      const list = this.lists[key];
+      void this.wait(CUSTOMER_LIST_DELAY_MS)
+        .then(() =>
+          askReachedPages(
+            list.reached,
+            (page) => this.customerPage(key, page),
+            (rows) => rows,
+          ),
+        )
+        .then(
+          (pages) =>
+            pages && list.receiveReached(pages.pages, opened instanceof MerchantData ? opened : undefined),
+        );
     }
   }
 
@@ -316,19 +376,17 @@ export class LeadsPageController
       this.onResetActionForm();
       return;
     }
-    await this.getDataMerchant(lead.myCvMerchantId ?? '');
+    await openWorkForm(this.navigator, this.ctx, this.isAfterSale, WorkAddAction.lead, () =>
+      this.getDataMerchant(lead.myCvMerchantId ?? ''),
+    );
   }
 
-  private async getDataMerchant(customerId: string): Promise<void> {
+  /** The lead's customer, kept as the one booked; none after a failure's dialog. */
+  private async getDataMerchant(customerId: string): Promise<MerchantData | undefined> {
     const reply = await ApiRequest.getMerchantInfo(customerId);
     const merchant = validateDataResponse(this.ctx, reply, MerchantData);
-    if (!merchant) return;
-    this.merchantData = merchant;
-    await this.onPressAddTask();
-  }
-
-  async onPressAddTask(): Promise<void> {
-    await openWorkForm(this.navigator, this.isAfterSale, WorkAddAction.lead, this.merchantData);
+    if (merchant) this.merchantData = merchant;
+    return merchant;
   }
 
   onTaskToday(): void {
@@ -382,15 +440,17 @@ export class LeadsPageController
   async onPressedLeadDetail(lead: Lead): Promise<void> {
     if (isCustomerLead(lead.status)) {
       await this.navigator.pushNamed(MERCHANT_DETAIL_ROUTE, { index: 0, merchantData: lead });
-      this.onRefreshAll();
+      this.onReturnFrom(lead);
       return;
     }
-    this.afterLeadPage(await this.navigator.pushNamed(LEAD_DETAIL_ROUTE, { leadDetail: lead }));
+    const result = await this.navigator.pushNamed(LEAD_DETAIL_ROUTE, { leadDetail: lead });
+    if (asksSwitchCustomer(result)) this.tabController.animateTo(1);
+    this.onReturnFrom(lead);
   }
 
   async onPressedMerchantDetail(merchant: MerchantData): Promise<void> {
     await this.navigator.pushNamed(MERCHANT_DETAIL_ROUTE, { index: 0, merchantData: merchant });
-    this.onRefreshAll();
+    this.onReturnFrom(merchant);
   }
 
   async onAddLead(): Promise<void> {

@@ -25,7 +25,7 @@ describe('full pages', () => {
   });
 
   it('advances the page only on a full page and keeps the rows of an empty reply', () => {
-    const list = new PagedDayList<number>((t) => localDay(t));
+    const list = new PagedDayList<number>((t) => localDay(t), String);
     const ten = Array.from({ length: 10 }, (_, i) => day(2026, 3, 1) + i);
     list.receive(ten);
     expect([list.hasMore, list.nextPage]).toEqual([true, 2]);
@@ -36,8 +36,29 @@ describe('full pages', () => {
     expect([list.hasMore, list.nextPage, list.pages.length]).toEqual([false, 2, 2]);
   });
 
+  it('takes the reached pages again at once, keeping its length, the opened row in view and no skeleton', () => {
+    const list = new PagedDayList<number>((t) => localDay(t), String);
+    const page = (n: number, size: number) => Array.from({ length: size }, (_, i) => day(2026, 3, n) + i);
+    list.receive(page(1, 10));
+    list.receive(page(2, 10));
+    list.receive(page(3, 4));
+    expect(list.reached).toBe(3);
+    list.receiveReached([page(1, 10), page(2, 10), page(3, 4)], day(2026, 3, 3) + 2);
+    expect([list.reached, list.nextPage, list.hasMore, list.loader]).toEqual([
+      3,
+      3,
+      false,
+      LoaderType.finish,
+    ]);
+    expect([...list.dayMap.values()].map((rows) => rows.length)).toEqual([10, 10, 4]);
+    expect([day(2026, 3, 3) + 2, day(2026, 3, 3)].map((row) => list.keptInView?.matches(row))).toEqual([
+      true,
+      false,
+    ]);
+  });
+
   it('after a restart an empty first page empties the list', () => {
-    const list = new PagedDayList<number>((t) => localDay(t));
+    const list = new PagedDayList<number>((t) => localDay(t), String);
     list.receive([day(2026, 3, 1)]);
     list.restart();
     list.receive([]);

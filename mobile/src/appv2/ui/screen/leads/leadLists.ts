@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { appendGroups } from '../../../../utils/groupByDay';
 import { RefreshController } from '../../widgets/RefreshController';
+import type { KeptInView } from '../../widgets/VirtualRows';
 
 /** The lists of the customers tab; `customer` stands for `allMerchant`, `merchant` has no list. */
 export type LeadKey =
@@ -53,17 +54,42 @@ export class PagedDayList<T> {
   dayMap: Map<number, T[]> = new Map();
   pages: T[][] = [];
   nextPage = 1;
+  /** The row a reload on return keeps in view: the one that was opened. */
+  keptInView?: KeptInView<T> = undefined;
   readonly refreshController = new RefreshController();
 
-  constructor(private readonly dayOf: (row: T) => number) {
+  constructor(
+    private readonly dayOf: (row: T) => number,
+    /** What tells a row again in a reply (its id). */
+    private readonly keyOf: (row: T) => string | undefined,
+  ) {
     makeObservable(this, {
       loader: observable,
       hasMore: observable,
       dayMap: observableRef,
+      keptInView: observableRef,
       setLoader: action,
       receive: action,
       restart: action,
+      receiveReached: action,
     });
+  }
+
+  /** How many pages the list has asked for and shown: what a reload on return asks again. */
+  get reached(): number {
+    return Math.max(1, this.pages.length);
+  }
+
+  /**
+   * The reached pages asked again, shown at once: the list keeps its length and the view its place,
+   * with the row of `opened`'s key kept in view.
+   */
+  receiveReached(pages: readonly (readonly T[])[], opened?: T): void {
+    this.restart();
+    for (const rows of pages) this.receive(rows);
+    this.loader = LoaderType.finish;
+    const key = opened === undefined ? undefined : this.keyOf(opened);
+    if (key !== undefined) this.keptInView = { matches: (row) => this.keyOf(row) === key };
   }
 
   setLoader(loader: LoaderType): void {

@@ -85,7 +85,7 @@ export class CTVAddBankAccountScreenState extends BaseScreenMixin(BaseState) {
     if (!found) return;
     const banks = found.data ?? [];
     runInAction(() => {
-      this.contractStore.listBank = banks;
+      this.contractStore.writeFor(this.route, { listBank: banks });
       this.bank = banks[0];
       this.banks = banks;
     });
