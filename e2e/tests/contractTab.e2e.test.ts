@@ -103,7 +103,7 @@ const placeOf = (page: Page, testId: string, code: string) =>
       r.textContent?.includes(wanted),
     );
     const top = row ? row.getBoundingClientRect().top - scroller.getBoundingClientRect().top : null;
-    return { top, height: scroller.clientHeight };
+    return { top, screenTop: row?.getBoundingClientRect().top ?? null, height: scroller.clientHeight };
   }, code);
 
 describe('the contract tab', () => {
@@ -142,9 +142,14 @@ describe('the contract tab', () => {
       await overlayGone(page);
       await page.waitForTimeout(500);
       const after = await placeOf(page, testId, code);
-      // The row opened is in view, about where it stood (the paper list's service bar may come back).
+      // The row opened is in view, about where it stood: in the list, or on the screen when the paper
+      // list's service bar came back above the list and moved the list down with the row in it.
       const top = after.top ?? -1;
-      expect([top >= 0 && top < after.height, Math.abs(top - (before.top ?? 0)) < 48]).toEqual([true, true]);
+      const moved = Math.min(
+        Math.abs(top - (before.top ?? 0)),
+        Math.abs((after.screenTop ?? -1) - (before.screenTop ?? 0)),
+      );
+      expect([top >= 0 && top < after.height, moved < 48]).toEqual([true, true]);
     },
   );
 
