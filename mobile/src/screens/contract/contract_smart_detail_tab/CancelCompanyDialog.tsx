@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { Navigator } from '../../../platform/navigation/Navigator';
+import { DialogTitle } from '../../../widgets/dialog_title/DialogTitle';
 import { useCloseEntry } from '../../../widgets/modal/useCloseEntry';
 import { NormalTextInput } from '../../../widgets/NormalTextInput';
 import { TextEditingController } from '../../../widgets/TextEditingController';
@@ -23,7 +24,9 @@ const CancelCompanyDialog = observer(function CancelCompanyDialog({
   };
   return (
     <div className={styles.cancelDialog} data-testid="cancel-company-dialog">
-      <div className={styles.cancelTitle}>Hủy hợp đồng</div>
+      <DialogTitle block className={styles.cancelTitle}>
+        Hủy hợp đồng
+      </DialogTitle>
       <NormalTextInput controller={reason} label="Lý do hủy hợp đồng" fontSize={15} testId="cancel-reason" />
       <button type="button" className={styles.cancelButton} disabled={busy} onClick={() => void press()}>
         Hủy hợp đồng

@@ -114,6 +114,7 @@ export async function openDatePicker(
     () => <DatePickerDialog date={date} earliest={range.earliest} latest={range.latest} />,
     {
       name: 'date_picker',
+      label: 'Chọn ngày',
       barrierDismissible: true,
       backDismissible: true,
     },

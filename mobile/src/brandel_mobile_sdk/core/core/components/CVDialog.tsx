@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../../../platform/navigation/Navigator';
+import { DialogTitle } from '../../../../widgets/dialog_title/DialogTitle';
 import { AppTextStyles } from '../../theme/AppTextStyles';
 import styles from './CVDialog.module.css';
 
@@ -24,9 +25,9 @@ export class CVDialog {
       () => (
         <div className={styles.dialog} data-testid="cv-dialog">
           <div className={styles.image} />
-          <div className={styles.title} style={AppTextStyles.medium(28, 20)}>
+          <DialogTitle block style={AppTextStyles.medium(28, 20)}>
             {this.title}
-          </div>
+          </DialogTitle>
           <div className={styles.message} style={AppTextStyles.regular_14('#90989F')}>
             {this.message}
           </div>

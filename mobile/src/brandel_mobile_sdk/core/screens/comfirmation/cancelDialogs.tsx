@@ -1,4 +1,5 @@
 import { type Navigator, removeAll } from '../../../../platform/navigation/Navigator';
+import { DialogTitle } from '../../../../widgets/dialog_title/DialogTitle';
 import { CVLocalizations } from '../../localization/CVLocalizations';
 import { DataStore } from '../../storage/DataStore';
 import { AppTextStyles } from '../../theme/AppTextStyles';
@@ -16,9 +17,9 @@ function showCancel(
   void host.showDialog(
     () => (
       <div className={styles.cancel} data-testid="lending-cancel-dialog">
-        <div className={styles.cancelTitle} style={AppTextStyles.medium_16()}>
+        <DialogTitle block style={AppTextStyles.medium_16()}>
           {texts.title}
-        </div>
+        </DialogTitle>
         <div style={AppTextStyles.regular_14('#8D8E8F')}>{texts.text}</div>
         <div className={styles.cancelButtons}>
           <button type="button" className={styles.grey} onClick={() => host.pop()}>

@@ -1,7 +1,6 @@
-import { AssetIcon } from '../../../../../widgets/control_icons/AssetIcon';
-import { DialogTitle } from '../../../../../widgets/dialog_title/DialogTitle';
 import type { MerchantDataCountModel } from '../../../../models/map/MerchantDataCountModel';
 import styles from './HeatMapSheets.module.css';
+import { SheetHeader, SheetScroll } from './MapSheetParts';
 
 export interface BottomSheetHintHeatMapProps {
   /** The counts as they were when the sheet opened. */
@@ -13,13 +12,8 @@ export interface BottomSheetHintHeatMapProps {
 export function BottomSheetHintHeatMap({ counts, onClose }: BottomSheetHintHeatMapProps) {
   return (
     <div className={`${styles.sheet} ${styles.tall}`} data-testid="heat-map-hint">
-      <div className={styles.header}>
-        <DialogTitle>Thống kê</DialogTitle>
-        <button type="button" className={styles.close} aria-label="Đóng" onClick={onClose}>
-          <AssetIcon path="lib/res/images/ic_close.png" width={16} />
-        </button>
-      </div>
-      <div className={styles.scroll}>
+      <SheetHeader title="Thống kê" onClose={onClose} />
+      <SheetScroll>
         <table className={styles.table}>
           <thead>
             <tr>
@@ -37,7 +31,7 @@ export function BottomSheetHintHeatMap({ counts, onClose }: BottomSheetHintHeatM
             ))}
           </tbody>
         </table>
-      </div>
+      </SheetScroll>
     </div>
   );
 }

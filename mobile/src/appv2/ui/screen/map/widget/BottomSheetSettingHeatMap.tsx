@@ -3,6 +3,7 @@ import { AssetIcon } from '../../../../../widgets/control_icons/AssetIcon';
 import { showNormalDialogList } from '../../../../../widgets/list_dialog/NormalDialogList';
 import { LEVEL_DISTRICTS, LEVEL_ROWS, type LevelRow } from '../../../../controller/map/heatMapRules';
 import styles from './HeatMapSheets.module.css';
+import { SheetHeader } from './MapSheetParts';
 
 export interface BottomSheetSettingHeatMapProps {
   /** The applied level, if any. */
@@ -25,12 +26,7 @@ export function BottomSheetSettingHeatMap({ level, onClose }: BottomSheetSetting
   };
   return (
     <div className={styles.sheet} data-testid="heat-map-setting">
-      <div className={styles.header}>
-        Cài đặt
-        <button type="button" className={styles.close} aria-label="Đóng" onClick={() => onClose()}>
-          <AssetIcon path="lib/res/images/ic_close.png" width={16} />
-        </button>
-      </div>
+      <SheetHeader title="Cài đặt" onClose={() => onClose()} />
       <div className={styles.body}>
         <button
           type="button"

@@ -9,7 +9,6 @@ import { hideKeyboard } from '../../../../../utils/browserActions';
 import { formatPhoneNumber } from '../../../../../utils/formatting';
 import { getStringLabel } from '../../../../../utils/stringLabels';
 import { AssetIcon } from '../../../../../widgets/control_icons/AssetIcon';
-import { DialogTitle } from '../../../../../widgets/dialog_title/DialogTitle';
 import { showNormalDialogList } from '../../../../../widgets/list_dialog/NormalDialogList';
 import type { MerchantFilter } from '../../../../controller/map/MerchantMapV2Controller';
 import { ALL_CODE, ALL_NAME } from '../../../../controller/map/merchantMapRules';
@@ -18,21 +17,11 @@ import { CityDataLocationModel } from '../../../../models/map/CityDataLocationMo
 import type { MerchantDataLocationModel } from '../../../../models/map/MerchantDataLocationModel';
 import { AppImageWidget } from '../../../widgets/AppImageWidget';
 import styles from './HeatMapSheets.module.css';
+import { SheetHeader, SheetScroll } from './MapSheetParts';
 import own from './MerchantMapSheets.module.css';
 
 /** Pickers show their search field and fill the dialog from this many entries on. */
 const SEARCH_FROM = 15;
-
-function SheetHeader({ title, onClose }: { readonly title: string; readonly onClose: () => void }) {
-  return (
-    <div className={styles.header}>
-      <DialogTitle>{title}</DialogTitle>
-      <button type="button" className={styles.close} aria-label="Đóng" onClick={onClose}>
-        <AssetIcon path="lib/res/images/ic_close.png" width={16} />
-      </button>
-    </div>
-  );
-}
 
 function PickerField(props: {
   readonly label: string;
@@ -186,7 +175,7 @@ export function BottomSheetFilterMerchantMap(props: BottomSheetFilterMerchantMap
   return (
     <div className={styles.sheet} data-testid="merchant-map-filter">
       <SheetHeader title="Lọc điểm bán" onClose={props.onClose} />
-      <div className={`${styles.scroll} ${own.stack}`}>
+      <SheetScroll className={own.stack}>
         <label className={styles.field}>
           <span className={styles.fieldLabel}>Từ khoá</span>
           <input
@@ -225,7 +214,7 @@ export function BottomSheetFilterMerchantMap(props: BottomSheetFilterMerchantMap
             <span key={n}>{n}</span>
           ))}
         </div>
-      </div>
+      </SheetScroll>
       <div className={styles.buttons}>
         <button
           type="button"
@@ -305,7 +294,7 @@ export function BottomSheetHintMerchantMap({
   return (
     <div className={`${styles.sheet} ${styles.tall}`} data-testid="merchant-map-hint">
       <SheetHeader title="Ký hiệu" onClose={onClose} />
-      <div className={styles.scroll}>
+      <SheetScroll>
         {fields
           .filter((f) => f.icon !== undefined && f.icon !== '')
           .map((f, i) => (
@@ -320,7 +309,7 @@ export function BottomSheetHintMerchantMap({
               <span>{f.name ?? ''}</span>
             </div>
           ))}
-      </div>
+      </SheetScroll>
     </div>
   );
 }
