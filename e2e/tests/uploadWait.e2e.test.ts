@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
-import { openPaperAppendixAdd, pickPdf } from '../support/appendixMenu';
+import { openMotoAdd, openPaperAppendixAdd, pickPdf } from '../support/appendixMenu';
 import { pageErrors } from '../support/browser';
-import { openFromContractTab, overlayGone, plus } from '../support/eContractDetail';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { staffSession } from '../support/work';
 
@@ -45,15 +44,8 @@ const SCREENS: readonly AddScreen[] = [
     sign: 'Ký phụ lục',
     signed: 'Ký phụ lục thành công',
     open: async (page) => {
-      const detail = await openFromContractTab(page, 'HD-2026-000301');
-      await detail.getByTestId('detail-tab-1').click();
-      await plus(page).click();
-      const sheet = page.getByTestId('add-appendix-sheet');
-      await sheet.getByText('Moto', { exact: true }).click();
-      await sheet.getByRole('button', { name: 'Tiếp tục' }).click();
-      await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('appendix_moto_add_screen');
-      await overlayGone(page);
-      await shown(page)
+      const screen = await openMotoAdd(page);
+      await screen
         .getByTestId('appendix-number')
         .locator('input')
         .fill(`MOTO-WAIT-${Date.now() % 100_000}`);
