@@ -1,5 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Activity, type MouseEvent, useMemo } from 'react';
+import { Activity, type MouseEvent, useDeferredValue, useMemo } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
 import { Navigator } from './Navigator';
 import styles from './NavigatorHost.module.css';
@@ -13,18 +14,20 @@ interface EntryViewProps {
   readonly entry: RouteEntry;
   readonly navigator: Navigator;
   readonly hidden: boolean;
+  /** Left the stack, still drawn until the screen that replaces it is: it takes no input. */
+  readonly gone: boolean;
 }
 
-const ScreenView = observer(function ScreenView({ entry, hidden }: EntryViewProps) {
+const ScreenView = observer(function ScreenView({ entry, hidden, gone }: EntryViewProps) {
   const Component = entry.component;
   return (
-    <section className={styles.screen} hidden={hidden} data-route={entry.name}>
+    <section className={styles.screen} hidden={hidden} inert={gone} data-route={entry.name}>
       {Component ? <Component /> : null}
     </section>
   );
 });
 
-function ModalView({ entry, navigator, hidden }: EntryViewProps) {
+function ModalView({ entry, navigator, hidden, gone }: EntryViewProps) {
   const isSheet = entry.kind === 'sheet';
   const color = entry.modal.barrierColor ?? (isSheet ? SHEET_BARRIER : DIALOG_BARRIER);
   const onBarrier = (event: MouseEvent) => {
@@ -37,6 +40,7 @@ function ModalView({ entry, navigator, hidden }: EntryViewProps) {
       className={isSheet ? `${styles.barrier} ${styles.sheetBarrier}` : styles.barrier}
       style={{ background: argb(color) }}
       hidden={hidden}
+      inert={gone}
       onClick={onBarrier}
       data-route={entry.name}
     >
@@ -52,13 +56,13 @@ function ModalView({ entry, navigator, hidden }: EntryViewProps) {
  * what was drawn.
  */
 function EntryHost(props: EntryViewProps & { readonly staged: boolean }) {
-  const { navigator, entry, staged, hidden } = props;
+  const { navigator, entry, staged, hidden, gone } = props;
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const View = entry.isScreen ? ScreenView : ModalView;
   return (
     <Activity mode={staged ? 'hidden' : 'visible'}>
       <RouteContext.Provider value={scope}>
-        <View entry={entry} navigator={navigator} hidden={hidden} />
+        <View entry={entry} navigator={navigator} hidden={hidden} gone={gone} />
       </RouteContext.Provider>
     </Activity>
   );
@@ -86,7 +90,17 @@ export const NavigatorHost = observer(function NavigatorHost({
   /** Fills the enclosing box instead of the window (a navigator nested in a page). */
   readonly embedded?: boolean;
 }) {
-  const { stack, drawnStage: staged } = navigator;
+  const drawn = useMemo(
+    () => computed(() => ({ stack: [...navigator.stack], staged: navigator.drawnStage })),
+    [navigator],
+  );
+  const now = drawn.get();
+  const before = useDeferredValue(now);
+  // The push of the staged screen leaves the screens drawn as they were (those that left the stack
+  // taking no input) and shows it from React's background rendering, which yields to the browser:
+  // were its drawing not done yet, it would be one long task.
+  const revealing = before.staged !== undefined && before !== now && now.stack.includes(before.staged);
+  const { stack, staged } = revealing ? before : now;
   let firstShown = 0;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].isScreen) {
@@ -104,6 +118,7 @@ export const NavigatorHost = observer(function NavigatorHost({
           navigator={navigator}
           hidden={i < firstShown || entry === staged}
           staged={entry === staged}
+          gone={revealing && !now.stack.includes(entry)}
         />
       ))}
       <OverlayView navigator={navigator} />
