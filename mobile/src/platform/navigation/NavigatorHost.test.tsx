@@ -143,6 +143,14 @@ function Shell() {
   return <p>Vỏ ứng dụng</p>;
 }
 
+/** The staged shell's showing waits for the gate while it is held: a drawing not done yet. */
+const gate = { hold: false, open: () => {}, opened: Promise.resolve() };
+
+function GatedShell() {
+  if (gate.hold) use(gate.opened);
+  return <p>Vỏ ứng dụng</p>;
+}
+
 describe('a screen made ahead of its push', () => {
   afterEach(cleanup);
 
@@ -170,12 +178,7 @@ describe('a screen made ahead of its push', () => {
 
   it('keeps the screens drawn as they were, taking no input, until its push is drawn in the background', async () => {
     const nav = await setup();
-    // The shell's showing waits for the gate: a drawing not done yet.
-    const gate = { hold: false, open: () => {}, opened: Promise.resolve() };
-    function GatedShell() {
-      if (gate.hold) use(gate.opened);
-      return <p>Vỏ ứng dụng</p>;
-    }
+    gate.hold = false;
     nav.routes.register('/shell', { kind: 'page', load: async () => ({ default: GatedShell }) });
     act(() => {
       nav.stage('/shell');
