@@ -7,6 +7,8 @@ import {
   useWillPop,
 } from '../../../../platform/navigation/RouteContext';
 import { useStores } from '../../../../stores/StoresProvider';
+import { wholeVnd } from '../../../../utils/formatting';
+import { whenIdle } from '../../../../utils/whenIdle';
 import { FloatingButton } from '../../widgets/FloatingButton';
 import { HomeController } from '../home/HomeController';
 import { BottomNavigationBarWidget } from './BottomNavigationBarWidget';
@@ -60,8 +62,12 @@ const MainV2Screen = observer(function MainV2Screen() {
   useWillPop(() => controller.onWillPop());
   useEffect(() => {
     void controller.onReady();
-    // Once the home's figures are in, the other pages' code loads at idle.
-    void home.onReady().then(() => prefetchTabPages(controller.isAfterSale));
+    // Once the home's figures are in, the other pages' code loads at idle, and the amounts' number
+    // format is made then rather than on the first amount a page draws.
+    void home.onReady().then(() => {
+      prefetchTabPages(controller.isAfterSale);
+      whenIdle(() => void wholeVnd());
+    });
   }, [controller, home]);
   // The bar shows a choice at once; the page chosen is drawn in React's background rendering, which
   // yields to the browser, while the page drawn so far stays until it is ready.
