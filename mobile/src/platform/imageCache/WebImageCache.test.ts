@@ -17,7 +17,7 @@ const picture = (size: number, type = 'image/png') =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface Options {
-  fetch?: (url: string) => Promise<Response>;
+  fetch?: (url: string, init?: RequestInit) => Promise<Response>;
   /** Idle moments come only when the test runs them with `idle()`. */
   heldIdle?: boolean;
   bytes?: ByteStore | null;
@@ -101,6 +101,17 @@ describe('WebImageCache', () => {
     await idle();
     expect(drawn.every((src) => src.startsWith('blob:'))).toBe(true);
     expect([fetch.mock.calls.length, bytes.kept.size, openIndex.mock.calls.length]).toEqual([3, 0, 0]);
+  });
+
+  it('offline, draws a small picture from the copy in the browser’s HTTP cache', async () => {
+    const { fetch, make } = setup({
+      fetch: async (_url: string, init?: RequestInit) => {
+        if (init?.cache !== 'force-cache') throw new TypeError('Failed to fetch');
+        return picture(ICON, 'image/svg+xml');
+      },
+    });
+    await expect(make().resolve('https://cdn.test/menu-tasks.svg')).resolves.toMatch(/^blob:/);
+    expect(fetch.mock.calls.map(([, init]) => init?.cache ?? 'default')).toEqual(['default', 'force-cache']);
   });
 
   it('gives a picture at once only while it is held in memory and fresh', async () => {

@@ -18,7 +18,7 @@ export interface WebImageCacheDeps {
   openIndex?: () => Promise<CacheIndex>;
   /** Runs the index's opening: the database is compiled then, never on a screen's first path. */
   whenIdle?: (task: () => void) => void;
-  fetch?: (url: string) => Promise<Response>;
+  fetch?: (url: string, init?: RequestInit) => Promise<Response>;
   now?: () => number;
   createObjectUrl?: (blob: Blob) => string;
   revokeObjectUrl?: (url: string) => void;
@@ -65,7 +65,7 @@ export class WebImageCache implements ImageCache {
     this.deps = {
       openIndex: deps.openIndex ?? (() => SqliteCacheIndex.open()),
       whenIdle: deps.whenIdle ?? ((task) => whenIdle(task)),
-      fetch: deps.fetch ?? ((url) => fetch(url)),
+      fetch: deps.fetch ?? ((url, init) => fetch(url, init)),
       now: deps.now ?? Date.now,
       createObjectUrl: deps.createObjectUrl ?? ((blob) => URL.createObjectURL(blob)),
       revokeObjectUrl: deps.revokeObjectUrl ?? ((url) => URL.revokeObjectURL(url)),
@@ -117,9 +117,15 @@ export class WebImageCache implements ImageCache {
     return this.hold(url, kept.blob, validTill);
   }
 
-  /** The picture's bytes; none when the page may not read them (network or cross-origin refusal). */
+  /**
+   * The picture's bytes; offline, the copy the browser's HTTP cache holds, stale or not (a small
+   * picture is kept nowhere else); none when the page may not read them (network or cross-origin
+   * refusal).
+   */
   private async download(url: string): Promise<Blob | undefined> {
-    const response = await this.queue.run(() => this.deps.fetch(url)).catch(() => undefined);
+    const response = await this.queue
+      .run(() => this.deps.fetch(url).catch(() => this.deps.fetch(url, { cache: 'force-cache' })))
+      .catch(() => undefined);
     if (!response) return undefined;
     if (!response.ok) throw new ImageLoadError(url, response.status);
     return typed(url, await response.blob());
