@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, startTransition, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Spinner } from '../../../widgets/Spinner';
 import { pullOffset, releasesRefresh, TRIGGER_OFFSET } from './pullToRefresh';
 import type { RefreshController } from './RefreshController';
@@ -34,13 +34,11 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
   const scroller = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
-  // The scroller, for the virtual rows drawn in it. Their list is set up in React's background
-  // rendering, which yields to the browser, after the drawing that made the scroller: else it would
-  // be set up within that drawing's commit, in the same long task.
+  // The scroller, for the virtual rows drawn in it.
   const [parent, setParent] = useState<HTMLDivElement | null>(null);
   const scrollerRef = useCallback((el: HTMLDivElement | null) => {
     scroller.current = el;
-    startTransition(() => setParent(el));
+    setParent(el);
   }, []);
 
   const begin = (y: number) => {

@@ -265,11 +265,9 @@ export interface VirtualRowsProps<T> {
  */
 export function VirtualRows<T>({ items, row, testId }: VirtualRowsProps<T>) {
   const parent = useContext(ScrollParent);
-  // Rows count as drawn once the list is set up in its scroller.
-  const drawable = parent ? items.length : 0;
-  const later = useJoining(drawable);
+  const later = useJoining(items.length);
   const heights = useRowHeights();
-  const ahead = useDrawnAhead(drawable > 0);
+  const ahead = useDrawnAhead(items.length > 0);
   const { room, ...held } = useHeldRoom(items.length);
   return (
     <div data-testid={testId} style={LIST_BOX}>
@@ -331,10 +329,9 @@ export function VirtualGroupedRows<K, T>({
 }: VirtualGroupedRowsProps<K, T>) {
   const parent = useContext(ScrollParent);
   const flat = useMemo(() => flatten(groups), [groups]);
-  const drawable = parent ? flat.rows.length : 0;
-  const later = useJoining(drawable);
+  const later = useJoining(flat.rows.length);
   const heights = useRowHeights();
-  const ahead = useDrawnAhead(drawable > 0);
+  const ahead = useDrawnAhead(flat.rows.length > 0);
   const { room, ...held } = useHeldRoom(flat.rows.length);
   const place = (index: number, group: number) => {
     const key = flat.keys[group] as K;
