@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { use, useEffect } from 'react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getApiHooks } from '../../core/api/ApiHooks';
 import { BaseScreen } from '../../screens/base/BaseScreen';
@@ -143,14 +143,6 @@ function Shell() {
   return <p>Vỏ ứng dụng</p>;
 }
 
-/** The staged shell's showing waits for the gate while it is held: a drawing not done yet. */
-const gate = { hold: false, open: () => {}, opened: Promise.resolve() };
-
-function GatedShell() {
-  if (gate.hold) use(gate.opened);
-  return <p>Vỏ ứng dụng</p>;
-}
-
 describe('a screen made ahead of its push', () => {
   afterEach(cleanup);
 
@@ -174,33 +166,6 @@ describe('a screen made ahead of its push', () => {
     expect(drawn.closest('section')?.style.display).toBe('');
     expect(screen.queryByText('Trang chủ')).toBeNull();
     expect(shellEffects).toEqual(['mounted']);
-  });
-
-  it('keeps the screens drawn as they were, taking no input, until its push is drawn in the background', async () => {
-    const nav = await setup();
-    gate.hold = false;
-    nav.routes.register('/shell', { kind: 'page', load: async () => ({ default: GatedShell }) });
-    act(() => {
-      nav.stage('/shell');
-    });
-    await vi.waitFor(() => expect(screen.getByText('Vỏ ứng dụng')).toBeTruthy());
-    gate.hold = true;
-    gate.opened = new Promise<void>((resolve) => (gate.open = resolve));
-
-    await act(async () => {
-      void nav.pushNamedAndRemoveUntil('/shell', removeAll);
-    });
-    const home = screen.getByText('Trang chủ').closest('section');
-    expect(nav.stack.map((e) => e.name)).toEqual(['/shell']);
-    expect([home?.hidden, home?.hasAttribute('inert')]).toEqual([false, true]);
-    expect(screen.getByText('Vỏ ứng dụng').closest('section')?.style.display).toBe('none');
-
-    await act(async () => {
-      gate.hold = false;
-      gate.open();
-    });
-    expect(screen.queryByText('Trang chủ')).toBeNull();
-    expect(screen.getByText('Vỏ ứng dụng').closest('section')?.style.display).toBe('');
   });
 
   it('leaves nothing drawn when it is dropped', async () => {

@@ -1,6 +1,5 @@
-import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Activity, type MouseEvent, useDeferredValue, useMemo } from 'react';
+import { Activity, type MouseEvent, useMemo } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
 import { Navigator } from './Navigator';
 import styles from './NavigatorHost.module.css';
@@ -14,20 +13,18 @@ interface EntryViewProps {
   readonly entry: RouteEntry;
   readonly navigator: Navigator;
   readonly hidden: boolean;
-  /** Left the stack, still drawn until the screen that replaces it is: it takes no input. */
-  readonly gone: boolean;
 }
 
-const ScreenView = observer(function ScreenView({ entry, hidden, gone }: EntryViewProps) {
+const ScreenView = observer(function ScreenView({ entry, hidden }: EntryViewProps) {
   const Component = entry.component;
   return (
-    <section className={styles.screen} hidden={hidden} inert={gone} data-route={entry.name}>
+    <section className={styles.screen} hidden={hidden} data-route={entry.name}>
       {Component ? <Component /> : null}
     </section>
   );
 });
 
-function ModalView({ entry, navigator, hidden, gone }: EntryViewProps) {
+function ModalView({ entry, navigator, hidden }: EntryViewProps) {
   const isSheet = entry.kind === 'sheet';
   const color = entry.modal.barrierColor ?? (isSheet ? SHEET_BARRIER : DIALOG_BARRIER);
   const onBarrier = (event: MouseEvent) => {
@@ -40,7 +37,6 @@ function ModalView({ entry, navigator, hidden, gone }: EntryViewProps) {
       className={isSheet ? `${styles.barrier} ${styles.sheetBarrier}` : styles.barrier}
       style={{ background: argb(color) }}
       hidden={hidden}
-      inert={gone}
       onClick={onBarrier}
       data-route={entry.name}
     >
@@ -56,13 +52,13 @@ function ModalView({ entry, navigator, hidden, gone }: EntryViewProps) {
  * what was drawn.
  */
 function EntryHost(props: EntryViewProps & { readonly staged: boolean }) {
-  const { navigator, entry, staged, hidden, gone } = props;
+  const { navigator, entry, staged, hidden } = props;
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const View = entry.isScreen ? ScreenView : ModalView;
   return (
     <Activity mode={staged ? 'hidden' : 'visible'}>
       <RouteContext.Provider value={scope}>
-        <View entry={entry} navigator={navigator} hidden={hidden} gone={gone} />
+        <View entry={entry} navigator={navigator} hidden={hidden} />
       </RouteContext.Provider>
     </Activity>
   );
@@ -90,17 +86,7 @@ export const NavigatorHost = observer(function NavigatorHost({
   /** Fills the enclosing box instead of the window (a navigator nested in a page). */
   readonly embedded?: boolean;
 }) {
-  const drawn = useMemo(
-    () => computed(() => ({ stack: [...navigator.stack], staged: navigator.drawnStage })),
-    [navigator],
-  );
-  const now = drawn.get();
-  const before = useDeferredValue(now);
-  // The push of the staged screen leaves the screens drawn as they were (those that left the stack
-  // taking no input) and shows it from React's background rendering, which yields to the browser:
-  // were its drawing not done yet, it would be one long task.
-  const revealing = before.staged !== undefined && before !== now && now.stack.includes(before.staged);
-  const { stack, staged } = revealing ? before : now;
+  const { stack, drawnStage: staged } = navigator;
   let firstShown = 0;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].isScreen) {
@@ -118,7 +104,6 @@ export const NavigatorHost = observer(function NavigatorHost({
           navigator={navigator}
           hidden={i < firstShown || entry === staged}
           staged={entry === staged}
-          gone={revealing && !now.stack.includes(entry)}
         />
       ))}
       <OverlayView navigator={navigator} />
