@@ -24,15 +24,13 @@ export function prefetchTabPages(isAfterSale: boolean): void {
 }
 
 export interface MainTabPageProps {
-  /** The page drawn (`MainTab`). */
-  readonly tab: number;
   readonly controller: MainController;
   readonly home: HomeController;
 }
 
 /** The page the bottom bar selects; only that one is drawn. */
-export const MainTabPage = observer(function MainTabPage({ tab, controller, home }: MainTabPageProps) {
-  switch (tab) {
+export const MainTabPage = observer(function MainTabPage({ controller, home }: MainTabPageProps) {
+  switch (controller.drawnTabIndex) {
     case MainTab.home:
       return (
         <HomeScreen

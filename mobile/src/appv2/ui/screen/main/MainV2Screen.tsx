@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect } from 'react';
+import { useEffect } from 'react';
 import {
   useController,
   useNavigator,
@@ -21,12 +21,10 @@ import { MainTab } from './ShellTabs';
 /** The quick-add button, only on the home page while the dashboard is closed. */
 const QuickAddButton = observer(function QuickAddButton({
   controller,
-  tab,
 }: {
   readonly controller: MainController;
-  readonly tab: number;
 }) {
-  if (tab !== MainTab.home || controller.dashboardOpen) return null;
+  if (controller.drawnTabIndex !== MainTab.home || controller.dashboardOpen) return null;
   return (
     <div className={styles.quickAdd} data-testid="quick-add">
       <div className={styles.quickAddRing}>
@@ -69,17 +67,14 @@ const MainV2Screen = observer(function MainV2Screen() {
       whenIdle(() => void wholeVnd());
     });
   }, [controller, home]);
-  // The bar shows a choice at once; the page chosen is drawn in React's background rendering, which
-  // yields to the browser, while the page drawn so far stays until it is ready.
-  const tab = useDeferredValue(controller.drawnTabIndex);
   return (
     <div className={styles.shell} data-testid="main-shell">
       <div className={styles.page}>
         {/* Keyed by the tab: each showing of a page starts its screen afresh. */}
-        <MainTabPage key={tab} tab={tab} controller={controller} home={home} />
+        <MainTabPage key={controller.drawnTabIndex} controller={controller} home={home} />
       </div>
       <BottomNavigationBarWidget controller={controller} />
-      <QuickAddButton controller={controller} tab={tab} />
+      <QuickAddButton controller={controller} />
       <Dashboard controller={controller} />
     </div>
   );
