@@ -134,7 +134,8 @@ export class MainController {
     debugLog(`MainController.onSelectedTabItem.index: ${index}`);
     if (index === MainTab.work) this.workTab?.onReloadData();
     if (index !== this.selectedTabIndex) {
-      if (index === MainTab.customers && this.leadsTab?.open(this.context, this.userStore)) this.holdDrawnPage();
+      if (index === MainTab.customers && this.leadsTab?.open(this.context, this.userStore))
+        this.holdDrawnPage();
       if (index === MainTab.contracts && this.contractsTab?.open()) this.holdDrawnPage();
     }
     this.selectedTabIndex = index;
