@@ -3,7 +3,9 @@
 // list the app pages through. For each list it opens the list as a user does and scrolls with a
 // finger, page after page, until it shows every row it was given, and prints the longest main-thread
 // task while scrolling, the count of tasks over 50 ms and how long the scrolling took. The network is
-// not slowed: its waits are not the main thread's. It prints figures and never fails.
+// not slowed: its waits are not the main thread's. It prints figures and never fails. They are for
+// comparing builds, not a goal: the browser's own collector pauses the page for up to about 50 ms on
+// this profile, most often inside a running task of the app's, so no list scrolls with no task over 50 ms.
 // It taps as a phone's user does, never clicks: a click leaves a mouse over the list, and each row
 // the scroll then brings under it is a round of pointer and mouse over and out events, which the
 // browser driven by touch alone does not send.

@@ -4,8 +4,11 @@
 // TLS (HTTP/2). `--http1` serves plain HTTP/1.1 instead; `--dist <folder>` serves that build instead.
 // Each run takes a new browser profile through: a cold load, a reload of the same page, the login tap
 // until the dashboard's figures show, the moves inside the app (the contract tab, the customers tab, a
-// contract's detail), a log-out and the start of that returning user (HTTP cache kept). It prints medians
-// of the runs and never fails. Notifications count as allowed already: a first start waits for the user's
+// contract's detail), a log-out and the start of that returning user (HTTP cache kept). For the login tap
+// and each timed move it also prints the main thread's longest task and its total blocking time (each
+// task's part over 50 ms), from the tap to the result's first frame and from the tap to the next tap (the
+// result and the looking time after it, when a tap or a scroll of the user's would wait on the page).
+// It prints medians of the runs and never fails. Notifications count as allowed already: a first start waits for the user's
 // answer to that prompt, and so does location at the login.
 // `--trace <folder>` writes a performance trace of each start and timed move of the first run there
 // (`<start or move>.json`, for the browser's performance panel; traced figures are for reading, not
@@ -203,13 +206,42 @@ type Until = { testId: string } | { text: string };
 type BenchWindow = {
   __benchWatch: (until: Until) => void;
   __benchShownAfter?: number;
+  __benchTapAt?: number;
+  __benchLongTasks: [number, number][];
 };
 
+/** A task's part over this is time a tap or a scroll waits (total blocking time). */
+const BLOCKING_FROM_MS = 50;
+
+/** The main thread's long tasks in a span: the longest (0 when none went over 50 ms) and the blocking time. */
+interface Blocking {
+  longestMs: number;
+  blockingMs: number;
+}
+
+/** A timed move: its time, and the main thread's blocking up to its frame and up to the next tap. */
+interface Move {
+  ms: number;
+  toFrame: Blocking;
+  toNextTap: Blocking;
+}
+
+/** The long tasks that started in [from, to] on the page's clock. */
+function blockingIn(tasks: [number, number][], from: number, to: number): Blocking {
+  const inSpan = tasks.filter(([start]) => start >= from && start <= to).map(([, duration]) => duration);
+  return {
+    longestMs: Math.max(0, ...inSpan),
+    blockingMs: inSpan.reduce((sum, duration) => sum + Math.max(0, duration - BLOCKING_FROM_MS), 0),
+  };
+}
+
 /**
- * Taps `target` and answers the time on the page's clock from the tap until the first frame in which
- * `until` shows on the screen on top, in a tab page that is not hidden.
+ * Taps `target`, waits until the first frame in which `until` shows on the screen on top, in a tab
+ * page that is not hidden, then looks at it as a user does before the next tap (`LOOKING_MS`). Answers
+ * the time on the page's clock from the tap to that frame, and the long tasks up to the frame and up
+ * to the end of the looking time.
  */
-async function timedTap(page: Page, target: Locator, until: Until, name: string): Promise<number> {
+async function timedTap(page: Page, target: Locator, until: Until, name: string): Promise<Move> {
   await page.evaluate((wanted) => (window as unknown as BenchWindow).__benchWatch(wanted), until);
   const trace = tracing ? await tracePage(page) : undefined;
   await target.click();
@@ -218,8 +250,18 @@ async function timedTap(page: Page, target: Locator, until: Until, name: string)
     undefined,
     { timeout: 60_000 },
   );
+  const ms = (await handle.jsonValue()) as number;
+  await page.waitForTimeout(LOOKING_MS);
   if (trace) await trace(join(traceDir ?? '', `${name}.json`));
-  return (await handle.jsonValue()) as number;
+  const { tapAt, tasks } = await page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    return { tapAt: w.__benchTapAt ?? Number.NaN, tasks: w.__benchLongTasks };
+  });
+  return {
+    ms,
+    toFrame: blockingIn(tasks, tapAt, tapAt + ms),
+    toNextTap: blockingIn(tasks, tapAt, tapAt + ms + LOOKING_MS),
+  };
 }
 
 /** Whether this run's starts and moves are traced: the first run's, with `--trace`. */
@@ -240,11 +282,11 @@ const onTop = (page: Page, testId: string, nth = 0): Locator =>
   page.locator('section[data-route]:not([hidden])').getByTestId(testId).nth(nth);
 
 interface Moves {
-  toDashboard: number;
-  contractsFirst: number;
-  contractsAgain: number;
-  customersFirst: number;
-  contractDetail: number;
+  toDashboard: Move;
+  contractsFirst: Move;
+  contractsAgain: Move;
+  customersFirst: Move;
+  contractDetail: Move;
 }
 
 const CONTRACT_ROW = { testId: 'item-contract' };
@@ -261,21 +303,17 @@ async function session(page: Page): Promise<Moves> {
     { testId: 'funnel-report' },
     'login-to-dashboard',
   );
-  await page.waitForTimeout(LOOKING_MS);
   const contractsFirst = await timedTap(page, onTop(page, 'tab-4'), CONTRACT_ROW, 'contracts-first');
-  await page.waitForTimeout(LOOKING_MS);
   await page.getByTestId('tab-0').click();
   await page.waitForTimeout(LOOKING_MS);
   const contractsAgain = await timedTap(page, onTop(page, 'tab-4'), CONTRACT_ROW, 'contracts-again');
   await overlayGone(page);
-  await page.waitForTimeout(LOOKING_MS);
   const customersFirst = await timedTap(
     page,
     onTop(page, 'tab-1'),
     { testId: 'lead-row' },
     'customers-first',
   );
-  await page.waitForTimeout(LOOKING_MS);
   await page.getByTestId('tab-4').click();
   await page.locator('section[data-route]:not([hidden])').getByTestId('item-contract').first().waitFor();
   await overlayGone(page);
@@ -388,10 +426,21 @@ try {
   report('cold (empty cache)', cold);
   report('warm (a reload of the same page)', warm);
   report('returning user after a log-out (HTTP cache kept)', returning);
-  const move = (label: string, pick: (m: Moves) => number) =>
-    console.log(
-      `  ${label.padEnd(52)} ${ms(median(moves.map(pick))).padStart(8)}   (${moves.map((m) => Math.round(pick(m))).join(', ')})`,
-    );
+  const figures = (values: number[]) =>
+    `${ms(median(values)).padStart(8)}   (${values.map((v) => Math.round(v)).join(', ')})`;
+  const move = (label: string, pick: (m: Moves) => Move) => {
+    const picked = moves.map(pick);
+    console.log(`  ${label.padEnd(52)} ${figures(picked.map((m) => m.ms))}`);
+    for (const [span, of] of [
+      ['to its frame', (m: Move) => m.toFrame],
+      [`to the next tap (${LOOKING_MS / 1000} s on)`, (m: Move) => m.toNextTap],
+    ] as const) {
+      console.log(`    longest task, ${span}:`.padEnd(55) + figures(picked.map((m) => of(m).longestMs)));
+      console.log(
+        `    total blocking time, ${span}:`.padEnd(55) + figures(picked.map((m) => of(m).blockingMs)),
+      );
+    }
+  };
   move(`login tap → dashboard figures (after ${TYPING_MS / 1000} s of typing)`, (m) => m.toDashboard);
   move('tap "Hợp đồng", first visit → first contract row', (m) => m.contractsFirst);
   move('tap "Hợp đồng" again → rows', (m) => m.contractsAgain);

@@ -358,7 +358,7 @@ const SESSION_MARK = '__layoutSweepUser';
 
 interface SweepHooks {
   restart(name: string): void;
-  routeTables(): Record<string, string[]>;
+  routeTables(): Promise<Record<string, string[]>>;
 }
 
 /**

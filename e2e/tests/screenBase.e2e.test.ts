@@ -4,6 +4,10 @@ import { dialogLines, shown, useAppHarness } from '../support/app';
 import { newPhonePage, pageErrors } from '../support/browser';
 
 const IMAGE_PATH = '/files/seed/icon-kestra.svg';
+/** The test home's picture at a photo's size: a small picture is never kept, the browser's cache holds it. */
+const PHOTO_SIZED = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><!-- ${'.'.repeat(
+  20_000,
+)} --><circle cx="48" cy="48" r="46" fill="#2472FC"/></svg>`;
 
 /** What the test-only screens report on the page. */
 interface TestProbe {
@@ -14,9 +18,9 @@ interface TestProbe {
 describe('navigator, screen base and both kits', () => {
   const app = useAppHarness();
 
-  async function openTestHome(watch?: (page: Page) => void): Promise<Page> {
+  async function openTestHome(watch?: (page: Page) => Promise<void>): Promise<Page> {
     const page = await newPhonePage(app.browser, app.backend.url);
-    watch?.(page);
+    await watch?.(page);
     await page.goto('/#/__test');
     await expect.poll(() => page.getByTestId('header-title').textContent()).toBe('Màn hình thử');
     return page;
@@ -110,16 +114,27 @@ describe('navigator, screen base and both kits', () => {
     await page.close();
   });
 
-  it('loads a network picture once, and from the cache after a restart', async () => {
+  it('loads a photo once, keeps it, and draws the kept copy after a restart', async () => {
     const fetched: string[] = [];
     // Watched from before the first load, which may fetch the picture before the home is shown.
-    const page = await openTestHome((p) =>
+    const page = await openTestHome(async (p) => {
       p.on('request', (request) => {
         if (request.url().endsWith(IMAGE_PATH)) fetched.push(request.url());
-      }),
-    );
+      });
+      await p.route(`**${IMAGE_PATH}`, (route) =>
+        route.fulfill({ contentType: 'image/svg+xml', body: PHOTO_SIZED }),
+      );
+    });
     const image = page.getByTestId('network-image').locator('img');
     await expect.poll(() => image.getAttribute('src')).toMatch(/^blob:/);
+    // Kept once the page is idle: its bytes are written only once the SQLite index has opened.
+    const kept = () =>
+      page.evaluate(
+        async (path) =>
+          (await (await caches.open('ImageCacheKey')).match(`${location.origin}${path}`)) !== undefined,
+        IMAGE_PATH,
+      );
+    await expect.poll(kept, { timeout: 15_000 }).toBe(true);
     await page.reload();
     await expect.poll(() => page.getByTestId('header-title').textContent()).toBe('Màn hình thử');
     await expect.poll(() => image.getAttribute('src')).toMatch(/^blob:/);

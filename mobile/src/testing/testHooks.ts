@@ -1,6 +1,5 @@
 import { AppRoute } from '../app/AppRoute';
 import { AppPages } from '../appv2/route/AppPages';
-import { LENDING_ROUTE_NAMES } from '../brandel_mobile_sdk/core/app/AppRoutes';
 import { type Navigator, removeAll } from '../platform/navigation/Navigator';
 import type { RouteDefinition } from '../platform/navigation/RouteRegistry';
 
@@ -15,8 +14,15 @@ export interface TestHooks {
   top(): { readonly name?: string; readonly args?: unknown };
   /** Removes every entry and overlay layer and pushes `name`: a fresh screen on the same session. */
   restart(name: string, args?: unknown): void;
-  /** The route names of the classic table, the page table and the lending module. */
-  routeTables(): { readonly classic: string[]; readonly pages: string[]; readonly lending: string[] };
+  /**
+   * The route names of the classic table, the page table and the lending module (whose table loads
+   * only when asked for, so that the hooks add nothing to what the login loads).
+   */
+  routeTables(): Promise<{
+    readonly classic: string[];
+    readonly pages: string[];
+    readonly lending: string[];
+  }>;
 }
 
 declare global {
@@ -45,10 +51,10 @@ export function installTestHooks(navigator: Navigator): void {
       for (const layer of [...navigator.overlay.entries]) navigator.overlay.remove(layer);
       void navigator.pushNamedAndRemoveUntil(name, removeAll, args);
     },
-    routeTables: () => ({
+    routeTables: async () => ({
       classic: Object.keys(AppRoute.routes),
       pages: AppPages.pages.map((p) => p.name),
-      lending: [...LENDING_ROUTE_NAMES],
+      lending: [...(await import('../brandel_mobile_sdk/core/app/AppRoutes')).LENDING_ROUTE_NAMES],
     }),
   };
 }

@@ -5,7 +5,16 @@ import { parseDecimalText, parseWholeNumberText } from './numberText';
 export { convertPhoneToOrigin } from './phoneText';
 
 const MOBILE_PREFIXES = ['09', '08', '07', '03', '05'];
-const wholeVnd = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 0, useGrouping: true });
+let wholeVndFormat: Intl.NumberFormat | undefined;
+
+/**
+ * The amounts' number format, made on first use: the first vi-VN number format loads the browser's
+ * number data (tens of milliseconds on a phone), which would otherwise lengthen this module's loading.
+ */
+export function wholeVnd(): Intl.NumberFormat {
+  wholeVndFormat ??= new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 0, useGrouping: true });
+  return wholeVndFormat;
+}
 
 function amountOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -19,7 +28,7 @@ export function formatCurrency(value: unknown): string {
   const amount = amountOf(value);
   if (amount === undefined) return '0';
   const rounded = Math.sign(amount) * Math.round(Math.abs(amount));
-  return wholeVnd.format(rounded === 0 ? 0 : rounded);
+  return wholeVnd().format(rounded === 0 ? 0 : rounded);
 }
 
 /** A mobile number shown as three, three and four digits; other numbers are only freed of spaces. */

@@ -142,6 +142,39 @@ describe('tracking posts', () => {
     expect(post).toHaveBeenCalledOnce();
   });
 
+  it('geocodes a position once: the same point queued again and a body built while its request is out take its answer', async () => {
+    let answer = () => {};
+    geocoder.answering = new Promise<void>((resolve) => (answer = resolve));
+    // The login's point, then the report's reading of the same fix, and a second report's body.
+    app.listTrackingLocation.push(HANOI, { ...HANOI });
+    const first = generateDataTracking('u-17', 'LOGIN');
+    const second = generateDataTracking('u-17', 'PERIODIC');
+    answer();
+    const addresses = [
+      ...((await first).userLocationList as JsonObject[]),
+      ...((await second).userLocationList as JsonObject[]),
+    ].map((i) => i.address);
+    expect(addresses).toEqual(Array(4).fill('12 Tràng Tiền, Quận Hoàn Kiếm, Hà Nội, Việt Nam'));
+    expect(geocoder.asked).toEqual([{ latitude: 21.0285, longitude: 105.8542 }]);
+
+    app.listTrackingLocation.push(SAIGON);
+    await generateDataTracking('u-17', 'PERIODIC');
+    expect(geocoder.asked.map((p) => p.latitude)).toEqual([21.0285, 10.7769]);
+  });
+
+  it('asks again for a position whose lookup failed', async () => {
+    geocoder.fails = true;
+    app.listTrackingLocation.push(HANOI);
+    const failed = await generateDataTracking('u-17', 'PERIODIC');
+    geocoder.fails = false;
+    const retried = await generateDataTracking('u-17', 'PERIODIC');
+    expect([failed, retried].map((b) => (b.userLocationList as JsonObject[])[0].address)).toEqual([
+      'Error: Limited',
+      '12 Tràng Tiền, Quận Hoàn Kiếm, Hà Nội, Việt Nam',
+    ]);
+    expect(geocoder.asked).toHaveLength(2);
+  });
+
   it('sends nothing when no position is pending', async () => {
     const body = await generateDataTracking('u-17', 'PERIODIC');
     await postTrackingAPi(body);

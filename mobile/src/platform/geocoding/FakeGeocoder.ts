@@ -1,11 +1,15 @@
 import type { Geocoder, GeoPoint } from './Geocoder';
 import { Placemark } from './Placemark';
 
-/** A geocoder for tests: answers the placemarks set, or fails when `fails` is set. */
+/**
+ * A geocoder for tests: answers the placemarks set, or fails when `fails` is set; a reverse lookup
+ * answers once `answering` (when set) has settled.
+ */
 export class FakeGeocoder implements Geocoder {
   placemarks: Placemark[] = [];
   points: GeoPoint[] = [];
   fails = false;
+  answering?: Promise<void>;
   readonly asked: GeoPoint[] = [];
 
   static placemark(parts: Partial<Placemark>): Placemark {
@@ -14,6 +18,7 @@ export class FakeGeocoder implements Geocoder {
 
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
     this.asked.push({ latitude, longitude });
+    await this.answering;
     if (this.fails) throw new Error('geocoder failed');
     return this.placemarks;
   }

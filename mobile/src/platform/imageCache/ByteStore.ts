@@ -1,10 +1,19 @@
-/** Where the cache keeps the pictures' bytes, by address. */
+/** A kept picture's bytes, and when the copy goes stale (none for a copy kept without its date). */
+export interface KeptBytes {
+  readonly blob: Blob;
+  readonly validTill?: number;
+}
+
+/** Where the cache keeps the pictures' bytes, by address, each with the time it goes stale. */
 export interface ByteStore {
-  read(key: string): Promise<Blob | undefined>;
-  write(key: string, blob: Blob): Promise<void>;
+  read(key: string): Promise<KeptBytes | undefined>;
+  write(key: string, blob: Blob, validTill: number): Promise<void>;
   remove(keys: readonly string[]): Promise<void>;
   clear(): Promise<void>;
 }
+
+/** The header a kept response carries its staleness time in, so that a read needs no index. */
+const VALID_TILL_HEADER = 'x-valid-till';
 
 /** The bytes in the browser's Cache Storage, one named cache. */
 export class CacheStorageByteStore implements ByteStore {
@@ -13,15 +22,18 @@ export class CacheStorageByteStore implements ByteStore {
     private readonly storage: CacheStorage = caches,
   ) {}
 
-  async read(key: string): Promise<Blob | undefined> {
+  async read(key: string): Promise<KeptBytes | undefined> {
     const cache = await this.storage.open(this.name);
     const hit = await cache.match(key);
-    return hit ? hit.blob() : undefined;
+    if (!hit) return undefined;
+    const validTill = Number(hit.headers.get(VALID_TILL_HEADER) ?? Number.NaN);
+    return { blob: await hit.blob(), validTill: Number.isFinite(validTill) ? validTill : undefined };
   }
 
-  async write(key: string, blob: Blob): Promise<void> {
+  async write(key: string, blob: Blob, validTill: number): Promise<void> {
     const cache = await this.storage.open(this.name);
-    await cache.put(key, new Response(blob, { headers: { 'content-type': blob.type } }));
+    const headers = { 'content-type': blob.type, [VALID_TILL_HEADER]: String(validTill) };
+    await cache.put(key, new Response(blob, { headers }));
   }
 
   async remove(keys: readonly string[]): Promise<void> {
@@ -36,21 +48,21 @@ export class CacheStorageByteStore implements ByteStore {
 
 /** The bytes in memory (tests). */
 export class MemoryByteStore implements ByteStore {
-  readonly blobs = new Map<string, Blob>();
+  readonly kept = new Map<string, KeptBytes>();
 
-  async read(key: string): Promise<Blob | undefined> {
-    return this.blobs.get(key);
+  async read(key: string): Promise<KeptBytes | undefined> {
+    return this.kept.get(key);
   }
 
-  async write(key: string, blob: Blob): Promise<void> {
-    this.blobs.set(key, blob);
+  async write(key: string, blob: Blob, validTill: number): Promise<void> {
+    this.kept.set(key, { blob, validTill });
   }
 
   async remove(keys: readonly string[]): Promise<void> {
-    for (const key of keys) this.blobs.delete(key);
+    for (const key of keys) this.kept.delete(key);
   }
 
   async clear(): Promise<void> {
-    this.blobs.clear();
+    this.kept.clear();
   }
 }

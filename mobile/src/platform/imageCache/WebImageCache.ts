@@ -1,18 +1,24 @@
+import { whenIdle } from '../../utils/whenIdle';
 import { type ByteStore, CacheStorageByteStore } from './ByteStore';
 import type { CacheIndex } from './CacheIndex';
 import { DownloadQueue } from './DownloadQueue';
 import { IMAGE_CACHE_POLICY, type ImageCache, ImageLoadError } from './ImageCache';
 import { SqliteCacheIndex } from './SqliteCacheIndex';
 
-export interface CacheStores {
-  readonly index: CacheIndex;
-  readonly bytes: ByteStore;
-}
+/**
+ * A picture of at most this many bytes (an icon, a small logo) is drawn from its download and never
+ * kept here: the browser's HTTP cache and the app's worker hold it, and it needs no index.
+ */
+export const SMALL_PICTURE_BYTES = 8 * 1024;
 
 export interface WebImageCacheDeps {
-  /** Opens the index and the byte store; a rejection leaves the cache loading from the network. */
-  openStores?: () => Promise<CacheStores>;
-  fetch?: (url: string) => Promise<Response>;
+  /** The bytes' store; none (no Cache Storage outside a secure context) keeps nothing. */
+  bytes?: ByteStore | null;
+  /** Opens the index; a rejection leaves the kept pictures unindexed, and new ones unkept. */
+  openIndex?: () => Promise<CacheIndex>;
+  /** Runs the index's opening: the database is compiled then, never on a screen's first path. */
+  whenIdle?: (task: () => void) => void;
+  fetch?: (url: string, init?: RequestInit) => Promise<Response>;
   now?: () => number;
   createObjectUrl?: (blob: Blob) => string;
   revokeObjectUrl?: (url: string) => void;
@@ -23,10 +29,8 @@ interface Local {
   readonly validTill: number;
 }
 
-async function openBrowserStores(): Promise<CacheStores> {
-  if (typeof caches === 'undefined') throw new Error('Cache Storage needs a secure context');
-  const index = await SqliteCacheIndex.open();
-  return { index, bytes: new CacheStorageByteStore(IMAGE_CACHE_POLICY.name) };
+function browserByteStore(): ByteStore | null {
+  return typeof caches === 'undefined' ? null : new CacheStorageByteStore(IMAGE_CACHE_POLICY.name);
 }
 
 function isSvgAddress(url: string): boolean {
@@ -40,20 +44,28 @@ function typed(url: string, blob: Blob): Blob {
 }
 
 /**
- * The persistent image cache: an index in SQLite and the bytes in Cache Storage, one day per
- * picture, 200 pictures, 10 downloads at a time. Without its stores it loads from the network.
+ * The persistent image cache: the bytes in Cache Storage, each with the time it goes stale, and an
+ * index in SQLite that keeps the 200 used last; one day per picture, 10 downloads at a time. A
+ * kept picture is read from its bytes alone, so no picture waits for the database: the index opens
+ * when the page is idle, once a picture is to be kept or was read, and takes what was kept or read
+ * meanwhile. Small pictures are never kept; without its stores the cache loads from the network.
  */
 export class WebImageCache implements ImageCache {
   private readonly queue = new DownloadQueue(IMAGE_CACHE_POLICY.maxConcurrentDownloads);
   private readonly local = new Map<string, Local>();
   private readonly pending = new Map<string, Promise<string>>();
-  private stores?: Promise<CacheStores | undefined>;
-  private readonly deps: Required<WebImageCacheDeps>;
+  private opening?: Promise<CacheIndex | undefined>;
+  /** The index's writes, one after the other. */
+  private writes: Promise<unknown> = Promise.resolve();
+  private readonly bytes: ByteStore | null;
+  private readonly deps: Required<Omit<WebImageCacheDeps, 'bytes'>>;
 
   constructor(deps: WebImageCacheDeps = {}) {
+    this.bytes = deps.bytes === undefined ? browserByteStore() : deps.bytes;
     this.deps = {
-      openStores: deps.openStores ?? openBrowserStores,
-      fetch: deps.fetch ?? ((url) => fetch(url)),
+      openIndex: deps.openIndex ?? (() => SqliteCacheIndex.open()),
+      whenIdle: deps.whenIdle ?? ((task) => whenIdle(task)),
+      fetch: deps.fetch ?? ((url, init) => fetch(url, init)),
       now: deps.now ?? Date.now,
       createObjectUrl: deps.createObjectUrl ?? ((blob) => URL.createObjectURL(blob)),
       revokeObjectUrl: deps.revokeObjectUrl ?? ((url) => URL.revokeObjectURL(url)),
@@ -79,52 +91,81 @@ export class WebImageCache implements ImageCache {
   async clear(): Promise<void> {
     for (const held of this.local.values()) this.deps.revokeObjectUrl(held.src);
     this.local.clear();
-    const stores = await this.openStores();
-    if (stores) await Promise.all([stores.index.clear(), stores.bytes.clear()]);
+    await Promise.all([this.bytes?.clear(), this.write((index) => index.clear())]);
   }
 
   private async load(url: string): Promise<string> {
-    const stores = await this.openStores();
-    if (!stores) return url;
     const now = this.deps.now();
-    const row = await stores.index.get(url).catch(() => undefined);
-    if (row && now < row.validTill) {
-      const blob = await stores.bytes.read(url).catch(() => undefined);
-      if (blob) {
-        await stores.index.touch(url, now).catch(() => {});
-        return this.hold(url, blob, row.validTill);
-      }
-    }
+    const kept = await this.readKept(url, now);
+    if (kept) return kept;
     const blob = await this.download(url);
     if (!blob) return url;
     const validTill = now + IMAGE_CACHE_POLICY.maxAgeMs;
-    await this.store(stores, url, blob, validTill, now);
+    if (blob.size > SMALL_PICTURE_BYTES) void this.keep(url, blob, validTill, now);
     return this.hold(url, blob, validTill);
   }
 
-  /** The picture's bytes; none when the page may not read them (network or cross-origin refusal). */
+  /** A fresh kept copy, held; its use reaches the index later. */
+  private async readKept(url: string, now: number): Promise<string | undefined> {
+    const kept = await this.bytes?.read(url).catch(() => undefined);
+    if (!kept) return undefined;
+    // A copy kept without its date: the index knows it.
+    const validTill =
+      kept.validTill ?? (await (await this.index())?.get(url).catch(() => undefined))?.validTill;
+    if (validTill === undefined || now >= validTill) return undefined;
+    void this.write((index) => index.touch(url, now));
+    return this.hold(url, kept.blob, validTill);
+  }
+
+  /**
+   * The picture's bytes; offline, the copy the browser's HTTP cache holds, stale or not (a small
+   * picture is kept nowhere else); none when the page may not read them (network or cross-origin
+   * refusal).
+   */
   private async download(url: string): Promise<Blob | undefined> {
-    const response = await this.queue.run(() => this.deps.fetch(url)).catch(() => undefined);
+    const response = await this.queue
+      .run(() => this.deps.fetch(url).catch(() => this.deps.fetch(url, { cache: 'force-cache' })))
+      .catch(() => undefined);
     if (!response) return undefined;
     if (!response.ok) throw new ImageLoadError(url, response.status);
     return typed(url, await response.blob());
   }
 
-  private async store(
-    stores: CacheStores,
-    url: string,
-    blob: Blob,
-    validTill: number,
-    now: number,
-  ): Promise<void> {
-    try {
-      await stores.bytes.write(url, blob);
-      await stores.index.put({ key: url, validTill, touched: now, length: blob.size });
-      const evicted = await stores.index.trim(IMAGE_CACHE_POLICY.maxFiles);
-      if (evicted.length > 0) await stores.bytes.remove(evicted);
-    } catch (e) {
-      console.warn('image cache could not keep', url, e);
-    }
+  private keep(url: string, blob: Blob, validTill: number, now: number): Promise<void> {
+    const bytes = this.bytes;
+    if (!bytes) return Promise.resolve();
+    return this.write(async (index) => {
+      await bytes.write(url, blob, validTill);
+      try {
+        await index.put({ key: url, validTill, touched: now, length: blob.size });
+      } catch (e) {
+        // Bytes the index does not know would never be let go.
+        await bytes.remove([url]);
+        throw e;
+      }
+      const evicted = await index.trim(IMAGE_CACHE_POLICY.maxFiles);
+      if (evicted.length > 0) await bytes.remove(evicted);
+    });
+  }
+
+  /** Runs `change` on the index once it is open, after the changes asked for before it. */
+  private write(change: (index: CacheIndex) => Promise<void>): Promise<void> {
+    const done = this.writes.then(async () => {
+      const index = await this.index();
+      if (index) await change(index);
+    });
+    this.writes = done.catch((e: unknown) => console.warn('image cache could not keep a change', e));
+    return this.writes.then(() => undefined);
+  }
+
+  private index(): Promise<CacheIndex | undefined> {
+    this.opening ??= new Promise<void>((idle) => this.deps.whenIdle(idle))
+      .then(() => this.deps.openIndex())
+      .catch((e: unknown) => {
+        console.warn('image cache index unavailable, keeping no pictures', e);
+        return undefined;
+      });
+    return this.opening;
   }
 
   private hold(url: string, blob: Blob, validTill: number): string {
@@ -139,13 +180,5 @@ export class WebImageCache implements ImageCache {
       this.deps.revokeObjectUrl(held.src);
     }
     return src;
-  }
-
-  private openStores(): Promise<CacheStores | undefined> {
-    this.stores ??= this.deps.openStores().catch((e: unknown) => {
-      console.warn('image cache unavailable, loading pictures from the network', e);
-      return undefined;
-    });
-    return this.stores;
   }
 }

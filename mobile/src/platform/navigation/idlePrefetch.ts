@@ -1,3 +1,4 @@
+import { whenIdle } from '../../utils/whenIdle';
 import { connectionSavesData } from '../connectivity/savesData';
 
 /** What the idle prefetch reads of the browser; tests pass their own. */
@@ -17,11 +18,7 @@ export const browserIdleHost: IdleHost = {
   afterSettling: (task) => {
     setTimeout(task, SETTLE_MS);
   },
-  // Without `requestIdleCallback` (Safari) the settling is the only wait.
-  whenIdle: (task) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
-    else task();
-  },
+  whenIdle: (task) => whenIdle(task),
 };
 
 /**

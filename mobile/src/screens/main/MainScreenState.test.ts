@@ -101,7 +101,7 @@ function openMain(login: Record<string, unknown> = { userId: 'u1', typeSale: 'SA
     getListEContract: () => events.push('e-contract list'),
   };
   state.tabs.leads = {
-    open: () => {},
+    open: () => false,
     onRefreshAll: () => events.push('leads refresh'),
     onChangedTab: () => {},
     animateToTab: () => {},

@@ -1,4 +1,4 @@
-import { getGeocoder } from '../../platform/geocoding/Geocoder';
+import { type Geocoder, getGeocoder } from '../../platform/geocoding/Geocoder';
 import type { Placemark } from '../../platform/geocoding/Placemark';
 import { type DevicePosition, getLocationService } from '../../platform/location/LocationService';
 import { debugLog } from '../debugLog';
@@ -14,14 +14,44 @@ export async function getLocationLatLng(): Promise<MapCoordinate> {
   return new MapCoordinate(position.latitude, position.longitude);
 }
 
-/** The places at a position in the device's locale; none when the geocoder fails. */
-export async function getAddressFromLocation(latitude: number, longitude: number): Promise<Placemark[]> {
-  try {
-    return await getGeocoder().placemarkFromCoordinates(latitude, longitude, deviceLocale());
-  } catch (error) {
-    debugLog(error instanceof Error ? error.message : String(error));
-    return [];
+/** How many positions' places each geocoder's answers are kept for: the last ones asked. */
+export const PLACES_KEPT = 20;
+
+/** The places of positions asked already, and being asked, by geocoder. */
+const askedPlaces = new WeakMap<Geocoder, Map<string, Promise<Placemark[]>>>();
+
+/**
+ * The places at a position in the device's locale; none when the geocoder fails. A position is asked
+ * once: a position asked again, also while its request is out, takes that request's answer. A failed
+ * request is not kept, so the next ask tries again.
+ */
+export function getAddressFromLocation(latitude: number, longitude: number): Promise<Placemark[]> {
+  const geocoder = getGeocoder();
+  const locale = deviceLocale();
+  let asked = askedPlaces.get(geocoder);
+  if (!asked) {
+    asked = new Map();
+    askedPlaces.set(geocoder, asked);
   }
+  const kept = asked;
+  const key = `${latitude},${longitude},${locale}`;
+  const known = kept.get(key);
+  if (known) {
+    // Last used, last to go.
+    kept.delete(key);
+    kept.set(key, known);
+    return known;
+  }
+  const answer: Promise<Placemark[]> = geocoder
+    .placemarkFromCoordinates(latitude, longitude, locale)
+    .catch((error: unknown) => {
+      if (kept.get(key) === answer) kept.delete(key);
+      debugLog(error instanceof Error ? error.message : String(error));
+      return [];
+    });
+  kept.set(key, answer);
+  if (kept.size > PLACES_KEPT) kept.delete(kept.keys().next().value as string);
+  return answer;
 }
 
 /** The first place's street, district, province and country joined by ", " (empty parts stay). */

@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /** The factor that fits `natural` into `room`: 1 when it fits already or nothing is measured. */
 export function scaleToFit(natural: number, room: number): number {
@@ -18,9 +19,13 @@ export function ScaleDownBox({ children }: { readonly children: ReactNode }) {
     const content = inner.current;
     if (!box || !content) return;
     const fit = () => setScale(scaleToFit(content.offsetWidth, box.clientWidth));
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    // The observer's first answer comes after the frame's own layout and before its paint: the first
+    // frame is drawn at its scale, and the screen's first layout is not forced here, inside its commit.
+    const observer = new ResizeObserver(() => flushSync(fit));
     observer.observe(box);
     observer.observe(content);
     return () => observer.disconnect();

@@ -66,7 +66,7 @@ const GOOD: Record<Call, unknown> = {
 
 let shell: HomeShell & { tabs: number[] };
 let leads: {
-  open: () => void;
+  open: () => boolean;
   onRefreshAll: () => void;
   onChangedTab: Mock<(key: string) => void>;
   animateToTab: Mock<(tab: number) => void>;
@@ -102,7 +102,7 @@ function figures(controller: HomeController) {
 }
 
 beforeEach(() => {
-  leads = { open: vi.fn(), onRefreshAll: vi.fn(), onChangedTab: vi.fn(), animateToTab: vi.fn() };
+  leads = { open: vi.fn(() => false), onRefreshAll: vi.fn(), onChangedTab: vi.fn(), animateToTab: vi.fn() };
   const tabs: number[] = [];
   shell = { saleInfo: observable.map(), leadsTab: leads, tabs, onSelectedTabItem: (i) => void tabs.push(i) };
   for (const [call, json] of Object.entries(GOOD)) reply(call as Call, json);

@@ -4,6 +4,7 @@ import { useNavigator, useRoute } from '../../../../platform/navigation/RouteCon
 import { useStores } from '../../../../stores/StoresProvider';
 import { debugLog } from '../../../../utils/debugLog';
 import { h } from '../../theme/DesignScale';
+import { AfterFirstFrame } from '../../widgets/AfterFirstFrame';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
 import type { HomeController } from './HomeController';
 import {
@@ -57,8 +58,11 @@ export const HomeScreen = observer(function HomeScreen(props: HomeScreenProps) {
         <RefreshWidget controller={controller.refreshController} onRefresh={() => void controller.refresh()}>
           <ReportConversionRateWidget controller={controller} />
           <TimekeepingWidget controller={controller} />
-          <DailyMissionWidget controller={controller} handlers={handlers} />
-          <MenuWidget controller={controller} onPressedMenu={onPressedMenu} isFixedMenu={false} />
+          {/* The figures show first; the missions and the menu follow in the next task. */}
+          <AfterFirstFrame>
+            <DailyMissionWidget controller={controller} handlers={handlers} />
+            <MenuWidget controller={controller} onPressedMenu={onPressedMenu} isFixedMenu={false} />
+          </AfterFirstFrame>
           <div style={{ height: h(80) }} />
         </RefreshWidget>
       </ScreenMain>

@@ -128,6 +128,13 @@ describe('paged lists', () => {
     expect(c.isLoadingMore).toBe(false);
   });
 
+  it('starts its first list on the first opening only, and says so', async () => {
+    const c = controller();
+    const opened = [c.open(undefined, undefined), c.open(undefined, undefined)];
+    await vi.waitFor(() => expect(leadBodies).toHaveLength(1));
+    expect(opened).toEqual([true, false]);
+  });
+
   it('keeps rows and page on a failed reply; a refresh starts again from page 1', async () => {
     const c = controller();
     await c.onReady();

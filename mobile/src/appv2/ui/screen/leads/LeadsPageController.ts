@@ -184,9 +184,11 @@ export class LeadsPageController
     return this.userStore?.loginResponse?.userId ?? '';
   }
 
-  open(context: NonNullable<typeof this.context> | undefined, userStore: UserStore | undefined): void {
+  open(context: NonNullable<typeof this.context> | undefined, userStore: UserStore | undefined): boolean {
     if (context) this.bindView(context, userStore);
+    const first = !this.ready;
     void this.onReady();
+    return first;
   }
 
   /** The first list; once it is in, the records its rows open load at idle. */

@@ -134,17 +134,25 @@ describe('pages', () => {
   });
 
   it.each([
-    ['holds', true, MainTab.home],
-    ['does not hold', false, MainTab.contracts],
+    ['contract', MainTab.contracts, true, MainTab.home],
+    ['contract', MainTab.contracts, false, MainTab.contracts],
+    ['customers', MainTab.customers, true, MainTab.home],
+    ['customers', MainTab.customers, false, MainTab.customers],
   ])(
-    'a contract page whose load %s the drawing is drawn a task later or at once',
-    async (_, holds, drawn) => {
+    'a %s page whose load holds the drawing (%s) is drawn after the next frame, else at once',
+    async (_, page, holds, drawn) => {
       const main = shell();
       main.contractsTab = { open: () => holds };
-      main.onSelectedTabItem(MainTab.contracts);
-      expect([main.selectedTabIndex, main.drawnTabIndex]).toEqual([MainTab.contracts, drawn]);
+      main.leadsTab = {
+        open: () => holds,
+        onRefreshAll: () => {},
+        onChangedTab: () => {},
+        animateToTab: () => {},
+      };
+      main.onSelectedTabItem(page);
+      expect([main.selectedTabIndex, main.drawnTabIndex]).toEqual([page, drawn]);
       await new Promise((resolve) => setTimeout(resolve));
-      expect(main.drawnTabIndex).toBe(MainTab.contracts);
+      expect(main.drawnTabIndex).toBe(page);
     },
   );
 

@@ -6,6 +6,7 @@ import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { isJsonObject } from '../../../../models/json';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import type { UserStore } from '../../../../stores/UserStore';
+import { afterNextFrame } from '../../../../utils/afterNextFrame';
 import { debugLog } from '../../../../utils/debugLog';
 import { showDialogError } from '../../../../utils/dialogs';
 import type { CityDataLocationModel } from '../../../models/map/CityDataLocationModel';
@@ -49,7 +50,8 @@ export class MainController {
   contractsTab?: ContractsTabHooks = undefined;
   /** The page still drawn in place of the chosen one, for the task after a choice that started a first load. */
   private heldTabIndex?: number = undefined;
-  private holdTimer?: ReturnType<typeof setTimeout> = undefined;
+  /** Cancels the wait that releases the page held (`holdDrawnPage`). */
+  private holdRelease?: () => void = undefined;
   private report?: LocationReport = undefined;
   private reportStarting = false;
   private ready = false;
@@ -119,7 +121,10 @@ export class MainController {
     }
   }
 
-  /** The page drawn: the chosen one, but for the task after a choice that holds it (`ContractsTabHooks.open`). */
+  /**
+   * The page drawn: the chosen one, but for the frame after a choice that holds it
+   * (`ContractsTabHooks.open`, `LeadsTabHooks.open`).
+   */
   get drawnTabIndex(): number {
     return this.heldTabIndex ?? this.selectedTabIndex;
   }
@@ -129,25 +134,26 @@ export class MainController {
     debugLog(`MainController.onSelectedTabItem.index: ${index}`);
     if (index === MainTab.work) this.workTab?.onReloadData();
     if (index !== this.selectedTabIndex) {
-      if (index === MainTab.customers) this.leadsTab?.open(this.context, this.userStore);
+      if (index === MainTab.customers && this.leadsTab?.open(this.context, this.userStore))
+        this.holdDrawnPage();
       if (index === MainTab.contracts && this.contractsTab?.open()) this.holdDrawnPage();
     }
     this.selectedTabIndex = index;
   }
 
   /**
-   * The page drawn so far stays until the next task: the load just started, which leaves after a
-   * few awaits of the request wrapper, is then on its way before the new page's drawing holds the
-   * main thread.
+   * The page drawn so far stays until the task after the next frame: the load just started, which
+   * leaves after a few awaits of the request wrapper, is then on its way, and the bar's choice on
+   * the screen, before the new page's drawing holds the main thread.
    */
   private holdDrawnPage(): void {
     this.heldTabIndex ??= this.selectedTabIndex;
-    clearTimeout(this.holdTimer);
-    this.holdTimer = setTimeout(() => this.releaseDrawnPage());
+    this.holdRelease?.();
+    this.holdRelease = afterNextFrame(() => this.releaseDrawnPage());
   }
 
   private releaseDrawnPage(): void {
-    this.holdTimer = undefined;
+    this.holdRelease = undefined;
     this.heldTabIndex = undefined;
   }
 
@@ -213,7 +219,7 @@ export class MainController {
   /** The page left the stack: the report's timer and position stream stop. */
   dispose(): void {
     this.closed = true;
-    clearTimeout(this.holdTimer);
+    this.holdRelease?.();
     // While it starts, the running report is this shell's own.
     if (this.report || this.reportStarting) stopLocationReport(this.report);
     this.report = undefined;

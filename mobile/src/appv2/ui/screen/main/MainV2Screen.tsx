@@ -7,6 +7,8 @@ import {
   useWillPop,
 } from '../../../../platform/navigation/RouteContext';
 import { useStores } from '../../../../stores/StoresProvider';
+import { wholeVnd } from '../../../../utils/formatting';
+import { whenIdle } from '../../../../utils/whenIdle';
 import { FloatingButton } from '../../widgets/FloatingButton';
 import { HomeController } from '../home/HomeController';
 import { BottomNavigationBarWidget } from './BottomNavigationBarWidget';
@@ -59,8 +61,12 @@ const MainV2Screen = observer(function MainV2Screen() {
   useWillPop(() => controller.onWillPop());
   useEffect(() => {
     void controller.onReady();
-    // Once the home's figures are in, the other pages' code loads at idle.
-    void home.onReady().then(() => prefetchTabPages(controller.isAfterSale));
+    // Once the home's figures are in, the other pages' code loads at idle, and the amounts' number
+    // format is made then rather than on the first amount a page draws.
+    void home.onReady().then(() => {
+      prefetchTabPages(controller.isAfterSale);
+      whenIdle(() => void wholeVnd());
+    });
   }, [controller, home]);
   return (
     <div className={styles.shell} data-testid="main-shell">

@@ -8,8 +8,11 @@ import type { UserStore } from '../../../../stores/UserStore';
 export type LeadTabKey = 'allContact' | 'potentialMerchant' | 'allMerchant';
 
 export interface LeadsTabHooks {
-  /** The shell chose the page: its first load starts now, with the shell's context, before the page is drawn. */
-  open(context: UiContext | undefined, userStore: UserStore | undefined): void;
+  /**
+   * The shell chose the page: its first load starts now, with the shell's context, before the page
+   * is drawn; true when it started now, so the shell draws the page once the request has left.
+   */
+  open(context: UiContext | undefined, userStore: UserStore | undefined): boolean;
   /** Reloads every list of the customers page from its first page. */
   onRefreshAll(): void;
   /** Makes `key` the current list, loading it when it has no rows yet. */
