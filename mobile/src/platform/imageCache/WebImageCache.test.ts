@@ -103,6 +103,19 @@ describe('WebImageCache', () => {
     expect([fetch.mock.calls.length, bytes.kept.size, openIndex.mock.calls.length]).toEqual([3, 0, 0]);
   });
 
+  it.each([
+    [SMALL_PICTURE_BYTES, false],
+    [SMALL_PICTURE_BYTES + 1, true],
+  ])('keeps a picture of %i bytes: %s', async (size, kept) => {
+    const { bytes, index, make } = setup({ fetch: async () => picture(size) });
+    await make().resolve('https://cdn.test/edge.png');
+    await settle();
+    expect([
+      bytes.kept.has('https://cdn.test/edge.png'),
+      (await index.get('https://cdn.test/edge.png')) !== undefined,
+    ]).toEqual([kept, kept]);
+  });
+
   it('offline, draws a small picture from the copy in the browser’s HTTP cache', async () => {
     const { fetch, make } = setup({
       fetch: async (_url: string, init?: RequestInit) => {
