@@ -67,18 +67,20 @@ describe('callService', () => {
   });
 
   /** What the back end answers the first of two identical POSTs; the second always succeeds. */
-  const FIRST_REPLIES: [string, (res: ServerResponse) => void, boolean][] = [
-    ['no reply (the connection cut)', (res) => res.socket?.destroy(), true],
-    ['a server failure', (res) => sendJson(res, 502, { message: 'Bad gateway' }), true],
-    ['a 2xx that is no envelope', (res) => res.writeHead(200).end('<html></html>'), true],
-    ['a success', (res) => sendJson(res, 200, { code: 200, result: true, data: null }), false],
-    ['a refusal', (res) => sendJson(res, 200, { code: 400, result: false, message: 'Không hợp lệ' }), false],
-    ['a refusal by status', (res) => sendJson(res, 422, { message: 'Không hợp lệ' }), false],
+  const FIRST_REPLIES: [string, boolean, (res: ServerResponse) => void][] = [
+    ['no reply (the connection cut)', true, (res) => res.socket?.destroy()],
+    ['a server failure', true, (res) => sendJson(res, 502, { message: 'Bad gateway' })],
+    ['the lowest server failure', true, (res) => sendJson(res, 500, { message: 'Internal error' })],
+    ['a time-out by status', true, (res) => sendJson(res, 408, { message: 'Request timeout' })],
+    ['a 2xx that is no envelope', true, (res) => res.writeHead(200).end('<html></html>')],
+    ['a success', false, (res) => sendJson(res, 200, { code: 200, result: true, data: null })],
+    ['a refusal', false, (res) => sendJson(res, 200, { code: 400, result: false, message: 'Không hợp lệ' })],
+    ['a refusal by status', false, (res) => sendJson(res, 422, { message: 'Không hợp lệ' })],
   ];
 
   it.each(FIRST_REPLIES)(
-    'after %s sends the same body with the same key only while the outcome is open (%s)',
-    async (_label, first, sameKey) => {
+    'after %s, sends the same body with the same key again: %s',
+    async (_label, sameKey, first) => {
       EndpointData.of({ data: endpointMap('/first') });
       let calls = 0;
       bed.server.route('/first/zeph.scon.get-list', (_req, res) => {
