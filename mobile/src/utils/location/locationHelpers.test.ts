@@ -15,6 +15,7 @@ import {
   getCurrentLocation,
   getLocationLatLng,
   LOCATION_TO_SETTINGS,
+  PLACES_KEPT,
 } from './locationHelpers';
 
 describe('location helpers', () => {
@@ -69,6 +70,22 @@ describe('location helpers', () => {
   it('gives no places when the geocoder fails', async () => {
     geocoder.fails = true;
     await expect(getAddressFromLocation(21, 105)).resolves.toEqual([]);
+  });
+
+  it('keeps the places of the last positions asked, a position asked again counting as the last', async () => {
+    const ask = (i: number) => getAddressFromLocation(10 + i / 1000, 106);
+    for (let i = 0; i < PLACES_KEPT; i++) await ask(i);
+    // Position 0 asked again goes last, so the next new one lets position 1 go instead.
+    await ask(0);
+    await ask(PLACES_KEPT);
+    await ask(0);
+    await ask(PLACES_KEPT - 1);
+    await ask(1);
+    expect(geocoder.asked.map((p) => Math.round((p.latitude - 10) * 1000))).toEqual([
+      ...Array.from({ length: PLACES_KEPT }, (_, i) => i),
+      PLACES_KEPT,
+      1,
+    ]);
   });
 
   it('turns a fix into a map coordinate and passes a failed fix on', async () => {
