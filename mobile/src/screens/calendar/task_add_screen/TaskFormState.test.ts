@@ -191,6 +191,8 @@ describe('the new-task form', () => {
   it.each([
     ['stored', ok({ id: 't-9' }), true],
     ['lost', ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.'), true],
+    ['a server failure, its outcome open', ApiResponse.openFailure(502, 'Lỗi máy chủ (HTTP 502)'), true],
+    ['never sent', ApiResponse.failure(-9999, 'Chưa có địa chỉ của dịch vụ này.'), undefined],
     ['refused', refused('Tiêu đề không hợp lệ'), undefined],
   ])(
     'a save left before its reply, %s: the opener hears of it once it answers, and nothing shows',
