@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { decodeReply } from '../../appv2/utils/decodeReply';
-import { NO_REPLY_CODE } from '../../core/api/ApiCodes';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import type { RecordType } from '../../models/json';
 import { Navigator } from '../../platform/navigation/Navigator';
@@ -95,15 +94,13 @@ export class BaseState {
    * A write this screen sends (a save, a sign, a code's confirmation): should the user leave before
    * it answers, the screen's result waits for it and is then true, so that the screen that opened
    * this one reloads what was stored; a refusal from the back end stored nothing and changes no
-   * result (a call without a reply may have been stored: it counts as stored). The reply is handed
-   * on as it is; its check (`validateResult`, `validateDataResponse`) gives nothing once the screen
-   * has left.
+   * result (a call whose outcome is open, `outcomeOpen`, may have been stored: it counts as stored).
+   * The reply is handed on as it is; its check (`validateResult`, `validateDataResponse`) gives
+   * nothing once the screen has left.
    */
   protected storing<T>(write: Promise<T>): Promise<T> {
     entryOf(this.route)?.holdResult(write, (reply) =>
-      reply instanceof ApiResponse && reply.result !== true && Number(reply.code) !== NO_REPLY_CODE
-        ? undefined
-        : true,
+      reply instanceof ApiResponse && reply.result !== true && reply.outcomeOpen !== true ? undefined : true,
     );
     return write;
   }

@@ -36,7 +36,10 @@ export const argMap = (args: unknown): Record<string, unknown> =>
  * requests; after a failed action a new press goes on with the appendix already created.
  */
 export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) {
-  protected readonly submission = new AppendixSubmission(this, (body) => this.editAppendix(body));
+  /** Its writes go through `storing`: a create, edit or action the user leaves is still reloaded beneath. */
+  protected readonly submission = new AppendixSubmission(this, (body) =>
+    this.storing(this.editAppendix(body)),
+  );
   readonly appendixCode = new TextEditingController();
   merchantData?: MerchantData = undefined;
   contract?: EContractData = undefined;
@@ -82,7 +85,7 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
   /** Stores `body` as the screen's appendix under the overlay; its id, or undefined after the error dialog. */
   protected async storeAppendix(body: JsonObject, create: AppendixCreate): Promise<string | undefined> {
     this.showLoading();
-    return (await this.submission.store(body, create))?.appendixId;
+    return (await this.submission.store(body, (b) => this.storing(create(b))))?.appendixId;
   }
 
   /** Creates the appendix, or goes on with the one created before; its id, or undefined after the error dialog. */
@@ -117,7 +120,7 @@ export abstract class AppendixAddScreenState extends BaseScreenMixin(BaseState) 
     const appendixId = await this.create(actionSave);
     if (appendixId === undefined) return;
     this.showLoading();
-    const reply = await this.services.eAppendixAction({ appendixId, appendixActionType });
+    const reply = await this.storing(this.services.eAppendixAction({ appendixId, appendixActionType }));
     this.hideLoading();
     if (this.validateResult(reply))
       showSuccessDialog(APPENDIX_SENT_NOTICE, { onPressButton: this.leave, owner: this.route });

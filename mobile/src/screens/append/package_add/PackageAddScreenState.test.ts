@@ -396,3 +396,47 @@ describe('the paper package appendix', () => {
     expect(pop).toHaveBeenCalledWith(true);
   });
 });
+
+describe('the e-contract package appendix left before a write answers', () => {
+  it.each([
+    ['the create stored', 'onPressSave', 'createAppendixNew', ok({ appendixId: 'AP1' }), true],
+    ['the create refused', 'onPressSave', 'createAppendixNew', failed('Phụ lục không hợp lệ'), undefined],
+    ['the create lost', 'onPressSave', 'createAppendixNew', ApiResponse.openFailure(-9999, 'x'), true],
+    ['the send stored', 'onPressSendMerchant', 'eAppendixAction', ok(), true],
+    ['the send refused', 'onPressSendMerchant', 'eAppendixAction', failed('Không gửi được'), undefined],
+  ] as const)('%s: the detail beneath hears of it once it answers', async (_, press, held, reply, result) => {
+    const s = services();
+    let answer: (r: ApiResponse) => void = () => {};
+    const api = new Proxy(s.api, {
+      get: (target, name: keyof Services) =>
+        name === held
+          ? (body: JsonObject) => {
+              s.calls.push([name, body]);
+              return new Promise<ApiResponse>((resolve) => (answer = resolve));
+            }
+          : target[name],
+    });
+    const navigator = new Navigator();
+    for (const name of ['/detail', '/add'])
+      navigator.routes.register(name, { kind: 'classic', load: async () => ({ default: () => null }) });
+    void navigator.pushNamed('/detail');
+    const opened = navigator.pushNamed('/add');
+    const state = new AppendPackageAddScreenState(api);
+    state.attach(navigator, navigator.top as never);
+    await state.start({ idContract: 'C1', merchantData: MerchantData.fromJson({ email: 'mc@x.vn' }) });
+    dialogs.answers = ['Xác nhận'];
+    const pressing = state[press]();
+    await vi.waitFor(() => expect(s.order()).toContain(held));
+    await navigator.systemBack();
+    let heard: unknown = 'nothing yet';
+    void opened.then((value) => (heard = value));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(heard).toBe('nothing yet');
+    answer(reply);
+    await pressing;
+    expect(await opened).toBe(result);
+    expect(s.order().filter((n) => n === 'createAppendixNew' || n === 'eAppendixAction')).toEqual(
+      held === 'eAppendixAction' ? ['createAppendixNew', 'eAppendixAction'] : ['createAppendixNew'],
+    );
+  });
+});

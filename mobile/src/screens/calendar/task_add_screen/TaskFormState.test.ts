@@ -188,6 +188,37 @@ describe('the new-task form', () => {
     expect(await popped).toBe(true);
   });
 
+  it.each([
+    ['stored', ok({ id: 't-9' }), true],
+    ['lost', ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.'), true],
+    ['a server failure, its outcome open', ApiResponse.openFailure(502, 'Lỗi máy chủ (HTTP 502)'), true],
+    ['never sent', ApiResponse.failure(-9999, 'Chưa có địa chỉ của dịch vụ này.'), undefined],
+    ['refused', refused('Tiêu đề không hợp lệ'), undefined],
+  ])(
+    'a save left before its reply, %s: the opener hears of it once it answers, and nothing shows',
+    async (_, reply, result) => {
+      const { state, popped } = addForm();
+      state.title.setText('Gặp khách');
+      state.fill({ end: new Date(2027, 2, 5, 23, 50) });
+      state.onChangedPurpose(state.purposes[0]);
+      let answer: (r: ApiResponse) => void = () => {};
+      api.addTask = (body) => {
+        api.bodies.push(body);
+        return new Promise((resolve) => (answer = resolve));
+      };
+      const saving = state.onPressAddTask();
+      await flush();
+      await bed.navigator.systemBack();
+      let heard: unknown = 'nothing yet';
+      void popped.then((value) => (heard = value));
+      await flush();
+      expect(heard).toBe('nothing yet');
+      answer(reply);
+      await saving;
+      expect([await popped, api.bodies.length, bed.dialogs.length]).toEqual([result, 1, 0]);
+    },
+  );
+
   it('takes a picked merchant and a registered customer', async () => {
     const { state } = addForm();
     const pick = state.onPressSelectMerchant();

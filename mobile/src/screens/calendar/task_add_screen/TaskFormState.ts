@@ -191,7 +191,8 @@ export abstract class TaskFormState extends BaseScreenMixin(BaseState) {
   private async addTask(): Promise<void> {
     this.showLoading();
     const body = taskUpsertBody(this.values, this.userStore.loginResponse);
-    const reply = await this.submission.send(body, (sent) => this.services.addTask(sent));
+    // Should the user leave before the reply, the screen that opened the form still reloads what was stored.
+    const reply = await this.storing(this.submission.send(body, (sent) => this.services.addTask(sent)));
     this.hideLoading();
     if (!this.validateResult(reply)) return;
     void showDialogAlert({

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { scriptedDialogs } from '../../../app/testing/scriptedDialogs';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { Devices } from '../../../models/Devices';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
-import type { Navigator } from '../../../platform/navigation/Navigator';
+import { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import { dialogSeen } from '../../../utils/testing/captureDialogs';
 import {
@@ -90,4 +90,49 @@ describe('the paper device appendix through the older services', () => {
       [true],
     ]);
   });
+});
+
+describe('the paper device appendix left before a write answers', () => {
+  it.each([
+    ['the insert stored', 'onPressSave', 'insertAppendix', ok({ appendixId: 'A1' }), true],
+    ['the insert refused', 'onPressSave', 'insertAppendix', refused('Phụ lục không hợp lệ'), undefined],
+    ['the send stored', 'onPressSendMerchant', 'sendAppendixToMerchant', ok(), true],
+    [
+      'the send refused',
+      'onPressSendMerchant',
+      'sendAppendixToMerchant',
+      refused('Không gửi được'),
+      undefined,
+    ],
+  ] as const)(
+    '%s: the contract beneath hears of it once it answers',
+    async (_, press, held, reply, result) => {
+      const s = screen();
+      let answer: (r: ApiResponse) => void = () => {};
+      const services = s.state.services as unknown as Record<string, (body: unknown) => Promise<ApiResponse>>;
+      services[held] = (body) => {
+        s.calls.push([held, body]);
+        return new Promise((resolve) => (answer = resolve));
+      };
+      const navigator = new Navigator();
+      for (const name of ['/detail', '/add'])
+        navigator.routes.register(name, { kind: 'classic', load: async () => ({ default: () => null }) });
+      void navigator.pushNamed('/detail');
+      const opened = navigator.pushNamed('/add');
+      s.state.attach(navigator, navigator.top as RouteEntry);
+      await s.state.start(contract);
+      dialog.answers = ['Xác nhận'];
+      const pressing = s.state[press]();
+      await vi.waitFor(() => expect(s.keys()).toContain(held));
+      const asked = dialog.shown.length;
+      await navigator.systemBack();
+      let heard: unknown = 'nothing yet';
+      void opened.then((value) => (heard = value));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(heard).toBe('nothing yet');
+      answer(reply);
+      await pressing;
+      expect([await opened, dialog.shown.slice(asked)]).toEqual([result, []]);
+    },
+  );
 });

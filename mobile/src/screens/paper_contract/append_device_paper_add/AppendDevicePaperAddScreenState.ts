@@ -35,7 +35,10 @@ export type AppendDevicePaperServices = Pick<
  * send the inserted appendix is the one mailed again (changed first when its lines changed).
  */
 export class AppendDevicePaperAddScreenState extends BaseScreenMixin(BaseState) {
-  private readonly submission = new AppendixSubmission(this, (body) => this.services.EAppendixEdit(body));
+  /** Its writes go through `storing`: an insert, edit or send the user leaves is still reloaded beneath. */
+  private readonly submission = new AppendixSubmission(this, (body) =>
+    this.storing(this.services.EAppendixEdit(body)),
+  );
   contract?: PaperContractDetail = undefined;
   readonly appendixCode = new TextEditingController();
   readonly devices = new DeviceLineEditorState(DEVICE_LINE_VARIANTS.paperDeviceAppendix);
@@ -111,7 +114,9 @@ export class AppendDevicePaperAddScreenState extends BaseScreenMixin(BaseState) 
   /** Inserts the appendix, or goes on with the one inserted before; its id, or undefined after the error dialog. */
   private async insert(): Promise<string | undefined> {
     this.showLoading();
-    const stored = await this.submission.store(this.body(), (b) => this.services.insertAppendix(b));
+    const stored = await this.submission.store(this.body(), (b) =>
+      this.storing(this.services.insertAppendix(b)),
+    );
     return stored?.appendixId;
   }
 
@@ -134,10 +139,9 @@ export class AppendDevicePaperAddScreenState extends BaseScreenMixin(BaseState) 
     const appendixId = await this.insert();
     if (appendixId === undefined) return;
     this.showLoading();
-    const reply = await this.services.sendAppendixToMerchant({
-      appendixId,
-      contractId: this.contract?.id ?? '',
-    });
+    const reply = await this.storing(
+      this.services.sendAppendixToMerchant({ appendixId, contractId: this.contract?.id ?? '' }),
+    );
     this.hideLoading();
     if (!this.validateResult(reply)) return;
     showSuccessDialog(APPENDIX_SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
