@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { THROTTLE_RULES } from '../auth/Throttle.js';
+import { EVALUATE_MAX } from '../fixtures/lendingMerchants.js';
 import { REUSED_SUBMISSION_KEY_MESSAGE, REUSED_SUBMISSION_KEY_STATUS } from '../http/submissions.js';
 import { codeSentWaitMessage, codeWaitMessage } from '../services/attempts.js';
 import { DEFAULT_LENDING_SECRET, DEFAULT_LENDING_TIME } from '../settings.js';
@@ -389,6 +390,16 @@ describe('lending back end', () => {
       const reply = await fileLoan('BR-22036', { ...LOAN, amountLend });
       expect([reply.json.success, reply.json.message]).toEqual([false, FILING_MESSAGES.badAmount]);
       expect(filed('BR-22036')).toBe(before);
+    });
+
+    it.each([
+      ['the least amount', '1'],
+      ['the appraisal’s maximum', String(EVALUATE_MAX)],
+    ])('files %s after every step', async (_case, amountLend) => {
+      await stepsDone('BR-22041');
+      const before = filed('BR-22041');
+      const reply = await fileLoan('BR-22041', { ...LOAN, amountLend });
+      expect([reply.json.success, filed('BR-22041')]).toEqual([true, before + 1]);
     });
 
     it('files a request once after its steps; a repeat is answered again, a fresh code files another', async () => {
