@@ -98,6 +98,25 @@ export class AppController {
     }
     return response;
   }
+
+  /**
+   * A write the page `context` sends (a save): should the user leave before it answers, the page's
+   * result waits for it and is then `stored`, so that the page beneath reloads what was stored. A
+   * refusal from the back end stored nothing and changes no result; a call without a reply may have
+   * been stored and counts as stored. The write is handed on as it is.
+   */
+  storing(
+    context: UiContext | null | undefined,
+    write: Promise<ApiResponse>,
+    stored: unknown,
+  ): Promise<ApiResponse> {
+    entryOf(context)?.holdResult(write, (reply) =>
+      reply instanceof ApiResponse && reply.result !== true && Number(reply.code) !== NO_REPLY_CODE
+        ? undefined
+        : stored,
+    );
+    return write;
+  }
 }
 
 /** The app-wide controller registered with the navigator, or a fresh one where none is (tests). */

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './RefreshController';
 import { RefreshWidget } from './RefreshWidget';
+import { useEndReached } from './useEndReached';
 import { HELD_ROOM } from './VirtualRows';
 
 function pull(el: HTMLElement, distance: number) {
@@ -226,5 +228,50 @@ describe('RefreshWidget at the end of the list', () => {
       'canLoadMore' in props ? 1 : 0,
       withHandler ? 1 : 0,
     ]);
+  });
+});
+
+/** A scroller watching its end with `useEndReached`, whose host says `again` when it would take an end. */
+function EndWatch({ again, reached }: { readonly again: number; readonly reached: () => void }) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const end = useEndReached(scroller, 0, reached, again);
+  return (
+    <div ref={setScroller} onScroll={end.onScroll}>
+      <div ref={end.markerRef} />
+    </div>
+  );
+}
+
+describe('useEndReached asked again by its host', () => {
+  beforeEach(() => {
+    FakeObserver.all = [];
+    FakeObserver.near = false;
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('calls a list standing at its end once per change of `again`, with no scroll, and only while the end is near', () => {
+    const reached = vi.fn();
+    const { rerender } = render(<EndWatch again={0} reached={reached} />);
+    // Turned away at its end: no scroll follows while the list sits there.
+    FakeObserver.at(true);
+    expect(reached).not.toHaveBeenCalled();
+    rerender(<EndWatch again={1} reached={reached} />);
+    FakeObserver.frame();
+    expect(reached).toHaveBeenCalledOnce();
+    // Once: a later answer without a scroll or a new `again` calls nothing, nor does the same `again`.
+    FakeObserver.at(true);
+    rerender(<EndWatch again={1} reached={reached} />);
+    FakeObserver.frame();
+    expect(reached).toHaveBeenCalledOnce();
+    // Asked again while the end is out of view: nothing now, nor when the end comes back unscrolled.
+    FakeObserver.at(false);
+    rerender(<EndWatch again={2} reached={reached} />);
+    FakeObserver.frame();
+    FakeObserver.at(true);
+    expect(reached).toHaveBeenCalledOnce();
   });
 });

@@ -130,8 +130,13 @@ export class AddLeadController extends CareActionMixin(LeadFormController) {
     return this.request(() => this.submission.send(body, (sent) => ApiRequest.registerLead(sent)));
   }
 
+  /** A save of the form: left before its reply, the page beneath still reloads what was stored. */
   private request(call: () => Promise<ApiResponse>): Promise<ApiResponse> {
-    return this.appController.requestApi(call, this.context ?? null, { showErrorMessage: false });
+    return this.appController.requestApi(
+      () => this.appController.storing(this.context, call(), { refresh: true, backToList: false }),
+      this.context ?? null,
+      { showErrorMessage: false },
+    );
   }
 
   /** The photo URLs to send: the list's after an upload, or the loaded ones when the list is empty. */

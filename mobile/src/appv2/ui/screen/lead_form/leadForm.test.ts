@@ -18,7 +18,7 @@ vi.mock('../../widgets/showTopSnackBar', () => ({
   },
 }));
 
-const bed = shellTestBed(['/switchCustomerScreen']);
+const bed = shellTestBed(['/switchCustomerScreen', '/leadDetailScreen', '/addLeadScreen']);
 const REQ = AppConst.requiredFieldMsg;
 const EMPTY = {
   shopName: '',
@@ -240,6 +240,33 @@ describe('saving', () => {
     c.phoneController.setText('0903 999 888');
     return c;
   }
+
+  it.each([
+    ['a new lead, stored', 'registerLead', undefined, { result: true, data: { leadId: 'NEW1' } }, true],
+    ['an edit, stored', 'updateLead', { leadInfo: lead, leadFormTitle: 'editLead' }, { result: true }, true],
+    ['a new lead, refused', 'registerLead', undefined, { result: false, code: 400, message: 'Sai' }, false],
+  ] as const)(
+    '%s: back while its save is out, the page beneath hears of it once a reply says it was stored',
+    async (_, call, args, reply, stored) => {
+      void bed.navigator.pushNamed('/leadDetailScreen');
+      const result = bed.navigator.pushNamed('/addLeadScreen');
+      const c = await filled(args);
+      c.context = bed.navigator.top;
+      let answer: (r: ApiResponse) => void = () => {};
+      vi.mocked(ApiRequest[call]).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const saving = c.onSave();
+      await flush();
+      await bed.navigator.systemBack();
+      let heard: unknown = 'nothing yet';
+      void result.then((r) => (heard = r));
+      await flush();
+      expect(heard).toBe('nothing yet');
+      answer(ApiResponse.fromJson(reply));
+      await saving;
+      await flush();
+      expect(heard).toEqual(stored ? { refresh: true, backToList: false } : undefined);
+    },
+  );
 
   it('a new lead says so and closes with refresh', async () => {
     const c = await filled();

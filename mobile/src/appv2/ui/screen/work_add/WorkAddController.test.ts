@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shellTestBed } from '../../../../app/testing/shellTestBed';
+import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
 import { ApiCommonConfig } from '../../../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
@@ -129,6 +129,32 @@ describe('saving a work item', () => {
     bed.dialogs.at(-1)?.press(bed.dialogs.at(-1)?.buttons[0] ?? '');
     await expect(closed).resolves.toBe(true);
     expect(bed.screens()).toEqual(['/contact_screen']);
+  });
+
+  it.each([
+    ['stored', ApiResponse.fromJson({ result: true }), true],
+    ['refused, so not stored', ApiResponse.fromJson({ result: false, code: 400, message: 'Sai' }), undefined],
+  ])('back while the save is out: the page beneath hears of it once it is %s', async (_, reply, heard) => {
+    void bed.navigator.pushNamed('/contact_screen');
+    const closed = bed.navigator.pushNamed('/workAddScreen');
+    const c = form();
+    c.context = bed.navigator.top;
+    await fillMeeting(c);
+    let answer: (r: ApiResponse) => void = () => {};
+    vi.mocked(ApiRequest.addTask).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const saving = c.onPressConfirmAdd();
+    await flush();
+    await bed.navigator.systemBack();
+    let result: unknown = 'nothing yet';
+    void closed.then((r) => (result = r));
+    await flush();
+    expect(result).toBe('nothing yet');
+    answer(reply);
+    await flush();
+    expect(result).toEqual(heard);
+    expect(bed.screens()).toEqual(['/contact_screen']);
+    bed.dialogs.at(-1)?.press(bed.dialogs.at(-1)?.buttons[0] ?? '');
+    await saving;
   });
 
   it('stops before sending when an upload fails, keeps the photos, and sends them once it works', async () => {

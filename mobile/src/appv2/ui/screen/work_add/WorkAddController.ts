@@ -268,8 +268,13 @@ export class WorkAddController extends AddImageMixin(CommonMixin(WorkAddBase)) {
   }
 
   private upsert(body: JsonObject): Promise<ApiResponse> {
-    return this.appController.requestApi(() => ApiRequest.addTask(body), this.ctx, {
-      showErrorMessage: false,
-    });
+    // Left before the reply, the page beneath still reloads what was stored.
+    return this.appController.requestApi(
+      () => this.appController.storing(this.ctx, ApiRequest.addTask(body), true),
+      this.ctx,
+      {
+        showErrorMessage: false,
+      },
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, shellTestBed } from '../../../../../app/testing/shellTestBed';
+import { NO_REPLY_CODE } from '../../../../../core/api/ApiCodes';
 import { ApiRequest } from '../../../../../core/api/ApiRequest';
 import { ApiResponse } from '../../../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../../../models/json';
@@ -248,6 +249,37 @@ describe('receipt form', () => {
     ]);
     expect(await popped).toEqual({ refresh: true });
     expect(snacks).toEqual(['Lưu thành công']);
+  });
+
+  it.each([
+    ['stored', ok({ receiptId: 'R-new' }), { refresh: true }],
+    [
+      'without a reply, so perhaps stored',
+      ApiResponse.failure(NO_REPLY_CODE, 'Không có phản hồi'),
+      { refresh: true },
+    ],
+    ['refused, so not stored', ApiResponse.fromJson({ result: false, code: 400, message: 'Sai' }), undefined],
+  ])('back while the save is out: the list hears of it once it is %s', async (_, reply, heard) => {
+    const c = await form();
+    await c.onAddMerchant(merchant('M1'));
+    c.transactionCodeController.setText('FT88');
+    c.onChangeTransactionCode();
+    const popped = bed.navigator.stack.at(-1)?.result;
+    let answer: (r: ApiResponse) => void = () => {};
+    vi.mocked(ApiRequest.createContractReceipt).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const saving = c.onSaveReceipt();
+    await flush();
+    await bed.navigator.systemBack();
+    let result: unknown = 'nothing yet';
+    void popped?.then((r) => (result = r));
+    await flush();
+    expect(result).toBe('nothing yet');
+    answer(reply);
+    await saving;
+    await flush();
+    expect(result).toEqual(heard);
   });
 
   it('a transfer is sent only with photos; a failed upload stops the request and keeps them', async () => {

@@ -450,8 +450,13 @@ export class AddReceiptController extends AddImageMixin(CommonMixin(AddReceiptBa
       const service = pending ? mode.pending : mode.save;
       // "Lưu" and "Gửi duyệt" are two submissions of one form: a lost one of either holds the other.
       const content = `${service} ${this.submission.contentOf(body)}`;
+      // Left before the reply, the list beneath still reloads what was stored.
       const reply = await this.request(() =>
-        this.submission.send(body, (sent) => ApiRequest[service](sent), content),
+        this.appController.storing(
+          this.context,
+          this.submission.send(body, (sent) => ApiRequest[service](sent), content),
+          { refresh: true },
+        ),
       );
       if (reply.result !== true) return;
       void showTopSnackBar(this.context ?? null, AlertType.success, success);
