@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { logInAsStaff, STAFF, screenOf, shown, useAppHarness, WITH_LOCATION } from '../support/app';
+import {
+  logInAsStaff,
+  STAFF,
+  screenOf,
+  shown,
+  systemBack,
+  useAppHarness,
+  WITH_LOCATION,
+} from '../support/app';
 import { pageErrors } from '../support/browser';
 
 const TIMEOUT = 15_000;
@@ -98,8 +106,11 @@ describe('attendance', () => {
     const stored = page.waitForResponse((r) => r.url().endsWith(`/api/${CHECKIN}`), {
       timeout: 4000 + TIMEOUT,
     });
+    // The back once the check-in is out: left during the photo's upload, the screen sends nothing.
+    const sent = page.waitForRequest((r) => r.url().endsWith(`/api/${CHECKIN}`));
     await shown(page).getByRole('button', { name: 'Gửi' }).click();
-    await page.evaluate(() => history.back());
+    await sent;
+    await systemBack(page);
     await expect.poll(() => screenOf(page)).toBe('/checkin_screen');
     expect(((await (await stored).json()) as { result?: boolean }).result).toBe(true);
     await shown(page).getByRole('button', { name: 'Chấm công ra' }).waitFor({ timeout: TIMEOUT });

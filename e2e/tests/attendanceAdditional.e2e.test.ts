@@ -7,6 +7,7 @@ import {
   STAFF,
   screenOf,
   shown,
+  systemBack,
   useAppHarness,
   WITH_LOCATION,
 } from '../support/app';
@@ -116,7 +117,7 @@ describe('supplementary attendance', () => {
       timeout: 3000 + TIMEOUT,
     });
     await shown(page).getByRole('button', { name: 'Lưu' }).click();
-    await page.evaluate(() => history.back());
+    await systemBack(page);
     await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_list_screen');
     expect(((await (await saved).json()) as { result?: boolean }).result).toBe(true);
     await expect.poll(() => rows(page).first().textContent(), { timeout: TIMEOUT }).toContain(note);

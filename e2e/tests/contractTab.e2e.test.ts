@@ -7,8 +7,10 @@ import {
   openRoute,
   rowsAnswering,
   STAFF,
+  screenOf,
   shown,
   staffToken,
+  systemBack,
   useAppHarness,
 } from '../support/app';
 import type { Backend } from '../support/backend';
@@ -129,13 +131,9 @@ describe('the contract tab', () => {
       const before = await placeOf(page, testId, code);
       requests.splice(0);
       await last.click();
-      await expect
-        .poll(() => page.locator('section[data-route]:not([hidden])').getAttribute('data-route'))
-        .not.toBe('/mainScreen');
-      await page.evaluate(() => history.back());
-      await expect
-        .poll(() => page.locator('section[data-route]:not([hidden])').getAttribute('data-route'))
-        .toBe('/mainScreen');
+      await expect.poll(() => screenOf(page)).not.toBe('/mainScreen');
+      await systemBack(page);
+      await expect.poll(() => screenOf(page)).toBe('/mainScreen');
       await expect
         .poll(() => [...pages()].sort((a, b) => a - b), { timeout: 15_000 })
         .toEqual(Array.from({ length: reached }, (_, i) => i + 1));
