@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { NO_REPLY_CODE, SESSION_EXPIRED_CODE } from '../../core/api/ApiCodes';
 import { getApiHooks, type UiContext } from '../../core/api/ApiHooks';
-import { ApiResponse } from '../../core/api/ApiResponse';
+import { ApiResponse, mayHaveStored } from '../../core/api/ApiResponse';
 import { noReplyText } from '../../core/api/envelopeText';
 import { SessionExpiry } from '../../core/api/SessionExpiry';
 import type { CityData } from '../../models/CityData';
@@ -102,19 +102,15 @@ export class AppController {
   /**
    * A write the page `context` sends (a save): should the user leave before it answers, the page's
    * result waits for it and is then `stored`, so that the page beneath reloads what was stored. A
-   * refusal from the back end stored nothing and changes no result; a call without a reply may have
-   * been stored and counts as stored. The write is handed on as it is.
+   * refusal from the back end stored nothing and changes no result; a call whose outcome is open
+   * (`mayHaveStored`) counts as stored. The write is handed on as it is.
    */
   storing(
     context: UiContext | null | undefined,
     write: Promise<ApiResponse>,
     stored: unknown,
   ): Promise<ApiResponse> {
-    entryOf(context)?.holdResult(write, (reply) =>
-      reply instanceof ApiResponse && reply.result !== true && Number(reply.code) !== NO_REPLY_CODE
-        ? undefined
-        : stored,
-    );
+    entryOf(context)?.holdResult(write, (reply) => (mayHaveStored(reply) ? stored : undefined));
     return write;
   }
 }

@@ -11,6 +11,14 @@ export interface RawResponse {
   readonly body: unknown;
 }
 
+/**
+ * Whether a write's reply may have stored something: a success, an outcome left open
+ * (`outcomeOpen`), or no envelope at all. A refusal of the back end stored nothing.
+ */
+export function mayHaveStored(reply: unknown): boolean {
+  return !(reply instanceof ApiResponse) || reply.result === true || reply.outcomeOpen === true;
+}
+
 /** The envelope of every back-end reply. */
 export class ApiResponse {
   code?: unknown;

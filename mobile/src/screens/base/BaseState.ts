@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { decodeReply } from '../../appv2/utils/decodeReply';
-import { ApiResponse } from '../../core/api/ApiResponse';
+import { type ApiResponse, mayHaveStored } from '../../core/api/ApiResponse';
 import type { RecordType } from '../../models/json';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { entryOf, type RouteEntry } from '../../platform/navigation/RouteEntry';
@@ -99,9 +99,7 @@ export class BaseState {
    * nothing once the screen has left.
    */
   protected storing<T>(write: Promise<T>): Promise<T> {
-    entryOf(this.route)?.holdResult(write, (reply) =>
-      reply instanceof ApiResponse && reply.result !== true && reply.outcomeOpen !== true ? undefined : true,
-    );
+    entryOf(this.route)?.holdResult(write, (reply) => (mayHaveStored(reply) ? true : undefined));
     return write;
   }
 

@@ -255,7 +255,7 @@ describe('receipt form', () => {
     ['stored', ok({ receiptId: 'R-new' }), { refresh: true }],
     [
       'without a reply, so perhaps stored',
-      ApiResponse.failure(NO_REPLY_CODE, 'Không có phản hồi'),
+      ApiResponse.openFailure(NO_REPLY_CODE, 'Không có phản hồi'),
       { refresh: true },
     ],
     ['refused, so not stored', ApiResponse.fromJson({ result: false, code: 400, message: 'Sai' }), undefined],
