@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { stillPending } from '../../app/testing/stillPending';
 import type { BindingScope } from './BindingScope';
 import { setCodeFailureReport } from './codeFailure';
 import { Navigator, removeAll, withName } from './Navigator';
@@ -491,10 +492,7 @@ describe('a screen that has left', () => {
     }
     await nav.systemBack();
     expect(names(nav)).toEqual(['/detail']);
-    let heard: unknown = 'nothing yet';
-    void signature.then((value) => (heard = value));
-    await settled();
-    expect(heard).toBe('nothing yet');
+    expect(await stillPending(signature, settled)).toBe(true);
     write.answer(true);
     await expect(signature).resolves.toBe(true);
   });

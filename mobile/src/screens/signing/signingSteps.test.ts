@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stillPending } from '../../app/testing/stillPending';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import type { UploadImageItem } from '../../core/api/upload';
 import { Navigator } from '../../platform/navigation/Navigator';
@@ -257,10 +258,7 @@ describe('the signing steps', () => {
         void selfie.onPressDone();
         await vi.waitFor(() => expect(navigator.top?.name).toBe('/otp'));
       }
-      let heard: unknown = 'nothing yet';
-      void chain.then((result) => (heard = result));
-      await new Promise((r) => setTimeout(r, 10));
-      expect(heard).toBe('nothing yet');
+      expect(await stillPending(chain)).toBe(true);
       confirm(ok());
       await expect(chain).resolves.toBe(true);
       expect(navigator.stack.map((e) => e.name)).toEqual(['/detail']);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stillPending } from '../../app/testing/stillPending';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import { Navigator } from '../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../platform/navigation/RouteEntry';
@@ -121,10 +122,7 @@ describe('UploadWait', () => {
       const run = wait.run(undefined, () => create);
       await Promise.resolve();
       await nav.systemBack();
-      let heard: unknown = 'not yet';
-      void result.then((value) => (heard = value));
-      await new Promise((r) => setTimeout(r, 10));
-      expect(heard).toBe('not yet');
+      expect(await stillPending(result)).toBe(true);
       answer(stored);
       await run;
       await expect(result).resolves.toBe(true);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { scriptedDialogs } from '../../../app/testing/scriptedDialogs';
+import { stillPending } from '../../../app/testing/stillPending';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { EContractData } from '../../../models/EContractData';
 import { encodeJson, type JsonObject } from '../../../models/json';
@@ -428,10 +429,7 @@ describe('the e-contract package appendix left before a write answers', () => {
     const pressing = state[press]();
     await vi.waitFor(() => expect(s.order()).toContain(held));
     await navigator.systemBack();
-    let heard: unknown = 'nothing yet';
-    void opened.then((value) => (heard = value));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(heard).toBe('nothing yet');
+    expect(await stillPending(opened)).toBe(true);
     answer(reply);
     await pressing;
     expect(await opened).toBe(result);

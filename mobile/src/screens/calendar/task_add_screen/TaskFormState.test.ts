@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flush, shellTestBed } from '../../../app/testing/shellTestBed';
+import { stillPending } from '../../../app/testing/stillPending';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
@@ -209,10 +210,7 @@ describe('the new-task form', () => {
       const saving = state.onPressAddTask();
       await flush();
       await bed.navigator.systemBack();
-      let heard: unknown = 'nothing yet';
-      void popped.then((value) => (heard = value));
-      await flush();
-      expect(heard).toBe('nothing yet');
+      expect(await stillPending(popped, flush)).toBe(true);
       answer(reply);
       await saving;
       expect([await popped, api.bodies.length, bed.dialogs.length]).toEqual([result, 1, 0]);

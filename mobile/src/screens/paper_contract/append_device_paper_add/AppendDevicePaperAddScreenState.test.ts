@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { scriptedDialogs } from '../../../app/testing/scriptedDialogs';
+import { stillPending } from '../../../app/testing/stillPending';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { Devices } from '../../../models/Devices';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
@@ -126,10 +127,7 @@ describe('the paper device appendix left before a write answers', () => {
       await vi.waitFor(() => expect(s.keys()).toContain(held));
       const asked = dialog.shown.length;
       await navigator.systemBack();
-      let heard: unknown = 'nothing yet';
-      void opened.then((value) => (heard = value));
-      await new Promise((r) => setTimeout(r, 10));
-      expect(heard).toBe('nothing yet');
+      expect(await stillPending(opened)).toBe(true);
       answer(reply);
       await pressing;
       expect([await opened, dialog.shown.slice(asked)]).toEqual([result, []]);

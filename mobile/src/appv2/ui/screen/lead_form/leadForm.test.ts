@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
+import { stillPending } from '../../../../app/testing/stillPending';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
 import { CityData } from '../../../../models/CityData';
@@ -257,14 +258,11 @@ describe('saving', () => {
       const saving = c.onSave();
       await flush();
       await bed.navigator.systemBack();
-      let heard: unknown = 'nothing yet';
-      void result.then((r) => (heard = r));
-      await flush();
-      expect(heard).toBe('nothing yet');
+      expect(await stillPending(result, flush)).toBe(true);
       answer(ApiResponse.fromJson(reply));
       await saving;
       await flush();
-      expect(heard).toEqual(stored ? { refresh: true, backToList: false } : undefined);
+      expect(await result).toEqual(stored ? { refresh: true, backToList: false } : undefined);
     },
   );
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
+import { stillPending } from '../../../../app/testing/stillPending';
 import { ApiCommonConfig } from '../../../../core/api/ApiCommonConfig';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
@@ -145,13 +146,10 @@ describe('saving a work item', () => {
     const saving = c.onPressConfirmAdd();
     await flush();
     await bed.navigator.systemBack();
-    let result: unknown = 'nothing yet';
-    void closed.then((r) => (result = r));
-    await flush();
-    expect(result).toBe('nothing yet');
+    expect(await stillPending(closed, flush)).toBe(true);
     answer(reply);
     await flush();
-    expect(result).toEqual(heard);
+    expect(await closed).toEqual(heard);
     expect(bed.screens()).toEqual(['/contact_screen']);
     bed.dialogs.at(-1)?.press(bed.dialogs.at(-1)?.buttons[0] ?? '');
     await saving;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, shellTestBed } from '../../../../../app/testing/shellTestBed';
+import { stillPending } from '../../../../../app/testing/stillPending';
 import { NO_REPLY_CODE } from '../../../../../core/api/ApiCodes';
 import { ApiRequest } from '../../../../../core/api/ApiRequest';
 import { ApiResponse } from '../../../../../core/api/ApiResponse';
@@ -264,7 +265,7 @@ describe('receipt form', () => {
     await c.onAddMerchant(merchant('M1'));
     c.transactionCodeController.setText('FT88');
     c.onChangeTransactionCode();
-    const popped = bed.navigator.stack.at(-1)?.result;
+    const popped = bed.navigator.stack.at(-1)?.result ?? Promise.reject(new Error('no form on top'));
     let answer: (r: ApiResponse) => void = () => {};
     vi.mocked(ApiRequest.createContractReceipt).mockImplementationOnce(
       () => new Promise((resolve) => (answer = resolve)),
@@ -272,14 +273,11 @@ describe('receipt form', () => {
     const saving = c.onSaveReceipt();
     await flush();
     await bed.navigator.systemBack();
-    let result: unknown = 'nothing yet';
-    void popped?.then((r) => (result = r));
-    await flush();
-    expect(result).toBe('nothing yet');
+    expect(await stillPending(popped, flush)).toBe(true);
     answer(reply);
     await saving;
     await flush();
-    expect(result).toEqual(heard);
+    expect(await popped).toEqual(heard);
   });
 
   it('a transfer is sent only with photos; a failed upload stops the request and keeps them', async () => {
