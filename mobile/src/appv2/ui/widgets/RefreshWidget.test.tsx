@@ -124,7 +124,8 @@ class FakeObserver {
   }
 }
 
-describe('RefreshWidget at the end of the list', () => {
+/** Each test of the block draws with `FakeObserver` as the page's intersection observer. */
+function useFakeObserver(): void {
   beforeEach(() => {
     FakeObserver.all = [];
     FakeObserver.near = false;
@@ -134,6 +135,10 @@ describe('RefreshWidget at the end of the list', () => {
     cleanup();
     vi.unstubAllGlobals();
   });
+}
+
+describe('RefreshWidget at the end of the list', () => {
+  useFakeObserver();
 
   /** A scroll, then the frame's observations. */
   const scroll = () => {
@@ -243,15 +248,7 @@ function EndWatch({ again, reached }: { readonly again: number; readonly reached
 }
 
 describe('useEndReached asked again by its host', () => {
-  beforeEach(() => {
-    FakeObserver.all = [];
-    FakeObserver.near = false;
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
-  });
-  afterEach(() => {
-    cleanup();
-    vi.unstubAllGlobals();
-  });
+  useFakeObserver();
 
   it('calls a list standing at its end once per change of `again`, with no scroll, and only while the end is near', () => {
     const reached = vi.fn();
