@@ -132,7 +132,9 @@ describe('customers tab', () => {
     const reached = Math.max(...asked);
     expect(reached).toBeGreaterThan(1);
     const last = contacts(page).getByTestId('lead-row').last();
-    const name = (await last.locator('span').first().textContent()) ?? '';
+    // The lead's name is the card's main action, the first button of its row.
+    const name = (await last.getByRole('button').first().textContent()) ?? '';
+    expect(name).not.toBe('');
     const topOf = () =>
       contacts(page)
         .getByTestId('lead-row')
@@ -146,6 +148,8 @@ describe('customers tab', () => {
     asked.splice(0);
     await last.click();
     await expect.poll(() => screenOf(page)).not.toBe('/mainScreen');
+    // A moment on the detail, as a salesperson reads it, before going back.
+    await page.waitForTimeout(1000);
     await systemBack(page);
     await expect.poll(() => screenOf(page)).toBe('/mainScreen');
     await expect
