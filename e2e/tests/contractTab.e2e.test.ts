@@ -109,12 +109,14 @@ const placeOf = (page: Page, testId: string, code: string) =>
   }, code);
 
 describe('the contract tab', () => {
+  // The paper list's service bar (about 56 px) hides as the list scrolls towards its end and shows
+  // as it scrolls back: on return the list may stand one bar's height from where it stood.
   it.each([
-    ['the e-contract list', 'E_CONTRACT', 'e-contract-list', undefined],
-    ['the paper contract list', 'PAPER_CONTRACT', 'paper-contract-list', 'Giấy'],
+    ['the e-contract list', 'E_CONTRACT', 'e-contract-list', undefined, 0],
+    ['the paper contract list', 'PAPER_CONTRACT', 'paper-contract-list', 'Giấy', 56],
   ])(
     '%s, back from a row of its last page, asks again for every page reached and keeps the row in view',
-    async (_, form, testId, tab) => {
+    async (_, form, testId, tab, bar) => {
       const page = await app.signedIn();
       const requests = listRequests(page);
       await openContractTab(page);
@@ -147,7 +149,7 @@ describe('the contract tab', () => {
         Math.abs(top - (before.top ?? 0)),
         Math.abs((after.screenTop ?? -1) - (before.screenTop ?? 0)),
       );
-      expect([top >= 0 && top < after.height, moved < 48]).toEqual([true, true]);
+      expect([top >= 0 && top < after.height, moved < 48 + bar]).toEqual([true, true]);
     },
   );
 
