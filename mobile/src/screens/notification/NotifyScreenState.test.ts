@@ -4,7 +4,7 @@ import { ApiResponse } from '../../core/api/ApiResponse';
 import type { JsonObject } from '../../models/json';
 import { LoginResponse } from '../../models/LoginResponse';
 import { RootStores } from '../../stores/RootStores';
-import { NotifyDetailScreenState } from './NotifyDetailScreenState';
+import { NotifyDetailScreenState, type NotifyDetailServices } from './NotifyDetailScreenState';
 import { NOTIFY_DETAIL_ROUTE, NotifyScreenState, type NotifyServices } from './NotifyScreenState';
 import { detailTime, rowTime } from './notifyTime';
 
@@ -202,6 +202,26 @@ describe('notification detail', () => {
     await bed.navigator.systemBack();
     await opened;
     expect(cursors(box).filter((c) => c !== undefined)).toEqual(['']);
+  });
+
+  it('a late reply of a detail left before it came leaves the detail opened since as it is', async () => {
+    const box = new FakeBox(45);
+    const list = await openList(box);
+    let answerFirst: (reply: ApiResponse) => void = () => {};
+    const held: NotifyDetailServices = {
+      getDetailNotify: () => new Promise((resolve) => (answerFirst = resolve)),
+    };
+    void list.onPressItem(list.items[0]);
+    await flush();
+    const first = new NotifyDetailScreenState(stores, held);
+    first.attach(bed.navigator, bed.navigator.top);
+    first.afterFirstLayout();
+    await bed.navigator.systemBack();
+    const { detail } = await openDetail(box, list);
+    expect(detail.notify?.title).toBe('Thông báo 2');
+    answerFirst(ok({ ...box.items[0], isSeen: true }));
+    await flush();
+    expect([detail.notify?.id, detail.notify?.title, bed.dialogs.length]).toEqual(['999', 'Thông báo 2', 0]);
   });
 });
 

@@ -279,6 +279,28 @@ describe('the task form', () => {
     expect(bed.dialogs.at(-1)?.seen).toEqual(['Thành công', 'Bạn đã thêm công việc mới thành công', ['OK']]);
   });
 
+  it('a create changed after its reply was lost sends the first body again, then updates the task it made', async () => {
+    const api = new FakeBackEnd();
+    api.queue('staff', ok([{ id: 'u-2', name: 'Trần Minh Quân' }]));
+    api.queue(
+      'insert',
+      ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.'),
+      ok({ id: 't-10' }),
+    );
+    api.queue('update', ok({ id: 't-10' }));
+    const state = await openForm(api, { type: 'COPY', taskASModel: stored });
+    await state.onPressSave();
+    state.name.setText('Thu hồi máy POS');
+    await state.onPressSave();
+    const [first] = api.bodies('insert');
+    expect(api.calls.filter(([key]) => key !== 'staff')).toEqual([
+      ['insert', first],
+      ['insert', first],
+      ['update', { ...first, id: 't-10', name: 'Thu hồi máy POS' }],
+    ]);
+    expect(bed.dialogs.at(-1)?.seen).toEqual(['Thành công', 'Bạn đã thêm công việc mới thành công', ['OK']]);
+  });
+
   it('drops a handler who does not serve a newly picked merchant, and keeps one who does', async () => {
     const api = new FakeBackEnd();
     api.queue('staff', ok([{ id: 'u-2' }, { id: 'u-3' }]), ok([{ id: 'u-3' }]), ok([{ id: 'u-2' }]));
