@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeGeocoder } from '../../platform/geocoding/FakeGeocoder';
 import { setGeocoder } from '../../platform/geocoding/Geocoder';
 import { FakeLocationService } from '../../platform/location/FakeLocationService';
@@ -44,6 +44,7 @@ describe('location helpers', () => {
 
   afterEach(() => {
     for (const restore of restores.splice(0).reverse()) restore();
+    vi.unstubAllGlobals();
   });
 
   it.each([
@@ -70,6 +71,56 @@ describe('location helpers', () => {
   it('gives no places when the geocoder fails', async () => {
     geocoder.fails = true;
     await expect(getAddressFromLocation(21, 105)).resolves.toEqual([]);
+  });
+
+  it('asks again for a position whose lookup failed, and keeps the answer that came', async () => {
+    geocoder.fails = true;
+    await expect(getAddressFromLocation(10.7769, 106.7009)).resolves.toEqual([]);
+    geocoder.fails = false;
+    geocoder.placemarks = [FakeGeocoder.placemark({ street: '72 Lê Thánh Tôn' })];
+    const again = await getAddressFromLocation(10.7769, 106.7009);
+    await getAddressFromLocation(10.7769, 106.7009);
+    expect([again.map((p) => p.street), geocoder.asked.length]).toEqual([['72 Lê Thánh Tôn'], 2]);
+  });
+
+  it('keeps places by latitude, longitude and locale: each of them asks anew', async () => {
+    const streets: Record<string, string> = {
+      '10.7769,106.7009,vi_VN': '72 Lê Thánh Tôn',
+      '10.7769,106.6953,vi_VN': '135 Nam Kỳ Khởi Nghĩa',
+      '10.7769,106.7009,en_US': '72 Le Thanh Ton Street',
+    };
+    const asked: string[] = [];
+    restores.push(
+      setGeocoder({
+        placemarkFromCoordinates: async (latitude, longitude, locale) => {
+          const key = `${latitude},${longitude},${locale}`;
+          asked.push(key);
+          return [FakeGeocoder.placemark({ street: streets[key] })];
+        },
+        locationFromAddress: async () => [],
+      }),
+    );
+    const street = async (latitude: number, longitude: number, language: string) => {
+      vi.stubGlobal('navigator', { language });
+      return (await getAddressFromLocation(latitude, longitude))[0]?.street;
+    };
+    const asks: [number, number, string][] = [
+      [10.7769, 106.7009, 'vi-VN'],
+      [10.7769, 106.6953, 'vi-VN'],
+      [10.7769, 106.7009, 'en-US'],
+    ];
+    const askAll = async () => {
+      const got: (string | undefined)[] = [];
+      for (const ask of asks) got.push(await street(...ask));
+      return got;
+    };
+    const first = await askAll();
+    const second = await askAll();
+    expect({ first, second, asked }).toEqual({
+      first: ['72 Lê Thánh Tôn', '135 Nam Kỳ Khởi Nghĩa', '72 Le Thanh Ton Street'],
+      second: ['72 Lê Thánh Tôn', '135 Nam Kỳ Khởi Nghĩa', '72 Le Thanh Ton Street'],
+      asked: Object.keys(streets),
+    });
   });
 
   it('keeps the places of the last positions asked, a position asked again counting as the last', async () => {
