@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
 import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
-import { BAD_SPAN_MESSAGE, NO_REASON_MESSAGE, NOT_NEW_MESSAGE, periodSpan } from './attendanceAdditional.js';
+import {
+  BAD_SPAN_MESSAGE,
+  NO_REASON_MESSAGE,
+  NOT_FOUND_MESSAGE,
+  NOT_NEW_MESSAGE,
+  periodSpan,
+} from './attendanceAdditional.js';
 import { NOT_OWN_ATTENDANCE_MESSAGE } from './dashboard.js';
 
 const HOUR = 60 * 60 * 1000;
@@ -83,6 +89,23 @@ describe('supplementary attendance requests', () => {
     const other = await logInStaff(server.app, 'sales02@corvane.vn');
     expect((await call('update', { id, ...body({ userId: STAFF_TWO_ID }) }, other)).result).toBe(false);
     expect((await detail(id, approver)).id).toBe(id);
+  });
+
+  it.each([
+    ['its requester', true, 'sales01@corvane.vn'],
+    ['their approver', true, 'sales02@corvane.vn'],
+    ['another salesperson', false, 'sales03@corvane.vn'],
+  ])("a request's detail asked by %s is given: %s", async (_who, given, username) => {
+    const id = await create({ note: 'Gặp khách ở Thủ Đức' });
+    const reply = await call('get-detail-by-id', { id }, await logInStaff(server.app, username));
+    expect(reply).toEqual(
+      given
+        ? expect.objectContaining({
+            result: true,
+            data: expect.objectContaining({ id, note: 'Gặp khách ở Thủ Đức' }),
+          })
+        : expect.objectContaining({ result: false, data: null, message: NOT_FOUND_MESSAGE }),
+    );
   });
 
   it('lists the own requests by status and the subordinates to the approver with reasonString', async () => {

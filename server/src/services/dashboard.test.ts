@@ -350,4 +350,25 @@ describe('home dashboard services', () => {
       expect((await call('zeph.tklc.location.update', body)).body.result).toBe(false);
     }
   });
+
+  it('stores a tracking post of exactly 500 points and refuses one of 501, storing none of it', async () => {
+    const points = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        latitude: 10.7769,
+        longitude: 106.7009 + i / 100_000,
+        sendTime: 1_797_815_100_000 + i * 60_000,
+        address: '72 Lê Thánh Tôn, Quận 1, Hồ Chí Minh, Việt Nam',
+        checkingType: 'PERIODIC',
+      }));
+    const stored = () => withStorage(server, (db) => TrackingLog.of(db).page(STAFF_ONE_ID, 1, 10_000).length);
+    const before = stored();
+    const five = await call('zeph.tklc.location.update', { userLocationList: points(500) });
+    expect([five.body.result, five.body.data, stored() - before]).toEqual([true, { count: 500 }, 500]);
+    const more = await call('zeph.tklc.location.update', { userLocationList: points(501) });
+    expect([more.body.result, more.body.message, stored() - before]).toEqual([
+      false,
+      'Mỗi lần gửi tối đa 500 vị trí',
+      500,
+    ]);
+  });
 });

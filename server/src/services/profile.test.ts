@@ -202,6 +202,69 @@ describe('home reads', () => {
     });
   });
 
+  /**
+   * A month's first and last minute (Vietnamese time), then the minute before it and the first of the
+   * next, with 1, 2, 4 and 8 rows each: any of them counted on the wrong side shows in the figure.
+   */
+  const EDGES = {
+    '3/2021': [
+      '2021-03-01T00:00+07:00',
+      '2021-03-31T23:59+07:00',
+      '2021-02-28T23:59+07:00',
+      '2021-04-01T00:00+07:00',
+    ],
+    '7/2021': [
+      '2021-07-01T00:00+07:00',
+      '2021-07-31T23:59+07:00',
+      '2021-06-30T23:59+07:00',
+      '2021-08-01T00:00+07:00',
+    ],
+    '11/2021': [
+      '2021-11-01T00:00+07:00',
+      '2021-11-30T23:59+07:00',
+      '2021-10-31T23:59+07:00',
+      '2021-12-01T00:00+07:00',
+    ],
+  };
+  type Row = (at: string) => Record<string, unknown>;
+  it.each<[string, keyof typeof EDGES, 'contracts' | 'tasks' | 'receipts', Row, object]>([
+    [
+      'contracts by creation',
+      '3/2021',
+      'contracts',
+      (at) => ({ saleId: STAFF_ONE_ID, createdTime: Date.parse(at) }),
+      { kpiCurrent: 3, amountCurrent: 0 },
+    ],
+    [
+      'finished visits by start',
+      '7/2021',
+      'tasks',
+      (at) => ({ userId: STAFF_ONE_ID, outcome: 4, startTime: new Date(at).toISOString() }),
+      { kpiCurrent: 1.5, amountCurrent: 0 },
+    ],
+    [
+      'collected receipts by creation',
+      '11/2021',
+      'receipts',
+      (at) => ({ saleId: STAFF_ONE_ID, status: 'DONE', amount: 1_000_000, createdDate: Date.parse(at) }),
+      { kpiCurrent: 0, amountCurrent: 3_000_000 },
+    ],
+  ])(
+    'counts %s from 00:00 on the 1st to 23:59 on the last day, not 00:00 of the next month',
+    async (_what, month, table, row, figures) => {
+      withStorage(server, (db) => {
+        EDGES[month].forEach((at, i) => {
+          for (let n = 0; n < 2 ** i; n++) {
+            const id = `kpi-edge-${table}-${i}-${n}`;
+            db.table(table).put(id, { id, ...row(at) });
+          }
+        });
+      });
+      const reply = await call('zeph.sur.perf.kpi-by-users', { months: [month], userIds: [STAFF_ONE_ID] });
+      expect(reply).toMatchObject({ result: true, data: figures });
+    },
+  );
+
   it.each([
     [{ months: ['12-2026'], userIds: [STAFF_ONE_ID] }, BAD_MONTH_MESSAGE],
     [{ months: ['13/2026'], userIds: [STAFF_ONE_ID] }, BAD_MONTH_MESSAGE],
