@@ -258,8 +258,8 @@ describe('the task form', () => {
     expect(await closed).toEqual({ needRefresh: true });
   });
 
-  it('after a create whose reply was lost, sends it again as it was, so the request wrapper sends its key again', async () => {
-    const api = new FakeBackEnd();
+  /** A copy's form whose first create got no reply; the create sent again is answered with task t-10. */
+  async function afterLostCreate(api: FakeBackEnd) {
     api.queue('staff', ok([{ id: 'u-2', name: 'Trần Minh Quân' }]));
     api.queue(
       'insert',
@@ -268,6 +268,12 @@ describe('the task form', () => {
     );
     const state = await openForm(api, { type: 'COPY', taskASModel: stored });
     await state.onPressSave();
+    return state;
+  }
+
+  it('after a create whose reply was lost, sends it again as it was, so the request wrapper sends its key again', async () => {
+    const api = new FakeBackEnd();
+    const state = await afterLostCreate(api);
     expect(bed.dialogs.at(-1)?.seen).toEqual([
       'titleError',
       'Không kết nối được máy chủ, vui lòng thử lại.',
@@ -281,15 +287,8 @@ describe('the task form', () => {
 
   it('a create changed after its reply was lost sends the first body again, then updates the task it made', async () => {
     const api = new FakeBackEnd();
-    api.queue('staff', ok([{ id: 'u-2', name: 'Trần Minh Quân' }]));
-    api.queue(
-      'insert',
-      ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.'),
-      ok({ id: 't-10' }),
-    );
     api.queue('update', ok({ id: 't-10' }));
-    const state = await openForm(api, { type: 'COPY', taskASModel: stored });
-    await state.onPressSave();
+    const state = await afterLostCreate(api);
     state.name.setText('Thu hồi máy POS');
     await state.onPressSave();
     const [first] = api.bodies('insert');
