@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { atLogin, logInAsCollaborator, screenOf, shown, useAppHarness } from '../support/app';
+import {
+  atLogin,
+  dialogLines,
+  logInAsCollaborator,
+  SMALL_PHONE,
+  screenOf,
+  shown,
+  useAppHarness,
+} from '../support/app';
 import { cameraPhoto } from '../support/photos';
 import { drawSignature } from '../support/signature';
 
@@ -19,6 +27,37 @@ const OTP = '123456';
 const field = (page: Page, name: string) => shown(page).getByTestId(`ctv-register-${name}`).locator('input');
 
 const row = (page: Page, title: string) => shown(page).getByTestId('ctv-menu-row').filter({ hasText: title });
+
+/** From the login, "Đăng ký ngay" and the policy, to the registration form with its districts. */
+async function openRegisterForm(page: Page): Promise<void> {
+  await page.goto('/');
+  await atLogin(page);
+  await page.getByLabel('Loại tài khoản').selectOption({ label: 'Cộng tác viên' });
+  await page.getByRole('button', { name: /Đăng ký ngay/ }).click();
+  await expect.poll(() => screenOf(page)).toBe('/confirm_policy_screen');
+  await page
+    .frameLocator('[data-testid="web-frame"]')
+    .getByText('Chính sách cộng tác viên')
+    .first()
+    .waitFor();
+  await shown(page).getByTestId('ctv-policy-register').click();
+  await expect.poll(() => screenOf(page)).toBe('/ctv_register_screen');
+  await expect
+    .poll(() => shown(page).getByTestId('ctv-register-district').locator('option').count())
+    .toBeGreaterThan(1);
+}
+
+/** The form filled for a new collaborator on `phone`, then on to the code screen. */
+async function fillRegisterForm(page: Page, phone: string, email: string): Promise<void> {
+  await field(page, 'name').fill('Trần Văn Mới');
+  await field(page, 'email').fill(email);
+  await field(page, 'phone').fill(phone);
+  await field(page, 'address').fill('1 Lê Lợi');
+  await field(page, 'password').fill('matkhau1');
+  await field(page, 'rePassword').fill('matkhau1');
+  await shown(page).getByTestId('ctv-register-continue').click();
+  await expect.poll(() => screenOf(page)).toBe('/ctv_otp_screen');
+}
 
 describe('the collaborator home', () => {
   const app = useAppHarness({ resetAfterEach: true });
@@ -51,35 +90,12 @@ describe('the collaborator home', () => {
 
   it('registers a new collaborator with its code, through the identity gate, a refusal and the review, to the signed contract', async () => {
     const page = await app.phone({ permissions: ['camera'] });
-    await page.goto('/');
-    await atLogin(page);
-    await page.getByLabel('Loại tài khoản').selectOption({ label: 'Cộng tác viên' });
-    await page.getByRole('button', { name: /Đăng ký ngay/ }).click();
-    await expect.poll(() => screenOf(page)).toBe('/confirm_policy_screen');
-    await page
-      .frameLocator('[data-testid="web-frame"]')
-      .getByText('Chính sách cộng tác viên')
-      .first()
-      .waitFor();
-    await shown(page).getByTestId('ctv-policy-register').click();
-    await expect.poll(() => screenOf(page)).toBe('/ctv_register_screen');
-    await expect
-      .poll(() => shown(page).getByTestId('ctv-register-district').locator('option').count())
-      .toBeGreaterThan(1);
-
+    await openRegisterForm(page);
     await shown(page).getByTestId('ctv-register-continue').click();
     await shown(page).getByText('Không được để trống tên').waitFor();
     await shown(page).getByText('Không được để trống địa chỉ').waitFor();
 
-    await field(page, 'name').fill('Trần Văn Mới');
-    await field(page, 'email').fill('tranvanmoi@ctv.vn');
-    await field(page, 'phone').fill('0977000111');
-    await expect.poll(() => field(page, 'phone').inputValue()).toBe('097 700 0111');
-    await field(page, 'address').fill('1 Lê Lợi');
-    await field(page, 'password').fill('matkhau1');
-    await field(page, 'rePassword').fill('matkhau1');
-    await shown(page).getByTestId('ctv-register-continue').click();
-    await expect.poll(() => screenOf(page)).toBe('/ctv_otp_screen');
+    await fillRegisterForm(page, '0977000111', 'tranvanmoi@ctv.vn');
     await shown(page).getByText('097 700 0111').waitFor();
 
     const code = shown(page).getByTestId('ctv-otp-code').locator('input');
@@ -182,5 +198,50 @@ describe('the collaborator home', () => {
     expect(await answer(page, 'Đóng lại')).toContain('Ký hợp đồng thành công');
     await expect.poll(() => screenOf(page)).toBe('/ctv_home_screen');
     await expect.poll(() => row(page, 'Hợp đồng').getByTestId('state-chip').textContent()).toBe('Đã ký');
+  });
+
+  it('at 320 × 568 reads the right code during the wait in the back end\u2019s words, a resend or not, and a failed check as such', async () => {
+    const page = await app.phone(SMALL_PHONE);
+    await openRegisterForm(page);
+    await fillRegisterForm(page, '0977000222', 'moi.hai@ctv.vn');
+    const code = shown(page).getByTestId('ctv-otp-code').locator('input');
+    const confirm = shown(page).getByTestId('ctv-otp-confirm');
+    const fieldError = shown(page).getByTestId('ctv-otp-code').locator('[data-field-error]');
+    const verify = async (typed: string) => {
+      await code.fill(typed);
+      const answered = page.waitForResponse((r) => r.url().endsWith('/zeph.agent.integ.verify-otp'));
+      await confirm.click();
+      await answered;
+      await expect.poll(() => shown(page).getByTestId('loading-overlay').count()).toBe(0);
+    };
+    for (let i = 0; i < 5; i++) {
+      await verify(`11111${i}`);
+      expect(await fieldError.textContent()).toBe('Mã OTP không đúng');
+    }
+    const wait = /^Bạn đã nhập sai mã OTP quá nhiều lần\. Vui lòng thử lại sau \d+ giây\.$/;
+    await verify(OTP);
+    await expect.poll(() => fieldError.textContent()).toMatch(wait);
+    // A new code keeps the count: the wait goes on.
+    await shown(page).getByRole('button', { name: 'Gửi lại mã' }).click();
+    expect(await answer(page, 'OK')).toContain('Gửi lại mã xác nhận thành công');
+    expect(await fieldError.count()).toBe(0);
+    await verify(OTP);
+    await expect.poll(() => fieldError.textContent()).toMatch(wait);
+
+    // The wait over (the test control clears the counts): a check that fails checks nothing, so it
+    // says so in its error dialog and puts no word under the field.
+    await app.backend.control({ action: 'reset' });
+    await app.backend.control({ action: 'fail', key: 'zeph.agent.integ.verify-otp' });
+    await verify(OTP);
+    const failed = await dialogLines(page);
+    expect([failed[0], failed.at(-1), await fieldError.count()]).toEqual(['Lỗi', 'Đóng', 0]);
+    await dialog(page).getByRole('button', { name: 'Đóng' }).click();
+    await page.context().setOffline(true);
+    await confirm.click();
+    expect(await answer(page, 'Đóng')).toBe('LỗiKhông có kết nối mạng.Đóng');
+    await page.context().setOffline(false);
+    // Back online, the same code registers.
+    await confirm.click();
+    await expect.poll(() => screenOf(page)).toBe('/ctv_register_success_screen');
   });
 });

@@ -66,6 +66,15 @@ export interface ScreenCase {
   check?(page: Page): Promise<void>;
 }
 
+/** A registration step's button: as wide as its column less the column's 24-point sides, 50 high, rounded 6. */
+async function columnButton(page: Page, testId: string): Promise<void> {
+  const [button] = await widthsIn(page, `[data-testid="${testId}"]`);
+  const look = await shown(page)
+    .getByTestId(testId)
+    .evaluate((e) => [e.getBoundingClientRect().height, getComputedStyle(e).borderRadius]);
+  expect([button?.width, ...look]).toEqual([(button?.room ?? 0) - 48, 50, '6px']);
+}
+
 /** The widths of the elements `selector` finds in the top layer, and of the boxes that hold them. */
 const widthsIn = (page: Page, selector: string) =>
   page.evaluate((sel) => {
@@ -1646,6 +1655,7 @@ export const SCREENS: readonly ScreenCase[] = [
       await atLogin(page);
       await route('/ctv_otp_screen', { mobile: '0977000111', data: {} })(page);
     },
+    check: (page) => columnButton(page, 'ctv-otp-confirm'),
   },
   {
     name: 'collaborator registered',
@@ -1653,6 +1663,7 @@ export const SCREENS: readonly ScreenCase[] = [
       await atLogin(page);
       await route('/ctv_register_success_screen')(page);
     },
+    check: (page) => columnButton(page, 'ctv-register-start'),
   },
   {
     name: 'collaborator contract',

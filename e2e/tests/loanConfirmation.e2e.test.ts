@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SMALL_PHONE, useAppHarness, WITH_LOCATION } from '../support/app';
+import { dialogLines, SMALL_PHONE, useAppHarness, WITH_LOCATION } from '../support/app';
 import { takeCspViolations } from '../support/browser';
 import { fillAccountForm, lendingRoute, lendingScreen, openLoanSummary } from '../support/lending';
 import { drawSignature } from '../support/signature';
@@ -16,6 +16,32 @@ describe('loan confirmation', () => {
   const field = (page: Page, name: string) => screen(page).getByRole('textbox', { name, exact: true });
   const confirm = (page: Page) => screen(page).getByTestId('lending-summary-confirm');
   const route = (page: Page) => expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT });
+  const codeField = (page: Page) => field(page, 'Mã xác thực');
+  const check = (page: Page) => screen(page).getByRole('button', { name: 'Xác thực bằng mã OTP' });
+  const codeError = (page: Page) => screen(page).getByTestId('lending-otp-error');
+
+  /** From the summary of BR-22044 through its signature to the code screen, the code sent. */
+  async function toCodeScreen(page: Page): Promise<void> {
+    await openLoanSummary(page, 'BR-22044');
+    await fillAccountForm(page);
+    await confirm(page).click();
+    await route(page).toBe('signature');
+    // A signature stored by an earlier test gives way to the pad.
+    await screen(page).getByRole('button', { name: 'Ký lại' }).click();
+    await drawSignature(page);
+    await screen(page).getByRole('button', { name: 'Ký hợp đồng điện tử' }).click();
+    await route(page).toBe('otp');
+    await screen(page).getByText('Mã OTP đã được gửi tới số điện thoại').waitFor({ timeout: SCREEN_TIMEOUT });
+  }
+
+  /** Types `code` and checks it, then waits for the back end's answer and the check's progress to close. */
+  async function checkCode(page: Page, code: string): Promise<void> {
+    await codeField(page).fill(code);
+    const answered = page.waitForResponse((r) => r.url().endsWith('/brandel/api/verifyotp'));
+    await check(page).click();
+    await answered;
+    await expect.poll(() => page.getByTestId('lending-process').count()).toBe(0);
+  }
 
   it('takes the account on the form, the signature and the code, then shows the confirmation page', async () => {
     const page = await app.phone();
@@ -95,16 +121,58 @@ describe('loan confirmation', () => {
     await screen(page).getByText('Mã OTP đã được gửi tới số điện thoại').waitFor({ timeout: SCREEN_TIMEOUT });
     expect(await failure.count()).toBe(0);
     await expect.poll(() => resend.textContent()).toMatch(/\((01:00|00:59)\)$/);
-    // A check that fails on the server says so, and the same code then goes through.
+    // A check that fails on the server says so in the error dialog, which stays until it is closed,
+    // and the same code then goes through.
     await app.backend.control({ action: 'fail', key: '/brandel/api/verifyotp' });
-    await field(page, 'Mã xác thực').fill(OTP);
-    await screen(page).getByRole('button', { name: 'Xác thực bằng mã OTP' }).click();
-    await page
-      .getByText('Lỗi giả lập của /brandel/api/verifyotp (HTTP 500)')
-      .waitFor({ timeout: SCREEN_TIMEOUT });
-    expect(await screen(page).getByText('Mã OTP không đúng, vui lòng thử lại').count()).toBe(0);
-    await screen(page).getByRole('button', { name: 'Xác thực bằng mã OTP' }).click();
+    await checkCode(page, OTP);
+    expect(await dialogLines(page)).toEqual(['Lỗi giả lập của /brandel/api/verifyotp (HTTP 500)', 'Đóng']);
+    expect(await codeError(page).count()).toBe(0);
+    await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
+    await page.getByTestId('lending-error-dialog').waitFor({ state: 'detached' });
+    await check(page).click();
     await route(page).toBe('lend_result');
+  });
+
+  it.each([
+    [
+      'after five wrong codes, as a wait',
+      async (page: Page) => {
+        for (let i = 0; i < 5; i++) {
+          await checkCode(page, '000000');
+          expect(await codeError(page).textContent()).toBe('Mã OTP không đúng, vui lòng thử lại');
+        }
+      },
+      /^Bạn đã nhập sai mã OTP quá nhiều lần\. Vui lòng thử lại sau \d+ giây\.$/,
+    ],
+    [
+      'past its validity, as expired',
+      () => app.backend.control({ action: 'expireLendingCode', merchantId: 'BR-22044' }),
+      /^Chưa yêu cầu mã OTP hoặc mã đã hết hạn, vui lòng lấy mã mới$/,
+    ],
+  ])('at 320 × 568 reads the right code %s, in the back end\u2019s words', async (_, before, words) => {
+    const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
+    await toCodeScreen(page);
+    await before(page);
+    await checkCode(page, OTP);
+    expect(await codeError(page).textContent()).toMatch(words);
+    expect(await lendingRoute(page)).toBe('otp');
+  });
+
+  it('at 320 × 568 shows the back end\u2019s refusal of an e-mail, and goes on with a good one', async () => {
+    const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
+    await openLoanSummary(page, 'BR-22044');
+    await fillAccountForm(page);
+    for (const email of ['abc', 'an@', 'an@example']) {
+      await field(page, 'Email').fill(email);
+      await confirm(page).click();
+      expect(await dialogLines(page)).toEqual(['Email không hợp lệ', 'Đóng']);
+      await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
+      await page.getByTestId('lending-error-dialog').waitFor({ state: 'detached' });
+      expect(await lendingRoute(page)).toBe('information');
+    }
+    await field(page, 'Email').fill('an@example.vn');
+    await confirm(page).click();
+    await route(page).toBe('signature');
   });
 
   it('goes from the summary straight to the result, whose message runs no script', async () => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useAppHarness } from '../support/app';
+import { SMALL_PHONE, useAppHarness, WITH_LOCATION } from '../support/app';
 import {
   leaveStepper,
   lendingRoute,
@@ -67,6 +67,31 @@ describe('document stepper', () => {
     await expect.poll(() => steps(page).nth(1).getAttribute('data-complete')).toBe('true');
     await screen.getByTestId('stepper-next').click();
     await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('loading');
+  });
+
+  it('at 320 × 568 lists every missing answer whole, the longest on lines of its own', async () => {
+    const page = await openCapitalProfile(await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE }), 'BR-22045');
+    await toStepper(page);
+    await lendingScreen(page).getByTestId('stepper-next').click();
+    await lendingScreen(page).getByTestId('stepper-next').click();
+    const items = page.getByTestId('stepper-incomplete').getByRole('listitem').getByRole('button');
+    await expect
+      .poll(() => items.allTextContents())
+      .toEqual([
+        '1. Họ và tên chủ hộ',
+        '2. Số điện thoại liên hệ',
+        '3. Số năm kinh doanh',
+        '4. Ảnh căn cước công dân hai mặt',
+      ]);
+    // Nothing is cut: each item's text fits its box, and the box lies inside the dialog's list.
+    const list = await page.getByTestId('stepper-incomplete').getByRole('list').boundingBox();
+    for (const item of await items.all()) {
+      expect(await item.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+      const box = await item.boundingBox();
+      expect(box && list && box.x >= list.x && box.x + box.width <= list.x + list.width).toBe(true);
+    }
+    const [first, last] = [await items.first().boundingBox(), await items.last().boundingBox()];
+    expect(last?.height ?? 0).toBeGreaterThan((first?.height ?? 0) * 1.5);
   });
 
   it('uploads photos in the background, deletes one, and retries a failed upload', async () => {

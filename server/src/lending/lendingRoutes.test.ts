@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { THROTTLE_RULES } from '../auth/Throttle.js';
-import { EVALUATE_MAX } from '../fixtures/lendingMerchants.js';
+import { EVALUATE_MAX, OTP_EXPIRE_SECONDS } from '../fixtures/lendingMerchants.js';
 import { REUSED_SUBMISSION_KEY_MESSAGE, REUSED_SUBMISSION_KEY_STATUS } from '../http/submissions.js';
 import { codeSentWaitMessage, codeWaitMessage } from '../services/attempts.js';
 import { DEFAULT_LENDING_SECRET, DEFAULT_LENDING_TIME } from '../settings.js';
 import { startTestServer, type TestServer, withStorage } from '../testing/testServer.js';
 import { WRONG_KIND_MESSAGE } from '../uploads/UploadStore.js';
+import { LENDING_MESSAGES } from './lendingRoutes.js';
 import { FILING_MESSAGES } from './loanFiling.js';
 
 let server: TestServer;
@@ -278,17 +279,43 @@ describe('lending back end', () => {
     expect(await profile()).toEqual(before);
   });
 
-  it('checks the one-time code it sent, within its validity', async () => {
-    const otp = (code?: string) => ({
-      phone: '0912345678',
-      otp: code ?? null,
-      merchant_id: 'BR-22031',
-      partner_code: 'KESTRA',
-    });
-    expect((await call('POST', '/verifyotp', otp('246810'))).json.success).toBe(false);
-    expect((await call('POST', '/getotp', otp())).json.success).toBe(true);
-    expect((await call('POST', '/verifyotp', otp('000000'))).json.message).toBe('Mã OTP không đúng');
-    expect((await call('POST', '/verifyotp', otp('246810'))).json.success).toBe(true);
+  it('checks the one-time code it sent, within its validity, and tells a wrong code from a gone one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const otp = (code?: string) => ({
+        phone: '0912345678',
+        otp: code ?? null,
+        merchant_id: 'BR-22033',
+        partner_code: 'KESTRA',
+      });
+      const check = async (code: string) => {
+        const { success, result_code, message } = (await call('POST', '/verifyotp', otp(code))).json;
+        return { success, result_code, message };
+      };
+      const gone = { success: false, result_code: 410, message: LENDING_MESSAGES.otpNotAsked };
+      expect(await check('246810')).toEqual(gone);
+      expect((await call('POST', '/getotp', otp())).json.success).toBe(true);
+      expect(await check('000000')).toEqual({
+        success: false,
+        result_code: 400,
+        message: 'Mã OTP không đúng',
+      });
+      vi.setSystemTime(Date.now() + OTP_EXPIRE_SECONDS * 1000 + 1);
+      expect(await check('246810')).toEqual(gone);
+      expect((await call('POST', '/getotp', otp())).json.success).toBe(true);
+      vi.setSystemTime(Date.now() + OTP_EXPIRE_SECONDS * 1000);
+      expect((await check('246810')).success).toBe(true);
+      expect(await check('246810')).toEqual(gone);
+      // The test control ends a code's validity at once.
+      expect((await call('POST', '/getotp', otp())).json.success).toBe(true);
+      const expire = { action: 'expireLendingCode', merchantId: 'BR-22033' };
+      expect(
+        (await server.app.inject({ method: 'POST', url: '/__test/control', payload: expire })).json(),
+      ).toMatchObject({ result: true });
+      expect(await check('246810')).toEqual(gone);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('holds the code 30 s after five wrong ones in a row, a fresh code or not, and sends five codes in 15 min', async () => {

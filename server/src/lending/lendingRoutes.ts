@@ -61,6 +61,17 @@ registerTestAction('failLendingUpload', ({ read, control }) => {
   return okEnvelope({ name });
 });
 
+// Test control: the merchant's one-time code out now is past its validity, as if its time had run out.
+registerTestAction('expireLendingCode', ({ read, runtime }) => {
+  const merchantId = read.text('merchantId');
+  if (read.error) return failEnvelope(read.error);
+  const progress = new LendingProgress(runtime.storage.table('lending_progress'));
+  progress.update(merchantId, (record) => {
+    if (record.otpExpiresAt !== null) record.otpExpiresAt = Date.now() - 1;
+  });
+  return okEnvelope({ merchantId });
+});
+
 const ALLOWED_HEADERS = 'token, time, accept, userId, userName, phone, email, content-type, idempotency-key';
 const UPLOAD_FOLDER = 'lending';
 
@@ -77,6 +88,12 @@ export const LENDING_MESSAGES = {
   submissionFailed: 'Hệ thống ứng vốn đang bảo trì, vui lòng thử lại sau',
   submitted: 'Đã gửi yêu cầu ứng vốn',
 } as const;
+
+/**
+ * The result code of a check of a code never asked for or past its validity; a wrong code is a plain
+ * refusal (400) and a wait 429, so the app tells the three apart.
+ */
+export const CODE_GONE = 410;
 
 /** Where the confirmation page of a submitted request is served (no signing: a page in a frame). */
 export const LENDING_CONFIRM_PATH = '/brandel/pages/confirm';
@@ -339,7 +356,8 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       const merchant = lendingMerchant(text(body.merchant_id) ?? '');
       if (!merchant) return lendingFail(LENDING_MESSAGES.unknownMerchant(text(body.merchant_id) ?? ''), 404);
       const expiresAt = progress.get(merchant.id).otpExpiresAt;
-      if (expiresAt === null || Date.now() > expiresAt) return lendingFail(LENDING_MESSAGES.otpNotAsked);
+      if (expiresAt === null || Date.now() > expiresAt)
+        return lendingFail(LENDING_MESSAGES.otpNotAsked, CODE_GONE);
       const matches = () => text(body.otp) === runtime.options.otpCode;
       const check = await checkCode(runtime.storage.throttle, request.ip, `lending:${merchant.id}`, matches);
       if (check.locked !== undefined) return lendingFail(check.locked, LOCKED_CODE);

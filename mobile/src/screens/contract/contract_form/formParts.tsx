@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { DimensScale } from '../../../utils/DimensScale';
 import { FIELD_ERROR_MARK } from '../../../utils/fieldErrors';
+import type { Insets } from '../../../widgets/boxStyle';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { TouchableWidget } from '../../../widgets/TouchableWidget';
 import styles from './ContractForm.module.css';
@@ -29,21 +30,24 @@ export function HeaderTextButton({
   );
 }
 
-/** The full-width blue 50-point button at the end of a form. */
+/** The full-width blue 50-point button at the end of a form; 16 around it unless `margin` says otherwise. */
 export function FormButton({
   text,
   onPressed,
+  margin = 16,
   testId,
 }: {
   readonly text: string;
   readonly onPressed: () => void;
+  readonly margin?: Insets;
   readonly testId?: string;
 }) {
   return (
     <TouchableWidget
+      block
       height={50}
       padding={0}
-      margin={16}
+      margin={margin}
       decoration={{ color: 0xff0b62ab, borderRadius: 6 }}
       onPressed={onPressed}
       label={text}

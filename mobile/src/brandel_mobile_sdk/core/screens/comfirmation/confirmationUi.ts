@@ -15,9 +15,9 @@ export function confirmationUi(module: Navigator | null): ConfirmationUi {
       if (nav) void (labelled ? showProcessDialog(nav) : showProcess(nav));
     },
     closeTop: () => host()?.pop(),
-    showError: () => {
+    showError: (text) => {
       const nav = host();
-      if (nav) errorDialog(nav);
+      if (nav) errorDialog(nav, text);
     },
     notice: (text) => {
       const nav = host();

@@ -13,6 +13,16 @@ import { bankOnFile, confirmAllowed, digitsOnly, prefill } from './summaryRules'
 
 const ok = (data: unknown = {}) => new ApiResponse(200, null, 'OK', 'OK', true, data);
 const refused = () => new ApiResponse(400, 'error', '400', 'refused', false, null);
+/** A refusal as the development lending back end sends it. */
+const refusal = (result_code: number, message: string) =>
+  ApiResponse.fromJson({
+    result_code,
+    result: 'error',
+    code: String(result_code),
+    message,
+    success: false,
+    data: null,
+  });
 
 const dataWith = (options: Record<string, string>, merchant: Record<string, unknown> = {}) =>
   Data.fromJson({
@@ -83,7 +93,7 @@ const ui: ConfirmationUi = {
   push: (route) => void shown.push(`push ${route}`),
   showProgress: (labelled) => void shown.push(labelled ? 'progress' : 'spinner'),
   closeTop: () => void shown.push('close'),
-  showError: () => void shown.push('error'),
+  showError: (text) => void shown.push(text === undefined ? 'error' : `error: ${text}`),
   notice: (text) => void shown.push(text),
 };
 
@@ -251,7 +261,7 @@ describe('the summary', () => {
     expect(digitsOnly('a1b2')).toBe('12');
   });
 
-  it('sends the store\u2019s values as "merchant_bank" and opens the next step; a refusal stays', async () => {
+  it('sends the store\u2019s values as "merchant_bank" and opens the next step', async () => {
     shared.data = dataWith({ signatures: '1' });
     shared.merchantBank = new BankInfoRequest({ bank_code: 'VCB', tradeName: 'Vietcombank' });
     const store = storeOf();
@@ -271,9 +281,28 @@ describe('the summary', () => {
     ]);
     expect(sent[0]?.toJson().location).toEqual({ lat: '', lng: '' });
     expect(shown).toEqual(['push /signature']);
-    const refusing = storeOf({ update: async () => refused() });
-    expect(await refusing.updateBankInfo('a@b.vn', '1', 'A', 'B', 'RD-1')).toBe(false);
-    expect(shown).toEqual(['push /signature']);
+  });
+
+  it.each([
+    ['an e-mail refused', async () => refusal(400, 'Email không hợp lệ'), 'error: Email không hợp lệ'],
+    [
+      'a request document refused',
+      async () => refusal(404, 'Không tìm thấy hồ sơ RD-1'),
+      'error: Không tìm thấy hồ sơ RD-1',
+    ],
+    [
+      'a call without a reply',
+      async () => ApiResponse.failure(-9999, null, '-9999', 'Không có kết nối mạng.', true),
+      'error: Không có kết nối mạng.',
+    ],
+    ['a refusal without words', async () => refusal(400, 'UNHANDLED_ERROR'), 'error'],
+    ['a thrown request', () => Promise.reject(new Error('boom')), 'error'],
+  ])('shows %s in the error dialog and stays on the summary', async (_label, update, dialog) => {
+    shared.data = dataWith({ signatures: '1' });
+    const store = storeOf({ update });
+    expect(await store.updateBankInfo('an@example', '1', 'A', 'B', 'RD-1')).toBe(false);
+    expect([shown, store.sendingBank]).toEqual([[dialog], false]);
+    expect(shared.merchantBank?.email).toBe('an@example');
   });
 });
 
@@ -322,43 +351,48 @@ describe('the steps', () => {
     expect(shown.slice(1)).toEqual(['progress', 'close', 'error']);
   });
 
+  const WAIT = 'Bạn đã nhập sai mã OTP quá nhiều lần. Vui lòng thử lại sau 26 giây.';
+  const GONE = 'Chưa yêu cầu mã OTP hoặc mã đã hết hạn, vui lòng lấy mã mới';
   it.each([
+    ['a code refused as wrong', refusal(400, 'Mã OTP không đúng'), 'Mã OTP không đúng, vui lòng thử lại', []],
+    ['a wait after wrong codes', refusal(429, WAIT), WAIT, []],
+    ['a code past its validity', refusal(410, GONE), GONE, []],
     [
-      'a code the back end refused',
-      new ApiResponse(400, 'error', '400', 'Mã OTP không đúng', false, null),
-      'Mã OTP không đúng, vui lòng thử lại',
+      'an unknown merchant',
+      refusal(404, 'Không tìm thấy merchant BR-1 trên hệ thống ứng vốn'),
+      'Không tìm thấy merchant BR-1 trên hệ thống ứng vốn',
       [],
     ],
+    ['a refusal without words', refusal(429, 'UNHANDLED_ERROR'), 'Mã OTP không đúng, vui lòng thử lại', []],
     [
-      'a server failure, which says so and leaves the code unjudged',
+      'a server failure, which leaves the code unjudged',
       ApiResponse.failure(500, null, '500', 'Lỗi giả lập của /brandel/api/verifyotp (HTTP 500)', true),
       undefined,
-      ['Lỗi giả lập của /brandel/api/verifyotp (HTTP 500)'],
+      ['error: Lỗi giả lập của /brandel/api/verifyotp (HTTP 500)'],
     ],
     [
       'a check without a reply',
       ApiResponse.failure(-9999, null, '-9999', 'Không kết nối được máy chủ, vui lòng thử lại.', true),
       undefined,
-      ['Không kết nối được máy chủ, vui lòng thử lại.'],
+      ['error: Không kết nối được máy chủ, vui lòng thử lại.'],
     ],
     [
       'the back end failing in its own envelope',
-      new ApiResponse(
-        500,
-        'error',
-        '500',
-        'Hệ thống ứng vốn đang bảo trì, vui lòng thử lại sau',
-        false,
-        null,
-      ),
+      refusal(500, 'Hệ thống ứng vốn đang bảo trì, vui lòng thử lại sau'),
       undefined,
-      ['Hệ thống ứng vốn đang bảo trì, vui lòng thử lại sau'],
+      ['error: Hệ thống ứng vốn đang bảo trì, vui lòng thử lại sau'],
     ],
-  ])('on %s shows what failed', async (_label, reply, errorText, notices) => {
+    [
+      'an unreadable reply without words',
+      ApiResponse.failure(406, null, 'UNHANDLED_ERROR', 'UNHANDLED_ERROR', true),
+      undefined,
+      ['error'],
+    ],
+  ])('on %s says what happened', async (_label, reply, errorText, dialogs) => {
     shared.data = dataWith({});
     const store = storeOf({ verify: async () => reply });
     await store.sendOtp(shared.data, '123456', 'BR-1');
-    expect([store.errorText, shown]).toEqual([errorText, ['spinner', 'close', ...notices]]);
+    expect([store.errorText, shown]).toEqual([errorText, ['spinner', 'close', ...dialogs]]);
   });
 
   it('keeps the wrong-code text, and opens the result on the right code', async () => {

@@ -26,7 +26,8 @@ export interface ConfirmationUi {
   showProgress(labelled: boolean): void;
   /** Closes the topmost dialog of the host navigator. */
   closeTop(): void;
-  showError(): void;
+  /** The error dialog, with `text` or the fixed apology; it stays until closed. */
+  showError(text?: string): void;
   /** A short notice (the selfie upload without an address). */
   notice(text: string): void;
 }
@@ -63,6 +64,26 @@ export type CodeRequest =
 
 const replyMessage = (reply: ApiResponse | undefined): string =>
   reply && reply.message !== UNHANDLED_ERROR ? reply.message : '';
+
+/** What the error dialog says of a failed step: the reply's words, else its fixed apology. */
+const failureText = (reply: ApiResponse | undefined): string | undefined => replyMessage(reply) || undefined;
+
+/**
+ * The lending back end refuses a wrong code with this result code; a wait (429), a code never asked
+ * for or past its validity (410) and any other refusal come with words of their own.
+ */
+export const WRONG_CODE_RESULT = 400;
+
+/** The words under the code field for a refused check. */
+function codeRefusalText(reply: ApiResponse): string {
+  const words = replyMessage(reply);
+  return reply.result_code === WRONG_CODE_RESULT || words === ''
+    ? CVLocalizations.of().getStringLabel('S000_087')
+    : words;
+}
+
+const succeeded = (reply: ApiResponse | undefined): boolean =>
+  reply?.success === true && reply.data !== undefined && reply.data !== null;
 
 const quietUi: ConfirmationUi = {
   push: () => {},
@@ -202,8 +223,7 @@ export class ConfirmationStore {
 
   /** Sends one element of the application; true when the reply is a success with data. */
   async updateDocument(body: DocumentRequest): Promise<boolean> {
-    const reply = await this.deps.update(body);
-    return reply.success && reply.data !== undefined && reply.data !== null;
+    return succeeded(await this.deps.update(body));
   }
 
   private sendElement(code: string, value: unknown, requestId: string | undefined): Promise<boolean> {
@@ -214,7 +234,10 @@ export class ConfirmationStore {
     this.ui.push(nextStepAfter(after, this.shared.data));
   }
 
-  /** Stores the account and e-mail, sends "merchant_bank" and opens the next step on success. */
+  /**
+   * Stores the account and e-mail, sends "merchant_bank" and opens the next step on success; a
+   * refusal (an e-mail the back end does not take) or a failed call says its words in the error dialog.
+   */
   async updateBankInfo(
     email: string | undefined,
     accountNumber: string,
@@ -229,15 +252,17 @@ export class ConfirmationStore {
     bank.account_number = accountNumber;
     bank.bank_branch = bankBranch;
     this.setSendingBank(true);
+    let reply: ApiResponse | undefined;
     try {
-      this.lastUpdate = await this.sendElement('merchant_bank', bank, requestDocumentId);
+      reply = await this.deps.update(elementUpdate(this.shared, 'merchant_bank', bank, requestDocumentId));
     } catch (error) {
       debugLog(`bank account not sent: ${String(error)}`);
-      this.lastUpdate = false;
     } finally {
       this.setSendingBank(false);
     }
+    this.lastUpdate = succeeded(reply);
     if (this.lastUpdate) this.go('summary');
+    else this.ui.showError(failureText(reply));
     return this.lastUpdate;
   }
 
@@ -330,19 +355,19 @@ export class ConfirmationStore {
   }
 
   /**
-   * Checks the typed code as it stands: a right one opens the result; a code the back end refused
-   * leaves the wrong-code text under the field; a call that failed (no reply, a server failure)
-   * says so in a notice, the field left as it was, since the code may well be right.
+   * Checks the typed code as it stands: a right one opens the result. Under the field, a code the
+   * back end refused as wrong gets the wrong-code text, any other refusal (a wait, a code gone) the
+   * back end's words. A check that failed (no reply, a server failure) judged no code: the error
+   * dialog says what failed and the field stays as it was.
    */
   async sendOtp(data: Data | null, code: string, merchantId: string | undefined): Promise<void> {
     this.ui.showProgress(false);
     try {
       const reply = await this.verifyOtp(data?.merchant?.phone, code, merchantId);
       this.ui.closeTop();
-      if (reply.success && reply.data !== undefined && reply.data !== null) this.ui.push('/lend_result');
-      else if (reply.isRefusal) this.setErrorText(CVLocalizations.of().getStringLabel('S000_087'));
-      else if (replyMessage(reply) !== '') this.ui.notice(replyMessage(reply));
-      else this.ui.showError();
+      if (succeeded(reply)) this.ui.push('/lend_result');
+      else if (reply.isRefusal) this.setErrorText(codeRefusalText(reply));
+      else this.ui.showError(failureText(reply));
     } catch (error) {
       debugLog(`code not checked: ${String(error)}`);
       this.ui.closeTop();

@@ -133,13 +133,12 @@ const CTVRegisterScreen = observer(function CTVRegisterScreen() {
             <Field state={state} field="staffCode" label="Mã nhân viên*" />
           </>
         )}
-        <div style={{ margin: '24px 0' }}>
-          <FormButton
-            text="Tiếp tục"
-            onPressed={() => void state.openPressRegister()}
-            testId="ctv-register-continue"
-          />
-        </div>
+        <FormButton
+          text="Tiếp tục"
+          onPressed={() => void state.openPressRegister()}
+          margin={{ top: 40, bottom: 40 }}
+          testId="ctv-register-continue"
+        />
       </Column>
     </BaseScreen>
   );

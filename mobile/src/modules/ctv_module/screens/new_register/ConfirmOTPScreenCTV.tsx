@@ -41,13 +41,12 @@ const ConfirmOTPScreenCTV = observer(function ConfirmOTPScreenCTV() {
           onChanged={(text) => state.onChangedCode(text)}
           testId="ctv-otp-code"
         />
-        <div style={{ marginTop: 24 }}>
-          <FormButton
-            text="Xác thực"
-            onPressed={() => void state.openPressConfirm()}
-            testId="ctv-otp-confirm"
-          />
-        </div>
+        <FormButton
+          text="Xác thực"
+          onPressed={() => void state.openPressConfirm()}
+          margin={{ top: 40, bottom: 16 }}
+          testId="ctv-otp-confirm"
+        />
         <TouchableWidget padding={8} width={100} onPressed={() => state.reSendOTP()} label="Gửi lại mã">
           <span style={{ fontSize: 13, color: '#0b62ab' }}>Gửi lại mã</span>
         </TouchableWidget>

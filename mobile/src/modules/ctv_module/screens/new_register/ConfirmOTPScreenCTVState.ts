@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
+import { messageWithoutCode } from '../../../../core/api/ApiClient';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
+import type { ApiResponse } from '../../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../../models/json';
 import { withName } from '../../../../platform/navigation/Navigator';
 import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
@@ -15,6 +17,13 @@ export const EMPTY_CODE_MESSAGE = 'Mã không được để trống';
 export const WRONG_CODE_MESSAGE = 'Mã OTP không đúng';
 export const NOT_A_NUMBER_MESSAGE = 'Mã OTP không hợp lệ';
 
+/** The back end's plain refusal of a check: the code is wrong. A wait (429) and other refusals carry their own words. */
+const WRONG_CODE_REFUSAL = 400;
+
+/** A reply of the back end that refused the check (a failed call checked nothing). */
+const isRefusal = (reply: ApiResponse): boolean =>
+  typeof reply.code === 'number' && reply.code >= 400 && reply.code < 500;
+
 export type OtpServices = Pick<typeof ApiRequest, 'ctvGetOTP' | 'ctvVerifyOTP' | 'ctvRegisterV2'>;
 
 /** "Xác thực OTP": a code to the registration's phone, its check, then the account. */
@@ -22,6 +31,8 @@ export class ConfirmOTPScreenCTVState extends BaseScreenMixin(BaseState) {
   readonly code = new TextEditingController();
   mobile = '';
   error?: string = undefined;
+  /** The error keeps "Xác thực" from sending until the code is edited (a wait's words do not). */
+  private errorHolds = true;
   /** The registration request, password included: held here only, never logged or stored. */
   private data?: JsonObject = undefined;
 
@@ -71,8 +82,9 @@ export class ConfirmOTPScreenCTVState extends BaseScreenMixin(BaseState) {
     this.error = undefined;
   }
 
-  setError(error: string | undefined): void {
+  setError(error: string | undefined, holds = true): void {
     this.error = error;
+    this.errorHolds = holds;
   }
 
   /** "Gửi lại mã": the field emptied, a new code asked for, the notice at once. */
@@ -86,9 +98,13 @@ export class ConfirmOTPScreenCTVState extends BaseScreenMixin(BaseState) {
     });
   }
 
-  /** "Xác thực": the code's check, then the account. */
+  /**
+   * "Xác thực": the code's check, then the account. Only a code the back end refused as wrong reads
+   * "Mã OTP không đúng"; another refusal (a wait) shows its words, and a check that failed its dialog.
+   */
   async openPressConfirm(): Promise<void> {
     hideKeyboard();
+    if (!this.errorHolds) this.setError(undefined);
     const code = this.code.text;
     if (code === '') this.setError(EMPTY_CODE_MESSAGE);
     else if (!/^\d+$/.test(code.trim())) this.setError(NOT_A_NUMBER_MESSAGE);
@@ -97,7 +113,9 @@ export class ConfirmOTPScreenCTVState extends BaseScreenMixin(BaseState) {
     const reply = await this.services.ctvVerifyOTP(this.phone, code);
     this.hideLoading();
     if (reply.result !== true) {
-      this.setError(WRONG_CODE_MESSAGE);
+      if (!isRefusal(reply)) this.validateResult(reply);
+      else if (reply.code === WRONG_CODE_REFUSAL) this.setError(WRONG_CODE_MESSAGE);
+      else this.setError(messageWithoutCode(reply.message) || WRONG_CODE_MESSAGE, false);
       return;
     }
     await this.confirmOTPSuccess();

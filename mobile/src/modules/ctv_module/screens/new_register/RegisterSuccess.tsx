@@ -47,9 +47,12 @@ const RegisterSuccess = observer(function RegisterSuccess() {
             để nhận hoa hồng ngay hôm nay
           </div>
         </div>
-        <div style={{ margin: '32px 0' }}>
-          <FormButton text="Bắt đầu" onPressed={() => state.returnLogin()} testId="ctv-register-start" />
-        </div>
+        <FormButton
+          text="Bắt đầu"
+          onPressed={() => state.returnLogin()}
+          margin={{ top: 48, bottom: 48 }}
+          testId="ctv-register-start"
+        />
       </Column>
     </BaseScreen>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
+import { NO_NETWORK_CODE, NO_NETWORK_MESSAGE } from '../../../../core/api/ApiCodes';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../../models/json';
 import {
@@ -234,5 +235,43 @@ describe('the registration code', () => {
       'register 0977000111',
     ]);
     expect(bed.screens()).toEqual(['/login_screen', '/ctv_register_success_screen']);
+  });
+
+  /** A refusal as the request wrapper hands it on: the envelope's message with its code. */
+  const refusal = (code: number, message: string) =>
+    ApiResponse.fromJson({ code, data: null, message: `${message} (Code: ${code})`, result: false });
+  const WAIT = 'Bạn đã nhập sai mã OTP quá nhiều lần. Vui lòng thử lại sau 26 giây.';
+
+  it.each([
+    ['a code refused as wrong', refusal(400, 'Mã OTP không chính xác'), WRONG_CODE_MESSAGE, null, 2],
+    ['a wait after wrong codes', refusal(429, WAIT), WAIT, null, 3],
+    ['a code past its validity', refusal(410, 'Mã OTP đã hết hạn'), 'Mã OTP đã hết hạn', null, 3],
+    [
+      'no network',
+      ApiResponse.failure(NO_NETWORK_CODE, NO_NETWORK_MESSAGE),
+      undefined,
+      ['titleError', NO_NETWORK_MESSAGE, ['buttonClose']],
+      3,
+    ],
+    [
+      'a server failure',
+      ApiResponse.openFailure(500, 'Đã có lỗi xảy ra, vui lòng thử lại sau'),
+      undefined,
+      ['titleError', 'Đã có lỗi xảy ra, vui lòng thử lại sau', ['buttonClose']],
+      3,
+    ],
+  ] as const)('on %s says what happened', async (_label, reply, error, dialog, calls) => {
+    const { state, services } = openOtp();
+    const dialogsBefore = bed.dialogs.length;
+    services.verify = reply;
+    state.onChangedCode('123456');
+    await state.openPressConfirm();
+    expect([state.error, bed.dialogs.slice(dialogsBefore).map((d) => d.seen)]).toEqual([
+      error,
+      dialog ? [dialog] : [],
+    ]);
+    // Only a wrong code waits for an edit; after a wait or a failure the same code is checked again.
+    await state.openPressConfirm();
+    expect(services.calls.length).toBe(calls);
   });
 });

@@ -14,15 +14,18 @@ beforeAll(async () => {
 });
 
 describe('the error dialog', () => {
-  it('stays open on a tap outside and closes with its button', async () => {
+  it.each([
+    ['the fixed apology', undefined, ERROR_DIALOG_TEXT],
+    ['what failed', 'Email không hợp lệ', 'Email không hợp lệ'],
+  ])('says %s, stays open on a tap outside and closes with its button', async (_, text, shownText) => {
     const host = new Navigator();
     host.routes.register('/', { kind: 'classic', load: async () => ({ default: () => <p>trang</p> }) });
     render(<NavigatorHost navigator={host} />);
     await act(async () => {
       void host.pushNamed('/');
     });
-    act(() => errorDialog(host));
-    expect(screen.getByText(ERROR_DIALOG_TEXT)).toBeTruthy();
+    act(() => errorDialog(host, text));
+    expect(screen.getByRole('dialog', { name: shownText }).textContent).toBe(`${shownText}Đóng`);
     expect(screen.getByRole('button').textContent).toBe('Đóng');
     fireEvent.click(screen.getByRole('dialog').parentElement as HTMLElement);
     expect(host.stack).toHaveLength(2);

@@ -6,13 +6,18 @@ import styles from './ModuleDialogs.module.css';
 
 export const ERROR_DIALOG_TEXT = 'Có lỗi xảy ra. Vui lòng thử lại!';
 
-/** The fixed apology after a failed save or step; only its button closes it. */
-export function errorDialog(context: Navigator): void {
+/**
+ * The error after a failed save or step: the back end's or the client's words when the step has
+ * them, else the fixed apology; only its button closes it.
+ */
+export function errorDialog(context: Navigator, text: string = ERROR_DIALOG_TEXT): void {
   const label = CVLocalizations.of(context).getStringLabel('S000_093');
   void context.showDialog(
     () => (
       <div className={styles.error} data-testid="lending-error-dialog">
-        <div style={AppTextStyles.regular_14('#8D8E8F')}>{ERROR_DIALOG_TEXT}</div>
+        <div className={styles.errorText} style={AppTextStyles.regular_14('#8D8E8F')}>
+          {text}
+        </div>
         <button
           type="button"
           className={styles.errorButton}
@@ -23,7 +28,7 @@ export function errorDialog(context: Navigator): void {
         </button>
       </div>
     ),
-    { name: 'lending_error', barrierDismissible: false, backDismissible: false, label: ERROR_DIALOG_TEXT },
+    { name: 'lending_error', barrierDismissible: false, backDismissible: false, label: text },
   );
 }
 
