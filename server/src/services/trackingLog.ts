@@ -1,3 +1,4 @@
+import { MAX_TRACKING_POINTS_PER_POST } from '@torvia/shared/trackingLimits';
 import type { Statement } from 'better-sqlite3';
 import type { Storage } from '../db/Storage.js';
 import { isJsonObject, type JsonObject, JsonReader } from '../json/JsonReader.js';
@@ -14,7 +15,7 @@ CREATE INDEX IF NOT EXISTS tracking_points_user ON tracking_points (user_id, sen
 
 export const CHECKING_TYPES: ReadonlySet<string> = new Set(['LOGIN', 'PERIODIC', 'CHECK_IN', 'CHECK_OUT']);
 /** The most points one post may carry: a long offline spell, not a flood. */
-export const MAX_POINTS_PER_POST = 500;
+export const MAX_POINTS_PER_POST = MAX_TRACKING_POINTS_PER_POST;
 
 /** One recorded position, as the app sent it. */
 export interface TrackingPoint {

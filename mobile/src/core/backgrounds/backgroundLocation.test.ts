@@ -201,6 +201,19 @@ describe('tracking posts', () => {
     expect(app.listTrackingLocation).toEqual([]);
   });
 
+  it('sends a backlog longer than one post allows in posts the back end takes, the oldest first', async () => {
+    const backlog = Array.from({ length: 501 }, (_, i) => ({ ...HANOI, latitude: 10 + i / 1000 }));
+    app.listTrackingLocation.push(...backlog);
+    const first = await generateDataTracking('u-17', 'PERIODIC');
+    await postTrackingAPi(first);
+    expect((first.userLocationList as JsonObject[]).length).toBe(500);
+    expect(app.listTrackingLocation).toEqual([backlog[500]]);
+
+    const next = await generateDataTracking('u-17', 'PERIODIC');
+    await postTrackingAPi(next);
+    expect((next.userLocationList as JsonObject[]).map((i) => i.latitude)).toEqual([backlog[500].latitude]);
+    expect(app.listTrackingLocation).toEqual([]);
+  });
   it('on acceptance removes exactly the positions the body was built from', async () => {
     let answer: (reply: ApiResponse) => void = () => {};
     post.mockReturnValueOnce(new Promise<ApiResponse>((resolve) => (answer = resolve)));

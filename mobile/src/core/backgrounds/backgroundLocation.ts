@@ -1,3 +1,4 @@
+import { MAX_TRACKING_POINTS_PER_POST } from '@torvia/shared/trackingLimits';
 import type { JsonObject } from '../../models/json';
 import { AppStateObject, type TrackedPosition } from '../../stores/AppStateObject';
 import { debugLog } from '../../utils/debugLog';
@@ -16,7 +17,10 @@ interface BodySource {
 
 const sources = new WeakMap<JsonObject, BodySource>();
 
-/** The tracking body: one item per position pending now, each with its address looked up in turn. */
+/**
+ * The tracking body: one item per position pending now, the oldest first and at most as many as one
+ * post may carry (a longer backlog goes in the next posts), each with its address looked up in turn.
+ */
 export async function generateDataTracking(
   userId: string | null | undefined,
   checkingType: string,
@@ -25,7 +29,7 @@ export async function generateDataTracking(
   const deviceId = await getDeviceId();
   const deviceType = await getDeviceType();
   const appOnForeground = AppStateObject.shared.appStateStatus !== 'paused';
-  const positions = [...AppStateObject.shared.listTrackingLocation];
+  const positions = AppStateObject.shared.listTrackingLocation.slice(0, MAX_TRACKING_POINTS_PER_POST);
   const items: JsonObject[] = [];
   for (const position of positions) {
     const address = addressLine(await getAddressFromLocation(position.latitude, position.longitude));
