@@ -15,6 +15,8 @@ import {
   type Fields,
   instant,
   itemsOf,
+  LATITUDE,
+  LONGITUDE,
   oneOf,
   PLACE_FIELDS,
   phoneNumber,
@@ -127,7 +129,7 @@ const FORM_KEYS = [
 ] as const;
 
 const RATINGS = ['HOT', 'WARM', 'COLD'];
-const PHOTOS_FIELD = itemsOf(webAddress('Ảnh'));
+const PHOTOS_FIELD = itemsOf(webAddress('Ảnh'), 'Ảnh');
 
 /** The lead form's rules: its fields' limits, the phone and e-mail formats, the codes of its choices. */
 const LEAD_FIELDS: Fields = {
@@ -151,10 +153,13 @@ const LEAD_FIELDS: Fields = {
   rating: oneOf('Mức độ', RATINGS),
   description: boundedText('Ghi chú'),
   uploadImages: PHOTOS_FIELD,
+  // The form sends no position; one from elsewhere must still be on the earth.
+  latitude: LATITUDE,
+  longitude: LONGITUDE,
 };
 
 const ACTION_FIELDS: Fields = {
-  exeDate: instant('Thời gian liên hệ'),
+  exeDate: instant('Thời gian liên hệ', { millis: true }),
   note: boundedText('Ghi chú'),
   actionImgs: PHOTOS_FIELD,
 };
