@@ -381,11 +381,12 @@ describe('lending back end', () => {
 
   describe('filing a loan request', () => {
     const LOAN = { amountLend: '99000000', cycle: '60', debitCycle: '1' };
-    const filed = (merchant: string) =>
+    const requestsOf = (merchant: string) =>
       withStorage(server, (db) => {
         const requests = db.table('lending_progress').get(merchant)?.data.requests;
-        return Array.isArray(requests) ? requests.length : 0;
+        return Array.isArray(requests) ? requests : [];
       });
+    const filed = (merchant: string) => requestsOf(merchant).length;
 
     it.each([
       ['no documents sent', [], FILING_MESSAGES.noDocuments],
@@ -423,11 +424,7 @@ describe('lending back end', () => {
       expect([reply.json.success, filed('BR-22041')]).toEqual([true, before + 1]);
     });
 
-    const lastFiled = (merchant: string) =>
-      withStorage(server, (db) => {
-        const requests = db.table('lending_progress').get(merchant)?.data.requests;
-        return Array.isArray(requests) ? requests.at(-1) : undefined;
-      });
+    const lastFiled = (merchant: string) => requestsOf(merchant).at(-1);
 
     // BR-22034 asks for a signature and a selfie, no code; the host holds its contract HDBR-004,
     // and HDBR-001 is BR-22031's.
@@ -481,6 +478,11 @@ describe('lending back end', () => {
         'Chữ ký không hợp lệ',
       ],
       ['a picture of another folder', () => 'http://localhost/files/seed/shop.svg', 'Chữ ký không hợp lệ'],
+      [
+        'a stored picture with a blank before it',
+        async () => ` ${await uploaded('b.png', PNG)}`,
+        'Chữ ký không hợp lệ',
+      ],
       ['no text', () => 1, 'Chữ ký không hợp lệ'],
     ])('refuses a signature that is %s, and keeps nothing', async (_case, value, message) => {
       const before = withStorage(server, (db) => db.table('lending_progress').get('BR-22033')?.data);

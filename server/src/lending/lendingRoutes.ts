@@ -197,7 +197,7 @@ const PICTURE_ELEMENTS: Readonly<Record<string, string>> = { signatures: 'Chữ 
 
 /** Whether an address names a picture that the upload call stored (a signature, a selfie). */
 function storedPicture(uploads: UploadStore, address: unknown): boolean {
-  if (typeof address !== 'string') return false;
+  if (typeof address !== 'string' || address.trim() !== address) return false;
   const path = storedPathOf(address);
   if (path === undefined || !path.startsWith(`${UPLOAD_FOLDER}/`)) return false;
   return isPicturePath(path) && uploads.head(path, 1) !== undefined;

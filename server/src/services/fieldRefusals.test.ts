@@ -84,6 +84,19 @@ const BAD_FEES: readonly (readonly [unknown])[] = [
   ['-1'],
 ];
 
+/** A collaborator's introduction form. */
+const REFERRED_FORM = () => ({
+  customerName: 'Trần Thị Mới',
+  mobile: '0977 555 222',
+  merchantName: 'Quán Mới',
+  address: '1 Lê Lợi',
+  customerType: 'HOUSEHOLD',
+  mcc: '5411',
+  description: '',
+  expectedSignDate: Date.now() + 7 * DAY,
+  servicePacksList: [{ servicePackCode: 'PAYMENT' }],
+});
+
 /** A value of the wrong type where a collaborator's introduction reads a date or its packs. */
 const REFERRED_TYPES = [
   ['expectedSignDate', 'abc', 'Ngày dự kiến ký hợp đồng không hợp lệ'],
@@ -304,17 +317,7 @@ const CALLS: readonly Call[] = [
     key: 'zeph.cstm.customer-agent-register-v2',
     as: 'agent',
     table: 'referred_merchants',
-    body: () => ({
-      customerName: 'Trần Thị Mới',
-      mobile: '0977 555 222',
-      merchantName: 'Quán Mới',
-      address: '1 Lê Lợi',
-      customerType: 'HOUSEHOLD',
-      mcc: '5411',
-      description: '',
-      expectedSignDate: Date.now() + 7 * DAY,
-      servicePacksList: [{ servicePackCode: 'PAYMENT' }],
-    }),
+    body: REFERRED_FORM,
     cases: [
       ['customerType', 'NOT_A_STATE', 'Loại khách hàng không hợp lệ'],
       ['merchantName', 'x'.repeat(51), 'Tên cửa hàng không được có nhiều hơn 50 kí tự'],
@@ -327,18 +330,7 @@ const CALLS: readonly Call[] = [
     key: 'zeph.cstm.customer-agent-update',
     as: 'agent',
     table: 'referred_merchants',
-    body: () => ({
-      customerId: referredId(2),
-      customerName: 'Trần Thị Đổi',
-      mobile: '0977 555 333',
-      merchantName: 'Quán Đổi',
-      address: '2 Lê Lợi',
-      customerType: 'HOUSEHOLD',
-      mcc: '5411',
-      description: '',
-      expectedSignDate: Date.now() + 7 * DAY,
-      servicePacksList: [{ servicePackCode: 'PAYMENT' }],
-    }),
+    body: () => ({ customerId: referredId(2), ...REFERRED_FORM(), mobile: '0977 555 333' }),
     cases: REFERRED_TYPES,
   },
   {
