@@ -8,6 +8,7 @@ import {
   emailAddress,
   type Field,
   type Fields,
+  flag,
   instant,
   invalidMessage,
   itemsOf,
@@ -88,10 +89,18 @@ const RATE_BANK: Field = {
   },
 };
 
-/** A transaction fee table: each row's default fee and proposal. */
-const FEE_TRANS: Field = keysOf({ feeCardAndPayment: itemsOf(FEE_ROW, FEE_LABEL) });
-/** An installment fee table: each bank's rates by period and their proposal. */
-const FEE_CREDIT: Field = keysOf({ creditFeeTable: itemsOf(RATE_BANK, RATE_LABEL) });
+const FEE_CHOICE = flag('Loại phí');
+const APPENDIX_NUMBER = boundedText('Số phụ lục');
+/** A transaction fee table: each row's default fee and proposal, the choice of table, the number. */
+const FEE_TRANS: Field = keysOf(
+  { feeCardAndPayment: itemsOf(FEE_ROW, FEE_LABEL), isDefaultFee: FEE_CHOICE, code: APPENDIX_NUMBER },
+  FEE_LABEL,
+);
+/** An installment fee table: each bank's rates by period and their proposal, the choice, the number. */
+const FEE_CREDIT: Field = keysOf(
+  { creditFeeTable: itemsOf(RATE_BANK, RATE_LABEL), isDefaultFee: FEE_CHOICE, code: APPENDIX_NUMBER },
+  RATE_LABEL,
+);
 
 /** A body's device appendix: its lines. */
 export const DEVICE_APPENDIX: Field = keysOf({ deviceInfos: DEVICE_LINES });
@@ -145,8 +154,13 @@ const INFO_CHANGE: Field = keysOf({
   nationalIDImageMain: PHOTOS,
 });
 
-/** An appendix's create or edit: the scan, the sign date and the kind's body. */
+/** An appendix's create or edit: whose and which it is, the scan, the sign date and the kind's body. */
 export const APPENDIX_FIELDS: Fields = {
+  contractId: boundedText('Hợp đồng'),
+  appendixId: boundedText('Phụ lục'),
+  typeAppendix: boundedText('Loại phụ lục'),
+  actionSave: boundedText('Thao tác lưu'),
+  isDefaultFee: FEE_CHOICE,
   urlPDF: webAddress('Tệp PDF'),
   dateSign: SIGN_DATE,
   appendixDevice: DEVICE_APPENDIX,

@@ -132,6 +132,7 @@ const LEAD_TYPES = [
   ['longitude', 'abc', 'Kinh độ không hợp lệ'],
   ['longitude', { lng: 106 }, 'Kinh độ không hợp lệ'],
   ['merchantName', 12, 'Tên cửa hàng không hợp lệ'],
+  ['leadId', 12, 'Danh bạ không hợp lệ'],
   ['email', 12345, 'Email không hợp lệ'],
   ['uploadImages', 'https://x/a.jpg', 'Ảnh không hợp lệ'],
 ] as const;
@@ -157,6 +158,13 @@ const CALLS: readonly Call[] = [
       ['appendixFeeTrans.feeCardAndPayment[1].feePerTransactionEditedTemp', '-1', SECOND_CARD_REFUSED],
       ['appendixFeeTrans.feeCardAndPayment[2].feePerTransactionEditedTemp', '1e2', QR_REFUSED],
       ['appendixFeeTrans.feeCardAndPayment', 'abc', 'Biểu phí không hợp lệ'],
+      ['appendixFeeTrans', 5, 'Biểu phí không hợp lệ'],
+      ['appendixFeeTrans.isDefaultFee', 'false', 'Loại phí không hợp lệ'],
+      ['appendixFeeTrans.code', 5, 'Số phụ lục không hợp lệ'],
+      ['isDefaultFee', 0, 'Loại phí không hợp lệ'],
+      ['contractId', 5, 'Hợp đồng không hợp lệ'],
+      ['typeAppendix', ['TRANS'], 'Loại phụ lục không hợp lệ'],
+      ['actionSave', 1, 'Thao tác lưu không hợp lệ'],
     ],
   },
   {
@@ -197,6 +205,7 @@ const CALLS: readonly Call[] = [
       ],
       ['appendixCredit.creditFeeTable[2].listPeriod[0].rate', null, `${RATE_REFUSED} (Sacombank - 3 tháng)`],
       ['appendixCredit.creditFeeTable[2].listPeriod', '1.5', `${RATE_REFUSED} (Sacombank)`],
+      ['appendixCredit', [], RATE_REFUSED],
     ],
   },
   {
@@ -219,6 +228,8 @@ const CALLS: readonly Call[] = [
         '',
         'Biểu phí không hợp lệ (Linkcard - Thẻ quốc tế)',
       ],
+      ['appendixFeeTrans', 5, 'Biểu phí không hợp lệ'],
+      ['appendixId', 5, 'Phụ lục không hợp lệ'],
     ],
   },
   {

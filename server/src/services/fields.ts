@@ -77,6 +77,11 @@ export function boundedText(label: string, max = TEXT_LIMIT, message = tooLongMe
   return { type: textType(label), limit: { max, message } };
 }
 
+/** A true/false value. */
+export const flag = (label: string): Field => ({
+  type: { is: (value) => typeof value === 'boolean', message: invalidMessage(label) },
+});
+
 /** A note or description. */
 export const noteText = (label = 'Ghi chú', max = NOTE_LIMIT): Field => boundedText(label, max);
 

@@ -133,6 +133,7 @@ const PHOTOS_FIELD = itemsOf(webAddress('Ảnh'), 'Ảnh');
 
 /** The lead form's rules: its fields' limits, the phone and e-mail formats, the codes of its choices. */
 const LEAD_FIELDS: Fields = {
+  leadId: boundedText('Danh bạ'),
   merchantName: boundedText('Tên cửa hàng', 100, 'Tên cửa hàng phải từ 2 - 100 ký tự'),
   customerName: boundedText(
     'Họ và tên người đại diện',
@@ -227,11 +228,11 @@ registerService('zeph.lead.register', (ctx) => {
 });
 
 registerService('zeph.lead.update', (ctx) => {
+  const fields = leadFields(ctx);
+  if (refused(fields)) return fields;
   const record = ownLead(ctx);
   if (refused(record)) return record;
   if (!OPEN_LEAD_STATES.has(String(record.data.status))) return ctx.fail(CLOSED_LEAD_MESSAGE);
-  const fields = leadFields(ctx);
-  if (refused(fields)) return fields;
   const refusal = duplicateRefusal(ctx, fields, record.id);
   if (refusal) return refusal;
   ctx.db.table('leads').put(record.id, { ...record.data, ...fields, modifiedAt: Date.now() });

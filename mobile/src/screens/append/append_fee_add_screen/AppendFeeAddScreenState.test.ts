@@ -34,8 +34,8 @@ const BANKS = [
   },
 ];
 
-// biome-ignore lint/suspicious/noExplicitAny: both kinds are driven by the same cases
 function screen(
+  // biome-ignore lint/suspicious/noExplicitAny: both kinds are driven by the same cases
   kind: FeeAppendixKind<any>,
   pushed: unknown[] = [],
   replies: Record<string, ApiResponse> = {},
