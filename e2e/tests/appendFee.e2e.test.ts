@@ -4,7 +4,7 @@ import { type Credentials, STAFF, screenOf, shown, useAppHarness } from '../supp
 import { HOUSEHOLD_CONTRACT, openAppendixAdd } from '../support/appendixMenu';
 import type { Backend } from '../support/backend';
 import { dialog, dialogText, SCREEN_TIMEOUT } from '../support/eContractWizard';
-import { proposeCardFee } from '../support/feeTables';
+import { enterFee, openCardFeeSheet, proposeCardFee } from '../support/feeTables';
 
 const app = useAppHarness({ resetAfterEach: true });
 const CONTRACT_ID = '66b1d2e3f4a5b6c7d8e90309';
@@ -60,6 +60,31 @@ describe('the fee appendices of an e-contract', () => {
     expect(await shown(page).getByTestId('header-title').textContent()).toBe('Thêm phụ lục trả góp');
     await credit.getByRole('button', { name: 'Lưu lại' }).click();
     expect(await dialogText(page)).toContain('Thêm phụ lục thành công');
+  });
+
+  it('refuses a negative fee and an exponent in the sheet, and sends 100 for approval', async () => {
+    const page = await app.signedIn();
+    const screen = await openAdd(page, 'Phí giao dịch', '/append_trans_add_screen');
+    const code = await screen.getByTestId('appendix-number').locator('input').inputValue();
+    const { table, sheet } = await openCardFeeSheet(page, screen);
+    for (const typed of ['-1', '1e2', '100,5']) {
+      await enterFee(sheet, typed, typed.replace(',', '.'));
+      await expect.poll(() => sheet.getByText('Số không hợp lệ').count()).toBe(1);
+      expect(await sheet.getByText('Sửa biểu phí').count()).toBe(1);
+    }
+    await enterFee(sheet, '100', '100');
+    await expect.poll(() => sheet.count()).toBe(0);
+    await expect.poll(() => table.getByTestId('fee-proposal').first().textContent()).toBe('100%');
+    await table.getByRole('button', { name: 'Cập nhật' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/append_trans_add_screen');
+    await screen.getByRole('button', { name: 'Gửi duyệt' }).click();
+    expect(await dialogText(page)).toContain('Gửi thông tin thành công');
+    await page.getByTestId('contract-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    const entry = await transEntry(app.backend, code);
+    expect([entry?.state, entry?.appendixFeeTrans.feeCardAndPayment[0]?.feePerTransaction]).toEqual([
+      'WAITING_APPROVED_FEE',
+      '100',
+    ]);
   });
 
   it('keeps the screen open with the message when the request for approval fails', async () => {

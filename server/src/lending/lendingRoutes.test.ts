@@ -5,7 +5,13 @@ import { EVALUATE_MAX, OTP_EXPIRE_SECONDS } from '../fixtures/lendingMerchants.j
 import { REUSED_SUBMISSION_KEY_MESSAGE, REUSED_SUBMISSION_KEY_STATUS } from '../http/submissions.js';
 import { codeSentWaitMessage, codeWaitMessage } from '../services/attempts.js';
 import { DEFAULT_LENDING_SECRET, DEFAULT_LENDING_TIME } from '../settings.js';
-import { startTestServer, type TestServer, withStorage } from '../testing/testServer.js';
+import {
+  logInStaff,
+  postJson,
+  startTestServer,
+  type TestServer,
+  withStorage,
+} from '../testing/testServer.js';
 import { WRONG_KIND_MESSAGE } from '../uploads/UploadStore.js';
 import { LENDING_MESSAGES } from './lendingRoutes.js';
 import { FILING_MESSAGES } from './loanFiling.js';
@@ -18,14 +24,38 @@ afterAll(() => server.close());
 
 type Step = 'documents' | 'signature' | 'selfie' | 'code';
 
+const JPEG = '\xff\xd8\xff\xe0JPEGDATA';
+const PNG = '\x89PNG\r\n\x1a\nPNGDATA';
+const upload = (filename: string, content = JPEG, type = 'image/jpeg') => {
+  const boundary = '----lending';
+  const payload = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n${content}\r\n--${boundary}--\r\n`,
+    'latin1',
+  );
+  return server.app.inject({
+    method: 'POST',
+    url: `${base}/uploadfile`,
+    headers: { ...signed, 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload,
+  });
+};
+/** The address the upload call gives a picture, as the module sends it on. */
+const uploaded = async (filename: string, content = JPEG): Promise<string> =>
+  ((await upload(filename, content)).json().data as { url: string }).url;
+
+/** Sends one element of a merchant's application. */
+const element = (merchant: string, code: string, value: unknown) =>
+  call('POST', '/update-request-document', {
+    request_document_id: `RD-${merchant}`,
+    document_type: [{ code, value }],
+  });
+
 /** Takes a merchant through the module's steps before its loan request, as the app does. */
 async function stepsDone(
   merchant: string,
   steps: readonly Step[] = ['documents', 'signature', 'selfie', 'code'],
 ): Promise<void> {
   const request_document_id = `RD-${merchant}`;
-  const element = (code: string, value: string) =>
-    call('POST', '/update-request-document', { request_document_id, document_type: [{ code, value }] });
   if (steps.includes('documents')) {
     const answer = { type_profile: '1', document_type_id: '7', code: 'ho_ten', value: 'Nguyễn Văn An' };
     expect(
@@ -33,8 +63,13 @@ async function stepsDone(
         .success,
     ).toBe(true);
   }
-  if (steps.includes('signature')) await element('signatures', '/files/lending/ky.png');
-  if (steps.includes('selfie')) await element('selfie', '/files/lending/chan-dung.jpg');
+  if (steps.includes('signature')) {
+    const sent = await element(merchant, 'signatures', await uploaded('ky.png', PNG));
+    expect(sent.json.success).toBe(true);
+  }
+  if (steps.includes('selfie')) {
+    expect((await element(merchant, 'selfie', await uploaded('chan-dung.jpg'))).json.success).toBe(true);
+  }
   if (steps.includes('code')) {
     const otp = (code: string | null) => ({ phone: '0912345678', otp: code, merchant_id: merchant });
     await call('POST', '/getotp', otp(null));
@@ -188,13 +223,14 @@ describe('lending back end', () => {
   });
 
   it('keeps each element in the saved progress', async () => {
+    const signature = await uploaded('ky.png', PNG);
     const saved = await call('POST', '/update-request-document', {
       request_document_id: 'RD-BR-22036',
       location: { lat: '10.7769', lng: '106.7009' },
       document_type: [
         { code: 'data_store', value: { dataSignUpProfile: { isSelectAll: true }, lend: { cycle: 60 } } },
         { code: 'merchant_bank', value: { account_number: '0801234567890', bank_code: 'MB' } },
-        { code: 'signatures', value: '/files/lending/ky.png' },
+        { code: 'signatures', value: signature },
       ],
     });
     expect(saved.json.success).toBe(true);
@@ -211,7 +247,7 @@ describe('lending back end', () => {
       lend: { cycle: 60 },
       merchant_info: '{"cityId":"79"}',
       merchant_bank: '{"account_number":"0801234567890","bank_code":"MB"}',
-      signatures: '/files/lending/ky.png',
+      signatures: signature,
       selfie: '',
     });
     const stranger = await call('POST', '/update-request-document', {
@@ -343,21 +379,6 @@ describe('lending back end', () => {
     }
   });
 
-  const JPEG = '\xff\xd8\xff\xe0JPEGDATA';
-  const upload = (filename: string, content = JPEG) => {
-    const boundary = '----lending';
-    const payload = Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\nContent-Type: image/jpeg\r\n\r\n${content}\r\n--${boundary}--\r\n`,
-      'latin1',
-    );
-    return server.app.inject({
-      method: 'POST',
-      url: `${base}/uploadfile`,
-      headers: { ...signed, 'content-type': `multipart/form-data; boundary=${boundary}` },
-      payload,
-    });
-  };
-
   it('stores an upload and serves it back', async () => {
     const reply = await upload('chan-dung.jpg');
     const { url } = reply.json().data as { url: string };
@@ -386,12 +407,13 @@ describe('lending back end', () => {
   });
 
   describe('filing a loan request', () => {
-    const LOAN = { amountLend: '99000000', cycle: '60', debitCycle: '30' };
-    const filed = (merchant: string) =>
+    const LOAN = { amountLend: '99000000', cycle: '60', debitCycle: '1' };
+    const requestsOf = (merchant: string) =>
       withStorage(server, (db) => {
         const requests = db.table('lending_progress').get(merchant)?.data.requests;
-        return Array.isArray(requests) ? requests.length : 0;
+        return Array.isArray(requests) ? requests : [];
       });
+    const filed = (merchant: string) => requestsOf(merchant).length;
 
     it.each([
       ['no documents sent', [], FILING_MESSAGES.noDocuments],
@@ -427,6 +449,127 @@ describe('lending back end', () => {
       const before = filed('BR-22041');
       const reply = await fileLoan('BR-22041', { ...LOAN, amountLend });
       expect([reply.json.success, filed('BR-22041')]).toEqual([true, before + 1]);
+    });
+
+    const lastFiled = (merchant: string) => requestsOf(merchant).at(-1);
+
+    // BR-22034 asks for a signature and a selfie, no code; the host holds its contract HDBR-004,
+    // and HDBR-001 is BR-22031's.
+    it.each([
+      ['an amount with a blank before it', { amountLend: ' 100' }, FILING_MESSAGES.badAmount],
+      ['an amount with a blank after it', { amountLend: '100 ' }, FILING_MESSAGES.badAmount],
+      ['an amount as a number', { amountLend: 20_000_000 }, FILING_MESSAGES.badAmount],
+      ['an amount with an exponent', { amountLend: '2e7' }, FILING_MESSAGES.badAmount],
+      ['an amount with a fraction', { amountLend: '20000000.5' }, FILING_MESSAGES.badAmount],
+      ['an empty amount', { amountLend: '' }, FILING_MESSAGES.badAmount],
+      ['a negative term', { cycle: '-5' }, FILING_MESSAGES.badTerm],
+      ['a term the merchant is not offered', { cycle: '45' }, FILING_MESSAGES.badTerm],
+      ['a term with a blank', { cycle: ' 60' }, FILING_MESSAGES.badTerm],
+      ['a term as a number', { cycle: 60 }, FILING_MESSAGES.badTerm],
+      ['an empty term', { cycle: '' }, FILING_MESSAGES.badTerm],
+      ['an interval that is no number', { debitCycle: 'abc' }, FILING_MESSAGES.badInterval],
+      ['an interval the module does not offer', { debitCycle: '30' }, FILING_MESSAGES.badInterval],
+      ['an interval as a number', { debitCycle: 1 }, FILING_MESSAGES.badInterval],
+      ['markup in the contract code', { contract_code: '<b>HDBR-004</b>' }, FILING_MESSAGES.badContractCode],
+      ['another merchant’s contract code', { contract_code: 'HDBR-001' }, FILING_MESSAGES.badContractCode],
+      ['a contract code with a blank', { contract_code: 'HDBR-004 ' }, FILING_MESSAGES.badContractCode],
+      ['a contract code as a number', { contract_code: 4 }, FILING_MESSAGES.badContractCode],
+    ])('refuses %s after every step, and files nothing', async (_case, change, message) => {
+      await stepsDone('BR-22034', ['documents', 'signature', 'selfie']);
+      const before = filed('BR-22034');
+      const reply = await fileLoan('BR-22034', { ...LOAN, ...change });
+      expect([reply.json.success, reply.json.message]).toEqual([false, message]);
+      expect(filed('BR-22034')).toBe(before);
+    });
+
+    it.each([
+      ['a 30-day term', { cycle: '30' }],
+      ['a 90-day term', { cycle: '90' }],
+      ['the merchant’s own contract code', { contract_code: 'HDBR-004' }],
+    ])('files %s', async (_case, change) => {
+      await stepsDone('BR-22034', ['documents', 'signature', 'selfie']);
+      const before = filed('BR-22034');
+      expect((await fileLoan('BR-22034', { ...LOAN, ...change })).json.success).toBe(true);
+      expect([filed('BR-22034'), lastFiled('BR-22034')]).toEqual([
+        before + 1,
+        expect.objectContaining({ ...LOAN, ...change, state: 'NEW' }),
+      ]);
+    });
+
+    it.each([
+      ['a text never uploaded', () => '/files/lending/ky.png', 'Chữ ký không hợp lệ'],
+      ['an address of no stored file', async () => `${await uploaded('a.png', PNG)}x`, 'Chữ ký không hợp lệ'],
+      [
+        'a stored file that is no picture',
+        async () => (await upload('hop-dong.pdf', '%PDF-1.4 x', 'application/pdf')).json().data.url,
+        'Chữ ký không hợp lệ',
+      ],
+      ['a picture of another folder', () => 'http://localhost/files/seed/shop.svg', 'Chữ ký không hợp lệ'],
+      [
+        'a stored picture with a blank before it',
+        async () => ` ${await uploaded('b.png', PNG)}`,
+        'Chữ ký không hợp lệ',
+      ],
+      ['no text', () => 1, 'Chữ ký không hợp lệ'],
+    ])('refuses a signature that is %s, and keeps nothing', async (_case, value, message) => {
+      const before = withStorage(server, (db) => db.table('lending_progress').get('BR-22033')?.data);
+      const reply = await element('BR-22033', 'signatures', await value());
+      expect([reply.json.success, reply.json.message]).toEqual([false, message]);
+      expect(withStorage(server, (db) => db.table('lending_progress').get('BR-22033')?.data)).toEqual(before);
+      const selfie = await element('BR-22038', 'selfie', await value());
+      expect(selfie.json.message).toBe('Ảnh chân dung không hợp lệ');
+    });
+
+    it.each([
+      ['signature', 'signatures', FILING_MESSAGES.noSignature],
+      ['selfie', 'selfie', FILING_MESSAGES.noSelfie],
+    ])('counts the %s done only by a picture uploaded for it', async (_case, code, message) => {
+      await stepsDone('BR-22034', ['documents', 'signature', 'selfie']);
+      // Progress kept before uploads were checked holds a text that names no stored picture.
+      withStorage(server, (db) => {
+        const table = db.table('lending_progress');
+        const record = table.get('BR-22034')?.data ?? {};
+        table.put('BR-22034', { ...record, elements: { ...(record.elements as object), [code]: 'đã ký' } });
+      });
+      const before = filed('BR-22034');
+      const reply = await fileLoan('BR-22034', { ...LOAN, amountLend: '12000000' });
+      expect([reply.json.success, reply.json.message]).toEqual([false, message]);
+      expect(filed('BR-22034')).toBe(before);
+    });
+
+    it('files one request per flow: a changed amount with nothing done since changes it, new documents file another', async () => {
+      // sales01's list, newest first: the rows of the no-step merchant's requests.
+      const listed = async () => {
+        const reply = await postJson(
+          server.app,
+          '/api/zeph.cstm.brandel-lent-list',
+          { userName: 'sales01@corvane.vn', page: 1, limit: 100 },
+          await logInStaff(server.app),
+        );
+        return (reply.json().data as { brandelMcId: string; brandelLentAmount: number }[])
+          .filter((r) => r.brandelMcId === 'BR-22035')
+          .map((r) => r.brandelLentAmount);
+      };
+      const user = { username: 'sales01%40corvane.vn' };
+      await stepsDone('BR-22035', ['documents']);
+      const [before, rowsBefore] = [filed('BR-22035'), await listed()];
+      for (const amountLend of ['20000000', '25000000', '30000000', '30000000']) {
+        expect((await fileLoan('BR-22035', { ...LOAN, amountLend }, user)).json.success).toBe(true);
+      }
+      expect([filed('BR-22035'), lastFiled('BR-22035')]).toEqual([
+        before + 1,
+        expect.objectContaining({
+          ...LOAN,
+          amountLend: '30000000',
+          state: 'NEW',
+          userName: 'sales01@corvane.vn',
+        }),
+      ]);
+      expect(await listed()).toEqual([30_000_000, ...rowsBefore]);
+      await stepsDone('BR-22035', ['documents']);
+      expect((await fileLoan('BR-22035', { ...LOAN, amountLend: '15000000' }, user)).json.success).toBe(true);
+      expect(filed('BR-22035')).toBe(before + 2);
+      expect(await listed()).toEqual([15_000_000, 30_000_000, ...rowsBefore]);
     });
 
     it('files a request once after its steps; a repeat is answered again, a fresh code files another', async () => {

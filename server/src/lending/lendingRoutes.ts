@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { sql } from '../db/sql.js';
 import {
   lendingData,
   lendingMerchant,
@@ -31,14 +32,23 @@ import {
   itemsOf,
   keysOf,
   textsUpTo,
+  textType,
   tooLongMessage,
 } from '../services/fields.js';
 import { cutReply, simulateFailure } from '../testControl/simulateFailure.js';
 import { registerTestAction } from '../testControl/testActions.js';
-import { fileUrl, safeExtension, WRONG_KIND_MESSAGE, WrongKindError } from '../uploads/UploadStore.js';
+import {
+  fileUrl,
+  isPicturePath,
+  safeExtension,
+  storedPathOf,
+  type UploadStore,
+  WRONG_KIND_MESSAGE,
+  WrongKindError,
+} from '../uploads/UploadStore.js';
 import { LendingProgress } from './LendingProgress.js';
 import { type LendingEnvelope, lendingFail, lendingOk } from './lendingEnvelope.js';
-import { fileRequest, filingOf } from './loanFiling.js';
+import { changeRequest, fileRequest, filingOf } from './loanFiling.js';
 
 /** Where the lending back end answers; the app's lending base-URL setting points here. */
 export const LENDING_BASE_PATH = '/brandel/api';
@@ -183,12 +193,41 @@ class RefusedRepeat {}
 
 /** The module's saved records (a contract's choices, JSON in a text) keep their texts within this. */
 const RECORD_TEXT_LIMIT = 10_000;
+const DOCUMENT_LABEL = 'Hồ sơ';
 const LENDING_FIELDS: Fields = {
   // The payout account's element carries the e-mail typed on the summary.
   document_type: itemsOf(
-    keysOf({ value: { ...textsUpTo(RECORD_TEXT_LIMIT), keys: { email: emailAddress() } } }),
+    keysOf(
+      {
+        code: { type: textType(DOCUMENT_LABEL) },
+        value: { ...textsUpTo(RECORD_TEXT_LIMIT), keys: { email: emailAddress() } },
+      },
+      DOCUMENT_LABEL,
+    ),
+    DOCUMENT_LABEL,
   ),
+  merchant_info: keysOf({}, 'Thông tin merchant'),
 };
+
+/** The elements whose value is a picture uploaded here, and their names. */
+const PICTURE_ELEMENTS: Readonly<Record<string, string>> = { signatures: 'Chữ ký', selfie: 'Ảnh chân dung' };
+
+/** Whether an address names a picture that the upload call stored (a signature, a selfie). */
+function storedPicture(uploads: UploadStore, address: unknown): boolean {
+  if (typeof address !== 'string' || address.trim() !== address) return false;
+  const path = storedPathOf(address);
+  if (path === undefined || !path.startsWith(`${UPLOAD_FOLDER}/`)) return false;
+  return isPicturePath(path) && uploads.head(path, 1) !== undefined;
+}
+
+/** The contract codes the host holds for a lending merchant. */
+function contractCodesOf(runtime: ServerRuntime, merchantId: string): string[] {
+  return runtime.storage
+    .table('brandel_merchants')
+    .find({ where: sql`brandel_mc_id = ${merchantId}` })
+    .map((record) => record.data.brandelContractCode)
+    .filter((code): code is string => typeof code === 'string' && code !== '');
+}
 
 /** The element types typed into a text field, and the length the form caps one without a limit at. */
 const TEXT_INPUT_TYPES = new Set(['text', 'tel', 'textarea', 'number']);
@@ -252,19 +291,27 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
   },
   '/update-request-document': {
     method: 'POST',
-    handle: ({ request, body, progress }) => {
+    handle: ({ request, body, progress, runtime }) => {
       const merchantId = merchantOf(body);
       if (typeof merchantId !== 'string') return merchantId;
       const merchant = lendingMerchant(merchantId);
       const userName = requestUserName(request);
       const elements = Array.isArray(body.document_type) ? body.document_type.filter(isJsonObject) : [];
       if (elements.some((e) => typeof e.code !== 'string')) return lendingFail('Mỗi phần tử phải có "code"');
+      const picture = (address: unknown) => storedPicture(runtime.uploads, address);
+      const notStored = elements.find(
+        (e) => Object.hasOwn(PICTURE_ELEMENTS, e.code as string) && !picture(e.value),
+      );
+      if (notStored) return lendingFail(invalidMessage(PICTURE_ELEMENTS[notStored.code as string] ?? ''));
       const asked = elements.find((e) => e.code === 'data_contract');
       const saved = progress.get(merchantId);
       const sent = Object.fromEntries(elements.map((e) => [e.code as string, e.value ?? null]));
       const filing =
         asked && merchant
-          ? filingOf(merchant, saved, { ...saved.elements, ...sent }, asked.value)
+          ? filingOf(merchant, saved, { ...saved.elements, ...sent }, asked.value, {
+              storedPicture: picture,
+              contractCodes: contractCodesOf(runtime, merchantId),
+            })
           : undefined;
       if (filing && 'refusal' in filing) return lendingFail(filing.refusal);
       const submission = asked ? (merchant?.submission ?? 'default') : undefined;
@@ -280,6 +327,7 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
             at: new Date().toISOString(),
           });
         }
+        if (filing && 'change' in filing) changeRequest(record, filing.change);
       });
       if (submission === undefined) return lendingOk({ saved: elements.length }, 'Đã lưu hồ sơ');
       return lendingOk(

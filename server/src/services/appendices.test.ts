@@ -152,7 +152,7 @@ describe('zeph.scon.appendix.create', () => {
       urlPDF: 'https://files/moto.pdf',
       dateSign: 1_700_000_000_000,
       actionSave: 'SEND_MC_APPENDIX',
-      appendixMoto: { code: 'MOTO-2026-015', motoImages: ['b', 'a', 3] },
+      appendixMoto: { code: 'MOTO-2026-015', motoImages: ['b', 'a'] },
     });
     expect(reply.data.code).toBe('MOTO-2026-015');
     expect((await act(reply.data.appendixId, 'APPENDIX_ACTION_SIGN_PAPER')).result).toBe(true);

@@ -1,10 +1,14 @@
+import { isFeeRate, isFeeText } from '@torvia/shared/feeText';
 import { catalogueServices } from '../fixtures/serviceCatalogue.js';
+import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
+import { ownEntry } from '../json/ownEntry.js';
 import { CUSTOMER_TYPES } from './feeTables.js';
 import {
   boundedText,
   emailAddress,
   type Field,
   type Fields,
+  flag,
   instant,
   invalidMessage,
   itemsOf,
@@ -33,46 +37,70 @@ const DEVICE_LINES = itemsOf(DEVICE_LINE);
 // A form without its date yet sends 0.
 const SIGN_DATE = instant('Ngày ký', { zeroIsNone: true });
 
-/** A fee in percent as the fee sheet takes it: a decimal text (an exponent allowed), and no sign on its keypad. */
-const FEE_TEXT = /^\+?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const FEE_LABEL = 'Biểu phí';
+const RATE_LABEL = 'Biểu phí trả góp';
 
-/** A transaction fee: text, as the records read it; null and the empty text are none. */
-function feeText(label: string): Field {
-  return {
-    check: (value) =>
-      value === null ||
-      value === undefined ||
-      value === '' ||
-      (typeof value === 'string' && FEE_TEXT.test(value.trim()))
-        ? undefined
-        : invalidMessage(label),
-  };
-}
+/** The fee tables' tabs, by payment method: a refusal names a row by its tab and issuer. */
+const FEE_TABS: Readonly<Record<string, string>> = { CARD: 'Quẹt thẻ', QR: 'QR Code', LINKCARD: 'Linkcard' };
 
-/** An installment rate: a finite number not below 0. */
-function feeRate(label: string): Field {
-  return {
-    check: (value) =>
-      value === null ||
-      value === undefined ||
-      (typeof value === 'number' && Number.isFinite(value) && value >= 0)
-        ? undefined
-        : invalidMessage(label),
-  };
-}
+const blank = (value: unknown): boolean => value === null || value === undefined || value === '';
+const named = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const TRANSACTION_FEE = feeText('Biểu phí');
-/** A transaction fee table: each row's default fee and proposal. */
-const FEE_TRANS: Field = keysOf({
-  feeCardAndPayment: itemsOf(
-    keysOf({ feePerTransaction: TRANSACTION_FEE, feePerTransactionEditedTemp: TRANSACTION_FEE }),
-  ),
-});
-const RATES = itemsOf(keysOf({ rate: feeRate('Biểu phí trả góp') }));
-/** An installment fee table: each bank's rates by period and their proposal. */
-const FEE_CREDIT: Field = keysOf({
-  creditFeeTable: itemsOf(keysOf({ listPeriod: RATES, listPeriodEditedTemp: RATES })),
-});
+/** A refusal that names the row it is about, when the row names itself (a name said once). */
+const ofRow = (label: string, parts: readonly string[]): string => {
+  const row = [...new Set(parts.filter((p) => p !== ''))].join(' - ');
+  return row === '' ? invalidMessage(label) : `${invalidMessage(label)} (${row})`;
+};
+
+/**
+ * A transaction fee row: its fee a fee text, its proposal none (null or the empty text) or a fee
+ * text too. A refusal names the row by its tab and issuer.
+ */
+const FEE_ROW: Field = {
+  type: { is: isJsonObject, message: invalidMessage(FEE_LABEL) },
+  check: (value) => {
+    const row = value as JsonObject;
+    const fee = row.feePerTransaction;
+    const proposal = row.feePerTransactionEditedTemp;
+    const fine =
+      typeof fee === 'string' &&
+      isFeeText(fee) &&
+      (blank(proposal) || (typeof proposal === 'string' && isFeeText(proposal)));
+    if (fine) return undefined;
+    const method = named(row.paymentMethod);
+    return ofRow(FEE_LABEL, [ownEntry(FEE_TABS, method) ?? method, named(row.issuerName)]);
+  },
+};
+
+/** A bank's rates by period and their proposal: each a rate. A refusal names the bank and the period. */
+const RATE_BANK: Field = {
+  type: { is: isJsonObject, message: invalidMessage(RATE_LABEL) },
+  check: (value) => {
+    const bank = value as JsonObject;
+    for (const list of [bank.listPeriod, bank.listPeriodEditedTemp]) {
+      if (list === null || list === undefined) continue;
+      if (!Array.isArray(list)) return ofRow(RATE_LABEL, [named(bank.bankName)]);
+      const wrong = list.find((entry) => !isJsonObject(entry) || !isFeeRate(entry.rate));
+      if (wrong === undefined) continue;
+      const period = isJsonObject(wrong) ? named(wrong.period) : '';
+      return ofRow(RATE_LABEL, [named(bank.bankName), period === '' ? '' : `${period} tháng`]);
+    }
+    return undefined;
+  },
+};
+
+const FEE_CHOICE = flag('Loại phí');
+const APPENDIX_NUMBER = boundedText('Số phụ lục');
+/** A transaction fee table: each row's default fee and proposal, the choice of table, the number. */
+const FEE_TRANS: Field = keysOf(
+  { feeCardAndPayment: itemsOf(FEE_ROW, FEE_LABEL), isDefaultFee: FEE_CHOICE, code: APPENDIX_NUMBER },
+  FEE_LABEL,
+);
+/** An installment fee table: each bank's rates by period and their proposal, the choice, the number. */
+const FEE_CREDIT: Field = keysOf(
+  { creditFeeTable: itemsOf(RATE_BANK, RATE_LABEL), isDefaultFee: FEE_CHOICE, code: APPENDIX_NUMBER },
+  RATE_LABEL,
+);
 
 /** A body's device appendix: its lines. */
 export const DEVICE_APPENDIX: Field = keysOf({ deviceInfos: DEVICE_LINES });
@@ -126,8 +154,13 @@ const INFO_CHANGE: Field = keysOf({
   nationalIDImageMain: PHOTOS,
 });
 
-/** An appendix's create or edit: the scan, the sign date and the kind's body. */
+/** An appendix's create or edit: whose and which it is, the scan, the sign date and the kind's body. */
 export const APPENDIX_FIELDS: Fields = {
+  contractId: boundedText('Hợp đồng'),
+  appendixId: boundedText('Phụ lục'),
+  typeAppendix: boundedText('Loại phụ lục'),
+  actionSave: boundedText('Thao tác lưu'),
+  isDefaultFee: FEE_CHOICE,
   urlPDF: webAddress('Tệp PDF'),
   dateSign: SIGN_DATE,
   appendixDevice: DEVICE_APPENDIX,

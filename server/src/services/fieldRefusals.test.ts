@@ -3,6 +3,7 @@ import type { RecordTableName } from '../db/schema.js';
 import { CONTRACT_IDS } from '../fixtures/contracts.js';
 import { creditRows, FEE_APPENDIX_ID, transRows } from '../fixtures/feeAppendices.js';
 import { MERCHANT_IDS } from '../fixtures/merchants.js';
+import { referredId } from '../fixtures/referredMerchants.js';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
 import {
   logInStaff,
@@ -65,6 +66,77 @@ const receiptCode = async (): Promise<string> =>
 /** sales01's approved payment e-contract of an individual, which takes fee appendices. */
 const FEE_CONTRACT = '66b1d2e3f4a5b6c7d8e90339';
 
+// A fee is digits with at most one point, from 0 to 100; a refusal names the row by tab and issuer.
+const FIRST_CARD_REFUSED = 'Biểu phí không hợp lệ (Quẹt thẻ - Thẻ quốc tế)';
+const SECOND_CARD_REFUSED = 'Biểu phí không hợp lệ (Quẹt thẻ - Thẻ nội địa)';
+const QR_REFUSED = 'Biểu phí không hợp lệ (QR Code)';
+const RATE_REFUSED = 'Biểu phí trả góp không hợp lệ';
+const BAD_FEES: readonly (readonly [unknown])[] = [
+  ['abc'],
+  [-1],
+  [1.5],
+  [' 1.2 '],
+  ['1e2'],
+  ['1e999'],
+  ['1e308'],
+  ['99999'],
+  ['100.01'],
+  ['-1'],
+];
+
+/** A collaborator's introduction form. */
+const REFERRED_FORM = () => ({
+  customerName: 'Trần Thị Mới',
+  mobile: '0977 555 222',
+  merchantName: 'Quán Mới',
+  address: '1 Lê Lợi',
+  customerType: 'HOUSEHOLD',
+  mcc: '5411',
+  description: '',
+  expectedSignDate: Date.now() + 7 * DAY,
+  servicePacksList: [{ servicePackCode: 'PAYMENT' }],
+});
+
+/** A value of the wrong type where a collaborator's introduction reads a date or its packs. */
+const REFERRED_TYPES = [
+  ['expectedSignDate', 'abc', 'Ngày dự kiến ký hợp đồng không hợp lệ'],
+  ['expectedSignDate', '2026-07-01', 'Ngày dự kiến ký hợp đồng không hợp lệ'],
+  ['expectedSignDate', true, 'Ngày dự kiến ký hợp đồng không hợp lệ'],
+  ['servicePacksList', 'PAYMENT', 'Gói dịch vụ không hợp lệ'],
+  ['servicePacksList', { servicePackCode: 'PAYMENT' }, 'Gói dịch vụ không hợp lệ'],
+  ['servicePacksList', ['PAYMENT'], 'Gói dịch vụ không hợp lệ'],
+  ['servicePacksList[0].servicePackCode', 5, 'Gói dịch vụ không hợp lệ'],
+  ['email', 12345, 'Email không hợp lệ'],
+] as const;
+
+const LEAD_FORM = () => ({
+  merchantName: 'Tiệm thử nghiệm',
+  mobile: '0987 000 999',
+  customerName: 'Người thử',
+  city: 'Hồ Chí Minh',
+  cityCode: 'VN-HCM',
+  district: 'Quận 1',
+  districtCode: 'VN-HCM-Q1',
+  rating: 'HOT',
+  uploadImages: [],
+  allowSave: true,
+});
+
+/** Positions off the earth and values of the wrong type on a lead. */
+const LEAD_TYPES = [
+  ['latitude', 91, 'Vĩ độ không hợp lệ'],
+  ['latitude', '-90.5', 'Vĩ độ không hợp lệ'],
+  ['latitude', 'abc', 'Vĩ độ không hợp lệ'],
+  ['latitude', '1e2', 'Vĩ độ không hợp lệ'],
+  ['longitude', 181, 'Kinh độ không hợp lệ'],
+  ['longitude', 'abc', 'Kinh độ không hợp lệ'],
+  ['longitude', { lng: 106 }, 'Kinh độ không hợp lệ'],
+  ['merchantName', 12, 'Tên cửa hàng không hợp lệ'],
+  ['leadId', 12, 'Danh bạ không hợp lệ'],
+  ['email', 12345, 'Email không hợp lệ'],
+  ['uploadImages', 'https://x/a.jpg', 'Ảnh không hợp lệ'],
+] as const;
+
 const CALLS: readonly Call[] = [
   {
     key: 'zeph.scon.appendix.create',
@@ -77,9 +149,22 @@ const CALLS: readonly Call[] = [
       appendixFeeTrans: { feeCardAndPayment: transRows('INDIVIDUAL', true), isDefaultFee: false },
     }),
     cases: [
-      ['appendixFeeTrans.feeCardAndPayment[0].feePerTransaction', 'abc', 'Biểu phí không hợp lệ'],
-      ['appendixFeeTrans.feeCardAndPayment[0].feePerTransaction', -1, 'Biểu phí không hợp lệ'],
-      ['appendixFeeTrans.feeCardAndPayment[1].feePerTransactionEditedTemp', '-1', 'Biểu phí không hợp lệ'],
+      ...BAD_FEES.map(
+        ([value]) =>
+          ['appendixFeeTrans.feeCardAndPayment[0].feePerTransaction', value, FIRST_CARD_REFUSED] as const,
+      ),
+      ['appendixFeeTrans.feeCardAndPayment[0].feePerTransaction', null, FIRST_CARD_REFUSED],
+      ['appendixFeeTrans.feeCardAndPayment[0].feePerTransaction', '', FIRST_CARD_REFUSED],
+      ['appendixFeeTrans.feeCardAndPayment[1].feePerTransactionEditedTemp', '-1', SECOND_CARD_REFUSED],
+      ['appendixFeeTrans.feeCardAndPayment[2].feePerTransactionEditedTemp', '1e2', QR_REFUSED],
+      ['appendixFeeTrans.feeCardAndPayment', 'abc', 'Biểu phí không hợp lệ'],
+      ['appendixFeeTrans', 5, 'Biểu phí không hợp lệ'],
+      ['appendixFeeTrans.isDefaultFee', 'false', 'Loại phí không hợp lệ'],
+      ['appendixFeeTrans.code', 5, 'Số phụ lục không hợp lệ'],
+      ['isDefaultFee', 0, 'Loại phí không hợp lệ'],
+      ['contractId', 5, 'Hợp đồng không hợp lệ'],
+      ['typeAppendix', ['TRANS'], 'Loại phụ lục không hợp lệ'],
+      ['actionSave', 1, 'Thao tác lưu không hợp lệ'],
     ],
   },
   {
@@ -93,8 +178,34 @@ const CALLS: readonly Call[] = [
       appendixCredit: { creditFeeTable: creditRows(true), isDefaultFee: false },
     }),
     cases: [
-      ['appendixCredit.creditFeeTable[0].listPeriod[0].rate', 'abc', 'Biểu phí trả góp không hợp lệ'],
-      ['appendixCredit.creditFeeTable[0].listPeriod[1].rate', -0.5, 'Biểu phí trả góp không hợp lệ'],
+      [
+        'appendixCredit.creditFeeTable[0].listPeriod[0].rate',
+        'abc',
+        `${RATE_REFUSED} (Vietcombank - 3 tháng)`,
+      ],
+      [
+        'appendixCredit.creditFeeTable[0].listPeriod[1].rate',
+        -0.5,
+        `${RATE_REFUSED} (Vietcombank - 6 tháng)`,
+      ],
+      [
+        'appendixCredit.creditFeeTable[1].listPeriod[0].rate',
+        1e308,
+        `${RATE_REFUSED} (Techcombank - 3 tháng)`,
+      ],
+      [
+        'appendixCredit.creditFeeTable[1].listPeriod[0].rate',
+        99_999,
+        `${RATE_REFUSED} (Techcombank - 3 tháng)`,
+      ],
+      [
+        'appendixCredit.creditFeeTable[1].listPeriod[0].rate',
+        100.01,
+        `${RATE_REFUSED} (Techcombank - 3 tháng)`,
+      ],
+      ['appendixCredit.creditFeeTable[2].listPeriod[0].rate', null, `${RATE_REFUSED} (Sacombank - 3 tháng)`],
+      ['appendixCredit.creditFeeTable[2].listPeriod', '1.5', `${RATE_REFUSED} (Sacombank)`],
+      ['appendixCredit', [], RATE_REFUSED],
     ],
   },
   {
@@ -107,7 +218,18 @@ const CALLS: readonly Call[] = [
       appendixFeeTrans: { feeCardAndPayment: transRows('INDIVIDUAL', true), isDefaultFee: false },
     }),
     cases: [
-      ['appendixFeeTrans.feeCardAndPayment[2].feePerTransaction', 'một phẩy năm', 'Biểu phí không hợp lệ'],
+      ['appendixFeeTrans.feeCardAndPayment[2].feePerTransaction', 'một phẩy năm', QR_REFUSED],
+      ...BAD_FEES.map(
+        ([value]) =>
+          ['appendixFeeTrans.feeCardAndPayment[0].feePerTransaction', value, FIRST_CARD_REFUSED] as const,
+      ),
+      [
+        'appendixFeeTrans.feeCardAndPayment[3].feePerTransaction',
+        '',
+        'Biểu phí không hợp lệ (Linkcard - Thẻ quốc tế)',
+      ],
+      ['appendixFeeTrans', 5, 'Biểu phí không hợp lệ'],
+      ['appendixId', 5, 'Phụ lục không hợp lệ'],
     ],
   },
   {
@@ -206,40 +328,41 @@ const CALLS: readonly Call[] = [
     key: 'zeph.cstm.customer-agent-register-v2',
     as: 'agent',
     table: 'referred_merchants',
-    body: () => ({
-      customerName: 'Trần Thị Mới',
-      mobile: '0977 555 222',
-      merchantName: 'Quán Mới',
-      address: '1 Lê Lợi',
-      customerType: 'HOUSEHOLD',
-      mcc: '5411',
-      description: '',
-      expectedSignDate: Date.now() + 7 * DAY,
-      servicePacksList: [{ servicePackCode: 'PAYMENT' }],
-    }),
+    body: REFERRED_FORM,
     cases: [
       ['customerType', 'NOT_A_STATE', 'Loại khách hàng không hợp lệ'],
       ['merchantName', 'x'.repeat(51), 'Tên cửa hàng không được có nhiều hơn 50 kí tự'],
       ['description', 'x'.repeat(256), 'Ghi chú không được quá 255 kí tự'],
       ['expectedSignDate', PAST_DATES, 'Ngày dự kiến ký hợp đồng không hợp lệ'],
+      ...REFERRED_TYPES,
+    ],
+  },
+  {
+    key: 'zeph.cstm.customer-agent-update',
+    as: 'agent',
+    table: 'referred_merchants',
+    body: () => ({ customerId: referredId(2), ...REFERRED_FORM(), mobile: '0977 555 333' }),
+    cases: REFERRED_TYPES,
+  },
+  {
+    key: 'zeph.agent.update-agent-for-app',
+    as: 'agent',
+    table: 'agents',
+    body: () => ({ name: 'Lê Văn Phúc', address: '1 Lê Lợi', email: 'phuc@corvane.vn' }),
+    cases: [
+      ['email', 12345, 'Email không hợp lệ'],
+      ['email', { address: 'phuc@corvane.vn' }, 'Email không hợp lệ'],
+      ['email', ['phuc@corvane.vn'], 'Email không hợp lệ'],
+      ['email', true, 'Email không hợp lệ'],
+      ['name', 5, 'Họ và tên không hợp lệ'],
+      ['cityCode', 79, 'Tỉnh/Thành phố không hợp lệ'],
     ],
   },
   {
     key: 'zeph.lead.register',
     as: 'sales',
     table: 'leads',
-    body: () => ({
-      merchantName: 'Tiệm thử nghiệm',
-      mobile: '0987 000 999',
-      customerName: 'Người thử',
-      city: 'Hồ Chí Minh',
-      cityCode: 'VN-HCM',
-      district: 'Quận 1',
-      districtCode: 'VN-HCM-Q1',
-      rating: 'HOT',
-      uploadImages: [],
-      allowSave: true,
-    }),
+    body: LEAD_FORM,
     cases: [
       ['city', LONG, 'Tỉnh/Thành phố quá dài (tối đa 255 ký tự)'],
       ['district', LONG, 'Quận/Huyện quá dài (tối đa 255 ký tự)'],
@@ -248,7 +371,18 @@ const CALLS: readonly Call[] = [
       ['mcc', 'NOT_A_STATE', 'Ngành hàng không hợp lệ'],
       ['cityCode', 'NOT_A_STATE', 'Tỉnh/Thành phố không hợp lệ'],
       ['cityCode', 'VN-HN', 'Quận/Huyện không hợp lệ'],
+      ...LEAD_TYPES,
     ],
+  },
+  {
+    key: 'zeph.lead.update',
+    as: 'sales',
+    table: 'leads',
+    body: async () => {
+      const made = await postJson(server.app, '/api/zeph.lead.register', LEAD_FORM(), tokens.sales);
+      return { ...LEAD_FORM(), leadId: made.json().data.leadId, merchantName: 'Tiệm đổi tên' };
+    },
+    cases: LEAD_TYPES,
   },
   {
     key: 'zeph.scon.receipt.create-contract-receipt',
@@ -272,6 +406,14 @@ const CALLS: readonly Call[] = [
       ['receiptDate', PAST_DATES, 'Ngày đã thu không hợp lệ'],
       ['receiptDate', Date.now() + 2 * DAY, 'Ngày đã thu không được sau ngày hôm nay'],
       ['transactionCode', LONG, 'Mã giao dịch đã thu phải từ 2 - 50 ký tự'],
+      ['receiptDate', '2026-05-02', 'Ngày đã thu không hợp lệ'],
+      ['receiptDate', String(Date.now() - DAY), 'Ngày đã thu không hợp lệ'],
+      ['receiptCode', 'PT-2026-99999', 'Mã phiếu thu không hợp lệ'],
+      ['receiptCode', 12345, 'Mã phiếu thu không hợp lệ'],
+      ['contractId', 5, 'Hợp đồng không hợp lệ'],
+      ['paymentType', ['CUSTOMER_CARD'], 'Hình thức thanh toán không hợp lệ'],
+      ['uploadImgs', 'http://x/a.jpg', 'Ảnh phiếu thu không hợp lệ'],
+      ['uploadImgs', [7], 'Ảnh phiếu thu không hợp lệ'],
     ],
   },
   {
@@ -330,8 +472,8 @@ describe('fields refused before they are stored', () => {
   );
 
   it.each(cases)('%s: %s → "%s"', async (key, path, message, call, value) => {
-    const before = rowsOf(call.table);
     const body = withValue(await call.body(), path, value);
+    const before = rowsOf(call.table);
     const reply = (await postJson(server.app, `/api/${key}`, body, tokens[call.as])).json();
     expect(reply).toMatchObject({ result: false, data: null, message });
     expect(rowsOf(call.table)).toBe(before);
@@ -340,5 +482,55 @@ describe('fields refused before they are stored', () => {
   it.each(CALLS.map((call) => [call.key, call] as const))('%s takes its valid body', async (key, call) => {
     const reply = (await postJson(server.app, `/api/${key}`, await call.body(), tokens[call.as])).json();
     expect(reply.result).toBe(true);
+  });
+});
+
+describe('the edges of a fee table', () => {
+  it('stores fees of 0 and 100, one and two decimals, and rates of 0 and 100, as sent', async () => {
+    const fees = ['0', '100', '1.5', '0.45', '100.00'];
+    const trans = transRows('INDIVIDUAL', true).map((row, i) => ({
+      ...row,
+      feePerTransaction: fees[i % fees.length],
+      feePerTransactionEditedTemp: i === 1 ? '' : null,
+    }));
+    const rates = [0, 100, 2.5];
+    const credit = creditRows(true).map((bank, i) => ({
+      ...bank,
+      listPeriod: bank.listPeriod.map((p) => ({ ...p, rate: rates[i % rates.length] })),
+    }));
+    const create = async (body: Record<string, unknown>) =>
+      (
+        await postJson(
+          server.app,
+          '/api/zeph.scon.appendix.create',
+          { contractId: FEE_CONTRACT, actionSave: 'SAVE', ...body },
+          tokens.sales,
+        )
+      ).json();
+    const stored = (id: string) => withStorage(server, (db) => db.table('appendices').get(id)?.data);
+    const t = await create({
+      typeAppendix: 'TRANS',
+      appendixFeeTrans: { feeCardAndPayment: trans, isDefaultFee: false },
+    });
+    const c = await create({
+      typeAppendix: 'CREDIT',
+      appendixCredit: { creditFeeTable: credit, isDefaultFee: false },
+    });
+    expect([t.result, c.result]).toEqual([true, true]);
+    const keptTrans = stored(t.data.appendixId)?.appendixFeeTrans as {
+      feeCardAndPayment: { feePerTransaction: string }[];
+    };
+    const keptCredit = stored(c.data.appendixId)?.appendixCredit as {
+      creditFeeTable: { listPeriod: { rate: number }[] }[];
+    };
+    expect(keptTrans.feeCardAndPayment.map((r) => r.feePerTransaction)).toEqual([
+      '0',
+      '100',
+      '1.5',
+      '0.45',
+      '100.00',
+      '0',
+    ]);
+    expect(keptCredit.creditFeeTable.map((b) => b.listPeriod[0]?.rate)).toEqual([0, 100, 2.5]);
   });
 });

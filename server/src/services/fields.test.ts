@@ -31,7 +31,12 @@ describe('field rules', () => {
     ['a text past it', boundedText('Ghi chú', 5), 'abcdef', 'Ghi chú quá dài (tối đa 5 ký tự)'],
     ['characters counted as the forms count them', boundedText('Ghi chú', 5), '😀😀😀😀😀', undefined],
     ['its own message', boundedText('Tên', 2, 'Tên phải từ 1 - 2 ký tự'), 'abc', 'Tên phải từ 1 - 2 ký tự'],
-    ['a value of another type, left to the reader', boundedText('Ghi chú', 5), 123456, undefined],
+    ['a number where a text is read', boundedText('Ghi chú', 5), 123456, 'Ghi chú không hợp lệ'],
+    ['an object where a text is read', boundedText('Ghi chú', 5), { a: 'x' }, 'Ghi chú không hợp lệ'],
+    ['null where a text is read: none', boundedText('Ghi chú', 5), null, undefined],
+    ['a phone of another type', phoneNumber(), 912345678, 'Số điện thoại không hợp lệ'],
+    ['an e-mail of another type', emailAddress(), 12345, 'Email không hợp lệ'],
+    ['an e-mail as a list', emailAddress(), ['ban@corvane.vn'], 'Email không hợp lệ'],
     ['a spaced phone', phoneNumber(), '0912 345 678', undefined],
     ['a phone with the country code', phoneNumber(), '(+84) 912 345 678', undefined],
     ['no phone', phoneNumber(), '  ', undefined],
@@ -63,6 +68,11 @@ describe('field rules', () => {
     ['a date text in year 9999', {}, '9999-12-31T10:00:00.000Z', 'Ngày không hợp lệ'],
     ['a text of milliseconds', {}, String(NOW), undefined],
     ['a text that is no date, left to the handler', {}, 'ngày mai', undefined],
+    ['neither a number nor a text', {}, true, 'Ngày không hợp lệ'],
+    ['an object', {}, { at: NOW }, 'Ngày không hợp lệ'],
+    ['milliseconds where only they are read', { millis: true }, NOW, undefined],
+    ['a text where only milliseconds are read', { millis: true }, String(NOW), 'Ngày không hợp lệ'],
+    ['a date text where only milliseconds are read', { millis: true }, 'ngày mai', 'Ngày không hợp lệ'],
     ['0 where it stands for no date', { zeroIsNone: true }, 0, undefined],
     ['0 elsewhere', {}, 0, 'Ngày không hợp lệ'],
     ['a past date at the end of today', { past: true }, END_OF_TODAY, undefined],
@@ -131,5 +141,17 @@ describe('field rules', () => {
       'Trường "toString" quá dài (tối đa 255 ký tự)',
     );
     expect(fieldsRefusal({ day: NOW - DAY }, { day: instant('Ngày', { past: true }) }, NOW)).toBeUndefined();
+  });
+
+  it.each([
+    ['a list', { areas: [] }, undefined],
+    ['no list', { areas: null }, undefined],
+    ['a text where a list is read', { areas: 'abc' }, 'Điểm không hợp lệ'],
+    ['an object where a list is read', { areas: { name: 'a' } }, 'Điểm không hợp lệ'],
+    ['an item that is no object', { areas: [1] }, 'Điểm không hợp lệ'],
+    ['an item of the wrong type inside', { areas: [{ name: 5 }] }, 'Tên điểm không hợp lệ'],
+  ])('refuses a value of another type under the name its rule gives: %s', (_case, body, expected) => {
+    const fields = { areas: itemsOf(keysOf({ name: boundedText('Tên điểm') }, 'Điểm'), 'Điểm') };
+    expect(fieldsRefusal(body, fields, NOW)).toBe(expected);
   });
 });

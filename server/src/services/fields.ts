@@ -7,8 +7,9 @@ import { vnDayStart } from './timeOf.js';
 
 // The one rule every create and edit reads its body by. Each text has a bound (255 characters
 // unless its field says otherwise), a field may name its table of values, its phone or e-mail
-// format or its window in time, and a refusal names the field. Values of another JSON type are
-// left to the request reader, which reports them.
+// format or its window in time, and a refusal names the field. A field's rule names the JSON type
+// it reads, and a value of another type (null aside) is refused with the field's name too; a key
+// no rule names is left to the request reader.
 
 /** The bound of a text no rule names. */
 export const TEXT_LIMIT = 255;
@@ -27,7 +28,15 @@ export const EARLIEST_INSTANT = Date.UTC(2000, 0, 1) - VN_OFFSET;
 export const PAPERS_SINCE = Date.UTC(1900, 0, 1);
 const PHONE_PREFIXES = ['09', '08', '07', '03', '02', '05'];
 
+/** The JSON type a rule reads, and the refusal of a value of another type. */
+export interface FieldType {
+  readonly is: (value: unknown) => boolean;
+  readonly message: string;
+}
+
 export interface Field {
+  /** The type the value must have when it is not null. */
+  readonly type?: FieldType;
   /** The most characters a text value may hold (`TEXT_LIMIT` when not given), and the refusal of a longer one. */
   readonly limit?: { readonly max: number; readonly message: string };
   /**
@@ -58,10 +67,20 @@ export function fitsLength(text: string, max: number): boolean {
   return true;
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** A text, under the field's name. */
+export const textType = (label: string): FieldType => ({ is: isText, message: invalidMessage(label) });
+
 /** A text of at most `max` characters. */
 export function boundedText(label: string, max = TEXT_LIMIT, message = tooLongMessage(label, max)): Field {
-  return { limit: { max, message } };
+  return { type: textType(label), limit: { max, message } };
 }
+
+/** A true/false value. */
+export const flag = (label: string): Field => ({
+  type: { is: (value) => typeof value === 'boolean', message: invalidMessage(label) },
+});
 
 /** A note or description. */
 export const noteText = (label = 'Ghi chú', max = NOTE_LIMIT): Field => boundedText(label, max);
@@ -78,6 +97,7 @@ export function isFormPhone(text: string): boolean {
 /** A phone number of at most `max` characters; a blank text is no number. */
 export function phoneNumber(label = 'Số điện thoại', max = PHONE_LIMIT): Field {
   return {
+    type: textType(label),
     limit: { max, message: invalidMessage(label) },
     check: (value) =>
       typeof value === 'string' && value.trim() !== '' && !isFormPhone(value)
@@ -89,6 +109,7 @@ export function phoneNumber(label = 'Số điện thoại', max = PHONE_LIMIT): 
 /** An e-mail address; the empty text is no address. */
 export function emailAddress(label = 'Email'): Field {
   return {
+    type: textType(label),
     limit: { max: MAX_EMAIL_LENGTH, message: invalidMessage(label) },
     check: (value) =>
       typeof value === 'string' && value.trim() !== '' && !isFormEmail(value)
@@ -174,6 +195,8 @@ function instantOf(value: unknown): number | undefined {
 }
 
 export interface InstantOptions {
+  /** Epoch milliseconds only, as the handler reads it: a text is refused. */
+  readonly millis?: boolean;
   /** A date that has already been: not after today. */
   readonly past?: boolean;
   /** The earliest instant, when it is not 2000-01-01 (a birth date). */
@@ -182,12 +205,18 @@ export interface InstantOptions {
   readonly zeroIsNone?: boolean;
 }
 
+const isTime = (value: unknown): boolean => typeof value === 'number' || typeof value === 'string';
+
 /**
- * An instant in epoch milliseconds (or a date text): a safe integer from 2000-01-01 to five years
- * from today. A text that does not read as a date is left to the handler's own check.
+ * An instant in epoch milliseconds (or a date text, unless `millis`): a safe integer from 2000-01-01
+ * to five years from today. A text that does not read as a date is left to the handler's own check.
  */
 export function instant(label: string, options: InstantOptions = {}): Field {
   return {
+    type: {
+      is: options.millis ? (value) => typeof value === 'number' : isTime,
+      message: invalidMessage(label),
+    },
     check: (value, now) => {
       const time = instantOf(value);
       if (time === undefined || (time === 0 && options.zeroIsNone)) return undefined;
@@ -200,11 +229,17 @@ export function instant(label: string, options: InstantOptions = {}): Field {
   };
 }
 
-/** A list whose every item follows `item`. */
-export const itemsOf = (item: Field): Field => ({ items: item });
+/** A list whose every item follows `item`; with a `label`, a value that is no list is refused under it. */
+export const itemsOf = (item: Field, label?: string): Field => ({
+  items: item,
+  ...(label !== undefined && { type: { is: Array.isArray, message: invalidMessage(label) } }),
+});
 
-/** An object whose keys follow `keys` (and the text bound where they name none). */
-export const keysOf = (keys: Fields): Field => ({ keys });
+/** An object whose keys follow `keys` (and the text bound where they name none); with a `label`, a value that is no object is refused under it. */
+export const keysOf = (keys: Fields, label?: string): Field => ({
+  keys,
+  ...(label !== undefined && { type: { is: isJsonObject, message: invalidMessage(label) } }),
+});
 
 /** A value kept whole (a saved record of the app's, JSON in a text): every text in it of at most `max` characters. */
 export const textsUpTo = (max: number): Field => ({ textsBelow: max });
@@ -228,6 +263,8 @@ function refusalIn(
   holder?: JsonObject,
 ): string | undefined {
   const here = field?.textsBelow === undefined ? walk : { ...walk, max: field.textsBelow };
+  if (field?.type && value !== null && value !== undefined && !field.type.is(value))
+    return field.type.message;
   if (typeof value === 'string') {
     const limit = field?.limit ?? { max: here.max, message: tooLongMessage(`Trường "${path}"`, here.max) };
     if (!fitsLength(value, limit.max)) return limit.message;

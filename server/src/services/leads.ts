@@ -15,6 +15,8 @@ import {
   type Fields,
   instant,
   itemsOf,
+  LATITUDE,
+  LONGITUDE,
   oneOf,
   PLACE_FIELDS,
   phoneNumber,
@@ -127,10 +129,11 @@ const FORM_KEYS = [
 ] as const;
 
 const RATINGS = ['HOT', 'WARM', 'COLD'];
-const PHOTOS_FIELD = itemsOf(webAddress('Ảnh'));
+const PHOTOS_FIELD = itemsOf(webAddress('Ảnh'), 'Ảnh');
 
 /** The lead form's rules: its fields' limits, the phone and e-mail formats, the codes of its choices. */
 const LEAD_FIELDS: Fields = {
+  leadId: boundedText('Danh bạ'),
   merchantName: boundedText('Tên cửa hàng', 100, 'Tên cửa hàng phải từ 2 - 100 ký tự'),
   customerName: boundedText(
     'Họ và tên người đại diện',
@@ -151,10 +154,13 @@ const LEAD_FIELDS: Fields = {
   rating: oneOf('Mức độ', RATINGS),
   description: boundedText('Ghi chú'),
   uploadImages: PHOTOS_FIELD,
+  // The form sends no position; one from elsewhere must still be on the earth.
+  latitude: LATITUDE,
+  longitude: LONGITUDE,
 };
 
 const ACTION_FIELDS: Fields = {
-  exeDate: instant('Thời gian liên hệ'),
+  exeDate: instant('Thời gian liên hệ', { millis: true }),
   note: boundedText('Ghi chú'),
   actionImgs: PHOTOS_FIELD,
 };
@@ -222,11 +228,11 @@ registerService('zeph.lead.register', (ctx) => {
 });
 
 registerService('zeph.lead.update', (ctx) => {
+  const fields = leadFields(ctx);
+  if (refused(fields)) return fields;
   const record = ownLead(ctx);
   if (refused(record)) return record;
   if (!OPEN_LEAD_STATES.has(String(record.data.status))) return ctx.fail(CLOSED_LEAD_MESSAGE);
-  const fields = leadFields(ctx);
-  if (refused(fields)) return fields;
   const refusal = duplicateRefusal(ctx, fields, record.id);
   if (refusal) return refusal;
   ctx.db.table('leads').put(record.id, { ...record.data, ...fields, modifiedAt: Date.now() });

@@ -35,7 +35,7 @@ describe('motorbike appendix edits', () => {
     const reply = await edit(MOTO_APPENDIX_IDS.new, {
       urlPDF: '',
       dateSign: 1_700_000_000_000,
-      appendixMoto: { code: 'MOTO-2026-021', motoImages: ['b', 'a', 7] },
+      appendixMoto: { code: 'MOTO-2026-021', motoImages: ['b', 'a'] },
     });
     expect(reply.result).toBe(true);
     expect(await entryOf(MOTO_APPENDIX_IDS.new)).toMatchObject({

@@ -1,8 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONTRACT_IDS } from '../fixtures/contracts.js';
 import { MERCHANT_IDS } from '../fixtures/merchants.js';
-import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
-import { COPY_CANCELLED_ONLY_MESSAGE, NEW_ONLY_MESSAGE, UNKNOWN_RECEIPT_MESSAGE } from './receiptActions.js';
+import {
+  logInStaff,
+  postJson,
+  startTestServer,
+  type TestServer,
+  withStorage,
+} from '../testing/testServer.js';
+import {
+  BAD_RECEIPT_CODE_MESSAGE,
+  CODE_TAKEN_MESSAGE,
+  COPY_CANCELLED_ONLY_MESSAGE,
+  NEW_ONLY_MESSAGE,
+  UNKNOWN_RECEIPT_MESSAGE,
+} from './receiptActions.js';
 
 let server: TestServer;
 let sales: string;
@@ -38,6 +50,21 @@ async function newReceipt(over: object = {}, key = 'create-contract-receipt'): P
   expect(reply).toMatchObject({ result: true });
   return reply.data.receiptId;
 }
+
+/** A contract of the other user's. */
+const OTHER_CONTRACT = CONTRACT_IDS.minhPhat;
+/** A card receipt's create body without its code. */
+const RECEIPT = {
+  allowSave: null,
+  appendixId: '',
+  collect: false,
+  contractId: CONTRACT_IDS.phoHoa,
+  note: '',
+  paymentType: 'CUSTOMER_CARD',
+  receiptDate: Date.UTC(2026, 4, 2),
+  transactionCode: 'FT001',
+  uploadImgs: [],
+};
 
 const detail = async (receiptId: string, token = sales) =>
   (await call('get-info-by-id', { receiptId }, token)).data;
@@ -91,6 +118,47 @@ describe('receipt form services', () => {
       ...over,
     });
     expect(reply).toMatchObject({ result: false, message });
+  });
+
+  it.each([
+    ['a code handed to another user', async () => (await call('generate-receipt-code', {}, other)).data],
+    ['a code never handed out', async () => 'PT-2026-98765'],
+    [
+      'the code of another user’s cancelled receipt',
+      async () => {
+        const code = (await call('generate-receipt-code', {}, other)).data;
+        const made = await call(
+          'create-contract-receipt',
+          { ...RECEIPT, contractId: OTHER_CONTRACT, receiptCode: code },
+          other,
+        );
+        await call('update-cancel-status', { receiptId: made.data.receiptId }, other);
+        return code;
+      },
+    ],
+  ])('refuses %s and stores nothing', async (_case, code) => {
+    const receiptCode = await code();
+    const before = withStorage(server, (db) => db.table('receipts').count());
+    const reply = await call('create-contract-receipt', { ...RECEIPT, receiptCode });
+    expect(reply).toMatchObject({ result: false, message: BAD_RECEIPT_CODE_MESSAGE });
+    expect(withStorage(server, (db) => db.table('receipts').count())).toBe(before);
+  });
+
+  it('stores a receipt under a code handed to its user once; cancelled, it is the user’s own for a copy', async () => {
+    const receiptCode = (await call('generate-receipt-code')).data;
+    const made = await call('create-contract-receipt', { ...RECEIPT, receiptCode });
+    expect(made.result).toBe(true);
+    expect((await call('create-contract-receipt', { ...RECEIPT, receiptCode })).message).toBe(
+      CODE_TAKEN_MESSAGE,
+    );
+    await call('update-cancel-status', { receiptId: made.data.receiptId });
+    const theirs = await call(
+      'create-contract-receipt',
+      { ...RECEIPT, contractId: OTHER_CONTRACT, receiptCode },
+      other,
+    );
+    expect(theirs.message).toBe(BAD_RECEIPT_CODE_MESSAGE);
+    expect((await call('create-contract-receipt', { ...RECEIPT, receiptCode })).result).toBe(true);
   });
 
   it('sends a transfer for approval only with images, and moves only NEW receipts', async () => {

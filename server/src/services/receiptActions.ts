@@ -25,6 +25,7 @@ export const UNKNOWN_CONTRACT_MESSAGE = 'Không tìm thấy hợp đồng';
 export const NO_CONTRACT_MESSAGE = 'Vui lòng chọn hợp đồng cho phiếu thu';
 export const BAD_PAYMENT_TYPE_MESSAGE = 'Hình thức thanh toán không hợp lệ';
 export const BAD_TRANSACTION_CODE_MESSAGE = 'Mã giao dịch đã thu phải từ 2 - 50 ký tự';
+export const BAD_RECEIPT_CODE_MESSAGE = 'Mã phiếu thu không hợp lệ';
 export const CODE_TAKEN_MESSAGE = 'Mã phiếu thu đã tồn tại, vui lòng tạo lại phiếu thu';
 export const TRANSFER_ONLY_MESSAGE = 'Chỉ phiếu thu Khách chuyển khoản mới được gửi duyệt';
 export const IMAGES_REQUIRED_MESSAGE =
@@ -122,14 +123,27 @@ registerService('zeph.cstm.kestra-list-issuer', (ctx) => ctx.ok(RECEIVING_BANKS)
 
 let lastIssuedCode = 0;
 const CODE_PATTERN = /^PT-(\d{4})-(\d+)$/;
+/** Whom the generator handed a code that no receipt holds yet. */
+const handedKey = (code: string): string => `receipt-code:${code}`;
 
-/** A code no stored receipt has, and never one issued before by this server. */
+/** A code no stored receipt has, and never one issued before by this server; kept as the user's. */
 registerService('zeph.scon.receipt.generate-receipt-code', (ctx) => {
   const year = new Date().getFullYear();
   const highest = highestCodeNumber(ctx.db, 'receipts', 'receipt_code', `PT-${year}-`);
   lastIssuedCode = Math.max(lastIssuedCode, highest) + 1;
-  return ctx.ok(`PT-${year}-${String(lastIssuedCode).padStart(5, '0')}`);
+  const code = `PT-${year}-${String(lastIssuedCode).padStart(5, '0')}`;
+  ctx.db.setMeta(handedKey(code), sessionUser(ctx).id);
+  return ctx.ok(code);
 });
+
+/** Whether the user may store a receipt under a code: one handed to them, or their cancelled receipt's (a copy). */
+function ownsCode(ctx: ServiceContext, receiptCode: string): boolean {
+  const userId = sessionUser(ctx).id;
+  if (ctx.db.meta(handedKey(receiptCode)) === userId) return true;
+  return ctx.db
+    .table('receipts')
+    .exists(and(sql`sale_id = ${userId}`, sql`receipt_code = ${receiptCode}`, sql`status = 'CANCEL'`));
+}
 
 registerService('zeph.scon.receipt.list-contract-by-cus', (ctx) => {
   const customerId = ctx.read.text('customerId');
@@ -171,16 +185,19 @@ interface ReceiptInput {
 
 /** The form's rules: its note field's limit, a collection date that has been. */
 const RECEIPT_FIELDS: Fields = {
+  receiptCode: boundedText('Mã phiếu thu', TEXT_LIMIT, BAD_RECEIPT_CODE_MESSAGE),
+  contractId: boundedText('Hợp đồng'),
+  appendixId: boundedText('Phụ lục'),
+  receiptId: boundedText('Phiếu thu'),
+  paymentType: boundedText('Hình thức thanh toán', TEXT_LIMIT, BAD_PAYMENT_TYPE_MESSAGE),
   note: boundedText('Ghi chú'),
   transactionCode: boundedText('Mã giao dịch đã thu', TEXT_LIMIT, BAD_TRANSACTION_CODE_MESSAGE),
-  receiptDate: instant('Ngày đã thu', { past: true }),
-  uploadImgs: itemsOf(webAddress('Ảnh phiếu thu')),
+  receiptDate: instant('Ngày đã thu', { past: true, millis: true }),
+  uploadImgs: itemsOf(webAddress('Ảnh phiếu thu'), 'Ảnh phiếu thu'),
 };
 
-/** The fields both the create and the update bodies carry, checked. */
+/** The fields both the create and the update bodies carry, checked (after `RECEIPT_FIELDS`). */
 function readInput(ctx: ServiceContext, pending: boolean): ReceiptInput | Envelope {
-  const fault = refusedFields(ctx, RECEIPT_FIELDS);
-  if (fault) return fault;
   const note = (ctx.read.optionalText('note') ?? '').trim();
   const paymentType = ctx.read.optionalText('paymentType') ?? '';
   const receiptDate = ctx.read.optionalInteger('receiptDate');
@@ -225,6 +242,8 @@ function copiedReceipt(
 }
 
 function createReceipt(ctx: ServiceContext, status: 'NEW' | 'PENDING_APPROVAL'): Envelope {
+  const fault = refusedFields(ctx, RECEIPT_FIELDS);
+  if (fault) return fault;
   const appendixId = ctx.read.optionalText('appendixId') ?? '';
   const contractId = ctx.read.optionalText('contractId') ?? '';
   const receiptCode = (ctx.read.optionalText('receiptCode') ?? '').trim();
@@ -236,12 +255,13 @@ function createReceipt(ctx: ServiceContext, status: 'NEW' | 'PENDING_APPROVAL'):
   const appendix = appendixId === '' ? undefined : ctx.db.table('appendices').get(appendixId);
   if (appendixId !== '' && appendix?.data.contractId !== contractId)
     return ctx.fail('Không tìm thấy phụ lục');
-  if (!CODE_PATTERN.test(receiptCode)) return ctx.fail('Mã phiếu thu không hợp lệ');
+  if (!CODE_PATTERN.test(receiptCode)) return ctx.fail(BAD_RECEIPT_CODE_MESSAGE);
   // A copy of a cancelled receipt takes its code again; a code still in use is refused.
   const inUse = ctx.db
     .table('receipts')
     .exists(and(sql`receipt_code = ${receiptCode}`, sql`status IS NOT 'CANCEL'`));
   if (inUse) return ctx.fail(CODE_TAKEN_MESSAGE);
+  if (!ownsCode(ctx, receiptCode)) return ctx.fail(BAD_RECEIPT_CODE_MESSAGE);
   const user = sessionUser(ctx);
   const copied = copiedReceipt(ctx, receiptCode, contractId, appendixId);
   const merchant = ctx.db.table('merchants').get(String(contract.data.customerId ?? ''));
@@ -289,6 +309,7 @@ function createReceipt(ctx: ServiceContext, status: 'NEW' | 'PENDING_APPROVAL'):
     uploadImgs: input.uploadImgs,
   };
   ctx.db.table('receipts').put(receiptId, data);
+  ctx.db.removeMeta(handedKey(receiptCode));
   return ctx.ok({ receiptId });
 }
 
@@ -297,6 +318,8 @@ registerService('zeph.scon.receipt.create-pending-receipt', (ctx) => createRecei
 
 /** A NEW receipt's form fields changed, and sent for approval when `pending`. */
 function updateReceipt(ctx: ServiceContext, pending: boolean): Envelope {
+  const fault = refusedFields(ctx, RECEIPT_FIELDS);
+  if (fault) return fault;
   const record = ownReceipt(ctx);
   if (isEnvelope(record)) return record;
   const input = readInput(ctx, pending);

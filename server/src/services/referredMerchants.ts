@@ -7,7 +7,7 @@ import { BUSINESS_FIELDS } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { ownAgent } from './collaborators.js';
 import { refused } from './customerRecords.js';
-import { boundedText, type Fields, fieldsRefusal } from './fields.js';
+import { boundedText, type Fields, fieldsRefusal, instant, itemsOf, keysOf } from './fields.js';
 import { MERCHANT_FIELDS } from './merchantFields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -160,6 +160,8 @@ const FORM_TEXTS = [
   'mbizFastNo',
 ] as const;
 
+const PACK_LABEL = 'Gói dịch vụ';
+
 /** The collaborator's form: its own limits over the merchant's rules. */
 const INTRODUCTION_FIELDS: Fields = {
   ...MERCHANT_FIELDS,
@@ -168,6 +170,9 @@ const INTRODUCTION_FIELDS: Fields = {
   address: boundedText('Địa chỉ cửa hàng', 55, 'Địa chỉ cửa hàng dài từ 2-55 kí tự'),
   description: boundedText('Ghi chú', 255, 'Ghi chú không được quá 255 kí tự'),
   mbizFastNo: boundedText('Số tài khoản', 50, 'Không được nhập nhiều hơn 50 kí tự'),
+  // The form sends the sign date as milliseconds, and each pack by its code.
+  expectedSignDate: instant('Ngày dự kiến ký hợp đồng', { millis: true, zeroIsNone: true }),
+  servicePacksList: itemsOf(keysOf({ servicePackCode: boundedText(PACK_LABEL) }, PACK_LABEL), PACK_LABEL),
 };
 
 /** The form's texts and packs; the pack codes are the group codes sent. */

@@ -93,6 +93,10 @@ const PICTURE_KINDS: Readonly<Record<string, string>> = {
 };
 const SIGNATURE_BYTES = 12;
 
+/** Whether a stored path is kept under a picture's extension. */
+export const isPicturePath = (path: string): boolean =>
+  ownEntry(PICTURE_KINDS, /\.([^./]+)$/.exec(path)?.[1] ?? '') !== undefined;
+
 /**
  * The extension a file claimed as `extension` is kept under, by its first bytes: a picture under its
  * own kind (a PNG sent as "signature.jpg" is served as the PNG it is), a PDF only as a PDF; none when

@@ -34,20 +34,34 @@ describe('the transaction proposal rule', () => {
     ['1.5', undefined, '2', '2', false],
     ['1.5', '1.8', '1.5', '1.5', false],
     ['1.5', '', '1.5', '', true],
-    ['1.5', undefined, '-0.2', '-0.2', false],
+    ['1.5', undefined, ' 2 ', '2', false],
   ])('default %s, proposal %j, entered %s', (fee, held, entered, proposal, flag) => {
     const r = row('CARD', fee, held, true);
     applyTransactionFee(r, entered);
     expect([r.feePerTransactionEditedTemp, r.isDefaultFee]).toEqual([proposal, flag]);
   });
 
+  // A fee is digits with at most one point, from 0 to 100, as the back end stores it.
   it.each<[string, string | undefined]>([
     ['   ', FEE_EMPTY],
     ['', FEE_EMPTY],
     ['abc', FEE_INVALID],
     ['1.2.3', FEE_INVALID],
     ['0x1A', FEE_INVALID],
-    ['-0.5', undefined],
+    ['-1', FEE_INVALID],
+    ['-0.5', FEE_INVALID],
+    ['+1', FEE_INVALID],
+    ['1e2', FEE_INVALID],
+    ['1e-2', FEE_INVALID],
+    ['Infinity', FEE_INVALID],
+    ['100.01', FEE_INVALID],
+    ['101', FEE_INVALID],
+    ['0', undefined],
+    ['100', undefined],
+    ['100.00', undefined],
+    ['1.5', undefined],
+    ['0.45', undefined],
+    ['.5', undefined],
     [' 0.45 ', undefined],
   ])('checks %j', (text, message) => {
     expect(feeTextError(text)).toBe(message);
@@ -117,6 +131,18 @@ describe('the installment proposal rule', () => {
       index: 2,
       message: FEE_INVALID,
     });
+    // A rate is a fee text too: no sign, no exponent, at most 100.
+    for (const [texts, index] of [
+      [['-1', '2', '3'], 0],
+      [['1', '1e2', '3'], 1],
+      [['1', '2', '100.5'], 2],
+    ] as const) {
+      expect(applyInstallmentRates(b, entries, TEXTS(...texts))).toEqual({
+        ok: false,
+        index,
+        message: FEE_INVALID,
+      });
+    }
     expect(b.listPeriodEditedTemp).toBeUndefined();
   });
 

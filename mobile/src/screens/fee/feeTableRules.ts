@@ -1,8 +1,8 @@
+import { isFeeText } from '@torvia/shared/feeText';
 import type { InstallmentBankFeeData } from '../../models/InstallmentBankFeeData';
 import { realText } from '../../models/json';
 import { ListPeriod } from '../../models/ListPeriod';
 import type { TransactionBankFeeData } from '../../models/TransactionBankFeeData';
-import { isNumeric } from '../../utils/app_validation';
 import { parseDecimalText } from '../../utils/numberText';
 
 // The rules of the two fee-table screens, apart from their views: grouping, the entry checks and
@@ -27,13 +27,14 @@ export function groupByTab(rows: readonly TransactionBankFeeData[]): Transaction
 export const typedFee = (text: string): string => text.replaceAll(',', '.');
 
 /**
- * The check of a typed fee or rate: the message, or undefined when it passes. A hexadecimal whole
- * number ("0x1A") passes the number check but is no rate, so it is refused too.
+ * The check of a typed fee or rate, blanks around it aside: the message, or undefined when it
+ * passes. The keypad has no sign, so a fee is digits with at most one point, from 0 to 100, as the
+ * back end stores it: a negative number, an exponent ("1e2") or a hexadecimal one ("0x1A") is refused.
  */
 export function feeTextError(text: string): string | undefined {
   const trimmed = text.trim();
   if (trimmed === '') return FEE_EMPTY;
-  if (!isNumeric(trimmed) || parseDecimalText(trimmed) === undefined) return FEE_INVALID;
+  if (!isFeeText(trimmed)) return FEE_INVALID;
   return undefined;
 }
 
@@ -44,12 +45,14 @@ export const transactionSheetText = (row: TransactionBankFeeData): string =>
   filled(row.feePerTransactionEditedTemp) ? row.feePerTransactionEditedTemp : (row.feePerTransaction ?? '');
 
 /**
- * "OK" of the transaction sheet on a checked text. The text is a proposal when it differs from the
- * default fee as text ("1.50" against "1.5" does), or when the row holds one already.
+ * "OK" of the transaction sheet on a checked text, kept without the blanks around it. The text is a
+ * proposal when it differs from the default fee as text ("1.50" against "1.5" does), or when the row
+ * holds one already.
  */
 export function applyTransactionFee(row: TransactionBankFeeData, text: string): void {
-  if (text === row.feePerTransaction && !filled(row.feePerTransactionEditedTemp)) return;
-  row.feePerTransactionEditedTemp = text;
+  const fee = text.trim();
+  if (fee === row.feePerTransaction && !filled(row.feePerTransactionEditedTemp)) return;
+  row.feePerTransactionEditedTemp = fee;
   row.isDefaultFee = false;
 }
 

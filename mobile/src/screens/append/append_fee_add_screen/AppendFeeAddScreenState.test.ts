@@ -34,11 +34,17 @@ const BANKS = [
   },
 ];
 
-// biome-ignore lint/suspicious/noExplicitAny: both kinds are driven by the same cases
-function screen(kind: FeeAppendixKind<any>, pushed: unknown[] = []) {
+function screen(
+  // biome-ignore lint/suspicious/noExplicitAny: both kinds are driven by the same cases
+  kind: FeeAppendixKind<any>,
+  pushed: unknown[] = [],
+  replies: Record<string, ApiResponse> = {},
+) {
   const calls: [string, unknown][] = [];
   const reply = (key: string) => async (body: unknown) => {
     calls.push([key, body]);
+    const given = replies[key];
+    if (given) return given;
     if (key === 'generateCodeAppendix')
       return ok({ codeAppendixTrans: 'PLGD-1', codeAppendixCredit: 'PLTG-1' });
     if (key === 'createAppendixNew') return ok({ appendixId: 'A1' });
@@ -166,6 +172,27 @@ describe('a new fee appendix', () => {
       .creditFeeTable as JsonObject[];
     expect(Object.keys(JSON.parse(encodeJson(table[0])))).not.toContain('listPeriodEditedTemp');
     expect(JSON.parse(encodeJson(table[0])).listPeriod[0].rate).toBe(2);
+  });
+
+  it('shows the back end’s refusal of a proposed row, which names the row, and sends nothing after it', async () => {
+    // The development back end's reply to a proposal it does not store.
+    const refusal = ApiResponse.fromJson({
+      code: 400,
+      data: null,
+      message: 'Biểu phí không hợp lệ (Quẹt thẻ - Visa)',
+      result: false,
+    });
+    const s = screen(TRANS_APPENDIX, [], { createAppendixNew: refusal });
+    await s.state.start({ idContract: 'C1' });
+    const working = s.state.fees.working.map((r) => Object.assign(r, {}));
+    working[0].feePerTransactionEditedTemp = '1.2';
+    s.state.fees.acceptProposal(working);
+    await s.state.onPressSend();
+    expect([dialogSeen(dialog.shown.at(-1)), s.bodies('eAppendixAction'), s.popped]).toEqual([
+      ['titleError', 'Biểu phí không hợp lệ (Quẹt thẻ - Visa)', ['buttonClose']],
+      [],
+      [],
+    ]);
   });
 
   it('sends to the merchant on the default table after the e-mail question', async () => {
