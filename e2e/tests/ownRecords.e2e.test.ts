@@ -1,14 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { AFTER_SALES, openTaskTab, ownTask } from '../support/afterSales';
 import { openRoute, SMALL_PHONE, screenOf, shown, systemBack, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
 import { overlayGone, storedContract } from '../support/eContractDetail';
+import { backendSession } from '../support/merchantWorkspace';
+import { planMeeting, storedItemsAt } from '../support/work';
 
 const app = useAppHarness({ resetAfterEach: true });
 const TIMEOUT = 15_000;
 const ROUTES = { PAYMENT: '/contract_smart_detail_tab', SELL: '/contract_smart_sale_detail_tab' } as const;
 const MERCHANT = '/merchantDetailScreen';
 const DETAIL_KEY = 'zeph.scon.contract.get-detail-contract-app';
+const CA_PHE_MOC = '66a0c1d2e3f4a5b6c7d80003';
 
 type Group = keyof typeof ROUTES;
 
@@ -124,4 +128,121 @@ describe('a contract detail opened over another through the merchant', () => {
     },
     120_000,
   );
+});
+
+describe('a screen opened over another of its kind at 320 × 568, back, and an action on the lower one', () => {
+  it('a merchant over the same merchant: the lower one keeps its own tab and opens its own rows', async () => {
+    const page = await app.signedIn(undefined, SMALL_PHONE);
+    const a: Seeded = { no: 302, group: 'PAYMENT', state: 'WAITING_SIGN' };
+    const b: Seeded = { no: 335, group: 'PAYMENT', state: 'NEW' };
+    const c: Seeded = { no: 316, group: 'PAYMENT', state: 'ACTIVE' };
+    const shop = 'Công ty TNHH Dược phẩm An Khang';
+    await openRoute(page, ROUTES.PAYMENT, idOf(a));
+    await (await detailOf(page, a)).getByRole('button', { name: shop }).click();
+    const rows = await merchantContracts(page);
+    await rows
+      .filter({ hasText: codeOf(b) })
+      .first()
+      .getByText(codeOf(b), { exact: true })
+      .click();
+    await (await detailOf(page, b)).getByRole('button', { name: shop }).click();
+    await step(page, MERCHANT);
+    const upper = shown(page).getByTestId('merchant-detail');
+    await upper.getByRole('tab', { name: 'Công việc', exact: true }).click();
+    await expect
+      .poll(() => upper.getByRole('tab', { name: 'Công việc' }).getAttribute('aria-selected'))
+      .toBe('true');
+
+    await systemBack(page);
+    await detailOf(page, b);
+    await systemBack(page);
+    await step(page, MERCHANT);
+    const lower = shown(page).getByTestId('merchant-detail');
+    expect(
+      await lower.getByRole('tab', { name: 'Hợp đồng', exact: true }).getAttribute('aria-selected'),
+    ).toBe('true');
+    await lower
+      .getByTestId('merchant-contract-row')
+      .filter({ hasText: codeOf(c) })
+      .first()
+      .getByText(codeOf(c), { exact: true })
+      .click();
+    await (await detailOf(page, c)).getByText(codeOf(c), { exact: true }).waitFor();
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('an after-sales task over another through the merchant: "Huỷ" on the lower one cancels it, the other unchanged', async () => {
+    const stamp = Date.now() % 100000;
+    const names = [`Kiểm tra máy dưới ${stamp}`, `Kiểm tra máy trên ${stamp}`];
+    const ids = [await ownTask(app.backend, names[0]), await ownTask(app.backend, names[1])];
+    const page = await openTaskTab(app, SMALL_PHONE);
+    const detailShows = async (name: string) => {
+      await step(page, '/task_as_detail_screen');
+      await overlayGone(page);
+      await shown(page).getByText(name, { exact: true }).first().waitFor();
+    };
+    await page.getByTestId('task-card').filter({ hasText: names[0] }).first().click();
+    await detailShows(names[0]);
+    await shown(page).getByTestId('task-merchant-name').click();
+    await step(page, MERCHANT);
+    const record = shown(page).getByTestId('merchant-detail');
+    await record.getByRole('tab', { name: 'Công việc', exact: true }).click();
+    await record.getByTestId('task-card').filter({ hasText: names[1] }).first().click({ timeout: TIMEOUT });
+    await detailShows(names[1]);
+
+    await systemBack(page);
+    await step(page, MERCHANT);
+    await systemBack(page);
+    await detailShows(names[0]);
+    expect(await shown(page).getByText(names[1], { exact: true }).count()).toBe(0);
+    await shown(page).getByTestId('task-cancel').click();
+    await page.getByText('Bạn muốn huỷ công việc này?').waitFor();
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+    await shown(page).getByRole('button', { name: 'Tạo bản copy' }).waitFor({ timeout: TIMEOUT });
+
+    const { token } = await backendSession(app.backend, AFTER_SALES);
+    const status = async (id: string) =>
+      ((await app.backend.call('zeph.wkcldras.detail', { id }, token)).json as { data: { status: string } })
+        .data.status;
+    expect([await status(ids[0]), await status(ids[1])]).toEqual(['CANCELED', 'NEW']);
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('a task cancelled from the merchant’s work above it: back, the task detail has read it again and offers no "Huỷ"', async () => {
+    const place = `Quầy thu ngân ${Date.now() % 100000}`;
+    const start = new Date();
+    start.setHours(Math.min(start.getHours() + 1, 22), 0, 0, 0);
+    await planMeeting(app.backend, { place, start, note: place, customerId: CA_PHE_MOC });
+    const page = await app.signedIn(undefined, SMALL_PHONE);
+    await openRoute(page, '/main_screen');
+    const main = shown(page).getByTestId('classic-main-screen');
+    await main.getByTestId('classic-bottom-bar').getByRole('button').nth(1).click();
+    const tab = main.getByTestId('classic-tab-1');
+    await tab.getByTestId('task-row').filter({ hasText: place }).first().click({ timeout: TIMEOUT });
+    await step(page, '/task_detail_screen');
+    await overlayGone(page);
+    await shown(page).getByTestId('task-cancel').waitFor();
+    await shown(page).getByRole('button', { name: 'Lịch sử CV' }).click();
+    await step(page, MERCHANT);
+    const record = shown(page).getByTestId('merchant-detail');
+    await record
+      .locator('[data-testid$="work-row"]')
+      .filter({ hasText: place })
+      .first()
+      .click({ timeout: TIMEOUT });
+    await page.getByTestId('work-detail-cancel').click();
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+    await page.getByText('Huỷ công việc thành công').waitFor();
+
+    await systemBack(page);
+    await step(page, MERCHANT);
+    await systemBack(page);
+    await step(page, '/task_detail_screen');
+    await overlayGone(page);
+    await expect.poll(() => shown(page).getByTestId('task-cancel').count(), { timeout: TIMEOUT }).toBe(0);
+    await shown(page).getByRole('button', { name: 'Copy' }).click();
+    await step(page, '/task_update_screen');
+    expect(await storedItemsAt(app.backend, place)).toMatchObject([{ statusWkcldr: 'DELETED' }]);
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
 });
