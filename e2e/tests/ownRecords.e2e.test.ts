@@ -46,6 +46,14 @@ async function merchantContracts(page: Page): Promise<Locator> {
   return record.getByTestId('merchant-contract-row');
 }
 
+/** Opens the row of contract `c` in a customer record's contract list. */
+const openRow = (rows: Locator, c: Seeded) =>
+  rows
+    .filter({ hasText: codeOf(c) })
+    .first()
+    .getByText(codeOf(c), { exact: true })
+    .click();
+
 const CONTRACT_CASES: readonly [string, Seeded, Seeded, string, boolean][] = [
   [
     'a payment contract over a payment one',
@@ -88,11 +96,7 @@ describe('a contract detail opened over another through the merchant', () => {
 
       await lowerCard.getByRole('button', { name: merchantName }).click();
       const rows = await merchantContracts(page);
-      await rows
-        .filter({ hasText: codeOf(upper) })
-        .first()
-        .getByText(codeOf(upper), { exact: true })
-        .click();
+      await openRow(rows, upper);
       const upperCard = await detailOf(page, upper);
       await upperCard.getByText(codeOf(upper), { exact: true }).waitFor();
 
@@ -140,11 +144,7 @@ describe('a screen opened over another of its kind at 320 × 568, back, and an a
     await openRoute(page, ROUTES.PAYMENT, idOf(a));
     await (await detailOf(page, a)).getByRole('button', { name: shop }).click();
     const rows = await merchantContracts(page);
-    await rows
-      .filter({ hasText: codeOf(b) })
-      .first()
-      .getByText(codeOf(b), { exact: true })
-      .click();
+    await openRow(rows, b);
     await (await detailOf(page, b)).getByRole('button', { name: shop }).click();
     await step(page, MERCHANT);
     const upper = shown(page).getByTestId('merchant-detail');
@@ -161,12 +161,7 @@ describe('a screen opened over another of its kind at 320 × 568, back, and an a
     expect(
       await lower.getByRole('tab', { name: 'Hợp đồng', exact: true }).getAttribute('aria-selected'),
     ).toBe('true');
-    await lower
-      .getByTestId('merchant-contract-row')
-      .filter({ hasText: codeOf(c) })
-      .first()
-      .getByText(codeOf(c), { exact: true })
-      .click();
+    await openRow(lower.getByTestId('merchant-contract-row'), c);
     await (await detailOf(page, c)).getByText(codeOf(c), { exact: true }).waitFor();
     expect(pageErrors).toEqual([]);
   }, 120_000);
