@@ -9,10 +9,16 @@ export async function staffSession(backend: Backend): Promise<{ token: string; u
     .data;
 }
 
-/** Plans a meeting of the test's own (no customer needed) at `start` for `minutes`. */
+/** Plans a meeting of the test's own at `start` for `minutes`, with `customerId`'s merchant or none. */
 export async function planMeeting(
   backend: Backend,
-  { place, start, minutes = 60, note = '' }: { place: string; start: Date; minutes?: number; note?: string },
+  {
+    place,
+    start,
+    minutes = 60,
+    note = '',
+    customerId = '',
+  }: { place: string; start: Date; minutes?: number; note?: string; customerId?: string },
 ): Promise<void> {
   const { token, userId } = await staffSession(backend);
   const reply = await backend.call(
@@ -20,7 +26,7 @@ export async function planMeeting(
     {
       address: place,
       cat: 'MEETING',
-      customerId: '',
+      customerId,
       depcription: note,
       startTime: start.toISOString(),
       endTime: new Date(start.getTime() + minutes * 60 * 1000).toISOString(),

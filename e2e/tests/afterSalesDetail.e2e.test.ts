@@ -1,41 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AFTER_SALES, openTaskTab } from '../support/afterSales';
+import { ownTask as baseOwnTask, MINH_PHAT, openTaskTab } from '../support/afterSales';
 import { screenOf, shown, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
-import { backendSession } from '../support/merchantWorkspace';
 
 const SCREEN_TIMEOUT = 20_000;
-const HOUR = 60 * 60 * 1000;
-const MINH_PHAT = '66a0c1d2e3f4a5b6c7d80004';
 
 describe('after-sales task detail, evaluation, filter and search', () => {
   const app = useAppHarness({ resetAfterEach: true });
 
-  /** A NEW task of its own, planned from an hour ago to tomorrow; the newest, so first on the tab. */
-  async function ownTask(name: string): Promise<void> {
-    const { token, userId } = await backendSession(app.backend, AFTER_SALES);
-    const now = Date.now();
-    const reply = await app.backend.call(
-      'zeph.wkcldras.insert',
-      {
-        customerId: MINH_PHAT,
-        name,
-        type: 'NORMAL',
-        purposes: ['CARE'],
-        inform: 'CALL',
-        informSource: 'MERCHANT',
-        informant: 'Chủ cửa hàng',
-        note: '',
-        saleId: userId,
-        startIntend: now - HOUR,
-        endIntend: now + 24 * HOUR,
-        images: [],
-      },
-      token,
-    );
-    expect((reply.json as { result: boolean }).result).toBe(true);
-  }
+  const ownTask = (name: string) => baseOwnTask(app.backend, name);
 
   const openTab = () => openTaskTab(app);
 

@@ -12,7 +12,12 @@ const FIELDS = [
   'listBank',
 ] as const satisfies readonly (keyof ContractStore)[];
 
-/** Contract search results, the open electronic contract and the bank list. */
+/** The fields holding a record per screen. */
+const RECORDS = [
+  'selectedContractData',
+  'selectedEContractData',
+] as const satisfies readonly (keyof ContractStore)[];
+/** Contract search results, the bank list, and the contract each detail screen has open (its own). */
 export class ContractStore extends Store {
   declare listContractData: ContractData[] | undefined;
   declare listSearchContractData: ContractData[] | undefined;
@@ -22,6 +27,6 @@ export class ContractStore extends Store {
   declare listBank: BankData[] | undefined;
 
   constructor() {
-    super('ContractStore', FIELDS);
+    super('ContractStore', FIELDS, RECORDS);
   }
 }

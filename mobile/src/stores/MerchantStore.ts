@@ -7,6 +7,8 @@ const FIELDS = [
   'selectedMerchantData',
 ] as const satisfies readonly (keyof MerchantStore)[];
 
+/** The fields holding a record per screen. */
+const RECORDS = ['selectedMerchantData'] as const satisfies readonly (keyof MerchantStore)[];
 /** The merchant list of the merchant pickers. */
 export class MerchantStore extends Store {
   declare listMerchantData: MerchantData[] | undefined;
@@ -14,6 +16,6 @@ export class MerchantStore extends Store {
   declare selectedMerchantData: MerchantData | undefined;
 
   constructor() {
-    super('MerchantStore', FIELDS);
+    super('MerchantStore', FIELDS, RECORDS);
   }
 }

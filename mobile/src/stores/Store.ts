@@ -1,5 +1,6 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { entryOf } from '../platform/navigation/RouteEntry';
+import { ScreenRecord } from './ScreenRecord';
 
 /** The text form of a store value: records by their own text form or class name, never their contents. */
 export function storeValueText(value: unknown): string {
@@ -30,16 +31,33 @@ export class StoreField<T> {
   }
 }
 
+interface FieldAccess {
+  readonly name: string;
+  get(): unknown;
+  set(value: unknown): void;
+}
+
 /**
  * Base of the app-wide stores: nullable observable fields that start as none, one accessor pair
  * each, declared by the subclass. Lists are held as given, so paging screens may append to them in
- * place without a write.
+ * place without a write. The fields named in `records` hold a record per screen (`ScreenRecord`):
+ * their plain accessors read the top screen's and write one for no screen.
  */
 export abstract class Store {
-  private readonly fields: readonly StoreField<unknown>[];
+  private readonly fields: readonly FieldAccess[];
+  private readonly records = new Map<string, ScreenRecord<unknown>>();
 
-  protected constructor(storeName: string, fieldNames: readonly string[]) {
-    this.fields = fieldNames.map((name) => new StoreField<unknown>(storeName, name));
+  protected constructor(storeName: string, fieldNames: readonly string[], records: readonly string[] = []) {
+    this.fields = fieldNames.map((name) => {
+      if (!records.includes(name)) return new StoreField<unknown>(storeName, name);
+      const record = new ScreenRecord<unknown>(storeName, name);
+      this.records.set(name, record);
+      return {
+        name,
+        get: () => record.seenBy(undefined),
+        set: (value: unknown) => record.write(undefined, value),
+      };
+    });
     for (const f of this.fields) {
       Object.defineProperty(this, f.name, {
         get: () => f.get(),
@@ -52,18 +70,41 @@ export abstract class Store {
   /**
    * Writes `values` for the screen `by` (its route entry or page context): nothing once that screen
    * has left the navigator, so that the late reply of a screen that has gone never changes what
-   * another one shows. False when nothing was written.
+   * another one shows. A record field takes the value as `by`'s own record. False when nothing was
+   * written.
    */
   writeFor<K extends keyof this>(by: unknown, values: Pick<this, K>): boolean {
     if (entryOf(by)?.hasLeft) return false;
-    runInAction(() => Object.assign(this, values));
+    runInAction(() => {
+      for (const [key, value] of Object.entries(values)) {
+        const record = this.records.get(key);
+        if (record) record.write(by, value);
+        else Object.assign(this, { [key]: value });
+      }
+    });
     return true;
+  }
+
+  /** The record of field `key` that `by` wrote; none until it has written one. A plain field as it is. */
+  ownFor<K extends keyof this>(by: unknown, key: K): this[K] {
+    const record = this.records.get(String(key));
+    return (record ? record.own(by) : this[key]) as this[K];
+  }
+
+  /**
+   * The record of field `key` that `by` works on: its own, else that of the nearest screen beneath
+   * it holding one (the screen it was opened from). A plain field as it is.
+   */
+  readFor<K extends keyof this>(by: unknown, key: K): this[K] {
+    const record = this.records.get(String(key));
+    return (record ? record.seenBy(by) : this[key]) as this[K];
   }
 
   /** Empties every field, so the next user sees none of the previous user's data. */
   resetForLogout(): void {
     runInAction(() => {
       for (const f of this.fields) f.set(undefined);
+      for (const record of this.records.values()) record.clear();
     });
   }
 

@@ -8,7 +8,9 @@ const FIELDS = [
   'selectedTaskData',
 ] as const satisfies readonly (keyof TaskStore)[];
 
-/** The task lists and the open task of the task calendar. */
+/** The fields holding a record per screen. */
+const RECORDS = ['selectedTaskData'] as const satisfies readonly (keyof TaskStore)[];
+/** The task lists of the task calendar, and the task each task detail has open (its own). */
 export class TaskStore extends Store {
   declare listTaskData: TaskData[] | undefined;
   declare listTaskDataByUser: TaskData[] | undefined;
@@ -16,6 +18,6 @@ export class TaskStore extends Store {
   declare selectedTaskData: TaskData | undefined;
 
   constructor() {
-    super('TaskStore', FIELDS);
+    super('TaskStore', FIELDS, RECORDS);
   }
 }

@@ -28,8 +28,9 @@ export class NotifyDetailScreenState extends BaseScreenMixin(BaseState) {
     this.closeScreen(true);
   }
 
+  /** The notification this screen loaded: its own record of the store. */
   get notify(): Nbrds | undefined {
-    return this.notifyStore.selectedNotifyData;
+    return this.notifyStore.ownFor(this.route, 'selectedNotifyData');
   }
 
   override afterFirstLayout(): void {

@@ -3,6 +3,7 @@ import { flush, shellTestBed } from '../../app/testing/shellTestBed';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import type { JsonObject } from '../../models/json';
 import { LoginResponse } from '../../models/LoginResponse';
+import { Nbrds } from '../../models/Nbrds';
 import { RootStores } from '../../stores/RootStores';
 import { NotifyDetailScreenState, type NotifyDetailServices } from './NotifyDetailScreenState';
 import { NOTIFY_DETAIL_ROUTE, NotifyScreenState, type NotifyServices } from './NotifyScreenState';
@@ -222,6 +223,27 @@ describe('notification detail', () => {
     answerFirst(ok({ ...box.items[0], isSeen: true }));
     await flush();
     expect([detail.notify?.id, detail.notify?.title, bed.dialogs.length]).toEqual(['999', 'Thông báo 2', 0]);
+  });
+});
+
+describe('a notification detail opened over another', () => {
+  it('leaves the lower one its notification, also while the upper one loads and after it has gone', async () => {
+    const box = new FakeBox(3);
+    const detail = (item: JsonObject) => {
+      void bed.navigator.pushNamed(NOTIFY_DETAIL_ROUTE, Nbrds.fromJson(item));
+      const state = new NotifyDetailScreenState(stores, box);
+      state.attach(bed.navigator, bed.navigator.top);
+      state.afterFirstLayout();
+      return state;
+    };
+    const lower = detail(box.items[0]);
+    await flush();
+    const upper = detail(box.items[2]);
+    expect([lower.notify?.title, upper.notify?.title]).toEqual(['Thông báo 1', undefined]);
+    await flush();
+    expect([lower.notify?.title, upper.notify?.title]).toEqual(['Thông báo 1', 'Thông báo 3']);
+    await bed.navigator.systemBack();
+    expect(lower.notify?.title).toBe('Thông báo 1');
   });
 });
 

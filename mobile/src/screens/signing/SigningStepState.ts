@@ -1,7 +1,7 @@
 import { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import type { UploadImageItem } from '../../core/api/upload';
-import { entryOf } from '../../platform/navigation/RouteEntry';
+import { entryOf, type RouteEntry } from '../../platform/navigation/RouteEntry';
 import { showDialogError } from '../../utils/dialogs';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
@@ -12,8 +12,8 @@ export const UPLOAD_INCOMPLETE = 'Tải ảnh lên chưa thành công, vui lòng
 
 export type UploadImages = (items: readonly UploadImageItem[]) => Promise<ApiResponse>;
 
-/** Builds a step's flow from its route argument. */
-export type FlowOf = (args: unknown) => SigningFlow;
+/** Builds a step's flow from its route argument and its screen (its route entry). */
+export type FlowOf = (args: unknown, screen: RouteEntry | undefined) => SigningFlow;
 
 const NEXT: Readonly<Record<PictureStep, 'selfie' | 'otp'>> = { signature: 'selfie', selfie: 'otp' };
 
@@ -38,7 +38,7 @@ export abstract class SigningStepState extends BaseScreenMixin(BaseState) {
 
   /** The flow as the route's argument gives it, at each use. */
   get flow(): SigningFlow {
-    return this.flowOf(this.args);
+    return this.flowOf(this.args, this.route);
   }
 
   override setOnPressLeftButton(): void {

@@ -20,7 +20,8 @@ import { TASK_ADD_ROUTE, TASK_DETAIL_ROUTE } from './taskLists';
 
 const OPENER = '/main_screen';
 const OPENED = '/opened';
-const bed = shellTestBed([OPENER, OPENED, TASK_ADD_ROUTE, TASK_DETAIL_ROUTE, TASK_UPDATE_ROUTE]);
+const MERCHANT = '/merchantDetailScreen';
+const bed = shellTestBed([OPENER, OPENED, MERCHANT, TASK_ADD_ROUTE, TASK_DETAIL_ROUTE, TASK_UPDATE_ROUTE]);
 
 const ok = (data: unknown) => ApiResponse.fromJson({ code: 200, data, message: 'Thành công', result: true });
 const refused = (message: string) => ApiResponse.fromJson({ code: 400, data: null, message, result: false });
@@ -102,6 +103,20 @@ describe('the task detail', () => {
     expect(detailFooter(state.task.status)).toBe('copy');
     state.onPressBack();
     expect(await closed).toEqual({ needRefresh: true });
+  });
+
+  it('reads its task again back from the merchant, where a detail of the same task may have cancelled it', async () => {
+    const api = new FakeBackEnd();
+    api.queue('detail', ok({ id: 't-3', status: 'NEW' }), ok({ id: 't-3', status: 'CANCELED' }));
+    const state = new TaskASDetailScreenState(api);
+    await open(state, TASK_DETAIL_ROUTE, { taskASModel: DetailTaskASModel.fromJson({ id: 't-3' }) });
+    const back = state.onPressMerchant(undefined);
+    await flush();
+    expect(bed.navigator.top?.name).toBe(MERCHANT);
+    bed.navigator.pop();
+    await back;
+    expect(api.bodies('detail')).toEqual([{ id: 't-3' }, { id: 't-3' }]);
+    expect(detailFooter(state.task.status)).toBe('copy');
   });
 
   it('keeps the given task after a failed reload, and ignores an evaluation left by its back button', async () => {

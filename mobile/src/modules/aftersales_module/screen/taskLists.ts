@@ -60,7 +60,10 @@ export async function openTaskDetail(navigator: Navigator, task: DetailTaskASMod
   return needsTaskRefresh(await navigator.pushNamed(TASK_DETAIL_ROUTE, { taskASModel: task }));
 }
 
-/** The customer record of a task's merchant, on its first tab. */
-export function openTaskMerchant(navigator: Navigator, merchant: MerchantData | undefined): void {
-  void navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: merchant });
+/** The customer record of a task's merchant, on its first tab; settles when it closes. */
+export async function openTaskMerchant(
+  navigator: Navigator,
+  merchant: MerchantData | undefined,
+): Promise<void> {
+  await navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: merchant });
 }

@@ -5,6 +5,7 @@ import { BankData } from '../../../models/BankData';
 import { EContractData } from '../../../models/EContractData';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
+import { ContractStore } from '../../../stores/ContractStore';
 import { dialogSeen } from '../../../utils/testing/captureDialogs';
 import { AppendInfoAddScreenState, type AppendInfoAddServices } from './AppendInfoAddScreenState';
 
@@ -53,7 +54,9 @@ function screen(
   const services = Object.fromEntries(keys.map((k) => [k, reply(k)])) as unknown as AppendInfoAddServices;
   const popped: unknown[] = [];
   const navigator = { pop: (result?: unknown) => popped.push(result) } as unknown as Navigator;
-  const state = new AppendInfoAddScreenState({ selectedEContractData: selected, listBank: BANKS }, services, {
+  const contracts = new ContractStore();
+  contracts.writeFor(undefined, { selectedEContractData: selected, listBank: BANKS });
+  const state = new AppendInfoAddScreenState(contracts, services, {
     camera: async () => undefined,
     uploads: { upload: async () => ok([]), now: () => 1, fileName: (b) => b },
     now: () => Date.UTC(2026, 0, 2),

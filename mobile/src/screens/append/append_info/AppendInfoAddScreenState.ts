@@ -37,7 +37,7 @@ export class AppendInfoAddScreenState extends AppendixAddScreenState {
   isForm1 = true;
 
   constructor(
-    private readonly contracts: Pick<ContractStore, 'selectedEContractData' | 'listBank'>,
+    private readonly contracts: Pick<ContractStore, 'readFor' | 'listBank'>,
     readonly infoServices: AppendInfoAddServices = ApiRequest,
     formServices: InfoChangeFormServices = appInfoChangeServices,
   ) {
@@ -69,13 +69,14 @@ export class AppendInfoAddScreenState extends AppendixAddScreenState {
 
   /**
    * The contract of the argument: the record itself, or a map naming it ({"idContract"} or
-   * {"contractId"}), taken from the open e-contract when it is that one, else loaded.
+   * {"contractId"}), taken from the open e-contract of the detail beneath when it is that one, else
+   * loaded.
    */
   private async contractOf(args: unknown): Promise<EContractData | undefined> {
     if (args instanceof EContractData) return args;
     const map = argMap(args);
     const id = typeof map.idContract === 'string' ? map.idContract : map.contractId;
-    const selected = this.contracts.selectedEContractData;
+    const selected = this.contracts.readFor(this.route, 'selectedEContractData');
     if (selected && typeof id === 'string' && selected.id === id) return selected;
     return (await this.loadContract(typeof id === 'string' ? id : '')) ? this.contract : undefined;
   }

@@ -9,7 +9,7 @@ import { appendixSigningFlow } from './appendixSigning';
 const AppendOtpVerifyScreen = observer(function AppendOtpVerifyScreen() {
   const stores = useStores();
   const state = useScreenState(
-    () => new OtpStepState((args) => appendixSigningFlow(stores.contractStore, args)),
+    () => new OtpStepState((args, screen) => appendixSigningFlow(stores.contractStore, args, screen)),
   );
   return <OtpStep state={state} />;
 });

@@ -9,7 +9,7 @@ import { appendixSigningFlow } from './appendixSigning';
 const AppendSelfieScreen = observer(function AppendSelfieScreen() {
   const stores = useStores();
   const state = useScreenState(
-    () => new SelfieStepState((args) => appendixSigningFlow(stores.contractStore, args)),
+    () => new SelfieStepState((args, screen) => appendixSigningFlow(stores.contractStore, args, screen)),
   );
   return <SelfieStep state={state} />;
 });

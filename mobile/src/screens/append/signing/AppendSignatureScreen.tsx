@@ -9,7 +9,7 @@ import { appendixSigningFlow } from './appendixSigning';
 const AppendSignatureScreen = observer(function AppendSignatureScreen() {
   const stores = useStores();
   const state = useScreenState(
-    () => new SignatureStepState((args) => appendixSigningFlow(stores.contractStore, args)),
+    () => new SignatureStepState((args, screen) => appendixSigningFlow(stores.contractStore, args, screen)),
   );
   return <SignatureStep state={state} />;
 });

@@ -18,7 +18,7 @@ function setUp(args: unknown, actionReplies: ApiResponse[] = []) {
     bodies.push([name, body]);
     return next() ?? ApiResponse.fromJson({ result: true });
   };
-  const flow = appendixSigningFlow(store, args, {
+  const flow = appendixSigningFlow(store, args, undefined, {
     eAppendixAction: reply('action', () => actionReplies.shift()),
     eAppendixGetOtp: reply('getOtp', () => undefined),
     eAppendixConfirmOtp: reply('confirmOtp', () => undefined),

@@ -2,6 +2,7 @@ import { decodeReply } from '../../../appv2/utils/decodeReply';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import { isJsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
+import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import type { ContractStore } from '../../../stores/ContractStore';
 import { showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { formatPhoneNumber } from '../../../utils/formatting';
@@ -42,16 +43,17 @@ function readArgs(args: unknown): { id: string; merchant?: MerchantData } {
 
 /**
  * Signing an appendix: its id and merchant come from the argument map, the merchant falling back
- * on the open e-contract's. The notice after the code sends the final action; after a failure it
- * stays open for another press.
+ * on that of the open e-contract of the detail beneath the step `screen`. The notice after the code
+ * sends the final action; after a failure it stays open for another press.
  */
 export function appendixSigningFlow(
   store: ContractStore,
   args: unknown,
+  screen: RouteEntry | undefined,
   services: AppendixSigningServices = ApiRequest,
 ): SigningFlow {
   const { id, merchant: given } = readArgs(args);
-  const merchant = () => given ?? store.selectedEContractData?.customerInfoRes;
+  const merchant = () => given ?? store.readFor(screen, 'selectedEContractData')?.customerInfoRes;
   const sign = (list?: { signatures: readonly string[] } | { selfies: readonly string[] }) =>
     services.eAppendixAction({ appendixId: id, appendixActionType: APPENDIX_ACTION_TYPE.sign, ...list });
   let finishing = false;

@@ -151,8 +151,8 @@ const TaskDetailScreen = observer(function TaskDetailScreen() {
           <TaskRow
             task={state.task}
             detail
-            onPressMerchant={() => state.onPressMerchant(0)}
-            onPressHistory={() => state.onPressMerchant(1)}
+            onPressMerchant={() => void state.onPressMerchant(0)}
+            onPressHistory={() => void state.onPressMerchant(1)}
           />
           <div className={styles.form}>
             {offer.evaluation && <Evaluation state={state} />}

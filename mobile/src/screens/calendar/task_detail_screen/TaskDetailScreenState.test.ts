@@ -6,6 +6,7 @@ import { TaskData } from '../../../models/TaskData';
 import { MediaPicked } from '../../media_picker/MediaPicked';
 import { ok, refused, signedInStores, taskJson, USER_ID, useTaskConfig } from '../__fixtures__/calendarFakes';
 import type { TimePicker } from '../task_add_screen/TaskFormState';
+import { MERCHANT_RECORD_ROUTE } from '../task_screen/TaskScreenState';
 import {
   MEDIA_PICKER_ROUTE,
   TASK_UPDATE_ROUTE,
@@ -26,7 +27,13 @@ import {
 } from './taskDetailRules';
 
 const DETAIL = '/task_detail_screen';
-const bed = shellTestBed(['/main_screen', DETAIL, MEDIA_PICKER_ROUTE, TASK_UPDATE_ROUTE]);
+const bed = shellTestBed([
+  '/main_screen',
+  DETAIL,
+  MEDIA_PICKER_ROUTE,
+  TASK_UPDATE_ROUTE,
+  MERCHANT_RECORD_ROUTE,
+]);
 const STORED = 'https://files.corvane.vn/a.jpg';
 
 class FakeDetail implements TaskDetailServices {
@@ -245,5 +252,62 @@ describe('cancelling', () => {
     expect(bed.screens().at(-1)).toBe(DETAIL);
     expect(state.note.text).toBe('');
     expect(api.bodyOf('detail')).toEqual({ id: 't-1', userId: USER_ID });
+  });
+});
+
+describe('a task detail opened over another', () => {
+  it('leaves the lower one its task and actions; back from the merchant it reads its task again, its entries kept', async () => {
+    const stores = signedInStores();
+    void bed.navigator.pushNamed('/main_screen');
+    const detail = async (n: number, fields: JsonObject) => {
+      const api = new FakeDetail();
+      api.detail = ok(taskJson(n, { cat: 'TU_VAN', merchantInforRes: { customerId: `m-${n}` }, ...fields }));
+      void bed.navigator.pushNamed(DETAIL, TaskData.fromJson(taskJson(n)));
+      const state = new TaskDetailScreenState(stores.userStore, stores.taskStore, api);
+      state.attach(bed.navigator, bed.navigator.top);
+      state.afterFirstLayout();
+      await flush();
+      return { state, api };
+    };
+    const lower = await detail(1, {});
+    lower.state.note.setText('Đã gặp chủ quán');
+    lower.state.onRated(3);
+    const back = lower.state.onPressMerchant(0);
+    await flush();
+    expect(bed.navigator.top?.args).toMatchObject({ merchantData: { customerId: 'm-1' } });
+    const upper = await detail(2, { title: 'Việc khác' });
+    expect([lower.state.task?.id, upper.state.task?.id]).toEqual(['t-1', 't-2']);
+
+    upper.state.setOnPressLeftButton();
+    lower.api.detail = ok(taskJson(1, { cat: 'TU_VAN', title: 'Việc 1, dời sang chiều' }));
+    bed.navigator.pop();
+    await back;
+    await flush();
+    expect([lower.state.task?.id, lower.state.task?.title]).toEqual(['t-1', 'Việc 1, dời sang chiều']);
+    expect([lower.state.note.text, lower.state.rating, lower.state.offer.cancel]).toEqual([
+      'Đã gặp chủ quán',
+      3,
+      true,
+    ]);
+    void lower.state.onPressCopy();
+    await flush();
+    expect(bed.navigator.top?.args).toMatchObject({ id: 't-1', title: 'Việc 1, dời sang chiều' });
+    bed.navigator.pop();
+    lower.state.onPressCancel(null);
+    bed.dialogs.at(-1)?.press('Xác nhận');
+    await flush();
+    expect(lower.api.bodyOf('delete')).toMatchObject({ id: 't-1', result: 'Đã gặp chủ quán' });
+    expect(upper.api.bodyOf('delete')).toBeUndefined();
+  });
+
+  it('keeps the task it shows when the read after the merchant fails', async () => {
+    const { state } = await open();
+    const back = state.onPressMerchant(1);
+    await flush();
+    api.detail = refused('Mất kết nối');
+    bed.navigator.pop();
+    await back;
+    expect(state.task?.id).toBe('t-1');
+    expect(bed.dialogs.map((d) => d.description)).toEqual([expect.stringContaining('Mất kết nối')]);
   });
 });

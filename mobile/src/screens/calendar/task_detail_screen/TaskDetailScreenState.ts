@@ -5,6 +5,7 @@ import { type ImageEntry, isLocalImage, type LocalImageFile } from '../../../app
 import { pickedImageFiles } from '../../../appv2/mixin/pickedImageFiles';
 import { openDateTimePicker } from '../../../appv2/ui/widgets/filter/DateTimePickerDialog';
 import { ApiRequest } from '../../../core/api/ApiRequest';
+import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { PurposesStatus } from '../../../models/CodeNameRecords';
 import { TaskData } from '../../../models/TaskData';
 import type { TaskStore } from '../../../stores/TaskStore';
@@ -92,8 +93,9 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
     return taskArgument(this.args);
   }
 
+  /** The task this screen loaded: its own record of the store, never one another detail loaded. */
   get task(): TaskData | undefined {
-    return this.taskStore.selectedTaskData;
+    return this.taskStore.ownFor(this.route, 'selectedTaskData');
   }
 
   get offer(): DetailOffer {
@@ -121,9 +123,13 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
     return this.userStore.loginResponse?.userId ?? null;
   }
 
+  private readTask(): Promise<ApiResponse> {
+    return this.services.getDetailTask({ id: this.routeTask?.id ?? null, userId: this.userId });
+  }
+
   async getDetailTask(): Promise<void> {
     this.showLoading();
-    const reply = await this.services.getDetailTask({ id: this.routeTask?.id ?? null, userId: this.userId });
+    const reply = await this.readTask();
     const task = this.validateDataResponse(reply, TaskData);
     runInAction(() => {
       this.taskStore.writeFor(this.route, { selectedTaskData: undefined });
@@ -302,8 +308,19 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
     if ((await this.navigator.pushNamed(TASK_UPDATE_ROUTE, task)) === true) this.closeScreen(true);
   }
 
-  onPressMerchant(index: 0 | 1): void {
+  /**
+   * The merchant's record; back from it the task is read again, as a screen opened there may have
+   * changed it. The entries stay as they were, and a failed read keeps the task shown.
+   */
+  async onPressMerchant(index: 0 | 1): Promise<void> {
     const task = this.task;
-    if (task) void this.navigator.pushNamed(MERCHANT_RECORD_ROUTE, merchantRecordArgs(task, index));
+    if (!task) return;
+    await this.navigator.pushNamed(MERCHANT_RECORD_ROUTE, merchantRecordArgs(task, index));
+    if (this.hasLeft) return;
+    this.showLoading();
+    const reply = await this.readTask();
+    this.hideLoading();
+    const read = this.validateDataResponse(reply, TaskData);
+    if (read) this.taskStore.writeFor(this.route, { selectedTaskData: read });
   }
 }

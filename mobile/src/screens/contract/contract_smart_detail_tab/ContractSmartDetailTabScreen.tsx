@@ -61,7 +61,7 @@ export const ContractDetailTabs = observer(function ContractDetailTabs({
             listBank={state.listBank}
             listBusinessFields={state.businessFields}
             actions={state.actions}
-            onPressMerchant={(m) => state.onPressMerchant(m)}
+            onPressMerchant={(m) => void state.onPressMerchant(m)}
             onPressEditInfoMerchant={() => state.onPressEditInfoMerchant()}
             onPressAddendum={() => state.onPressAddendum()}
             onUpdateContractInfo={(c) => state.onUpdateContractInfo(c)}

@@ -2,12 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CrashReporting } from '../../../app/CrashReporting';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { EContractData } from '../../../models/EContractData';
+import { GroupService } from '../../../models/GroupService';
 import type { JsonObject } from '../../../models/json';
 import { LoginResponse } from '../../../models/LoginResponse';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import { RootStores } from '../../../stores/RootStores';
 import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
+import {
+  ContractSmartSaleDetailTabScreenState,
+  type SaleDetailServices,
+} from '../contract_smart_sale_detail_tab/ContractSmartSaleDetailTabScreenState';
 import {
   CANCELED_NOTICE,
   ContractSmartDetailTabScreenState,
@@ -514,10 +519,107 @@ describe('the e-contract detail host', () => {
     ]);
   });
 
-  it('opens the merchant’s first tab', () => {
-    const { state, push, stores } = setUp();
+  it('opens the merchant’s first tab, and loads the contract again once it has closed', async () => {
+    const { state, push, stores, loads } = setUp();
     const merchant = stores.contractStore.selectedEContractData?.customerInfoRes;
-    state.onPressMerchant(merchant);
+    await state.onPressMerchant(merchant);
     expect(push).toHaveBeenCalledWith('/merchantDetailScreen', { index: 0, merchantData: merchant });
+    await vi.waitFor(() => expect(loads()).toBe(1));
   });
+});
+
+describe('a detail opened over another through the merchant', () => {
+  const shown = captureDialogs();
+  const SALE_GROUPS = [
+    GroupService.fromJson({ group: 'SELL', service: [{ code: 'SOFTWARE', plan: [{ code: 'PM_CO_BAN' }] }] }),
+  ];
+  const payment = (id: string, code: string, state: string): JsonObject => ({ ...CONTRACT, id, code, state });
+  const sale = (id: string, code: string, state: string): JsonObject => ({
+    ...payment(id, code, state),
+    groupService: 'SELL',
+    serviceTypes: ['SOFTWARE'],
+    packageInfos: { code: 'PM_CO_BAN', name: 'Theo năm', number: 1, price: 1200000 },
+  });
+  const ROUTES = {
+    PAYMENT: '/contract_smart_detail_tab',
+    SELL: '/contract_smart_sale_detail_tab',
+  } as const;
+
+  /** A detail pushed on `navigator` with its own calls, answering its load with `contract`. */
+  function pushDetail(navigator: Navigator, stores: RootStores, contract: JsonObject) {
+    const group = contract.groupService === 'SELL' ? 'SELL' : 'PAYMENT';
+    void navigator.pushNamed(ROUTES[group], contract.id);
+    const calls: Array<[string, JsonObject | undefined]> = [];
+    const services = new Proxy({} as SaleDetailServices, {
+      get: (_, name: string) => async (body?: JsonObject) => {
+        calls.push([name, body]);
+        return ok(name === 'getDetailContractNewVersion' ? contract : undefined);
+      },
+    });
+    const state =
+      group === 'SELL'
+        ? new ContractSmartSaleDetailTabScreenState(stores, services, {
+            listGroupServiceContract: SALE_GROUPS,
+            groupServiceContract: [],
+          })
+        : new ContractSmartDetailTabScreenState(stores, services);
+    state.attach(navigator, navigator.top);
+    const actions = () => calls.filter(([name]) => name !== 'getDetailContractNewVersion');
+    const loads = () => calls.length - actions().length;
+    return { state, actions, loads };
+  }
+
+  it.each([
+    [
+      'a payment contract over a payment one',
+      payment('a', 'HD-2026-000329', 'SENT'),
+      payment('b', 'HD-2026-000335', 'NEW'),
+    ],
+    [
+      'a sale contract over a payment one',
+      payment('a', 'HD-2026-000327', 'NEW'),
+      sale('b', 'HD-2026-000340', 'SENT'),
+    ],
+    [
+      'a payment contract over a sale one',
+      sale('a', 'HD-2026-000310', 'NEW'),
+      payment('b', 'HD-2026-000335', 'NEW'),
+    ],
+  ])(
+    '%s: back twice, the lower one shows, names and cancels its own',
+    async (_, lowerContract, upperContract) => {
+      const stores = new RootStores();
+      const navigator = new Navigator();
+      const blank = { kind: 'classic' as const, load: async () => ({ default: () => null }) };
+      for (const name of ['/contract_screen', '/merchantDetailScreen', ...Object.values(ROUTES)])
+        navigator.routes.register(name, blank);
+      void navigator.pushNamed('/contract_screen');
+      const lower = pushDetail(navigator, stores, lowerContract);
+      lower.state.initState();
+      await lower.state.getDetailEContract();
+      const backFromMerchant = lower.state.onPressMerchant(lower.state.contract?.customerInfoRes);
+      const upper = pushDetail(navigator, stores, upperContract);
+      upper.state.initState();
+      expect(upper.state.contract).toBeUndefined();
+      await upper.state.getDetailEContract();
+      expect([lower.state.contract?.code, upper.state.contract?.code]).toEqual([
+        lowerContract.code,
+        upperContract.code,
+      ]);
+
+      upper.state.setOnPressLeftButton();
+      await navigator.systemBack();
+      await backFromMerchant;
+      await vi.waitFor(() => expect(lower.loads()).toBe(2));
+      expect(navigator.top?.args).toBe(lowerContract.id);
+      expect(lower.state.contract?.code).toBe(lowerContract.code);
+      lower.state.onPressCancel();
+      await vi.waitFor(() => expect(shown).toHaveLength(1));
+      expect(shown[0].description).toBe(`Bạn có chắc chắn muốn hủy hợp đồng (${lowerContract.code}) này?`);
+      shown[0].buttons[1].onPress?.(() => {});
+      await vi.waitFor(() => expect(shown.map((d) => d.description)).toContain(CANCELED_NOTICE));
+      expect(lower.actions().map(([, body]) => body?.econtractId ?? body?.id)).toEqual([lowerContract.id]);
+      expect(upper.actions()).toEqual([]);
+    },
+  );
 });

@@ -103,9 +103,10 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     makeObservable(this, { loads: observable, applyContract: action });
   }
 
+  /** The screen starts with no contract of its own, whatever a detail beneath it shows. */
   override initState(): void {
     super.initState();
-    this.stores.contractStore.selectedEContractData = undefined;
+    this.stores.contractStore.writeFor(this.route, { selectedEContractData: undefined });
   }
 
   override setTitle(): string {
@@ -126,8 +127,9 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     void this.getDetailEContract();
   }
 
+  /** The contract this screen loaded: its own record of the store, never one another detail loaded. */
   get contract(): EContractData | undefined {
-    return this.stores.contractStore.selectedEContractData;
+    return this.stores.contractStore.ownFor(this.route, 'selectedEContractData');
   }
 
   /** The card's service package name; the payment group's card has none. */
@@ -166,7 +168,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     }
   }
 
-  /** The loaded contract becomes the store's open e-contract, unless this screen has left meanwhile. */
+  /** The loaded contract becomes this screen's open e-contract, unless the screen has left meanwhile. */
   applyContract(contract: EContractData): void {
     if (!this.stores.contractStore.writeFor(this.route, { selectedEContractData: contract })) return;
     this.loads += 1;
@@ -371,8 +373,10 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     return typeof result === 'object' && result !== null && 'needRefresh' in result;
   }
 
-  onPressMerchant(merchant: MerchantData | undefined): void {
-    void this.navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: merchant });
+  /** The merchant's record; back from it the contract is loaded again, as a screen opened there may have changed it. */
+  async onPressMerchant(merchant: MerchantData | undefined): Promise<void> {
+    await this.navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: merchant });
+    if (!this.hasLeft) void this.getDetailEContract();
   }
 
   onPressAddendum(): void {

@@ -8,7 +8,9 @@ import { eContractSigningFlow } from './eContractSigning';
 /** "Xác thực OTP" of the open e-contract's signing. */
 const ContractSmartOtpVerifyScreen = observer(function ContractSmartOtpVerifyScreen() {
   const stores = useStores();
-  const state = useScreenState(() => new OtpStepState(() => eContractSigningFlow(stores.contractStore)));
+  const state = useScreenState(
+    () => new OtpStepState((_, screen) => eContractSigningFlow(stores.contractStore, screen)),
+  );
   return <OtpStep state={state} />;
 });
 

@@ -8,7 +8,9 @@ import { eContractSigningFlow } from './eContractSigning';
 /** "Chụp ảnh Selfie" of the open e-contract's signing. */
 const ContractSmartSelfieScreen = observer(function ContractSmartSelfieScreen() {
   const stores = useStores();
-  const state = useScreenState(() => new SelfieStepState(() => eContractSigningFlow(stores.contractStore)));
+  const state = useScreenState(
+    () => new SelfieStepState((_, screen) => eContractSigningFlow(stores.contractStore, screen)),
+  );
   return <SelfieStep state={state} />;
 });
 

@@ -9,7 +9,7 @@ import { eContractSigningFlow } from './eContractSigning';
 const ContractSmartSignatureScreen = observer(function ContractSmartSignatureScreen() {
   const stores = useStores();
   const state = useScreenState(
-    () => new SignatureStepState(() => eContractSigningFlow(stores.contractStore)),
+    () => new SignatureStepState((_, screen) => eContractSigningFlow(stores.contractStore, screen)),
   );
   return <SignatureStep state={state} />;
 });

@@ -2,19 +2,25 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
+import { Navigator } from '../../../platform/navigation/Navigator';
+import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import { ContractStore } from '../../../stores/ContractStore';
 import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
-import { eContractSigningFlow, firstSigningStep, SIGNED_NOTICE } from './eContractSigning';
+import {
+  E_CONTRACT_SIGNING_ROUTES,
+  eContractSigningFlow,
+  firstSigningStep,
+  SIGNED_NOTICE,
+} from './eContractSigning';
 
-function setUp(contract?: JsonObject) {
-  const store = new ContractStore();
+function setUp(contract?: JsonObject, store = new ContractStore(), screen?: RouteEntry) {
   if (contract) store.selectedEContractData = EContractData.fromJson(contract);
   const bodies: Array<[string, JsonObject]> = [];
   const call = (name: string) => async (body: JsonObject) => {
     bodies.push([name, body]);
     return ApiResponse.fromJson({ result: true });
   };
-  const flow = eContractSigningFlow(store, {
+  const flow = eContractSigningFlow(store, screen, {
     updateSignatureAndSelfieVer2: call('register'),
     getOTPVer2: call('code'),
     updateOTPVer2: call('confirm'),
@@ -74,6 +80,27 @@ describe('signing an e-contract', () => {
     store.selectedEContractData = EContractData.fromJson({ id: 'later' });
     await flow.requestCode();
     expect(bodies.at(-1)?.[1]).toEqual({ id: 'later', type: 'TYPE_CONTRACT' });
+  });
+
+  it('signs the contract of the detail it was opened from, even under a detail opened since', async () => {
+    const navigator = new Navigator();
+    for (const name of ['/contract_smart_detail_tab', E_CONTRACT_SIGNING_ROUTES.signature])
+      navigator.routes.register(name, { kind: 'classic', load: async () => ({ default: () => null }) });
+    const open = (name: string) => {
+      void navigator.pushNamed(name);
+      return navigator.top as RouteEntry;
+    };
+    const store = new ContractStore();
+    store.writeFor(open('/contract_smart_detail_tab'), {
+      selectedEContractData: EContractData.fromJson({ id: 'a' }),
+    });
+    const step = open(E_CONTRACT_SIGNING_ROUTES.signature);
+    store.writeFor(open('/contract_smart_detail_tab'), {
+      selectedEContractData: EContractData.fromJson({ id: 'c' }),
+    });
+    const { flow, bodies } = setUp(undefined, store, step);
+    await flow.requestCode();
+    expect(bodies).toEqual([['code', { id: 'a', type: 'TYPE_CONTRACT' }]]);
   });
 
   it('closes with its notice, whose button closes it and then ends the chain', () => {

@@ -1,4 +1,5 @@
 import { ApiRequest } from '../../../core/api/ApiRequest';
+import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import type { ContractStore } from '../../../stores/ContractStore';
 import { showSuccessDialog } from '../../../utils/dialogs';
 import { generateFileName } from '../../../utils/media/mediaHelpers';
@@ -24,12 +25,13 @@ export type EContractSigningServices = Pick<
 
 export const SIGNED_NOTICE = 'Gửi thông tin thành công';
 
-/** Signing the open e-contract of the contract store, read at every use. */
+/** Signing the open e-contract of the detail beneath the step `screen`, read at every use. */
 export function eContractSigningFlow(
   store: ContractStore,
+  screen: RouteEntry | undefined,
   services: EContractSigningServices = ApiRequest,
 ): SigningFlow {
-  const contract = () => store.selectedEContractData;
+  const contract = () => store.readFor(screen, 'selectedEContractData');
   const merchant = () => contract()?.customerInfoRes;
   const phone = () => merchant()?.mobile ?? '';
   return {

@@ -86,7 +86,10 @@ const Card = observer(function Card({ state }: { readonly state: TaskASDetailScr
           <Dotted />
         </>
       )}
-      <TaskMerchantBlock merchant={task.customerInfoRes} onPressMerchant={(m) => state.onPressMerchant(m)} />
+      <TaskMerchantBlock
+        merchant={task.customerInfoRes}
+        onPressMerchant={(m) => void state.onPressMerchant(m)}
+      />
     </div>
   );
 });

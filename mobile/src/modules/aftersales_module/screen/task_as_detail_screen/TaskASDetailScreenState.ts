@@ -90,8 +90,10 @@ export class TaskASDetailScreenState extends BaseScreenMixin(BaseState) {
     return this.openAndReload(TASK_UPDATE_ROUTE, { taskASModel: this.task });
   }
 
-  onPressMerchant(merchant: MerchantData | undefined): void {
-    openTaskMerchant(this.navigator, merchant);
+  /** The merchant's record; back from it the task is read again, as a screen opened there may have changed it. */
+  async onPressMerchant(merchant: MerchantData | undefined): Promise<void> {
+    await openTaskMerchant(this.navigator, merchant);
+    if (this.mounted) await this.initData();
   }
 
   private async openAndReload(route: string, args: object): Promise<void> {

@@ -78,7 +78,7 @@ export class TaskASScreenState extends BaseScreenMixin(BaseState) implements Tas
   }
 
   onPressMerchant(merchant: MerchantData | undefined): void {
-    openTaskMerchant(this.navigator, merchant);
+    void openTaskMerchant(this.navigator, merchant);
   }
 
   async onPressSearch(): Promise<void> {
