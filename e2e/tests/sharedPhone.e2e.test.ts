@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   atLogin,
+  COLLABORATOR,
   type Credentials,
+  logInAsCollaborator,
   logInAsStaff,
   STAFF,
   screenOf,
@@ -227,6 +229,60 @@ describe('one phone, two salespeople', () => {
     ).not.toEqual([]);
     expect(after.deviceLoginTokens).toHaveLength(2);
     expect(after.deviceLoginTokens).toContain(sales01Token[0]);
+  });
+
+  it.each([
+    {
+      road: 'an expired session',
+      markers: [STAFF.userName, 'sales01'],
+      signIn: async (page: Page) => {
+        await logInAsStaff(page);
+        return [await newPortrait(page)];
+      },
+      end: async (page: Page) => {
+        await app.backend.control({ action: 'expire' });
+        await openAccount(page);
+        await shown(page).getByTestId('account-user-info').click();
+        await expect
+          .poll(() => dialog(page).textContent(), { timeout: SCREEN_TIMEOUT })
+          .toContain('Hết thời gian đăng nhập, vui lòng đăng nhập lại');
+        await dialog(page).getByText('OK', { exact: true }).click();
+        await atLogin(page);
+      },
+    },
+    {
+      road: 'the collaborator’s log-out',
+      markers: [COLLABORATOR.userName],
+      signIn: async (page: Page) => {
+        await logInAsCollaborator(page);
+        // The pictures of the collaborator's identity papers.
+        await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Xác thực tài khoản' }).click();
+        await shown(page).getByTestId('identity-screen').waitFor();
+        await systemBack(page);
+        await expect.poll(() => screenOf(page)).toBe('/ctv_home_screen');
+        return ['id-front.svg', 'id-back.svg'];
+      },
+      end: async (page: Page) => {
+        await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Đăng xuất' }).click();
+        await dialog(page).getByRole('button', { name: 'Đồng ý' }).click();
+        await atLogin(page);
+      },
+    },
+  ])('leaves nothing of the user after $road either', async ({ markers, signIn, end }) => {
+    const page = await app.phone(WITH_LOCATION);
+    await page.goto('/');
+    const pictures = await signIn(page);
+    const all = [...pictures, ...markers];
+    await expect
+      .poll(async () => {
+        const found = await traces(page);
+        return all.filter((marker) => whereFound(found, marker).length === 0);
+      })
+      .toEqual([]);
+    await end(page);
+    const after = await traces(page);
+    for (const marker of all) expect({ marker, at: whereFound(after, marker) }).toEqual({ marker, at: [] });
+    expect(after.deviceLoginTokens).toHaveLength(1);
   });
 
   it('signs sales03 in on her own phone while failures from elsewhere on the network hold her name, and holds a phone that never signed her in', async () => {
