@@ -15,25 +15,11 @@ import {
   WITH_LOCATION,
 } from '../support/app';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
+import { jpeg } from '../support/photos';
 
 /** The colleague who takes the phone over. */
 const SALES03: Credentials = { userName: 'sales03@corvane.vn', password: 'Torvia@2026' };
 const SALES03_WRONG: Credentials = { ...SALES03, password: 'Sai@mat-khau' };
-
-/** A camera photo of grain, so it weighs what a phone's does (far more than a small picture). */
-async function grainyPhoto(page: Page): Promise<Buffer> {
-  const data = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 480;
-    canvas.height = 360;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    const pixels = context.createImageData(canvas.width, canvas.height);
-    for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = (i * 7919 + (i >> 5) * 104729) % 251;
-    context.putImageData(pixels, 0, 0);
-    return canvas.toDataURL('image/jpeg', 0.92).split(',')[1] as string;
-  });
-  return Buffer.from(data, 'base64');
-}
 
 /** Everything page script can read of the phone's storage, as text, by where it lies. */
 interface Traces {
@@ -176,7 +162,11 @@ async function newPortrait(page: Page): Promise<string> {
     page.waitForEvent('filechooser'),
     shown(page).getByTestId('media-gallery-more').click(),
   ]);
-  await chooser.setFiles({ name: 'chan-dung.jpg', mimeType: 'image/jpeg', buffer: await grainyPhoto(page) });
+  await chooser.setFiles({
+    name: 'chan-dung.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await jpeg(page, { grain: true }),
+  });
   await page.getByTestId('normal-dialog').getByRole('button', { name: 'OK' }).click();
   await expect.poll(() => screenOf(page)).toBe('/user_info_screen');
   const avatar = screen.locator('[data-avatar-url]');
@@ -258,9 +248,19 @@ describe('one phone, two salespeople', () => {
         // The pictures of the collaborator's identity papers.
         await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Xác thực tài khoản' }).click();
         await shown(page).getByTestId('identity-screen').waitFor();
+        const papers = ['id-front.svg', 'id-back.svg'];
+        await expect
+          .poll(
+            async () => {
+              const found = await traces(page);
+              return papers.filter((paper) => !whereFound(found, paper).includes('loaded'));
+            },
+            { timeout: SCREEN_TIMEOUT },
+          )
+          .toEqual([]);
         await systemBack(page);
         await expect.poll(() => screenOf(page)).toBe('/ctv_home_screen');
-        return ['id-front.svg', 'id-back.svg'];
+        return papers;
       },
       end: async (page: Page) => {
         await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Đăng xuất' }).click();
