@@ -2,17 +2,26 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { screenOf, shown } from './app';
 
-/** A small blue JPEG drawn in the page, as a phone's camera or gallery would give it. */
-export async function jpeg(page: Page): Promise<Buffer> {
-  const data = await page.evaluate(() => {
+/**
+ * A small blue JPEG drawn in the page, as a phone's camera or gallery would give it; with `grain`, a
+ * photo of grain, which weighs tens of KB as a phone's does.
+ */
+export async function jpeg(page: Page, { grain = false } = {}): Promise<Buffer> {
+  const data = await page.evaluate((grain) => {
     const canvas = document.createElement('canvas');
     canvas.width = 320;
     canvas.height = 240;
     const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.fillStyle = '#0b62ab';
-    context.fillRect(0, 0, 320, 240);
+    if (grain) {
+      const pixels = context.createImageData(320, 240);
+      for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = (i * 7919 + (i >> 5) * 104729) % 251;
+      context.putImageData(pixels, 0, 0);
+    } else {
+      context.fillStyle = '#0b62ab';
+      context.fillRect(0, 0, 320, 240);
+    }
     return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] as string;
-  });
+  }, grain);
   return Buffer.from(data, 'base64');
 }
 

@@ -85,8 +85,12 @@ describe('session', () => {
     });
     const { data, result } = reply.json();
     expect(result).toBe(true);
-    expect(data).toMatchObject({ agentId: 'CTV000123', agentGroup: { code: 'CTV_TD' } });
-    expect(Object.keys(data)).toHaveLength(15);
+    expect(data).toMatchObject({
+      agentId: 'CTV000123',
+      agentGroup: { code: 'CTV_TD' },
+      deviceLoginToken: expect.any(String),
+    });
+    expect(Object.keys(data)).toHaveLength(16);
   });
 
   it.each([

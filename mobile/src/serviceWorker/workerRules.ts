@@ -63,6 +63,10 @@ export const KEEP_BUILD = 'torvia-keep-build';
 /** The cache of the build files the worker keeps beside its precache. */
 export const BUILD_FILES_CACHE = 'torvia-build-files';
 
+/** A cache of the app's own code, which a log-out keeps: the worker's precache and the build files. */
+export const isAppCodeCache = (name: string): boolean =>
+  name === BUILD_FILES_CACHE || name.startsWith('workbox-precache');
+
 /** A build file that is code (a script, a module, a style sheet, WebAssembly), by its address's path. */
 export const isCodeFile = (url: string): boolean => /\.(?:m?js|css|wasm)$/.test(url.split(/[?#]/)[0] ?? '');
 

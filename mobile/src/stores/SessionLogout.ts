@@ -3,23 +3,26 @@ import { dropPendingTrackingPoints } from '../core/backgrounds/trackingSession';
 import { AppDataCenter } from '../utils/AppDataCenter';
 import { debugLog } from '../utils/debugLog';
 import { LocalStorage } from '../utils/LocalStorage';
-import { SecureStorage } from '../utils/SecureStorage';
+import { forgetUserData } from './forgetUserData';
 import type { RootStores } from './RootStores';
 
 /**
- * Ends the session on every logout path: empties the token, clears the secure storage (the push
- * token stays), empties the user-name preference, removes the logged-in flag, and forgets the
- * previous user's store data and unsent positions. The storage calls are started, not awaited.
+ * Ends the session on every logout path: empties the token, removes from the phone what the user
+ * leaves on it (`forgetUserData`: only the device's own stays), empties the user-name preference,
+ * removes the logged-in flag, and forgets the previous user's store data and unsent positions. The
+ * storage steps are started, not awaited: the promise settles once they all have, and never fails.
  */
-export function endSession(stores: RootStores): void {
+export function endSession(stores: RootStores): Promise<void> {
   const dataCenter = AppDataCenter.shared;
   if (dataCenter.dataCenter) dataCenter.set('');
   const prefs = new LocalStorage();
-  for (const step of [new SecureStorage().clearAll(), prefs.setUserName(''), prefs.isLogout()])
-    void step.catch(logFailure);
+  const steps = [...forgetUserData(), prefs.setUserName(''), prefs.isLogout()].map((step) =>
+    step.catch(logFailure),
+  );
   stores.resetForLogout();
   // Also keeps a tracking post already in flight from removing the next user's points.
   dropPendingTrackingPoints();
+  return Promise.all(steps).then(() => undefined);
 }
 
 /** A storage step that failed is logged: the logout goes on, and the user is still signed out. */
@@ -32,6 +35,6 @@ export class AppSessionLogout implements SessionLogout {
   constructor(private readonly stores: RootStores) {}
 
   endSession(): void {
-    endSession(this.stores);
+    void endSession(this.stores);
   }
 }

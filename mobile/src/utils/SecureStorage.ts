@@ -74,7 +74,21 @@ export class SecureStorage {
     return this.store.write(SecureStorageKey.POLYGON_LVL3_VERSION, String(Math.trunc(version)));
   }
 
-  /** Clears every entry but the device's push token, which the next login in this run still sends. */
+  /** The device tokens of this phone's log-ins, the latest first; none when none is kept or readable. */
+  async getDeviceLoginTokens(): Promise<string[]> {
+    try {
+      const kept: unknown = JSON.parse(await this.text(SecureStorageKey.DEVICE_LOGIN_TOKENS));
+      return Array.isArray(kept) ? kept.filter((t): t is string => typeof t === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  setDeviceLoginTokens(tokens: readonly string[]): Promise<void> {
+    return this.store.write(SecureStorageKey.DEVICE_LOGIN_TOKENS, JSON.stringify(tokens));
+  }
+
+  /** Clears every entry but the device's own: its push token and its log-ins' device tokens. */
   clearAll(): Promise<void> {
     return this.store.removeAll(SECURE_KEYS_KEPT_ON_CLEAR);
   }

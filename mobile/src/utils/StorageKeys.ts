@@ -6,10 +6,17 @@ export const SecureStorageKey = {
   TYPE_USER: 'TYPE_USER',
   POLYGON_LVL2_VERSION: 'POLYGON_LVL2_VERSION',
   POLYGON_LVL3_VERSION: 'POLYGON_LVL3_VERSION',
+  DEVICE_LOGIN_TOKENS: 'DEVICE_LOGIN_TOKENS',
 } as const;
 
-/** Secure entries that outlive `clearAll`: the device's push token belongs to the device, not the user. */
-export const SECURE_KEYS_KEPT_ON_CLEAR: readonly string[] = [SecureStorageKey.TOKEN_FCM];
+/**
+ * Secure entries that outlive `clearAll`: they belong to the device, not the user. The push token,
+ * and the device tokens of the log-ins made on this phone, which tell the back end it is theirs.
+ */
+export const SECURE_KEYS_KEPT_ON_CLEAR: readonly string[] = [
+  SecureStorageKey.TOKEN_FCM,
+  SecureStorageKey.DEVICE_LOGIN_TOKENS,
+];
 
 /** Keys of the plain preferences. */
 export const PreferenceKey = {

@@ -16,6 +16,19 @@ export function hashPassword(password: string): string {
   return ['scrypt', COST.N, COST.r, COST.p, salt.toString('hex'), key.toString('hex')].join('$');
 }
 
+/**
+ * What a log-in of a name nobody has is checked against: a random salt and key at the cost of every
+ * stored hash, so that the check costs what a real one does and never matches.
+ */
+export const STAND_IN_HASH = [
+  'scrypt',
+  COST.N,
+  COST.r,
+  COST.p,
+  randomBytes(16).toString('hex'),
+  randomBytes(KEY_LENGTH).toString('hex'),
+].join('$');
+
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, r, p, saltHex, keyHex] = stored.split('$');
   if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import BetterSqlite3, { type Database, type Statement } from 'better-sqlite3';
+import { DeviceTokens } from '../auth/DeviceTokens.js';
 import { SessionStore } from '../auth/SessionStore.js';
 import { Throttle } from '../auth/Throttle.js';
 import { UserRepository } from '../auth/UserRepository.js';
@@ -22,14 +23,20 @@ export class Storage {
   readonly submissions: SubmissionStore;
   /** Failed log-ins, wrong codes and codes sent. */
   readonly throttle: Throttle;
+  /** The phones' tokens of trusted log-ins, signed with the data folder's key. */
+  readonly deviceTokens: DeviceTokens;
   private readonly tables: ReadonlyMap<RecordTableName, JsonTable>;
   private readonly statements = new Map<string, Statement<SqlValue[], unknown>>();
 
-  private constructor(readonly sqlite: Database) {
+  private constructor(
+    readonly sqlite: Database,
+    dataDir: string,
+  ) {
     this.users = new UserRepository(sqlite);
     this.sessions = new SessionStore(sqlite, this.users);
     this.submissions = new SubmissionStore(sqlite);
     this.throttle = new Throttle(sqlite);
+    this.deviceTokens = new DeviceTokens(dataDir);
     const prepare = (text: string) => this.statement(text);
     this.tables = new Map(RECORD_TABLES.map((name) => [name, new JsonTable(prepare, name)]));
   }
@@ -41,7 +48,7 @@ export class Storage {
     sqlite.pragma('foreign_keys = ON');
     Storage.tune(sqlite);
     migrateSchema(sqlite);
-    return new Storage(sqlite);
+    return new Storage(sqlite, dataDir);
   }
 
   /**
@@ -51,7 +58,7 @@ export class Storage {
   static openReader(dataDir: string): Storage {
     const sqlite = new BetterSqlite3(join(dataDir, DATABASE_FILE), { readonly: true, fileMustExist: true });
     Storage.tune(sqlite);
-    return new Storage(sqlite);
+    return new Storage(sqlite, dataDir);
   }
 
   private static tune(sqlite: Database): void {

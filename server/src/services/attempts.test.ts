@@ -1,8 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { THROTTLE_MEMORY_MS } from '../auth/Throttle.js';
 import { startTestServer, TEST_PASSWORD, type TestServer, withStorage } from '../testing/testServer.js';
-import { codeSentWaitMessage, codeWaitMessage, LOCKED_CODE, loginWaitMessage } from './attempts.js';
+import {
+  codeSentWaitMessage,
+  codeWaitMessage,
+  LOCKED_CODE,
+  loginWaitMessage,
+  passwordWaitMessage,
+  sourceOf,
+} from './attempts.js';
 import { WRONG_CODE_MESSAGE } from './collaboratorRegistration.js';
+import { WRONG_OLD_PASSWORD_MESSAGE } from './profile.js';
 import { WRONG_CREDENTIALS_MESSAGE } from './session.js';
 
 const SECOND = 1000;
@@ -32,33 +40,36 @@ interface Reply {
   result: boolean;
   message: string;
   code: number | string;
+  data?: { token?: string; deviceLoginToken?: string };
 }
 
-async function call(url: string, body: object, address = '127.0.0.1'): Promise<Reply> {
+async function call(url: string, body: object, address = '127.0.0.1', token?: string): Promise<Reply> {
   const reply = await server.app.inject({
     method: 'POST',
     url,
     remoteAddress: address,
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
     payload: JSON.stringify(body),
   });
   return reply.json() as Reply;
 }
 
-/** One account's log-in: its password from an address. */
+/** One account's log-in: its password from an address, showing the phone's device tokens. */
 interface Account {
   label: string;
-  logIn(password: string, address: string): Promise<Reply>;
+  logIn(password: string, address: string, deviceLoginTokens?: string[]): Promise<Reply>;
 }
 
 const staff = (username: string): Account => ({
   label: username,
-  logIn: (password, address) => call('/api/zeph.sur.login', { username, password, deviceInfo: {} }, address),
+  logIn: (password, address, deviceLoginTokens) =>
+    call('/api/zeph.sur.login', { username, password, deviceInfo: {}, deviceLoginTokens }, address),
 });
 
 const collaborator = (userName: string): Account => ({
   label: userName,
-  logIn: (password, address) => call('/api/zeph.agent.login', { userName, password }, address),
+  logIn: (password, address, deviceLoginTokens) =>
+    call('/api/zeph.agent.login', { userName, password, deviceLoginTokens }, address),
 });
 
 const SIGNED_IN = { result: true, message: 'Đăng nhập thành công' };
@@ -66,8 +77,10 @@ const WRONG_PASSWORD = { result: false, message: WRONG_CREDENTIALS_MESSAGE };
 const loginWait = (ms: number) => ({ result: false, code: LOCKED_CODE, message: loginWaitMessage(ms) });
 
 /** `times` wrong passwords of `who` from `address`, each checked and refused as wrong. */
-async function fail(who: Account, address: string, times: number) {
-  for (let i = 0; i < times; i++) expect(await who.logIn(WRONG, address)).toMatchObject(WRONG_PASSWORD);
+async function fail(who: Account, address: string, times: number, tokens?: string[]) {
+  for (let i = 0; i < times; i++) {
+    expect(await who.logIn(WRONG, address, tokens)).toMatchObject(WRONG_PASSWORD);
+  }
 }
 
 /** A failed log-in of a name nobody has, of either kind. */
@@ -263,6 +276,149 @@ describe('one-time codes', () => {
     expect((await askCode()).result).toBe(true);
     // The next oldest leaves the window a minute later.
     expect(await askCode()).toMatchObject({ result: false, message: codeSentWaitMessage(MINUTE) });
+  });
+});
+
+describe('IPv6 sources', () => {
+  it.each([
+    ['10.0.0.1', '10.0.0.1'],
+    ['::ffff:10.0.0.1', '10.0.0.1'],
+    ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+    ['2001:0DB8:0001:0002::9', '2001:db8:1:2::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['64:ff9b::10.0.0.1', '64:ff9b:0:0::/64'],
+  ])('count %s as %s', (address, source) => {
+    expect(sourceOf(address)).toBe(source);
+  });
+
+  it('count the addresses of one /64 as one: its pair waits, the next /64 signs in', async () => {
+    const who = staff('sales01@corvane.vn');
+    for (let i = 1; i <= 5; i++) await fail(who, `2001:db8:7:1::${i}`, 1);
+    expect(await who.logIn(TEST_PASSWORD, '2001:db8:7:1:ffff::1')).toMatchObject(loginWait(30 * SECOND));
+    expect(await who.logIn(TEST_PASSWORD, '2001:db8:7:2::1')).toMatchObject(SIGNED_IN);
+  });
+});
+
+describe('device tokens', () => {
+  const who = staff('sales03@corvane.vn');
+
+  /** The device token a right password of `account` from `address` gives the phone. */
+  async function tokenOf(account: Account, address = '10.6.0.1', shown?: string[]): Promise<string> {
+    const reply = await account.logIn(TEST_PASSWORD, address, shown);
+    expect(reply).toMatchObject(SIGNED_IN);
+    return reply.data?.deviceLoginToken ?? '';
+  }
+
+  /** 100 wrong passwords of `account` from 20 addresses, 5 each: the account waits 15 min. */
+  const holdAccount = (account: Account) =>
+    Promise.all(Array.from({ length: 20 }, (_, a) => fail(account, `10.7.0.${a}`, 5)));
+
+  it.each([
+    ['staff', who],
+    ['collaborator', collaborator('0901234567')],
+  ])(
+    'sign a %s in on their phone past the wait failures elsewhere put on the account, after a restart too',
+    async (_, account) => {
+      const token = await tokenOf(account);
+      expect(token).toMatch(/^[\w-]+\.[\w-]+$/);
+      expect(token).not.toContain(account.label);
+      await server.restart();
+      await holdAccount(account);
+      expect(await account.logIn(TEST_PASSWORD, '10.6.0.1')).toMatchObject(loginWait(15 * MINUTE));
+      const reply = await account.logIn(TEST_PASSWORD, '10.6.0.1', ['not-a-token', token]);
+      expect(reply).toMatchObject(SIGNED_IN);
+      expect(reply.data?.deviceLoginToken).toBe(token);
+    },
+  );
+
+  it('sign the user in on their phone where that name’s pair waits (a shared network)', async () => {
+    const token = await tokenOf(who);
+    await fail(who, '10.6.0.2', 5);
+    expect(await who.logIn(TEST_PASSWORD, '10.6.0.2')).toMatchObject(loginWait(30 * SECOND));
+    expect(await who.logIn(TEST_PASSWORD, '10.6.0.2', [token])).toMatchObject(SIGNED_IN);
+  });
+
+  it('hold a log-in that shows a forged token, or another user’s, as one that shows none', async () => {
+    const token = await tokenOf(who);
+    const others = await tokenOf(staff('sales01@corvane.vn'));
+    const [id = '', mac = ''] = token.split('.');
+    const [otherId = '', otherMac = ''] = others.split('.');
+    const forged = [
+      `${id}.${mac.startsWith('A') ? 'B' : 'A'}${mac.slice(1)}`,
+      `${otherId}.${mac}`,
+      `${id}.${otherMac}`,
+      others,
+    ];
+    await holdAccount(who);
+    for (const shown of forged) {
+      expect(await who.logIn(TEST_PASSWORD, '10.6.0.3', [shown])).toMatchObject(loginWait(15 * MINUTE));
+    }
+    // A new token for a phone that showed none of its own.
+    expect(await tokenOf(staff('sales01@corvane.vn'), '10.6.0.3', [token])).not.toBe(token);
+  });
+
+  it('hold a token from its own fifth failure in a row, doubling, as a pair; a success clears it', async () => {
+    const token = await tokenOf(who);
+    await fail(who, '10.6.0.4', 4, [token]);
+    expect(await who.logIn(TEST_PASSWORD, '10.6.0.5', [token])).toMatchObject(SIGNED_IN);
+    await fail(who, '10.6.0.4', 5, [token]);
+    // From any address, while the name without the token is held by none of them.
+    expect(await who.logIn(TEST_PASSWORD, '10.6.0.5', [token])).toMatchObject(loginWait(30 * SECOND));
+    expect(await who.logIn(TEST_PASSWORD, '10.6.0.4')).toMatchObject(SIGNED_IN);
+    later(30 * SECOND);
+    await fail(who, '10.6.0.4', 1, [token]);
+    expect(await who.logIn(TEST_PASSWORD, '10.6.0.5', [token])).toMatchObject(loginWait(MINUTE));
+  });
+});
+
+describe('password changes', () => {
+  const NEW = 'Moi@12345';
+  const WRONG_OLD = { result: false, message: WRONG_OLD_PASSWORD_MESSAGE };
+  const passwordWait = (ms: number) => ({
+    result: false,
+    code: LOCKED_CODE,
+    message: passwordWaitMessage(ms),
+  });
+
+  it.each([
+    ['staff', 'zeph.staff.change-password', staff('sales02@corvane.vn')],
+    ['collaborator', 'zeph.agent.change-password', collaborator('0901234567')],
+  ])(
+    'of a %s wait from the user’s fifth wrong old password, doubling, unchecked, in every session',
+    async (_, key, who) => {
+      const session = async (address: string) => (await who.logIn(TEST_PASSWORD, address)).data?.token ?? '';
+      const change = (token: string, oldPassword: string, newPassword = NEW) =>
+        call(`/api/${key}`, { oldPassword, newPassword }, '10.8.0.1', token);
+      const first = await session('10.8.0.1');
+      const second = await session('10.8.0.2');
+      for (let i = 0; i < 5; i++) expect(await change(first, WRONG)).toMatchObject(WRONG_OLD);
+      expect(await change(second, TEST_PASSWORD)).toMatchObject(passwordWait(30 * SECOND));
+      // Its log-ins are not held by them.
+      expect(await who.logIn(TEST_PASSWORD, '10.8.0.1')).toMatchObject(SIGNED_IN);
+      later(30 * SECOND);
+      expect(await change(first, WRONG)).toMatchObject(WRONG_OLD);
+      expect(await change(first, TEST_PASSWORD)).toMatchObject(passwordWait(MINUTE));
+      later(MINUTE);
+      expect(await change(second, TEST_PASSWORD)).toMatchObject({ result: true });
+      expect(await change(second, NEW, TEST_PASSWORD)).toMatchObject({ result: true });
+    },
+  );
+
+  it('answer a right old password as a wrong one while the new one is refused, and count neither', async () => {
+    const token = (await staff('sales02@corvane.vn').logIn(TEST_PASSWORD, '10.8.0.3')).data?.token ?? '';
+    const change = (oldPassword: string, newPassword: string) =>
+      call('/api/zeph.staff.change-password', { oldPassword, newPassword }, '10.8.0.3', token);
+    for (let i = 0; i < 5; i++) {
+      for (const old of [WRONG, TEST_PASSWORD]) {
+        expect((await change(old, '12345')).message).toBe('Mật khẩu mới phải có từ 6 đến 20 ký tự');
+        expect((await change(old, old)).message).toBe('Mật khẩu mới phải khác mật khẩu cũ');
+      }
+    }
+    expect(await change(WRONG, NEW)).toMatchObject(WRONG_OLD);
+    expect(await change(TEST_PASSWORD, NEW)).toMatchObject({ result: true });
+    expect(await change(NEW, TEST_PASSWORD)).toMatchObject({ result: true });
   });
 });
 

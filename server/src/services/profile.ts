@@ -5,6 +5,7 @@ import type { Storage } from '../db/Storage.js';
 import { and, sql } from '../db/sql.js';
 import { systemConfig } from '../fixtures/systemConfig.js';
 import { isJsonObject } from '../json/JsonReader.js';
+import { LOCKED_CODE, passwordChangeCounters, passwordWaitMessage } from './attempts.js';
 import { vnDayStart } from './dashboardFigures.js';
 import type { Envelope } from './envelope.js';
 import { boundedText, type Fields, instant, refusedFields, webAddress } from './fields.js';
@@ -135,15 +136,22 @@ registerService('zeph.staff.change-password', async (ctx) => {
   return changeOwnPassword(ctx, oldPassword, newPassword);
 });
 
-/** Replaces the session user's password once the old one is verified; staff and collaborators alike. */
+/**
+ * Replaces the session user's password once the old one is verified; staff and collaborators alike.
+ * The new one is checked first, so that no answer but the change itself tells a right old password;
+ * wrong old ones are counted on the user and wait as a log-in's do.
+ */
 export async function changeOwnPassword(ctx: ServiceContext, oldPassword: string, newPassword: string) {
   const user = sessionUser(ctx);
-  const found = ctx.db.users.findForLogin(user.type, user.username);
-  if (!found || !(await verifyPassword(oldPassword, found.passwordHash))) {
-    return ctx.fail(WRONG_OLD_PASSWORD_MESSAGE);
-  }
   if (newPassword.length < 6 || newPassword.length > 20) return ctx.fail(PASSWORD_LENGTH_MESSAGE);
   if (newPassword === oldPassword) return ctx.fail(SAME_PASSWORD_MESSAGE);
+  const found = ctx.db.users.findForLogin(user.type, user.username);
+  const outcome = await ctx.db.throttle.attempt(
+    passwordChangeCounters(user.type, user.id),
+    async () => found !== undefined && (await verifyPassword(oldPassword, found.passwordHash)),
+  );
+  if (outcome.waitMs !== undefined) return ctx.fail(passwordWaitMessage(outcome.waitMs), LOCKED_CODE);
+  if (!outcome.passed) return ctx.fail(WRONG_OLD_PASSWORD_MESSAGE);
   ctx.db.users.setPassword(user.id, hashPassword(newPassword));
   return ctx.ok(null, { message: 'Đổi mật khẩu thành công' });
 }

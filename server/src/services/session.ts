@@ -1,6 +1,6 @@
-import { verifyPassword } from '../auth/passwordHash.js';
+import { STAND_IN_HASH, verifyPassword } from '../auth/passwordHash.js';
 import type { UserType } from '../fixtures/users.js';
-import { LOCKED_CODE, loginCounters, loginWaitMessage } from './attempts.js';
+import { deviceLoginCounters, LOCKED_CODE, loginCounters, loginWaitMessage } from './attempts.js';
 import { isEmailAddress } from './emailAddress.js';
 import { ENDPOINT_KEYS, endpointMap } from './endpointKeys.js';
 import type { Envelope } from './envelope.js';
@@ -17,24 +17,43 @@ const LOGIN_FIELDS: Fields = {
   deviceInfo: textsUpTo(ADDRESS_LIMIT),
 };
 
+/**
+ * One log-in. A name nobody has is checked against a stand-in hash, so that it takes as long as a
+ * real one. Shown the user's device token, the log-in is counted on that token alone: failures
+ * elsewhere hold it no more than they hold another phone. A success answers the phone's token, the
+ * one it showed or a new one.
+ */
 async function logIn(
   ctx: ServiceContext,
   type: UserType,
   username: string,
   password: string,
   deviceToken: string | null,
+  shownTokens: readonly string[],
 ): Promise<Envelope> {
   const found = ctx.db.users.findForLogin(type, username);
+  const trusted = found ? ctx.db.deviceTokens.validFor(shownTokens, found.user) : undefined;
   const outcome = await ctx.db.throttle.attempt(
-    loginCounters(type, username, ctx.request.ip),
-    async () => found !== undefined && (await verifyPassword(password, found.passwordHash)),
+    trusted ? deviceLoginCounters(trusted.id) : loginCounters(type, username, ctx.request.ip),
+    async () => {
+      const matches = await verifyPassword(password, found?.passwordHash ?? STAND_IN_HASH);
+      return found !== undefined && matches;
+    },
   );
   if (outcome.waitMs !== undefined) return ctx.fail(loginWaitMessage(outcome.waitMs), LOCKED_CODE);
   if (!outcome.passed || !found) return ctx.fail(WRONG_CREDENTIALS_MESSAGE, 401);
   const session = ctx.db.sessions.create(found.user, deviceToken);
+  const deviceLoginToken = trusted?.token ?? ctx.db.deviceTokens.issue(found.user);
   // The app sends the token back as it is and takes the word after "Bearer" for document links.
-  return ctx.ok(loginResponse(found.user, `Bearer ${session.token}`), { message: 'Đăng nhập thành công' });
+  return ctx.ok(
+    { ...loginResponse(found.user, `Bearer ${session.token}`), deviceLoginToken },
+    { message: 'Đăng nhập thành công' },
+  );
 }
+
+/** The device tokens a log-in shows; none when it shows none. */
+const shownTokens = (ctx: ServiceContext): readonly string[] =>
+  ctx.read.optionalTextList('deviceLoginTokens') ?? [];
 
 registerService('zeph.sur.login', async (ctx) => {
   const fault = refusedFields(ctx, LOGIN_FIELDS);
@@ -43,19 +62,21 @@ registerService('zeph.sur.login', async (ctx) => {
   const password = ctx.read.text('password');
   const deviceToken = ctx.read.optionalText('deviceToken');
   ctx.read.optionalObject('deviceInfo'); // only its type is checked
+  const tokens = shownTokens(ctx);
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (!isEmailAddress(username)) return ctx.fail('Tên đăng nhập phải là địa chỉ email hợp lệ');
   if (password === '') return ctx.fail('Mật khẩu không được bỏ trống');
-  return logIn(ctx, 'SALES', username, password, deviceToken || null);
+  return logIn(ctx, 'SALES', username, password, deviceToken || null, tokens);
 });
 
 registerService('zeph.agent.login', async (ctx) => {
   const phone = ctx.read.text('userName').replace(/\s+/g, '');
   const password = ctx.read.text('password');
+  const tokens = shownTokens(ctx);
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (!PHONE_PATTERN.test(phone)) return ctx.fail('Số điện thoại không hợp lệ');
   if (password === '') return ctx.fail('Mật khẩu không được bỏ trống');
-  return logIn(ctx, 'AGENT', phone.replace(/^\+?84/, '0'), password, null);
+  return logIn(ctx, 'AGENT', phone.replace(/^\+?84/, '0'), password, null, tokens);
 });
 
 registerService('zeph.cfg.get-endpoint', (ctx) => ctx.ok(endpointMap(ENDPOINT_KEYS, ctx.origin)));

@@ -15,9 +15,9 @@ export interface SessionExpiryDialog {
 
 export interface SessionLogout {
   /**
-   * Ends the session: empties the session token, clears the secure storage, empties the
-   * user-name preference, removes the logged-in preference and drops the session user,
-   * started in this order and not awaited.
+   * Ends the session: empties the session token, removes what the user left on the phone (secure
+   * storage, local storage, pictures, documents), empties the user-name preference, removes the
+   * logged-in preference and drops the session user, started in this order and not awaited.
    */
   endSession(): void;
 }

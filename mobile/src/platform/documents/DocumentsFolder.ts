@@ -11,6 +11,8 @@ export interface DocumentsFolder {
   read(name: string): Promise<Blob | undefined>;
   /** Replaces the file by these bytes in one write. */
   write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Removes every file. */
+  clear(): Promise<void>;
 }
 
 const facility = swappable<DocumentsFolder>(() => new IdbDocumentsFolder());

@@ -1,4 +1,4 @@
-import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, get, set, type UseStore } from 'idb-keyval';
 import type { DocumentsFolder } from './DocumentsFolder';
 
 /** The documents folder in the browser: one IndexedDB store, a blob per file name. */
@@ -21,5 +21,9 @@ export class IdbDocumentsFolder implements DocumentsFolder {
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
     await set(name, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/json' }), this.files());
+  }
+
+  clear(): Promise<void> {
+    return clear(this.files());
   }
 }

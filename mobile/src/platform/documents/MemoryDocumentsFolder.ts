@@ -18,6 +18,10 @@ export class MemoryDocumentsFolder implements DocumentsFolder {
     this.files.set(name, new Blob([bytes as Uint8Array<ArrayBuffer>]));
   }
 
+  async clear(): Promise<void> {
+    this.files.clear();
+  }
+
   /** Puts a file's text in place, as an earlier download would have. */
   put(name: string, text: string): void {
     this.files.set(name, new Blob([text]));

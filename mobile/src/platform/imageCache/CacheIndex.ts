@@ -14,7 +14,8 @@ export interface CacheIndex {
   /** Removes the least recently used rows beyond `keep`; gives their keys. */
   trim(keep: number): Promise<string[]>;
   remove(key: string): Promise<void>;
-  clear(): Promise<void>;
+  /** Lets go of the store; the index is not used again. */
+  close(): void;
 }
 
 /** The index in memory (tests, and a stand-in when no database loads). */
@@ -48,4 +49,6 @@ export class MemoryCacheIndex implements CacheIndex {
   async clear(): Promise<void> {
     this.rows.clear();
   }
+
+  close(): void {}
 }

@@ -10,6 +10,19 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS cacheObject (
 
 const quiet = () => {};
 
+/** The local-storage database the index lives in, and the prefix of the keys SQLite keeps it under. */
+const STORE = 'local';
+export const INDEX_KEY_PREFIX = `kvvfs-${STORE}`;
+
+/**
+ * Removes the index's whole database from the page's local storage, free pages and journal
+ * included, without loading SQLite. Only while no index is open on it.
+ */
+export function removeIndexStore(area: Pick<Storage, 'key' | 'length' | 'removeItem'> = localStorage): void {
+  const keys = Array.from({ length: area.length }, (_, i) => area.key(i));
+  for (const key of keys) if (key?.startsWith(INDEX_KEY_PREFIX)) area.removeItem(key);
+}
+
 /** The cache index in SQLite over the page's local storage; the database code loads on first use. */
 export class SqliteCacheIndex implements CacheIndex {
   private constructor(private readonly db: Database) {}
@@ -20,7 +33,7 @@ export class SqliteCacheIndex implements CacheIndex {
     const sqlite3 = await init({ print: quiet, printErr: quiet });
     const Store = sqlite3.oo1.JsStorageDb;
     if (!Store) throw new Error('SQLite local storage is not available here');
-    const db = new Store('local');
+    const db = new Store(STORE);
     db.exec({ sql: SCHEMA });
     return new SqliteCacheIndex(db);
   }
@@ -53,8 +66,8 @@ export class SqliteCacheIndex implements CacheIndex {
     this.db.exec({ sql: 'DELETE FROM cacheObject WHERE key = ?', bind: [key] });
   }
 
-  async clear(): Promise<void> {
-    this.db.exec({ sql: 'DELETE FROM cacheObject' });
+  close(): void {
+    this.db.close();
   }
 
   private select(sql: string, bind: readonly SqlValue[]): IndexRow[] {

@@ -30,12 +30,15 @@ function setup(options: Options = {}) {
   const clock = { now: 1_000 };
   const fetch = vi.fn(options.fetch ?? (async () => picture(PHOTO)));
   const openIndex = vi.fn(options.openIndex ?? (async () => index));
+  // The index's store: removed whole, as the page's local storage would be.
+  const removeIndex = vi.fn(() => void index.clear());
   const waiting: Array<() => void> = [];
   let made = 0;
   const make = () =>
     new WebImageCache({
       bytes: options.bytes === undefined ? bytes : options.bytes,
       openIndex,
+      removeIndex,
       whenIdle: (task) => (options.heldIdle ? waiting.push(task) : task()),
       fetch,
       now: () => clock.now,
@@ -46,7 +49,7 @@ function setup(options: Options = {}) {
     while (waiting.length > 0) waiting.shift()?.();
     await settle();
   };
-  return { index, bytes, clock, fetch, openIndex, make, idle };
+  return { index, bytes, clock, fetch, openIndex, removeIndex, make, idle };
 }
 
 describe('WebImageCache', () => {
@@ -197,17 +200,69 @@ describe('WebImageCache', () => {
     expect(peak).toBe(10);
   });
 
-  it('clears the index and the bytes together', async () => {
-    const { index, bytes, fetch, make } = setup();
+  it('clears the index and the bytes together, closing the open index first', async () => {
+    const { index, bytes, fetch, openIndex, removeIndex, make } = setup();
+    const close = vi.spyOn(index, 'close');
     const cache = make();
-    await cache.resolve('https://cdn.test/a.png');
+    const before = await cache.resolve('https://cdn.test/a.png');
     await settle();
     await cache.clear();
+    expect(close.mock.invocationCallOrder[0]).toBeLessThan(removeIndex.mock.invocationCallOrder[0] ?? 0);
     expect(await index.get('https://cdn.test/a.png')).toBeUndefined();
-    expect(bytes.kept.size).toBe(0);
-    await cache.resolve('https://cdn.test/a.png');
+    expect([bytes.kept.size, cache.peek('https://cdn.test/a.png')]).toEqual([0, undefined]);
+    expect(await cache.resolve('https://cdn.test/a.png')).not.toBe(before);
     expect(fetch).toHaveBeenCalledTimes(2);
+    // The next photo to keep opens the index anew.
+    await settle();
+    expect([openIndex.mock.calls.length, bytes.kept.size]).toEqual([2, 1]);
   });
+
+  it('removes a store left by an earlier run without opening the index', async () => {
+    const { openIndex, removeIndex, make } = setup();
+    await make().clear();
+    expect([openIndex.mock.calls.length, removeIndex.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['a download', 'https://cdn.test/late.png', 'fetch'],
+    ['a read of a kept photo', 'https://cdn.test/kept.png', 'read'],
+  ])(
+    'keeps and holds nothing of %s that answers after a clear, nor of a keep still waiting',
+    async (_, url, late) => {
+      const { index, bytes, fetch, make, idle } = setup({ heldIdle: true });
+      // The late photo's read or download waits, once reached, until the clear.
+      const reached: string[] = [];
+      let answer = () => {};
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      const hold = async (key: string, step: string) => {
+        if (key !== url || step !== late) return;
+        reached.push(key);
+        await held;
+      };
+      const read = bytes.read.bind(bytes);
+      bytes.read = async (key) => {
+        await hold(key, 'read');
+        return read(key);
+      };
+      fetch.mockImplementation(async (key: string) => {
+        await hold(key, 'fetch');
+        return picture(PHOTO);
+      });
+      if (late === 'read') await bytes.write(url, new Blob(['x'.repeat(PHOTO)]), 1_000 + DAY);
+      const cache = make();
+      await cache.resolve('https://cdn.test/waiting.png');
+      const answered = cache.resolve(url);
+      await vi.waitFor(() => expect(reached).toContain(url));
+      const cleared = cache.clear();
+      answer();
+      expect(await answered).toBe(url);
+      await idle();
+      await cleared;
+      await idle();
+      expect([bytes.kept.size, await index.get('https://cdn.test/waiting.png')]).toEqual([0, undefined]);
+      expect(cache.peek(url)).toBeUndefined();
+    },
+  );
 
   it('reads a photo kept without its date (by an earlier version) by the date in the index', async () => {
     const { index, bytes, clock, fetch, make } = setup();

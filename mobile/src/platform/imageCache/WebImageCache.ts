@@ -3,7 +3,7 @@ import { type ByteStore, CacheStorageByteStore } from './ByteStore';
 import type { CacheIndex } from './CacheIndex';
 import { DownloadQueue } from './DownloadQueue';
 import { IMAGE_CACHE_POLICY, type ImageCache, ImageLoadError } from './ImageCache';
-import { SqliteCacheIndex } from './SqliteCacheIndex';
+import { removeIndexStore, SqliteCacheIndex } from './SqliteCacheIndex';
 
 /**
  * A picture of at most this many bytes (an icon, a small logo) is drawn from its download and never
@@ -16,6 +16,8 @@ export interface WebImageCacheDeps {
   bytes?: ByteStore | null;
   /** Opens the index; a rejection leaves the kept pictures unindexed, and new ones unkept. */
   openIndex?: () => Promise<CacheIndex>;
+  /** Removes the index's stored copy; the index is closed, or was never opened in this page. */
+  removeIndex?: () => void;
   /** Runs the index's opening: the database is compiled then, never on a screen's first path. */
   whenIdle?: (task: () => void) => void;
   fetch?: (url: string, init?: RequestInit) => Promise<Response>;
@@ -57,6 +59,8 @@ export class WebImageCache implements ImageCache {
   private opening?: Promise<CacheIndex | undefined>;
   /** The index's writes, one after the other. */
   private writes: Promise<unknown> = Promise.resolve();
+  /** Counts the clears: what was asked for before the last one keeps nothing. */
+  private generation = 0;
   private readonly bytes: ByteStore | null;
   private readonly deps: Required<Omit<WebImageCacheDeps, 'bytes'>>;
 
@@ -64,6 +68,7 @@ export class WebImageCache implements ImageCache {
     this.bytes = deps.bytes === undefined ? browserByteStore() : deps.bytes;
     this.deps = {
       openIndex: deps.openIndex ?? (() => SqliteCacheIndex.open()),
+      removeIndex: deps.removeIndex ?? (() => removeIndexStore()),
       whenIdle: deps.whenIdle ?? ((task) => whenIdle(task)),
       fetch: deps.fetch ?? ((url, init) => fetch(url, init)),
       now: deps.now ?? Date.now,
@@ -75,11 +80,12 @@ export class WebImageCache implements ImageCache {
   resolve(url: string): Promise<string> {
     const held = this.peek(url);
     if (held !== undefined) return Promise.resolve(held);
-    let loading = this.pending.get(url);
-    if (!loading) {
-      loading = this.load(url).finally(() => this.pending.delete(url));
-      this.pending.set(url, loading);
-    }
+    const waiting = this.pending.get(url);
+    if (waiting) return waiting;
+    const loading: Promise<string> = this.load(url).finally(() => {
+      if (this.pending.get(url) === loading) this.pending.delete(url);
+    });
+    this.pending.set(url, loading);
     return loading;
   }
 
@@ -88,31 +94,47 @@ export class WebImageCache implements ImageCache {
     return held && this.deps.now() < held.validTill ? held.src : undefined;
   }
 
-  async clear(): Promise<void> {
+  /**
+   * Forgets every picture: those held in memory, the kept bytes and the index, which is closed once
+   * the changes asked for before are made, and its store removed. A download or a read asked for
+   * before keeps and holds nothing: the picture is drawn from its address.
+   */
+  clear(): Promise<void> {
+    this.generation++;
     for (const held of this.local.values()) this.deps.revokeObjectUrl(held.src);
     this.local.clear();
-    await Promise.all([this.bytes?.clear(), this.write((index) => index.clear())]);
+    this.pending.clear();
+    const opened = this.opening;
+    this.opening = undefined;
+    const done = this.writes.then(async () => {
+      (await opened)?.close();
+      this.deps.removeIndex();
+      await this.bytes?.clear();
+    });
+    this.writes = done.catch((e: unknown) => console.warn('image cache could not be emptied', e));
+    return this.writes.then(() => undefined);
   }
 
   private async load(url: string): Promise<string> {
+    const generation = this.generation;
     const now = this.deps.now();
-    const kept = await this.readKept(url, now);
+    const kept = await this.readKept(url, now, generation);
     if (kept) return kept;
-    const blob = await this.download(url);
-    if (!blob) return url;
+    const blob = generation === this.generation ? await this.download(url) : undefined;
+    if (!blob || generation !== this.generation) return url;
     const validTill = now + IMAGE_CACHE_POLICY.maxAgeMs;
     if (blob.size > SMALL_PICTURE_BYTES) void this.keep(url, blob, validTill, now);
     return this.hold(url, blob, validTill);
   }
 
   /** A fresh kept copy, held; its use reaches the index later. */
-  private async readKept(url: string, now: number): Promise<string | undefined> {
+  private async readKept(url: string, now: number, generation: number): Promise<string | undefined> {
     const kept = await this.bytes?.read(url).catch(() => undefined);
-    if (!kept) return undefined;
+    if (!kept || generation !== this.generation) return undefined;
     // A copy kept without its date: the index knows it.
     const validTill =
       kept.validTill ?? (await (await this.index())?.get(url).catch(() => undefined))?.validTill;
-    if (validTill === undefined || now >= validTill) return undefined;
+    if (validTill === undefined || now >= validTill || generation !== this.generation) return undefined;
     void this.write((index) => index.touch(url, now));
     return this.hold(url, kept.blob, validTill);
   }

@@ -15,4 +15,12 @@ export class MemoryStorageArea implements StorageArea {
   removeItem(key: string): void {
     this.items.delete(key);
   }
+
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+
+  get length(): number {
+    return this.items.size;
+  }
 }

@@ -5,4 +5,6 @@ export interface Preferences {
   getBool(key: string): Promise<boolean | undefined>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Removes every entry whose key `keep` refuses, the entries of other parts of the app included. */
+  removeAllBut(keep: (key: string) => boolean): Promise<void>;
 }

@@ -1,7 +1,7 @@
 import type { Preferences } from './Preferences';
 
 /** The part of the Web Storage API the preferences use. */
-export type StorageArea = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+export type StorageArea = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
 const TRUE = 'true';
 const FALSE = 'false';
@@ -29,5 +29,10 @@ export class StorageAreaPreferences implements Preferences {
 
   async remove(key: string): Promise<void> {
     this.area.removeItem(key);
+  }
+
+  async removeAllBut(keep: (key: string) => boolean): Promise<void> {
+    const keys = Array.from({ length: this.area.length }, (_, i) => this.area.key(i));
+    for (const key of keys) if (key !== null && !keep(key)) this.area.removeItem(key);
   }
 }

@@ -3,10 +3,8 @@ import { pageOrigin } from '../../utils/BuildConstants';
 import { MemoryStorageArea } from '../preferences/MemoryStorageArea';
 import type { StorageArea } from '../preferences/StorageAreaPreferences';
 import type { MessageListener, PushMessaging } from './PushMessaging';
+import { PUSH_TOKEN_KEY_PREFIX } from './pushTokenKey';
 import { RemoteMessage } from './RemoteMessage';
-
-/** Where the device keeps its token across launches, one entry per push service. */
-const TOKEN_KEY_PREFIX = 'torvia.pushToken:';
 
 /** The push service: the development back end at the page's origin unless the build names another. */
 function pushServiceOrigin(): string {
@@ -56,7 +54,7 @@ export class DevPushMessaging implements PushMessaging {
   ) {}
 
   private get tokenKey(): string {
-    return TOKEN_KEY_PREFIX + this.origin;
+    return PUSH_TOKEN_KEY_PREFIX + this.origin;
   }
 
   /** Raises the browser's prompt without waiting: a page's prompt can stay unanswered, and the answer is not used. */

@@ -59,7 +59,13 @@ const ROWS: Row[] = [
     'postLogin',
     'zeph.sur.login',
     ['sale01', 'secret'],
-    { deviceInfo: { os: 'web' }, deviceToken: '', password: 'secret', username: 'sale01' },
+    {
+      deviceInfo: { os: 'web' },
+      deviceLoginTokens: [],
+      deviceToken: '',
+      password: 'secret',
+      username: 'sale01',
+    },
     'preLogin',
   ),
   ...bareCalls([['getEndPoint', 'zeph.cfg.get-endpoint']], 'preLogin'),
@@ -194,7 +200,13 @@ const ROWS: Row[] = [
     ['postRemoveLead', 'zeph.lead.action-remove-lead-via-status'],
   ]),
   // collaborator, before login
-  built('ctvLogin', 'zeph.agent.login', ['ctv01', 'pw'], { password: 'pw', userName: 'ctv01' }, 'preLogin'),
+  built(
+    'ctvLogin',
+    'zeph.agent.login',
+    ['ctv01', 'pw'],
+    { deviceLoginTokens: [], password: 'pw', userName: 'ctv01' },
+    'preLogin',
+  ),
   ...bareCalls([['ctvGetListCity', 'zeph.agent.cfg.city-list']], 'preLogin'),
   built(
     'ctvGetListDistrict',

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../models/json';
 import { callService } from '../ApiService';
+import { deviceLogin } from './deviceLogin';
 import { readWholeNumber, toOtpMobile } from './phone';
 
 const preLogin = { source: 'preLogin' } as const;
@@ -7,7 +8,9 @@ const preLogin = { source: 'preLogin' } as const;
 /** The collaborator programme; the first eight run before login, from the pre-login map. */
 export const collaboratorRequests = {
   ctvLogin: (userName: string, password: string) =>
-    callService('zeph.agent.login', { password, userName }, preLogin),
+    deviceLogin((deviceLoginTokens) =>
+      callService('zeph.agent.login', { deviceLoginTokens, password, userName }, preLogin),
+    ),
   ctvGetListCity: () => callService('zeph.agent.cfg.city-list', undefined, preLogin),
   ctvGetListDistrict: (cityCode?: string | null, countryCode?: string | null, region?: string | null) =>
     callService(

@@ -20,6 +20,7 @@ describe('loginBody', () => {
       pushToken: 'fcm-1',
       expected: {
         deviceInfo: { os: 'web', model: 'Pixel' },
+        deviceLoginTokens: [],
         deviceToken: 'fcm-1',
         password: 'p@ss',
         username: 'u1',
@@ -29,13 +30,25 @@ describe('loginBody', () => {
       name: 'no stored push token sends ""',
       deviceInfo: { os: 'web' },
       pushToken: undefined,
-      expected: { deviceInfo: { os: 'web' }, deviceToken: '', password: 'p@ss', username: 'u1' },
+      expected: {
+        deviceInfo: { os: 'web' },
+        deviceLoginTokens: [],
+        deviceToken: '',
+        password: 'p@ss',
+        username: 'u1',
+      },
     },
     {
       name: 'no configuration yet sends deviceInfo null',
       deviceInfo: undefined,
       pushToken: undefined,
-      expected: { deviceInfo: null, deviceToken: '', password: 'p@ss', username: 'u1' },
+      expected: {
+        deviceInfo: null,
+        deviceLoginTokens: [],
+        deviceToken: '',
+        password: 'p@ss',
+        username: 'u1',
+      },
     },
   ])('$name', async ({ deviceInfo, pushToken, expected }) => {
     restore = setSecureStore(new MemorySecureStore());

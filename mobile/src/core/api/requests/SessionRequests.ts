@@ -2,20 +2,31 @@ import type { JsonObject } from '../../../models/json';
 import { SecureStorage } from '../../../utils/SecureStorage';
 import { ApiCommonConfig } from '../ApiCommonConfig';
 import { callService } from '../ApiService';
+import { deviceLogin } from './deviceLogin';
 
 const preLogin = { source: 'preLogin' } as const;
 
-/** The staff login body: the splash's device information and the stored push token ("" when none). */
-export async function loginBody(username: string, password: string): Promise<JsonObject> {
+/**
+ * The staff login body: the splash's device information, the phone's device tokens of earlier log-ins
+ * and the stored push token ("" when none).
+ */
+export async function loginBody(
+  username: string,
+  password: string,
+  deviceLoginTokens: readonly string[] = [],
+): Promise<JsonObject> {
   const deviceToken = await new SecureStorage().getTokenFCM();
-  return { deviceInfo: ApiCommonConfig.current?.deviceInfo ?? null, deviceToken, password, username };
+  const deviceInfo = ApiCommonConfig.current?.deviceInfo ?? null;
+  return { deviceInfo, deviceLoginTokens: [...deviceLoginTokens], deviceToken, password, username };
 }
 
 /** Configuration, staff login and logout, registration, password and the user's own profile. */
 export const sessionRequests = {
   getConfig: () => callService('', undefined, { source: 'serverApi' }),
-  postLogin: async (username: string, password: string) =>
-    callService('zeph.sur.login', await loginBody(username, password), preLogin),
+  postLogin: (username: string, password: string) =>
+    deviceLogin(async (tokens) =>
+      callService('zeph.sur.login', await loginBody(username, password, tokens), preLogin),
+    ),
   getEndPoint: () => callService('zeph.cfg.get-endpoint', undefined, preLogin),
   getPackageConfig: () => callService('zeph.cfg.get-package-config'),
   getPackageConfigNew: () => callService('zeph.cfg.get-plan-config'),

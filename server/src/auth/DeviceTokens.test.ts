@@ -1,0 +1,42 @@
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DEVICE_TOKEN_KEY_FILE, DeviceTokens } from './DeviceTokens.js';
+import type { SessionUser } from './UserRepository.js';
+
+const folders: string[] = [];
+const folder = () => {
+  const made = mkdtempSync(join(tmpdir(), 'torvia-device-'));
+  folders.push(made);
+  return made;
+};
+
+afterEach(() => {
+  for (const made of folders.splice(0)) rmSync(made, { recursive: true, force: true });
+});
+
+const user = (id: string, type: SessionUser['type'] = 'SALES') => ({ id, type }) as SessionUser;
+
+describe('device tokens', () => {
+  it('are signed with a key made once in the data folder, readable by its owner alone', () => {
+    const dataDir = folder();
+    const token = new DeviceTokens(dataDir).issue(user('u1'));
+    expect(statSync(join(dataDir, DEVICE_TOKEN_KEY_FILE)).mode & 0o777).toBe(0o600);
+    expect(new DeviceTokens(dataDir).validFor([token], user('u1'))?.token).toBe(token);
+    expect(new DeviceTokens(folder()).validFor([token], user('u1'))).toBeUndefined();
+  });
+
+  it('name their user by id and kind', () => {
+    const tokens = new DeviceTokens(folder());
+    const token = tokens.issue(user('u1'));
+    expect(tokens.validFor([token], user('u2'))).toBeUndefined();
+    expect(tokens.validFor([token], user('u1', 'AGENT'))).toBeUndefined();
+  });
+
+  it('stop the server on a key file that holds no key', () => {
+    const dataDir = folder();
+    writeFileSync(join(dataDir, DEVICE_TOKEN_KEY_FILE), 'short');
+    expect(() => new DeviceTokens(dataDir).issue(user('u1'))).toThrow(/holds no device-token key/);
+  });
+});
