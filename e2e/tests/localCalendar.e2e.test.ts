@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { logInAsStaff, screenOf, shown, useAppHarness, WITH_LOCATION } from '../support/app';
 import { pageErrors } from '../support/browser';
-import { pickReceiptMerchant } from '../support/customerForm';
+import { openNewReceipt } from '../support/customerForm';
 
 const TIMEOUT = 15_000;
 
@@ -36,12 +36,7 @@ describe.each([
 
   it(`gives a new receipt a code of ${year}`, async () => {
     const page = await signedIn();
-    await page.getByTestId('menu-/receipts').click();
-    await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
-    await shown(page).getByRole('button', { name: 'Thêm phiếu thu' }).click();
-    await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
-    await pickReceiptMerchant(page, 'Phở Hòa');
-    const code = shown(page).getByTestId('receipt-code-value');
+    const code = (await openNewReceipt(page)).getByTestId('receipt-code-value');
     await expect
       .poll(() => code.textContent(), { timeout: TIMEOUT })
       .toMatch(new RegExp(`^PT-${year}-\\d{5}$`));

@@ -12,7 +12,7 @@ import {
   WITH_LOCATION,
 } from '../support/app';
 import { pageErrors } from '../support/browser';
-import { openLeadEdit, pickReceiptMerchant } from '../support/customerForm';
+import { openLeadEdit, openNewReceipt } from '../support/customerForm';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
 
@@ -115,18 +115,9 @@ describe('a save that may have gone through', () => {
     };
   }
 
-  /** A new receipt by transfer, its code its one change: the snack bar's road. */
+  /** A new receipt, its transaction code its one change: the snack bar's road. */
   async function receipt(page: Page) {
-    await page.getByTestId('menu-/receipts').click();
-    await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
-    await shown(page).getByRole('button', { name: 'Thêm phiếu thu' }).click();
-    await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
-    await pickReceiptMerchant(page, 'Phở Hòa');
-    const form = shown(page);
-    await form.getByTestId('receipt-contract').click();
-    await page.getByTestId('selection-dialog').getByText('HD-2026-000118').click();
-    await form.getByTestId('receipt-payment-type').click();
-    await page.getByTestId('selection-dialog').getByText('Khách chuyển khoản').click();
+    const form = await openNewReceipt(page);
     const code = form.getByTestId('receipt-transaction-code').locator('input');
     return {
       key: 'zeph.scon.receipt.create-contract-receipt',
