@@ -1,6 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dialogLines, SMALL_PHONE, STAFF, screenOf, shown, systemBack, useAppHarness } from '../support/app';
+import {
+  dialogLines,
+  openRoute,
+  SMALL_PHONE,
+  STAFF,
+  screenOf,
+  shown,
+  systemBack,
+  useAppHarness,
+} from '../support/app';
 import { pageErrors } from '../support/browser';
 import { SCREEN_TIMEOUT } from '../support/eContractWizard';
 
@@ -152,6 +161,36 @@ describe('code that could not be loaded', () => {
     await page.getByRole('button', { name: 'Thêm hợp đồng' }).click();
     await page.getByTestId('new-contract-sheet').waitFor({ timeout: SCREEN_TIMEOUT });
     expect(await dialogs(page).filter({ hasText: OFFLINE }).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a PDF opened offline on a first visit fails in its viewer and leaves the app up; opened again online it shows', async () => {
+    const page = await signedIn();
+    const open = async () => {
+      await openRoute(page, '/webview_screen', {
+        title: 'File Pdf',
+        url: `${app.backend.url}/files/seed/hop-dong-ky.pdf`,
+      });
+      await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/webview_screen');
+    };
+    // The screen's code is in; the PDF library's is not.
+    await openRoute(page, '/webview_screen', {
+      title: 'File Pdf',
+      url: `${app.backend.url}/files/seed/shop.svg`,
+    });
+    await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/webview_screen');
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+    await offline(page);
+    await open();
+    await shown(page)
+      .locator('[data-testid="pdf-viewer"][data-status="failed"]')
+      .waitFor({ timeout: SCREEN_TIMEOUT });
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+    await offline(page, false);
+    await open();
+    await shown(page).getByTestId('pdf-page').first().waitFor({ timeout: SCREEN_TIMEOUT });
     expect(pageErrors).toEqual([]);
   });
 });
