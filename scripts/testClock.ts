@@ -4,19 +4,9 @@
 // time. A test that fakes the clock itself (`vi.useFakeTimers`, `vi.setSystemTime`) starts from the set
 // time; after it puts the real timers back, the set clock returns with the next test.
 import { beforeEach } from 'vitest';
+import { shiftedDate } from './shiftedDate';
 
 const setting = process.env.TORVIA_TEST_CLOCK;
-
-/** The clock `offset` milliseconds ahead of the real one (behind when negative). */
-function shiftedDate(RealDate: DateConstructor, offset: number): DateConstructor {
-  const now = () => RealDate.now() + offset;
-  return new Proxy(RealDate, {
-    construct: (target, args, newTarget) =>
-      Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget),
-    apply: () => new RealDate(now()).toString(),
-    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
-  });
-}
 
 if (setting !== undefined && setting !== '') {
   const time = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(setting);

@@ -2,7 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -21,6 +21,8 @@ export interface BackendOptions {
   env?: Record<string, string>;
   /** Rows more in each list the app pages through, for the seeds' salesperson and collaborator. */
   longLists?: number;
+  /** The instant the back end's clock starts at (it seeds then, and runs on from it). */
+  clock?: string;
 }
 
 /** Fills `dataDir` with the seeds and `rows` more rows in each paged list, as the back end opens it. */
@@ -46,7 +48,10 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
     const { DEFAULT_DEMO_PASSWORD } = await import('../../server/src/settings');
     await seedLongListsIn(dataDir, opts.longLists, opts.env?.TORVIA_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD);
   }
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const clock = opts.clock
+    ? ['--import', pathToFileURL(join(repoRoot, 'e2e', 'support', 'backendClock.ts')).href]
+    : [];
+  const child = spawn(process.execPath, ['--import', 'tsx', ...clock, 'src/main.ts'], {
     cwd: join(repoRoot, 'server'),
     env: {
       ...process.env,
@@ -56,6 +61,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
       TORVIA_TEST_CONTROL: '1',
       // The tests run the services on the server's own thread, as the unit tests do.
       TORVIA_LIST_WORKERS: '0',
+      ...(opts.clock ? { TORVIA_E2E_CLOCK: opts.clock } : {}),
       ...opts.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

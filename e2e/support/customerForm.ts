@@ -54,3 +54,16 @@ export async function pickReceiptMerchant(page: Page, name: string): Promise<voi
   await page.getByTestId('contact-item').filter({ hasText: name }).first().click();
   await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
 }
+
+/** A new receipt's form from the home's receipts, for Phở Hòa and its contract HD-2026-000118. */
+export async function openNewReceipt(page: Page): Promise<Locator> {
+  await page.getByTestId('menu-/receipts').click();
+  await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
+  await shown(page).getByRole('button', { name: 'Thêm phiếu thu' }).click();
+  await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
+  await pickReceiptMerchant(page, 'Phở Hòa');
+  const form = shown(page);
+  await form.getByTestId('receipt-contract').click();
+  await page.getByTestId('selection-dialog').getByText('HD-2026-000118').click();
+  return form;
+}

@@ -1,8 +1,18 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { atLogin, STAFF, shown, submitLogin, useAppHarness } from '../support/app';
+import {
+  atLogin,
+  dialogLines,
+  SMALL_PHONE,
+  STAFF,
+  screenOf,
+  shown,
+  submitLogin,
+  useAppHarness,
+  WITH_LOCATION,
+} from '../support/app';
 import { pageErrors } from '../support/browser';
-import { openLeadEdit } from '../support/customerForm';
+import { openLeadEdit, openNewReceipt } from '../support/customerForm';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
 
@@ -82,4 +92,68 @@ describe('a refused form', () => {
     expect(box.top).toBeGreaterThanOrEqual(0);
     expect(box.bottom).toBeLessThanOrEqual(box.height);
   });
+});
+
+describe('a save that may have gone through', () => {
+  const MAY_HAVE_SAVED =
+    'Lần lưu trước chưa nhận được phản hồi và có thể đã thành công. Vui lòng kiểm tra lại trước khi lưu lần nữa.';
+
+  /** The supplementary attendance form, a leave with its note: the error dialog's road. */
+  async function supplementary(page: Page) {
+    await page.getByTestId('timekeeping-button').click();
+    await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/checkin_screen');
+    await shown(page).getByRole('button', { name: 'Chấm công bổ sung' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_list_screen');
+    await shown(page).getByRole('button', { name: 'Thêm' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_add_screen');
+    await shown(page).getByTestId('attn-kind').selectOption({ label: 'Nghỉ phép' });
+    const note = shown(page).getByTestId('attn-note').locator('input');
+    return {
+      key: 'zeph.attn-add.create',
+      change: (text: string) => note.fill(text),
+      save: () => shown(page).getByRole('button', { name: 'Lưu' }).click(),
+    };
+  }
+
+  /** A new receipt, its transaction code its one change: the snack bar's road. */
+  async function receipt(page: Page) {
+    const form = await openNewReceipt(page);
+    const code = form.getByTestId('receipt-transaction-code').locator('input');
+    return {
+      key: 'zeph.scon.receipt.create-contract-receipt',
+      change: (text: string) => code.fill(text),
+      save: () => form.getByTestId('receipt-save').click(),
+    };
+  }
+
+  it.each([
+    ['the supplementary attendance form', supplementary],
+    ['the receipt form', receipt],
+  ])(
+    '%s, changed after a save whose reply was lost, says so under "Thông báo" until it is closed',
+    async (_, open) => {
+      const page = await app.signedIn(STAFF, { ...WITH_LOCATION, ...SMALL_PHONE });
+      const form = await open(page);
+      await form.change('FT26123456 Việc gia đình');
+      await app.backend.control({ action: 'loseReply', key: form.key });
+      await form.save();
+      await page
+        .getByText('Không kết nối được máy chủ, vui lòng thử lại.')
+        .first()
+        .waitFor({ timeout: SCREEN_TIMEOUT });
+      const errorDialog = page.getByRole('dialog').getByRole('button', { name: 'Đóng' });
+      if ((await errorDialog.count()) > 0) await errorDialog.click();
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+      await form.change('FT26123457 Việc gia đình, đã báo quản lý');
+      await form.save();
+      await expect.poll(() => page.getByRole('dialog').count(), { timeout: SCREEN_TIMEOUT }).toBe(1);
+      expect(await dialogLines(page)).toEqual(['Thông báo', MAY_HAVE_SAVED, 'Đóng']);
+      // A passing message would be gone by now.
+      await page.waitForTimeout(4500);
+      expect(await dialogLines(page)).toEqual(['Thông báo', MAY_HAVE_SAVED, 'Đóng']);
+      await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

@@ -37,6 +37,11 @@ export interface DialogHost {
   show(request: DialogRequest): Promise<unknown>;
   /** A short message that goes away by itself. */
   toast(message: string): void;
+  /**
+   * The screen a dialog asked for with `owner` shows on (its route entry, the screen on top for a
+   * context that names none, null for no screen): what tells two dialogs of one screen apart.
+   */
+  screenOf?(owner: UiContext | null | undefined): unknown;
 }
 
 /** Before the overlay host is mounted nothing can be shown: dialogs resolve at once, toasts vanish. */

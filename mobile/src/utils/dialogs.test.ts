@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setApiHooks } from '../core/api/ApiHooks';
 import { SessionExpiry } from '../core/api/SessionExpiry';
+import { MAY_HAVE_SAVED_MESSAGE } from '../core/api/SubmissionKey';
 import { validatorDaysBetween } from './dateRange';
 import { type DialogRequest, setDialogHost } from './dialogHost';
 import { showDialogAlert, showDialogError, showSuccessDialog } from './dialogs';
@@ -147,11 +148,39 @@ describe('showDialogError of the same error twice', () => {
     expect(open.map(({ request }) => request.description)).toEqual(descriptions);
   });
 
+  it('tells the screens apart as the host places the dialogs, not by the context each was asked with', () => {
+    const open = held();
+    // The host's view: a context naming no screen shows on the one on top.
+    const host = {
+      show: (r: DialogRequest) =>
+        new Promise((resolve) => open.push({ request: r, close: () => resolve(undefined) })),
+      toast: () => undefined,
+      screenOf: (owner: unknown) => (owner === record ? 'brandel' : 'top'),
+    };
+    restores.push(setDialogHost(host));
+    showDialogError(offline, { owner: {} });
+    showDialogError(offline, { owner: {} });
+    showDialogError(offline, { owner: record });
+    expect(open.map(({ request }) => request.owner)).toEqual([{}, record]);
+  });
+
   it('stacks another text of the same screen', () => {
     const open = held();
     showDialogError(offline, { owner: record });
     showDialogError('Có lỗi xảy ra', { owner: record });
     expect(open.map(({ request }) => request.description)).toEqual([offline, 'Có lỗi xảy ra']);
+  });
+});
+
+describe('the notice that a save may have gone through', () => {
+  it.each([
+    ['with a plain button', {}],
+    ['with a button of its own', { onPressButton: (close: () => void) => close() }],
+  ])('shows under "Thông báo", never "Lỗi", %s', (_, options) => {
+    showDialogError(MAY_HAVE_SAVED_MESSAGE, { owner: { page: 'checkout' }, ...options });
+    expect(shown.map((d) => [d.title, d.description, d.buttons.map((b) => b.text)])).toEqual([
+      ['Thông báo', MAY_HAVE_SAVED_MESSAGE, ['Đóng']],
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { UiContext } from '../core/api/ApiHooks';
 import { SessionExpiry } from '../core/api/SessionExpiry';
+import { MAY_HAVE_SAVED_MESSAGE } from '../core/api/SubmissionKey';
 import { type DialogButton, type DialogClose, getDialogHost } from './dialogHost';
 import { getStringLabel } from './stringLabels';
 
@@ -58,29 +59,42 @@ function showOneButtonDialog(
   });
 }
 
-/** The plain error dialogs up now, by their screen: each one's button and text. */
-const openErrors = new Map<UiContext | undefined, Set<string>>();
+/**
+ * Whether a failed reply's text is a notice rather than an error: a form's save not sent because
+ * its earlier try may have gone through. It shows under "Thông báo", never "Lỗi", and stays until
+ * the user closes it, wherever a failure would show.
+ */
+export function isNoticeText(message: string | null | undefined): boolean {
+  return message === MAY_HAVE_SAVED_MESSAGE;
+}
+
+/** The plain error dialogs up now, by the screen they show on: each one's button and text. */
+const openErrors = new Map<unknown, Set<string>>();
 
 /**
- * Shows the error dialog with one button and does not wait for it. While the session-expiry alert
- * is up it shows nothing: that alert is the one notice. While the same screen shows the same error
- * with a plain button (the failures of two loads at once, offline), a second one is not stacked on
- * it; a dialog whose button has its own action always shows.
+ * Shows the error dialog with one button and does not wait for it (a notice text under the notice
+ * title). While the session-expiry alert is up it shows nothing: that alert is the one notice. While
+ * the same screen shows the same error with a plain button (the failures of two loads at once,
+ * offline), a second one is not stacked on it, whatever context each was asked for with; a dialog
+ * whose button has its own action always shows.
  */
 export function showDialogError(message?: string | null, options: DialogErrorOptions = {}): void {
   if (SessionExpiry.isRunning) return;
+  const title = isNoticeText(message) ? 'titleNotice' : 'titleError';
   if (options.onPressButton) {
-    void showOneButtonDialog('titleError', message, options);
+    void showOneButtonDialog(title, message, options);
     return;
   }
+  const host = getDialogHost();
+  const screen = host.screenOf ? host.screenOf(options.owner) : options.owner;
   const key = `${options.textButton ?? ''}\n${message ?? ''}`;
-  const shown = openErrors.get(options.owner) ?? new Set<string>();
+  const shown = openErrors.get(screen) ?? new Set<string>();
   if (shown.has(key)) return;
   shown.add(key);
-  openErrors.set(options.owner, shown);
-  void showOneButtonDialog('titleError', message, options).finally(() => {
+  openErrors.set(screen, shown);
+  void showOneButtonDialog(title, message, options).finally(() => {
     shown.delete(key);
-    if (shown.size === 0 && openErrors.get(options.owner) === shown) openErrors.delete(options.owner);
+    if (shown.size === 0 && openErrors.get(screen) === shown) openErrors.delete(screen);
   });
 }
 

@@ -15,6 +15,7 @@ import { writeOutbox } from './outbox.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
+import { vnYear } from './timeOf.js';
 
 // Electronic payment contracts: the code, the merchant check, the appendix numbers, the save with
 // its first appendices, the send to the merchant and the request for fee approval.
@@ -82,8 +83,7 @@ const whole = (value: unknown): number =>
 
 /** A new contract code "HD-<year>-<6 digits>", above every stored one of that year. */
 function nextCode(ctx: ServiceContext, now = new Date()): string {
-  const year = now.getFullYear();
-  const prefix = `HD-${year}-`;
+  const prefix = `HD-${vnYear(now.getTime())}-`;
   const stored = Number(ctx.db.meta(CODE_SEQ_KEY) ?? '0');
   const highest = Math.max(stored, highestCodeNumber(ctx.db, 'contracts', 'code', prefix));
   ctx.db.setMeta(CODE_SEQ_KEY, String(highest + 1));

@@ -18,6 +18,7 @@ import { merchantBelongsTo } from './merchantView.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
+import { vnYear } from './timeOf.js';
 
 export const UNKNOWN_RECEIPT_MESSAGE = 'Không tìm thấy phiếu thu';
 export const UNKNOWN_MERCHANT_MESSAGE = 'Không tìm thấy merchant';
@@ -128,7 +129,7 @@ const handedKey = (code: string): string => `receipt-code:${code}`;
 
 /** A code no stored receipt has, and never one issued before by this server; kept as the user's. */
 registerService('zeph.scon.receipt.generate-receipt-code', (ctx) => {
-  const year = new Date().getFullYear();
+  const year = vnYear(Date.now());
   const highest = highestCodeNumber(ctx.db, 'receipts', 'receipt_code', `PT-${year}-`);
   lastIssuedCode = Math.max(lastIssuedCode, highest) + 1;
   const code = `PT-${year}-${String(lastIssuedCode).padStart(5, '0')}`;

@@ -24,3 +24,8 @@ const VN_OFFSET = 7 * 60 * 60 * 1000;
 export function vnDayStart(time: number): number {
   return Math.floor((time + VN_OFFSET) / DAY) * DAY - VN_OFFSET;
 }
+
+/** The year in Vietnam of `time`, whatever the machine's time zone: what a code numbered by year carries. */
+export function vnYear(time: number): number {
+  return new Date(time + VN_OFFSET).getUTCFullYear();
+}

@@ -5,6 +5,8 @@ import { WebConnectivity } from './WebConnectivity';
 export interface Connectivity {
   /** False only when the device reports no connection at all. */
   isConnected(): Promise<boolean>;
+  /** The same at once, where the facility knows it without asking. */
+  connectedNow?(): boolean;
   /** Calls `listener` on every change; returns the function that stops it. */
   onChange(listener: (connected: boolean) => void): () => void;
 }

@@ -10,6 +10,10 @@ export class ManualConnectivity implements Connectivity {
     return this.connected;
   }
 
+  connectedNow(): boolean {
+    return this.connected;
+  }
+
   set(connected: boolean): void {
     if (connected === this.connected) return;
     this.connected = connected;

@@ -3,6 +3,10 @@ import type { Connectivity } from './Connectivity';
 /** The browser's view: `navigator.onLine` and the window's online/offline events. */
 export class WebConnectivity implements Connectivity {
   async isConnected(): Promise<boolean> {
+    return this.connectedNow();
+  }
+
+  connectedNow(): boolean {
     return typeof navigator === 'undefined' ? true : navigator.onLine;
   }
 

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApiHooks } from '../../core/api/ApiHooks';
+import { MAY_HAVE_SAVED_MESSAGE } from '../../core/api/SubmissionKey';
+import { showDialogError } from '../../utils/dialogs';
+import { setStringLabelLookup } from '../../utils/stringLabels';
 import { Navigator } from './Navigator';
 import { installOverlayHost } from './OverlayHost';
 
@@ -24,4 +27,67 @@ describe('the API layer snack bar', () => {
       uninstall();
     }
   });
+});
+
+const Blank = () => null;
+
+describe('the overlay host’s dialogs', () => {
+  const LABELS: Record<string, string> = { titleError: 'Lỗi', titleNotice: 'Thông báo', buttonClose: 'Đóng' };
+  let restoreLabels = () => {};
+  beforeEach(() => {
+    restoreLabels = setStringLabelLookup((key) => LABELS[key] ?? key);
+  });
+  afterEach(() => {
+    restoreLabels();
+    cleanup();
+  });
+  const offline = 'Không có kết nối mạng.';
+  /** A navigator with the screens pushed, and the host installed over it. */
+  async function hostWith(...screens: string[]) {
+    const navigator = new Navigator();
+    for (const name of screens) {
+      navigator.routes.register(name, { kind: 'classic', load: async () => ({ default: Blank }) });
+      void navigator.pushNamed(name);
+    }
+    await vi.waitFor(() => expect(navigator.top?.component).toBe(Blank));
+    return { navigator, uninstall: installOverlayHost(navigator) };
+  }
+  const dialogs = (navigator: Navigator) => navigator.stack.filter((e) => e.kind === 'dialog');
+  /** Each dialog on the stack as the user reads it, with the screen it lies over. */
+  const seen = (navigator: Navigator) =>
+    dialogs(navigator).map((d) => {
+      render(<div data-testid="shown">{d.render?.()}</div>);
+      const box = screen.getAllByTestId('shown').at(-1) as HTMLElement;
+      return [d.owner?.name, box.textContent];
+    });
+
+  it('shows one error for two loads of the screen on top that name no screen of their own (a page still without its context)', async () => {
+    const { navigator, uninstall } = await hostWith('/merchantMapV2Screen');
+    try {
+      showDialogError(offline, { owner: {} });
+      showDialogError(offline, { owner: {} });
+      await vi.waitFor(() => expect(dialogs(navigator)).toHaveLength(1));
+      expect(seen(navigator)).toEqual([['/merchantMapV2Screen', `Lỗi${offline}Đóng`]]);
+    } finally {
+      uninstall();
+    }
+  });
+
+  it.each([
+    ['the failure snack bar', () => getApiHooks().snackBar.show({}, 'error', MAY_HAVE_SAVED_MESSAGE)],
+    ['the error dialog', () => showDialogError(MAY_HAVE_SAVED_MESSAGE, { owner: {} })],
+  ])(
+    'shows the notice that a save may have gone through under "Thông báo", to stay until closed, through %s',
+    async (_, show) => {
+      const { navigator, uninstall } = await hostWith('/addRecetipScreen');
+      try {
+        show();
+        await vi.waitFor(() => expect(dialogs(navigator)).toHaveLength(1));
+        expect(seen(navigator)).toEqual([['/addRecetipScreen', `Thông báo${MAY_HAVE_SAVED_MESSAGE}Đóng`]]);
+        expect(navigator.overlay.entries).toHaveLength(0);
+      } finally {
+        uninstall();
+      }
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { AlertType } from '../../appv2/ui/widgets/AlertType';
 import { type SnackBarType, setApiHooks, type UiContext } from '../../core/api/ApiHooks';
 import { type DialogRequest, setDialogHost } from '../../utils/dialogHost';
+import { isNoticeText, showDialogError } from '../../utils/dialogs';
 import { NormalDialog } from '../../widgets/NormalDialog';
 import { Navigator, removeAll } from './Navigator';
 import { useNavigator, useRoute } from './RouteContext';
@@ -63,6 +64,7 @@ export function installOverlayHost(navigator: Navigator = Navigator.shared): () 
         owner: request.owner === null ? null : entryOf(request.owner),
       }),
     toast: (message) => showToast(navigator, message),
+    screenOf: (owner) => (owner === null ? null : (entryOf(owner) ?? navigator.topScreen)),
   });
   const restoreHooks = setApiHooks({
     dialog: {
@@ -89,12 +91,14 @@ export function installOverlayHost(navigator: Navigator = Navigator.shared): () 
     },
     snackBar: {
       // The newer kit's snack bar loads with the first one shown; should it fail to load (offline),
-      // the message still shows, as a toast.
+      // the message still shows, as a toast. A notice is no passing error: it stays until closed.
       show: (context, type, message) =>
-        void import('../../appv2/ui/widgets/showTopSnackBar').then(
-          ({ showTopSnackBar }) => showTopSnackBar(context, alertType(type), message),
-          () => showToast(navigator, message),
-        ),
+        type === 'error' && isNoticeText(message)
+          ? showDialogError(message, { owner: context })
+          : void import('../../appv2/ui/widgets/showTopSnackBar').then(
+              ({ showTopSnackBar }) => showTopSnackBar(context, alertType(type), message),
+              () => showToast(navigator, message),
+            ),
     },
   });
   return () => {

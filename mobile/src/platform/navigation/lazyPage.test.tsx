@@ -2,7 +2,8 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LazyPage, pageCode } from './lazyPage';
+import { setCodeFailureReport } from './codeFailure';
+import { LazyPage, LazyTab, pageCode } from './lazyPage';
 
 const Ready = () => <p>page</p>;
 
@@ -62,5 +63,42 @@ describe('LazyPage', () => {
     expect(screen.getByText('page')).toBeTruthy();
     expect(importer).toHaveBeenCalledTimes(2);
     error.mockRestore();
+  });
+});
+
+const Named = ({ name }: { readonly name: string }) => <p>{name}</p>;
+
+describe('LazyTab', () => {
+  afterEach(cleanup);
+
+  const tab = (code: ReturnType<typeof pageCode<{ name: string }>>, shown: boolean) => (
+    <LazyTab code={code} shown={shown} props={{ name: 'Danh bạ' }} />
+  );
+
+  it('loads nothing until chosen, loads a failed code again at the next choice, and keeps the tab once in', async () => {
+    const importer = vi
+      .fn<() => Promise<{ default: typeof Named }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Named });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const told: unknown[] = [];
+    const restore = setCodeFailureReport((owner) => told.push(owner));
+    try {
+      const code = pageCode(importer);
+      const { rerender } = render(tab(code, false));
+      expect(importer).not.toHaveBeenCalled();
+      await act(async () => rerender(tab(code, true)));
+      await waitFor(() => expect(told).toHaveLength(1));
+      expect(screen.queryByText('Danh bạ')).toBeNull();
+      await act(async () => rerender(tab(code, false)));
+      await act(async () => rerender(tab(code, true)));
+      await waitFor(() => expect(screen.getByText('Danh bạ')).toBeTruthy());
+      await act(async () => rerender(tab(code, false)));
+      expect(screen.getByText('Danh bạ')).toBeTruthy();
+      expect([importer.mock.calls.length, told.length]).toEqual([2, 1]);
+    } finally {
+      restore();
+      error.mockRestore();
+    }
   });
 });

@@ -1,14 +1,14 @@
-import { type ComponentType, use, useEffect } from 'react';
+import { type ComponentType, Suspense, use, useEffect } from 'react';
 import { reportCodeFailure } from './codeFailure';
 
-/** A page's code, loaded on its first use or ahead of it (a prefetch at idle). */
-export interface PageCode {
+/** A page's code (or a part's, drawn with props `P`), loaded on its first use or ahead of it (a prefetch at idle). */
+export interface PageCode<P extends object = object> {
   /** The page, once its code is in. */
-  readonly loaded: () => ComponentType | undefined;
+  readonly loaded: () => ComponentType<P> | undefined;
   /** Loads the code; a failed load is tried again on the next call. */
-  readonly load: () => Promise<ComponentType>;
+  readonly load: () => Promise<ComponentType<P>>;
   /** The page to draw once its code is in: nothing when the code could not be loaded. */
-  readonly draw: () => Promise<ComponentType>;
+  readonly draw: () => Promise<ComponentType<P>>;
   /** Forgets a failed load, so that the page drawn anew loads its code again. */
   readonly forgetFailure: () => void;
 }
@@ -16,10 +16,12 @@ export interface PageCode {
 /** What a page whose code could not be loaded draws; choosing the page again loads it again. */
 const NOTHING: ComponentType = () => null;
 
-export function pageCode(importer: () => Promise<{ readonly default: ComponentType }>): PageCode {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
-  const load = (): Promise<ComponentType> => {
+export function pageCode<P extends object = object>(
+  importer: () => Promise<{ readonly default: ComponentType<P> }>,
+): PageCode<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const load = (): Promise<ComponentType<P>> => {
     pending ??= importer().then(
       (module) => {
         loaded = module.default;
@@ -33,14 +35,14 @@ export function pageCode(importer: () => Promise<{ readonly default: ComponentTy
     return pending;
   };
   // A failed load is kept until the page goes away: drawing again at once would retry without end.
-  let drawing: Promise<ComponentType> | undefined;
+  let drawing: Promise<ComponentType<P>> | undefined;
   let failed = false;
-  const draw = (): Promise<ComponentType> => {
+  const draw = (): Promise<ComponentType<P>> => {
     drawing ??= load().catch((error: unknown) => {
       failed = true;
       console.error('page code failed to load', error);
       reportCodeFailure(undefined);
-      return NOTHING;
+      return NOTHING as ComponentType<P>;
     });
     return drawing;
   };
@@ -53,13 +55,36 @@ export function pageCode(importer: () => Promise<{ readonly default: ComponentTy
 }
 
 /**
- * A page drawn from its code: in the same render when the code is in (prefetched), else it suspends
- * until the code arrives. Unlike `React.lazy`, a page whose code is in never shows its Suspense
- * fallback, so its reveal is not held back by the framework's fallback throttle (300 ms); and code
- * that cannot be loaded (no network) leaves the page empty rather than taking the app down.
+ * A page drawn from its code, with the props given beside it: in the same render when the code is
+ * in (prefetched), else it suspends until the code arrives. Unlike `React.lazy`, a page whose code
+ * is in never shows its Suspense fallback, so its reveal is not held back by the framework's
+ * fallback throttle (300 ms); and code that cannot be loaded (no network) leaves the page empty
+ * rather than taking the app down, and is loaded again when the page is drawn anew (`React.lazy`
+ * keeps a failed load for good).
  */
-export function LazyPage({ code }: { readonly code: PageCode }) {
+export function LazyPage<P extends object = object>({ code, ...props }: { readonly code: PageCode<P> } & P) {
   useEffect(() => code.forgetFailure, [code]);
   const Page = code.loaded() ?? use(code.draw());
-  return <Page />;
+  return <Page {...(props as unknown as P)} />;
+}
+
+/**
+ * A tab whose code loads apart: drawn once its tab is chosen and kept once its code is in. Left
+ * before that (its code could not be loaded) it goes, so the next choice loads the code again.
+ */
+export function LazyTab<P extends object>({
+  code,
+  shown,
+  props,
+}: {
+  readonly code: PageCode<P>;
+  readonly shown: boolean;
+  readonly props: P;
+}) {
+  if (!shown && !code.loaded()) return null;
+  return (
+    <Suspense fallback={null}>
+      <LazyPage code={code} {...props} />
+    </Suspense>
+  );
 }

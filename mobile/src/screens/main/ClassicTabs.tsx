@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { LazyTab, pageCode } from '../../platform/navigation/lazyPage';
 import { BrandelScreen } from '../brandel/BrandelScreen';
 import { TaskScreen } from '../calendar/task_screen/TaskScreen';
 import { ContractScreen } from '../contract/ContractScreen';
@@ -8,12 +9,15 @@ import { ClassicTab } from './ClassicTabHandles';
 import styles from './MainScreen.module.css';
 import type { MainScreenState } from './MainScreenState';
 
-const LeadsPage = lazy(() => import('../../appv2/ui/screen/leads/LeadsPage'));
-const TaskASScreen = lazy(() => import('../../modules/aftersales_module/screen/task_as_screen/TaskASScreen'));
+const leadsPage = pageCode(() => import('../../appv2/ui/screen/leads/LeadsPage'));
+const taskASScreen = pageCode(
+  () => import('../../modules/aftersales_module/screen/task_as_screen/TaskASScreen'),
+);
 
 /**
- * The five tab screens, all built once and kept alive; only the current one is shown. A tab
- * screen that exists registers its state in `state.tabs` so that the main screen can refresh it.
+ * The five tab screens, each built once and kept alive (those whose code loads apart once first
+ * chosen); only the current one is shown. A tab screen that exists registers its state in
+ * `state.tabs` so that the main screen can refresh it.
  */
 export const ClassicTabs = observer(function ClassicTabs({ state }: { readonly state: MainScreenState }) {
   const tabs: [ClassicTab, ReactNode][] = [
@@ -21,13 +25,16 @@ export const ClassicTabs = observer(function ClassicTabs({ state }: { readonly s
     [
       ClassicTab.calendar,
       state.isAfterSale ? (
-        <Suspense key="calendar" fallback={null}>
-          <TaskASScreen
-            onRegister={(tab) => {
+        <LazyTab
+          key="calendar"
+          code={taskASScreen}
+          shown={state.currentTab === ClassicTab.calendar}
+          props={{
+            onRegister: (tab) => {
               state.tabs.taskAS = tab;
-            }}
-          />
-        </Suspense>
+            },
+          }}
+        />
       ) : (
         <TaskScreen
           key="calendar"
@@ -39,9 +46,7 @@ export const ClassicTabs = observer(function ClassicTabs({ state }: { readonly s
     ],
     [
       ClassicTab.contacts,
-      <Suspense key="contacts" fallback={null}>
-        <LeadsPage />
-      </Suspense>,
+      <LazyTab key="contacts" code={leadsPage} shown={state.currentTab === ClassicTab.contacts} props={{}} />,
     ],
     [
       ClassicTab.brandel,

@@ -1,3 +1,4 @@
+import { EmptyText } from '../../appv2/ui/widgets/OfflineNotice';
 import { getStringLabel } from '../../utils/stringLabels';
 import { AssetIcon } from '../../widgets/control_icons/AssetIcon';
 import styles from './EmptyListView.module.css';
@@ -14,7 +15,9 @@ export function EmptyListView({ picture, text, onPressAdd, testId }: EmptyListVi
   return (
     <div className={styles.empty} data-testid={testId}>
       <AssetIcon path={picture} width={96} />
-      <span>{text}</span>
+      <span>
+        <EmptyText text={text} />
+      </span>
       <button type="button" className={styles.add} onClick={onPressAdd}>
         <AssetIcon path="lib/res/images/ic_plus.png" width={14} color={0xff8a9298} />
         {getStringLabel('buttonAdd')}

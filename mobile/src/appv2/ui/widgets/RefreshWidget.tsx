@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Spinner } from '../../../widgets/Spinner';
+import { FrameSaysOffline, OfflineNotice } from './OfflineNotice';
 import { pullOffset, releasesRefresh, TRIGGER_OFFSET } from './pullToRefresh';
 import type { RefreshController } from './RefreshController';
 import styles from './RefreshWidget.module.css';
@@ -27,7 +28,7 @@ const END_MARGIN = 60;
 
 /**
  * A list with pull-down refresh, and load-more at its end when `canLoadMore` is set (or the
- * caller's own `onEndReached`).
+ * caller's own `onEndReached`). While the device reports no connection it says so over the rows.
  */
 export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidgetProps) {
   const { controller, canLoadMore = false, onEndReached, endAhead = END_MARGIN } = props;
@@ -75,6 +76,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
         {/* It turns only while it shows: a hidden one turning would cost every frame of a scroll. */}
         {visible && <Spinner size={24} strokeWidth={2.5} />}
       </div>
+      <OfflineNotice />
       <div
         ref={scrollerRef}
         className={styles.scroller}
@@ -91,7 +93,9 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
         onPointerLeave={(e) => e.pointerType === 'mouse' && end()}
       >
         <ScrollParent.Provider value={parent}>
-          <MoreRows.Provider value={more}>{props.children}</MoreRows.Provider>
+          <MoreRows.Provider value={more}>
+            <FrameSaysOffline.Provider value={true}>{props.children}</FrameSaysOffline.Provider>
+          </MoreRows.Provider>
         </ScrollParent.Provider>
         {canLoadMore && (
           // biome-ignore lint/a11y/noStaticElementInteractions: the end of the list also loads more on a tap

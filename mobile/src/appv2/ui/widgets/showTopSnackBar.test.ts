@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setApiHooks } from '../../../core/api/ApiHooks';
 import { SessionExpiry } from '../../../core/api/SessionExpiry';
+import { MAY_HAVE_SAVED_MESSAGE } from '../../../core/api/SubmissionKey';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { OverlayLayer } from '../../../platform/navigation/OverlayLayer';
+import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import { AlertType } from './AlertType';
 import { SnackBarTimeline } from './SnackBarTimeline';
 import { showTopSnackBar, topSnackBarShown } from './showTopSnackBar';
@@ -32,6 +34,16 @@ describe('showTopSnackBar', () => {
     vi.advanceTimersByTime(1);
     expect(overlay.entries).toHaveLength(0);
     expect(topSnackBarShown()).toBe(false);
+  });
+
+  const dialogs = captureDialogs({ titleNotice: 'Thông báo', buttonClose: 'Đóng' });
+
+  it('shows the notice that a save may have gone through as the notice dialog, which stays, not as a passing error', async () => {
+    const form = { page: 'receipt form' };
+    await showTopSnackBar(form, AlertType.error, MAY_HAVE_SAVED_MESSAGE, { overlayState: overlay });
+    expect(overlay.entries).toHaveLength(0);
+    expect(dialogs.map(dialogSeen)).toEqual([['Thông báo', MAY_HAVE_SAVED_MESSAGE, ['Đóng']]]);
+    expect(dialogs[0]?.owner).toBe(form);
   });
 
   it('lets a newer snack bar replace the one on screen at once, without its slide-out', async () => {

@@ -3,6 +3,7 @@ import { SessionExpiry } from '../../../core/api/SessionExpiry';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import type { OverlayEntry, OverlayLayer } from '../../../platform/navigation/OverlayLayer';
 import { entryOf } from '../../../platform/navigation/RouteEntry';
+import { isNoticeText, showDialogError } from '../../../utils/dialogs';
 import { AlertType } from './AlertType';
 import { DEFAULT_SNACK_BAR_DURATIONS, SnackBarTimeline } from './SnackBarTimeline';
 import { TopSnackBar } from './TopSnackBar';
@@ -28,7 +29,8 @@ let previous: Shown | undefined;
  * Shows the top snack bar: a card that slides down, stays, and slides back up. A newer one takes
  * the place of the one on screen at once, without its slide-out. Resolves once it is inserted.
  * Nothing shows for a page that has gone (a late reply), nor an error while the session-expiry
- * alert is up (that alert is the one notice).
+ * alert is up (that alert is the one notice). A notice handed over as an error (a save that may have
+ * gone through) is no passing message: it shows in the notice dialog, which stays until closed.
  */
 export async function showTopSnackBar(
   context: UiContext | null,
@@ -38,6 +40,10 @@ export async function showTopSnackBar(
 ): Promise<void> {
   if (entryOf(context)?.isRemoved) return;
   if (type === AlertType.error && SessionExpiry.isRunning) return;
+  if (type === AlertType.error && isNoticeText(message)) {
+    showDialogError(message, { owner: context ?? undefined });
+    return;
+  }
   const overlay = options.overlayState ?? Navigator.shared.overlay;
   const durations = {
     showMs: options.showOutAnimationDuration ?? DEFAULT_SNACK_BAR_DURATIONS.showMs,

@@ -1,5 +1,6 @@
 import { argb } from '../../../appv2/ui/theme/argb';
 import { DottedLineWidget } from '../../../appv2/ui/widgets/DottedLineWidget';
+import { EmptyText } from '../../../appv2/ui/widgets/OfflineNotice';
 import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
 import { useRefreshActions } from '../../../appv2/ui/widgets/useRefreshActions';
 import type { MerchantData } from '../../../models/MerchantData';
@@ -80,7 +81,9 @@ function EmptyTasks({
   return (
     <div className={styles.empty} data-testid="task-empty">
       <AssetIcon path={emptyImage} width={100} />
-      <span>{emptyText}</span>
+      <span>
+        <EmptyText text={emptyText} />
+      </span>
       {onPressAddTask && (
         <button type="button" className={styles.addButton} onClick={onPressAddTask}>
           + Thêm

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
+import { EmptyText } from '../../../appv2/ui/widgets/OfflineNotice';
 import { RefreshController } from '../../../appv2/ui/widgets/RefreshController';
 import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
 import { VirtualGroupedRows } from '../../../appv2/ui/widgets/VirtualRows';
@@ -75,7 +76,9 @@ export const DayPagedList = observer(function DayPagedList<T>(props: {
       {state.entries.length === 0 ? (
         <div className={styles.empty}>
           <AssetIcon path="lib/res/images/img_null_merchant_data.png" width={150} />
-          <span>{props.emptyText}</span>
+          <span>
+            <EmptyText text={props.emptyText} />
+          </span>
           {props.emptyAction}
         </div>
       ) : (

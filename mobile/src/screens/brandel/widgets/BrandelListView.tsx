@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
+import { EmptyText } from '../../../appv2/ui/widgets/OfflineNotice';
 import { RefreshController } from '../../../appv2/ui/widgets/RefreshController';
 import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
 import { VirtualRows } from '../../../appv2/ui/widgets/VirtualRows';
@@ -32,7 +33,9 @@ export const BrandelListView = observer(function BrandelListView({
       <PullToRefresh onRefresh={onRefresh}>
         <div className={styles.empty} data-testid={`${testId}-empty`}>
           <AssetIcon path="lib/res/images/ic_merchant_empty.png" width={96} />
-          <span>Không có kết quả nào</span>
+          <span>
+            <EmptyText text="Không có kết quả nào" />
+          </span>
         </div>
       </PullToRefresh>
     );

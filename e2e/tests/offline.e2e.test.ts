@@ -1,0 +1,196 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  dialogLines,
+  openRoute,
+  SMALL_PHONE,
+  STAFF,
+  screenOf,
+  shown,
+  systemBack,
+  useAppHarness,
+} from '../support/app';
+import { pageErrors } from '../support/browser';
+import { SCREEN_TIMEOUT } from '../support/eContractWizard';
+
+const OFFLINE = 'Không có kết nối mạng.';
+const TOLD = ['Lỗi', OFFLINE, 'Đóng'];
+
+// A salesperson on the smallest phone, the network cut (no worker holds anything for the page).
+const app = useAppHarness({ resetAfterEach: true });
+const signedIn = () => app.signedIn(STAFF, SMALL_PHONE);
+const offline = (page: Page, cut = true) => page.context().setOffline(cut);
+const dialogs = (page: Page) => page.getByRole('dialog');
+
+/**
+ * A pull-down of `list` with the mouse: a finger's swipe goes through a session of its own, which
+ * would take the emulated network back online.
+ */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 250, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** A tab: its name, its bottom-bar button, the page it shows, its list of rows and its empty text. */
+type Tab = readonly [string, string, string, string, string];
+const TABS: Tab[] = [
+  ['customers', 'tab-1', 'contacts-tab', 'lead-day-list', 'Bạn chưa có dữ liệu'],
+  ['work', 'tab-2', 'work-screen', 'work-day-list', 'Bạn chưa có công việc'],
+];
+
+/** What the tab's page says: its no-connection and empty texts, whether its rows show, and its notice band. */
+async function tabWords(page: Page, tab: Tab): Promise<unknown[]> {
+  const [, , pageId, listId, empty] = tab;
+  const body: Locator = page.getByTestId(pageId);
+  return [
+    await body.getByText(OFFLINE, { exact: true }).count(),
+    await body.getByText(empty, { exact: true }).count(),
+    (await body.getByTestId(listId).locator('[data-item-index]').count()) > 0,
+    await body.getByTestId('offline-notice').count(),
+  ];
+}
+
+describe('the lists offline', () => {
+  it.each(TABS)(
+    'the %s tab chosen first offline says there is no connection, not that there is no data',
+    async (...tab) => {
+      const [, button, pageId] = tab;
+      const page = await signedIn();
+      await offline(page);
+      await page.getByTestId(button).click();
+      await page.getByTestId(pageId).getByTestId('empty-data').waitFor({ timeout: SCREEN_TIMEOUT });
+      expect(await tabWords(page, tab)).toEqual([1, 0, false, 0]);
+      await offline(page, false);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each(TABS)(
+    'the %s tab keeps the rows it showed, under the no-connection notice, through a pull-down offline',
+    async (...tab) => {
+      const [, button, pageId, listId] = tab;
+      const page = await signedIn();
+      await page.getByTestId(button).click();
+      const list = page.getByTestId(pageId).getByTestId(listId);
+      await list.locator('[data-item-index]').first().waitFor({ timeout: SCREEN_TIMEOUT });
+      expect(await tabWords(page, tab)).toEqual([0, 0, true, 0]);
+      await offline(page);
+      await page.getByTestId(pageId).getByTestId('offline-notice').waitFor();
+      await pullDown(page, list);
+      // The reload's own message comes and goes; the list still says why and shows what it had.
+      await page.waitForTimeout(500);
+      expect(await tabWords(page, tab)).toEqual([1, 0, true, 1]);
+      await offline(page, false);
+      await expect.poll(() => page.getByTestId(pageId).getByTestId('offline-notice').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
+
+describe('one message for one cause', () => {
+  it('the merchant map opened offline says there is no connection once', async () => {
+    const page = await signedIn();
+    const openMap = async () => {
+      await page.getByTestId('home-menu').getByText('Bản đồ MC').click();
+      await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/merchantMapV2Screen');
+    };
+    // Its code is in from a first opening, as in the installed app.
+    await openMap();
+    await shown(page).getByTestId('merchant-map').waitFor({ timeout: SCREEN_TIMEOUT });
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+    await offline(page);
+    await openMap();
+    await expect.poll(() => dialogs(page).count(), { timeout: SCREEN_TIMEOUT }).toBe(1);
+    // Both of its loads have failed by now: still the one dialog.
+    await page.waitForTimeout(1000);
+    expect(await dialogs(page).count()).toBe(1);
+    expect(await dialogLines(page)).toEqual(TOLD);
+    await dialogs(page).getByRole('button', { name: 'Đóng' }).click();
+    await expect.poll(() => dialogs(page).count()).toBe(0);
+    await offline(page, false);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a paper contract’s detail opened offline says it once; back on the list, the list says it without a dialog', async () => {
+    const page = await signedIn();
+    await page.getByTestId('tab-4').click();
+    await page.getByRole('tab', { name: 'Giấy' }).click();
+    const card = page.getByTestId('paper-contract-list').getByTestId('item-contract').first();
+    const openDetail = async () => {
+      await card.click({ timeout: SCREEN_TIMEOUT });
+      await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/contract_detail_screen');
+    };
+    await openDetail();
+    await shown(page).getByTestId('paper-header').waitFor({ timeout: SCREEN_TIMEOUT });
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+    await offline(page);
+    await openDetail();
+    await expect.poll(() => dialogs(page).count(), { timeout: SCREEN_TIMEOUT }).toBe(1);
+    expect(await dialogLines(page)).toEqual(TOLD);
+    await dialogs(page).getByRole('button', { name: 'Đóng' }).click();
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+    await shown(page).locator('[data-testid="offline-notice"]:visible').waitFor();
+    await page.waitForTimeout(1000);
+    expect(await dialogs(page).count()).toBe(0);
+    expect(await card.count()).toBe(1);
+    await offline(page, false);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('code that could not be loaded', () => {
+  it('the contract tab’s "+" tapped offline on a first visit says so, and opens its sheet once back online', async () => {
+    const page = await signedIn();
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('contract-screen').waitFor();
+    await offline(page);
+    await page.getByRole('button', { name: 'Thêm hợp đồng' }).click();
+    await expect.poll(() => dialogs(page).count(), { timeout: SCREEN_TIMEOUT }).toBe(1);
+    expect(await dialogLines(page)).toEqual(TOLD);
+    await dialogs(page).getByRole('button', { name: 'Đóng' }).click();
+    await offline(page, false);
+    await page.getByRole('button', { name: 'Thêm hợp đồng' }).click();
+    await page.getByTestId('new-contract-sheet').waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await dialogs(page).filter({ hasText: OFFLINE }).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a PDF opened offline on a first visit fails in its viewer and leaves the app up; opened again online it shows', async () => {
+    const page = await signedIn();
+    const open = async () => {
+      await openRoute(page, '/webview_screen', {
+        title: 'File Pdf',
+        url: `${app.backend.url}/files/seed/hop-dong-ky.pdf`,
+      });
+      await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/webview_screen');
+    };
+    // The screen's code is in; the PDF library's is not.
+    await openRoute(page, '/webview_screen', {
+      title: 'File Pdf',
+      url: `${app.backend.url}/files/seed/shop.svg`,
+    });
+    await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/webview_screen');
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+    await offline(page);
+    await open();
+    await shown(page)
+      .locator('[data-testid="pdf-viewer"][data-status="failed"]')
+      .waitFor({ timeout: SCREEN_TIMEOUT });
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+    await offline(page, false);
+    await open();
+    await shown(page).getByTestId('pdf-page').first().waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(pageErrors).toEqual([]);
+  });
+});
