@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CONTRACT_IDS } from '../fixtures/contracts.js';
 import { MERCHANT_IDS } from '../fixtures/merchants.js';
 import {
@@ -6,6 +6,7 @@ import {
   postJson,
   startTestServer,
   type TestServer,
+  testServerOptions,
   withStorage,
 } from '../testing/testServer.js';
 import {
@@ -118,6 +119,21 @@ describe('receipt form services', () => {
       ...over,
     });
     expect(reply).toMatchObject({ result: false, message });
+  });
+
+  it('never hands a code out again after the back end restarts, so its user can still store under it', async () => {
+    const code = (await call('generate-receipt-code')).data;
+    await server.app.close();
+    // A restart loads every module afresh: nothing the generator kept in memory survives it.
+    vi.resetModules();
+    const { buildServer } = await import('../app.js');
+    server.app = await buildServer(testServerOptions(server.dataDir));
+    [sales, other] = [await logInStaff(server.app), await logInStaff(server.app, 'sales02@corvane.vn')];
+    const numberOf = (text: string) => Number(text.split('-')[2]);
+    const next = (await call('generate-receipt-code', {}, other)).data;
+    expect(numberOf(next)).toBeGreaterThan(numberOf(code));
+    const made = await call('create-contract-receipt', { ...RECEIPT, receiptCode: code });
+    expect(made).toMatchObject({ result: true });
   });
 
   it.each([

@@ -122,17 +122,19 @@ const appendicesOf = (db: Storage, contractId: string) =>
 
 registerService('zeph.cstm.kestra-list-issuer', (ctx) => ctx.ok(RECEIVING_BANKS));
 
-let lastIssuedCode = 0;
 const CODE_PATTERN = /^PT-(\d{4})-(\d+)$/;
 /** Whom the generator handed a code that no receipt holds yet. */
 const handedKey = (code: string): string => `receipt-code:${code}`;
+/** The number of the last code handed out in a year, kept with the data so a restart never hands it again. */
+const lastIssuedKey = (year: number): string => `receipt-code-last:${year}`;
 
-/** A code no stored receipt has, and never one issued before by this server; kept as the user's. */
+/** A code no stored receipt has, and never one issued before; kept as the user's. */
 registerService('zeph.scon.receipt.generate-receipt-code', (ctx) => {
   const year = vnYear(Date.now());
   const highest = highestCodeNumber(ctx.db, 'receipts', 'receipt_code', `PT-${year}-`);
-  lastIssuedCode = Math.max(lastIssuedCode, highest) + 1;
-  const code = `PT-${year}-${String(lastIssuedCode).padStart(5, '0')}`;
+  const number = Math.max(Number(ctx.db.meta(lastIssuedKey(year)) ?? 0), highest) + 1;
+  ctx.db.setMeta(lastIssuedKey(year), String(number));
+  const code = `PT-${year}-${String(number).padStart(5, '0')}`;
   ctx.db.setMeta(handedKey(code), sessionUser(ctx).id);
   return ctx.ok(code);
 });

@@ -17,10 +17,9 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** A server on a fresh temporary data folder, with no app build unless a static folder is given. */
-export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'torvia-server-'));
-  const options: ServerOptions = {
+/** The test server's options on `dataDir`: no app build, the test password, no test control. */
+export function testServerOptions(dataDir: string, overrides: Partial<ServerOptions> = {}): ServerOptions {
+  return {
     dataDir,
     staticDir: join(dataDir, 'no-build'),
     demoPassword: TEST_PASSWORD,
@@ -31,6 +30,12 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     lendingOrigins: [],
     ...overrides,
   };
+}
+
+/** A server on a fresh temporary data folder, with no app build unless a static folder is given. */
+export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'torvia-server-'));
+  const options = testServerOptions(dataDir, overrides);
   const server: TestServer = {
     app: await buildServer(options),
     dataDir,
