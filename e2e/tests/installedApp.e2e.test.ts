@@ -97,43 +97,51 @@ describe('the installed app', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  /** The code files the worker's manifest names, those its caches hold and those they do not. */
+  function codeFilesKept(page: Page): Promise<{ kept: string[]; missing: string[] }> {
+    return page.evaluate(async () => {
+      const worker = await (await fetch('/sw.js')).text();
+      const urls = [...worker.matchAll(/"url":"(assets\/[^"]+\.(?:m?js|css|wasm))"/g)].map((m) => `/${m[1]}`);
+      const kept: string[] = [];
+      const missing: string[] = [];
+      for (const url of urls) ((await caches.match(url)) ? kept : missing).push(url);
+      return { kept, missing };
+    });
+  }
+
+  /** Waits until every code file the worker's manifest names is in its caches. */
+  async function everyCodeFileKept(page: Page): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          const { kept, missing } = await codeFilesKept(page);
+          return kept.length > 0 && missing.length === 0;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+  }
+
+  /** The network cut, and the page told so (the emulated state reaches `navigator.onLine` only when it changes). */
+  async function cutNetwork(page: Page): Promise<void> {
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await page.context().setOffline(true);
+  }
+
+  /** The contract create sheet's files in the build. */
+  const sheetFiles = () =>
+    readdirSync(join(served, 'assets')).filter((f) => /^newbottomsheetaddcontract-/i.test(f));
+
   describe('offline, once the worker has kept the build', () => {
-    /** Waits until every code file the worker's manifest names is in its caches. */
-    async function everyCodeFileKept(page: Page): Promise<void> {
-      await expect
-        .poll(
-          () =>
-            page.evaluate(async () => {
-              const worker = await (await fetch('/sw.js')).text();
-              const urls = [...worker.matchAll(/"url":"(assets\/[^"]+\.(?:m?js|css|wasm))"/g)].map(
-                (m) => `/${m[1]}`,
-              );
-              const missing = [];
-              for (const url of urls) if (!(await caches.match(url))) missing.push(url);
-              return urls.length > 0 && missing.length === 0;
-            }),
-          { timeout: 30_000 },
-        )
-        .toBe(true);
-    }
-
-    /** The network cut, and the page told so (the emulated state reaches `navigator.onLine` only when it changes). */
-    async function cutNetwork(page: Page): Promise<void> {
-      await page.context().setOffline(true);
-      await page.context().setOffline(false);
-      await page.context().setOffline(true);
-    }
-
     it.each([
       ['opens the create sheet from its kept code', false],
       ['says there is no network when the sheet’s code is not kept after all', true],
     ])('the contract tab’s "+" %s', async (_, dropped) => {
       // A build served without the sheet's files: neither the worker nor the browser can hold them.
-      const sheetFiles = readdirSync(join(served, 'assets')).filter((f) =>
-        /^newbottomsheetaddcontract-/i.test(f),
-      );
-      expect(sheetFiles.length).toBeGreaterThan(0);
-      if (dropped) for (const file of sheetFiles) rmSync(join(served, 'assets', file));
+      const files = sheetFiles();
+      expect(files.length).toBeGreaterThan(0);
+      if (dropped) for (const file of files) rmSync(join(served, 'assets', file));
       try {
         const page = await app.signedIn(STAFF, WITH_WORKER);
         await workerServes(page);
@@ -153,10 +161,57 @@ describe('the installed app', () => {
         await page.context().setOffline(false);
         expect(pageErrors).toEqual([]);
       } finally {
-        for (const file of sheetFiles) cpSync(join(dist, 'assets', file), join(served, 'assets', file));
+        for (const file of files) cpSync(join(dist, 'assets', file), join(served, 'assets', file));
       }
     });
   });
+
+  // A phone asks to save data through the page (`navigator.connection.saveData`) and through the
+  // `Save-Data` header of its requests; either is enough.
+  it.each([
+    ['the page’s connection', { page: true, header: false }],
+    ['the requests’ Save-Data header', { page: false, header: true }],
+  ])(
+    'saving data (said by %s), keeps what the page loaded and what it opens, and the rest once the phone stops asking',
+    async (_, asks) => {
+      const page = await app.phone({
+        ...WITH_WORKER,
+        ...(asks.header ? { extraHTTPHeaders: { 'Save-Data': 'on' } } : {}),
+      });
+      const cdp = await page.context().newCDPSession(page);
+      if (asks.page) await cdp.send('Emulation.setDataSaverOverride', { dataSaverEnabled: true });
+      await page.goto('/');
+      await logInAsStaff(page);
+      await workerServes(page);
+
+      // The contract tab's code, fetched when it opens, is kept.
+      const before = await codeFilesKept(page);
+      await page.getByTestId('tab-4').click();
+      await page.getByTestId('contract-screen').waitFor();
+      await expect
+        .poll(async () => (await codeFilesKept(page)).kept.length, { timeout: SCREEN_TIMEOUT })
+        .toBeGreaterThan(before.kept.length);
+      // A sheet never opened is not fetched, and offline it says there is no network.
+      await page.waitForTimeout(3000);
+      const sheetCode = sheetFiles().filter((file) => file.endsWith('.js'));
+      expect(sheetCode).toHaveLength(1);
+      expect((await codeFilesKept(page)).missing).toContain(`/assets/${sheetCode[0]}`);
+      await cutNetwork(page);
+      await page.getByRole('button', { name: 'Thêm hợp đồng' }).click();
+      await expect
+        .poll(() => dialog(page).textContent(), { timeout: SCREEN_TIMEOUT })
+        .toContain('Không có kết nối mạng.');
+      expect(await page.getByTestId('new-contract-sheet').count()).toBe(0);
+
+      // The phone stops asking: the next start keeps the rest.
+      await page.context().setOffline(false);
+      await page.context().setExtraHTTPHeaders({});
+      await cdp.send('Emulation.setDataSaverOverride', {});
+      await page.reload();
+      await everyCodeFileKept(page);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it('never keeps the back end’s replies', async () => {
     const page = await app.signedIn(STAFF, WITH_WORKER);
