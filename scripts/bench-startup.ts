@@ -4,7 +4,10 @@
 // TLS (HTTP/2). `--http1` serves plain HTTP/1.1 instead; `--dist <folder>` serves that build instead.
 // Each run takes a new browser profile through: a cold load, a reload of the same page, the login tap
 // until the dashboard's figures show, the moves inside the app (the contract tab, the customers tab, a
-// contract's detail), a log-out and the start of that returning user (HTTP cache kept). For the login tap
+// contract's detail), a log-out and the start of that returning user (HTTP cache kept). It then counts
+// the bytes of a first start up to a minute after the login is usable, the page's and the service
+// worker's apart, with and without the phone asking to save data (the `Save-Data` header on every
+// request and `navigator.connection.saveData`). For the login tap
 // and each timed move it also prints the main thread's longest task and its total blocking time (each
 // task's part over 50 ms), from the tap to the result's first frame and from the tap to the next tap (the
 // result and the looking time after it, when a tap or a scroll of the user's would wait on the page).
@@ -17,7 +20,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { startBackend } from '../e2e/support/backend';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { selfSignedCertificate } from '../server/src/testing/selfSignedCertificate';
@@ -42,6 +45,8 @@ const STAFF = { userName: 'sales01@corvane.vn', password: 'Torvia@2026' };
 const TYPING_MS = 3000;
 /** The time a salesperson looks at a screen before the next tap. */
 const LOOKING_MS = 1500;
+/** How long after the usable login a first start's bytes are counted. */
+const FIRST_START_MS = 60_000;
 
 type Kind = 'script' | 'css' | 'font' | 'other';
 
@@ -63,6 +68,8 @@ interface Wire {
   finishedAt?: number;
   bytes: number;
   fromCache: boolean;
+  /** Answered by the page's service worker, which counts what it fetched for it as its own. */
+  fromWorker: boolean;
   status: number;
 }
 
@@ -73,26 +80,56 @@ function kindOf(type: string | undefined): Kind {
   return 'other';
 }
 
-/** Records every request of the page through the DevTools protocol, on the protocol's clock. */
-function watchWire(cdp: CDPSession): { requests: Map<string, Wire>; navigationAt: () => number } {
+/** The DevTools protocol's network events, as far as the bench reads them. */
+interface WireEvents {
+  'Network.requestWillBeSent': { requestId: string; type?: string; timestamp: number };
+  'Network.requestServedFromCache': { requestId: string };
+  'Network.responseReceived': {
+    requestId: string;
+    type?: string;
+    response: {
+      status: number;
+      fromDiskCache?: boolean;
+      fromPrefetchCache?: boolean;
+      fromServiceWorker?: boolean;
+    };
+  };
+  'Network.loadingFinished': { requestId: string; timestamp: number; encodedDataLength: number };
+}
+type WireSource = <E extends keyof WireEvents>(event: E, handler: (params: WireEvents[E]) => void) => void;
+
+const sessionEvents =
+  (cdp: CDPSession): WireSource =>
+  (event, handler) =>
+    cdp.on(event, handler as never);
+
+/** Records every request of a target through the DevTools protocol, on the protocol's clock. */
+function watchWire(on: WireSource): { requests: Map<string, Wire>; navigationAt: () => number } {
   const requests = new Map<string, Wire>();
   let navigationAt = 0;
-  cdp.on('Network.requestWillBeSent', (event) => {
+  on('Network.requestWillBeSent', (event) => {
     if (event.type === 'Document' && !navigationAt) navigationAt = event.timestamp;
-    requests.set(event.requestId, { kind: kindOf(event.type), bytes: 0, fromCache: false, status: 0 });
+    requests.set(event.requestId, {
+      kind: kindOf(event.type),
+      bytes: 0,
+      fromCache: false,
+      fromWorker: false,
+      status: 0,
+    });
   });
-  cdp.on('Network.requestServedFromCache', (event) => {
+  on('Network.requestServedFromCache', (event) => {
     const wire = requests.get(event.requestId);
     if (wire) wire.fromCache = true;
   });
-  cdp.on('Network.responseReceived', (event) => {
+  on('Network.responseReceived', (event) => {
     const wire = requests.get(event.requestId);
     if (!wire) return;
     wire.kind = kindOf(event.type);
     wire.status = event.response.status;
     if (event.response.fromDiskCache || event.response.fromPrefetchCache) wire.fromCache = true;
+    if (event.response.fromServiceWorker) wire.fromWorker = true;
   });
-  cdp.on('Network.loadingFinished', (event) => {
+  on('Network.loadingFinished', (event) => {
     const wire = requests.get(event.requestId);
     if (!wire) return;
     wire.finishedAt = event.timestamp;
@@ -167,7 +204,7 @@ function loginUsable(page: Page): Promise<number> {
 
 async function load(page: Page, name: string): Promise<Load> {
   const cdp = await phoneProfile(page);
-  const wire = watchWire(cdp);
+  const wire = watchWire(sessionEvents(cdp));
   const trace = tracing ? await tracePage(page) : undefined;
   await page.goto('/', { waitUntil: 'commit' });
   const usableMs = await loginUsable(page);
@@ -372,8 +409,129 @@ function report(title: string, loads: Load[]): void {
   );
 }
 
+/** What a first start fetched in its first minute: its number of requests and their bytes on the wire. */
+interface Spent {
+  requests: number;
+  bytes: number;
+}
+
+interface FirstStart {
+  /** The page's own requests up to its usable login. */
+  beforeUsable: Spent;
+  /** The page's own requests, its worker's answers aside. */
+  page: Spent;
+  /** What the worker fetched: its install, the code it keeps, and what it fetched for the page. */
+  worker: Spent;
+}
+
+function spent(requests: Iterable<Wire>, counted: (wire: Wire) => boolean): Spent {
+  const sum = { requests: 0, bytes: 0 };
+  for (const wire of requests) {
+    if (wire.finishedAt === undefined || wire.fromCache || !counted(wire)) continue;
+    sum.requests++;
+    sum.bytes += wire.bytes;
+  }
+  return sum;
+}
+
+/**
+ * Records the requests of every service worker the browser starts, on the phone's network. Playwright
+ * opens no DevTools session on a worker, so the browser's own session attaches to each and passes its
+ * messages on.
+ */
+async function watchWorkers(
+  browser: Browser,
+): Promise<{ requests: () => Wire[]; stop: () => Promise<void> }> {
+  const cdp = await browser.newBrowserCDPSession();
+  const watched: ReturnType<typeof watchWire>[] = [];
+  const handlers = new Map<string, Map<string, (params: unknown) => void>>();
+  let id = 0;
+  cdp.on('Target.receivedMessageFromTarget', ({ sessionId, message }) => {
+    const { method, params } = JSON.parse(message) as { method?: string; params?: unknown };
+    if (method) handlers.get(sessionId)?.get(method)?.(params);
+  });
+  cdp.on('Target.targetCreated', ({ targetInfo }) => {
+    if (targetInfo.type !== 'service_worker') return;
+    void (async () => {
+      const { sessionId } = await cdp.send('Target.attachToTarget', {
+        targetId: targetInfo.targetId,
+        flatten: false,
+      });
+      const own = new Map<string, (params: unknown) => void>();
+      handlers.set(sessionId, own);
+      watched.push(watchWire((event, handler) => own.set(event, handler as (params: unknown) => void)));
+      for (const [method, params] of [
+        ['Network.enable', {}],
+        ['Network.emulateNetworkConditions', { offline: false, ...PHONE }],
+      ] as const) {
+        const message = JSON.stringify({ id: ++id, method, params });
+        await cdp.send('Target.sendMessageToTarget', { sessionId, message });
+      }
+    })().catch(() => undefined);
+  });
+  await cdp.send('Target.setDiscoverTargets', { discover: true });
+  return {
+    requests: () => watched.flatMap((wire) => [...wire.requests.values()]),
+    stop: async () => {
+      await cdp.detach().catch(() => undefined);
+    },
+  };
+}
+
+/**
+ * A first start on a new phone: the page until its login is usable and a minute after, while the
+ * worker installs and keeps what it keeps. With `saveData` the phone asks to save data, as its
+ * settings make it: every request carries `Save-Data: on` and the page reads
+ * `navigator.connection.saveData` as true.
+ */
+async function firstStart(browser: Browser, saveData: boolean): Promise<FirstStart> {
+  const context = await phoneContext(browser, saveData ? { extraHTTPHeaders: { 'Save-Data': 'on' } } : {});
+  const workers = await watchWorkers(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await phoneProfile(page);
+    if (saveData) await cdp.send('Emulation.setDataSaverOverride', { dataSaverEnabled: true });
+    const wire = watchWire(sessionEvents(cdp));
+    await page.goto('/', { waitUntil: 'commit' });
+    const usableMs = await loginUsable(page);
+    await page.waitForTimeout(FIRST_START_MS);
+    const usableAt = wire.navigationAt() + usableMs / 1000;
+    const own = (wire: Wire) => !wire.fromWorker;
+    return {
+      beforeUsable: spent(wire.requests.values(), (w) => own(w) && (w.finishedAt ?? 0) <= usableAt),
+      page: spent(wire.requests.values(), own),
+      worker: spent(workers.requests(), () => true),
+    };
+  } finally {
+    await workers.stop();
+    await context.close();
+  }
+}
+
+function reportFirstStart(title: string, start: FirstStart): void {
+  const figure = ({ bytes, requests }: Spent) => `${kb(bytes).padStart(10)} in ${requests} requests`;
+  console.log(`  ${title}`);
+  console.log(`    the page, to the usable login:    ${figure(start.beforeUsable)}`);
+  console.log(`    the page, in all:                 ${figure(start.page)}`);
+  console.log(`    the worker:                       ${figure(start.worker)}`);
+  console.log(
+    `    in all:                           ${kb(start.page.bytes + start.worker.bytes).padStart(10)}`,
+  );
+}
+
+/** A phone's context as the bench drives it: its worker runs, notifications and location allowed. */
+function phoneContext(browser: Browser, extra: Parameters<typeof newPhoneContext>[2] = {}) {
+  return newPhoneContext(browser, backend.url, {
+    permissions: ['notifications', 'geolocation'],
+    geolocation: { latitude: 10.7769, longitude: 106.7009 },
+    ignoreHTTPSErrors: true,
+    serviceWorkers: 'allow',
+    ...extra,
+  });
+}
+
 /** A back end over TLS gets a certificate made for this run. */
-function tlsSettings(): { env: Record<string, string>; cleanUp: () => void } {
+function tlsSettings(): { env: Record<string, string>; cert?: string; cleanUp: () => void } {
   if (!overTls) return { env: {}, cleanUp: () => {} };
   const dir = mkdtempSync(join(tmpdir(), 'torvia-bench-tls-'));
   const { cert, key } = selfSignedCertificate();
@@ -381,6 +539,7 @@ function tlsSettings(): { env: Record<string, string>; cleanUp: () => void } {
   writeFileSync(join(dir, 'key.pem'), key);
   return {
     env: { TORVIA_TLS_CERT: join(dir, 'cert.pem'), TORVIA_TLS_KEY: join(dir, 'key.pem') },
+    cert,
     cleanUp: () => rmSync(dir, { recursive: true, force: true }),
   };
 }
@@ -388,20 +547,16 @@ function tlsSettings(): { env: Record<string, string>; cleanUp: () => void } {
 const build = given ? { dir: given, cleanUp: () => {} } : storeBuild();
 const tls = tlsSettings();
 const backend = await startBackend({ env: { ...tls.env, TORVIA_STATIC_DIR: build.dir } });
-// A phone trusts the back end's certificate, so its service worker runs: so must the bench's.
-const browser = await launchBrowser({ trustAnyCertificate: overTls });
+// A phone trusts the back end's certificate, so its service worker runs and its HTTP cache keeps what
+// it loads: so must the bench's.
+const browser = await launchBrowser({ trustCertificate: tls.cert });
 try {
   const cold: Load[] = [];
   const warm: Load[] = [];
   const returning: Load[] = [];
   const moves: Moves[] = [];
   for (let i = 0; i < runs; i++) {
-    const context: BrowserContext = await newPhoneContext(browser, backend.url, {
-      permissions: ['notifications', 'geolocation'],
-      geolocation: { latitude: 10.7769, longitude: 106.7009 },
-      ignoreHTTPSErrors: true,
-      serviceWorkers: 'allow',
-    });
+    const context: BrowserContext = await phoneContext(browser);
     await context.addInitScript(PAGE_PROBES);
     try {
       const page = await context.newPage();
@@ -446,6 +601,11 @@ try {
   move('tap "Hợp đồng" again → rows', (m) => m.contractsAgain);
   move('tap "Khách hàng", first visit → rows', (m) => m.customersFirst);
   move('tap a contract row → "Thông tin Merchant"', (m) => m.contractDetail);
+  console.log(
+    `first start on a new phone, bytes up to ${FIRST_START_MS / 1000} s after the usable login (one run each):`,
+  );
+  reportFirstStart('without Save-Data', await firstStart(browser, false));
+  reportFirstStart('with Save-Data', await firstStart(browser, true));
 } finally {
   await browser.close();
   await backend.stop();

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { createHash, X509Certificate } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import {
   type Browser,
@@ -30,11 +31,19 @@ export interface LaunchOptions {
   /** Fake camera and auto-accepted media prompts. */
   fakeMedia?: boolean;
   /**
-   * Trusts the back end's self-signed certificate in the whole browser, the page's worker included
-   * (a context's `ignoreHTTPSErrors` covers pages only, and a worker refused registers nothing).
+   * The back end's self-signed certificate (PEM), trusted in the whole browser as a phone trusts
+   * its server's: the page's worker runs (a context's `ignoreHTTPSErrors` covers pages only, and a
+   * worker refused registers nothing), and what it serves is kept in the HTTP cache, which keeps
+   * nothing loaded despite a certificate error.
    */
-  trustAnyCertificate?: boolean;
+  trustCertificate?: string;
 }
+
+/** The key pin Chromium's `--ignore-certificate-errors-spki-list` takes: the public key's SHA-256, in base64. */
+const keyPin = (pem: string): string =>
+  createHash('sha256')
+    .update(new X509Certificate(pem).publicKey.export({ type: 'spki', format: 'der' }))
+    .digest('base64');
 
 export function launchBrowser(opts: LaunchOptions = {}): Promise<Browser> {
   const args = [
@@ -46,7 +55,8 @@ export function launchBrowser(opts: LaunchOptions = {}): Promise<Browser> {
     '--disable-sync',
   ];
   if (opts.fakeMedia) args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
-  if (opts.trustAnyCertificate) args.push('--ignore-certificate-errors');
+  if (opts.trustCertificate)
+    args.push(`--ignore-certificate-errors-spki-list=${keyPin(opts.trustCertificate)}`);
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 

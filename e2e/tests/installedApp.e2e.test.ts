@@ -9,7 +9,9 @@ import {
   logInAsStaff,
   STAFF,
   screenOf,
+  shown,
   submitLogin,
+  systemBack,
   useAppHarness,
   WITH_LOCATION,
 } from '../support/app';
@@ -97,43 +99,62 @@ describe('the installed app', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  /**
+   * The code files the worker's manifest names, those its caches hold and those they do not, and
+   * the files the page has loaded.
+   */
+  function codeFilesKept(page: Page): Promise<{ kept: string[]; missing: string[]; loaded: string[] }> {
+    return page.evaluate(async () => {
+      const worker = await (await fetch('/sw.js')).text();
+      const urls = [...worker.matchAll(/"url":"(assets\/[^"]+\.(?:m?js|css|wasm))"/g)].map((m) => `/${m[1]}`);
+      const kept: string[] = [];
+      const missing: string[] = [];
+      for (const url of urls) ((await caches.match(url)) ? kept : missing).push(url);
+      const loaded = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
+      return { kept, missing, loaded };
+    });
+  }
+
+  /** Waits until every code file the worker's manifest names is in its caches. */
+  async function everyCodeFileKept(page: Page): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          const { kept, missing } = await codeFilesKept(page);
+          return kept.length > 0 && missing.length === 0;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+  }
+
+  /** The network cut, and the page told so (the emulated state reaches `navigator.onLine` only when it changes). */
+  async function cutNetwork(page: Page): Promise<void> {
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await page.context().setOffline(true);
+  }
+
+  /** The contract create sheet's files in the build. */
+  const sheetFiles = () =>
+    readdirSync(join(served, 'assets')).filter((f) => /^newbottomsheetaddcontract-/i.test(f));
+
+  /** The address of the one script of the build whose name starts so. */
+  function codeFile(name: RegExp): string {
+    const scripts = readdirSync(join(served, 'assets')).filter((f) => name.test(f) && f.endsWith('.js'));
+    expect(scripts).toHaveLength(1);
+    return `/assets/${scripts[0]}`;
+  }
+
   describe('offline, once the worker has kept the build', () => {
-    /** Waits until every code file the worker's manifest names is in its caches. */
-    async function everyCodeFileKept(page: Page): Promise<void> {
-      await expect
-        .poll(
-          () =>
-            page.evaluate(async () => {
-              const worker = await (await fetch('/sw.js')).text();
-              const urls = [...worker.matchAll(/"url":"(assets\/[^"]+\.(?:m?js|css|wasm))"/g)].map(
-                (m) => `/${m[1]}`,
-              );
-              const missing = [];
-              for (const url of urls) if (!(await caches.match(url))) missing.push(url);
-              return urls.length > 0 && missing.length === 0;
-            }),
-          { timeout: 30_000 },
-        )
-        .toBe(true);
-    }
-
-    /** The network cut, and the page told so (the emulated state reaches `navigator.onLine` only when it changes). */
-    async function cutNetwork(page: Page): Promise<void> {
-      await page.context().setOffline(true);
-      await page.context().setOffline(false);
-      await page.context().setOffline(true);
-    }
-
     it.each([
       ['opens the create sheet from its kept code', false],
       ['says there is no network when the sheet’s code is not kept after all', true],
     ])('the contract tab’s "+" %s', async (_, dropped) => {
       // A build served without the sheet's files: neither the worker nor the browser can hold them.
-      const sheetFiles = readdirSync(join(served, 'assets')).filter((f) =>
-        /^newbottomsheetaddcontract-/i.test(f),
-      );
-      expect(sheetFiles.length).toBeGreaterThan(0);
-      if (dropped) for (const file of sheetFiles) rmSync(join(served, 'assets', file));
+      const files = sheetFiles();
+      expect(files.length).toBeGreaterThan(0);
+      if (dropped) for (const file of files) rmSync(join(served, 'assets', file));
       try {
         const page = await app.signedIn(STAFF, WITH_WORKER);
         await workerServes(page);
@@ -153,8 +174,106 @@ describe('the installed app', () => {
         await page.context().setOffline(false);
         expect(pageErrors).toEqual([]);
       } finally {
-        for (const file of sheetFiles) cpSync(join(dist, 'assets', file), join(served, 'assets', file));
+        for (const file of files) cpSync(join(dist, 'assets', file), join(served, 'assets', file));
       }
+    });
+  });
+
+  describe('while the phone asks to save data', () => {
+    /** The page's `navigator.connection.saveData`, and the `Save-Data` header of every request. */
+    interface Asks {
+      page: boolean;
+      header: boolean;
+    }
+
+    /** A staff session on a phone that asks to save data as `asks` says, with the worker serving. */
+    async function savingPhone(
+      asks: Asks,
+    ): Promise<{ page: Page; stopAsking: (which?: Partial<Asks>) => Promise<void> }> {
+      const page = await app.phone({
+        ...WITH_WORKER,
+        ...(asks.header ? { extraHTTPHeaders: { 'Save-Data': 'on' } } : {}),
+      });
+      const cdp = await page.context().newCDPSession(page);
+      if (asks.page) await cdp.send('Emulation.setDataSaverOverride', { dataSaverEnabled: true });
+      await page.goto('/');
+      await logInAsStaff(page);
+      await workerServes(page);
+      const stopAsking = async (which: Partial<Asks> = { page: true, header: true }) => {
+        if (which.header) await page.context().setExtraHTTPHeaders({});
+        if (which.page) await cdp.send('Emulation.setDataSaverOverride', {});
+      };
+      return { page, stopAsking };
+    }
+
+    /** Opens a paper contract's detail, whose code is a chunk of its own, and comes back. */
+    async function openPaperDetail(page: Page): Promise<string> {
+      const detailCode = codeFile(/^paper-contract-detail-and-images-/);
+      await page.getByTestId('tab-4').click();
+      await page.getByTestId('contract-screen').waitFor();
+      await page.getByRole('tab', { name: 'Giấy' }).click();
+      await shown(page).getByTestId('item-contract').filter({ hasText: 'HD-2026-000424' }).first().click();
+      await shown(page).getByTestId('paper-header').waitFor({ timeout: SCREEN_TIMEOUT });
+      await systemBack(page);
+      await page.getByTestId('contract-screen').waitFor();
+      return detailCode;
+    }
+
+    /** Gives the worker time to keep what it would, and answers what it kept beyond what the page loaded. */
+    async function keptUnloaded(page: Page): Promise<string[]> {
+      await page.waitForTimeout(3000);
+      const { kept, loaded } = await codeFilesKept(page);
+      const precached = await page.evaluate(async () => {
+        const name = (await caches.keys()).find((cache) => cache.startsWith('workbox-precache'));
+        const requests = name ? await (await caches.open(name)).keys() : [];
+        return requests.map((request) => new URL(request.url).pathname);
+      });
+      return kept.filter((url) => !loaded.includes(url) && !precached.includes(url));
+    }
+
+    it('keeps only what the page loads, a screen never opened says offline that there is no network, and the next start without the ask keeps the rest', async () => {
+      const { page, stopAsking } = await savingPhone({ page: true, header: true });
+      const detailCode = await openPaperDetail(page);
+      expect((await codeFilesKept(page)).kept).toContain(detailCode);
+      expect(await keptUnloaded(page)).toEqual([]);
+
+      await cutNetwork(page);
+      await page.getByRole('button', { name: 'Thêm hợp đồng' }).click();
+      await expect
+        .poll(() => dialog(page).textContent(), { timeout: SCREEN_TIMEOUT })
+        .toContain('Không có kết nối mạng.');
+      expect(await page.getByTestId('new-contract-sheet').count()).toBe(0);
+
+      await page.context().setOffline(false);
+      await stopAsking();
+      await page.reload();
+      await everyCodeFileKept(page);
+      expect(pageErrors).toEqual([]);
+    });
+
+    it('said by the page’s connection alone, keeps only what the page loads until the phone stops asking', async () => {
+      const { page, stopAsking } = await savingPhone({ page: true, header: false });
+      await openPaperDetail(page);
+      expect(await keptUnloaded(page)).toEqual([]);
+      await stopAsking();
+      await page.reload();
+      await everyCodeFileKept(page);
+    });
+
+    // The worker hears the header on what it serves: on a first start the page sends it nothing before
+    // its ask to keep the build, so a start that it serves shows the header's word.
+    it('said by the requests’ Save-Data header alone, on a start the worker serves, keeps nothing more until the phone stops asking', async () => {
+      const { page, stopAsking } = await savingPhone({ page: true, header: true });
+      await openPaperDetail(page);
+      expect(await keptUnloaded(page)).toEqual([]);
+      const keptBefore = (await codeFilesKept(page)).kept;
+      await stopAsking({ page: true });
+      await page.reload();
+      await page.getByTestId('main-shell').waitFor({ timeout: SCREEN_TIMEOUT });
+      expect((await keptUnloaded(page)).filter((url) => !keptBefore.includes(url))).toEqual([]);
+      await stopAsking();
+      await page.reload();
+      await everyCodeFileKept(page);
     });
   });
 

@@ -1,10 +1,11 @@
 // The app's service worker: keeps the shell (the page and what the start-up and the login load) so
 // that the app starts without a network, keeps every other code file of the build once the page has
-// started (and any other build file once loaded), so that screens open offline, and shows the app's
+// started (and any other build file once loaded), so that screens open offline (while the phone asks
+// to save data, only what the page loaded until a screen needs the rest), and shows the app's
 // notifications where a page may not construct them itself. A new version installs in the background
 // and waits: the page tells it when to take over (at a start, or on the login screen).
-import { clientsClaim } from 'workbox-core';
-import { ExpirationPlugin } from 'workbox-expiration';
+import { clientsClaim, registerQuotaErrorCallback } from 'workbox-core';
+import { CacheExpiration } from 'workbox-expiration';
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
@@ -12,13 +13,12 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { CacheFirst } from 'workbox-strategies';
+import { BuildFileKeeper, type BuildFileStore } from './buildFiles';
 import {
   BUILD_FILES_CACHE,
   backEndPathPatterns,
   isAppPage,
   isBuildFile,
-  isCodeFile,
   KEEP_BUILD,
   type ManifestEntry,
   NOTIFICATION_TAP,
@@ -56,46 +56,66 @@ self.addEventListener('install', (event) => {
 
 const origin = self.location.origin;
 
+/** The build files' cache holds at most this many, the least used dropped first. */
+const BUILD_FILES_KEPT = 300;
+const expiration = new CacheExpiration(BUILD_FILES_CACHE, { maxEntries: BUILD_FILES_KEPT });
+/** Out of room: the build files' copies go first (the next loads fetch them again). */
+const purgeBuildFiles = () => Promise.all([caches.delete(BUILD_FILES_CACHE), expiration.delete()]);
+registerQuotaErrorCallback(purgeBuildFiles);
+
+const buildFilesCache = () => caches.open(BUILD_FILES_CACHE);
+
+const buildFiles: BuildFileStore = {
+  async held(url) {
+    return (await caches.match(url)) !== undefined;
+  },
+  async match(url) {
+    const kept = await (await buildFilesCache()).match(url);
+    if (kept) void expiration.updateTimestamp(url).catch(() => undefined);
+    return kept;
+  },
+  async put(url, response) {
+    try {
+      await (await buildFilesCache()).put(url, response);
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'QuotaExceededError') await purgeBuildFiles();
+      throw error;
+    }
+    await expiration.updateTimestamp(url);
+    await expiration.expireEntries();
+  },
+  async urls() {
+    return (await (await buildFilesCache()).keys()).map((request) => request.url);
+  },
+  async delete(url) {
+    await (await buildFilesCache()).delete(url);
+  },
+};
+
 const manifest = splitManifest(self.__WB_MANIFEST);
+const keeper = new BuildFileKeeper(
+  manifest.keptLater.map((url) => new URL(url, self.location.href).href),
+  buildFiles,
+  (input, init) => fetch(input, init),
+);
+
+// Every request of the page says whether the phone asks to save data.
+self.addEventListener('fetch', (event) => event.waitUntil(keeper.hear(event.request.headers)));
 
 cleanupOutdatedCaches();
 precacheAndRoute(manifest.precached as (PrecacheEntry | string)[]);
 registerRoute(({ request }) => isAppPage(request, origin), createHandlerBoundToURL('/index.html'));
 registerRoute(
   ({ request }) => isBuildFile(request, origin),
-  new CacheFirst({
-    cacheName: BUILD_FILES_CACHE,
-    plugins: [new ExpirationPlugin({ maxEntries: 300, purgeOnQuotaError: true })],
-  }),
+  ({ request, event }) => keeper.answer(request, (work) => event.waitUntil(work)),
 );
 
 // The first version takes the page that registered it at once, so that the chunks it loads next are kept.
 clientsClaim();
 
-/**
- * Keeps every code file of this build that is not kept yet, one at a time, and lets go of the code
- * files of other builds. Offline, what is missing is fetched at a later start.
- */
-async function keepBuildFiles(urls: readonly string[]): Promise<void> {
-  const cache = await caches.open(BUILD_FILES_CACHE);
-  const wanted = new Set(urls.map((url) => new URL(url, self.location.href).href));
-  for (const request of await cache.keys()) {
-    if (isCodeFile(request.url) && !wanted.has(request.url)) await cache.delete(request);
-  }
-  for (const url of wanted) {
-    if (await caches.match(url)) continue;
-    try {
-      const response = await fetch(url);
-      if (response.ok) await cache.put(url, response);
-    } catch {
-      return;
-    }
-  }
-}
-
 self.addEventListener('message', (event) => {
   if (event.data?.kind === KEEP_BUILD) {
-    event.waitUntil(keepBuildFiles(manifest.keptLater));
+    event.waitUntil(keeper.keep(event.data.saveData === true));
     return;
   }
   if (event.data?.kind !== TAKE_OVER) return;

@@ -49,8 +49,16 @@ function setUp({ atStart }: { atStart?: 'waiting' } = {}) {
   const top = observable.box<string | undefined>(undefined);
   const idle: (() => void)[] = [];
   const reload = vi.fn();
+  let savesData = false;
+  const savingChanged: (() => void)[] = [];
   startAppWorker(
-    { topScreen: () => top.get(), reload, whenIdle: (work) => idle.push(work) },
+    {
+      topScreen: () => top.get(),
+      reload,
+      whenIdle: (work) => idle.push(work),
+      savesData: () => savesData,
+      watchSavesData: (changed) => savingChanged.push(changed),
+    },
     workers as unknown as ServiceWorkerContainer,
   );
   const show = (name: string) => runInAction(() => top.set(name));
@@ -59,7 +67,12 @@ function setUp({ atStart }: { atStart?: 'waiting' } = {}) {
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
   const takeOver = () => workers.dispatchEvent(new Event('controllerchange'));
-  return { registration, workers, show, settle, reload, takeOver };
+  const connectionSaves = async (saves: boolean) => {
+    savesData = saves;
+    for (const changed of savingChanged) changed();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { registration, workers, show, settle, reload, takeOver, connectionSaves };
 }
 
 const askedToTakeOver = (worker: FakeWorker | null) =>
@@ -77,14 +90,32 @@ describe('the app worker’s updates', () => {
     expect(app.workers.register).toHaveBeenCalledWith('/sw.js');
   });
 
-  it('asks the version serving the page, once the page is idle after the splash, to keep its build', async () => {
+  it.each([false, true])(
+    'asks the version serving the page, once the page is idle after the splash, to keep its build (saving data: %s)',
+    async (saveData) => {
+      const app = setUp();
+      await app.connectionSaves(saveData);
+      app.show('/splash_screen');
+      await app.settle();
+      expect(app.registration.active?.told).toEqual([]);
+      app.show('/login_screen');
+      await app.settle();
+      expect(app.registration.active?.told).toEqual([{ kind: KEEP_BUILD, saveData }]);
+    },
+  );
+
+  it('tells the worker when the connection stops or starts saving data', async () => {
     const app = setUp();
-    app.show('/splash_screen');
-    await app.settle();
-    expect(app.registration.active?.told).toEqual([]);
+    await app.connectionSaves(true);
     app.show('/login_screen');
     await app.settle();
-    expect(app.registration.active?.told).toEqual([{ kind: KEEP_BUILD }]);
+    await app.connectionSaves(false);
+    await app.connectionSaves(true);
+    expect(app.registration.active?.told).toEqual([
+      { kind: KEEP_BUILD, saveData: true },
+      { kind: KEEP_BUILD, saveData: false },
+      { kind: KEEP_BUILD, saveData: true },
+    ]);
   });
 
   it('lets a version fetched by an earlier run take over on the splash, with one reload', async () => {

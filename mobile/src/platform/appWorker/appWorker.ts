@@ -1,5 +1,6 @@
 import { reaction, when } from 'mobx';
 import { KEEP_BUILD, TAKE_OVER } from '../../serviceWorker/workerRules';
+import { connectionSavesData, watchSavesData } from '../connectivity/savesData';
 import { browserIdleHost } from '../navigation/idlePrefetch';
 import { appWorkerRegistration } from './appWorkerRegistration';
 
@@ -15,6 +16,10 @@ export interface AppWorkerHost {
   reload(): void;
   /** Runs `work` once the page is idle. */
   whenIdle(work: () => void): void;
+  /** Whether the connection asks to save data. */
+  savesData(): boolean;
+  /** Calls `changed` each time the connection's ask to save data turns on or off. */
+  watchSavesData(changed: () => void): void;
 }
 
 /**
@@ -23,7 +28,8 @@ export interface AppWorkerHost {
  * version installs in the background and waits; it takes over on the splash of a later start, or at
  * once while the login screen shows, each time with one reload where nothing is lost. A session is
  * never reloaded: the version it started with serves it to the end. The version serving the page is
- * asked, at every start, to keep the code files of its build it does not hold yet.
+ * asked, at every start, to keep the code files of its build it does not hold yet, told whether the
+ * connection saves data, and told again when that changes.
  */
 export function startAppWorker(
   host: AppWorkerHost,
@@ -73,7 +79,12 @@ export function startAppWorker(
         // The browser itself looks for a new version on each load of a page the worker serves.
         void appWorkerRegistration(workers).then(watch);
         // Once a version serves, it keeps the rest of its build's code, so that screens open offline.
-        void workers.ready?.then((registration) => registration.active?.postMessage({ kind: KEEP_BUILD }));
+        const keepBuild = () =>
+          void workers.ready?.then((registration) =>
+            registration.active?.postMessage({ kind: KEEP_BUILD, saveData: host.savesData() }),
+          );
+        keepBuild();
+        host.watchSavesData(keepBuild);
       }),
   );
 }
@@ -84,5 +95,7 @@ export function startPageWorker(navigator: { readonly topScreen?: { readonly nam
     topScreen: () => navigator.topScreen?.name,
     reload: () => window.location.reload(),
     whenIdle: (work) => browserIdleHost.afterSettling(() => browserIdleHost.whenIdle(work)),
+    savesData: connectionSavesData,
+    watchSavesData,
   });
 }
