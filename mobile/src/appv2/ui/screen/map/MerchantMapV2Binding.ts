@@ -4,7 +4,7 @@ import { MerchantMapV2Controller } from '../../../controller/map/MerchantMapV2Co
 import { MainController } from '../main/MainController';
 import { merchantMapHost } from './merchantMapHost';
 
-/** Registers the merchant map's controller at once and starts it. */
+/** Registers the merchant map's controller at once and starts it on its page's behalf. */
 export class MerchantMapV2Binding implements Binding {
   dependencies(scope: BindingScope): void {
     const shell = Navigator.shared.tryFind(MainController);
@@ -14,6 +14,8 @@ export class MerchantMapV2Binding implements Binding {
       userId: () => shell?.userStore?.loginResponse?.userId,
     });
     scope.put(MerchantMapV2Controller, controller);
+    // The loads start before the page draws: they are its own from the start.
+    controller.context = scope.entry;
     controller.onInit();
   }
 }
