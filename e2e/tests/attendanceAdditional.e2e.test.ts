@@ -44,7 +44,7 @@ describe('supplementary attendance', () => {
 
   async function pickPhoto(page: Page): Promise<void> {
     const photo = await jpeg(page);
-    await shown(page).getByTestId('attn-photos').getByRole('button', { name: 'add photo' }).click();
+    await shown(page).getByTestId('attn-photos').getByRole('button', { name: 'Thêm ảnh' }).click();
     await expect.poll(() => screenOf(page)).toBe('/media_picker_screen');
     const chooser = page.waitForEvent('filechooser');
     await shown(page).getByTestId('media-gallery-more').click();

@@ -10,7 +10,7 @@ const UPLOAD = 'zeph.cfg.upload-image-s3';
 const tiles = (page: Page, group: string) =>
   shown(page).getByTestId(`photos-${group}`).locator('[data-status]');
 const addTile = (page: Page, group: string) =>
-  shown(page).getByTestId(`photos-${group}`).getByRole('button', { name: 'add photo' });
+  shown(page).getByTestId(`photos-${group}`).getByRole('button', { name: 'Thêm ảnh' });
 
 /** The add tile of a camera group: the camera is the file input, filled as a phone's camera would. */
 async function takeWithCamera(page: Page, group: string, name: string): Promise<void> {

@@ -54,7 +54,7 @@ describe('work detail, result, search and filter', () => {
       ]),
     ).toEqual([['PROCESSED', 'DA_HOP']]);
 
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Đóng' }).click();
     await page.getByTestId('work-day-list').waitFor();
     await expect
       .poll(() => row(page, 'Phòng họp A').getByTestId('work-row-result').textContent())

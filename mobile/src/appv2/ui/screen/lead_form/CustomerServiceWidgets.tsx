@@ -106,6 +106,9 @@ export const ChosenServices = observer(function ChosenServices({
           style={{
             border: 'none',
             background: 'none',
+            // 24 px tall to a tap, laid out at the text's height as before.
+            padding: '5px 6px',
+            margin: '-4px 0',
             ...textCss(restyle(AppV2ThemeText.body2, { color: BLUE })),
           }}
         >

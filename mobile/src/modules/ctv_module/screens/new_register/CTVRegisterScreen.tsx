@@ -49,7 +49,7 @@ const Field = observer(function Field({
             width={25}
             height={17}
             onPressed={() => state.toggle(secret)}
-            label="show password"
+            label="Hiện mật khẩu"
           >
             <AssetIcon
               path={`lib/res/images/${shown ? 'ic_eye_off' : 'ic_eye'}.png`}
