@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  logInAsCollaborator,
   logInAsStaff,
   openRoute,
   SMALL_PHONE,
@@ -16,11 +17,15 @@ import { axLines } from '../support/axTree';
 import { launchBrowser, newPhonePage } from '../support/browser';
 import { startAs } from '../support/layout';
 import { lendingRoute, lendingScreen, openCapitalProfile, toStepper } from '../support/lending';
+import { drawSignature } from '../support/signature';
 import { SCREENS } from './layoutScreens';
 
 /** A screen as the navigator draws it, holding `body`, its landmarks given unless `bare`. */
 const screen = (body: string, bare = false) => `
   <section data-route="/screen">${bare ? body : `<header role="banner"><h1>Tiêu đề</h1></header><main>${body}</main>`}</section>`;
+
+/** Controls of a fixture take a finger's tap, unless the fixture is about their size. */
+const FINGER_SIZED = '<style>button, [role="button"] { min-width: 24px; min-height: 24px; }</style>';
 
 // Each fixture, with the rules the run must find failing in it (none for a sound screen).
 const CASES: readonly { name: string; html: string; rules: string[] }[] = [
@@ -30,7 +35,7 @@ const CASES: readonly { name: string; html: string; rules: string[] }[] = [
       <span id="c">Ngành hàng *</span><select aria-labelledby="c"><option>Nhà thuốc</option></select>
       <div><button>HD-2026-000301</button><button>Cửa hàng Hoa Mai</button></div>
       <div role="button" tabindex="0" aria-label="Bắt đầu 01/01/2026">01/01/2026</div>
-      <button aria-label="Xoá" style="width: 16px; height: 16px; margin: 24px; padding: 0"></button>`)}
+      <p><button aria-label="Xoá" style="width: 16px; height: 16px; min-width: 0; min-height: 0; margin: 24px"></button></p>`)}
       <div role="dialog" aria-modal="true" aria-labelledby="t"><h2 id="t">Gói cước</h2>Nội dung</div>`,
     rules: [],
   },
@@ -80,7 +85,7 @@ const CASES: readonly { name: string; html: string; rules: string[] }[] = [
     html: screen(`
       <div style="position: relative; width: 68px; height: 68px">
         <div role="button" tabindex="0" aria-label="Xem ảnh" style="position: absolute; left: 0; bottom: 0; width: 60px; height: 60px"></div>
-        <div role="button" tabindex="0" aria-label="Xoá ảnh" style="position: absolute; top: 0; right: 0; width: 16px; height: 16px"></div>
+        <div role="button" tabindex="0" aria-label="Xoá ảnh" style="position: absolute; top: 0; right: 0; width: 16px; height: 16px; min-width: 0; min-height: 0"></div>
       </div>`),
     rules: ['target-size'],
   },
@@ -91,7 +96,7 @@ const CASES: readonly { name: string; html: string; rules: string[] }[] = [
   },
   {
     name: 'a frame inside another frame that draws its landmarks again',
-    html: screen('<header role="banner">Tab</header><main>Nội dung</main>'),
+    html: screen('<header role="banner"><h1>Tab</h1></header><main>Nội dung</main>'),
     rules: [
       'landmark-banner-is-top-level',
       'landmark-main-is-top-level',
@@ -114,7 +119,7 @@ describe('the accessibility run', () => {
   });
 
   it.each(CASES)('$name', async ({ html, rules }) => {
-    await page.setContent(html);
+    await page.setContent(`${FINGER_SIZED}${html}`);
     const failing = [...new Set((await axeFindings(page)).map((line) => line.split(':')[0]))].sort();
     expect(failing).toEqual([...rules].sort());
   });
@@ -224,7 +229,7 @@ describe('the accessibility tree', () => {
     await expect.poll(() => screenOf(page)).toBe('/contract_smart_detail_tab');
   });
 
-  it('reads a form: fields by their captions, a picker with its value, and the customer type ticked', async () => {
+  it('reads a form: fields by their captions, the starred ones required, a picker with its value, and the customer type ticked', async () => {
     const page = await app.signedIn();
     await openRoute(page, '/merchant_add_screen');
     const form = shown(page);
@@ -235,9 +240,10 @@ describe('the accessibility tree', () => {
       expect.arrayContaining([
         '- button "Cá nhân"',
         '- button "Doanh nghiệp" [pressed]',
-        '- textbox "Tên khách hàng*": Cửa hàng Hoa Mai',
-        '- combobox "Tỉnh/Thành phố*":',
-        '- combobox "Quận/Huyện*"',
+        '- textbox "Tên khách hàng*" [required]: Cửa hàng Hoa Mai',
+        '- combobox "Tỉnh/Thành phố*" [required]:',
+        '- combobox "Quận/Huyện*" [required]',
+        '- textbox "Số điện thoại"',
         '- button "Ngành hàng Chọn ngành hàng": Chọn ngành hàng',
       ]),
     );
@@ -326,6 +332,58 @@ describe('the accessibility tree at 320 × 568', () => {
       'Bước 3, Tệp khác',
     );
     expect(read).toEqual(expect.arrayContaining(['button "Video đã tải lên"', 'button "Quay lại"']));
+  });
+
+  it('reads the signing pad by whether it holds a signature', async () => {
+    const page = await small();
+    await page.goto('/');
+    await logInAsStaff(page);
+    await openRoute(page, '/contract_smart_signature_screen');
+    const pad = shown(page).getByTestId('signature-pad');
+    await pad.waitFor();
+    expect(await axLines(page, pad)).toEqual(['image "Khung ký, chưa có chữ ký"']);
+    await drawSignature(page);
+    await expect.poll(() => axLines(page, pad)).toEqual(['image "Khung ký, đã có chữ ký"']);
+  });
+
+  it('reads the home’s funnel figures by what they count, and a request that takes no tap as its text', async () => {
+    const page = await small();
+    await page.goto('/');
+    await logInAsStaff(page);
+    const funnel = page.getByTestId('funnel-report');
+    await expect.poll(() => funnel.getByTestId('funnel-stage-1').textContent()).toMatch(/^\d+$/);
+    expect(await axLines(page, funnel)).toEqual(
+      expect.arrayContaining(
+        ['Danh bạ', 'Tiềm năng', 'Merchant'].map((stage) =>
+          expect.stringMatching(new RegExp(`^button "${stage}: \\d+"$`)),
+        ),
+      ),
+    );
+    await page.getByTestId('tab-3').click();
+    const tab = shown(page).getByTestId('brandel-screen');
+    await tab.getByTestId('potential-row').first().waitFor();
+    await tab.getByTestId('brandel-tab-1').click();
+    const list = tab.getByTestId('lent-list');
+    await list.getByTestId('lent-row').first().waitFor();
+    const rows = await axLines(page, list);
+    // Only a draft or refused profile takes a tap: the other rows are read as their text.
+    expect(rows.filter((line) => line.includes('[disabled=true]'))).toEqual([]);
+    const buttons = rows.filter((line) => line.startsWith('button'));
+    expect(buttons.length).toBeLessThan(await list.getByTestId('lent-row').count());
+  });
+
+  it('reads the collaborator home as its banner, titled by the greeting, over its main content', async () => {
+    const page = await small();
+    await page.goto('/');
+    await logInAsCollaborator(page);
+    const home = page.getByTestId('ctv-home');
+    await home.getByTestId('ctv-name').waitFor();
+    const read = await axLines(page, home);
+    expect(read.slice(0, 2)).toEqual([
+      'banner',
+      expect.stringMatching(/^heading "Xin chào, .+" \[level=1\]$/),
+    ]);
+    expect(read).toContain('main');
   });
 
   it('reads a form: each required field says so, and a picker is one control named by its caption, value and error', async () => {

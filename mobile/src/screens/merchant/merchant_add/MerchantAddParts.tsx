@@ -141,7 +141,7 @@ export interface PlaceFieldProps<T> {
 export function PlaceField<T extends { readonly name?: string }>(props: PlaceFieldProps<T>) {
   const { caption, items, chosen, error, onChanged, testId } = props;
   return (
-    <CaptionedField className={styles.place}>
+    <CaptionedField required className={styles.place}>
       <FieldCaption className={styles.smallCaption}>{`${caption}*`}</FieldCaption>
       <AppDropdownField
         items={items.map((item) => ({ value: item, label: item.name ?? '' }))}
