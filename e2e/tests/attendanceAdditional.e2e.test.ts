@@ -63,7 +63,7 @@ describe('supplementary attendance', () => {
   async function succeeded(page: Page): Promise<void> {
     await page.getByText('Thành công', { exact: true }).waitFor({ timeout: TIMEOUT });
     expect(await dialogLines(page)).toEqual(['Thông báo', 'Thành công', 'Đóng']);
-    await page.getByRole('button', { name: 'Đóng' }).click();
+    await page.getByTestId('normal-dialog').getByRole('button', { name: 'Đóng' }).click();
   }
 
   it('sends a forgotten check-in with a photo for approval', async () => {

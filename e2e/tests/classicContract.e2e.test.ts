@@ -108,7 +108,7 @@ describe('classic contract form', () => {
     await pickFromGallery(page, 'store', 'mat-tien.jpg');
     await expect.poll(() => statuses(page, 'store')).toEqual(['ERROR']);
     await app.backend.control({ action: 'delay', key: UPLOAD, count: 1, ms: 2500 });
-    await tiles(page, 'store').first().locator('[role="button"]').last().click();
+    await tiles(page, 'store').first().getByRole('button', { name: 'Tải lại ảnh' }).click();
     await expect.poll(() => statuses(page, 'store')).toEqual(['UPLOADING']);
     await shown(page).getByTestId('contract-image-done').click();
     await page.getByText('Tập tin chưa được tải lên hoặc bị lỗi', { exact: false }).waitFor();

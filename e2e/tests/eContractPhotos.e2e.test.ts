@@ -118,7 +118,7 @@ describe('e-contract appraisal photos', () => {
     await shown(page).getByTestId('photos-header-done').click();
     expect(await dialogText(page)).toContain('Ảnh đang được tải lên hệ thống');
 
-    await tiles(page, 'area-2').first().locator('[role="button"]').last().click();
+    await tiles(page, 'area-2').first().getByRole('button', { name: 'Tải lại ảnh' }).click();
     await expect.poll(() => statuses(page, 'area-2')).toEqual(['UPLOADED']);
     await shown(page).getByTestId('photos-done').click();
     expect(await dialogText(page)).toContain('Cập nhật thành công');

@@ -81,7 +81,7 @@ describe('paper contract images', () => {
       )
       .waitFor();
     await closeDialog(page);
-    await tiles(page, 'store-2').first().locator('[role="button"]').last().click();
+    await tiles(page, 'store-2').first().getByRole('button', { name: 'Tải lại ảnh' }).click();
     await expect.poll(() => statuses(page, 'store-2'), { timeout: SCREEN_TIMEOUT }).toEqual(['UPLOADED']);
 
     // 5. Registered: back on the tab, the photos are there and the banner is gone.

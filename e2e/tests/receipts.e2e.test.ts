@@ -130,7 +130,7 @@ describe('collection receipts', () => {
     await picker.locator('.rdp-day:not(.rdp-outside) button').first().click();
     await page.getByTestId('date-picker-confirm').click();
     await page.getByText('Vui lòng chỉ chọn thời gian tìm kiếm trong vòng 90 ngày').waitFor();
-    await page.getByRole('button', { name: 'Đóng' }).click();
+    await page.getByTestId('normal-dialog').getByRole('button', { name: 'Đóng' }).click();
     expect(await sheet.getByTestId('filter-end-text').textContent()).toBe(endBefore);
 
     await sheet.getByTestId('filter-status').selectOption({ label: 'Đã thu tiền' });

@@ -43,7 +43,7 @@ describe('work detail, result, search and filter', () => {
     );
     await page.getByTestId('work-update-save').click();
     await page.getByText('Cập nhật công việc thành công').waitFor();
-    await page.getByRole('button', { name: 'Đóng' }).click();
+    await page.getByTestId('normal-dialog').getByRole('button', { name: 'Đóng' }).click();
     await page.getByTestId('work-detail-result').waitFor();
     expect(await page.getByTestId('work-detail-result').textContent()).toContain('Đã họp');
     expect(await page.getByTestId('work-detail-result-button').count()).toBe(0);

@@ -112,7 +112,7 @@ export const NormalTextInput = observer(function NormalTextInput(props: NormalTe
   const end =
     suffix ??
     (text !== '' && clearIcon ? (
-      <TouchableWidget onPressed={clear} width={25} height={fontSize - 1} padding={0} label="Xoá">
+      <TouchableWidget onPressed={clear} width={25} height={fontSize - 1} padding={0} label="Xoá nội dung">
         <ImageView src={clearIcon} width={16} height={16} />
       </TouchableWidget>
     ) : null);

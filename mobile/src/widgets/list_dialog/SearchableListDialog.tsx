@@ -105,7 +105,7 @@ export const SearchableListDialog = observer(function SearchableListDialog<T>(
               height={25}
               padding={0}
               onPressed={() => void state.clear()}
-              label="Xoá"
+              label="Xoá nội dung"
             >
               <AssetIcon path="lib/res/images/ic_clear_text.png" width={16} />
             </TouchableWidget>

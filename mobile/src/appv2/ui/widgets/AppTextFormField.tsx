@@ -126,7 +126,7 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
             <TouchableWidget
               width={L.space_36}
               onPressed={() => setTimeout(() => change(''), CLEAR_DELAY_MS)}
-              label="Xoá"
+              label="Xoá nội dung"
             >
               <ImageView src={clearIcon} width={clearIconSize} height={clearIconSize} />
             </TouchableWidget>

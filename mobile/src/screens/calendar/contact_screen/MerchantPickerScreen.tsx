@@ -39,7 +39,7 @@ const SearchHeader = observer(function SearchHeader({ state }: { readonly state:
           data-testid="contact-search"
         />
         {state.clearIcon && (
-          <TouchableWidget padding={2} onPressed={() => state.onPressClearSearch()} label="Xoá">
+          <TouchableWidget padding={2} onPressed={() => state.onPressClearSearch()} label="Xoá nội dung">
             <AssetIcon path="lib/res/images/ic_clear_text.png" width={16} />
           </TouchableWidget>
         )}

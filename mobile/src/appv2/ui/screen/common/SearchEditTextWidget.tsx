@@ -66,7 +66,7 @@ export const SearchEditTextWidget = observer(function SearchEditTextWidget(props
           }}
         />
         {!props.hideClear && (
-          <TouchableWidget padding={0} onPressed={props.onClear} label="Xoá">
+          <TouchableWidget padding={0} onPressed={props.onClear} label="Xoá nội dung">
             <AssetIcon path="lib/res/images/ic_clear_text.png" width={L.iconSize18} color={0xff8a9298} />
           </TouchableWidget>
         )}
