@@ -1,23 +1,41 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openRoute, STAFF, screenOf, shown, useAppHarness, WITH_LOCATION } from '../support/app';
+import {
+  logInAsCollaborator,
+  logInAsStaff,
+  openRoute,
+  SMALL_PHONE,
+  STAFF,
+  screenOf,
+  shown,
+  submitLogin,
+  useAppHarness,
+  WITH_LOCATION,
+} from '../support/app';
 import { axeFindings } from '../support/axe';
+import { axLines } from '../support/axTree';
 import { launchBrowser, newPhonePage } from '../support/browser';
 import { startAs } from '../support/layout';
+import { lendingRoute, lendingScreen, openCapitalProfile, toStepper } from '../support/lending';
+import { drawSignature } from '../support/signature';
 import { SCREENS } from './layoutScreens';
 
 /** A screen as the navigator draws it, holding `body`, its landmarks given unless `bare`. */
 const screen = (body: string, bare = false) => `
   <section data-route="/screen">${bare ? body : `<header role="banner"><h1>Tiêu đề</h1></header><main>${body}</main>`}</section>`;
 
+/** Controls of a fixture take a finger's tap, unless the fixture is about their size. */
+const FINGER_SIZED = '<style>button, [role="button"] { min-width: 24px; min-height: 24px; }</style>';
+
 // Each fixture, with the rules the run must find failing in it (none for a sound screen).
 const CASES: readonly { name: string; html: string; rules: string[] }[] = [
   {
-    name: 'a sound screen: a captioned choice, a card with its actions side by side, a named dialog',
+    name: 'a sound screen: a captioned choice, a card with its actions side by side, a small target standing apart, a named dialog',
     html: `${screen(`
       <span id="c">Ngành hàng *</span><select aria-labelledby="c"><option>Nhà thuốc</option></select>
       <div><button>HD-2026-000301</button><button>Cửa hàng Hoa Mai</button></div>
-      <div role="button" tabindex="0" aria-label="Bắt đầu 01/01/2026">01/01/2026</div>`)}
+      <div role="button" tabindex="0" aria-label="Bắt đầu 01/01/2026">01/01/2026</div>
+      <p><button aria-label="Xoá" style="width: 16px; height: 16px; min-width: 0; min-height: 0; margin: 24px"></button></p>`)}
       <div role="dialog" aria-modal="true" aria-labelledby="t"><h2 id="t">Gói cước</h2>Nội dung</div>`,
     rules: [],
   },
@@ -49,13 +67,36 @@ const CASES: readonly { name: string; html: string; rules: string[] }[] = [
     rules: ['aria-dialog-name'],
   },
   {
+    name: 'names in English: a button written so, and a calendar left with its own words',
+    html: screen(`
+      <button aria-label="close">×</button>
+      <nav aria-label="Navigation bar"><button aria-label="Go to the Previous Month">‹</button></nav>
+      <button aria-label="Today, Thứ Sáu, ngày 1 tháng 01 năm 2027, selected">1</button>`),
+    rules: ['vietnamese-name'],
+  },
+  {
+    name: 'a title bar whose title is no heading (a bar of controls alone needs none)',
+    html: `<section data-route="/a"><header role="banner"><span>Hồ sơ ứng vốn</span></header><main>x</main></section>
+      <section data-route="/b" hidden></section>`,
+    rules: ['banner-heading'],
+  },
+  {
+    name: 'a small target beside another: a photo’s 16-point cross over its corner',
+    html: screen(`
+      <div style="position: relative; width: 68px; height: 68px">
+        <div role="button" tabindex="0" aria-label="Xem ảnh" style="position: absolute; left: 0; bottom: 0; width: 60px; height: 60px"></div>
+        <div role="button" tabindex="0" aria-label="Xoá ảnh" style="position: absolute; top: 0; right: 0; width: 16px; height: 16px; min-width: 0; min-height: 0"></div>
+      </div>`),
+    rules: ['target-size'],
+  },
+  {
     name: 'a screen without landmarks',
     html: screen('<div>Danh sách ứng vốn</div>', true),
     rules: ['region'],
   },
   {
     name: 'a frame inside another frame that draws its landmarks again',
-    html: screen('<header role="banner">Tab</header><main>Nội dung</main>'),
+    html: screen('<header role="banner"><h1>Tab</h1></header><main>Nội dung</main>'),
     rules: [
       'landmark-banner-is-top-level',
       'landmark-main-is-top-level',
@@ -78,7 +119,7 @@ describe('the accessibility run', () => {
   });
 
   it.each(CASES)('$name', async ({ html, rules }) => {
-    await page.setContent(html);
+    await page.setContent(`${FINGER_SIZED}${html}`);
     const failing = [...new Set((await axeFindings(page)).map((line) => line.split(':')[0]))].sort();
     expect(failing).toEqual([...rules].sort());
   });
@@ -188,7 +229,7 @@ describe('the accessibility tree', () => {
     await expect.poll(() => screenOf(page)).toBe('/contract_smart_detail_tab');
   });
 
-  it('reads a form: fields by their captions, a picker with its value, and the customer type ticked', async () => {
+  it('reads a form: fields by their captions, the starred ones required, a picker with its value, and the customer type ticked', async () => {
     const page = await app.signedIn();
     await openRoute(page, '/merchant_add_screen');
     const form = shown(page);
@@ -199,11 +240,274 @@ describe('the accessibility tree', () => {
       expect.arrayContaining([
         '- button "Cá nhân"',
         '- button "Doanh nghiệp" [pressed]',
-        '- textbox "Tên khách hàng*": Cửa hàng Hoa Mai',
-        '- combobox "Tỉnh/Thành phố*":',
-        '- combobox "Quận/Huyện*"',
+        '- textbox "Tên khách hàng*" [required]: Cửa hàng Hoa Mai',
+        '- combobox "Tỉnh/Thành phố*" [required]:',
+        '- combobox "Quận/Huyện*" [required]',
+        '- textbox "Số điện thoại"',
         '- button "Ngành hàng Chọn ngành hàng": Chọn ngành hàng',
       ]),
     );
+  });
+});
+
+describe('the accessibility tree at 320 × 568', () => {
+  const app = useAppHarness({ resetAfterEach: true, browser: { fakeMedia: true } });
+  const small = () => app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
+
+  it('reads the lending amount screen: the amount in đồng, its page steps, the interval by what it sets, the fee detail, the way back', async () => {
+    const page = await small();
+    await openCapitalProfile(page, 'BR-22037');
+    const profile = page.getByTestId('lending-sign-up-profile');
+    await profile.getByRole('button', { name: 'Mặt bằng kinh doanh', exact: true }).click();
+    // The boxes of the documents chosen in part say so; the choice of premises is named by its document.
+    expect(await axLines(page, profile)).toEqual(
+      expect.arrayContaining([
+        'button "Thoát"',
+        'heading "Hồ sơ ứng vốn" [level=1]',
+        'checkbox "Chọn tất cả hồ sơ" [checked=mixed]',
+        'checkbox "Thông tin chủ hộ kinh doanh" [checked=true]',
+        'checkbox "Giấy tờ tùy thân và đăng ký kinh doanh" [checked=mixed]',
+        'checkbox "Doanh thu trung bình hằng tháng" [checked=false]',
+        'radiogroup "Mặt bằng kinh doanh"',
+      ]),
+    );
+    await profile.getByRole('button', { name: 'Tiếp tục' }).click();
+    await expect.poll(() => lendingRoute(page)).toBe('S002');
+    const amount = page.getByTestId('lending-select-amount');
+    await expect.poll(() => amount.getByTestId('capital-amount').textContent()).toMatch(/^300\.000\.000\s₫$/);
+    const slider = amount.getByTestId('capital-slider');
+    const fees = 'button "Tổng phí 14.100.000\u00a0₫"';
+    expect(await axLines(page, amount)).toEqual(
+      expect.arrayContaining([
+        'button "Quay lại"',
+        'heading "Chọn số tiền ứng vốn" [level=1]',
+        'slider "Số tiền muốn ứng": 300000000',
+        'slider "Số ngày giữa hai lần thu": 1 [disabled=true]',
+        `${fees} [expanded=false]`,
+      ]),
+    );
+    expect(await slider.getAttribute('aria-valuetext')).toBe('300.000.000\u00a0đồng');
+    expect(
+      await amount.getByRole('slider', { name: 'Số ngày giữa hai lần thu' }).getAttribute('aria-valuetext'),
+    ).toBe('01 ngày');
+    // A page step is a tenth of the range, not one of its 580 steps of 500,000.
+    await slider.focus();
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('271.000.000\u00a0đồng');
+    expect(await amount.getByTestId('capital-amount').textContent()).toMatch(/^271\.000\.000\s₫$/);
+    await amount.getByRole('button', { name: /^Tổng phí/ }).click();
+    expect(await axLines(page, amount)).toEqual(
+      expect.arrayContaining([
+        'slider "Số tiền muốn ứng": 271000000',
+        expect.stringMatching(/^button "Tổng phí .*" \[expanded=true\]$/),
+      ]),
+    );
+  });
+
+  it('reads the document stepper: each step by its documents, the current one marked, the title a heading', async () => {
+    const page = await small();
+    await openCapitalProfile(page, 'BR-22042');
+    await lendingScreen(page).getByTestId('profile-select-all').check();
+    await toStepper(page);
+    const stepper = page.getByTestId('lending-stepper');
+    await stepper.getByTestId('stepper-step').nth(2).click();
+    await stepper.getByTestId('upload-delete').first().waitFor();
+    const read = await axLines(page, stepper);
+    expect(read.slice(0, read.indexOf('main'))).toEqual([
+      'banner',
+      'button "Đóng"',
+      'StaticText "✕"',
+      'heading "Hồ sơ ứng vốn" [level=1]',
+      'StaticText "Hồ sơ ứng vốn"',
+      'button "Bước 1, Thông tin cửa hàng"',
+      'StaticText "1"',
+      'button "Bước 2, Hình ảnh cửa hàng"',
+      'StaticText "2"',
+      'button "Bước 3, Tệp khác"',
+      'StaticText "3"',
+      'button "Bước 4, Mặt bằng kinh doanh"',
+      'StaticText "4"',
+    ]);
+    expect(await stepper.locator('[aria-current="step"]').getAttribute('aria-label')).toBe(
+      'Bước 3, Tệp khác',
+    );
+    expect(read).toEqual(expect.arrayContaining(['button "Video đã tải lên"', 'button "Quay lại"']));
+  });
+
+  it('reads the signing pad by whether it holds a signature', async () => {
+    const page = await small();
+    await page.goto('/');
+    await logInAsStaff(page);
+    await openRoute(page, '/contract_smart_signature_screen');
+    const pad = shown(page).getByTestId('signature-pad');
+    await pad.waitFor();
+    expect(await axLines(page, pad)).toEqual(['image "Khung ký, chưa có chữ ký"']);
+    await drawSignature(page);
+    await expect.poll(() => axLines(page, pad)).toEqual(['image "Khung ký, đã có chữ ký"']);
+  });
+
+  it('reads the home’s funnel figures by what they count, and a request that takes no tap as its text', async () => {
+    const page = await small();
+    await page.goto('/');
+    await logInAsStaff(page);
+    const funnel = page.getByTestId('funnel-report');
+    await expect.poll(() => funnel.getByTestId('funnel-stage-1').textContent()).toMatch(/^\d+$/);
+    expect(await axLines(page, funnel)).toEqual(
+      expect.arrayContaining(
+        ['Danh bạ', 'Tiềm năng', 'Merchant'].map((stage) =>
+          expect.stringMatching(new RegExp(`^button "${stage}: \\d+"$`)),
+        ),
+      ),
+    );
+    await page.getByTestId('tab-3').click();
+    const tab = shown(page).getByTestId('brandel-screen');
+    await tab.getByTestId('potential-row').first().waitFor();
+    await tab.getByTestId('brandel-tab-1').click();
+    const list = tab.getByTestId('lent-list');
+    await list.getByTestId('lent-row').first().waitFor();
+    const rows = await axLines(page, list);
+    // Only a draft or refused profile takes a tap: the other rows are read as their text.
+    expect(rows.filter((line) => line.includes('[disabled=true]'))).toEqual([]);
+    const buttons = rows.filter((line) => line.startsWith('button'));
+    expect(buttons.length).toBeLessThan(await list.getByTestId('lent-row').count());
+  });
+
+  it('reads the collaborator home as its banner, titled by the greeting, over its main content', async () => {
+    const page = await small();
+    await page.goto('/');
+    await logInAsCollaborator(page);
+    const home = page.getByTestId('ctv-home');
+    await home.getByTestId('ctv-name').waitFor();
+    const read = await axLines(page, home);
+    expect(read.slice(0, 2)).toEqual([
+      'banner',
+      expect.stringMatching(/^heading "Xin chào, .+" \[level=1\]$/),
+    ]);
+    expect(read).toContain('main');
+  });
+
+  it('reads a form: each required field says so, and a picker is one control named by its caption, value and error', async () => {
+    const page = await small();
+    await page.goto('/');
+    await logInAsStaff(page);
+    await page.getByTestId('tab-1').click();
+    await page.getByRole('button', { name: 'Thêm danh bạ' }).click();
+    await page.getByTestId('lead-save').click();
+    await page.getByText('Vui lòng nhập thông tin bắt buộc').first().waitFor();
+    const form = await axLines(page, shown(page));
+    expect(form).toEqual(
+      expect.arrayContaining([
+        'heading "Thêm danh bạ" [level=1]',
+        'textbox "Tên cửa hàng*" [required=true]',
+        'textbox "Số điện thoại*" [required=true]',
+        'textbox "Họ và tên người đại diện"',
+        'button "Tỉnh/ Thành phố *, Hồ Chí Minh"',
+        'button "Ngành nghề"',
+      ]),
+    );
+    // The field inside a picker is no second control.
+    expect(form.filter((line) => /^textbox "(Tỉnh|Ngành|Quận)/.test(line))).toEqual([]);
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await page.getByTestId('lead-row-book').first().click();
+    const sheet = page.getByTestId('add-lead-action-sheet');
+    await sheet.getByTestId('care-continue').click();
+    await sheet.getByText('Đây là trường bắt buộc').first().waitFor();
+    const care = await axLines(page, page.getByRole('dialog'));
+    expect(care).toEqual(
+      expect.arrayContaining([
+        'button "Hình thức*, Đây là trường bắt buộc"',
+        'button "Kết quả*, Đây là trường bắt buộc"',
+        'button "Thời gian liên hệ*, Đây là trường bắt buộc"',
+      ]),
+    );
+    expect(care.filter((line) => line.startsWith('textbox "Hình thức'))).toEqual([]);
+  });
+});
+
+/** Where focus stands: the dialog it is in (its name; "page" outside one) and the control that has it. */
+const focusOf = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    const dialog = active?.closest('[role="dialog"]');
+    const title = dialog?.getAttribute('aria-labelledby');
+    const box = dialog
+      ? ((title && document.getElementById(title)?.textContent) ?? dialog.getAttribute('aria-label'))
+      : 'page';
+    const control =
+      active?.getAttribute('data-testid') ??
+      active?.getAttribute('aria-label') ??
+      active?.textContent?.trim();
+    return [box, control];
+  });
+
+/** How many entries of the navigator a screen reader, a tap and focus cannot reach now. */
+const inertEntries = (page: Page) => page.locator('[data-route][inert]:not([hidden])').count();
+
+describe('the focus of dialogs and sheets', () => {
+  const app = useAppHarness({ resetAfterEach: true });
+
+  it('an alert takes focus on its button and gives it back to the button that failed', async () => {
+    const page = await app.phone();
+    await page.goto('/');
+    await submitLogin(page, { ...STAFF, password: 'Sai@mat-khau' });
+    const alert = page.getByRole('dialog');
+    await alert.waitFor();
+    await expect.poll(() => focusOf(page)).toEqual(['Lỗi', 'Đóng']);
+    expect(await inertEntries(page)).toBe(1);
+    await page.keyboard.press('Enter');
+    await alert.waitFor({ state: 'detached' });
+    expect(await focusOf(page)).toEqual(['page', 'Đăng nhập']);
+    expect(await inertEntries(page)).toBe(0);
+  });
+
+  it('a sheet takes focus on its first control and gives it back to what opened it', async () => {
+    const page = await app.signedIn();
+    await openRoute(page, 'appendix_transfer_add_screen', { idContract: '66b1d2e3f4a5b6c7d8e90001' });
+    const device = shown(page)
+      .getByTestId('device-ticket')
+      .first()
+      .getByRole('button', { name: /^Thiết bị / });
+    await device.click();
+    const sheet = page.getByTestId('condition-sheet');
+    await sheet.waitFor();
+    await expect.poll(() => focusOf(page)).toEqual(['Nhập tình trạng thiết bị', 'Đóng']);
+    expect(await inertEntries(page)).toBe(1);
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await device.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+
+  it('a sheet whose opener went with it (the quick-add dashboard) gives focus to the screen’s title', async () => {
+    const page = await app.signedIn();
+    await page.getByTestId('quick-add').locator('[role="button"], button').first().click();
+    await page.getByTestId('dashboard-contract').click();
+    const sheet = page.getByTestId('new-contract-sheet');
+    await sheet.waitFor();
+    await expect.poll(() => focusOf(page)).toEqual(['Tạo mới hợp đồng', 'Đóng']);
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await focusOf(page)).toEqual(['page', 'home-greeting']);
+  });
+
+  it('a date picker over a sheet: focus in the picker, the sheet and screen beneath unreachable, then back step by step', async () => {
+    const page = await app.signedIn();
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('lead-row-book').first().click();
+    await page.getByTestId('add-lead-action-sheet').waitFor();
+    await expect.poll(() => focusOf(page)).toEqual(['Thêm hoạt động', 'Đóng']);
+    await page.getByTestId('care-time-field').click();
+    await page.getByTestId('date-time-picker').waitFor();
+    await expect.poll(() => focusOf(page)).toEqual(['Chọn thời gian', 'Tháng trước']);
+    expect(await inertEntries(page)).toBe(2);
+    await page.getByTestId('date-picker-cancel').click();
+    await page.getByTestId('date-time-picker').waitFor({ state: 'detached' });
+    expect(await focusOf(page)).toEqual(['Thêm hoạt động', 'Thời gian liên hệ*']);
+    expect(await inertEntries(page)).toBe(1);
+    await page
+      .getByTestId('add-lead-action-sheet')
+      .getByRole('button', { name: 'Đóng', exact: true })
+      .click();
+    await page.getByTestId('add-lead-action-sheet').waitFor({ state: 'detached' });
+    expect(await focusOf(page)).toEqual(['page', 'lead-row-book']);
   });
 });

@@ -87,9 +87,9 @@ describe('registration, notifications, rules and account deletion', () => {
     await detail.waitFor();
     await expect.poll(() => detail.textContent()).toContain(title ?? '');
     expect(await detail.locator('div').last().textContent()).not.toBe('');
-    await shown(page).getByRole('button', { name: 'back' }).click();
+    await shown(page).getByRole('button', { name: 'Quay lại' }).click();
     await shown(page).getByTestId('notify-list').waitFor();
-    await shown(page).getByRole('button', { name: 'back' }).click();
+    await shown(page).getByRole('button', { name: 'Quay lại' }).click();
     await expect.poll(unseen).toBe('0');
     expect(await page.getByTestId('home-bell-dot').count()).toBe(0);
   });
@@ -128,7 +128,7 @@ describe('registration, notifications, rules and account deletion', () => {
       .toBe('Giới thiệu My Corvane');
     await expect.poll(() => shown(page).getByTestId('page-progress').count()).toBe(0);
 
-    await shown(page).getByRole('button', { name: 'back' }).click();
+    await shown(page).getByRole('button', { name: 'Quay lại' }).click();
     await rows.last().click();
     await shown(page).getByTestId('web-frame-forbidden').waitFor();
     expect(await shown(page).getByText('Trang này không cho phép hiển thị bên trong ứng dụng.').count()).toBe(

@@ -44,7 +44,7 @@ describe('after-sales work tab and task form', () => {
     await form.getByTestId('task-name').locator('input').fill('ab');
     await form.getByRole('button', { name: 'Lưu lại' }).click();
     await page.getByText('Loại công việc không được để trống').waitFor();
-    await page.getByRole('button', { name: 'Đóng' }).click();
+    await page.getByTestId('normal-dialog').getByRole('button', { name: 'Đóng' }).click();
     await form.getByText('Tên công việc không hợp lệ (3-50 ký tự)').waitFor();
 
     const name = `Kiểm tra máy POS ${Date.now() % 100000}`;
@@ -63,7 +63,7 @@ describe('after-sales work tab and task form', () => {
     await form.getByTestId('task-inform').selectOption({ label: 'Chat' });
     await form.getByTestId('task-informant').locator('input').fill('Chủ cửa hàng');
     const uploaded = page.waitForResponse((r) => r.url().endsWith('/api/zeph.cfg.upload-image-s3'));
-    await form.getByRole('button', { name: 'Thêm ảnh' }).click();
+    await form.getByRole('button', { name: 'Thêm ảnh' }).first().click();
     await galleryPhotos(page, ['a.jpg', 'b.jpg'], '/task_as_add_screen');
     await uploaded;
     await expect.poll(() => form.getByTestId('task-photos').locator('img').count()).toBeGreaterThanOrEqual(2);

@@ -117,7 +117,7 @@ describe('the device appendix of an e-contract', () => {
     const detail = await openFromContractTab(page, CONTRACT);
     const id = await openContractId(page);
     const first = await openAdd(page, detail);
-    await shown(page).getByRole('button', { name: 'close' }).click();
+    await shown(page).getByRole('button', { name: 'Đóng' }).click();
     await expect.poll(() => screenOf(page)).toBe(DETAIL);
     await overlayGone(page);
 

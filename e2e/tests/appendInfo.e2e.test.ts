@@ -72,7 +72,7 @@ async function fillForm1(page: Page): Promise<void> {
   await banks.waitFor({ state: 'detached' });
   const box = shown(page).getByTestId('info-box1');
   for (const name of ['mat-truoc.jpg', 'mat-sau.jpg']) {
-    await cameraPhoto(page, box.getByRole('button', { name: 'add photo' }), name);
+    await cameraPhoto(page, box.getByRole('button', { name: 'Thêm ảnh' }), name);
   }
   await expect
     .poll(
@@ -82,7 +82,7 @@ async function fillForm1(page: Page): Promise<void> {
       },
     )
     .toEqual(['UPLOADED', 'UPLOADED']);
-  expect(await box.getByRole('button', { name: 'add photo' }).count()).toBe(0);
+  expect(await box.getByRole('button', { name: 'Thêm ảnh' }).count()).toBe(0);
 }
 
 describe('information-change appendices', () => {

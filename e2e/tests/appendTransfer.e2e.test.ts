@@ -91,7 +91,7 @@ describe('the transfer appendix of an e-contract', () => {
     // 5. A small scan is stored; one byte over 20 MiB is refused.
     await attach(page, form, 'bien-ban-ky.pdf', PDF);
     await expect.poll(() => form.getByTestId('pdf-container').getAttribute('data-status')).toBe('UPLOADED');
-    await form.getByRole('button', { name: 'remove file' }).click();
+    await form.getByRole('button', { name: 'Xoá tệp' }).click();
     await page.getByRole('button', { name: 'Đồng ý' }).click();
     await attach(page, form, 'qua-lon.pdf', Buffer.alloc(20_971_521, 0x20));
     expect(await dialogText(page)).toContain('Vui lòng chọn tệp có dung lượng nhỏ hơn 20MB');

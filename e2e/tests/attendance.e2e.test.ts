@@ -82,7 +82,7 @@ describe('attendance', () => {
     expect(await entry.first().textContent()).toContain('Tại văn phòng');
     await shown(page).getByRole('button', { name: 'Thêm mới chấm công' }).waitFor();
 
-    await shown(page).getByRole('button', { name: 'back' }).click();
+    await shown(page).getByRole('button', { name: 'Quay lại' }).click();
     await expect.poll(() => screenOf(page)).toBe('/checkin_screen');
     await shown(page).getByRole('button', { name: 'Chấm công ra' }).waitFor({ timeout: TIMEOUT });
     expect(pageErrors).toEqual([]);

@@ -44,7 +44,7 @@ describe('supplementary attendance', () => {
 
   async function pickPhoto(page: Page): Promise<void> {
     const photo = await jpeg(page);
-    await shown(page).getByTestId('attn-photos').getByRole('button', { name: 'add photo' }).click();
+    await shown(page).getByTestId('attn-photos').getByRole('button', { name: 'Thêm ảnh' }).click();
     await expect.poll(() => screenOf(page)).toBe('/media_picker_screen');
     const chooser = page.waitForEvent('filechooser');
     await shown(page).getByTestId('media-gallery-more').click();
@@ -63,7 +63,7 @@ describe('supplementary attendance', () => {
   async function succeeded(page: Page): Promise<void> {
     await page.getByText('Thành công', { exact: true }).waitFor({ timeout: TIMEOUT });
     expect(await dialogLines(page)).toEqual(['Thông báo', 'Thành công', 'Đóng']);
-    await page.getByRole('button', { name: 'Đóng' }).click();
+    await page.getByTestId('normal-dialog').getByRole('button', { name: 'Đóng' }).click();
   }
 
   it('sends a forgotten check-in with a photo for approval', async () => {

@@ -10,7 +10,7 @@ const UPLOAD = 'zeph.cfg.upload-image-s3';
 const tiles = (page: Page, group: string) =>
   shown(page).getByTestId(`photos-${group}`).locator('[data-status]');
 const addTile = (page: Page, group: string) =>
-  shown(page).getByTestId(`photos-${group}`).getByRole('button', { name: 'add photo' });
+  shown(page).getByTestId(`photos-${group}`).getByRole('button', { name: 'Thêm ảnh' });
 
 /** The add tile of a camera group: the camera is the file input, filled as a phone's camera would. */
 async function takeWithCamera(page: Page, group: string, name: string): Promise<void> {
@@ -108,7 +108,7 @@ describe('classic contract form', () => {
     await pickFromGallery(page, 'store', 'mat-tien.jpg');
     await expect.poll(() => statuses(page, 'store')).toEqual(['ERROR']);
     await app.backend.control({ action: 'delay', key: UPLOAD, count: 1, ms: 2500 });
-    await tiles(page, 'store').first().locator('[role="button"]').last().click();
+    await tiles(page, 'store').first().getByRole('button', { name: 'Tải lại ảnh' }).click();
     await expect.poll(() => statuses(page, 'store')).toEqual(['UPLOADING']);
     await shown(page).getByTestId('contract-image-done').click();
     await page.getByText('Tập tin chưa được tải lên hoặc bị lỗi', { exact: false }).waitFor();

@@ -105,7 +105,7 @@ describe('customer record', () => {
     const cities = page.getByTestId('list-dialog');
     await cities.getByText('Hồ Chí Minh', { exact: true }).first().waitFor();
     expect(await cities.getByText('Hồ Chí Minh', { exact: true }).count()).toBe(1);
-    await cities.getByRole('button', { name: 'close' }).click();
+    await cities.getByRole('button', { name: 'Đóng' }).click();
     await cities.waitFor({ state: 'detached' });
     await form.getByTestId('merchant-edit-update').click();
     await page.getByText('Cập nhật thông tin merchant thành công').waitFor();

@@ -39,7 +39,7 @@ async function reopen(page: Page, code: string): Promise<Locator> {
 }
 
 const addTile = (page: Page, box: string) =>
-  shown(page).getByTestId(`photos-${box}`).getByRole('button', { name: 'add photo' });
+  shown(page).getByTestId(`photos-${box}`).getByRole('button', { name: 'Thêm ảnh' });
 
 const step = (page: Page, route: string) =>
   expect.poll(() => screenOf(page), { timeout: TIMEOUT }).toBe(route);
@@ -75,7 +75,7 @@ describe('the e-contract actions', () => {
     await button(page, 'Tiếp tục').click();
     await step(page, '/contract_smart_selfie_screen');
     await shown(page).getByText('Bạn hãy chụp ảnh selfie cùng với Merchant.', { exact: false }).waitFor();
-    await shown(page).getByRole('button', { name: 'close' }).click();
+    await shown(page).getByRole('button', { name: 'Đóng' }).click();
     await step(page, '/contract_smart_detail_tab');
     await overlayGone(page);
     await expect.poll(() => stateOf(detail)).toBe('Đang ký');

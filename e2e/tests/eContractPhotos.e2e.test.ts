@@ -15,7 +15,7 @@ const SENT_BACK = 'HD-2026-000451';
 
 const tiles = (page: Page, box: string) => shown(page).getByTestId(`photos-${box}`).locator('[data-status]');
 const addTile = (page: Page, box: string) =>
-  shown(page).getByTestId(`photos-${box}`).getByRole('button', { name: 'add photo' });
+  shown(page).getByTestId(`photos-${box}`).getByRole('button', { name: 'Thêm ảnh' });
 const statuses = (page: Page, box: string) =>
   tiles(page, box).evaluateAll((all) => all.map((t) => t.getAttribute('data-status')));
 
@@ -105,7 +105,7 @@ describe('e-contract appraisal photos', () => {
 
     // The close icon leaves the detail as it was.
     const before = loads.length;
-    await shown(page).getByRole('button', { name: 'close' }).click();
+    await shown(page).getByRole('button', { name: 'Đóng' }).click();
     await expect.poll(() => screenOf(page)).toBe(DETAIL);
     await page.waitForTimeout(300);
     expect(loads.length).toBe(before);
@@ -118,7 +118,7 @@ describe('e-contract appraisal photos', () => {
     await shown(page).getByTestId('photos-header-done').click();
     expect(await dialogText(page)).toContain('Ảnh đang được tải lên hệ thống');
 
-    await tiles(page, 'area-2').first().locator('[role="button"]').last().click();
+    await tiles(page, 'area-2').first().getByRole('button', { name: 'Tải lại ảnh' }).click();
     await expect.poll(() => statuses(page, 'area-2')).toEqual(['UPLOADED']);
     await shown(page).getByTestId('photos-done').click();
     expect(await dialogText(page)).toContain('Cập nhật thành công');

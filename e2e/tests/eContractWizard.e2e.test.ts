@@ -77,7 +77,7 @@ describe('step 2 of the electronic contract', () => {
     expect(await page.getByTestId('device-line').first().textContent()).toContain('SP0001');
     // The second is deleted after the question.
     await page.getByTestId('device-line').last().click();
-    await sheet.getByRole('button', { name: 'Xoá' }).click();
+    await sheet.getByRole('button', { name: 'Xoá', exact: true }).click();
     await dialog(page).getByRole('button', { name: 'Xóa' }).click();
     await expect.poll(() => page.getByTestId('device-line').count()).toBe(1);
     expect(await totalText(page)).toContain('5.000.000đ');

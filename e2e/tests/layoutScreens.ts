@@ -833,6 +833,15 @@ export const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'supplementary attendance filter sheet',
+    who: 'staff',
+    async open(page) {
+      await route('/timekeeping_additional_list_screen')(page);
+      await shown(page).getByRole('button', { name: 'Lọc', exact: true }).click();
+      await page.getByTestId('attn-filter-sheet').waitFor();
+    },
+  },
+  {
     name: 'supplementary attendance form',
     who: 'staff',
     async open(page) {

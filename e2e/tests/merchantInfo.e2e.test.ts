@@ -111,7 +111,7 @@ describe('merchant information for a contract', () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
 
     // The close mark leaves without saving.
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Đóng' }).click();
     await expect.poll(() => results.textContent()).toContain('{"needRefresh":false,"callBackData":{}}');
     expect(pageErrors).toEqual([]);
   });

@@ -14,7 +14,7 @@ const UPLOAD = 'zeph.cfg.upload-image-s3';
 const tiles = (page: Page, group: string) =>
   shown(page).getByTestId(`photos-${group}`).locator('[data-status]');
 const addTile = (page: Page, group: string) =>
-  shown(page).getByTestId(`photos-${group}`).getByRole('button', { name: 'add photo' });
+  shown(page).getByTestId(`photos-${group}`).getByRole('button', { name: 'Thêm ảnh' });
 const statuses = (page: Page, group: string) =>
   tiles(page, group).evaluateAll((all) => all.map((t) => t.getAttribute('data-status')));
 const closeDialog = (page: Page) => page.getByRole('button', { name: 'Đóng' }).click();
@@ -81,7 +81,7 @@ describe('paper contract images', () => {
       )
       .waitFor();
     await closeDialog(page);
-    await tiles(page, 'store-2').first().locator('[role="button"]').last().click();
+    await tiles(page, 'store-2').first().getByRole('button', { name: 'Tải lại ảnh' }).click();
     await expect.poll(() => statuses(page, 'store-2'), { timeout: SCREEN_TIMEOUT }).toEqual(['UPLOADED']);
 
     // 5. Registered: back on the tab, the photos are there and the banner is gone.

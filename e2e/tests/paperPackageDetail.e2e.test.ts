@@ -71,7 +71,7 @@ describe('paper software-package appendix detail', () => {
     await overlayGone(page);
     await expect.poll(() => screen.getByTestId('pdf-save').count()).toBe(0);
 
-    await screen.getByRole('button', { name: 'remove file' }).click();
+    await screen.getByRole('button', { name: 'Xoá tệp' }).click();
     await expect
       .poll(() => dialog(page).last().textContent(), { timeout: SCREEN_TIMEOUT })
       .toContain('Bạn muốn xóa tệp tin vừa tải lên?');
@@ -81,7 +81,7 @@ describe('paper software-package appendix detail', () => {
       .poll(() => screen.getByTestId('pdf-text').textContent())
       .toBe('Hãy tải tệp tin hợp đồng lên');
 
-    await shown(page).getByRole('button', { name: 'back' }).click();
+    await shown(page).getByRole('button', { name: 'Quay lại' }).click();
     await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(DETAIL);
   });
 

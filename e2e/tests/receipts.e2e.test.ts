@@ -69,7 +69,7 @@ describe('collection receipts', () => {
     const chips = await waiting.getByTestId('status-chip').allTextContents();
     expect(new Set(chips)).toEqual(new Set(['Mới tạo']));
 
-    await shown(page).getByRole('button', { name: 'back' }).click();
+    await shown(page).getByRole('button', { name: 'Quay lại' }).click();
     await page.getByText('Nhiệm vụ hằng ngày').click();
     await page.getByTestId('mission-mission_receipt').click();
     await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
@@ -107,7 +107,7 @@ describe('collection receipts', () => {
       (r) =>
         r.url().endsWith('/api/zeph.scon.receipt.get-list') && r.postDataJSON()?.isPendingReceipt === true,
     );
-    await screen.getByRole('button', { name: 'close' }).click();
+    await screen.getByRole('button', { name: 'Đóng' }).click();
     await reload;
     await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
     await allTab(page).getByTestId('receipt-row').first().waitFor();
@@ -130,7 +130,7 @@ describe('collection receipts', () => {
     await picker.locator('.rdp-day:not(.rdp-outside) button').first().click();
     await page.getByTestId('date-picker-confirm').click();
     await page.getByText('Vui lòng chỉ chọn thời gian tìm kiếm trong vòng 90 ngày').waitFor();
-    await page.getByRole('button', { name: 'Đóng' }).click();
+    await page.getByTestId('normal-dialog').getByRole('button', { name: 'Đóng' }).click();
     expect(await sheet.getByTestId('filter-end-text').textContent()).toBe(endBefore);
 
     await sheet.getByTestId('filter-status').selectOption({ label: 'Đã thu tiền' });

@@ -35,7 +35,7 @@ describe('navigator, screen base and both kits', () => {
     await expect(page.getByTestId('second-args').textContent()).resolves.toBe('{"from":"home"}');
     expect(page.url()).toMatch(/#\/__test\/home\/__test\/second$/);
 
-    await shown(page).getByRole('button', { name: 'back' }).click();
+    await shown(page).getByRole('button', { name: 'Quay lại' }).click();
     await expect.poll(() => page.getByTestId('second-result').textContent()).toBe('Giá trị từ màn hình 2');
 
     await page.getByRole('button', { name: 'Mở màn hình 2' }).click();
@@ -64,11 +64,11 @@ describe('navigator, screen base and both kits', () => {
     await page.getByRole('button', { name: 'Hiện tải' }).click();
     const overlay = page.getByTestId('loading-overlay');
     await overlay.waitFor({ state: 'visible' });
-    const back = await shown(page).getByRole('button', { name: 'back' }).boundingBox();
+    const back = await shown(page).getByRole('button', { name: 'Quay lại' }).boundingBox();
     await page.mouse.click((back?.x ?? 0) + 5, (back?.y ?? 0) + 5);
     expect(await title(page)).toBe('Đang tải');
     await overlay.waitFor({ state: 'detached', timeout: 5_000 });
-    await shown(page).getByRole('button', { name: 'back' }).click();
+    await shown(page).getByRole('button', { name: 'Quay lại' }).click();
     await expect.poll(() => title(page)).toBe('Màn hình thử');
     await page.close();
   });
@@ -108,7 +108,7 @@ describe('navigator, screen base and both kits', () => {
     await expect.poll(() => page.getByTestId('refresh-count').textContent()).toBe('Làm mới: 1');
 
     expect((await probe())?.disposed).toEqual([]);
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Đóng' }).click();
     await expect.poll(() => title(page)).toBe('Màn hình thử');
     expect((await probe())?.disposed).toEqual(['TestPageController']);
     await page.close();

@@ -118,7 +118,7 @@ describe('a save that waits for its PDF upload', () => {
       await why.getByRole('button').last().click();
       expect(creates()).toBe(0);
 
-      await row.getByRole('button', { name: 'remove file' }).click();
+      await row.getByRole('button', { name: 'Xoá tệp' }).click();
       await dialog(page).getByRole('button', { name: 'Đồng ý' }).click();
       await expect.poll(() => row.getAttribute('data-status')).toBe('EMPTY');
       const created = page.waitForResponse((r) => r.url().endsWith(`/api/${CREATE}`));

@@ -113,7 +113,7 @@ describe('work tab and work item form', () => {
     expect(await page.getByText('Thêm công việc', { exact: true }).count()).toBeGreaterThan(0);
     await form.getByTestId('work-add-save').click();
     await page.getByText('Thêm công việc thành công').waitFor();
-    await page.getByRole('button', { name: 'Đóng' }).click();
+    await page.getByTestId('normal-dialog').getByRole('button', { name: 'Đóng' }).click();
 
     const row = page.getByTestId('work-row').filter({ hasText: 'Phòng họp tầng 3, 35 Lê Quý Đôn' });
     await page.getByTestId('work-day-list').waitFor();

@@ -43,7 +43,7 @@ describe('work detail, result, search and filter', () => {
     );
     await page.getByTestId('work-update-save').click();
     await page.getByText('Cập nhật công việc thành công').waitFor();
-    await page.getByRole('button', { name: 'Đóng' }).click();
+    await page.getByTestId('normal-dialog').getByRole('button', { name: 'Đóng' }).click();
     await page.getByTestId('work-detail-result').waitFor();
     expect(await page.getByTestId('work-detail-result').textContent()).toContain('Đã họp');
     expect(await page.getByTestId('work-detail-result-button').count()).toBe(0);
@@ -54,7 +54,7 @@ describe('work detail, result, search and filter', () => {
       ]),
     ).toEqual([['PROCESSED', 'DA_HOP']]);
 
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Đóng' }).click();
     await page.getByTestId('work-day-list').waitFor();
     await expect
       .poll(() => row(page, 'Phòng họp A').getByTestId('work-row-result').textContent())

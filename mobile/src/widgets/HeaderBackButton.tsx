@@ -10,7 +10,7 @@ export function HeaderBackButton({ onPressed }: { readonly onPressed: () => void
       width={scale.scaleToWidth(9)}
       height={scale.scaleToHeight(18)}
       onPressed={onPressed}
-      label="back"
+      label="Quay lại"
     />
   );
 }

@@ -12,7 +12,7 @@ export function HeaderCloseButton({ onPressed }: { readonly onPressed: () => voi
       width={scale.scaleToWidth(18)}
       height={scale.scaleToHeight(18)}
       onPressed={onPressed}
-      label="close"
+      label="Đóng"
     />
   );
 }

@@ -16,7 +16,7 @@ export function LoadingWidget({ dim = 0x99000000, spinnerColor = 0xff0b62ab }: L
       className={styles.layer}
       style={{ background: argb(dim) }}
       role="status"
-      aria-label="loading"
+      aria-label="Đang tải"
       data-testid="loading-overlay"
       onClick={(e) => e.stopPropagation()}
       onPointerDown={(e) => e.stopPropagation()}

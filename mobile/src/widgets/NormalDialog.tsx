@@ -98,7 +98,7 @@ export function NormalDialog(props: NormalDialogProps) {
       )}
       {props.showBtnClose && closeIcon && (
         <div className={styles.close}>
-          <TouchableWidget onPressed={closePopup} padding={0} label="close">
+          <TouchableWidget onPressed={closePopup} padding={0} label="Đóng">
             <ImageView src={closeIcon} width={14} height={14} color={0xff000000} />
           </TouchableWidget>
         </div>

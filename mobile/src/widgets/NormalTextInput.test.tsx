@@ -17,10 +17,10 @@ describe('NormalTextInput', () => {
     render(
       <NormalTextInput controller={controller} fontSize={16} label="Số điện thoại" onChanged={onChanged} />,
     );
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Xoá nội dung' })).toBeNull();
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '0912' } });
     expect(onChanged).toHaveBeenLastCalledWith('0912');
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Xoá nội dung' }));
     expect(controller.text).toBe('0912');
     act(() => {
       vi.advanceTimersByTime(50);
@@ -40,7 +40,7 @@ describe('NormalTextInput', () => {
         maxLength={12}
       />,
     );
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Xoá nội dung' })).toBeNull();
     expect(screen.getByText('đ')).toBeTruthy();
     expect(screen.getByRole('textbox').getAttribute('maxlength')).toBe('12');
     expect(document.querySelector('.error')).not.toBeNull();

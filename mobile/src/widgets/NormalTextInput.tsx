@@ -4,6 +4,7 @@ import { argb } from '../appv2/ui/theme/argb';
 import { fontCss } from '../appv2/ui/theme/TextStyle';
 import { FIELD_ERROR_MARK } from '../utils/fieldErrors';
 import { type Insets, insetsCss } from './boxStyle';
+import { isRequiredCaption, requiredMark } from './field_caption/FieldCaption';
 import { ImageView } from './ImageView';
 // Its own icon, so that the login's fields do not bring the whole picture table.
 import clearIcon from './icons/ic_clear_text.svg';
@@ -111,7 +112,7 @@ export const NormalTextInput = observer(function NormalTextInput(props: NormalTe
   const end =
     suffix ??
     (text !== '' && clearIcon ? (
-      <TouchableWidget onPressed={clear} width={25} height={fontSize - 1} padding={0} label="clear">
+      <TouchableWidget onPressed={clear} width={25} height={fontSize - 1} padding={0} label="Xoá nội dung">
         <ImageView src={clearIcon} width={16} height={16} />
       </TouchableWidget>
     ) : null);
@@ -145,6 +146,7 @@ export const NormalTextInput = observer(function NormalTextInput(props: NormalTe
           }}
           value={text}
           aria-labelledby={label !== undefined ? captionId : undefined}
+          {...requiredMark(isRequiredCaption(label))}
           maxLength={maxLength}
           readOnly={readOnly}
           autoComplete={obscureText ? 'current-password' : 'off'}

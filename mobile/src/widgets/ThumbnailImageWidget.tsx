@@ -3,7 +3,7 @@ import { ImageView } from './ImageView';
 import { isDeviceAddress, NormalImageNetwork } from './NormalImageNetwork';
 import { Spinner } from './Spinner';
 import styles from './ThumbnailImageWidget.module.css';
-import { TouchableWidget } from './TouchableWidget';
+import { TAP_SIDE, TouchableWidget } from './TouchableWidget';
 
 /** The upload state of one photo tile. */
 export enum ThumbnailImageStatus {
@@ -45,6 +45,8 @@ export function isWebAddress(path: string): boolean {
 }
 
 const SIDE = 60;
+/** The delete cross in the tile's corner. */
+const CROSS = 16;
 
 function icon(name: string): string {
   return assetUrl(`lib/res/images/${name}.png`) ?? '';
@@ -62,7 +64,7 @@ export function ThumbnailImageWidget(props: ThumbnailImageWidgetProps) {
           height={height}
           padding={16}
           decoration={{ borderRadius: 6, border: { width: 1, color: 0xffd4d4d4 } }}
-          label="add photo"
+          label="Thêm ảnh"
         >
           <ImageView src={icon('ic_camera_only')} width={width - 32} height={height - 32} />
         </TouchableWidget>
@@ -99,9 +101,10 @@ export function ThumbnailImageWidget(props: ThumbnailImageWidgetProps) {
         )}
       </div>
       {!hideRemove && (
+        // The cross as it was drawn: in the box of its old button, which took no taps of its own.
         <div className={styles.remove}>
-          <TouchableWidget onPressed={props.onRemove} width={16} height={16} padding={0} label="remove photo">
-            <ImageView src={icon('ic_close2')} width={16} height={16} />
+          <TouchableWidget width={CROSS} height={CROSS} padding={0}>
+            <ImageView src={icon('ic_close2')} width={CROSS} height={CROSS} />
           </TouchableWidget>
         </div>
       )}
@@ -126,6 +129,19 @@ export function ThumbnailImageWidget(props: ThumbnailImageWidgetProps) {
               <ImageView src={icon('ic_reload_image')} width={30} height={30} />
             )}
           </TouchableWidget>
+        </div>
+      )}
+      {!hideRemove && (
+        // The cross's button: over the state drawn on the photo, in a box of the corner a finger's
+        // tap is sure to land in; the cross is drawn beneath it, as it was.
+        <div className={styles.remove}>
+          <TouchableWidget
+            onPressed={props.onRemove}
+            width={TAP_SIDE}
+            height={TAP_SIDE}
+            padding={0}
+            label="Xoá ảnh"
+          />
         </div>
       )}
     </div>

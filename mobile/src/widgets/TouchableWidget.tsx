@@ -35,6 +35,24 @@ export interface TouchableWidgetProps {
   readonly testId?: string;
 }
 
+/** The smallest box a finger's tap is sure to land in, in CSS pixels. */
+export const TAP_SIDE = 24;
+
+/**
+ * The size, padding and margin of a box of at least 24 × 24 around a square drawing of `side`: the
+ * box takes taps over all of it (and is measured so), yet lays out, and draws, at the drawing's size.
+ * For a box that paints nothing of its own.
+ */
+export function grownAround(side: number): {
+  readonly width: number;
+  readonly height: number;
+  readonly padding: number;
+  readonly margin: number;
+} {
+  const grow = Math.max(0, (TAP_SIDE - side) / 2);
+  return { width: side + 2 * grow, height: side + 2 * grow, padding: grow, margin: -grow };
+}
+
 /**
  * The name of a pressable box: its `label`, else, in a captioned field, the caption and then what
  * the box shows (a picker's caption with its value), else what it shows.

@@ -53,7 +53,7 @@ function addMyLocationButton(map: L.Map): void {
       const button = L.DomUtil.create('button', styles.myLocation);
       button.type = 'button';
       button.title = 'Vị trí của tôi';
-      button.setAttribute('aria-label', 'my location');
+      button.setAttribute('aria-label', 'Vị trí của tôi');
       L.DomEvent.disableClickPropagation(button);
       let dot: L.CircleMarker | undefined;
       button.onclick = () => {
@@ -167,11 +167,12 @@ export const LeafletMapView = observer(function LeafletMapView({
   useEffect(() => {
     if (!element.current) return;
     const { target, zoom } = initialCamera;
-    const created = L.map(element.current, { zoomControl: zoomControls, attributionControl: false }).setView(
+    const created = L.map(element.current, { zoomControl: false, attributionControl: false }).setView(
       [target.latitude, target.longitude],
       zoom,
     );
     baseLayer().addTo(created);
+    if (zoomControls) L.control.zoom({ zoomInTitle: 'Phóng to', zoomOutTitle: 'Thu nhỏ' }).addTo(created);
     if (myLocationButton) addMyLocationButton(created);
     if (myLocationDot) addOwnPositionDot(created);
     created.on('move', () => latest.current.onCameraMove?.(coordinateOf(created.getCenter())));

@@ -79,7 +79,7 @@ describe('NavigatorHost', () => {
     await vi.waitFor(() => expect(laidOut).toHaveBeenCalledWith({ id: 3 }));
 
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     });
     await expect(result).resolves.toEqual({ needRefresh: true });
     expect(screen.queryByTestId('screen-header')).toBeNull();
@@ -166,6 +166,150 @@ describe('NavigatorHost', () => {
     });
     expect(onPress).toHaveBeenCalledOnce();
     expect(screen.queryByRole('dialog')).not.toBeNull();
+  });
+});
+
+/** A sheet with a title bar and a field that opens a dialog over it, as the care-action sheet's time. */
+function Sheet({ nav }: { readonly nav: Navigator }) {
+  return (
+    <div>
+      <h2>Thêm hoạt động</h2>
+      <button type="button" onClick={() => nav.pop()}>
+        Đóng
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void nav.showDialog(() => (
+            <div>
+              <button type="button" onClick={() => nav.pop()}>
+                Tháng trước
+              </button>
+            </div>
+          ))
+        }
+      >
+        Thời gian liên hệ*
+      </button>
+    </div>
+  );
+}
+
+describe('the focus of dialogs and sheets', () => {
+  afterEach(cleanup);
+
+  /** The home with a button that opens `open`, pressed with focus on it as a tap leaves it. */
+  async function opened(open: (nav: Navigator) => void) {
+    const nav = await setup();
+    const opener = document.createElement('button');
+    opener.textContent = 'Mở';
+    screen.getByText('Trang chủ').after(opener);
+    opener.focus();
+    await act(async () => open(nav));
+    return { nav, opener };
+  }
+  const screenOf = (text: string) => screen.getByText(text).closest('section') as HTMLElement;
+  const dialogs = () => screen.getAllByRole('dialog');
+  const inert = (box: HTMLElement) => box.hasAttribute('inert');
+
+  it.each([
+    [
+      'a sheet: its first control',
+      (nav: Navigator) => void nav.showBottomSheet(() => <Sheet nav={nav} />),
+      'Đóng',
+    ],
+    [
+      'an alert: its first control, a plain button',
+      (nav: Navigator) =>
+        void nav.showDialog(() => (
+          <NormalDialog
+            description="Không có kết nối mạng."
+            text1stButton="Đồng ý"
+            onPress1stButton={() => nav.pop()}
+          />
+        )),
+      'Đồng ý',
+    ],
+    [
+      'a form: its title, not the field that would bring up the keyboard',
+      (nav: Navigator) =>
+        void nav.showDialog(() => (
+          <div>
+            <h2>Ghi chú</h2>
+            <input aria-label="Nội dung" />
+          </div>
+        )),
+      'Ghi chú',
+    ],
+    [
+      'one with nothing to reach: the dialog itself',
+      (nav: Navigator) => void nav.showDialog(() => <p>Đang tải</p>, { label: 'Đang tải' }),
+      'Đang tải',
+    ],
+  ])(
+    '%s takes focus, the screen beneath goes inert, and focus goes back to the opener when it closes',
+    async (_, open, focused) => {
+      const { nav, opener } = await opened(open);
+      const active = document.activeElement as HTMLElement;
+      expect(active.textContent === focused || active.getAttribute('aria-label') === focused).toBe(true);
+      expect(dialogs()[0].contains(active)).toBe(true);
+      expect(inert(screenOf('Trang chủ'))).toBe(true);
+      await act(async () => {
+        nav.pop();
+      });
+      expect(inert(screenOf('Trang chủ'))).toBe(false);
+      expect(document.activeElement).toBe(opener);
+    },
+  );
+
+  it('a dialog over a sheet: each gives focus back to what opened it, and only the top one is reachable', async () => {
+    const { nav, opener } = await opened((n) => void n.showBottomSheet(() => <Sheet nav={n} />));
+    const field = screen.getByRole('button', { name: 'Thời gian liên hệ*' });
+    field.focus();
+    await act(async () => {
+      fireEvent.click(field);
+    });
+    expect(document.activeElement?.textContent).toBe('Tháng trước');
+    const [sheet, picker] = dialogs().map((d) => d.parentElement as HTMLElement);
+    expect([screenOf('Trang chủ'), sheet, picker].map(inert)).toEqual([true, true, false]);
+    await act(async () => {
+      nav.pop();
+    });
+    expect(document.activeElement).toBe(field);
+    expect(inert(sheet)).toBe(false);
+    await act(async () => {
+      nav.pop();
+    });
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a dialog whose opener has gone gives focus to the title of the screen beneath', async () => {
+    const { nav, opener } = await opened((n) => void n.pushNamed('/detail'));
+    screen.getByText('tải').after(opener);
+    opener.focus();
+    await act(async () => {
+      void nav.showDialog(() => <button type="button">Đồng ý</button>);
+    });
+    opener.remove();
+    await act(async () => {
+      nav.pop();
+    });
+    expect(document.activeElement).toBe(screen.getByTestId('header-title'));
+  });
+
+  it('a dialog shown in place of another gives focus back to the first one’s opener', async () => {
+    const { nav, opener } = await opened(
+      (n) => void n.showDialog(() => <button type="button">Thử lại</button>),
+    );
+    await act(async () => {
+      nav.pop();
+      void nav.showDialog(() => <button type="button">Đồng ý</button>);
+    });
+    expect(document.activeElement?.textContent).toBe('Đồng ý');
+    await act(async () => {
+      nav.pop();
+    });
+    expect(document.activeElement).toBe(opener);
   });
 });
 

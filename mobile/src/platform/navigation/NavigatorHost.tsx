@@ -1,6 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { Activity, type MouseEvent, type RefObject, useId, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  Activity,
+  type MouseEvent,
+  type RefObject,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
+import { DIALOG_TITLE, DialogFocus } from './dialogFocus';
 import { EntryLandmarks } from './Landmarks';
 import { Navigator } from './Navigator';
 import styles from './NavigatorHost.module.css';
@@ -14,19 +25,21 @@ interface EntryViewProps {
   readonly entry: RouteEntry;
   readonly navigator: Navigator;
   readonly hidden: boolean;
+  /** Under a dialog or sheet: out of reach of focus, taps and a screen reader. */
+  readonly inert: boolean;
+  readonly focus: DialogFocus;
 }
 
-const ScreenView = observer(function ScreenView({ entry, hidden }: EntryViewProps) {
+const ScreenView = observer(function ScreenView({ entry, hidden, inert, focus }: EntryViewProps) {
   const Component = entry.component;
+  const box = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => focus.draws(entry, box.current), [focus, entry]);
   return (
-    <section className={styles.screen} hidden={hidden} data-route={entry.name}>
+    <section className={styles.screen} hidden={hidden} inert={inert} data-route={entry.name} ref={box}>
       {Component ? <Component /> : null}
     </section>
   );
 });
-
-/** The drawn titles of dialogs and sheets: their shared title bars are headings. */
-const DIALOG_TITLE = 'h1, h2, h3, h4, h5, h6, [role="heading"], [data-testid="header-title"]';
 
 /**
  * Names a dialog or sheet by its drawn title, as it stands: its first heading, as the content
@@ -52,9 +65,10 @@ function useNamedByTitle(): RefObject<HTMLDivElement | null> {
   return box;
 }
 
-function ModalView({ entry, navigator, hidden }: EntryViewProps) {
+function ModalView({ entry, navigator, hidden, inert, focus }: EntryViewProps) {
   const isSheet = entry.kind === 'sheet';
   const box = useNamedByTitle();
+  useLayoutEffect(() => focus.draws(entry, box.current), [focus, entry, box]);
   const color = entry.modal.barrierColor ?? (isSheet ? SHEET_BARRIER : DIALOG_BARRIER);
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget && entry.modal.barrierDismissible) navigator.removeEntry(entry);
@@ -66,6 +80,7 @@ function ModalView({ entry, navigator, hidden }: EntryViewProps) {
       className={isSheet ? `${styles.barrier} ${styles.sheetBarrier}` : styles.barrier}
       style={{ background: argb(color) }}
       hidden={hidden}
+      inert={inert}
       onClick={onBarrier}
       data-route={entry.name}
     >
@@ -74,6 +89,7 @@ function ModalView({ entry, navigator, hidden }: EntryViewProps) {
         role="dialog"
         aria-modal="true"
         aria-label={entry.modal.label}
+        tabIndex={-1}
         ref={box}
       >
         {entry.render?.()}
@@ -87,14 +103,14 @@ function ModalView({ entry, navigator, hidden }: EntryViewProps) {
  * what was drawn.
  */
 function EntryHost(props: EntryViewProps & { readonly staged: boolean }) {
-  const { navigator, entry, staged, hidden } = props;
+  const { navigator, entry, staged, hidden, inert, focus } = props;
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const View = entry.isScreen ? ScreenView : ModalView;
   return (
     <Activity mode={staged ? 'hidden' : 'visible'}>
       <RouteContext.Provider value={scope}>
         <EntryLandmarks>
-          <View entry={entry} navigator={navigator} hidden={hidden} />
+          <View entry={entry} navigator={navigator} hidden={hidden} inert={inert} focus={focus} />
         </EntryLandmarks>
       </RouteContext.Provider>
     </Activity>
@@ -124,6 +140,11 @@ export const NavigatorHost = observer(function NavigatorHost({
   readonly embedded?: boolean;
 }) {
   const { stack, drawnStage: staged } = navigator;
+  const [focus] = useState(() => new DialogFocus());
+  useEffect(() => focus.watch(), [focus]);
+  const top = stack[stack.length - 1];
+  useLayoutEffect(() => focus.settle(top), [focus, top]);
+  const modalOnTop = top !== undefined && !top.isScreen;
   let firstShown = 0;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].isScreen) {
@@ -140,6 +161,8 @@ export const NavigatorHost = observer(function NavigatorHost({
           entry={entry}
           navigator={navigator}
           hidden={i < firstShown || entry === staged}
+          inert={modalOnTop && entry !== top}
+          focus={focus}
           staged={entry === staged}
         />
       ))}

@@ -5,6 +5,7 @@ import { ScreenBanner } from '../../platform/navigation/Landmarks';
 import { DimensScale } from '../../utils/DimensScale';
 import { HeaderBackButton } from '../../widgets/HeaderBackButton';
 import type { HeaderHooks } from './BaseScreenMixin';
+import { HeaderTitle } from './HeaderTitle';
 import { headerGeometry, topInset } from './headerGeometry';
 import styles from './ScreenHeader.module.css';
 
@@ -40,13 +41,12 @@ export const ScreenHeader = observer(function ScreenHeader(props: ScreenHeaderPr
   const content = props.content ?? (
     <div className={styles.content}>
       <div className={styles.side}>{left}</div>
-      <div
+      <HeaderTitle
         className={styles.title}
         style={{ color: argb(state.setTitleColor()), fontSize: scale.moderateScale(18) }}
-        data-testid="header-title"
       >
         {props.customTitle ?? state.setTitle() ?? ''}
-      </div>
+      </HeaderTitle>
       <div className={stack ? `${styles.side} ${styles.stackSide}` : styles.side}>
         {props.rightWidget}
         {stack}

@@ -3,6 +3,7 @@ import { useStores } from '../../stores/StoresProvider';
 import { ClassicTabBar } from '../../widgets/ClassicTabBar';
 import { TabHeaderIcon } from '../../widgets/HeaderButton';
 import { BaseScreen } from '../base/BaseScreen';
+import { HeaderTitle } from '../base/HeaderTitle';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useScreenState } from '../base/useScreenState';
 import type { BrandelTabHandle } from '../main/ClassicTabHandles';
@@ -26,9 +27,7 @@ const Header = observer(function Header({ state }: { readonly state: BrandelScre
   const lists = tab !== BrandelTab.createProfile;
   return (
     <div className={styles.headerRow}>
-      <span className={styles.headerTitle} data-testid="header-title">
-        {state.setTitle()}
-      </span>
+      <HeaderTitle className={styles.headerTitle}>{state.setTitle()}</HeaderTitle>
       {lists && (
         <TabHeaderIcon
           iconPath="lib/res/images/ic_question.png"

@@ -70,7 +70,7 @@ const CameraScreen = observer(function CameraScreen() {
               className={styles.back}
               style={{ width: sp(48) }}
               onClick={() => state.onPressBack()}
-              aria-label="back"
+              aria-label="Quay lại"
             >
               <BackArrow size={sp(20)} />
             </button>
@@ -85,7 +85,7 @@ const CameraScreen = observer(function CameraScreen() {
               className={styles.capture}
               style={{ width: sp(60), height: sp(60), marginBottom: sp(16) }}
               onClick={() => void state.onPressCapture()}
-              aria-label="capture"
+              aria-label="Chụp ảnh"
               data-testid="camera-capture"
             >
               {state.capturing ? <Spinner size={sp(28)} strokeWidth={3} /> : <CameraIcon size={sp(28)} />}

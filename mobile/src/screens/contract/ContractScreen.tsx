@@ -3,6 +3,7 @@ import { TabPage } from '../../appv2/ui/widgets/TabPage';
 import { DimensScale } from '../../utils/DimensScale';
 import { TabHeaderIcon } from '../../widgets/HeaderButton';
 import { BaseScreen } from '../base/BaseScreen';
+import { HeaderTitle } from '../base/HeaderTitle';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useScreenState } from '../base/useScreenState';
 import type { ContractTabHandle } from '../main/ClassicTabHandles';
@@ -34,13 +35,12 @@ export const ContractScreen = observer(function ContractScreen({
   const content = (
     <div className={styles.headerRow}>
       <span />
-      <span
+      <HeaderTitle
         className={styles.headerTitle}
         style={{ fontSize: DimensScale.getInstance().moderateScale(18) }}
-        data-testid="header-title"
       >
         {state.setTitle()}
-      </span>
+      </HeaderTitle>
       <span className={styles.headerButtons}>
         <TabHeaderIcon
           iconPath="lib/res/images/ic_search.png"

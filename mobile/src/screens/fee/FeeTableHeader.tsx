@@ -12,7 +12,7 @@ export function FeeTableHeader({ state }: { readonly state: HeaderHooks }) {
       leftWidget={
         <HeaderButton
           child={<AssetIcon path="lib/res/images/ic_close.png" width={16} color={0xff404040} />}
-          label="close"
+          label="Đóng"
           onPressed={() => state.setOnPressLeftButton()}
         />
       }

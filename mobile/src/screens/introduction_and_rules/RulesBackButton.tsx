@@ -11,7 +11,7 @@ export function RulesBackButton({ state }: { readonly state: HeaderHooks }) {
     <HeaderButton
       child={icon ? <ImageView src={icon} width={9} height={18} color={LIGHT_HEADER.title} /> : undefined}
       onPressed={() => state.setOnPressLeftButton()}
-      label="back"
+      label="Quay lại"
     />
   );
 }

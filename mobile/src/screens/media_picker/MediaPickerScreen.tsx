@@ -53,7 +53,7 @@ const MediaPickerScreen = observer(function MediaPickerScreen() {
           iconPath={CAMERA_ICON}
           {...icon}
           onPressed={() => void state.onPressCamera()}
-          label="camera"
+          label="Máy ảnh"
         />
       }
     />

@@ -28,7 +28,7 @@ export function PhotoPreview({ file, url }: PhotoPreviewProps) {
           )}
         </TransformComponent>
       </TransformWrapper>
-      <button type="button" className={styles.previewClose} onClick={close} aria-label="close">
+      <button type="button" className={styles.previewClose} onClick={close} aria-label="Đóng">
         ×
       </button>
     </div>

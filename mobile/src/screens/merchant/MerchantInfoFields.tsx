@@ -2,7 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FIELD_ERROR_MARK } from '../../utils/fieldErrors';
 import { AssetIcon } from '../../widgets/control_icons/AssetIcon';
-import { CaptionedField, FieldCaption } from '../../widgets/field_caption/FieldCaption';
+import {
+  CaptionedField,
+  FieldCaption,
+  isRequiredCaption,
+  requiredMark,
+} from '../../widgets/field_caption/FieldCaption';
 import { type KeyboardType, NormalTextInput } from '../../widgets/NormalTextInput';
 import { TouchableWidget } from '../../widgets/TouchableWidget';
 import type { ContractMerchantFormState } from './ContractMerchantFormState';
@@ -101,6 +106,7 @@ export function Dropdown<T>(props: DropdownProps<T>) {
       <span className={styles.smallLabel}>{props.label}</span>
       <select
         className={index < 0 ? `${styles.select} ${styles.hint}` : styles.select}
+        {...requiredMark(isRequiredCaption(props.label))}
         value={index < 0 ? '' : String(index)}
         onChange={(event) => {
           const item = props.items[Number(event.target.value)];

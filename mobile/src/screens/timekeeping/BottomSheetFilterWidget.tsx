@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { CommonType } from '../../models/CommonType';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { AssetIcon } from '../../widgets/control_icons/AssetIcon';
+import { DialogTitle } from '../../widgets/dialog_title/DialogTitle';
 import { showClassicSheet } from '../../widgets/modal/showClassicSheet';
 import { PERIOD_OPTIONS, STATUS_OPTIONS } from './timeKeepingRequests';
 import styles from './timekeeping.module.css';
@@ -52,13 +53,8 @@ function FilterSheet({ time, status }: { readonly time?: CommonType; readonly st
   return (
     <div className={styles.sheet} data-testid="attn-filter-sheet">
       <div className={styles.sheetTitle}>
-        Lọc chấm công
-        <button
-          type="button"
-          className={styles.sheetClose}
-          aria-label="close"
-          onClick={() => navigator.pop()}
-        >
+        <DialogTitle>Lọc chấm công</DialogTitle>
+        <button type="button" className={styles.sheetClose} aria-label="Đóng" onClick={() => navigator.pop()}>
           <AssetIcon path="lib/res/images/ic_close.png" width={16} color={0xff404040} />
         </button>
       </div>

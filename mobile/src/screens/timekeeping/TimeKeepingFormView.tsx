@@ -95,7 +95,7 @@ export const TimeKeepingFormView = observer(function TimeKeepingFormView({
           width={18}
           height={18}
           onPressed={() => state.setOnPressLeftButton()}
-          label="close"
+          label="Đóng"
         />
       }
     />

@@ -95,7 +95,7 @@ export const SearchableListDialog = observer(function SearchableListDialog<T>(
             value={state.searchController.text}
             enterKeyHint="search"
             autoComplete="off"
-            aria-label="search"
+            aria-label="Tìm kiếm"
             data-testid="list-dialog-search"
             onChange={(e) => state.search(e.target.value)}
           />
@@ -105,7 +105,7 @@ export const SearchableListDialog = observer(function SearchableListDialog<T>(
               height={25}
               padding={0}
               onPressed={() => void state.clear()}
-              label="clear"
+              label="Xoá nội dung"
             >
               <AssetIcon path="lib/res/images/ic_clear_text.png" width={16} />
             </TouchableWidget>
@@ -148,7 +148,7 @@ export const SearchableListDialog = observer(function SearchableListDialog<T>(
         </div>
       )}
       <span className={styles.close}>
-        <TouchableWidget padding={0} width={14} height={14} onPressed={() => close()} label="close">
+        <TouchableWidget padding={0} width={14} height={14} onPressed={() => close()} label="Đóng">
           <AssetIcon path="lib/res/images/ic_close.png" width={14} color={0xff000000} />
         </TouchableWidget>
       </span>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
 import { AssetIcon } from '../control_icons/AssetIcon';
-import { TouchableWidget } from '../TouchableWidget';
+import { grownAround, TouchableWidget } from '../TouchableWidget';
 import { ImageContainerWidget } from './ImageContainerWidget';
 import { type PdfContainerOptions, PdfContainerState } from './PdfContainerState';
 
@@ -118,13 +118,7 @@ export const PdfContainerWidget = observer(function PdfContainerWidget({
               {look.text}
             </span>
             {look.removable && (
-              <TouchableWidget
-                width={20}
-                height={20}
-                padding={0}
-                onPressed={() => void state.clearPdf()}
-                label="remove file"
-              >
+              <TouchableWidget {...grownAround(20)} onPressed={() => void state.clearPdf()} label="Xoá tệp">
                 <AssetIcon path="lib/res/images/ic_close2.png" width={20} />
               </TouchableWidget>
             )}

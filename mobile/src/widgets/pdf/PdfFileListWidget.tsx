@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
 import { AssetIcon } from '../control_icons/AssetIcon';
-import { TouchableWidget } from '../TouchableWidget';
+import { grownAround, TouchableWidget } from '../TouchableWidget';
 import { ImageContainerWidget } from './ImageContainerWidget';
 import type { PdfFileListState } from './PdfFileListState';
 
@@ -83,13 +83,7 @@ export const PdfFileListWidget = observer(function PdfFileListWidget({
             // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be listed twice
             <FileRow key={`${file.url}-${i}`} border={0xff2472fc} testId="pdf-file-row">
               <span style={{ ...ROW_TEXT, color: argb(0xff2472fc) }}>{file.url ?? ''}</span>
-              <TouchableWidget
-                width={20}
-                height={20}
-                padding={0}
-                onPressed={() => void state.clear(file)}
-                label="remove file"
-              >
+              <TouchableWidget {...grownAround(20)} onPressed={() => void state.clear(file)} label="Xoá tệp">
                 <AssetIcon path="lib/res/images/ic_close2.png" width={20} />
               </TouchableWidget>
             </FileRow>

@@ -43,7 +43,7 @@ export const SearchField = observer(function SearchField(props: SearchFieldProps
         onBlur={props.onBlur}
       />
       {state.hasText && (
-        <TouchableWidget padding={2} onPressed={() => state.onPressClear()} label="clear">
+        <TouchableWidget padding={2} onPressed={() => state.onPressClear()} label="Xoá nội dung">
           <AssetIcon path="lib/res/images/ic_clear_text.png" width={16} />
         </TouchableWidget>
       )}

@@ -32,7 +32,7 @@ export function AppMaterial(props: AppMaterialProps) {
   const navigator = useNavigator();
   const { showCloseButton = true, closeIcon = 'lib/appv2/res/image/ic_close.svg' } = props;
   const leading = showCloseButton ? (
-    <TouchableWidget padding={0} onPressed={props.onClose ?? (() => navigator.pop())} label="close">
+    <TouchableWidget padding={0} onPressed={props.onClose ?? (() => navigator.pop())} label="Đóng">
       <AppImageWidget
         path={closeIcon}
         isAsset

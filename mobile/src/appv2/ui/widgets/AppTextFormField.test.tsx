@@ -14,10 +14,10 @@ describe('AppTextFormField', () => {
     const { rerender } = render(
       <AppTextFormField controller={controller} errorText="" suffix={<span>▾</span>} />,
     );
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Xoá nội dung' })).toBeNull();
     expect(screen.queryByText('▾')).not.toBeNull();
     rerender(<AppTextFormField controller={controller} suffix={<span>▾</span>} showClearWithSuffix />);
-    expect(screen.queryByRole('button', { name: 'clear' })).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Xoá nội dung' })).not.toBeNull();
   });
 
   it('passes every edit through its filters', () => {

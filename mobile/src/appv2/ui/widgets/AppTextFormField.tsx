@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useId, useState } from 'react';
 import { FIELD_ERROR_MARK } from '../../../utils/fieldErrors';
 import { assetUrl } from '../../../widgets/assets';
+import { isRequiredCaption, requiredMark } from '../../../widgets/field_caption/FieldCaption';
 import { ImageView } from '../../../widgets/ImageView';
 import type { KeyboardType } from '../../../widgets/NormalTextInput';
 import type { TextEditingController } from '../../../widgets/TextEditingController';
@@ -35,6 +36,26 @@ export interface AppTextFormFieldProps {
 }
 
 const CLEAR_DELAY_MS = 50;
+
+/** A field's error line, under it; nothing for none or "". */
+export function FieldError({ text }: { readonly text?: string }) {
+  if (!text) return null;
+  return (
+    <span style={textCss(restyle(AppV2ThemeText.caption, { color: 0xffff0034 }))} {...FIELD_ERROR_MARK}>
+      {text}
+    </span>
+  );
+}
+
+/**
+ * The name of the pressable around a field that is not typed into (`enabled={false}`, a picker):
+ * the field's caption, then what it holds, then its error. The field itself is left out of what a
+ * screen reader reads, so the picker is one control; its error line is drawn under the pressable
+ * (`FieldError`), so that all the pressable shows is in its name.
+ */
+export function pickerName(caption: string, value: string, error?: string): string {
+  return [caption, value, error].filter((part) => part !== undefined && part !== '').join(', ');
+}
 
 /** The newer kit's underlined text field with a floating label, a clear button and a right-end control. */
 export const AppTextFormField = observer(function AppTextFormField(props: AppTextFormFieldProps) {
@@ -88,6 +109,8 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
           }}
           value={text}
           aria-labelledby={label !== undefined ? captionId : undefined}
+          aria-hidden={enabled ? undefined : true}
+          {...requiredMark(enabled && isRequiredCaption(label))}
           readOnly={readOnly}
           disabled={!enabled}
           inputMode={
@@ -103,7 +126,7 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
             <TouchableWidget
               width={L.space_36}
               onPressed={() => setTimeout(() => change(''), CLEAR_DELAY_MS)}
-              label="clear"
+              label="Xoá nội dung"
             >
               <ImageView src={clearIcon} width={clearIconSize} height={clearIconSize} />
             </TouchableWidget>
@@ -115,11 +138,7 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
           )}
         </span>
       </label>
-      {errorText ? (
-        <span style={textCss(restyle(AppV2ThemeText.caption, { color: 0xffff0034 }))} {...FIELD_ERROR_MARK}>
-          {errorText}
-        </span>
-      ) : null}
+      <FieldError text={errorText} />
     </div>
   );
 });

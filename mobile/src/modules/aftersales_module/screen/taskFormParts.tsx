@@ -7,7 +7,7 @@ import { BaseScreen } from '../../../screens/base/BaseScreen';
 import type { BaseState } from '../../../screens/base/BaseState';
 import { formatDate } from '../../../utils/formatting';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
-import { CaptionedField, FieldCaption } from '../../../widgets/field_caption/FieldCaption';
+import { CaptionedField, FieldCaption, isRequiredCaption } from '../../../widgets/field_caption/FieldCaption';
 import { NormalTextInput } from '../../../widgets/NormalTextInput';
 import type { PhotoTileGroup } from '../../../widgets/photo_tiles/PhotoTileGroup';
 import { PhotoTileList } from '../../../widgets/photo_tiles/PhotoTileList';
@@ -115,7 +115,7 @@ export function LabelledDropdown<T extends { readonly name?: string }>({
   readonly testId: string;
 }) {
   return (
-    <CaptionedField className={styles.labelled}>
+    <CaptionedField required={isRequiredCaption(label)} className={styles.labelled}>
       <FieldCaption className={styles.label}>{label}</FieldCaption>
       <AppDropdownField
         items={items.map((item) => ({ value: item, label: item.name ?? '' }))}

@@ -48,7 +48,7 @@ describe('the condition sheet', () => {
     const depth = s.host.stack.length;
     fireEvent.click(screen.getByTestId('condition-sheet').parentElement?.parentElement as HTMLElement);
     expect(s.host.stack.length).toBe(depth);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'close' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Đóng' })));
     expect(await s.result).toBe(undefined);
   });
 });

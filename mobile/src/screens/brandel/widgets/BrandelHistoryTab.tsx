@@ -37,14 +37,8 @@ export function LentRow({
       {lentStateLabel(states, merchant.advanceState)}
     </span>
   );
-  return (
-    <button
-      type="button"
-      className={styles.row}
-      disabled={!look.tappable}
-      data-testid="lent-row"
-      onClick={() => onPressMerchant(merchant)}
-    >
+  const body = (
+    <>
       <span className={styles.avatarBox}>
         <BrandelAvatar merchant={merchant} />
         {hasKestra(merchant) && (
@@ -75,6 +69,24 @@ export function LentRow({
           </span>
         ) : null}
       </span>
+    </>
+  );
+  // A row that takes no tap is no control: a screen reader reads it as its text.
+  if (!look.tappable) {
+    return (
+      <div className={`${styles.row} ${styles.still}`} data-testid="lent-row">
+        {body}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      data-testid="lent-row"
+      onClick={() => onPressMerchant(merchant)}
+    >
+      {body}
     </button>
   );
 }

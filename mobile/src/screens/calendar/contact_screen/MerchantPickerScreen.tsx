@@ -10,6 +10,7 @@ import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
 import { Spinner } from '../../../widgets/Spinner';
 import { TouchableWidget } from '../../../widgets/TouchableWidget';
 import { BaseScreen } from '../../base/BaseScreen';
+import { HeaderTitle } from '../../base/HeaderTitle';
 import { ScreenHeader } from '../../base/ScreenHeader';
 import styles from './MerchantPickerScreen.module.css';
 import type { MerchantPickerState } from './MerchantPickerState';
@@ -38,7 +39,7 @@ const SearchHeader = observer(function SearchHeader({ state }: { readonly state:
           data-testid="contact-search"
         />
         {state.clearIcon && (
-          <TouchableWidget padding={2} onPressed={() => state.onPressClearSearch()} label="clear">
+          <TouchableWidget padding={2} onPressed={() => state.onPressClearSearch()} label="Xoá nội dung">
             <AssetIcon path="lib/res/images/ic_clear_text.png" width={16} />
           </TouchableWidget>
         )}
@@ -58,9 +59,7 @@ const NormalHeader = observer(function NormalHeader({ state }: { readonly state:
   return (
     <div className={styles.headerRow}>
       <HeaderBackButton onPressed={() => state.onPressBack()} />
-      <span className={styles.title} data-testid="header-title">
-        {state.setTitle()}
-      </span>
+      <HeaderTitle className={styles.title}>{state.setTitle()}</HeaderTitle>
       <TouchableWidget
         className={styles.searchButton}
         width={36}

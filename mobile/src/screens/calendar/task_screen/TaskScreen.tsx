@@ -7,6 +7,7 @@ import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { TabHeaderIcon } from '../../../widgets/HeaderButton';
 import { Spinner } from '../../../widgets/Spinner';
 import { BaseScreen } from '../../base/BaseScreen';
+import { HeaderTitle } from '../../base/HeaderTitle';
 import { ScreenHeader } from '../../base/ScreenHeader';
 import { useScreenState } from '../../base/useScreenState';
 import type { CalendarTabHandle } from '../../main/ClassicTabHandles';
@@ -75,9 +76,7 @@ export const TaskScreen = observer(function TaskScreen({ onRegister }: TaskScree
   const content = (
     <div className={styles.headerRow}>
       <AssetIcon path="lib/res/images/ic_tab_calendar.png" width={20} color={0xffffffff} />
-      <span className={styles.month} data-testid="header-title">
-        {monthTitle(state.selectedDay)}
-      </span>
+      <HeaderTitle className={styles.month}>{monthTitle(state.selectedDay)}</HeaderTitle>
       <span className={styles.headerButtons}>
         <TabHeaderIcon
           iconPath="lib/res/images/ic_plus.png"

@@ -117,7 +117,7 @@ export const TypeDropdowns = observer(function TypeDropdowns({
 }) {
   return (
     <div className={styles.pair}>
-      <CaptionedField>
+      <CaptionedField required>
         <FieldCaption block className={styles.pairLabel}>
           Loại hợp đồng *
         </FieldCaption>

@@ -5,7 +5,7 @@ import type { ServiceType } from '../../../models/ServiceType';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { CaptionedField, FieldCaption } from '../../../widgets/field_caption/FieldCaption';
 import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
-import { TouchableWidget } from '../../../widgets/TouchableWidget';
+import { grownAround, TouchableWidget } from '../../../widgets/TouchableWidget';
 import { useObjectUrl } from '../../media_picker/useObjectUrl';
 import styles from './MerchantAddScreen.module.css';
 import type { MerchantAddScreenState } from './MerchantAddScreenState';
@@ -48,13 +48,7 @@ export const PictureBlock = observer(function PictureBlock({ state }: Props) {
           <NormalImageNetwork url={shown} fit="cover" width={70} height={70} />
         </TouchableWidget>
         <span className={styles.pictureClear}>
-          <TouchableWidget
-            width={20}
-            height={20}
-            padding={0}
-            onPressed={() => state.onPressClearImage()}
-            label="Xoá ảnh"
-          >
+          <TouchableWidget {...grownAround(20)} onPressed={() => state.onPressClearImage()} label="Xoá ảnh">
             <AssetIcon path="lib/res/images/ic_close2.png" width={20} />
           </TouchableWidget>
         </span>
@@ -147,7 +141,7 @@ export interface PlaceFieldProps<T> {
 export function PlaceField<T extends { readonly name?: string }>(props: PlaceFieldProps<T>) {
   const { caption, items, chosen, error, onChanged, testId } = props;
   return (
-    <CaptionedField className={styles.place}>
+    <CaptionedField required className={styles.place}>
       <FieldCaption className={styles.smallCaption}>{`${caption}*`}</FieldCaption>
       <AppDropdownField
         items={items.map((item) => ({ value: item, label: item.name ?? '' }))}

@@ -53,7 +53,7 @@ export const BottomSheetAddText = observer(function BottomSheetAddText({
                   height={13}
                   padding={0}
                   onPressed={() => void state.clear()}
-                  label="clear"
+                  label="Xoá nội dung"
                 >
                   <AssetIcon path="lib/res/images/ic_clear_text.png" width={13} />
                 </TouchableWidget>

@@ -25,7 +25,7 @@ export function SheetTitleRow({ title, onClose }: { readonly title: string; read
       <div className={styles.titleRow}>
         <span style={{ width: 40, flex: 'none' }} />
         <h2 className={styles.titleRowText}>{title}</h2>
-        <TouchableWidget width={40} height={40} padding={0} onPressed={onClose} label="close">
+        <TouchableWidget width={40} height={40} padding={0} onPressed={onClose} label="Đóng">
           <AssetIcon path={CLOSE_ICON} width={12} color={0xff404040} fit="contain" />
         </TouchableWidget>
       </div>
@@ -40,7 +40,7 @@ export function SheetTitleBar({ title, onClose }: { readonly title: string; read
     <div className={styles.titleBar}>
       <h2 className={styles.titleBarText}>{title}</h2>
       <span className={styles.titleBarClose}>
-        <TouchableWidget onPressed={onClose} label="close">
+        <TouchableWidget onPressed={onClose} label="Đóng">
           <AssetIcon path={CLOSE_ICON} width={12} color={0xff404040} />
         </TouchableWidget>
       </span>

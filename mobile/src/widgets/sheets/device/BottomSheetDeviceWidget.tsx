@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LayoutConstants } from '../../../appv2/ui/theme/LayoutConstants';
-import { AppTextFormField } from '../../../appv2/ui/widgets/AppTextFormField';
+import { AppTextFormField, FieldError, pickerName } from '../../../appv2/ui/widgets/AppTextFormField';
 import type { Devices } from '../../../models/Devices';
 import { DimensScale } from '../../../utils/DimensScale';
 import { AssetIcon } from '../../control_icons/AssetIcon';
@@ -89,7 +89,7 @@ export const BottomSheetDeviceWidget = observer(function BottomSheetDeviceWidget
           <TouchableWidget
             padding={0}
             onPressed={openTypes}
-            label="Loại thiết bị"
+            label={pickerName('Loại thiết bị', state.typeController.text, state.typeError)}
             style={{ display: 'flex' }}
           >
             <div style={{ width: '100%' }}>
@@ -97,7 +97,6 @@ export const BottomSheetDeviceWidget = observer(function BottomSheetDeviceWidget
                 controller={state.typeController}
                 label="Loại thiết bị"
                 enabled={false}
-                errorText={state.typeError}
                 style={{
                   fontSize: LayoutConstants.space_15,
                   fontFamily: 'Roboto-Regular',
@@ -108,6 +107,7 @@ export const BottomSheetDeviceWidget = observer(function BottomSheetDeviceWidget
             </div>
           </TouchableWidget>
         )}
+        {state.showTypeField && <FieldError text={state.typeError} />}
         {!state.showTypeField && state.typeError && (
           <span style={{ color: '#d13029', fontSize: 14 }}>{state.typeError}</span>
         )}

@@ -54,7 +54,7 @@ export const NewBottomSheetAddContract = observer(function NewBottomSheetAddCont
       <div className={styles.header}>
         <DialogTitle>{state.title}</DialogTitle>
         <span className={styles.close}>
-          <TouchableWidget padding={6} onPressed={() => close()} label="close">
+          <TouchableWidget padding={6} onPressed={() => close()} label="Đóng">
             <AssetIcon path="lib/res/images/ic_close.png" width={15} color={0xff404040} />
           </TouchableWidget>
         </span>

@@ -15,7 +15,7 @@ export function PageTitleBar({ title }: { readonly title: string }) {
         centerTitle
         showDivider
         leading={
-          <TouchableWidget padding={0} onPressed={() => navigator.pop()} label="close">
+          <TouchableWidget padding={0} onPressed={() => navigator.pop()} label="Đóng">
             <AppImageWidget
               path="lib/appv2/res/image/ic_close.svg"
               isAsset

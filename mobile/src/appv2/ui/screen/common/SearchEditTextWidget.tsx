@@ -45,6 +45,7 @@ export const SearchEditTextWidget = observer(function SearchEditTextWidget(props
           autoCorrect="off"
           spellCheck={false}
           placeholder={props.hintText}
+          aria-label={props.hintText || 'Tìm kiếm'}
           value={props.controller.text}
           data-testid="search-input"
           style={{
@@ -65,7 +66,7 @@ export const SearchEditTextWidget = observer(function SearchEditTextWidget(props
           }}
         />
         {!props.hideClear && (
-          <TouchableWidget padding={0} onPressed={props.onClear} label="clear">
+          <TouchableWidget padding={0} onPressed={props.onClear} label="Xoá nội dung">
             <AssetIcon path="lib/res/images/ic_clear_text.png" width={L.iconSize18} color={0xff8a9298} />
           </TouchableWidget>
         )}

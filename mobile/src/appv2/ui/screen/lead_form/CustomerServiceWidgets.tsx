@@ -106,6 +106,10 @@ export const ChosenServices = observer(function ChosenServices({
           style={{
             border: 'none',
             background: 'none',
+            // 24 px tall to a tap, laid out at the text's height as before: it grows into the gap
+            // under its row, the type buttons standing close above it.
+            padding: '1px 6px 9px',
+            margin: '0 0 -8px',
             ...textCss(restyle(AppV2ThemeText.body2, { color: BLUE })),
           }}
         >

@@ -98,7 +98,7 @@ const SearchLeadV2Screen = observer(function SearchLeadV2Screen() {
       <ScreenBanner style={{ display: 'flex', alignItems: 'center', background: '#fff', paddingLeft: 8 }}>
         <button
           type="button"
-          aria-label="back"
+          aria-label="Quay lại"
           onClick={() => navigator.pop()}
           style={{ border: 'none', background: 'none', padding: 8, display: 'inline-flex', flex: 'none' }}
         >

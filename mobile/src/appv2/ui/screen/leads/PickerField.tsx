@@ -1,12 +1,13 @@
+import { observer } from 'mobx-react-lite';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
 import { Spinner } from '../../../../widgets/Spinner';
 import type { TextEditingController } from '../../../../widgets/TextEditingController';
 import type { TextStyle } from '../../theme/TextStyle';
-import { AppTextFormField } from '../../widgets/AppTextFormField';
+import { AppTextFormField, FieldError, pickerName } from '../../widgets/AppTextFormField';
 import { AppTouchable } from '../../widgets/AppTouchable';
 
 /** A read-only field with a drop-down (or the given) mark that opens a picker; while `busy` a spinner, and taps are ignored. */
-export function PickerField(props: {
+export const PickerField = observer(function PickerField(props: {
   readonly label: string;
   readonly controller: TextEditingController;
   readonly error?: string;
@@ -19,13 +20,17 @@ export function PickerField(props: {
 }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
-      <AppTouchable onPressed={props.busy ? undefined : props.onPressed} padding={0} testId={props.testId}>
+      <AppTouchable
+        onPressed={props.busy ? undefined : props.onPressed}
+        padding={0}
+        label={pickerName(props.label, props.controller.text, props.error)}
+        testId={props.testId}
+      >
         <div style={{ width: '100%' }}>
           <AppTextFormField
             controller={props.controller}
             label={props.label}
             enabled={false}
-            errorText={props.error ?? ''}
             style={props.textStyle}
             suffixWidth={22}
             suffix={
@@ -42,6 +47,7 @@ export function PickerField(props: {
           />
         </div>
       </AppTouchable>
+      <FieldError text={props.error} />
     </div>
   );
-}
+});

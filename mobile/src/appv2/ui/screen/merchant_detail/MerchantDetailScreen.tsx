@@ -125,7 +125,7 @@ const MerchantDetailScreen = observer(function MerchantDetailScreen() {
           centerTitle
           showDivider
           leading={
-            <TouchableWidget padding={4} onPressed={() => navigator.pop()} label="back">
+            <TouchableWidget padding={4} onPressed={() => navigator.pop()} label="Quay lại">
               <AppImageWidget path="lib/appv2/res/image/ic_arrow_left.svg" isAsset width={22} height={22} />
             </TouchableWidget>
           }

@@ -46,7 +46,7 @@ export function BottomSheetWidget({
       <AppbarWidget
         title={title}
         leading={
-          <TouchableWidget padding={0} onPressed={onClose ?? (() => close())} label="close">
+          <TouchableWidget padding={0} onPressed={onClose ?? (() => close())} label="Đóng">
             <AppImageWidget
               path="lib/appv2/res/image/ic_close.svg"
               isAsset

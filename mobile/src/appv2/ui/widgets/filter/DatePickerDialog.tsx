@@ -1,6 +1,7 @@
+import { format } from 'date-fns';
 import { vi } from 'date-fns/locale';
 import { type CSSProperties, useState } from 'react';
-import { DayPicker } from 'react-day-picker';
+import { DayPicker, type Labels } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { useCloseEntry } from '../../../../widgets/modal/useCloseEntry';
@@ -25,6 +26,25 @@ export const PICKER_LOOK = {
   '--rdp-day_button-height': `calc(${DAY} - 2px)`,
   '--rdp-nav-height': '36px',
 } as CSSProperties;
+
+const dayName = (date: Date) => format(date, 'PPPP', { locale: vi });
+
+/**
+ * What a screen reader says for the calendar's controls, in Vietnamese: the calendar's own words
+ * are English (its months and days follow the locale already).
+ */
+export const DAY_PICKER_LABELS: Partial<Labels> = {
+  labelNav: () => 'Chuyển tháng',
+  labelPrevious: () => 'Tháng trước',
+  labelNext: () => 'Tháng sau',
+  labelMonthDropdown: () => 'Chọn tháng',
+  labelYearDropdown: () => 'Chọn năm',
+  labelGridcell: (date, modifiers) => (modifiers?.today ? `Hôm nay, ${dayName(date)}` : dayName(date)),
+  labelDayButton: (date, modifiers) =>
+    [modifiers.today && 'Hôm nay', dayName(date), modifiers.selected && 'đã chọn'].filter(Boolean).join(', '),
+  labelWeekNumber: (week) => `Tuần ${week}`,
+  labelWeekNumberHeader: () => 'Tuần',
+};
 
 /** The box around a picker's calendar: as wide as the dialog, the width its days are measured by. */
 export const PICKER_BOX: CSSProperties = {
@@ -82,6 +102,7 @@ function DatePickerDialog({
         mode="single"
         style={PICKER_LOOK}
         locale={vi}
+        labels={DAY_PICKER_LABELS}
         selected={picked}
         onSelect={setPicked}
         defaultMonth={date}

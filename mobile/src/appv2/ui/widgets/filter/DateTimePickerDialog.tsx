@@ -6,7 +6,7 @@ import { Navigator } from '../../../../platform/navigation/Navigator';
 import { useCloseEntry } from '../../../../widgets/modal/useCloseEntry';
 import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
 import { textCss } from '../../theme/TextStyle';
-import { PICKER_BOX, PICKER_LOOK, PickerButtons } from './DatePickerDialog';
+import { DAY_PICKER_LABELS, PICKER_BOX, PICKER_LOOK, PickerButtons } from './DatePickerDialog';
 import styles from './DateTimePickerDialog.module.css';
 import {
   clampDateTime,
@@ -56,6 +56,7 @@ function DateTimePickerDialog({
         required
         style={COMPACT_LOOK}
         locale={vi}
+        labels={DAY_PICKER_LABELS}
         selected={picked}
         onSelect={(day: Date) => setPicked((p) => withDay(p, day, range))}
         defaultMonth={picked}

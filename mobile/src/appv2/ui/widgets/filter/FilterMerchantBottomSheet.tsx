@@ -6,7 +6,7 @@ import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
 import { showNormalDialogList } from '../../../../widgets/list_dialog/NormalDialogList';
 import { useCloseEntry } from '../../../../widgets/modal/useCloseEntry';
 import { LayoutConstants as L } from '../../theme/LayoutConstants';
-import { AppTextFormField } from '../AppTextFormField';
+import { AppTextFormField, pickerName } from '../AppTextFormField';
 import { AppTouchable } from '../AppTouchable';
 import { AppDropdownField } from '../form/AppDropdownField';
 import { FormWidget } from '../form/FormWidget';
@@ -73,7 +73,12 @@ export const EmployeeField = observer(function EmployeeField({
   };
   return (
     <div style={{ ...fieldGap(), display: 'grid' }}>
-      <AppTouchable onPressed={pickEmployee} padding={0} testId="filter-employee">
+      <AppTouchable
+        onPressed={pickEmployee}
+        padding={0}
+        label={pickerName(label, state.employeeController.text)}
+        testId="filter-employee"
+      >
         <div style={{ width: '100%' }}>
           <AppTextFormField
             controller={state.employeeController}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
-import { TouchableWidget } from '../../../../widgets/TouchableWidget';
+import { grownAround, TouchableWidget } from '../../../../widgets/TouchableWidget';
 import { type ImageEntry, imageAddress } from '../../../mixin/LocalImageFile';
 import { LayoutConstants as L } from '../../theme/LayoutConstants';
 import { AppImageWidget } from '../AppImageWidget';
@@ -43,7 +43,7 @@ export const AddImageWidget = observer(function AddImageWidget({
               padding={0}
               style={{ width: '100%', height: '100%' }}
               onLongPressed={() => void Navigator.shared.pushNamed(PHOTO_VIEW_ROUTE, address)}
-              label="photo"
+              label="Xem ảnh"
             >
               <div className={styles.photo}>
                 {typeof entry === 'string' ? (
@@ -54,20 +54,20 @@ export const AddImageWidget = observer(function AddImageWidget({
               </div>
             </TouchableWidget>
             {!viewOnly && (
+              // The white disc keeps its place and size; the box a tap lands in is 24 × 24 at least.
               <span style={{ position: 'absolute', top: L.space_4, right: L.space_4 }}>
                 <TouchableWidget
-                  width={L.space_24}
-                  height={L.space_24}
-                  padding={L.space_7}
-                  decoration={{ color: 0xffffffff, borderRadius: L.space_24 / 2 }}
+                  {...grownAround(L.space_24)}
                   onPressed={() => onRemoveImage?.(i)}
-                  label="remove photo"
+                  label="Xoá ảnh"
                 >
-                  <AssetIcon
-                    path="lib/appv2/res/image/ic_close_rounded.svg"
-                    width={L.space_24 - 2 * L.space_7}
-                    color={0xff8a9298}
-                  />
+                  <span className={styles.disc} style={{ width: L.space_24, height: L.space_24 }}>
+                    <AssetIcon
+                      path="lib/appv2/res/image/ic_close_rounded.svg"
+                      width={L.space_24 - 2 * L.space_7}
+                      color={0xff8a9298}
+                    />
+                  </span>
                 </TouchableWidget>
               </span>
             )}
@@ -80,7 +80,7 @@ export const AddImageWidget = observer(function AddImageWidget({
           style={{ aspectRatio: '1 / 1', width: '100%', boxSizing: 'border-box' }}
           decoration={{ color: 0xffe5f4ff, borderRadius: 12, border: { width: 1, color: 0xff2472fc } }}
           onPressed={onAddImage}
-          label="add photo"
+          label="Thêm ảnh"
           testId="add-image-tile"
         >
           <AssetIcon path="lib/appv2/res/image/ic_image.svg" width={L.space_24} color={0xff2472fc} />

@@ -1,5 +1,9 @@
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
-import { useFieldCaption } from '../../../../widgets/field_caption/FieldCaption';
+import {
+  requiredMark,
+  useFieldCaption,
+  useFieldRequired,
+} from '../../../../widgets/field_caption/FieldCaption';
 import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
 import { LayoutConstants as L } from '../../theme/LayoutConstants';
 import { textCss } from '../../theme/TextStyle';
@@ -32,6 +36,7 @@ export function AppDropdownField<T>({
 }: AppDropdownFieldProps<T>) {
   const enabled = onChanged !== undefined;
   const caption = useFieldCaption();
+  const required = useFieldRequired();
   return (
     <label
       style={{
@@ -46,6 +51,7 @@ export function AppDropdownField<T>({
         data-testid={testId}
         aria-labelledby={label === undefined ? caption : undefined}
         aria-label={label}
+        {...requiredMark(required)}
         disabled={!enabled}
         value={selectedIndex >= 0 && selectedIndex < items.length ? String(selectedIndex) : ''}
         onChange={(e) => {

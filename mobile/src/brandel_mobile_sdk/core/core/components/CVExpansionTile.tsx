@@ -39,7 +39,7 @@ export function CVExpansionTile({ title, children, storageKey }: CVExpansionTile
   return (
     <div className={styles.tile} data-testid="cv-expansion-tile" data-expanded={expanded}>
       <ListTileThemeMerge textColor={colour}>
-        <CVListTile title={title} onTap={toggle} contentPadding="0" />
+        <CVListTile title={title} onTap={toggle} contentPadding="0" expanded={expanded} />
       </ListTileThemeMerge>
       {phase !== 'closed' && (
         <div className={styles.body} data-phase={phase}>

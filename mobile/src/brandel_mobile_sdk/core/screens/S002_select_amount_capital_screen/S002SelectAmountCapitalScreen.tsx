@@ -21,6 +21,14 @@ import styles from './S002SelectAmountCapitalScreen.module.css';
 
 const label = (key: string) => CVLocalizations.of().getStringLabel(key);
 const money = (value: number) => AppUtils.numberFormat(value);
+/** An amount as a screen reader says it: as the screen shows it, the sign read as the word. */
+const spokenMoney = (value: number) => money(value).replace('₫', 'đồng');
+/** The collection interval, as the row above its slider shows it. */
+const intervalText = (interval: number) =>
+  `${interval >= 1 && interval <= 9 ? `0${interval}` : interval} ${label('S000_103')}`;
+
+/** The interval slider's name: the days between two collections it sets. */
+const INTERVAL_NAME = 'Số ngày giữa hai lần thu';
 
 /** The interval slider's drawn thumb. */
 const INTERVAL_THUMB_RADIUS = 28;
@@ -87,6 +95,7 @@ export default observer(function S002SelectAmountCapitalScreen() {
           value={range.shown}
           disabled={range.top <= range.min}
           aria-label={label('S000_006')}
+          aria-valuetext={spokenMoney(range.shown)}
           data-testid="capital-slider"
           onChange={(e) => store.setAdvanceCapitalAmount(amountAt(Number(e.currentTarget.value), max))}
         />
@@ -113,9 +122,7 @@ export default observer(function S002SelectAmountCapitalScreen() {
           ))}
         </div>
         <div className={styles.intervalRow}>
-          <span>
-            {interval >= 1 && interval <= 9 ? `0${interval}` : interval} {label('S000_103')}
-          </span>
+          <span>{intervalText(interval)}</span>
           <strong data-testid="capital-per-once">
             {label(`~${money(store.amountInjectPerOnce ?? 0)} /lần`)}
           </strong>
@@ -126,7 +133,8 @@ export default observer(function S002SelectAmountCapitalScreen() {
           max={store.cycleLoanPerOnceMax}
           value={Math.min(interval, store.cycleLoanPerOnceMax)}
           disabled={store.cycleLoanPerOnceMax <= 1}
-          label={label('S000_103')}
+          label={INTERVAL_NAME}
+          valueText={intervalText(Math.min(interval, store.cycleLoanPerOnceMax))}
           testId="capital-interval-thumb"
           onChange={(value) => store.setCircleLoanPerOnce(Math.round(value))}
         />
@@ -140,7 +148,7 @@ export default observer(function S002SelectAmountCapitalScreen() {
 
   return (
     <div className={frame.screen} data-testid="lending-select-amount">
-      <ModuleHeader title={label('S000_104')} onBack={() => void module?.pop()} />
+      <ModuleHeader title={label('S000_104')} back onBack={() => void module?.pop()} />
       <ScreenMain fill>
         <div className={`${frame.body} ${styles.white}`}>{body}</div>
         <div className={styles.total}>

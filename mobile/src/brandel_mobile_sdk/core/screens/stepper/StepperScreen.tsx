@@ -25,6 +25,10 @@ import { TEXT_INPUT_TYPES } from './textFormRules';
 
 const label = (key: string) => CVLocalizations.of().getStringLabel(key);
 
+/** A step's button as a screen reader says it: its number, as drawn, and the documents it asks for. */
+const stepName = (index: number, document: Document) =>
+  [`Bước ${index + 1}`, document.document_type_name].filter(Boolean).join(', ');
+
 /**
  * A file or video element: its name, its note, the sample link and its upload row. A photo's link
  * needs a sample address; a video's shows unless the address is the empty text.
@@ -195,7 +199,7 @@ export default observer(function StepperScreen() {
           >
             ✕
           </button>
-          <span className={styles.appTitle}>Hồ sơ ứng vốn</span>
+          <h1 className={styles.appTitle}>Hồ sơ ứng vốn</h1>
         </ScreenBanner>
         <div className={styles.strip} ref={strip}>
           {store.documents.map((d, i) => {
@@ -206,6 +210,7 @@ export default observer(function StepperScreen() {
                 type="button"
                 className={`${styles.circle} ${look}`}
                 aria-current={i === index ? 'step' : undefined}
+                aria-label={stepName(i, d)}
                 data-testid="stepper-step"
                 data-complete={store.documentSetStatuses[i] === true}
                 onClick={() => {

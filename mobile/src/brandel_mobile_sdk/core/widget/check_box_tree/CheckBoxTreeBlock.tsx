@@ -5,12 +5,19 @@ import type { Profile } from '../../model/Profile';
 import styles from './CheckBoxTreeBlock.module.css';
 import { CheckBoxTree, CheckboxType, type DocumentRow, type TreeReport, toggledValue } from './checkBoxTree';
 
+/** A box drawn half-chosen (the browser's mixed state, which a screen reader says) when `mixed`. */
+const mixedRef = (mixed: boolean) => (el: HTMLInputElement | null) => {
+  if (el) el.indeterminate = mixed;
+};
+
 /** A check box with its label; a locked box reports true on every tap. */
 function CustomLabeledCheckbox(props: {
   readonly rowLabel: string;
   readonly isChecked: boolean | undefined;
   readonly isLocked?: boolean;
   readonly allowMixed?: boolean;
+  /** Some of what the box stands for is chosen, not all. */
+  readonly partly?: boolean;
   readonly onToggle: (value: boolean) => void;
   readonly checkboxType: CheckboxType;
 }) {
@@ -20,9 +27,7 @@ function CustomLabeledCheckbox(props: {
       type="checkbox"
       className={styles.box}
       checked={props.isChecked === true}
-      ref={(el) => {
-        if (el) el.indeterminate = props.allowMixed === true && props.isChecked === undefined;
-      }}
+      ref={mixedRef(props.partly === true || (props.allowMixed === true && props.isChecked === undefined))}
       data-locked={props.isLocked === true}
       aria-label={parent ? props.rowLabel : undefined}
       onChange={() => props.onToggle(toggledValue(props.isChecked, props.isLocked))}
@@ -41,12 +46,14 @@ function CustomLabeledCheckbox(props: {
 /** One option per element; the owner's choice is what shows. */
 function CustomGroupLabeledRadio(props: {
   readonly group: string;
+  /** The document the choice is for, which names the group. */
+  readonly label: string;
   readonly radioOptions: readonly DocumentEntityAttribute[];
   readonly selectedOption: DocumentEntityAttribute | null;
   readonly onSelect: (option: DocumentEntityAttribute) => void;
 }) {
   return (
-    <div role="radiogroup">
+    <div role="radiogroup" aria-label={props.label}>
       {props.radioOptions.map((option) => (
         <label key={option.code ?? option.id} className={styles.radio}>
           <input
@@ -80,6 +87,7 @@ function ParentChildCheckboxes2(props: {
           isChecked={row.parentChecked}
           isLocked={row.hasRequiredElement}
           allowMixed
+          partly={row.partlyChosen}
           onToggle={(v) => act(() => row.toggleParent(v))}
           checkboxType={CheckboxType.Parent}
         />
@@ -109,6 +117,7 @@ function ParentChildCheckboxes2(props: {
           ) : (
             <CustomGroupLabeledRadio
               group={`profile-document-${props.index}`}
+              label={name}
               radioOptions={row.elements}
               selectedOption={row.chosenElement}
               onSelect={(option) => act(() => row.choose(option))}
@@ -150,6 +159,7 @@ export function CheckBoxTreeBlock(props: {
           type="checkbox"
           className={styles.box}
           checked={tree.selectAllChecked === true}
+          ref={mixedRef(tree.partlyChosen)}
           onChange={(e) => act(() => tree.toggleSelectAll(e.currentTarget.checked))}
           data-testid="profile-select-all"
         />

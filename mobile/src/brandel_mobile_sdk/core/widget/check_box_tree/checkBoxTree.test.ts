@@ -123,6 +123,30 @@ describe('the check-box tree', () => {
     });
   });
 
+  it.each([
+    [
+      'fresh: a required element of three ticked, the rest of the tree unticked',
+      () => {},
+      [true, false],
+      true,
+    ],
+    [
+      'a second element of an unticked document',
+      (t: CheckBoxTree) => t.row(1).toggleElement(0, true),
+      [true, true],
+      true,
+    ],
+    ['every element of a document', (t: CheckBoxTree) => t.row(1).toggleParent(true), [true, false], true],
+    ['everything', (t: CheckBoxTree) => t.toggleSelectAll(true), [false, false], false],
+  ])('says which boxes stand for part of what they hold (%s)', (_, change, rows, tree) => {
+    const { tree: built } = started();
+    change(built);
+    expect([[built.row(0).partlyChosen, built.row(1).partlyChosen], built.partlyChosen]).toEqual([
+      rows,
+      tree,
+    ]);
+  });
+
   it('restores saved choices into their own lists, rebuilding element lists of another length', () => {
     const saved = DataSignUpProfile.fromJson({
       isSelectAll: false,

@@ -59,6 +59,11 @@ export class DocumentRow {
     return this.document.type_profile === ELEMENT_BY_ELEMENT;
   }
 
+  /** Some of the document's elements are ticked and some not: its box stands for part of it. */
+  get partlyChosen(): boolean {
+    return this.byElement && this.childChecks.some(Boolean) && this.childChecks.some((c) => !c);
+  }
+
   private report(): void {
     this.onRowChanged([this.parentChecked, this.byElement ? this.childChecks : this.chosenElement]);
   }
@@ -167,6 +172,15 @@ export class CheckBoxTree {
       LIST_DOCS: this.treeDocuments,
       LIST_CURRENT_SELECTED_RADIO: this.chosenElements,
     });
+  }
+
+  /**
+   * Something is chosen and not everything: the select-all box stands for part of the tree. Every
+   * document and element is one of its parts.
+   */
+  get partlyChosen(): boolean {
+    const parts = [...this.documentChecks, ...this.elementChecks.flat()];
+    return parts.some(Boolean) && parts.some((c) => !c);
   }
 
   /** Row `i` as a row object over the tree's own lists. */

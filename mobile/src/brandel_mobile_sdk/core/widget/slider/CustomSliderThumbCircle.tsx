@@ -25,6 +25,8 @@ export function CustomSliderThumbCircle(props: {
   readonly value: number;
   readonly disabled?: boolean;
   readonly label: string;
+  /** What a screen reader says for the value, as the screen shows it. */
+  readonly valueText?: string;
   readonly testId?: string;
   readonly onChange: (value: number) => void;
 }) {
@@ -41,6 +43,7 @@ export function CustomSliderThumbCircle(props: {
         value={props.value}
         disabled={props.disabled}
         aria-label={props.label}
+        aria-valuetext={props.valueText}
         onChange={(e) => props.onChange(Number(e.currentTarget.value))}
       />
       <span className={styles.thumb} aria-hidden="true" data-testid={props.testId}>

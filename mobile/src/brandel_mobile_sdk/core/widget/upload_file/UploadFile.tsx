@@ -7,7 +7,7 @@ import { showSlotSnackBar } from './slotSnackBar';
 import styles from './UploadFile.module.css';
 import { useUploadFileStore } from './UploadFileStoreContext';
 import { StoredImage, showDeleteDialog, showImageVideoSheet, showPreviewDialog } from './uploadDialogs';
-import { offersAdd, tapSlot } from './uploadSlot';
+import { offersAdd, slotName, tapSlot } from './uploadSlot';
 
 interface SlotProps {
   readonly documentTypeId: string;
@@ -52,12 +52,7 @@ export const UploadFile = observer(function UploadFile({ documentTypeId, element
   const stored = file?.status === 'Uploaded';
   return (
     <div className={styles.slot} data-testid="upload-slot" data-status={file?.status ?? 'add'}>
-      <button
-        type="button"
-        className={styles.frame}
-        onClick={tap}
-        aria-label={file ? `${file.type === 'Video' ? 'Video' : 'Ảnh'} ${file.status}` : 'Thêm tệp'}
-      >
+      <button type="button" className={styles.frame} onClick={tap} aria-label={slotName(file)}>
         <SlotContent file={file} />
         {stored ? <img className={styles.check} src={Images.icCheckCircleGreen} alt="" /> : null}
       </button>

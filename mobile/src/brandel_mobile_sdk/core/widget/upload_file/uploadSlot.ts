@@ -1,4 +1,4 @@
-import type { FileEntity, FileType } from '../../store/mini_document_entity/MiniDocumentEntity';
+import type { FileEntity, FileStatus, FileType } from '../../store/mini_document_entity/MiniDocumentEntity';
 import type { UploadFileStore } from '../../store/upload_file_store/UploadFileStore';
 
 /** What a slot's tap shows: the preview, the kind sheet and the one-second notices. */
@@ -13,6 +13,20 @@ export const busyText = (type: FileType) => `${type === 'Image' ? 'Ảnh' : 'Vid
 export const limitText = (type: FileType) => `Số lượng ${type === 'Image' ? 'ảnh' : 'video'} đã đạt giới hạn`;
 export const tooLongText = (seconds: number) => `Video dài tối đa ${seconds} giây`;
 export const deleteTitle = (type: FileType) => `Xóa ${type === 'Video' ? 'video' : 'ảnh'} này?`;
+
+const STATUS_WORDS: Readonly<Record<FileStatus, string>> = {
+  None: '',
+  Added: 'đang tải lên',
+  Converting: 'đang xử lý',
+  Uploaded: 'đã tải lên',
+  Failed: 'tải lên không thành công',
+};
+
+/** What a screen reader says for a slot: the add slot, or the file's kind and where its upload stands. */
+export function slotName(file: FileEntity | undefined): string {
+  if (!file) return 'Thêm tệp';
+  return [file.type === 'Video' ? 'Video' : 'Ảnh', STATUS_WORDS[file.status]].filter(Boolean).join(' ');
+}
 
 /** The entry takes one more file of a kind it accepts: the row then offers its add slot. */
 export function offersAdd(store: UploadFileStore, documentTypeId: string, elementId: string): boolean {

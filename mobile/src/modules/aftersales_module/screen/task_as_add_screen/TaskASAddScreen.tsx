@@ -138,7 +138,7 @@ export default observer(function TaskASAddScreen() {
           width={18}
           height={18}
           onPressed={() => void state.onPressClose()}
-          label="close"
+          label="Đóng"
         />
       }
       rightWidget={headerTextButton('Lưu lại', () => void state.onPressSave(), 'task-save-top')}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BaseScreen } from '../../../../screens/base/BaseScreen';
+import { HeaderTitle } from '../../../../screens/base/HeaderTitle';
 import { ScreenHeader } from '../../../../screens/base/ScreenHeader';
 import { useScreenState } from '../../../../screens/base/useScreenState';
 import type { TaskASTabHandle } from '../../../../screens/main/ClassicTabHandles';
@@ -19,9 +20,7 @@ const Header = observer(function Header({ state }: { readonly state: TaskASScree
   return (
     <div className={styles.headerRow}>
       <AssetIcon path="lib/res/images/ic_calendar_heat_map.png" width={22} />
-      <span className={styles.headerTitle} data-testid="header-title">
-        {state.setTitle()}
-      </span>
+      <HeaderTitle className={styles.headerTitle}>{state.setTitle()}</HeaderTitle>
       <TabHeaderIcon
         iconPath="lib/res/images/ic_search.png"
         label="Tìm kiếm"

@@ -27,7 +27,8 @@ const CTVContractScreen = observer(function CTVContractScreen() {
               <TouchableWidget
                 padding={2}
                 onPressed={() => state.toggleConsent()}
-                label="consent"
+                label="Đồng ý với chính sách và điều khoản"
+                selected={state.consent}
                 testId="ctv-contract-consent"
               >
                 <AssetIcon

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ScreenBanner, ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { BaseScreen } from '../../../../screens/base/BaseScreen';
 import { useScreenState } from '../../../../screens/base/useScreenState';
 import { useStores } from '../../../../stores/StoresProvider';
@@ -141,14 +142,16 @@ const HomeScreenCTV = observer(function HomeScreenCTV() {
   return (
     <BaseScreen state={state}>
       <div className={styles.page} data-testid="ctv-home">
-        <div className={styles.band} />
-        <div className={styles.hello}>
-          Xin chào,{' '}
-          <span style={{ fontFamily: "'Roboto-Medium', 'Roboto', sans-serif" }} data-testid="ctv-name">
-            {state.name}
-          </span>
-        </div>
-        <div className={styles.scroll}>
+        <ScreenBanner>
+          <div className={styles.band} />
+          <h1 className={styles.hello}>
+            Xin chào,{' '}
+            <span style={{ fontFamily: "'Roboto-Medium', 'Roboto', sans-serif" }} data-testid="ctv-name">
+              {state.name}
+            </span>
+          </h1>
+        </ScreenBanner>
+        <ScreenMain className={styles.scroll}>
           <MyMoney state={state} />
           <div className={styles.tiles}>
             <Tile
@@ -192,7 +195,7 @@ const HomeScreenCTV = observer(function HomeScreenCTV() {
             />
             <ItemList title="Đăng xuất" image="ic_logout_ctv" onPressed={() => state.onPressLogout()} last />
           </div>
-        </div>
+        </ScreenMain>
       </div>
     </BaseScreen>
   );

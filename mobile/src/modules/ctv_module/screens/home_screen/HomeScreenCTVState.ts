@@ -86,8 +86,13 @@ export class HomeScreenCTVState extends BaseState {
     });
   }
 
-  override setMainBackgroundColor(): number {
-    return 0xffebf2f6;
+  /** The page draws its own title band (its banner) over its content (its main landmark). */
+  override blankPage(): boolean {
+    return true;
+  }
+
+  override blankPageIsMain(): boolean {
+    return false;
   }
 
   override afterFirstLayout(): void {

@@ -49,7 +49,7 @@ const Field = observer(function Field({
             width={25}
             height={17}
             onPressed={() => state.toggle(secret)}
-            label="show password"
+            label="Hiện mật khẩu"
           >
             <AssetIcon
               path={`lib/res/images/${shown ? 'ic_eye_off' : 'ic_eye'}.png`}
@@ -91,7 +91,7 @@ const CTVRegisterScreen = observer(function CTVRegisterScreen() {
         <Field state={state} field="email" label="Email *" keyboard="email" />
         <Field state={state} field="phone" label={label('Số điện thoại *')} keyboard="phone" />
         <div style={{ display: 'flex', gap: 24, marginTop: 12 }}>
-          <CaptionedField style={{ flex: 1, minWidth: 0 }}>
+          <CaptionedField required style={{ flex: 1, minWidth: 0 }}>
             <FieldCaption style={small}>{label('mcAddProvince')} *</FieldCaption>
             <AppDropdownField
               items={state.cities.map((c) => ({ value: c, label: c.name ?? '' }))}
@@ -101,7 +101,7 @@ const CTVRegisterScreen = observer(function CTVRegisterScreen() {
               testId="ctv-register-city"
             />
           </CaptionedField>
-          <CaptionedField style={{ flex: 1, minWidth: 0 }}>
+          <CaptionedField required style={{ flex: 1, minWidth: 0 }}>
             <FieldCaption style={small}>{label('mcAddDistrict')} *</FieldCaption>
             <AppDropdownField
               items={state.districts.map((d) => ({ value: d, label: d.name ?? '' }))}
@@ -116,7 +116,7 @@ const CTVRegisterScreen = observer(function CTVRegisterScreen() {
         <Field state={state} field="password" label={label('Mật khẩu đăng nhập *')} secret="password" />
         <Field state={state} field="rePassword" label="Nhập lại mật khẩu *" secret="rePassword" />
         <div style={heading}>Thông tin cá nhân</div>
-        <CaptionedField style={{ marginTop: 12 }}>
+        <CaptionedField required style={{ marginTop: 12 }}>
           <FieldCaption style={small}>Nhóm agency *</FieldCaption>
           <AppDropdownField
             items={state.groups.map((g) => ({ value: g, label: g.name ?? '' }))}

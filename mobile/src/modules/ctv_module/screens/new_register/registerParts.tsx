@@ -13,10 +13,12 @@ export function LogoHeader({ state, onBack }: { readonly state: HeaderHooks; rea
         <HeaderButton
           child={<AssetIcon path="lib/res/images/ic_back.png" width={9} height={18} color={0xff8d8e8f} />}
           onPressed={onBack}
-          label="back"
+          label="Quay lại"
         />
       }
-      customTitle={<AssetIcon path="lib/res/images/logo_without_circle.png" width={120} height={40} />}
+      customTitle={
+        <AssetIcon path="lib/res/images/logo_without_circle.png" width={120} height={40} alt="Torvia" />
+      }
     />
   );
 }

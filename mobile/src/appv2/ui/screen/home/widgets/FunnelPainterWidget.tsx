@@ -8,6 +8,8 @@ export interface FunnelPainterWidgetProps {
   readonly width: number;
   /** The stage's figure; none (no figures have come) shows "-". */
   readonly count: number | undefined;
+  /** What the figure counts (the stage's label), which names it for a screen reader. */
+  readonly label: string;
   readonly topColor: number;
   readonly bottomColor: number;
   readonly onPressed?: () => void;
@@ -24,17 +26,20 @@ export function FunnelPainterWidget({
   height,
   width,
   count,
+  label,
   topColor,
   bottomColor,
   onPressed,
   testId,
 }: FunnelPainterWidgetProps) {
+  const figure = count === undefined ? '-' : String(Math.trunc(count));
   return (
     // The band is painted inside the button, so that its shape does not clip where a tap lands.
     <button
       type="button"
       className={tap.target}
       onClick={onPressed}
+      aria-label={`${label}: ${figure}`}
       data-testid={testId}
       style={{ width, height, border: 0, padding: 0, background: 'none', cursor: 'pointer', font: 'inherit' }}
     >
@@ -51,7 +56,7 @@ export function FunnelPainterWidget({
           clipPath: trapezoidClip(width, height, w(FUNNEL_INSET)),
         }}
       >
-        {count === undefined ? '-' : Math.trunc(count)}
+        {figure}
       </span>
     </button>
   );

@@ -100,9 +100,10 @@ export const HomeHeader = observer(function HomeHeader({
     >
       <Avatar controller={controller} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div
+        <h1
           data-testid="home-greeting"
           style={{
+            margin: 0,
             fontSize: 16,
             fontWeight: 500,
             overflow: 'hidden',
@@ -111,7 +112,7 @@ export const HomeHeader = observer(function HomeHeader({
           }}
         >
           {`Xin chào, ${name}`}
-        </div>
+        </h1>
         <div style={{ fontSize: 12, color: '#8a9298' }}>Chúc bạn làm việc hiệu quả!</div>
       </div>
       <Bell controller={controller} />

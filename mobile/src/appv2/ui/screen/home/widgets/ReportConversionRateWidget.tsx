@@ -90,6 +90,7 @@ export const ReportConversionRateWidget = observer(function ReportConversionRate
               width={w(stage.width)}
               height={h(30)}
               count={controller.funnelLoaded ? stage.count : undefined}
+              label={stage.label}
               topColor={stage.topColor}
               bottomColor={stage.bottomColor}
               onPressed={() => controller.navigateToLeadTab(stage.key)}

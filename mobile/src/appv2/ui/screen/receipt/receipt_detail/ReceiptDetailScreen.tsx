@@ -228,7 +228,7 @@ const ReceiptDetailScreen = observer(function ReceiptDetailScreen() {
           centerTitle
           showDivider
           leading={
-            <TouchableWidget padding={4} onPressed={() => c.onPressedBack()} label="back">
+            <TouchableWidget padding={4} onPressed={() => c.onPressedBack()} label="Quay lại">
               <AppImageWidget path="lib/appv2/res/image/ic_arrow_left.svg" isAsset width={22} height={22} />
             </TouchableWidget>
           }

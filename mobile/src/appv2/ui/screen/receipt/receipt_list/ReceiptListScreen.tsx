@@ -78,7 +78,7 @@ const ReceiptListScreen = observer(function ReceiptListScreen() {
           leading={
             <HeaderIcon
               path="lib/appv2/res/image/ic_arrow_left.svg"
-              label="back"
+              label="Quay lại"
               onPressed={() => c.onPressedBack()}
             />
           }

@@ -71,7 +71,7 @@ const Places = observer(function Places({ state }: { readonly state: MerchantFor
   const district = state.getString('mcAddDistrict');
   return (
     <div style={{ display: 'flex', gap: 16, ...block }}>
-      <CaptionedField style={{ flex: 1, minWidth: 0 }}>
+      <CaptionedField required style={{ flex: 1, minWidth: 0 }}>
         <FieldCaption style={caption}>{province} *</FieldCaption>
         <AppDropdownField
           items={state.cities.map((c) => ({ value: c, label: c.name ?? '' }))}
@@ -81,7 +81,7 @@ const Places = observer(function Places({ state }: { readonly state: MerchantFor
           testId="merchant-form-city"
         />
       </CaptionedField>
-      <CaptionedField style={{ flex: 1, minWidth: 0 }}>
+      <CaptionedField required style={{ flex: 1, minWidth: 0 }}>
         <FieldCaption style={caption}>{district} *</FieldCaption>
         <AppDropdownField
           items={state.districts.map((d) => ({ value: d, label: d.name ?? '' }))}
@@ -153,7 +153,7 @@ export const MerchantForm = observer(function MerchantForm({
       data-testid={testId}
     >
       <KindRow state={state} />
-      <CaptionedField style={block}>
+      <CaptionedField required style={block}>
         <FieldCaption style={caption}>Ngành Hàng *</FieldCaption>
         <AppDropdownField
           items={state.businessFields.map((b) => ({ value: b, label: b.name ?? '' }))}
