@@ -1,4 +1,5 @@
 import type { UiContext } from '../core/api/ApiHooks';
+import { CHAIN_DONE_EARLIER_MESSAGE, ChainSubmission } from '../core/api/ChainSubmission';
 import type { Navigator } from '../platform/navigation/Navigator';
 import { entryOf } from '../platform/navigation/RouteEntry';
 import { showSuccessDialog } from './dialogs';
@@ -40,4 +41,14 @@ export function replaceForm(
   const entry = entryOf(form);
   if (entry && navigator.top !== entry) return;
   void navigator.pushReplacementNamed(route, args, result);
+}
+
+/**
+ * The chain of a screen's presses (an edit, then its action): a try that went on with an earlier
+ * content is told of on the screen (`screen()`), and OK runs `leave`, whose opener then reloads.
+ */
+export function screenChain(screen: () => UiContext | undefined, leave: () => void): ChainSubmission {
+  return new ChainSubmission({
+    storedEarlier: () => tellStoredEarlier(screen(), CHAIN_DONE_EARLIER_MESSAGE, leave),
+  });
 }

@@ -22,6 +22,11 @@ interface Replay {
   readonly open?: ApiResponse;
 }
 
+interface Pressing {
+  readonly run: ChainRun;
+  done?: Promise<void>;
+}
+
 export interface ChainOptions {
   /** Tells the user that the first try's chain went on with the content of that try, and leads them to what it did. */
   readonly storedEarlier?: (last: ApiResponse) => void;
@@ -38,12 +43,36 @@ export interface ChainOptions {
 export class ChainSubmission {
   /** The calls of the last try, kept while its last call's outcome is open. */
   private record?: Call[];
+  /** The press under way (`press`) and its try. */
+  private pressing?: Pressing;
 
   constructor(private readonly options: ChainOptions = {}) {}
 
   /** A new try of the chain: its calls go through `call` in order. */
   begin(): ChainRun {
     return new ChainRun(this);
+  }
+
+  /**
+   * Runs a screen's press as one try of the chain: the calls it makes through `send` are that try's,
+   * in order. A press while another is under way is that one.
+   */
+  press(run: () => Promise<void>): Promise<void> {
+    if (this.pressing) return this.pressing.done ?? Promise.resolve();
+    const pressing: Pressing = { run: this.begin() };
+    this.pressing = pressing;
+    pressing.done = run().finally(() => {
+      if (this.pressing === pressing) this.pressing = undefined;
+    });
+    return pressing.done;
+  }
+
+  /**
+   * A write of the screen: the next call of the press under way, else a call on its own; `content`
+   * is what it says, by default its body's.
+   */
+  send(body: JsonObject, call: Send, content?: string): Promise<ApiResponse> {
+    return this.pressing ? this.pressing.run.call(body, call, content) : call(body);
   }
 
   /** Forgets the chain: the next try sends everything anew. */
