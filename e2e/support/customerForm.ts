@@ -54,3 +54,12 @@ export async function pickReceiptMerchant(page: Page, name: string): Promise<voi
   await page.getByTestId('contact-item').filter({ hasText: name }).first().click();
   await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
 }
+
+/** The receipt list from the main shell's menu, "Thêm phiếu thu" and the merchant `name` picked: the new receipt's form. */
+export async function openNewReceipt(page: Page, name: string): Promise<void> {
+  await page.getByTestId('menu-/receipts').click();
+  await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
+  await shown(page).getByRole('button', { name: 'Thêm phiếu thu' }).click();
+  await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
+  await pickReceiptMerchant(page, name);
+}

@@ -2,12 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
-import {
-  EDITABLE_LEAD,
-  openLeadEdit,
-  openPotentialRecord,
-  pickReceiptMerchant,
-} from '../support/customerForm';
+import { EDITABLE_LEAD, openLeadEdit, openNewReceipt, openPotentialRecord } from '../support/customerForm';
 import { openContractId, openFromContractTab, overlayGone, storedContract } from '../support/eContractDetail';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { cameraPhoto } from '../support/photos';
@@ -34,11 +29,7 @@ interface Form {
 }
 
 async function receiptForm(page: Page): Promise<void> {
-  await page.getByTestId('menu-/receipts').click();
-  await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
-  await shown(page).getByRole('button', { name: 'Thêm phiếu thu' }).click();
-  await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
-  await pickReceiptMerchant(page, 'Phở Hòa');
+  await openNewReceipt(page, 'Phở Hòa');
   const form = shown(page);
   await form.getByTestId('receipt-contract').click();
   await page.getByTestId('selection-dialog').getByText('HD-2026-000118').click();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atLogin, openRoute, SMALL_PHONE, screenOf, shown, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
-import { pickReceiptMerchant } from '../support/customerForm';
+import { openNewReceipt } from '../support/customerForm';
 import { appendixTakenTo, overlayGone, storedAppendix } from '../support/eContractDetail';
 import { addDevice, dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { openPaperStep2 } from '../support/paperContract';
@@ -128,11 +128,7 @@ describe('a form corrected after its save’s reply was lost', () => {
     'a new receipt, its transaction code corrected, the first try %s: one receipt, and the truth of it',
     async (fate) => {
       const page = await app.signedIn(undefined, SMALL_PHONE);
-      await page.getByTestId('menu-/receipts').click();
-      await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
-      await shown(page).getByRole('button', { name: 'Thêm phiếu thu' }).click();
-      await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
-      await pickReceiptMerchant(page, 'Phở Hòa');
+      await openNewReceipt(page, 'Phở Hòa');
       const form = shown(page);
       await expect
         .poll(() => form.getByTestId('receipt-code-value').textContent())
