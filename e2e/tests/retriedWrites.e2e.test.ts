@@ -224,6 +224,51 @@ describe('a chain tried again after a lost reply', () => {
   );
 });
 
+describe('an information change’s "Gửi Merchant" tried again after a lost reply', () => {
+  /** sales01's approved company contract and its new form-2 information change. */
+  const CONTRACT = '66b1d2e3f4a5b6c7d8e90301';
+  const CHANGE = '66c2e3f4a5b6c7d8e9f00601';
+  const UPDATE = 'zeph.e_scon.update-appendix';
+  const SEND = 'zeph.e_scon.send-email-to-mc-with-appendix';
+
+  it('sends its update and its mail again under their keys: sent once, the new e-mail kept', async () => {
+    const page = await app.signedIn(undefined, SMALL_PHONE);
+    await openRoute(page, '/contract_smart_detail_tab', CONTRACT);
+    const detail = shown(page).getByTestId('contract-detail-tab');
+    await detail.getByTestId('detail-info').waitFor({ timeout: SCREEN_TIMEOUT });
+    await overlayGone(page);
+    await detail.getByTestId('detail-tab-1').click();
+    await detail
+      .getByTestId('appendix-section-edit-info')
+      .getByTestId('appendix-card')
+      .filter({ hasText: 'HD-2026-000301/PLTT-92' })
+      .click();
+    await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/append_info_detail_screen');
+    await overlayGone(page);
+    const email = shown(page).getByTestId('info-emailNew').locator('input');
+    await email.waitFor({ timeout: SCREEN_TIMEOUT });
+    await email.fill('lienhe@ankhangpharma.vn');
+    const updates = keysOf(page, UPDATE);
+    const sends = keysOf(page, SEND);
+    const press = async () => {
+      await shown(page).getByRole('button', { name: 'Gửi Merchant', exact: true }).click();
+      await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+    };
+    await app.backend.control({ action: 'loseReply', key: SEND });
+    await press();
+    expect(await told(page)).toContain(LOST);
+    await press();
+    expect(await told(page)).toContain('Gửi thông tin thành công');
+    await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/contract_smart_detail_tab');
+    const stored = (
+      await app.backend.call('zeph.e_scon.get-appendix-by-id', { appendixId: CHANGE }, await token())
+    ).json as { data: { state: string; appendixChange: { isEmailChange: boolean } } };
+    expect([stored.data.state, stored.data.appendixChange.isEmailChange]).toEqual(['SENT', true]);
+    expect([updates.length, new Set(updates).size, sends.length, new Set(sends).size]).toEqual([2, 1, 2, 1]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 describe('a registration before log-in tried again', () => {
   it('after its reply was lost, "Xác thực" again ends with the person registered and told so', async () => {
     const page = await app.phone({ ...SMALL_PHONE });
