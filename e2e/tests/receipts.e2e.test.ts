@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
+import { SMALL_PHONE, screenOf, shown, systemBack, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
 import { pickReceiptMerchant } from '../support/customerForm';
 import { listReply, scrollListToEnd, scrollUntil } from '../support/lists';
@@ -77,6 +77,56 @@ describe('collection receipts', () => {
     expect(await shown(page).getByRole('tab', { selected: true }).textContent()).toContain('Phiếu chờ thu');
     expect(pageErrors).toEqual([]);
   });
+
+  it.each([
+    ['375 × 812', undefined],
+    ['320 × 568', SMALL_PHONE],
+  ])(
+    'at %s, back from a receipt of its second page, asks again for every page reached and keeps the row in view',
+    async (_size, phone) => {
+      const page = await app.signedIn(undefined, phone);
+      const asked: number[] = [];
+      page.on('request', (r) => {
+        const body = r.url().endsWith('/api/zeph.scon.receipt.get-list') ? r.postDataJSON() : undefined;
+        if (body && body.isPendingReceipt !== true) asked.push(body.page);
+      });
+      await page.getByTestId('menu-/receipts').click();
+      await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
+      const tab = allTab(page);
+      await tab.getByTestId('receipt-row').first().waitFor();
+      const opened = tab.locator('[data-item-index="14"]').getByTestId('receipt-row');
+      await scrollUntil(tab, opened);
+      await opened.scrollIntoViewIfNeeded();
+      const code = ((await opened.textContent()) ?? '').match(/PT-\d{4}-\d{5}/)?.[0] ?? '';
+      expect([code === '', Math.max(...asked)]).toEqual([false, 2]);
+      const placeOf = () =>
+        tab.getByTestId('refresh-widget').evaluate((widget, wanted) => {
+          const scroller = widget.lastElementChild as HTMLElement;
+          const row = Array.from(scroller.querySelectorAll('[data-testid="receipt-row"]')).find((r) =>
+            r.textContent?.includes(wanted),
+          );
+          const top = row ? row.getBoundingClientRect().top - scroller.getBoundingClientRect().top : null;
+          return { top, height: scroller.clientHeight, scrolled: scroller.scrollTop };
+        }, code);
+      const before = await placeOf();
+      asked.splice(0);
+      await opened.click();
+      await expect.poll(() => screenOf(page)).toBe('/receiptDetailScreen');
+      await shown(page).getByTestId('receipt-detail').waitFor();
+      await systemBack(page);
+      await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
+      await expect.poll(() => [...asked].sort(), { timeout: 15_000 }).toEqual([1, 2]);
+      await page.waitForTimeout(500);
+      const after = await placeOf();
+      const top = after.top ?? -1;
+      expect([
+        top >= 0 && top < after.height,
+        after.scrolled > 0,
+        Math.abs(top - (before.top ?? 0)) < 48,
+      ]).toEqual([true, true, true]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it('finds a merchant’s receipts with their count, and the list reloads on the way back', async () => {
     const page = await openReceipts();

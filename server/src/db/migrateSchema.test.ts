@@ -142,7 +142,8 @@ describe('a data folder of the first layout', () => {
     db.close();
     const storage = Storage.open(dir);
     try {
-      expect(storage.submissions.find(STAFF_ONE_ID, 'zeph.attn-add.create', 'giu-lai-1')).toEqual({
+      expect(storage.submissions.find(STAFF_ONE_ID, 'giu-lai-1')).toEqual({
+        service: 'zeph.attn-add.create',
         reply: { result: true },
         body: '',
       });

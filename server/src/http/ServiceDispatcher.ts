@@ -14,6 +14,8 @@ import { requestOrigin } from './requestOrigin.js';
 import { sessionToken } from './sessionToken.js';
 import {
   BAD_SUBMISSION_KEY_MESSAGE,
+  holdsSessionToken,
+  NO_USER,
   REUSED_SUBMISSION_KEY_MESSAGE,
   REUSED_SUBMISSION_KEY_STATUS,
   SubmissionRunner,
@@ -105,17 +107,18 @@ export class ServiceDispatcher {
       return reply.type('application/json; charset=utf-8').send(json);
     }
     const run = () => service.handler(this.context(key, request, body.body, session));
-    // A read, an upload or a call before log-in runs as it comes; a key sent with it is ignored.
+    // A read or an upload runs as it comes; a key sent with it is ignored. A write before log-in is
+    // keyed without a user, and a reply handing out a session token is never kept.
     const submitted = !service.readOnly && !service.multipart && method === 'POST';
     const result =
-      submitted && submission && session
+      submitted && submission
         ? await this.submissions.run<ServiceResult>({
-            userId: session.user.id,
+            userId: session?.user.id ?? NO_USER,
             service: key,
             key: submission,
             body: body.body,
             handler: run,
-            saved: (r) => !(r instanceof RawReply) && r.result === true,
+            saved: (r) => !(r instanceof RawReply) && r.result === true && !holdsSessionToken(r),
             reused: () => reusedKeyReply,
           })
         : await run();

@@ -5,7 +5,13 @@ import { MERCHANT_IDS } from '../fixtures/merchants.js';
 import { MOTO_APPENDIX_IDS } from '../fixtures/motoAppendices.js';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
 import { vnDayStart } from '../services/timeOf.js';
-import { logInStaff, startTestServer, type TestServer, withStorage } from '../testing/testServer.js';
+import {
+  logInStaff,
+  startTestServer,
+  TEST_PASSWORD,
+  type TestServer,
+  withStorage,
+} from '../testing/testServer.js';
 import {
   BAD_SUBMISSION_KEY_MESSAGE,
   IDEMPOTENCY_HEADER,
@@ -330,4 +336,67 @@ describe('a key on a read', () => {
       expect(count(again.json)).toBe((count(first.json) ?? Number.NaN) + 1);
     },
   );
+});
+
+describe('a key sent again on another service', () => {
+  const [, key, , body, table] = CREATES[1] as (typeof CREATES)[number];
+
+  it('is refused once the first service kept its reply, and runs nothing', async () => {
+    const submission = freshKey();
+    const first = await send(key, body, tokens.sales, submission);
+    expect(first.json.result).toBe(true);
+    const before = rows(table);
+    const other = await send('zeph.wkcldr.upsert-wkcldr', CREATES[0]?.[3] ?? {}, tokens.sales, submission);
+    expect(other.status).toBe(REUSED_SUBMISSION_KEY_STATUS);
+    expect([rows(table), rows('tasks')]).toEqual([before, rows('tasks')]);
+    expect(await send(key, body, tokens.sales, submission)).toEqual(first);
+  });
+});
+
+describe('calls before log-in under a key', () => {
+  const registration = (mobile: string, name = 'Trần Văn Mới') => ({
+    agentGroupCode: 'CORVANE',
+    cityCode: 'VN-HCM',
+    districtCode: 'VN-HCM-Q1',
+    email: `${mobile}@ctv.vn`,
+    mobile,
+    name,
+    password: 'matkhau1',
+  });
+  const open = async (key: string, body: object, submission?: string) => send(key, body, '', submission);
+  const agents = () => rows('agents');
+
+  it('a registration repeated gets its first reply, one account; another body under the key is refused', async () => {
+    await open('zeph.agent.integ.verify-otp', { mobile: '84977000555', otpCode: 123456 });
+    const submission = freshKey();
+    const before = agents();
+    const first = await open('zeph.agent.register-agent-v2', registration('0977000555'), submission);
+    expect(first.json).toMatchObject({ result: true, data: { agentId: expect.any(String) } });
+    expect(await open('zeph.agent.register-agent-v2', registration('0977000555'), submission)).toEqual(first);
+    const changed = await open(
+      'zeph.agent.register-agent-v2',
+      registration('0977000555', 'Trần Văn Sửa'),
+      submission,
+    );
+    expect(changed.status).toBe(REUSED_SUBMISSION_KEY_STATUS);
+    expect(agents()).toBe(before + 1);
+  });
+
+  it('a log-in repeated under its key signs in again with a token of its own; no kept reply holds one', async () => {
+    const submission = freshKey();
+    const login = {
+      deviceInfo: {},
+      deviceToken: '',
+      password: TEST_PASSWORD,
+      username: 'sales01@corvane.vn',
+    };
+    const first = await open('zeph.sur.login', login, submission);
+    const again = await open('zeph.sur.login', login, submission);
+    expect([first.json.result, again.json.result]).toEqual([true, true]);
+    expect(again.json.data.token).not.toBe(first.json.data.token);
+    const kept = withStorage(server, (db) =>
+      db.sqlite.prepare('SELECT reply FROM submissions WHERE key = ?').all(submission),
+    );
+    expect(kept).toEqual([]);
+  });
 });

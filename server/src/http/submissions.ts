@@ -27,8 +27,19 @@ export function bodyDigest(body: unknown): string {
     .digest('hex');
 }
 
+/** The user of a call before log-in: such calls are keyed by their submission key alone. */
+export const NO_USER = '';
+
+/** Whether a result hands out a session token, which is never kept: its repeat runs again and issues its own. */
+export function holdsSessionToken(result: unknown): boolean {
+  if (typeof result !== 'object' || result === null) return false;
+  const data = (result as { data?: unknown }).data;
+  return typeof data === 'object' && data !== null && 'token' in data;
+}
+
 /** One call under a submission key. */
 export interface Submission<R> {
+  /** The caller's id; `NO_USER` before log-in. */
   readonly userId: string;
   readonly service: string;
   readonly key: string;
@@ -36,20 +47,22 @@ export interface Submission<R> {
   readonly handler: () => Promise<R> | R;
   /** Whether a result is a success, the only kind kept: a refusal made nothing, so its repeat runs again. */
   readonly saved: (result: R) => boolean;
-  /** The refusal of the key reused with another body. */
+  /** The refusal of the key reused with another body or service. */
   readonly reused: () => R;
 }
 
 interface Running {
+  readonly service: string;
   readonly body: string;
   readonly done: Promise<unknown>;
 }
 
 /**
- * Runs a call once per user, service and submission key: a repeat with the same body gets the reply
- * of the call that did the work, also while that call is still running; the key with another body is
- * refused and runs nothing. Only a success that changed stored data is kept (a read changes nothing,
- * so its key is ignored).
+ * Runs a call once per user and submission key: a repeat of the same service with the same body gets
+ * the reply of the call that did the work, also while that call is still running; the key with
+ * another body, or on another service, is refused and runs nothing (a form changed after a lost
+ * reply is stored only when its first try never arrived). Only a success that changed stored data
+ * is kept (a read changes nothing, so its key is ignored).
  */
 export class SubmissionRunner {
   private readonly running = new Map<string, Running>();
@@ -62,16 +75,16 @@ export class SubmissionRunner {
 
   async run<R>(call: Submission<R>): Promise<R> {
     const body = bodyDigest(call.body);
-    const slot = JSON.stringify([call.userId, call.service, call.key]);
+    const slot = JSON.stringify([call.userId, call.key]);
+    const repeats = (other: { service: string; body: string }) =>
+      other.service === call.service && (other.body === '' || other.body === body);
     for (;;) {
-      const stored = this.store.find(call.userId, call.service, call.key);
-      if (stored !== undefined) {
-        return stored.body === '' || stored.body === body ? (stored.reply as R) : call.reused();
-      }
+      const stored = this.store.find(call.userId, call.key);
+      if (stored !== undefined) return repeats(stored) ? (stored.reply as R) : call.reused();
       const running = this.running.get(slot);
       if (!running) break;
-      if (running.body === body) return running.done as Promise<R>;
-      // Another body under the key: refused if the first call keeps its reply, else run on its own.
+      if (repeats(running)) return running.done as Promise<R>;
+      // Another call under the key: refused if the first keeps its reply, else run on its own.
       await running.done.catch(() => undefined);
     }
     const before = this.changes();
@@ -82,7 +95,7 @@ export class SubmissionRunner {
       }
       return result;
     })().finally(() => this.running.delete(slot));
-    this.running.set(slot, { body, done });
+    this.running.set(slot, { service: call.service, body, done });
     return done;
   }
 }

@@ -73,7 +73,7 @@ export class AppController {
 
   /**
    * Awaits one service call, shows its failure in an error snack bar (or, for code 403,
-   * starts the session expiry), and gives the envelope back unchanged. Without a context
+   * starts the session expiry; nothing for one the user was told of, `told`), and gives the envelope back unchanged. Without a context
    * nothing is shown. It sets no loading state. A reply that comes after the context's page has
    * left is no reply of that page's: it gives a failure without words and shows nothing, so what
    * would follow it does not run.
@@ -93,7 +93,7 @@ export class AppController {
     if (response.result === true || context === null) return response;
     if (response.code === SESSION_EXPIRED_CODE) {
       if (!response.sessionExpired) void SessionExpiry.start(context);
-    } else if (showErrorMessage) {
+    } else if (showErrorMessage && response.told !== true) {
       getApiHooks().snackBar.show(context, 'error', response.message ?? '');
     }
     return response;

@@ -16,13 +16,13 @@ export function failureText(response: ApiResponse): string {
 
 /**
  * Reads a reply: a failed one gives its message (none for 403, whose expiry dialog the API layer
- * shows); a good one gives the record read from `data` or from the whole envelope, as the record
+ * shows, nor for one the user was told of already, `told`); a good one gives the record read from `data` or from the whole envelope, as the record
  * type declares, or nothing when no type is named. A record that does not read is a failure too.
  */
 export function decodeReply<T>(response: ApiResponse, type: RecordType<T> | undefined): ReplyOutcome<T> {
   if (response.result !== true) {
     const expired = response.sessionExpired === true || Number(response.code) === SESSION_EXPIRED_CODE;
-    return { ok: false, message: expired ? undefined : failureText(response) };
+    return { ok: false, message: expired || response.told === true ? undefined : failureText(response) };
   }
   if (!type) return { ok: true, value: undefined };
   const source = type.readFrom === 'envelope' ? response.toJson() : response.data;

@@ -21,6 +21,13 @@ export const BAD_REPLY_MESSAGE = 'Dữ liệu trả về không hợp lệ, vui 
 
 /** A form's save not sent: an earlier try of it may have gone through (`SubmissionKey`). */
 export const SUBMISSION_OPEN_CODE = -9997;
+/** A changed form's save not stored: an earlier try of it was (`SubmissionKey`, `ChainSubmission`). */
+export const SUBMISSION_STORED_CODE = -9996;
+/**
+ * The back end's refusal of a submission key sent with another body or service: a try under the key
+ * was stored before, and the new body was not.
+ */
+export const REUSED_KEY_STATUS = 422;
 
 export const SESSION_EXPIRED_CODE = 403;
 export const SESSION_EXPIRED_MESSAGE = 'Hết thời gian đăng nhập, vui lòng đăng nhập lại';

@@ -1,5 +1,11 @@
 import { type JsonObject, JsonReader, JsonWriter } from '../../models/json';
-import { BAD_REPLY_CODE, BAD_REPLY_MESSAGE, SESSION_EXPIRED_CODE, SESSION_EXPIRED_MESSAGE } from './ApiCodes';
+import {
+  BAD_REPLY_CODE,
+  BAD_REPLY_MESSAGE,
+  SESSION_EXPIRED_CODE,
+  SESSION_EXPIRED_MESSAGE,
+  SUBMISSION_STORED_CODE,
+} from './ApiCodes';
 import { MetaData } from './MetaData';
 import { Paging } from './Paging';
 
@@ -13,10 +19,16 @@ export interface RawResponse {
 
 /**
  * Whether a write's reply may have stored something: a success, an outcome left open
- * (`outcomeOpen`), or no envelope at all. A refusal of the back end stored nothing.
+ * (`outcomeOpen`), an earlier try's record (`earlierRecord`), or no envelope at all. A refusal of the
+ * back end stored nothing.
  */
 export function mayHaveStored(reply: unknown): boolean {
-  return !(reply instanceof ApiResponse) || reply.result === true || reply.outcomeOpen === true;
+  return (
+    !(reply instanceof ApiResponse) ||
+    reply.result === true ||
+    reply.outcomeOpen === true ||
+    reply.earlierRecord !== undefined
+  );
 }
 
 /** The envelope of every back-end reply. */
@@ -38,6 +50,13 @@ export class ApiResponse {
    * to tell: none came (cut, time-out, cancelled), a server failure (5xx, 408) or an unreadable 2xx.
    */
   outcomeOpen?: boolean;
+  /**
+   * The reply of the record an earlier try of a submission stored, where the form had changed since
+   * and its new body was not stored (`SubmissionKey`, `ChainSubmission`).
+   */
+  earlierRecord?: ApiResponse;
+  /** The user has been told of this outcome by a notice of its own: the reply checks show nothing more. */
+  told?: boolean;
 
   /** An envelope made by the client: only `code`, `message` and `result` set. */
   static failure(code: number, message: string): ApiResponse {
@@ -52,6 +71,14 @@ export class ApiResponse {
   static openFailure(code: number, message: string): ApiResponse {
     const r = ApiResponse.failure(code, message);
     r.outcomeOpen = true;
+    return r;
+  }
+
+  /** A changed form's save that was not stored, since an earlier try stored `record`. */
+  static storedEarlier(record: ApiResponse, message: string, told: boolean): ApiResponse {
+    const r = ApiResponse.failure(SUBMISSION_STORED_CODE, message);
+    r.earlierRecord = record;
+    if (told) r.told = true;
     return r;
   }
 

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../models/json';
-import { SUBMISSION_OPEN_CODE } from './ApiCodes';
-import { ApiResponse } from './ApiResponse';
+import { encodeJson, type JsonObject } from '../../models/json';
+import { SUBMISSION_OPEN_CODE, SUBMISSION_STORED_CODE } from './ApiCodes';
+import { ApiResponse, mayHaveStored } from './ApiResponse';
 import {
+  bodyContent,
   MADE_EARLIER_MESSAGE,
-  MAY_HAVE_SAVED_MESSAGE,
   OpenWrites,
+  openWrites,
+  STORED_EARLIER_MESSAGE,
   SubmissionKey,
   type SubmissionOptions,
 } from './SubmissionKey';
@@ -63,17 +65,6 @@ describe('SubmissionKey', () => {
     const f = form(EDITS, [first]);
     await f.save({ name: 'Họp' });
     await f.save({ name: 'Họp sửa' });
-    expect(f.sent).toEqual([
-      ['save', { name: 'Họp' }],
-      ['save', { name: 'Họp sửa' }],
-    ]);
-  });
-
-  it('without an edit, tells a form changed after a lost save that it may have gone through, then saves anew', async () => {
-    const f = form({}, [lost]);
-    await f.save({ name: 'Họp' });
-    expect(seen(await f.save({ name: 'Họp sửa' }))).toEqual(notice(MAY_HAVE_SAVED_MESSAGE));
-    expect((await f.save({ name: 'Họp sửa' })).result).toBe(true);
     expect(f.sent).toEqual([
       ['save', { name: 'Họp' }],
       ['save', { name: 'Họp sửa' }],
@@ -161,6 +152,102 @@ describe('SubmissionKey', () => {
     expect(f.submission.openBody(f.submission.contentOf({ name: 'Khác' }))).toBeUndefined();
     f.submission.reset();
     expect(f.submission.openBody(content)).toBeUndefined();
+  });
+});
+
+/**
+ * A back end over submission keys, as the server's runner keeps them: a key that stored a body answers
+ * that body with its first reply and refuses another (422). Each call takes the next planned fate:
+ * 'lost' runs and loses its reply, 'cut' never arrives; none answers.
+ */
+function backEnd(fates: ('lost' | 'cut')[] = []) {
+  const stored = new Map<string, { content: string; reply: ApiResponse }>();
+  const rows: string[] = [];
+  const keys: string[] = [];
+  const edits: string[] = [];
+  const save = async (body: JsonObject): Promise<ApiResponse> => {
+    // As the request wrapper does: a given key, else the open one of the body.
+    const key = openWrites.keyFor('zeph.test.create', encodeJson(body));
+    keys.push(key);
+    const fate = fates.shift();
+    if (fate === 'cut') return lost();
+    const content = bodyContent(body);
+    let reply = stored.get(key)?.reply;
+    if (reply === undefined) {
+      rows.push(String(body.name));
+      reply = made(`R${rows.length}`);
+      stored.set(key, { content, reply });
+    } else if (stored.get(key)?.content !== content) {
+      reply = ApiResponse.fromJson({
+        code: 422,
+        result: false,
+        message: 'Mã định danh lần gửi này đã được dùng',
+      });
+    }
+    return fate === 'lost' ? lost() : reply;
+  };
+  const edit = async (first: ApiResponse, body: JsonObject) => {
+    edits.push(`${String((first.data as JsonObject).id)}: ${String(body.name)}`);
+    return first;
+  };
+  return { save, edit, rows, keys, edits };
+}
+
+describe('SubmissionKey, a form changed after a lost reply', () => {
+  type Case = [string, ('lost' | 'cut')[], boolean, string[], string[], string];
+  const CASES: Case[] = [
+    ['without an edit, the first try stored', ['lost'], false, ['Họp'], [], 'told of R1 (Họp)'],
+    ['without an edit, the first try never arrived', ['cut'], false, ['Họp sửa'], [], 'saved R1'],
+    ['with an edit, the first try stored', ['lost'], true, ['Họp'], ['R1: Họp sửa'], 'saved R1'],
+    ['with an edit, the first try never arrived', ['cut'], true, ['Họp'], ['R1: Họp sửa'], 'saved R1'],
+  ];
+
+  it.each(CASES)(
+    '%s: ends with the truth, one record',
+    async (_label, fates, edits, rows, edited, seenAs) => {
+      const back = backEnd(fates);
+      const told: string[] = [];
+      const submission = new SubmissionKey({
+        edit: edits ? back.edit : undefined,
+        storedEarlier: (stored, body) =>
+          told.push(`${String((stored.data as JsonObject).id)} (${String(body.name)})`),
+      });
+      expect((await submission.send({ name: 'Họp' }, back.save)).outcomeOpen).toBe(true);
+      const reply = await submission.send({ name: 'Họp sửa' }, back.save);
+      const outcome =
+        reply.result === true ? `saved ${String((reply.data as JsonObject).id)}` : `told of ${told.join()}`;
+      expect([back.rows, back.edits, outcome]).toEqual([rows, edited, seenAs]);
+      expect(new Set(back.keys).size).toBe(1);
+      if (reply.result !== true)
+        expect([reply.told, reply.earlierRecord?.data]).toEqual([true, { id: 'R1' }]);
+    },
+  );
+
+  it('learns which try was stored, after several changed tries under the first key', async () => {
+    const back = backEnd(['cut', 'lost']);
+    const told: string[] = [];
+    const submission = new SubmissionKey({ storedEarlier: (_s, body) => told.push(String(body.name)) });
+    for (const name of ['Họp', 'Họp sửa', 'Họp sửa lần hai']) await submission.send({ name }, back.save);
+    expect([back.rows, told]).toEqual([['Họp sửa'], ['Họp sửa']]);
+    // Later saves go on with that record: the same form sends nothing.
+    expect((await submission.send({ name: 'Họp sửa' }, back.save)).data).toEqual({ id: 'R1' });
+    expect(back.keys.length).toBe(5);
+  });
+
+  it('without a notice of the form’s own, says so as a refusal; a first body lost again leaves it open', async () => {
+    const back = backEnd(['lost']);
+    const submission = new SubmissionKey();
+    await submission.send({ name: 'Họp' }, back.save);
+    const reply = await submission.send({ name: 'Họp sửa' }, back.save);
+    expect([seen(reply), reply.told, mayHaveStored(reply)]).toEqual([
+      [SUBMISSION_STORED_CODE, STORED_EARLIER_MESSAGE, false],
+      undefined,
+      true,
+    ]);
+    const again = backEnd(['lost', 'lost', 'lost']);
+    const open = new SubmissionKey();
+    await open.send({ name: 'Họp' }, again.save);
+    expect((await open.send({ name: 'Họp sửa' }, again.save)).outcomeOpen).toBe(true);
   });
 });
 

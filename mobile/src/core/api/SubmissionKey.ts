@@ -1,6 +1,6 @@
 import { sortedKeys } from '@torvia/shared/sortedKeys';
 import { encodeJson, type JsonObject } from '../../models/json';
-import { SUBMISSION_OPEN_CODE } from './ApiCodes';
+import { REUSED_KEY_STATUS, SUBMISSION_OPEN_CODE } from './ApiCodes';
 import { ApiResponse } from './ApiResponse';
 
 /** 32 random hex digits; `crypto.randomUUID` is missing outside a secure context (a phone over plain HTTP). */
@@ -39,11 +39,21 @@ function digest(text: string): string {
  */
 export class OpenWrites {
   private readonly keys = new Map<string, string>();
+  /** The key `under` gives the write it starts. */
+  private given?: string;
 
   constructor(private readonly make: () => string = randomKey) {}
 
-  /** The key to send a write of `service` with the body `data` with: the open one, or a new one kept open. */
+  /**
+   * The key to send a write of `service` with the body `data` with: the one `under` gives, else the
+   * open one, else a new one kept open.
+   */
   keyFor(service: string, data: string): string {
+    const given = this.given;
+    if (given !== undefined) {
+      this.given = undefined;
+      return given;
+    }
     const slot = `${service}\n${digest(data)}`;
     const open = this.keys.get(slot);
     if (open !== undefined) return open;
@@ -56,6 +66,21 @@ export class OpenWrites {
   /** A write's reply: its key stays while the outcome is open, and goes once a reply settled it. */
   settle(service: string, data: string, open: boolean): void {
     if (!open) this.keys.delete(`${service}\n${digest(data)}`);
+  }
+
+  /**
+   * Runs `send`, whose write (the first one it starts before it awaits anything, as a request
+   * function does) goes under `key`: a submission that keeps its own key (`SubmissionKey`,
+   * `ChainSubmission`) sends a changed body, or a call whose reply settled, under its first key.
+   */
+  under<T>(key: string, send: () => T): T {
+    const outer = this.given;
+    this.given = key;
+    try {
+      return send();
+    } finally {
+      this.given = outer;
+    }
   }
 
   clear(): void {
@@ -73,21 +98,36 @@ export function bodyContent(body: JsonObject, leaveOut: readonly string[] = []):
   return JSON.stringify(sortedKeys(read));
 }
 
-/** A form changed after a save whose reply was lost, where the form has no edit of what it saved. */
+/** A form changed after a save whose reply was lost, where the first try's record cannot be learnt. */
 export const MAY_HAVE_SAVED_MESSAGE =
   'Lần lưu trước chưa nhận được phản hồi và có thể đã thành công. Vui lòng kiểm tra lại trước khi lưu lần nữa.';
 /** A form that keeps its record, changed after the record was made, where it has no edit of it. */
 export const MADE_EARLIER_MESSAGE =
   'Đã lưu theo nội dung lần trước; thay đổi sau đó chưa được lưu. Bấm lại để tiếp tục với bản đã lưu.';
+/** A form changed after a try the back end had stored, where the form names no record of its own. */
+export const STORED_EARLIER_MESSAGE =
+  'Lần gửi trước đã được lưu; thay đổi sau đó chưa được lưu. Vui lòng kiểm tra bản đã lưu.';
+
+/**
+ * Tells the user of the record an earlier try stored (`stored`, the reply that try gets again; `body`,
+ * what it sent), naming it by its code, and takes them to it. The save then answers a reply the
+ * checks show nothing more of (`told`).
+ */
+export type StoredEarlier = (stored: ApiResponse, body: JsonObject) => void;
 
 /** How a form's changed body reaches the record an earlier try made. */
 export interface SubmissionOptions {
   /**
-   * The edit of the record a save made (`made`, the save's reply) with a later body. Without one, a
-   * body changed after a try whose outcome is open is not sent: the reply is `MAY_HAVE_SAVED_MESSAGE`,
-   * and the next save is a new submission.
+   * The edit of the record a save made (`made`, the save's reply) with a later body: a body changed
+   * after a try whose outcome is open has the first body sent again to learn the record, then edits
+   * it. Without one, the changed body is sent under the first try's key (below).
    */
   readonly edit?: (made: ApiResponse, body: JsonObject) => Promise<ApiResponse>;
+  /**
+   * Without an edit: the notice of the record an earlier try stored, where the changed body was
+   * refused for it; `STORED_EARLIER_MESSAGE` as a refusal by default.
+   */
+  readonly storedEarlier?: StoredEarlier;
   /** Once a save went through, later saves go on with its record: edited when the body changed, else nothing sent. */
   readonly keepsRecord?: boolean;
   /** Keys of the body that change on every try (the moment it is sent) and say nothing of the form. */
@@ -101,16 +141,26 @@ type Save = (body: JsonObject) => Promise<ApiResponse>;
 interface Tried {
   readonly body: JsonObject;
   readonly content: string;
+  readonly save: Save;
+}
+
+/** The back end's refusal of a key sent again with another body: a try under it was stored. */
+export function isReusedKey(reply: ApiResponse): boolean {
+  return reply.result !== true && Number(reply.code) === REUSED_KEY_STATUS;
 }
 
 /**
- * One form's submission. A save whose outcome is open (its reply lost) is sent again as it was while
- * the form says the same, so the back end answers it with the reply of the row it made; a changed form
- * takes the form's road: an edit of the record the first try made, or the notice that it may have
- * been saved before anything is created again.
+ * One form's submission, under a key of its own. A save whose outcome is open (its reply lost) is
+ * sent again as it was while the form says the same, so the back end answers it with the reply of
+ * the row it made. A changed form takes the form's road: with an edit, the first body is sent again
+ * to learn its record, which is then edited; without one, the form as it is goes under the first
+ * try's key, which the back end stores when no try arrived and refuses when one was stored: then
+ * the tries are sent again to learn the record stored, and the form tells the user of it.
  */
 export class SubmissionKey {
-  private open?: Tried;
+  private key?: string;
+  /** The tries sent under `key` whose outcome is open. */
+  private tries: Tried[] = [];
   private made?: { readonly reply: ApiResponse; content: string };
 
   constructor(private readonly options: SubmissionOptions = {}) {}
@@ -127,7 +177,7 @@ export class SubmissionKey {
 
   /** The body of the open try of `content`, to send again as it was (its uploads and moment kept). */
   openBody(content: string): JsonObject | undefined {
-    return this.open?.content === content ? this.open.body : undefined;
+    return this.tries.find((t) => t.content === content)?.body;
   }
 
   /**
@@ -136,31 +186,73 @@ export class SubmissionKey {
    */
   async send(body: JsonObject, save: Save, content = this.contentOf(body)): Promise<ApiResponse> {
     if (this.made) return this.goOn(body, content);
-    const open = this.open;
-    if (open === undefined) return this.attempt({ body, content }, save);
-    if (open.content === content) return this.attempt(open, save);
-    if (!this.options.edit) {
-      this.open = undefined;
-      return ApiResponse.failure(SUBMISSION_OPEN_CODE, MAY_HAVE_SAVED_MESSAGE);
-    }
+    const same = this.tries.find((t) => t.content === content);
+    if (same) return this.attempt(same);
+    const tried = { body, content, save };
+    const open = this.tries[0];
+    if (open === undefined) return this.attempt(tried);
+    if (!this.options.edit) return this.sendChanged(tried);
     // Learn the record the first try made (or make it now), then edit it with the form as it is.
-    const first = await this.attempt(open, save);
-    if (first.result !== true) return first.outcomeOpen ? first : this.attempt({ body, content }, save);
+    const first = await this.attempt(open);
+    if (first.result !== true) return first.outcomeOpen ? first : this.attempt(tried);
     this.made = { reply: first, content: open.content };
     return this.goOn(body, content);
   }
 
   /** Forgets the submission: the next save is a new one (a form reset for another target). */
   reset(): void {
-    this.open = undefined;
+    this.key = undefined;
+    this.tries = [];
     this.made = undefined;
   }
 
-  private async attempt(tried: Tried, save: Save): Promise<ApiResponse> {
-    const reply = await save(tried.body);
-    this.open = reply.outcomeOpen === true ? tried : undefined;
-    if (reply.result === true && this.options.keepsRecord) this.made = { reply, content: tried.content };
+  private async attempt(tried: Tried): Promise<ApiResponse> {
+    this.key ??= randomKey();
+    const key = this.key;
+    const reply = await openWrites.under(key, () => tried.save(tried.body));
+    if (this.key !== key) return reply;
+    if (reply.outcomeOpen === true) {
+      if (!this.tries.includes(tried)) this.tries.push(tried);
+    } else if (reply.result === true) {
+      this.settled();
+      if (this.options.keepsRecord) this.made = { reply, content: tried.content };
+    } else {
+      // A refusal stored nothing of this body; the key stays while another try may have been stored.
+      this.tries = this.tries.filter((t) => t !== tried);
+      if (this.tries.length === 0) this.key = undefined;
+    }
     return reply;
+  }
+
+  private settled(): void {
+    this.key = undefined;
+    this.tries = [];
+  }
+
+  /**
+   * A form changed after a try whose outcome is open, with no edit of its record: sent under the
+   * first try's key. Refused for a try the back end stored, each open try is sent again until one is
+   * answered with its record (the others are refused as the new body was).
+   */
+  private async sendChanged(tried: Tried): Promise<ApiResponse> {
+    const reply = await this.attempt(tried);
+    if (!isReusedKey(reply)) return reply;
+    for (const open of [...this.tries]) {
+      const stored = await this.attempt(open);
+      if (stored.outcomeOpen === true) return stored;
+      if (stored.result === true) return this.storedEarlier(stored, open);
+      if (!isReusedKey(stored)) return stored;
+    }
+    return ApiResponse.failure(SUBMISSION_OPEN_CODE, MAY_HAVE_SAVED_MESSAGE);
+  }
+
+  /** The record an earlier try stored: later saves go on with it, and the form tells the user of it. */
+  private storedEarlier(stored: ApiResponse, tried: Tried): ApiResponse {
+    this.settled();
+    this.made = { reply: stored, content: tried.content };
+    const tell = this.options.storedEarlier;
+    tell?.(stored, tried.body);
+    return ApiResponse.storedEarlier(stored, STORED_EARLIER_MESSAGE, tell !== undefined);
   }
 
   /** A save after the record was made: nothing sent when the form is the same, else its edit or the notice. */

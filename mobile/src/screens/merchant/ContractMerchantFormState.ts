@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiCommonConfig } from '../../core/api/ApiCommonConfig';
+import type { ApiResponse } from '../../core/api/ApiResponse';
 import { SubmissionKey } from '../../core/api/SubmissionKey';
 import { BankData } from '../../models/BankData';
 import { BusinessFields } from '../../models/BusinessFields';
@@ -19,6 +20,7 @@ import { showDialogError } from '../../utils/dialogs';
 import { revealFirstFieldError } from '../../utils/fieldErrors';
 import { formatCurrency, formatPhoneNumber } from '../../utils/formatting';
 import { userCityOptions, userDistrictOptions } from '../../utils/locationCodes';
+import { storedEarlierText, tellStoredEarlier } from '../../utils/storedEarlier';
 import { showNormalDialogList } from '../../widgets/list_dialog/NormalDialogList';
 import { showNormalDialogListBank } from '../../widgets/list_dialog/NormalDialogListBank';
 import { TextEditingController } from '../../widgets/TextEditingController';
@@ -47,6 +49,7 @@ import {
 import {
   type MerchantSaveInput,
   registerBody,
+  registeredResult,
   registerResult,
   sendsInvoice,
   updateBody,
@@ -135,7 +138,9 @@ export class ContractMerchantFormState extends BaseScreenMixin(BaseState) {
   contractType?: string = undefined;
   /** One save at a time: a second tap waits for the first to be answered. */
   private readonly saving = new SingleFlight();
-  private readonly submission = new SubmissionKey();
+  private readonly submission = new SubmissionKey({
+    storedEarlier: (stored, body) => this.tellStored(stored, body),
+  });
 
   constructor(
     private readonly userStore: UserStore | undefined,
@@ -539,6 +544,16 @@ export class ContractMerchantFormState extends BaseScreenMixin(BaseState) {
       onForce: () => void (kind === 'update' ? this.onPressUpdate(true) : this.onPressCreate(true)),
       owner: this.route,
     });
+  }
+
+  /** The merchant an earlier registration stored, the form changed since: OK hands it back as a save does. */
+  private tellStored(stored: ApiResponse, body: JsonObject): void {
+    const name = typeof body.merchantName === 'string' ? body.merchantName : '';
+    const text = storedEarlierText(`Merchant ${name}`, 'Bấm OK để dùng Merchant đã lưu.');
+    const customerId = isJsonObject(stored.data) ? stored.data.customerId : undefined;
+    tellStoredEarlier(this.route, text, () =>
+      this.onBackPress({ needRefresh: true, callBackData: registeredResult(body, customerId) }),
+    );
   }
 
   /** Sets several observed values in one redraw. */

@@ -3,7 +3,7 @@ import type { BusinessFields } from '../../models/BusinessFields';
 import type { CityData } from '../../models/CityData';
 import type { DistrictData } from '../../models/DistrictData';
 import { type JsonObject, JsonReal } from '../../models/json';
-import type { MerchantBusinessAreas } from '../../models/MerchantBusinessAreas';
+import { MerchantBusinessAreas } from '../../models/MerchantBusinessAreas';
 import type { GeoPoint } from '../../platform/geocoding/Geocoder';
 
 // The bodies the merchant information form sends, and the values it hands back to its opener.
@@ -252,14 +252,20 @@ export function updateResult(input: MerchantSaveInput): Record<string, unknown> 
 
 /** What a successful registration hands back: 28 keys (26 without website and position), with the new merchant's id. */
 export function registerResult(input: MerchantSaveInput, customerId: unknown): Record<string, unknown> {
-  const { saveForce: _, userId: _u, userName: _n, servicePackCode: _s, ...rest } = registerBody(input);
+  return { ...registeredResult(registerBody(input), customerId), merchantBusinessAreas: [...input.areas] };
+}
+
+/** What a registration body that was stored hands back (an earlier try's, its points read again). */
+export function registeredResult(body: JsonObject, customerId: unknown): Record<string, unknown> {
+  const { saveForce: _, userId: _u, userName: _n, servicePackCode: _s, ...rest } = body;
   const { listService, ...others } = rest;
+  const areas = Array.isArray(rest.merchantBusinessAreas) ? rest.merchantBusinessAreas : [];
   return {
     listService,
     customerId: customerId ?? null,
     ...others,
     latitude: plain(rest.latitude as JsonReal | string),
     longitude: plain(rest.longitude as JsonReal | string),
-    merchantBusinessAreas: [...input.areas],
+    merchantBusinessAreas: areas.map((a) => MerchantBusinessAreas.fromJson(a)),
   };
 }

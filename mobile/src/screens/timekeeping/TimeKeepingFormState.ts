@@ -192,7 +192,7 @@ export abstract class TimeKeepingFormState extends BaseScreenMixin(BaseState) {
         },
         owner: this.route,
       });
-    } else {
+    } else if (reply.told !== true) {
       showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
     }
   }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import type { MerchantBusinessAreas } from '../../../models/MerchantBusinessAreas';
@@ -38,6 +39,8 @@ export class ConfirmEditContractController extends CommonMixin(ConfirmEditBase) 
   pointChanges: Record<string, PointChanges> = {};
   areas: MerchantBusinessAreas[] = [];
   isUpdating = false;
+  /** The request page's submission, the same over every opening of this page. */
+  private submission = new SubmissionKey();
 
   constructor(
     private readonly navigator: Navigator = Navigator.shared,
@@ -63,6 +66,7 @@ export class ConfirmEditContractController extends CommonMixin(ConfirmEditBase) 
     this.changed = changedValues(map.update);
     this.pointChanges = pointChangesOf(map.editMerchantBusinessArea);
     this.areas = this.contractData?.merchantBusinessAreas ?? [];
+    if (map.submission instanceof SubmissionKey) this.submission = map.submission;
   }
 
   private setUpdating(value: boolean): void {
@@ -84,7 +88,10 @@ export class ConfirmEditContractController extends CommonMixin(ConfirmEditBase) 
     this.setUpdating(true);
     applyPointChanges(this.areas, this.pointChanges);
     const body = updateRequestBody(id, this.merchant, this.changed, this.areas);
-    const reply = await this.appController.requestApi(() => this.send(body), context);
+    const reply = await this.appController.requestApi(
+      () => this.submission.send(body, (sent) => this.send(sent)),
+      context,
+    );
     this.setUpdating(false);
     if (reply.result !== true) return;
     this.navigator.popEntry(this.context, { needRefresh: true });

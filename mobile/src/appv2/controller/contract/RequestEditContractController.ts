@@ -1,9 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { isJsonObject } from '../../../models/json';
 import type { MerchantBusinessAreas } from '../../../models/MerchantBusinessAreas';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import type { UserStore } from '../../../stores/UserStore';
 import { revealFirstFieldError } from '../../../utils/fieldErrors';
+import { storedEarlierText, tellStoredEarlier } from '../../../utils/storedEarlier';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { CommonMixin } from '../../mixin/CommonMixin';
 import { showEditRequestError } from '../../ui/screen/contract/editRequestDialog';
@@ -66,6 +68,11 @@ export class RequestEditContractController extends CommonMixin(RequestEditBase) 
   /** The last validation's messages, kept until the next one. */
   errors: Partial<Record<MerchantField, string>> = {};
   userStore: UserStore | undefined = undefined;
+  /**
+   * The request's one submission, kept over every opening of the confirmation: a request corrected
+   * after a lost reply goes under the first try's key, and one the back end had stored is told of.
+   */
+  readonly submission = new SubmissionKey({ storedEarlier: () => this.tellStored() });
   private readonly showError: NonNullable<RequestEditServices['showError']>;
 
   constructor(
@@ -177,8 +184,16 @@ export class RequestEditContractController extends CommonMixin(RequestEditBase) 
       contractData: this.contractData,
       update,
       editMerchantBusinessArea: this.editMerchantBusinessArea,
+      submission: this.submission,
     });
     // A sent request closes the confirmation and then this page, with the same result.
     if (isJsonObject(sent) && sent.needRefresh === true) this.navigator.popEntry(this.context, sent);
+  }
+
+  /** Told on the confirmation: an earlier request was stored; OK closes both pages, the contract reloads. */
+  private tellStored(): void {
+    const confirmation = this.navigator.topScreen;
+    const text = storedEarlierText(`Yêu cầu chỉnh sửa hợp đồng ${this.contractData?.code ?? ''}`);
+    tellStoredEarlier(confirmation, text, () => this.navigator.popEntry(confirmation, { needRefresh: true }));
   }
 }

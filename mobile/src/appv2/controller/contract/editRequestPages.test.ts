@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flush, shellTestBed } from '../../../app/testing/shellTestBed';
 import { ApiResponse } from '../../../core/api/ApiResponse';
+import { openWrites } from '../../../core/api/SubmissionKey';
 import { CityData } from '../../../models/CityData';
-import type { JsonObject } from '../../../models/json';
+import { encodeJson, type JsonObject } from '../../../models/json';
 import { LoginResponse } from '../../../models/LoginResponse';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { UserStore } from '../../../stores/UserStore';
+import { storedEarlierText } from '../../../utils/storedEarlier';
 import type { DialogListEntry } from '../../../widgets/list_dialog/listDialogKinds';
 import { AppController } from '../AppController';
 import { ConfirmEditContractController } from './ConfirmEditContractController';
@@ -251,6 +253,65 @@ describe('the confirmation page', () => {
     await c.onUpdateContract();
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
+  });
+
+  it('corrected after a lost reply goes under the first key; the stored first one is told of, one request kept', async () => {
+    const LOST = ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
+    // The back end's runner: a key that stored a body answers it, and refuses another one.
+    const kept = new Map<string, string>();
+    const stored: JsonObject[] = [];
+    const keys: string[] = [];
+    let lose = true;
+    const send = async (body: JsonObject) => {
+      const key = openWrites.keyFor('zeph.scon.contract.update-cus', encodeJson(body));
+      keys.push(key);
+      const first = kept.get(key);
+      if (first !== undefined && first !== encodeJson(body))
+        return ApiResponse.failure(422, 'Mã định danh đã dùng');
+      if (first === undefined) {
+        kept.set(key, encodeJson(body));
+        stored.push(body);
+      }
+      const answer = lose
+        ? LOST
+        : ApiResponse.fromJson({ result: true, message: 'Gửi yêu cầu chỉnh sửa thành công' });
+      lose = false;
+      return answer;
+    };
+    const request = new RequestEditContractController(bed.navigator, new AppController());
+    const contract = PaperContractDetail.fromJson({
+      ...structuredClone(contractJson),
+      code: 'HDG-2026-000777',
+    });
+    request.onInit({ data: contract });
+    void bed.navigator.pushNamed('/contract_detail_screen');
+    void bed.navigator.pushNamed(REQUEST_ROUTE);
+    const open = async (passport: string) => {
+      const args = {
+        contractData: contract,
+        update: { passport },
+        editMerchantBusinessArea: {},
+        submission: request.submission,
+      };
+      const page = bed.navigator.pushNamed(CONFIRM_EDIT_ROUTE, args);
+      await flush();
+      const c = new ConfirmEditContractController(bed.navigator, new AppController(), send);
+      c.context = bed.navigator.top;
+      c.onInit(args);
+      await c.onUpdateContract();
+      return { closed: page };
+    };
+    await open('079187000001');
+    bed.navigator.pop();
+    const second = await open('079187000002');
+    await flush();
+    expect(bed.dialogs.map((d) => d.description)).toEqual([
+      storedEarlierText('Yêu cầu chỉnh sửa hợp đồng HDG-2026-000777'),
+    ]);
+    bed.dialogs[0]?.press('OK');
+    expect(await second.closed).toEqual({ needRefresh: true });
+    expect([stored.map((b) => b.passport), new Set(keys).size]).toEqual([['079187000001'], 1]);
+    expect(bed.screens()).toEqual(['/contract_detail_screen', REQUEST_ROUTE]);
   });
 
   it('sends nothing for a contract it cannot name, and stays usable', async () => {

@@ -9,6 +9,7 @@ import type { UserStore } from '../../../stores/UserStore';
 import { getObjBank } from '../../../utils/configLookups';
 import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { formatPhoneNumber } from '../../../utils/formatting';
+import { screenChain } from '../../../utils/storedEarlier';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -200,34 +201,48 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
     this.closeScreen(true);
   };
 
-  /** Saves the form; false after a refusal, its message shown. */
+  /** The writes of a press, the update then the e-mail, each sent again as it was after a lost reply. */
+  private readonly chain = screenChain(
+    () => this.route,
+    () => this.closeScreen(true),
+  );
+
+  /** Saves the form, the first write of the press under way; false after a refusal, its message shown. */
   private async update(rule: AddressRule): Promise<boolean> {
     if (!this.form.checkUploadImageDone()) return false;
     const body = this.updateBody(rule);
     if (!body) return false;
-    return this.validateResult(await this.call(() => this.services.updateAppendixV2(body)));
+    return this.validateResult(
+      await this.call(() => this.chain.send(body, (sent) => this.services.updateAppendixV2(sent))),
+    );
   }
 
   /** The header's "Lưu". */
-  async onPressSave(): Promise<void> {
-    if (await this.update('save')) {
-      void showDialogAlert({ description: UPDATED_NOTICE, onPress1stButton: this.leave, owner: this.route });
-    }
+  onPressSave(): Promise<void> {
+    return this.chain.press(async () => {
+      if (await this.update('save')) {
+        void showDialogAlert({
+          description: UPDATED_NOTICE,
+          onPress1stButton: this.leave,
+          owner: this.route,
+        });
+      }
+    });
   }
 
-  /** "Gửi Merchant": the address confirmed, the edits saved, then the e-mail. */
+  /** "Gửi Merchant": the address confirmed, the edits saved, then the e-mail; tried again, the same chain. */
   async sendEmailAppendixToMc(): Promise<void> {
     if (!this.form.checkUploadImageDone()) return;
     if (!(await askDialog(emailQuestion(this.merchant?.email), 'Bỏ qua', 'Xác nhận'))) return;
-    if (!(await this.update('send'))) return;
-    const reply = await this.call(() =>
-      this.services.sendAppendixToMerchant({
-        appendixId: this.loaded?.appendixId ?? '',
-        contractId: this.contract?.id ?? '',
-      }),
-    );
-    if (this.validateResult(reply))
-      showSuccessDialog(SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
+    await this.chain.press(async () => {
+      if (!(await this.update('send'))) return;
+      const body = { appendixId: this.loaded?.appendixId ?? '', contractId: this.contract?.id ?? '' };
+      const reply = await this.call(() =>
+        this.chain.send(body, (sent) => this.services.sendAppendixToMerchant(sent)),
+      );
+      if (this.validateResult(reply))
+        showSuccessDialog(SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
+    });
   }
 
   async onPressDeleteAppendix(): Promise<void> {

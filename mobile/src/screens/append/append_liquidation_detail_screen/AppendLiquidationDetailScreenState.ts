@@ -178,7 +178,7 @@ export class AppendLiquidationDetailScreenState extends HandoverDetailScreenStat
    */
   private async save(): Promise<boolean> {
     const saved = await this.uploadWait.run(this.pdf, async (url) => {
-      const reply = await this.services.EAppendixEdit(this.editBody(url));
+      const reply = await this.chain.send(this.editBody(url), (sent) => this.services.EAppendixEdit(sent));
       this.hideLoading();
       return this.validateResult(reply);
     });
@@ -186,18 +186,22 @@ export class AppendLiquidationDetailScreenState extends HandoverDetailScreenStat
   }
 
   /** "Lưu". */
-  async onPressSave(): Promise<void> {
-    if (!(await this.save())) return;
-    void showDialogAlert({
-      description: LIQUIDATION_UPDATED_NOTICE,
-      onPress1stButton: this.leave,
-      owner: this.route,
+  onPressSave(): Promise<void> {
+    return this.chain.press(async () => {
+      if (!(await this.save())) return;
+      void showDialogAlert({
+        description: LIQUIDATION_UPDATED_NOTICE,
+        onPress1stButton: this.leave,
+        owner: this.route,
+      });
     });
   }
 
-  private async saveAndSend(send: LiquidationSend): Promise<void> {
-    if (!(await this.save())) return;
-    if (await this.act(send.actionType)) this.doneAndLeave(send.notice);
+  private saveAndSend(send: LiquidationSend): Promise<void> {
+    return this.chain.press(async () => {
+      if (!(await this.save())) return;
+      if (await this.act(send.actionType)) this.doneAndLeave(send.notice);
+    });
   }
 
   /** "Gửi Merchant": the address confirmed, saved, then e-mailed. */

@@ -173,16 +173,15 @@ export class AppendTransferDetailScreenState extends HandoverDetailScreenState<
       return false;
     }
     const saved = await this.uploadWait.run(this.pdf, async (urlPDF) => {
-      const reply = await this.services.EAppendixEdit(
-        transferEditBody({
-          appendixId: this.appendixId,
-          urlPDF,
-          dateSign: this.signDate,
-          partyB: this.partyB.values(),
-          lines: ticked,
-          code: this.code.text,
-        }),
-      );
+      const body = transferEditBody({
+        appendixId: this.appendixId,
+        urlPDF,
+        dateSign: this.signDate,
+        partyB: this.partyB.values(),
+        lines: ticked,
+        code: this.code.text,
+      });
+      const reply = await this.chain.send(body, (sent) => this.services.EAppendixEdit(sent));
       this.hideLoading();
       return this.validateResult(reply);
     });
@@ -197,19 +196,23 @@ export class AppendTransferDetailScreenState extends HandoverDetailScreenState<
     return '';
   }
 
-  async onPressSaveAppendix(): Promise<void> {
-    if (!(await this.save(false))) return;
-    void showDialogAlert({
-      description: TRANSFER_EDITED_NOTICE,
-      onPress1stButton: this.leave,
-      owner: this.route,
+  onPressSaveAppendix(): Promise<void> {
+    return this.chain.press(async () => {
+      if (!(await this.save(false))) return;
+      void showDialogAlert({
+        description: TRANSFER_EDITED_NOTICE,
+        onPress1stButton: this.leave,
+        owner: this.route,
+      });
     });
   }
 
   /** Saves, then reports the record signed on paper; a refused report leaves the edit saved. */
-  async onSignAppend(): Promise<void> {
-    if (!(await this.save(true))) return;
-    if (await this.act(APPENDIX_ACTION_TYPE.signTransfer)) this.doneAndLeave(TRANSFER_SIGNED_NOTICE);
+  onSignAppend(): Promise<void> {
+    return this.chain.press(async () => {
+      if (!(await this.save(true))) return;
+      if (await this.act(APPENDIX_ACTION_TYPE.signTransfer)) this.doneAndLeave(TRANSFER_SIGNED_NOTICE);
+    });
   }
 
   /** "Tạo bản copy": the add screen with party B and the lines as they stand; this screen stays. */

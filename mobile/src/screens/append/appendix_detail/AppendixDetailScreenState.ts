@@ -7,6 +7,7 @@ import type { MerchantData } from '../../../models/MerchantData';
 import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
 import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
+import { screenChain } from '../../../utils/storedEarlier';
 import type { AppendixKind as CardKind } from '../../../widgets/contractStates';
 import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
@@ -75,6 +76,14 @@ export abstract class AppendixDetailScreenState<
   loaded?: A = undefined;
   /** A store that sends the scan waits for its upload under it. */
   readonly uploadWait = new UploadWait(this);
+  /**
+   * The writes of a press, an edit then its action: tried again after a lost reply, each is sent as
+   * its first try sent it, under its first key, before anything more is done.
+   */
+  protected readonly chain = screenChain(
+    () => this.route,
+    () => this.closeScreen(true),
+  );
 
   constructor(
     readonly setting: AppendixDetailSetting<A, E>,
@@ -220,7 +229,16 @@ export abstract class AppendixDetailScreenState<
 
   /** Saves through `zeph.scon.appendix.edit`; false after a refusal, its dialog shown. */
   protected async edit(body: JsonObject): Promise<boolean> {
-    return this.validateResult(await this.call(() => this.services.EAppendixEdit(body)));
+    return this.validateResult(
+      await this.call(() => this.chain.send(body, (sent) => this.services.EAppendixEdit(sent))),
+    );
+  }
+
+  /** An action of the appendix, the next write of the press under way. */
+  protected act(appendixActionType: string): Promise<ApiResponse> {
+    return this.chain.send({ appendixId: this.appendixId, appendixActionType }, (sent) =>
+      this.services.eAppendixAction(sent),
+    );
   }
 
   /** The notice of a successful "Lưu", whose button closes the screen. */
@@ -229,18 +247,20 @@ export abstract class AppendixDetailScreenState<
   }
 
   /** "Lưu". */
-  async onPressSave(): Promise<void> {
-    if (await this.saveDetail()) this.savedNotice();
+  onPressSave(): Promise<void> {
+    return this.chain.press(async () => {
+      if (await this.saveDetail()) this.savedNotice();
+    });
   }
 
   /** Saves, then runs an action; its success closes the screen. A failed action leaves the save made. */
-  private async saveAndAct(appendixActionType: string, notice = SENT_NOTICE): Promise<void> {
-    if (!(await this.saveDetail())) return;
-    const reply = await this.call(() =>
-      this.services.eAppendixAction({ appendixId: this.appendixId, appendixActionType }),
-    );
-    if (this.validateResult(reply))
-      showSuccessDialog(notice, { onPressButton: this.leave, owner: this.route });
+  private saveAndAct(appendixActionType: string, notice = SENT_NOTICE): Promise<void> {
+    return this.chain.press(async () => {
+      if (!(await this.saveDetail())) return;
+      const reply = await this.call(() => this.act(appendixActionType));
+      if (this.validateResult(reply))
+        showSuccessDialog(notice, { onPressButton: this.leave, owner: this.route });
+    });
   }
 
   /** "Ký thành công": saved, then recorded as signed on paper. */

@@ -5,6 +5,7 @@ import type { RecordType } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showSuccessDialog } from '../../../utils/dialogs';
+import { screenChain } from '../../../utils/storedEarlier';
 import type { AppendixStateLook } from '../../../widgets/contractStates';
 import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
@@ -65,6 +66,11 @@ export abstract class HandoverDetailScreenState<
   reason = '';
   /** A store that sends the scan waits for its upload under it. */
   readonly uploadWait = new UploadWait(this);
+  /** The writes of a press, an edit then its action, each sent again as it was after a lost reply. */
+  protected readonly chain = screenChain(
+    () => this.route,
+    () => this.onPressBack(),
+  );
 
   constructor(
     readonly setting: HandoverDetailSetting<A, C>,
@@ -161,10 +167,12 @@ export abstract class HandoverDetailScreenState<
     this.onPressBack();
   };
 
-  /** An appendix action by its type; false after its refusal's dialog. */
+  /** An appendix action by its type, the next write of the press under way; false after its refusal's dialog. */
   protected async act(appendixActionType: string): Promise<boolean> {
     const reply = await this.call(() =>
-      this.services.eAppendixAction({ appendixId: this.appendixId, appendixActionType }),
+      this.chain.send({ appendixId: this.appendixId, appendixActionType }, (sent) =>
+        this.services.eAppendixAction(sent),
+      ),
     );
     return this.validateResult(reply);
   }

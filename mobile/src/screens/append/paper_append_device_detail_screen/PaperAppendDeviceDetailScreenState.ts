@@ -312,20 +312,19 @@ export class PaperAppendDeviceDetailScreenState extends AppendDeviceDetailScreen
   }
 
   /** "Ký thành công": the edit, then the paper signature, under one overlay; the notice names the edit's number. */
-  override async onPressSignPaper(): Promise<void> {
-    await this.withBody((body) => this.editThenSign(body));
+  override onPressSignPaper(): Promise<void> {
+    return this.chain.press(async () => {
+      await this.withBody((body) => this.editThenSign(body));
+    });
   }
 
   private async editThenSign(body: JsonObject): Promise<void> {
     this.showLoading();
-    const edited = await this.services.EAppendixEdit(body);
+    const edited = await this.chain.send(body, (sent) => this.services.EAppendixEdit(sent));
     if (edited.result !== true) this.hideLoading();
     // Also false once the screen has left: the signature is not sent then.
     if (!this.validateResult(edited)) return;
-    const signed = await this.services.eAppendixAction({
-      appendixId: this.appendixId,
-      appendixActionType: APPENDIX_ACTION_TYPE.signPaper,
-    });
+    const signed = await this.act(APPENDIX_ACTION_TYPE.signPaper);
     this.hideLoading();
     if (!this.validateResult(signed)) return;
     const code = isJsonObject(edited.data) && typeof edited.data.code === 'string' ? edited.data.code : '';

@@ -1,13 +1,14 @@
+import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, shellTestBed } from '../../../app/testing/shellTestBed';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
-import { MAY_HAVE_SAVED_MESSAGE } from '../../../core/api/SubmissionKey';
 import type { JsonObject } from '../../../models/json';
 import { FakeGeocoder } from '../../../platform/geocoding/FakeGeocoder';
 import { setGeocoder } from '../../../platform/geocoding/Geocoder';
 import { type PermissionStatus, setMediaPermissions } from '../../../platform/media/MediaPermissions';
 import { AppStateObject } from '../../../stores/AppStateObject';
+import { storedEarlierText } from '../../../utils/storedEarlier';
 import { FakeAttendance, ok, refused, signedInStores, USER_ID } from './__fixtures__/FakeAttendance';
 import { attendanceBody } from './attendanceBody';
 import { CHECKIN_ADD_ROUTE, CHECKIN_DETAIL_ROUTE } from './attendanceServices';
@@ -204,8 +205,9 @@ describe('the submission checks', () => {
 
 describe('a submission whose reply was lost', () => {
   const LOST = ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
+  const REUSED = ApiResponse.failure(422, 'Mã định danh lần gửi này đã được dùng cho một nội dung khác');
 
-  it('is sent again as it was, its photo not uploaded again; a changed note is told it may have gone through', async () => {
+  it('is sent again as it was, its photo not uploaded again', async () => {
     const api = backEnd();
     const state = await open(api);
     await takeSelfie(state);
@@ -213,17 +215,35 @@ describe('a submission whose reply was lost', () => {
     api.answer('postCreateCheckin', LOST, LOST);
     await state.onPressSubmit();
     await state.onPressSubmit();
-    const [first, again] = api.bodies('postCreateCheckin');
-    expect(again).toEqual(first);
+    await state.onPressSubmit();
+    const [first, again, third] = api.bodies('postCreateCheckin');
+    expect([again, third]).toEqual([first, first]);
     expect(api.bodies('upLoadImageFile')).toHaveLength(1);
+    expect(messages()).toEqual([LOST.message, LOST.message, 'mcCheckinSuccess']);
+    expect(state.isLoading).toBe(false);
+  });
+
+  it('changed since, and refused for the first try the back end stored: says what was stored and opens its day', async () => {
+    const api = backEnd();
+    const state = await open(api);
+    await takeSelfie(state);
+    state.note.setText('Tại cửa hàng');
+    api.answer('postCreateCheckin', LOST, REUSED, ok({}));
+    await state.onPressSubmit();
     state.note.setText('Tại cửa hàng, ghi chú sửa');
     await state.onPressSubmit();
-    expect(api.bodies('postCreateCheckin')).toHaveLength(2);
-    await state.onPressSubmit();
-    expect(api.bodies('postCreateCheckin')).toHaveLength(3);
-    expect(api.bodies('upLoadImageFile')).toHaveLength(3);
-    expect(messages()).toEqual([LOST.message, LOST.message, MAY_HAVE_SAVED_MESSAGE, 'mcCheckinSuccess']);
-    expect(state.isLoading).toBe(false);
+    const [first, changed, learnt] = api.bodies('postCreateCheckin') as JsonObject[];
+    expect([changed?.note, learnt]).toEqual(['Tại cửa hàng, ghi chú sửa', first]);
+    const at = format(Number(first?.timeClient), 'HH:mm');
+    expect(messages()).toEqual([
+      LOST.message,
+      storedEarlierText(`Lượt Check In lúc ${at}`, 'Bấm OK để xem ngày chấm công.'),
+    ]);
+    await flush();
+    expect(tracked).toHaveLength(1);
+    bed.dialogs[1]?.press('OK');
+    await flush();
+    expect(bed.screens()).toEqual(['/checkin_screen', CHECKIN_DETAIL_ROUTE]);
   });
 });
 

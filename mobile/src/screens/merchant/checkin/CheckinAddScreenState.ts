@@ -1,15 +1,17 @@
+import { format } from 'date-fns';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { SubmissionKey } from '../../../core/api/SubmissionKey';
 import { generateDataTracking, postTrackingAPi } from '../../../core/backgrounds/backgroundLocation';
 import { CheckingType } from '../../../core/backgrounds/CheckingType';
-import { isJsonObject, realText } from '../../../models/json';
+import { isJsonObject, type JsonObject, realText } from '../../../models/json';
 import { AppStateObject } from '../../../stores/AppStateObject';
 import type { RootStores } from '../../../stores/RootStores';
 import { debugLog } from '../../../utils/debugLog';
 import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
 import { buildStaticMap } from '../../../utils/location/staticMaps';
 import { checkPermissionPhoto, generateFileName } from '../../../utils/media/mediaHelpers';
+import { storedEarlierText, tellStoredEarlier } from '../../../utils/storedEarlier';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { AttendanceScreenState } from './AttendanceScreenState';
 import { attendanceBody, isNoteTooLong } from './attendanceBody';
@@ -63,7 +65,9 @@ export class CheckinAddScreenState extends AttendanceScreenState {
   private functionRefresh?: () => void = undefined;
   /** The local day of the accepted submission, until its newest-day reload answers. */
   private submittedDay?: string = undefined;
-  private readonly submission = new SubmissionKey();
+  private readonly submission = new SubmissionKey({
+    storedEarlier: (_stored, body) => this.tellStored(body),
+  });
 
   constructor(
     stores: RootStores,
@@ -201,6 +205,22 @@ export class CheckinAddScreenState extends AttendanceScreenState {
       },
       owner: this.route,
     });
+  }
+
+  /**
+   * The check-in or check-out an earlier try stored, the note changed since: its moment, its tracking
+   * point, and OK opens its day as after a success.
+   */
+  private tellStored(body: JsonObject): void {
+    const at = Number(body.timeClient) || Date.now();
+    this.submittedDay = isoDay(at);
+    void this.sendTrackingPoint();
+    const kind = this.type === 'checkout' ? 'Check Out' : 'Check In';
+    const text = storedEarlierText(
+      `Lượt ${kind} lúc ${format(at, 'HH:mm')}`,
+      'Bấm OK để xem ngày chấm công.',
+    );
+    tellStoredEarlier(this.route, text, () => this.onPressItemCheck());
   }
 
   /** Replaces this screen with the day's detail: the submission's own day until the reload has told the newest. */

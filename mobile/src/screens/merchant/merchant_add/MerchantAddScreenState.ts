@@ -28,6 +28,7 @@ import { userCityOptions, userDistrictOptions } from '../../../utils/locationCod
 import { MapCoordinate } from '../../../utils/MapCoordinate';
 import { generateFileName } from '../../../utils/media/mediaHelpers';
 import { parseDecimalText } from '../../../utils/numberText';
+import { storedEarlierText, tellStoredEarlier } from '../../../utils/storedEarlier';
 import type { DialogListEntry } from '../../../widgets/list_dialog/listDialogKinds';
 import { showNormalDialogList } from '../../../widgets/list_dialog/NormalDialogList';
 import { showBottomSheetSelectService } from '../../../widgets/sheets/select_service/BottomSheetSelectService';
@@ -44,6 +45,7 @@ import {
   NO_ERRORS,
   registrationBody,
   registrationCallBack,
+  storedCallBack,
   updateBody,
   validateForm,
 } from './merchantAddForm';
@@ -110,7 +112,9 @@ const isTextList = (value: unknown): value is string[] =>
  * its fields and their checks, the picture (uploaded on save), city and district, the position and the save.
  */
 export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
-  private readonly submission = new SubmissionKey();
+  private readonly submission = new SubmissionKey({
+    storedEarlier: (stored, body) => this.tellStored(stored, body),
+  });
   private uploadedPicture?: { readonly file: File; readonly url: string };
   readonly name = new TextEditingController();
   readonly phone = new TextEditingController();
@@ -475,7 +479,8 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
     const reply = await this.submission.send(body, (sent) => this.api.postCreateMerchant(sent));
     this.hideLoading();
     if (reply.result !== true) {
-      showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
+      if (reply.told !== true)
+        showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
       return;
     }
     const customerId = isJsonObject(reply.data) ? reply.data.customerId : undefined;
@@ -505,6 +510,14 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
 
   onPressSave(): Promise<void> {
     return this.isEdit ? this.onPressUpdate() : this.onPressCreate();
+  }
+
+  /** The customer an earlier try stored, the form changed since: OK hands it to the opener as a save does. */
+  private tellStored(stored: ApiResponse, body: JsonObject): void {
+    const name = typeof body.customerName === 'string' ? body.customerName : '';
+    const text = storedEarlierText(`Khách hàng ${name}`, 'Bấm OK để dùng khách hàng đã lưu.');
+    const customerId = isJsonObject(stored.data) ? stored.data.customerId : undefined;
+    tellStoredEarlier(this.route, text, () => this.onBackPress(true, storedCallBack(body, customerId)));
   }
 
   private showSuccess(key: string, callBackData: JsonObject): void {

@@ -166,3 +166,18 @@ export function registrationCallBack(values: FormValues, avatarUrl: string, cust
     email: values.email.trim(),
   };
 }
+
+/** What the opener is handed for the customer a registration body stored (an earlier try's). */
+export function storedCallBack(body: JsonObject, customerId: unknown): JsonObject {
+  const { avatarUrl, address, city, district, customerName, mobile, email } = body;
+  return {
+    avatarUrl: Array.isArray(avatarUrl) && avatarUrl.length > 0 ? avatarUrl : [''],
+    address: address ?? '',
+    city: city ?? null,
+    district: district ?? null,
+    customerName: customerName ?? '',
+    mobile: mobile ?? '',
+    customerId: customerId ?? null,
+    email: email ?? '',
+  };
+}

@@ -12,7 +12,7 @@ import {
 } from '../../contract_sale/sale_step2/SaleStep2FormState';
 import { paperStartValues } from './CustomPaperContractScreenState';
 import { DEVICE_REQUIRED, type PaperSaveAction, SALE_ACTIONS, saleSaveBody } from './paperSaveBody';
-import { runPaperSave } from './paperSaveFlow';
+import { runPaperSave, tellPaperStored } from './paperSaveFlow';
 
 export interface PaperSaleServices {
   savePaperContract(body: JsonObject): Promise<ApiResponse>;
@@ -23,7 +23,9 @@ export interface PaperSaleServices {
  * stay when it is switched off, saved as new or signed on paper.
  */
 export class CustomContractSaleScreenState extends SaleStep2FormState {
-  private readonly submission = new SubmissionKey();
+  private readonly submission = new SubmissionKey({
+    storedEarlier: (stored) => tellPaperStored(this, stored),
+  });
   protected readonly clearsLinesOnSwitch = false;
   idContractCopy = '';
   effectiveFrom = 0;

@@ -17,7 +17,7 @@ import {
   type PaperSaveAction,
   paymentSaveBody,
 } from './paperSaveBody';
-import { runPaperSave } from './paperSaveFlow';
+import { runPaperSave, tellPaperStored } from './paperSaveFlow';
 
 /** The back-end calls of the paper payment step 2; tests swap them. */
 export interface PaperStep2Services extends PaymentStep2FormServices {
@@ -48,7 +48,9 @@ export function paperStartValues(map: Record<string, unknown>): {
  * appendices, saved as new, signed on paper or sent for fee approval.
  */
 export class CustomPaperContractScreenState extends PaymentStep2FormState {
-  private readonly submission = new SubmissionKey();
+  private readonly submission = new SubmissionKey({
+    storedEarlier: (stored) => tellPaperStored(this, stored),
+  });
   idContractCopy = '';
   effectiveFrom = 0;
 

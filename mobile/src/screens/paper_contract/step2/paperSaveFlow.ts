@@ -1,8 +1,11 @@
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
+import { replyText } from '../../../models/readers';
 import { askDialog, showDialogAlert } from '../../../utils/dialogs';
+import { replaceForm, storedEarlierText, tellStoredEarlier } from '../../../utils/storedEarlier';
 import type { BaseState } from '../../base/BaseState';
+import { PAPER_CONTRACT_DETAIL_ROUTE } from '../../contract/menus/openContractRow';
 import { ContractParam } from '../../contract/models/ContractParam';
 import { SAVED_NOTICE } from '../../contract/smart_add/step2Payload';
 import { type PaperSaveAction, PHOTO_QUESTION } from './paperSaveBody';
@@ -56,4 +59,20 @@ export async function runPaperSave(screen: BaseState, ctx: PaperSaveContext): Pr
     businessAreas: areas,
   });
   if ((await screen.navigator.pushNamed('/contract_paper_add_image_screen', param)) === true) close();
+}
+
+/**
+ * A step 2 changed after a save whose reply was lost, where the back end had stored that save: the
+ * contract it stored, by its code; OK opens it in the step's place, where its appendices are edited.
+ */
+export function tellPaperStored(screen: BaseState, stored: ApiResponse): void {
+  const text = storedEarlierText(
+    `Hợp đồng ${replyText(stored.data, 'code')}`,
+    'Bấm OK để mở hợp đồng và sửa các phụ lục của nó.',
+  );
+  tellStoredEarlier(screen.route, text, () =>
+    replaceForm(screen.navigator, screen.route, PAPER_CONTRACT_DETAIL_ROUTE, {
+      id: replyText(stored.data, 'id'),
+    }),
+  );
 }

@@ -5,6 +5,7 @@ import { ApiRequest } from '../../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../../core/api/ApiResponse';
 import { SubmissionKey } from '../../../../core/api/SubmissionKey';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import { storedEarlierText, tellStoredEarlier } from '../../../../utils/storedEarlier';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
 import type { AppController } from '../../../controller/AppController';
 import type { AddImageMembers } from '../../../mixin/AddImageMixin';
@@ -51,8 +52,17 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
     readonly actionNoteController = new TextEditingController();
     rxActionLoader = LoaderType.finish;
     rxEnableActionCreateBtn = false;
-    /** One per opening of the form: another lead's action is another submission. */
-    private readonly careSubmission = new SubmissionKey();
+    /**
+     * One per opening of the form: another lead's action is another submission. An action an earlier
+     * try stored, the form changed since, is told of and taken as the save.
+     */
+    private readonly careSubmission = new SubmissionKey({
+      storedEarlier: (_stored, body) =>
+        tellStoredEarlier(
+          this.context ?? undefined,
+          storedEarlierText(`Hoạt động chăm sóc lúc ${contactTimeText(new Date(Number(body.exeDate)))}`),
+        ),
+    });
 
     // biome-ignore lint/suspicious/noExplicitAny: passes the base's own arguments through
     constructor(...args: any[]) {
@@ -149,10 +159,11 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
           result: this.rxSelectResult.code,
           actionImgs,
         });
-        return await this.appController.requestApi(
+        const reply = await this.appController.requestApi(
           () => this.careSubmission.send(body.toJson(), (sent) => ApiRequest.createActionLead(sent)),
           this.context ?? null,
         );
+        return reply.earlierRecord ?? reply;
       } finally {
         this.setActionLoader(LoaderType.finish);
       }

@@ -202,6 +202,41 @@ describe('receipt list', () => {
     expect(calls.slice(-2).map((k) => 'isPendingReceipt' in k.body)).toEqual([false, true]);
   });
 
+  it('on return from a receipt, asks again every page reached, side by side, shows them at once and keeps the row in view', async () => {
+    const { c } = listController();
+    await ready(c, rowsOf(10, 'a', 25), rowsOf(2, 'p'));
+    for (const prefix of ['b', 'c']) {
+      const more = c.loadMoreReceiptList();
+      await flush();
+      last().reply(rowsOf(prefix === 'b' ? 10 : 4, prefix, 22));
+      await more;
+    }
+    const sent = calls.length;
+    const back = c.onPressedDetail('b3');
+    await flush();
+    bed.navigator.pop();
+    await back;
+    await flush();
+    const asked = calls.slice(sent);
+    expect(asked.map((k) => [k.body.page, 'isPendingReceipt' in k.body])).toEqual([
+      [1, false],
+      [2, false],
+      [3, false],
+      [1, true],
+    ]);
+    // Nothing is shown until every page has come; no skeleton meanwhile.
+    asked[1]?.reply(rowsOf(10, 'b', 22));
+    asked[0]?.reply(rowsOf(10, 'a', 25));
+    await flush();
+    expect([c.receipts.rows.length, c.loaderType]).toEqual([24, LoaderType.finish]);
+    asked[2]?.reply(rowsOf(5, 'c', 22));
+    asked[3]?.reply(rowsOf(2, 'p'));
+    await flush();
+    expect([c.receipts.rows.length, c.receipts.isEnd, c.receipts.nextPage]).toEqual([25, true, 3]);
+    const kept = c.receipts.rows.filter((r) => c.receipts.keptInView?.matches(r));
+    expect([ids(kept), c.pendingReceipts.keptInView]).toEqual([['b3'], undefined]);
+  });
+
   it('overlapping loads of a tab apply only the latest, so no page goes in twice', async () => {
     const { c } = listController();
     await ready(c, rowsOf(10, 'a'), []);

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { messageWithoutCode } from '../../../../core/api/ApiClient';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../../core/api/ApiResponse';
+import { ChainSubmission } from '../../../../core/api/ChainSubmission';
 import type { JsonObject } from '../../../../models/json';
 import { withName } from '../../../../platform/navigation/Navigator';
 import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
@@ -35,6 +36,8 @@ export class ConfirmOTPScreenCTVState extends BaseScreenMixin(BaseState) {
   private errorHolds = true;
   /** The registration request, password included: held here only, never logged or stored. */
   private data?: JsonObject = undefined;
+  /** The code's check, then the account: tried again after a lost reply, each is answered as first. */
+  private readonly registration = new ChainSubmission();
 
   constructor(private readonly services: OtpServices = ApiRequest) {
     super();
@@ -109,22 +112,29 @@ export class ConfirmOTPScreenCTVState extends BaseScreenMixin(BaseState) {
     if (code === '') this.setError(EMPTY_CODE_MESSAGE);
     else if (!/^\d+$/.test(code.trim())) this.setError(NOT_A_NUMBER_MESSAGE);
     if (this.error !== undefined) return;
-    this.showLoading();
-    const reply = await this.services.ctvVerifyOTP(this.phone, code);
-    this.hideLoading();
-    if (reply.result !== true) {
-      if (!isRefusal(reply)) this.validateResult(reply);
-      else if (reply.code === WRONG_CODE_REFUSAL) this.setError(WRONG_CODE_MESSAGE);
-      else this.setError(messageWithoutCode(reply.message) || WRONG_CODE_MESSAGE, false);
-      return;
-    }
-    await this.confirmOTPSuccess();
+    await this.registration.press(async () => {
+      this.showLoading();
+      // The code's check says the phone it verifies: a code typed again after it passed changes nothing.
+      const reply = await this.registration.send(
+        { mobile: this.phone, otpCode: code },
+        () => this.services.ctvVerifyOTP(this.phone, code),
+        this.phone,
+      );
+      this.hideLoading();
+      if (reply.result !== true) {
+        if (!isRefusal(reply)) this.validateResult(reply);
+        else if (reply.code === WRONG_CODE_REFUSAL) this.setError(WRONG_CODE_MESSAGE);
+        else this.setError(messageWithoutCode(reply.message) || WRONG_CODE_MESSAGE, false);
+        return;
+      }
+      await this.confirmOTPSuccess();
+    });
   }
 
   async confirmOTPSuccess(): Promise<void> {
     if (!this.data) return;
     this.showLoading();
-    const reply = await this.services.ctvRegisterV2(this.data);
+    const reply = await this.registration.send(this.data, (sent) => this.services.ctvRegisterV2(sent));
     this.hideLoading();
     if (!this.validateResult(reply)) return;
     void this.navigator.pushReplacementNamed(SUCCESS_ROUTE);

@@ -3,14 +3,17 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { ApiRequest } from '../../../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../../../core/api/ApiResponse';
 import { SubmissionKey } from '../../../../../core/api/SubmissionKey';
+import type { JsonObject } from '../../../../../models/json';
 import { KestraIssuerModel } from '../../../../../models/KestraIssuerModel';
 import { KestraListIssuerResponse } from '../../../../../models/KestraListIssuerResponse';
 import { MerchantData } from '../../../../../models/MerchantData';
+import { replyText } from '../../../../../models/readers';
 import { Navigator } from '../../../../../platform/navigation/Navigator';
 import { SingleFlight } from '../../../../../screens/base/SingleFlight';
 import { LoaderType } from '../../../../../screens/base/StyleOfStatusBarContent';
 import { AppUtils } from '../../../../../utils/AppUtils';
 import { convertReceiptPaymentTypeCode, getReceiptPaymentTypeCode } from '../../../../../utils/statusLabels';
+import { replaceForm, storedEarlierText, tellStoredEarlier } from '../../../../../utils/storedEarlier';
 import { TextEditingController } from '../../../../../widgets/TextEditingController';
 import { type AppController, appControllerOf } from '../../../../controller/AppController';
 import { AddImageMixin } from '../../../../mixin/AddImageMixin';
@@ -133,7 +136,9 @@ export class AddReceiptController extends AddImageMixin(CommonMixin(AddReceiptBa
   receiptId = '';
   private readonly detailText: string;
   private readonly sending = new SingleFlight();
-  private readonly submission = new SubmissionKey();
+  private readonly submission = new SubmissionKey({
+    storedEarlier: (stored, body) => this.tellStored(stored, body),
+  });
 
   constructor(
     args: unknown,
@@ -464,6 +469,23 @@ export class AddReceiptController extends AddImageMixin(CommonMixin(AddReceiptBa
     } finally {
       this.set({ [loader]: LoaderType.finish });
     }
+  }
+
+  /**
+   * The receipt an earlier "Lưu" or "Gửi duyệt" stored, the form changed since: OK opens it, in the
+   * form's place (an edit goes back to the detail it came from).
+   */
+  private tellStored(stored: ApiResponse, body: JsonObject): void {
+    const code = typeof body.receiptCode === 'string' ? body.receiptCode : this.rxReceiptCode;
+    const text = storedEarlierText(`Phiếu thu ${code}`, 'Bấm OK để mở phiếu thu.');
+    tellStoredEarlier(this.context, text, () => {
+      if (this.rxAddReceiptArg === 'UPDATE') {
+        this.navigator.popEntry(this.context, { refresh: true });
+        return;
+      }
+      const receiptId = replyText(stored.data, 'receiptId');
+      replaceForm(this.navigator, this.context, '/receiptDetailScreen', { receiptId }, { refresh: true });
+    });
   }
 
   /** The merchant picker; a picked merchant refreshes the form. */

@@ -81,19 +81,18 @@ export class ReceiptListController extends CommonMixin(ReceiptListBase) {
   }
 
   getReceiptList(): Promise<unknown> {
-    return this.receipts.load(
-      (page) => ApiRequest.receiptGetList(this.withPage(ReceiptListRequest.allReceipts(this.now()), page)),
-      this.context,
-    );
+    return this.receipts.load(this.allPage, this.context);
   }
 
   getPendingReceiptList(): Promise<unknown> {
-    return this.pendingReceipts.load(
-      (page) =>
-        ApiRequest.receiptGetList(this.withPage(ReceiptListRequest.pendingReceipts(this.now()), page)),
-      this.context,
-    );
+    return this.pendingReceipts.load(this.pendingPage, this.context);
   }
+
+  private readonly allPage = (page: number) =>
+    ApiRequest.receiptGetList(this.withPage(ReceiptListRequest.allReceipts(this.now()), page));
+
+  private readonly pendingPage = (page: number) =>
+    ApiRequest.receiptGetList(this.withPage(ReceiptListRequest.pendingReceipts(this.now()), page));
 
   private withPage(request: ReceiptListRequest, page: number) {
     request.page = page;
@@ -145,9 +144,13 @@ export class ReceiptListController extends CommonMixin(ReceiptListBase) {
     if (asksRefresh(await this.navigator.pushNamed('/addRecetipScreen'))) this.onRefresh();
   }
 
+  /** A receipt's detail; on return both tabs reload as far as they had reached, the shown one keeping the row in view. */
   async onPressedDetail(receiptId: string): Promise<void> {
+    const tab = this.tabIndex;
     await this.navigator.pushNamed('/receiptDetailScreen', { receiptId });
-    this.onRefresh();
+    const opened = (index: number) => (tab === index ? receiptId : undefined);
+    void this.receipts.reloadReached(this.allPage, this.context, opened(0));
+    void this.pendingReceipts.reloadReached(this.pendingPage, this.context, opened(PENDING_TAB));
   }
 
   /** The filter sheet, then the filtered list for the filter applied; the sheet starts afresh each time. */

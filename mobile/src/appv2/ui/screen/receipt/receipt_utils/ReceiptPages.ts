@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { UiContext } from '../../../../../core/api/ApiHooks';
 import type { ApiResponse } from '../../../../../core/api/ApiResponse';
+import { askReachedPages } from '../../../../../utils/reachedPages';
 import type { ElementReceiptListData } from '../../../../models/receipt/ElementReceiptListData';
 import { ReceiptGetListResponse } from '../../../../models/receipt/ReceiptGetListResponse';
 import { validateDataResponse } from '../../../../utils/validateDataResponse';
+import type { KeptInView } from '../../../widgets/VirtualRows';
 import { type ReceiptDayMap, ReceiptUseCase } from './ReceiptUseCase';
 
 /** What became of one page request: read in, refused (its dialog shown), or overtaken by a later request. */
@@ -21,16 +23,20 @@ export class ReceiptPages {
   dayMap: ReceiptDayMap = new Map();
   /** The rows of `dayMap`, day after day. */
   rows: readonly ElementReceiptListData[] = [];
+  /** The row a reload on return keeps in view: the one that was opened. */
+  keptInView?: KeptInView<ElementReceiptListData> = undefined;
   private pages: ElementReceiptListData[][] = [];
   private ticket = 0;
 
   constructor(private readonly useCase: ReceiptUseCase = new ReceiptUseCase()) {
-    makeObservable<ReceiptPages, 'receive'>(this, {
+    makeObservable<ReceiptPages, 'receive' | 'receiveReached'>(this, {
       isEnd: observable,
       total: observable,
       dayMap: observableRef,
       rows: observableRef,
+      keptInView: observableRef,
       receive: action,
+      receiveReached: action,
     });
   }
 
@@ -53,6 +59,38 @@ export class ReceiptPages {
     if (!list) return 'failed';
     this.receive(list.data ?? [], reply.paging?.total ?? 0);
     return 'applied';
+  }
+
+  /**
+   * On return from the row `opened`: every page the list had reached, asked again side by side and
+   * shown at once, so the list keeps its length and the view its place, the opened row kept in
+   * view. A failure (its dialog shown) keeps the rows shown.
+   */
+  async reloadReached(
+    send: (page: number) => Promise<ApiResponse>,
+    context: UiContext | undefined,
+    opened?: string,
+  ): Promise<PageOutcome> {
+    this.ticket += 1;
+    const ticket = this.ticket;
+    const reached = await askReachedPages(Math.max(1, this.pages.length), send, (reply) => {
+      if (ticket !== this.ticket) return undefined;
+      const list = validateDataResponse(context ?? null, reply, ReceiptGetListResponse);
+      return list ? (list.data ?? []) : undefined;
+    });
+    if (ticket !== this.ticket) return 'superseded';
+    if (!reached) return 'failed';
+    this.receiveReached(reached.pages, reached.first.paging?.total ?? 0, opened);
+    return 'applied';
+  }
+
+  private receiveReached(pages: (readonly ElementReceiptListData[])[], total: number, opened?: string): void {
+    this.restart();
+    for (const rows of pages) {
+      this.receive(rows, total);
+      if (this.isEnd) break;
+    }
+    if (opened !== undefined) this.keptInView = { matches: (row) => row.receiptId === opened };
   }
 
   private receive(rows: readonly ElementReceiptListData[], total: number): void {

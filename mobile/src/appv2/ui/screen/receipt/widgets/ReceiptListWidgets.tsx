@@ -6,7 +6,7 @@ import { LineSkeletonWidget } from '../../../widgets/LineSkeletonWidget';
 import type { RefreshController } from '../../../widgets/RefreshController';
 import { RefreshWidget } from '../../../widgets/RefreshWidget';
 import { DayRow, StickyDayHeader } from '../../../widgets/StickyDayHeader';
-import { VirtualGroupedRows } from '../../../widgets/VirtualRows';
+import { type KeptInView, VirtualGroupedRows } from '../../../widgets/VirtualRows';
 import { ItemReceiptSkeletonWidget } from '../../common/ItemReceiptSkeletonWidget';
 import type { ReceiptDayMap } from '../receipt_utils/ReceiptUseCase';
 import { ItemReceiptWidget } from './ItemReceiptWidget';
@@ -52,6 +52,7 @@ export function ReceiptListWidget({
   onLoadMore,
   onRefresh,
   onTap,
+  keepInView,
 }: {
   readonly refreshController: RefreshController;
   readonly dayMap: ReceiptDayMap;
@@ -59,6 +60,8 @@ export function ReceiptListWidget({
   readonly onLoadMore: () => void;
   readonly onRefresh: () => void;
   readonly onTap: (receiptId: string) => void;
+  /** The row a reload on return keeps in view. */
+  readonly keepInView?: KeptInView<ElementReceiptListData>;
 }) {
   if (dayMap.size === 0) return <EmptyDataWidget message="Bạn chưa có dữ liệu" />;
   return (
@@ -71,6 +74,7 @@ export function ReceiptListWidget({
       <VirtualGroupedRows
         testId="receipt-day-list"
         groups={dayMap}
+        keepInView={keepInView}
         header={(day, rows) => <StickyDayHeader day={day} count={rows.length} unit="phiếu thu" />}
         row={(row, i) => (
           <DayRow first={i === 0} top={L.height_8} side={L.appPaddingHorizontal}>

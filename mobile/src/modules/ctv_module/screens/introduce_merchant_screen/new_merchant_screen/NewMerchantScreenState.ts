@@ -1,8 +1,12 @@
 import { runInAction } from 'mobx';
 import { ApiRequest } from '../../../../../core/api/ApiRequest';
+import type { ApiResponse } from '../../../../../core/api/ApiResponse';
 import { SubmissionKey } from '../../../../../core/api/SubmissionKey';
+import type { JsonObject } from '../../../../../models/json';
+import { replyText } from '../../../../../models/readers';
 import type { UserStore } from '../../../../../stores/UserStore';
 import { showDialogAlert } from '../../../../../utils/dialogs';
+import { replaceForm, storedEarlierText, tellStoredEarlier } from '../../../../../utils/storedEarlier';
 import {
   APP_SOURCES,
   type FormSources,
@@ -39,7 +43,9 @@ function today(): Date {
 
 /** "Giới thiệu Merchant": a new merchant introduced to the company. */
 export class NewMerchantScreenState extends MerchantFormState {
-  private readonly submission = new SubmissionKey();
+  private readonly submission = new SubmissionKey({
+    storedEarlier: (stored, body) => this.tellStored(stored, body),
+  });
   protected readonly checkMode = INTRODUCTION_CHECKS;
   readonly buttonText = 'Giới thiệu';
   readonly companyLabel = 'Doanh Nghiệp';
@@ -85,6 +91,17 @@ export class NewMerchantScreenState extends MerchantFormState {
       },
       owner: this.route,
     });
+  }
+
+  /** The merchant an earlier try introduced, the form changed since: OK opens it in the form's place. */
+  private tellStored(stored: ApiResponse, body: JsonObject): void {
+    const name = typeof body.merchantName === 'string' ? body.merchantName : '';
+    const text = storedEarlierText(`Merchant ${name}`, 'Bấm OK để mở Merchant đã giới thiệu.');
+    tellStoredEarlier(this.route, text, () =>
+      replaceForm(this.navigator, this.route, '/merchant_detail_screen', {
+        id: replyText(stored.data, 'customerId'),
+      }),
+    );
   }
 
   /** "Giới thiệu" after a success: a fresh form, keeping the note and the day. */

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { encodeJson, type JsonObject } from '../../models/json';
+import { ApiResponse } from './ApiResponse';
+import { CHAIN_DONE_EARLIER_MESSAGE, ChainSubmission } from './ChainSubmission';
+import { bodyContent, openWrites } from './SubmissionKey';
+
+const ok = (message: string) => ApiResponse.fromJson({ code: 200, result: true, message });
+const lost = () => ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
+const refused = (message: string) => ApiResponse.fromJson({ code: 400, result: false, message });
+
+/**
+ * An appendix on a back end that keeps submission keys as the server does: its edit is allowed while
+ * it is NEW, its send moves it to SENT. Each call takes the next planned fate ('lost': done, its reply
+ * lost; 'cut': never arrives; undefined: answered).
+ */
+function appendix(fates: ('lost' | 'cut' | undefined)[]) {
+  const kept = new Map<string, { service: string; content: string; reply: ApiResponse }>();
+  const log: string[] = [];
+  const state = { state: 'NEW', note: 'đầu' };
+  const call =
+    (service: string, run: (body: JsonObject) => ApiResponse) =>
+    async (body: JsonObject): Promise<ApiResponse> => {
+      const key = openWrites.keyFor(service, encodeJson(body));
+      const fate = fates.shift();
+      if (fate === 'cut') return lost();
+      const content = bodyContent(body);
+      const first = kept.get(key);
+      let reply: ApiResponse;
+      if (first) {
+        reply =
+          first.service === service && first.content === content
+            ? first.reply
+            : ApiResponse.fromJson({ code: 422, result: false, message: 'Mã định danh đã dùng' });
+      } else {
+        reply = run(body);
+        log.push(`${service} ${reply.result === true ? 'done' : 'refused'}`);
+        if (reply.result === true) kept.set(key, { service, content, reply });
+      }
+      return fate === 'lost' ? lost() : reply;
+    };
+  const edit = call('edit', (body) => {
+    if (state.state !== 'NEW') return refused('Phụ lục ở trạng thái này không thể chỉnh sửa');
+    state.note = String(body.note);
+    return ok('Cập nhật thành công');
+  });
+  const send = call('send', () => {
+    if (state.state !== 'NEW') return refused('Phụ lục ở trạng thái này không thể gửi');
+    state.state = 'SENT';
+    return ok('Gửi thông tin thành công');
+  });
+  return { edit, send, log, state };
+}
+
+/** "Gửi Merchant": the edit of the note, then the send. */
+async function sendMerchant(chain: ChainSubmission, back: ReturnType<typeof appendix>, note: string) {
+  const run = chain.begin();
+  const edited = await run.call({ id: 'A1', note }, back.edit);
+  if (edited.result !== true) return edited;
+  return run.call({ id: 'A1', action: 'SEND' }, back.send);
+}
+
+describe('ChainSubmission, tried again after a lost reply', () => {
+  type Case = [string, ('lost' | 'cut' | undefined)[], string, string, string[], string];
+  const CASES: Case[] = [
+    [
+      'the send done, its reply lost; the same form',
+      [undefined, 'lost'],
+      'đầu',
+      'Gửi thông tin thành công',
+      ['edit done', 'send done'],
+      'đầu SENT',
+    ],
+    [
+      'the edit done, its reply lost; the same form',
+      ['lost'],
+      'đầu',
+      'Gửi thông tin thành công',
+      ['edit done', 'send done'],
+      'đầu SENT',
+    ],
+    [
+      'the edit never arrived; the form changed',
+      ['cut'],
+      'sửa',
+      'Gửi thông tin thành công',
+      ['edit done', 'edit done', 'send done'],
+      'sửa SENT',
+    ],
+    [
+      'the send never arrived; the form changed: the first try is finished as it was',
+      [undefined, 'cut'],
+      'sửa',
+      CHAIN_DONE_EARLIER_MESSAGE,
+      ['edit done', 'send done'],
+      'đầu SENT',
+    ],
+    [
+      'the send done, its reply lost; the form changed',
+      [undefined, 'lost'],
+      'sửa',
+      CHAIN_DONE_EARLIER_MESSAGE,
+      ['edit done', 'send done'],
+      'đầu SENT',
+    ],
+  ];
+
+  it.each(CASES)(
+    '%s: each call once, as far as the truth allows',
+    async (_label, fates, note, told, log, end) => {
+      const back = appendix(fates);
+      const chain = new ChainSubmission();
+      expect((await sendMerchant(chain, back, 'đầu')).outcomeOpen).toBe(true);
+      const reply = await sendMerchant(chain, back, note);
+      expect([reply.message, back.log, `${back.state.note} ${back.state.state}`]).toEqual([told, log, end]);
+    },
+  );
+
+  it('a retry lost again is tried again, and a settled try is not sent again', async () => {
+    const back = appendix([undefined, 'lost', 'lost']);
+    const chain = new ChainSubmission();
+    await sendMerchant(chain, back, 'đầu');
+    expect((await sendMerchant(chain, back, 'đầu')).outcomeOpen).toBe(true);
+    expect((await sendMerchant(chain, back, 'đầu')).message).toBe('Gửi thông tin thành công');
+    expect(back.log).toEqual(['edit done', 'send done']);
+    // A new press after the chain ended is a new chain: the back end refuses the edit of a sent appendix.
+    expect((await sendMerchant(chain, back, 'đầu')).message).toBe(
+      'Phụ lục ở trạng thái này không thể chỉnh sửa',
+    );
+  });
+
+  it('tells through its notice that the chain went on with the earlier content', async () => {
+    const back = appendix([undefined, 'lost']);
+    const told: unknown[] = [];
+    const chain = new ChainSubmission({ storedEarlier: (last) => told.push(last.message) });
+    await sendMerchant(chain, back, 'đầu');
+    const reply = await sendMerchant(chain, back, 'sửa');
+    expect([reply.told, reply.earlierRecord?.message, told]).toEqual([
+      true,
+      'Gửi thông tin thành công',
+      ['Gửi thông tin thành công'],
+    ]);
+  });
+});

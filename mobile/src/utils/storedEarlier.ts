@@ -1,0 +1,54 @@
+import type { UiContext } from '../core/api/ApiHooks';
+import { CHAIN_DONE_EARLIER_MESSAGE, ChainSubmission } from '../core/api/ChainSubmission';
+import type { Navigator } from '../platform/navigation/Navigator';
+import { entryOf } from '../platform/navigation/RouteEntry';
+import { showSuccessDialog } from './dialogs';
+
+/**
+ * The notice of the record an earlier try of a form stored, where the form changed since and its
+ * new content was not stored: `record` names it by its code, `next` says where OK leads.
+ */
+export function storedEarlierText(record: string, next = ''): string {
+  return `${record} đã được lưu theo lần gửi trước; thay đổi sau đó chưa được lưu. ${next}`.trim();
+}
+
+/**
+ * Tells the user of the record an earlier try stored; OK takes them to it (`open`), unless the form
+ * goes on to it as after a save.
+ */
+export function tellStoredEarlier(form: UiContext | undefined, text: string, open?: () => void): void {
+  showSuccessDialog(text, {
+    owner: form,
+    textButton: 'OK',
+    onPressButton: (close) => {
+      close();
+      open?.();
+    },
+  });
+}
+
+/**
+ * Puts the record's screen in the place of the form, while the form is the screen on top: the
+ * form's opener gets `result` (true by default), as after a save, and reloads what it shows.
+ */
+export function replaceForm(
+  navigator: Navigator,
+  form: UiContext | undefined,
+  route: string,
+  args: unknown,
+  result: unknown = true,
+): void {
+  const entry = entryOf(form);
+  if (entry && navigator.top !== entry) return;
+  void navigator.pushReplacementNamed(route, args, result);
+}
+
+/**
+ * The chain of a screen's presses (an edit, then its action): a try that went on with an earlier
+ * content is told of on the screen (`screen()`), and OK runs `leave`, whose opener then reloads.
+ */
+export function screenChain(screen: () => UiContext | undefined, leave: () => void): ChainSubmission {
+  return new ChainSubmission({
+    storedEarlier: () => tellStoredEarlier(screen(), CHAIN_DONE_EARLIER_MESSAGE, leave),
+  });
+}
