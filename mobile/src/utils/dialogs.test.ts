@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setApiHooks } from '../core/api/ApiHooks';
+import { CHAIN_DONE_EARLIER_MESSAGE } from '../core/api/ChainSubmission';
 import { SessionExpiry } from '../core/api/SessionExpiry';
-import { MAY_HAVE_SAVED_MESSAGE } from '../core/api/SubmissionKey';
+import {
+  MADE_EARLIER_MESSAGE,
+  MAY_HAVE_SAVED_MESSAGE,
+  STORED_EARLIER_MESSAGE,
+} from '../core/api/SubmissionKey';
 import { validatorDaysBetween } from './dateRange';
 import { type DialogRequest, setDialogHost } from './dialogHost';
 import { showDialogAlert, showDialogError, showSuccessDialog } from './dialogs';
@@ -172,16 +177,26 @@ describe('showDialogError of the same error twice', () => {
   });
 });
 
-describe('the notice that a save may have gone through', () => {
-  it.each([
+describe('the notices of what an earlier save did', () => {
+  const notices = [
+    MAY_HAVE_SAVED_MESSAGE,
+    MADE_EARLIER_MESSAGE,
+    STORED_EARLIER_MESSAGE,
+    CHAIN_DONE_EARLIER_MESSAGE,
+  ];
+  const buttons = [
     ['with a plain button', {}],
     ['with a button of its own', { onPressButton: (close: () => void) => close() }],
-  ])('shows under "Thông báo", never "Lỗi", %s', (_, options) => {
-    showDialogError(MAY_HAVE_SAVED_MESSAGE, { owner: { page: 'checkout' }, ...options });
-    expect(shown.map((d) => [d.title, d.description, d.buttons.map((b) => b.text)])).toEqual([
-      ['Thông báo', MAY_HAVE_SAVED_MESSAGE, ['Đóng']],
-    ]);
-  });
+  ] as const;
+  it.each(notices.flatMap((notice) => buttons.map(([how, options]) => [notice, how, options] as const)))(
+    'shows "%s" under "Thông báo", never "Lỗi", %s',
+    (notice, _how, options) => {
+      showDialogError(notice, { owner: { page: 'checkout' }, ...options });
+      expect(shown.map((d) => [d.title, d.description, d.buttons.map((b) => b.text)])).toEqual([
+        ['Thông báo', notice, ['Đóng']],
+      ]);
+    },
+  );
 });
 
 describe('showSuccessDialog', () => {

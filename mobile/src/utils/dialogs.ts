@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import type { UiContext } from '../core/api/ApiHooks';
+import { CHAIN_DONE_EARLIER_MESSAGE } from '../core/api/ChainSubmission';
 import { SessionExpiry } from '../core/api/SessionExpiry';
-import { MAY_HAVE_SAVED_MESSAGE } from '../core/api/SubmissionKey';
+import {
+  MADE_EARLIER_MESSAGE,
+  MAY_HAVE_SAVED_MESSAGE,
+  STORED_EARLIER_MESSAGE,
+} from '../core/api/SubmissionKey';
 import { type DialogButton, type DialogClose, getDialogHost } from './dialogHost';
 import { getStringLabel } from './stringLabels';
 
@@ -59,13 +64,21 @@ function showOneButtonDialog(
   });
 }
 
+/** The texts a save answers with about what an earlier try did: notices, not refusals. */
+const NOTICE_TEXTS: ReadonlySet<string> = new Set([
+  MAY_HAVE_SAVED_MESSAGE,
+  MADE_EARLIER_MESSAGE,
+  STORED_EARLIER_MESSAGE,
+  CHAIN_DONE_EARLIER_MESSAGE,
+]);
+
 /**
- * Whether a failed reply's text is a notice rather than an error: a form's save not sent because
- * its earlier try may have gone through. It shows under "Thông báo", never "Lỗi", and stays until
- * the user closes it, wherever a failure would show.
+ * Whether a failed reply's text is a notice rather than an error: a form's save not sent, or sent
+ * with an earlier content, because an earlier try may have gone through or did. It shows under
+ * "Thông báo", never "Lỗi", and stays until the user closes it, wherever a failure would show.
  */
 export function isNoticeText(message: string | null | undefined): boolean {
-  return message === MAY_HAVE_SAVED_MESSAGE;
+  return message != null && NOTICE_TEXTS.has(message);
 }
 
 /** The plain error dialogs up now, by the screen they show on: each one's button and text. */
