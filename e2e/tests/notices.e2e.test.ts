@@ -94,9 +94,12 @@ describe('a refused form', () => {
   });
 });
 
-describe('a save that may have gone through', () => {
-  const MAY_HAVE_SAVED =
-    'Lần lưu trước chưa nhận được phản hồi và có thể đã thành công. Vui lòng kiểm tra lại trước khi lưu lần nữa.';
+describe('a save whose earlier try was stored', () => {
+  /** The notice of the record the earlier try stored: its words, and the button that opens it. */
+  const toldStored = async (page: Page) => {
+    const [title, text, button] = await dialogLines(page);
+    return [title, /đã được lưu theo lần gửi trước/.test(text ?? ''), button];
+  };
 
   /** The supplementary attendance form, a leave with its note: the error dialog's road. */
   async function supplementary(page: Page) {
@@ -130,7 +133,7 @@ describe('a save that may have gone through', () => {
     ['the supplementary attendance form', supplementary],
     ['the receipt form', receipt],
   ])(
-    '%s, changed after a save whose reply was lost, says so under "Thông báo" until it is closed',
+    '%s, changed after a save whose reply was lost, tells what was stored under "Thông báo" until it is closed',
     async (_, open) => {
       const page = await app.signedIn(STAFF, { ...WITH_LOCATION, ...SMALL_PHONE });
       const form = await open(page);
@@ -147,11 +150,11 @@ describe('a save that may have gone through', () => {
       await form.change('FT26123457 Việc gia đình, đã báo quản lý');
       await form.save();
       await expect.poll(() => page.getByRole('dialog').count(), { timeout: SCREEN_TIMEOUT }).toBe(1);
-      expect(await dialogLines(page)).toEqual(['Thông báo', MAY_HAVE_SAVED, 'Đóng']);
+      expect(await toldStored(page)).toEqual(['Thông báo', true, 'OK']);
       // A passing message would be gone by now.
       await page.waitForTimeout(4500);
-      expect(await dialogLines(page)).toEqual(['Thông báo', MAY_HAVE_SAVED, 'Đóng']);
-      await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
+      expect(await toldStored(page)).toEqual(['Thông báo', true, 'OK']);
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
       await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
       expect(pageErrors).toEqual([]);
     },
