@@ -13,6 +13,7 @@ import {
   WITH_LOCATION,
 } from '../support/app';
 import { HOUSEHOLD_CONTRACT, openAppendixAdd } from '../support/appendixMenu';
+import { axeFindings } from '../support/axe';
 import { newPhonePage } from '../support/browser';
 import {
   addDevice,
@@ -1609,6 +1610,8 @@ export const SCREENS: readonly ScreenCase[] = [
       await shown(page).getByTestId('referred-merchant').first().click();
       await shown(page).getByTestId('referred-detail').getByText('Trạng thái:').first().waitFor();
     },
+    // On the small phone its rows scroll: the keyboard must reach them.
+    check: async (page) => expect(await axeFindings(page, ['scrollable-region-focusable'])).toEqual([]),
   },
   {
     name: 'collaborator referred merchant search',

@@ -15,7 +15,11 @@ const MerchantDetailScreen = observer(function MerchantDetailScreen() {
         style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
         data-testid="referred-detail"
       >
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px', background: '#fff' }}>
+        <div
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px', background: '#fff' }}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: rows of texts scroll from the keyboard only with the focus
+          tabIndex={0}
+        >
           {state.rows.map((row, i) => {
             const key = `${row.kind}-${i}`;
             if (row.kind === 'divider')
