@@ -1,4 +1,5 @@
 import { type JsonObject, JsonReader, JsonWriter } from '../../models/json';
+import type { WriteOutcome } from '../../platform/navigation/RouteEntry';
 import { BAD_REPLY_CODE, BAD_REPLY_MESSAGE, SESSION_EXPIRED_CODE, SESSION_EXPIRED_MESSAGE } from './ApiCodes';
 import { MetaData } from './MetaData';
 import { Paging } from './Paging';
@@ -16,7 +17,13 @@ export interface RawResponse {
  * (`outcomeOpen`), or no envelope at all. A refusal of the back end stored nothing.
  */
 export function mayHaveStored(reply: unknown): boolean {
-  return !(reply instanceof ApiResponse) || reply.result === true || reply.outcomeOpen === true;
+  return writeOutcome(reply) !== 'none';
+}
+
+/** How a write ended: stored (a success), open (`outcomeOpen`, or no envelope at all) or none (a refusal). */
+export function writeOutcome(reply: unknown): WriteOutcome {
+  if (!(reply instanceof ApiResponse) || reply.outcomeOpen === true) return 'open';
+  return reply.result === true ? 'stored' : 'none';
 }
 
 /** The envelope of every back-end reply. */

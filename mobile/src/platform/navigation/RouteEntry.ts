@@ -32,6 +32,43 @@ export interface ModalOptions {
 
 let nextId = 1;
 
+/**
+ * How a write a screen sent ended: `stored` (a success), `open` (it may have been stored without a
+ * reply to tell: none came, a 5xx or 408, an unreadable one) or `none` (refused, or never sent).
+ */
+export type WriteOutcome = 'stored' | 'open' | 'none';
+
+/** A write of the screen, as `keepWrite` takes it once it has ended. */
+export interface EndedWrite {
+  readonly outcome: WriteOutcome;
+  /**
+   * What the opener gets for it, named by the screen (`storing`); none: true, which takes only the
+   * place of a result that says nothing changed.
+   */
+  readonly named?: { readonly value: unknown };
+}
+
+/** The best write found so far of one kind: a named value before true, else the later one. */
+interface Found {
+  readonly value: unknown;
+  readonly named: boolean;
+}
+
+function better(kept: Found | undefined, found: Found): Found {
+  return kept?.named && !found.named ? kept : found;
+}
+
+/**
+ * Whether a screen's result says nothing changed: none, null, false, or a map whose `needRefresh`
+ * or `refresh` is false. A write that may have stored takes its place.
+ */
+export function saysNoChange(value: unknown): boolean {
+  if (value === undefined || value === null || value === false) return true;
+  if (typeof value !== 'object' || Array.isArray(value)) return false;
+  const flags = value as { needRefresh?: unknown; refresh?: unknown };
+  return flags.needRefresh === false || flags.refresh === false;
+}
+
 /** One entry of the navigator's stack. */
 export class RouteEntry {
   readonly id = nextId++;
@@ -52,6 +89,19 @@ export class RouteEntry {
   private readonly holds = new Set<Promise<void>>();
   /** The value a hold gave after the entry had left, which its result takes. */
   private lateValue: unknown = undefined;
+  /** Writes that may have stored while the screen could not see it: open, or stored after it left. */
+  private unseen?: Found = undefined;
+  /** Writes stored while the screen was there, which it saw answered. */
+  private seen?: Found = undefined;
+  private settleLeft!: (stored: boolean) => void;
+  private markGone!: () => void;
+  /** Settles when the entry leaves the stack, before its result (which may wait for its writes). */
+  readonly gone: Promise<void>;
+  /**
+   * Settles once the entry has left and its writes have answered: whether any of them, or of the
+   * screens it uncovered, may have stored.
+   */
+  readonly leftStored: Promise<boolean>;
 
   constructor(
     readonly name: string,
@@ -64,6 +114,12 @@ export class RouteEntry {
     this.scope = new BindingScope(args, this);
     this.result = new Promise((resolve) => {
       this.settle = resolve;
+    });
+    this.leftStored = new Promise((resolve) => {
+      this.settleLeft = resolve;
+    });
+    this.gone = new Promise((resolve) => {
+      this.markGone = resolve;
     });
     this.codeIn = new Promise((resolve) => {
       this.markCodeIn = resolve;
@@ -127,6 +183,35 @@ export class RouteEntry {
     void held.then(() => this.holds.delete(held));
   }
 
+  /**
+   * Keeps a write this screen sent (`callService` names the screen on top; `storing` may name a
+   * value): should the screen leave before it answers, the result waits for it. Once the screen has
+   * left, the result is the value the screen was closed with, unless a write may have stored: one
+   * whose outcome the screen could not see (still out when it left, or open) gives its named value
+   * in place of any result; else a write that may have stored gives its named value, or true, in
+   * place of a result that says nothing changed (`saysNoChange`). A refusal gives nothing.
+   */
+  keepWrite(ended: Promise<EndedWrite>): void {
+    if (this.removed) return;
+    const took = ({ outcome, named }: EndedWrite) => {
+      if (outcome === 'none') return;
+      const found: Found = named ? { value: named.value, named: true } : { value: true, named: false };
+      if (outcome === 'open' || this.removed) this.unseen = better(this.unseen, found);
+      else this.seen = better(this.seen, found);
+    };
+    const held: Promise<void> = ended.then(took, () => took({ outcome: 'open' }));
+    this.holds.add(held);
+    void held.then(() => this.holds.delete(held));
+  }
+
+  /** The result the entry settles with, once what it holds has answered. */
+  private resultFor(closedWith: unknown): unknown {
+    if (this.lateValue !== undefined) return this.lateValue;
+    if (this.unseen?.named) return this.unseen.value;
+    const stored = this.unseen ?? this.seen;
+    return stored && saysNoChange(closedWith) ? stored.value : closedWith;
+  }
+
   setComponent(component: ComponentType): void {
     this.component = component;
     this.markCodeIn();
@@ -178,19 +263,29 @@ export class RouteEntry {
 
   /**
    * Called once by the navigator when the entry leaves the stack. The result waits for what
-   * `holdResult` kept that is still out.
+   * `holdResult` and `keepWrite` kept that is still out.
    */
   complete(value: unknown): void {
     if (this.removed) return;
     this.removed = true;
+    this.markGone();
     this.markCodeIn();
     this.willPop.clear();
     this.scope.dispose();
+    const finish = () => {
+      this.settle(this.resultFor(value));
+      this.settleLeft(this.unseen !== undefined || this.seen !== undefined);
+    };
     if (this.holds.size === 0) {
-      this.settle(value);
+      finish();
       return;
     }
-    void Promise.all([...this.holds]).then(() => this.settle(this.lateValue ?? value));
+    void this.whenHeld().then(finish);
+  }
+
+  /** Settles once every hold has answered, those added while waiting included. */
+  private async whenHeld(): Promise<void> {
+    while (this.holds.size > 0) await Promise.all([...this.holds]);
   }
 }
 
