@@ -1,0 +1,216 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  type Credentials,
+  openRoute,
+  STAFF,
+  screenOf,
+  shown,
+  systemBack,
+  useAppHarness,
+} from '../support/app';
+import { pageErrors } from '../support/browser';
+import { pickReceiptMerchant } from '../support/customerForm';
+import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
+
+const app = useAppHarness({ browser: { fakeMedia: true }, resetAfterEach: true });
+const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
+/** How long a slow write's reply is held back. */
+const SLOW_MS = 3000;
+
+type Road = 'lost' | 'slow';
+
+interface LeftWrite {
+  readonly name: string;
+  readonly who?: Credentials;
+  /** The roads tried: the reply lost before the back, or still out at the back. */
+  readonly roads: readonly Road[];
+  /** The write whose reply is lost or slow. */
+  readonly key: string;
+  /** Opens the screen beneath, then over it the screen that sends the write, ready for its press. */
+  open(page: Page, road: Road): Promise<void>;
+  press(page: Page): Promise<void>;
+  /** The screen the back leaves the user on. */
+  readonly beneath: string;
+  /** Waits until the screen beneath shows what was stored. */
+  shows(page: Page, road: Road): Promise<void>;
+}
+
+/** A receipt's transaction code of its own for each road. */
+const transferCode = (road: Road) => (road === 'lost' ? 'FT26118001' : 'FT26118002');
+
+/** Today at `hour` in the date and time picker `trigger` opens. */
+async function pickHour(page: Page, trigger: Locator, hour: string): Promise<void> {
+  await trigger.click();
+  const picker = page.getByTestId('date-time-picker');
+  await picker.waitFor();
+  const today = picker.locator('[data-today]:not([data-outside]) button');
+  if ((await today.count()) === 0) await picker.locator('.rdp-button_previous').click();
+  await today.click();
+  await page.getByTestId('date-time-picker-hour').selectOption(hour);
+  await page.getByTestId('date-time-picker-minute').selectOption('0');
+  await page.getByTestId('date-picker-confirm').click();
+}
+
+/** The classic main screen's calendar tab. */
+async function calendarTab(page: Page): Promise<Locator> {
+  await openRoute(page, '/main_screen');
+  const main = shown(page).getByTestId('classic-main-screen');
+  await main.waitFor();
+  await main.getByTestId('classic-bottom-bar').getByRole('button').nth(1).click();
+  const tab = main.getByTestId('classic-tab-1');
+  await tab.getByTestId('task-screen').waitFor();
+  return tab;
+}
+
+const leadRow = (page: Page, name: string) =>
+  page.getByTestId('contacts-tab').getByTestId('lead-row').filter({ hasText: name });
+
+const taskTitle = (road: Road) => `Gặp chủ quán sau khi mất mạng (${road})`;
+
+const CASES: readonly LeftWrite[] = [
+  {
+    name: 'the receipt form’s "Lưu"',
+    roads: ['lost', 'slow'],
+    key: 'zeph.scon.receipt.create-contract-receipt',
+    async open(page, road) {
+      await page.getByTestId('menu-/receipts').click();
+      await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
+      await shown(page).getByTestId('receipt-row').first().waitFor({ timeout: SCREEN_TIMEOUT });
+      await shown(page).getByRole('button', { name: 'Thêm phiếu thu' }).click();
+      await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
+      await pickReceiptMerchant(page, 'Phở Hòa');
+      const form = shown(page);
+      await form.getByTestId('receipt-contract').click();
+      await page.getByTestId('selection-dialog').getByText('HD-2026-000118').click();
+      await form.getByTestId('receipt-transaction-code').locator('input').fill(transferCode(road));
+    },
+    press: (page) => shown(page).getByTestId('receipt-save').click(),
+    beneath: '/receiptListScreen',
+    async shows(page, road) {
+      await shown(page)
+        .getByTestId('all-receipts')
+        .getByTestId('receipt-row')
+        .filter({ hasText: transferCode(road) })
+        .first()
+        .waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+  },
+  {
+    name: 'the check-in',
+    who: { ...STAFF, userName: 'sales03@corvane.vn' },
+    roads: ['lost'],
+    key: 'zeph.attn.attentdent-real-time-checkin',
+    async open(page) {
+      await page.getByTestId('timekeeping-button').click();
+      await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/checkin_screen');
+      await expect
+        .poll(() => shown(page).getByTestId('checkin-address').textContent(), { timeout: SCREEN_TIMEOUT })
+        .toMatch(/Việt Nam$/);
+      await shown(page).getByRole('button', { name: 'Chấm công vào' }).click();
+      await expect.poll(() => screenOf(page)).toBe('/checkin_add_screen');
+      await shown(page).getByTestId('checkin-add-photo').click();
+      await page.getByTestId('camera-capture').click({ timeout: SCREEN_TIMEOUT });
+      await shown(page).getByTestId('checkin-photo').waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+    press: (page) => shown(page).getByRole('button', { name: 'Gửi' }).click(),
+    beneath: '/checkin_screen',
+    async shows(page) {
+      await shown(page).getByRole('button', { name: 'Chấm công ra' }).waitFor({ timeout: SCREEN_TIMEOUT });
+      expect(await shown(page).getByRole('button', { name: 'Chấm công vào' }).count()).toBe(0);
+    },
+  },
+  {
+    name: 'the calendar task',
+    roads: ['lost', 'slow'],
+    key: 'zeph.wkcldr.upsert-wkcldr',
+    async open(page, road) {
+      const tab = await calendarTab(page);
+      await tab.getByRole('button', { name: 'Thêm công việc' }).click();
+      const form = shown(page).getByTestId('task-add-screen');
+      await form.waitFor();
+      await form.getByTestId('task-title').locator('input').fill(taskTitle(road));
+      await pickHour(page, form.getByTestId('task-start'), road === 'lost' ? '14' : '16');
+      await pickHour(page, form.getByTestId('task-end'), road === 'lost' ? '15' : '17');
+      await form.getByTestId('task-purpose').selectOption({ label: 'Tư vấn dịch vụ' });
+      await form.getByTestId('task-address').locator('input').fill('Quầy thu ngân tầng 1');
+    },
+    press: (page) => shown(page).getByTestId('task-save').click(),
+    beneath: '/main_screen',
+    async shows(page, road) {
+      await shown(page)
+        .getByTestId('classic-tab-1')
+        .getByTestId('task-row')
+        .filter({ hasText: taskTitle(road) })
+        .waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+  },
+  {
+    name: 'the care action of a lead, its sheet closed',
+    roads: ['lost'],
+    key: 'zeph.lead.action-create',
+    async open(page) {
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('lead-day-list').waitFor({ timeout: SCREEN_TIMEOUT });
+      const row = leadRow(page, 'Cơm Tấm Bà Tư');
+      await row.getByText('Mới tạo').waitFor();
+      await row.getByTestId('lead-row-book').click();
+      const sheet = page.getByTestId('add-lead-action-sheet');
+      await sheet.waitFor();
+      await sheet.getByTestId('care-action-field').click();
+      await page.getByText('Đã gọi điện', { exact: true }).click();
+      await sheet.getByTestId('care-result-field').click();
+      await page.getByText('Phù hợp', { exact: true }).last().click();
+      await sheet.getByTestId('care-time-field').click();
+      await page.getByTestId('date-time-picker').waitFor();
+      await page.getByTestId('date-picker-confirm').click();
+    },
+    async press(page) {
+      await page.getByTestId('add-lead-action-sheet').getByTestId('care-continue').click();
+      const confirm = dialog(page).getByRole('button', { name: 'Đồng ý' });
+      if (await confirm.isVisible()) await confirm.click();
+    },
+    beneath: '/mainScreen',
+    async shows(page) {
+      await leadRow(page, 'Cơm Tấm Bà Tư').getByText('Phù hợp').waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+  },
+];
+
+/** Closes the error dialog that says the reply was lost, or waits for the snack bar that says it. */
+async function lostSaid(page: Page): Promise<void> {
+  await page.getByText(LOST).first().waitFor({ timeout: SCREEN_TIMEOUT });
+  const error = dialog(page).filter({ hasText: LOST });
+  if ((await error.count()) > 0) {
+    await error.getByRole('button').last().click();
+    await expect.poll(() => error.count()).toBe(0);
+  }
+}
+
+const ROWS = CASES.flatMap((c) => c.roads.map((road) => ({ ...c, road })));
+
+describe('a screen left while its write may have stored', () => {
+  it.each(ROWS)('$name, its reply $road: the screen beneath shows what was stored', async (c) => {
+    const page = await app.signedIn(c.who, { permissions: ['geolocation', 'camera'] });
+    await c.open(page, c.road);
+    const answered = page.waitForResponse((r) => r.url().endsWith(`/api/${c.key}`), {
+      timeout: SLOW_MS + SCREEN_TIMEOUT,
+    });
+    if (c.road === 'lost') {
+      await app.backend.control({ action: 'loseReply', key: c.key });
+      await c.press(page);
+      await lostSaid(page);
+    } else {
+      await app.backend.control({ action: 'delay', key: c.key, ms: SLOW_MS });
+      const sent = page.waitForRequest((r) => r.url().endsWith(`/api/${c.key}`));
+      await c.press(page);
+      await sent;
+    }
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).toBe(c.beneath);
+    if (c.road === 'slow') await answered;
+    await c.shows(page, c.road);
+    expect(await dialog(page).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
