@@ -10,6 +10,7 @@ import {
   useAppHarness,
 } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { AFTER_SALES } from '../support/afterSales';
 import { pickReceiptMerchant } from '../support/customerForm';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 
@@ -65,6 +66,10 @@ async function calendarTab(page: Page): Promise<Locator> {
 
 const leadRow = (page: Page, name: string) =>
   page.getByTestId('contacts-tab').getByTestId('lead-row').filter({ hasText: name });
+
+const newMerchant = (road: Road) => `Tạp hoá mạng yếu ${road === 'lost' ? 'một' : 'hai'}`;
+
+const afterSalesTask = (road: Road) => `Kiểm tra máy POS khi mạng yếu (${road})`;
 
 const taskTitle = (road: Road) => `Gặp chủ quán sau khi mất mạng (${road})`;
 
@@ -173,6 +178,74 @@ const CASES: readonly LeftWrite[] = [
     beneath: '/mainScreen',
     async shows(page) {
       await leadRow(page, 'Cơm Tấm Bà Tư').getByText('Phù hợp').waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+  },
+  {
+    name: 'the after-sales task’s create',
+    who: AFTER_SALES,
+    roads: ['lost', 'slow'],
+    key: 'zeph.wkcldras.insert',
+    async open(page, road) {
+      await page.getByTestId('tab-2').click();
+      await page.getByTestId('task-as-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.getByRole('button', { name: 'Thêm công việc', exact: true }).click();
+      const form = page.getByTestId('task-as-add-screen');
+      await form.waitFor({ timeout: SCREEN_TIMEOUT });
+      await form.getByTestId('task-name').locator('input').fill(afterSalesTask(road));
+      await form.getByTestId('task-type').selectOption({ label: 'Sự vụ' });
+      await form.getByRole('button', { name: 'Chăm sóc Merchant' }).click();
+      await form.getByTestId('task-merchant').click();
+      await expect.poll(() => screenOf(page)).toBe('/contact_screen');
+      await shown(page)
+        .getByTestId('contact-item')
+        .filter({ hasText: 'Minh Phát' })
+        .first()
+        .click({ timeout: SCREEN_TIMEOUT });
+      await expect.poll(() => screenOf(page)).toBe('/task_as_add_screen');
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+      await form.getByTestId('task-handler').selectOption({ label: 'Trần Minh Quân' });
+      await form.getByTestId('task-source').selectOption({ label: 'Merchant' });
+      await form.getByTestId('task-inform').selectOption({ label: 'Chat' });
+      await form.getByTestId('task-informant').locator('input').fill('Chủ cửa hàng');
+    },
+    press: (page) => page.getByTestId('task-as-add-screen').getByRole('button', { name: 'Lưu lại' }).click(),
+    beneath: '/mainScreen',
+    async shows(page, road) {
+      await page
+        .getByTestId('task-as-screen')
+        .getByText(afterSalesTask(road))
+        .first()
+        .waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+  },
+  {
+    name: '"Thêm khách hàng" of the classic contract form',
+    roads: ['slow'],
+    key: 'zeph.cstm.customer-register',
+    async open(page, road) {
+      await openRoute(page, '/__test/contract_forms', { mode: 'add', customerType: 'INDIVIDUAL' });
+      await shown(page).getByTestId('contract-add-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+      await shown(page).getByTestId('add-merchant').click();
+      await expect.poll(() => screenOf(page)).toBe('/merchant_add_screen');
+      const form = shown(page);
+      const field = (item: string) => form.getByTestId(`merchant-add-${item}`).locator('input');
+      await field('name').fill(newMerchant(road));
+      const city = form.getByTestId('merchant-add-city');
+      await expect.poll(() => city.locator('option').count()).toBeGreaterThan(1);
+      await city.selectOption({ label: 'Hồ Chí Minh' });
+      const district = form.getByTestId('merchant-add-district');
+      await expect.poll(() => district.locator('option', { hasText: 'Quận 1' }).count()).toBe(1);
+      await district.selectOption({ label: 'Quận 1' });
+      await field('address').fill('12 Lê Lợi, Bến Nghé');
+      await field('phone').pressSequentially(road === 'lost' ? '0987118001' : '0987118002');
+    },
+    press: (page) => shown(page).getByTestId('merchant-add-save').click(),
+    beneath: '/contract_add_screen',
+    async shows(page, road) {
+      await shown(page)
+        .getByTestId('merchant-card')
+        .getByText(newMerchant(road))
+        .waitFor({ timeout: SCREEN_TIMEOUT });
     },
   },
 ];
