@@ -12,7 +12,9 @@ import {
 import { pageErrors } from '../support/browser';
 import { AFTER_SALES } from '../support/afterSales';
 import { pickReceiptMerchant } from '../support/customerForm';
-import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
+import { openFromContractTab } from '../support/eContractDetail';
+import { dialog, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
+import { galleryPhotos } from '../support/photos';
 
 const app = useAppHarness({ browser: { fakeMedia: true }, resetAfterEach: true });
 const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
@@ -63,6 +65,9 @@ async function calendarTab(page: Page): Promise<Locator> {
   await tab.getByTestId('task-screen').waitFor();
   return tab;
 }
+
+const businessPhotos = (page: Page) =>
+  shown(page).getByTestId('photos-business').getByTestId('photo-thumb');
 
 const leadRow = (page: Page, name: string) =>
   page.getByTestId('contacts-tab').getByTestId('lead-row').filter({ hasText: name });
@@ -246,6 +251,60 @@ const CASES: readonly LeftWrite[] = [
         .getByTestId('merchant-card')
         .getByText(newMerchant(road))
         .waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+  },
+  {
+    name: '"Gửi Merchant" of an e-contract’s detail',
+    roads: ['slow'],
+    key: 'zeph.e_scon.send-email-to-mc',
+    async open(page) {
+      await openFromContractTab(page, 'HD-2026-000201');
+    },
+    async press(page) {
+      await shown(page).getByTestId('action-sendMerchant').click();
+      await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+    },
+    beneath: '/mainScreen',
+    async shows(page) {
+      await shown(page)
+        .getByTestId('item-contract')
+        .filter({ hasText: 'HD-2026-000201' })
+        .first()
+        .getByText('Đã gửi')
+        .waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+  },
+  {
+    name: 'a paper contract’s photos, "Hoàn tất"',
+    roads: ['slow'],
+    key: 'zeph.scon.save-mix-files',
+    async open(page) {
+      // The seeded household paper contract signed with documents missing, one business photo stored.
+      await openRoute(page, '/contract_detail_screen', { id: '66d8e9f0a1b2c3d4e5f6b001' });
+      await shown(page).getByTestId('paper-header').waitFor({ timeout: SCREEN_TIMEOUT });
+      await shown(page).getByTestId('paper-tab-2').click();
+      await shown(page).getByTestId('paper-images-tab').waitFor({ timeout: SCREEN_TIMEOUT });
+      await overlayGone(page);
+      await expect.poll(() => businessPhotos(page).count(), { timeout: SCREEN_TIMEOUT }).toBe(1);
+      await shown(page).getByTestId('image-update').click();
+      await expect.poll(() => screenOf(page)).toBe('/contract_paper_add_image_screen');
+      await shown(page).getByTestId('photos-business').getByRole('button', { name: 'add photo' }).click();
+      await galleryPhotos(page, ['kd-2.jpg', 'kd-3.jpg'], '/contract_paper_add_image_screen');
+      await expect
+        .poll(
+          () =>
+            shown(page)
+              .getByTestId('photos-business')
+              .locator('[data-status]')
+              .evaluateAll((all) => all.map((t) => t.getAttribute('data-status'))),
+          { timeout: SCREEN_TIMEOUT },
+        )
+        .toEqual(['UPLOADED', 'UPLOADED', 'UPLOADED']);
+    },
+    press: (page) => shown(page).getByTestId('paper-images-done').click(),
+    beneath: '/contract_detail_screen',
+    async shows(page) {
+      await expect.poll(() => businessPhotos(page).count(), { timeout: SCREEN_TIMEOUT }).toBe(3);
     },
   },
 ];
