@@ -530,15 +530,16 @@ describe('what a screen left after a write gives its opener', () => {
   });
 
   it.each([
-    ['unseen (open), in place of any result', 'open', { receiptId: 'picked' }, { refresh: true }],
-    ['seen stored, in place of nothing', 'stored', undefined, { refresh: true }],
-    ['seen stored, not in place of a result of its own', 'stored', true, true],
+    ['in place of nothing, when stored', 'stored', undefined, { refresh: true }],
+    ['in place of nothing, when open', 'open', undefined, { refresh: true }],
+    ['not in place of a result of its own', 'stored', true, true],
   ] as const)('a value the screen names: %s', async (_, outcome, closedWith, result) => {
     const nav = navigatorWith('/list', '/form');
     void nav.pushNamed('/list');
     const form = nav.pushNamed('/form');
     nav.keepWrite(stored);
     nav.top?.keepWrite(Promise.resolve({ outcome, named: { value: { refresh: true } } }));
+    nav.keepWrite(open);
     await settled();
     nav.pop(closedWith);
     await expect(form).resolves.toEqual(result);

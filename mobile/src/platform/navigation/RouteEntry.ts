@@ -89,10 +89,8 @@ export class RouteEntry {
   private readonly holds = new Set<Promise<void>>();
   /** The value a hold gave after the entry had left, which its result takes. */
   private lateValue: unknown = undefined;
-  /** Writes that may have stored while the screen could not see it: open, or stored after it left. */
-  private unseen?: Found = undefined;
-  /** Writes stored while the screen was there, which it saw answered. */
-  private seen?: Found = undefined;
+  /** What the writes that may have stored give the opener. */
+  private stored?: Found = undefined;
   private settleLeft!: (stored: boolean) => void;
   private markGone!: () => void;
   /** Settles when the entry leaves the stack, before its result (which may wait for its writes). */
@@ -186,18 +184,17 @@ export class RouteEntry {
   /**
    * Keeps a write this screen sent (`callService` names the screen on top; `storing` may name a
    * value): should the screen leave before it answers, the result waits for it. Once the screen has
-   * left, the result is the value the screen was closed with, unless a write may have stored: one
-   * whose outcome the screen could not see (still out when it left, or open) gives its named value
-   * in place of any result; else a write that may have stored gives its named value, or true, in
-   * place of a result that says nothing changed (`saysNoChange`). A refusal gives nothing.
+   * left, the result is the value the screen was closed with, unless that says nothing changed
+   * (`saysNoChange`) and a write may have stored (stored or open, answered before or after the
+   * screen left): then it is that write's named value (the latest named), else true. A refusal
+   * gives nothing.
    */
   keepWrite(ended: Promise<EndedWrite>): void {
     if (this.removed) return;
     const took = ({ outcome, named }: EndedWrite) => {
       if (outcome === 'none') return;
       const found: Found = named ? { value: named.value, named: true } : { value: true, named: false };
-      if (outcome === 'open' || this.removed) this.unseen = better(this.unseen, found);
-      else this.seen = better(this.seen, found);
+      this.stored = better(this.stored, found);
     };
     const held: Promise<void> = ended.then(took, () => took({ outcome: 'open' }));
     this.holds.add(held);
@@ -207,9 +204,7 @@ export class RouteEntry {
   /** The result the entry settles with, once what it holds has answered. */
   private resultFor(closedWith: unknown): unknown {
     if (this.lateValue !== undefined) return this.lateValue;
-    if (this.unseen?.named) return this.unseen.value;
-    const stored = this.unseen ?? this.seen;
-    return stored && saysNoChange(closedWith) ? stored.value : closedWith;
+    return this.stored && saysNoChange(closedWith) ? this.stored.value : closedWith;
   }
 
   setComponent(component: ComponentType): void {
@@ -274,7 +269,7 @@ export class RouteEntry {
     this.scope.dispose();
     const finish = () => {
       this.settle(this.resultFor(value));
-      this.settleLeft(this.unseen !== undefined || this.seen !== undefined);
+      this.settleLeft(this.stored !== undefined);
     };
     if (this.holds.size === 0) {
       finish();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { shellTestBed } from '../../../../app/testing/shellTestBed';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../../models/json';
@@ -114,6 +114,26 @@ describe('the collaborator contract', () => {
     await state.onPressContinue();
     expect(bed.dialogs.map((d) => d.description)).toEqual(messages);
     expect([bed.screens(), state.isLoading]).toEqual([[HOME, VIEW, SIGN], false]);
+  });
+
+  it('left during the signature’s upload, signs nothing', async () => {
+    const services = new FakeContract();
+    let uploaded: (r: ApiResponse) => void = () => {};
+    services.upLoadImageFile = () => new Promise((resolve) => (uploaded = resolve));
+    const pad = new FakePad();
+    pad.empty = false;
+    void bed.navigator.pushNamed(HOME);
+    void bed.navigator.pushNamed(VIEW);
+    const signing = bed.navigator.pushNamed(SIGN);
+    const state = new AcceptContractState(stores(), services, pad);
+    state.attach(bed.navigator, bed.navigator.top);
+    const continuing = state.onPressContinue();
+    await vi.waitFor(() => expect(state.isLoading).toBe(true));
+    await bed.navigator.systemBack();
+    uploaded(ok(['https://s/sign.png']));
+    await Promise.race([continuing, new Promise((r) => setTimeout(r, 20))]);
+    await expect(signing).resolves.toBeUndefined();
+    expect([services.sent, bed.dialogs]).toEqual([[], []]);
   });
 
   it('signs with the first stored URL and the contract link, then closes with true', async () => {
