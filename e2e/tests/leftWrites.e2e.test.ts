@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { AFTER_SALES } from '../support/afterSales';
 import {
   type Credentials,
   openRoute,
@@ -10,10 +11,18 @@ import {
   useAppHarness,
 } from '../support/app';
 import { pageErrors } from '../support/browser';
-import { AFTER_SALES } from '../support/afterSales';
 import { pickReceiptMerchant } from '../support/customerForm';
 import { openFromContractTab } from '../support/eContractDetail';
-import { dialog, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
+import {
+  addDevice,
+  dialog,
+  dialogText,
+  openSaleStep2,
+  openStep2,
+  overlayGone,
+  SCREEN_TIMEOUT,
+} from '../support/eContractWizard';
+import { openPaperStep2 } from '../support/paperContract';
 import { galleryPhotos } from '../support/photos';
 
 const app = useAppHarness({ browser: { fakeMedia: true }, resetAfterEach: true });
@@ -66,8 +75,7 @@ async function calendarTab(page: Page): Promise<Locator> {
   return tab;
 }
 
-const businessPhotos = (page: Page) =>
-  shown(page).getByTestId('photos-business').getByTestId('photo-thumb');
+const businessPhotos = (page: Page) => shown(page).getByTestId('photos-business').getByTestId('photo-thumb');
 
 const leadRow = (page: Page, name: string) =>
   page.getByTestId('contacts-tab').getByTestId('lead-row').filter({ hasText: name });
@@ -343,6 +351,109 @@ describe('a screen left while its write may have stored', () => {
     if (c.road === 'slow') await answered;
     await c.shows(page, c.road);
     expect(await dialog(page).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+interface LeftStep {
+  readonly name: string;
+  readonly road: Road;
+  /** The step 2's save whose reply is lost or slow. */
+  readonly key: string;
+  /** Step 1, then its step 2 filled in, ready for the ending; the contract's code. */
+  open(page: Page): Promise<string>;
+  /** The step 2 the back leaves and "Tiếp tục" opens again. */
+  readonly step2: string;
+  /** Presses the ending; `again` on the step opened again. */
+  end(page: Page, again: boolean): Promise<void>;
+  /** Step 1's "Tiếp tục". */
+  goOn(page: Page): Promise<void>;
+  /** What the ending says once it went on from the stored contract. */
+  readonly done: string;
+  /** The e-mails the contract got by the end. */
+  readonly mails: number;
+}
+
+const sendToMerchant = async (page: Page) => {
+  await shown(page).getByRole('button', { name: 'Gửi Merchant' }).click();
+  await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+};
+const wizardGoOn = (page: Page) =>
+  page.getByTestId('contract-step1').getByRole('button', { name: 'Tiếp tục' }).click();
+
+const STEPS: readonly LeftStep[] = [
+  {
+    name: 'the e-contract wizard’s step 2, "Gửi Merchant"',
+    road: 'lost',
+    key: 'zeph.e_scon.upsert-econtract',
+    async open(page) {
+      const code = await openStep2(page, 'Tiệm hoa Ngọc Hoa');
+      await addDevice(page, 'SP0118');
+      return code;
+    },
+    step2: '/contract_smart_add_step2',
+    end: sendToMerchant,
+    goOn: wizardGoOn,
+    done: 'Gửi thông tin thành công',
+    mails: 1,
+  },
+  {
+    name: 'the sale e-contract’s step 2, "Gửi Merchant"',
+    road: 'slow',
+    key: 'zeph.scon.econtract.create',
+    open: (page) => openSaleStep2(page, 'Tiệm may Hoa Mai'),
+    step2: '/contract_smart_sale_add_step2',
+    end: sendToMerchant,
+    goOn: wizardGoOn,
+    done: 'Gửi thông tin thành công',
+    mails: 1,
+  },
+  {
+    name: 'the paper contract’s step 2, "Lưu lại"',
+    road: 'slow',
+    key: 'zeph.scon.paper.save-paper-contract',
+    // A seeded paper sale contract of the salesperson, copied.
+    open: (page) => openPaperStep2(page, '66b1d2e3f4a5b6c7d8e90502', 'custom_contract_sale_screen'),
+    step2: 'custom_contract_sale_screen',
+    end: (page) => shown(page).getByRole('button', { name: 'Lưu lại' }).click(),
+    goOn: (page) => shown(page).getByTestId('paper-continue').getByRole('button').click(),
+    done: 'Thêm hợp đồng thành công',
+    mails: 0,
+  },
+];
+
+describe('a step 1 after a step 2 that stored', () => {
+  it.each(STEPS)('$name, its reply $road: "Tiếp tục" goes on with the contract it made', async (c) => {
+    const page = await app.signedIn();
+    const code = await c.open(page);
+    const answered = page.waitForResponse((r) => r.url().endsWith(`/api/${c.key}`), {
+      timeout: SLOW_MS + SCREEN_TIMEOUT,
+    });
+    if (c.road === 'lost') {
+      await app.backend.control({ action: 'loseReply', key: c.key });
+      await c.end(page, false);
+      await lostSaid(page);
+    } else {
+      await app.backend.control({ action: 'delay', key: c.key, ms: SLOW_MS });
+      const sent = page.waitForRequest((r) => r.url().endsWith(`/api/${c.key}`));
+      await c.end(page, false);
+      await sent;
+    }
+    const lines = await shown(page).getByTestId('device-line').count();
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).not.toBe(c.step2);
+    await c.goOn(page);
+    await expect.poll(() => screenOf(page), { timeout: SLOW_MS + SCREEN_TIMEOUT }).toBe(c.step2);
+    await answered;
+    // The step as it was left: its lines kept.
+    expect(await shown(page).getByTestId('device-line').count()).toBe(lines);
+    await c.end(page, true);
+    const told = await dialogText(page);
+    expect(told).toContain(c.done);
+    expect(told).not.toMatch(/đang có hợp đồng|đã tồn tại|Code: 4/);
+    await expect.poll(() => screenOf(page)).not.toBe(c.step2);
+    const outbox = (await app.backend.control({ action: 'outbox', code })) as { data: unknown[] };
+    expect(outbox.data).toHaveLength(c.mails);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -35,6 +35,7 @@ export class BaseState {
   protected loadingAutoHideMs = LOADING_AUTO_HIDE_MS;
   private loadingTimer?: ReturnType<typeof setTimeout> = undefined;
   private mountedFlag = false;
+  private laidOut = false;
 
   constructor() {
     makeObservable<BaseState, 'setLoading'>(this, { isLoading: observable, setLoading: action });
@@ -97,7 +98,7 @@ export class BaseState {
    * (`stored`; the merchant a registration made), or for a write sent by other means. The reply is
    * handed on as it is; its check gives nothing once the screen has left.
    */
-  protected storing<T>(write: Promise<T>, stored?: (reply: T) => unknown): Promise<T> {
+  storing<T>(write: Promise<T>, stored?: (reply: T) => unknown): Promise<T> {
     entryOf(this.route)?.keepWrite(
       write.then((reply) => ({
         outcome: writeOutcome(reply),
@@ -124,6 +125,13 @@ export class BaseState {
 
   /** Runs once after the first frame; screens read their arguments and start loading here. */
   afterFirstLayout(): void {}
+
+  /** Runs `afterFirstLayout` the first time only: a state shown again keeps what it read and loaded. */
+  layOut(): void {
+    if (this.laidOut) return;
+    this.laidOut = true;
+    this.afterFirstLayout();
+  }
 
   /** Hides the overlay and cancels its timer; a screen that overrides it calls the base's first. */
   dispose(): void {

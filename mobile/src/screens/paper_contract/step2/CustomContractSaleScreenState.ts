@@ -23,7 +23,8 @@ export interface PaperSaleServices {
  * stay when it is switched off, saved as new or signed on paper.
  */
 export class CustomContractSaleScreenState extends SaleStep2FormState {
-  private readonly submission = new SubmissionKey();
+  /** Once the contract is made, a save goes on with it (a step opened again after the user left it). */
+  private readonly submission = new SubmissionKey({ keepsRecord: true });
   protected readonly clearsLinesOnSwitch = false;
   idContractCopy = '';
   effectiveFrom = 0;

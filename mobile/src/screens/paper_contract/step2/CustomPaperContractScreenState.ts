@@ -48,7 +48,8 @@ export function paperStartValues(map: Record<string, unknown>): {
  * appendices, saved as new, signed on paper or sent for fee approval.
  */
 export class CustomPaperContractScreenState extends PaymentStep2FormState {
-  private readonly submission = new SubmissionKey();
+  /** Once the contract is made, a save goes on with it (a step opened again after the user left it). */
+  private readonly submission = new SubmissionKey({ keepsRecord: true });
   idContractCopy = '';
   effectiveFrom = 0;
 
