@@ -3,12 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { AFTER_SALES } from '../support/afterSales';
 import {
   type Credentials,
+  logInAsCollaborator,
   openRoute,
+  SMALL_PHONE,
   STAFF,
   screenOf,
   shown,
   systemBack,
   useAppHarness,
+  WITH_LOCATION,
 } from '../support/app';
 import { pageErrors } from '../support/browser';
 import { pickReceiptMerchant } from '../support/customerForm';
@@ -22,8 +25,10 @@ import {
   overlayGone,
   SCREEN_TIMEOUT,
 } from '../support/eContractWizard';
+import { scrollUntil } from '../support/lists';
 import { openPaperStep2 } from '../support/paperContract';
 import { galleryPhotos } from '../support/photos';
+import { planMeeting } from '../support/work';
 
 const app = useAppHarness({ browser: { fakeMedia: true }, resetAfterEach: true });
 const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
@@ -35,6 +40,8 @@ type Road = 'lost' | 'slow';
 interface LeftWrite {
   readonly name: string;
   readonly who?: Credentials;
+  /** Signs the collaborator in instead. */
+  readonly collaborator?: boolean;
   /** The roads tried: the reply lost before the back, or still out at the back. */
   readonly roads: readonly Road[];
   /** The write whose reply is lost or slow. */
@@ -81,6 +88,22 @@ const leadRow = (page: Page, name: string) =>
   page.getByTestId('contacts-tab').getByTestId('lead-row').filter({ hasText: name });
 
 const newMerchant = (road: Road) => `Tạp hoá mạng yếu ${road === 'lost' ? 'một' : 'hai'}`;
+
+const workPlace = (road: Road) => `Phòng họp mất mạng ${road === 'lost' ? 'A' : 'B'}, 35 Lê Quý Đôn`;
+const movedPlace = (road: Road) => `Phòng họp chuyển ${road === 'lost' ? 'C' : 'D'}, 12 Nguyễn Huệ`;
+const leave = (road: Road) => `Khám bệnh khi mạng yếu (${road})`;
+const introduced = (road: Road) => `Tiệm bánh mạng yếu ${road === 'lost' ? 'một' : 'hai'}`;
+
+/** Sets a time field of the work form to `hour`:00 of the day the picker opens on. */
+async function workTime(page: Page, form: Locator, field: string, hour: string): Promise<void> {
+  await form.getByTestId(field).click();
+  await page.getByTestId('date-time-picker').waitFor();
+  await page.getByTestId('date-time-picker-hour').selectOption(hour);
+  await page.getByTestId('date-time-picker-minute').selectOption('0');
+  await page.getByTestId('date-picker-confirm').click();
+}
+
+const workRow = (page: Page, place: string) => page.getByTestId('work-row').filter({ hasText: place });
 
 const afterSalesTask = (road: Road) => `Kiểm tra máy POS khi mạng yếu (${road})`;
 
@@ -315,6 +338,117 @@ const CASES: readonly LeftWrite[] = [
       await expect.poll(() => businessPhotos(page).count(), { timeout: SCREEN_TIMEOUT }).toBe(3);
     },
   },
+  {
+    name: 'the work form of the work tab',
+    roads: ['lost'],
+    key: 'zeph.wkcldr.upsert-wkcldr',
+    async open(page, road) {
+      await page.getByTestId('tab-2').click();
+      await page.getByTestId('work-day-list').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.getByRole('button', { name: 'Thêm công việc' }).first().click();
+      const form = page.getByTestId('work-add-form');
+      await form.waitFor();
+      await form.getByTestId('work-add-purpose').click();
+      await page.getByTestId('list-dialog').getByText('Họp nội bộ', { exact: true }).click();
+      await workTime(page, form, 'work-add-start', '20');
+      await workTime(page, form, 'work-add-end', '21');
+      await form.getByTestId('work-add-address').locator('input').fill(workPlace(road));
+    },
+    press: (page) => page.getByTestId('work-add-form').getByTestId('work-add-save').click(),
+    beneath: '/mainScreen',
+    async shows(page, road) {
+      await scrollUntil(page, workRow(page, workPlace(road)));
+    },
+  },
+  {
+    name: 'the work item’s edit',
+    roads: ['lost', 'slow'],
+    key: 'zeph.wkcldr.upsert-wkcldr',
+    async open(page, road) {
+      const place = `Phòng họp cũ ${road}, 35 Lê Quý Đôn`;
+      const start = new Date(Date.now() + (road === 'lost' ? 43 : 44) * 24 * 60 * 60 * 1000);
+      start.setHours(9, 0, 0, 0);
+      await planMeeting(app.backend, { place, start, note: 'Họp giao ban tuần' });
+      await page.getByTestId('tab-2').click();
+      await page.getByTestId('work-day-list').waitFor({ timeout: SCREEN_TIMEOUT });
+      await scrollUntil(page, workRow(page, place));
+      await workRow(page, place).click();
+      await page.getByTestId('work-detail').waitFor();
+      await page.getByTestId('work-detail-edit').click();
+      const form = page.getByTestId('work-add-form');
+      await form.waitFor();
+      await expect.poll(() => form.getByTestId('work-add-address').locator('input').inputValue()).toBe(place);
+      await form.getByTestId('work-add-address').locator('input').fill(movedPlace(road));
+    },
+    press: (page) => page.getByTestId('work-add-form').getByTestId('work-add-save').click(),
+    beneath: '/workDetailScreen',
+    async shows(page, road) {
+      await page
+        .getByTestId('work-detail')
+        .getByText(movedPlace(road))
+        .first()
+        .waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+  },
+  {
+    name: 'the supplementary request’s "Lưu"',
+    roads: ['lost'],
+    key: 'zeph.attn-add.create',
+    async open(page, road) {
+      await page.getByTestId('timekeeping-button').click();
+      await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/checkin_screen');
+      await shown(page).getByRole('button', { name: 'Chấm công bổ sung' }).click();
+      await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_list_screen');
+      await expect
+        .poll(() => shown(page).getByTestId('attn-row').count(), { timeout: SCREEN_TIMEOUT })
+        .toBeGreaterThan(0);
+      await shown(page).getByRole('button', { name: 'Thêm' }).click();
+      await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_add_screen');
+      await shown(page).getByTestId('attn-kind').selectOption({ label: 'Nghỉ phép' });
+      await shown(page).getByTestId('attn-note').locator('input').fill(leave(road));
+    },
+    press: (page) => shown(page).getByRole('button', { name: 'Lưu' }).click(),
+    beneath: '/timekeeping_additional_list_screen',
+    async shows(page, road) {
+      await shown(page)
+        .getByTestId('attn-row')
+        .filter({ hasText: leave(road) })
+        .first()
+        .waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+  },
+  {
+    name: 'the collaborator’s introduction',
+    collaborator: true,
+    roads: ['lost', 'slow'],
+    key: 'zeph.cstm.customer-agent-register-v2',
+    async open(page, road) {
+      await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).click();
+      await expect.poll(() => screenOf(page)).toBe('/ctv_introduce_merchant');
+      await shown(page).getByRole('button', { name: 'Giới thiệu Merchant' }).first().click();
+      await expect.poll(() => screenOf(page)).toBe('/new_merchant_screen');
+      const form = shown(page).getByTestId('new-merchant-form');
+      await form.getByTestId('pack-card').first().waitFor();
+      const input = (field: string) => shown(page).getByTestId(`merchant-form-${field}`).locator('input');
+      await input('customerName').fill('Lâm Thị Mạng Yếu');
+      await input('merchantName').fill(introduced(road));
+      await input('mobile').fill(road === 'lost' ? '0988118001' : '0988118002');
+      await input('email').fill(`banh-${road}@corvane.vn`);
+      await input('address').fill('9 Pasteur, Quận 1');
+      await expect.poll(() => form.getByTestId('merchant-form-city').inputValue()).not.toBe('');
+      await form.getByTestId('pack-check').first().click();
+    },
+    press: (page) =>
+      shown(page).getByTestId('new-merchant-form').getByRole('button', { name: 'Giới thiệu' }).click(),
+    beneath: '/ctv_introduce_merchant',
+    async shows(page, road) {
+      await shown(page)
+        .getByTestId('referred-merchant')
+        .filter({ hasText: introduced(road) })
+        .first()
+        .waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+  },
 ];
 
 /** Closes the error dialog that says the reply was lost, or waits for the snack bar that says it. */
@@ -329,9 +463,20 @@ async function lostSaid(page: Page): Promise<void> {
 
 const ROWS = CASES.flatMap((c) => c.roads.map((road) => ({ ...c, road })));
 
+/** The smallest phone, signed in as the case's user. */
+async function phone(c: { who?: Credentials; collaborator?: boolean }): Promise<Page> {
+  const options = { ...SMALL_PHONE, permissions: ['geolocation', 'camera'] };
+  if (!c.collaborator) return app.signedIn(c.who, options);
+  const page = await app.phone({ ...WITH_LOCATION, ...options });
+  await page.goto('/');
+  await logInAsCollaborator(page);
+  await shown(page).getByTestId('ctv-merchant-count').waitFor({ timeout: SCREEN_TIMEOUT });
+  return page;
+}
+
 describe('a screen left while its write may have stored', () => {
   it.each(ROWS)('$name, its reply $road: the screen beneath shows what was stored', async (c) => {
-    const page = await app.signedIn(c.who, { permissions: ['geolocation', 'camera'] });
+    const page = await phone(c);
     await c.open(page, c.road);
     const answered = page.waitForResponse((r) => r.url().endsWith(`/api/${c.key}`), {
       timeout: SLOW_MS + SCREEN_TIMEOUT,
@@ -424,7 +569,7 @@ const STEPS: readonly LeftStep[] = [
 
 describe('a step 1 after a step 2 that stored', () => {
   it.each(STEPS)('$name, its reply $road: "Tiếp tục" goes on with the contract it made', async (c) => {
-    const page = await app.signedIn();
+    const page = await phone({});
     const code = await c.open(page);
     const answered = page.waitForResponse((r) => r.url().endsWith(`/api/${c.key}`), {
       timeout: SLOW_MS + SCREEN_TIMEOUT,
