@@ -48,16 +48,6 @@ export interface EndedWrite {
   readonly named?: { readonly value: unknown };
 }
 
-/** The best write found so far of one kind: a named value before true, else the later one. */
-interface Found {
-  readonly value: unknown;
-  readonly named: boolean;
-}
-
-function better(kept: Found | undefined, found: Found): Found {
-  return kept?.named && !found.named ? kept : found;
-}
-
 /**
  * Whether a screen's result says nothing changed: none, null, false, or a map whose `needRefresh`
  * or `refresh` is false. A write that may have stored takes its place.
@@ -89,8 +79,12 @@ export class RouteEntry {
   private readonly holds = new Set<Promise<void>>();
   /** The value a hold gave after the entry had left, which its result takes. */
   private lateValue: unknown = undefined;
-  /** What the writes that may have stored give the opener. */
-  private stored?: Found = undefined;
+  /** Whether a write of the screen, or of one over it, may have stored. */
+  private stored = false;
+  /** What the latest write that may have stored and names a value gives the opener. */
+  private named?: { readonly value: unknown } = undefined;
+  /** Only a write that names a value changes the result (`keepsOwnResult`). */
+  private ownResult = false;
   private settleLeft!: (stored: boolean) => void;
   private markGone!: () => void;
   /** Settles when the entry leaves the stack, before its result (which may wait for its writes). */
@@ -186,25 +180,35 @@ export class RouteEntry {
    * value): should the screen leave before it answers, the result waits for it. Once the screen has
    * left, the result is the value the screen was closed with, unless that says nothing changed
    * (`saysNoChange`) and a write may have stored (stored or open, answered before or after the
-   * screen left): then it is that write's named value (the latest named), else true. A refusal
-   * gives nothing.
+   * screen left): then it is the value the latest such write names, else true. A refusal gives
+   * nothing, and so does a named value of none.
    */
   keepWrite(ended: Promise<EndedWrite>): void {
     if (this.removed) return;
     const took = ({ outcome, named }: EndedWrite) => {
       if (outcome === 'none') return;
-      const found: Found = named ? { value: named.value, named: true } : { value: true, named: false };
-      this.stored = better(this.stored, found);
+      this.stored = true;
+      if (named && named.value !== undefined) this.named = named;
     };
     const held: Promise<void> = ended.then(took, () => took({ outcome: 'open' }));
     this.holds.add(held);
     void held.then(() => this.holds.delete(held));
   }
 
+  /**
+   * Its result changes only for a write that names a value: a step whose opener, a step of the same
+   * chain, takes true as the chain's end (the signing steps after the first). What it stored still
+   * reaches the screens beneath (`leftStored`).
+   */
+  keepsOwnResult(): void {
+    this.ownResult = true;
+  }
+
   /** The result the entry settles with, once what it holds has answered. */
   private resultFor(closedWith: unknown): unknown {
     if (this.lateValue !== undefined) return this.lateValue;
-    return this.stored && saysNoChange(closedWith) ? this.stored.value : closedWith;
+    const given = this.named ?? (this.stored && !this.ownResult ? { value: true } : undefined);
+    return given && saysNoChange(closedWith) ? given.value : closedWith;
   }
 
   setComponent(component: ComponentType): void {
@@ -269,7 +273,7 @@ export class RouteEntry {
     this.scope.dispose();
     const finish = () => {
       this.settle(this.resultFor(value));
-      this.settleLeft(this.stored !== undefined);
+      this.settleLeft(this.stored);
     };
     if (this.holds.size === 0) {
       finish();
