@@ -560,6 +560,22 @@ describe('what a screen left after a write gives its opener', () => {
     await expect(Promise.all([form, detail])).resolves.toEqual([true, true]);
   });
 
+  it('a screen keeping its own result: a write without a name changes none of it, the screen beneath still hears', async () => {
+    const nav = navigatorWith('/tab', '/step1', '/step2', '/merchantForm');
+    void nav.pushNamed('/tab');
+    const step1 = nav.pushNamed('/step1');
+    const step2 = nav.pushNamed('/step2');
+    nav.top?.keepsOwnResult();
+    void nav.pushNamed('/merchantForm');
+    nav.keepWrite(Promise.resolve('stored'));
+    await settled();
+    nav.pop({ needRefresh: true });
+    await nav.systemBack();
+    await expect(step2).resolves.toBeUndefined();
+    await nav.systemBack();
+    await expect(step1).resolves.toBe(true);
+  });
+
   it('hears nothing from a screen over it whose write was refused', async () => {
     const nav = navigatorWith('/list', '/detail', '/form');
     void nav.pushNamed('/list');
