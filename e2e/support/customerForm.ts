@@ -54,3 +54,19 @@ export async function pickReceiptMerchant(page: Page, name: string): Promise<voi
   await page.getByTestId('contact-item').filter({ hasText: name }).first().click();
   await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
 }
+
+/**
+ * From the home's menu, the receipt list, then its "Thêm phiếu thu" filled for Phở Hòa's contract
+ * HD-2026-000118 with `transactionCode`: ready for its "Lưu".
+ */
+export async function fillReceiptForm(page: Page, transactionCode: string): Promise<void> {
+  await page.getByTestId('menu-/receipts').click();
+  await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
+  await shown(page).getByRole('button', { name: 'Thêm phiếu thu' }).click();
+  await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
+  await pickReceiptMerchant(page, 'Phở Hòa');
+  const form = shown(page);
+  await form.getByTestId('receipt-contract').click();
+  await page.getByTestId('selection-dialog').getByText('HD-2026-000118').click();
+  await form.getByTestId('receipt-transaction-code').locator('input').fill(transactionCode);
+}

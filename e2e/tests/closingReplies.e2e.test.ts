@@ -2,12 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
-import {
-  EDITABLE_LEAD,
-  openLeadEdit,
-  openPotentialRecord,
-  pickReceiptMerchant,
-} from '../support/customerForm';
+import { EDITABLE_LEAD, fillReceiptForm, openLeadEdit, openPotentialRecord } from '../support/customerForm';
 import { openContractId, openFromContractTab, overlayGone, storedContract } from '../support/eContractDetail';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { cameraPhoto } from '../support/photos';
@@ -33,17 +28,7 @@ interface Form {
   pressSave(page: Page): Promise<void>;
 }
 
-async function receiptForm(page: Page): Promise<void> {
-  await page.getByTestId('menu-/receipts').click();
-  await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
-  await shown(page).getByRole('button', { name: 'Thêm phiếu thu' }).click();
-  await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
-  await pickReceiptMerchant(page, 'Phở Hòa');
-  const form = shown(page);
-  await form.getByTestId('receipt-contract').click();
-  await page.getByTestId('selection-dialog').getByText('HD-2026-000118').click();
-  await form.getByTestId('receipt-transaction-code').locator('input').fill('FT26770001');
-}
+const receiptForm = (page: Page) => fillReceiptForm(page, 'FT26770001');
 
 async function workFormOfRecord(page: Page): Promise<void> {
   const record = await openPotentialRecord(page, 'Hoàng Long', SHOP);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AFTER_SALES } from '../support/afterSales';
 import {
@@ -13,8 +13,10 @@ import {
   useAppHarness,
   WITH_LOCATION,
 } from '../support/app';
+import { checkInWithSelfie } from '../support/attendance';
 import { pageErrors } from '../support/browser';
-import { pickReceiptMerchant } from '../support/customerForm';
+import { fillReceiptForm } from '../support/customerForm';
+import { pickTime } from '../support/dateTimePicker';
 import { openFromContractTab } from '../support/eContractDetail';
 import {
   addDevice,
@@ -28,7 +30,7 @@ import {
 import { scrollUntil } from '../support/lists';
 import { openPaperStep2 } from '../support/paperContract';
 import { galleryPhotos } from '../support/photos';
-import { planMeeting } from '../support/work';
+import { openCalendarTab, planMeeting } from '../support/work';
 
 const app = useAppHarness({ browser: { fakeMedia: true }, resetAfterEach: true });
 const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
@@ -58,30 +60,6 @@ interface LeftWrite {
 /** A receipt's transaction code of its own for each road. */
 const transferCode = (road: Road) => (road === 'lost' ? 'FT26118001' : 'FT26118002');
 
-/** Today at `hour` in the date and time picker `trigger` opens. */
-async function pickHour(page: Page, trigger: Locator, hour: string): Promise<void> {
-  await trigger.click();
-  const picker = page.getByTestId('date-time-picker');
-  await picker.waitFor();
-  const today = picker.locator('[data-today]:not([data-outside]) button');
-  if ((await today.count()) === 0) await picker.locator('.rdp-button_previous').click();
-  await today.click();
-  await page.getByTestId('date-time-picker-hour').selectOption(hour);
-  await page.getByTestId('date-time-picker-minute').selectOption('0');
-  await page.getByTestId('date-picker-confirm').click();
-}
-
-/** The classic main screen's calendar tab. */
-async function calendarTab(page: Page): Promise<Locator> {
-  await openRoute(page, '/main_screen');
-  const main = shown(page).getByTestId('classic-main-screen');
-  await main.waitFor();
-  await main.getByTestId('classic-bottom-bar').getByRole('button').nth(1).click();
-  const tab = main.getByTestId('classic-tab-1');
-  await tab.getByTestId('task-screen').waitFor();
-  return tab;
-}
-
 const businessPhotos = (page: Page) => shown(page).getByTestId('photos-business').getByTestId('photo-thumb');
 
 const leadRow = (page: Page, name: string) =>
@@ -94,15 +72,6 @@ const movedPlace = (road: Road) => `Phòng họp chuyển ${road === 'lost' ? 'C
 const leave = (road: Road) => `Khám bệnh khi mạng yếu (${road})`;
 const introduced = (road: Road) => `Tiệm bánh mạng yếu ${road === 'lost' ? 'một' : 'hai'}`;
 
-/** Sets a time field of the work form to `hour`:00 of the day the picker opens on. */
-async function workTime(page: Page, form: Locator, field: string, hour: string): Promise<void> {
-  await form.getByTestId(field).click();
-  await page.getByTestId('date-time-picker').waitFor();
-  await page.getByTestId('date-time-picker-hour').selectOption(hour);
-  await page.getByTestId('date-time-picker-minute').selectOption('0');
-  await page.getByTestId('date-picker-confirm').click();
-}
-
 const workRow = (page: Page, place: string) => page.getByTestId('work-row').filter({ hasText: place });
 
 const afterSalesTask = (road: Road) => `Kiểm tra máy POS khi mạng yếu (${road})`;
@@ -114,18 +83,7 @@ const CASES: readonly LeftWrite[] = [
     name: 'the receipt form’s "Lưu"',
     roads: ['lost', 'slow'],
     key: 'zeph.scon.receipt.create-contract-receipt',
-    async open(page, road) {
-      await page.getByTestId('menu-/receipts').click();
-      await expect.poll(() => screenOf(page)).toBe('/receiptListScreen');
-      await shown(page).getByTestId('receipt-row').first().waitFor({ timeout: SCREEN_TIMEOUT });
-      await shown(page).getByRole('button', { name: 'Thêm phiếu thu' }).click();
-      await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
-      await pickReceiptMerchant(page, 'Phở Hòa');
-      const form = shown(page);
-      await form.getByTestId('receipt-contract').click();
-      await page.getByTestId('selection-dialog').getByText('HD-2026-000118').click();
-      await form.getByTestId('receipt-transaction-code').locator('input').fill(transferCode(road));
-    },
+    open: (page, road) => fillReceiptForm(page, transferCode(road)),
     press: (page) => shown(page).getByTestId('receipt-save').click(),
     beneath: '/receiptListScreen',
     async shows(page, road) {
@@ -145,14 +103,7 @@ const CASES: readonly LeftWrite[] = [
     async open(page) {
       await page.getByTestId('timekeeping-button').click();
       await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/checkin_screen');
-      await expect
-        .poll(() => shown(page).getByTestId('checkin-address').textContent(), { timeout: SCREEN_TIMEOUT })
-        .toMatch(/Việt Nam$/);
-      await shown(page).getByRole('button', { name: 'Chấm công vào' }).click();
-      await expect.poll(() => screenOf(page)).toBe('/checkin_add_screen');
-      await shown(page).getByTestId('checkin-add-photo').click();
-      await page.getByTestId('camera-capture').click({ timeout: SCREEN_TIMEOUT });
-      await shown(page).getByTestId('checkin-photo').waitFor({ timeout: SCREEN_TIMEOUT });
+      await checkInWithSelfie(page);
     },
     press: (page) => shown(page).getByRole('button', { name: 'Gửi' }).click(),
     beneath: '/checkin_screen',
@@ -166,13 +117,13 @@ const CASES: readonly LeftWrite[] = [
     roads: ['lost', 'slow'],
     key: 'zeph.wkcldr.upsert-wkcldr',
     async open(page, road) {
-      const tab = await calendarTab(page);
+      const tab = await openCalendarTab(page);
       await tab.getByRole('button', { name: 'Thêm công việc' }).click();
       const form = shown(page).getByTestId('task-add-screen');
       await form.waitFor();
       await form.getByTestId('task-title').locator('input').fill(taskTitle(road));
-      await pickHour(page, form.getByTestId('task-start'), road === 'lost' ? '14' : '16');
-      await pickHour(page, form.getByTestId('task-end'), road === 'lost' ? '15' : '17');
+      await pickTime(page, form.getByTestId('task-start'), road === 'lost' ? '14' : '16', { today: true });
+      await pickTime(page, form.getByTestId('task-end'), road === 'lost' ? '15' : '17', { today: true });
       await form.getByTestId('task-purpose').selectOption({ label: 'Tư vấn dịch vụ' });
       await form.getByTestId('task-address').locator('input').fill('Quầy thu ngân tầng 1');
     },
@@ -350,8 +301,8 @@ const CASES: readonly LeftWrite[] = [
       await form.waitFor();
       await form.getByTestId('work-add-purpose').click();
       await page.getByTestId('list-dialog').getByText('Họp nội bộ', { exact: true }).click();
-      await workTime(page, form, 'work-add-start', '20');
-      await workTime(page, form, 'work-add-end', '21');
+      await pickTime(page, form.getByTestId('work-add-start'), '20');
+      await pickTime(page, form.getByTestId('work-add-end'), '21');
       await form.getByTestId('work-add-address').locator('input').fill(workPlace(road));
     },
     press: (page) => page.getByTestId('work-add-form').getByTestId('work-add-save').click(),

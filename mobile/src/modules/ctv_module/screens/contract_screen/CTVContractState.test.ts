@@ -46,6 +46,18 @@ const stores = () => {
   return s;
 };
 
+/** The signature screen over the contract over the home, its pad holding a stroke. */
+function signScreen(services: FakeContract) {
+  const pad = new FakePad();
+  pad.empty = false;
+  void bed.navigator.pushNamed(HOME);
+  void bed.navigator.pushNamed(VIEW);
+  const signing = bed.navigator.pushNamed(SIGN);
+  const state = new AcceptContractState(stores(), services, pad);
+  state.attach(bed.navigator, bed.navigator.top);
+  return { state, signing };
+}
+
 describe('the collaborator contract', () => {
   it.each([
     ['UNREGISTER', true],
@@ -120,13 +132,7 @@ describe('the collaborator contract', () => {
     const services = new FakeContract();
     let uploaded: (r: ApiResponse) => void = () => {};
     services.upLoadImageFile = () => new Promise((resolve) => (uploaded = resolve));
-    const pad = new FakePad();
-    pad.empty = false;
-    void bed.navigator.pushNamed(HOME);
-    void bed.navigator.pushNamed(VIEW);
-    const signing = bed.navigator.pushNamed(SIGN);
-    const state = new AcceptContractState(stores(), services, pad);
-    state.attach(bed.navigator, bed.navigator.top);
+    const { state, signing } = signScreen(services);
     const continuing = state.onPressContinue();
     await vi.waitFor(() => expect(state.isLoading).toBe(true));
     await bed.navigator.systemBack();
@@ -138,13 +144,7 @@ describe('the collaborator contract', () => {
 
   it('signs with the first stored URL and the contract link, then closes with true', async () => {
     const services = new FakeContract();
-    const pad = new FakePad();
-    pad.empty = false;
-    void bed.navigator.pushNamed(HOME);
-    void bed.navigator.pushNamed(VIEW);
-    const signing = bed.navigator.pushNamed(SIGN);
-    const state = new AcceptContractState(stores(), services, pad);
-    state.attach(bed.navigator, bed.navigator.top);
+    const { state, signing } = signScreen(services);
     await state.callAPI();
     expect([state.name, state.mobile]).toEqual(['Trần Văn Mới', '097 700 0111']);
     await state.onPressContinue();
