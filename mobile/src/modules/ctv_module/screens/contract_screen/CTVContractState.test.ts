@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { shellTestBed } from '../../../../app/testing/shellTestBed';
+import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../../models/json';
 import { LoginResponse } from '../../../../models/LoginResponse';
@@ -127,6 +127,40 @@ describe('the collaborator contract', () => {
     expect(bed.dialogs.map((d) => d.description)).toEqual(messages);
     expect([bed.screens(), state.isLoading]).toEqual([[HOME, VIEW, SIGN], false]);
   });
+
+  it.each([
+    ['on the contract', 1],
+    ['back on the home', 2],
+  ])(
+    'signed while the back is pressed, the user %s: the home hears of it once it answers',
+    async (_, backs) => {
+      const services = new FakeContract();
+      let signed: (r: ApiResponse) => void = () => {};
+      services.ctvUpdateContract = () => {
+        const reply = new Promise<ApiResponse>((resolve) => (signed = resolve));
+        // Kept for the screen on top, as the request wrapper keeps every write.
+        bed.navigator.keepWrite(reply.then((r) => (r.result === true ? 'stored' : 'none')));
+        return reply;
+      };
+      void bed.navigator.pushNamed(HOME);
+      const view = bed.navigator.pushNamed(VIEW);
+      const contract = new CTVContractState(stores(), services);
+      contract.attach(bed.navigator, bed.navigator.top);
+      contract.toggleConsent();
+      void contract.onPressSign();
+      const pad = new FakePad();
+      pad.empty = false;
+      const state = new AcceptContractState(stores(), services, pad);
+      state.attach(bed.navigator, bed.navigator.top);
+      void state.onPressContinue();
+      await vi.waitFor(() => expect(state.isLoading).toBe(true));
+      await flush();
+      for (let i = 0; i < backs; i++) await bed.navigator.systemBack();
+      signed(ok());
+      await expect(view).resolves.toBe(true);
+      expect(bed.screens()).toEqual([HOME]);
+    },
+  );
 
   it('left during the signature’s upload, signs nothing', async () => {
     const services = new FakeContract();
