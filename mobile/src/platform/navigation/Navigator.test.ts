@@ -557,7 +557,18 @@ describe('what a screen left after a write gives its opener', () => {
     nav.pop({ needRefresh: false });
     expect(await stillPending(detail, settled)).toBe(true);
     answer('stored');
-    await expect(Promise.all([form, detail])).resolves.toEqual([true, true]);
+    // The form's opener has gone: only the list, still there, is told to reload.
+    await expect(Promise.all([form, detail])).resolves.toEqual([undefined, true]);
+  });
+
+  it('tells no opener once the stack is replaced (a log-out)', async () => {
+    const nav = navigatorWith('/home', '/account', '/login');
+    void nav.pushNamed('/home');
+    const account = nav.pushNamed('/account');
+    nav.keepWrite(Promise.resolve('stored'));
+    await settled();
+    void nav.pushNamedAndRemoveUntil('/login', removeAll);
+    await expect(account).resolves.toBeUndefined();
   });
 
   it('a screen keeping its own result: a write without a name changes none of it, the screen beneath still hears', async () => {

@@ -250,10 +250,12 @@ export class Navigator {
    * may have stored as of a write of its own, so that its own opener reloads too.
    */
   private leave(entry: RouteEntry, result: unknown, beneath: RouteEntry | undefined): void {
-    if (entry.isScreen && beneath && !entry.isRemoved) {
-      beneath.keepWrite(entry.leftStored.then((stored) => ({ outcome: stored ? 'stored' : 'none' })));
+    // One leaving with it (the stack replaced) is no opener to tell.
+    const opener = beneath && this.stack.includes(beneath) ? beneath : undefined;
+    if (entry.isScreen && opener && !entry.isRemoved) {
+      opener.keepWrite(entry.leftStored.then((stored) => ({ outcome: stored ? 'stored' : 'none' })));
     }
-    entry.complete(result);
+    entry.complete(result, opener);
   }
 
   /** Shows a dialog over the current screen; settles with the value it is closed with. */

@@ -85,6 +85,8 @@ export class RouteEntry {
   private named?: { readonly value: unknown } = undefined;
   /** Only a write that names a value changes the result (`keepsOwnResult`). */
   private ownResult = false;
+  /** The screen beneath when the entry left: true goes to it only while it is there. */
+  private opener?: RouteEntry = undefined;
   private settleLeft!: (stored: boolean) => void;
   private markGone!: () => void;
   /** Settles when the entry leaves the stack, before its result (which may wait for its writes). */
@@ -180,8 +182,8 @@ export class RouteEntry {
    * value): should the screen leave before it answers, the result waits for it. Once the screen has
    * left, the result is the value the screen was closed with, unless that says nothing changed
    * (`saysNoChange`) and a write may have stored (stored or open, answered before or after the
-   * screen left): then it is the value the latest such write names, else true. A refusal gives
-   * nothing, and so does a named value of none.
+   * screen left): then it is the value the latest such write names, else true while the screen
+   * beneath is still there to reload. A refusal gives nothing, and so does a named value of none.
    */
   keepWrite(ended: Promise<EndedWrite>): void {
     if (this.removed) return;
@@ -207,7 +209,9 @@ export class RouteEntry {
   /** The result the entry settles with, once what it holds has answered. */
   private resultFor(closedWith: unknown): unknown {
     if (this.lateValue !== undefined) return this.lateValue;
-    const given = this.named ?? (this.stored && !this.ownResult ? { value: true } : undefined);
+    // True is for a screen beneath that reloads: none once that one has gone too (the stack replaced at a log-out).
+    const reloads = this.stored && !this.ownResult && this.opener?.isRemoved === false;
+    const given = this.named ?? (reloads ? { value: true } : undefined);
     return given && saysNoChange(closedWith) ? given.value : closedWith;
   }
 
@@ -261,12 +265,13 @@ export class RouteEntry {
   }
 
   /**
-   * Called once by the navigator when the entry leaves the stack. The result waits for what
-   * `holdResult` and `keepWrite` kept that is still out.
+   * Called once by the navigator when the entry leaves the stack, with the screen beneath it, its
+   * opener. The result waits for what `holdResult` and `keepWrite` kept that is still out.
    */
-  complete(value: unknown): void {
+  complete(value: unknown, opener?: RouteEntry): void {
     if (this.removed) return;
     this.removed = true;
+    this.opener = opener;
     this.markGone();
     this.markCodeIn();
     this.willPop.clear();
