@@ -67,3 +67,9 @@ export async function openNewReceipt(page: Page): Promise<Locator> {
   await page.getByTestId('selection-dialog').getByText('HD-2026-000118').click();
   return form;
 }
+
+/** A new receipt's form (`openNewReceipt`) with `transactionCode` typed: ready for its "Lưu". */
+export async function fillReceiptForm(page: Page, transactionCode: string): Promise<void> {
+  const form = await openNewReceipt(page);
+  await form.getByTestId('receipt-transaction-code').locator('input').fill(transactionCode);
+}

@@ -1,5 +1,6 @@
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { STAFF } from './app';
+import { openRoute, STAFF, shown } from './app';
 import type { Backend } from './backend';
 
 /** The demo salesperson's session, through the back end. */
@@ -66,4 +67,15 @@ export async function storedItemsAt(
     token,
   );
   return (reply.json as { data: StoredItem[] }).data.filter((item) => item.address === place);
+}
+
+/** The classic main screen's calendar tab, with the day's tasks drawn. */
+export async function openCalendarTab(page: Page): Promise<Locator> {
+  await openRoute(page, '/main_screen');
+  const main = shown(page).getByTestId('classic-main-screen');
+  await main.waitFor();
+  await main.getByTestId('classic-bottom-bar').getByRole('button').nth(1).click();
+  const tab = main.getByTestId('classic-tab-1');
+  await tab.getByTestId('task-screen').waitFor();
+  return tab;
 }

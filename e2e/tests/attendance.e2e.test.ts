@@ -9,6 +9,7 @@ import {
   useAppHarness,
   WITH_LOCATION,
 } from '../support/app';
+import { checkInWithSelfie } from '../support/attendance';
 import { pageErrors } from '../support/browser';
 
 const TIMEOUT = 15_000;
@@ -94,14 +95,7 @@ describe('attendance', () => {
       ...STAFF,
       userName: 'sales03@corvane.vn',
     });
-    await expect
-      .poll(() => shown(page).getByTestId('checkin-address').textContent(), { timeout: TIMEOUT })
-      .toMatch(/Việt Nam$/);
-    await shown(page).getByRole('button', { name: 'Chấm công vào' }).click();
-    await expect.poll(() => screenOf(page)).toBe('/checkin_add_screen');
-    await shown(page).getByTestId('checkin-add-photo').click();
-    await page.getByTestId('camera-capture').click({ timeout: TIMEOUT });
-    await shown(page).getByTestId('checkin-photo').waitFor({ timeout: TIMEOUT });
+    await checkInWithSelfie(page);
     await app.backend.control({ action: 'delay', key: CHECKIN, ms: 4000 });
     const stored = page.waitForResponse((r) => r.url().endsWith(`/api/${CHECKIN}`), {
       timeout: 4000 + TIMEOUT,

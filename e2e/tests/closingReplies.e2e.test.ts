@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, shown, systemBack, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
-import { EDITABLE_LEAD, openLeadEdit, openNewReceipt, openPotentialRecord } from '../support/customerForm';
+import { EDITABLE_LEAD, fillReceiptForm, openLeadEdit, openPotentialRecord } from '../support/customerForm';
 import { openContractId, openFromContractTab, overlayGone, storedContract } from '../support/eContractDetail';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { cameraPhoto } from '../support/photos';
@@ -28,10 +28,7 @@ interface Form {
   pressSave(page: Page): Promise<void>;
 }
 
-async function receiptForm(page: Page): Promise<void> {
-  const form = await openNewReceipt(page);
-  await form.getByTestId('receipt-transaction-code').locator('input').fill('FT26770001');
-}
+const receiptForm = (page: Page) => fillReceiptForm(page, 'FT26770001');
 
 async function workFormOfRecord(page: Page): Promise<void> {
   const record = await openPotentialRecord(page, 'Hoàng Long', SHOP);

@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, screenOf, shown, useAppHarness } from '../support/app';
+import { screenOf, shown, useAppHarness } from '../support/app';
+import { pickTime } from '../support/dateTimePicker';
 import { galleryPhotos } from '../support/photos';
+import { openCalendarTab } from '../support/work';
 
 const TITLE = 'Khảo sát quầy thu ngân Phở Hòa';
 
@@ -10,29 +12,14 @@ describe('task calendar', () => {
 
   async function openCalendar(): Promise<{ page: Page; tab: Locator }> {
     const page = await app.signedIn();
-    await openRoute(page, '/main_screen');
-    const main = shown(page).getByTestId('classic-main-screen');
-    await main.waitFor();
-    await main.getByTestId('classic-bottom-bar').getByRole('button').nth(1).click();
-    const tab = main.getByTestId('classic-tab-1');
-    await tab.getByTestId('task-screen').waitFor();
-    return { page, tab };
+    return { page, tab: await openCalendarTab(page) };
   }
 
   const rowOf = (scope: Locator, title: string) => scope.getByTestId('task-row').filter({ hasText: title });
 
   /** Picks today at `hour`: late in the evening the form's default end falls on the next day. */
-  async function pickHour(page: Page, trigger: Locator, hour: string): Promise<void> {
-    await trigger.click();
-    const picker = page.getByTestId('date-time-picker');
-    await picker.waitFor();
-    const today = picker.locator('[data-today]:not([data-outside]) button');
-    if ((await today.count()) === 0) await picker.locator('.rdp-button_previous').click();
-    await today.click();
-    await page.getByTestId('date-time-picker-hour').selectOption(hour);
-    await page.getByTestId('date-time-picker-minute').selectOption('0');
-    await page.getByTestId('date-picker-confirm').click();
-  }
+  const pickHour = (page: Page, trigger: Locator, hour: string) =>
+    pickTime(page, trigger, hour, { today: true });
 
   async function closeAlert(page: Page, text: string): Promise<void> {
     await page.getByText(text).waitFor();

@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dayText, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { pickTime } from '../support/dateTimePicker';
 import { listReply, scrollListToEnd, scrollUntil } from '../support/lists';
 import { planMeeting, staffSession, storedItemsAt } from '../support/work';
 
@@ -54,14 +55,6 @@ describe('work tab and work item form', () => {
   const counters = (page: Page) => page.getByTestId('work-counter-count').allTextContents();
 
   /** Opens the add form and fills an internal meeting today from `from` to `to` o'clock at `address`. */
-  /** Sets a time field of the form to `hour`:`minute` of the day the picker opens on. */
-  async function pickTime(page: Page, form: Locator, field: string, hour: string, minute: string) {
-    await form.getByTestId(field).click();
-    await page.getByTestId('date-time-picker').waitFor();
-    await page.getByTestId('date-time-picker-hour').selectOption(hour);
-    await page.getByTestId('date-time-picker-minute').selectOption(minute);
-    await page.getByTestId('date-picker-confirm').click();
-  }
 
   /** [start, end] of the stored items at `place` that start between `from` and `to`. */
   const storedAt = async (place: string, from: Date, to: Date) =>
@@ -79,8 +72,8 @@ describe('work tab and work item form', () => {
     await form.waitFor();
     await form.getByTestId('work-add-purpose').click();
     await page.getByTestId('list-dialog').getByText('Họp nội bộ', { exact: true }).click();
-    await pickTime(page, form, 'work-add-start', from, '0');
-    await pickTime(page, form, 'work-add-end', to, '0');
+    await pickTime(page, form.getByTestId('work-add-start'), from);
+    await pickTime(page, form.getByTestId('work-add-end'), to);
     await form.getByTestId('work-add-address').locator('input').fill(address);
     return form;
   }
@@ -180,7 +173,7 @@ describe('work tab and work item form', () => {
     await page.getByText('Thời gian kết thúc phải > Thời gian bắt đầu').waitFor();
     expect((await backendMeta()).total).toBe(before);
 
-    await pickTime(page, form, 'work-add-end', '9', '30');
+    await pickTime(page, form.getByTestId('work-add-end'), '9', { minute: '30' });
     await form.getByTestId('work-add-save').click();
     await page.getByText('Thêm công việc thành công').waitFor();
     expect(await storedAt(place, todayAt(9), todayAt(9, 1))).toEqual([

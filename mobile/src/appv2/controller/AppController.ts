@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { NO_REPLY_CODE, SESSION_EXPIRED_CODE } from '../../core/api/ApiCodes';
 import { getApiHooks, type UiContext } from '../../core/api/ApiHooks';
-import { ApiResponse, mayHaveStored } from '../../core/api/ApiResponse';
+import { ApiResponse, writeOutcome } from '../../core/api/ApiResponse';
 import { noReplyText } from '../../core/api/envelopeText';
 import { SessionExpiry } from '../../core/api/SessionExpiry';
 import type { CityData } from '../../models/CityData';
@@ -100,17 +100,19 @@ export class AppController {
   }
 
   /**
-   * A write the page `context` sends (a save): should the user leave before it answers, the page's
-   * result waits for it and is then `stored`, so that the page beneath reloads what was stored. A
-   * refusal from the back end stored nothing and changes no result; a call whose outcome is open
-   * (`mayHaveStored`) counts as stored. The write is handed on as it is.
+   * A write the page `context` sends, kept for the page beneath as every write of `callService` is,
+   * with `stored`, what the page's own close after a save gives, as what its opener gets should the
+   * page be left while the write may have stored (a call whose outcome is open counts as stored). A
+   * refusal from the back end stored nothing. The write is handed on as it is.
    */
   storing(
     context: UiContext | null | undefined,
     write: Promise<ApiResponse>,
     stored: unknown,
   ): Promise<ApiResponse> {
-    entryOf(context)?.holdResult(write, (reply) => (mayHaveStored(reply) ? stored : undefined));
+    entryOf(context)?.keepWrite(
+      write.then((reply) => ({ outcome: writeOutcome(reply), named: { value: stored } })),
+    );
     return write;
   }
 }

@@ -1,5 +1,6 @@
 // What the API layer asks of the screens. The shell installs the real ones;
 // until then nothing is shown and nothing navigates.
+import type { WriteOutcome } from '../../platform/navigation/RouteEntry';
 
 /** A screen's UI context as the view layer hands it over. */
 export type UiContext = object;
@@ -33,8 +34,17 @@ export interface TopSnackBar {
   show(context: UiContext, type: SnackBarType, message: string): void;
 }
 
+export interface ScreenWrites {
+  /**
+   * A write sent now, kept for the screen it belongs to: `owner`'s, by default the one on top
+   * (whose tap sent it); null for none. `ended` settles with how it ended.
+   */
+  sent(ended: Promise<WriteOutcome>, owner: UiContext | null | undefined): void;
+}
+
 export interface ApiHooks {
   dialog: SessionExpiryDialog;
+  writes: ScreenWrites;
   logout: SessionLogout;
   navigation: RootNavigation;
   snackBar: TopSnackBar;
@@ -49,6 +59,7 @@ const inert: ApiHooks = {
   logout: { endSession: () => {} },
   navigation: { replaceStackWith: () => {} },
   snackBar: { show: () => {} },
+  writes: { sent: () => {} },
 };
 
 let current: ApiHooks = inert;

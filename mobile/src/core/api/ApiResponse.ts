@@ -1,4 +1,5 @@
 import { type JsonObject, JsonReader, JsonWriter } from '../../models/json';
+import type { WriteOutcome } from '../../platform/navigation/RouteEntry';
 import {
   BAD_REPLY_CODE,
   BAD_REPLY_MESSAGE,
@@ -23,12 +24,16 @@ export interface RawResponse {
  * back end stored nothing.
  */
 export function mayHaveStored(reply: unknown): boolean {
-  return (
-    !(reply instanceof ApiResponse) ||
-    reply.result === true ||
-    reply.outcomeOpen === true ||
-    reply.earlierRecord !== undefined
-  );
+  return writeOutcome(reply) !== 'none';
+}
+
+/**
+ * How a write ended: stored (a success, or an earlier try's record), open (`outcomeOpen`, or no
+ * envelope at all) or none (a refusal).
+ */
+export function writeOutcome(reply: unknown): WriteOutcome {
+  if (!(reply instanceof ApiResponse) || reply.outcomeOpen === true) return 'open';
+  return reply.result === true || reply.earlierRecord !== undefined ? 'stored' : 'none';
 }
 
 /** The envelope of every back-end reply. */

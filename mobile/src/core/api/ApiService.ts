@@ -1,6 +1,8 @@
 import { encodeJson, type JsonObject } from '../../models/json';
 import { ApiClient } from './ApiClient';
-import type { ApiResponse } from './ApiResponse';
+import { getApiHooks, type UiContext } from './ApiHooks';
+import { type ApiResponse, writeOutcome } from './ApiResponse';
+import { READ_SERVICES } from './readServices';
 import { resolveServiceUrl } from './resolveServiceUrl';
 import { openWrites } from './SubmissionKey';
 
@@ -13,6 +15,17 @@ export interface CallOptions {
   source?: UrlSource;
   cancel?: AbortSignal | null;
   fullResponse?: boolean;
+  /** The screen a write belongs to: by default the one on top when it is sent; null for none (a background task's). */
+  owner?: UiContext | null;
+}
+
+/** Whether a call may change what is stored: a POST of a service that does not only read. */
+export function isWrite(key: string, opts: CallOptions = {}): boolean {
+  return (
+    (opts.method ?? 'POST') === 'POST' &&
+    (opts.source ?? 'endpoint') !== 'serverApi' &&
+    !READ_SERVICES.has(key)
+  );
 }
 
 /**
@@ -21,7 +34,9 @@ export interface CallOptions {
  * Every POST carries a submission key (`Idempotency-Key`): the same one as a call of the key with
  * the same body whose outcome is still open, so that a retry after a lost reply, or a second tap
  * while the first is on its way, is answered with the reply of the call that did the work. The back
- * end ignores the key of a call that changed nothing (a read).
+ * end ignores the key of a call that changed nothing (a read). A write belongs to the screen that
+ * sent it (`ScreenWrites`): should the user leave that screen while it may have stored, its opener
+ * hears of it.
  */
 export async function callService(
   key: string,
@@ -33,13 +48,15 @@ export async function callService(
   const method = opts.method ?? 'POST';
   const sent = data ?? '{}';
   const idempotencyKey = method === 'POST' ? openWrites.keyFor(key, sent) : undefined;
-  const reply = await ApiClient.shared().request(url, {
+  const request = ApiClient.shared().request(url, {
     data,
     method,
     cancel: opts.cancel ?? undefined,
     fullResponse: opts.fullResponse ?? false,
     idempotencyKey,
   });
+  if (isWrite(key, opts)) getApiHooks().writes.sent(request.then(writeOutcome), opts.owner);
+  const reply = await request;
   if (idempotencyKey !== undefined) openWrites.settle(key, sent, reply.outcomeOpen === true);
   return reply;
 }

@@ -510,7 +510,124 @@ describe('a screen that has left', () => {
   });
 });
 
+describe('what a screen left after a write gives its opener', () => {
+  const stored = Promise.resolve('stored' as const);
+  const open = Promise.resolve('open' as const);
+
+  it.each([
+    ['nothing', undefined, true],
+    ['a map saying nothing changed', { needRefresh: false }, true],
+    ['a map saying it changed', { needRefresh: true }, { needRefresh: true }],
+    ['a pick', { customerId: 'M1' }, { customerId: 'M1' }],
+  ])('true in place of %s', async (_, closedWith, result) => {
+    const nav = navigatorWith('/list', '/form');
+    void nav.pushNamed('/list');
+    const form = nav.pushNamed('/form');
+    nav.keepWrite(open);
+    await settled();
+    nav.pop(closedWith);
+    await expect(form).resolves.toEqual(result);
+  });
+
+  it.each([
+    ['in place of nothing, when stored', 'stored', undefined, { refresh: true }],
+    ['in place of nothing, when open', 'open', undefined, { refresh: true }],
+    ['not in place of a result of its own', 'stored', true, true],
+  ] as const)('a value the screen names: %s', async (_, outcome, closedWith, result) => {
+    const nav = navigatorWith('/list', '/form');
+    void nav.pushNamed('/list');
+    const form = nav.pushNamed('/form');
+    nav.keepWrite(stored);
+    nav.top?.keepWrite(Promise.resolve({ outcome, named: { value: { refresh: true } } }));
+    nav.keepWrite(open);
+    await settled();
+    nav.pop(closedWith);
+    await expect(form).resolves.toEqual(result);
+  });
+
+  it('the screen beneath hears of what one over it may have stored: its own result says so too', async () => {
+    const nav = navigatorWith('/list', '/detail', '/form');
+    void nav.pushNamed('/list');
+    const detail = nav.pushNamed('/detail');
+    const form = nav.pushNamed('/form');
+    let answer: (o: 'stored' | 'none') => void = () => {};
+    nav.keepWrite(new Promise((resolve) => (answer = resolve)));
+    await nav.systemBack();
+    // The detail closes itself saying nothing changed while the form's write is still out.
+    nav.pop({ needRefresh: false });
+    expect(await stillPending(detail, settled)).toBe(true);
+    answer('stored');
+    // The form's opener has gone: only the list, still there, is told to reload.
+    await expect(Promise.all([form, detail])).resolves.toEqual([undefined, true]);
+  });
+
+  it('tells no opener once the stack is replaced (a log-out)', async () => {
+    const nav = navigatorWith('/home', '/account', '/login');
+    void nav.pushNamed('/home');
+    const account = nav.pushNamed('/account');
+    nav.keepWrite(Promise.resolve('stored'));
+    await settled();
+    void nav.pushNamedAndRemoveUntil('/login', removeAll);
+    await expect(account).resolves.toBeUndefined();
+  });
+
+  it('a screen keeping its own result: a write without a name changes none of it, the screen beneath still hears', async () => {
+    const nav = navigatorWith('/tab', '/step1', '/step2', '/merchantForm');
+    void nav.pushNamed('/tab');
+    const step1 = nav.pushNamed('/step1');
+    const step2 = nav.pushNamed('/step2');
+    nav.top?.keepsOwnResult();
+    void nav.pushNamed('/merchantForm');
+    nav.keepWrite(Promise.resolve('stored'));
+    await settled();
+    nav.pop({ needRefresh: true });
+    await nav.systemBack();
+    await expect(step2).resolves.toBeUndefined();
+    await nav.systemBack();
+    await expect(step1).resolves.toBe(true);
+  });
+
+  it('hears nothing from a screen over it whose write was refused', async () => {
+    const nav = navigatorWith('/list', '/detail', '/form');
+    void nav.pushNamed('/list');
+    const detail = nav.pushNamed('/detail');
+    void nav.pushNamed('/form');
+    nav.keepWrite(Promise.resolve('none'));
+    await nav.systemBack();
+    await nav.systemBack();
+    await expect(detail).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['the screen on top', undefined, '/form'],
+    ['no screen', null, undefined],
+  ])('a write sent with the owner of %s belongs to it', async (_, owner, holder) => {
+    const nav = navigatorWith('/list', '/form');
+    void nav.pushNamed('/list');
+    const form = nav.pushNamed('/form');
+    nav.keepWrite(open, owner);
+    await settled();
+    await nav.systemBack();
+    await expect(form).resolves.toBe(holder === '/form' ? true : undefined);
+  });
+});
+
 describe('pushFrom', () => {
+  it('opens the screen again once the first has left, while its result still waits for a write', async () => {
+    const nav = navigatorWith('/leads', '/workAddScreen');
+    void nav.pushNamed('/leads');
+    const leads = nav.top!;
+    const argsOf = async () => ({ merchantData: 'C7' });
+    const first = nav.pushFrom(leads, '/workAddScreen', argsOf);
+    await settled();
+    nav.keepWrite(new Promise(() => {}));
+    await nav.systemBack();
+    expect(await stillPending(first, settled)).toBe(true);
+    void nav.pushFrom(leads, '/workAddScreen', argsOf);
+    await settled();
+    expect(names(nav)).toEqual(['/leads', '/workAddScreen']);
+  });
+
   it('opens one screen for a push asked for again while the first is loading or open', async () => {
     const nav = navigatorWith('/leads', '/workAddScreen');
     void nav.pushNamed('/leads');

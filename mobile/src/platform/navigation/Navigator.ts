@@ -4,7 +4,7 @@ import type { UiContext } from '../../core/api/ApiHooks';
 import { BindingScope, type RouteBinding, type Token } from './BindingScope';
 import { reportCodeFailure } from './codeFailure';
 import { OverlayLayer } from './OverlayLayer';
-import { type EntryKind, entryOf, type ModalOptions, RouteEntry } from './RouteEntry';
+import { type EntryKind, entryOf, type ModalOptions, RouteEntry, type WriteOutcome } from './RouteEntry';
 import { bindingList, type RouteDefinition, RouteRegistry } from './RouteRegistry';
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
@@ -112,16 +112,20 @@ export class Navigator {
     }
     const running = pending.get(name);
     if (running) return running as Promise<R | undefined>;
-    const push = (async () => {
-      const args = await argsOf();
-      if (args === undefined || entryOf(from)?.hasLeft) return undefined;
-      return this.pushNamed<R>(name, args);
-    })();
     const own = pending;
-    own.set(name, push);
     const done = () => {
       if (own.get(name) === push) own.delete(name);
     };
+    const push = (async () => {
+      const args = await argsOf();
+      if (args === undefined || entryOf(from)?.hasLeft) return undefined;
+      const below = this.top;
+      const result = this.pushNamed<R>(name, args);
+      const entry = this.top;
+      if (entry !== below && entry?.name === name) void entry.gone.then(done);
+      return result;
+    })();
+    own.set(name, push);
     push.then(done, done);
     return push;
   }
@@ -140,8 +144,9 @@ export class Navigator {
     const entry = this.createEntry(name, args);
     if (!entry) return Promise.resolve(undefined);
     const old = this.top;
+    const beneath = this.screenBelow(this.stack.length - 1);
     this.insert(entry, Math.max(0, this.stack.length - 1), old ? 1 : 0);
-    old?.complete(result);
+    if (old) this.leave(old, result, beneath);
     return entry.result as Promise<R | undefined>;
   }
 
@@ -155,9 +160,12 @@ export class Navigator {
     if (!entry) return Promise.resolve(undefined);
     let keep = this.stack.length;
     while (keep > 0 && !predicate(this.stack[keep - 1])) keep--;
-    const removed = this.stack.slice(keep).reverse();
+    const removed = this.stack
+      .slice(keep)
+      .map((old, i) => ({ old, beneath: this.screenBelow(keep + i) }))
+      .reverse();
     this.insert(entry, keep, this.stack.length - keep);
-    for (const old of removed) old.complete(undefined);
+    for (const { old, beneath } of removed) this.leave(old, undefined, beneath);
     return entry.result as Promise<R | undefined>;
   }
 
@@ -212,10 +220,42 @@ export class Navigator {
   removeEntry(entry: RouteEntry, result?: unknown): boolean {
     const index = this.stack.indexOf(entry);
     if (index < 0) return false;
+    const beneath = this.screenBelow(index);
     this.take(index);
     for (const owned of this.stack.filter((e) => e.owner === entry).reverse()) this.removeEntry(owned);
-    entry.complete(result);
+    this.leave(entry, result, beneath);
     return true;
+  }
+
+  /**
+   * Keeps a write for the screen it belongs to (`RouteEntry.keepWrite`): `owner`'s, by default the
+   * entry on top, a dialog's or sheet's screen for one of those; null for no screen's (a background
+   * task's). A write is sent by a tap, which the screen on top took.
+   */
+  keepWrite(ended: Promise<WriteOutcome>, owner?: UiContext | null): void {
+    if (owner === null) return;
+    const entry = owner === undefined ? this.top : entryOf(owner);
+    const screen = entry?.isScreen ? entry : (entry?.owner ?? this.topScreen);
+    screen?.keepWrite(ended.then((outcome) => ({ outcome })));
+  }
+
+  /** The nearest screen under the entry at `index`. */
+  private screenBelow(index: number): RouteEntry | undefined {
+    for (let i = index - 1; i >= 0; i--) if (this.stack[i].isScreen) return this.stack[i];
+    return undefined;
+  }
+
+  /**
+   * Settles an entry that has left with `result`. The screen beneath hears of what a screen over it
+   * may have stored as of a write of its own, so that its own opener reloads too.
+   */
+  private leave(entry: RouteEntry, result: unknown, beneath: RouteEntry | undefined): void {
+    // One leaving with it (the stack replaced) is no opener to tell.
+    const opener = beneath && this.stack.includes(beneath) ? beneath : undefined;
+    if (entry.isScreen && opener && !entry.isRemoved) {
+      opener.keepWrite(entry.leftStored.then((stored) => ({ outcome: stored ? 'stored' : 'none' })));
+    }
+    entry.complete(result, opener);
   }
 
   /** Shows a dialog over the current screen; settles with the value it is closed with. */

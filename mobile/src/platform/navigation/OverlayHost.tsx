@@ -53,7 +53,8 @@ function alertType(type: SnackBarType): AlertType {
 
 /**
  * Makes the navigator the app's overlay host: the dialogs of the app helpers, the API layer's
- * session-expiry alert, its return to the login and its snack bars. Returns the uninstall.
+ * session-expiry alert, its return to the login and its snack bars; and the keeper of each write
+ * for the screen that sent it. Returns the uninstall.
  */
 export function installOverlayHost(navigator: Navigator = Navigator.shared): () => void {
   const alerts = new WeakMap<UiContext, RouteEntry>();
@@ -89,6 +90,7 @@ export function installOverlayHost(navigator: Navigator = Navigator.shared): () 
     navigation: {
       replaceStackWith: (route) => void navigator.pushNamedAndRemoveUntil(route, removeAll),
     },
+    writes: { sent: (ended, owner) => navigator.keepWrite(ended, owner) },
     snackBar: {
       // The newer kit's snack bar loads with the first one shown; should it fail to load (offline),
       // the message still shows, as a toast. A notice is no passing error: it stays until closed.

@@ -32,6 +32,33 @@ export interface ModalOptions {
 
 let nextId = 1;
 
+/**
+ * How a write a screen sent ended: `stored` (a success), `open` (it may have been stored without a
+ * reply to tell: none came, a 5xx or 408, an unreadable one) or `none` (refused, or never sent).
+ */
+export type WriteOutcome = 'stored' | 'open' | 'none';
+
+/** A write of the screen, as `keepWrite` takes it once it has ended. */
+export interface EndedWrite {
+  readonly outcome: WriteOutcome;
+  /**
+   * What the opener gets for it, named by the screen (`storing`); none: true, which takes only the
+   * place of a result that says nothing changed.
+   */
+  readonly named?: { readonly value: unknown };
+}
+
+/**
+ * Whether a screen's result says nothing changed: none, null, false, or a map whose `needRefresh`
+ * or `refresh` is false. A write that may have stored takes its place.
+ */
+export function saysNoChange(value: unknown): boolean {
+  if (value === undefined || value === null || value === false) return true;
+  if (typeof value !== 'object' || Array.isArray(value)) return false;
+  const flags = value as { needRefresh?: unknown; refresh?: unknown };
+  return flags.needRefresh === false || flags.refresh === false;
+}
+
 /** One entry of the navigator's stack. */
 export class RouteEntry {
   readonly id = nextId++;
@@ -52,6 +79,23 @@ export class RouteEntry {
   private readonly holds = new Set<Promise<void>>();
   /** The value a hold gave after the entry had left, which its result takes. */
   private lateValue: unknown = undefined;
+  /** Whether a write of the screen, or of one over it, may have stored. */
+  private stored = false;
+  /** What the latest write that may have stored and names a value gives the opener. */
+  private named?: { readonly value: unknown } = undefined;
+  /** Only a write that names a value changes the result (`keepsOwnResult`). */
+  private ownResult = false;
+  /** The screen beneath when the entry left: true goes to it only while it is there. */
+  private opener?: RouteEntry = undefined;
+  private settleLeft!: (stored: boolean) => void;
+  private markGone!: () => void;
+  /** Settles when the entry leaves the stack, before its result (which may wait for its writes). */
+  readonly gone: Promise<void>;
+  /**
+   * Settles once the entry has left and its writes have answered: whether any of them, or of the
+   * screens it uncovered, may have stored.
+   */
+  readonly leftStored: Promise<boolean>;
 
   constructor(
     readonly name: string,
@@ -64,6 +108,12 @@ export class RouteEntry {
     this.scope = new BindingScope(args, this);
     this.result = new Promise((resolve) => {
       this.settle = resolve;
+    });
+    this.leftStored = new Promise((resolve) => {
+      this.settleLeft = resolve;
+    });
+    this.gone = new Promise((resolve) => {
+      this.markGone = resolve;
     });
     this.codeIn = new Promise((resolve) => {
       this.markCodeIn = resolve;
@@ -127,6 +177,44 @@ export class RouteEntry {
     void held.then(() => this.holds.delete(held));
   }
 
+  /**
+   * Keeps a write this screen sent (`callService` names the screen on top; `storing` may name a
+   * value): should the screen leave before it answers, the result waits for it. Once the screen has
+   * left, the result is the value the screen was closed with, unless that says nothing changed
+   * (`saysNoChange`) and a write may have stored (stored or open, answered before or after the
+   * screen left): then it is the value the latest such write names, else true while the screen
+   * beneath is still there to reload. A refusal gives nothing, and so does a named value of none.
+   */
+  keepWrite(ended: Promise<EndedWrite>): void {
+    if (this.removed) return;
+    const took = ({ outcome, named }: EndedWrite) => {
+      if (outcome === 'none') return;
+      this.stored = true;
+      if (named && named.value !== undefined) this.named = named;
+    };
+    const held: Promise<void> = ended.then(took, () => took({ outcome: 'open' }));
+    this.holds.add(held);
+    void held.then(() => this.holds.delete(held));
+  }
+
+  /**
+   * Its result changes only for a write that names a value: a step whose opener, a step of the same
+   * chain, takes true as the chain's end (the signing steps after the first). What it stored still
+   * reaches the screens beneath (`leftStored`).
+   */
+  keepsOwnResult(): void {
+    this.ownResult = true;
+  }
+
+  /** The result the entry settles with, once what it holds has answered. */
+  private resultFor(closedWith: unknown): unknown {
+    if (this.lateValue !== undefined) return this.lateValue;
+    // True is for a screen beneath that reloads: none once that one has gone too (the stack replaced at a log-out).
+    const reloads = this.stored && !this.ownResult && this.opener?.isRemoved === false;
+    const given = this.named ?? (reloads ? { value: true } : undefined);
+    return given && saysNoChange(closedWith) ? given.value : closedWith;
+  }
+
   setComponent(component: ComponentType): void {
     this.component = component;
     this.markCodeIn();
@@ -177,20 +265,31 @@ export class RouteEntry {
   }
 
   /**
-   * Called once by the navigator when the entry leaves the stack. The result waits for what
-   * `holdResult` kept that is still out.
+   * Called once by the navigator when the entry leaves the stack, with the screen beneath it, its
+   * opener. The result waits for what `holdResult` and `keepWrite` kept that is still out.
    */
-  complete(value: unknown): void {
+  complete(value: unknown, opener?: RouteEntry): void {
     if (this.removed) return;
     this.removed = true;
+    this.opener = opener;
+    this.markGone();
     this.markCodeIn();
     this.willPop.clear();
     this.scope.dispose();
+    const finish = () => {
+      this.settle(this.resultFor(value));
+      this.settleLeft(this.stored);
+    };
     if (this.holds.size === 0) {
-      this.settle(value);
+      finish();
       return;
     }
-    void Promise.all([...this.holds]).then(() => this.settle(this.lateValue ?? value));
+    void this.whenHeld().then(finish);
+  }
+
+  /** Settles once every hold has answered, those added while waiting included. */
+  private async whenHeld(): Promise<void> {
+    while (this.holds.size > 0) await Promise.all([...this.holds]);
   }
 }
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { decodeReply } from '../../appv2/utils/decodeReply';
-import { type ApiResponse, mayHaveStored } from '../../core/api/ApiResponse';
+import { type ApiResponse, writeOutcome } from '../../core/api/ApiResponse';
 import type { RecordType } from '../../models/json';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { entryOf, type RouteEntry } from '../../platform/navigation/RouteEntry';
@@ -35,6 +35,7 @@ export class BaseState {
   protected loadingAutoHideMs = LOADING_AUTO_HIDE_MS;
   private loadingTimer?: ReturnType<typeof setTimeout> = undefined;
   private mountedFlag = false;
+  private laidOut = false;
 
   constructor() {
     makeObservable<BaseState, 'setLoading'>(this, { isLoading: observable, setLoading: action });
@@ -91,15 +92,19 @@ export class BaseState {
   }
 
   /**
-   * A write this screen sends (a save, a sign, a code's confirmation): should the user leave before
-   * it answers, the screen's result waits for it and is then true, so that the screen that opened
-   * this one reloads what was stored; a refusal from the back end stored nothing and changes no
-   * result (a call whose outcome is open, `outcomeOpen`, may have been stored: it counts as stored).
-   * The reply is handed on as it is; its check (`validateResult`, `validateDataResponse`) gives
-   * nothing once the screen has left.
+   * A write this screen sends, kept for its opener as every write of `callService` is (a call
+   * whose outcome is open, `outcomeOpen`, counts as stored): a screen calls it to name what its
+   * opener gets should it be left while the write may have stored, from the write's reply
+   * (`stored`; the merchant a registration made), or for a write sent by other means. The reply is
+   * handed on as it is; its check gives nothing once the screen has left.
    */
-  protected storing<T>(write: Promise<T>): Promise<T> {
-    entryOf(this.route)?.holdResult(write, (reply) => (mayHaveStored(reply) ? true : undefined));
+  storing<T>(write: Promise<T>, stored?: (reply: T) => unknown): Promise<T> {
+    entryOf(this.route)?.keepWrite(
+      write.then((reply) => ({
+        outcome: writeOutcome(reply),
+        named: stored ? { value: stored(reply) } : undefined,
+      })),
+    );
     return write;
   }
 
@@ -120,6 +125,13 @@ export class BaseState {
 
   /** Runs once after the first frame; screens read their arguments and start loading here. */
   afterFirstLayout(): void {}
+
+  /** Runs `afterFirstLayout` the first time only: a state shown again keeps what it read and loaded. */
+  layOut(): void {
+    if (this.laidOut) return;
+    this.laidOut = true;
+    this.afterFirstLayout();
+  }
 
   /** Hides the overlay and cancels its timer; a screen that overrides it calls the base's first. */
   dispose(): void {

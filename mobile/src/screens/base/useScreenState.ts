@@ -7,6 +7,8 @@ import type { BaseState } from './BaseState';
 /**
  * Creates a classic screen's state once and runs its life: mounted with its route, the system
  * back asked through `onWillPop`, `afterFirstLayout` once after the first frame, `dispose` at the end.
+ * A state `create` gives again (a step opened again as it was left, `KeptStep`) is bound to the
+ * new route and does not lay out again.
  */
 export function useScreenState<S extends BaseState>(create: () => S): S {
   const scope = useContext(RouteContext);
@@ -15,21 +17,16 @@ export function useScreenState<S extends BaseState>(create: () => S): S {
     made.bindRoute(scope?.navigator ?? Navigator.shared, scope?.entry);
     return made;
   });
-  const [laidOut] = useState({ done: false });
   useEffect(() => {
     const entry = scope?.entry;
     state.attach();
     const removeWillPop = entry?.addWillPop(() => state.onWillPop());
-    const cancelFrame = afterNextFrame(() => {
-      if (laidOut.done) return;
-      laidOut.done = true;
-      state.afterFirstLayout();
-    });
+    const cancelFrame = afterNextFrame(() => state.layOut());
     return () => {
       cancelFrame();
       removeWillPop?.();
       state.dispose();
     };
-  }, [state, scope, laidOut]);
+  }, [state, scope]);
   return state;
 }

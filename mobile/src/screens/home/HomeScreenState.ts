@@ -10,6 +10,7 @@ import type { TaskData } from '../../models/TaskData';
 import { TaskListResponse } from '../../models/TaskListResponse';
 import type { DetailTaskASModel } from '../../modules/aftersales_module/models/DetailTaskASModel';
 import { TaskASModelListResponse } from '../../modules/aftersales_module/models/TaskASModelListResponse';
+import { needsTaskRefresh } from '../../modules/aftersales_module/models/taskASTables';
 import type { RootStores } from '../../stores/RootStores';
 import { launchLink } from '../../utils/browserActions';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
@@ -66,8 +67,6 @@ export function appHomeServices(): HomeServices {
 
 /** The reply's `data` as it came, for the loaders that read plain maps. */
 const PLAIN_DATA: RecordType<unknown> = { fromJson: (json) => json };
-
-const needsRefresh = (result: unknown): boolean => isJsonObject(result) && result.needRefresh === true;
 
 /**
  * The classic home of the day it was opened on: banners, the day's attendance, the month's KPI,
@@ -234,7 +233,7 @@ export class HomeScreenState extends BaseScreenMixin(BaseState) {
 
   async onPressTaskAS(task: DetailTaskASModel): Promise<void> {
     const result = await this.navigator.pushNamed(TASK_AS_DETAIL_ROUTE, { taskASModel: task });
-    if (needsRefresh(result)) await this.getListTaskASByTime();
+    if (needsTaskRefresh(result)) await this.getListTaskASByTime();
   }
 
   onPressCustomer(task: DetailTaskASModel): void {
@@ -244,7 +243,7 @@ export class HomeScreenState extends BaseScreenMixin(BaseState) {
   async onPressAddTask(): Promise<void> {
     if (this.isAfterSale) {
       const result = await this.navigator.pushNamed(TASK_AS_ADD_ROUTE, { type: TASK_AS_ADD_TYPE });
-      if (needsRefresh(result)) await this.getListTaskASByTime();
+      if (needsTaskRefresh(result)) await this.getListTaskASByTime();
     } else if ((await this.navigator.pushNamed(TASK_ADD_ROUTE)) === true) {
       await this.getListTaskByTime();
     }

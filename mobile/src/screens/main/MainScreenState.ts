@@ -13,7 +13,7 @@ import type { UiContext } from '../../core/api/ApiHooks';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import { ConfigResponse } from '../../models/ConfigResponse';
-import { isJsonObject } from '../../models/json';
+import { needsTaskRefresh } from '../../modules/aftersales_module/models/taskASTables';
 import type { Navigator } from '../../platform/navigation/Navigator';
 import type { RootStores } from '../../stores/RootStores';
 import { getDialogHost } from '../../utils/dialogHost';
@@ -71,8 +71,6 @@ export function appMainScreenServices(): MainScreenServices {
     openAddContractMenu: (navigator) => onPressMenuAddContract(navigator),
   };
 }
-
-const needsRefresh = (result: unknown): boolean => isJsonObject(result) && result.needRefresh === true;
 
 /**
  * The classic frame: five tabs kept alive under a bottom bar, the speed dial of quick actions, the
@@ -216,7 +214,7 @@ export class MainScreenState extends BaseState {
     this.closeSpeedDial();
     if (this.isAfterSale) {
       const result = await this.navigator.pushNamed(TASK_AS_ADD_ROUTE, { type: TASK_AS_ADD_TYPE });
-      if (needsRefresh(result)) this.tabs.taskAS?.onRefresh(true, true);
+      if (needsTaskRefresh(result)) this.tabs.taskAS?.onRefresh(true, true);
     } else if ((await this.navigator.pushNamed(TASK_ADD_ROUTE)) === true) {
       this.tabs.calendar?.getListTaskByTime(false);
       void this.home.getListTaskByTime();

@@ -20,6 +20,7 @@ import { openNewContractSheet } from '../../widgets/sheets/new_contract/openNewC
 import { TextEditingController } from '../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
+import { StepKeeper } from '../base/KeptStep';
 import { merchantFromFormResult } from './merchantFromFormResult';
 import {
   atTimeOf,
@@ -72,6 +73,8 @@ export class PaperContractAddScreenState extends BaseScreenMixin(BaseState) {
   idContractCopy = '';
   invoiceEnabled = false;
   readonly listBusinessFields: readonly BusinessFields[];
+  /** The step 2 opened last, kept once the user left it after its save may have stored. */
+  private readonly steps = new StepKeeper();
 
   constructor(
     readonly contractStore: ContractStore,
@@ -189,7 +192,11 @@ export class PaperContractAddScreenState extends BaseScreenMixin(BaseState) {
     });
   }
 
-  /** The checks in order, the code check, then the group's step 2; true from step 2 closes step 1 too. */
+  /**
+   * The checks in order, the code check, then the group's step 2; true from step 2 closes step 1
+   * too. A step 2 the user left after its save may have stored opens again as it was, without the
+   * code check (which would find that contract's code), and goes on with the contract it made.
+   */
   async onPressAddContract(): Promise<void> {
     const code = this.contractCodeController.text;
     if (code === '') runInAction(() => (this.contractCodeError = EMPTY_CODE_TEXT));
@@ -200,26 +207,34 @@ export class PaperContractAddScreenState extends BaseScreenMixin(BaseState) {
       return;
     }
     if (this.contractCodeError !== undefined || !merchant) return;
-    this.showLoading();
-    const reply: ApiResponse = await this.services.checkCodePaperContract({ code });
-    this.hideLoading();
-    if (!reply.result) {
-      showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
-      return;
+    if (this.steps.waiting) {
+      this.showLoading();
+      await this.own(this.steps.settled());
+      this.hideLoading();
     }
     const step2 = step2Of(this.choice);
+    if (!this.steps.keeps(step2?.route ?? '', merchant.customerId)) {
+      this.showLoading();
+      const reply: ApiResponse = await this.services.checkCodePaperContract({ code });
+      this.hideLoading();
+      if (!reply.result) {
+        showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
+        return;
+      }
+    }
     if (!step2) return;
     if (!step2.param) {
       showDialogError(NO_STEP2_ARGUMENT_TEXT, { owner: this.route });
       return;
     }
-    const result = await this.navigator.pushNamed(step2.route, {
+    const args = {
       merchantData: merchant,
       contractCode: code,
       param: step2.param,
       idContractCopy: this.idContractCopy,
       effectiveFrom: effectiveFromOf(this.signDate),
-    });
+    };
+    const result = await this.steps.open(this.navigator, step2.route, args, merchant.customerId);
     if (result === true) this.onPressBack(true);
   }
 

@@ -47,7 +47,10 @@ export class OtpStepState extends SigningStepState {
     if (!this.canVerify) return;
     const flow = this.flow;
     this.showLoading();
-    const reply = await this.storing(flow.confirmCode(this.trimmedCode));
+    // Answered after the user left, or never, the code may have been confirmed: the chain ends.
+    const reply = await this.storing(flow.confirmCode(this.trimmedCode), (sent) =>
+      sent.outcomeOpen === true || this.hasLeft ? true : undefined,
+    );
     this.hideLoading();
     if (!this.validateResult(reply)) return;
     flow.finish(() => this.closeScreen(true), this.route);

@@ -26,7 +26,7 @@ export function storedAddresses(data: unknown): string[] | undefined {
 /**
  * What the three signing steps share: the close button ends the whole chain with true, a step
  * whose next one closes with true closes with true as well, and the system back pops one step
- * with no result.
+ * with no result (the first step's opener hears of what the chain may have stored).
  */
 export abstract class SigningStepState extends BaseScreenMixin(BaseState) {
   constructor(
@@ -43,6 +43,15 @@ export abstract class SigningStepState extends BaseScreenMixin(BaseState) {
 
   override setOnPressLeftButton(): void {
     this.closeScreen(true);
+  }
+
+  /**
+   * A step after the first answers its opener, the step before it, for itself: what it stored
+   * reaches the screen under the chain through the first step, and the system back pops it alone.
+   */
+  override initState(): void {
+    super.initState();
+    if (this.route?.name !== this.flow.routes.signature) entryOf(this.route)?.keepsOwnResult();
   }
 
   override setMainBackgroundColor(): number {

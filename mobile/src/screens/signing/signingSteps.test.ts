@@ -270,6 +270,25 @@ describe('the signing steps', () => {
     },
   );
 
+  it('a later step the user leaves after its registration stored pops alone; the first one then tells the detail', async () => {
+    const { flow } = fakeFlow();
+    const navigator = new Navigator();
+    for (const name of ['/detail', '/sign', '/selfie'])
+      navigator.routes.register(name, { kind: 'classic', load: async () => ({ default: () => null }) });
+    void navigator.pushNamed('/detail');
+    const chain = navigator.pushNamed('/sign', flow.args);
+    new SelfieStepState(() => flow).attach(navigator, navigator.top);
+    const selfie = navigator.pushNamed('/selfie', flow.args);
+    new SelfieStepState(() => flow).attach(navigator, navigator.top);
+    // The selfie's registration, kept for its screen as the request wrapper keeps every write.
+    navigator.keepWrite(Promise.resolve('stored'));
+    await navigator.systemBack();
+    await expect(selfie).resolves.toBeUndefined();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/detail', '/sign']);
+    await navigator.systemBack();
+    await expect(chain).resolves.toBe(true);
+  });
+
   it('a code refused after the back leaves the chain open on the selfie, with nothing to reload', async () => {
     let confirm: (reply: ApiResponse) => void = () => {};
     const { flow } = fakeFlow();

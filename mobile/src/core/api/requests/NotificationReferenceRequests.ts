@@ -8,7 +8,8 @@ export const notificationReferenceRequests = {
   readAllNotify: (body: JsonObject) => callService('zeph.nbrd.read-all-nbrds-by-receiver-id', body),
   getNumberUnseenNotify: (body: JsonObject) =>
     callService('zeph.nbrd.get-number-unseen-nbrds-by-receiver-id', body),
-  trackingLocation: (body: JsonObject) => callService('zeph.tklc.location.update', body),
+  // The background tracking's post belongs to no screen.
+  trackingLocation: (body: JsonObject) => callService('zeph.tklc.location.update', body, { owner: null }),
   getTrackingLocation: (body: JsonObject) => callService('zeph.tklc.location.history', body),
   postLocationListCity: (body: JsonObject) => callService('zeph.tklc.location.list-city', body),
   postLocationListDistrict: (body: JsonObject) => callService('zeph.tklc.location.list-district', body),

@@ -95,5 +95,6 @@ export interface TaskASResult {
   readonly needRefresh: boolean;
 }
 
+/** Whether a screen's result asks for a reload: the map saying so, or true (a screen left after a write that may have stored). */
 export const needsTaskRefresh = (result: unknown): boolean =>
-  isJsonObject(result) && result.needRefresh === true;
+  result === true || (isJsonObject(result) && result.needRefresh === true);

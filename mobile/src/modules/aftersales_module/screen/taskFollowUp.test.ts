@@ -119,6 +119,28 @@ describe('the task detail', () => {
     expect(detailFooter(state.task.status)).toBe('copy');
   });
 
+  it.each([
+    ['may have stored', 'open', true],
+    ['stored nothing', 'none', { needRefresh: false }],
+  ] as const)(
+    'back from the merchant’s record, where a write %s, tells the list beneath as it closes',
+    async (_, outcome, told) => {
+      const api = new FakeBackEnd();
+      api.queue('detail', ok({ id: 't-4', status: 'NEW' }), ok({ id: 't-4', status: 'NEW' }));
+      const state = new TaskASDetailScreenState(api);
+      const { closed } = await open(state, TASK_DETAIL_ROUTE, {
+        taskASModel: DetailTaskASModel.fromJson({ id: 't-4' }),
+      });
+      const back = state.onPressMerchant(undefined);
+      await flush();
+      bed.navigator.keepWrite(Promise.resolve(outcome));
+      await bed.navigator.systemBack();
+      await back;
+      state.onPressBack();
+      expect(await closed).toEqual(told);
+    },
+  );
+
   it('keeps the given task after a failed reload, and ignores an evaluation left by its back button', async () => {
     const api = new FakeBackEnd();
     api.queue('detail', refused('Mất kết nối'));

@@ -404,7 +404,8 @@ describe('the e-contract package appendix left before a write answers', () => {
     ['the create refused', 'onPressSave', 'createAppendixNew', failed('Phụ lục không hợp lệ'), undefined],
     ['the create lost', 'onPressSave', 'createAppendixNew', ApiResponse.openFailure(-9999, 'x'), true],
     ['the send stored', 'onPressSendMerchant', 'eAppendixAction', ok(), true],
-    ['the send refused', 'onPressSendMerchant', 'eAppendixAction', failed('Không gửi được'), undefined],
+    // The appendix its create made is there to show.
+    ['the send refused', 'onPressSendMerchant', 'eAppendixAction', failed('Không gửi được'), true],
   ] as const)('%s: the detail beneath hears of it once it answers', async (_, press, held, reply, result) => {
     const s = services();
     let answer: (r: ApiResponse) => void = () => {};

@@ -21,6 +21,7 @@ import { TextEditingController } from '../../../widgets/TextEditingController';
 import type { ParamAddContractSale } from '../../add_contract_menu/ParamAddContractSale';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
+import { StepKeeper } from '../../base/KeptStep';
 import type { ParamAddContract } from '../models/ParamAddContract';
 import {
   argumentFromChoice,
@@ -66,6 +67,8 @@ export class ContractSmartAddStep1ScreenState extends BaseScreenMixin(BaseState)
   planIndex = 0;
   monthlyReport = false;
   businessFields: readonly BusinessFields[] = [];
+  /** The step 2 opened last, kept once the user left it after its save may have stored. */
+  private readonly steps = new StepKeeper();
 
   constructor(
     readonly contractStore: ContractStore,
@@ -208,7 +211,11 @@ export class ContractSmartAddStep1ScreenState extends BaseScreenMixin(BaseState)
     await this.generateCodeContract(this.groupCode);
   }
 
-  /** "Tiếp tục": the three checks, the back end's check, then step 2 of the group. */
+  /**
+   * "Tiếp tục": the three checks, the back end's check, then step 2 of the group. A step 2 the user
+   * left after its save may have stored opens again as it was, without the check (which would name
+   * that contract as the merchant's unfinished one), and goes on with the contract it made.
+   */
   async onPressContinue(): Promise<void> {
     const message = step1CheckMessage(this.merchant, this.codeController.text);
     const merchant = this.merchant;
@@ -216,19 +223,23 @@ export class ContractSmartAddStep1ScreenState extends BaseScreenMixin(BaseState)
       showDialogError(message, { owner: this.route });
       return;
     }
-    const payload = eContractCheckPayload(this, merchant);
-    debugLog(encodeJson(payload));
-    this.showLoading();
-    const reply = await this.services.eContractCheck(payload);
-    this.hideLoading();
-    if (!this.validateResult(reply)) return;
+    if (this.steps.waiting) {
+      this.showLoading();
+      await this.own(this.steps.settled());
+      this.hideLoading();
+    }
     const route = step2Route(this.groupCode);
+    if (!this.steps.keeps(route ?? '', merchant.customerId)) {
+      const payload = eContractCheckPayload(this, merchant);
+      debugLog(encodeJson(payload));
+      this.showLoading();
+      const reply = await this.services.eContractCheck(payload);
+      this.hideLoading();
+      if (!this.validateResult(reply)) return;
+    }
     if (!route) return;
-    const result = await this.navigator.pushNamed(route, {
-      merchantData: merchant,
-      param: this.argument,
-      contractCode: this.codeController.text,
-    });
+    const args = { merchantData: merchant, param: this.argument, contractCode: this.codeController.text };
+    const result = await this.steps.open(this.navigator, route, args, merchant.customerId);
     if (result === true) this.onPressBack();
   }
 }

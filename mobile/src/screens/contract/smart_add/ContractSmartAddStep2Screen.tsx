@@ -1,8 +1,10 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
+import { useRoute } from '../../../platform/navigation/RouteContext';
 import { useStores } from '../../../stores/StoresProvider';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { BaseScreen } from '../../base/BaseScreen';
+import { keptState } from '../../base/KeptStep';
 import { ScreenHeader } from '../../base/ScreenHeader';
 import { useScreenState } from '../../base/useScreenState';
 import { ContractSmartAddStep2ScreenState } from './ContractSmartAddStep2ScreenState';
@@ -55,7 +57,12 @@ const ContractCard = observer(function ContractCard({ state }: { readonly state:
 /** Step 2 of an electronic payment contract: its first appendices and the closings. */
 const ContractSmartAddStep2Screen = observer(function ContractSmartAddStep2Screen() {
   const stores = useStores();
-  const state = useScreenState(() => new ContractSmartAddStep2ScreenState(stores.userStore));
+  const args = useRoute()?.args;
+  const state = useScreenState(
+    () =>
+      keptState(args, ContractSmartAddStep2ScreenState) ??
+      new ContractSmartAddStep2ScreenState(stores.userStore),
+  );
   return (
     <BaseScreen state={state} header={<ScreenHeader state={state} />}>
       <div className={styles.page} data-testid="contract-step2">

@@ -6,6 +6,7 @@ import type { JsonObject } from '../../../models/json';
 import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { DEVICE_LINE_VARIANTS } from '../../../widgets/device_lines/DeviceLineEditorState';
+import { KeptStep } from '../../base/KeptStep';
 import { feeServices, SEND_LABELS } from '../../fee/feeAppendix';
 import { PaymentStep2FormState } from './PaymentStep2FormState';
 import { refreshedMerchant, savedMerchantValues } from './step1Model';
@@ -42,8 +43,12 @@ export const appStep2Services: Step2Services = {
 
 /** Step 2 of an electronic payment contract: its first appendices, a note, and the four closings. */
 export class ContractSmartAddStep2ScreenState extends PaymentStep2FormState {
-  /** A save changed after one whose reply was lost updates the contract that one made. */
+  /**
+   * A save changed after one whose reply was lost updates the contract that one made; once it is
+   * made, a save goes on with it (a step opened again after the user left it).
+   */
   private readonly submission = new SubmissionKey({
+    keepsRecord: true,
     leaveOut: ['effectiveFromDTO'],
     edit: (made, body) => this.services.upsertEcontract({ id: savedId(made.data), ...body }),
   });
@@ -118,7 +123,11 @@ export class ContractSmartAddStep2ScreenState extends PaymentStep2FormState {
   private async save(): Promise<string | undefined> {
     this.showLoading();
     const body = this.payload();
-    const reply = await this.submission.send(body, (sent) => this.services.upsertEcontract(sent));
+    // Left after the save, the step is kept for step 1 to open again.
+    const reply = await this.storing(
+      this.submission.send(body, (sent) => this.services.upsertEcontract(sent)),
+      () => new KeptStep(this),
+    );
     this.hideLoading();
     if (!this.validateResult(reply)) return undefined;
     return savedId(reply.data);

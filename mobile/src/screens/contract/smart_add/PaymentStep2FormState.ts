@@ -7,6 +7,7 @@ import { MerchantData } from '../../../models/MerchantData';
 import { replyText } from '../../../models/readers';
 import type { Services } from '../../../models/Services';
 import type { TransactionBankFeeData } from '../../../models/TransactionBankFeeData';
+import { entryOf } from '../../../platform/navigation/RouteEntry';
 import type { UserStore } from '../../../stores/UserStore';
 import type { DeviceSheetSource } from '../../../widgets/device_lines/DeviceLineEditor';
 import {
@@ -73,6 +74,8 @@ export abstract class PaymentStep2FormState extends BaseScreenMixin(BaseState) {
 
   override initState(): void {
     super.initState();
+    // Step 1 takes true as the contract finished: only the step's own save (`KeptStep`) changes its result.
+    entryOf(this.route)?.keepsOwnResult();
     this.listActiveService = (ApiCommonConfig.current?.configResponse.services ?? []).filter(
       (s) => s.orderActive === true,
     );

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useRoute } from '../../../platform/navigation/RouteContext';
 import { useStores } from '../../../stores/StoresProvider';
+import { keptState } from '../../base/KeptStep';
 import { useScreenState } from '../../base/useScreenState';
 import { Step2Closings } from '../../contract/smart_add/SmartAddParts';
 import { ContractSmartSaleAddStep2ScreenState } from './ContractSmartSaleAddStep2ScreenState';
@@ -8,7 +10,12 @@ import { SaleStep2Form } from './SaleStep2Form';
 /** "Hợp đồng điện tử", step 2 of a sale contract. */
 const ContractSmartSaleAddStep2Screen = observer(function ContractSmartSaleAddStep2Screen() {
   const stores = useStores();
-  const state = useScreenState(() => new ContractSmartSaleAddStep2ScreenState(stores.userStore));
+  const args = useRoute()?.args;
+  const state = useScreenState(
+    () =>
+      keptState(args, ContractSmartSaleAddStep2ScreenState) ??
+      new ContractSmartSaleAddStep2ScreenState(stores.userStore),
+  );
   return (
     <SaleStep2Form state={state} testId="sale-step2">
       <Step2Closings

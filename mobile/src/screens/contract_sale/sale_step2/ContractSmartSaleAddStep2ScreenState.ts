@@ -6,6 +6,7 @@ import { encodeJson, type JsonObject } from '../../../models/json';
 import type { UserStore } from '../../../stores/UserStore';
 import { debugLog } from '../../../utils/debugLog';
 import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
+import { KeptStep } from '../../base/KeptStep';
 import { emailQuestion, SAVED_NOTICE, SENT_NOTICE, savedId } from '../../contract/smart_add/step2Payload';
 import { appSaleStep2Services, SaleStep2FormState, type SaleStep2Services } from './SaleStep2FormState';
 import { DEVICE_EMPTY, saleCreateBody } from './saleStep2Model';
@@ -97,7 +98,11 @@ export class ContractSmartSaleAddStep2ScreenState extends SaleStep2FormState {
     }
     this.showLoading();
     const body = built.body;
-    const reply = await this.submission.send(body, (sent) => this.services.eContractCreate(sent));
+    // Left after the create, the step is kept for step 1 to open again.
+    const reply = await this.storing(
+      this.submission.send(body, (sent) => this.services.eContractCreate(sent)),
+      () => new KeptStep(this),
+    );
     this.hideLoading();
     return reply;
   }

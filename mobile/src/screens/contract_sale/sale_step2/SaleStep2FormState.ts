@@ -5,6 +5,7 @@ import type { JsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import { replyText } from '../../../models/readers';
 import type { Services } from '../../../models/Services';
+import { entryOf } from '../../../platform/navigation/RouteEntry';
 import type { UserStore } from '../../../stores/UserStore';
 import { showDialogError } from '../../../utils/dialogs';
 import type { DeviceSheetSource } from '../../../widgets/device_lines/DeviceLineEditor';
@@ -81,6 +82,12 @@ export abstract class SaleStep2FormState extends BaseScreenMixin(BaseState) {
       checkIfNeedRequest: action,
       takePackage: action,
     });
+  }
+
+  override initState(): void {
+    super.initState();
+    // Step 1 takes true as the contract finished: only the step's own save (`KeptStep`) changes its result.
+    entryOf(this.route)?.keepsOwnResult();
   }
 
   /** The package choice as it stands. */

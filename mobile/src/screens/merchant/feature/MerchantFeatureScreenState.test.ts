@@ -198,7 +198,15 @@ describe('merchant workspace reloads', () => {
       { needRefresh: true },
       2,
     ],
-    ['the after-sales detail closed with true', true, () => DetailTaskASModel.fromJson({ id: 'a' }), true, 1],
+    // True: left while a write of it may have stored.
+    ['the after-sales detail closed with true', true, () => DetailTaskASModel.fromJson({ id: 'a' }), true, 2],
+    [
+      'the after-sales detail saying nothing changed',
+      true,
+      () => DetailTaskASModel.fromJson({ id: 'a' }),
+      { needRefresh: false },
+      1,
+    ],
   ])('%s', async (_, afterSale, make, result, loads) => {
     if (afterSale)
       stores.userStore.loginResponse = LoginResponse.fromJson({ userId: 'u-2', typeSale: 'AFTER_SALE' });

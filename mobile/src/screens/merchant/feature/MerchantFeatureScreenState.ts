@@ -9,6 +9,7 @@ import type { TaskData } from '../../../models/TaskData';
 import { TaskListResponse } from '../../../models/TaskListResponse';
 import type { DetailTaskASModel } from '../../../modules/aftersales_module/models/DetailTaskASModel';
 import { TaskASModelListResponse } from '../../../modules/aftersales_module/models/TaskASModelListResponse';
+import { needsTaskRefresh } from '../../../modules/aftersales_module/models/taskASTables';
 import { groupTasksByCreatedDay } from '../../../modules/aftersales_module/widgets/listTaskLook';
 import type { LocationService } from '../../../platform/location/LocationService';
 import type { Navigator } from '../../../platform/navigation/Navigator';
@@ -53,8 +54,6 @@ export interface MerchantFeatureDevices {
   readonly openLending?: (client: BrandelClient) => void;
   readonly showMap?: (url: string, navigator: Navigator) => unknown;
 }
-
-const needsRefresh = (result: unknown): boolean => isJsonObject(result) && result.needRefresh === true;
 
 /** The merchant of a route argument: the record itself, or its JSON map. */
 function merchantOf(value: unknown): MerchantData | undefined {
@@ -229,7 +228,7 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
         type: 'ADD',
         merchantData: this.merchant,
       });
-      if (needsRefresh(result)) this.onRefreshListTask();
+      if (needsTaskRefresh(result)) this.onRefreshListTask();
       return;
     }
     const result = await this.navigator.pushNamed(TASK_ADD_ROUTE, this.merchant);
@@ -242,7 +241,7 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
 
   async onPressTaskAS(task: DetailTaskASModel): Promise<void> {
     const result = await this.navigator.pushNamed(TASK_AS_DETAIL_ROUTE, { taskASModel: task });
-    if (needsRefresh(result)) this.onRefreshListTask();
+    if (needsTaskRefresh(result)) this.onRefreshListTask();
   }
 
   onPressImage(path: string): void {

@@ -267,6 +267,30 @@ describe('registration', () => {
     expect(state.name.text).toBe('  Nguyễn Văn An ');
   });
 
+  it.each([
+    ['made', ok({ customerId: 'C-100' }), { needRefresh: true, customerId: 'C-100' }],
+    ['refused', refused('Số điện thoại đã được đăng ký'), { needRefresh: false }],
+  ])(
+    'left by its close button while the registration is out: the form beneath gets the merchant %s',
+    async (_, reply, got) => {
+      let answer: (r: ApiResponse) => void = () => {};
+      api.postCreateMerchant = () => new Promise((resolve) => (answer = resolve));
+      const { state, result } = await open();
+      await filled(state);
+      const saving = state.onPressCreate();
+      await flush();
+      state.onBackPress(false, {});
+      answer(reply);
+      await saving;
+      const closed = (await result) as { needRefresh: boolean; callBackData: JsonObject };
+      expect({
+        needRefresh: closed.needRefresh,
+        ...('customerId' in got && { customerId: closed.callBackData.customerId }),
+      }).toEqual(got);
+      expect(bed.dialogs).toEqual([]);
+    },
+  );
+
   it('closes with no refresh from the close button', async () => {
     const { state, result } = await open();
     state.onBackPress(false, {});

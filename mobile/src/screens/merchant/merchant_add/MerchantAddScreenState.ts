@@ -97,6 +97,11 @@ export interface MerchantAddResult {
   readonly callBackData: JsonObject;
 }
 
+const addResult = (needRefresh: boolean, callBackData: JsonObject): MerchantAddResult => ({
+  needRefresh,
+  callBackData,
+});
+
 const staticMapOf = (point: MapCoordinate) =>
   buildStaticMap(realText(point.latitude), realText(point.longitude));
 
@@ -476,15 +481,21 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
     const values = this.values();
     this.showLoading();
     const body = registrationBody(values, url, this.user);
-    const reply = await this.submission.send(body, (sent) => this.api.postCreateMerchant(sent));
+    const made = (reply: ApiResponse) =>
+      registrationCallBack(values, url, isJsonObject(reply.data) ? reply.data.customerId : undefined);
+    // Left before the reply, the form beneath still gets the merchant it made.
+    const reply = await this.storing(
+      this.submission.send(body, (sent) => this.api.postCreateMerchant(sent)),
+      (sent) => (sent.result === true ? addResult(true, made(sent)) : true),
+    );
     this.hideLoading();
+    if (this.hasLeft) return;
     if (reply.result !== true) {
       if (reply.told !== true)
         showDialogError(reply.message || this.getString('error_unknown'), { owner: this.route });
       return;
     }
-    const customerId = isJsonObject(reply.data) ? reply.data.customerId : undefined;
-    this.showSuccess('mcAddSuccess', registrationCallBack(values, url, customerId));
+    this.showSuccess('mcAddSuccess', made(reply));
   }
 
   async onPressUpdate(): Promise<void> {
@@ -533,7 +544,6 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
 
   /** Closes the form with its result. */
   onBackPress(needRefresh: boolean, callBackData: JsonObject): void {
-    const result: MerchantAddResult = { needRefresh, callBackData };
-    if (this.route) this.navigator.removeEntry(this.route, result);
+    if (this.route) this.navigator.removeEntry(this.route, addResult(needRefresh, callBackData));
   }
 }

@@ -98,13 +98,8 @@ describe('the paper device appendix left before a write answers', () => {
     ['the insert stored', 'onPressSave', 'insertAppendix', ok({ appendixId: 'A1' }), true],
     ['the insert refused', 'onPressSave', 'insertAppendix', refused('Phụ lục không hợp lệ'), undefined],
     ['the send stored', 'onPressSendMerchant', 'sendAppendixToMerchant', ok(), true],
-    [
-      'the send refused',
-      'onPressSendMerchant',
-      'sendAppendixToMerchant',
-      refused('Không gửi được'),
-      undefined,
-    ],
+    // The appendix its insert made is there to show.
+    ['the send refused', 'onPressSendMerchant', 'sendAppendixToMerchant', refused('Không gửi được'), true],
   ] as const)(
     '%s: the contract beneath hears of it once it answers',
     async (_, press, held, reply, result) => {

@@ -23,7 +23,12 @@ export interface PaperSaleServices {
  * stay when it is switched off, saved as new or signed on paper.
  */
 export class CustomContractSaleScreenState extends SaleStep2FormState {
+  /**
+   * Once the contract is made, a save goes on with it (a step opened again after the user left it);
+   * one an earlier try stored, the form changed since, is told of and opened.
+   */
   private readonly submission = new SubmissionKey({
+    keepsRecord: true,
     storedEarlier: (stored) => tellPaperStored(this, stored),
   });
   protected readonly clearsLinesOnSwitch = false;

@@ -1,7 +1,9 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
+import { useRoute } from '../../../platform/navigation/RouteContext';
 import { useStores } from '../../../stores/StoresProvider';
 import { BaseScreen } from '../../base/BaseScreen';
+import { keptState } from '../../base/KeptStep';
 import { ScreenHeader } from '../../base/ScreenHeader';
 import { useScreenState } from '../../base/useScreenState';
 import { PaymentAppendixBlocks } from '../../contract/smart_add/PaymentStep2Parts';
@@ -33,7 +35,11 @@ const ContractCard = observer(function ContractCard({ state }: { readonly state:
 /** "Hợp đồng giấy", step 2 of a payment contract signed on paper. */
 const CustomPaperContractScreen = observer(function CustomPaperContractScreen() {
   const stores = useStores();
-  const state = useScreenState(() => new CustomPaperContractScreenState(stores.userStore));
+  const args = useRoute()?.args;
+  const state = useScreenState(
+    () =>
+      keptState(args, CustomPaperContractScreenState) ?? new CustomPaperContractScreenState(stores.userStore),
+  );
   return (
     <BaseScreen state={state} header={<ScreenHeader state={state} />}>
       <div className={styles.page} data-testid="paper-step2">

@@ -48,7 +48,12 @@ export function paperStartValues(map: Record<string, unknown>): {
  * appendices, saved as new, signed on paper or sent for fee approval.
  */
 export class CustomPaperContractScreenState extends PaymentStep2FormState {
+  /**
+   * Once the contract is made, a save goes on with it (a step opened again after the user left it);
+   * one an earlier try stored, the form changed since, is told of and opened.
+   */
   private readonly submission = new SubmissionKey({
+    keepsRecord: true,
     storedEarlier: (stored) => tellPaperStored(this, stored),
   });
   idContractCopy = '';

@@ -5,6 +5,7 @@ import { replyText } from '../../../models/readers';
 import { askDialog, showDialogAlert } from '../../../utils/dialogs';
 import { replaceForm, storedEarlierText, tellStoredEarlier } from '../../../utils/storedEarlier';
 import type { BaseState } from '../../base/BaseState';
+import { KeptStep } from '../../base/KeptStep';
 import { PAPER_CONTRACT_DETAIL_ROUTE } from '../../contract/menus/openContractRow';
 import { ContractParam } from '../../contract/models/ContractParam';
 import { SAVED_NOTICE } from '../../contract/smart_add/step2Payload';
@@ -22,11 +23,12 @@ export interface PaperSaveContext {
 /**
  * Sends a step 2's save under the overlay; a refusal shows its message and leaves the screen as it
  * was. Then the success alert, or the question about the contract's photos: "Bỏ qua" ends the
- * step, "Đồng ý" opens the photo screen, whose true ends it.
+ * step, "Đồng ý" opens the photo screen, whose true ends it. Left after a save that may have stored,
+ * the step is kept for step 1 to open again (`KeptStep`).
  */
 export async function runPaperSave(screen: BaseState, ctx: PaperSaveContext): Promise<void> {
   screen.showLoading();
-  const reply = await ctx.send();
+  const reply = await screen.storing(ctx.send(), () => new KeptStep(screen));
   screen.hideLoading();
   if (!screen.validateResult(reply)) return;
   const close = () => screen.closeScreen(true);

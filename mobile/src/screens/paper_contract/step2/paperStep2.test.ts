@@ -297,14 +297,28 @@ describe('the two paper steps 2', () => {
   });
 
   it('ask about the photos after signing: "Bỏ qua" ends the step, "Đồng ý" opens the photo screen', async () => {
+    const first = screens();
+    first.payment.devices.add(line(4500000));
+    dialog.answers = ['Bỏ qua'];
+    await first.payment.onPressCreateContract();
+    expect([texts(), first.popped]).toEqual([['Bạn có muốn cập nhật ảnh hợp đồng'], [true]]);
     const { payment, popped, pushed } = screens();
     payment.devices.add(line(4500000));
-    dialog.answers = ['Bỏ qua'];
-    await payment.onPressCreateContract();
-    expect([texts(), popped]).toEqual([['Bạn có muốn cập nhật ảnh hợp đồng'], [true]]);
     dialog.answers = ['Đồng ý'];
     await payment.onPressAddImage();
-    expect([pushed, popped]).toEqual([['/contract_paper_add_image_screen'], [true]]);
+    expect([pushed, popped]).toEqual([['/contract_paper_add_image_screen'], []]);
+  });
+
+  it('a save again after the contract was made goes on with it, its code never sent twice', async () => {
+    const { payment, calls, pushed } = screens();
+    payment.devices.add(line(4500000));
+    dialog.answers = ['Đồng ý', 'Đồng ý'];
+    await payment.onPressAddImage();
+    await payment.onPressAddImage();
+    expect([calls.length, pushed]).toEqual([
+      1,
+      ['/contract_paper_add_image_screen', '/contract_paper_add_image_screen'],
+    ]);
   });
 
   it('a sale save keeps the lines of a switched-off device appendix and ends with the notice', async () => {

@@ -138,7 +138,7 @@ export class LeadDetailController extends CareActionMixin(AddImageMixin(CommonMi
   /** "Thêm" (and the conversion's first step): the sheet, then the form is emptied. */
   async onAddedAction(showSubtitle = false): Promise<void> {
     await this.host.showCareActionSheet(this, showSubtitle);
-    this.onResetActionForm();
+    if (this.onResetActionForm()) await this.onRefreshData();
   }
 
   /** The sheet's save: on success the lead reloads before the sheet closes. */

@@ -336,7 +336,7 @@ export class SearchLeadV2Controller extends CareActionMixin(AddImageMixin(Common
       return;
     }
     await this.host.showCareActionSheet(this, lead);
-    this.onResetActionForm();
+    if (this.onResetActionForm()) await this.onRefresh();
   }
 
   /** The lead's customer, kept as the one booked; none after a failure's dialog. */

@@ -63,6 +63,8 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
           storedEarlierText(`Hoạt động chăm sóc lúc ${contactTimeText(new Date(Number(body.exeDate)))}`),
         ),
     });
+    /** The last save's reply was lost: the action may have been stored without the page knowing. */
+    private careUnanswered = false;
 
     // biome-ignore lint/suspicious/noExplicitAny: passes the base's own arguments through
     constructor(...args: any[]) {
@@ -163,14 +165,20 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
           () => this.careSubmission.send(body.toJson(), (sent) => ApiRequest.createActionLead(sent)),
           this.context ?? null,
         );
+        this.careUnanswered = reply.outcomeOpen === true;
         return reply.earlierRecord ?? reply;
       } finally {
         this.setActionLoader(LoaderType.finish);
       }
     }
 
-    /** Empties the form after its sheet closed; the note stays for the next opening. */
-    onResetActionForm(): void {
+    /**
+     * Empties the form after its sheet closed; the note stays for the next opening. True when the
+     * sheet closed after a save whose reply was lost: the page reloads what it shows of the lead.
+     */
+    onResetActionForm(): boolean {
+      const unanswered = this.careUnanswered;
+      this.careUnanswered = false;
       this.careSubmission.reset();
       const now = new Date();
       this.rxContactDate = now;
@@ -180,6 +188,7 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
       this.resultController.clear();
       this.contactDateController.setText(contactTimeText(now));
       this.images.splice(0, this.images.length);
+      return unanswered;
     }
   }
   return WithCareAction;

@@ -374,6 +374,29 @@ describe('the care-action form', () => {
     expect(c.rxActionLoader).toBe(LoaderType.finish);
   });
 
+  it.each([
+    ['lost', ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.'), 4],
+    ['refused', ApiResponse.fromJson({ result: false, code: 400, message: 'Sai' }), 0],
+  ])(
+    'the sheet closed after a save %s: the lists reload only when it may have stored',
+    async (_, reply, reloads) => {
+      vi.mocked(ApiRequest.createActionLead).mockResolvedValueOnce(reply);
+      host.showCareActionSheet = async (c) => {
+        await c.onActionCreate(Object.assign(new Lead(), { leadId: 'L1' }));
+      };
+      const c = controller();
+      c.onChangeAction({ code: 'CALLED', name: 'Đã gọi điện' });
+      c.onChangeResult({ code: 'SUITABLE', name: 'Phù hợp' });
+      await c.onPressedBook(Object.assign(new Lead(), { leadId: 'L1', status: 'NEW' }));
+      await flush(50);
+      expect([
+        vi.mocked(ApiRequest.createActionLead).mock.calls.length,
+        host.closed,
+        leadBodies.length,
+      ]).toEqual([1, 0, reloads]);
+    },
+  );
+
   it('a reset empties the choices and photos, keeps the note and stamps the time', () => {
     const c = controller();
     c.onChangeAction({ code: 'CALLED', name: 'Đã gọi điện' });

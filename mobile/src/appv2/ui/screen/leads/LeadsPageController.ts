@@ -375,7 +375,7 @@ export class LeadsPageController
   async onPressedBook(lead: Lead): Promise<void> {
     if (!isCustomerLead(lead.status)) {
       await this.host.showCareActionSheet(this, lead);
-      this.onResetActionForm();
+      if (this.onResetActionForm()) this.onRefreshAll();
       return;
     }
     await openWorkForm(this.navigator, this.ctx, this.isAfterSale, WorkAddAction.lead, () =>

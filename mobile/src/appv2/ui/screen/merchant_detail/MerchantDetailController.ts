@@ -9,6 +9,7 @@ import { TaskData } from '../../../../models/TaskData';
 import { TaskListResponse } from '../../../../models/TaskListResponse';
 import type { DetailTaskASModel } from '../../../../modules/aftersales_module/models/DetailTaskASModel';
 import { TaskASModelListResponse } from '../../../../modules/aftersales_module/models/TaskASModelListResponse';
+import { needsTaskRefresh } from '../../../../modules/aftersales_module/models/taskASTables';
 import { groupTasksByCreatedDay } from '../../../../modules/aftersales_module/widgets/listTaskLook';
 import { getLauncher } from '../../../../platform/launcher/Launcher';
 import type { LocationService } from '../../../../platform/location/LocationService';
@@ -85,8 +86,6 @@ export interface MerchantDetailHost {
   openLending?(client: BrandelClient): void;
   readonly location?: LocationService;
 }
-
-const needsRefresh = (result: unknown): boolean => isJsonObject(result) && result.needRefresh === true;
 
 /** One customer's record: information, work, care actions and contracts, and what can be started from it. */
 export class MerchantDetailController {
@@ -323,7 +322,7 @@ export class MerchantDetailController {
 
   async onPressTask(task: DetailTaskASModel): Promise<void> {
     const result = await this.navigator.pushNamed('/task_as_detail_screen', { taskASModel: task });
-    if (needsRefresh(result)) await this.onRefreshListTask();
+    if (needsTaskRefresh(result)) await this.onRefreshListTask();
   }
 
   onCallCustomer(task: TaskData): void {
@@ -412,7 +411,7 @@ export class MerchantDetailController {
         type: 'ADD',
         merchantData: this.merchantData,
       });
-      if (needsRefresh(result)) await this.onRefreshListTask();
+      if (needsTaskRefresh(result)) await this.onRefreshListTask();
       return;
     }
     const result = await this.navigator.pushNamed('/workAddScreen', {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { shellTestBed } from '../../../../app/testing/shellTestBed';
+import { describe, expect, it, vi } from 'vitest';
+import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../../models/json';
 import { LoginResponse } from '../../../../models/LoginResponse';
@@ -45,6 +45,18 @@ const stores = () => {
   s.userStore.loginResponse = LoginResponse.fromJson({ agentId: 'CTV000501' });
   return s;
 };
+
+/** The signature screen over the contract over the home, its pad holding a stroke. */
+function signScreen(services: FakeContract) {
+  const pad = new FakePad();
+  pad.empty = false;
+  void bed.navigator.pushNamed(HOME);
+  void bed.navigator.pushNamed(VIEW);
+  const signing = bed.navigator.pushNamed(SIGN);
+  const state = new AcceptContractState(stores(), services, pad);
+  state.attach(bed.navigator, bed.navigator.top);
+  return { state, signing };
+}
 
 describe('the collaborator contract', () => {
   it.each([
@@ -116,15 +128,57 @@ describe('the collaborator contract', () => {
     expect([bed.screens(), state.isLoading]).toEqual([[HOME, VIEW, SIGN], false]);
   });
 
+  it.each([
+    ['on the contract', 1],
+    ['back on the home', 2],
+  ])(
+    'signed while the back is pressed, the user %s: the home hears of it once it answers',
+    async (_, backs) => {
+      const services = new FakeContract();
+      let signed: (r: ApiResponse) => void = () => {};
+      services.ctvUpdateContract = () => {
+        const reply = new Promise<ApiResponse>((resolve) => (signed = resolve));
+        // Kept for the screen on top, as the request wrapper keeps every write.
+        bed.navigator.keepWrite(reply.then((r) => (r.result === true ? 'stored' : 'none')));
+        return reply;
+      };
+      void bed.navigator.pushNamed(HOME);
+      const view = bed.navigator.pushNamed(VIEW);
+      const contract = new CTVContractState(stores(), services);
+      contract.attach(bed.navigator, bed.navigator.top);
+      contract.toggleConsent();
+      void contract.onPressSign();
+      const pad = new FakePad();
+      pad.empty = false;
+      const state = new AcceptContractState(stores(), services, pad);
+      state.attach(bed.navigator, bed.navigator.top);
+      void state.onPressContinue();
+      await vi.waitFor(() => expect(state.isLoading).toBe(true));
+      await flush();
+      for (let i = 0; i < backs; i++) await bed.navigator.systemBack();
+      signed(ok());
+      await expect(view).resolves.toBe(true);
+      expect(bed.screens()).toEqual([HOME]);
+    },
+  );
+
+  it('left during the signature’s upload, signs nothing', async () => {
+    const services = new FakeContract();
+    let uploaded: (r: ApiResponse) => void = () => {};
+    services.upLoadImageFile = () => new Promise((resolve) => (uploaded = resolve));
+    const { state, signing } = signScreen(services);
+    const continuing = state.onPressContinue();
+    await vi.waitFor(() => expect(state.isLoading).toBe(true));
+    await bed.navigator.systemBack();
+    uploaded(ok(['https://s/sign.png']));
+    await Promise.race([continuing, new Promise((r) => setTimeout(r, 20))]);
+    await expect(signing).resolves.toBeUndefined();
+    expect([services.sent, bed.dialogs]).toEqual([[], []]);
+  });
+
   it('signs with the first stored URL and the contract link, then closes with true', async () => {
     const services = new FakeContract();
-    const pad = new FakePad();
-    pad.empty = false;
-    void bed.navigator.pushNamed(HOME);
-    void bed.navigator.pushNamed(VIEW);
-    const signing = bed.navigator.pushNamed(SIGN);
-    const state = new AcceptContractState(stores(), services, pad);
-    state.attach(bed.navigator, bed.navigator.top);
+    const { state, signing } = signScreen(services);
     await state.callAPI();
     expect([state.name, state.mobile]).toEqual(['Trần Văn Mới', '097 700 0111']);
     await state.onPressContinue();

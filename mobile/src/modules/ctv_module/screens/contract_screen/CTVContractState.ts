@@ -167,9 +167,10 @@ export class AcceptContractState extends BaseScreenMixin(BaseState) {
     const png = await this.pad.exportPng();
     const file = new File([png ?? new Blob()], SIGNATURE_FILE, { type: 'image/png' });
     this.showLoading();
-    const upload = await this.services.upLoadImageFile([
-      { path: file, file: generateFileName(this.agentId ?? '') },
-    ]);
+    // Left during the upload, the screen signs nothing.
+    const upload = await this.own(
+      this.services.upLoadImageFile([{ path: file, file: generateFileName(this.agentId ?? '') }]),
+    );
     if (upload.result !== true) {
       this.hideLoading();
       showDialogError(upload.message, { owner: this.route });

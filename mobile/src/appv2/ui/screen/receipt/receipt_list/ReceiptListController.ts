@@ -20,9 +20,12 @@ export interface ReceiptListHost {
   showFilterSheet(sheet: FilterReceiptBottomSheetController): Promise<ReceiptListRequest | undefined>;
 }
 
-/** Whether a page closed saying it changed something: {refresh: true}. */
+/** Whether a page closed saying it changed something: {refresh: true}, or true (left after a write that may have stored). */
 export function asksRefresh(result: unknown): boolean {
-  return typeof result === 'object' && result !== null && (result as { refresh?: unknown }).refresh === true;
+  return (
+    result === true ||
+    (typeof result === 'object' && result !== null && (result as { refresh?: unknown }).refresh === true)
+  );
 }
 
 class ReceiptListBase {}

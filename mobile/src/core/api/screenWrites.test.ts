@@ -1,0 +1,136 @@
+import type { ServerResponse } from 'node:http';
+import { ENDPOINT_KEYS } from '@torvia/shared/endpointKeys';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { stillPending } from '../../app/testing/stillPending';
+import { PRE_LOGIN_KEYS } from '../../models/Endpoint';
+import { EndpointResponse } from '../../models/EndpointResponse';
+import { Navigator } from '../../platform/navigation/Navigator';
+import { installOverlayHost } from '../../platform/navigation/OverlayHost';
+import { callService } from './ApiService';
+import { EndpointData } from './EndpointData';
+import { READ_SERVICES } from './readServices';
+import { openWrites } from './SubmissionKey';
+import { apiTestBed } from './testing/apiTestBed';
+import { sendJson } from './testing/LocalHttpServer';
+
+const bed = apiTestBed('t');
+const SAVE = 'zeph.scon.receipt.create-contract-receipt';
+const LIST = 'zeph.scon.receipt.get-list';
+const TRACK = 'zeph.tklc.location.update';
+
+type Answer = ((res: ServerResponse) => void) | 'offline';
+const cut: Answer = (res) => res.socket?.destroy();
+const OUTCOMES: Record<string, Answer> = {
+  'no reply': cut,
+  'a 502': (res) => sendJson(res, 502, { message: 'Bad gateway' }),
+  'a 408': (res) => sendJson(res, 408, { message: 'Request timeout' }),
+  'an unreadable 2xx': (res) => res.writeHead(200).end('<html></html>'),
+  'a success': (res) => sendJson(res, 200, { code: 200, result: true, data: { receiptId: 'R1' } }),
+  'a refusal': (res) => sendJson(res, 200, { code: 400, result: false, message: 'Không hợp lệ' }),
+  'a refusal by status': (res) => sendJson(res, 422, { message: 'Không hợp lệ' }),
+  offline: 'offline',
+};
+
+let nav: Navigator;
+let uninstall: () => void;
+
+beforeEach(() => {
+  EndpointData.of({
+    data: new EndpointResponse({
+      [SAVE]: bed.server.url(`/${SAVE}`),
+      [LIST]: bed.server.url(`/${LIST}`),
+      [TRACK]: bed.server.url(`/${TRACK}`),
+    }),
+  });
+  nav = new Navigator();
+  for (const name of ['/list', '/form'])
+    nav.routes.register(name, { kind: 'classic', load: async () => ({ default: () => null }) });
+  uninstall = installOverlayHost(nav);
+  void nav.pushNamed('/list');
+});
+afterEach(() => {
+  uninstall();
+  EndpointData.reset();
+  openWrites.clear();
+});
+
+/** The form over the list, and what the list gets once the form has gone. */
+function openForm(): Promise<unknown> {
+  return nav.pushNamed('/form');
+}
+
+/** Answers `key` with `answer`, held back until the returned release when `held`. */
+function answerWith(key: string, answer: Answer, held = false): () => void {
+  if (answer === 'offline') {
+    bed.connectivity.set(false);
+    return () => {};
+  }
+  let release = () => {};
+  const gate = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+  bed.server.route(`/${key}`, (_req, res) => gate.then(() => answer(res)));
+  return release;
+}
+
+const STORED = new Set(['no reply', 'a 502', 'a 408', 'an unreadable 2xx', 'a success']);
+
+describe('a screen left after its write answered gives its opener "may have stored"', () => {
+  it.each(Object.keys(OUTCOMES))('after %s', async (outcome) => {
+    const opened = openForm();
+    answerWith(SAVE, OUTCOMES[outcome] as Answer);
+    await callService(SAVE, { amount: 500000 });
+    await nav.systemBack();
+    expect(await opened).toBe(STORED.has(outcome) ? true : undefined);
+  });
+});
+
+describe('a screen left while its write is out', () => {
+  it.each(Object.keys(OUTCOMES).filter((o) => o !== 'offline'))(
+    'waits for it, then gives its opener "may have stored" after %s',
+    async (outcome) => {
+      const opened = openForm();
+      const release = answerWith(SAVE, OUTCOMES[outcome] as Answer, true);
+      const saving = callService(SAVE, { amount: 500000 });
+      await nav.systemBack();
+      expect(await stillPending(opened, () => new Promise((r) => setTimeout(r, 50)))).toBe(true);
+      release();
+      await saving;
+      expect(await opened).toBe(STORED.has(outcome) ? true : undefined);
+    },
+  );
+});
+
+describe('what is no write of the screen', () => {
+  it.each([
+    ['a load', LIST, {}],
+    ['a background post', TRACK, {}],
+  ])('%s whose reply was lost changes no result', async (_, key) => {
+    const opened = openForm();
+    answerWith(key, cut);
+    await (key === TRACK
+      ? (await import('./ApiRequest')).ApiRequest.trackingLocation({ points: [] })
+      : callService(key, { page: 1 }));
+    await nav.systemBack();
+    expect(await opened).toBeUndefined();
+  });
+
+  it('a write sent from a dialog is its screen’s', async () => {
+    const opened = openForm();
+    const asked = nav.showDialog(() => 'Lưu?');
+    answerWith(SAVE, cut);
+    await callService(SAVE, { amount: 500000 });
+    nav.pop();
+    await asked;
+    expect(names()).toEqual(['/list', '/form']);
+    await nav.systemBack();
+    expect(await opened).toBe(true);
+  });
+});
+
+it('names as reads only services of the endpoint maps', () => {
+  const known = new Set<string>([...ENDPOINT_KEYS, ...PRE_LOGIN_KEYS]);
+  expect([...READ_SERVICES].filter((key) => !known.has(key))).toEqual([]);
+});
+
+function names(): string[] {
+  return nav.stack.map((e) => e.name);
+}
