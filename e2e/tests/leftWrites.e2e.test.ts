@@ -270,7 +270,7 @@ const CASES: readonly LeftWrite[] = [
       await expect.poll(() => businessPhotos(page).count(), { timeout: SCREEN_TIMEOUT }).toBe(1);
       await shown(page).getByTestId('image-update').click();
       await expect.poll(() => screenOf(page)).toBe('/contract_paper_add_image_screen');
-      await shown(page).getByTestId('photos-business').getByRole('button', { name: 'add photo' }).click();
+      await shown(page).getByTestId('photos-business').getByRole('button', { name: 'Thêm ảnh' }).click();
       await galleryPhotos(page, ['kd-2.jpg', 'kd-3.jpg'], '/contract_paper_add_image_screen');
       await expect
         .poll(
