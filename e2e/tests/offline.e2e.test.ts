@@ -37,11 +37,14 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** A tab: its name, its bottom-bar button, the page it shows, its list of rows and its empty text. */
-type Tab = readonly [string, string, string, string, string];
+/**
+ * A tab: its name, its bottom-bar button, the page it shows, its list of rows, its empty text and
+ * what its counters read when no load has answered.
+ */
+type Tab = readonly [string, string, string, string, string, readonly string[]];
 const TABS: Tab[] = [
-  ['customers', 'tab-1', 'contacts-tab', 'lead-day-list', 'Bạn chưa có dữ liệu'],
-  ['work', 'tab-2', 'work-screen', 'work-day-list', 'Bạn chưa có công việc'],
+  ['customers', 'tab-1', 'contacts-tab', 'lead-day-list', 'Bạn chưa có dữ liệu', []],
+  ['work', 'tab-2', 'work-screen', 'work-day-list', 'Bạn chưa có công việc', ['-', '-', '-']],
 ];
 
 /** What the tab's page says: its no-connection and empty texts, whether its rows show, and its notice band. */
@@ -60,12 +63,16 @@ describe('the lists offline', () => {
   it.each(TABS)(
     'the %s tab chosen first offline says there is no connection, not that there is no data',
     async (...tab) => {
-      const [, button, pageId] = tab;
+      const [, button, pageId, , , unknownCounters] = tab;
       const page = await signedIn();
       await offline(page);
       await page.getByTestId(button).click();
       await page.getByTestId(pageId).getByTestId('empty-data').waitFor({ timeout: SCREEN_TIMEOUT });
       expect(await tabWords(page, tab)).toEqual([1, 0, false, 0]);
+      // Counters no reply carried are not 0.
+      expect(await page.getByTestId(pageId).getByTestId('work-counter-count').allTextContents()).toEqual(
+        unknownCounters,
+      );
       await offline(page, false);
       expect(pageErrors).toEqual([]);
     },

@@ -163,6 +163,18 @@ describe('the work list', () => {
     expect([c.workMap.size, c.canLoadMore, c.total]).toEqual([0, false, '0']);
   });
 
+  it('knows no counters until a reply carries them: a failed first load leaves them unknown, not 0', async () => {
+    const c = tab();
+    queue.push(ApiResponse.fromJson({ result: false, message: 'x' }), reply(rows(3)));
+    await c.onReady();
+    expect(c.countersKnown).toBe(false);
+    c.onReloadData();
+    await vi.waitFor(() => expect(c.workMap.size).toBe(1));
+    expect(c.countersKnown).toBe(false);
+    await c.onRefresh();
+    expect([c.countersKnown, c.total]).toEqual([true, '41']);
+  });
+
   it('loads today from 00:00:10 to 23:59:59, and pages on with the same range', async () => {
     const c = tab();
     await c.onReady();

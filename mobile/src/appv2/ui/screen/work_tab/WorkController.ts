@@ -58,6 +58,8 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
   total = '0';
   countToday = '0';
   countFuture = '0';
+  /** Whether a reply has carried the counters: until then the screen shows none rather than 0. */
+  countersKnown = false;
   isLoadingImplementer = false;
   readonly pageSize: number;
   page = 0;
@@ -85,6 +87,7 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
       total: observable,
       countToday: observable,
       countFuture: observable,
+      countersKnown: observable,
       isLoadingImplementer: observable,
       applyPage: action,
       setLoader: action,
@@ -167,6 +170,7 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
       this.total = counters.total;
       this.countToday = counters.countToday;
       this.countFuture = counters.countFuture;
+      this.countersKnown = true;
     }
   }
 

@@ -79,6 +79,8 @@ function CounterCard(props: {
 /** The work tab "Công việc": the counters over the items by day. */
 const WorkScreen = observer(function WorkScreen() {
   const controller = useReadyController(WorkController);
+  // Before any reply has carried them (offline, a failed load), the counters are not known to be 0.
+  const shown = (count: string) => (controller.countersKnown ? count : '-');
   const filter = controller.isLoadingImplementer ? (
     <span key="filter" style={{ width: 40, display: 'inline-flex', justifyContent: 'center' }}>
       <Spinner size={16} />
@@ -121,17 +123,22 @@ const WorkScreen = observer(function WorkScreen() {
           style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
         >
           <div style={{ display: 'flex', gap: 8, padding: '12px 12px 4px' }}>
-            <CounterCard label="Tất cả" count={controller.total} icon="ic_task.svg" color={0xff007eff} />
+            <CounterCard
+              label="Tất cả"
+              count={shown(controller.total)}
+              icon="ic_task.svg"
+              color={0xff007eff}
+            />
             <CounterCard
               label="Hôm nay"
-              count={controller.countToday}
+              count={shown(controller.countToday)}
               icon="ic_border_calendar.svg"
               color={0xff54b94f}
               day={new Date().getDate()}
             />
             <CounterCard
               label="Dự kiến"
-              count={controller.countFuture}
+              count={shown(controller.countFuture)}
               icon="ic_calendar.svg"
               color={0xffe87d00}
             />
