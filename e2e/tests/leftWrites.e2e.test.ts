@@ -76,6 +76,9 @@ const workRow = (page: Page, place: string) => page.getByTestId('work-row').filt
 
 const afterSalesTask = (road: Road) => `Kiểm tra máy POS khi mạng yếu (${road})`;
 
+/** A sent contract of its own for each road: the back end keeps its data from test to test. */
+const cancelled = (road: Road) => (road === 'lost' ? 'HD-2026-000303' : 'HD-2026-000329');
+
 const taskTitle = (road: Road) => `Gặp chủ quán sau khi mất mạng (${road})`;
 
 const CASES: readonly LeftWrite[] = [
@@ -253,6 +256,27 @@ const CASES: readonly LeftWrite[] = [
         .filter({ hasText: 'HD-2026-000201' })
         .first()
         .getByText('Đã gửi')
+        .waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+  },
+  {
+    name: '"Huỷ" of an e-contract’s detail',
+    roads: ['lost', 'slow'],
+    key: 'zeph.e_scon.sa-cancel-econtract',
+    async open(page, road) {
+      await openFromContractTab(page, cancelled(road));
+    },
+    async press(page) {
+      await shown(page).getByTestId('action-cancel').click();
+      await dialog(page).getByRole('button', { name: 'Đồng ý' }).click();
+    },
+    beneath: '/mainScreen',
+    async shows(page, road) {
+      await shown(page)
+        .getByTestId('item-contract')
+        .filter({ hasText: cancelled(road) })
+        .first()
+        .getByText('Đã huỷ')
         .waitFor({ timeout: SCREEN_TIMEOUT });
     },
   },
