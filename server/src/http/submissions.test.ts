@@ -389,7 +389,7 @@ describe('a key sent again on another service', () => {
       let body: object = await receiptForm();
       if (save === 'zeph.scon.receipt.update-receipt') {
         const made = await send('zeph.scon.receipt.create-contract-receipt', body, tokens.sales);
-        body = { ...body, receiptId: made.json.data.receiptId, note: 'Sửa lại' };
+        body = { ...body, receiptId: made.json.data.receiptId };
       }
       const submission = freshKey();
       expect((await send(save, body, tokens.sales, submission)).json.result).toBe(true);
