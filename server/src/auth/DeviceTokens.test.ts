@@ -34,6 +34,26 @@ describe('device tokens', () => {
     expect(tokens.validFor([token], user('u1', 'AGENT'))).toBeUndefined();
   });
 
+  it('are not valid with another token’s id before their signature', () => {
+    const tokens = new DeviceTokens(folder());
+    const [id] = tokens.issue(user('u1')).split('.');
+    const [, signature] = tokens.issue(user('u1')).split('.');
+    expect(tokens.validFor([`${id}.${signature}`], user('u1'))).toBeUndefined();
+  });
+
+  // A phone keeps a token for each user who logged in on it lately: here other users' come first.
+  it.each([
+    ['tenth', 'found', 10],
+    ['eleventh', 'not read', 11],
+  ])('are read up to ten a log-in shows: the user’s own as the %s is %s', (_place, outcome, place) => {
+    const tokens = new DeviceTokens(folder());
+    const own = tokens.issue(user('u1'));
+    const shown = [...Array.from({ length: place - 1 }, () => tokens.issue(user('u2'))), own];
+    expect(tokens.validFor(shown, user('u1'))).toEqual(
+      outcome === 'found' ? { token: own, id: own.split('.')[0] } : undefined,
+    );
+  });
+
   it('stop the server on a key file that holds no key', () => {
     const dataDir = folder();
     writeFileSync(join(dataDir, DEVICE_TOKEN_KEY_FILE), 'short');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordTableName } from '../db/schema.js';
+import { CONTRACT_IDS } from '../fixtures/contracts.js';
 import { FEE_APPENDIX_ID } from '../fixtures/feeAppendices.js';
 import { MERCHANT_IDS } from '../fixtures/merchants.js';
 import { MOTO_APPENDIX_IDS } from '../fixtures/motoAppendices.js';
@@ -351,6 +352,55 @@ describe('a key sent again on another service', () => {
     expect([rows(table), rows('tasks')]).toEqual([before, rows('tasks')]);
     expect(await send(key, body, tokens.sales, submission)).toEqual(first);
   });
+
+  // The receipt form's "Gửi duyệt" after a "Lưu" whose reply was lost: the body alike, only the service differs.
+  const receiptForm = async () => ({
+    appendixId: '',
+    contractId: CONTRACT_IDS.phoHoa,
+    note: 'Khách chuyển khoản',
+    paymentType: 'CUSTOMER_TRANSFER',
+    receiptCode: (await send('zeph.scon.receipt.generate-receipt-code', {}, tokens.sales)).json.data,
+    receiptDate: Date.now() - HOUR,
+    transactionCode: 'FT123456',
+    uploadImgs: ['http://localhost/files/corvane_crm/images/receipt.jpg'],
+  });
+  const receipts = () =>
+    withStorage(server, (db) =>
+      db
+        .table('receipts')
+        .scanAll()
+        .map((r) => r.data),
+    );
+
+  it.each([
+    [
+      'a new receipt',
+      'zeph.scon.receipt.create-contract-receipt',
+      'zeph.scon.receipt.create-pending-receipt',
+    ],
+    [
+      'a receipt changed',
+      'zeph.scon.receipt.update-receipt',
+      'zeph.scon.receipt.pending-receipt-with-update-app',
+    ],
+  ])(
+    'with the same body is refused: "Gửi duyệt" after "Lưu" of %s leaves the receipt as saved',
+    async (_label, save, pending) => {
+      let body: object = await receiptForm();
+      if (save === 'zeph.scon.receipt.update-receipt') {
+        const made = await send('zeph.scon.receipt.create-contract-receipt', body, tokens.sales);
+        body = { ...body, receiptId: made.json.data.receiptId };
+      }
+      const submission = freshKey();
+      expect((await send(save, body, tokens.sales, submission)).json.result).toBe(true);
+      const saved = receipts();
+      expect(await send(pending, body, tokens.sales, submission)).toEqual({
+        status: REUSED_SUBMISSION_KEY_STATUS,
+        json: expect.objectContaining({ result: false, message: REUSED_SUBMISSION_KEY_MESSAGE }),
+      });
+      expect(receipts()).toEqual(saved);
+    },
+  );
 });
 
 describe('calls before log-in under a key', () => {

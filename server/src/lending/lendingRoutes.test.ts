@@ -596,6 +596,22 @@ describe('lending back end', () => {
       expect(filed('BR-22031')).toBe(before + 2);
     });
 
+    // Only the flow differs from the request filed before: not its amount, not its term.
+    it.each([
+      ['a fresh code', 'BR-22031', ['documents', 'signature', 'selfie', 'code'], ['code']],
+      ['the documents sent again', 'BR-22035', ['documents'], ['documents']],
+    ] as const)('files the unchanged request once more after %s', async (_case, merchant, steps, again) => {
+      await stepsDone(merchant, steps);
+      const before = filed(merchant);
+      expect((await fileLoan(merchant, LOAN)).json.success).toBe(true);
+      await stepsDone(merchant, again);
+      expect((await fileLoan(merchant, LOAN)).json).toMatchObject({ success: true, data: { data: {} } });
+      expect([filed(merchant), lastFiled(merchant)]).toEqual([
+        before + 2,
+        expect.objectContaining({ ...LOAN, state: 'NEW' }),
+      ]);
+    });
+
     it.each([
       [
         'a phone the forms refuse',

@@ -113,6 +113,26 @@ describe('check-in and check-out', () => {
     expect(list.data[0].timeCheckin).toMatch(/^\d{2}:\d{2}$/);
   });
 
+  it('answers a day without a row of its own with no entries, not the next day’s', async () => {
+    // Days of this test alone, far from the seeds' and today's.
+    const day = Date.parse('2031-03-10T00:00:00+07:00');
+    const next = day + 24 * 3600_000;
+    withStorage(server, (db) =>
+      db.table('attendance').put('attn-next-day-only', {
+        id: 'attn-next-day-only',
+        userId: STAFF_ONE_ID,
+        date: next,
+        checkInTime: next + 8 * 3600_000,
+        checkOutTime: null,
+      }),
+    );
+    expect((await call(DETAIL, { time: day + 12 * 3600_000, userId: STAFF_ONE_ID })).data).toEqual([]);
+    expect((await call(DETAIL, { time: next, userId: STAFF_ONE_ID })).data).toEqual([
+      expect.objectContaining({ type: 'CHECKIN', timeCheckin: '08:00:00, 11/03/2031' }),
+    ]);
+    withStorage(server, (db) => db.table('attendance').remove('attn-next-day-only'));
+  });
+
   it('answers a seeded day with its photos served from this server, and refuses another user', async () => {
     const list = await call(
       'zeph.attn.attentdent-list',

@@ -587,6 +587,24 @@ describe('what a screen left after a write gives its opener', () => {
     await expect(step1).resolves.toBe(true);
   });
 
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('true in place of nothing for a write whose promise rejects %s the screen left', async (_, first) => {
+    const nav = navigatorWith('/list', '/form');
+    void nav.pushNamed('/list');
+    const form = nav.pushNamed('/form');
+    let fail: (error: Error) => void = () => {};
+    nav.keepWrite(new Promise((_resolve, reject) => (fail = reject)));
+    if (first) {
+      fail(new Error('lost'));
+      await settled();
+    }
+    await nav.systemBack();
+    if (!first) fail(new Error('lost'));
+    await expect(form).resolves.toBe(true);
+  });
+
   it('hears nothing from a screen over it whose write was refused', async () => {
     const nav = navigatorWith('/list', '/detail', '/form');
     void nav.pushNamed('/list');
