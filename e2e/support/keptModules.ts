@@ -6,18 +6,19 @@ const isModuleLoad = (request: Request): boolean =>
 
 /**
  * Makes the page's browser keep a failed module for the page's life, as some Chromium releases do:
- * once a request of its module loader for a file has failed, every later one for that file fails
- * too, whatever the network. Reads of the file by `fetch` are left alone. Returns the page.
+ * once a request of its module loader for a file of the build has failed, the file is blocked for
+ * good, whatever the network. It blocks through the browser itself rather than `page.route`, which
+ * would turn the HTTP cache off: files read before the network went still come from the cache.
+ * Returns the page.
  */
 export async function keepingFailedModules(page: Page): Promise<Page> {
-  const failed = new Set<string>();
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  const kept = new Set<string>();
   page.on('requestfailed', (request) => {
-    if (isModuleLoad(request)) failed.add(request.url());
+    if (!isModuleLoad(request) || kept.has(request.url())) return;
+    kept.add(request.url());
+    void session.send('Network.setBlockedURLs', { urls: [...kept] });
   });
-  await page.route('**/assets/**', (route) =>
-    isModuleLoad(route.request()) && failed.has(route.request().url())
-      ? route.abort('failed')
-      : route.fallback(),
-  );
   return page;
 }
