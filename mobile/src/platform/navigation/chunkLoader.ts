@@ -4,7 +4,7 @@
  *
  * Before the browser's module loader sees a chunk the page has not run yet, the loader reads the
  * chunk's file and those it imports with `fetch`. A file that cannot be read (no network) fails
- * the load there, and the module loader never hears of it: a browser that keeps a failed module
+ * the load there (so does an error status), and the module loader never hears of it: a browser that keeps a failed module
  * for the page's life has nothing kept, so the next call loads, under the same addresses, and no
  * module runs twice. Once read, the files are in the browser's cache (the build's files are cached
  * for good) or the service worker's, where the import takes them.
