@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { appShell } from './build/appShell';
+import { chunkLoading } from './build/chunkLoading';
 import { writeContentSecurityPolicy } from './build/contentSecurityPolicy';
 import { featureChunks } from './build/featureChunks';
 import { precompress } from './build/precompress';
@@ -57,6 +58,8 @@ const features = featureChunks({
 export default defineConfig({
   plugins: [
     react(),
+    // Every lazy import loads through the app's chunk loader: a failed load leaves the browser nothing to keep.
+    chunkLoading('src/platform/navigation/chunkLoader.ts'),
     // The splash and the string tables and data-centre files it waits for load beside the entry chunk.
     preloadFirstScreen([FIRST_SCREENS[0], ...STRING_TABLES, ...DATA_CENTER_FILES]),
     writeContentSecurityPolicy(lending),

@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { AFTER_SALES } from '../support/afterSales';
 import {
+  type Credentials,
   dialogLines,
   openRoute,
   SMALL_PHONE,
@@ -12,13 +14,17 @@ import {
 } from '../support/app';
 import { pageErrors } from '../support/browser';
 import { SCREEN_TIMEOUT } from '../support/eContractWizard';
+import { keepingFailedModules } from '../support/keptModules';
+import { lendingScreen } from '../support/lending';
 
 const OFFLINE = 'Không có kết nối mạng.';
 const TOLD = ['Lỗi', OFFLINE, 'Đóng'];
 
-// A salesperson on the smallest phone, the network cut (no worker holds anything for the page).
+// A salesperson on the smallest phone, the network cut (no worker holds anything for the page), in a
+// browser that keeps a module that failed to load for the page's life.
 const app = useAppHarness({ resetAfterEach: true });
-const signedIn = () => app.signedIn(STAFF, SMALL_PHONE);
+const signedIn = async (who: Credentials = STAFF) =>
+  keepingFailedModules(await app.signedIn(who, SMALL_PHONE));
 const offline = (page: Page, cut = true) => page.context().setOffline(cut);
 const dialogs = (page: Page) => page.getByRole('dialog');
 
@@ -200,4 +206,69 @@ describe('code that could not be loaded', () => {
     await shown(page).getByTestId('pdf-page').first().waitFor({ timeout: SCREEN_TIMEOUT });
     expect(pageErrors).toEqual([]);
   });
+
+  /** The capital-advance tab with a merchant looked up, ready to hand over to the lending module. */
+  const lendingHandOver = async () => {
+    const page = await signedIn();
+    await page.getByTestId('tab-3').click();
+    const tab = shown(page).getByTestId('brandel-screen');
+    await tab.getByTestId('brandel-tab-2').click();
+    await tab.getByTestId('profile-lookup').fill('brandel.mc001@gmail.com');
+    await tab.getByTestId('profile-lookup').press('Enter');
+    await expect
+      .poll(() => tab.getByTestId('profile-lend').getAttribute('aria-disabled'), { timeout: SCREEN_TIMEOUT })
+      .toBe('false');
+    return page;
+  };
+
+  /** Code a tap loads: where the tap is made, the tap, and what shows once the code is in. */
+  type LazyCode = readonly [
+    string,
+    () => Promise<Page>,
+    (page: Page) => Promise<void>,
+    (page: Page) => Locator,
+  ];
+  const LAZY_CODE: LazyCode[] = [
+    [
+      'the after-sales work tab, a page of the shell',
+      () => signedIn(AFTER_SALES),
+      async (page) => {
+        await page.getByTestId('tab-0').click();
+        await page.getByTestId('tab-2').click();
+      },
+      (page) => page.getByTestId('task-as-screen'),
+    ],
+    [
+      'the merchant map, a screen whose chunk imports the map library’s',
+      () => signedIn(),
+      (page) => page.getByTestId('home-menu').getByText('Bản đồ MC').click(),
+      (page) => shown(page).getByTestId('merchant-map'),
+    ],
+    [
+      'the lending module',
+      lendingHandOver,
+      (page) => shown(page).getByTestId('brandel-screen').getByTestId('profile-lend').click(),
+      (page) => lendingScreen(page).getByTestId('lending-merchant-name'),
+    ],
+  ];
+
+  it.each(LAZY_CODE)(
+    '%s, opened offline on a first visit, says so once, and opens once back online with no reload',
+    async (_, start, open, opened) => {
+      const page = await start();
+      await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+      await offline(page);
+      await open(page);
+      await expect.poll(() => dialogs(page).count(), { timeout: SCREEN_TIMEOUT }).toBe(1);
+      expect(await dialogLines(page)).toEqual(TOLD);
+      await dialogs(page).getByRole('button', { name: 'Đóng' }).click();
+      await expect.poll(() => dialogs(page).count()).toBe(0);
+      await offline(page, false);
+      await open(page);
+      await opened(page).waitFor({ timeout: SCREEN_TIMEOUT });
+      expect(await dialogs(page).filter({ hasText: OFFLINE }).count()).toBe(0);
+      expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

@@ -64,6 +64,31 @@ describe('LazyPage', () => {
     expect(importer).toHaveBeenCalledTimes(2);
     error.mockRestore();
   });
+
+  it('loads the code again for a page drawn anew after one left before its load failed', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const importer = vi
+      .fn<() => Promise<{ default: typeof Ready }>>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValue({ default: Ready });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const told: unknown[] = [];
+    const restore = setCodeFailureReport((owner) => told.push(owner));
+    try {
+      const code = pageCode(importer);
+      const { rerender } = await act(async () => render(host(code)));
+      expect(screen.getByText('waiting')).toBeTruthy();
+      await act(async () => rerender(<p>home</p>));
+      await act(async () => fail(new Error('offline')));
+      expect(told).toHaveLength(1);
+      await act(async () => rerender(host(code)));
+      await waitFor(() => expect(screen.getByText('page')).toBeTruthy());
+      expect([importer.mock.calls.length, told.length]).toEqual([2, 1]);
+    } finally {
+      restore();
+      error.mockRestore();
+    }
+  });
 });
 
 const Named = ({ name }: { readonly name: string }) => <p>{name}</p>;

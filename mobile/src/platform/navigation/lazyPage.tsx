@@ -7,10 +7,14 @@ export interface PageCode<P extends object = object> {
   readonly loaded: () => ComponentType<P> | undefined;
   /** Loads the code; a failed load is tried again on the next call. */
   readonly load: () => Promise<ComponentType<P>>;
-  /** The page to draw once its code is in: nothing when the code could not be loaded. */
-  readonly draw: () => Promise<ComponentType<P>>;
-  /** Forgets a failed load, so that the page drawn anew loads its code again. */
-  readonly forgetFailure: () => void;
+  /**
+   * The page to draw once its code is in: nothing when the code could not be loaded. `asking` is
+   * the drawing's props: a failed load is kept for the drawing that asked (its retry, and a page
+   * drawn with nothing since, stay empty) and loaded again for a page drawn anew.
+   */
+  readonly draw: (asking: object) => Promise<ComponentType<P>>;
+  /** Marks a drawn page on screen until the returned call. */
+  readonly shown: () => () => void;
 }
 
 /** What a page whose code could not be loaded draws; choosing the page again loads it again. */
@@ -34,10 +38,20 @@ export function pageCode<P extends object = object>(
     );
     return pending;
   };
-  // A failed load is kept until the page goes away: drawing again at once would retry without end.
+  // A failed load is kept while a page drawn from it is on screen, and for the drawing that asked:
+  // React draws a page that waited for its code again with the same props, and drawing that
+  // again at once would retry without end. A page drawn anew has other props.
   let drawing: Promise<ComponentType<P>> | undefined;
   let failed = false;
-  const draw = (): Promise<ComponentType<P>> => {
+  let askedBy: object | undefined;
+  let onScreen = 0;
+  const forgetFailure = () => {
+    failed = false;
+    drawing = undefined;
+  };
+  const draw = (asking: object): Promise<ComponentType<P>> => {
+    if (failed && onScreen === 0 && asking !== askedBy) forgetFailure();
+    askedBy = asking;
     drawing ??= load().catch((error: unknown) => {
       failed = true;
       console.error('page code failed to load', error);
@@ -46,12 +60,14 @@ export function pageCode<P extends object = object>(
     });
     return drawing;
   };
-  const forgetFailure = () => {
-    if (!failed) return;
-    failed = false;
-    drawing = undefined;
+  const shown = () => {
+    onScreen++;
+    return () => {
+      onScreen--;
+      if (onScreen === 0 && failed) forgetFailure();
+    };
   };
-  return { loaded: () => loaded, load, draw, forgetFailure };
+  return { loaded: () => loaded, load, draw, shown };
 }
 
 /**
@@ -62,9 +78,10 @@ export function pageCode<P extends object = object>(
  * rather than taking the app down, and is loaded again when the page is drawn anew (`React.lazy`
  * keeps a failed load for good).
  */
-export function LazyPage<P extends object = object>({ code, ...props }: { readonly code: PageCode<P> } & P) {
-  useEffect(() => code.forgetFailure, [code]);
-  const Page = code.loaded() ?? use(code.draw());
+export function LazyPage<P extends object = object>(given: { readonly code: PageCode<P> } & P) {
+  const { code, ...props } = given;
+  useEffect(() => code.shown(), [code]);
+  const Page = code.loaded() ?? use(code.draw(given));
   return <Page {...(props as unknown as P)} />;
 }
 
