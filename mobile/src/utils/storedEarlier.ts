@@ -44,11 +44,28 @@ export function replaceForm(
 }
 
 /**
- * The chain of a screen's presses (an edit, then its action): a try that went on with an earlier
- * content is told of on the screen (`screen()`), and OK runs `leave`, whose opener then reloads.
+ * The notice of an act an earlier press did (`act`: "gửi", "ký", "huỷ") on `record`, named by its
+ * code, where the press tried again had changed since and its change was not stored.
  */
-export function screenChain(screen: () => UiContext | undefined, leave: () => void): ChainSubmission {
+export function doneEarlierText(record: string, act: string): string {
+  return `${record} đã được ${act} ở lần trước; thay đổi sau đó chưa được lưu.`;
+}
+
+/**
+ * The chain of a screen's presses (an edit, then its action; an action alone): a try that went on
+ * with an earlier content is told of on the screen (`screen()`), naming the record (`record()`, "Phụ
+ * lục …") and the press's act, and OK runs `leave`, whose opener then reloads.
+ */
+export function screenChain(
+  screen: () => UiContext | undefined,
+  leave: () => void,
+  record?: () => string,
+): ChainSubmission {
   return new ChainSubmission({
-    storedEarlier: () => tellStoredEarlier(screen(), CHAIN_DONE_EARLIER_MESSAGE, leave),
+    storedEarlier: (_last, act) => {
+      const name = record?.();
+      const text = name && act ? doneEarlierText(name, act) : CHAIN_DONE_EARLIER_MESSAGE;
+      tellStoredEarlier(screen(), text, leave);
+    },
   });
 }

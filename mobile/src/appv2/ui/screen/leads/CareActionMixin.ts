@@ -166,10 +166,23 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
           this.context ?? null,
         );
         this.careUnanswered = reply.outcomeOpen === true;
-        return reply.earlierRecord ?? reply;
+        return reply;
       } finally {
         this.setActionLoader(LoaderType.finish);
       }
+    }
+
+    /**
+     * Whether the action `createActionLead` answered is stored: by this save, announced with "Thêm
+     * hoạt động thành công" unless `announce` is false, or by an earlier try, whose notice is the
+     * last word of the press (no snack bar then). The note typed since stays in the form.
+     */
+    careActionStored(reply: ApiResponse | undefined, announce = true): boolean {
+      if (reply?.result === true) {
+        if (announce) void showTopSnackBar(this.context ?? null, AlertType.success, ACTION_SAVED);
+        return true;
+      }
+      return reply?.earlierRecord !== undefined;
     }
 
     /**

@@ -21,13 +21,11 @@ import { Lead } from '../../../models/lead/Lead';
 import type { ImplementerModel } from '../../../models/work_item/ImplementerModel';
 import { ListImplementerResponse } from '../../../models/work_item/ListImplementerResponse';
 import { validateDataResponse } from '../../../utils/validateDataResponse';
-import { AlertType } from '../../widgets/AlertType';
 import type { MerchantFilterChoice } from '../../widgets/filter/FilterMerchantSheetState';
-import { showTopSnackBar } from '../../widgets/showTopSnackBar';
 import { TabController } from '../../widgets/TabController';
 import type { LeadsTabHooks, LeadTabKey } from '../main/ShellTabs';
 import { WorkAddAction } from '../work_add/WorkAddAction';
-import { ACTION_SAVED, CareActionMixin, type CareActionSettings } from './CareActionMixin';
+import { CareActionMixin, type CareActionSettings } from './CareActionMixin';
 import { cleanCreateAt, type LeadKey, localDay, PAGE_SIZE, PagedDayList, threeMonthsBack } from './leadLists';
 import { isCustomerLead } from './leadRows';
 
@@ -398,9 +396,8 @@ export class LeadsPageController
   /** Saves the sheet's care action for `lead`; on success the sheet closes and every list reloads. */
   async onActionCreate(lead: Lead): Promise<void> {
     const reply = await this.createActionLead(lead.leadId);
-    if (reply?.result !== true) return;
+    if (!this.careActionStored(reply)) return;
     this.host.closeSheet();
-    void showTopSnackBar(this.ctx, AlertType.success, ACTION_SAVED);
     this.onRefreshAll();
   }
 
