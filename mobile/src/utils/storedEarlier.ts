@@ -48,7 +48,7 @@ export function replaceForm(
  * code, where the press tried again had changed since and its change was not stored.
  */
 export function doneEarlierText(record: string, act: string): string {
-  return `${record} đã được ${act} ở lần trước; thay đổi sau đó chưa được lưu.`;
+  return `${record} đã được ${act} theo nội dung lần trước; thay đổi sau đó chưa được lưu.`;
 }
 
 /**
