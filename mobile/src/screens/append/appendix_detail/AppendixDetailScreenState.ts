@@ -210,6 +210,16 @@ export abstract class AppendixDetailScreenState<
     void this.readStored();
   }
 
+  /**
+   * Before an edit: while a press is still to be tried again (its reply lost, the reading after it
+   * failed too), the stored appendix is read first, so that the edit acts on what is stored. Whether
+   * the appendix is still new, and so still edited.
+   */
+  async readyToEdit(): Promise<boolean> {
+    if (this.chain.waiting) await this.readStored();
+    return this.isNew;
+  }
+
   protected async readStored(): Promise<void> {
     const shown = this.loaded?.state;
     const waiting = this.chain.waiting;

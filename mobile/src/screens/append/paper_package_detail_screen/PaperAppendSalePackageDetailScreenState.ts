@@ -283,7 +283,7 @@ export class PaperAppendSalePackageDetailScreenState extends AppendixDetailScree
 
   /** "Sửa": the package add screen on the loaded detail; a true result reloads. */
   async onEditAppendix(): Promise<void> {
-    if (!this.loaded) return;
+    if (!this.loaded || !(await this.readyToEdit())) return;
     const result = await this.navigator.pushNamed(PACKAGE_ADD_ROUTE, {
       key: 'edit',
       contract: this.paperContract,
