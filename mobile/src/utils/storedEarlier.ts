@@ -69,3 +69,22 @@ export function screenChain(
     },
   });
 }
+
+/**
+ * A detail's record read again after a write that may have stored (`readAgain`): shown through
+ * `show`, the chain forgotten, unless a press of the chain is still to be tried again and the record
+ * is in the state the screen shows (`shownState`): the retry then sends what the screen holds, what
+ * the user typed included.
+ */
+export async function showStored<R extends { readonly state?: string }>(
+  chain: ChainSubmission,
+  shownState: string | undefined,
+  read: () => Promise<R | undefined>,
+  show: (stored: R) => void,
+): Promise<void> {
+  const waiting = chain.waiting;
+  const stored = await read();
+  if (!stored || (waiting && stored.state === shownState)) return;
+  chain.reset();
+  show(stored);
+}

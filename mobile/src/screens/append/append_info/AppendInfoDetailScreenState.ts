@@ -9,7 +9,7 @@ import type { UserStore } from '../../../stores/UserStore';
 import { getObjBank } from '../../../utils/configLookups';
 import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { formatPhoneNumber } from '../../../utils/formatting';
-import { screenChain } from '../../../utils/storedEarlier';
+import { screenChain, showStored } from '../../../utils/storedEarlier';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -159,16 +159,16 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
     void this.readStored();
   }
 
-  private async readStored(): Promise<void> {
-    const shown = this.loaded?.state;
-    const waiting = this.chain.waiting;
-    this.showLoading();
-    const reply = await this.services.getDetailAppendix({ appendixId: this.appendixId });
-    this.hideLoading();
-    const stored = this.validateDataResponse(reply, AppendixData);
-    if (!stored || (waiting && stored.state === shown)) return;
-    this.chain.reset();
-    this.show(stored);
+  private readStored(): Promise<void> {
+    return showStored(
+      this.chain,
+      this.loaded?.state,
+      async () => {
+        const reply = await this.call(() => this.services.getDetailAppendix({ appendixId: this.appendixId }));
+        return this.validateDataResponse(reply, AppendixData);
+      },
+      (stored) => this.show(stored),
+    );
   }
 
   private fill(loaded: AppendixData): void {

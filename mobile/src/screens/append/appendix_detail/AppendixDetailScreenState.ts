@@ -7,7 +7,7 @@ import type { MerchantData } from '../../../models/MerchantData';
 import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
 import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
-import { screenChain } from '../../../utils/storedEarlier';
+import { screenChain, showStored } from '../../../utils/storedEarlier';
 import type { AppendixKind as CardKind } from '../../../widgets/contractStates';
 import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
@@ -220,16 +220,18 @@ export abstract class AppendixDetailScreenState<
     return this.isNew;
   }
 
-  protected async readStored(): Promise<void> {
-    const shown = this.loaded?.state;
-    const waiting = this.chain.waiting;
-    this.showLoading();
-    const reply = await this.services.getDetailEAppendix({ appendixId: this.appendixId });
-    this.hideLoading();
-    const stored = this.validateDataResponse(reply, this.setting.record);
-    if (!stored || (waiting && stored.state === shown)) return;
-    this.chain.reset();
-    this.show(stored);
+  protected readStored(): Promise<void> {
+    return showStored(
+      this.chain,
+      this.loaded?.state,
+      async () => {
+        const reply = await this.call(() =>
+          this.services.getDetailEAppendix({ appendixId: this.appendixId }),
+        );
+        return this.validateDataResponse(reply, this.setting.record);
+      },
+      (stored) => this.show(stored),
+    );
   }
 
   /** Loads what the screen shows again. */

@@ -5,7 +5,7 @@ import type { RecordType } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showSuccessDialog } from '../../../utils/dialogs';
-import { screenChain } from '../../../utils/storedEarlier';
+import { screenChain, showStored } from '../../../utils/storedEarlier';
 import type { AppendixStateLook } from '../../../widgets/contractStates';
 import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
@@ -161,16 +161,18 @@ export abstract class HandoverDetailScreenState<
     void this.readStored();
   }
 
-  private async readStored(): Promise<void> {
-    const shown = this.loaded?.state;
-    const waiting = this.chain.waiting;
-    this.showLoading();
-    const reply = await this.services.getDetailEAppendix({ appendixId: this.appendixId });
-    this.hideLoading();
-    const stored = this.validateDataResponse(reply, this.setting.record);
-    if (!stored || (waiting && stored.state === shown)) return;
-    this.chain.reset();
-    this.show(stored);
+  private readStored(): Promise<void> {
+    return showStored(
+      this.chain,
+      this.loaded?.state,
+      async () => {
+        const reply = await this.call(() =>
+          this.services.getDetailEAppendix({ appendixId: this.appendixId }),
+        );
+        return this.validateDataResponse(reply, this.setting.record);
+      },
+      (stored) => this.show(stored),
+    );
   }
 
   /** The pull ends at once; the overlay shows the wait. */

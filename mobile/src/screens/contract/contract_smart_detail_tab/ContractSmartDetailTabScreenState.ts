@@ -138,9 +138,12 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     void this.getDetailEContract();
   }
 
-  /** After a write that may have stored: the contract as stored, with the actions its state offers. */
+  /**
+   * After a write that may have stored: the contract as stored, with the actions its state offers. A
+   * failed reading says so and leaves the screen as it is.
+   */
   override readAgain(): void {
-    void this.getDetailEContract();
+    void this.getDetailEContract(false);
   }
 
   /** The contract this screen loaded: its own record of the store, never one another detail loaded. */
@@ -161,7 +164,8 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     return eContractIdOf(this.args);
   }
 
-  async getDetailEContract(): Promise<void> {
+  /** Loads the contract; a failure's dialog closes the screen, unless it `closes` not (a reading again). */
+  async getDetailEContract(closes = true): Promise<void> {
     this.showLoading();
     const reply: ApiResponse = await this.routeData(() =>
       this.services.getDetailContractNewVersion({ contractId: this.contractId }),
@@ -169,7 +173,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     this.hideLoading();
     if (reply.result !== true) {
       const outcome = decodeReply(reply, undefined);
-      if (!outcome.ok && outcome.message !== undefined) this.failLoad(outcome.message);
+      if (!outcome.ok && outcome.message !== undefined) this.failLoad(outcome.message, closes);
       return;
     }
     try {
@@ -180,7 +184,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
       this.applyContract(read.value);
     } catch (error) {
       CrashReporting.recordError(error);
-      this.failLoad(UNREADABLE_CONTRACT_MESSAGE);
+      this.failLoad(UNREADABLE_CONTRACT_MESSAGE, closes);
     }
   }
 
@@ -190,9 +194,13 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     this.loads += 1;
   }
 
-  /** The load's error dialog; its button closes the dialog and then the screen, with no result. */
-  private failLoad(message: string): void {
+  /** The load's error dialog; its button closes the dialog and then, when it `closes`, the screen, with no result. */
+  private failLoad(message: string, closes: boolean): void {
     if (!this.mounted) return;
+    if (!closes) {
+      showDialogError(message, { owner: this.route });
+      return;
+    }
     showDialogError(message, {
       onPressButton: (close) => {
         close();

@@ -136,7 +136,12 @@ export class LeadDetailController extends CareActionMixin(AddImageMixin(CommonMi
   /** "Thêm" (and the conversion's first step): the sheet, then the form is emptied. */
   async onAddedAction(showSubtitle = false): Promise<void> {
     await this.host.showCareActionSheet(this, showSubtitle);
-    if (this.onResetActionForm()) await this.onRefreshData();
+    this.onResetActionForm();
+  }
+
+  /** After a write of the page that may have stored (a care action whose reply was lost): the lead again. */
+  readAgain(): void {
+    void this.onRefreshData();
   }
 
   /** The sheet's save: on success the lead reloads before the sheet closes. */

@@ -334,7 +334,12 @@ export class SearchLeadV2Controller extends CareActionMixin(AddImageMixin(Common
       return;
     }
     await this.host.showCareActionSheet(this, lead);
-    if (this.onResetActionForm()) await this.onRefresh();
+    this.onResetActionForm();
+  }
+
+  /** After a write of the page that may have stored (a care action whose reply was lost): the search again. */
+  readAgain(): void {
+    void this.onRefresh();
   }
 
   /** The lead's customer, kept as the one booked; none after a failure's dialog. */

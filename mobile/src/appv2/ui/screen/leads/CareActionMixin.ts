@@ -63,8 +63,6 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
           storedEarlierText(`Hoạt động chăm sóc lúc ${contactTimeText(new Date(Number(body.exeDate)))}`),
         ),
     });
-    /** The last save's reply was lost: the action may have been stored without the page knowing. */
-    private careUnanswered = false;
 
     // biome-ignore lint/suspicious/noExplicitAny: passes the base's own arguments through
     constructor(...args: any[]) {
@@ -165,7 +163,6 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
           () => this.careSubmission.send(body.toJson(), (sent) => ApiRequest.createActionLead(sent)),
           this.context ?? null,
         );
-        this.careUnanswered = reply.outcomeOpen === true;
         return reply;
       } finally {
         this.setActionLoader(LoaderType.finish);
@@ -186,12 +183,11 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
     }
 
     /**
-     * Empties the form after its sheet closed; the note stays for the next opening. True when the
-     * sheet closed after a save whose reply was lost: the page reloads what it shows of the lead.
+     * Empties the form after its sheet closed; the note stays for the next opening. A save whose
+     * reply was lost, or that stored after the sheet closed, has the page read what it shows again
+     * (its `readAgain`).
      */
-    onResetActionForm(): boolean {
-      const unanswered = this.careUnanswered;
-      this.careUnanswered = false;
+    onResetActionForm(): void {
       this.careSubmission.reset();
       const now = new Date();
       this.rxContactDate = now;
@@ -201,7 +197,6 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
       this.resultController.clear();
       this.contactDateController.setText(contactTimeText(now));
       this.images.splice(0, this.images.length);
-      return unanswered;
     }
   }
   return WithCareAction;

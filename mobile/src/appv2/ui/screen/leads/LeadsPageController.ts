@@ -283,6 +283,11 @@ export class LeadsPageController
     return this.load(key, true);
   }
 
+  /** After a write of the page that may have stored (a care action or a removal whose reply was lost): every list again. */
+  readAgain(): void {
+    this.onRefreshAll();
+  }
+
   onRefreshAll(): void {
     for (const key of [
       'allContact',
@@ -373,7 +378,7 @@ export class LeadsPageController
   async onPressedBook(lead: Lead): Promise<void> {
     if (!isCustomerLead(lead.status)) {
       await this.host.showCareActionSheet(this, lead);
-      if (this.onResetActionForm()) this.onRefreshAll();
+      this.onResetActionForm();
       return;
     }
     await openWorkForm(this.navigator, this.ctx, this.isAfterSale, WorkAddAction.lead, () =>
