@@ -67,8 +67,8 @@ const ctvRow = (page: Page, label: string) =>
   shown(page).getByTestId('ctv-info-row').filter({ hasText: label }).textContent();
 
 /** The care-action sheet of the lead, its action, result and time chosen. */
-async function openCareSheet(page: Page): Promise<void> {
-  const row = leadRow(page, 'Cơm Tấm Bà Tư');
+async function openCareSheet(page: Page, lead = 'Cơm Tấm Bà Tư'): Promise<void> {
+  const row = leadRow(page, lead);
   await row.getByTestId('lead-row-book').click();
   const sheet = page.getByTestId('add-lead-action-sheet');
   await sheet.waitFor();
@@ -373,7 +373,7 @@ const CASES: readonly StayedWrite[] = [
       await leadRow(page, 'Cơm Tấm Bà Tư').getByText('Mới tạo').waitFor();
       await openCareSheet(page);
     },
-    press: careContinue,
+    press: (page) => careContinue(page),
     async after(page) {
       await page.getByTestId('care-note-field').locator('input, textarea').first().fill(CARE_NOTE);
       await careContinue(page);
@@ -394,6 +394,30 @@ const CASES: readonly StayedWrite[] = [
       expect(await sheet.getByTestId('care-note-field').locator('input, textarea').first().inputValue()).toBe(
         CARE_NOTE,
       );
+    },
+  },
+  {
+    name: 'a lead’s care action, its sheet closed while the save is out',
+    roads: ['slow'],
+    key: 'zeph.lead.action-create',
+    async open(page) {
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('lead-day-list').waitFor({ timeout: SCREEN_TIMEOUT });
+      await leadRow(page, 'Nhà thuốc Thanh Bình').getByText('Mới tạo').waitFor();
+      await openCareSheet(page, 'Nhà thuốc Thanh Bình');
+    },
+    press: (page) => careContinue(page),
+    async whileOut(page) {
+      await systemBack(page);
+      await expect.poll(() => page.getByTestId('add-lead-action-sheet').count()).toBe(0);
+    },
+    async shows(page) {
+      await leadRow(page, 'Nhà thuốc Thanh Bình').getByText('Phù hợp').waitFor({ timeout: SCREEN_TIMEOUT });
+      expect(await page.getByText('Thêm hoạt động thành công').count()).toBe(0);
+    },
+    async next(page) {
+      await leadRow(page, 'Nhà thuốc Thanh Bình').getByTestId('lead-row-book').click();
+      await page.getByTestId('add-lead-action-sheet').waitFor();
     },
   },
 ];
