@@ -46,6 +46,13 @@ async function told(page: Page): Promise<string> {
 
 const token = async () => (await staffSession(app.backend)).token;
 
+/** Closes the dialog that says the reply was lost; the screen's next one may follow at once. */
+async function closeLost(page: Page): Promise<void> {
+  const lost = dialog(page).filter({ hasText: LOST });
+  await lost.getByRole('button').last().click({ timeout: SCREEN_TIMEOUT });
+  await expect.poll(() => lost.count()).toBe(0);
+}
+
 /** The next reading of `key` fails: a screen that reads its record again after a lost reply keeps what it shows. */
 const failRead = (key: string) => app.backend.control({ action: 'fail', key, mode: 'status', status: 503 });
 
@@ -211,9 +218,11 @@ describe('a chain tried again after a lost reply', () => {
       await app.backend.control({ action: 'loseReply', key: lose });
       await press();
       // Read again after the failure, a sent appendix would offer no "Gửi Merchant": that reading fails.
-      if (lose === ACTION) await failRead('zeph.scon.appendix.get');
-      expect(await told(page)).toContain(LOST);
-      if (lose === ACTION) expect(await told(page)).toContain('Lỗi giả lập');
+      if (lose === ACTION) {
+        await failRead('zeph.scon.appendix.get');
+        await closeLost(page);
+        expect(await told(page)).toContain('Lỗi giả lập');
+      } else expect(await told(page)).toContain(LOST);
       await press();
       const text = await told(page);
       expect(text).toContain('Gửi thông tin thành công');
@@ -262,7 +271,7 @@ describe('an information change’s "Gửi Merchant" tried again after a lost re
     await app.backend.control({ action: 'loseReply', key: SEND });
     await press();
     await failRead('zeph.e_scon.get-appendix-by-id');
-    expect(await told(page)).toContain(LOST);
+    await closeLost(page);
     expect(await told(page)).toContain('Lỗi giả lập');
     await press();
     expect(await told(page)).toContain('Gửi thông tin thành công');
