@@ -46,6 +46,16 @@ async function told(page: Page): Promise<string> {
 
 const token = async () => (await staffSession(app.backend)).token;
 
+/** Closes the dialog that says the reply was lost; the screen's next one may follow at once. */
+async function closeLost(page: Page): Promise<void> {
+  const lost = dialog(page).filter({ hasText: LOST });
+  await lost.getByRole('button').last().click({ timeout: SCREEN_TIMEOUT });
+  await expect.poll(() => lost.count()).toBe(0);
+}
+
+/** The next reading of `key` fails: a screen that reads its record again after a lost reply keeps what it shows. */
+const failRead = (key: string) => app.backend.control({ action: 'fail', key, mode: 'status', status: 503 });
+
 /** The serial numbers of the device appendix the paper contract with `id` was stored with. */
 async function storedSerials(id: string): Promise<string[]> {
   const reply = await app.backend.call(
@@ -207,7 +217,12 @@ describe('a chain tried again after a lost reply', () => {
       };
       await app.backend.control({ action: 'loseReply', key: lose });
       await press();
-      expect(await told(page)).toContain(LOST);
+      // Read again after the failure, a sent appendix would offer no "Gửi Merchant": that reading fails.
+      if (lose === ACTION) {
+        await failRead('zeph.scon.appendix.get');
+        await closeLost(page);
+        expect(await told(page)).toContain('Lỗi giả lập');
+      } else expect(await told(page)).toContain(LOST);
       await press();
       const text = await told(page);
       expect(text).toContain('Gửi thông tin thành công');
@@ -255,7 +270,9 @@ describe('an information change’s "Gửi Merchant" tried again after a lost re
     };
     await app.backend.control({ action: 'loseReply', key: SEND });
     await press();
-    expect(await told(page)).toContain(LOST);
+    await failRead('zeph.e_scon.get-appendix-by-id');
+    await closeLost(page);
+    expect(await told(page)).toContain('Lỗi giả lập');
     await press();
     expect(await told(page)).toContain('Gửi thông tin thành công');
     await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/contract_smart_detail_tab');

@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
 import type { UiContext } from '../core/api/ApiHooks';
-import { CHAIN_DONE_EARLIER_MESSAGE } from '../core/api/ChainSubmission';
+import { isNoticeText } from '../core/api/noticeTexts';
 import { SessionExpiry } from '../core/api/SessionExpiry';
-import {
-  MADE_EARLIER_MESSAGE,
-  MAY_HAVE_SAVED_MESSAGE,
-  STORED_EARLIER_MESSAGE,
-} from '../core/api/SubmissionKey';
 import { type DialogButton, type DialogClose, getDialogHost } from './dialogHost';
 import { getStringLabel } from './stringLabels';
 
@@ -64,22 +59,11 @@ function showOneButtonDialog(
   });
 }
 
-/** The texts a save answers with about what an earlier try did: notices, not refusals. */
-const NOTICE_TEXTS: ReadonlySet<string> = new Set([
-  MAY_HAVE_SAVED_MESSAGE,
-  MADE_EARLIER_MESSAGE,
-  STORED_EARLIER_MESSAGE,
-  CHAIN_DONE_EARLIER_MESSAGE,
-]);
-
 /**
- * Whether a failed reply's text is a notice rather than an error: a form's save not sent, or sent
- * with an earlier content, because an earlier try may have gone through or did. It shows under
+ * Whether a failed reply's text is a notice rather than an error (`noticeText`): it shows under
  * "Thông báo", never "Lỗi", and stays until the user closes it, wherever a failure would show.
  */
-export function isNoticeText(message: string | null | undefined): boolean {
-  return message != null && NOTICE_TEXTS.has(message);
-}
+export { isNoticeText };
 
 /** The plain error dialogs up now, by the screen they show on: each one's button and text. */
 const openErrors = new Map<unknown, Set<string>>();

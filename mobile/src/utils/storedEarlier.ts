@@ -44,11 +44,47 @@ export function replaceForm(
 }
 
 /**
- * The chain of a screen's presses (an edit, then its action): a try that went on with an earlier
- * content is told of on the screen (`screen()`), and OK runs `leave`, whose opener then reloads.
+ * The notice of an act an earlier press did (`act`: "gửi", "ký", "huỷ") on `record`, named by its
+ * code, where the press tried again had changed since and its change was not stored.
  */
-export function screenChain(screen: () => UiContext | undefined, leave: () => void): ChainSubmission {
+export function doneEarlierText(record: string, act: string): string {
+  return `${record} đã được ${act} theo nội dung lần trước; thay đổi sau đó chưa được lưu.`;
+}
+
+/**
+ * The chain of a screen's presses (an edit, then its action; an action alone): a try that went on
+ * with an earlier content is told of on the screen (`screen()`), naming the record (`record()`, "Phụ
+ * lục …") and the press's act, and OK runs `leave`, whose opener then reloads.
+ */
+export function screenChain(
+  screen: () => UiContext | undefined,
+  leave: () => void,
+  record?: () => string,
+): ChainSubmission {
   return new ChainSubmission({
-    storedEarlier: () => tellStoredEarlier(screen(), CHAIN_DONE_EARLIER_MESSAGE, leave),
+    storedEarlier: (_last, act) => {
+      const name = record?.();
+      const text = name && act ? doneEarlierText(name, act) : CHAIN_DONE_EARLIER_MESSAGE;
+      tellStoredEarlier(screen(), text, leave);
+    },
   });
+}
+
+/**
+ * A detail's record read again after a write that may have stored (`readAgain`): shown through
+ * `show`, the chain forgotten, unless a press of the chain is still to be tried again and the record
+ * is in the state the screen shows (`shownState`): the retry then sends what the screen holds, what
+ * the user typed included.
+ */
+export async function showStored<R extends { readonly state?: string }>(
+  chain: ChainSubmission,
+  shownState: string | undefined,
+  read: () => Promise<R | undefined>,
+  show: (stored: R) => void,
+): Promise<void> {
+  const waiting = chain.waiting;
+  const stored = await read();
+  if (!stored || (waiting && stored.state === shownState)) return;
+  chain.reset();
+  show(stored);
 }

@@ -19,6 +19,24 @@ export interface CallOptions {
   owner?: UiContext | null;
 }
 
+/** The owner `writesOf` gives the writes started while it runs. */
+let given: { readonly owner: UiContext | null } | undefined;
+
+/**
+ * Runs `send`, whose writes (those it starts before it awaits anything, as a request function does)
+ * belong to `owner` unless they name one: a write a screen sends as it goes (a form left after a lost
+ * reply learning its record) is that screen's, never the one then on top.
+ */
+export function writesOf<T>(owner: UiContext | null, send: () => T): T {
+  const outer = given;
+  given = { owner };
+  try {
+    return send();
+  } finally {
+    given = outer;
+  }
+}
+
 /** Whether a call may change what is stored: a POST of a service that does not only read. */
 export function isWrite(key: string, opts: CallOptions = {}): boolean {
   return (
@@ -55,7 +73,8 @@ export async function callService(
     fullResponse: opts.fullResponse ?? false,
     idempotencyKey,
   });
-  if (isWrite(key, opts)) getApiHooks().writes.sent(request.then(writeOutcome), opts.owner);
+  const owner = opts.owner !== undefined ? opts.owner : given?.owner;
+  if (isWrite(key, opts)) getApiHooks().writes.sent(request.then(writeOutcome), owner);
   const reply = await request;
   if (idempotencyKey !== undefined) openWrites.settle(key, sent, reply.outcomeOpen === true);
   return reply;

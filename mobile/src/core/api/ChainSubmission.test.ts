@@ -141,3 +141,39 @@ describe('ChainSubmission, tried again after a lost reply', () => {
     ]);
   });
 });
+
+describe('ChainSubmission, an action alone', () => {
+  /** "Huỷ" with its reason as one press: its only call is the act. */
+  const cancel = (chain: ChainSubmission, back: ReturnType<typeof appendix>, reason: string, act = 'huỷ') => {
+    let reply: ApiResponse | undefined;
+    return chain
+      .press(async () => {
+        reply = await chain.send({ id: 'A1', action: 'SEND', reason }, back.send);
+      }, act)
+      .then(() => reply as ApiResponse);
+  };
+
+  it.each([
+    ['the same reason: its first reply', 'đầu', 'Gửi thông tin thành công', false],
+    ['another reason: told of the act done, nothing sent anew', 'sửa', CHAIN_DONE_EARLIER_MESSAGE, true],
+  ])('tried again after its reply was lost, goes under its first key: %s', async (_l, reason, said, told) => {
+    const back = appendix(['lost']);
+    const acts: (string | undefined)[] = [];
+    const chain = new ChainSubmission({ storedEarlier: (_last, act) => acts.push(act) });
+    expect((await cancel(chain, back, 'đầu')).outcomeOpen).toBe(true);
+    const reply = await cancel(chain, back, reason);
+    // Sent anew under a key of its own, the changed reason would have been refused as a second send.
+    expect([reply.message ?? '', back.log, acts]).toEqual([said, ['send done'], told ? ['huỷ'] : []]);
+    expect(chain.waiting).toBe(false);
+  });
+
+  it('a press of another act after a lost one is no retry: it starts anew', async () => {
+    const back = appendix(['cut']);
+    const chain = new ChainSubmission();
+    await cancel(chain, back, 'đầu');
+    expect(chain.waiting).toBe(true);
+    // "Gửi" after a lost "Huỷ" that never arrived: sent once, as itself.
+    expect((await cancel(chain, back, 'sửa', 'gửi')).message).toBe('Gửi thông tin thành công');
+    expect(back.log).toEqual(['send done']);
+  });
+});

@@ -1,10 +1,12 @@
 import type { JsonObject } from '../../models/json';
 import { ApiResponse } from './ApiResponse';
+import { noticeText } from './noticeTexts';
 import { bodyContent, openWrites, randomKey } from './SubmissionKey';
 
 /** A chain whose first try went on past a call the form has changed since. */
-export const CHAIN_DONE_EARLIER_MESSAGE =
-  'Lần gửi trước đã được thực hiện theo nội dung lúc đó; thay đổi sau đó chưa được lưu.';
+export const CHAIN_DONE_EARLIER_MESSAGE = noticeText(
+  'Lần gửi trước đã được thực hiện theo nội dung lúc đó; thay đổi sau đó chưa được lưu.',
+);
 
 type Send = (body: JsonObject) => Promise<ApiResponse>;
 
@@ -20,46 +22,68 @@ interface Call {
 interface Replay {
   readonly done: { readonly call: Call; readonly reply: ApiResponse }[];
   readonly open?: ApiResponse;
+  /** How many calls the try before it made. */
+  readonly made: number;
 }
 
 interface Pressing {
   readonly run: ChainRun;
+  readonly act?: string;
   done?: Promise<void>;
 }
 
 export interface ChainOptions {
-  /** Tells the user that the first try's chain went on with the content of that try, and leads them to what it did. */
-  readonly storedEarlier?: (last: ApiResponse) => void;
+  /**
+   * Tells the user that the first try's chain went on with the content of that try, and leads them
+   * to what it did: `act`, the press's act in words ("gửi", "ký", "huỷ"), when it named one.
+   */
+  readonly storedEarlier?: (last: ApiResponse, act: string | undefined) => void;
 }
 
 /**
- * A screen's calls in a row (an edit, then its action; a code's check, then the account), each one
- * under a key of its own. When a try ends on a call whose outcome is open, the next try first sends
- * that try's calls again, in order, as they were and under their keys, so that the back end answers
- * each with its first reply (a call it never got runs now); a call then refused stored nothing, and
- * the try goes on from it as the form now is. Then each call of the new try that says the same as the
- * one answered takes that reply without being sent, and only what is still to do is sent.
+ * A screen's calls in a row (an edit, then its action; a code's check, then the account; an action
+ * alone), each one under a key of its own. When a try ends on a call whose outcome is open, the next
+ * try of the same press first sends that try's calls again, in order, as they were and under their
+ * keys, so that the back end answers each with its first reply (a call it never got runs now); a call
+ * then refused stored nothing, and the try goes on from it as the form now is. Then each call of the
+ * new try that says the same as the one answered takes that reply without being sent, and only what
+ * is still to do is sent. A press of another act is no retry: it starts anew.
  */
 export class ChainSubmission {
   /** The calls of the last try, kept while its last call's outcome is open. */
   private record?: Call[];
+  /** The act of the press whose try is kept. */
+  private recordAct?: string;
   /** The press under way (`press`) and its try. */
   private pressing?: Pressing;
 
   constructor(private readonly options: ChainOptions = {}) {}
 
-  /** A new try of the chain: its calls go through `call` in order. */
-  begin(): ChainRun {
-    return new ChainRun(this);
+  /** A new try of the chain, of the press whose act is `act`: its calls go through `call` in order. */
+  begin(act?: string): ChainRun {
+    if (this.record && this.recordAct !== act) this.reset();
+    return new ChainRun(this, act);
+  }
+
+  /** Whether a try whose last call's outcome is open is kept, for the next press of its act. */
+  get waiting(): boolean {
+    return this.record !== undefined;
   }
 
   /**
    * Runs a screen's press as one try of the chain: the calls it makes through `send` are that try's,
-   * in order. A press while another is under way is that one.
+   * in order. `act` says what the press does in words ("gửi", "ký", "huỷ"): its last call is an
+   * action, done once, so that a retry whose content changed after it was done is told, never sent
+   * as a second one. A press of the same act while another is under way is that one (a second
+   * tap); one of another act runs once that has ended.
    */
-  press(run: () => Promise<void>): Promise<void> {
-    if (this.pressing) return this.pressing.done ?? Promise.resolve();
-    const pressing: Pressing = { run: this.begin() };
+  press(run: () => Promise<void>, act?: string): Promise<void> {
+    const under = this.pressing;
+    if (under) {
+      const ended = under.done ?? Promise.resolve();
+      return under.act === act ? ended : ended.then(() => this.press(run, act));
+    }
+    const pressing: Pressing = { run: this.begin(act), act };
     this.pressing = pressing;
     pressing.done = run().finally(() => {
       if (this.pressing === pressing) this.pressing = undefined;
@@ -78,30 +102,34 @@ export class ChainSubmission {
   /** Forgets the chain: the next try sends everything anew. */
   reset(): void {
     this.record = undefined;
+    this.recordAct = undefined;
   }
 
   /** @internal The kept try's calls sent again, as far as they are answered with a success. */
   async replay(): Promise<Replay> {
     const done: Replay['done'] = [];
-    for (const call of this.record ?? []) {
+    const made = this.record ?? [];
+    for (const call of made) {
       const reply = await sendUnderKey(call);
-      if (reply.outcomeOpen === true) return { done, open: reply };
+      if (reply.outcomeOpen === true) return { done, open: reply, made: made.length };
       if (reply.result !== true) break;
       done.push({ call, reply });
     }
-    return { done };
+    return { done, made: made.length };
   }
 
   /** @internal What a try's call answered: the try is kept only while its last call's outcome is open. */
-  answered(calls: readonly Call[], reply: ApiResponse): void {
-    this.record = reply.outcomeOpen === true ? [...calls] : undefined;
+  answered(calls: readonly Call[], reply: ApiResponse, act: string | undefined): void {
+    const open = reply.outcomeOpen === true;
+    this.record = open ? [...calls] : undefined;
+    this.recordAct = open ? act : undefined;
   }
 
   /** @internal The chain went on with an earlier content: told, and forgotten. */
-  doneEarlier(last: ApiResponse): ApiResponse {
-    this.record = undefined;
+  doneEarlier(last: ApiResponse, act: string | undefined): ApiResponse {
+    this.reset();
     const tell = this.options.storedEarlier;
-    tell?.(last);
+    tell?.(last, act);
     return ApiResponse.storedEarlier(last, CHAIN_DONE_EARLIER_MESSAGE, tell !== undefined);
   }
 }
@@ -115,7 +143,10 @@ export class ChainRun {
   private replayed?: Promise<Replay>;
   private readonly calls: Call[] = [];
 
-  constructor(private readonly chain: ChainSubmission) {}
+  constructor(
+    private readonly chain: ChainSubmission,
+    private readonly act?: string,
+  ) {}
 
   /**
    * The next call of the try: `send` with `body`; `content` is what it says, by default its body's.
@@ -129,16 +160,17 @@ export class ChainRun {
     const done = replay.done[index];
     if (done?.call.content === content) {
       this.calls.push(done.call);
-      this.chain.answered(this.calls, done.reply);
+      this.chain.answered(this.calls, done.reply, this.act);
       return done.reply;
     }
-    // Changed since the first try, which went on past it with its own content.
+    // Changed since the first try, which went on past it with its own content, or did its act with it.
     const last = replay.done.at(-1);
-    if (done && last && last !== done) return this.chain.doneEarlier(last.reply);
+    const actDone = this.act !== undefined && done === last && replay.done.length === replay.made;
+    if (done && last && (last !== done || actDone)) return this.chain.doneEarlier(last.reply, this.act);
     const call = { body, content, send, key: randomKey() };
     this.calls.push(call);
     const reply = await sendUnderKey(call);
-    this.chain.answered(this.calls, reply);
+    this.chain.answered(this.calls, reply, this.act);
     return reply;
   }
 }

@@ -229,9 +229,25 @@ describe('SubmissionKey, a form changed after a lost reply', () => {
     const submission = new SubmissionKey({ storedEarlier: (_s, body) => told.push(String(body.name)) });
     for (const name of ['Họp', 'Họp sửa', 'Họp sửa lần hai']) await submission.send({ name }, back.save);
     expect([back.rows, told]).toEqual([['Họp sửa'], ['Họp sửa']]);
-    // Later saves go on with that record: the same form sends nothing.
+    // Later saves go on with that record, the form as it was told of included: nothing sent.
     expect((await submission.send({ name: 'Họp sửa' }, back.save)).data).toEqual({ id: 'R1' });
+    expect((await submission.send({ name: 'Họp sửa lần hai' }, back.save)).data).toEqual({ id: 'R1' });
     expect(back.keys.length).toBe(5);
+  });
+
+  it.each([
+    ['stored', ['lost'] as const, ['Họp']],
+    ['never arrived: made now', ['cut'] as const, ['Họp']],
+  ])('a form left after its lost save learns its record: the first try %s', async (_l, fates, rows) => {
+    const back = backEnd([...fates]);
+    const submission = new SubmissionKey();
+    expect(submission.learn()).toBeUndefined();
+    await submission.send({ name: 'Họp' }, back.save);
+    const learnt = await submission.learn();
+    expect([learnt?.reply.data, learnt?.body, back.rows]).toEqual([{ id: 'R1' }, { name: 'Họp' }, rows]);
+    expect(new Set(back.keys).size).toBe(1);
+    // Learnt, the try is settled: nothing more to learn.
+    expect(submission.learn()).toBeUndefined();
   });
 
   it('without a notice of the form’s own, says so as a refusal; a first body lost again leaves it open', async () => {

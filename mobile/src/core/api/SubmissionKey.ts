@@ -2,6 +2,7 @@ import { sortedKeys } from '@torvia/shared/sortedKeys';
 import { encodeJson, type JsonObject } from '../../models/json';
 import { REUSED_KEY_STATUS, SUBMISSION_OPEN_CODE } from './ApiCodes';
 import { ApiResponse } from './ApiResponse';
+import { noticeText } from './noticeTexts';
 
 /** 32 random hex digits; `crypto.randomUUID` is missing outside a secure context (a phone over plain HTTP). */
 export function randomKey(): string {
@@ -99,14 +100,17 @@ export function bodyContent(body: JsonObject, leaveOut: readonly string[] = []):
 }
 
 /** A form changed after a save whose reply was lost, where the first try's record cannot be learnt. */
-export const MAY_HAVE_SAVED_MESSAGE =
-  'Lần lưu trước chưa nhận được phản hồi và có thể đã thành công. Vui lòng kiểm tra lại trước khi lưu lần nữa.';
+export const MAY_HAVE_SAVED_MESSAGE = noticeText(
+  'Lần lưu trước chưa nhận được phản hồi và có thể đã thành công. Vui lòng kiểm tra lại trước khi lưu lần nữa.',
+);
 /** A form that keeps its record, changed after the record was made, where it has no edit of it. */
-export const MADE_EARLIER_MESSAGE =
-  'Đã lưu theo nội dung lần trước; thay đổi sau đó chưa được lưu. Bấm lại để tiếp tục với bản đã lưu.';
+export const MADE_EARLIER_MESSAGE = noticeText(
+  'Đã lưu theo nội dung lần trước; thay đổi sau đó chưa được lưu. Bấm lại để tiếp tục với bản đã lưu.',
+);
 /** A form changed after a try the back end had stored, where the form names no record of its own. */
-export const STORED_EARLIER_MESSAGE =
-  'Lần gửi trước đã được lưu; thay đổi sau đó chưa được lưu. Vui lòng kiểm tra bản đã lưu.';
+export const STORED_EARLIER_MESSAGE = noticeText(
+  'Lần gửi trước đã được lưu; thay đổi sau đó chưa được lưu. Vui lòng kiểm tra bản đã lưu.',
+);
 
 /**
  * Tells the user of the record an earlier try stored (`stored`, the reply that try gets again; `body`,
@@ -132,8 +136,11 @@ export interface SubmissionOptions {
   readonly keepsRecord?: boolean;
   /** Keys of the body that change on every try (the moment it is sent) and say nothing of the form. */
   readonly leaveOut?: readonly string[];
-  /** The notice of a kept record whose form changed, where there is no edit: `MADE_EARLIER_MESSAGE` by default. */
-  readonly madeNotice?: string;
+  /**
+   * The notice of a kept record whose form changed, where there is no edit, given the body the record
+   * was made with: `MADE_EARLIER_MESSAGE` by default. It shows as a notice (`noticeText`).
+   */
+  readonly madeNotice?: (made: JsonObject) => string;
 }
 
 type Save = (body: JsonObject) => Promise<ApiResponse>;
@@ -161,7 +168,13 @@ export class SubmissionKey {
   private key?: string;
   /** The tries sent under `key` whose outcome is open. */
   private tries: Tried[] = [];
-  private made?: { readonly reply: ApiResponse; content: string };
+  /** The record the form made: its reply, what it was made with, and the form as the user was told of it. */
+  private made?: {
+    readonly reply: ApiResponse;
+    readonly body: JsonObject;
+    content: string;
+    readonly told?: string;
+  };
 
   constructor(private readonly options: SubmissionOptions = {}) {}
 
@@ -195,8 +208,20 @@ export class SubmissionKey {
     // Learn the record the first try made (or make it now), then edit it with the form as it is.
     const first = await this.attempt(open);
     if (first.result !== true) return first.outcomeOpen ? first : this.attempt(tried);
-    this.made = { reply: first, content: open.content };
+    this.made = { reply: first, body: open.body, content: open.content };
     return this.goOn(body, content);
+  }
+
+  /**
+   * The first try whose outcome is open sent again as it was, under its key: the back end answers it
+   * with the reply of the record it made (one it never got is made now), and the form goes on with
+   * it as after a save. With the body it sent; none when no try is open. What a form left after a lost
+   * reply hands its opener (`BaseState.storing`'s `learn`).
+   */
+  learn(): Promise<{ readonly reply: ApiResponse; readonly body: JsonObject }> | undefined {
+    const open = this.tries[0];
+    if (!open) return undefined;
+    return this.attempt(open).then((reply) => ({ reply, body: open.body }));
   }
 
   /** Forgets the submission: the next save is a new one (a form reset for another target). */
@@ -215,7 +240,7 @@ export class SubmissionKey {
       if (!this.tries.includes(tried)) this.tries.push(tried);
     } else if (reply.result === true) {
       this.settled();
-      if (this.options.keepsRecord) this.made = { reply, content: tried.content };
+      if (this.options.keepsRecord) this.made = { reply, body: tried.body, content: tried.content };
     } else {
       // A refusal stored nothing of this body; the key stays while another try may have been stored.
       this.tries = this.tries.filter((t) => t !== tried);
@@ -240,16 +265,19 @@ export class SubmissionKey {
     for (const open of [...this.tries]) {
       const stored = await this.attempt(open);
       if (stored.outcomeOpen === true) return stored;
-      if (stored.result === true) return this.storedEarlier(stored, open);
+      if (stored.result === true) return this.storedEarlier(stored, open, tried.content);
       if (!isReusedKey(stored)) return stored;
     }
     return ApiResponse.failure(SUBMISSION_OPEN_CODE, MAY_HAVE_SAVED_MESSAGE);
   }
 
-  /** The record an earlier try stored: later saves go on with it, and the form tells the user of it. */
-  private storedEarlier(stored: ApiResponse, tried: Tried): ApiResponse {
+  /**
+   * The record an earlier try stored, which the form tells the user of: later saves go on with it, a
+   * save of the form as it was told (`told`) as after that save, with nothing sent.
+   */
+  private storedEarlier(stored: ApiResponse, tried: Tried, told: string): ApiResponse {
     this.settled();
-    this.made = { reply: stored, content: tried.content };
+    this.made = { reply: stored, body: tried.body, content: tried.content, told };
     const tell = this.options.storedEarlier;
     tell?.(stored, tried.body);
     return ApiResponse.storedEarlier(stored, STORED_EARLIER_MESSAGE, tell !== undefined);
@@ -258,11 +286,12 @@ export class SubmissionKey {
   /** A save after the record was made: nothing sent when the form is the same, else its edit or the notice. */
   private async goOn(body: JsonObject, content: string): Promise<ApiResponse> {
     const made = this.made as NonNullable<SubmissionKey['made']>;
-    if (made.content === content) return made.reply;
+    if (made.content === content || made.told === content) return made.reply;
     const { edit } = this.options;
     if (!edit) {
       made.content = content;
-      return ApiResponse.failure(SUBMISSION_OPEN_CODE, this.options.madeNotice ?? MADE_EARLIER_MESSAGE);
+      const notice = this.options.madeNotice?.(made.body) ?? MADE_EARLIER_MESSAGE;
+      return ApiResponse.failure(SUBMISSION_OPEN_CODE, noticeText(notice));
     }
     const reply = await edit(made.reply, body);
     if (reply.result === true) made.content = content;

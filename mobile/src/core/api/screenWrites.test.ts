@@ -4,12 +4,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { stillPending } from '../../app/testing/stillPending';
 import { PRE_LOGIN_KEYS } from '../../models/Endpoint';
 import { EndpointResponse } from '../../models/EndpointResponse';
+import type { JsonObject } from '../../models/json';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { installOverlayHost } from '../../platform/navigation/OverlayHost';
+import { BaseState } from '../../screens/base/BaseState';
 import { callService } from './ApiService';
 import { EndpointData } from './EndpointData';
 import { READ_SERVICES } from './readServices';
-import { openWrites } from './SubmissionKey';
+import { openWrites, SubmissionKey } from './SubmissionKey';
 import { apiTestBed } from './testing/apiTestBed';
 import { sendJson } from './testing/LocalHttpServer';
 
@@ -80,6 +82,61 @@ describe('a screen left after its write answered gives its opener "may have stor
     await callService(SAVE, { amount: 500000 });
     await nav.systemBack();
     expect(await opened).toBe(STORED.has(outcome) ? true : undefined);
+  });
+});
+
+describe('a screen that stays after its write answered', () => {
+  it.each(Object.keys(OUTCOMES))(
+    'reads what it shows again, once its failure closed, only when open: %s',
+    async (outcome) => {
+      void openForm();
+      const form = nav.top;
+      const reads: number[] = [];
+      form?.readsWith(() => reads.push(1));
+      answerWith(SAVE, OUTCOMES[outcome] as Answer);
+      await callService(SAVE, { amount: 500000 });
+      // The screen shows its failure in the task that handled the reply.
+      const failure = nav.showDialog(() => 'Không kết nối được máy chủ');
+      await new Promise((r) => setTimeout(r, 10));
+      expect(reads).toEqual([]);
+      nav.pop();
+      await failure;
+      await new Promise((r) => setTimeout(r, 10));
+      const open = STORED.has(outcome) && outcome !== 'a success';
+      expect(reads).toEqual(open ? [1] : []);
+    },
+  );
+});
+
+describe('a form left after its save’s reply was lost', () => {
+  it.each([
+    ['the record its first try stored', true, { customerId: 'M1' }],
+    ['true, the reply lost again', false, true],
+  ])('learns as it goes, under the first key: its opener gets %s', async (_, answers, result) => {
+    nav.routes.register('/contract', { kind: 'classic', load: async () => ({ default: () => null }) });
+    void nav.pushNamed('/contract');
+    const contractReads: number[] = [];
+    nav.top?.readsWith(() => contractReads.push(1));
+    const opened = openForm();
+    const form = new BaseState();
+    form.bindRoute(nav, nav.top);
+    const keys: unknown[] = [];
+    bed.server.route(`/${SAVE}`, (req, res) => {
+      keys.push(req.headers['idempotency-key']);
+      if (keys.length === 1 || !answers) cut(res);
+      else sendJson(res, 200, { code: 200, result: true, data: { customerId: 'M1' } });
+    });
+    const submission = new SubmissionKey();
+    const save = (body: JsonObject) => callService(SAVE, body);
+    const learn = async () => (await submission.learn())?.reply.data;
+    const reply = await form.storing(submission.send({ mobile: '0987118001' }, save), () => true, learn);
+    expect(reply.outcomeOpen).toBe(true);
+    await nav.systemBack();
+    expect(await opened).toEqual(result);
+    expect([keys.length, new Set(keys).size]).toEqual([2, 1]);
+    // What the form sent as it went was its own write: the contract form reads nothing again for it.
+    await new Promise((r) => setTimeout(r, 10));
+    expect(contractReads).toEqual([]);
   });
 });
 

@@ -11,12 +11,23 @@ function isDisposable(value: unknown): value is Disposable {
   return typeof value === 'object' && value !== null && typeof (value as Disposable).dispose === 'function';
 }
 
+/** A page's controller that reads what its page shows again (`RouteEntry.readsWith`). */
+export interface ReadsAgain {
+  readAgain(): void;
+}
+
+function readsAgain(value: unknown): value is ReadsAgain {
+  return typeof value === 'object' && value !== null && typeof (value as ReadsAgain).readAgain === 'function';
+}
+
 /**
  * The instances one route registered, by class: a page's bindings put its controllers here
- * when the route is pushed, and they are disposed, last first, when it is removed.
+ * when the route is pushed, and they are disposed, last first, when it is removed. A controller
+ * with `readAgain` is how its page reads what it shows again after a write that may have stored.
  */
 export class BindingScope {
   private readonly items = new Map<Token<unknown>, unknown>();
+  private readonly readers = new Map<unknown, () => void>();
   private disposed = false;
 
   /**
@@ -31,8 +42,18 @@ export class BindingScope {
   put<T>(type: Token<T>, instance: T): T {
     if (this.disposed) throw new Error(`scope already disposed: cannot put ${type.name}`);
     const previous = this.items.get(type);
-    if (previous !== undefined && previous !== instance) this.disposeOne(previous);
+    if (previous !== undefined && previous !== instance) {
+      this.readers.get(previous)?.();
+      this.readers.delete(previous);
+      this.disposeOne(previous);
+    }
     this.items.set(type, instance);
+    if (this.entry && readsAgain(instance) && !this.readers.has(instance)) {
+      this.readers.set(
+        instance,
+        this.entry.readsWith(() => instance.readAgain()),
+      );
+    }
     return instance;
   }
 
@@ -47,6 +68,8 @@ export class BindingScope {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    for (const stop of this.readers.values()) stop();
+    this.readers.clear();
     const instances = [...this.items.values()].reverse();
     this.items.clear();
     for (const instance of instances) this.disposeOne(instance);

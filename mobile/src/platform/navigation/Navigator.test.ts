@@ -630,6 +630,101 @@ describe('what a screen left after a write gives its opener', () => {
   });
 });
 
+describe('a screen that stays after a write that may have stored', () => {
+  /** A detail whose reads `readAgain` counts. */
+  function detailWith() {
+    const nav = navigatorWith('/list', '/detail');
+    void nav.pushNamed('/list');
+    void nav.pushNamed('/detail');
+    const detail = nav.top as RouteEntry;
+    const reads: number[] = [];
+    detail.readsWith(() => reads.push(1));
+    return { nav, detail, reads };
+  }
+
+  it.each([
+    ['reads what it shows again after an outcome left open', 'open', 1],
+    ['reads nothing again after a refusal', 'none', 0],
+    ['reads nothing again after a success it heard', 'stored', 0],
+  ] as const)('%s', async (_, outcome, count) => {
+    const { nav, reads } = detailWith();
+    nav.keepWrite(Promise.resolve(outcome));
+    await settled();
+    expect(reads).toHaveLength(count);
+  });
+
+  it('waits for the failure shown over it to close; two open writes read once', async () => {
+    const { nav, detail, reads } = detailWith();
+    nav.keepWrite(Promise.resolve('open'));
+    nav.keepWrite(Promise.resolve('open'));
+    // The failure comes up in the task that handled the reply.
+    const failure = nav.showDialog(() => null, { owner: detail });
+    await settled();
+    expect(reads).toHaveLength(0);
+    nav.pop();
+    await failure;
+    await settled();
+    expect(reads).toHaveLength(1);
+  });
+
+  it('a write of its sheet belongs to it; a success after the sheet closed is read too', async () => {
+    const { nav, detail, reads } = detailWith();
+    void nav.showBottomSheet(() => null, { owner: detail });
+    let answer: (o: 'stored') => void = () => {};
+    nav.keepWrite(new Promise((resolve) => (answer = resolve)));
+    nav.pop();
+    answer('stored');
+    await settled();
+    expect(reads).toHaveLength(1);
+  });
+
+  it('reads nothing once it has left: its opener hears of the write instead', async () => {
+    const { nav, reads } = detailWith();
+    const list = nav.stack[0];
+    const listReads: number[] = [];
+    list.readsWith(() => listReads.push(1));
+    nav.keepWrite(Promise.resolve('open'));
+    nav.pop();
+    await settled();
+    expect([reads.length, listReads.length]).toEqual([0, 0]);
+  });
+});
+
+describe('a form left while its save may have stored, which can learn what it stored', () => {
+  it.each([
+    ['the record learnt', { customerId: 'M1' }, { customerId: 'M1' }],
+    ['nothing learnt: true', undefined, true],
+  ])('gives its opener %s', async (_, learnt, result) => {
+    const nav = navigatorWith('/contract', '/merchantForm');
+    void nav.pushNamed('/contract');
+    const form = nav.pushNamed('/merchantForm');
+    const learn = vi.fn(() => Promise.resolve(learnt));
+    nav.top?.keepWrite(Promise.resolve({ outcome: 'open', named: { value: true }, learn }));
+    await settled();
+    expect(learn).not.toHaveBeenCalled();
+    await nav.systemBack();
+    await expect(form).resolves.toEqual(result);
+    expect(learn).toHaveBeenCalledTimes(1);
+  });
+
+  it('learns nothing after a later try stored, nor when closed with a result of its own', async () => {
+    const nav = navigatorWith('/contract', '/merchantForm');
+    void nav.pushNamed('/contract');
+    const learn = vi.fn(() => Promise.resolve({ customerId: 'M1' }));
+    const form = nav.pushNamed('/merchantForm');
+    nav.top?.keepWrite(Promise.resolve({ outcome: 'open', named: { value: true }, learn }));
+    nav.top?.keepWrite(Promise.resolve({ outcome: 'stored', named: { value: { customerId: 'M2' } } }));
+    await settled();
+    nav.pop();
+    const second = nav.pushNamed('/merchantForm');
+    nav.top?.keepWrite(Promise.resolve({ outcome: 'open', named: { value: true }, learn }));
+    await settled();
+    nav.pop({ needRefresh: true });
+    await expect(Promise.all([form, second])).resolves.toEqual([{ customerId: 'M2' }, { needRefresh: true }]);
+    expect(learn).not.toHaveBeenCalled();
+  });
+});
+
 describe('pushFrom', () => {
   it('opens the screen again once the first has left, while its result still waits for a write', async () => {
     const nav = navigatorWith('/leads', '/workAddScreen');

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow, when } from 'mobx';
 import type { ReactNode } from 'react';
 import type { UiContext } from '../../core/api/ApiHooks';
 import { BindingScope, type RouteBinding, type Token } from './BindingScope';
@@ -49,6 +49,8 @@ export class Navigator {
   exitHandler: () => void = () => {};
   /** The pushes still pending by the screen that asked for them (`pushFrom`), by route name. */
   private readonly pendingPushes = new WeakMap<object, Map<string, Promise<unknown>>>();
+  /** The screens that read what they show again once nothing lies over them (`keepWrite`). */
+  private readonly readingAgain = new WeakSet<RouteEntry>();
 
   constructor() {
     makeObservable<Navigator, 'insert' | 'take' | 'dropStaged' | 'drawStaged' | 'takeStaged'>(this, {
@@ -230,13 +232,36 @@ export class Navigator {
   /**
    * Keeps a write for the screen it belongs to (`RouteEntry.keepWrite`): `owner`'s, by default the
    * entry on top, a dialog's or sheet's screen for one of those; null for no screen's (a background
-   * task's). A write is sent by a tap, which the screen on top took.
+   * task's). A write is sent by a tap, which the screen on top took. A screen that stays reads what
+   * it shows again (`RouteEntry.readAgain`) after a write of it whose outcome is open, and after a
+   * stored one sent from a dialog or sheet that closed before its reply: once nothing lies over it
+   * (the failure closed), as its opener would on a leave. A refusal reads nothing again.
    */
   keepWrite(ended: Promise<WriteOutcome>, owner?: UiContext | null): void {
     if (owner === null) return;
     const entry = owner === undefined ? this.top : entryOf(owner);
     const screen = entry?.isScreen ? entry : (entry?.owner ?? this.topScreen);
-    screen?.keepWrite(ended.then((outcome) => ({ outcome })));
+    if (!screen) return;
+    screen.keepWrite(ended.then((outcome) => ({ outcome })));
+    void ended.then((outcome) => {
+      const unheard = outcome === 'stored' && entry !== screen && entry?.isRemoved === true;
+      if (outcome === 'open' || unheard) this.readAgainWhenShown(screen);
+    });
+  }
+
+  /**
+   * Has `screen` read what it shows again once nothing lies over it: after the task in which its
+   * reply was handled (its failure shown), when that has closed; nothing once it has left.
+   */
+  private readAgainWhenShown(screen: RouteEntry): void {
+    if (this.readingAgain.has(screen)) return;
+    this.readingAgain.add(screen);
+    setTimeout(() => {
+      void when(() => !this.stack.includes(screen) || this.top === screen).then(() => {
+        this.readingAgain.delete(screen);
+        if (this.stack.includes(screen)) screen.readAgain();
+      });
+    }, 0);
   }
 
   /** The nearest screen under the entry at `index`. */

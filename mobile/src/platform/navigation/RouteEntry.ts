@@ -46,6 +46,11 @@ export interface EndedWrite {
    * place of a result that says nothing changed.
    */
   readonly named?: { readonly value: unknown };
+  /**
+   * For an outcome left open: what the opener gets, learnt as the screen leaves (a form's first try
+   * sent again under its key gives the record it made, `SubmissionKey.learn`); undefined learns nothing.
+   */
+  readonly learn?: () => Promise<unknown>;
 }
 
 /**
@@ -83,8 +88,14 @@ export class RouteEntry {
   private stored = false;
   /** What the latest write that may have stored and names a value gives the opener. */
   private named?: { readonly value: unknown } = undefined;
+  /** How the latest write, left open, learns what it stored once the screen leaves (`EndedWrite.learn`). */
+  private learn?: () => Promise<unknown> = undefined;
   /** Only a write that names a value changes the result (`keepsOwnResult`). */
   private ownResult = false;
+  /** The value the entry was closed with, once it has left. */
+  private closedWith: unknown = undefined;
+  /** How the screen reads what it shows again (`readsWith`). */
+  private readonly readers = new Set<() => void>();
   /** The screen beneath when the entry left: true goes to it only while it is there. */
   private opener?: RouteEntry = undefined;
   private settleLeft!: (stored: boolean) => void;
@@ -184,13 +195,18 @@ export class RouteEntry {
    * (`saysNoChange`) and a write may have stored (stored or open, answered before or after the
    * screen left): then it is the value the latest such write names, else true while the screen
    * beneath is still there to reload. A refusal gives nothing, and so does a named value of none.
+   * A write left open that can learn what it stored (`EndedWrite.learn`, the latest write that names
+   * anything) learns it as the screen leaves, and the opener gets what it learnt.
    */
   keepWrite(ended: Promise<EndedWrite>): void {
     if (this.removed) return;
-    const took = ({ outcome, named }: EndedWrite) => {
+    const took = ({ outcome, named, learn }: EndedWrite) => {
       if (outcome === 'none') return;
       this.stored = true;
       if (named && named.value !== undefined) this.named = named;
+      if (named || learn) this.learn = outcome === 'open' ? learn : undefined;
+      // Left open after the screen had gone: learnt now, the result waiting for it.
+      if (this.removed) this.learnOnLeaving();
     };
     const held: Promise<void> = ended.then(took, () => took({ outcome: 'open' }));
     this.holds.add(held);
@@ -204,6 +220,21 @@ export class RouteEntry {
    */
   keepsOwnResult(): void {
     this.ownResult = true;
+  }
+
+  /**
+   * Registers how the screen reads what it shows again: what a write of it that may have stored
+   * runs while the screen stays (`Navigator.keepWrite`). Returns its removal.
+   */
+  readsWith(read: () => void): () => void {
+    this.readers.add(read);
+    return () => this.readers.delete(read);
+  }
+
+  /** Reads what the screen shows again, as its registered readers do; nothing once it has left. */
+  readAgain(): void {
+    if (this.removed) return;
+    for (const read of [...this.readers]) read();
   }
 
   /** The result the entry settles with, once what it holds has answered. */
@@ -275,7 +306,10 @@ export class RouteEntry {
     this.markGone();
     this.markCodeIn();
     this.willPop.clear();
+    this.readers.clear();
     this.scope.dispose();
+    this.closedWith = value;
+    this.learnOnLeaving();
     const finish = () => {
       this.settle(this.resultFor(value));
       this.settleLeft(this.stored);
@@ -285,6 +319,24 @@ export class RouteEntry {
       return;
     }
     void this.whenHeld().then(finish);
+  }
+
+  /**
+   * A write left open whose screen can learn what it stored (`EndedWrite.learn`): leaving with a
+   * result that says nothing changed, the result waits for that and is what it names.
+   */
+  private learnOnLeaving(): void {
+    const learn = this.learn;
+    this.learn = undefined;
+    if (!learn || !saysNoChange(this.closedWith) || this.ownResult) return;
+    const learning: Promise<void> = learn().then(
+      (value) => {
+        if (value !== undefined) this.named = { value };
+      },
+      () => undefined,
+    );
+    this.holds.add(learning);
+    void learning.then(() => this.holds.delete(learning));
   }
 
   /** Settles once every hold has answered, those added while waiting included. */

@@ -577,3 +577,21 @@ export const APPENDIX_ACTION_TYPE = {
   sendEmailApproveFee: 'APPENDIX_ACTION_SEND_EMAIL_APPROVE_FEE',
   approve: 'APPENDIX_ACTION_APPROVE',
 } as const;
+
+/** What an appendix action does, in the words of the notice of one an earlier press did ("đã được ký"). */
+export function appendixActWord(actionType: string): string | undefined {
+  switch (actionType) {
+    case APPENDIX_ACTION_TYPE.sign:
+    case APPENDIX_ACTION_TYPE.signPaper:
+    case APPENDIX_ACTION_TYPE.signTransfer:
+      return 'ký';
+    case APPENDIX_ACTION_TYPE.cancel:
+      return 'huỷ';
+    case APPENDIX_ACTION_TYPE.sendEmailApproveFee:
+      return 'gửi duyệt';
+    case APPENDIX_ACTION_TYPE.approve:
+      return 'duyệt';
+    default:
+      return actionType.startsWith('APPENDIX_ACTION_SEND') ? 'gửi' : undefined;
+  }
+}

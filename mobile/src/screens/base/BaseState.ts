@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { decodeReply } from '../../appv2/utils/decodeReply';
 import { type ApiResponse, writeOutcome } from '../../core/api/ApiResponse';
+import { writesOf } from '../../core/api/ApiService';
 import type { RecordType } from '../../models/json';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { entryOf, type RouteEntry } from '../../platform/navigation/RouteEntry';
@@ -36,6 +37,8 @@ export class BaseState {
   private loadingTimer?: ReturnType<typeof setTimeout> = undefined;
   private mountedFlag = false;
   private laidOut = false;
+  /** Takes `readAgain` off the route it reads for. */
+  private stopReading?: () => void = undefined;
 
   constructor() {
     makeObservable<BaseState, 'setLoading'>(this, { isLoading: observable, setLoading: action });
@@ -60,6 +63,8 @@ export class BaseState {
   attach(navigator: Navigator = this.navigator, route: RouteEntry | undefined = this.route): void {
     this.bindRoute(navigator, route);
     this.mountedFlag = true;
+    this.stopReading?.();
+    this.stopReading = entryOf(route)?.readsWith(() => this.readAgain());
     this.initState();
   }
 
@@ -95,18 +100,30 @@ export class BaseState {
    * A write this screen sends, kept for its opener as every write of `callService` is (a call
    * whose outcome is open, `outcomeOpen`, counts as stored): a screen calls it to name what its
    * opener gets should it be left while the write may have stored, from the write's reply
-   * (`stored`; the merchant a registration made), or for a write sent by other means. The reply is
-   * handed on as it is; its check gives nothing once the screen has left.
+   * (`stored`; the merchant a registration made), or for a write sent by other means. Should the
+   * user leave while its outcome is open, `learn` gives what the opener gets instead, learnt as the
+   * screen goes (a form's first try sent again under its key, `SubmissionKey.learn`; undefined: what
+   * `stored` named). The reply is handed on as it is; its check gives nothing once the screen has left.
    */
-  storing<T>(write: Promise<T>, stored?: (reply: T) => unknown): Promise<T> {
+  storing<T>(write: Promise<T>, stored?: (reply: T) => unknown, learn?: () => Promise<unknown>): Promise<T> {
     entryOf(this.route)?.keepWrite(
       write.then((reply) => ({
         outcome: writeOutcome(reply),
         named: stored ? { value: stored(reply) } : undefined,
+        // What it sends as it goes is its own write, not the opener's.
+        learn: learn && (() => writesOf(this.route ?? null, learn)),
       })),
     );
     return write;
   }
+
+  /**
+   * Reads what the screen shows again, as after a write of it that may have stored while it stays
+   * (a lost reply, its failure closed: `Navigator.keepWrite`), so that it offers only what the
+   * stored record allows. A screen that shows a stored record reads it here; what the user typed and
+   * the record lacks stays. Nothing by default.
+   */
+  readAgain(): void {}
 
   /**
    * The rows kept under `key` by the shell whose tab this screen is (`TabMemory` in the shell's
@@ -137,6 +154,8 @@ export class BaseState {
   dispose(): void {
     this.hideLoading();
     this.mountedFlag = false;
+    this.stopReading?.();
+    this.stopReading = undefined;
   }
 
   /**

@@ -528,17 +528,32 @@ export class ContractMerchantFormState extends BaseScreenMixin(BaseState) {
     if (!sendsInvoice(input)) this.invoice.setSendMonthlyReport(false);
     const body = kind === 'update' ? updateBody(input) : registerBody(input);
     AppUtils.log(`Current: ${encodeJson(body)}`);
+    const customerIdOf = (saved: ApiResponse) =>
+      isJsonObject(saved.data) ? saved.data.customerId : undefined;
+    // Left before the reply, or after it was lost, the screen beneath still gets the merchant it made.
     const reply =
       kind === 'update'
         ? await this.services.postUpdateMerchantEContract(body)
-        : await this.submission.send(body, (sent) => this.services.postCreateMerchantEContract(sent));
+        : await this.storing(
+            this.submission.send(body, (sent) => this.services.postCreateMerchantEContract(sent)),
+            (sent) =>
+              sent.result === true
+                ? { needRefresh: true, callBackData: registerResult(input, customerIdOf(sent)) }
+                : true,
+            async () => {
+              const learnt = await this.submission.learn();
+              if (learnt?.reply.result !== true) return undefined;
+              return {
+                needRefresh: true,
+                callBackData: registeredResult(learnt.body, customerIdOf(learnt.reply)),
+              };
+            },
+          );
     this.hideLoading();
     handleEContractSaveReply(reply, {
       onSaved: (saved) => {
         const callBackData =
-          kind === 'update'
-            ? updateResult(input)
-            : registerResult(input, isJsonObject(saved.data) ? saved.data.customerId : undefined);
+          kind === 'update' ? updateResult(input) : registerResult(input, customerIdOf(saved));
         this.onBackPress({ needRefresh: true, callBackData });
       },
       onForce: () => void (kind === 'update' ? this.onPressUpdate(true) : this.onPressCreate(true)),

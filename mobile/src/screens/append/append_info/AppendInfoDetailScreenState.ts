@@ -9,7 +9,7 @@ import type { UserStore } from '../../../stores/UserStore';
 import { getObjBank } from '../../../utils/configLookups';
 import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { formatPhoneNumber } from '../../../utils/formatting';
-import { screenChain } from '../../../utils/storedEarlier';
+import { screenChain, showStored } from '../../../utils/storedEarlier';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -140,11 +140,35 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
     this.hideLoading();
     const loaded = this.validateDataResponse(reply, AppendixData);
     if (!loaded) return;
+    this.show(loaded);
+  }
+
+  private show(loaded: AppendixData): void {
     runInAction(() => {
       this.loaded = loaded;
       this.appendixCode.setText(loaded.code ?? '');
       this.fill(loaded);
     });
+  }
+
+  /**
+   * The stored appendix read again after a write that may have stored: shown, unless a press to try
+   * again is kept and the appendix is still in the state shown (the retry sends the form as typed).
+   */
+  override readAgain(): void {
+    void this.readStored();
+  }
+
+  private readStored(): Promise<void> {
+    return showStored(
+      this.chain,
+      this.loaded?.state,
+      async () => {
+        const reply = await this.call(() => this.services.getDetailAppendix({ appendixId: this.appendixId }));
+        return this.validateDataResponse(reply, AppendixData);
+      },
+      (stored) => this.show(stored),
+    );
   }
 
   private fill(loaded: AppendixData): void {
@@ -205,6 +229,7 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
   private readonly chain = screenChain(
     () => this.route,
     () => this.closeScreen(true),
+    () => `Phụ lục ${this.loaded?.code ?? ''}`.trim(),
   );
 
   /** Saves the form, the first write of the press under way; false after a refusal, its message shown. */
@@ -242,17 +267,20 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
       );
       if (this.validateResult(reply))
         showSuccessDialog(SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
-    });
+    }, 'gửi');
   }
 
   async onPressDeleteAppendix(): Promise<void> {
     const question = `Bạn có chắc chắn muốn hủy phụ lục (${this.loaded?.code ?? ''}) này?`;
     if (!(await askDialog(question, 'Bỏ qua', 'Đồng ý'))) return;
-    const reply = await this.call(() =>
-      this.services.cancelAppendix({ appendixId: this.loaded?.appendixId ?? '' }),
-    );
-    if (this.validateResult(reply))
-      showSuccessDialog(CANCELED_NOTICE, { onPressButton: this.leave, owner: this.route });
+    const body = { appendixId: this.loaded?.appendixId ?? '' };
+    await this.chain.press(async () => {
+      const reply = await this.call(() =>
+        this.chain.send(body, (sent) => this.services.cancelAppendix(sent)),
+      );
+      if (this.validateResult(reply))
+        showSuccessDialog(CANCELED_NOTICE, { onPressButton: this.leave, owner: this.route });
+    }, 'huỷ');
   }
 
   /** "Ký phụ lục": the step the signature status calls for; a finished chain reloads. */

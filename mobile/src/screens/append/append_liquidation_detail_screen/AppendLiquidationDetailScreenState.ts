@@ -16,6 +16,7 @@ import {
   liquidationTypeOf,
 } from '../append_liquidation_add_screen/liquidationModel';
 import { openSigningChain, resendAppendixEmail, resendBody } from '../appendix_detail/appendixDetailCalls';
+import { appendixActWord } from '../appendixVocabulary';
 import { openConditionSheet } from '../device_handover/ConditionSheet';
 import { HandoverDevices } from '../device_handover/deviceHandover';
 import {
@@ -201,7 +202,7 @@ export class AppendLiquidationDetailScreenState extends HandoverDetailScreenStat
     return this.chain.press(async () => {
       if (!(await this.save())) return;
       if (await this.act(send.actionType)) this.doneAndLeave(send.notice);
-    });
+    }, appendixActWord(send.actionType));
   }
 
   /** "Gửi Merchant": the address confirmed, saved, then e-mailed. */

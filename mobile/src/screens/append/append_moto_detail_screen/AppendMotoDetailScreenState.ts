@@ -156,6 +156,11 @@ export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
     return typeof map.contractId === 'string' ? map.contractId : '';
   }
 
+  /** What a write that may have stored reads again: the contract's paper, as on opening. */
+  override readAgain(): void {
+    void this.reload();
+  }
+
   /** The contract's paper read; the entry is shown once it has come. A failure's dialog shows and nothing can be sent. */
   protected override async reload(): Promise<boolean> {
     this.showLoading();

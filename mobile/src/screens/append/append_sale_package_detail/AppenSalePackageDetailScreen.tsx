@@ -92,7 +92,8 @@ const PackageEditSheet = observer(function PackageEditSheet({ state }: { readonl
 const AppenSalePackageDetailScreen = observer(function AppenSalePackageDetailScreen() {
   const stores = useStores();
   const state = useScreenState(() => new AppenSalePackageDetailScreenState(stores.userStore));
-  const openSheet = () => {
+  const openSheet = async () => {
+    if (!(await state.readyToEdit())) return;
     state.openEdit();
     void showClassicSheet(() => <PackageEditSheet state={state} />, {
       name: 'package_edit_sheet',
@@ -105,7 +106,7 @@ const AppenSalePackageDetailScreen = observer(function AppenSalePackageDetailScr
       testId="append-package-detail"
       servicePackageName={state.contract?.service ?? ''}
       contractDateCaption={packageCardCaption(state.loaded?.state)}
-      headerButton={{ label: 'Sửa', shown: state.editable, onPress: openSheet }}
+      headerButton={{ label: 'Sửa', shown: state.editable, onPress: () => void openSheet() }}
     >
       <PackageRows line={state.loaded?.appendixPackage} />
     </AppendixDetailPage>

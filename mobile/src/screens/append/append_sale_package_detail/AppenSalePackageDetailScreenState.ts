@@ -61,9 +61,9 @@ export class AppenSalePackageDetailScreenState extends AppendixDetailScreenState
     void this.getDetailAppendix();
   }
 
-  /** "Sửa" follows the entry as it was opened. */
+  /** "Sửa" follows the entry as it was opened, while the appendix loaded is still new. */
   get editable(): boolean {
-    return this.entry?.state === 'NEW';
+    return this.entry?.state === 'NEW' && (this.loaded?.state ?? 'NEW') === 'NEW';
   }
 
   /** The plans of the contract's first service in the sale group; the saved plan, else the first. */

@@ -8,7 +8,7 @@ import type { UserStore } from '../../../stores/UserStore';
 import { showDialogAlert, showDialogError } from '../../../utils/dialogs';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import { PARTY_B_FIELDS, PartyBForm } from '../append_transfer_add_screen/transferAddModel';
-import { APPENDIX_ACTION_TYPE } from '../appendixVocabulary';
+import { APPENDIX_ACTION_TYPE, appendixActWord } from '../appendixVocabulary';
 import { openConditionSheet } from '../device_handover/ConditionSheet';
 import type { HandoverCard } from '../device_handover/HandoverParts';
 import {
@@ -212,7 +212,7 @@ export class AppendTransferDetailScreenState extends HandoverDetailScreenState<
     return this.chain.press(async () => {
       if (!(await this.save(true))) return;
       if (await this.act(APPENDIX_ACTION_TYPE.signTransfer)) this.doneAndLeave(TRANSFER_SIGNED_NOTICE);
-    });
+    }, appendixActWord(APPENDIX_ACTION_TYPE.signTransfer));
   }
 
   /** "Tạo bản copy": the add screen with party B and the lines as they stand; this screen stays. */

@@ -7,7 +7,7 @@ import type { MerchantData } from '../../../models/MerchantData';
 import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
 import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
-import { screenChain } from '../../../utils/storedEarlier';
+import { screenChain, showStored } from '../../../utils/storedEarlier';
 import type { AppendixKind as CardKind } from '../../../widgets/contractStates';
 import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
@@ -21,6 +21,7 @@ import {
   type AppendixStateInput,
   type AppendixStateRows,
   type AppendixStateView,
+  appendixActWord,
   appendixStateView,
 } from '../appendixVocabulary';
 import type { AppendixBodiesEntry } from '../models/AppendixBodiesEntry';
@@ -32,6 +33,9 @@ export const UPDATED_NOTICE = 'Cập nhật thành công';
 export const SENT_NOTICE = 'Gửi thông tin thành công';
 export const CANCELED_NOTICE = 'Huỷ phụ lục hợp đồng thành công';
 export const SIGNED_PAPER_NOTICE = 'Ký phụ lục thành công';
+
+/** "Gửi Merchant ký", in the words of the notice of one done earlier. */
+const SENT_TO_SIGN = 'gửi cho Merchant ký';
 
 export type AppendixDetailServices = Pick<
   typeof ApiRequest,
@@ -77,12 +81,13 @@ export abstract class AppendixDetailScreenState<
   /** A store that sends the scan waits for its upload under it. */
   readonly uploadWait = new UploadWait(this);
   /**
-   * The writes of a press, an edit then its action: tried again after a lost reply, each is sent as
-   * its first try sent it, under its first key, before anything more is done.
+   * The writes of a press, an edit then its action, or an action alone: tried again after a lost
+   * reply, each is sent as its first try sent it, under its first key, before anything more is done.
    */
   protected readonly chain = screenChain(
     () => this.route,
     () => this.closeScreen(true),
+    () => `Phụ lục ${this.loaded?.code ?? ''}`.trim(),
   );
 
   constructor(
@@ -184,12 +189,49 @@ export abstract class AppendixDetailScreenState<
     const close = this.setting.closesOnFailedLoad === true ? { onPressButton: this.leave } : {};
     const loaded = this.validateDataResponse(reply, this.setting.record, close);
     if (!loaded) return false;
+    this.show(loaded);
+    return true;
+  }
+
+  private show(loaded: A): void {
     runInAction(() => {
       this.loaded = loaded;
       this.appendixCode.setText(loaded.code ?? '');
       this.applied(loaded);
     });
-    return true;
+  }
+
+  /**
+   * The stored appendix read again after a write that may have stored: shown, with what its state
+   * offers, unless a press to try again is kept and the appendix is still in the state shown (the
+   * retry sends what the screen holds, the lines typed included).
+   */
+  override readAgain(): void {
+    void this.readStored();
+  }
+
+  /**
+   * Before an edit: while a press is still to be tried again (its reply lost, the reading after it
+   * failed too), the stored appendix is read first, so that the edit acts on what is stored. Whether
+   * the appendix is still new, and so still edited.
+   */
+  async readyToEdit(): Promise<boolean> {
+    if (this.chain.waiting) await this.readStored();
+    return this.isNew;
+  }
+
+  protected readStored(): Promise<void> {
+    return showStored(
+      this.chain,
+      this.loaded?.state,
+      async () => {
+        const reply = await this.call(() =>
+          this.services.getDetailEAppendix({ appendixId: this.appendixId }),
+        );
+        return this.validateDataResponse(reply, this.setting.record);
+      },
+      (stored) => this.show(stored),
+    );
   }
 
   /** Loads what the screen shows again. */
@@ -253,14 +295,17 @@ export abstract class AppendixDetailScreenState<
     });
   }
 
-  /** Saves, then runs an action; its success closes the screen. A failed action leaves the save made. */
+  /**
+   * Saves, then runs an action (alone, where nothing is to save); its success closes the screen. A
+   * failed action leaves the save made.
+   */
   private saveAndAct(appendixActionType: string, notice = SENT_NOTICE): Promise<void> {
     return this.chain.press(async () => {
       if (!(await this.saveDetail())) return;
       const reply = await this.call(() => this.act(appendixActionType));
       if (this.validateResult(reply))
         showSuccessDialog(notice, { onPressButton: this.leave, owner: this.route });
-    });
+    }, appendixActWord(appendixActionType));
   }
 
   /** "Ký thành công": saved, then recorded as signed on paper. */
@@ -282,14 +327,12 @@ export abstract class AppendixDetailScreenState<
   async onPressDeleteAppendix(): Promise<void> {
     const question = `Bạn có chắc chắn muốn hủy phụ lục (${this.loaded?.code ?? ''}) này?`;
     if (!(await askDialog(question, 'Bỏ qua', 'Đồng ý'))) return;
-    const reply = await this.call(() =>
-      this.services.eAppendixAction({
-        appendixId: this.appendixId,
-        appendixActionType: APPENDIX_ACTION_TYPE.cancel,
-      }),
-    );
-    if (this.validateResult(reply))
-      showSuccessDialog(CANCELED_NOTICE, { onPressButton: this.leave, owner: this.route });
+    const cancel = APPENDIX_ACTION_TYPE.cancel;
+    await this.chain.press(async () => {
+      const reply = await this.call(() => this.act(cancel));
+      if (this.validateResult(reply))
+        showSuccessDialog(CANCELED_NOTICE, { onPressButton: this.leave, owner: this.route });
+    }, appendixActWord(cancel));
   }
 
   /** A failure's message as the reply gives it. */
@@ -311,9 +354,13 @@ export abstract class AppendixDetailScreenState<
   }
 
   async onPressSendMCSign(): Promise<void> {
-    const reply = await this.call(() => this.services.megaDocSendMCSign({ contractId: this.appendixId }));
-    if (reply.result === true) void this.getDetailAppendix();
-    else this.showMessage(reply);
+    await this.chain.press(async () => {
+      const reply = await this.call(() =>
+        this.chain.send({ contractId: this.appendixId }, (sent) => this.services.megaDocSendMCSign(sent)),
+      );
+      if (reply.result === true) void this.getDetailAppendix();
+      else this.showMessage(reply);
+    }, SENT_TO_SIGN);
   }
 
   /** "Ký phụ lục": the chain at the appendix's signing step; an unknown step opens nothing. */

@@ -5,14 +5,14 @@ import type { RecordType } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showSuccessDialog } from '../../../utils/dialogs';
-import { screenChain } from '../../../utils/storedEarlier';
+import { screenChain, showStored } from '../../../utils/storedEarlier';
 import type { AppendixStateLook } from '../../../widgets/contractStates';
 import { UploadWait } from '../../../widgets/pdf/UploadWait';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
 import { openAppendixViewer } from '../appendix_detail/appendixDetailCalls';
-import { APPENDIX_ACTION_TYPE } from '../appendixVocabulary';
+import { APPENDIX_ACTION_TYPE, appendixActWord } from '../appendixVocabulary';
 import {
   cancelQuestion,
   HANDOVER_DETAIL_MEMBERS,
@@ -66,10 +66,14 @@ export abstract class HandoverDetailScreenState<
   reason = '';
   /** A store that sends the scan waits for its upload under it. */
   readonly uploadWait = new UploadWait(this);
-  /** The writes of a press, an edit then its action, each sent again as it was after a lost reply. */
+  /**
+   * The writes of a press, an edit then its action or an action alone, each sent again as it was
+   * after a lost reply.
+   */
   protected readonly chain = screenChain(
     () => this.route,
     () => this.onPressBack(),
+    () => `Phụ lục ${this.loaded?.code ?? ''}`.trim(),
   );
 
   constructor(
@@ -135,6 +139,11 @@ export abstract class HandoverDetailScreenState<
     this.hideLoading();
     const loaded = this.validateDataResponse(reply, this.setting.record, { onPressButton: this.leave });
     if (!loaded) return false;
+    this.show(loaded);
+    return true;
+  }
+
+  private show(loaded: A): void {
     runInAction(() => {
       this.loaded = loaded;
       this.code.setText(loaded.code ?? '');
@@ -142,7 +151,28 @@ export abstract class HandoverDetailScreenState<
       if (loaded.reasonRejected && loaded.reasonRejected.length > 0) this.reason = first ?? '';
       this.applied(loaded);
     });
-    return true;
+  }
+
+  /**
+   * The stored record read again after a write that may have stored: shown, unless a press to try
+   * again is kept and the record is still in the state shown (the retry sends what the screen holds).
+   */
+  override readAgain(): void {
+    void this.readStored();
+  }
+
+  private readStored(): Promise<void> {
+    return showStored(
+      this.chain,
+      this.loaded?.state,
+      async () => {
+        const reply = await this.call(() =>
+          this.services.getDetailEAppendix({ appendixId: this.appendixId }),
+        );
+        return this.validateDataResponse(reply, this.setting.record);
+      },
+      (stored) => this.show(stored),
+    );
   }
 
   /** The pull ends at once; the overlay shows the wait. */
@@ -194,9 +224,11 @@ export abstract class HandoverDetailScreenState<
 
   async onPressDeleteAppendix(): Promise<void> {
     if (!(await askDialog(cancelQuestion(this.loaded?.code), 'Bỏ qua', 'Đồng ý'))) return;
-    if (await this.act(APPENDIX_ACTION_TYPE.cancel)) {
-      this.doneAndLeave(HANDOVER_DETAIL_MEMBERS[this.setting.member].cancelNotice);
-    }
+    const cancel = APPENDIX_ACTION_TYPE.cancel;
+    await this.chain.press(async () => {
+      if (await this.act(cancel))
+        this.doneAndLeave(HANDOVER_DETAIL_MEMBERS[this.setting.member].cancelNotice);
+    }, appendixActWord(cancel));
   }
 
   onPressMerchant(): void {

@@ -32,6 +32,7 @@ import {
   APPENDIX_ACTION_TYPE,
   type AppendixStateInput,
   type AppendixStateView,
+  appendixActWord,
   PAPER_DEVICE_STATE_ACTIONS,
   PAPER_FEE_OTHER_STATE,
 } from '../appendixVocabulary';
@@ -315,7 +316,7 @@ export class PaperAppendDeviceDetailScreenState extends AppendDeviceDetailScreen
   override onPressSignPaper(): Promise<void> {
     return this.chain.press(async () => {
       await this.withBody((body) => this.editThenSign(body));
-    });
+    }, appendixActWord(APPENDIX_ACTION_TYPE.signPaper));
   }
 
   private async editThenSign(body: JsonObject): Promise<void> {

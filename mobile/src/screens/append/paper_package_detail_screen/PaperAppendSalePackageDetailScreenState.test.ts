@@ -374,6 +374,33 @@ describe('the paper software-package appendix detail', () => {
     expect(signed.state.editOffered).toBe(false);
   });
 
+  it('"Ký thành công" alone, its reply lost: read again it shows the stored state, and "Sửa" reads it first', async () => {
+    const stored = (state: string) =>
+      ok({ appendixId: 'A1', code: 'PL-1', isCreatedWithContract: false, appendixPackage: PACKAGE, state });
+    const lost = ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
+    const s = setUp(
+      { state: 'NEW' },
+      {
+        eAppendixAction: [lost, ok()],
+        getDetailEAppendix: [stored('NEW'), failed('Mất kết nối'), stored('SIGNED_MISS_IMAGE')],
+      },
+    );
+    await s.open();
+    await s.state.onPressSignPaper();
+    // The reading after the failure fails too: the screen still offers the edit.
+    s.state.readAgain();
+    await vi.waitFor(() => expect(s.sent('getDetailEAppendix')).toHaveLength(2));
+    expect(s.state.editOffered).toBe(true);
+    // "Sửa" reads the stored appendix first: signed, it opens nothing.
+    await s.state.onEditAppendix();
+    expect([s.push.mock.calls, s.state.loaded?.state, s.state.editOffered]).toEqual([
+      [],
+      'SIGNED_MISS_IMAGE',
+      false,
+    ]);
+    expect(s.sent('eAppendixAction')).toHaveLength(1);
+  });
+
   it('"Ký phụ lục" opens the chain at the seeded step with the paper contract’s merchant, reloading on true', async () => {
     const s = setUp({ state: 'WAITING_SIGN', signStatus: 'SELPHIED' });
     await s.open();

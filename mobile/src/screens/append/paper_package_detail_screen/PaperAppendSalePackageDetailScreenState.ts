@@ -173,9 +173,9 @@ export class PaperAppendSalePackageDetailScreenState extends AppendixDetailScree
     return this.pdf.status === PdfStatus.UPLOADED && this.pdfEditable && this.isPdfNotSaved;
   }
 
-  /** "Sửa" follows the entry as it was opened. */
+  /** "Sửa" follows the entry as it was opened, while the appendix loaded is still new. */
   get editOffered(): boolean {
-    return this.entry?.state === 'NEW';
+    return this.entry?.state === 'NEW' && (this.loaded?.state ?? 'NEW') === 'NEW';
   }
 
   override get merchant(): MerchantData | undefined {
@@ -283,7 +283,7 @@ export class PaperAppendSalePackageDetailScreenState extends AppendixDetailScree
 
   /** "Sửa": the package add screen on the loaded detail; a true result reloads. */
   async onEditAppendix(): Promise<void> {
-    if (!this.loaded) return;
+    if (!this.loaded || !(await this.readyToEdit())) return;
     const result = await this.navigator.pushNamed(PACKAGE_ADD_ROUTE, {
       key: 'edit',
       contract: this.paperContract,

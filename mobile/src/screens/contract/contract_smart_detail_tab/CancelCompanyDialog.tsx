@@ -12,7 +12,7 @@ import styles from './detail.module.css';
 const CancelCompanyDialog = observer(function CancelCompanyDialog({
   send,
 }: {
-  readonly send: (reason: string) => Promise<ApiResponse>;
+  readonly send: (reason: string) => Promise<ApiResponse | undefined>;
 }) {
   const [reason] = useState(() => new TextEditingController());
   const [busy, setBusy] = useState(false);
@@ -38,7 +38,7 @@ const CancelCompanyDialog = observer(function CancelCompanyDialog({
 /** Opens the reason dialog (a tap outside closes it); settles with the cancel's reply, or none when closed. */
 export function showCancelCompanyDialog(
   navigator: Navigator,
-  send: (reason: string) => Promise<ApiResponse>,
+  send: (reason: string) => Promise<ApiResponse | undefined>,
 ): Promise<ApiResponse | undefined> {
   return navigator.showDialog<ApiResponse>(() => <CancelCompanyDialog send={send} />, {
     name: 'cancel_company_dialog',

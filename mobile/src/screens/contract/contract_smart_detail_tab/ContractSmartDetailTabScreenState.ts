@@ -7,10 +7,11 @@ import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { BusinessFields } from '../../../models/BusinessFields';
 import { EContractData } from '../../../models/EContractData';
-import { isJsonObject, readWhatItCan } from '../../../models/json';
+import { isJsonObject, type JsonObject, readWhatItCan } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import type { RootStores } from '../../../stores/RootStores';
 import { showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
+import { screenChain } from '../../../utils/storedEarlier';
 import type { AppendixKind } from '../../../widgets/contractStates';
 import { APPENDIX_KIND_TABLE } from '../../append/appendixVocabulary';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
@@ -69,6 +70,16 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   readonly businessFields: readonly BusinessFields[];
   /** Bumped by every applied load, so the tabs rebuild with the stored record. */
   loads = 0;
+  /**
+   * The writes of the contract's actions, each an action alone: tried again after a lost reply, it
+   * goes under its first key and gets its first reply; changed since (another reason), the user is
+   * told of the act done, and OK reads the contract again.
+   */
+  protected readonly chain = screenChain(
+    () => this.route,
+    () => void this.getDetailEContract(),
+    () => `Hợp đồng ${this.contract?.code ?? ''}`.trim(),
+  );
 
   /** The contract actions of the info tab's buttons. */
   readonly actions: Record<DetailAction, () => void> = {
@@ -127,6 +138,14 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     void this.getDetailEContract();
   }
 
+  /**
+   * After a write that may have stored: the contract as stored, with the actions its state offers. A
+   * failed reading says so and leaves the screen as it is.
+   */
+  override readAgain(): void {
+    void this.getDetailEContract(false);
+  }
+
   /** The contract this screen loaded: its own record of the store, never one another detail loaded. */
   get contract(): EContractData | undefined {
     return this.stores.contractStore.ownFor(this.route, 'selectedEContractData');
@@ -145,7 +164,8 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     return eContractIdOf(this.args);
   }
 
-  async getDetailEContract(): Promise<void> {
+  /** Loads the contract; a failure's dialog closes the screen, unless it `closes` not (a reading again). */
+  async getDetailEContract(closes = true): Promise<void> {
     this.showLoading();
     const reply: ApiResponse = await this.routeData(() =>
       this.services.getDetailContractNewVersion({ contractId: this.contractId }),
@@ -153,7 +173,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     this.hideLoading();
     if (reply.result !== true) {
       const outcome = decodeReply(reply, undefined);
-      if (!outcome.ok && outcome.message !== undefined) this.failLoad(outcome.message);
+      if (!outcome.ok && outcome.message !== undefined) this.failLoad(outcome.message, closes);
       return;
     }
     try {
@@ -164,7 +184,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
       this.applyContract(read.value);
     } catch (error) {
       CrashReporting.recordError(error);
-      this.failLoad(UNREADABLE_CONTRACT_MESSAGE);
+      this.failLoad(UNREADABLE_CONTRACT_MESSAGE, closes);
     }
   }
 
@@ -174,9 +194,13 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     this.loads += 1;
   }
 
-  /** The load's error dialog; its button closes the dialog and then the screen, with no result. */
-  private failLoad(message: string): void {
+  /** The load's error dialog; its button closes the dialog and then, when it `closes`, the screen, with no result. */
+  private failLoad(message: string, closes: boolean): void {
     if (!this.mounted) return;
+    if (!closes) {
+      showDialogError(message, { owner: this.route });
+      return;
+    }
     showDialogError(message, {
       onPressButton: (close) => {
         close();
@@ -210,6 +234,22 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     return reply;
   }
 
+  /**
+   * An action of the contract alone, its one write `send` with `body` under the overlay, as a press
+   * of `act` ("gửi", "huỷ"); none for a tap while the press is under way.
+   */
+  protected async act(
+    act: string,
+    body: JsonObject,
+    send: (sent: JsonObject) => Promise<ApiResponse>,
+  ): Promise<ApiResponse | undefined> {
+    let reply: ApiResponse | undefined;
+    await this.chain.press(async () => {
+      reply = await this.call(() => this.chain.send(body, send));
+    }, act);
+    return reply;
+  }
+
   /** A success notice in the error dialog, whose button closes it and reloads. */
   protected noticeThenReload(text: string): void {
     showSuccessDialog(text, {
@@ -221,9 +261,10 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     });
   }
 
-  /** A failure's message as the reply gives it, without the "error_unknown" fallback. */
+  /** A failure's message as the reply gives it, without the "error_unknown" fallback; none for one told already. */
   protected showMessage(reply: ApiResponse): void {
-    if (this.mounted && !reply.sessionExpired) showDialogError(reply.message, { owner: this.route });
+    if (this.mounted && !reply.sessionExpired && reply.told !== true)
+      showDialogError(reply.message, { owner: this.route });
   }
 
   async onPressSendMerchant(): Promise<void> {
@@ -242,23 +283,24 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   }
 
   async sendEmailToMc(): Promise<void> {
-    const reply = await this.call(() =>
-      this.services.sendMerchant(actionBodies.sendEmailToMc(this.contractId)),
+    const reply = await this.act('gửi', actionBodies.sendEmailToMc(this.contractId), (b) =>
+      this.services.sendMerchant(b),
     );
-    if (this.validateResult(reply)) this.noticeThenReload(SENT_NOTICE);
+    if (reply && this.validateResult(reply)) this.noticeThenReload(SENT_NOTICE);
   }
 
   async onPressSendApproveFee(): Promise<void> {
-    const reply = await this.call(() =>
-      this.services.requestApproveFee(actionBodies.sendApprove(this.contractId)),
+    const reply = await this.act('gửi duyệt', actionBodies.sendApprove(this.contractId), (b) =>
+      this.services.requestApproveFee(b),
     );
-    if (this.validateResult(reply)) this.noticeThenReload(SENT_NOTICE);
+    if (reply && this.validateResult(reply)) this.noticeThenReload(SENT_NOTICE);
   }
 
   async onPressSendMCSign(): Promise<void> {
-    const reply = await this.call(() =>
-      this.services.megaDocSendMCSign(actionBodies.sendMCSign(this.contract)),
+    const reply = await this.act('gửi cho Merchant ký', actionBodies.sendMCSign(this.contract), (b) =>
+      this.services.megaDocSendMCSign(b),
     );
+    if (!reply) return;
     if (reply.result === true) void this.getDetailEContract();
     else this.showMessage(reply);
   }
@@ -287,15 +329,17 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   }
 
   async cancelContract(): Promise<void> {
-    const reply = await this.call(() =>
-      this.services.cancelContract(actionBodies.cancelContract(this.contractId)),
+    const reply = await this.act('huỷ', actionBodies.cancelContract(this.contractId), (b) =>
+      this.services.cancelContract(b),
     );
-    if (this.validateResult(reply)) this.noticeThenReload(CANCELED_NOTICE);
+    if (reply && this.validateResult(reply)) this.noticeThenReload(CANCELED_NOTICE);
   }
 
   async onPressCancelContractCompany(): Promise<void> {
     const reply = await showCancelCompanyDialog(this.navigator, (reason) =>
-      this.call(() => this.services.cancelContractCompany(actionBodies.cancelCompany(this.contract, reason))),
+      this.act('huỷ', actionBodies.cancelCompany(this.contract, reason), (b) =>
+        this.services.cancelContractCompany(b),
+      ),
     );
     if (!reply) return;
     if (reply.result === true) void this.getDetailEContract();

@@ -71,17 +71,17 @@ export class ContractSmartSaleDetailTabScreenState extends ContractSmartDetailTa
   }
 
   override async sendEmailToMc(): Promise<void> {
-    const reply = await this.call(() =>
-      this.saleServices.eContractSendEmail(saleContractBody(this.contractId)),
+    const reply = await this.act('gửi', saleContractBody(this.contractId), (b) =>
+      this.saleServices.eContractSendEmail(b),
     );
-    if (this.validateResult(reply)) this.noticeThenReload(SENT_NOTICE);
+    if (reply && this.validateResult(reply)) this.noticeThenReload(SENT_NOTICE);
   }
 
   override async onPressSendApproveFee(): Promise<void> {
-    const reply = await this.call(() =>
-      this.saleServices.requestMaApproveFee(saleContractBody(this.contractId)),
+    const reply = await this.act('gửi duyệt', saleContractBody(this.contractId), (b) =>
+      this.saleServices.requestMaApproveFee(b),
     );
-    if (this.validateResult(reply)) this.noticeThenReload(SENT_NOTICE);
+    if (reply && this.validateResult(reply)) this.noticeThenReload(SENT_NOTICE);
   }
 
   /** "Huỷ": the one question, whatever the customer type and state. */
@@ -90,10 +90,10 @@ export class ContractSmartSaleDetailTabScreenState extends ContractSmartDetailTa
   }
 
   override async cancelContract(): Promise<void> {
-    const reply = await this.call(() =>
-      this.saleServices.eContractSACancel(saleContractBody(this.contractId)),
+    const reply = await this.act('huỷ', saleContractBody(this.contractId), (b) =>
+      this.saleServices.eContractSACancel(b),
     );
-    if (this.validateResult(reply)) this.noticeThenReload(CANCELED_NOTICE);
+    if (reply && this.validateResult(reply)) this.noticeThenReload(CANCELED_NOTICE);
   }
 
   override async onPressEditImage(): Promise<void> {

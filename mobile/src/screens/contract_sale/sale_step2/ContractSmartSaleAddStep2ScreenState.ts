@@ -6,6 +6,7 @@ import { encodeJson, type JsonObject } from '../../../models/json';
 import type { UserStore } from '../../../stores/UserStore';
 import { debugLog } from '../../../utils/debugLog';
 import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
+import { storedEarlierText, tellStoredEarlier } from '../../../utils/storedEarlier';
 import { KeptStep } from '../../base/KeptStep';
 import { emailQuestion, SAVED_NOTICE, SENT_NOTICE, savedId } from '../../contract/smart_add/step2Payload';
 import { appSaleStep2Services, SaleStep2FormState, type SaleStep2Services } from './SaleStep2FormState';
@@ -19,9 +20,20 @@ export interface SaleEContractServices {
   now(): number;
 }
 
-/** A form changed after its contract was made: the contract keeps what it was made with. */
-export const SAVED_BEFORE_CHANGE =
-  'Hợp đồng đã được tạo với nội dung lần lưu trước; thay đổi sau đó chưa được lưu vào hợp đồng. Bấm lại để tiếp tục với hợp đồng đã tạo.';
+/** A form changed after its contract `code` was made: the contract keeps what it was made with. */
+export const savedBeforeChange = (code: string): string =>
+  `Hợp đồng ${code} đã được tạo với nội dung lần lưu trước; thay đổi sau đó chưa được lưu vào hợp đồng. Bấm lại để tiếp tục với hợp đồng đã tạo.`;
+
+/** Where a press goes on to after the notice of the contract an earlier try made, by its ending. */
+const GO_ON: Record<Ending, string> = {
+  save: 'Bấm "Lưu lại" lần nữa để hoàn tất với hợp đồng đã lưu.',
+  send: 'Hợp đồng chưa được gửi cho Merchant: bấm "Gửi Merchant" lần nữa để gửi hợp đồng đã lưu.',
+  photos: 'Bấm "Thêm ảnh thẩm định" lần nữa để tiếp tục với hợp đồng đã lưu.',
+};
+
+type Ending = 'save' | 'send' | 'photos';
+
+const codeOf = (body: JsonObject): string => (typeof body.code === 'string' ? body.code : '');
 
 export const appSaleEContractServices: SaleEContractServices = {
   eContractCreate: (body) => ApiRequest.eContractCreate(body),
@@ -37,12 +49,19 @@ export const appSaleEContractServices: SaleEContractServices = {
  * on with that contract.
  */
 export class ContractSmartSaleAddStep2ScreenState extends SaleStep2FormState {
-  /** The contract has no edit of its creation body: a form changed after it was made is told so once. */
+  /**
+   * The contract has no edit of its creation body: a form changed after it was made, or after a try
+   * whose reply was lost made it, is told so once, naming the contract; the next press goes on with it.
+   */
   private readonly submission = new SubmissionKey({
     keepsRecord: true,
     leaveOut: ['effectiveFromDTO'],
-    madeNotice: SAVED_BEFORE_CHANGE,
+    madeNotice: (made) => savedBeforeChange(codeOf(made)),
+    storedEarlier: (_stored, body) =>
+      tellStoredEarlier(this.route, storedEarlierText(`Hợp đồng ${codeOf(body)}`, GO_ON[this.ending])),
   });
+  /** The ending pressed last. */
+  private ending: Ending = 'save';
   protected readonly clearsLinesOnSwitch = true;
 
   constructor(
@@ -67,8 +86,9 @@ export class ContractSmartSaleAddStep2ScreenState extends SaleStep2FormState {
     this.closeScreen(true);
   }
 
-  /** Creates the contract under the overlay; no reply when a check refused it, its dialog shown. */
-  private async create(): Promise<ApiResponse | undefined> {
+  /** Creates the contract under the overlay for `ending`; no reply when a check refused it, its dialog shown. */
+  private async create(ending: Ending): Promise<ApiResponse | undefined> {
+    this.ending = ending;
     const param = this.param;
     if (!param) return undefined;
     const built = saleCreateBody(
@@ -118,13 +138,13 @@ export class ContractSmartSaleAddStep2ScreenState extends SaleStep2FormState {
   }
 
   async onPressSave(): Promise<void> {
-    const reply = await this.create();
+    const reply = await this.create('save');
     if (reply && this.validateResult(reply)) this.finish(SAVED_NOTICE, true);
   }
 
   async onPressSendMerchant(): Promise<void> {
     if (!(await askDialog(emailQuestion(this.merchantData?.email), 'Bỏ qua', 'Xác nhận'))) return;
-    const reply = await this.create();
+    const reply = await this.create('send');
     if (!reply || !this.validateResult(reply)) return;
     await this.sendEmailToMc(savedId(reply.data));
   }
@@ -139,7 +159,7 @@ export class ContractSmartSaleAddStep2ScreenState extends SaleStep2FormState {
 
   /** Creates, reads the contract back, then its photos; a refusal shows the reply's message. */
   async onPressUploadImage(): Promise<void> {
-    const reply = await this.create();
+    const reply = await this.create('photos');
     if (!reply || !this.validateResult(reply)) return;
     const detail = await this.services.getDetailContractNewVersion({ contractId: savedId(reply.data) });
     const contract = this.validateDataResponse(detail, EContractData);

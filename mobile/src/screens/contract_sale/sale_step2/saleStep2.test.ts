@@ -17,8 +17,8 @@ import { NewPackageDTO } from '../../../widgets/sheets/new_contract/NewPackageDT
 import { ParamAddContractSale } from '../../add_contract_menu/ParamAddContractSale';
 import {
   ContractSmartSaleAddStep2ScreenState,
-  SAVED_BEFORE_CHANGE,
   type SaleEContractServices,
+  savedBeforeChange,
 } from './ContractSmartSaleAddStep2ScreenState';
 import { lineDefaultFee, needsRequest, saleCreateBody } from './saleStep2Model';
 
@@ -265,7 +265,7 @@ describe('the sale step 2 screen', () => {
     state.note.onChanged('Giao máy trước ngày 5');
     await state.onPressSendMerchant();
     expect([dialogSeen(dialog.shown.at(-1)), popped]).toEqual([
-      ['titleError', SAVED_BEFORE_CHANGE, ['buttonClose']],
+      ['titleNotice', savedBeforeChange('HD-1'), ['buttonClose']],
       [],
     ]);
     replies.eContractSendEmail = ok();
@@ -276,6 +276,38 @@ describe('the sale step 2 screen', () => {
       ['titleNotice', 'Gửi thông tin thành công', ['buttonClose']],
       [true],
     ]);
+  });
+
+  it('a create whose reply was lost, the note changed: told of the contract it made, the next press sends that one', async () => {
+    dialog.answers = ['Xác nhận', 'Đóng', 'Xác nhận', 'OK', 'Xác nhận'];
+    const creates = [
+      ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.'),
+      ApiResponse.fromJson({ code: 422, result: false, message: 'Mã định danh đã dùng' }),
+      ok({ id: 'C1' }),
+    ];
+    const replies: Partial<Record<keyof SaleEContractServices, ApiResponse>> = {};
+    Object.defineProperty(replies, 'eContractCreate', { get: () => creates.shift() });
+    const { state, args, calls, keys, popped } = step2(replies);
+    state.readArgs(args);
+    await state.onPressSendMerchant();
+    state.note.onChanged('Giao máy trước ngày 5');
+    await state.onPressSendMerchant();
+    const told = dialog.shown.at(-1);
+    expect([dialogSeen(told), keys(), popped]).toEqual([
+      ['titleNotice', expect.stringContaining('Hợp đồng HD-1 đã được lưu theo lần gửi trước'), ['OK']],
+      ['eContractCreate', 'eContractCreate', 'eContractCreate'],
+      [],
+    ]);
+    expect(told?.description).toContain('chưa được gửi cho Merchant');
+    // The first body went again, its note as it was; the next press mails the contract it made.
+    expect((calls[2][1] as { description: string }).description).toBe('');
+    await state.onPressSendMerchant();
+    expect([keys().slice(3), calls.at(-1)?.[1], popped]).toEqual([
+      ['eContractSendEmail'],
+      { id: 'C1', type: 'TYPE_CONTRACT' },
+      [true],
+    ]);
+    expect(dialog.shown.filter((d) => d.title === 'titleError')).toHaveLength(1);
   });
 
   it('shows the creation’s refusal on the photo path and opens nothing', async () => {

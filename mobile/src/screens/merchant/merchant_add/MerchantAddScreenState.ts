@@ -483,10 +483,11 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
     const body = registrationBody(values, url, this.user);
     const made = (reply: ApiResponse) =>
       registrationCallBack(values, url, isJsonObject(reply.data) ? reply.data.customerId : undefined);
-    // Left before the reply, the form beneath still gets the merchant it made.
+    // Left before the reply, or after it was lost, the form beneath still gets the merchant it made.
     const reply = await this.storing(
       this.submission.send(body, (sent) => this.api.postCreateMerchant(sent)),
       (sent) => (sent.result === true ? addResult(true, made(sent)) : true),
+      () => this.learnStored(),
     );
     this.hideLoading();
     if (this.hasLeft) return;
@@ -521,6 +522,17 @@ export class MerchantAddScreenState extends BaseScreenMixin(BaseState) {
 
   onPressSave(): Promise<void> {
     return this.isEdit ? this.onPressUpdate() : this.onPressCreate();
+  }
+
+  /**
+   * The customer a save whose reply was lost stored, learnt as the form goes (its first body sent
+   * again under its key): what a save hands the opener; undefined when that is lost again or refused.
+   */
+  private async learnStored(): Promise<unknown> {
+    const learnt = await this.submission.learn();
+    if (learnt?.reply.result !== true) return undefined;
+    const customerId = isJsonObject(learnt.reply.data) ? learnt.reply.data.customerId : undefined;
+    return addResult(true, storedCallBack(learnt.body, customerId));
   }
 
   /** The customer an earlier try stored, the form changed since: OK hands it to the opener as a save does. */

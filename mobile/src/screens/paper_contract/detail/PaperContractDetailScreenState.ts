@@ -122,6 +122,11 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
     return Promise.resolve();
   };
 
+  /** After a write that may have stored (a cancel whose reply was lost): the contract as stored. */
+  override readAgain(): void {
+    void this.getDetailContract();
+  }
+
   private async call(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
     this.showLoading();
     const reply = await send();

@@ -10,12 +10,10 @@ import { CommonMixin } from '../../../mixin/CommonMixin';
 import { GetLeadInfoByIdResponse } from '../../../models/lead/GetLeadInfoByIdResponse';
 import { Lead } from '../../../models/lead/Lead';
 import { validateDataResponse } from '../../../utils/validateDataResponse';
-import { AlertType } from '../../widgets/AlertType';
 import { PHOTO_VIEW_ROUTE } from '../../widgets/form/AddImageWidget';
 import { RefreshController } from '../../widgets/RefreshController';
-import { showTopSnackBar } from '../../widgets/showTopSnackBar';
 import { LeadFormTitle } from '../lead_form/leadFormRules';
-import { ACTION_SAVED, CareActionMixin, type CareActionSettings } from '../leads/CareActionMixin';
+import { CareActionMixin, type CareActionSettings } from '../leads/CareActionMixin';
 import { leadActionsAllowed } from './leadDetailRules';
 
 export type LeadDetailResult = { refresh: boolean; switchCustomer?: boolean; backToList?: boolean };
@@ -138,17 +136,21 @@ export class LeadDetailController extends CareActionMixin(AddImageMixin(CommonMi
   /** "Thêm" (and the conversion's first step): the sheet, then the form is emptied. */
   async onAddedAction(showSubtitle = false): Promise<void> {
     await this.host.showCareActionSheet(this, showSubtitle);
-    if (this.onResetActionForm()) await this.onRefreshData();
+    this.onResetActionForm();
+  }
+
+  /** After a write of the page that may have stored (a care action whose reply was lost): the lead again. */
+  readAgain(): void {
+    void this.onRefreshData();
   }
 
   /** The sheet's save: on success the lead reloads before the sheet closes. */
   async onActionCreate(): Promise<void> {
     const reply = await this.createActionLead(this.leadDetail?.leadId);
-    if (reply?.result !== true) {
+    if (!this.careActionStored(reply)) {
       this.setChanged(false);
       return;
     }
-    void showTopSnackBar(this.context ?? null, AlertType.success, ACTION_SAVED);
     this.setChanged(true);
     await this.onRefreshData();
     this.host.closeSheet();

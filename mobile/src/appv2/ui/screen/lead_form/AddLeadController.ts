@@ -231,7 +231,7 @@ export class AddLeadController extends CareActionMixin(LeadFormController) {
   /** Saves the care action; SUITABLE goes on to the conversion page. */
   async onActionCreate(): Promise<void> {
     const reply = await this.createActionLead(this.leadId);
-    if (reply?.result !== true) return;
+    if (!this.careActionStored(reply, false)) return;
     this.host.closeSheet();
     const code = this.rxSelectResult.code;
     debugLog(`AddLeadController.onActionCreate.rxSelectResult.value.code: ${code}`);

@@ -17,10 +17,8 @@ import { GetLeadListResponse } from '../../../models/lead/GetLeadListResponse';
 import type { Lead } from '../../../models/lead/Lead';
 import { Debouncing } from '../../../utils/Debouncing';
 import { validateDataResponse } from '../../../utils/validateDataResponse';
-import { AlertType } from '../../widgets/AlertType';
 import { RefreshController } from '../../widgets/RefreshController';
-import { showTopSnackBar } from '../../widgets/showTopSnackBar';
-import { ACTION_SAVED, CareActionMixin, type CareActionSettings } from '../leads/CareActionMixin';
+import { CareActionMixin, type CareActionSettings } from '../leads/CareActionMixin';
 import {
   AFTER_SALE_TYPES,
   asksSwitchCustomer,
@@ -336,7 +334,12 @@ export class SearchLeadV2Controller extends CareActionMixin(AddImageMixin(Common
       return;
     }
     await this.host.showCareActionSheet(this, lead);
-    if (this.onResetActionForm()) await this.onRefresh();
+    this.onResetActionForm();
+  }
+
+  /** After a write of the page that may have stored (a care action whose reply was lost): the search again. */
+  readAgain(): void {
+    void this.onRefresh();
   }
 
   /** The lead's customer, kept as the one booked; none after a failure's dialog. */
@@ -350,9 +353,8 @@ export class SearchLeadV2Controller extends CareActionMixin(AddImageMixin(Common
   /** The sheet's save for `lead`: on success the sheet closes and the search runs again from page 1. */
   async onActionCreate(lead: Lead): Promise<void> {
     const reply = await this.createActionLead(lead.leadId);
-    if (reply?.result !== true) return;
+    if (!this.careActionStored(reply)) return;
     this.host.closeSheet();
-    void showTopSnackBar(this.context ?? null, AlertType.success, ACTION_SAVED);
     await this.onRefresh();
   }
 

@@ -63,8 +63,6 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
           storedEarlierText(`Hoạt động chăm sóc lúc ${contactTimeText(new Date(Number(body.exeDate)))}`),
         ),
     });
-    /** The last save's reply was lost: the action may have been stored without the page knowing. */
-    private careUnanswered = false;
 
     // biome-ignore lint/suspicious/noExplicitAny: passes the base's own arguments through
     constructor(...args: any[]) {
@@ -165,20 +163,31 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
           () => this.careSubmission.send(body.toJson(), (sent) => ApiRequest.createActionLead(sent)),
           this.context ?? null,
         );
-        this.careUnanswered = reply.outcomeOpen === true;
-        return reply.earlierRecord ?? reply;
+        return reply;
       } finally {
         this.setActionLoader(LoaderType.finish);
       }
     }
 
     /**
-     * Empties the form after its sheet closed; the note stays for the next opening. True when the
-     * sheet closed after a save whose reply was lost: the page reloads what it shows of the lead.
+     * Whether the action `createActionLead` answered is stored: by this save, announced with "Thêm
+     * hoạt động thành công" unless `announce` is false, or by an earlier try, whose notice is the
+     * last word of the press (no snack bar then). The note typed since stays in the form.
      */
-    onResetActionForm(): boolean {
-      const unanswered = this.careUnanswered;
-      this.careUnanswered = false;
+    careActionStored(reply: ApiResponse | undefined, announce = true): boolean {
+      if (reply?.result === true) {
+        if (announce) void showTopSnackBar(this.context ?? null, AlertType.success, ACTION_SAVED);
+        return true;
+      }
+      return reply?.earlierRecord !== undefined;
+    }
+
+    /**
+     * Empties the form after its sheet closed; the note stays for the next opening. A save whose
+     * reply was lost, or that stored after the sheet closed, has the page read what it shows again
+     * (its `readAgain`).
+     */
+    onResetActionForm(): void {
       this.careSubmission.reset();
       const now = new Date();
       this.rxContactDate = now;
@@ -188,7 +197,6 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
       this.resultController.clear();
       this.contactDateController.setText(contactTimeText(now));
       this.images.splice(0, this.images.length);
-      return unanswered;
     }
   }
   return WithCareAction;

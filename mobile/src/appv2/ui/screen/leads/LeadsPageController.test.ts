@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
-import { ApiResponse } from '../../../../core/api/ApiResponse';
+import { ApiResponse, writeOutcome } from '../../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../../models/json';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { potentialPriorityList, potentialStatusList } from '../../../../utils/app_const';
@@ -380,14 +380,22 @@ describe('the care-action form', () => {
   ])(
     'the sheet closed after a save %s: the lists reload only when it may have stored',
     async (_, reply, reloads) => {
-      vi.mocked(ApiRequest.createActionLead).mockResolvedValueOnce(reply);
+      vi.mocked(ApiRequest.createActionLead).mockImplementationOnce(async () => {
+        // As the request wrapper does: the write is kept for the screen on top.
+        bed.navigator.keepWrite(Promise.resolve(writeOutcome(reply)));
+        return reply;
+      });
       host.showCareActionSheet = async (c) => {
         await c.onActionCreate(Object.assign(new Lead(), { leadId: 'L1' }));
       };
+      // The shell the tab is drawn in, its controller put in the shell's route by its binding.
+      void bed.navigator.pushNamed('/leadDetailScreen');
       const c = controller();
+      bed.navigator.top?.scope.put(LeadsPageController, c);
       c.onChangeAction({ code: 'CALLED', name: 'Đã gọi điện' });
       c.onChangeResult({ code: 'SUITABLE', name: 'Phù hợp' });
       await c.onPressedBook(Object.assign(new Lead(), { leadId: 'L1', status: 'NEW' }));
+      await new Promise((r) => setTimeout(r, 10));
       await flush(50);
       expect([
         vi.mocked(ApiRequest.createActionLead).mock.calls.length,

@@ -21,13 +21,11 @@ import { Lead } from '../../../models/lead/Lead';
 import type { ImplementerModel } from '../../../models/work_item/ImplementerModel';
 import { ListImplementerResponse } from '../../../models/work_item/ListImplementerResponse';
 import { validateDataResponse } from '../../../utils/validateDataResponse';
-import { AlertType } from '../../widgets/AlertType';
 import type { MerchantFilterChoice } from '../../widgets/filter/FilterMerchantSheetState';
-import { showTopSnackBar } from '../../widgets/showTopSnackBar';
 import { TabController } from '../../widgets/TabController';
 import type { LeadsTabHooks, LeadTabKey } from '../main/ShellTabs';
 import { WorkAddAction } from '../work_add/WorkAddAction';
-import { ACTION_SAVED, CareActionMixin, type CareActionSettings } from './CareActionMixin';
+import { CareActionMixin, type CareActionSettings } from './CareActionMixin';
 import { cleanCreateAt, type LeadKey, localDay, PAGE_SIZE, PagedDayList, threeMonthsBack } from './leadLists';
 import { isCustomerLead } from './leadRows';
 
@@ -285,6 +283,11 @@ export class LeadsPageController
     return this.load(key, true);
   }
 
+  /** After a write of the page that may have stored (a care action or a removal whose reply was lost): every list again. */
+  readAgain(): void {
+    this.onRefreshAll();
+  }
+
   onRefreshAll(): void {
     for (const key of [
       'allContact',
@@ -375,7 +378,7 @@ export class LeadsPageController
   async onPressedBook(lead: Lead): Promise<void> {
     if (!isCustomerLead(lead.status)) {
       await this.host.showCareActionSheet(this, lead);
-      if (this.onResetActionForm()) this.onRefreshAll();
+      this.onResetActionForm();
       return;
     }
     await openWorkForm(this.navigator, this.ctx, this.isAfterSale, WorkAddAction.lead, () =>
@@ -398,9 +401,8 @@ export class LeadsPageController
   /** Saves the sheet's care action for `lead`; on success the sheet closes and every list reloads. */
   async onActionCreate(lead: Lead): Promise<void> {
     const reply = await this.createActionLead(lead.leadId);
-    if (reply?.result !== true) return;
+    if (!this.careActionStored(reply)) return;
     this.host.closeSheet();
-    void showTopSnackBar(this.ctx, AlertType.success, ACTION_SAVED);
     this.onRefreshAll();
   }
 

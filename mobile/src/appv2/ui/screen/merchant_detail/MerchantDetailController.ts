@@ -225,6 +225,11 @@ export class MerchantDetailController {
     this.listContract = rows;
   }
 
+  /** After a write of the page that may have stored (a sales process whose reply was lost): the record again. */
+  readAgain(): void {
+    void this.getDataMerchant();
+  }
+
   async getDataMerchant(): Promise<void> {
     this.setOverlay(true);
     const reply = await ApiRequest.getMerchantInfo(this.customerId);

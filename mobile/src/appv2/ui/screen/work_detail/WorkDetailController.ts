@@ -81,6 +81,12 @@ export class WorkDetailController extends CommonMixin(WorkDetailBase) {
     return this.getDetailWork(this.taskData.id);
   }
 
+  /** After a write of the page that may have stored (a delete whose reply was lost): the item again. */
+  readAgain(): void {
+    this.isChanged = true;
+    void this.reload();
+  }
+
   async onEditWork(): Promise<void> {
     const result = await this.navigator.pushNamed('/workAddScreen', {
       action: WorkAddAction.edit,

@@ -173,6 +173,7 @@ describe('the account detail', () => {
         bodies.push(body);
         return Promise.resolve(ok(null));
       },
+      agentDetailForApp: () => Promise.resolve(ok(null)),
     });
     mount(BANK_DETAIL_ROUTE, state, { userName: 'Le', BankName: 'A', bankNum: '111', main: 1, place: 'Q1' });
     state.afterFirstLayout();
@@ -188,5 +189,26 @@ describe('the account detail', () => {
     expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleNotice', STATE_CHANGED, ['OK']]]);
     bed.dialogs[0].press('OK');
     expect(state.sheetOpen).toBe(false);
+  });
+
+  it('reads the account again after a write that may have stored: a default one offers no sheet', async () => {
+    const state = new CTVBankAccountDetailScreenState(users(), {
+      ctvActiveBank: () => Promise.resolve(ok(null)),
+      agentDetailForApp: () =>
+        Promise.resolve(
+          ok({
+            bankInfo: [
+              { accountNumber: '222', name: 'A', isActive: false },
+              { accountNumber: '111', name: 'A', isActive: true },
+            ],
+          }),
+        ),
+    });
+    mount(BANK_DETAIL_ROUTE, state, { userName: 'Le', BankName: 'A', bankNum: '111', main: 1, place: 'Q1' });
+    state.afterFirstLayout();
+    expect(state.canMakeDefault).toBe(true);
+    state.readAgain();
+    await flush();
+    expect(state.canMakeDefault).toBe(false);
   });
 });

@@ -5,11 +5,11 @@ import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../../screens/base/BaseState';
 import type { UserStore } from '../../../../stores/UserStore';
 import { showDialogAlert } from '../../../../utils/dialogs';
-import { type BankDetailArgs, bankInfoOf } from './BankAccount';
+import { type BankDetailArgs, BankInfoList, bankInfoOf } from './BankAccount';
 
 export const STATE_CHANGED = 'Sửa đổi trạng thái thẻ thành công';
 
-export type BankDetailServices = Pick<typeof ApiRequest, 'ctvActiveBank'>;
+export type BankDetailServices = Pick<typeof ApiRequest, 'ctvActiveBank' | 'agentDetailForApp'>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -45,6 +45,25 @@ export class CTVBankAccountDetailScreenState extends BaseScreenMixin(BaseState) 
         place: text(a.place),
       };
     });
+  }
+
+  /**
+   * After "Chọn làm mặc định" may have stored: the account as the collaborator's detail now gives it,
+   * so that a default account no longer offers the sheet.
+   */
+  override readAgain(): void {
+    void this.readStored();
+  }
+
+  private async readStored(): Promise<void> {
+    this.showLoading();
+    const reply = await this.services.agentDetailForApp(this.userStore.loginResponse?.agentId);
+    this.hideLoading();
+    const accounts = this.validateDataResponse(reply, BankInfoList)?.accounts ?? [];
+    const shown = this.account;
+    const stored = accounts.find((a) => a.accountNumber === shown.bankNum && a.name === shown.BankName);
+    if (!stored) return;
+    runInAction(() => (this.account = { ...this.account, main: stored.isActive === true ? 0 : 1 }));
   }
 
   get canMakeDefault(): boolean {

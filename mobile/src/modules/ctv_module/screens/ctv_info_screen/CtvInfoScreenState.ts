@@ -94,6 +94,11 @@ export class CtvInfoScreenState extends BaseScreenMixin(BaseState) {
     void this.callApi();
   }
 
+  /** After an update that may have stored: the profile as stored; the sheet keeps what was typed in it. */
+  override readAgain(): void {
+    void this.callApi();
+  }
+
   private get agentId(): string | null {
     return this.userStore.loginResponse?.agentId ?? null;
   }

@@ -148,6 +148,11 @@ export class ReceiptDetailController extends CommonMixin(ReceiptDetailBase) {
     this.setLoader('loaderType', LoaderType.finish);
   }
 
+  /** After a write of the page that may have stored (a cancel or a send whose reply was lost): the receipt again. */
+  readAgain(): void {
+    void this.onRefresh();
+  }
+
   onPressedBack(): void {
     this.navigator.popEntry(this.context, { refresh: this.isChanged });
   }

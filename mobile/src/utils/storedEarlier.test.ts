@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { ApiResponse } from '../core/api/ApiResponse';
+import { ChainSubmission } from '../core/api/ChainSubmission';
+import { showStored } from './storedEarlier';
+
+const lost = () => ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
+
+/** A chain whose last press (an edit, then the send) ended on a lost reply, or none. */
+async function chainWith(waiting: boolean): Promise<ChainSubmission> {
+  const chain = new ChainSubmission();
+  if (waiting)
+    await chain.press(async () => void (await chain.send({ id: 'A1' }, async () => lost())), 'gửi');
+  return chain;
+}
+
+describe('showStored, a detail read again after a write that may have stored', () => {
+  it.each([
+    ['a press to try again, the state as shown: what the screen holds stays', true, 'NEW', [], true],
+    ['a press to try again, the state moved on: shown, the chain forgotten', true, 'SENT', ['SENT'], false],
+    ['no press to try again: shown', false, 'NEW', ['NEW'], false],
+  ])('%s', async (_, waiting, stored, shown, stillWaiting) => {
+    const chain = await chainWith(waiting);
+    const seen: string[] = [];
+    await showStored(
+      chain,
+      'NEW',
+      async () => ({ state: stored }),
+      (s) => seen.push(s.state),
+    );
+    expect([seen, chain.waiting]).toEqual([shown, stillWaiting]);
+  });
+
+  it('a reading that fails shows nothing and keeps the chain', async () => {
+    const chain = await chainWith(true);
+    await showStored(
+      chain,
+      'NEW',
+      async () => undefined,
+      () => expect.unreachable(),
+    );
+    expect(chain.waiting).toBe(true);
+  });
+});
