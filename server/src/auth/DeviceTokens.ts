@@ -1,29 +1,15 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { FOLDER_KEY_FILE, folderKey } from './folderKey.js';
 import type { SessionUser } from './UserRepository.js';
 
 /** The file of the data folder that holds the key device tokens are signed with. */
-export const DEVICE_TOKEN_KEY_FILE = 'device-token.key';
+export const DEVICE_TOKEN_KEY_FILE = FOLDER_KEY_FILE;
 
 /** How many of the tokens a phone shows at a log-in are looked at. */
 export const DEVICE_TOKENS_READ = 10;
 
 const NONCE_BYTES = 16;
 const TOKEN_PATTERN = /^([A-Za-z0-9_-]{22})\.([A-Za-z0-9_-]{43})$/;
-
-/** The key of the data folder, made on first use; a file that holds no key stops the server. */
-function keyOf(dataDir: string): Buffer {
-  const path = join(dataDir, DEVICE_TOKEN_KEY_FILE);
-  try {
-    writeFileSync(path, randomBytes(32).toString('hex'), { flag: 'wx', mode: 0o600 });
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-  }
-  const text = readFileSync(path, 'utf8').trim();
-  if (!/^[0-9a-f]{64}$/.test(text)) throw new Error(`${path} holds no device-token key`);
-  return Buffer.from(text, 'hex');
-}
 
 /** A phone's trusted token for one user: the token as shown, and the id its failures are counted by. */
 export interface DeviceToken {
@@ -60,7 +46,7 @@ export class DeviceTokens {
   }
 
   private signature(user: SessionUser, id: string): Buffer {
-    this.key ??= keyOf(this.dataDir);
+    this.key ??= folderKey(this.dataDir);
     return createHmac('sha256', this.key).update(`device-login\n${user.type}\n${user.id}\n${id}`).digest();
   }
 }

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { unsignedFileAddress } from '@torvia/shared/fileAddress';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { THROTTLE_RULES } from '../auth/Throttle.js';
 import { EVALUATE_MAX, OTP_EXPIRE_SECONDS } from '../fixtures/lendingMerchants.js';
@@ -6,6 +7,7 @@ import { REUSED_SUBMISSION_KEY_MESSAGE, REUSED_SUBMISSION_KEY_STATUS } from '../
 import { codeSentWaitMessage, codeWaitMessage } from '../services/attempts.js';
 import { DEFAULT_LENDING_SECRET, DEFAULT_LENDING_TIME } from '../settings.js';
 import {
+  localPath,
   logInStaff,
   postJson,
   startTestServer,
@@ -382,8 +384,8 @@ describe('lending back end', () => {
   it('stores an upload and serves it back', async () => {
     const reply = await upload('chan-dung.jpg');
     const { url } = reply.json().data as { url: string };
-    expect(url).toMatch(/\/files\/lending\/[0-9a-f]{32}\.jpg$/);
-    const served = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
+    expect(url).toMatch(/\/files\/lending\/[0-9a-f]{32}\.jpg\?expires=\d+&sig=[\w-]{43}$/);
+    const served = await server.app.inject({ method: 'GET', url: localPath(url) });
     expect(served.rawPayload.toString('latin1')).toBe(JPEG);
     const page = await upload('chan-dung.jpg', '<html><script>alert(1)</script></html>');
     expect(page.json()).toMatchObject({ success: false, message: WRONG_KIND_MESSAGE });
@@ -498,7 +500,11 @@ describe('lending back end', () => {
 
     it.each([
       ['a text never uploaded', () => '/files/lending/ky.png', 'Chữ ký không hợp lệ'],
-      ['an address of no stored file', async () => `${await uploaded('a.png', PNG)}x`, 'Chữ ký không hợp lệ'],
+      [
+        'an address of no stored file',
+        async () => `${unsignedFileAddress(await uploaded('a.png', PNG))}x`,
+        'Chữ ký không hợp lệ',
+      ],
       [
         'a stored file that is no picture',
         async () => (await upload('hop-dong.pdf', '%PDF-1.4 x', 'application/pdf')).json().data.url,

@@ -37,6 +37,7 @@ import {
 } from '../services/fields.js';
 import { cutReply, simulateFailure } from '../testControl/simulateFailure.js';
 import { registerTestAction } from '../testControl/testActions.js';
+import { unsignedIn } from '../uploads/fileAddresses.js';
 import {
   fileUrl,
   isPicturePath,
@@ -267,13 +268,14 @@ function merchantOf(body: JsonObject): string | LendingEnvelope {
 const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; handle: Handler }> = {
   '/get-profile-by-merchant-id': {
     method: 'GET',
-    handle: ({ request, progress }) => {
+    handle: ({ request, progress, runtime }) => {
       const query = request.query as Record<string, string | undefined>;
       const merchantId = query.merchant_id ?? '';
       const merchant = lendingMerchant(merchantId);
       if (!merchant) return lendingFail(LENDING_MESSAGES.unknownMerchant(merchantId), 404);
+      const signed = (saved: JsonObject) => runtime.files.signedIn(saved, requestOrigin(request));
       return lendingOk(
-        lendingData(merchant, progress.dataStore(merchant.id), progress.get(merchant.id).answers),
+        lendingData(merchant, progress.dataStore(merchant.id, signed), progress.get(merchant.id).answers),
       );
     },
   },
@@ -471,7 +473,7 @@ export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRunti
           const read = JsonBody.from(request.body);
           if (!read.ok || !isJsonObject(read.value))
             return reply.send(lendingFail(read.ok ? 'Dữ liệu phải là đối tượng JSON' : read.message));
-          body = read.value;
+          body = unsignedIn(read.value, requestOrigin(request));
         }
         const submission = submissionKeyOf(request);
         if (submission === null) return reply.code(400).send(lendingFail(BAD_SUBMISSION_KEY_MESSAGE));
@@ -495,7 +497,7 @@ export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRunti
             .code(REUSED_SUBMISSION_KEY_STATUS)
             .send(lendingFail(REUSED_SUBMISSION_KEY_MESSAGE, REUSED_SUBMISSION_KEY_STATUS));
         }
-        return reply.send(result);
+        return reply.send(runtime.files.signedIn(result, requestOrigin(request)));
       },
     });
   }

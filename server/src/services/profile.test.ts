@@ -1,3 +1,4 @@
+import { unsignedFileAddress } from '@torvia/shared/fileAddress';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
 import {
@@ -6,6 +7,7 @@ import {
   startTestServer,
   TEST_PASSWORD,
   type TestServer,
+  uploadPicture,
   withStorage,
 } from '../testing/testServer.js';
 import { vnDayStart } from './dashboardFigures.js';
@@ -96,7 +98,7 @@ describe('password change', () => {
 describe('profile update', () => {
   const sheet = {
     id: STAFF_ONE_ID,
-    avatarUrl: 'http://localhost/files/corvane_crm/images/a.jpg',
+    avatarUrl: '',
     introContent: 'Giới thiệu mới',
     faceAccount: 'fb.com/thuha',
     title: 'Châm ngôn mới',
@@ -107,12 +109,15 @@ describe('profile update', () => {
     certificateCreateDate: 1_760_000_000_000,
   };
   const edits = () => withStorage(server, (db) => applyProfileEdits(db, STAFF_ONE_ID, { name: 'Thu Hà' }));
+  beforeAll(async () => {
+    sheet.avatarUrl = await uploadPicture(server.app, sales);
+  });
 
   it('keeps what the edit sheet saved, over the seeded profile', async () => {
     expect((await call('zeph.sur.user-update-info', sheet)).result).toBe(true);
     expect(edits()).toEqual({
       name: 'Thu Hà',
-      avatar: sheet.avatarUrl,
+      avatar: unsignedFileAddress(sheet.avatarUrl),
       introContent: 'Giới thiệu mới',
       faceAccount: 'fb.com/thuha',
       title: 'Châm ngôn mới',
@@ -125,13 +130,11 @@ describe('profile update', () => {
   });
 
   it('keeps the certificate date through an avatar save, which sends none, and drops it with the certificate', async () => {
-    const { certificateCreateDate: _none, ...avatarSave } = {
-      ...sheet,
-      avatarUrl: 'http://localhost/files/b.jpg',
-    };
+    const picture = await uploadPicture(server.app, sales);
+    const { certificateCreateDate: _none, ...avatarSave } = { ...sheet, avatarUrl: picture };
     await call('zeph.sur.user-update-info', avatarSave);
     expect(edits()).toMatchObject({
-      avatar: 'http://localhost/files/b.jpg',
+      avatar: unsignedFileAddress(picture),
       certificateCreateMillisec: 1_760_000_000_000,
     });
     await call('zeph.sur.user-update-info', { ...sheet, certificateType: 0, certificateCreateDate: '' });
@@ -141,6 +144,21 @@ describe('profile update', () => {
   it.each([
     ['another user’s profile', { id: STAFF_TWO_ID }, NOT_OWN_PROFILE_MESSAGE],
     ['an avatar that is no web address', { avatarUrl: 'javascript:alert(1)' }, 'Ảnh đại diện không hợp lệ'],
+    [
+      'an avatar of another site',
+      { avatarUrl: 'https://anh.example.com/files/corvane_crm/images/a.jpg' },
+      'Ảnh đại diện không hợp lệ',
+    ],
+    [
+      'an avatar address that names no stored file',
+      { avatarUrl: 'http://localhost:80/files/corvane_crm/images/khong-co.jpg' },
+      'Ảnh đại diện không hợp lệ',
+    ],
+    [
+      'an avatar address that climbs out of the files',
+      { avatarUrl: 'http://localhost:80/files/../device-token.key' },
+      'Ảnh đại diện không hợp lệ',
+    ],
     [
       'a certificate kind other than 0 and 1',
       { certificateType: 2 },

@@ -5,6 +5,7 @@ import type { Storage } from '../db/Storage.js';
 import { and, sql } from '../db/sql.js';
 import { systemConfig } from '../fixtures/systemConfig.js';
 import { isJsonObject } from '../json/JsonReader.js';
+import { ownStoredPath } from '../uploads/fileAddresses.js';
 import { LOCKED_CODE, passwordChangeCounters, passwordWaitMessage } from './attempts.js';
 import { vnDayStart } from './dashboardFigures.js';
 import type { Envelope } from './envelope.js';
@@ -93,8 +94,6 @@ function refusesOtherUser(ctx: ServiceContext, asked: string | null | undefined)
   return ctx.fail(NOT_OWN_PROFILE_MESSAGE);
 }
 
-const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
-
 registerService('zeph.sur.user-update-info', (ctx) => {
   const fault = refusedFields(ctx, PROFILE_FIELDS);
   if (fault) return fault;
@@ -105,8 +104,9 @@ registerService('zeph.sur.user-update-info', (ctx) => {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const refused = refusesOtherUser(ctx, id);
   if (refused) return refused;
-  if (avatar !== undefined && avatar !== '' && !isWebAddress(avatar))
-    return ctx.fail('Ảnh đại diện không hợp lệ');
+  // The page draws pictures of its own origin alone: an avatar is a file stored here.
+  const avatarPath = avatar ? ownStoredPath(ctx.uploads, ctx.origin, avatar) : undefined;
+  if (avatar && avatarPath === undefined) return ctx.fail('Ảnh đại diện không hợp lệ');
   if (certificateType !== undefined && certificateType !== 0 && certificateType !== 1) {
     return ctx.fail('Trường "certificateType" phải là 0 hoặc 1');
   }
@@ -116,7 +116,7 @@ registerService('zeph.sur.user-update-info', (ctx) => {
   }
 
   const edits = storedProfileEdits(ctx.db, id);
-  if (avatar !== undefined) edits.avatar = avatar;
+  if (avatar !== undefined) edits.avatar = avatarPath === undefined ? avatar : ctx.fileUrl(avatarPath);
   for (const [key, value] of texts) if (value !== undefined) edits[key] = value;
   if (certificateType !== undefined) edits.certificateType = certificateType;
   // The avatar save sends no date: a held certificate keeps the date it had.
