@@ -1,5 +1,6 @@
 import { unsignedFileAddress } from '@torvia/shared/fileAddress';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_AGENT_ID } from '../fixtures/agents.js';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
 import {
   logInStaff,
@@ -93,6 +94,72 @@ describe('password change', () => {
     expect(stored).toMatch(/^scrypt\$/);
     expect(stored).not.toContain('Moi 2026');
   });
+});
+
+describe('a password change on one phone', () => {
+  interface Kind {
+    readonly login: string;
+    readonly body: (password: string, tokens?: string[]) => Record<string, unknown>;
+    readonly change: (oldPassword: string, newPassword: string) => [string, Record<string, unknown>];
+    /** A call of the kind's own that needs a session. */
+    readonly read: [string, Record<string, unknown>];
+  }
+  const KINDS: readonly (readonly [string, Kind])[] = [
+    [
+      'staff',
+      {
+        login: '/api/zeph.sur.login',
+        body: (password, deviceLoginTokens) => ({
+          username: 'sales03@corvane.vn',
+          password,
+          deviceInfo: {},
+          deviceLoginTokens,
+        }),
+        change: (oldPassword, newPassword) => ['zeph.staff.change-password', { oldPassword, newPassword }],
+        read: ['zeph.sur.get-user-info-by-id', {}],
+      },
+    ],
+    [
+      'a collaborator',
+      {
+        login: '/api/zeph.agent.login',
+        body: (password, deviceLoginTokens) => ({ userName: '0901234567', password, deviceLoginTokens }),
+        change: (oldPassword, newPassword) => [
+          'zeph.agent.change-password',
+          { agentId: DEMO_AGENT_ID, oldPassword, newPassword },
+        ],
+        read: ['zeph.agent.detail-agent-for-app', { agentId: DEMO_AGENT_ID }],
+      },
+    ],
+  ];
+
+  it.each(KINDS)(
+    'of %s ends the user’s other sessions and retires the device tokens given before it',
+    async (_kind, kind) => {
+      const logIn = async (password: string, tokens?: string[]) =>
+        (await postJson(server.app, kind.login, kind.body(password, tokens))).json().data as {
+          token: string;
+          deviceLoginToken: string;
+        };
+      const here = await logIn(TEST_PASSWORD);
+      const there = await logIn(TEST_PASSWORD);
+      expect((await logIn(TEST_PASSWORD, [there.deviceLoginToken])).deviceLoginToken).toBe(
+        there.deviceLoginToken,
+      );
+      const [key, body] = kind.change(TEST_PASSWORD, 'Moi@2026x');
+      expect((await call(key, body, here.token)).result).toBe(true);
+      const read = (token: string) => postJson(server.app, `/api/${kind.read[0]}`, kind.read[1], token);
+      expect((await read(here.token)).json().result).toBe(true);
+      expect((await read(there.token)).statusCode).toBe(403);
+      const again = await logIn('Moi@2026x', [there.deviceLoginToken, here.deviceLoginToken]);
+      expect([there.deviceLoginToken, here.deviceLoginToken]).not.toContain(again.deviceLoginToken);
+      expect((await logIn('Moi@2026x', [again.deviceLoginToken])).deviceLoginToken).toBe(
+        again.deviceLoginToken,
+      );
+      const [back, backBody] = kind.change('Moi@2026x', TEST_PASSWORD);
+      expect((await call(back, backBody, here.token)).result).toBe(true);
+    },
+  );
 });
 
 describe('profile update', () => {

@@ -152,7 +152,9 @@ export async function changeOwnPassword(ctx: ServiceContext, oldPassword: string
   );
   if (outcome.waitMs !== undefined) return ctx.fail(passwordWaitMessage(outcome.waitMs), LOCKED_CODE);
   if (!outcome.passed) return ctx.fail(WRONG_OLD_PASSWORD_MESSAGE);
+  // The new hash retires the device tokens given before it; the user's other sessions end.
   ctx.db.users.setPassword(user.id, hashPassword(newPassword));
+  if (ctx.session) ctx.db.sessions.endOthers(user.id, ctx.session.token);
   return ctx.ok(null, { message: 'Đổi mật khẩu thành công' });
 }
 
