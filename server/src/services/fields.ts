@@ -85,6 +85,9 @@ export const flag = (label: string): Field => ({
 /** A note or description. */
 export const noteText = (label = 'Ghi chú', max = NOTE_LIMIT): Field => boundedText(label, max);
 
+/** Whether a text is a web address: http or https, no blanks. */
+export const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
+
 /** The address of a photo or a file. */
 export const webAddress = (label: string): Field => boundedText(label, ADDRESS_LIMIT);
 
@@ -234,6 +237,17 @@ export const itemsOf = (item: Field, label?: string): Field => ({
   items: item,
   ...(label !== undefined && { type: { is: Array.isArray, message: invalidMessage(label) } }),
 });
+
+/** A list of web addresses, each http or https: anything else is refused under `label`. */
+export const webAddresses = (label: string): Field =>
+  itemsOf(
+    {
+      ...webAddress(label),
+      check: (value) =>
+        typeof value === 'string' && !isWebAddress(value) ? invalidMessage(label) : undefined,
+    },
+    label,
+  );
 
 /** An object whose keys follow `keys` (and the text bound where they name none); with a `label`, a value that is no object is refused under it. */
 export const keysOf = (keys: Fields, label?: string): Field => ({
