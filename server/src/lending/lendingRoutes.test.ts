@@ -299,7 +299,7 @@ describe('lending back end', () => {
       'a saved record past its bound',
       'data_store',
       { merchant_info: 'x'.repeat(10_001) },
-      'Trường "document_type[0].value.merchant_info" quá dài (tối đa 10000 ký tự)',
+      'Thông tin merchant quá dài (tối đa 10000 ký tự)',
     ],
   ])('checks %s before it keeps anything', async (_case, code, value, refusal) => {
     const profile = async () =>

@@ -299,7 +299,8 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       const merchant = lendingMerchant(merchantId);
       const userName = requestUserName(request);
       const elements = Array.isArray(body.document_type) ? body.document_type.filter(isJsonObject) : [];
-      if (elements.some((e) => typeof e.code !== 'string')) return lendingFail('Mỗi phần tử phải có "code"');
+      if (elements.some((e) => typeof e.code !== 'string'))
+        return lendingFail('Mỗi phần tử của hồ sơ phải có mã');
       const picture = (address: unknown) => storedPicture(runtime.uploads, address);
       const notStored = elements.find(
         (e) => Object.hasOwn(PICTURE_ELEMENTS, e.code as string) && !picture(e.value),

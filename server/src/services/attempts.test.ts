@@ -288,12 +288,12 @@ describe('the registration’s check of a phone', () => {
   it.each([
     [
       'one phone from many addresses',
-      (i: number) => ['0977100200', `10.7.0.${i}`] as const,
+      (i: number): [string, string] => ['0977100200', `10.7.0.${i}`],
       () => check('0977100200', '10.7.0.9'),
     ],
     [
       'many phones from one address',
-      (i: number) => [`097710030${i}`, '10.7.1.1'] as const,
+      (i: number): [string, string] => [`097710030${i}`, '10.7.1.1'],
       // A number with an account is not told either.
       () => check('0901234567', '10.7.1.1'),
     ],

@@ -282,7 +282,7 @@ const CALLS: readonly Call[] = [
       ['mcc', 'toString', 'Ngành hàng không hợp lệ'],
       ['customerType', 'NOT_A_STATE', 'Loại khách hàng không hợp lệ'],
       ['customerName', LONG, 'Tên khách hàng quá dài (tối đa 255 ký tự)'],
-      ['suggestServiceType[0]', LONG, 'Trường "suggestServiceType[0]" quá dài (tối đa 255 ký tự)'],
+      ['suggestServiceType[0]', LONG, 'Dịch vụ đề xuất quá dài (tối đa 255 ký tự)'],
       ['latitude', 999, 'Vĩ độ không hợp lệ'],
       ['longitude', -1_000_000, 'Kinh độ không hợp lệ'],
       ['cityCode', 'NOT_A_STATE', 'Tỉnh/Thành phố không hợp lệ'],

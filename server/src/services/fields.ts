@@ -1,6 +1,10 @@
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import { isFormEmail, MAX_EMAIL_LENGTH } from './emailAddress.js';
 import type { Envelope } from './envelope.js';
+import { invalidMessage, nameOf } from './fieldNames.js';
+
+export { invalidMessage };
+
 import { districtsOf, PROVINCES } from './places.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { vnDayStart } from './timeOf.js';
@@ -56,7 +60,6 @@ export type Fields = Readonly<Record<string, Field>>;
 
 export const tooLongMessage = (label: string, max: number): string =>
   `${label} quá dài (tối đa ${max} ký tự)`;
-export const invalidMessage = (label: string): string => `${label} không hợp lệ`;
 export const futureDateMessage = (label: string): string => `${label} không được sau ngày hôm nay`;
 
 /** Whether a text holds at most `max` characters, counted as the forms count them (code points). */
@@ -280,7 +283,7 @@ function refusalIn(
   if (field?.type && value !== null && value !== undefined && !field.type.is(value))
     return field.type.message;
   if (typeof value === 'string') {
-    const limit = field?.limit ?? { max: here.max, message: tooLongMessage(`Trường "${path}"`, here.max) };
+    const limit = field?.limit ?? { max: here.max, message: tooLongMessage(nameOf(path), here.max) };
     if (!fitsLength(value, limit.max)) return limit.message;
   }
   const refused = field?.check?.(value, walk.now, holder);

@@ -145,7 +145,11 @@ describe('the paper contract save', () => {
       },
       'Thời gian nhập vào không hợp lệ',
     ],
-    ['an unknown action', async () => paymentBody(nextCode(), { actionSave: 'SIGN' }), '"actionSave"'],
+    [
+      'an unknown action',
+      async () => paymentBody(nextCode(), { actionSave: 'SIGN' }),
+      'Thao tác lưu không hợp lệ',
+    ],
   ])('refuses %s', async (_, body, message) => {
     const reply = await call('zeph.scon.paper.save-paper-contract', await body());
     expect(reply.result).toBe(false);

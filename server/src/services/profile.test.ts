@@ -226,15 +226,11 @@ describe('profile update', () => {
       { avatarUrl: 'http://localhost:80/files/../device-token.key' },
       'Ảnh đại diện không hợp lệ',
     ],
-    [
-      'a certificate kind other than 0 and 1',
-      { certificateType: 2 },
-      'Trường "certificateType" phải là 0 hoặc 1',
-    ],
+    ['a certificate kind other than 0 and 1', { certificateType: 2 }, 'Loại chứng chỉ không hợp lệ'],
     [
       'a date that is not milliseconds',
       { certificateCreateDate: '12/01/2026' },
-      'Trường "certificateCreateDate" phải là số mili giây',
+      'Ngày cấp chứng chỉ không hợp lệ',
     ],
   ])('refuses %s', async (_case, change, message) => {
     const before = edits();

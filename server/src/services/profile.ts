@@ -9,6 +9,7 @@ import { ownStoredPath } from '../uploads/fileAddresses.js';
 import { LOCKED_CODE, passwordChangeCounters, passwordWaitMessage } from './attempts.js';
 import { vnDayStart } from './dashboardFigures.js';
 import type { Envelope } from './envelope.js';
+import { invalidField } from './fieldNames.js';
 import { boundedText, type Fields, instant, refusedFields, webAddress } from './fields.js';
 import { plainText } from './mapGeocoding.js';
 import { merchantLookup } from './merchantView.js';
@@ -41,13 +42,14 @@ const MAX_PAGE_SIZE = 100;
 const MONTHLY_KPI_TARGET = 10;
 const MONTHLY_AMOUNT_TARGET = 50_000_000;
 
+/** The edit sheet's texts: each one's name and limit. */
 const TEXT_LIMITS = {
-  title: 200,
-  introContent: 2000,
-  faceAccount: 300,
-  youtubeAccount: 300,
-  tiktokAccount: 300,
-  instagramAccount: 300,
+  title: ['Châm ngôn', 200],
+  introContent: ['Giới thiệu', 2000],
+  faceAccount: ['Facebook', 300],
+  youtubeAccount: ['YouTube', 300],
+  tiktokAccount: ['TikTok', 300],
+  instagramAccount: ['Instagram', 300],
 } as const;
 type ProfileTextKey = keyof typeof TEXT_LIMITS;
 const PROFILE_TEXT_KEYS = Object.keys(TEXT_LIMITS) as ProfileTextKey[];
@@ -61,8 +63,8 @@ export type ProfileEdits = Partial<Record<ProfileTextKey | 'avatar', string>> & 
 const PROFILE_FIELDS: Fields = {
   ...Object.fromEntries(
     PROFILE_TEXT_KEYS.map((key) => {
-      const max = TEXT_LIMITS[key];
-      return [key, boundedText(`Trường "${key}"`, max, `Trường "${key}" dài quá ${max} ký tự`)];
+      const [label, max] = TEXT_LIMITS[key];
+      return [key, boundedText(label, max)];
     }),
   ),
   avatarUrl: webAddress('Ảnh đại diện'),
@@ -108,11 +110,11 @@ registerService('zeph.sur.user-update-info', (ctx) => {
   const avatarPath = avatar ? ownStoredPath(ctx.uploads, ctx.origin, avatar) : undefined;
   if (avatar && avatarPath === undefined) return ctx.fail('Ảnh đại diện không hợp lệ');
   if (certificateType !== undefined && certificateType !== 0 && certificateType !== 1) {
-    return ctx.fail('Trường "certificateType" phải là 0 hoặc 1');
+    return ctx.fail(invalidField('certificateType'));
   }
   const date = ctx.body.certificateCreateDate;
   if (date !== undefined && date !== null && date !== '' && !(Number.isInteger(date) && Number(date) > 0)) {
-    return ctx.fail('Trường "certificateCreateDate" phải là số mili giây');
+    return ctx.fail(invalidField('certificateCreateDate'));
   }
 
   const edits = storedProfileEdits(ctx.db, id);
