@@ -15,7 +15,7 @@ import {
   type StateRow,
 } from './contractStates.js';
 import type { Envelope } from './envelope.js';
-import { invalidField } from './fieldNames.js';
+import { invalidField, invalidMessage } from './fieldNames.js';
 import { refusedFields } from './fields.js';
 import { merchantView } from './merchantView.js';
 import { writeOutbox } from './outbox.js';
@@ -55,6 +55,19 @@ export const KINDS: Readonly<Record<string, { body: string; mark: string; reques
   MOTO: { body: 'appendixMoto', mark: 'PLMT' },
   EDIT_INFO: { body: 'appendixChange', mark: 'PLTT' },
 };
+
+/** The fee kinds' body and row keys, and the name a refusal of their rows gives them. */
+export const FEE_BODIES: Readonly<Record<string, { body: string; rows: string; label: string }>> = {
+  TRANS: { body: 'appendixFeeTrans', rows: 'feeCardAndPayment', label: 'Biểu phí' },
+  CREDIT: { body: 'appendixCredit', rows: 'creditFeeTable', label: 'Biểu phí trả góp' },
+};
+
+/** The refusal of a fee body: its table a list of at least one row, its fee choice true or false. */
+export function feeBodyRefusal(keys: { rows: string; label: string }, body: JsonObject): string | undefined {
+  const rows = body[keys.rows];
+  if (!Array.isArray(rows) || rows.length === 0 || !rows.every(isObject)) return invalidMessage(keys.label);
+  return typeof body.isDefaultFee === 'boolean' ? undefined : invalidField('isDefaultFee');
+}
 
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -204,6 +217,9 @@ export function packageLine(value: unknown, isDefaultFee: unknown): JsonObject |
 function kindValues(typeAppendix: string, bodyKey: string, body: JsonObject): JsonObject | string {
   const { code: _code, codeAppend: _codeAppend, ...rest } = body;
   if (typeAppendix === 'EDIT_INFO') return { appendixChange: changeBody(body) };
+  const fee = ownEntry(FEE_BODIES, typeAppendix);
+  const feeRefusal = fee && feeBodyRefusal(fee, body);
+  if (feeRefusal) return feeRefusal;
   if (typeAppendix === 'PACKAGE') {
     const line = packageLine(body.packageData, body.isDefaultFee);
     return typeof line === 'string' ? line : { appendixPackage: line };

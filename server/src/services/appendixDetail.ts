@@ -7,7 +7,9 @@ import {
   createdWithContract,
   defaultFeeOf,
   deviceLines,
+  FEE_BODIES,
   FOREIGN_DEVICE_MESSAGE,
+  feeBodyRefusal,
   foreignHandoverLine,
   KINDS,
   MOTO_CODE_IN_USE_MESSAGE,
@@ -119,25 +121,19 @@ function editedDevices(
   };
 }
 
-/** The fee kinds' body and row keys. */
-const FEE_BODIES: Readonly<Record<string, { body: string; rows: string }>> = {
-  TRANS: { body: 'appendixFeeTrans', rows: 'feeCardAndPayment' },
-  CREDIT: { body: 'appendixCredit', rows: 'creditFeeTable' },
-};
-
 /**
  * The stored values of a changed fee body (its rows and the fee choice, with a paper appendix's sign
  * date), or the refusal text.
  */
 function editedFees(
   record: JsonRecord,
-  keys: { body: string; rows: string },
+  keys: { body: string; rows: string; label: string },
   body: JsonObject,
   dateSign: number | undefined,
 ): JsonObject | string {
+  const refused = feeBodyRefusal(keys, body);
+  if (refused !== undefined) return refused;
   const rows = body[keys.rows];
-  if (!Array.isArray(rows) || !rows.every(isObject)) return `"${keys.rows}" phải là danh sách biểu phí`;
-  if (typeof body.isDefaultFee !== 'boolean') return invalidField('isDefaultFee');
   const stored = isObject(record.data[keys.body]) ? record.data[keys.body] : {};
   return {
     isDefaultFee: body.isDefaultFee,

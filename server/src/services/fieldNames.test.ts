@@ -8,6 +8,7 @@ import {
   startTestServer,
   type TestServer,
 } from '../testing/testServer.js';
+import { CHECK_KEYS } from './eContracts.js';
 import { FIELD_NAMES } from './fieldNames.js';
 
 const SOURCES = new URL('..', import.meta.url).pathname;
@@ -26,8 +27,9 @@ const sources = (): [string, string][] =>
 
 const READS =
   /\b(?:ctx\.read|r|read|paging\?)\.(?:text|optionalText|integer|optionalInteger|optionalNumber|boolean|optionalBoolean|optionalTextList|object|optionalObject)\('([^']+)'\)/g;
-/** A refusal's text with a key in quotes in it: `"typeAppendix" phải là …`. */
-const QUOTED_KEY = /(?:fail|Fail|failEnvelope|_MESSAGE\s*=)\(?\s*['`][^'`]*"[A-Za-z_][\w.[\]]*"/g;
+/** A refusal's text that names a key: `"typeAppendix" phải là …`, `Trường "startDate" …`, `Thiếu thông tin: packageData`. */
+const QUOTED_KEY =
+  /"(?:[A-Za-z_][\w.[\]]*|\$\{[^}]+\})"\s+(?:phải|không|quá|dài)|(?:Trường|bắt buộc)\s+"|Thiếu thông tin: [A-Za-z]/g;
 
 let server: TestServer;
 let sales: string;
@@ -49,6 +51,7 @@ describe('the names of refused fields', () => {
         .map((key) => `${file}: ${key}`),
     );
     expect(unnamed).toEqual([]);
+    expect(CHECK_KEYS.filter((key) => !Object.hasOwn(FIELD_NAMES, key))).toEqual([]);
   });
 
   it('leave no refusal naming a raw key', () => {
