@@ -193,6 +193,9 @@ registerService('zeph.scon.paper.save-paper-contract', (ctx) => {
     effectiveFrom: signDate,
   });
   const contract = contracts.get(id);
+  // Each appendix is signed on the contract's date; one signed now without a date takes today's.
+  const appendixSignDate =
+    signDate !== null && signDate > 0 ? signDate : state === 'SIGNED_MISS_IMAGE' ? now : undefined;
   const table = ctx.db.table('appendices');
   for (const a of appendices) {
     const appendixId = randomBytes(12).toString('hex');
@@ -206,7 +209,7 @@ registerService('zeph.scon.paper.save-paper-contract', (ctx) => {
       signStatus: 'YET_SIGNED',
       isCreatedWithContract: true,
       dateCreate: now,
-      ...(state === 'SIGNED_MISS_IMAGE' && { dateSign: signDate ?? now }),
+      ...(appendixSignDate !== undefined && { dateSign: appendixSignDate }),
       ...a.values,
     });
   }
