@@ -263,7 +263,7 @@ registerService(
     const windowed = lower !== Number.NEGATIVE_INFINITY || upper !== Number.POSITIVE_INFINITY;
     const wanted = plainText(title.trim());
     const me = sessionUser(ctx).id;
-    const startTime = sql`time_of(${key('startTime')})`;
+    const startTime = sql`start_time`;
     const mine = and(
       sql`user_id = ${me}`,
       customerId !== undefined && sql`customer_id = ${customerId}`,
@@ -284,7 +284,7 @@ registerService(
     const counts = ctx.db.row<{ total: number; countToday: number; countFuture: number }>(sql`SELECT
     (SELECT COUNT(*) FROM tasks WHERE ${inWindow}) AS total,
     (SELECT COUNT(*) FROM tasks WHERE ${open} AND ${startTime} >= ${today} AND ${startTime} < ${today + DAY}) AS countToday,
-    (SELECT COUNT(*) FROM tasks WHERE ${open} AND coalesce(${startTime}, 0) >= ${today + DAY}) AS countFuture`);
+    (SELECT COUNT(*) FROM tasks WHERE ${open} AND ${startTime} >= ${today + DAY}) AS countFuture`);
     const { total = 0, countToday = 0, countFuture = 0 } = counts ?? {};
     // A time window reads in order; the full list and a merchant's history latest first.
     const { limit, skip } = pageOf(page, size, 0);
@@ -293,7 +293,8 @@ registerService(
       .table('tasks')
       .find({
         where: inWindow,
-        orderBy: windowed ? sql`coalesce(${startTime}, 0)` : sql`coalesce(${startTime}, 0) DESC`,
+        // Items without a start come last in the full list, as moments of 0 would.
+        orderBy: windowed ? startTime : sql`${startTime} DESC`,
         limit,
         offset: skip,
       })
