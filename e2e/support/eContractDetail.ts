@@ -82,6 +82,27 @@ export async function openAppendixKind(
 }
 
 /** How far `appendixTakenTo` moves a new appendix. */
+/** The first row of each default fee table, for a fee appendix a test makes through the back end. */
+export const FEE_TABLE_ROWS = {
+  TRANS: [
+    {
+      feeId: 101,
+      feePerTransaction: '2.2',
+      feePerTransactionEditedTemp: null,
+      issuerName: 'Thẻ quốc tế',
+      paymentMethod: 'CARD',
+      isDefaultFee: true,
+    },
+  ],
+  CREDIT: [
+    {
+      bankId: 1,
+      bankName: 'Vietcombank',
+      listPeriod: [{ period: '3', periodType: 'MONTH', rate: 1.99, isDefaultFee: true }],
+    },
+  ],
+} as const;
+
 export type AppendixStep = 'NEW' | 'WAITING_SIGN' | 'CANCELED';
 
 /**

@@ -6,6 +6,7 @@ import type { Backend } from '../support/backend';
 import {
   type AppendixStep,
   appendixTakenTo,
+  FEE_TABLE_ROWS,
   nextAppendixNumber,
   overlayGone,
   storedAppendix,
@@ -40,7 +41,7 @@ function appendixIn(backend: Backend, kind: Kind, until: AppendixStep, isDefault
       contractId: HOUSEHOLD,
       typeAppendix: kind,
       actionSave: 'NEW_APPENDIX',
-      [bodyKey]: { code: '', [rowKey]: [], isDefaultFee },
+      [bodyKey]: { code: '', [rowKey]: FEE_TABLE_ROWS[kind], isDefaultFee },
       ...(kind === 'CREDIT' ? {} : { isDefaultFee }),
     },
     until,

@@ -86,7 +86,7 @@ describe('paper fee appendices', () => {
       await tokenOf(app.backend),
     )) as Reply;
     expect(stored.json.data).toMatchObject({ typeAppendix: 'TRANS', state: 'SIGNED_WAITING_APPROVED' });
-    expect(String(stored.json.data?.urlPDF)).toMatch(/\.pdf$/);
+    expect(new URL(String(stored.json.data?.urlPDF)).pathname).toMatch(/\.pdf$/);
     const signed = new Date(Number(stored.json.data?.dateSignAppendixDTO));
     expect([signed.getFullYear(), signed.getMonth(), signed.getDate()]).toEqual([
       lastMonth.getFullYear(),

@@ -145,8 +145,8 @@ describe('the transfer appendix of an e-contract', () => {
       { appendixId: signed?.appendixId },
       token,
     );
-    expect((stored.json as { data: { urlPDF: string } }).data.urlPDF).toMatch(
-      /\/files\/contact\/[^/]+\/file\/[^/]+\.pdf$/,
+    expect(new URL((stored.json as { data: { urlPDF: string } }).data.urlPDF).pathname).toMatch(
+      /^\/files\/contact\/[^/]+\/file\/[^/]+\.pdf$/,
     );
   });
 });

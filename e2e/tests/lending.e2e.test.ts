@@ -68,8 +68,10 @@ describe('lending module', () => {
       ((await page.getByTestId('lending-uploads').textContent()) ?? '').split('\n').filter(Boolean);
     await expect.poll(async () => (await lines()).length, { timeout: SCREEN_TIMEOUT }).toBe(2);
     const uploaded = (await lines()).sort();
-    expect(uploaded[0]).toMatch(/^tep-1 8-111 http:\/\/localhost:\d+\/files\/lending\/[0-9a-f]{32}\.jpg$/);
-    expect(uploaded[1]).toMatch(/^tep-2 8-111 http:\/\/localhost:\d+\/files\/lending\/[0-9a-f]{32}\.jpg$/);
+    // The address the upload answers is signed for a while.
+    const address = String.raw`http:\/\/localhost:\d+\/files\/lending\/[0-9a-f]{32}\.jpg\?expires=\d+&sig=[\w-]+`;
+    expect(uploaded[0]).toMatch(new RegExp(`^tep-1 8-111 ${address}$`));
+    expect(uploaded[1]).toMatch(new RegExp(`^tep-2 8-111 ${address}$`));
     const stored = await page.request.get(uploaded[0].split(' ')[2]);
     expect(stored.status()).toBe(200);
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { screenOf, shown, useAppHarness } from '../support/app';
 import { signAppendixChain } from '../support/appendixSigning';
 import type { Backend } from '../support/backend';
+import { FEE_TABLE_ROWS } from '../support/eContractDetail';
 import { dialog, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { proposeCardFee } from '../support/feeTables';
 import { openPaperAppendix } from '../support/paperContract';
@@ -40,7 +41,7 @@ async function newAppendix(backend: Backend, kind: 'TRANS' | 'CREDIT'): Promise<
           appendixFeeTrans: { code: '', feeCardAndPayment: fees.json.data ?? [], isDefaultFee: true },
           isDefaultFee: true,
         }
-      : { appendixCredit: { creditFeeTable: [], code: '', isDefaultFee: true } };
+      : { appendixCredit: { creditFeeTable: FEE_TABLE_ROWS.CREDIT, code: '', isDefaultFee: true } };
   const made = (await backend.call(
     'zeph.scon.appendix.create',
     { contractId: CONTRACT, typeAppendix: kind, urlPDF: '', dateSign: Date.now(), ...body },
@@ -99,7 +100,9 @@ describe('paper fee appendix details', () => {
       { appendixId: ids.get(second) },
       token,
     )) as Reply;
-    expect(stored.json.data?.urlPDF).toMatch(/\/files\/contact\/[^/]+\/file\/[^/]+\.pdf$/);
+    expect(new URL(String(stored.json.data?.urlPDF)).pathname).toMatch(
+      /^\/files\/contact\/[^/]+\/file\/[^/]+\.pdf$/,
+    );
   });
 
   it('saves a new installment appendix with "Lưu"', async () => {

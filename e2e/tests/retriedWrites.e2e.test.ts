@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { atLogin, openRoute, SMALL_PHONE, screenOf, shown, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
 import { openNewReceipt } from '../support/customerForm';
-import { appendixTakenTo, overlayGone, storedAppendix } from '../support/eContractDetail';
+import { appendixTakenTo, FEE_TABLE_ROWS, overlayGone, storedAppendix } from '../support/eContractDetail';
 import { addDevice, dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { openPaperStep2 } from '../support/paperContract';
 import { staffSession } from '../support/work';
@@ -187,7 +187,7 @@ describe('a chain tried again after a lost reply', () => {
           contractId: HOUSEHOLD,
           typeAppendix: 'TRANS',
           actionSave: 'NEW_APPENDIX',
-          appendixFeeTrans: { code: '', feeCardAndPayment: [], isDefaultFee: true },
+          appendixFeeTrans: { code: '', feeCardAndPayment: FEE_TABLE_ROWS.TRANS, isDefaultFee: true },
           isDefaultFee: true,
         },
         'NEW',

@@ -97,8 +97,12 @@ describe('session', () => {
     ['a wrong password', { username: 'sales01@corvane.vn', password: 'sai-mat-khau' }, 'không chính xác'],
     ['an unknown user', { username: 'khongco@corvane.vn', password: TEST_PASSWORD }, 'không chính xác'],
     ['a user name that is not an e-mail', { username: 'sales01', password: TEST_PASSWORD }, 'email'],
-    ['a missing password', { username: 'sales01@corvane.vn' }, '"password"'],
-    ['a password of the wrong type', { username: 'sales01@corvane.vn', password: 123456 }, '"password"'],
+    ['a missing password', { username: 'sales01@corvane.vn' }, 'Mật khẩu không được để trống'],
+    [
+      'a password of the wrong type',
+      { username: 'sales01@corvane.vn', password: 123456 },
+      'Mật khẩu không hợp lệ',
+    ],
   ])('refuses %s with a failure envelope and no token', async (_case, body, message) => {
     const reply = await postJson(server.app, '/api/zeph.sur.login', body);
     const envelope = reply.json();

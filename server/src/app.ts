@@ -1,6 +1,7 @@
 import type { Http2SecureServer } from 'node:http2';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyHttp2SecureOptions, type FastifyInstance } from 'fastify';
+import { folderKey } from './auth/folderKey.js';
 import { Storage } from './db/Storage.js';
 import { seedStorage } from './db/seedStorage.js';
 import { registerPolygonFileRoutes } from './heatmap/heatMapRoutes.js';
@@ -23,6 +24,7 @@ import { registerMapRoutes } from './services/mapService.js';
 import { registerPushRoutes } from './services/push.js';
 import { TestControl } from './testControl/TestControl.js';
 import { registerTestControlRoute } from './testControl/testControlRoute.js';
+import { FileAddresses } from './uploads/fileAddresses.js';
 import { UPLOAD_LIMITS, UploadStore } from './uploads/UploadStore.js';
 
 export type { ServerOptions } from './ServerOptions.js';
@@ -63,9 +65,12 @@ async function assemble(storage: Storage, options: ServerOptions): Promise<Fasti
   await seedStorage(storage, options.demoPassword);
   const uploads = new UploadStore(options.dataDir);
   uploads.writeSeedImages();
+  // The key is made before any list worker starts, so that every thread reads the one key.
+  const files = new FileAddresses(folderKey(options.dataDir));
   const runtime: ServerRuntime = {
     storage,
     uploads,
+    files,
     options,
     testControl: options.testControl ? new TestControl() : undefined,
     listWorkers: options.listWorkers ? await ListWorkers.start(options.listWorkers, options) : undefined,
@@ -85,7 +90,7 @@ async function assemble(storage: Storage, options: ServerOptions): Promise<Fasti
   registerServiceRoutes(app, new ServiceDispatcher(runtime));
   registerLendingRoutes(app, runtime);
   if (runtime.testControl) registerTestControlRoute(app, runtime, runtime.testControl);
-  await registerFileRoutes(app, uploads.root);
+  await registerFileRoutes(app, uploads.root, files);
   registerPushRoutes(app);
   registerMapRoutes(app);
   registerPolygonFileRoutes(app, runtime);

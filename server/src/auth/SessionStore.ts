@@ -26,6 +26,7 @@ export class SessionStore {
   private readonly insertRow: Statement<[string, string, string | null, number, number]>;
   private readonly selectRow: Statement<[string], SessionRow>;
   private readonly deleteRow: Statement<[string]>;
+  private readonly deleteOthers: Statement<[string, string]>;
   private readonly deleteExpired: Statement<[number]>;
   private readonly expireOne: Statement<[number, string]>;
   private readonly expireAll: Statement<[number]>;
@@ -42,6 +43,7 @@ export class SessionStore {
       'SELECT token, user_id, device_token, expires_at FROM sessions WHERE token = ?',
     );
     this.deleteRow = db.prepare('DELETE FROM sessions WHERE token = ?');
+    this.deleteOthers = db.prepare('DELETE FROM sessions WHERE user_id = ? AND token <> ?');
     this.deleteExpired = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
     this.expireOne = db.prepare('UPDATE sessions SET expires_at = ? WHERE token = ?');
     this.expireAll = db.prepare('UPDATE sessions SET expires_at = ?');
@@ -66,6 +68,11 @@ export class SessionStore {
 
   end(token: string): boolean {
     return this.deleteRow.run(digest(token)).changes > 0;
+  }
+
+  /** Ends every session of the user but the one of `token`; answers how many ended. */
+  endOthers(userId: string, token: string): number {
+    return this.deleteOthers.run(userId, digest(token)).changes;
   }
 
   /** Lets one session, or every session, run out now; answers how many were touched. */

@@ -128,11 +128,14 @@ export class Throttle {
     }
   }
 
-  /** Counts one event on `counter` unless it waits; answers the wait, 0 when it was counted. */
-  take(counter: Counter): number {
-    const waitMs = this.waitOf([counter]);
+  /** Counts one event on every counter unless one waits; answers the wait, 0 when it was counted. */
+  take(...counters: Counter[]): number {
+    const waitMs = this.waitOf(counters);
     if (waitMs > 0) return waitMs;
-    this.db.transaction(() => this.count(counter, this.now()))();
+    const now = this.now();
+    this.db.transaction(() => {
+      for (const counter of counters) this.count(counter, now);
+    })();
     return 0;
   }
 

@@ -23,7 +23,7 @@ export type RecordTableName = (typeof RECORD_TABLES)[number];
  * The layout of the data folder. A start on a folder of an older layout brings it up to this one
  * (`migrateSchema`); raise it whenever the columns or indexes below change.
  */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 export const SCHEMA_VERSION_KEY = 'schemaVersion';
 
 /** A column read from each record's body: SQLite works it out on every read, the body stays the one copy. */
@@ -48,6 +48,12 @@ const value = (name: string, key: string): KeyColumn => ({
 const millis = (name: string, key: string): KeyColumn => ({
   name,
   expression: `iif(json_type(data, ${jsonPath(key)}) IN ('integer', 'real'), json_extract(data, ${jsonPath(key)}), 0)`,
+});
+
+/** A moment kept as milliseconds or as a date text, in milliseconds (`time_of`); NULL when it is neither. */
+const moment = (name: string, key: string): KeyColumn => ({
+  name,
+  expression: `time_of(json_extract(data, ${jsonPath(key)}))`,
 });
 
 /** 1 where the key holds JSON true, else 0. */
@@ -109,7 +115,12 @@ export const KEY_COLUMNS: Readonly<Record<RecordTableName, readonly KeyColumn[]>
     phoneDigits('mobile_digits', 'mobile'),
     millis('created_at', 'createdAt'),
   ],
-  tasks: [value('user_id', 'userId'), value('customer_id', 'customerId'), flag('is_deleted', 'isDeleted')],
+  tasks: [
+    value('user_id', 'userId'),
+    value('customer_id', 'customerId'),
+    flag('is_deleted', 'isDeleted'),
+    moment('start_time', 'startTime'),
+  ],
   receipts: [
     value('sale_id', 'saleId'),
     value('receipt_code', 'receiptCode'),
@@ -176,6 +187,8 @@ export const KEY_INDEXES: readonly KeyIndex[] = [
   index('leads', 'my_cv_merchant_id'),
   index('leads', 'mobile_digits'),
   index('tasks', 'user_id, is_deleted'),
+  // The calendar reads a user's window in time order, and counts its open items, from the index alone.
+  index('tasks', 'user_id, start_time, is_deleted'),
   index('tasks', 'customer_id'),
   index('receipts', 'sale_id, created_date'),
   index('receipts', 'sale_id, status'),

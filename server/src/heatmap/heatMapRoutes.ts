@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Storage } from '../db/Storage.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
 import { failEnvelope, okEnvelope } from '../services/envelope.js';
+import { nameOf } from '../services/fieldNames.js';
 import { registerService } from '../services/registry.js';
 import { registerTestAction } from '../testControl/testActions.js';
 import { type AreaEntry, areasWithin, LEVEL2_AREAS, LEVEL3_AREAS, merchantCount } from './heatMapAreas.js';
@@ -81,7 +82,7 @@ registerService('zeph.cstm.get-distribution-mc', (ctx) => {
 registerTestAction('slowPolygonFiles', ({ read, control }) => {
   const pauseMs = read.integer('pauseMs');
   if (read.error) return failEnvelope(read.error);
-  if (pauseMs < 0 || pauseMs > 10_000) return failEnvelope('"pauseMs" phải từ 0 đến 10000');
+  if (pauseMs < 0 || pauseMs > 10_000) return failEnvelope(`${nameOf('pauseMs')} phải từ 0 đến 10000`);
   control.slot<SlowFiles>('slowPolygonFiles', () => ({ pauseMs: 0 })).pauseMs = pauseMs;
   return okEnvelope({ pauseMs });
 });
@@ -89,7 +90,7 @@ registerTestAction('slowPolygonFiles', ({ read, control }) => {
 registerTestAction('polygonVersion', ({ read, runtime }) => {
   const version = read.integer('version');
   if (read.error) return failEnvelope(read.error);
-  if (version < 1) return failEnvelope('"version" phải lớn hơn 0');
+  if (version < 1) return failEnvelope(`${nameOf('version')} phải lớn hơn 0`);
   runtime.storage.setMeta(POLYGON_VERSION_KEY, String(version));
   return okEnvelope({ version });
 });

@@ -9,6 +9,7 @@ import { findService, RawReply, type ServiceDefinition, type ServiceResult } fro
 import { type ServiceContext, serviceContext } from '../services/ServiceContext.js';
 import { NOT_SERVED_MESSAGE, serves, userKind } from '../services/userKinds.js';
 import { cutReply, simulateFailure } from '../testControl/simulateFailure.js';
+import { unsignedIn } from '../uploads/fileAddresses.js';
 import { JsonBody } from './jsonBody.js';
 import { requestOrigin } from './requestOrigin.js';
 import { sessionToken } from './sessionToken.js';
@@ -96,17 +97,20 @@ export class ServiceDispatcher {
     if (!service) return reply.send(failEnvelope(unsupportedMessage(key), UNSUPPORTED_CODE));
     if (session && !serves(key, userKind(session.user))) return reply.send(failEnvelope(NOT_SERVED_MESSAGE));
 
-    const body = readBody(request, service);
-    if (!body.ok) return reply.code(400).send(failEnvelope(body.message));
+    const read = readBody(request, service);
+    if (!read.ok) return reply.code(400).send(failEnvelope(read.message));
+    // A record keeps one address per file: the signatures of the addresses sent are taken off.
+    const origin = requestOrigin(request);
+    const body = unsignedIn(read.body, origin);
 
     const submission = submissionKeyOf(request);
     if (submission === null) return reply.code(400).send(failEnvelope(BAD_SUBMISSION_KEY_MESSAGE));
     const workers = this.runtime.listWorkers;
     if (workers?.ready && service.readOnly && session && !loseReply) {
-      const json = await workers.run({ key, body: body.body, session, origin: requestOrigin(request) });
+      const json = await workers.run({ key, body, session, origin });
       return reply.type('application/json; charset=utf-8').send(json);
     }
-    const run = () => service.handler(this.context(key, request, body.body, session));
+    const run = () => service.handler(this.context(key, request, body, origin, session));
     // A read or an upload runs as it comes; a key sent with it is ignored. A write before log-in is
     // keyed without a user, and a reply handing out a session token is never kept.
     const submitted = !service.readOnly && !service.multipart && method === 'POST';
@@ -116,7 +120,7 @@ export class ServiceDispatcher {
             userId: session?.user.id ?? NO_USER,
             service: key,
             key: submission,
-            body: body.body,
+            body,
             handler: run,
             saved: (r) => !(r instanceof RawReply) && r.result === true && !holdsSessionToken(r),
             reused: () => reusedKeyReply,
@@ -126,10 +130,17 @@ export class ServiceDispatcher {
     if (result instanceof RawReply) {
       return reply.code(result.status).headers(result.headers).type(result.contentType).send(result.body);
     }
-    return reply.send(result);
+    // The files a reply names are signed for the caller, for a while.
+    return reply.send(this.runtime.files.signedIn(result, origin));
   }
 
-  private context(key: string, request: FastifyRequest, body: JsonObject, session?: Session): ServiceContext {
-    return serviceContext(this.runtime, { key, body, session, origin: requestOrigin(request), request });
+  private context(
+    key: string,
+    request: FastifyRequest,
+    body: JsonObject,
+    origin: string,
+    session?: Session,
+  ): ServiceContext {
+    return serviceContext(this.runtime, { key, body, session, origin, request });
   }
 }

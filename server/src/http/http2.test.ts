@@ -7,7 +7,13 @@ import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { selfSignedCertificate } from '../testing/selfSignedCertificate.js';
-import { multipartBody, startTestServer, TEST_PASSWORD, type TestServer } from '../testing/testServer.js';
+import {
+  localPath,
+  multipartBody,
+  startTestServer,
+  TEST_PASSWORD,
+  type TestServer,
+} from '../testing/testServer.js';
 
 const tls = selfSignedCertificate();
 const staticDir = mkdtempSync(join(tmpdir(), 'torvia-dist-'));
@@ -106,7 +112,7 @@ describe('the back end on TLS', () => {
     });
     const [url] = JSON.parse(reply.body.toString()).data as string[];
     expect(url?.startsWith(`${origin}/files/`)).toBe(true);
-    const served = await h2(new URL(url as string).pathname);
+    const served = await h2(localPath(url as string));
     expect(served.body.equals(photo)).toBe(true);
   });
 

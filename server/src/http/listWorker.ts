@@ -5,8 +5,10 @@ import { Storage } from '../db/Storage.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import type { ServerOptions } from '../ServerOptions.js';
 import '../services/index.js';
+import { folderKey } from '../auth/folderKey.js';
 import { findService, RawReply } from '../services/registry.js';
 import { serviceContext } from '../services/ServiceContext.js';
+import { FileAddresses } from '../uploads/fileAddresses.js';
 import { UploadStore } from '../uploads/UploadStore.js';
 
 // One list worker: it reads the data folder through a connection of its own and answers the calls
@@ -28,6 +30,7 @@ const sources = {
   uploads: new UploadStore(options.dataDir),
   options,
 };
+const files = new FileAddresses(folderKey(options.dataDir));
 
 /** A read-only service uses nothing of the request itself; a fault says so if one ever does. */
 const NO_REQUEST = new Proxy({} as FastifyRequest, {
@@ -43,7 +46,7 @@ function answer(call: ListCall): ListAnswer {
   if (result instanceof Promise || result instanceof RawReply) {
     return { id: call.id, error: `${call.key} does not answer an envelope at once` };
   }
-  return { id: call.id, json: JSON.stringify(result) };
+  return { id: call.id, json: JSON.stringify(files.signedIn(result, call.origin)) };
 }
 
 parentPort?.on('message', (call: ListCall) => {

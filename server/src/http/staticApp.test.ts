@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing/testServer.js';
+import { signedFilePath, startTestServer, type TestServer } from '../testing/testServer.js';
 import { PAGE_POLICY_FILE } from './staticApp.js';
 
 const servers: TestServer[] = [];
@@ -46,8 +46,9 @@ describe('the app', () => {
   });
 
   it('keeps back-end paths out of the fallback', async () => {
-    const { app } = await serverWithBuild();
-    for (const url of ['/api/zeph.khong.co', '/files/khong-co.jpg', '/config', '/__test/control']) {
+    const { app, dataDir } = await serverWithBuild();
+    const missingFile = signedFilePath(dataDir, 'khong-co.jpg');
+    for (const url of ['/api/zeph.khong.co', missingFile, '/config', '/__test/control']) {
       const reply = await app.inject({ method: 'GET', url });
       expect(reply.statusCode).toBe(404);
       expect(reply.json().result).toBe(false);
@@ -148,8 +149,8 @@ describe('the app', () => {
       ['/files/seed/shop.svg', file()],
       ['/files/seed/hop-dong-ky.pdf', file()],
       ['/files/seed/video-mau.mp4', file('attachment')],
-      ['/files/tai-lieu/bang-phi.docx', file('attachment')],
-      ['/files/tai-lieu/khong-ro.bin', file('attachment')],
+      [signedFilePath(dataDir, 'tai-lieu/bang-phi.docx'), file('attachment')],
+      [signedFilePath(dataDir, 'tai-lieu/khong-ro.bin'), file('attachment')],
     ];
     for (const [url, expected, encoding] of cases) {
       const reply = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding ?? '' } });

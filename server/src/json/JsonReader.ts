@@ -24,9 +24,13 @@ const CHECKS: Record<Kind, (value: unknown) => boolean> = {
   object: isJsonObject,
 };
 
+/** The name a message gives the field at a key path ("a.b"). */
+export type FieldNamer = (path: string) => string;
+
 /**
  * Typed reads of a JSON object. A faulty key does not throw: the first fault is kept as a message
- * naming the key path, so a handler reads all its fields and then answers one failure.
+ * naming the field (by the namer given, else by its key path), so a handler reads all its fields and
+ * then answers one failure.
  */
 export class JsonReader {
   private readonly faults: string[];
@@ -35,13 +39,14 @@ export class JsonReader {
     private readonly source: JsonObject,
     private readonly path: string,
     faults: string[],
+    private readonly names?: FieldNamer,
   ) {
     this.faults = faults;
   }
 
-  static of(value: unknown): JsonReader {
-    if (isJsonObject(value)) return new JsonReader(value, '', []);
-    return new JsonReader({}, '', [`Dữ liệu phải là ${KIND_NAMES.object}`]);
+  static of(value: unknown, names?: FieldNamer): JsonReader {
+    if (isJsonObject(value)) return new JsonReader(value, '', [], names);
+    return new JsonReader({}, '', [`Dữ liệu phải là ${KIND_NAMES.object}`], names);
   }
 
   /** The first fault met so far, if any. */
@@ -83,19 +88,23 @@ export class JsonReader {
 
   /** A nested object's reader; its faults are reported through this reader. */
   object(key: string): JsonReader {
-    return new JsonReader(this.required<JsonObject>(key, 'object', {}), this.pathOf(key), this.faults);
+    const value = this.required<JsonObject>(key, 'object', {});
+    return new JsonReader(value, this.pathOf(key), this.faults, this.names);
   }
 
   optionalObject(key: string): JsonReader | undefined {
     const value = this.optional<JsonObject>(key, 'object');
-    return value === undefined ? undefined : new JsonReader(value, this.pathOf(key), this.faults);
+    return value === undefined ? undefined : new JsonReader(value, this.pathOf(key), this.faults, this.names);
   }
 
   private required<T>(key: string, kind: Kind, fallback: T): T {
     const value = this.optional<T>(key, kind);
     if (value !== undefined) return value;
     if (this.source[key] === undefined || this.source[key] === null) {
-      this.faults.push(`Thiếu trường bắt buộc "${this.pathOf(key)}"`);
+      const path = this.pathOf(key);
+      this.faults.push(
+        this.names ? `${this.names(path)} không được để trống` : `Thiếu trường bắt buộc "${path}"`,
+      );
     }
     return fallback;
   }
@@ -104,7 +113,10 @@ export class JsonReader {
     const value = Object.hasOwn(this.source, key) ? this.source[key] : undefined;
     if (value === undefined || value === null) return undefined;
     if (CHECKS[kind](value)) return value as T;
-    this.faults.push(`Trường "${this.pathOf(key)}" phải là ${KIND_NAMES[kind]}`);
+    const path = this.pathOf(key);
+    this.faults.push(
+      this.names ? `${this.names(path)} không hợp lệ` : `Trường "${path}" phải là ${KIND_NAMES[kind]}`,
+    );
     return undefined;
   }
 

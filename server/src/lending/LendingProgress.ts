@@ -56,16 +56,20 @@ export class LendingProgress {
   /**
    * The saved progress the profile reply carries: the "data_store" element whole as JSON text and its
    * parts, the saved merchant information and bank account as JSON texts and the signature and selfie
-   * addresses; null before any.
+   * addresses; null before any. `signed` gives the saved element with its files' addresses signed, so
+   * that its text carries them signed too.
    */
-  dataStore(merchantId: string): JsonObject | null {
+  dataStore(
+    merchantId: string,
+    signed: (saved: JsonObject) => JsonObject = (saved) => saved,
+  ): JsonObject | null {
     const record = this.get(merchantId);
     const saved = record.elements.data_store;
     if (!isJsonObject(saved) && record.merchantInfo === null && Object.keys(record.elements).length === 0)
       return null;
     const base: JsonObject = isJsonObject(saved) ? { ...saved } : {};
     return {
-      data_store: isJsonObject(saved) ? JSON.stringify(saved) : asText(saved) || null,
+      data_store: isJsonObject(saved) ? JSON.stringify(signed(saved)) : asText(saved) || null,
       dataSignUpProfile: base.dataSignUpProfile ?? null,
       lend: base.lend ?? null,
       merchant_info: record.merchantInfo

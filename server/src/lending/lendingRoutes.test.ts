@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { unsignedFileAddress } from '@torvia/shared/fileAddress';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { THROTTLE_RULES } from '../auth/Throttle.js';
 import { EVALUATE_MAX, OTP_EXPIRE_SECONDS } from '../fixtures/lendingMerchants.js';
@@ -6,6 +7,7 @@ import { REUSED_SUBMISSION_KEY_MESSAGE, REUSED_SUBMISSION_KEY_STATUS } from '../
 import { codeSentWaitMessage, codeWaitMessage } from '../services/attempts.js';
 import { DEFAULT_LENDING_SECRET, DEFAULT_LENDING_TIME } from '../settings.js';
 import {
+  localPath,
   logInStaff,
   postJson,
   startTestServer,
@@ -13,7 +15,7 @@ import {
   withStorage,
 } from '../testing/testServer.js';
 import { WRONG_KIND_MESSAGE } from '../uploads/UploadStore.js';
-import { LENDING_MESSAGES } from './lendingRoutes.js';
+import { BAD_LEND_AMOUNT_MESSAGE, LENDING_MESSAGES } from './lendingRoutes.js';
 import { FILING_MESSAGES } from './loanFiling.js';
 
 let server: TestServer;
@@ -297,7 +299,7 @@ describe('lending back end', () => {
       'a saved record past its bound',
       'data_store',
       { merchant_info: 'x'.repeat(10_001) },
-      'Trường "document_type[0].value.merchant_info" quá dài (tối đa 10000 ký tự)',
+      'Thông tin merchant quá dài (tối đa 10000 ký tự)',
     ],
   ])('checks %s before it keeps anything', async (_case, code, value, refusal) => {
     const profile = async () =>
@@ -379,11 +381,53 @@ describe('lending back end', () => {
     }
   });
 
+  it.each([
+    ['as the upload answered it', (url: string) => url],
+    [
+      'with a climb in its path',
+      (url: string) => url.replace('/files/lending/', '/files/lending/../lending/'),
+    ],
+    ['without its signature', (url: string) => unsignedFileAddress(url)],
+  ])('keeps a signature sent %s at the address of its file, unsigned', async (_case, sent) => {
+    const url = await uploaded('ky-mot-lan.png', PNG);
+    expect((await element('BR-22039', 'signatures', sent(url))).json.success).toBe(true);
+    const kept = withStorage(server, (db) => db.table('lending_progress').get('BR-22039')?.data.elements);
+    expect((kept as { signatures: string }).signatures).toBe(unsignedFileAddress(url));
+  });
+
+  it.each([
+    ['a negative amount', '-500000', false],
+    ['no number', 'abc', false],
+    ['an exponent', '1e9', false],
+    ['a fraction of a đồng', '1000000.5', false],
+    ['more than the appraisal’s maximum', String(EVALUATE_MAX + 1), false],
+    ['a number where digits are sent', 5_000_000, false],
+    ['no amount yet', '0', true],
+    ['the appraisal’s maximum', String(EVALUATE_MAX), true],
+  ])(
+    'takes the merchant information with %s only when it is whole đồng within the maximum',
+    async (_case, lendAmount, taken) => {
+      const stored = () =>
+        withStorage(server, (db) => db.table('lending_progress').get('BR-22040')?.data.merchantInfo);
+      const before = stored();
+      const reply = await call('POST', '/update-merchant-info', {
+        request_document_id: 'RD-BR-22040',
+        merchant_info: { lendAmount, cityId: '79' },
+      });
+      if (taken) {
+        expect([reply.json.success, stored()]).toEqual([true, { lendAmount, cityId: '79' }]);
+      } else {
+        expect([reply.json.success, reply.json.message]).toEqual([false, BAD_LEND_AMOUNT_MESSAGE]);
+        expect(stored()).toEqual(before);
+      }
+    },
+  );
+
   it('stores an upload and serves it back', async () => {
     const reply = await upload('chan-dung.jpg');
     const { url } = reply.json().data as { url: string };
-    expect(url).toMatch(/\/files\/lending\/[0-9a-f]{32}\.jpg$/);
-    const served = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
+    expect(url).toMatch(/\/files\/lending\/[0-9a-f]{32}\.jpg\?expires=\d+&sig=[\w-]{43}$/);
+    const served = await server.app.inject({ method: 'GET', url: localPath(url) });
     expect(served.rawPayload.toString('latin1')).toBe(JPEG);
     const page = await upload('chan-dung.jpg', '<html><script>alert(1)</script></html>');
     expect(page.json()).toMatchObject({ success: false, message: WRONG_KIND_MESSAGE });
@@ -498,7 +542,11 @@ describe('lending back end', () => {
 
     it.each([
       ['a text never uploaded', () => '/files/lending/ky.png', 'Chữ ký không hợp lệ'],
-      ['an address of no stored file', async () => `${await uploaded('a.png', PNG)}x`, 'Chữ ký không hợp lệ'],
+      [
+        'an address of no stored file',
+        async () => `${unsignedFileAddress(await uploaded('a.png', PNG))}x`,
+        'Chữ ký không hợp lệ',
+      ],
       [
         'a stored file that is no picture',
         async () => (await upload('hop-dong.pdf', '%PDF-1.4 x', 'application/pdf')).json().data.url,
@@ -511,6 +559,20 @@ describe('lending back end', () => {
         'Chữ ký không hợp lệ',
       ],
       ['no text', () => 1, 'Chữ ký không hợp lệ'],
+      [
+        'a picture another merchant took first',
+        async () => {
+          const url = await uploaded('cua-nguoi-khac.png', PNG);
+          expect((await element('BR-22037', 'signatures', url)).json.success).toBe(true);
+          return url;
+        },
+        'Chữ ký không hợp lệ',
+      ],
+      [
+        'a picture of this site at another site',
+        async () => (await uploaded('d.png', PNG)).replace('http://localhost:80/', 'https://anh.example.vn/'),
+        'Chữ ký không hợp lệ',
+      ],
     ])('refuses a signature that is %s, and keeps nothing', async (_case, value, message) => {
       const before = withStorage(server, (db) => db.table('lending_progress').get('BR-22033')?.data);
       const reply = await element('BR-22033', 'signatures', await value());

@@ -3,6 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sql } from '../db/sql.js';
 import {
+  EVALUATE_MAX,
   lendingData,
   lendingMerchant,
   merchantOfRequest,
@@ -24,6 +25,7 @@ import { checkCode, codeSendRefused, LOCKED_CODE } from '../services/attempts.js
 import { failEnvelope, okEnvelope } from '../services/envelope.js';
 import {
   emailAddress,
+  type Field,
   type Fields,
   fieldsRefusal,
   fitsLength,
@@ -37,12 +39,11 @@ import {
 } from '../services/fields.js';
 import { cutReply, simulateFailure } from '../testControl/simulateFailure.js';
 import { registerTestAction } from '../testControl/testActions.js';
+import { ownStoredPath, unsignedIn } from '../uploads/fileAddresses.js';
 import {
   fileUrl,
   isPicturePath,
   safeExtension,
-  storedPathOf,
-  type UploadStore,
   WRONG_KIND_MESSAGE,
   WrongKindError,
 } from '../uploads/UploadStore.js';
@@ -194,6 +195,18 @@ class RefusedRepeat {}
 /** The module's saved records (a contract's choices, JSON in a text) keep their texts within this. */
 const RECORD_TEXT_LIMIT = 10_000;
 const DOCUMENT_LABEL = 'Hồ sơ';
+
+export const BAD_LEND_AMOUNT_MESSAGE = `Số tiền ứng vốn phải là số tiền nguyên từ 0đ đến ${new Intl.NumberFormat('vi-VN').format(EVALUATE_MAX)}đ`;
+
+/** The amount the calculation gave, as the module sends it: whole đồng in digits, up to the appraisal's maximum. */
+const LEND_AMOUNT: Field = {
+  check: (value) =>
+    value === null ||
+    value === undefined ||
+    (typeof value === 'string' && /^\d{1,12}$/.test(value) && Number(value) <= EVALUATE_MAX)
+      ? undefined
+      : BAD_LEND_AMOUNT_MESSAGE,
+};
 const LENDING_FIELDS: Fields = {
   // The payout account's element carries the e-mail typed on the summary.
   document_type: itemsOf(
@@ -206,18 +219,30 @@ const LENDING_FIELDS: Fields = {
     ),
     DOCUMENT_LABEL,
   ),
-  merchant_info: keysOf({}, 'Thông tin merchant'),
+  merchant_info: keysOf({ lendAmount: LEND_AMOUNT }, 'Thông tin merchant'),
 };
 
 /** The elements whose value is a picture uploaded here, and their names. */
 const PICTURE_ELEMENTS: Readonly<Record<string, string>> = { signatures: 'Chữ ký', selfie: 'Ảnh chân dung' };
 
-/** Whether an address names a picture that the upload call stored (a signature, a selfie). */
-function storedPicture(uploads: UploadStore, address: unknown): boolean {
-  if (typeof address !== 'string' || address.trim() !== address) return false;
-  const path = storedPathOf(address);
-  if (path === undefined || !path.startsWith(`${UPLOAD_FOLDER}/`)) return false;
-  return isPicturePath(path) && uploads.head(path, 1) !== undefined;
+/** The merchant a picture of the upload call was first taken for: it is that merchant's alone. */
+const pictureOwnerKey = (path: string): string => `lendingPicture:${path}`;
+
+/**
+ * The path of a picture the upload call stored (a signature, a selfie) at an address on `origin`
+ * that `merchantId` may take: one no other merchant took first. None for anything else.
+ */
+function merchantPicture(
+  runtime: ServerRuntime,
+  origin: string,
+  merchantId: string,
+  address: unknown,
+): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  const path = ownStoredPath(runtime.uploads, origin, address);
+  if (path === undefined || !path.startsWith(`${UPLOAD_FOLDER}/`) || !isPicturePath(path)) return undefined;
+  const owner = runtime.storage.meta(pictureOwnerKey(path));
+  return owner === undefined || owner === merchantId ? path : undefined;
 }
 
 /** The contract codes the host holds for a lending merchant. */
@@ -267,13 +292,14 @@ function merchantOf(body: JsonObject): string | LendingEnvelope {
 const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; handle: Handler }> = {
   '/get-profile-by-merchant-id': {
     method: 'GET',
-    handle: ({ request, progress }) => {
+    handle: ({ request, progress, runtime }) => {
       const query = request.query as Record<string, string | undefined>;
       const merchantId = query.merchant_id ?? '';
       const merchant = lendingMerchant(merchantId);
       if (!merchant) return lendingFail(LENDING_MESSAGES.unknownMerchant(merchantId), 404);
+      const signed = (saved: JsonObject) => runtime.files.signedIn(saved, requestOrigin(request));
       return lendingOk(
-        lendingData(merchant, progress.dataStore(merchant.id), progress.get(merchant.id).answers),
+        lendingData(merchant, progress.dataStore(merchant.id, signed), progress.get(merchant.id).answers),
       );
     },
   },
@@ -297,15 +323,26 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       const merchant = lendingMerchant(merchantId);
       const userName = requestUserName(request);
       const elements = Array.isArray(body.document_type) ? body.document_type.filter(isJsonObject) : [];
-      if (elements.some((e) => typeof e.code !== 'string')) return lendingFail('Mỗi phần tử phải có "code"');
-      const picture = (address: unknown) => storedPicture(runtime.uploads, address);
+      if (elements.some((e) => typeof e.code !== 'string'))
+        return lendingFail('Mỗi phần tử của hồ sơ phải có mã');
+      const origin = requestOrigin(request);
+      const pictureOf = (address: unknown) => merchantPicture(runtime, origin, merchantId, address);
+      const picture = (address: unknown) => pictureOf(address) !== undefined;
       const notStored = elements.find(
         (e) => Object.hasOwn(PICTURE_ELEMENTS, e.code as string) && !picture(e.value),
       );
       if (notStored) return lendingFail(invalidMessage(PICTURE_ELEMENTS[notStored.code as string] ?? ''));
       const asked = elements.find((e) => e.code === 'data_contract');
       const saved = progress.get(merchantId);
-      const sent = Object.fromEntries(elements.map((e) => [e.code as string, e.value ?? null]));
+      // A picture is kept at the address the upload answered, and becomes this merchant's.
+      const pictures = elements.flatMap((e) => {
+        const path = Object.hasOwn(PICTURE_ELEMENTS, e.code as string) ? pictureOf(e.value) : undefined;
+        return path === undefined ? [] : [[e.code as string, path] as const];
+      });
+      const sent = {
+        ...Object.fromEntries(elements.map((e) => [e.code as string, e.value ?? null])),
+        ...Object.fromEntries(pictures.map(([code, path]) => [code, fileUrl(origin, path)])),
+      };
       const filing =
         asked && merchant
           ? filingOf(merchant, saved, { ...saved.elements, ...sent }, asked.value, {
@@ -316,6 +353,7 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       if (filing && 'refusal' in filing) return lendingFail(filing.refusal);
       const submission = asked ? (merchant?.submission ?? 'default') : undefined;
       if (submission === 'fail') return lendingFail(LENDING_MESSAGES.submissionFailed, 500);
+      for (const [, path] of pictures) runtime.storage.setMeta(pictureOwnerKey(path), merchantId);
       progress.update(merchantId, (record) => {
         Object.assign(record.elements, sent);
         if (filing && 'file' in filing) {
@@ -331,7 +369,7 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       });
       if (submission === undefined) return lendingOk({ saved: elements.length }, 'Đã lưu hồ sơ');
       return lendingOk(
-        { data: submissionAnswer(submission, requestOrigin(request), merchantId) },
+        { data: submissionAnswer(submission, origin, merchantId) },
         LENDING_MESSAGES.submitted,
       );
     },
@@ -471,7 +509,7 @@ export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRunti
           const read = JsonBody.from(request.body);
           if (!read.ok || !isJsonObject(read.value))
             return reply.send(lendingFail(read.ok ? 'Dữ liệu phải là đối tượng JSON' : read.message));
-          body = read.value;
+          body = unsignedIn(read.value, requestOrigin(request));
         }
         const submission = submissionKeyOf(request);
         if (submission === null) return reply.code(400).send(lendingFail(BAD_SUBMISSION_KEY_MESSAGE));
@@ -495,7 +533,7 @@ export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRunti
             .code(REUSED_SUBMISSION_KEY_STATUS)
             .send(lendingFail(REUSED_SUBMISSION_KEY_MESSAGE, REUSED_SUBMISSION_KEY_STATUS));
         }
-        return reply.send(result);
+        return reply.send(runtime.files.signedIn(result, requestOrigin(request)));
       },
     });
   }

@@ -6,6 +6,7 @@ import { type JsonObject, JsonReader } from '../json/JsonReader.js';
 import type { ServerOptions } from '../ServerOptions.js';
 import { fileUrl, type UploadStore } from '../uploads/UploadStore.js';
 import { type Envelope, type EnvelopeExtras, failEnvelope, okEnvelope } from './envelope.js';
+import { nameOf } from './fieldNames.js';
 
 /** What a service handler gets for one call. */
 export interface ServiceContext {
@@ -49,7 +50,7 @@ export function serviceContext(
   return {
     key,
     body,
-    read: JsonReader.of(body),
+    read: JsonReader.of(body, nameOf),
     session,
     user: session?.user,
     db: storage,

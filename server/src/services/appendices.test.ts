@@ -122,7 +122,7 @@ describe('zeph.scon.appendix.create', () => {
       'an unknown kind',
       { ...deviceBody(APPROVED), typeAppendix: 'TOY' },
       undefined,
-      '"typeAppendix" phải là một trong',
+      'Loại phụ lục không hợp lệ',
     ],
   ])('refuses %s', async (_, body, who, message) => {
     const before = (await call('zeph.scon.contract.get-detail-contract-app', { contractId: APPROVED })).data

@@ -15,6 +15,7 @@ import {
   type StateRow,
 } from './contractStates.js';
 import type { Envelope } from './envelope.js';
+import { invalidField, invalidMessage } from './fieldNames.js';
 import { refusedFields } from './fields.js';
 import { merchantView } from './merchantView.js';
 import { writeOutbox } from './outbox.js';
@@ -37,6 +38,7 @@ export const UNKNOWN_ACTION_MESSAGE = 'Thao tác phụ lục không hợp lệ';
 export const FOREIGN_DEVICE_MESSAGE = 'Thiết bị không thuộc hợp đồng này';
 export const PACKAGE_NUMBER_MESSAGE = 'Thời gian nhập vào không hợp lệ';
 export const PACKAGE_AMOUNT_MESSAGE = 'Số tiền không hợp lệ';
+export const MISSING_APPENDIX_BODY_MESSAGE = 'Thiếu nội dung phụ lục';
 
 /** States of a device appendix whose devices are placed with the merchant. */
 const PLACED_STATES = new Set(['APPROVED']);
@@ -53,6 +55,19 @@ export const KINDS: Readonly<Record<string, { body: string; mark: string; reques
   MOTO: { body: 'appendixMoto', mark: 'PLMT' },
   EDIT_INFO: { body: 'appendixChange', mark: 'PLTT' },
 };
+
+/** The fee kinds' body and row keys, and the name a refusal of their rows gives them. */
+export const FEE_BODIES: Readonly<Record<string, { body: string; rows: string; label: string }>> = {
+  TRANS: { body: 'appendixFeeTrans', rows: 'feeCardAndPayment', label: 'Biểu phí' },
+  CREDIT: { body: 'appendixCredit', rows: 'creditFeeTable', label: 'Biểu phí trả góp' },
+};
+
+/** The refusal of a fee body: its table a list of at least one row, its fee choice true or false. */
+export function feeBodyRefusal(keys: { rows: string; label: string }, body: JsonObject): string | undefined {
+  const rows = body[keys.rows];
+  if (!Array.isArray(rows) || rows.length === 0 || !rows.every(isObject)) return invalidMessage(keys.label);
+  return typeof body.isDefaultFee === 'boolean' ? undefined : invalidField('isDefaultFee');
+}
 
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -178,7 +193,7 @@ export function foreignHandoverLine(db: Storage, contractId: string, body: JsonO
  * finite amounts (a division by 0 in the app arrives as null), a total not below 0; or the refusal text.
  */
 export function packageLine(value: unknown, isDefaultFee: unknown): JsonObject | string {
-  if (!isObject(value)) return 'Thiếu thông tin: packageData';
+  if (!isObject(value)) return 'Thiếu thông tin gói phần mềm';
   const { number, price, totalPrice } = value;
   if (typeof number !== 'number' || !Number.isInteger(number) || number <= 0) return PACKAGE_NUMBER_MESSAGE;
   if (typeof price !== 'number' || !Number.isFinite(price)) return PACKAGE_AMOUNT_MESSAGE;
@@ -202,13 +217,16 @@ export function packageLine(value: unknown, isDefaultFee: unknown): JsonObject |
 function kindValues(typeAppendix: string, bodyKey: string, body: JsonObject): JsonObject | string {
   const { code: _code, codeAppend: _codeAppend, ...rest } = body;
   if (typeAppendix === 'EDIT_INFO') return { appendixChange: changeBody(body) };
+  const fee = ownEntry(FEE_BODIES, typeAppendix);
+  const feeRefusal = fee && feeBodyRefusal(fee, body);
+  if (feeRefusal) return feeRefusal;
   if (typeAppendix === 'PACKAGE') {
     const line = packageLine(body.packageData, body.isDefaultFee);
     return typeof line === 'string' ? line : { appendixPackage: line };
   }
   if (typeAppendix !== 'DEVICE') return { [bodyKey]: rest };
   const lines = deviceLines(body.deviceInfos ?? []);
-  if (!lines) return '"deviceInfos" phải là danh sách thiết bị';
+  if (!lines) return invalidField('deviceInfos');
   if (lines.length === 0) return APPENDIX_DEVICE_REQUIRED_MESSAGE;
   return {
     numDevices: lines.reduce((n, l) => n + Number(l.quantity), 0),
@@ -265,10 +283,10 @@ export function createAppendix(
   extras: AppendixExtras = {},
 ): Envelope {
   const kind = ownEntry(KINDS, typeAppendix);
-  if (!kind) return ctx.fail(`"typeAppendix" phải là một trong ${Object.keys(KINDS).join(', ')}`);
+  if (!kind) return ctx.fail(invalidField('typeAppendix'));
   if (!contractTakesAppendix(contract.data, typeAppendix)) return ctx.fail(CONTRACT_REFUSES_APPENDIX_MESSAGE);
   const body = ctx.body[kind.request ?? kind.body];
-  if (!isObject(body)) return ctx.fail(`Thiếu thông tin: ${kind.request ?? kind.body}`);
+  if (!isObject(body)) return ctx.fail(MISSING_APPENDIX_BODY_MESSAGE);
   if (
     (typeAppendix === 'TRANSFER' || typeAppendix === 'LIQUIDATE') &&
     foreignHandoverLine(ctx.db, contract.id, body)
@@ -317,9 +335,7 @@ registerService('zeph.scon.appendix.create', (ctx) => {
   const urlPDF = ctx.read.optionalText('urlPDF');
   const dateSign = ctx.read.optionalInteger('dateSign');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (!ownEntry(KINDS, typeAppendix)) {
-    return ctx.fail(`"typeAppendix" phải là một trong ${Object.keys(KINDS).join(', ')}`);
-  }
+  if (!ownEntry(KINDS, typeAppendix)) return ctx.fail(invalidField('typeAppendix'));
   const contract =
     contractId !== undefined && contractId !== ''
       ? ownContract(ctx, contractId)
@@ -335,8 +351,7 @@ registerService('zeph.scon.appendix.generation-code-appendix', (ctx) => {
   const contractId = ctx.read.text('contractId');
   const typeAppendix = ctx.read.text('typeAppendix');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (!ownEntry(KINDS, typeAppendix))
-    return ctx.fail(`"typeAppendix" phải là một trong ${Object.keys(KINDS).join(', ')}`);
+  if (!ownEntry(KINDS, typeAppendix)) return ctx.fail(invalidField('typeAppendix'));
   const contract = ownContract(ctx, contractId);
   if (isEnvelope(contract)) return contract;
   return ctx.ok({ code: nextAppendixCode(ctx.db, contract, typeAppendix) });
@@ -346,7 +361,7 @@ registerService('zeph.scon.appendix.liquidate', (ctx) => {
   const contractId = ctx.read.text('contractId');
   const typeAppendix = ctx.read.text('typeAppendix');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (typeAppendix !== 'DEVICE') return ctx.fail('"typeAppendix" phải là DEVICE');
+  if (typeAppendix !== 'DEVICE') return ctx.fail(invalidField('typeAppendix'));
   const contract = ownContract(ctx, contractId);
   if (isEnvelope(contract)) return contract;
   return ctx.ok({ dataLiquidDates: placedDevices(ctx.db, contract.id) });

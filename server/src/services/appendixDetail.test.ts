@@ -101,7 +101,7 @@ describe('an appendix’s detail and its changes', () => {
         contractId: HOUSEHOLD,
         typeAppendix: type,
         actionSave: 'NEW_APPENDIX',
-        [bodyKey]: { code: '', [rowKey]: [], isDefaultFee: true },
+        [bodyKey]: { code: '', [rowKey]: [row], isDefaultFee: true },
       });
       const appendixId = created.data.appendixId as string;
       const edit = (body: object) =>
@@ -165,7 +165,7 @@ describe('an appendix’s detail and its changes', () => {
         dateSign: signed,
         ...(typeAppendix === 'DEVICE'
           ? { appendixDevice: { code: '', deviceInfos: [line('P1')], isDefaultFee: true } }
-          : { appendixFeeTrans: { code: '', feeCardAndPayment: [], isDefaultFee: true } }),
+          : { appendixFeeTrans: { code: '', feeCardAndPayment: [FEE_ROW], isDefaultFee: true } }),
       });
       const appendixId = created.data.appendixId as string;
       const edit = (dateSign: number) =>

@@ -7,7 +7,9 @@ import {
   createdWithContract,
   defaultFeeOf,
   deviceLines,
+  FEE_BODIES,
   FOREIGN_DEVICE_MESSAGE,
+  feeBodyRefusal,
   foreignHandoverLine,
   KINDS,
   MOTO_CODE_IN_USE_MESSAGE,
@@ -19,6 +21,7 @@ import { APPENDIX_FIELDS } from './contractFields.js';
 import { APPENDIX_KEYS, refusalOf, type StateRow } from './contractStates.js';
 import { withScanAddress } from './eContracts.js';
 import type { Envelope } from './envelope.js';
+import { invalidField } from './fieldNames.js';
 import { refusedFields } from './fields.js';
 import { ownAppendix } from './ownAppendix.js';
 import { NOT_PDF_MESSAGE, storedNonPdf } from './pdfDocuments.js';
@@ -101,7 +104,7 @@ function editedDevices(
   dateSign: number | undefined,
 ): JsonObject | string {
   const lines = deviceLines(body.deviceInfos ?? []);
-  if (!lines) return '"deviceInfos" phải là danh sách thiết bị';
+  if (!lines) return invalidField('deviceInfos');
   if (lines.length === 0) return APPENDIX_DEVICE_REQUIRED_MESSAGE;
   const stored = isObject(record.data.appendixDevice) ? record.data.appendixDevice : {};
   return {
@@ -118,25 +121,19 @@ function editedDevices(
   };
 }
 
-/** The fee kinds' body and row keys. */
-const FEE_BODIES: Readonly<Record<string, { body: string; rows: string }>> = {
-  TRANS: { body: 'appendixFeeTrans', rows: 'feeCardAndPayment' },
-  CREDIT: { body: 'appendixCredit', rows: 'creditFeeTable' },
-};
-
 /**
  * The stored values of a changed fee body (its rows and the fee choice, with a paper appendix's sign
  * date), or the refusal text.
  */
 function editedFees(
   record: JsonRecord,
-  keys: { body: string; rows: string },
+  keys: { body: string; rows: string; label: string },
   body: JsonObject,
   dateSign: number | undefined,
 ): JsonObject | string {
+  const refused = feeBodyRefusal(keys, body);
+  if (refused !== undefined) return refused;
   const rows = body[keys.rows];
-  if (!Array.isArray(rows) || !rows.every(isObject)) return `"${keys.rows}" phải là danh sách biểu phí`;
-  if (typeof body.isDefaultFee !== 'boolean') return '"isDefaultFee" phải là true hoặc false';
   const stored = isObject(record.data[keys.body]) ? record.data[keys.body] : {};
   return {
     isDefaultFee: body.isDefaultFee,
@@ -163,7 +160,7 @@ function editedHandover(
   if (!kind || !isObject(sent)) return undefined;
   const lineKey = kind.body === 'appendixTransfer' ? 'deviceTransfers' : 'dataLiquidDates';
   const lines = sent[lineKey];
-  if (!Array.isArray(lines) || !lines.every(isObject)) return `"${lineKey}" phải là danh sách thiết bị`;
+  if (!Array.isArray(lines) || !lines.every(isObject)) return invalidField('deviceInfos');
   if (foreignHandoverLine(db, String(record.data.contractId), sent)) return FOREIGN_DEVICE_MESSAGE;
   const stored = isObject(record.data[kind.body]) ? (record.data[kind.body] as JsonObject) : {};
   const own: JsonObject =

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { THROTTLE_MEMORY_MS } from '../auth/Throttle.js';
 import { startTestServer, TEST_PASSWORD, type TestServer, withStorage } from '../testing/testServer.js';
 import {
+  checkWaitMessage,
   codeSentWaitMessage,
   codeWaitMessage,
   LOCKED_CODE,
@@ -276,6 +277,38 @@ describe('one-time codes', () => {
     expect((await askCode()).result).toBe(true);
     // The next oldest leaves the window a minute later.
     expect(await askCode()).toMatchObject({ result: false, message: codeSentWaitMessage(MINUTE) });
+  });
+});
+
+describe('the registration’s check of a phone', () => {
+  const check = (mobile: string, address: string) =>
+    call('/api/zeph.agent.check-register-agent-v2', { mobile, email: `${mobile}@moi.vn` }, address);
+  const checkWait = (ms: number) => ({ result: false, code: LOCKED_CODE, message: checkWaitMessage(ms) });
+
+  it.each([
+    [
+      'one phone from many addresses',
+      (i: number): [string, string] => ['0977100200', `10.7.0.${i}`],
+      () => check('0977100200', '10.7.0.9'),
+    ],
+    [
+      'many phones from one address',
+      (i: number): [string, string] => [`097710030${i}`, '10.7.1.1'],
+      // A number with an account is not told either.
+      () => check('0901234567', '10.7.1.1'),
+    ],
+  ])('answers five times in 15 min for %s, then waits unanswered', async (_case, nth, held) => {
+    const answers: Reply[] = [];
+    for (let i = 0; i < 6; i++) {
+      answers.push(await check(...nth(i)));
+      later(MINUTE);
+    }
+    expect(answers.map((a) => a.result)).toEqual([true, true, true, true, true, false]);
+    expect(answers[5]).toMatchObject(checkWait(10 * MINUTE));
+    expect(await held()).toMatchObject(checkWait(9 * MINUTE));
+    expect((await check('0977100999', '10.7.2.1')).result).toBe(true);
+    later(10 * MINUTE);
+    expect((await check(...nth(6))).result).toBe(true);
   });
 });
 

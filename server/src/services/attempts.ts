@@ -22,6 +22,9 @@ export const codeWaitMessage = (waitMs: number): string =>
 export const codeSentWaitMessage = (waitMs: number): string =>
   `Bạn đã yêu cầu gửi mã OTP quá nhiều lần. Vui lòng thử lại sau ${waitText(waitMs)}.`;
 
+export const checkWaitMessage = (waitMs: number): string =>
+  `Bạn đã kiểm tra thông tin đăng ký quá nhiều lần. Vui lòng thử lại sau ${waitText(waitMs)}.`;
+
 export const passwordWaitMessage = (waitMs: number): string =>
   `Bạn đã nhập sai mật khẩu quá nhiều lần. Vui lòng thử lại sau ${waitText(waitMs)}.`;
 
@@ -125,4 +128,17 @@ export function codeSendRefused(throttle: Throttle, target: string): string | un
 export function codeSendRefusal(ctx: ServiceContext, target: string): Envelope | undefined {
   const refused = codeSendRefused(ctx.db.throttle, target);
   return refused === undefined ? undefined : ctx.fail(refused, LOCKED_CODE);
+}
+
+/**
+ * A look-up of whether `target` (a phone) has an account, counted as a code sent: on the target and
+ * on the caller's source, so that one address cannot go through numbers. The refusal to answer, or
+ * undefined (and this one counted).
+ */
+export function lookupRefusal(ctx: ServiceContext, target: string): Envelope | undefined {
+  const waitMs = ctx.db.throttle.take(
+    { scope: scope('lookup', target), rule: RULES.codeSent },
+    { scope: scope('lookup from', sourceOf(ctx.request.ip)), rule: RULES.codeSent },
+  );
+  return waitMs > 0 ? ctx.fail(checkWaitMessage(waitMs), LOCKED_CODE) : undefined;
 }

@@ -4,6 +4,7 @@ import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import { NOT_OWN_ATTENDANCE_MESSAGE } from './dashboard.js';
 import { dayRow, vnDayStart } from './dashboardFigures.js';
 import type { Envelope } from './envelope.js';
+import { invalidField } from './fieldNames.js';
 import { boundedText, type Fields, instant, itemsOf, refusedFields, webAddress } from './fields.js';
 import { reverseGeocode } from './mapGeocoding.js';
 import { registerService } from './registry.js';
@@ -18,7 +19,7 @@ export const NOTE_TOO_LONG_MESSAGE = `Ghi chú dài quá ${NOTE_LIMIT} ký tự`
 export const NO_SELFIE_MESSAGE = 'Cần ít nhất một ảnh selfie để chấm công';
 export const BAD_PHOTO_MESSAGE = 'Địa chỉ ảnh chấm công không hợp lệ';
 export const BAD_POSITION_MESSAGE = 'Vị trí chấm công không hợp lệ';
-export const BAD_CLIENT_TIME_MESSAGE = '"timeClient" phải là số mili giây dạng chuỗi';
+export const BAD_CLIENT_TIME_MESSAGE = invalidField('timeClient');
 
 const HOUR = 60 * 60 * 1000;
 const VN_OFFSET = 7 * HOUR;

@@ -8,6 +8,7 @@ import type { JsonObject } from '../json/JsonReader.js';
 import { NOT_OWN_ATTENDANCE_MESSAGE } from './dashboard.js';
 import { vnDayStart } from './dashboardFigures.js';
 import { type Envelope, isStoredRecord } from './envelope.js';
+import { invalidField } from './fieldNames.js';
 import { type Fields, instant, itemsOf, noteText, oneOf, refusedFields, webAddress } from './fields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -20,7 +21,7 @@ export const NO_TYPE_MESSAGE = 'Kiểu chấm công không được bỏ trống
 export const NO_REASON_MESSAGE = 'Loại chấm công không được bỏ trống';
 export const BAD_SPAN_MESSAGE = 'Thời gian kết thúc phải lớn hơn thời gian bắt đầu';
 export const BAD_PHOTO_MESSAGE = 'Địa chỉ ảnh đính kèm không hợp lệ';
-export const BAD_PERIOD_MESSAGE = '"pickTime" phải là THIS_WEEK, LAST_WEEK, THIS_MONTH hoặc LAST_MONTH';
+export const BAD_PERIOD_MESSAGE = invalidField('pickTime');
 
 const ATTN_ADD = 'ATTN_ADD';
 const DAY_ONLY_REASONS = ['FORGOT_ATTN_IN', 'FORGOT_ATTN_OUT'];

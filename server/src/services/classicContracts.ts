@@ -6,6 +6,7 @@ import { CONTRACT_FIELDS, DOCUMENT_FIELDS } from './contractFields.js';
 import { storeImageStatus } from './contractStates.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
+import { invalidField } from './fieldNames.js';
 import { refusedFields } from './fields.js';
 import { NOT_PDF_MESSAGE, storedNonPdf } from './pdfDocuments.js';
 import { registerService } from './registry.js';
@@ -17,7 +18,7 @@ export const CODE_IN_USE_MESSAGE = 'Mã hợp đồng đã tồn tại';
 export const UNKNOWN_CONTRACT_MESSAGE = 'Không tìm thấy hợp đồng';
 export const NOT_EDITABLE_MESSAGE = 'Hợp đồng ở trạng thái này không thể sửa';
 export const OTHER_SALE_MESSAGE = 'Nhân viên bán hàng không khớp với tài khoản đăng nhập';
-export const BAD_SIGN_DATE_MESSAGE = '"effectiveFrom" phải là số mili giây';
+export const BAD_SIGN_DATE_MESSAGE = invalidField('effectiveFrom');
 export const BAD_LIST_MESSAGE = 'Danh sách tệp không hợp lệ';
 
 /** States in which a classic contract's header may no longer change. */
@@ -77,7 +78,7 @@ registerService('zeph.scon.save', (ctx) => {
   const effectiveFrom = signDate(ctx.body.effectiveFrom);
   if (effectiveFrom === undefined) return ctx.fail(BAD_SIGN_DATE_MESSAGE);
   const lines = deviceLines(ctx.body.deviceInfos ?? []);
-  if (!lines) return ctx.fail('"deviceInfos" phải là danh sách thiết bị');
+  if (!lines) return ctx.fail(invalidField('deviceInfos'));
   const merchant = ownMerchant(ctx);
   if (refused(merchant)) return merchant;
   const stored = id === '' ? undefined : ownContract(ctx, id);

@@ -4,6 +4,7 @@ import { bankAccountsOf } from './collaboratorBanks.js';
 import { ownAgent } from './collaborators.js';
 import { refused } from './customerRecords.js';
 import { failEnvelope, okEnvelope } from './envelope.js';
+import { invalidField } from './fieldNames.js';
 import {
   boundedText,
   type Fields,
@@ -167,8 +168,7 @@ registerTestAction('collaboratorReview', ({ read, runtime }) => {
   const decision = read.text('decision');
   const reason = read.optionalText('reason') ?? '';
   if (read.error) return failEnvelope(read.error);
-  if (decision !== 'ACTIVE' && decision !== 'REFUSE')
-    return failEnvelope('"decision" phải là ACTIVE hoặc REFUSE');
+  if (decision !== 'ACTIVE' && decision !== 'REFUSE') return failEnvelope(invalidField('decision'));
   const agents = runtime.storage.table('agents');
   const agent = agents.get(agentId);
   const identity = agent && isObject(agent.data.identity) ? agent.data.identity : undefined;

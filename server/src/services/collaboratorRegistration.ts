@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../auth/passwordHash.js';
 import { sql } from '../db/sql.js';
 import { escapeHtml, sendPage, webViewPage } from '../http/htmlPage.js';
-import { codeRefusal, codeSendRefusal } from './attempts.js';
+import { codeRefusal, codeSendRefusal, lookupRefusal } from './attempts.js';
 import { isEmailAddress } from './emailAddress.js';
 import { boundedText, emailAddress, type Fields, PLACE_FIELDS, refusedFields } from './fields.js';
 import { registerService } from './registry.js';
@@ -89,6 +89,8 @@ registerService('zeph.agent.check-register-agent-v2', (ctx) => {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   if (!phone) return ctx.fail(BAD_PHONE_MESSAGE);
   if (!isEmailAddress(email)) return ctx.fail('Email không hợp lệ');
+  const tooMany = lookupRefusal(ctx, `agent-register:${phone}`);
+  if (tooMany) return tooMany;
   const taken = takenReason(ctx, phone, email);
   return taken ? ctx.fail(taken) : ctx.ok(null, { message: 'Có thể đăng ký' });
 });

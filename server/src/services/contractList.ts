@@ -2,6 +2,7 @@ import { searchIn } from '../db/bodyKeys.js';
 import type { JsonRecord, JsonRecordWith } from '../db/JsonTable.js';
 import { and, or, type Sql, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
+import { invalidField } from './fieldNames.js';
 import { plainText } from './mapGeocoding.js';
 import { type MerchantLookup, merchantBelongsTo, merchantLookup } from './merchantView.js';
 import { registerService } from './registry.js';
@@ -10,8 +11,8 @@ import { sessionUser } from './sessionUser.js';
 import { timeOf } from './timeOf.js';
 
 export const CONTRACT_FORMS = ['E_CONTRACT', 'PAPER_CONTRACT'] as const;
-export const BAD_FORM_MESSAGE = '"formContract" phải là E_CONTRACT hoặc PAPER_CONTRACT';
-export const BAD_PAGE_MESSAGE = '"limit" và "page" phải là số nguyên dương';
+export const BAD_FORM_MESSAGE = invalidField('formContract');
+export const BAD_PAGE_MESSAGE = 'Trang và số dòng mỗi trang phải là số nguyên dương';
 export const NOT_OWN_CUSTOMER_MESSAGE = 'Khách hàng này không thuộc danh sách của bạn';
 /** The largest page: the merchant workspace asks for 100. */
 export const MAX_LIST_LIMIT = 100;

@@ -5,6 +5,7 @@ import type { JsonObject } from '../json/JsonReader.js';
 import { UNKNOWN_MERCHANT_MESSAGE } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
 import { CUSTOMER_TYPES } from './feeTables.js';
+import { invalidField } from './fieldNames.js';
 import { refusedFields } from './fields.js';
 import { MERCHANT_FIELDS } from './merchantFields.js';
 import { storedPosition } from './merchantPosition.js';
@@ -19,7 +20,7 @@ export const BAD_PLACE_MESSAGE = 'Tỉnh/Thành phố hoặc Quận/Huyện khô
 export const EMPTY_NAME_MESSAGE = 'Tên khách hàng không được để trống';
 export const OTHER_USER_MESSAGE = 'Không thể lưu khách hàng cho người dùng khác';
 export const OTHER_AGENT_MESSAGE = 'Không thể đổi cộng tác viên của khách hàng';
-export const BAD_AREAS_MESSAGE = 'Trường "merchantBusinessAreas" phải là danh sách điểm kinh doanh';
+export const BAD_AREAS_MESSAGE = invalidField('merchantBusinessAreas');
 
 const STAFF_ZONE = 'Asia/Ho_Chi_Minh';
 

@@ -4,6 +4,7 @@ import { NOT_OWN_NOTIFICATIONS_MESSAGE, unseenNotificationCount } from './accoun
 import { BANKS, DAILY_MISSIONS, HOME_MENU, PROFILE_EXTRAS, TYPE_SALE_DESCRIPTIONS } from './dashboardData.js';
 import { attendanceToday, funnelReport, missionCounts, vnDayStart } from './dashboardFigures.js';
 import { dashboardImageUrl } from './dashboardImages.js';
+import { nameOf } from './fieldNames.js';
 import { boundedText, type Fields, instant, itemsOf, keysOf, refusedFields } from './fields.js';
 import { applyProfileEdits, NOT_OWN_PROFILE_MESSAGE } from './profile.js';
 import { registerService } from './registry.js';
@@ -108,7 +109,7 @@ registerService('zeph.tklc.location.update', (ctx) => {
   if (fault) return fault;
   const user = sessionUser(ctx);
   const list = ctx.body.userLocationList;
-  if (!Array.isArray(list)) return ctx.fail('Thiếu trường bắt buộc "userLocationList"');
+  if (!Array.isArray(list)) return ctx.fail(`${nameOf('userLocationList')} không được để trống`);
   if (list.length > MAX_POINTS_PER_POST) return ctx.fail(`Mỗi lần gửi tối đa ${MAX_POINTS_PER_POST} vị trí`);
   const points: TrackingPoint[] = [];
   for (const [index, item] of list.entries()) {

@@ -18,7 +18,7 @@ function avatar(initials: string, colour: string): string {
 }
 
 /** Pictures of the home menu, the daily missions and the staff avatars, by file name. */
-const DASHBOARD_IMAGES: Readonly<Record<string, string>> = {
+export const DASHBOARD_IMAGES: Readonly<Record<string, string>> = {
   'menu-merchants.svg': tile('MC', '#FFC200', '#FFA800'),
   'menu-contacts.svg': tile('DB', '#FF6A3D', '#E2420F'),
   'menu-contracts.svg': tile('HĐ', '#00BA50', '#00872E'),
@@ -41,7 +41,7 @@ const DASHBOARD_IMAGES: Readonly<Record<string, string>> = {
   'avatar-minh-quan.svg': avatar('MQ', '#00872E'),
 };
 
-const FOLDER = 'seed/dashboard';
+export const DASHBOARD_FOLDER = 'seed/dashboard';
 
 /**
  * The public URL of one dashboard picture. The picture is written below the uploads folder the
@@ -50,7 +50,7 @@ const FOLDER = 'seed/dashboard';
 export function dashboardImageUrl(ctx: ServiceContext, name: string): string {
   const svg = DASHBOARD_IMAGES[name];
   if (svg === undefined) throw new Error(`No dashboard picture named ${name}`);
-  const relativePath = `${FOLDER}/${name}`;
+  const relativePath = `${DASHBOARD_FOLDER}/${name}`;
   const path = join(ctx.uploads.root, relativePath);
   if (!existsSync(path)) {
     mkdirSync(dirname(path), { recursive: true });

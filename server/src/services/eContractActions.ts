@@ -23,6 +23,7 @@ import { ownEntry } from '../json/ownEntry.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import { NO_EMAIL_MESSAGE, ownEContract, UNKNOWN_CONTRACT_MESSAGE } from './eContracts.js';
 import type { Envelope } from './envelope.js';
+import { invalidField } from './fieldNames.js';
 import { emailAddress, itemsOf, noteText, refusedFields, webAddress } from './fields.js';
 import { merchantView } from './merchantView.js';
 import { writeOutbox } from './outbox.js';
@@ -38,7 +39,7 @@ export const NOT_COMPANY_MESSAGE = 'Chỉ hợp đồng doanh nghiệp được 
 export const NO_PICTURE_MESSAGE = 'Thiếu ảnh cần lưu';
 export const OTHER_PHONE_MESSAGE = 'Số điện thoại không phải của Merchant trong hợp đồng';
 export const NOT_SENT_MESSAGE = 'Không có hợp đồng đã gửi đến Email này';
-export const BAD_UPLOAD_TYPE_MESSAGE = '"typeUpload" phải là TYPE_SIGNATURE hoặc TYPE_SELFIE';
+export const BAD_UPLOAD_TYPE_MESSAGE = invalidField('typeUpload');
 
 /** How long a review page code stays good, and it serves one opening. */
 export const VIEW_CODE_LIFETIME_MS = 5 * 60_000;

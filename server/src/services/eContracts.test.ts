@@ -94,7 +94,12 @@ describe('contract codes and the merchant check', () => {
   it.each([
     ['a merchant free of contracts', checkBody(E_CONTRACT_MERCHANT_IDS.bepNha), true, ''],
     ['a contract in progress', checkBody(E_CONTRACT_MERCHANT_IDS.senVang), false, SEN_VANG_CONTRACT.code],
-    ['a body without its keys', { customerId: E_CONTRACT_MERCHANT_IDS.bepNha }, false, 'listService'],
+    [
+      'a body without its keys',
+      { customerId: E_CONTRACT_MERCHANT_IDS.bepNha },
+      false,
+      'Thiếu thông tin: Danh sách dịch vụ, Số tài khoản',
+    ],
     [
       'another group than the contract in progress',
       checkBody(E_CONTRACT_MERCHANT_IDS.senVang, { servicePackCode: 'SELL' }),

@@ -9,6 +9,7 @@ import { CONTRACT_FIELDS } from './contractFields.js';
 import { E_CONTRACT_ROWS, moveContract, refusalOf } from './contractStates.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
+import { invalidField, nameOf } from './fieldNames.js';
 import { refusedFields } from './fields.js';
 import { merchantView } from './merchantView.js';
 import { writeOutbox } from './outbox.js';
@@ -26,8 +27,9 @@ export const CODE_IN_USE_MESSAGE = 'Mã hợp đồng đã tồn tại';
 export const DEVICE_REQUIRED_MESSAGE = 'Thiết bị bắt buộc thêm';
 export const OTHER_SALE_MESSAGE = 'Nhân viên bán hàng không khớp với tài khoản đăng nhập';
 export const NO_EMAIL_MESSAGE = 'Merchant chưa có địa chỉ Email';
-export const BAD_GROUP_MESSAGE = '"groupService" phải là PAYMENT hoặc SELL';
-export const missingKeysMessage = (keys: readonly string[]) => `Thiếu thông tin: ${keys.join(', ')}`;
+export const BAD_GROUP_MESSAGE = invalidField('groupService');
+export const missingKeysMessage = (keys: readonly string[]) =>
+  `Thiếu thông tin: ${[...new Set(keys.map(nameOf))].join(', ')}`;
 export const inProgressMessage = (code: string) =>
   `Merchant đang có hợp đồng điện tử ${code} chưa hoàn tất, không thể tạo hợp đồng mới`;
 
@@ -176,7 +178,7 @@ interface Appendices {
 function readAppendices(ctx: ServiceContext, code: string): Appendices | string {
   const devices = isObject(ctx.body.appendixDevices) ? ctx.body.appendixDevices : {};
   const lines = deviceLines(devices.deviceInfos ?? []);
-  if (!lines) return '"deviceInfos" phải là danh sách thiết bị';
+  if (!lines) return invalidField('deviceInfos');
   if (lines.length === 0) return DEVICE_REQUIRED_MESSAGE;
   const numbers = appendixNumbers(ctx, code);
   const numbered = (given: unknown, fresh: string) =>

@@ -1,11 +1,12 @@
 import { BANKS } from './dashboardData.js';
+import { invalidField } from './fieldNames.js';
 import { registerService } from './registry.js';
 
 // The company's default fee tables: transaction fees per issuer and payment method, by customer
 // type, and the installment rates of the partner banks.
 
 export const CUSTOMER_TYPES = ['INDIVIDUAL', 'HOUSEHOLD', 'COMPANY'] as const;
-export const BAD_FEE_TYPE_MESSAGE = '"feeType" phải là INDIVIDUAL, HOUSEHOLD hoặc COMPANY';
+export const BAD_FEE_TYPE_MESSAGE = invalidField('feeType');
 
 /** Fees in percent, as texts; companies pay a little less on cards. */
 const TRANSACTION_ROWS: readonly [method: string, issuer: string, fee: string, company: string][] = [

@@ -66,7 +66,8 @@ const receiptCode = async (): Promise<string> =>
 /** sales01's approved payment e-contract of an individual, which takes fee appendices. */
 const FEE_CONTRACT = '66b1d2e3f4a5b6c7d8e90339';
 
-// A fee is digits with at most one point, from 0 to 100; a refusal names the row by tab and issuer.
+// A fee is digits with at most one point, three before it and four after, from 0 to 100; a refusal
+// names the row by tab and issuer.
 const FIRST_CARD_REFUSED = 'Biểu phí không hợp lệ (Quẹt thẻ - Thẻ quốc tế)';
 const SECOND_CARD_REFUSED = 'Biểu phí không hợp lệ (Quẹt thẻ - Thẻ nội địa)';
 const QR_REFUSED = 'Biểu phí không hợp lệ (QR Code)';
@@ -82,6 +83,10 @@ const BAD_FEES: readonly (readonly [unknown])[] = [
   ['99999'],
   ['100.01'],
   ['-1'],
+  ['0100'],
+  ['1.23456'],
+  ['100.000000000000001'],
+  [`0.${'0'.repeat(240)}`],
 ];
 
 /** A collaborator's introduction form. */
@@ -159,6 +164,9 @@ const CALLS: readonly Call[] = [
       ['appendixFeeTrans.feeCardAndPayment[2].feePerTransactionEditedTemp', '1e2', QR_REFUSED],
       ['appendixFeeTrans.feeCardAndPayment', 'abc', 'Biểu phí không hợp lệ'],
       ['appendixFeeTrans', 5, 'Biểu phí không hợp lệ'],
+      ['appendixFeeTrans', {}, 'Biểu phí không hợp lệ'],
+      ['appendixFeeTrans.feeCardAndPayment', [], 'Biểu phí không hợp lệ'],
+      ['appendixFeeTrans.isDefaultFee', null, 'Loại phí không hợp lệ'],
       ['appendixFeeTrans.isDefaultFee', 'false', 'Loại phí không hợp lệ'],
       ['appendixFeeTrans.code', 5, 'Số phụ lục không hợp lệ'],
       ['isDefaultFee', 0, 'Loại phí không hợp lệ'],
@@ -206,6 +214,9 @@ const CALLS: readonly Call[] = [
       ['appendixCredit.creditFeeTable[2].listPeriod[0].rate', null, `${RATE_REFUSED} (Sacombank - 3 tháng)`],
       ['appendixCredit.creditFeeTable[2].listPeriod', '1.5', `${RATE_REFUSED} (Sacombank)`],
       ['appendixCredit', [], RATE_REFUSED],
+      ['appendixCredit', {}, RATE_REFUSED],
+      ['appendixCredit.creditFeeTable', [], RATE_REFUSED],
+      ['appendixCredit.isDefaultFee', null, 'Loại phí không hợp lệ'],
     ],
   },
   {
@@ -229,6 +240,9 @@ const CALLS: readonly Call[] = [
         'Biểu phí không hợp lệ (Linkcard - Thẻ quốc tế)',
       ],
       ['appendixFeeTrans', 5, 'Biểu phí không hợp lệ'],
+      ['appendixFeeTrans', {}, 'Biểu phí không hợp lệ'],
+      ['appendixFeeTrans.feeCardAndPayment', [], 'Biểu phí không hợp lệ'],
+      ['appendixFeeTrans.isDefaultFee', null, 'Loại phí không hợp lệ'],
       ['appendixId', 5, 'Phụ lục không hợp lệ'],
     ],
   },
@@ -282,11 +296,48 @@ const CALLS: readonly Call[] = [
       ['mcc', 'toString', 'Ngành hàng không hợp lệ'],
       ['customerType', 'NOT_A_STATE', 'Loại khách hàng không hợp lệ'],
       ['customerName', LONG, 'Tên khách hàng quá dài (tối đa 255 ký tự)'],
-      ['suggestServiceType[0]', LONG, 'Trường "suggestServiceType[0]" quá dài (tối đa 255 ký tự)'],
+      ['suggestServiceType[0]', LONG, 'Dịch vụ đề xuất quá dài (tối đa 255 ký tự)'],
       ['latitude', 999, 'Vĩ độ không hợp lệ'],
       ['longitude', -1_000_000, 'Kinh độ không hợp lệ'],
       ['cityCode', 'NOT_A_STATE', 'Tỉnh/Thành phố không hợp lệ'],
       ['districtCode', 'VN-HN-CG', 'Quận/Huyện không hợp lệ'],
+    ],
+  },
+  {
+    key: 'zeph.cstm.customer-update',
+    as: 'sales',
+    table: 'merchants',
+    body: () => ({
+      customerId: MERCHANT_IDS.caPheMoc,
+      address: '12 Lê Lợi',
+      cityCode: 'VN-HCM',
+      districtCode: 'VN-HCM-Q1',
+      customerType: 'INDIVIDUAL',
+      customerName: 'Võ Ngọc Lan',
+      merchantName: 'Cà phê Mộc',
+      mcc: '5812',
+      mobile: '0938556677',
+      merchantBusinessAreas: [
+        {
+          id: 'AREA-MOC-02',
+          isChoose: false,
+          areaName: 'Cà phê Mộc quầy 2',
+          areaAddress: '5 Phan Xích Long',
+          areaCityCode: 'VN-HCM',
+          areaDistrictCode: 'VN-HCM-PN',
+          areaUrl: ['http://localhost/files/corvane_crm/images/quay2.jpg'],
+        },
+      ],
+    }),
+    cases: [
+      ['merchantBusinessAreas[0].id', 7, 'Mã điểm chấp nhận không hợp lệ'],
+      ['merchantBusinessAreas[0].id', { $ne: '' }, 'Mã điểm chấp nhận không hợp lệ'],
+      ['merchantBusinessAreas[0].isChoose', 'true', 'Điểm chấp nhận được chọn không hợp lệ'],
+      ['merchantBusinessAreas[0].isChoose', 1, 'Điểm chấp nhận được chọn không hợp lệ'],
+      ['merchantBusinessAreas[0].areaUrl', 'http://localhost/files/a.jpg', 'Ảnh điểm chấp nhận không hợp lệ'],
+      ['merchantBusinessAreas[0].areaUrl', [{ url: 'x' }], 'Ảnh điểm chấp nhận không hợp lệ'],
+      ['merchantBusinessAreas[0].areaUrl', ['javascript:alert(1)'], 'Ảnh điểm chấp nhận không hợp lệ'],
+      ['merchantBusinessAreas[0].areaUrl', ['anh.jpg'], 'Ảnh điểm chấp nhận không hợp lệ'],
     ],
   },
   {
@@ -486,8 +537,8 @@ describe('fields refused before they are stored', () => {
 });
 
 describe('the edges of a fee table', () => {
-  it('stores fees of 0 and 100, one and two decimals, and rates of 0 and 100, as sent', async () => {
-    const fees = ['0', '100', '1.5', '0.45', '100.00'];
+  it('stores fees of 0 and 100, one to four decimals, and rates of 0 and 100, as sent', async () => {
+    const fees = ['0', '100', '1.5', '0.45', '100.00', '99.9999'];
     const trans = transRows('INDIVIDUAL', true).map((row, i) => ({
       ...row,
       feePerTransaction: fees[i % fees.length],
@@ -529,7 +580,7 @@ describe('the edges of a fee table', () => {
       '1.5',
       '0.45',
       '100.00',
-      '0',
+      '99.9999',
     ]);
     expect(keptCredit.creditFeeTable.map((b) => b.listPeriod[0]?.rate)).toEqual([0, 100, 2.5]);
   });

@@ -117,17 +117,23 @@ describe('field rules', () => {
     expect(fieldsRefusal(body, PLACE_FIELDS, NOW)).toBe(expected);
   });
 
-  it('bounds every text no rule names, at any depth, naming its path', () => {
+  it('bounds every text no rule names, at any depth, naming its field in Vietnamese', () => {
     const long = 'x'.repeat(256);
     expect(fieldsRefusal({ a: 'x'.repeat(255), b: [{ c: 'ok' }] }, {}, NOW)).toBeUndefined();
+    expect(fieldsRefusal({ b: [{ c: 'ok' }, { note: long }] }, {}, NOW)).toBe(
+      'Ghi chú quá dài (tối đa 255 ký tự)',
+    );
+    expect(fieldsRefusal({ suggestServiceType: ['QR', long] }, {}, NOW)).toBe(
+      'Dịch vụ đề xuất quá dài (tối đa 255 ký tự)',
+    );
     expect(fieldsRefusal({ b: [{ c: 'ok' }, { c: long }] }, {}, NOW)).toBe(
-      'Trường "b[1].c" quá dài (tối đa 255 ký tự)',
+      'Một trường của yêu cầu quá dài (tối đa 255 ký tự)',
     );
     expect(
       fieldsRefusal({ kept: { json: 'x'.repeat(9_000) } }, { kept: textsUpTo(10_000) }, NOW),
     ).toBeUndefined();
     expect(fieldsRefusal({ kept: { json: long } }, { kept: keysOf({}) }, NOW)).toBe(
-      'Trường "kept.json" quá dài (tối đa 255 ký tự)',
+      'Một trường của yêu cầu quá dài (tối đa 255 ký tự)',
     );
   });
 
@@ -138,7 +144,7 @@ describe('field rules', () => {
     );
     // A key named like an object's own members finds no rule and gets the default bound.
     expect(fieldsRefusal({ toString: 'x'.repeat(256) }, fields, NOW)).toBe(
-      'Trường "toString" quá dài (tối đa 255 ký tự)',
+      'Một trường của yêu cầu quá dài (tối đa 255 ký tự)',
     );
     expect(fieldsRefusal({ day: NOW - DAY }, { day: instant('Ngày', { past: true }) }, NOW)).toBeUndefined();
   });

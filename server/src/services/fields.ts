@@ -1,6 +1,10 @@
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import { isFormEmail, MAX_EMAIL_LENGTH } from './emailAddress.js';
 import type { Envelope } from './envelope.js';
+import { invalidMessage, nameOf } from './fieldNames.js';
+
+export { invalidMessage };
+
 import { districtsOf, PROVINCES } from './places.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { vnDayStart } from './timeOf.js';
@@ -56,7 +60,6 @@ export type Fields = Readonly<Record<string, Field>>;
 
 export const tooLongMessage = (label: string, max: number): string =>
   `${label} quá dài (tối đa ${max} ký tự)`;
-export const invalidMessage = (label: string): string => `${label} không hợp lệ`;
 export const futureDateMessage = (label: string): string => `${label} không được sau ngày hôm nay`;
 
 /** Whether a text holds at most `max` characters, counted as the forms count them (code points). */
@@ -84,6 +87,9 @@ export const flag = (label: string): Field => ({
 
 /** A note or description. */
 export const noteText = (label = 'Ghi chú', max = NOTE_LIMIT): Field => boundedText(label, max);
+
+/** Whether a text is a web address: http or https, no blanks. */
+export const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
 
 /** The address of a photo or a file. */
 export const webAddress = (label: string): Field => boundedText(label, ADDRESS_LIMIT);
@@ -235,6 +241,17 @@ export const itemsOf = (item: Field, label?: string): Field => ({
   ...(label !== undefined && { type: { is: Array.isArray, message: invalidMessage(label) } }),
 });
 
+/** A list of web addresses, each http or https: anything else is refused under `label`. */
+export const webAddresses = (label: string): Field =>
+  itemsOf(
+    {
+      ...webAddress(label),
+      check: (value) =>
+        typeof value === 'string' && !isWebAddress(value) ? invalidMessage(label) : undefined,
+    },
+    label,
+  );
+
 /** An object whose keys follow `keys` (and the text bound where they name none); with a `label`, a value that is no object is refused under it. */
 export const keysOf = (keys: Fields, label?: string): Field => ({
   keys,
@@ -266,7 +283,7 @@ function refusalIn(
   if (field?.type && value !== null && value !== undefined && !field.type.is(value))
     return field.type.message;
   if (typeof value === 'string') {
-    const limit = field?.limit ?? { max: here.max, message: tooLongMessage(`Trường "${path}"`, here.max) };
+    const limit = field?.limit ?? { max: here.max, message: tooLongMessage(nameOf(path), here.max) };
     if (!fitsLength(value, limit.max)) return limit.message;
   }
   const refused = field?.check?.(value, walk.now, holder);

@@ -2,6 +2,7 @@ import type { JsonObject } from '../json/JsonReader.js';
 import {
   createAppendix,
   isEnvelope,
+  MISSING_APPENDIX_BODY_MESSAGE,
   moveAppendixOrFail,
   ownContractByCode,
   sendToMerchant,
@@ -37,7 +38,7 @@ registerService('zeph.e_scon.insert-appendix', (ctx) => {
     : isObject(ctx.body.appendixDevice)
       ? 'DEVICE'
       : undefined;
-  if (!typeAppendix) return ctx.fail('Thiếu thông tin: appendixChange');
+  if (!typeAppendix) return ctx.fail(MISSING_APPENDIX_BODY_MESSAGE);
   const contract = ownContractByCode(ctx, code);
   if (isEnvelope(contract)) return contract;
   return createAppendix(ctx, contract, typeAppendix);

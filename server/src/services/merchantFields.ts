@@ -8,6 +8,7 @@ import {
   emailAddress,
   type Field,
   type Fields,
+  flag,
   instant,
   invalidMessage,
   itemsOf,
@@ -18,6 +19,7 @@ import {
   PLACE_FIELDS,
   phoneNumber,
   webAddress,
+  webAddresses,
 } from './fields.js';
 
 // The rules of a merchant's keys, for every call that stores them.
@@ -37,6 +39,8 @@ function emailList(label: string): Field {
 }
 
 export const AREA_FIELDS: Fields = {
+  id: boundedText('Mã điểm chấp nhận'),
+  isChoose: flag('Điểm chấp nhận được chọn'),
   areaName: boundedText('Tên điểm chấp nhận', LONG_TEXT),
   areaAddress: boundedText('Địa chỉ điểm chấp nhận', LONG_TEXT),
   areaCity: boundedText('Tỉnh/Thành phố của điểm chấp nhận'),
@@ -45,7 +49,7 @@ export const AREA_FIELDS: Fields = {
   areaDistrictCode: districtCode('areaCityCode', 'Quận/Huyện của điểm chấp nhận'),
   latitude: LATITUDE,
   longitude: LONGITUDE,
-  areaUrl: itemsOf(webAddress('Ảnh điểm chấp nhận')),
+  areaUrl: webAddresses('Ảnh điểm chấp nhận'),
 };
 
 const PHOTOS = itemsOf(webAddress('Ảnh'));

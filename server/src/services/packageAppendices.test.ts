@@ -181,7 +181,9 @@ describe('paper fee appendices', () => {
     ],
     [
       'an installment appendix without actionSave sent for approval',
-      { appendixCredit: { creditFeeTable: [], code: '', isDefaultFee: false } },
+      {
+        appendixCredit: { creditFeeTable: [{ bankId: 'B1', listPeriod: [] }], code: '', isDefaultFee: false },
+      },
       'APPENDIX_ACTION_SEND_EMAIL_APPROVE_FEE',
       'WAITING_APPROVED_FEE',
     ],

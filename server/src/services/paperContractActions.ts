@@ -5,6 +5,7 @@ import { CODE_IN_USE_MESSAGE } from './classicContracts.js';
 import { CONTRACT_FIELDS } from './contractFields.js';
 import { moveContract, type StateRow } from './contractStates.js';
 import type { Envelope } from './envelope.js';
+import { invalidField } from './fieldNames.js';
 import { refusedFields } from './fields.js';
 import { merchantView } from './merchantView.js';
 import { UNKNOWN_PAPER_CONTRACT_MESSAGE } from './paperContracts.js';
@@ -50,8 +51,7 @@ registerService('zeph.scon.paper.action-paper-contract', (ctx) => {
   const type = ctx.read.text('paperActionType');
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const row = ownEntry(PAPER_ACTION_ROWS, type);
-  if (!row)
-    return ctx.fail(`"paperActionType" phải là một trong ${Object.keys(PAPER_ACTION_ROWS).join(', ')}`);
+  if (!row) return ctx.fail(invalidField('paperActionType'));
   const record = ownPaperContract(ctx, id);
   if (isEnvelope(record)) return record;
   const refusal = moveContract(ctx.db, record, row);
@@ -89,7 +89,7 @@ registerService('zeph.scon.paper.update-paper-contract', (ctx) => {
   }
   const effectiveFrom = ctx.body.effectiveFrom;
   if (typeof effectiveFrom !== 'number' || !Number.isSafeInteger(effectiveFrom)) {
-    return ctx.fail('"effectiveFrom" phải là một thời điểm');
+    return ctx.fail(invalidField('effectiveFrom'));
   }
   const newCode = code ?? '';
   if (newCode.trim() === '') return ctx.fail('Mã hợp đồng không được để trống');

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sql } from '../db/sql.js';
 import { E_CONTRACT_MERCHANT_IDS } from '../fixtures/eContractMerchants.js';
-import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+import {
+  logInStaff,
+  postJson,
+  startTestServer,
+  type TestServer,
+  withStorage,
+} from '../testing/testServer.js';
 
 let server: TestServer;
 let sales: string;
@@ -109,6 +116,37 @@ describe('the paper contract save', () => {
     expect(detail.data.state).toBe(state);
   });
 
+  it.each([
+    ['payment', 'NEW_PAPER', paymentBody],
+    ['payment', 'SEND_APPROVED_PAPER', paymentBody],
+    ['payment', 'SIGN_SUCCESS_PAPER', paymentBody],
+    ['sale', 'NEW_PAPER', saleBody],
+    ['sale', 'SIGN_SUCCESS_PAPER', saleBody],
+  ])(
+    'gives every appendix of a %s contract saved by %s the contract’s sign date',
+    async (_kind, actionSave, body) => {
+      const effectiveFrom = Date.UTC(2026, 4, 12, 2);
+      const reply = await call(
+        'zeph.scon.paper.save-paper-contract',
+        body(nextCode(), { actionSave, effectiveFrom, appendixDevice: { code: '', deviceInfos: [line] } }),
+      );
+      expect(reply.result).toBe(true);
+      const signDates = withStorage(server, (db) =>
+        db
+          .table('appendices')
+          .find({ where: sql`contract_id = ${reply.data.id}` })
+          .map((a) => a.data.dateSign),
+      );
+      expect(signDates.length).toBeGreaterThan(1);
+      expect(new Set(signDates)).toEqual(new Set([effectiveFrom]));
+      const detail = await call('zeph.scon.paper.detail-paper-contract', { contractId: reply.data.id });
+      const shown = [...(detail.data.appendixDevices ?? []), ...(detail.data.appendixTrans ?? [])];
+      expect(shown.map((a: { dateSignAppendixDTO: number }) => a.dateSignAppendixDTO)).toContain(
+        effectiveFrom,
+      );
+    },
+  );
+
   it('stores a sale contract with its package and no device appendix when none is listed', async () => {
     const code = nextCode();
     const reply = await call('zeph.scon.paper.save-paper-contract', saleBody(code));
@@ -145,7 +183,11 @@ describe('the paper contract save', () => {
       },
       'Thời gian nhập vào không hợp lệ',
     ],
-    ['an unknown action', async () => paymentBody(nextCode(), { actionSave: 'SIGN' }), '"actionSave"'],
+    [
+      'an unknown action',
+      async () => paymentBody(nextCode(), { actionSave: 'SIGN' }),
+      'Thao tác lưu không hợp lệ',
+    ],
   ])('refuses %s', async (_, body, message) => {
     const reply = await call('zeph.scon.paper.save-paper-contract', await body());
     expect(reply.result).toBe(false);

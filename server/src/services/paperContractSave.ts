@@ -7,6 +7,7 @@ import { CODE_IN_USE_MESSAGE } from './classicContracts.js';
 import { CONTRACT_FIELDS } from './contractFields.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import { DEVICE_REQUIRED_MESSAGE, deviceLines, OTHER_SALE_MESSAGE } from './eContracts.js';
+import { invalidField } from './fieldNames.js';
 import { refusedFields } from './fields.js';
 import { paperContractView } from './paperContracts.js';
 import { registerService } from './registry.js';
@@ -42,7 +43,7 @@ interface FirstAppendix {
 function devicesOf(body: JsonObject): { lines: JsonObject[]; given: JsonObject } | string {
   const given = isObject(body.appendixDevice) ? body.appendixDevice : {};
   const lines = deviceLines(given.deviceInfos ?? []);
-  return lines ? { lines, given } : '"deviceInfos" phải là danh sách thiết bị';
+  return lines ? { lines, given } : invalidField('deviceInfos');
 }
 
 function deviceAppendix(given: JsonObject, lines: JsonObject[]): FirstAppendix {
@@ -137,13 +138,13 @@ registerService('zeph.scon.paper.save-paper-contract', (ctx) => {
   const idContractCopy = ctx.read.optionalText('idContractCopy') ?? '';
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const state = ownEntry(PAPER_SAVE_STATES, actionSave);
-  if (!state) return ctx.fail(`"actionSave" phải là một trong ${Object.keys(PAPER_SAVE_STATES).join(', ')}`);
-  if (group !== 'PAYMENT' && group !== 'SELL') return ctx.fail('"groupService" phải là PAYMENT hoặc SELL');
+  if (!state) return ctx.fail(invalidField('actionSave'));
+  if (group !== 'PAYMENT' && group !== 'SELL') return ctx.fail(invalidField('groupService'));
   const user = sessionUser(ctx);
   if (saleId !== undefined && saleId !== '' && saleId !== user.id) return ctx.fail(OTHER_SALE_MESSAGE);
   if (code.trim() === '') return ctx.fail('Mã hợp đồng không được để trống');
   if (typeCustomer !== undefined && typeCustomer !== '' && !CUSTOMER_TYPES.has(typeCustomer)) {
-    return ctx.fail('"typeCustomer" phải là INDIVIDUAL, HOUSEHOLD hoặc COMPANY');
+    return ctx.fail(invalidField('typeCustomer'));
   }
   const merchant = ownMerchant(ctx);
   if (refused(merchant)) return merchant;
@@ -192,6 +193,9 @@ registerService('zeph.scon.paper.save-paper-contract', (ctx) => {
     effectiveFrom: signDate,
   });
   const contract = contracts.get(id);
+  // Each appendix is signed on the contract's date; one signed now without a date takes today's.
+  const appendixSignDate =
+    signDate !== null && signDate > 0 ? signDate : state === 'SIGNED_MISS_IMAGE' ? now : undefined;
   const table = ctx.db.table('appendices');
   for (const a of appendices) {
     const appendixId = randomBytes(12).toString('hex');
@@ -205,7 +209,7 @@ registerService('zeph.scon.paper.save-paper-contract', (ctx) => {
       signStatus: 'YET_SIGNED',
       isCreatedWithContract: true,
       dateCreate: now,
-      ...(state === 'SIGNED_MISS_IMAGE' && { dateSign: signDate ?? now }),
+      ...(appendixSignDate !== undefined && { dateSign: appendixSignDate }),
       ...a.values,
     });
   }

@@ -1,5 +1,6 @@
 import { planConfig } from '../fixtures/salesConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
+import { BAD_PAGE_MESSAGE } from './contractList.js';
 import { registerService } from './registry.js';
 
 // The software plans of a service group, as the package appendices offer them.
@@ -14,7 +15,7 @@ registerService('zeph.plan.get-list', (ctx) => {
   const limit = ctx.read.optionalInteger('limit') ?? 20;
   const page = ctx.read.optionalInteger('page') ?? 1;
   if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (limit < 1 || page < 1) return ctx.fail('"limit" và "page" phải lớn hơn 0');
+  if (limit < 1 || page < 1) return ctx.fail(BAD_PAGE_MESSAGE);
   const group = list(planConfig(ctx.fileUrl).groupService).find((g) => g.group === codeGroup);
   const plans = list(group?.service)
     .filter((s) => s.code === codeService)

@@ -1,4 +1,6 @@
+import { unsignedFileAddress } from '@torvia/shared/fileAddress';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_AGENT_ID } from '../fixtures/agents.js';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
 import {
   logInStaff,
@@ -6,6 +8,7 @@ import {
   startTestServer,
   TEST_PASSWORD,
   type TestServer,
+  uploadPicture,
   withStorage,
 } from '../testing/testServer.js';
 import { vnDayStart } from './dashboardFigures.js';
@@ -93,10 +96,76 @@ describe('password change', () => {
   });
 });
 
+describe('a password change on one phone', () => {
+  interface Kind {
+    readonly login: string;
+    readonly body: (password: string, tokens?: string[]) => Record<string, unknown>;
+    readonly change: (oldPassword: string, newPassword: string) => [string, Record<string, unknown>];
+    /** A call of the kind's own that needs a session. */
+    readonly read: [string, Record<string, unknown>];
+  }
+  const KINDS: readonly (readonly [string, Kind])[] = [
+    [
+      'staff',
+      {
+        login: '/api/zeph.sur.login',
+        body: (password, deviceLoginTokens) => ({
+          username: 'sales03@corvane.vn',
+          password,
+          deviceInfo: {},
+          deviceLoginTokens,
+        }),
+        change: (oldPassword, newPassword) => ['zeph.staff.change-password', { oldPassword, newPassword }],
+        read: ['zeph.sur.get-user-info-by-id', {}],
+      },
+    ],
+    [
+      'a collaborator',
+      {
+        login: '/api/zeph.agent.login',
+        body: (password, deviceLoginTokens) => ({ userName: '0901234567', password, deviceLoginTokens }),
+        change: (oldPassword, newPassword) => [
+          'zeph.agent.change-password',
+          { agentId: DEMO_AGENT_ID, oldPassword, newPassword },
+        ],
+        read: ['zeph.agent.detail-agent-for-app', { agentId: DEMO_AGENT_ID }],
+      },
+    ],
+  ];
+
+  it.each(KINDS)(
+    'of %s ends the user’s other sessions and retires the device tokens given before it',
+    async (_kind, kind) => {
+      const logIn = async (password: string, tokens?: string[]) =>
+        (await postJson(server.app, kind.login, kind.body(password, tokens))).json().data as {
+          token: string;
+          deviceLoginToken: string;
+        };
+      const here = await logIn(TEST_PASSWORD);
+      const there = await logIn(TEST_PASSWORD);
+      expect((await logIn(TEST_PASSWORD, [there.deviceLoginToken])).deviceLoginToken).toBe(
+        there.deviceLoginToken,
+      );
+      const [key, body] = kind.change(TEST_PASSWORD, 'Moi@2026x');
+      expect((await call(key, body, here.token)).result).toBe(true);
+      const read = (token: string) => postJson(server.app, `/api/${kind.read[0]}`, kind.read[1], token);
+      expect((await read(here.token)).json().result).toBe(true);
+      expect((await read(there.token)).statusCode).toBe(403);
+      const again = await logIn('Moi@2026x', [there.deviceLoginToken, here.deviceLoginToken]);
+      expect([there.deviceLoginToken, here.deviceLoginToken]).not.toContain(again.deviceLoginToken);
+      expect((await logIn('Moi@2026x', [again.deviceLoginToken])).deviceLoginToken).toBe(
+        again.deviceLoginToken,
+      );
+      const [back, backBody] = kind.change('Moi@2026x', TEST_PASSWORD);
+      expect((await call(back, backBody, here.token)).result).toBe(true);
+    },
+  );
+});
+
 describe('profile update', () => {
   const sheet = {
     id: STAFF_ONE_ID,
-    avatarUrl: 'http://localhost/files/corvane_crm/images/a.jpg',
+    avatarUrl: '',
     introContent: 'Giới thiệu mới',
     faceAccount: 'fb.com/thuha',
     title: 'Châm ngôn mới',
@@ -107,12 +176,15 @@ describe('profile update', () => {
     certificateCreateDate: 1_760_000_000_000,
   };
   const edits = () => withStorage(server, (db) => applyProfileEdits(db, STAFF_ONE_ID, { name: 'Thu Hà' }));
+  beforeAll(async () => {
+    sheet.avatarUrl = await uploadPicture(server.app, sales);
+  });
 
   it('keeps what the edit sheet saved, over the seeded profile', async () => {
     expect((await call('zeph.sur.user-update-info', sheet)).result).toBe(true);
     expect(edits()).toEqual({
       name: 'Thu Hà',
-      avatar: sheet.avatarUrl,
+      avatar: unsignedFileAddress(sheet.avatarUrl),
       introContent: 'Giới thiệu mới',
       faceAccount: 'fb.com/thuha',
       title: 'Châm ngôn mới',
@@ -125,13 +197,11 @@ describe('profile update', () => {
   });
 
   it('keeps the certificate date through an avatar save, which sends none, and drops it with the certificate', async () => {
-    const { certificateCreateDate: _none, ...avatarSave } = {
-      ...sheet,
-      avatarUrl: 'http://localhost/files/b.jpg',
-    };
+    const picture = await uploadPicture(server.app, sales);
+    const { certificateCreateDate: _none, ...avatarSave } = { ...sheet, avatarUrl: picture };
     await call('zeph.sur.user-update-info', avatarSave);
     expect(edits()).toMatchObject({
-      avatar: 'http://localhost/files/b.jpg',
+      avatar: unsignedFileAddress(picture),
       certificateCreateMillisec: 1_760_000_000_000,
     });
     await call('zeph.sur.user-update-info', { ...sheet, certificateType: 0, certificateCreateDate: '' });
@@ -142,14 +212,25 @@ describe('profile update', () => {
     ['another user’s profile', { id: STAFF_TWO_ID }, NOT_OWN_PROFILE_MESSAGE],
     ['an avatar that is no web address', { avatarUrl: 'javascript:alert(1)' }, 'Ảnh đại diện không hợp lệ'],
     [
-      'a certificate kind other than 0 and 1',
-      { certificateType: 2 },
-      'Trường "certificateType" phải là 0 hoặc 1',
+      'an avatar of another site',
+      { avatarUrl: 'https://anh.example.com/files/corvane_crm/images/a.jpg' },
+      'Ảnh đại diện không hợp lệ',
     ],
+    [
+      'an avatar address that names no stored file',
+      { avatarUrl: 'http://localhost:80/files/corvane_crm/images/khong-co.jpg' },
+      'Ảnh đại diện không hợp lệ',
+    ],
+    [
+      'an avatar address that climbs out of the files',
+      { avatarUrl: 'http://localhost:80/files/../device-token.key' },
+      'Ảnh đại diện không hợp lệ',
+    ],
+    ['a certificate kind other than 0 and 1', { certificateType: 2 }, 'Loại chứng chỉ không hợp lệ'],
     [
       'a date that is not milliseconds',
       { certificateCreateDate: '12/01/2026' },
-      'Trường "certificateCreateDate" phải là số mili giây',
+      'Ngày cấp chứng chỉ không hợp lệ',
     ],
   ])('refuses %s', async (_case, change, message) => {
     const before = edits();

@@ -5,9 +5,11 @@ import type { Storage } from '../db/Storage.js';
 import { and, sql } from '../db/sql.js';
 import { systemConfig } from '../fixtures/systemConfig.js';
 import { isJsonObject } from '../json/JsonReader.js';
+import { ownStoredPath } from '../uploads/fileAddresses.js';
 import { LOCKED_CODE, passwordChangeCounters, passwordWaitMessage } from './attempts.js';
 import { vnDayStart } from './dashboardFigures.js';
 import type { Envelope } from './envelope.js';
+import { invalidField } from './fieldNames.js';
 import { boundedText, type Fields, instant, refusedFields, webAddress } from './fields.js';
 import { plainText } from './mapGeocoding.js';
 import { merchantLookup } from './merchantView.js';
@@ -40,13 +42,14 @@ const MAX_PAGE_SIZE = 100;
 const MONTHLY_KPI_TARGET = 10;
 const MONTHLY_AMOUNT_TARGET = 50_000_000;
 
+/** The edit sheet's texts: each one's name and limit. */
 const TEXT_LIMITS = {
-  title: 200,
-  introContent: 2000,
-  faceAccount: 300,
-  youtubeAccount: 300,
-  tiktokAccount: 300,
-  instagramAccount: 300,
+  title: ['Châm ngôn', 200],
+  introContent: ['Giới thiệu', 2000],
+  faceAccount: ['Facebook', 300],
+  youtubeAccount: ['YouTube', 300],
+  tiktokAccount: ['TikTok', 300],
+  instagramAccount: ['Instagram', 300],
 } as const;
 type ProfileTextKey = keyof typeof TEXT_LIMITS;
 const PROFILE_TEXT_KEYS = Object.keys(TEXT_LIMITS) as ProfileTextKey[];
@@ -60,8 +63,8 @@ export type ProfileEdits = Partial<Record<ProfileTextKey | 'avatar', string>> & 
 const PROFILE_FIELDS: Fields = {
   ...Object.fromEntries(
     PROFILE_TEXT_KEYS.map((key) => {
-      const max = TEXT_LIMITS[key];
-      return [key, boundedText(`Trường "${key}"`, max, `Trường "${key}" dài quá ${max} ký tự`)];
+      const [label, max] = TEXT_LIMITS[key];
+      return [key, boundedText(label, max)];
     }),
   ),
   avatarUrl: webAddress('Ảnh đại diện'),
@@ -93,8 +96,6 @@ function refusesOtherUser(ctx: ServiceContext, asked: string | null | undefined)
   return ctx.fail(NOT_OWN_PROFILE_MESSAGE);
 }
 
-const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
-
 registerService('zeph.sur.user-update-info', (ctx) => {
   const fault = refusedFields(ctx, PROFILE_FIELDS);
   if (fault) return fault;
@@ -105,18 +106,19 @@ registerService('zeph.sur.user-update-info', (ctx) => {
   if (ctx.read.error) return ctx.fail(ctx.read.error);
   const refused = refusesOtherUser(ctx, id);
   if (refused) return refused;
-  if (avatar !== undefined && avatar !== '' && !isWebAddress(avatar))
-    return ctx.fail('Ảnh đại diện không hợp lệ');
+  // The page draws pictures of its own origin alone: an avatar is a file stored here.
+  const avatarPath = avatar ? ownStoredPath(ctx.uploads, ctx.origin, avatar) : undefined;
+  if (avatar && avatarPath === undefined) return ctx.fail('Ảnh đại diện không hợp lệ');
   if (certificateType !== undefined && certificateType !== 0 && certificateType !== 1) {
-    return ctx.fail('Trường "certificateType" phải là 0 hoặc 1');
+    return ctx.fail(invalidField('certificateType'));
   }
   const date = ctx.body.certificateCreateDate;
   if (date !== undefined && date !== null && date !== '' && !(Number.isInteger(date) && Number(date) > 0)) {
-    return ctx.fail('Trường "certificateCreateDate" phải là số mili giây');
+    return ctx.fail(invalidField('certificateCreateDate'));
   }
 
   const edits = storedProfileEdits(ctx.db, id);
-  if (avatar !== undefined) edits.avatar = avatar;
+  if (avatar !== undefined) edits.avatar = avatarPath === undefined ? avatar : ctx.fileUrl(avatarPath);
   for (const [key, value] of texts) if (value !== undefined) edits[key] = value;
   if (certificateType !== undefined) edits.certificateType = certificateType;
   // The avatar save sends no date: a held certificate keeps the date it had.
@@ -152,7 +154,9 @@ export async function changeOwnPassword(ctx: ServiceContext, oldPassword: string
   );
   if (outcome.waitMs !== undefined) return ctx.fail(passwordWaitMessage(outcome.waitMs), LOCKED_CODE);
   if (!outcome.passed) return ctx.fail(WRONG_OLD_PASSWORD_MESSAGE);
+  // The new hash retires the device tokens given before it; the user's other sessions end.
   ctx.db.users.setPassword(user.id, hashPassword(newPassword));
+  if (ctx.session) ctx.db.sessions.endOthers(user.id, ctx.session.token);
   return ctx.ok(null, { message: 'Đổi mật khẩu thành công' });
 }
 
@@ -259,7 +263,7 @@ registerService(
     const windowed = lower !== Number.NEGATIVE_INFINITY || upper !== Number.POSITIVE_INFINITY;
     const wanted = plainText(title.trim());
     const me = sessionUser(ctx).id;
-    const startTime = sql`time_of(${key('startTime')})`;
+    const startTime = sql`start_time`;
     const mine = and(
       sql`user_id = ${me}`,
       customerId !== undefined && sql`customer_id = ${customerId}`,
@@ -280,7 +284,7 @@ registerService(
     const counts = ctx.db.row<{ total: number; countToday: number; countFuture: number }>(sql`SELECT
     (SELECT COUNT(*) FROM tasks WHERE ${inWindow}) AS total,
     (SELECT COUNT(*) FROM tasks WHERE ${open} AND ${startTime} >= ${today} AND ${startTime} < ${today + DAY}) AS countToday,
-    (SELECT COUNT(*) FROM tasks WHERE ${open} AND coalesce(${startTime}, 0) >= ${today + DAY}) AS countFuture`);
+    (SELECT COUNT(*) FROM tasks WHERE ${open} AND ${startTime} >= ${today + DAY}) AS countFuture`);
     const { total = 0, countToday = 0, countFuture = 0 } = counts ?? {};
     // A time window reads in order; the full list and a merchant's history latest first.
     const { limit, skip } = pageOf(page, size, 0);
@@ -289,7 +293,8 @@ registerService(
       .table('tasks')
       .find({
         where: inWindow,
-        orderBy: windowed ? sql`coalesce(${startTime}, 0)` : sql`coalesce(${startTime}, 0) DESC`,
+        // Items without a start come last in the full list, as moments of 0 would.
+        orderBy: windowed ? startTime : sql`${startTime} DESC`,
         limit,
         offset: skip,
       })

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { JsonBody } from '../http/jsonBody.js';
 import { JsonReader } from '../json/JsonReader.js';
+import { nameOf } from './fieldNames.js';
 import '../testControl/pushAction.js';
 import { failEnvelope } from './envelope.js';
 import { pushHub } from './pushHub.js';
@@ -10,7 +11,7 @@ const HEARTBEAT_MS = 25_000;
 
 function readJson(body: unknown, reply: FastifyReply): JsonReader | undefined {
   const parsed = JsonBody.from(body);
-  if (parsed.ok) return JsonReader.of(parsed.value);
+  if (parsed.ok) return JsonReader.of(parsed.value, nameOf);
   void reply.code(400).send(failEnvelope(parsed.message));
   return undefined;
 }

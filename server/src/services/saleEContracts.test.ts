@@ -129,7 +129,7 @@ describe('sale e-contracts', () => {
     ],
     ['a package without a number', { packageDTO: { price: 1, totalPrice: 3000000 } }, INVALID_PERIOD_MESSAGE],
     ['a device appendix without devices', { appendixDevices: { deviceInfos: [] } }, DEVICE_REQUIRED_MESSAGE],
-    ['a payment group', { groupService: 'PAYMENT' }, '"groupService" phải là SELL'],
+    ['a payment group', { groupService: 'PAYMENT' }, 'Nhóm dịch vụ không hợp lệ'],
     ['another salesperson’s id', { saleId: 'someone-else' }, 'Nhân viên bán hàng không khớp'],
   ])('refuses %s, storing nothing', async (_, more, message) => {
     const code = await newCode();

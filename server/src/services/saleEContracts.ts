@@ -12,6 +12,7 @@ import {
   OTHER_SALE_MESSAGE,
   sendEContractEmail,
 } from './eContracts.js';
+import { invalidField } from './fieldNames.js';
 import { refusedFields } from './fields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -21,9 +22,9 @@ import { sessionUser } from './sessionUser.js';
 // package appendix and, when asked, the device appendix, and the send to the merchant.
 
 export const INVALID_PERIOD_MESSAGE = 'Thời gian nhập vào không hợp lệ';
-export const SELL_ONLY_MESSAGE = '"groupService" phải là SELL';
+export const SELL_ONLY_MESSAGE = invalidField('groupService');
 export const PACKAGE_REQUIRED_MESSAGE = 'Thiếu thông tin gói phần mềm';
-export const BAD_TYPE_MESSAGE = '"type" phải là TYPE_CONTRACT';
+export const BAD_TYPE_MESSAGE = invalidField('type');
 const CUSTOMER_TYPES = new Set(['INDIVIDUAL', 'HOUSEHOLD', 'COMPANY']);
 
 const isObject = (value: unknown): value is JsonObject =>
@@ -98,7 +99,7 @@ registerService('zeph.scon.econtract.create', (ctx) => {
   if (group !== 'SELL') return ctx.fail(SELL_ONLY_MESSAGE);
   if (code.trim() === '') return ctx.fail(CODE_REQUIRED_MESSAGE);
   if (typeContract !== undefined && !CUSTOMER_TYPES.has(typeContract)) {
-    return ctx.fail('"typeContract" phải là INDIVIDUAL, HOUSEHOLD hoặc COMPANY');
+    return ctx.fail(invalidField('typeContract'));
   }
   const merchant = ownMerchant(ctx);
   if (refused(merchant)) return merchant;
@@ -108,7 +109,7 @@ registerService('zeph.scon.econtract.create', (ctx) => {
   if (typeof pkg === 'string') return ctx.fail(pkg);
   const devices = isObject(ctx.body.appendixDevices) ? ctx.body.appendixDevices : {};
   const lines = deviceLines(isAppendix ? (devices.deviceInfos ?? []) : []);
-  if (!lines) return ctx.fail('"deviceInfos" phải là danh sách thiết bị');
+  if (!lines) return ctx.fail(invalidField('deviceInfos'));
   if (isAppendix && lines.length === 0) return ctx.fail(DEVICE_REQUIRED_MESSAGE);
   const serviceTypes = Array.isArray(ctx.body.serviceTypes)
     ? ctx.body.serviceTypes.filter((s): s is string => typeof s === 'string')

@@ -1,20 +1,43 @@
+import { DEVICE_TOKENS_READ } from '../auth/DeviceTokens.js';
 import { STAND_IN_HASH, verifyPassword } from '../auth/passwordHash.js';
 import type { UserType } from '../fixtures/users.js';
 import { deviceLoginCounters, LOCKED_CODE, loginCounters, loginWaitMessage } from './attempts.js';
 import { isEmailAddress } from './emailAddress.js';
 import { ENDPOINT_KEYS, endpointMap } from './endpointKeys.js';
 import type { Envelope } from './envelope.js';
-import { ADDRESS_LIMIT, boundedText, type Fields, refusedFields, textsUpTo } from './fields.js';
+import {
+  ADDRESS_LIMIT,
+  boundedText,
+  type Field,
+  type Fields,
+  itemsOf,
+  refusedFields,
+  textsUpTo,
+} from './fields.js';
 import { loginResponse } from './loginResponse.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 
 export const WRONG_CREDENTIALS_MESSAGE = 'Tên đăng nhập hoặc mật khẩu không chính xác';
 const PHONE_PATTERN = /^(?:0|\+?84)\d{9}$/;
+const DEVICE_TOKENS_LABEL = 'Mã đăng nhập của thiết bị';
+export const TOO_MANY_DEVICE_TOKENS_MESSAGE = `Chỉ được gửi tối đa ${DEVICE_TOKENS_READ} mã đăng nhập của thiết bị`;
+/** The tokens a phone keeps: no more than are read. */
+const DEVICE_TOKENS: Field = {
+  ...itemsOf(boundedText(DEVICE_TOKENS_LABEL), DEVICE_TOKENS_LABEL),
+  check: (value) =>
+    Array.isArray(value) && value.length > DEVICE_TOKENS_READ ? TOO_MANY_DEVICE_TOKENS_MESSAGE : undefined,
+};
 /** The session keeps the device's push token; the device's description is only read. */
 const LOGIN_FIELDS: Fields = {
   deviceToken: boundedText('Mã thiết bị', ADDRESS_LIMIT),
   deviceInfo: textsUpTo(ADDRESS_LIMIT),
+  deviceLoginTokens: DEVICE_TOKENS,
+};
+const COLLABORATOR_LOGIN_FIELDS: Fields = {
+  userName: boundedText('Số điện thoại'),
+  password: boundedText('Mật khẩu'),
+  deviceLoginTokens: DEVICE_TOKENS,
 };
 
 /**
@@ -32,7 +55,9 @@ async function logIn(
   shownTokens: readonly string[],
 ): Promise<Envelope> {
   const found = ctx.db.users.findForLogin(type, username);
-  const trusted = found ? ctx.db.deviceTokens.validFor(shownTokens, found.user) : undefined;
+  const trusted = found
+    ? ctx.db.deviceTokens.validFor(shownTokens, found.user, found.passwordHash)
+    : undefined;
   const outcome = await ctx.db.throttle.attempt(
     trusted ? deviceLoginCounters(trusted.id) : loginCounters(type, username, ctx.request.ip),
     async () => {
@@ -43,7 +68,7 @@ async function logIn(
   if (outcome.waitMs !== undefined) return ctx.fail(loginWaitMessage(outcome.waitMs), LOCKED_CODE);
   if (!outcome.passed || !found) return ctx.fail(WRONG_CREDENTIALS_MESSAGE, 401);
   const session = ctx.db.sessions.create(found.user, deviceToken);
-  const deviceLoginToken = trusted?.token ?? ctx.db.deviceTokens.issue(found.user);
+  const deviceLoginToken = trusted?.token ?? ctx.db.deviceTokens.issue(found.user, found.passwordHash);
   // The app sends the token back as it is and takes the word after "Bearer" for document links.
   return ctx.ok(
     { ...loginResponse(found.user, `Bearer ${session.token}`), deviceLoginToken },
@@ -70,6 +95,8 @@ registerService('zeph.sur.login', async (ctx) => {
 });
 
 registerService('zeph.agent.login', async (ctx) => {
+  const fault = refusedFields(ctx, COLLABORATOR_LOGIN_FIELDS);
+  if (fault) return fault;
   const phone = ctx.read.text('userName').replace(/\s+/g, '');
   const password = ctx.read.text('password');
   const tokens = shownTokens(ctx);

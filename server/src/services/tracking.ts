@@ -15,7 +15,7 @@ function history(ctx: ServiceContext) {
     return ctx.fail('Không có quyền xem vị trí của nhân viên khác');
   // A page past any safe offset would reach SQLite as a real number, which it refuses.
   if (page < 1 || size < 1 || size > MAX_PAGE_SIZE || !Number.isSafeInteger(page * size)) {
-    return ctx.fail(`"page" phải từ 1 trở lên và "size" từ 1 đến ${MAX_PAGE_SIZE}`);
+    return ctx.fail(`Trang phải từ 1 trở lên và số dòng mỗi trang từ 1 đến ${MAX_PAGE_SIZE}`);
   }
   return ctx.ok({ content: TrackingLog.of(ctx.db).page(userId, page, size), page, size });
 }

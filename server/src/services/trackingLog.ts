@@ -2,6 +2,7 @@ import { MAX_TRACKING_POINTS_PER_POST } from '@torvia/shared/trackingLimits';
 import type { Statement } from 'better-sqlite3';
 import type { Storage } from '../db/Storage.js';
 import { isJsonObject, type JsonObject, JsonReader } from '../json/JsonReader.js';
+import { nameOf } from './fieldNames.js';
 
 const TABLE_SQL = `
 CREATE TABLE IF NOT EXISTS tracking_points (
@@ -33,7 +34,7 @@ export interface TrackingPoint {
 /** Reads one item of a tracking post; a fault names the item and its key. */
 export function readTrackingPoint(item: unknown, index: number): TrackingPoint | string {
   if (!isJsonObject(item)) return `Vị trí thứ ${index + 1} phải là đối tượng JSON`;
-  const r = JsonReader.of(item);
+  const r = JsonReader.of(item, nameOf);
   const point: TrackingPoint = {
     latitude: r.optionalNumber('latitude') ?? Number.NaN,
     longitude: r.optionalNumber('longitude') ?? Number.NaN,
@@ -49,7 +50,8 @@ export function readTrackingPoint(item: unknown, index: number): TrackingPoint |
   if (!(Math.abs(point.latitude) <= 90) || !(Math.abs(point.longitude) <= 180)) {
     return `Vị trí thứ ${index + 1} có toạ độ không hợp lệ`;
   }
-  if (!CHECKING_TYPES.has(point.checkingType)) return `Vị trí thứ ${index + 1} có checkingType không hợp lệ`;
+  if (!CHECKING_TYPES.has(point.checkingType))
+    return `Vị trí thứ ${index + 1} có ${nameOf('checkingType').toLowerCase()} không hợp lệ`;
   return point;
 }
 

@@ -1,7 +1,14 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { unsignedFileAddress } from '@torvia/shared/fileAddress';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { logInStaff, multipartBody, startTestServer, type TestServer } from '../testing/testServer.js';
+import {
+  localPath,
+  logInStaff,
+  multipartBody,
+  startTestServer,
+  type TestServer,
+} from '../testing/testServer.js';
 import { UPLOAD_LIMITS, WRONG_KIND_MESSAGE } from '../uploads/UploadStore.js';
 
 /** The first bytes of a JPEG, then `rest`. */
@@ -43,8 +50,10 @@ describe('uploads', () => {
     expect(reply.result).toBe(true);
     expect(reply.data).toHaveLength(3);
     for (const [index, url] of (reply.data as string[]).entries()) {
-      expect(url).toMatch(/^http:\/\/localhost:80\/files\/corvane_crm\/images\/[0-9a-f]{32}\.jpg$/);
-      const served = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
+      expect(url).toMatch(
+        /^http:\/\/localhost:80\/files\/corvane_crm\/images\/[0-9a-f]{32}\.jpg\?expires=\d+&sig=[\w-]{43}$/,
+      );
+      const served = await server.app.inject({ method: 'GET', url: localPath(url) });
       expect(served.statusCode).toBe(200);
       expect(served.rawPayload.equals(photos[index] as Buffer)).toBe(true);
     }
@@ -115,7 +124,7 @@ describe('uploads', () => {
         return;
       }
       expect(reply.result).toBe(true);
-      expect(reply.data[1]).toMatch(new RegExp(`\\.${stored}$`));
+      expect(unsignedFileAddress(reply.data[1])).toMatch(new RegExp(`\\.${stored}$`));
       expect(kept).toHaveLength(2);
     },
   );

@@ -3,9 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app.js';
+import { folderKey } from '../auth/folderKey.js';
 import { Storage } from '../db/Storage.js';
 import type { ServerOptions } from '../ServerOptions.js';
 import { DEFAULT_LENDING_SECRET, DEFAULT_LENDING_TIME } from '../settings.js';
+import { FileAddresses } from '../uploads/fileAddresses.js';
 
 export const TEST_PASSWORD = 'Thu@Nghiem1';
 
@@ -59,6 +61,17 @@ export function withStorage<T>(server: TestServer, use: (db: Storage) => T): T {
   } finally {
     db.close();
   }
+}
+
+/** The path and query of an address of this server, as a request for it names it. */
+export function localPath(address: string): string {
+  const url = new URL(address);
+  return `${url.pathname}${url.search}`;
+}
+
+/** The path and query of a stored file's address signed as a reply gives it. */
+export function signedFilePath(dataDir: string, path: string): string {
+  return localPath(new FileAddresses(folderKey(dataDir)).address('http://localhost', path));
 }
 
 /** Posts a JSON body to a path, with the session token when one is given. */
@@ -123,4 +136,27 @@ export function multipartBody(fields: Record<string, string>, files: FilePart[])
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+/** A JPEG's first bytes, then some of its own. */
+export const JPEG_BYTES = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('ảnh chụp')]);
+
+/** Uploads one picture as the app's photo upload does and answers the address the reply gives it. */
+export async function uploadPicture(
+  app: FastifyInstance,
+  token: string,
+  content = JPEG_BYTES,
+): Promise<string> {
+  const body = multipartBody({ folderName: 'corvane_crm/images' }, [
+    { name: 'files', filename: 'anh.jpg', contentType: 'image/jpeg', content },
+  ]);
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/api/zeph.cfg.upload-image-s3',
+    headers: { 'content-type': body.contentType, authorization: token },
+    payload: body.payload,
+  });
+  const [address] = reply.json().data as string[];
+  if (typeof address !== 'string') throw new Error(`Upload failed: ${reply.body}`);
+  return address;
 }

@@ -70,6 +70,17 @@ describe('WebImageCache', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps an upload under its address without the signature: signed again, it is the same photo', async () => {
+    const { bytes, fetch, make } = setup();
+    const signed = (expires: number, sig: string) =>
+      `https://crm.test/files/corvane_crm/images/a.jpg?expires=${expires}&sig=${sig}`;
+    await make().resolve(signed(100, 'first'));
+    await settle();
+    expect([...bytes.kept.keys()]).toEqual(['https://crm.test/files/corvane_crm/images/a.jpg']);
+    await expect(make().resolve(signed(200, 'second'))).resolves.toMatch(/^blob:/);
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([signed(100, 'first')]);
+  });
+
   it('draws a photo before the index has opened, keeps it once the page is idle, and reads it back without the index', async () => {
     const { index, bytes, clock, fetch, openIndex, make, idle } = setup({ heldIdle: true });
     await expect(make().resolve('https://cdn.test/a.png')).resolves.toMatch(/^blob:/);

@@ -1,3 +1,4 @@
+import { unsignedFileAddress } from '@torvia/shared/fileAddress';
 import { whenIdle } from '../../utils/whenIdle';
 import { type ByteStore, CacheStorageByteStore } from './ByteStore';
 import type { CacheIndex } from './CacheIndex';
@@ -51,6 +52,8 @@ function typed(url: string, blob: Blob): Blob {
  * kept picture is read from its bytes alone, so no picture waits for the database: the index opens
  * when the page is idle, once a picture is to be kept or was read, and takes what was kept or read
  * meanwhile. Small pictures are never kept; without its stores the cache loads from the network.
+ * An upload is kept under its address without the signature the back end gives it for a while:
+ * signed again later, it is the same picture.
  */
 export class WebImageCache implements ImageCache {
   private readonly queue = new DownloadQueue(IMAGE_CACHE_POLICY.maxConcurrentDownloads);
@@ -80,17 +83,18 @@ export class WebImageCache implements ImageCache {
   resolve(url: string): Promise<string> {
     const held = this.peek(url);
     if (held !== undefined) return Promise.resolve(held);
-    const waiting = this.pending.get(url);
+    const key = unsignedFileAddress(url);
+    const waiting = this.pending.get(key);
     if (waiting) return waiting;
-    const loading: Promise<string> = this.load(url).finally(() => {
-      if (this.pending.get(url) === loading) this.pending.delete(url);
+    const loading: Promise<string> = this.load(url, key).finally(() => {
+      if (this.pending.get(key) === loading) this.pending.delete(key);
     });
-    this.pending.set(url, loading);
+    this.pending.set(key, loading);
     return loading;
   }
 
   peek(url: string): string | undefined {
-    const held = this.local.get(url);
+    const held = this.local.get(unsignedFileAddress(url));
     return held && this.deps.now() < held.validTill ? held.src : undefined;
   }
 
@@ -115,16 +119,17 @@ export class WebImageCache implements ImageCache {
     return this.writes.then(() => undefined);
   }
 
-  private async load(url: string): Promise<string> {
+  /** The picture at `url`, kept and held under `key`. */
+  private async load(url: string, key: string): Promise<string> {
     const generation = this.generation;
     const now = this.deps.now();
-    const kept = await this.readKept(url, now, generation);
+    const kept = await this.readKept(key, now, generation);
     if (kept) return kept;
     const blob = generation === this.generation ? await this.download(url) : undefined;
     if (!blob || generation !== this.generation) return url;
     const validTill = now + IMAGE_CACHE_POLICY.maxAgeMs;
-    if (blob.size > SMALL_PICTURE_BYTES) void this.keep(url, blob, validTill, now);
-    return this.hold(url, blob, validTill);
+    if (blob.size > SMALL_PICTURE_BYTES) void this.keep(key, blob, validTill, now);
+    return this.hold(key, blob, validTill);
   }
 
   /** A fresh kept copy, held; its use reaches the index later. */

@@ -41,7 +41,8 @@ describe('the transaction proposal rule', () => {
     expect([r.feePerTransactionEditedTemp, r.isDefaultFee]).toEqual([proposal, flag]);
   });
 
-  // A fee is digits with at most one point, from 0 to 100, as the back end stores it.
+  // A fee is digits with at most one point, at most three before it and four after, from 0 to 100,
+  // as the back end stores it.
   it.each<[string, string | undefined]>([
     ['   ', FEE_EMPTY],
     ['', FEE_EMPTY],
@@ -56,6 +57,13 @@ describe('the transaction proposal rule', () => {
     ['Infinity', FEE_INVALID],
     ['100.01', FEE_INVALID],
     ['101', FEE_INVALID],
+    ['0100', FEE_INVALID],
+    ['1.23456', FEE_INVALID],
+    ['100.000000000000001', FEE_INVALID],
+    [`0.${'0'.repeat(240)}`, FEE_INVALID],
+    ['99.9999', undefined],
+    ['1.', undefined],
+    ['007', undefined],
     ['0', undefined],
     ['100', undefined],
     ['100.00', undefined],

@@ -28,8 +28,9 @@ export const typedFee = (text: string): string => text.replaceAll(',', '.');
 
 /**
  * The check of a typed fee or rate, blanks around it aside: the message, or undefined when it
- * passes. The keypad has no sign, so a fee is digits with at most one point, from 0 to 100, as the
- * back end stores it: a negative number, an exponent ("1e2") or a hexadecimal one ("0x1A") is refused.
+ * passes. The keypad has no sign, so a fee is digits with at most one point (three before it, four
+ * after), from 0 to 100, as the back end stores it: a negative number, an exponent ("1e2"), a
+ * hexadecimal one ("0x1A") or a text of more digits ("0100", "1.23456") is refused.
  */
 export function feeTextError(text: string): string | undefined {
   const trimmed = text.trim();
