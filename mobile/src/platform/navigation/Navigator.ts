@@ -243,10 +243,14 @@ export class Navigator {
     const screen = entry?.isScreen ? entry : (entry?.owner ?? this.topScreen);
     if (!screen) return;
     screen.keepWrite(ended.then((outcome) => ({ outcome })));
-    void ended.then((outcome) => {
-      const unheard = outcome === 'stored' && entry !== screen && entry?.isRemoved === true;
-      if (outcome === 'open' || unheard) this.readAgainWhenShown(screen);
-    });
+    // A write that rejects is one whose outcome is open, as the screen's own keeping takes it.
+    void ended.then(
+      (outcome) => {
+        const unheard = outcome === 'stored' && entry !== screen && entry?.isRemoved === true;
+        if (outcome === 'open' || unheard) this.readAgainWhenShown(screen);
+      },
+      () => this.readAgainWhenShown(screen),
+    );
   }
 
   /**
