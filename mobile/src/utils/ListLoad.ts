@@ -54,6 +54,7 @@ export class ListLoad {
       failure: observable,
       loading: computed,
       answered: computed,
+      unloaded: computed,
       begin: action,
       end: action,
     });
@@ -61,6 +62,11 @@ export class ListLoad {
 
   get loading(): boolean {
     return this.open > 0;
+  }
+
+  /** Told of, none succeeded and none out: a list that loads again when it is shown again or back online. */
+  get unloaded(): boolean {
+    return this.tracked && !this.loaded && !this.loading;
   }
 
   /** The latest load that ended succeeded: an empty list then truly has nothing. */

@@ -17,8 +17,10 @@ const BLUE = 0xff0b62ab;
  * Loads a list again by itself while it has not loaded: when the device reports the connection
  * back, and when `box` is shown again after it was hidden (its tab chosen, its screen returned to)
  * with no load of the list ended meanwhile, so that the list's own placeholder, hiding it while a
- * load is out, brings no load after a failed one. Only a list that is shown, and while the device
- * has a connection: offline each call would fail, a second dialog for the same cause.
+ * load is out, brings no load after a failed one. A frame drawn anew is no list shown again (its
+ * rows and its empty view are two frames): a page that draws its lists anew on each choice loads
+ * them itself (`LeadsTabHooks.open`). Only a list that is shown, and while the device has a
+ * connection: offline each call would fail, a second dialog for the same cause.
  */
 function useLoadsAgain(
   load: ListLoad | undefined,
@@ -33,8 +35,7 @@ function useLoadsAgain(
   const again = () => {
     const now = latest.current;
     if (!now.connected || !shown.current || !now.reload) return;
-    const l = now.load;
-    if (l?.tracked && !l.loaded && !l.loading) now.reload();
+    if (now.load?.unloaded) now.reload();
   };
   const wasConnected = useRef(connected);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on the connection's changes alone

@@ -137,6 +137,32 @@ describe('paged lists', () => {
     expect(opened).toEqual([true, false]);
   });
 
+  it.each([
+    ['failed', 1, true, false],
+    ['failed, the device offline', 0, true, true],
+    ['came', 0, false, false],
+  ])(
+    'chosen again when its first load %s, the page asks again for the list it shows %i time(s)',
+    async (_, asks, failed, offline) => {
+      const c = controller();
+      if (failed)
+        vi.mocked(ApiRequest.getLeadList).mockResolvedValueOnce(
+          ApiResponse.fromJson({ result: false, message: 'lỗi' }),
+        );
+      c.open(undefined, undefined);
+      await vi.waitFor(() => expect(c.lists.allContact.listLoad.loading).toBe(false));
+      const before = leadBodies.length;
+      const restore = setConnectivity(new ManualConnectivity(!offline));
+      try {
+        c.open(undefined, undefined);
+        await flush(50);
+        expect(leadBodies.length - before).toBe(asks);
+      } finally {
+        restore();
+      }
+    },
+  );
+
   it('keeps rows and page on a failed reply; a refresh starts again from page 1', async () => {
     const c = controller();
     await c.onReady();

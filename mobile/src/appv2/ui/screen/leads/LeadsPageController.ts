@@ -4,6 +4,7 @@ import { ApiRequest } from '../../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../../core/api/ApiResponse';
 import { MerchantData } from '../../../../models/MerchantData';
 import { MerchantListResponse } from '../../../../models/MerchantListResponse';
+import { getConnectivity } from '../../../../platform/connectivity/Connectivity';
 import { prefetchRoutesWhenIdle } from '../../../../platform/navigation/idlePrefetch';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
@@ -74,6 +75,9 @@ export async function openWorkForm(
 export const AFTER_SALE_TYPES: ReadonlySet<string> = new Set(['AFTER_SALE', 'AFTER_SALE_LEADER']);
 /** The wait before each customer-list request. */
 export const CUSTOMER_LIST_DELAY_MS = 1000;
+
+/** The list each tab of the page shows. */
+const SHOWN_LISTS = ['allContact', 'potentialMerchant', 'allMerchant'] as const;
 
 /** The lead lists and their channels; all four are restarted together after a removal. */
 const LEAD_CHANNELS = {
@@ -217,8 +221,20 @@ export class LeadsPageController
   open(context: NonNullable<typeof this.context> | undefined, userStore: UserStore | undefined): boolean {
     if (context) this.bindView(context, userStore);
     const first = !this.ready;
-    void this.onReady();
+    if (first) void this.onReady();
+    else this.reloadShownList();
     return first;
+  }
+
+  /**
+   * The page chosen again, drawn anew: the list of its tab loads again while it has not loaded, as
+   * its frame loads a list shown again (not offline, where it would fail again).
+   */
+  private reloadShownList(): void {
+    const key = SHOWN_LISTS[this.tabController.index];
+    if (!key || !this.lists[key].listLoad.unloaded) return;
+    if (getConnectivity().connectedNow?.() === false) return;
+    void this.onRefresh(key);
   }
 
   /** The first list; once it is in, the records its rows open load at idle. */
