@@ -14,7 +14,6 @@ import {
 import { pageErrors } from '../support/browser';
 import { SCREEN_TIMEOUT } from '../support/eContractWizard';
 
-const OFFLINE = 'Không có kết nối mạng.';
 const UNREACHABLE = 'Không kết nối được máy chủ, vui lòng thử lại.';
 const WORK_KEY = 'zeph.wkcldr.list-task-by-userId-starttime-endtime';
 const LEAD_KEY = 'zeph.lead.get-list';
