@@ -10,6 +10,7 @@ const ok: Step = (t) => t.succeeded();
 const fail: Step = (t) => t.failed(refused);
 const unsent: Step = (t) => t.failed();
 const drop: Step = (t) => t.dropped();
+const expired: Step = (t) => t.failed(ApiResponse.sessionExpiredReply());
 
 /** What a list's loads, ended in turn, leave: [loaded, answered, failure]. */
 function after(...steps: Step[]) {
@@ -27,6 +28,7 @@ describe('what a list’s loads tell', () => {
     ['a failure after a success: loaded, but not answered', [ok, fail], [true, false, 'Lỗi máy chủ']],
     ['a success after a failure', [fail, ok], [true, true, undefined]],
     ['a dropped load tells nothing', [fail, drop], [false, false, 'Lỗi máy chủ']],
+    ['a load that met the ended session tells nothing: its notice says it', [expired], [false, false, undefined]],
   ])('%s', (_, steps, expected) => {
     expect(after(...(steps as Step[]))).toEqual(expected);
   });

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { BAD_REPLY_MESSAGE, NO_NETWORK_MESSAGE } from '../core/api/ApiCodes';
+import { BAD_REPLY_MESSAGE, NO_NETWORK_MESSAGE, SESSION_EXPIRED_CODE } from '../core/api/ApiCodes';
 import type { ApiResponse } from '../core/api/ApiResponse';
 import { getStringLabel } from './stringLabels';
 
@@ -9,7 +9,7 @@ export interface ListLoadTicket {
   succeeded(): void;
   /**
    * The load gave nothing: `reply` is the failing reply (a reply that did not read: `result` true),
-   * none when nothing was sent for want of a connection.
+   * none when nothing was sent for want of a connection. One that met the ended session tells nothing.
    */
   failed(reply?: ApiResponse): void;
   /** The load's reply is not the list's: a later load or the screen's leaving dropped it. */
@@ -17,6 +17,9 @@ export interface ListLoadTicket {
   /** Ends it with `reply` as its check read it (`read`, none after a failure); gives `read`. */
   read<T>(reply: ApiResponse, read: T | undefined): T | undefined;
 }
+
+const endsSession = (reply: ApiResponse | undefined): boolean =>
+  reply?.sessionExpired === true || Number(reply?.code) === SESSION_EXPIRED_CODE;
 
 /** The words of a failed load: the reply's own, else what the reply checks show for it. */
 export function failureWords(reply: ApiResponse | undefined): string {
@@ -93,6 +96,8 @@ export class ListLoad {
         }),
       failed: (reply?: ApiResponse) =>
         end(() => {
+          // The session's end has its own notice, and the log-out takes the list away.
+          if (endsSession(reply)) return;
           this.failure = failureWords(reply);
           this.ended = true;
         }),
