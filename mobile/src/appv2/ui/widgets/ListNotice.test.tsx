@@ -129,6 +129,17 @@ describe('a list’s frame', () => {
     },
   );
 
+  it('a load that found no connection, ending once it is back, loads again once', () => {
+    const load = new ListLoad();
+    const onRefresh = vi.fn();
+    const first = load.begin();
+    render(frame(load, onRefresh));
+    act(() => first.failed());
+    const second = load.begin();
+    act(() => second.failed());
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
   it('a hidden list waits to be shown; shown again, it loads, unless a load of its own ended meanwhile', () => {
     const load = loadIn('failed');
     const onRefresh = vi.fn();
@@ -147,5 +158,13 @@ describe('a list’s frame', () => {
     act(() => again.failed(ApiResponse.failure(500, REFUSED)));
     act(() => tell(320));
     expect(onRefresh).toHaveBeenCalledOnce();
+    // Hidden, a load of it found no connection, which came back meanwhile: shown, it loads.
+    act(() => tell(0));
+    act(() => connectivity.set(false));
+    const offline = load.begin();
+    act(() => offline.failed());
+    act(() => connectivity.set(true));
+    act(() => tell(320));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { NO_NETWORK_MESSAGE } from '../../../core/api/ApiCodes';
@@ -16,11 +17,12 @@ const BLUE = 0xff0b62ab;
 /**
  * Loads a list again by itself while it has not loaded: when the device reports the connection
  * back, and when `box` is shown again after it was hidden (its tab chosen, its screen returned to)
- * with no load of the list ended meanwhile, so that the list's own placeholder, hiding it while a
- * load is out, brings no load after a failed one. A frame drawn anew is no list shown again (its
+ * with no load of the list ended meanwhile (or only one that found no connection), so that the
+ * list's own placeholder, hiding it while a load is out, brings no load after a failed one. A frame drawn anew is no list shown again (its
  * rows and its empty view are two frames): a page that draws its lists anew on each choice loads
- * them itself (`LeadsTabHooks.open`). Only a list that is shown, and while the device has a
- * connection: offline each call would fail, a second dialog for the same cause.
+ * them itself (`LeadsTabHooks.open`), and a load that found no connection, ended after it was
+ * back, loads again. Only a list that is shown, and while the device has a connection: offline
+ * each call would fail, a second dialog for the same cause.
  */
 function useLoadsAgain(
   load: ListLoad | undefined,
@@ -37,6 +39,19 @@ function useLoadsAgain(
     if (!now.connected || !shown.current || !now.reload) return;
     if (now.load?.unloaded) now.reload();
   };
+  // A load that found no connection, ended once the device has one again: the return came first.
+  useEffect(
+    () =>
+      load &&
+      reaction(
+        () => load.failure,
+        (failure) => {
+          if (failure === NO_NETWORK_MESSAGE) again();
+        },
+      ),
+    // biome-ignore lint/correctness/useExhaustiveDependencies: `again` reads the latest
+    [load],
+  );
   const wasConnected = useRef(connected);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on the connection's changes alone
   useEffect(() => {
@@ -60,8 +75,10 @@ function useLoadsAgain(
         endsWhenHidden = ends;
         return;
       }
+      // A load that found no connection is moot once there is one, whenever it ended.
+      const moot = latest.current.load?.failure === NO_NETWORK_MESSAGE;
       if (!now && before) endsWhenHidden = ends;
-      else if (now && !before && ends === endsWhenHidden) again();
+      else if (now && !before && (ends === endsWhenHidden || moot)) again();
     });
     watch.observe(box);
     return () => watch.disconnect();
