@@ -10,7 +10,7 @@ import { restyle, textCss } from '../theme/TextStyle';
 import styles from './ListNotice.module.css';
 import { OfflineNotice } from './OfflineNotice';
 
-export const RETRY_TEXT = 'Thử lại';
+const RETRY_TEXT = 'Thử lại';
 
 const BLUE = 0xff0b62ab;
 
