@@ -28,7 +28,11 @@ describe('what a list’s loads tell', () => {
     ['a failure after a success: loaded, but not answered', [ok, fail], [true, false, 'Lỗi máy chủ']],
     ['a success after a failure', [fail, ok], [true, true, undefined]],
     ['a dropped load tells nothing', [fail, drop], [false, false, 'Lỗi máy chủ']],
-    ['a load that met the ended session tells nothing: its notice says it', [expired], [false, false, undefined]],
+    [
+      'a load that met the ended session tells nothing: its notice says it',
+      [expired],
+      [false, false, undefined],
+    ],
   ])('%s', (_, steps, expected) => {
     expect(after(...(steps as Step[]))).toEqual(expected);
   });

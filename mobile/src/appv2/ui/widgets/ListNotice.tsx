@@ -40,18 +40,16 @@ function useLoadsAgain(
     if (now.load?.unloaded) now.reload();
   };
   // A load that found no connection, ended once the device has one again: the return came first.
-  useEffect(
-    () =>
-      load &&
-      reaction(
-        () => load.failure,
-        (failure) => {
-          if (failure === NO_NETWORK_MESSAGE) again();
-        },
-      ),
-    // biome-ignore lint/correctness/useExhaustiveDependencies: `again` reads the latest
-    [load],
-  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `again` reads the latest
+  useEffect(() => {
+    if (!load) return;
+    return reaction(
+      () => load.failure,
+      (failure) => {
+        if (failure === NO_NETWORK_MESSAGE) again();
+      },
+    );
+  }, [load]);
   const wasConnected = useRef(connected);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on the connection's changes alone
   useEffect(() => {
