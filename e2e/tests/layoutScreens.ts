@@ -42,6 +42,9 @@ import { openPaperMerchantForm, openPaperStep1, openPaperStep2 } from '../suppor
 import { drawSignature } from '../support/signature';
 import { staffSession } from '../support/work';
 
+/** The work list's service, failed by the cases of a list that did not load. */
+const WORK_LIST_KEY = 'zeph.wkcldr.list-task-by-userId-starttime-endtime';
+
 /** Checks the screen on top as a case's own screen is checked. */
 export type SweepHere = () => Promise<void>;
 
@@ -571,6 +574,29 @@ export const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'work tab after a failed first load: its words and "Thử lại" over the empty view',
+    who: 'staff',
+    async open(page, app) {
+      await app.backend.control({ action: 'fail', key: WORK_LIST_KEY });
+      await tab(2)(page);
+      await shown(page).getByTestId('list-failure').waitFor();
+      await expect.poll(() => page.getByTestId('top-snack-bar').count(), { timeout: 10_000 }).toBe(0);
+    },
+  },
+  {
+    name: 'work tab after a failed reload: its words and "Thử lại" over the rows it kept',
+    who: 'staff',
+    async open(page, app) {
+      await tab(2)(page);
+      await page.getByTestId('work-day-list').waitFor();
+      await tab(0)(page);
+      await app.backend.control({ action: 'fail', key: WORK_LIST_KEY });
+      await tab(2)(page);
+      await shown(page).getByTestId('list-failure').waitFor();
+      await expect.poll(() => page.getByTestId('top-snack-bar').count(), { timeout: 10_000 }).toBe(0);
+    },
+  },
+  {
     name: 'work item form after an empty save',
     who: 'staff',
     async open(page) {
@@ -793,6 +819,16 @@ export const SCREENS: readonly ScreenCase[] = [
     async open(page) {
       await route('/checkin_list_screen')(page);
       await shown(page).getByTestId('checkin-history').getByRole('button').first().waitFor();
+    },
+  },
+  {
+    name: 'attendance history after a failed first page: its words and "Thử lại" over the empty table',
+    who: 'staff',
+    async open(page, app) {
+      await app.backend.control({ action: 'fail', key: 'zeph.attn.attentdent-list' });
+      await route('/checkin_list_screen')(page);
+      await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
+      await shown(page).getByTestId('list-failure').waitFor();
     },
   },
   {
@@ -1529,6 +1565,15 @@ export const SCREENS: readonly ScreenCase[] = [
     async open(page) {
       await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Tài khoản ngân hàng' }).click();
       await shown(page).getByTestId('bank-item').first().waitFor();
+    },
+  },
+  {
+    name: 'collaborator bank accounts after a failed load: its words and "Thử lại" over the add bar',
+    who: 'collaborator',
+    async open(page, app) {
+      await app.backend.control({ action: 'fail', key: 'zeph.agent.detail-agent-for-app' });
+      await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Tài khoản ngân hàng' }).click();
+      await shown(page).getByTestId('list-failure').waitFor();
     },
   },
   {

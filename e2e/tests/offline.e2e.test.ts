@@ -74,7 +74,8 @@ describe('the lists offline', () => {
       await offline(page);
       await page.getByTestId(button).click();
       await page.getByTestId(pageId).getByTestId('empty-data').waitFor({ timeout: SCREEN_TIMEOUT });
-      expect(await tabWords(page, tab)).toEqual([1, 0, false, 0]);
+      // Said once, by the line of the frame its empty view lies in until a load says it has nothing.
+      expect(await tabWords(page, tab)).toEqual([1, 0, false, 1]);
       // Counters no reply carried are not 0.
       expect(await page.getByTestId(pageId).getByTestId('work-counter-count').allTextContents()).toEqual(
         unknownCounters,

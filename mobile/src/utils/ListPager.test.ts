@@ -50,6 +50,17 @@ describe('a paged list after a failed page', () => {
   });
 });
 
+describe('what a paged list tells its frame', () => {
+  it('a first page’s outcome, with a failure’s words; a further page’s failure is its load-more’s own', async () => {
+    const { p } = pager([failed, page(1, 2), failed], {});
+    await p.load(true, false);
+    expect([p.listLoad.loaded, p.listLoad.failure]).toEqual([false, 'Lỗi máy chủ']);
+    await p.load(true, false);
+    await p.loadMore();
+    expect([p.listLoad.loaded, p.listLoad.failure, p.listLoad.ends]).toEqual([true, undefined, 2]);
+  });
+});
+
 /** Pages of `size` rows named "page-row" up to `pages`, or a failed reply for each page in `fail`. */
 function keptHost(pages: number, size = 2, fail: number[] = []): ListPagerHost<string> & { asked: number[] } {
   const asked: number[] = [];

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ApiResponse } from '../core/api/ApiResponse';
 import type { KeptRows } from './KeptRows';
+import { ListLoad } from './ListLoad';
 
 /** What a paged list needs of its screen: the call for a page, the reply check with its error dialog, the overlay. */
 export interface ListPagerHost<T> {
@@ -46,6 +47,8 @@ export class ListPager<T> {
   hasMore = false;
   loadingMore = false;
   list: T[] = [];
+  /** Its first pages' outcomes, for the list's frame. */
+  readonly listLoad = new ListLoad();
   private generation = 0;
   private readonly rules: ListPagerRules;
   private kept?: KeptRows<PagerRows<T>> = undefined;
@@ -88,14 +91,20 @@ export class ListPager<T> {
       this.restart();
     }
     const generation = this.generation;
+    const load = refresh ? this.listLoad.begin() : undefined;
     if (overlay) this.host.showLoading();
     const answer = await this.host.request(this.page);
     if (overlay) this.host.hideLoading();
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) return load?.dropped();
     const data = this.host.validate(answer);
-    if (!this.host.mounted) return;
-    if (data) this.accept(refresh, data.data ?? []);
-    else this.fail(refresh);
+    if (!this.host.mounted) return load?.dropped();
+    if (data) {
+      this.accept(refresh, data.data ?? []);
+      load?.succeeded();
+    } else {
+      this.fail(refresh);
+      load?.failed(answer);
+    }
   }
 
   /** The next page, unless the last page was empty or a further page is still on its way (or failed). */

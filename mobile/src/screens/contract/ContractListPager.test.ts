@@ -71,11 +71,11 @@ describe('ContractListPager', () => {
   });
 
   it.each([
-    ['every page answers', [], true],
-    ['a later page fails (the rows shown stay)', [2], false],
+    ['every page answers', [], true, undefined],
+    ['a later page fails (the rows shown stay)', [2], false, 'Lỗi'],
   ])(
     'on return from a row reloads every page reached, side by side, when %s',
-    async (_, fail, keptInView) => {
+    async (_, fail, keptInView, failure) => {
       const host = fakeHost(45);
       const pager = new ContractListPager('E_CONTRACT', host, '');
       await pager.loadFirstPage(false);
@@ -95,6 +95,8 @@ describe('ContractListPager', () => {
       // Unchanged rows stay the rows drawn; the opened one is the row kept in view.
       expect(pager.list.every((row, i) => row === shown[i])).toBe(true);
       expect(pager.keptInView?.matches(opened) ?? false).toBe(keptInView);
+      // Its frame hears of the first page that failed.
+      expect([pager.listLoad.loaded, pager.listLoad.failure]).toEqual([true, failure]);
     },
   );
 
@@ -144,6 +146,11 @@ describe('ContractListPager', () => {
       20,
       1,
       ['show', 'hide', 'show', 'hide'],
+    ]);
+    expect([pager.listLoad.loaded, pager.listLoad.answered, pager.listLoad.failure]).toEqual([
+      true,
+      false,
+      'Lỗi',
     ]);
   });
 

@@ -3,6 +3,7 @@ import type { KeptInView } from '../../appv2/ui/widgets/VirtualRows';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import { debugLog } from '../../utils/debugLog';
 import type { KeptRows } from '../../utils/KeptRows';
+import { ListLoad } from '../../utils/ListLoad';
 import { askReachedPages } from '../../utils/reachedPages';
 import { appendByMonth, groupByMonth } from './contractSections';
 import type { ItemListContract } from './models/ItemListContract';
@@ -65,6 +66,8 @@ export class ContractListPager {
   groups = new Map<string, ItemListContract[]>();
   /** The row a reload on return keeps in view: the one that was opened. */
   keptInView?: KeptInView<ItemListContract> = undefined;
+  /** Its first pages' outcomes, for the list's frame. */
+  readonly listLoad = new ListLoad();
   private generation = 0;
   private kept?: KeptRows<ContractRows> = undefined;
 
@@ -106,11 +109,14 @@ export class ContractListPager {
    */
   async loadFirstPage(showLoading: boolean): Promise<void> {
     const generation = this.startPage(1, false);
+    const load = this.listLoad.begin();
     if (showLoading) this.host.showLoading();
     const reply = await this.host.request(this.body(1));
     if (showLoading) this.host.hideLoading();
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) return load.dropped();
     const data = this.host.validate(reply);
+    if (data) load.succeeded();
+    else load.failed(reply);
     const rows = data?.data ?? [];
     if (data) debugLog(`${this.logLabel}${rows.length}`);
     runInAction(() => {
@@ -130,6 +136,8 @@ export class ContractListPager {
   async reloadReached(showLoading: boolean, opened?: { readonly id?: string }): Promise<void> {
     const reached = this.loadingMore ? this.page - 1 : this.page;
     const generation = this.startPage(Math.max(1, reached), false);
+    const load = this.listLoad.begin();
+    let failed: ApiResponse | undefined;
     if (showLoading) this.host.showLoading();
     const pages = await askReachedPages(
       reached,
@@ -137,11 +145,14 @@ export class ContractListPager {
       (reply) => {
         if (generation !== this.generation) return undefined;
         const data = this.host.validate(reply);
+        if (!data) failed = reply;
         return data ? (data.data ?? []) : undefined;
       },
     );
     if (showLoading) this.host.hideLoading();
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) return load.dropped();
+    if (pages) load.succeeded();
+    else load.failed(failed);
     runInAction(() => {
       if (pages) {
         const rows = pages.pages.flat();

@@ -50,7 +50,7 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
     return () => scroller.removeEventListener('scroll', onScroll, { capture: true });
   }, [scroller]);
   if (pager.answered && pager.list.length === 0) {
-    return <ContractListEmpty onRefresh={props.onRefresh} onAdd={props.onAdd} />;
+    return <ContractListEmpty onRefresh={props.onRefresh} onAdd={props.onAdd} load={pager.listLoad} />;
   }
   // Before its answer the list is set up with no rows under the loading overlay, so that its set-up
   // runs while the call is out; it is named as the list once it has its answer.
@@ -58,6 +58,7 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
   return (
     <PullToRefresh
       onRefresh={props.onRefresh}
+      load={pager.listLoad}
       onEndReached={() => void pager.loadMore()}
       endAhead={loadAhead}
       moreRows={pager.hasMore}

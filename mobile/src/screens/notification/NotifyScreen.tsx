@@ -30,6 +30,7 @@ const NotifyScreen = observer(function NotifyScreen() {
     <BaseScreen state={state} header={<ScreenHeader state={state} rightWidget={readAll} />}>
       <RefreshWidget
         controller={state.refresh}
+        load={state.listLoad}
         onRefresh={() => state.onRefresh()}
         canLoadMore={state.hasMore}
         onLoadMore={() => void state.loadMoreNotify()}

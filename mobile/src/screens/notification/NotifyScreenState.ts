@@ -6,6 +6,7 @@ import { NotifyData } from '../../models/NotifyData';
 import type { NotifyStore } from '../../stores/NotifyStore';
 import type { RootStores } from '../../stores/RootStores';
 import type { UserStore } from '../../stores/UserStore';
+import { ListLoad, type ListLoadTicket } from '../../utils/ListLoad';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
 
@@ -25,6 +26,8 @@ export class NotifyScreenState extends BaseScreenMixin(BaseState) {
   hasMore = false;
   /** Its `loading` is the loading-more flag. */
   readonly refresh = new RefreshController();
+  /** The first pages' outcomes, for the list's frame. */
+  readonly listLoad = new ListLoad();
   private readonly notifyStore: NotifyStore;
   private readonly userStore: UserStore;
 
@@ -58,16 +61,21 @@ export class NotifyScreenState extends BaseScreenMixin(BaseState) {
     return this.userStore.loginResponse?.userId ?? null;
   }
 
-  private async fetchPage(): Promise<Nbrds[]> {
+  /** The page at the cursor, none after a failure (its dialog shown), told to `load` when given. */
+  private async fetchPage(load?: ListLoadTicket): Promise<Nbrds[]> {
     const body = { lastNbrdId: this.lastNbrdId, pageSize: NOTIFY_PAGE_SIZE, receiverId: this.receiverId };
     const response = await this.api.getListNotify(body);
-    return this.validateDataResponse(response, NotifyData)?.nbrds ?? [];
+    const data = this.validateDataResponse(response, NotifyData);
+    if (data) load?.succeeded();
+    else load?.failed(response);
+    return data?.nbrds ?? [];
   }
 
   /** Loads the page at the cursor as the whole list; callers set the cursor to "" first. */
   async getListNotify(withOverlay: boolean): Promise<void> {
+    const load = this.listLoad.begin();
     if (withOverlay) this.showLoading();
-    const page = await this.fetchPage();
+    const page = await this.fetchPage(load);
     this.applyPage(page, false);
     if (withOverlay) this.hideLoading();
   }

@@ -121,7 +121,7 @@ const TimeKeepingAdditionalListScreen = observer(function TimeKeepingAdditionalL
           <span>Kiểu/Loại</span>
         </div>
         <div className={styles.list} onScrollCapture={onScroll} data-testid="attn-list">
-          <PullToRefresh onRefresh={() => state.onRefresh()}>
+          <PullToRefresh onRefresh={() => state.onRefresh()} load={state.listLoad}>
             {state.listTimeKeepingAdd.map((request, index) => (
               <RequestRow
                 // biome-ignore lint/suspicious/noArrayIndexKey: a request may come on two pages

@@ -5,6 +5,7 @@ import { isJsonObject } from '../../models/json';
 import type { RootStores } from '../../stores/RootStores';
 import { debugLog } from '../../utils/debugLog';
 import { showDialogError } from '../../utils/dialogs';
+import { ListLoad } from '../../utils/ListLoad';
 import { ReceivedNotificationModel } from '../../utils/push/models/ReceivedNotificationModel';
 import { BaseScreenMixin, classicHeight } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
@@ -33,6 +34,8 @@ export class TimeKeepingAdditionalListScreenState extends BaseScreenMixin(BaseSt
   hasMore = false;
   isPushNotification = false;
   receivedNotification = new ReceivedNotificationModel();
+  /** The first pages' outcomes, for the list's frame. */
+  readonly listLoad = new ListLoad();
   private readonly userId?: string;
 
   constructor(
@@ -75,11 +78,14 @@ export class TimeKeepingAdditionalListScreenState extends BaseScreenMixin(BaseSt
 
   async getListTimeKeepingAdd(): Promise<void> {
     this.setPaging(1, false);
+    const load = this.listLoad.begin();
     this.showLoading();
     const reply = await this.api.getTimeKeepingAddList(
       ownListBody(this.userId, 1, this.timeFilter, this.statusFilter),
     );
     const page = this.validateDataResponse(reply, OwnPage);
+    if (page) load.succeeded();
+    else load.failed(reply);
     const list = page?.lstAttnAdd ?? [];
     this.setList(list, list.length > 0);
     this.hideLoading();
@@ -87,10 +93,13 @@ export class TimeKeepingAdditionalListScreenState extends BaseScreenMixin(BaseSt
 
   async getTimeKeepingAddListOnWeb(): Promise<void> {
     this.setPaging(1, false);
+    const load = this.listLoad.begin();
     this.showLoading();
     const reply = await this.api.getTimeKeepingAddListOnWeb(
       approverListBody(this.userId, 1, this.receivedNotification),
     );
+    if (reply.result === true) load.succeeded();
+    else load.failed(reply);
     if (reply.result === true) {
       const list = approverRequests(reply.data);
       this.setList(list, list.length > 0);

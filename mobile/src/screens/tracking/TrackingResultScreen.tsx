@@ -25,7 +25,11 @@ const TrackingResultScreen = observer(function TrackingResultScreen() {
     <BaseScreen state={state} header={<ScreenHeader state={state} />}>
       <div className={styles.body} data-testid="tracking-result">
         <div className={styles.list}>
-          <RefreshWidget controller={state.refresher} onRefresh={() => void state.onRefresh()}>
+          <RefreshWidget
+            controller={state.refresher}
+            load={state.listLoad}
+            onRefresh={() => void state.onRefresh()}
+          >
             {state.rawPoints.map((point, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: each refresh replaces the whole list
               <div key={index} className={styles.row}>

@@ -4,6 +4,7 @@ import { ApiRequest } from '../../core/api/ApiRequest';
 import { isJsonObject, type JsonObject } from '../../models/json';
 import type { UserStore } from '../../stores/UserStore';
 import { showDialogError } from '../../utils/dialogs';
+import { ListLoad } from '../../utils/ListLoad';
 import { PointLocation } from '../../utils/location/PointLocation';
 import { buildStaticMapDrawRoute, type RouteResult } from '../../utils/location/staticMaps';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
@@ -27,6 +28,8 @@ export class TrackingResultScreenState extends BaseScreenMixin(BaseState) {
   rawPoints: JsonObject[] = [];
   routeResult?: RouteResult = undefined;
   readonly refresher = new RefreshController();
+  /** The points' loads, for the list's frame. */
+  readonly listLoad = new ListLoad();
 
   constructor(
     private readonly userStore: UserStore | undefined,
@@ -48,13 +51,16 @@ export class TrackingResultScreenState extends BaseScreenMixin(BaseState) {
   /** Reloads the list and redraws the route; a point that cannot be read ends it with an error. */
   async refreshData(): Promise<void> {
     const body = { userId: this.userStore?.loginResponse?.userId ?? null, page: 1, size: 20 };
+    const load = this.listLoad.begin();
     this.showLoading();
     const reply = await ApiRequest.getTrackingLocation(body);
     this.hideLoading();
     if (reply.result !== true) {
+      load.failed(reply);
       showDialogError(HISTORY_FAILED, { owner: this.route });
       return;
     }
+    load.succeeded();
     const content = isJsonObject(reply.data) ? reply.data.content : undefined;
     const raw = Array.isArray(content) ? content.filter(isJsonObject) : [];
     this.show(raw);

@@ -2,13 +2,13 @@ import { AppV2ThemeText } from '../theme/AppV2ThemeText';
 import { argb } from '../theme/argb';
 import { restyle, textCss } from '../theme/TextStyle';
 import { EmptyDataWidget } from './EmptyDataWidget';
-import { useEmptyText } from './OfflineNotice';
+import { EmptyText } from './OfflineNotice';
 
 const BLUE = 0xff0b62ab;
 
 /**
- * An empty list: the no-result picture, its text (the no-connection words while the device has
- * none) and, when an add action is given, its add button.
+ * An empty list: the no-result picture, its text (`EmptyText`) and, when an add action is given,
+ * its add button.
  */
 export function EmptyAddWidget(props: {
   readonly text: string;
@@ -17,13 +17,12 @@ export function EmptyAddWidget(props: {
   readonly onAdd?: () => void;
   readonly testId: string;
 }) {
-  const text = useEmptyText(props.text);
   return (
     <EmptyDataWidget
       content={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
           <span style={textCss(restyle(AppV2ThemeText.body1, { color: props.textColor ?? 0xff2a2a2a }))}>
-            {text}
+            <EmptyText text={props.text} />
           </span>
           {props.onAdd && (
             <button

@@ -3,13 +3,13 @@ import { AppV2ThemeText } from '../theme/AppV2ThemeText';
 import { h } from '../theme/DesignScale';
 import { restyle, textCss } from '../theme/TextStyle';
 import { AppImageWidget } from './AppImageWidget';
-import { useEmptyText } from './OfflineNotice';
+import { EmptyText } from './OfflineNotice';
 
 export const NO_RESULT_MESSAGE = 'Rất tiếc, không có kết quả tìm kiếm phù hợp';
 
 /**
- * The empty-result view: the no-result picture, then the caller's content or the message (the
- * no-connection words while the device has none).
+ * The empty-result view: the no-result picture, then the caller's content or the message
+ * (`EmptyText`).
  */
 export function EmptyDataWidget({
   message,
@@ -19,7 +19,6 @@ export function EmptyDataWidget({
   readonly content?: ReactNode;
 }) {
   const side = typeof window === 'undefined' ? 150 : window.innerWidth * 0.4;
-  const text = useEmptyText(message ?? NO_RESULT_MESSAGE);
   return (
     <div
       data-testid="empty-data"
@@ -42,7 +41,7 @@ export function EmptyDataWidget({
         <span
           style={{ ...textCss(restyle(AppV2ThemeText.body2, { color: 0xff8a9298 })), textAlign: 'center' }}
         >
-          {text}
+          <EmptyText text={message ?? NO_RESULT_MESSAGE} />
         </span>
       )}
     </div>

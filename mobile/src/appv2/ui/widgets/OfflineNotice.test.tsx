@@ -2,25 +2,29 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lead } from '../../../appv2/models/lead/Lead';
+import { ApiResponse } from '../../../core/api/ApiResponse';
 import { TaskData } from '../../../models/TaskData';
 import { setConnectivity } from '../../../platform/connectivity/Connectivity';
 import { ManualConnectivity } from '../../../platform/connectivity/ManualConnectivity';
 import { LoaderType } from '../../../screens/base/StyleOfStatusBarContent';
 import { ContractListEmpty } from '../../../screens/contract/ContractListEmpty';
+import { ListLoad } from '../../../utils/ListLoad';
 import { LeadStickyHeaderWidget } from '../screen/leads/LeadListViews';
 import { PagedDayList } from '../screen/leads/leadLists';
 import { WorkStickyHeaderWidget } from '../screen/work_tab/widgets/WorkStickyHeaderWidget';
 import { RefreshController } from './RefreshController';
 
 const OFFLINE = 'Không có kết nối mạng.';
+const REFUSED = 'Lỗi máy chủ';
 const day = new Date(2026, 2, 5).getTime();
 
 /** The customers tab's list, finished loading, with or without the rows of an earlier load. */
-function customers(kept: boolean) {
+function customers(kept: boolean, failed = false) {
   const list = new PagedDayList<Lead>(
     () => day,
     (l) => l.leadId,
   );
+  if (failed) list.listLoad.begin().failed(ApiResponse.failure(500, REFUSED));
   if (kept)
     list.receive([Object.assign(new Lead(), { leadId: 'L1', merchantName: 'Cà phê Mộc', createdAt: day })]);
   list.setLoader(LoaderType.finish);
@@ -30,7 +34,9 @@ function customers(kept: boolean) {
 }
 
 /** The work tab's list, finished loading, with or without the rows of an earlier load. */
-function work(kept: boolean) {
+function work(kept: boolean, failed = false) {
+  const load = new ListLoad();
+  if (failed) load.begin().failed(ApiResponse.failure(500, REFUSED));
   const rows = kept ? new Map([[day, [TaskData.fromJson({ id: 'W1', title: 'Gặp chủ quán' })]]]) : new Map();
   return (
     <WorkStickyHeaderWidget
@@ -44,6 +50,7 @@ function work(kept: boolean) {
       onPressedDetail={() => {}}
       onCallCustomer={() => {}}
       keepsRows
+      load={load}
     />
   );
 }
@@ -98,6 +105,14 @@ describe('a list offline', () => {
     render(LISTS[list][0](kept));
     expect(words(list)).toEqual(expected);
   });
+
+  it.each(['customers', 'work'] as const)(
+    'the %s tab whose first load failed says its words, not that it has nothing',
+    (list) => {
+      render(LISTS[list][0](false, true));
+      expect([words(list).says, screen.queryAllByText(REFUSED).length]).toEqual([[], 1]);
+    },
+  );
 
   it('says so once the connection goes, and its own words once it is back', () => {
     render(customers(false));

@@ -1,11 +1,16 @@
+import { observer } from 'mobx-react-lite';
 import { createContext, useContext } from 'react';
 import { NO_NETWORK_MESSAGE } from '../../../core/api/ApiCodes';
 import { useDeviceConnected } from '../../../platform/connectivity/useDeviceConnected';
+import type { ListLoad } from '../../../utils/ListLoad';
 import { AppV2ThemeText } from '../theme/AppV2ThemeText';
 import { restyle, textCss } from '../theme/TextStyle';
 
-/** Inside a list's frame whose notice says that there is no connection: an empty view need not say it again. */
-export const FrameSaysOffline = createContext(false);
+/**
+ * Inside a list's frame, whose line says why the list has no rows: the list's loads, when it tells
+ * them. Outside any frame, undefined.
+ */
+export const ListFrame = createContext<{ readonly load?: ListLoad } | undefined>(undefined);
 
 /**
  * A list's frame says so while the device reports no connection: over the rows it kept, which a
@@ -31,17 +36,15 @@ export function OfflineNotice() {
 }
 
 /**
- * The text of an empty list: its own while the device has a connection; without one "Không có kết
- * nối mạng.", since the list could not be loaded (nothing, inside a frame that already says so).
+ * The text of an empty list: its own only once a load has said the list has nothing (the latest
+ * that ended succeeded), and while the device has a connection. Inside a frame, whose line says
+ * why, nothing otherwise; outside one, "Không có kết nối mạng." offline.
  */
-export function useEmptyText(text: string): string {
+export const EmptyText = observer(function EmptyText({ text }: { readonly text: string }) {
   const connected = useDeviceConnected();
-  const framed = useContext(FrameSaysOffline);
-  if (connected) return text;
-  return framed ? '' : NO_NETWORK_MESSAGE;
-}
-
-/** An empty list's text as `useEmptyText` gives it, where the list draws its own empty view. */
-export function EmptyText({ text }: { readonly text: string }) {
-  return <>{useEmptyText(text)}</>;
-}
+  const frame = useContext(ListFrame);
+  if (frame === undefined) return <>{connected ? text : NO_NETWORK_MESSAGE}</>;
+  const load = frame.load;
+  const answered = load === undefined || !load.tracked || load.answered;
+  return <>{connected && answered ? text : ''}</>;
+});

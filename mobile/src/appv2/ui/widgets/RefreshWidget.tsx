@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { useDeviceConnected } from '../../../platform/connectivity/useDeviceConnected';
+import type { ListLoad } from '../../../utils/ListLoad';
 import { Spinner } from '../../../widgets/Spinner';
-import { FrameSaysOffline, OfflineNotice } from './OfflineNotice';
+import { ListNotice } from './ListNotice';
+import { ListFrame } from './OfflineNotice';
 import { pullOffset, releasesRefresh, TRIGGER_OFFSET } from './pullToRefresh';
 import type { RefreshController } from './RefreshController';
 import styles from './RefreshWidget.module.css';
@@ -22,16 +25,27 @@ export interface RefreshWidgetProps {
   readonly endAhead?: number;
   /** With the caller's own `onEndReached`: whether a further page may come. */
   readonly moreRows?: boolean;
+  /** What the list's loads have told: the frame says why it has not loaded, and loads it again. */
+  readonly load?: ListLoad;
+  /**
+   * The list's empty view, given while it has no rows: once a load has said the list has nothing it
+   * stands alone, with no pull and no line; until then it stands in the frame, under the line that
+   * says why.
+   */
+  readonly empty?: ReactNode;
 }
 
 const END_MARGIN = 60;
 
 /**
  * A list with pull-down refresh, and load-more at its end when `canLoadMore` is set (or the
- * caller's own `onEndReached`). While the device reports no connection it says so over the rows.
+ * caller's own `onEndReached`). Over its rows its line (`ListNotice`) says that the device reports
+ * no connection, or why its latest load gave nothing, with "Thử lại"; while it has not loaded it
+ * loads again (its `onRefresh`, as a pull) when the connection is back and when it is shown again.
  */
 export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidgetProps) {
-  const { controller, canLoadMore = false, onEndReached, endAhead = END_MARGIN } = props;
+  const { controller, canLoadMore = false, onEndReached, endAhead = END_MARGIN, load, onRefresh } = props;
+  const connected = useDeviceConnected();
   const scroller = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -51,7 +65,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
   const end = () => {
     if (start.current === undefined) return;
     start.current = undefined;
-    if (releasesRefresh(pull) && controller.startRefresh()) props.onRefresh?.();
+    if (releasesRefresh(pull) && controller.startRefresh()) onRefresh?.();
     setPull(0);
   };
   const loadMore = () => {
@@ -64,8 +78,16 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
     onEndReached?.();
   });
 
+  const reload =
+    onRefresh &&
+    (() => {
+      if (controller.startRefresh()) onRefresh();
+    });
+  const frame = useMemo(() => ({ load }), [load]);
   const offset = controller.refreshing ? TRIGGER_OFFSET : pullOffset(pull);
   const visible = offset > 0;
+  if (props.empty !== undefined && connected && (load === undefined || !load.tracked || load.answered))
+    return <>{props.empty}</>;
   return (
     <div className={styles.outer} data-testid="refresh-widget" data-refreshing={controller.refreshing}>
       <div
@@ -76,7 +98,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
         {/* It turns only while it shows: a hidden one turning would cost every frame of a scroll. */}
         {visible && <Spinner size={24} strokeWidth={2.5} />}
       </div>
-      <OfflineNotice />
+      <ListNotice load={load} reload={reload} />
       <div
         ref={scrollerRef}
         className={styles.scroller}
@@ -94,7 +116,9 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
       >
         <ScrollParent.Provider value={parent}>
           <MoreRows.Provider value={more}>
-            <FrameSaysOffline.Provider value={true}>{props.children}</FrameSaysOffline.Provider>
+            <ListFrame.Provider value={frame}>
+              {props.empty === undefined ? props.children : <div className={styles.empty}>{props.empty}</div>}
+            </ListFrame.Provider>
           </MoreRows.Provider>
         </ScrollParent.Provider>
         {canLoadMore && (

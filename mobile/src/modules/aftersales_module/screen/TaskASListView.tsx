@@ -26,6 +26,7 @@ export const TaskASListView = observer(function TaskASListView({
       taskGroups={groups}
       dayKeys={keys}
       onRefresh={() => list.reload(false)}
+      load={list.pager.listLoad}
       onPressTask={onPressTask}
       onPressAddTask={onPressAddTask}
       onPressMerchant={onPressMerchant}

@@ -5,6 +5,7 @@ import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
 import { useRefreshActions } from '../../../appv2/ui/widgets/useRefreshActions';
 import type { MerchantData } from '../../../models/MerchantData';
 import { formatPhoneNumber } from '../../../utils/formatting';
+import type { ListLoad } from '../../../utils/ListLoad';
 import { ActionCard, CardMainAction } from '../../../widgets/card_actions/CardActions';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
 import { NormalImageNetwork } from '../../../widgets/NormalImageNetwork';
@@ -31,6 +32,8 @@ export interface ListTaskWidgetProps {
   readonly isLoadMore?: boolean;
   readonly emptyText?: string;
   readonly emptyImage?: string;
+  /** The first pages' outcomes, for the frame. */
+  readonly load?: ListLoad;
 }
 
 /** The after-sales tasks by creation day, with sticky day headers, pull-to-refresh and an empty state. */
@@ -41,6 +44,7 @@ export function ListTaskWidget(props: ListTaskWidgetProps) {
     <div className={styles.page} data-testid="list-task-widget">
       <RefreshWidget
         controller={controller}
+        load={props.load}
         onRefresh={refresh}
         canLoadMore={dayKeys.length > 0 && props.canLoadMore === true}
         onLoadMore={loadMore}

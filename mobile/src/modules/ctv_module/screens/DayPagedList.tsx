@@ -57,8 +57,8 @@ export function MerchantCard(props: {
 }
 
 /**
- * A day-paged list: the empty state without rows, else the day sections under a pull-to-refresh
- * that loads the next page at its end.
+ * A day-paged list: the empty state without rows (once a load has said there are none), else the
+ * day sections under a pull-to-refresh that loads the next page at its end.
  */
 export const DayPagedList = observer(function DayPagedList<T>(props: {
   readonly state: DayPagedScreenState<T>;
@@ -73,40 +73,42 @@ export const DayPagedList = observer(function DayPagedList<T>(props: {
   const { groups } = state.days;
   return (
     <div className={styles.body} data-testid={props.testId}>
-      {state.entries.length === 0 ? (
-        <div className={styles.empty}>
-          <AssetIcon path="lib/res/images/img_null_merchant_data.png" width={150} />
-          <span>
-            <EmptyText text={props.emptyText} />
-          </span>
-          {props.emptyAction}
-        </div>
-      ) : (
-        <RefreshWidget
-          controller={refresh}
-          onRefresh={() => {
-            state.onRefreshData();
-            refresh.refreshCompleted();
-          }}
-          canLoadMore={state.morePages}
-          onLoadMore={() => void state.getListLoadMore().finally(() => refresh.loadComplete())}
-          loadMoreIndicator={
-            <div className={styles.more}>
-              <Spinner size={20} strokeWidth={2} />
+      <RefreshWidget
+        controller={refresh}
+        load={state.listLoad}
+        empty={
+          state.entries.length === 0 ? (
+            <div className={styles.empty}>
+              <AssetIcon path="lib/res/images/img_null_merchant_data.png" width={150} />
+              <span>
+                <EmptyText text={props.emptyText} />
+              </span>
+              {props.emptyAction}
             </div>
-          }
-        >
-          <VirtualGroupedRows
-            groups={groups}
-            header={(day) => (
-              <div className={styles.sectionHeader} data-testid={props.sectionTestId}>
-                {day === '' ? 'Chưa rõ ngày' : `Ngày ${day}`}
-              </div>
-            )}
-            row={(entry, i) => props.row(entry, i)}
-          />
-        </RefreshWidget>
-      )}
+          ) : undefined
+        }
+        onRefresh={() => {
+          state.onRefreshData();
+          refresh.refreshCompleted();
+        }}
+        canLoadMore={state.morePages}
+        onLoadMore={() => void state.getListLoadMore().finally(() => refresh.loadComplete())}
+        loadMoreIndicator={
+          <div className={styles.more}>
+            <Spinner size={20} strokeWidth={2} />
+          </div>
+        }
+      >
+        <VirtualGroupedRows
+          groups={groups}
+          header={(day) => (
+            <div className={styles.sectionHeader} data-testid={props.sectionTestId}>
+              {day === '' ? 'Chưa rõ ngày' : `Ngày ${day}`}
+            </div>
+          )}
+          row={(entry, i) => props.row(entry, i)}
+        />
+      </RefreshWidget>
     </div>
   );
 });

@@ -4,6 +4,7 @@ import type { JsonObject, RecordType } from '../../../models/json';
 import { BaseScreenMixin } from '../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../screens/base/BaseState';
 import { appendDays, type DayGroups, groupByDay } from '../../../utils/groupByDay';
+import { ListLoad } from '../../../utils/ListLoad';
 
 export const DAY_PAGE_SIZE = 10;
 /** A further page is asked for when less than this is left below the list's view. */
@@ -23,6 +24,8 @@ export abstract class DayPagedScreenState<T> extends BaseScreenMixin(BaseState) 
   page = 1;
   morePages = false;
   loadingMore = false;
+  /** The first pages' outcomes, for the list's frame. */
+  readonly listLoad = new ListLoad();
   private generation = 0;
 
   constructor() {
@@ -78,13 +81,15 @@ export abstract class DayPagedScreenState<T> extends BaseScreenMixin(BaseState) 
       this.page = 1;
       this.loadingMore = false;
     });
+    const load = this.listLoad.begin();
     this.showLoading();
     const first = await this.fetchRows(this.pageBody(1));
     const count = await this.fetchRows({});
     this.hideLoading();
-    if (generation !== this.generation || !this.mounted) return;
+    if (generation !== this.generation || !this.mounted) return load.dropped();
     const page = this.validateDataResponse(first, this.rowList);
-    if (!page) return;
+    if (!page) return load.failed(first);
+    load.succeeded();
     const counted = this.validateDataResponse(count, this.rowList, { showPopupError: false });
     runInAction(() => {
       this.total = counted?.entries?.length;

@@ -30,7 +30,7 @@ export const BrandelListView = observer(function BrandelListView({
   const [controller] = useState(() => new RefreshController());
   if (pager.list.length === 0) {
     return (
-      <PullToRefresh onRefresh={onRefresh}>
+      <PullToRefresh onRefresh={onRefresh} load={pager.listLoad}>
         <div className={styles.empty} data-testid={`${testId}-empty`}>
           <AssetIcon path="lib/res/images/ic_merchant_empty.png" width={96} />
           <span>
@@ -51,6 +51,7 @@ export const BrandelListView = observer(function BrandelListView({
     <div className={styles.listArea}>
       <RefreshWidget
         controller={controller}
+        load={pager.listLoad}
         onRefresh={() => void refresh()}
         canLoadMore={pager.hasMore}
         onLoadMore={() => void pager.loadMore().finally(() => controller.loadComplete())}

@@ -139,11 +139,12 @@ describe('merchant picker', () => {
     expect(state.merchants.map((m) => m.customerId)).toEqual(['m-50', 'm-51']);
   });
 
-  it('a failed first page empties the list and ends paging', async () => {
+  it('a failed first page empties the list and ends paging, and its frame says why, not that there are none', async () => {
     store.listMerchantData = [MerchantData.fromJson({ customerId: 'old' })];
     api.pages.push(refused);
     const { state } = await open();
     expect([state.merchants.length, state.morePages]).toEqual([0, false]);
+    expect([state.listLoad.answered, state.listLoad.failure]).toEqual([false, 'Lỗi máy chủ']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { EmptyText } from '../../../appv2/ui/widgets/OfflineNotice';
 import { RefreshController } from '../../../appv2/ui/widgets/RefreshController';
 import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
 import type { MerchantData } from '../../../models/MerchantData';
@@ -149,37 +150,41 @@ export const MerchantPickerScreen = observer(function MerchantPickerScreen({
   );
   return (
     <BaseScreen state={state} header={header}>
-      {merchants.length === 0 ? (
-        <div className={styles.empty} data-testid="contact-empty">
-          <AssetIcon path="lib/res/images/ic_merchant_empty.png" width={96} />
-          <span>{state.getString(state.searchMode ? 'mcEmptyListSearch' : 'mcEmptyList')}</span>
-        </div>
-      ) : (
-        <RefreshWidget
-          controller={refresh}
-          onRefresh={() => {
-            state.onRefresh();
-            refresh.refreshCompleted();
-          }}
-          canLoadMore={state.morePages && !state.searchMode}
-          onLoadMore={() => void state.loadMore().finally(() => refresh.loadComplete())}
-          loadMoreIndicator={
-            <div className={styles.more}>
-              <Spinner size={24} strokeWidth={2.5} />
+      <RefreshWidget
+        controller={refresh}
+        load={state.listLoad}
+        empty={
+          merchants.length === 0 ? (
+            <div className={styles.empty} data-testid="contact-empty">
+              <AssetIcon path="lib/res/images/ic_merchant_empty.png" width={96} />
+              <span>
+                <EmptyText text={state.getString(state.searchMode ? 'mcEmptyListSearch' : 'mcEmptyList')} />
+              </span>
             </div>
-          }
-        >
-          <div data-testid="contact-list">
-            {merchants.map((merchant, i) => (
-              <MerchantRow
-                key={merchant.customerId ?? i}
-                merchant={merchant}
-                onPressed={() => void state.onPressItemMerchant(merchant)}
-              />
-            ))}
+          ) : undefined
+        }
+        onRefresh={() => {
+          state.onRefresh();
+          refresh.refreshCompleted();
+        }}
+        canLoadMore={state.morePages && !state.searchMode}
+        onLoadMore={() => void state.loadMore().finally(() => refresh.loadComplete())}
+        loadMoreIndicator={
+          <div className={styles.more}>
+            <Spinner size={24} strokeWidth={2.5} />
           </div>
-        </RefreshWidget>
-      )}
+        }
+      >
+        <div data-testid="contact-list">
+          {merchants.map((merchant, i) => (
+            <MerchantRow
+              key={merchant.customerId ?? i}
+              merchant={merchant}
+              onPressed={() => void state.onPressItemMerchant(merchant)}
+            />
+          ))}
+        </div>
+      </RefreshWidget>
     </BaseScreen>
   );
 });

@@ -4,6 +4,7 @@ import type { JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import { MerchantListResponse } from '../../../models/MerchantListResponse';
 import type { MerchantStore } from '../../../stores/MerchantStore';
+import { ListLoad } from '../../../utils/ListLoad';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -30,6 +31,8 @@ export abstract class MerchantPickerState extends BaseScreenMixin(BaseState) {
   page = 1;
   loadingMore = false;
   morePages = false;
+  /** The first pages' and searches' outcomes, for the list's frame. */
+  readonly listLoad = new ListLoad();
   private generation = 0;
 
   constructor(
@@ -70,11 +73,13 @@ export abstract class MerchantPickerState extends BaseScreenMixin(BaseState) {
   async initData(withOverlay: boolean): Promise<void> {
     const generation = ++this.generation;
     const body = this.listBody(this.page);
+    const load = this.listLoad.begin();
     if (withOverlay) this.showLoading();
     const reply = await this.services.getListMerchant(body);
     if (withOverlay) this.hideLoading();
-    if (generation !== this.generation) return;
-    const list = this.validateDataResponse(reply, MerchantListResponse)?.data ?? [];
+    if (generation !== this.generation) return load.dropped();
+    // A failure (its dialog shown) empties the list; its frame says why.
+    const list = load.read(reply, this.validateDataResponse(reply, MerchantListResponse))?.data ?? [];
     runInAction(() => {
       this.merchantStore.writeFor(this.route, { listMerchantData: list });
       this.morePages = list.length > 0;
@@ -84,11 +89,13 @@ export abstract class MerchantPickerState extends BaseScreenMixin(BaseState) {
   async searchData(text: string | null | undefined, withOverlay: boolean): Promise<void> {
     if (text === null || text === undefined || text === '') return;
     const generation = ++this.generation;
+    const load = this.listLoad.begin();
     if (withOverlay) this.showLoading();
     const reply = await this.services.getListMerchantSearch({ textSearch: text });
     if (withOverlay) this.hideLoading();
-    if (generation !== this.generation) return;
-    const list = this.validateDataResponse(reply, MerchantListResponse)?.data ?? [];
+    if (generation !== this.generation) return load.dropped();
+    // A failure (its dialog shown) empties the list; its frame says why.
+    const list = load.read(reply, this.validateDataResponse(reply, MerchantListResponse))?.data ?? [];
     runInAction(() => {
       this.merchantStore.writeFor(this.route, { listMerchantData: list });
     });

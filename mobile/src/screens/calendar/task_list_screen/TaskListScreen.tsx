@@ -27,6 +27,7 @@ const TaskListScreen = observer(function TaskListScreen() {
       <div className={styles.body} data-testid="task-list-screen">
         <RefreshWidget
           controller={controller}
+          load={state.pager.listLoad}
           onRefresh={refresh}
           canLoadMore={state.hasMore && !empty}
           onLoadMore={loadMore}

@@ -103,29 +103,31 @@ export const TaskScreen = observer(function TaskScreen({ onRegister }: TaskScree
       header={<ScreenHeader state={state} content={content} extend={<DayStrip state={state} />} />}
     >
       <div className={styles.body} data-testid="task-screen">
-        {tasks !== undefined && tasks.length === 0 ? (
-          <EmptyTaskBox text="Chưa có công việc" onAdd={() => void state.onPressAddTask()} />
-        ) : (
-          <RefreshWidget
-            controller={controller}
-            onRefresh={refresh}
-            canLoadMore={state.hasMore}
-            onLoadMore={loadMore}
-            loadMoreIndicator={
-              <div className={styles.more}>
-                <Spinner size={24} strokeWidth={2.5} />
-              </div>
-            }
-          >
-            <div className={styles.list} data-testid="task-list">
-              <TaskRows
-                tasks={tasks ?? []}
-                onPress={(task) => void state.onPressItem(task)}
-                onPressMerchant={(task, index) => state.onPressMerchant(task, index)}
-              />
+        <RefreshWidget
+          controller={controller}
+          load={state.pager.listLoad}
+          empty={
+            tasks !== undefined && tasks.length === 0 ? (
+              <EmptyTaskBox text="Chưa có công việc" onAdd={() => void state.onPressAddTask()} />
+            ) : undefined
+          }
+          onRefresh={refresh}
+          canLoadMore={state.hasMore}
+          onLoadMore={loadMore}
+          loadMoreIndicator={
+            <div className={styles.more}>
+              <Spinner size={24} strokeWidth={2.5} />
             </div>
-          </RefreshWidget>
-        )}
+          }
+        >
+          <div className={styles.list} data-testid="task-list">
+            <TaskRows
+              tasks={tasks ?? []}
+              onPress={(task) => void state.onPressItem(task)}
+              onPressMerchant={(task, index) => state.onPressMerchant(task, index)}
+            />
+          </div>
+        </RefreshWidget>
       </div>
     </BaseScreen>
   );

@@ -102,6 +102,27 @@ describe('attendance history paging', () => {
     expect(state.isLoading).toBe(false);
   });
 
+  it('a failed first page tells the list’s line and is asked again by its reload, which a list with rows ignores', async () => {
+    const api = new FakeAttendance().answer(
+      'postListCheckin',
+      refused('Không có kết nối mạng.'),
+      page(1, 20, 3),
+      page(2, 20, 3),
+    );
+    const state = await open(api);
+    expect([state.listLoad.loaded, state.listLoad.failure, state.rows.length]).toEqual([
+      false,
+      'Không có kết nối mạng.',
+      0,
+    ]);
+    state.reload();
+    await flush();
+    expect([state.listLoad.loaded, state.listLoad.failure, state.rows.length]).toEqual([true, undefined, 20]);
+    state.reload();
+    await scrollToEnd(state);
+    expect(pagesAsked(api)).toEqual([1, 1, 2]);
+  });
+
   it('opens a day’s detail from its row', async () => {
     const state = await open(new FakeAttendance().answer('postListCheckin', page(1, 2, 1)));
     state.onPressItemCheck(state.rows[1] ?? {});

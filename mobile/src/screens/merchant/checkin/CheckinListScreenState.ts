@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { JsonObject } from '../../../models/json';
 import type { RootStores } from '../../../stores/RootStores';
 import { debugLog } from '../../../utils/debugLog';
+import { ListLoad } from '../../../utils/ListLoad';
 import { AttendanceScreenState } from './AttendanceScreenState';
 import {
   AttendanceRows,
@@ -30,6 +31,8 @@ export class CheckinListScreenState extends AttendanceScreenState {
    * still stand at its end (where no scroll can come), asks again then.
    */
   askAgain = 0;
+  /** The first page's outcomes, for the list's line. */
+  readonly listLoad = new ListLoad();
   private turnedAway = false;
   private busyTimer?: ReturnType<typeof setTimeout> = undefined;
 
@@ -58,19 +61,22 @@ export class CheckinListScreenState extends AttendanceScreenState {
 
   async getListCheckin(): Promise<void> {
     const page = this.page;
+    const load = this.rows.length === 0 ? this.listLoad.begin() : undefined;
     this.showLoading();
     this.busy = true;
     const reply = await this.api.postListCheckin(historyBody(this.userId, page, HISTORY_PAGE_SIZE));
     this.hideLoading();
-    if (!this.mounted) return;
+    if (!this.mounted) return load?.dropped();
     clearTimeout(this.busyTimer);
     this.busyTimer = setTimeout(() => this.endPause(), BUSY_AFTER_REPLY_MS);
     const rows = this.validateDataResponse(reply, AttendanceRows);
     if (rows === undefined) {
+      load?.failed(reply);
       // A page that did not come is asked for again by the next arrival at the end.
       if (this.page === page && page > 1) this.page = page - 1;
       return;
     }
+    load?.succeeded();
     const total = totalPageOf(reply);
     if (total !== undefined) {
       this.totalPage = total;
@@ -78,6 +84,13 @@ export class CheckinListScreenState extends AttendanceScreenState {
     }
     if (rows.length > 0) this.append(rows);
     else this.page = this.totalPage;
+  }
+
+  /** The first page again, while none has come ("Thử lại", the connection back, the screen shown again). */
+  reload(): void {
+    if (this.rows.length > 0 || this.listLoad.loading) return;
+    this.page = 1;
+    void this.getListCheckin();
   }
 
   private endPause(): void {

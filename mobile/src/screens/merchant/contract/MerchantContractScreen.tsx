@@ -1,3 +1,4 @@
+import type { ListLoad } from '../../../utils/ListLoad';
 import { ItemContract } from '../../../widgets/ItemContract';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import type { ItemListContract } from '../../contract/models/ItemListContract';
@@ -12,6 +13,8 @@ export interface MerchantContractScreenProps {
   readonly onPressAddendum: (row: ItemListContract) => void;
   readonly onPressAddendumEContract: (row: ItemListContract) => void;
   readonly onPressMerchant: (row: ItemListContract) => void;
+  /** The contracts' loads, for the list's frame. */
+  readonly load?: ListLoad;
 }
 
 export const isEContractRow = (row: ItemListContract): boolean => row.formContract === 'E_CONTRACT';
@@ -24,7 +27,7 @@ export function MerchantContractScreen(props: MerchantContractScreenProps) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f2f2f2' }}
       data-testid="merchant-contracts"
     >
-      <PullToRefresh onRefresh={props.onRefreshListContract}>
+      <PullToRefresh onRefresh={props.onRefreshListContract} load={props.load}>
         {listContract.length === 0 ? (
           <EmptyListView
             picture="lib/res/images/ic_empty_contract.png"

@@ -67,6 +67,7 @@ const MerchantFeatureScreen = observer(function MerchantFeatureScreen() {
                 taskGroups={state.taskGroups}
                 dayKeys={state.dayKeys}
                 onRefresh={() => state.onRefreshListTask()}
+                load={state.taskLoad}
                 onPressTask={(task) => void state.onPressTaskAS(task)}
                 onPressAddTask={() => void state.onPressAddTask()}
                 isLoadMore={false}
@@ -78,6 +79,7 @@ const MerchantFeatureScreen = observer(function MerchantFeatureScreen() {
                 listTask={state.listTask ?? []}
                 onPressAddTask={() => void state.onPressAddTask()}
                 onRefreshListTask={() => state.onRefreshListTask()}
+                load={state.taskLoad}
                 onPressTask={(task) => void state.onPressTask(task)}
                 onPressImage={(url) => state.onPressImage(url)}
               />
@@ -88,6 +90,7 @@ const MerchantFeatureScreen = observer(function MerchantFeatureScreen() {
               listContract={state.listContract ?? []}
               onPressAddContract={() => void state.onPressAddContract()}
               onRefreshListContract={() => state.onRefreshListContract()}
+              load={state.contractLoad}
               onPressContract={(row) => void state.onPressContract(row)}
               onPressEContract={(row) => void state.onPressEContract(row)}
               onPressAddendum={(row) => void state.onPressAddendum(row)}

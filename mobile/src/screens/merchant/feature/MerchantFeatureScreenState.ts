@@ -16,6 +16,7 @@ import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RootStores } from '../../../stores/RootStores';
 import type { UserStore } from '../../../stores/UserStore';
 import { showDialogError } from '../../../utils/dialogs';
+import { ListLoad } from '../../../utils/ListLoad';
 import { buildStaticMap } from '../../../utils/location/staticMaps';
 import { openAddContractMenu } from '../../add_contract_menu/addContractMenu';
 import { BaseScreenMixin, classicWidth } from '../../base/BaseScreenMixin';
@@ -74,6 +75,9 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
   dayKeys: readonly string[] = [];
   listContract?: ItemListContract[] = undefined;
   staticMapUrl = '';
+  /** The tasks' and the contracts' loads, for their lists' frames. */
+  readonly taskLoad = new ListLoad();
+  readonly contractLoad = new ListLoad();
   /** Fixed for the screen's life. */
   readonly isAfterSale: boolean;
   private readonly userStore: UserStore;
@@ -163,10 +167,14 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
       customerId: this.merchant?.customerId ?? null,
       userId: this.userId,
     };
+    const load = this.taskLoad.begin();
     this.showLoading();
     const reply = await this.api.getListTaskByTime(body);
-    const tasks = this.validateDataResponse(reply, TaskListResponse)?.data;
+    const read = this.validateDataResponse(reply, TaskListResponse);
+    const tasks = read?.data;
     this.hideLoading();
+    if (read) load.succeeded();
+    else load.failed(reply);
     if (tasks && tasks.length > 0 && this.mounted) this.applyTasks(tasks);
   }
 
@@ -176,10 +184,14 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
 
   async getListTaskASByCustomerId(): Promise<void> {
     const body = { page: 1, size: LIST_SIZE, keyword: this.merchant?.customerName ?? null };
+    const load = this.taskLoad.begin();
     this.showLoading();
     const reply = await this.api.getwkcldraslsJob(body);
     this.hideLoading();
-    this.applyTasksAS(this.validateDataResponse(reply, TaskASModelListResponse)?.data ?? []);
+    const read = this.validateDataResponse(reply, TaskASModelListResponse);
+    if (read) load.succeeded();
+    else load.failed(reply);
+    this.applyTasksAS(read?.data ?? []);
   }
 
   /** An empty reply keeps the groups shown before. */
@@ -199,12 +211,15 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
       page: 1,
       customerId: this.merchant?.customerId ?? null,
     });
+    const load = this.contractLoad.begin();
     if (showLoading) this.showLoading();
     const eReply = await this.api.getListContractNewVersion(body('E_CONTRACT'));
     const paperReply = await this.api.getListContractNewVersion(body('PAPER_CONTRACT'));
     const electronic = this.validateDataResponse(eReply, ListContractFormData);
     const paper = this.validateDataResponse(paperReply, ListContractFormData);
     if (showLoading) this.hideLoading();
+    if (electronic && paper) load.succeeded();
+    else load.failed(electronic ? paperReply : eReply);
     if (!electronic || !paper?.data) return;
     this.applyContracts(mergeContracts(electronic.data ?? [], paper.data));
   }

@@ -1,5 +1,6 @@
 import { argb } from '../../../appv2/ui/theme/argb';
 import type { TaskData } from '../../../models/TaskData';
+import type { ListLoad } from '../../../utils/ListLoad';
 import { getStringLabel } from '../../../utils/stringLabels';
 import { ActionCard, CardMainAction } from '../../../widgets/card_actions/CardActions';
 import { AssetIcon } from '../../../widgets/control_icons/AssetIcon';
@@ -22,6 +23,8 @@ export interface MerchantTaskScreenProps {
   readonly onRefreshListTask: () => Promise<unknown> | unknown;
   readonly onPressTask: (task: TaskData) => void;
   readonly onPressImage: (url: string) => void;
+  /** The tasks' loads, for the list's frame. */
+  readonly load?: ListLoad;
 }
 
 function TaskCard({ task, onPressTask, onPressImage }: MerchantTaskScreenProps & { task: TaskData }) {
@@ -100,7 +103,7 @@ export function MerchantTaskScreen(props: MerchantTaskScreenProps) {
   const { groups, keys } = groupTasksByStartDay(props.listTask);
   return (
     <div className={styles.page} data-testid="merchant-tasks">
-      <PullToRefresh onRefresh={props.onRefreshListTask}>
+      <PullToRefresh onRefresh={props.onRefreshListTask} load={props.load}>
         {props.listTask.length === 0 ? (
           <EmptyListView
             picture="lib/res/images/ic_calendar.png"

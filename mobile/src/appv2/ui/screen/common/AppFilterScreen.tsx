@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import type { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import type { ListLoad } from '../../../../utils/ListLoad';
 import { LayoutConstants as L } from '../../theme/LayoutConstants';
 import type { RefreshController } from '../../widgets/RefreshController';
 import { PageTitleBar } from './PageTitleBar';
@@ -25,6 +26,8 @@ export interface AppFilterScreenProps {
   readonly onRemoveTag: (key: string) => void;
   readonly onRefresh: () => void;
   readonly onLoadMore: () => void;
+  /** The first pages' outcomes: the empty view shows only once one has said there is nothing. */
+  readonly load?: ListLoad;
 }
 
 /** A filter's result page: the tags of the filters in force over the refreshable result list. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import type { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import type { ListLoad } from '../../../../utils/ListLoad';
 import type { TextEditingController } from '../../../../widgets/TextEditingController';
 import type { RefreshController } from '../../widgets/RefreshController';
 import { PageTitleBar } from './PageTitleBar';
@@ -30,6 +31,8 @@ export interface AppSearchScreenProps {
   readonly onClear: () => void;
   readonly onRefresh?: () => void;
   readonly onLoadMore?: () => void;
+  /** The first pages' outcomes: the empty view shows only once one has said there is nothing. */
+  readonly load?: ListLoad;
 }
 
 /** A text search page: "Tìm kiếm", the search field, then the start view, the skeleton, the empty view or the rows. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { EmptyDataWidget } from '../../widgets/EmptyDataWidget';
+import { RefreshWidget } from '../../widgets/RefreshWidget';
 import { ResultListView, type ResultListViewProps } from './ResultListView';
 import { ResultSkeletonListWidget } from './ResultSkeletonListWidget';
 import type { ResultBody } from './resultBody';
@@ -18,7 +19,17 @@ export function ResultArea({ body, skeleton, ...list }: ResultAreaProps) {
     case 'skeleton':
       return skeleton ?? <ResultSkeletonListWidget />;
     case 'empty':
-      return <EmptyDataWidget />;
+      // Alone once a load has said there is nothing; until then in the frame that says why.
+      return (
+        <RefreshWidget
+          controller={list.refreshController}
+          load={list.load}
+          onRefresh={list.onRefresh}
+          empty={<EmptyDataWidget />}
+        >
+          {null}
+        </RefreshWidget>
+      );
     default:
       return <ResultListView {...list} />;
   }

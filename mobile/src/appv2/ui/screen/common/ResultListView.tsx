@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
+import type { ListLoad } from '../../../../utils/ListLoad';
 import { LayoutConstants as L } from '../../theme/LayoutConstants';
 import type { RefreshController } from '../../widgets/RefreshController';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
@@ -13,6 +14,8 @@ export interface ResultListViewProps {
   readonly refreshController: RefreshController;
   readonly onRefresh?: () => void;
   readonly onLoadMore?: () => void;
+  /** The first pages' outcomes, for the list's frame. */
+  readonly load?: ListLoad;
 }
 
 /** "n Kết quả" (or the given label) over a list that refreshes on a pull and, when allowed, loads more at its end. */
@@ -24,6 +27,7 @@ export function ResultListView({
   refreshController,
   onRefresh,
   onLoadMore,
+  load,
 }: ResultListViewProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
@@ -36,6 +40,7 @@ export function ResultListView({
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <RefreshWidget
           controller={refreshController}
+          load={load}
           canLoadMore={canLoadMore}
           onRefresh={onRefresh}
           onLoadMore={onLoadMore}

@@ -5,6 +5,7 @@ import type { MerchantData } from '../../../../models/MerchantData';
 import { MerchantListResponse } from '../../../../models/MerchantListResponse';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import { ListLoad } from '../../../../utils/ListLoad';
 import { type AppController, appControllerOf } from '../../../controller/AppController';
 import { CommonMixin } from '../../../mixin/CommonMixin';
 import { GetCustomerListRequest } from '../../../models/customer/GetCustomerListRequest';
@@ -30,6 +31,8 @@ export class FilterLeadsController extends CommonMixin(FilterLeadsBase) {
   leads: Lead[] = [];
   merchants: MerchantData[] = [];
   readonly refreshController = new RefreshController();
+  /** The first pages' outcomes, for the list's frame. */
+  readonly listLoad = new ListLoad();
   key = '';
   leadRequest?: GetLeadListRequest = undefined;
   customerRequest?: GetCustomerListRequest = undefined;
@@ -116,6 +119,7 @@ export class FilterLeadsController extends CommonMixin(FilterLeadsBase) {
     }
     request.page = this.page;
     const body = request.toJson();
+    const load = isLoading ? this.listLoad.begin() : undefined;
     this.setLoading(isLoading, true);
     const reply: ApiResponse = await this.appController.requestApi(
       () => (this.key === 'LEAD' ? ApiRequest.getLeadList(body) : ApiRequest.getListMerchant(body)),
@@ -123,6 +127,8 @@ export class FilterLeadsController extends CommonMixin(FilterLeadsBase) {
     );
     this.setLoading(isLoading, false);
     this.receive(reply);
+    if (reply.result === true) load?.succeeded();
+    else load?.failed(reply);
     this.setLoading(true, false);
   }
 

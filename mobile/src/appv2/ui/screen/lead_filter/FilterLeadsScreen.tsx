@@ -29,6 +29,7 @@ const FilterLeadsScreen = observer(function FilterLeadsScreen() {
         total={items.length}
         canLoadMore={c.hasMore}
         refreshController={c.refreshController}
+        load={c.listLoad}
         onRemoveTag={(key) => c.onCleanFilter(key as FilterTagKey)}
         onRefresh={() => void c.onRefresh()}
         onLoadMore={() => void c.onLoadMore()}

@@ -4,6 +4,7 @@ import type { MerchantData } from '../../../../models/MerchantData';
 import { MerchantListResponse } from '../../../../models/MerchantListResponse';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import type { ListLoad } from '../../../../utils/ListLoad';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
 import { type AppController, appControllerOf } from '../../../controller/AppController';
 import { CommonMixin } from '../../../mixin/CommonMixin';
@@ -68,6 +69,11 @@ export class SearchLeadController extends CommonMixin(SearchLeadBase) {
 
   private get current(): SearchPages<MerchantData> | SearchPages<Lead> {
     return this.isMerchant ? this.merchants : this.leads;
+  }
+
+  /** The shown list's loads, for its frame. */
+  get listLoad(): ListLoad {
+    return this.current.listLoad;
   }
 
   /** Every change of the field: an empty field goes back to the start, other text searches 500 ms later. */

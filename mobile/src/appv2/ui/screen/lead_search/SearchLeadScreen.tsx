@@ -26,6 +26,7 @@ const SearchLeadScreen = observer(function SearchLeadScreen() {
         total={items.length}
         canLoadMore={c.isMerchant ? c.merchants.hasMore : c.leads.hasMore}
         refreshController={c.refreshController}
+        load={c.listLoad}
         onChanged={(t) => c.onChanged(t)}
         onClear={() => c.onClearText()}
         onRefresh={() => void c.onRefresh(c.searchController.text)}

@@ -136,6 +136,7 @@ const SearchLeadV2Screen = observer(function SearchLeadV2Screen() {
           total={items.length}
           canLoadMore={c.hasMore}
           refreshController={c.refreshController}
+          load={c.pages.listLoad}
           onRefresh={() => void c.onRefresh()}
           onLoadMore={() => void c.onLoadMore()}
         />

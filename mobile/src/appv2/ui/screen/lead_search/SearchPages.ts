@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ApiResponse } from '../../../../core/api/ApiResponse';
+import { ListLoad } from '../../../../utils/ListLoad';
 import { isFullPage } from '../leads/leadLists';
 
 /**
@@ -10,6 +11,8 @@ export class SearchPages<T> {
   rows: T[] = [];
   hasMore = true;
   page = 1;
+  /** The first pages' outcomes, for the list's frame. */
+  readonly listLoad = new ListLoad();
   private pages: T[][] = [];
   private cancel = new AbortController();
 
@@ -39,9 +42,15 @@ export class SearchPages<T> {
   /** Cancels the request in flight, sends `send` with a fresh signal and applies a successful reply. */
   async fetch(send: (page: number, signal: AbortSignal) => Promise<ApiResponse>): Promise<void> {
     this.cancelInFlight();
-    this.cancel = new AbortController();
-    const reply = await send(this.page, this.cancel.signal);
-    if (reply.result === true) this.receive(this.readRows(reply) ?? []);
+    const cancel = new AbortController();
+    this.cancel = cancel;
+    const load = this.pages.length === 0 ? this.listLoad.begin() : undefined;
+    const reply = await send(this.page, cancel.signal);
+    if (reply.result === true) {
+      this.receive(this.readRows(reply) ?? []);
+      load?.succeeded();
+    } else if (cancel.signal.aborted) load?.dropped();
+    else load?.failed(reply);
   }
 
   private receive(rows: readonly T[]): void {

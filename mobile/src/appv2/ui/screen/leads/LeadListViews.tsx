@@ -70,12 +70,16 @@ interface StickyListProps<T> {
 export const LeadStickyHeaderWidget = observer(function LeadStickyHeaderWidget<T>(props: StickyListProps<T>) {
   const { list } = props;
   const loading = list.loader === LoaderType.start;
-  if (!loading && list.isEmpty) return <EmptyLeadDataWidget onAddedLead={props.onAddedLead} />;
   return (
     <>
       {loading && <LeadListViewSkeleton />}
       <div style={loading ? HIDDEN : SHOWN}>
-        <LeadDayRows {...props} />
+        <LeadDayRows
+          {...props}
+          empty={
+            !loading && list.isEmpty ? <EmptyLeadDataWidget onAddedLead={props.onAddedLead} /> : undefined
+          }
+        />
       </div>
     </>
   );
@@ -85,11 +89,15 @@ export const LeadStickyHeaderWidget = observer(function LeadStickyHeaderWidget<T
 const SHOWN = { display: 'contents' } as const;
 const HIDDEN = { display: 'none' } as const;
 
-const LeadDayRows = observer(function LeadDayRows<T>(props: StickyListProps<T>) {
+const LeadDayRows = observer(function LeadDayRows<T>(
+  props: StickyListProps<T> & { readonly empty?: React.ReactNode },
+) {
   const { list } = props;
   return (
     <RefreshWidget
       controller={list.refreshController}
+      load={list.listLoad}
+      empty={props.empty}
       canLoadMore={list.hasMore}
       onRefresh={props.onRefresh}
       onLoadMore={props.onLoadMore}
@@ -111,7 +119,7 @@ const LeadDayRows = observer(function LeadDayRows<T>(props: StickyListProps<T>) 
       />
     </RefreshWidget>
   );
-}) as <T>(props: StickyListProps<T>) => React.ReactElement;
+}) as <T>(props: StickyListProps<T> & { readonly empty?: React.ReactNode }) => React.ReactElement;
 
 export function IconButton({
   icon,

@@ -3,6 +3,8 @@ import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { ApiResponse, writeOutcome } from '../../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../../models/json';
+import { setConnectivity } from '../../../../platform/connectivity/Connectivity';
+import { ManualConnectivity } from '../../../../platform/connectivity/ManualConnectivity';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { potentialPriorityList, potentialStatusList } from '../../../../utils/app_const';
 import { AppController } from '../../../controller/AppController';
@@ -135,6 +137,32 @@ describe('paged lists', () => {
     expect(opened).toEqual([true, false]);
   });
 
+  it.each([
+    ['failed', 1, true, false],
+    ['failed, the device offline', 0, true, true],
+    ['came', 0, false, false],
+  ])(
+    'chosen again when its first load %s, the page asks again for the list it shows %i time(s)',
+    async (_, asks, failed, offline) => {
+      const c = controller();
+      if (failed)
+        vi.mocked(ApiRequest.getLeadList).mockResolvedValueOnce(
+          ApiResponse.fromJson({ result: false, message: 'lỗi' }),
+        );
+      c.open(undefined, undefined);
+      await vi.waitFor(() => expect(c.lists.allContact.listLoad.loading).toBe(false));
+      const before = leadBodies.length;
+      const restore = setConnectivity(new ManualConnectivity(!offline));
+      try {
+        c.open(undefined, undefined);
+        await flush(50);
+        expect(leadBodies.length - before).toBe(asks);
+      } finally {
+        restore();
+      }
+    },
+  );
+
   it('keeps rows and page on a failed reply; a refresh starts again from page 1', async () => {
     const c = controller();
     await c.onReady();
@@ -180,6 +208,50 @@ describe('paged lists', () => {
       [],
       true,
     ]);
+  });
+
+  it.each([
+    ['allContact', 'getLeadList'],
+    ['potentialMerchant', 'getListMerchant'],
+  ] as const)(
+    'the %s list tells its frame of a failed first page, then of the page a refresh brings',
+    async (key, call) => {
+      const c = controller();
+      vi.mocked(ApiRequest[call]).mockResolvedValueOnce(
+        ApiResponse.fromJson({ result: false, message: 'lỗi' }),
+      );
+      await c.onRefresh(key);
+      const told = () => [c.lists[key].listLoad.loaded, c.lists[key].listLoad.failure, c.lists[key].isEmpty];
+      expect(told()).toEqual([false, 'lỗi', true]);
+      await c.onRefresh(key);
+      expect(told()).toEqual([true, undefined, false]);
+    },
+  );
+
+  it.each([
+    ['a reached page fails', true, 'lỗi'],
+    ['the device has no connection, so nothing is asked', false, 'Không có kết nối mạng.'],
+  ])('back from a lead, the lists tell their frames when %s', async (_, connected, failure) => {
+    const c = controller();
+    await c.onReady();
+    const restore = setConnectivity(new ManualConnectivity(connected));
+    try {
+      vi.mocked(ApiRequest.getLeadList).mockResolvedValue(
+        ApiResponse.fromJson({ result: false, message: 'lỗi' }),
+      );
+      vi.spyOn(bed.navigator, 'pushNamed').mockResolvedValue(undefined);
+      await c.onPressedLeadDetail(c.lists.allContact.pages[0]?.[0] as Lead);
+      await flush(50);
+      const load = c.lists.allContact.listLoad;
+      expect([load.loaded, load.failure, load.loading, c.lists.allContact.pages.length]).toEqual([
+        true,
+        failure,
+        false,
+        1,
+      ]);
+    } finally {
+      restore();
+    }
   });
 
   it('refreshes all six lists, each with its channel or status', async () => {

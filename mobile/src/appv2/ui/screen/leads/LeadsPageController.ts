@@ -1,8 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { UiContext } from '../../../../core/api/ApiHooks';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
+import type { ApiResponse } from '../../../../core/api/ApiResponse';
 import { MerchantData } from '../../../../models/MerchantData';
 import { MerchantListResponse } from '../../../../models/MerchantListResponse';
+import { getConnectivity } from '../../../../platform/connectivity/Connectivity';
 import { prefetchRoutesWhenIdle } from '../../../../platform/navigation/idlePrefetch';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
@@ -10,6 +12,7 @@ import { MERCHANT_DETAIL_ROUTE } from '../../../../screens/contract/menus/openCo
 import type { UserStore } from '../../../../stores/UserStore';
 import { type CodeName, potentialPriorityList, potentialStatusList } from '../../../../utils/app_const';
 import { showDialogAlert } from '../../../../utils/dialogs';
+import type { ListLoad, ListLoadTicket } from '../../../../utils/ListLoad';
 import { askReachedPages } from '../../../../utils/reachedPages';
 import { type AppController, appControllerOf } from '../../../controller/AppController';
 import { AddImageMixin } from '../../../mixin/AddImageMixin';
@@ -71,6 +74,9 @@ export const AFTER_SALE_TYPES: ReadonlySet<string> = new Set(['AFTER_SALE', 'AFT
 /** The wait before each customer-list request. */
 export const CUSTOMER_LIST_DELAY_MS = 1000;
 
+/** The list each tab of the page shows. */
+const SHOWN_LISTS = ['allContact', 'potentialMerchant', 'allMerchant'] as const;
+
 /** The lead lists and their channels; all four are restarted together after a removal. */
 const LEAD_CHANNELS = {
   allContact: undefined,
@@ -124,6 +130,34 @@ const customerList = () =>
     (m) => cleanCreateAt(m.createAt),
     (m) => m.customerId,
   );
+
+/** A page's reply, and its rows when it gave them. */
+interface ListPage<T> {
+  readonly reply: ApiResponse;
+  readonly rows?: T[];
+}
+
+/** Tells a first page's outcome to its list's frame. */
+function tell<T>(load: ListLoadTicket | undefined, page: ListPage<T>): void {
+  if (page.rows) load?.succeeded();
+  else load?.failed(page.reply);
+}
+
+/**
+ * The reached pages asked again as one load of the list: `read` reads each page and keeps the first
+ * that failed, which `tell` gives the frame (none: nothing was sent, offline).
+ */
+function reachedLoad(listLoad: ListLoad) {
+  const load = listLoad.begin();
+  let failed: ApiResponse | undefined;
+  return {
+    read: <T>(page: ListPage<T>): readonly T[] | undefined => {
+      if (!page.rows) failed ??= page.reply;
+      return page.rows;
+    },
+    tell: (pages: unknown) => (pages ? load.succeeded() : load.failed(failed)),
+  };
+}
 
 class LeadsPageBase {
   constructor(readonly appController: AppController) {}
@@ -185,8 +219,20 @@ export class LeadsPageController
   open(context: NonNullable<typeof this.context> | undefined, userStore: UserStore | undefined): boolean {
     if (context) this.bindView(context, userStore);
     const first = !this.ready;
-    void this.onReady();
+    if (first) void this.onReady();
+    else this.reloadShownList();
     return first;
+  }
+
+  /**
+   * The page chosen again, drawn anew: the list of its tab loads again while it has not loaded, as
+   * its frame loads a list shown again (not offline, where it would fail again).
+   */
+  private reloadShownList(): void {
+    const key = SHOWN_LISTS[this.tabController.index];
+    if (!key || !this.lists[key].listLoad.unloaded) return;
+    if (getConnectivity().connectedNow?.() === false) return;
+    void this.onRefresh(key);
   }
 
   /** The first list; once it is in, the records its rows open load at idle. */
@@ -211,34 +257,36 @@ export class LeadsPageController
     return this.context ?? null;
   }
 
-  /** Loads the next page of a lead list: with the skeleton, or as a load-more. */
+  /** Loads the next page of a lead list: with the skeleton (a first page), or as a load-more. */
   async getLeadList(key: LeadListKey, { isLoading = true } = {}): Promise<void> {
     const list = this.lists[key];
+    const load = isLoading ? list.listLoad.begin() : undefined;
     if (isLoading) list.setLoader(LoaderType.start);
     else this.setLoadingMore(true);
-    const rows = await this.leadPage(key, list.nextPage);
+    const page = await this.leadPage(key, list.nextPage);
     if (isLoading) list.setLoader(LoaderType.finish);
     else this.setLoadingMore(false);
-    if (rows) list.receive(rows);
+    if (page.rows) list.receive(page.rows);
+    tell(load, page);
   }
 
-  /** A page of a lead list; none after a failure (its snack bar shown). */
-  private async leadPage(key: LeadListKey, page: number): Promise<Lead[] | undefined> {
+  /** A page of a lead list; no rows after a failure (its snack bar shown). */
+  private async leadPage(key: LeadListKey, page: number): Promise<ListPage<Lead>> {
     const body = new GetLeadListRequest({ channel: LEAD_CHANNELS[key], page });
     const reply = await this.appController.requestApi(() => ApiRequest.getLeadList(body.toJson()), this.ctx);
-    if (reply.result !== true) return undefined;
-    return validateDataResponse(null, reply, GetLeadListResponse)?.data ?? [];
+    if (reply.result !== true) return { reply };
+    return { reply, rows: validateDataResponse(null, reply, GetLeadListResponse)?.data ?? [] };
   }
 
-  /** A page of a customer list; none after a failure (its snack bar shown). */
-  private async customerPage(key: CustomerListKey, page: number): Promise<MerchantData[] | undefined> {
+  /** A page of a customer list; no rows after a failure (its snack bar shown). */
+  private async customerPage(key: CustomerListKey, page: number): Promise<ListPage<MerchantData>> {
     const body = new GetCustomerListRequest({ limit: PAGE_SIZE, page, status: CUSTOMER_STATUS[key] });
     const reply = await this.appController.requestApi(
       () => ApiRequest.getListMerchant(body.toJson()),
       this.ctx,
     );
-    if (reply.result !== true) return undefined;
-    return validateDataResponse(null, reply, MerchantListResponse)?.data ?? [];
+    if (reply.result !== true) return { reply };
+    return { reply, rows: validateDataResponse(null, reply, MerchantListResponse)?.data ?? [] };
   }
 
   getAllLeadList = (o?: { isLoading?: boolean }) => this.getLeadList('allContact', o);
@@ -250,12 +298,15 @@ export class LeadsPageController
   async getCustomerList(key: CustomerListKey, { isLoading = true } = {}): Promise<void> {
     const list = this.lists[key];
     const page = list.nextPage;
+    const load = isLoading ? list.listLoad.begin() : undefined;
     if (isLoading) list.setLoader(LoaderType.start);
     try {
       await this.wait(CUSTOMER_LIST_DELAY_MS);
-      const rows = await this.customerPage(key, page);
-      if (rows) list.receive(rows);
+      const reply = await this.customerPage(key, page);
+      if (reply.rows) list.receive(reply.rows);
+      tell(load, reply);
     } finally {
+      load?.dropped();
       if (isLoading) list.setLoader(LoaderType.finish);
     }
   }
@@ -308,28 +359,21 @@ export class LeadsPageController
   onReturnFrom(opened: Lead | MerchantData): void {
     for (const key of ['allContact', 'myContact', 'mkt', 'agentContact'] as const) {
       const list = this.lists[key];
-      void askReachedPages(
-        list.reached,
-        (page) => this.leadPage(key, page),
-        (rows) => rows,
-      ).then(
-        (pages) => pages && list.receiveReached(pages.pages, opened instanceof Lead ? opened : undefined),
-      );
+      const reached = reachedLoad(list.listLoad);
+      void askReachedPages(list.reached, (page) => this.leadPage(key, page), reached.read).then((pages) => {
+        if (pages) list.receiveReached(pages.pages, opened instanceof Lead ? opened : undefined);
+        reached.tell(pages);
+      });
     }
     for (const key of ['potentialMerchant', 'allMerchant'] as const) {
       const list = this.lists[key];
+      const reached = reachedLoad(list.listLoad);
       void this.wait(CUSTOMER_LIST_DELAY_MS)
-        .then(() =>
-          askReachedPages(
-            list.reached,
-            (page) => this.customerPage(key, page),
-            (rows) => rows,
-          ),
-        )
-        .then(
-          (pages) =>
-            pages && list.receiveReached(pages.pages, opened instanceof MerchantData ? opened : undefined),
-        );
+        .then(() => askReachedPages(list.reached, (page) => this.customerPage(key, page), reached.read))
+        .then((pages) => {
+          if (pages) list.receiveReached(pages.pages, opened instanceof MerchantData ? opened : undefined);
+          reached.tell(pages);
+        });
     }
   }
 

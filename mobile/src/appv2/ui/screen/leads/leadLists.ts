@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { appendGroups } from '../../../../utils/groupByDay';
+import { ListLoad } from '../../../../utils/ListLoad';
 import { RefreshController } from '../../widgets/RefreshController';
 import type { KeptInView } from '../../widgets/VirtualRows';
 
@@ -57,6 +58,8 @@ export class PagedDayList<T> {
   /** The row a reload on return keeps in view: the one that was opened. */
   keptInView?: KeptInView<T> = undefined;
   readonly refreshController = new RefreshController();
+  /** Its first pages' outcomes, for its frame. */
+  readonly listLoad = new ListLoad();
 
   constructor(
     private readonly dayOf: (row: T) => number,

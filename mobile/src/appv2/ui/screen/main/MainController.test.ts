@@ -99,17 +99,19 @@ describe('the back rule', () => {
 });
 
 describe('pages', () => {
-  it('asks the work page to reload on every switch to it, and shows today’s items on request', () => {
+  it('asks the work page to reload on every switch to it, and shows today’s items on request, with its context', () => {
     const main = shell();
+    const context = {};
+    main.context = context;
     const work = { onReloadData: vi.fn(), getTaskToday: vi.fn() };
     main.workTab = work;
     main.onSelectedTabItem(MainTab.customers);
     main.onSelectedTabItem(MainTab.work);
     main.onSelectedTabItem(MainTab.work);
-    expect(work.onReloadData).toHaveBeenCalledTimes(2);
+    expect(work.onReloadData.mock.calls).toEqual([[context], [context]]);
     main.onSelectedTabItem(MainTab.home);
     main.onGetTaskToday();
-    expect(work.getTaskToday).toHaveBeenCalledTimes(1);
+    expect(work.getTaskToday.mock.calls).toEqual([[context]]);
     expect(main.selectedTabIndex).toBe(MainTab.work);
     // Today's list is not replaced by the full list's reload.
     expect(work.onReloadData).toHaveBeenCalledTimes(2);

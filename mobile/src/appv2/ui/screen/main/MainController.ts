@@ -132,7 +132,7 @@ export class MainController {
   /** A page chosen anew starts its first load before it is drawn. */
   onSelectedTabItem(index: number): void {
     debugLog(`MainController.onSelectedTabItem.index: ${index}`);
-    if (index === MainTab.work) this.workTab?.onReloadData();
+    if (index === MainTab.work) this.workTab?.onReloadData(this.context);
     if (index !== this.selectedTabIndex) {
       if (index === MainTab.customers && this.leadsTab?.open(this.context, this.userStore))
         this.holdDrawnPage();
@@ -159,7 +159,7 @@ export class MainController {
 
   /** Today's work items on the work page, which is shown without the full reload of a tab choice. */
   onGetTaskToday(): void {
-    void this.workTab?.getTaskToday();
+    void this.workTab?.getTaskToday(this.context);
     this.selectedTabIndex = MainTab.work;
   }
 

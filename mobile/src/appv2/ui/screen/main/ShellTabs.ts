@@ -30,11 +30,12 @@ export interface ContractsTabHooks {
   open(): boolean;
 }
 
+/** The shell's context goes with each, for a page not drawn yet, whose failures it shows. */
 export interface WorkTabHooks {
   /** Resets the work list to its first page and reloads it. */
-  onReloadData(): void;
+  onReloadData(context?: UiContext): void;
   /** Resets the list and loads today's work items. */
-  getTaskToday(): void | Promise<void>;
+  getTaskToday(context?: UiContext): void | Promise<void>;
 }
 
 /** The shell's pages by index, as the bottom bar orders them. */

@@ -27,6 +27,7 @@ import { loanUserInfo, positionWithoutAsking } from '../../../../screens/merchan
 import { mergeContracts } from '../../../../screens/merchant/feature/mergeContracts';
 import type { UserStore } from '../../../../stores/UserStore';
 import { showDialogError } from '../../../../utils/dialogs';
+import { ListLoad } from '../../../../utils/ListLoad';
 import { buildStaticMap } from '../../../../utils/location/staticMaps';
 import { ActionListResponse } from '../../../models/lead/ActionListResponse';
 import type { ActionLog } from '../../../models/lead/ActionLog';
@@ -88,6 +89,7 @@ export interface MerchantDetailHost {
 }
 
 /** One customer's record: information, work, care actions and contracts, and what can be started from it. */
+
 export class MerchantDetailController {
   readonly tabController: TabController;
   readonly workRefreshController = new RefreshController();
@@ -108,6 +110,10 @@ export class MerchantDetailController {
   mapTaskAS: ReadonlyMap<string, readonly DetailTaskASModel[]> = new Map();
   listDayTaskAS: readonly string[] = [];
   listActionLog: ActionLog[] = [];
+  /** The loads of the work (or after-sales tasks), care-action and contract lists, for their frames. */
+  readonly workLoad = new ListLoad();
+  readonly actionLoad = new ListLoad();
+  readonly contractLoad = new ListLoad();
   listContract: ItemListContract[] = [];
   staticMapUrl = '';
   context?: UiContext = undefined;
@@ -240,12 +246,13 @@ export class MerchantDetailController {
 
   async getListTaskByCustomerId(): Promise<void> {
     this.setWork(LoaderType.start);
+    const load = this.workLoad.begin();
     const reply = await ApiRequest.getListTaskByTime({
       pagination: { page: 0, size: LIST_SIZE },
       customerId: this.customerId,
       userId: this.userId === '' ? null : this.userId,
     });
-    const rows = validateDataResponse(this.ctx, reply, TaskListResponse)?.data ?? [];
+    const rows = load.read(reply, validateDataResponse(this.ctx, reply, TaskListResponse))?.data ?? [];
     this.setWork(LoaderType.finish, () => {
       this.listTask = rows;
     });
@@ -253,26 +260,33 @@ export class MerchantDetailController {
 
   async getListWorkMerchant(): Promise<void> {
     this.setWork(LoaderType.start);
+    const load = this.workLoad.begin();
     const reply = await ApiRequest.postListWorkMerchant({ customerId: this.customerId });
-    const rows = validateDataResponse(this.ctx, reply, WorkLeadAfterSaleListResponse)?.data ?? [];
+    const rows =
+      load.read(reply, validateDataResponse(this.ctx, reply, WorkLeadAfterSaleListResponse))?.data ?? [];
     this.setWork(LoaderType.finish, () => {
       this.listWorkMerchant = rows;
     });
   }
 
   async getListTaskASByCustomerId(): Promise<void> {
+    const load = this.workLoad.begin();
     const reply = await ApiRequest.getwkcldraslsJob({
       page: 1,
       size: LIST_SIZE,
       keyword: this.merchantData.customerName ?? null,
     });
-    this.setTasksAS(validateDataResponse(this.ctx, reply, TaskASModelListResponse)?.data ?? []);
+    this.setTasksAS(
+      load.read(reply, validateDataResponse(this.ctx, reply, TaskASModelListResponse))?.data ?? [],
+    );
   }
 
   async getListActionByCustomerId(): Promise<void> {
     this.setActions(LoaderType.start);
+    const load = this.actionLoad.begin();
     const reply = await ApiRequest.postListActionByCusId({ customerId: this.customerId });
-    this.setActions(LoaderType.finish, validateDataResponse(this.ctx, reply, ActionListResponse)?.data ?? []);
+    const read = load.read(reply, validateDataResponse(this.ctx, reply, ActionListResponse));
+    this.setActions(LoaderType.finish, read?.data ?? []);
   }
 
   /** Electronic then paper contracts, merged newest first; a failed form (its dialog shown) adds no rows. */
@@ -284,13 +298,21 @@ export class MerchantDetailController {
       customerId: this.customerId,
     });
     if (withOverlay) this.setOverlay(true);
-    const rows = (reply: ApiResponse) =>
-      validateDataResponse(this.ctx, reply, ListContractFormData)?.data ?? [];
+    const load = this.contractLoad.begin();
+    let failed: ApiResponse | undefined;
+    const rows = (reply: ApiResponse) => {
+      const read = validateDataResponse(this.ctx, reply, ListContractFormData);
+      if (!read) failed ??= reply;
+      return read?.data ?? [];
+    };
     try {
       const electronic = rows(await ApiRequest.getListContractNewVersion(body('E_CONTRACT')));
       const paper = rows(await ApiRequest.getListContractNewVersion(body('PAPER_CONTRACT')));
       this.setContracts(mergeContracts(electronic, paper));
+      if (failed) load.failed(failed);
+      else load.succeeded();
     } finally {
+      load.dropped();
       if (withOverlay) this.setOverlay(false);
     }
   }

@@ -55,6 +55,7 @@ const WorkTab = observer(function WorkTab({ c }: { readonly c: MerchantDetailCon
         taskGroups={c.mapTaskAS}
         dayKeys={c.listDayTaskAS}
         onRefresh={() => c.onRefreshListTask()}
+        load={c.workLoad}
         onPressTask={(task) => void c.onPressTask(task)}
         onPressAddTask={() => void c.onPressAddTask()}
         isLoadMore={false}
@@ -64,11 +65,15 @@ const WorkTab = observer(function WorkTab({ c }: { readonly c: MerchantDetailCon
     );
   }
   if (c.workLoader === LoaderType.start) return <Placeholders />;
-  if (c.listTask.length === 0 && c.listWorkMerchant.length === 0)
-    return <EmptyWorkWidget onAddWork={() => void c.onPressAddTask()} />;
+  const empty = c.listTask.length === 0 && c.listWorkMerchant.length === 0;
   return (
     <div style={column}>
-      <RefreshWidget controller={c.workRefreshController} onRefresh={() => void c.onRefreshListWork()}>
+      <RefreshWidget
+        controller={c.workRefreshController}
+        load={c.workLoad}
+        empty={empty ? <EmptyWorkWidget onAddWork={() => void c.onPressAddTask()} /> : undefined}
+        onRefresh={() => void c.onRefreshListWork()}
+      >
         <div style={{ padding: '8px 16px' }}>
           {c.isPotential
             ? c.listTask.map((task, i) => (
@@ -97,10 +102,14 @@ const WorkTab = observer(function WorkTab({ c }: { readonly c: MerchantDetailCon
 
 const CareTab = observer(function CareTab({ c }: { readonly c: MerchantDetailController }) {
   if (c.actionLoader === LoaderType.start) return <Placeholders />;
-  if (c.listActionLog.length === 0) return <EmptyWorkWidget />;
   return (
     <div style={column}>
-      <RefreshWidget controller={c.actionRefreshController} onRefresh={() => void c.onRefreshListAction()}>
+      <RefreshWidget
+        controller={c.actionRefreshController}
+        load={c.actionLoad}
+        empty={c.listActionLog.length === 0 ? <EmptyWorkWidget /> : undefined}
+        onRefresh={() => void c.onRefreshListAction()}
+      >
         <div style={{ padding: '8px 16px' }}>
           {c.listActionLog.map((log, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: care actions carry no id
@@ -185,6 +194,7 @@ const MerchantDetailScreen = observer(function MerchantDetailScreen() {
                   listContract={c.listContract}
                   onPressAddContract={() => void c.onPressAddContract()}
                   onRefreshListContract={() => c.onRefreshListContract()}
+                  load={c.contractLoad}
                   onPressContract={(row) => void c.onPressContract(row)}
                   onPressEContract={(row) => void c.onPressEContract(row)}
                   onPressAddendum={(row) => void c.onPressAddendum(row)}

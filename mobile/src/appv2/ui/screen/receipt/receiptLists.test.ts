@@ -269,6 +269,32 @@ describe('receipt list', () => {
       LoaderType.finish,
       false,
     ]);
+    // The refresh started the tab again: the page after it is a first page, whose words its frame shows.
+    expect([c.receipts.listLoad.loaded, c.receipts.listLoad.failure]).toEqual([
+      true,
+      bed.dialogs[1]?.description,
+    ]);
+  });
+
+  it('a tab whose first page failed says so to its frame until a first page comes, and the other tab does not', async () => {
+    const { c } = listController();
+    const done = c.onReady();
+    await flush();
+    last().reply(ApiResponse.failure(500, 'Hệ thống bận'));
+    await flush();
+    last().reply(rowsOf(2, 'p'));
+    await done;
+    const told = (pages: typeof c.receipts) => [pages.listLoad.loaded, pages.listLoad.failure];
+    expect([told(c.receipts), told(c.pendingReceipts)]).toEqual([
+      [false, 'Hệ thống bận'],
+      [true, undefined],
+    ]);
+    vi.useFakeTimers();
+    const again = c.onRefreshReceiptList();
+    await vi.advanceTimersByTimeAsync(RECEIPT_RELOAD_DELAY_MS);
+    last().reply(rowsOf(3, 'a'));
+    await again;
+    expect(told(c.receipts)).toEqual([true, undefined]);
   });
 
   it('the add icon reloads only when the form says {refresh: true}; the filter resets its sheet and opens the filtered list', async () => {

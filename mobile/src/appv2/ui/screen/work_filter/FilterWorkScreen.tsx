@@ -58,6 +58,7 @@ const FilterWorkScreen = observer(function FilterWorkScreen() {
               canLoadMore={c.canLoadMore}
               workMap={c.workMap}
               refreshController={c.refreshController}
+              load={c.listLoad}
               onRefresh={() => void c.onRefresh()}
               onLoadMore={() => void c.onLoadMore()}
               onAddWork={() => void c.onAddWork()}

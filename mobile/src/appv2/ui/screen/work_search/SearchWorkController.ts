@@ -6,6 +6,7 @@ import { getLauncher } from '../../../../platform/launcher/Launcher';
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { RootStores } from '../../../../stores/RootStores';
+import { ListLoad } from '../../../../utils/ListLoad';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
 import { type AppController, appControllerOf } from '../../../controller/AppController';
 import { CommonMixin } from '../../../mixin/CommonMixin';
@@ -31,6 +32,8 @@ class SearchWorkBase {
 export class SearchWorkController extends CommonMixin(SearchWorkBase) {
   readonly textController = new TextEditingController();
   readonly refreshController = new RefreshController();
+  /** The searches' outcomes, for the list's frame. */
+  readonly listLoad = new ListLoad();
   loaderType = LoaderType.finish;
   isInitial = true;
   isTextEmpty = true;
@@ -100,16 +103,17 @@ export class SearchWorkController extends CommonMixin(SearchWorkBase) {
   async getWorkList(): Promise<void> {
     const seq = ++this.seq;
     const body = workSearchBody(this.textController.text, this.userId);
+    const load = this.listLoad.begin();
     this.setLoader(LoaderType.start);
     const reply = await this.appController.requestApi(
       () => ApiRequest.getListTaskByTime(body),
       this.context ?? null,
     );
-    if (seq !== this.seq) return;
+    if (seq !== this.seq) return load.dropped();
     this.setLoader(LoaderType.finish);
-    if (reply.result !== true) return;
-    const list = validateDataResponse(this.context ?? null, reply, TaskListResponse);
-    if (list) this.receive(list);
+    const list =
+      reply.result === true ? validateDataResponse(this.context ?? null, reply, TaskListResponse) : undefined;
+    if (load.read(reply, list)) this.receive(list as TaskListResponse);
   }
 
   onCallCustomer(task: TaskData): void {

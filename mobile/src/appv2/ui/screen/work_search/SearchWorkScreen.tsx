@@ -30,6 +30,7 @@ const SearchWorkScreen = observer(function SearchWorkScreen() {
         total={items.length}
         canLoadMore={false}
         refreshController={c.refreshController}
+        load={c.listLoad}
         onChanged={(t) => c.onChanged(t)}
         onSubmitted={() => void c.onSubmitted()}
         onClear={() => c.onClearText()}

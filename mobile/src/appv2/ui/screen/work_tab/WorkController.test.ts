@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shellTestBed } from '../../../../app/testing/shellTestBed';
 import { ApiCommonConfig } from '../../../../core/api/ApiCommonConfig';
+import { setApiHooks } from '../../../../core/api/ApiHooks';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
+import { recordingHooks } from '../../../../core/api/testing/recordingHooks';
 import { ConfigResponse } from '../../../../models/ConfigResponse';
 import type { JsonObject } from '../../../../models/json';
 import { TaskData } from '../../../../models/TaskData';
@@ -174,6 +176,43 @@ describe('the work list', () => {
     await c.onRefresh();
     expect([c.countersKnown, c.total]).toEqual([true, '41']);
   });
+
+  it('tells its frame what its first pages gave: a failure’s words, then the rows; a further page tells nothing', async () => {
+    const c = tab();
+    queue.push(ApiResponse.fromJson({ result: false, message: 'Lỗi máy chủ' }));
+    await c.onReady();
+    expect([c.listLoad.loaded, c.listLoad.failure]).toEqual([false, 'Lỗi máy chủ']);
+    await c.onRefresh();
+    queue.push(ApiResponse.fromJson({ result: false, message: 'Trang sau lỗi' }));
+    await c.onLoadMore();
+    expect([c.listLoad.loaded, c.listLoad.failure, c.listLoad.ends]).toEqual([true, undefined, 2]);
+  });
+
+  it.each([
+    ['the tab’s choice', (c: WorkController, shell: object) => c.onReloadData(shell as never)],
+    ['today’s work', (c: WorkController, shell: object) => void c.getTaskToday(shell as never)],
+  ])(
+    'a failed first load from %s, before the page has drawn, shows the reply’s words on the shell',
+    async (_, start) => {
+      const ui = recordingHooks();
+      const restore = setApiHooks(ui.hooks);
+      try {
+        const c = new WorkController(
+          () => 'U1',
+          bed.navigator,
+          new AppController(),
+          () => NOW,
+          sheets,
+        );
+        queue.push(ApiResponse.fromJson({ result: false, message: 'Lỗi máy chủ' }));
+        start(c, { screen: 'mainScreen' });
+        await vi.waitFor(() => expect(ui.events).toEqual(['snack bar error: Lỗi máy chủ']));
+      } finally {
+        await ui.settle();
+        restore();
+      }
+    },
+  );
 
   it('loads today from 00:00:10 to 23:59:59, and pages on with the same range', async () => {
     const c = tab();

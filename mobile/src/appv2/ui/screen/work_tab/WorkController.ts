@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiCommonConfig } from '../../../../core/api/ApiCommonConfig';
+import type { UiContext } from '../../../../core/api/ApiHooks';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import type { JsonObject } from '../../../../models/json';
 import type { TaskData } from '../../../../models/TaskData';
@@ -9,6 +10,7 @@ import { prefetchRoutesWhenIdle } from '../../../../platform/navigation/idlePref
 import { Navigator } from '../../../../platform/navigation/Navigator';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { typeWorkList, workPriorityList, workStatusList } from '../../../../utils/app_const';
+import { ListLoad } from '../../../../utils/ListLoad';
 import { type AppController, appControllerOf } from '../../../controller/AppController';
 import { CommonMixin } from '../../../mixin/CommonMixin';
 import type { ImplementerModel } from '../../../models/work_item/ImplementerModel';
@@ -52,6 +54,8 @@ export const WORK_DETAIL_ROUTE = '/workDetailScreen';
  */
 export class WorkController extends CommonMixin(WorkBase) implements WorkTabHooks {
   readonly refreshController = new RefreshController();
+  /** Its first pages' outcomes, for the list's frame. */
+  readonly listLoad = new ListLoad();
   workMap: Map<number, TaskData[]> = new Map();
   loaderType = LoaderType.finish;
   canLoadMore = false;
@@ -103,6 +107,11 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
     return this.context ?? null;
   }
 
+  /** The shell's context, until the page has drawn and given its own: a first load's failure shows. */
+  private takeContext(context: UiContext | undefined): void {
+    this.context ??= context;
+  }
+
   /**
    * The first page of the full list, unless a load already ran (the tab choice's reload); then the
    * detail its rows open loads at idle.
@@ -130,6 +139,7 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
   async getAllWorkList({ isLoading = true, timeStart = 0, timeEnd = 0 } = {}): Promise<void> {
     this.ready = true;
     const seq = ++this.loadSeq;
+    const load = isLoading ? this.listLoad.begin() : undefined;
     if (isLoading) {
       this.range = { timeStart, timeEnd };
       this.placeholderSeq = seq;
@@ -140,8 +150,13 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
     const latest = seq === this.loadSeq;
     if (latest && reply.result === true) {
       const list = validateDataResponse(this.ctx, reply, TaskListResponse);
-      if (list) this.applyPage(list);
+      if (list) {
+        this.applyPage(list);
+        load?.succeeded();
+      }
     }
+    if (latest) load?.failed(reply);
+    else load?.dropped();
     if (latest || (isLoading && this.placeholderSeq === seq)) this.setLoader(LoaderType.finish);
   }
 
@@ -183,7 +198,8 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
   }
 
   /** Restarts the list on today's items. */
-  getTaskToday(): Promise<void> {
+  getTaskToday(context?: UiContext): Promise<void> {
+    this.takeContext(context);
     this.restart({ clearMap: true });
     return this.getAllWorkList(todayBounds(this.now()));
   }
@@ -194,7 +210,8 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
     return this.getAllWorkList();
   }
 
-  onReloadData(): void {
+  onReloadData(context?: UiContext): void {
+    this.takeContext(context);
     this.restart();
     void this.getAllWorkList();
   }

@@ -149,6 +149,7 @@ const WorkScreen = observer(function WorkScreen() {
               canLoadMore={controller.canLoadMore}
               workMap={controller.workMap}
               refreshController={controller.refreshController}
+              load={controller.listLoad}
               onRefresh={() => void controller.onRefresh()}
               onLoadMore={() => void controller.onLoadMore()}
               onAddWork={() => void controller.onAddWork()}

@@ -70,6 +70,22 @@ describe('the account list', () => {
     expect(maskAccountNumber(number, marker as '**** ' | ' **** ')).toBe(shown);
   });
 
+  it('says no dialog for a failed load, but tells the list’s line its words until a load comes', async () => {
+    const replies = [refused, ok({ bankInfo: [] })];
+    const state = new CTVBankAccountScreenState(users(), {
+      agentDetailForApp: () => Promise.resolve(replies.shift() ?? refused),
+    });
+    mount('/ctv_bank_account_screen', state);
+    await state.callApi();
+    expect([state.listLoad.loaded, state.listLoad.failure, bed.dialogs]).toEqual([
+      false,
+      'Số tài khoản đã được thêm trước đó',
+      [],
+    ]);
+    await state.callApi();
+    expect([state.listLoad.loaded, state.listLoad.failure]).toEqual([true, undefined]);
+  });
+
   it('loads the accounts, keeps them after a silent failure, and opens a detail with its values', async () => {
     const replies = [
       ok({

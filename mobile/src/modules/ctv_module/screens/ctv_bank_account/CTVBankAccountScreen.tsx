@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ListNotice } from '../../../../appv2/ui/widgets/ListNotice';
 import { BaseScreen } from '../../../../screens/base/BaseScreen';
 import { ScreenHeader } from '../../../../screens/base/ScreenHeader';
 import { useScreenState } from '../../../../screens/base/useScreenState';
@@ -35,21 +36,24 @@ const CTVBankAccountScreen = observer(function CTVBankAccountScreen() {
   const state = useScreenState(() => new CTVBankAccountScreenState(stores.userStore));
   return (
     <BaseScreen state={state} header={<ScreenHeader state={state} />}>
-      <div className={styles.page} data-testid="bank-account-screen">
-        <button type="button" className={styles.addBar} onClick={() => void state.onPressAdd()}>
-          <AssetIcon path="lib/res/images/ic_plus.png" width={16} color={0xff1561ac} />
-          Thêm tài khoản ngân hàng
-        </button>
-        {state.accounts.map((account, i) => (
-          <BankItem
-            // biome-ignore lint/suspicious/noArrayIndexKey: an account without a number has nothing else to tell it by
-            key={`${account.accountNumber ?? ''}-${i}`}
-            bankName={account.name ?? ''}
-            number={account.accountNumber ?? ''}
-            main={account.isActive === true ? 0 : 1}
-            onPressed={() => void state.onPressAccount(account)}
-          />
-        ))}
+      <div className={styles.screen}>
+        <ListNotice load={state.listLoad} reload={() => void state.callApi()} />
+        <div className={styles.page} data-testid="bank-account-screen">
+          <button type="button" className={styles.addBar} onClick={() => void state.onPressAdd()}>
+            <AssetIcon path="lib/res/images/ic_plus.png" width={16} color={0xff1561ac} />
+            Thêm tài khoản ngân hàng
+          </button>
+          {state.accounts.map((account, i) => (
+            <BankItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: an account without a number has nothing else to tell it by
+              key={`${account.accountNumber ?? ''}-${i}`}
+              bankName={account.name ?? ''}
+              number={account.accountNumber ?? ''}
+              main={account.isActive === true ? 0 : 1}
+              onPressed={() => void state.onPressAccount(account)}
+            />
+          ))}
+        </div>
       </div>
     </BaseScreen>
   );

@@ -3,6 +3,7 @@ import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../../screens/base/BaseState';
 import type { UserStore } from '../../../../stores/UserStore';
+import { ListLoad } from '../../../../utils/ListLoad';
 import { type BankAccount, BankInfoList, defaultFirst, detailArgs } from './BankAccount';
 
 export const BANK_ADD_ROUTE = '/ctv_add_bank_account_screen';
@@ -10,9 +11,13 @@ export const BANK_DETAIL_ROUTE = '/ctv_bank_detail_screen';
 
 export type BankListServices = Pick<typeof ApiRequest, 'agentDetailForApp'>;
 
-/** "Tài khoản ngân hàng": the collaborator's accounts, the default first; a failed load is silent. */
+/**
+ * "Tài khoản ngân hàng": the collaborator's accounts, the default first. A failed load shows no
+ * dialog; the list's line says why it shows none (`listLoad`).
+ */
 export class CTVBankAccountScreenState extends BaseScreenMixin(BaseState) {
   accounts: readonly BankAccount[] = [];
+  readonly listLoad = new ListLoad();
 
   constructor(
     private readonly userStore: UserStore,
@@ -35,12 +40,16 @@ export class CTVBankAccountScreenState extends BaseScreenMixin(BaseState) {
   }
 
   async callApi(): Promise<void> {
+    const load = this.listLoad.begin();
     this.showLoading();
     const reply = await this.services.agentDetailForApp(this.userStore.loginResponse?.agentId);
     this.hideLoading();
-    if (!this.mounted) return;
-    const accounts = this.validateDataResponse(reply, BankInfoList, { showPopupError: false })?.accounts;
+    if (!this.mounted) return load.dropped();
+    const info = this.validateDataResponse(reply, BankInfoList, { showPopupError: false });
+    const accounts = info?.accounts;
     if (accounts) runInAction(() => (this.accounts = defaultFirst(accounts)));
+    if (info) load.succeeded();
+    else load.failed(reply);
   }
 
   async onPressAdd(): Promise<void> {

@@ -21,6 +21,7 @@ const FilterReceiptListScreen = observer(function FilterReceiptListScreen() {
         })}
         canLoadMore={!c.results.isEnd}
         refreshController={c.filterRefreshController}
+        load={c.results.listLoad}
         onRemoveTag={(key) => void c.onRemoveTag(key as ReceiptFilterTag)}
         onRefresh={() => void c.onRefreshReceiptList()}
         onLoadMore={() => void c.onLoadMoreReceiptList()}

@@ -43,6 +43,7 @@ const ReceiptTab = observer(function ReceiptTab({
           pending ? controller.pendingRefreshController : controller.receiptRefreshController
         }
         dayMap={pages.dayMap}
+        load={pages.listLoad}
         keepInView={pages.keptInView}
         canLoadMore={!pages.isEnd}
         onRefresh={() =>

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { UiContext } from '../../../../../core/api/ApiHooks';
 import type { ApiResponse } from '../../../../../core/api/ApiResponse';
+import { ListLoad } from '../../../../../utils/ListLoad';
 import { askReachedPages } from '../../../../../utils/reachedPages';
 import type { ElementReceiptListData } from '../../../../models/receipt/ElementReceiptListData';
 import { ReceiptGetListResponse } from '../../../../models/receipt/ReceiptGetListResponse';
@@ -25,6 +26,8 @@ export class ReceiptPages {
   rows: readonly ElementReceiptListData[] = [];
   /** The row a reload on return keeps in view: the one that was opened. */
   keptInView?: KeptInView<ElementReceiptListData> = undefined;
+  /** Its first pages' outcomes, for the list's frame. */
+  readonly listLoad = new ListLoad();
   private pages: ElementReceiptListData[][] = [];
   private ticket = 0;
 
@@ -53,11 +56,19 @@ export class ReceiptPages {
   ): Promise<PageOutcome> {
     this.ticket += 1;
     const ticket = this.ticket;
+    const load = this.pages.length === 0 ? this.listLoad.begin() : undefined;
     const reply = await send(this.nextPage);
-    if (ticket !== this.ticket) return 'superseded';
+    if (ticket !== this.ticket) {
+      load?.dropped();
+      return 'superseded';
+    }
     const list = validateDataResponse(context ?? null, reply, ReceiptGetListResponse);
-    if (!list) return 'failed';
+    if (!list) {
+      load?.failed(reply);
+      return 'failed';
+    }
     this.receive(list.data ?? [], reply.paging?.total ?? 0);
+    load?.succeeded();
     return 'applied';
   }
 
@@ -73,14 +84,24 @@ export class ReceiptPages {
   ): Promise<PageOutcome> {
     this.ticket += 1;
     const ticket = this.ticket;
+    const load = this.listLoad.begin();
+    let failed: ApiResponse | undefined;
     const reached = await askReachedPages(Math.max(1, this.pages.length), send, (reply) => {
       if (ticket !== this.ticket) return undefined;
       const list = validateDataResponse(context ?? null, reply, ReceiptGetListResponse);
+      if (!list) failed = reply;
       return list ? (list.data ?? []) : undefined;
     });
-    if (ticket !== this.ticket) return 'superseded';
-    if (!reached) return 'failed';
+    if (ticket !== this.ticket) {
+      load.dropped();
+      return 'superseded';
+    }
+    if (!reached) {
+      load.failed(failed);
+      return 'failed';
+    }
     this.receiveReached(reached.pages, reached.first.paging?.total ?? 0, opened);
+    load.succeeded();
     return 'applied';
   }
 

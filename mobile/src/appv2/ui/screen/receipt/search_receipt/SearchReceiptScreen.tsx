@@ -23,6 +23,7 @@ const SearchReceiptScreen = observer(function SearchReceiptScreen() {
         })}
         canLoadMore={!c.results.isEnd}
         refreshController={c.searchRefreshController}
+        load={c.results.listLoad}
         onChanged={(t) => c.onChanged(t)}
         onSubmitted={(t) => void c.onSubmitted(t)}
         onClear={() => void c.onClearText()}

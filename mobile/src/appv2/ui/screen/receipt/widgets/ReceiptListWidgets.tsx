@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ListLoad } from '../../../../../utils/ListLoad';
 import type { ElementReceiptListData } from '../../../../models/receipt/ElementReceiptListData';
 import { LayoutConstants as L } from '../../../theme/LayoutConstants';
 import { EmptyDataWidget } from '../../../widgets/EmptyDataWidget';
@@ -24,16 +25,22 @@ export function RefreshReceiptListWidget({
   children,
   onRefresh,
   onLoadMore,
+  load,
+  empty,
 }: {
   readonly enablePullUp?: boolean;
   readonly controller: RefreshController;
   readonly children: ReactNode;
   readonly onRefresh: () => void;
   readonly onLoadMore: () => void;
+  readonly load?: ListLoad;
+  readonly empty?: ReactNode;
 }) {
   return (
     <RefreshWidget
       controller={controller}
+      load={load}
+      empty={empty}
       canLoadMore={enablePullUp}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
@@ -44,7 +51,10 @@ export function RefreshReceiptListWidget({
   );
 }
 
-/** One tab's receipts by day, or "Bạn chưa có dữ liệu" (which cannot be pulled) when it has none. */
+/**
+ * One tab's receipts by day, or "Bạn chưa có dữ liệu" (which cannot be pulled) once a load has said
+ * it has none.
+ */
 export function ReceiptListWidget({
   refreshController,
   dayMap,
@@ -53,6 +63,7 @@ export function ReceiptListWidget({
   onRefresh,
   onTap,
   keepInView,
+  load,
 }: {
   readonly refreshController: RefreshController;
   readonly dayMap: ReceiptDayMap;
@@ -62,10 +73,12 @@ export function ReceiptListWidget({
   readonly onTap: (receiptId: string) => void;
   /** The row a reload on return keeps in view. */
   readonly keepInView?: KeptInView<ElementReceiptListData>;
+  readonly load?: ListLoad;
 }) {
-  if (dayMap.size === 0) return <EmptyDataWidget message="Bạn chưa có dữ liệu" />;
   return (
     <RefreshReceiptListWidget
+      load={load}
+      empty={dayMap.size === 0 ? <EmptyDataWidget message="Bạn chưa có dữ liệu" /> : undefined}
       enablePullUp={canLoadMore}
       controller={refreshController}
       onRefresh={onRefresh}

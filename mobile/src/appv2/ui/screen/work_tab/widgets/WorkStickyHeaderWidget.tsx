@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { TaskData } from '../../../../../models/TaskData';
 import { LoaderType } from '../../../../../screens/base/StyleOfStatusBarContent';
+import type { ListLoad } from '../../../../../utils/ListLoad';
 import { ContainerSkeletonWidget } from '../../../widgets/ContainerSkeletonWidget';
 import type { RefreshController } from '../../../widgets/RefreshController';
 import { RefreshWidget } from '../../../widgets/RefreshWidget';
@@ -23,6 +24,8 @@ export interface WorkStickyHeaderWidgetProps {
   readonly userId?: string | null;
   /** While a reload runs, the rows shown stay instead of the placeholder (the tab, reloaded on each choice). */
   readonly keepsRows?: boolean;
+  /** The first pages' outcomes: the empty state shows only once one has said there is nothing. */
+  readonly load?: ListLoad;
 }
 
 /** Three placeholder day sections, each two lines over three cards. */
@@ -36,10 +39,12 @@ export const WorkStickyHeaderWidget = observer(function WorkStickyHeaderWidget(
 ) {
   const kept = props.keepsRows === true && props.workMap.size > 0;
   if (props.loaderType === LoaderType.start && !kept) return <WorkListSkeleton />;
-  if (props.workMap.size === 0) return <EmptyWorkWidget onAddWork={props.onAddWork} />;
+  const empty = props.workMap.size === 0 ? <EmptyWorkWidget onAddWork={props.onAddWork} /> : undefined;
   return (
     <RefreshWidget
       controller={props.refreshController}
+      load={props.load}
+      empty={empty}
       canLoadMore={props.canLoadMore}
       onRefresh={props.onRefresh}
       onLoadMore={props.onLoadMore}

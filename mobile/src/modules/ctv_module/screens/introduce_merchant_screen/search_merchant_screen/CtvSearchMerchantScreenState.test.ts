@@ -34,6 +34,8 @@ describe('the referred-merchant search', () => {
     await state.callApi();
     expect(bed.dialogs[0].description).toContain('Lỗi máy chủ');
     expect(state.results).toHaveLength(1);
+    // Its line says the search gave nothing, over the results it kept.
+    expect(state.listLoad.failure).toBe('Lỗi máy chủ');
     vi.spyOn(bed.navigator, 'pushNamed').mockResolvedValue(true);
     state.query.setText('');
     await state.onPressRow(state.results[0]);

@@ -5,6 +5,7 @@ import type { ServiceType } from '../../../../../models/ServiceType';
 import { BaseScreenMixin } from '../../../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../../../screens/base/BaseState';
 import { AppStateObject } from '../../../../../stores/AppStateObject';
+import { ListLoad } from '../../../../../utils/ListLoad';
 import { TextEditingController } from '../../../../../widgets/TextEditingController';
 import { ReferredMerchantList } from '../CtvIntroduceMerchantScreenState';
 import { withServiceNames } from '../referredMerchantRules';
@@ -15,6 +16,8 @@ export type SearchMerchantServices = Pick<typeof ApiRequest, 'ctvListMerchantFil
 export class CtvSearchMerchantScreenState extends BaseScreenMixin(BaseState) {
   readonly query = new TextEditingController();
   results: readonly MerchantData[] = [];
+  /** The searches' outcomes, for the list's line. */
+  readonly listLoad = new ListLoad();
   private serviceTypes?: readonly ServiceType[];
   /** Counts searches: only the latest one's reply is applied. */
   private searches = 0;
@@ -48,11 +51,12 @@ export class CtvSearchMerchantScreenState extends BaseScreenMixin(BaseState) {
   /** Sends the field's text as typed (an empty one too); a failure keeps the earlier results. */
   async callApi(): Promise<void> {
     const search = ++this.searches;
+    const load = this.listLoad.begin();
     this.showLoading();
     const reply = await this.services.ctvListMerchantFilter({ textSearch: this.query.text });
     this.hideLoading();
-    if (search !== this.searches) return;
-    const found = this.validateDataResponse(reply, ReferredMerchantList);
+    if (search !== this.searches) return load.dropped();
+    const found = load.read(reply, this.validateDataResponse(reply, ReferredMerchantList));
     if (!found) return;
     runInAction(() => {
       this.results = withServiceNames(found.entries ?? [], this.serviceTypes ?? this.types());

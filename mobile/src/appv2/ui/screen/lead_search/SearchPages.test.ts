@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { ApiResponse } from '../../../../core/api/ApiResponse';
+import { SearchPages } from './SearchPages';
+
+const rows = (reply: ApiResponse) => reply.data as string[];
+
+describe('a search’s pages tell its frame', () => {
+  it('of a failed search, but not of one a later search cancelled', async () => {
+    const pages = new SearchPages<string>(rows);
+    let cancelled: (reply: ApiResponse) => void = () => {};
+    const first = pages.fetch(() => new Promise((resolve) => (cancelled = resolve)));
+    pages.restart();
+    const second = pages.fetch(async () => ApiResponse.failure(500, 'Lỗi máy chủ'));
+    cancelled(ApiResponse.failure(-9999, 'Đã huỷ'));
+    await Promise.all([first, second]);
+    expect([pages.listLoad.failure, pages.listLoad.loading]).toEqual(['Lỗi máy chủ', false]);
+    pages.restart();
+    await pages.fetch(async () => ApiResponse.fromJson({ result: true, data: ['a'] }));
+    expect([pages.listLoad.answered, pages.rows]).toEqual([true, ['a']]);
+  });
+});
