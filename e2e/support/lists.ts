@@ -120,11 +120,11 @@ export async function scrollDownAndBack(list: Locator, rowTestId: string): Promi
     const bottom = scroller.scrollTop;
     await frames(20);
     // The group pinned at the top, and the group of what shows right under it.
-    const header = el.querySelector('[data-testid="virtuoso-top-item-list"] [data-item-index]');
+    const header = el.querySelector('[data-testid="virtual-pinned"] [data-item-index]');
     let pinned: [number, number] | null = null;
     if (header) {
       const under = header.getBoundingClientRect().bottom + 1;
-      const next = Array.from(el.querySelectorAll('[data-testid="virtuoso-item-list"] > [data-index]')).find(
+      const next = Array.from(el.querySelectorAll('[data-testid="virtual-rows"] > [data-index]')).find(
         (n) => n.getBoundingClientRect().bottom > under,
       );
       const group = next?.getAttribute('data-item-group-index');

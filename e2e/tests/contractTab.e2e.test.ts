@@ -90,7 +90,7 @@ const COUNT_LIST_WORK = `
   };
   const observe = ResizeObserver.prototype.observe;
   ResizeObserver.prototype.observe = function (target, ...rest) {
-    if (target.matches('[data-testid^="virtuoso-"]')) window.__observed++;
+    if (target.matches('[data-testid^="virtual-"]')) window.__observed++;
     return observe.call(this, target, ...rest);
   };
 `;

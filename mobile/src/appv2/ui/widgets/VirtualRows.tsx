@@ -5,14 +5,16 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { GroupedVirtuoso, type GroupedVirtuosoHandle, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { afterNextFrame } from '../../../utils/afterNextFrame';
 import { likelyRowHeight, newRowHeights, type RowHeights, watchRowHeight } from './drawnHeight';
+import { entryOfRow, type GroupPlaces, groupOf, NO_GROUPS, placeGroups } from './groupPlaces';
+import { useVirtualList } from './virtualList';
 
 /**
  * The element a list scrolls in (a refreshable list's scroller, `RefreshWidget`): virtual rows are
@@ -224,27 +226,24 @@ export function heldHeight(held: number, height: number, grew = false): number {
 
 /**
  * The room past the list's end that its scroller's content is held to (`heldHeight`): an element out
- * of sight at that depth in the list's box, and the list's report of its height that moves it. None
- * once no further page can come: the list then ends where its last row does.
+ * of sight at that depth in the list's box, moved as the list's height changes. None once no further
+ * page can come: the list then ends where its last row does.
  */
-function useHeldRoom(count: number) {
+function useHeldRoom(count: number, height: number) {
   const more = useContext(MoreRows);
   const [held, setHeld] = useState(0);
-  // The list draws again only when the room moves, not for each height it reports.
+  // The list draws again only when the room moves, not for each height it takes.
   const last = useRef({ held: 0, count, heldFor: count });
   last.current.count = count;
-  const totalListHeightChanged = useCallback((height: number) => {
+  useLayoutEffect(() => {
     const was = last.current;
     const next = heldHeight(was.held, height, was.count > was.heldFor);
     was.heldFor = was.count;
     if (next === was.held) return;
     was.held = next;
     setHeld(next);
-  }, []);
-  return {
-    room: more && held > 0 && <div aria-hidden="true" style={{ ...HOLDER, top: held - 1 }} />,
-    totalListHeightChanged,
-  };
+  }, [height]);
+  return more && held > 0 && <div aria-hidden="true" style={{ ...HOLDER, top: held - 1 }} />;
 }
 
 /** What holds a list's room: a point out of sight that the scroller's content reaches down to. */
@@ -252,6 +251,28 @@ const HOLDER = { position: 'absolute', left: 0, width: 1, height: 1, visibility:
 
 /** The box a list's rows and its held room are laid out in. */
 const LIST_BOX = { position: 'relative' } as const;
+
+/**
+ * Each entry's box. The browser keeps no entry in place while those above it are measured: the list
+ * does (an entry above the view that changes its height moves the view with it), and both would move
+ * it twice. The list's boxes, whose tops stay, are what it keeps in place instead.
+ */
+const ENTRY = { overflowAnchor: 'none' } as const;
+
+/** A group's header pinned at the top of the view while its rows pass, over them. */
+const PINNED = { position: 'sticky', top: 0, zIndex: 1, overflowAnchor: 'none' } as const;
+
+/**
+ * The rows drawn, after the room of those above them, in a box as high as the list (less the
+ * pinned header's height, which it goes under).
+ */
+const rowsBox = (top: number, total: number, under: number) =>
+  ({
+    boxSizing: 'border-box',
+    height: total,
+    paddingTop: top,
+    marginTop: under ? -under : undefined,
+  }) as const;
 
 /**
  * The row a list keeps in view (the one whose screen the user came back from), told once per return:
@@ -262,22 +283,51 @@ export interface KeptInView<T> {
 }
 
 /**
- * Scrolls the row `kept` names into view, once for each `kept`, when it is not in view: the list a
- * reload changed under the user keeps the row that was opened before the eyes.
+ * Scrolls the row `kept` names (its entry, as `find` gives it, or -1) into view, once for each
+ * `kept`, when it is not in view: the list a reload changed under the user keeps the row that was
+ * opened before the eyes. Asked again as `rows` change, until the row is there.
  */
 function useKeptInView<T>(
   kept: KeptInView<T> | undefined,
-  rows: readonly T[],
-  scrollIntoView: (index: number) => void,
+  rows: unknown,
+  find: (matches: (item: T) => boolean) => number,
+  scrollIntoView: (entry: number) => void,
 ): void {
   const done = useRef<KeptInView<T> | undefined>(undefined);
+  const latest = useRef({ find, scrollIntoView });
+  latest.current = { find, scrollIntoView };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked again for each change of the rows
   useEffect(() => {
     if (!kept || done.current === kept) return;
-    const index = rows.findIndex((row) => kept.matches(row));
-    if (index < 0) return;
+    const entry = latest.current.find(kept.matches);
+    if (entry < 0) return;
     done.current = kept;
-    scrollIntoView(index);
-  }, [kept, rows, scrollIntoView]);
+    latest.current.scrollIntoView(entry);
+  }, [kept, rows]);
+}
+
+/**
+ * The height a box is drawn at, as its own observer reports it, taken in the frame it is drawn in:
+ * what lies under it is laid out again before that frame is painted.
+ */
+function useBoxHeight(): [(box: HTMLElement | null) => void, number] {
+  const [height, setHeight] = useState(0);
+  const [watch] = useState(() => {
+    let observer: ResizeObserver | undefined;
+    let watched: HTMLElement | null = null;
+    return (box: HTMLElement | null) => {
+      if (box === watched) return;
+      if (watched) observer?.unobserve(watched);
+      watched = box;
+      if (!box || typeof ResizeObserver === 'undefined') return;
+      observer ??= new ResizeObserver((entries) => {
+        const seen = entries[entries.length - 1]?.borderBoxSize?.[0]?.blockSize;
+        if (seen !== undefined) flushSync(() => setHeight(seen));
+      });
+      observer.observe(box);
+    };
+  });
+  return [watch, height];
 }
 
 export interface VirtualRowsProps<T> {
@@ -289,35 +339,36 @@ export interface VirtualRowsProps<T> {
 
 /**
  * The rows of a list that grows page by page: only those near the view are drawn, however many
- * pages have come.
+ * pages have come. Each drawn row is in a box with its index (`data-index`, `data-item-index`).
  */
 export function VirtualRows<T>({ items, row, testId, keepInView }: VirtualRowsProps<T>) {
   const parent = useContext(ScrollParent);
   const later = useJoining(items.length);
   const heights = useRowHeights();
   const ahead = useDrawnAhead(items.length > 0);
-  const { room, ...held } = useHeldRoom(items.length);
-  const list = useRef<VirtuosoHandle>(null);
-  const intoView = useCallback(
-    (index: number) => list.current?.scrollIntoView({ index, align: 'center' }),
-    [],
-  );
-  useKeptInView(keepInView, items, intoView);
+  const { view, measure, box, intoView, guessAgain } = useVirtualList({
+    count: items.length,
+    parent,
+    ahead,
+    estimate: (index) => likelyRowHeight(heights, '', items[index]) ?? ROW_HEIGHT_GUESS,
+  });
+  heights.onGuessChange = guessAgain;
+  const room = useHeldRoom(items.length, view.total);
+  useKeptInView(keepInView, items, (matches) => items.findIndex(matches), intoView);
+  const drawn: ReactNode[] = [];
+  for (let index = view.first; index <= view.last; index++) {
+    const item = items[index] as T;
+    drawn.push(
+      <div key={index} data-index={index} data-item-index={index} ref={measure} style={ENTRY}>
+        <Drawn item={item} index={index} draw={() => row(item, index)} heights={heights} later={later} />
+      </div>,
+    );
+  }
   return (
-    <div data-testid={testId} style={LIST_BOX}>
-      {parent && (
-        <Virtuoso
-          ref={list}
-          customScrollParent={parent}
-          {...held}
-          data={items}
-          increaseViewportBy={ahead}
-          defaultItemHeight={ROW_HEIGHT_GUESS}
-          itemContent={(index, item) => (
-            <Drawn item={item} index={index} draw={() => row(item, index)} heights={heights} later={later} />
-          )}
-        />
-      )}
+    <div data-testid={testId} ref={box} style={LIST_BOX}>
+      <div data-testid="virtual-rows" style={rowsBox(view.top, view.total, 0)}>
+        {drawn}
+      </div>
       {room}
     </div>
   );
@@ -336,26 +387,24 @@ export interface VirtualGroupedRowsProps<K, T> {
   readonly keepInView?: KeptInView<T>;
 }
 
-interface Flat<K, T> {
-  keys: K[];
-  counts: number[];
-  /** Each group's first row in the list of all rows. */
-  starts: number[];
-  rows: T[];
+/**
+ * The places of a list's groups among its entries, kept for the groups a change leaves as they were
+ * (`placeGroups`): a further page places only the groups it changed and those after them.
+ */
+function useGroupPlaces<K, T>(groups: ReadonlyMap<K, readonly T[]>): GroupPlaces<K, T> {
+  const placed = useRef<GroupPlaces<K, T>>(NO_GROUPS);
+  return useMemo(() => {
+    placed.current = placeGroups(placed.current, groups);
+    return placed.current;
+  }, [groups]);
 }
 
-function flatten<K, T>(groups: ReadonlyMap<K, readonly T[]>): Flat<K, T> {
-  const flat: Flat<K, T> = { keys: [], counts: [], starts: [], rows: [] };
-  for (const [key, rows] of groups) {
-    flat.keys.push(key);
-    flat.counts.push(rows.length);
-    flat.starts.push(flat.rows.length);
-    flat.rows.push(...rows);
-  }
-  return flat;
-}
-
-/** Rows under pinned group headers (days, months): only the rows and headers near the view are drawn. */
+/**
+ * Rows under pinned group headers (days, months): only the rows and headers near the view are drawn.
+ * Each drawn entry is in a box with its index among the entries (`data-index`); a header's also
+ * holds its group's index (`data-item-index`), a row's its index among all the rows
+ * (`data-item-index`) and its group's (`data-item-group-index`).
+ */
 export function VirtualGroupedRows<K, T>({
   groups,
   header,
@@ -365,52 +414,96 @@ export function VirtualGroupedRows<K, T>({
   keepInView,
 }: VirtualGroupedRowsProps<K, T>) {
   const parent = useContext(ScrollParent);
-  const flat = useMemo(() => flatten(groups), [groups]);
-  const later = useJoining(flat.rows.length);
+  const places = useGroupPlaces(groups);
+  const rowCount = places.count - places.keys.length;
+  const later = useJoining(rowCount);
   const heights = useRowHeights();
-  const ahead = useDrawnAhead(flat.rows.length > 0);
-  const { room, ...held } = useHeldRoom(flat.rows.length);
-  const list = useRef<GroupedVirtuosoHandle>(null);
-  const intoView = useCallback(
-    (index: number) => list.current?.scrollIntoView({ index, align: 'center' }),
-    [],
-  );
-  useKeptInView(keepInView, flat.rows, intoView);
-  const place = (index: number, group: number) => {
-    const key = flat.keys[group] as K;
-    return { key, item: flat.rows[index] as T, inGroup: index - (flat.starts[group] ?? 0) };
+  const headerHeights = useRowHeights();
+  const ahead = useDrawnAhead(rowCount > 0);
+  const estimate = (entry: number) => {
+    const group = groupOf(places, entry);
+    const head = places.heads[group] as number;
+    const rows = places.rows[group] as readonly T[];
+    if (entry === head) return likelyRowHeight(headerHeights, '', rows) ?? ROW_HEIGHT_GUESS;
+    const item = rows[entry - head - 1] as T;
+    return likelyRowHeight(heights, rowKind?.(item) ?? '', item) ?? ROW_HEIGHT_GUESS;
   };
-  return (
-    <div data-testid={testId} style={LIST_BOX}>
-      {parent && (
-        <GroupedVirtuoso
-          ref={list}
-          customScrollParent={parent}
-          {...held}
-          groupCounts={flat.counts}
-          increaseViewportBy={ahead}
-          defaultItemHeight={ROW_HEIGHT_GUESS}
-          groupContent={(group) => {
-            const key = flat.keys[group] as K;
-            const rows = groups.get(key) ?? [];
-            return <Drawn item={rows} index={rows.length} group={key} draw={() => header(key, rows)} />;
-          }}
-          itemContent={(index, group) => {
-            const { key, item, inGroup } = place(index, group);
-            return (
-              <Drawn
-                item={item}
-                index={inGroup}
-                group={key}
-                draw={() => row(item, inGroup, key)}
-                kind={rowKind?.(item)}
-                heights={heights}
-                later={later}
-              />
-            );
-          }}
+  const { view, measure, box, intoView, guessAgain } = useVirtualList({
+    count: places.count,
+    parent,
+    ahead,
+    estimate,
+    headOf: (entry) => places.heads[groupOf(places, entry)] as number,
+  });
+  heights.onGuessChange = guessAgain;
+  headerHeights.onGuessChange = guessAgain;
+  const [pinnedBox, pinnedHeight] = useBoxHeight();
+  const room = useHeldRoom(rowCount, view.total);
+  const find = (matches: (item: T) => boolean) => {
+    for (let group = 0; group < places.rows.length; group++) {
+      const at = (places.rows[group] as readonly T[]).findIndex(matches);
+      if (at >= 0) return entryOfRow(places, (places.before[group] as number) + at);
+    }
+    return -1;
+  };
+  useKeptInView(keepInView, places, find, (entry) => intoView(entry, pinnedHeight));
+  const headerOf = (group: number) => {
+    const key = places.keys[group] as K;
+    const rows = places.rows[group] as readonly T[];
+    return { key, rows, draw: () => header(key, rows) };
+  };
+  const drawn: ReactNode[] = [];
+  let group = view.last >= view.first ? groupOf(places, view.first) : 0;
+  for (let entry = view.first; entry <= view.last; entry++) {
+    if (entry === places.heads[group + 1]) group++;
+    const head = places.heads[group] as number;
+    if (entry === head) {
+      const { key, rows, draw } = headerOf(group);
+      drawn.push(
+        <div key={entry} data-index={entry} data-item-index={group} ref={measure} style={ENTRY}>
+          <Drawn item={rows} index={rows.length} group={key} draw={draw} heights={headerHeights} />
+        </div>,
+      );
+      continue;
+    }
+    const key = places.keys[group] as K;
+    const inGroup = entry - head - 1;
+    const item = (places.rows[group] as readonly T[])[inGroup] as T;
+    drawn.push(
+      <div
+        key={entry}
+        data-index={entry}
+        data-item-index={(places.before[group] as number) + inGroup}
+        data-item-group-index={group}
+        ref={measure}
+        style={ENTRY}
+      >
+        <Drawn
+          item={item}
+          index={inGroup}
+          group={key}
+          draw={() => row(item, inGroup, key)}
+          kind={rowKind?.(item)}
+          heights={heights}
+          later={later}
         />
+      </div>,
+    );
+  }
+  const pinnedGroup = view.pinned >= 0 ? groupOf(places, view.pinned) : -1;
+  const pinned = pinnedGroup >= 0 ? headerOf(pinnedGroup) : undefined;
+  return (
+    <div data-testid={testId} ref={box} style={LIST_BOX}>
+      {pinned && (
+        <div data-testid="virtual-pinned" ref={pinnedBox} style={PINNED}>
+          <div data-index={view.pinned} data-item-index={pinnedGroup}>
+            <Drawn item={pinned.rows} index={pinned.rows.length} group={pinned.key} draw={pinned.draw} />
+          </div>
+        </div>
       )}
+      <div data-testid="virtual-rows" style={rowsBox(view.top, view.total, pinned ? pinnedHeight : 0)}>
+        {drawn}
+      </div>
       {room}
     </div>
   );

@@ -11,6 +11,11 @@ export interface RowHeights {
   /** Heights by kind of row, in pixels: each the height a row of that kind was last drawn at. */
   readonly kinds: Map<string, number>;
   readonly items: WeakMap<object, number>;
+  /**
+   * Told when a kind's height, or the list's last row's, changes: the heights the list takes for
+   * the rows it has not drawn yet change with them.
+   */
+  onGuessChange?: () => void;
 }
 
 export const newRowHeights = (): RowHeights => ({ kinds: new Map(), items: new WeakMap() });
@@ -38,8 +43,10 @@ export function watchRowHeight(
   const key = asKey(item);
   keepers.set(row, (height) => {
     if (key) heights.items.set(key, height);
+    const changed = heights.kinds.get(kind) !== height || heights.kinds.get(ANY_KIND) !== height;
     heights.kinds.set(kind, height);
     heights.kinds.set(ANY_KIND, height);
+    if (changed) heights.onGuessChange?.();
   });
   observer.observe(row);
   // A row gone is no longer watched.

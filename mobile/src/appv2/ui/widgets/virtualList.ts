@@ -1,0 +1,255 @@
+import { elementScroll, observeElementRect, Virtualizer } from '@tanstack/virtual-core';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+
+/** A list's virtualizer: its entries in the element they scroll in, each measured once drawn. */
+export type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
+
+/** What a list draws: its entries from `first` to `last`, after `top` pixels of its `total`. */
+export interface ListView {
+  readonly first: number;
+  readonly last: number;
+  readonly top: number;
+  readonly total: number;
+  /** The entry of the group header pinned at the top of the view, or -1. */
+  readonly pinned: number;
+}
+
+export const NO_VIEW: ListView = { first: 0, last: -1, top: 0, total: 0, pinned: -1 };
+
+export const sameView = (a: ListView, b: ListView): boolean =>
+  a.first === b.first && a.last === b.last && a.top === b.top && a.total === b.total && a.pinned === b.pinned;
+
+/** How far beyond the view, in pixels, a list draws its entries. */
+export interface Ahead {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * The entries a list draws: those in its scroller's view and within `ahead` of it; with `headOf`
+ * (the header entry of an entry's group), the header of the group at the top of the view, pinned.
+ * None when its scroller shows nothing (hidden, or not attached yet): the list then keeps what it drew.
+ */
+export function viewOf(
+  list: ListVirtualizer,
+  ahead: Ahead,
+  headOf?: (entry: number) => number,
+): ListView | undefined {
+  const height = list.scrollRect?.height ?? 0;
+  if (!list.scrollElement || height <= 0) return undefined;
+  const count = list.options.count;
+  const total = list.getTotalSize();
+  if (count === 0) return { ...NO_VIEW, total };
+  const margin = list.options.scrollMargin;
+  const offset = Math.max(margin, list.scrollOffset ?? 0);
+  const first = list.getVirtualItemForOffset(Math.max(margin, offset - ahead.top));
+  const last = list.getVirtualItemForOffset(offset + height + ahead.bottom);
+  if (!first || !last) return { ...NO_VIEW, total };
+  const atTop = headOf && list.getVirtualItemForOffset(offset);
+  return {
+    first: first.index,
+    last: last.index,
+    top: first.start - margin,
+    total,
+    pinned: atTop ? headOf(atTop.index) : -1,
+  };
+}
+
+/** How long after a list's last scroll event its scroll counts as over. */
+const SCROLL_SETTLES_MS = 150;
+
+/**
+ * Tells `heard` the scroller's position once for each run of scroll events, in a task of its own
+ * after the frame they came in, with the position they left: the rows a scroll brings and drops are
+ * then drawn after the frame that scrolls, not in it. The first reading is `list`'s own, as it
+ * starts to watch; `heard` is told `false` once no scroll has come for a while.
+ */
+export function observeScrollAfterFrame(
+  list: ListVirtualizer,
+  heard: (offset: number, scrolling: boolean) => void,
+): (() => void) | undefined {
+  const scroller = list.scrollElement;
+  if (!scroller) return undefined;
+  let queued: ReturnType<typeof setTimeout> | undefined;
+  let settling: ReturnType<typeof setTimeout> | undefined;
+  const send = () => {
+    queued = undefined;
+    heard(scroller.scrollTop, true);
+    clearTimeout(settling);
+    settling = setTimeout(() => heard(scroller.scrollTop, false), SCROLL_SETTLES_MS);
+  };
+  const onScroll = () => {
+    queued ??= setTimeout(send);
+  };
+  scroller.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    scroller.removeEventListener('scroll', onScroll);
+    clearTimeout(queued);
+    clearTimeout(settling);
+  };
+}
+
+/**
+ * An entry's size: the one its size observer reports. An entry drawn again, or drawn while the list
+ * is still, keeps the size it has (a guess until it is measured), with no reading of the page's
+ * layout in the drawing.
+ */
+function measuredSize(
+  entry: HTMLElement,
+  seen: ResizeObserverEntry | undefined,
+  list: ListVirtualizer,
+): number {
+  const box = seen?.borderBoxSize?.[0];
+  if (box) return box.blockSize;
+  const index = list.indexFromElement(entry);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/** The top of the list's box within its scroller's content. */
+function marginOf(box: HTMLElement | null, scroller: HTMLElement): number {
+  if (!box) return 0;
+  return (
+    box.getBoundingClientRect().top -
+    scroller.getBoundingClientRect().top -
+    scroller.clientTop +
+    scroller.scrollTop
+  );
+}
+
+/** What a list whose scroller shows nothing draws: what it drew, of the entries it still has. */
+const kept = (view: ListView, count: number): ListView =>
+  view.last < count
+    ? view
+    : { ...view, last: Math.min(view.last, count - 1), pinned: view.pinned < count ? view.pinned : -1 };
+
+export interface VirtualListOptions {
+  readonly count: number;
+  /** The element the list scrolls in. */
+  readonly parent: HTMLElement | null;
+  /** An entry's height until it is measured. */
+  readonly estimate: (index: number) => number;
+  readonly ahead: Ahead;
+  /** For a grouped list: the header entry of an entry's group. */
+  readonly headOf?: (entry: number) => number;
+}
+
+export interface VirtualList {
+  readonly view: ListView;
+  /** The ref of each entry drawn (with its index as `data-index`): one for all, so that it stays. */
+  readonly measure: (entry: HTMLElement | null) => void;
+  /** The ref of the list's box, for its place in the scroller. */
+  readonly box: (box: HTMLElement | null) => void;
+  /** Scrolls entry `index` to the middle of the view when it is not in view (below `covered` from its top). */
+  readonly intoView: (index: number, covered?: number) => void;
+  /** Has entries not measured yet taken at their guesses again. */
+  readonly guessAgain: () => void;
+  readonly list: ListVirtualizer;
+}
+
+/**
+ * A list over a virtualizer that draws it again only when what it draws changes (`sameView`): a
+ * scroll step, a measuring or a change of its scroller's size that leaves the same entries at the
+ * same place draws nothing.
+ */
+export function useVirtualList(options: VirtualListOptions): VirtualList {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef(options);
+  latest.current = options;
+  const shown = useRef(NO_VIEW);
+  const boxEl = useRef<HTMLElement | null>(null);
+  /** Set while React commits: a redraw asked then is drawn before the frame anyway. */
+  const committing = useRef(0);
+  const [tools] = useState(() => {
+    let margin = 0;
+    let guessing = false;
+    const check = (list: ListVirtualizer) => {
+      const next = viewOf(list, latest.current.ahead, latest.current.headOf);
+      if (!next || sameView(next, shown.current)) return;
+      // A list that drew nothing and now has entries to show draws them in this frame.
+      const first = shown.current.last < shown.current.first && next.last >= next.first;
+      if (first && committing.current === 0) flushSync(redraw);
+      else redraw();
+    };
+    const list: ListVirtualizer = new Virtualizer<HTMLElement, HTMLElement>(settings());
+    function settings() {
+      const o = latest.current;
+      return {
+        count: o.count,
+        getScrollElement: () => latest.current.parent,
+        estimateSize: (index: number) => latest.current.estimate(index),
+        scrollMargin: margin,
+        measureElement: measuredSize,
+        scrollToFn: elementScroll,
+        observeElementRect: (l: ListVirtualizer, told: (rect: { width: number; height: number }) => void) =>
+          observeElementRect(l, (rect) => {
+            // The list's place in its scroller is read with the scroller's size, when the layout is done.
+            const scroller = l.scrollElement;
+            const at = scroller ? marginOf(boxEl.current, scroller) : 0;
+            if (rect.height > 0 && Math.abs(at - margin) > 0.5) {
+              margin = at;
+              l.setOptions({ ...l.options, scrollMargin: at });
+            }
+            told(rect);
+          }),
+        observeElementOffset: (l: ListVirtualizer, told: (offset: number, scrolling: boolean) => void) =>
+          observeScrollAfterFrame(l, (offset, scrolling) => {
+            told(offset, scrolling);
+            check(l);
+          }),
+        onChange: (l: ListVirtualizer) => check(l),
+      };
+    }
+    return {
+      list,
+      settings,
+      check,
+      measure: (entry: HTMLElement | null) => {
+        committing.current++;
+        try {
+          list.measureElement(entry);
+        } finally {
+          committing.current--;
+        }
+      },
+      guessAgain: () => {
+        if (guessing) return;
+        guessing = true;
+        queueMicrotask(() => {
+          guessing = false;
+          list.measure({ keepMeasured: true });
+        });
+      },
+    };
+  });
+  const { list } = tools;
+  list.setOptions(tools.settings());
+  const view = viewOf(list, options.ahead, options.headOf) ?? kept(shown.current, options.count);
+  useLayoutEffect(() => {
+    shown.current = view;
+  });
+  useLayoutEffect(() => list._didMount(), [list]);
+  useLayoutEffect(() => {
+    committing.current++;
+    try {
+      list._willUpdate();
+    } finally {
+      committing.current--;
+    }
+  });
+  const box = useCallback((el: HTMLElement | null) => {
+    boxEl.current = el;
+  }, []);
+  const intoView = useCallback(
+    (index: number, covered = 0) => {
+      if (list.getTotalSize() <= 0) return;
+      const entry = list.measurementsCache[index];
+      const top = (list.scrollOffset ?? 0) + covered;
+      const bottom = (list.scrollOffset ?? 0) + (list.scrollRect?.height ?? 0);
+      if (!entry || (entry.start >= top && entry.end <= bottom)) return;
+      list.scrollToIndex(index, { align: 'center' });
+    },
+    [list],
+  );
+  return { view, measure: tools.measure, box, intoView, guessAgain: tools.guessAgain, list };
+}
