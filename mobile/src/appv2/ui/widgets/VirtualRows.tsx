@@ -321,8 +321,9 @@ function useBoxHeight(): [(box: HTMLElement | null) => void, number] {
       watched = box;
       if (!box || typeof ResizeObserver === 'undefined') return;
       observer ??= new ResizeObserver((entries) => {
+        // 0 high: out of the layout, its screen hidden.
         const seen = entries[entries.length - 1]?.borderBoxSize?.[0]?.blockSize;
-        if (seen !== undefined) flushSync(() => setHeight(seen));
+        if (seen) flushSync(() => setHeight(seen));
       });
       observer.observe(box);
     };

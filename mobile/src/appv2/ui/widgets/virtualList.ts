@@ -28,7 +28,8 @@ export interface Ahead {
 
 /**
  * The entries a list draws: those in its scroller's view and within `ahead` of it; with `headOf`
- * (the header entry of an entry's group), the header of the group at the top of the view, pinned.
+ * (the header entry of an entry's group), the header of the group at the top of the view, pinned,
+ * and the entries after it.
  * None when its scroller shows nothing (hidden, or not attached yet): the list then keeps what it drew.
  */
 export function viewOf(
@@ -42,18 +43,19 @@ export function viewOf(
   const total = list.getTotalSize();
   if (count === 0) return { ...NO_VIEW, total };
   const margin = list.options.scrollMargin;
-  const offset = Math.max(margin, list.scrollOffset ?? 0);
-  const first = list.getVirtualItemForOffset(Math.max(margin, offset - ahead.top));
+  const offset = list.scrollOffset ?? 0;
   const last = list.getVirtualItemForOffset(offset + height + ahead.bottom);
+  let first = list.getVirtualItemForOffset(Math.max(margin, offset - ahead.top));
   if (!first || !last) return { ...NO_VIEW, total };
-  const atTop = headOf && list.getVirtualItemForOffset(offset);
-  return {
-    first: first.index,
-    last: last.index,
-    top: first.start - margin,
-    total,
-    pinned: atTop ? headOf(atTop.index) : -1,
-  };
+  const atTop = headOf && list.getVirtualItemForOffset(Math.max(margin, offset));
+  const pinned = atTop ? headOf(atTop.index) : -1;
+  // The pinned header is drawn once, pinned, and what comes before it not at all: it stands over them.
+  if (pinned >= first.index) {
+    const after = list.measurementsCache[pinned + 1];
+    if (!after) return { first: count, last: count - 1, top: total, total, pinned };
+    first = after;
+  }
+  return { first: first.index, last: last.index, top: first.start - margin, total, pinned };
 }
 
 /** How long after a list's last scroll event its scroll counts as over. */
@@ -93,7 +95,8 @@ export function observeScrollAfterFrame(
 /**
  * An entry's size: the one its size observer reports. An entry drawn again, or drawn while the list
  * is still, keeps the size it has (a guess until it is measured), with no reading of the page's
- * layout in the drawing.
+ * layout in the drawing; so does one reported 0 high, out of the layout while its screen is hidden
+ * (taken at 0, the entries above the view would move it as they go and come back).
  */
 function measuredSize(
   entry: HTMLElement,
@@ -101,7 +104,7 @@ function measuredSize(
   list: ListVirtualizer,
 ): number {
   const box = seen?.borderBoxSize?.[0];
-  if (box) return box.blockSize;
+  if (box?.blockSize) return box.blockSize;
   const index = list.indexFromElement(entry);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
@@ -140,7 +143,10 @@ export interface VirtualList {
   readonly measure: (entry: HTMLElement | null) => void;
   /** The ref of the list's box, for its place in the scroller. */
   readonly box: (box: HTMLElement | null) => void;
-  /** Scrolls entry `index` to the middle of the view when it is not in view (below `covered` from its top). */
+  /**
+   * Scrolls entry `index` to the middle of the view when it is not in view (below `covered` from its
+   * top); while the scroller shows nothing, once it does.
+   */
   readonly intoView: (index: number, covered?: number) => void;
   /** Has entries not measured yet taken at their guesses again. */
   readonly guessAgain: () => void;
@@ -163,7 +169,14 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
   const [tools] = useState(() => {
     let margin = 0;
     let guessing = false;
+    /** An entry to scroll into view once the scroller shows it (it was hidden when asked). */
+    let intoViewLater: (() => void) | undefined;
     const check = (list: ListVirtualizer) => {
+      if (intoViewLater && (list.scrollRect?.height ?? 0) > 0) {
+        const later = intoViewLater;
+        intoViewLater = undefined;
+        later();
+      }
       const next = viewOf(list, latest.current.ahead, latest.current.headOf);
       if (!next || sameView(next, shown.current)) return;
       // A list that drew nothing and now has entries to show draws them in this frame.
@@ -200,10 +213,22 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
         onChange: (l: ListVirtualizer) => check(l),
       };
     }
+    const intoView = (index: number, covered = 0) => {
+      if ((list.scrollRect?.height ?? 0) <= 0) {
+        intoViewLater = () => intoView(index, covered);
+        return;
+      }
+      if (list.getTotalSize() <= 0) return;
+      const entry = list.measurementsCache[index];
+      const top = (list.scrollOffset ?? 0) + covered;
+      const bottom = (list.scrollOffset ?? 0) + (list.scrollRect?.height ?? 0);
+      if (!entry || (entry.start >= top && entry.end <= bottom)) return;
+      list.scrollToIndex(index, { align: 'center' });
+    };
     return {
       list,
       settings,
-      check,
+      intoView,
       measure: (entry: HTMLElement | null) => {
         committing.current++;
         try {
@@ -240,16 +265,5 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
   const box = useCallback((el: HTMLElement | null) => {
     boxEl.current = el;
   }, []);
-  const intoView = useCallback(
-    (index: number, covered = 0) => {
-      if (list.getTotalSize() <= 0) return;
-      const entry = list.measurementsCache[index];
-      const top = (list.scrollOffset ?? 0) + covered;
-      const bottom = (list.scrollOffset ?? 0) + (list.scrollRect?.height ?? 0);
-      if (!entry || (entry.start >= top && entry.end <= bottom)) return;
-      list.scrollToIndex(index, { align: 'center' });
-    },
-    [list],
-  );
-  return { view, measure: tools.measure, box, intoView, guessAgain: tools.guessAgain, list };
+  return { view, measure: tools.measure, box, intoView: tools.intoView, guessAgain: tools.guessAgain, list };
 }
