@@ -497,7 +497,7 @@ export function VirtualGroupedRows<K, T>({
     <div data-testid={testId} ref={box} style={LIST_BOX}>
       {pinned && (
         <div data-testid="virtual-pinned" ref={pinnedBox} style={PINNED}>
-          <div data-index={view.pinned} data-item-index={pinnedGroup}>
+          <div key={view.pinned} data-index={view.pinned} data-item-index={pinnedGroup} ref={measure}>
             <Drawn item={pinned.rows} index={pinned.rows.length} group={pinned.key} draw={pinned.draw} />
           </div>
         </div>

@@ -65,7 +65,8 @@ const SCROLL_SETTLES_MS = 150;
  * Tells `heard` the scroller's position once for each run of scroll events, in a task of its own
  * after the frame they came in, with the position they left: the rows a scroll brings and drops are
  * then drawn after the frame that scrolls, not in it. The first reading is `list`'s own, as it
- * starts to watch; `heard` is told `false` once no scroll has come for a while.
+ * starts to watch; `heard` is told `false` once no scroll has come for a while. A scroller hidden by
+ * then (its screen left) tells nothing: it reads 0 until it shows again, at the place it had.
  */
 export function observeScrollAfterFrame(
   list: ListVirtualizer,
@@ -75,11 +76,16 @@ export function observeScrollAfterFrame(
   if (!scroller) return undefined;
   let queued: ReturnType<typeof setTimeout> | undefined;
   let settling: ReturnType<typeof setTimeout> | undefined;
+  let last = 0;
+  const read = () => (scroller.clientHeight > 0 ? scroller.scrollTop : undefined);
   const send = () => {
     queued = undefined;
-    heard(scroller.scrollTop, true);
+    const at = read();
+    if (at === undefined) return;
+    last = at;
+    heard(at, true);
     clearTimeout(settling);
-    settling = setTimeout(() => heard(scroller.scrollTop, false), SCROLL_SETTLES_MS);
+    settling = setTimeout(() => heard(read() ?? last, false), SCROLL_SETTLES_MS);
   };
   const onScroll = () => {
     queued ??= setTimeout(send);
@@ -166,6 +172,8 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
   const boxEl = useRef<HTMLElement | null>(null);
   /** Set while React commits: a redraw asked then is drawn before the frame anyway. */
   const committing = useRef(0);
+  /** Set while a scroll is handed on: what it brings is drawn in a task of its own (React's). */
+  const scrolled = useRef(0);
   const [tools] = useState(() => {
     let margin = 0;
     let guessing = false;
@@ -179,9 +187,9 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
       }
       const next = viewOf(list, latest.current.ahead, latest.current.headOf);
       if (!next || sameView(next, shown.current)) return;
-      // A list that drew nothing and now has entries to show draws them in this frame.
-      const first = shown.current.last < shown.current.first && next.last >= next.first;
-      if (first && committing.current === 0) flushSync(redraw);
+      // A change measured (entries, the scroller's size) is drawn before the frame it was measured
+      // in is painted: its entries never show a frame out of place.
+      if (committing.current === 0 && scrolled.current === 0) flushSync(redraw);
       else redraw();
     };
     const list: ListVirtualizer = new Virtualizer<HTMLElement, HTMLElement>(settings());
@@ -207,8 +215,13 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
           }),
         observeElementOffset: (l: ListVirtualizer, told: (offset: number, scrolling: boolean) => void) =>
           observeScrollAfterFrame(l, (offset, scrolling) => {
-            told(offset, scrolling);
-            check(l);
+            scrolled.current++;
+            try {
+              told(offset, scrolling);
+              check(l);
+            } finally {
+              scrolled.current--;
+            }
           }),
         onChange: (l: ListVirtualizer) => check(l),
       };
