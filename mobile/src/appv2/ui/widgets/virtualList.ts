@@ -156,7 +156,6 @@ export interface VirtualList {
   readonly intoView: (index: number, covered?: number) => void;
   /** Has entries not measured yet taken at their guesses again. */
   readonly guessAgain: () => void;
-  readonly list: ListVirtualizer;
 }
 
 /**
@@ -278,5 +277,5 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
   const box = useCallback((el: HTMLElement | null) => {
     boxEl.current = el;
   }, []);
-  return { view, measure: tools.measure, box, intoView: tools.intoView, guessAgain: tools.guessAgain, list };
+  return { view, measure: tools.measure, box, intoView: tools.intoView, guessAgain: tools.guessAgain };
 }
