@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Spinner } from '../../../widgets/Spinner';
+import { useScrollStop } from '../../../widgets/scrollStop';
 import { FrameSaysOffline, OfflineNotice } from './OfflineNotice';
 import { pullOffset, releasesRefresh, TRIGGER_OFFSET } from './pullToRefresh';
 import type { RefreshController } from './RefreshController';
@@ -25,6 +26,8 @@ export interface RefreshWidgetProps {
 }
 
 const END_MARGIN = 60;
+/** What a screen reader calls a list that takes the focus itself. */
+const LIST_NAME = 'Danh sách';
 
 /**
  * A list with pull-down refresh, and load-more at its end when `canLoadMore` is set (or the
@@ -64,6 +67,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
     onEndReached?.();
   });
 
+  const keyStop = useScrollStop(parent, LIST_NAME);
   const offset = controller.refreshing ? TRIGGER_OFFSET : pullOffset(pull);
   const visible = offset > 0;
   return (
@@ -80,8 +84,8 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
       <div
         ref={scrollerRef}
         className={styles.scroller}
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the list too, when no control inside it takes the focus
-        tabIndex={0}
+        // The keyboard scrolls it from its rows' controls, or from a named stop of its own when they have none.
+        {...keyStop}
         onScroll={watchesEnd ? listEnd.onScroll : undefined}
         onTouchStart={(e) => begin(e.touches[0].clientY)}
         onTouchMove={(e) => move(e.touches[0].clientY)}
