@@ -318,6 +318,23 @@ describe('the accessibility tree at 320 × 568', () => {
     await lendingScreen(page).getByTestId('profile-select-all').check();
     await toStepper(page);
     const stepper = page.getByTestId('lending-stepper');
+    // Enter in a field leaves focus on its named box, Enter on a step on the step itself.
+    const said = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        return [focused.tagName, focused.getAttribute('aria-label'), focused.closest('[aria-hidden="true"]')];
+      });
+    await stepper.getByRole('textbox', { name: 'Tên biển hiệu cửa hàng' }).press('Enter');
+    expect(await said()).toEqual(['FIELDSET', 'Tên biển hiệu cửa hàng', null]);
+    await stepper.getByTestId('stepper-step').nth(1).focus();
+    await page.keyboard.press('Enter');
+    await stepper.getByTestId('stepper-file-card').first().waitFor();
+    expect(await said()).toEqual(['BUTTON', 'Bước 2, Hình ảnh cửa hàng', null]);
+    // Each add slot is named by the card it adds to.
+    expect((await axLines(page, stepper)).filter((line) => line.startsWith('button "Thêm tệp'))).toEqual([
+      'button "Thêm tệp, Ảnh mặt tiền"',
+      'button "Thêm tệp, Ảnh quầy thu ngân"',
+    ]);
     await stepper.getByTestId('stepper-step').nth(2).click();
     await stepper.getByTestId('upload-delete').first().waitFor();
     const read = await axLines(page, stepper);

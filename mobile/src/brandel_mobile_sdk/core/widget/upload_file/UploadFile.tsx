@@ -19,7 +19,7 @@ interface SlotProps {
 }
 
 function SlotContent({ file }: { readonly file?: FileEntity }) {
-  if (!file) return <img src={Images.icCamera} width={24} alt="Thêm" />;
+  if (!file) return <img src={Images.icCamera} width={24} alt="" />;
   if (file.status === 'Added' || file.status === 'Converting') {
     return (
       <span className={styles.badge}>
