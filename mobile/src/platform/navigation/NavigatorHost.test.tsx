@@ -48,9 +48,31 @@ function Home() {
   return <p>Trang chủ</p>;
 }
 
-/** A screen whose title comes later, as with a reply. */
+/** A screen whose title comes later, as with a reply, beside its back button. */
 const LateScreen = observer(function LateScreen({ shown }: { readonly shown: { title: string } }) {
-  return shown.title === '' ? <p>Đang tải</p> : <h1>{shown.title}</h1>;
+  return (
+    <div>
+      <button type="button">Quay lại</button>
+      {shown.title === '' ? <p>Đang tải</p> : <h1>{shown.title}</h1>}
+    </div>
+  );
+});
+
+/** A list whose card a reload draws again (a skeleton between), as the home's check-in card. */
+const ReloadedCards = observer(function ReloadedCards({ list }: { readonly list: { drawn: number } }) {
+  return (
+    <div>
+      <h1>Hợp đồng</h1>
+      <button type="button">Bộ lọc</button>
+      {list.drawn < 0 ? (
+        <p>Đang tải</p>
+      ) : (
+        <button key={list.drawn} type="button">
+          HD-2026-000301
+        </button>
+      )}
+    </div>
+  );
 });
 
 /** A search screen whose field takes the focus itself. */
@@ -333,7 +355,8 @@ describe('the focus of screens, dialogs and sheets', () => {
       });
       void n.pushNamed('/late');
     });
-    expect(screen.getByText('Đang tải').contains(document.activeElement)).toBe(false);
+    // Its first control until the title is drawn.
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Quay lại' }));
     await act(async () => {
       runInAction(() => {
         late.title = 'Phiếu thu';
@@ -345,6 +368,34 @@ describe('the focus of screens, dialogs and sheets', () => {
       void nav.pushNamed('/search');
     });
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Tên khách hàng' }));
+  });
+
+  it.each<[string, number[], number[]]>([
+    ['drawn again while the screen over it was up', [2], []],
+    ['drawn again after the return, a skeleton between', [], [-1, 3]],
+  ])('a screen returned to gives focus to the card it opened from, %s', async (_, whileAway, afterReturn) => {
+    const list = observable({ drawn: 1 });
+    const nav = await setup();
+    nav.routes.register('/cards', {
+      kind: 'page',
+      load: async () => ({ default: () => <ReloadedCards list={list} /> }),
+    });
+    await act(async () => {
+      void nav.pushNamed('/cards');
+    });
+    screen.getByRole('button', { name: 'HD-2026-000301' }).focus();
+    await act(async () => {
+      void nav.pushNamed('/detail');
+    });
+    const redraw = (drawn: number) => act(async () => runInAction(() => (list.drawn = drawn)));
+    for (const drawn of whileAway) await redraw(drawn);
+    await act(async () => {
+      nav.pop();
+    });
+    for (const drawn of afterReturn) await redraw(drawn);
+    await vi.waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'HD-2026-000301' })),
+    );
   });
 
   it('an alert closed together with the sheet under it gives focus back to the sheet’s opener', async () => {

@@ -47,12 +47,43 @@ export function firstFocusIn(dialog: HTMLElement): HTMLElement {
   return firstControlIn(dialog) ?? titleIn(dialog) ?? dialog;
 }
 
-/** Where focus lands in a screen that opens: its title; else its first control; none before it draws either. */
+/** Where focus lands in a screen: its title; else its first control; none before it draws either. */
 function screenFocusIn(screen: HTMLElement): HTMLElement | undefined {
   return titleIn(screen) ?? firstControlIn(screen);
 }
 
 const focusOn = (element: HTMLElement) => element.focus({ preventScroll: true });
+
+const CONTROL_TAGS = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA']);
+
+/** A text as it stands between the double quotes of an attribute selector. */
+const quoted = (text: string) => text.replace(/["\\]/g, '\\$&');
+
+/** What tells a control apart from others: its name as it stands. */
+const nameOf = (element: Element) => element.getAttribute('aria-label') ?? (element.textContent ?? '').trim();
+
+/**
+ * `opener` if focus can land on it, else the control in `box` drawn in its place since (a list or a
+ * card its screen drew again after a reload): the same kind of element, with its mark and its name.
+ */
+function standIn(opener: HTMLElement, box: HTMLElement): HTMLElement | undefined {
+  if (reachable(opener as Element)) return opener;
+  const testId = opener.getAttribute('data-testid');
+  const label = opener.getAttribute('aria-label');
+  let selector: string | undefined;
+  if (testId !== null) selector = `[data-testid="${quoted(testId)}"]`;
+  else if (label !== null) selector = `[aria-label="${quoted(label)}"]`;
+  else if (CONTROL_TAGS.has(opener.tagName) || opener.hasAttribute('role')) selector = opener.tagName;
+  if (!selector) return undefined;
+  const name = nameOf(opener);
+  return Array.from(box.querySelectorAll<HTMLElement>(selector)).find(
+    (found) =>
+      found.tagName === opener.tagName &&
+      found.getAttribute('data-testid') === testId &&
+      nameOf(found) === name &&
+      reachable(found),
+  );
+}
 
 /** Moves focus into a dialog that does not hold it. */
 function enter(dialog: HTMLElement): void {
@@ -70,12 +101,13 @@ function titleIn(box: HTMLElement): HTMLElement | undefined {
 }
 
 /**
- * The focus of one navigator's entries. A screen that opens takes focus on its title (else its
- * first control), once drawn, unless something in it took focus first; a dialog or sheet that
- * comes on top takes focus on its first control (see `firstFocusIn`). When an entry goes, focus
- * returns to the control that had it when that entry came on top (the one that opened it); when
- * that control has gone, into the dialog now on top, or to the title of the screen. The entries
- * beneath a dialog are inert meanwhile (the host), so focus and a screen reader stay inside.
+ * The focus of one navigator's entries. A screen that opens takes focus on its title (else, until
+ * it draws one, its first control), unless something in it took focus first; a dialog or sheet
+ * that comes on top takes focus on its first control (see `firstFocusIn`). When an entry goes,
+ * focus returns to the control that had it when that entry came on top (the one that opened it),
+ * or the one its screen drew in its place (a reload); when that control has gone, into the dialog
+ * now on top, or to the title of the screen, until the control is drawn again. The entries beneath
+ * a dialog are inert meanwhile (the host), so focus and a screen reader stay inside.
  */
 export class EntryFocus {
   private readonly boxes = new WeakMap<RouteEntry, HTMLElement>();
@@ -128,39 +160,54 @@ export class EntryFocus {
       // One entry in place of another gives focus back where the first would have.
       this.openers.set(top, handedOn !== undefined ? handedOn : this.focused());
       if (dialog) enter(dialog);
-      else if (drawn) this.openScreen(drawn);
-    } else if (handedOn === undefined) {
+      else if (drawn) this.follow(drawn, () => titleIn(drawn) ?? firstControlIn(drawn));
+      return;
+    }
+    if (handedOn === undefined) {
       if (dialog) enter(dialog);
-    } else if (reachable(handedOn)) {
-      focusOn(handedOn);
-    } else if (dialog) {
-      enter(dialog);
+      return;
+    }
+    const opener = handedOn;
+    if (dialog) {
+      const back = opener && standIn(opener, dialog);
+      if (back) focusOn(back);
+      else enter(dialog);
     } else if (drawn) {
-      const there = screenFocusIn(drawn);
-      if (there) focusOn(there);
+      this.follow(drawn, () => (opener ? standIn(opener, drawn) : undefined) ?? screenFocusIn(drawn));
     }
   }
 
   /**
-   * Focus to a screen that has just opened, once it has drawn its title or a control (its code or
-   * its first reply may come later); nothing when focus is in it already.
+   * Gives focus in the screen on top to what `wanted` finds as the screen draws (its code, its
+   * first reply, a reload after a return), for as long as nothing else has taken it: neither the
+   * user (a tap, a key) nor the screen (a field of its own), and the screen is on top.
    */
-  private openScreen(screen: HTMLElement): void {
-    const tryFocus = () => {
-      if (screen.contains(document.activeElement)) return true;
-      const there = screenFocusIn(screen);
-      if (there) focusOn(there);
-      return there !== undefined;
+  private follow(screen: HTMLElement, wanted: () => HTMLElement | undefined): void {
+    let placed: HTMLElement | undefined;
+    const step = () => {
+      const active = document.activeElement;
+      const lost = !inPage(active);
+      // Focus someone else gave: to a control of the screen's own, or away from where it was put.
+      if (!lost && active !== placed && (placed !== undefined || screen.contains(active))) return true;
+      const target = wanted();
+      if (target && target !== active) focusOn(target);
+      placed = target ?? placed;
+      return false;
     };
-    if (tryFocus()) return;
+    if (step()) return;
     const watch = new MutationObserver(() => {
-      if (tryFocus()) this.stopWaiting?.();
+      if (step()) stop();
     });
-    watch.observe(screen, { childList: true, subtree: true, characterData: true });
-    this.stopWaiting = () => {
+    const stop = () => {
       watch.disconnect();
-      this.stopWaiting = undefined;
+      document.removeEventListener('pointerdown', stop, true);
+      document.removeEventListener('keydown', stop, true);
+      if (this.stopWaiting === stop) this.stopWaiting = undefined;
     };
+    watch.observe(screen, { childList: true, subtree: true, characterData: true });
+    document.addEventListener('pointerdown', stop, true);
+    document.addEventListener('keydown', stop, true);
+    this.stopWaiting = stop;
   }
 
   /**
