@@ -160,7 +160,12 @@ export class EntryFocus {
       // One entry in place of another gives focus back where the first would have.
       this.openers.set(top, handedOn !== undefined ? handedOn : this.focused());
       if (dialog) enter(dialog);
-      else if (drawn) this.follow(drawn, () => titleIn(drawn) ?? firstControlIn(drawn));
+      else if (drawn)
+        this.follow(
+          drawn,
+          () => titleIn(drawn),
+          () => firstControlIn(drawn),
+        );
       return;
     }
     if (handedOn === undefined) {
@@ -173,25 +178,38 @@ export class EntryFocus {
       if (back) focusOn(back);
       else enter(dialog);
     } else if (drawn) {
-      this.follow(drawn, () => (opener ? standIn(opener, drawn) : undefined) ?? screenFocusIn(drawn));
+      this.follow(
+        drawn,
+        () => (opener ? standIn(opener, drawn) : undefined),
+        () => screenFocusIn(drawn),
+      );
     }
   }
 
   /**
-   * Gives focus in the screen on top to what `wanted` finds as the screen draws (its code, its
-   * first reply, a reload after a return), for as long as nothing else has taken it: neither the
-   * user (a tap, a key) nor the screen (a field of its own), and the screen is on top.
+   * Gives focus in the screen on top to what `best` finds as the screen draws (its code, its first
+   * reply, a reload after a return), and to what `meanwhile` finds until then, for as long as
+   * nothing else has taken it: neither the user (a tap, a key) nor the screen (a field of its own),
+   * and the screen is on top.
    */
-  private follow(screen: HTMLElement, wanted: () => HTMLElement | undefined): void {
+  private follow(
+    screen: HTMLElement,
+    best: () => HTMLElement | undefined,
+    meanwhile: () => HTMLElement | undefined,
+  ): void {
     let placed: HTMLElement | undefined;
+    let placedBest = false;
     const step = () => {
       const active = document.activeElement;
-      const lost = !inPage(active);
+      if (active === placed && placedBest) return false;
       // Focus someone else gave: to a control of the screen's own, or away from where it was put.
-      if (!lost && active !== placed && (placed !== undefined || screen.contains(active))) return true;
-      const target = wanted();
+      if (inPage(active) && active !== placed && (placed !== undefined || screen.contains(active)))
+        return true;
+      const found = best();
+      const target = found ?? meanwhile();
       if (target && target !== active) focusOn(target);
       placed = target ?? placed;
+      placedBest = found !== undefined;
       return false;
     };
     if (step()) return;
