@@ -398,6 +398,22 @@ describe('the focus of screens, dialogs and sheets', () => {
     );
   });
 
+  it('a field typed in before a tap that left focus nowhere is no opener: back, focus does not go into it', async () => {
+    const nav = await setup();
+    const search = document.createElement('input');
+    screen.getByText('Trang chủ').after(search);
+    search.focus();
+    // A tap on a row that takes no focus: the field's blur runs a search, as the search screens' do.
+    search.blur();
+    await act(async () => {
+      void nav.pushNamed('/detail');
+    });
+    await act(async () => {
+      nav.pop();
+    });
+    expect(document.activeElement).not.toBe(search);
+  });
+
   it('an alert closed together with the sheet under it gives focus back to the sheet’s opener', async () => {
     const { nav, opener } = await opened((n) => void n.showBottomSheet(() => <Sheet nav={n} />));
     // The screen's first control, where focus would go for want of an opener.

@@ -101,7 +101,7 @@ function ModalView({ entry, navigator, hidden, inert, focus }: EntryViewProps) {
 
 /**
  * Escape on the dialog or sheet on top of this navigator, where the keyboard is: what the system
- * back does to it where it takes the system back (its screen's answer asked), else the close
+ * back does to it where it takes the system back (its own answers asked), else the close
  * without a result that a tap outside or its own close mark gives, where it has one. A dialog that
  * must be answered (its buttons act, or it is held while work runs) stays. Returns the stop.
  */

@@ -247,10 +247,14 @@ export class EntryFocus {
     return found;
   }
 
-  /** The control that has focus, or had it last; beneath the new entry, so inert or hidden by now. */
+  /**
+   * The control that has focus, or had it last; beneath the new entry, so inert or hidden by now.
+   * A field typed in before is no opener: the tap that left focus nowhere was on something else.
+   */
   private focused(): HTMLElement | null {
     const active = document.activeElement;
     if (inPage(active)) return active;
-    return inPage(this.lastFocused) ? this.lastFocused : null;
+    const last = this.lastFocused;
+    return inPage(last) && !typesText(last) ? last : null;
   }
 }
