@@ -14,7 +14,7 @@ import {
   WITH_LOCATION,
 } from '../support/app';
 import { axeFindings } from '../support/axe';
-import { axLines } from '../support/axTree';
+import { axLines, focusedLine } from '../support/axTree';
 import { launchBrowser, newPhonePage } from '../support/browser';
 import { startAs } from '../support/layout';
 import { lendingRoute, lendingScreen, openCapitalProfile, toStepper } from '../support/lending';
@@ -359,6 +359,31 @@ describe('the accessibility tree at 320 × 568', () => {
     expect(read).toEqual(expect.arrayContaining(['button "Video đã tải lên"', 'button "Quay lại"']));
   });
 
+  it.each([
+    ['the home', async (_page: Page) => undefined],
+    [
+      'a contract’s detail',
+      (page: Page) => openRoute(page, '/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90301'),
+    ],
+    ['the receipt list', (page: Page) => openRoute(page, '/receiptListScreen', { indexTabReceiptList: 1 })],
+  ])('stops the keyboard on %s only where the tree reads a role and a name', async (_, open) => {
+    const page = await small();
+    await page.goto('/');
+    await logInAsStaff(page);
+    await open(page);
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    await page.waitForTimeout(500);
+    const stops: string[] = [];
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await focusedLine(page));
+    }
+    // Past the last stop only the page has focus, which is no stop of its own.
+    expect(
+      stops.filter((stop) => stop !== 'page' && (stop.startsWith('generic') || !/^\w+ ".+"$/.test(stop))),
+    ).toEqual([]);
+  });
+
   it('reads the signing pad by whether it holds a signature', async () => {
     const page = await small();
     await page.goto('/');
@@ -656,6 +681,8 @@ describe('the focus of dialogs and sheets', () => {
       place: 'Chi nhánh Tân Định',
     });
     const card = shown(page).getByTestId('bank-detail-card');
+    // The screen reads its account after its first frame.
+    await expect.poll(() => card.getAttribute('data-main')).toBe('1');
     await card.focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => focusOf(page)).toEqual(['Tuỳ chọn', 'Chọn làm mặc định']);
