@@ -42,74 +42,78 @@ const EditSheet = observer(function EditSheet({ state }: { readonly state: CtvIn
   const province = getStringLabel('mcAddProvince');
   const district = getStringLabel('mcAddDistrict');
   return (
-    <div
-      className={styles.sheet}
-      style={{ height: partner ? '75dvh' : '50dvh' }}
-      data-testid="ctv-edit-sheet"
-    >
-      <div className={styles.sheetTitle}>
-        <DialogTitle>Sửa thông tin tài khoản</DialogTitle>
-        <button
-          type="button"
-          className={styles.close}
-          onClick={() => state.onPressCloseSheet()}
-          aria-label="Đóng bảng sửa thông tin"
-        >
-          <AssetIcon path="lib/res/images/ic_close.png" width={15} />
-        </button>
-      </div>
-      <div className={styles.sheetBody}>
-        {input('name', 'Họ và tên')}
-        <div className={styles.places}>
-          <label className={styles.place}>
-            <span className={styles.caption}>{`${province} *`}</span>
-            <select
-              value={state.sheetCity?.code ?? ''}
-              onChange={(e) => void state.onChangedCity(state.cities.find((c) => c.code === e.target.value))}
-              data-testid="ctv-edit-city"
-            >
-              <option value="" disabled>
-                {province}
-              </option>
-              {state.cities.map((c) => (
-                <option key={c.code} value={c.code}>
-                  {c.name}
-                </option>
-              ))}
-            </select>
-          </label>
-          <label className={styles.place}>
-            <span className={styles.caption}>{`${district} *`}</span>
-            <select
-              value={state.sheetDistrict?.code ?? ''}
-              onChange={(e) =>
-                state.onChangedDistrict(state.sheetDistricts.find((d) => d.code === e.target.value))
-              }
-              data-testid="ctv-edit-district"
-            >
-              <option value="" disabled>
-                {district}
-              </option>
-              {state.sheetDistricts.map((d) => (
-                <option key={d.code} value={d.code}>
-                  {d.name}
-                </option>
-              ))}
-            </select>
-          </label>
+    <div className={styles.layer}>
+      <div
+        className={styles.sheet}
+        style={{ height: partner ? '75dvh' : '50dvh' }}
+        data-testid="ctv-edit-sheet"
+      >
+        <div className={styles.sheetTitle}>
+          <DialogTitle>Sửa thông tin tài khoản</DialogTitle>
+          <button
+            type="button"
+            className={styles.close}
+            onClick={() => state.onPressCloseSheet()}
+            aria-label="Đóng bảng sửa thông tin"
+          >
+            <AssetIcon path="lib/res/images/ic_close.png" width={15} />
+          </button>
         </div>
-        {input('address', 'Địa chỉ')}
-        {partner && input('department', 'Phòng ban')}
-        {partner && input('position', 'Vị trí công việc')}
-        {partner && input('staffCode', 'Mã nhân viên')}
+        <div className={styles.sheetBody}>
+          {input('name', 'Họ và tên')}
+          <div className={styles.places}>
+            <label className={styles.place}>
+              <span className={styles.caption}>{`${province} *`}</span>
+              <select
+                value={state.sheetCity?.code ?? ''}
+                onChange={(e) =>
+                  void state.onChangedCity(state.cities.find((c) => c.code === e.target.value))
+                }
+                data-testid="ctv-edit-city"
+              >
+                <option value="" disabled>
+                  {province}
+                </option>
+                {state.cities.map((c) => (
+                  <option key={c.code} value={c.code}>
+                    {c.name}
+                  </option>
+                ))}
+              </select>
+            </label>
+            <label className={styles.place}>
+              <span className={styles.caption}>{`${district} *`}</span>
+              <select
+                value={state.sheetDistrict?.code ?? ''}
+                onChange={(e) =>
+                  state.onChangedDistrict(state.sheetDistricts.find((d) => d.code === e.target.value))
+                }
+                data-testid="ctv-edit-district"
+              >
+                <option value="" disabled>
+                  {district}
+                </option>
+                {state.sheetDistricts.map((d) => (
+                  <option key={d.code} value={d.code}>
+                    {d.name}
+                  </option>
+                ))}
+              </select>
+            </label>
+          </div>
+          {input('address', 'Địa chỉ')}
+          {partner && input('department', 'Phòng ban')}
+          {partner && input('position', 'Vị trí công việc')}
+          {partner && input('staffCode', 'Mã nhân viên')}
+        </div>
+        {/* Below the fields that scroll, so that it stays on the sheet however many fields there are. */}
+        <div className={styles.sheetFooter}>
+          <button type="button" className={styles.update} onClick={() => void state.onPressUpdate()}>
+            Cập nhật
+          </button>
+        </div>
       </div>
-      {/* Below the fields that scroll, so that it stays on the sheet however many fields there are. */}
-      <div className={styles.sheetFooter}>
-        <button type="button" className={styles.update} onClick={() => void state.onPressUpdate()}>
-          Cập nhật
-        </button>
-      </div>
-      {/* The screen's own lies under the sheet. */}
+      {/* Over the sheet: the screen's own lies under it. */}
       {state.isLoading && <LoadingWidget />}
     </div>
   );
