@@ -1596,7 +1596,7 @@ export const SCREENS: readonly ScreenCase[] = [
         place: 'Chi nhánh Tân Định',
       })(page);
       await shown(page).getByTestId('bank-detail-card').click();
-      await shown(page).getByTestId('bank-default-sheet').waitFor();
+      await page.getByTestId('bank-default-sheet').waitFor();
     },
   },
   {
@@ -1609,11 +1609,14 @@ export const SCREENS: readonly ScreenCase[] = [
         .not.toBe('Họ tên');
       await expect.poll(() => shown(page).getByTestId('loading-overlay').count()).toBe(0);
       await shown(page).getByTestId('ctv-info-edit').click();
-      await shown(page).getByTestId('ctv-edit-sheet').waitFor();
+      await page.getByTestId('ctv-edit-sheet').waitFor();
     },
     // "Cập nhật" lies whole on the screen as the sheet stands, its fields scrolled or not.
     async check(page) {
-      const update = await shown(page).getByRole('button', { name: 'Cập nhật' }).boundingBox();
+      const update = await page
+        .getByTestId('ctv-edit-sheet')
+        .getByRole('button', { name: 'Cập nhật' })
+        .boundingBox();
       expect(update).not.toBeNull();
       expect(update!.y).toBeGreaterThanOrEqual(0);
       expect(update!.y + update!.height).toBeLessThanOrEqual(page.viewportSize()!.height);

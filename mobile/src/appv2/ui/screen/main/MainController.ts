@@ -164,13 +164,12 @@ export class MainController {
   }
 
   /**
-   * The system back: the dashboard closes, another page goes back to home, and on home a second
-   * press within 2 s ends the app. The navigator never pops the shell itself.
+   * The system back: another page goes back to home, and on home a second press within 2 s ends
+   * the app (the dashboard is a dialog, which the system back closes first). The navigator never
+   * pops the shell itself.
    */
   onWillPop(): boolean {
-    if (this.dashboardOpen) {
-      this.dashboardOpen = false;
-    } else if (this.selectedTabIndex !== MainTab.home) {
+    if (this.selectedTabIndex !== MainTab.home) {
       this.selectedTabIndex = MainTab.home;
     } else {
       const now = this.services.now();

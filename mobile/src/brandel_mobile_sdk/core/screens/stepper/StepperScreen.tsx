@@ -10,7 +10,7 @@ import { MultiProfileStore } from '../../store/multi_profile_store/MultiProfileS
 import { UploadFileStore } from '../../store/upload_file_store/UploadFileStore';
 import { AppTextStyles } from '../../theme/AppTextStyles';
 import { showProcess } from '../../utils/AppDialogs';
-import { freshFocusNode } from '../../utils/focusNodes';
+import { dropKeyboard } from '../../utils/focusNodes';
 import frame from '../../widget/ModuleScreen.module.css';
 import spin from '../../widget/ModuleSpinner.module.css';
 import { UploadFilesRow } from '../../widget/upload_file/UploadFile';
@@ -62,7 +62,7 @@ function CardSocial(props: {
           </button>
         ) : null}
       </span>
-      <UploadFilesRow documentTypeId={props.documentTypeId} elementId={element.id} />
+      <UploadFilesRow documentTypeId={props.documentTypeId} elementId={element.id} boxName={element.name} />
     </div>
   );
 }
@@ -116,7 +116,6 @@ export default observer(function StepperScreen() {
   });
   useEffect(() => () => uploads.dispose(), [uploads]);
   const strip = useRef<HTMLDivElement>(null);
-  const screen = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; y: number; t: number } | null>(null);
 
   const flow = useMemo(() => {
@@ -165,7 +164,6 @@ export default observer(function StepperScreen() {
     return new StepperFlow(store, DataStore.shared, host);
   }, [store, module]);
 
-  const dismissKeyboard = () => freshFocusNode(screen.current)?.focus();
   const leave = () => {
     const nav = DataStore.shared.context;
     if (!nav) return;
@@ -188,7 +186,7 @@ export default observer(function StepperScreen() {
 
   return (
     <UploadFileStoreContext.Provider value={uploads}>
-      <div className={`${frame.screen} ${styles.root}`} ref={screen} data-testid="lending-stepper">
+      <div className={`${frame.screen} ${styles.root}`} data-testid="lending-stepper">
         <ScreenBanner className={styles.appBar}>
           <button
             type="button"
@@ -213,8 +211,8 @@ export default observer(function StepperScreen() {
                 aria-label={stepName(i, d)}
                 data-testid="stepper-step"
                 data-complete={store.documentSetStatuses[i] === true}
-                onClick={() => {
-                  dismissKeyboard();
+                onClick={(e) => {
+                  dropKeyboard(e.currentTarget);
                   flow.goTo(i);
                 }}
               >
@@ -233,7 +231,7 @@ export default observer(function StepperScreen() {
             const start = swipe.current;
             swipe.current = null;
             if (!start) return;
-            if (e.target === e.currentTarget) dismissKeyboard();
+            if (e.target === e.currentTarget) dropKeyboard();
             const dx = e.clientX - start.x;
             const dt = e.timeStamp - start.t;
             if (dt <= 0 || Math.abs(dx) <= Math.abs(e.clientY - start.y)) return;
@@ -249,8 +247,8 @@ export default observer(function StepperScreen() {
               className={styles.previous}
               aria-label="Quay lại"
               data-testid="stepper-previous"
-              onClick={() => {
-                dismissKeyboard();
+              onClick={(e) => {
+                dropKeyboard(e.currentTarget);
                 flow.previous();
               }}
             >
@@ -262,8 +260,8 @@ export default observer(function StepperScreen() {
             className={styles.next}
             style={{ background: last && store.isBusy ? '#8D8E8F' : '#0B62AB' }}
             data-testid="stepper-next"
-            onClick={() => {
-              dismissKeyboard();
+            onClick={(e) => {
+              dropKeyboard(e.currentTarget);
               if (last) void flow.finish();
               else flow.next();
             }}
