@@ -240,6 +240,12 @@ describe('code that could not be loaded', () => {
       (page) => page.getByTestId('task-as-screen'),
     ],
     [
+      'the customers tab, chosen again while it shows',
+      () => signedIn(),
+      (page) => page.getByTestId('tab-1').click(),
+      (page) => page.getByTestId('contacts-tab'),
+    ],
+    [
       'the merchant map, a screen whose chunk imports the map library’s',
       () => signedIn(),
       (page) => page.getByTestId('home-menu').getByText('Bản đồ MC').click(),

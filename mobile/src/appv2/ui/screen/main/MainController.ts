@@ -32,6 +32,8 @@ export class MainController {
   /** The view's context, set on every render. */
   context?: UiContext = undefined;
   selectedTabIndex: number = MainTab.home;
+  /** How many times the bottom bar was chosen: a page whose code failed loads again at the next choice. */
+  tabChoice = 0;
   lastBackPressTime: number;
   isAfterSale = false;
   userStore?: UserStore = undefined;
@@ -64,6 +66,7 @@ export class MainController {
     this.lastBackPressTime = services.now();
     makeObservable<MainController, 'heldTabIndex' | 'releaseDrawnPage'>(this, {
       selectedTabIndex: observable,
+      tabChoice: observable,
       heldTabIndex: observable,
       lastBackPressTime: observable,
       dashboardOpen: observable,
@@ -139,6 +142,7 @@ export class MainController {
       if (index === MainTab.contracts && this.contractsTab?.open()) this.holdDrawnPage();
     }
     this.selectedTabIndex = index;
+    this.tabChoice++;
   }
 
   /**
