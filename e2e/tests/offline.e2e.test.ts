@@ -240,10 +240,10 @@ describe('code that could not be loaded', () => {
       (page) => page.getByTestId('task-as-screen'),
     ],
     [
-      'the customers tab, chosen again while it shows',
-      () => signedIn(),
-      (page) => page.getByTestId('tab-1').click(),
-      (page) => page.getByTestId('contacts-tab'),
+      'the after-sales work tab, chosen again while it shows',
+      () => signedIn(AFTER_SALES),
+      (page) => page.getByTestId('tab-2').click(),
+      (page) => page.getByTestId('task-as-screen'),
     ],
     [
       'the merchant map, a screen whose chunk imports the map library’s',
