@@ -365,7 +365,12 @@ describe('lending back end', () => {
       for (let i = 0; i < THROTTLE_RULES.pair.after; i++) {
         expect((await call('POST', '/verifyotp', otp('000000'))).json.message).toBe('Mã OTP không đúng');
       }
-      const held = { success: false, result_code: 429, message: codeWaitMessage(30_000) };
+      const held = {
+        success: false,
+        result_code: 429,
+        message: codeWaitMessage(30_000),
+        data: { wait_seconds: 30 },
+      };
       expect((await call('POST', '/verifyotp', otp('246810'))).json).toMatchObject(held);
       for (let i = 1; i < THROTTLE_RULES.codeSent.limit; i++) expect((await sendCode()).success).toBe(true);
       expect((await call('POST', '/verifyotp', otp('246810'))).json).toMatchObject(held);

@@ -21,7 +21,7 @@ import {
 } from '../http/submissions.js';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
-import { checkCode, codeSendRefused, LOCKED_CODE } from '../services/attempts.js';
+import { checkCode, codeSendRefused, LOCKED_CODE, waitSeconds } from '../services/attempts.js';
 import { failEnvelope, okEnvelope } from '../services/envelope.js';
 import {
   emailAddress,
@@ -448,7 +448,12 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
         return lendingFail(LENDING_MESSAGES.otpNotAsked, CODE_GONE);
       const matches = () => text(body.otp) === runtime.options.otpCode;
       const check = await checkCode(runtime.storage.throttle, request.ip, `lending:${merchant.id}`, matches);
-      if (check.locked !== undefined) return lendingFail(check.locked, LOCKED_CODE);
+      // The wait in seconds beside its words, for the module to count it down.
+      if (check.locked !== undefined)
+        return {
+          ...lendingFail(check.locked, LOCKED_CODE),
+          data: { wait_seconds: waitSeconds(check.waitMs) },
+        };
       if (!check.right) return lendingFail(LENDING_MESSAGES.otpWrong);
       progress.update(merchant.id, (record) => {
         record.otpExpiresAt = null;
