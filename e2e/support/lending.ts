@@ -53,6 +53,14 @@ const ZERO_AMOUNT = /^0\s₫$/;
 /** Opens the merchant's module on the test host, fills what "/" still needs and continues to "/S001". */
 export async function openCapitalProfile(page: Page, merchantId: string): Promise<Page> {
   await openLendingHost(page);
+  return againCapitalProfile(page, merchantId);
+}
+
+/**
+ * From the test host already shown (the page not loaded again, so what the app holds in memory
+ * stays), opens the merchant's module, fills what "/" still needs and continues to "/S001".
+ */
+export async function againCapitalProfile(page: Page, merchantId: string): Promise<Page> {
   await openLendingModule(page, merchantId);
   const screen = lendingScreen(page);
   await screen.getByTestId('lending-merchant-name').waitFor({ timeout: SCREEN_TIMEOUT });
@@ -79,8 +87,11 @@ export async function leaveStepper(page: Page, button: string): Promise<void> {
   await page.getByTestId('lending-confirm-dialog').getByRole('button', { name: button }).click();
 }
 
-/** From "/S001" with the documents chosen there, through the amount, into the document stepper. */
-export async function toStepper(page: Page): Promise<void> {
+/**
+ * From "/S001" with the documents chosen there, through the amount (`lower` steps of the slider
+ * below the largest), into the document stepper.
+ */
+export async function toStepper(page: Page, lower = 0): Promise<void> {
   const screen = lendingScreen(page);
   const next = screen.getByRole('button', { name: 'Tiếp tục' });
   await expect.poll(() => next.isEnabled(), { timeout: SCREEN_TIMEOUT }).toBe(true);
@@ -88,6 +99,10 @@ export async function toStepper(page: Page): Promise<void> {
   await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('S002');
   const pay = screen.getByRole('button', { name: 'Tiếp tục' });
   await expect.poll(() => pay.isEnabled(), { timeout: SCREEN_TIMEOUT }).toBe(true);
+  if (lower > 0) {
+    await screen.getByTestId('capital-slider').focus();
+    for (let i = 0; i < lower; i++) await page.keyboard.press('ArrowLeft');
+  }
   await pay.click();
   await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
 }
@@ -133,10 +148,17 @@ export async function fillAccountForm(page: Page): Promise<void> {
   }
 }
 
-/** The loan summary of the merchant, reached from the test host through the whole application. */
-export async function openLoanSummary(page: Page, merchantId: string): Promise<void> {
-  await openCapitalProfile(page, merchantId);
-  await toStepper(page);
+/**
+ * The loan summary of the merchant, reached from the test host through the whole application; with
+ * `again`, from the test host already shown, the page not loaded again.
+ */
+export async function openLoanSummary(
+  page: Page,
+  merchantId: string,
+  { lower = 0, again = false }: { readonly lower?: number; readonly again?: boolean } = {},
+): Promise<void> {
+  await (again ? againCapitalProfile : openCapitalProfile)(page, merchantId);
+  await toStepper(page, lower);
   await finishStepper(page);
   await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('information');
 }
