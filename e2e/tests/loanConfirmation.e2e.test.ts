@@ -9,7 +9,13 @@ import {
   WITH_LOCATION,
 } from '../support/app';
 import { takeCspViolations } from '../support/browser';
-import { fillAccountForm, lendingRoute, lendingScreen, openLoanSummary } from '../support/lending';
+import {
+  fileFromSummary,
+  fillAccountForm,
+  lendingRoute,
+  lendingScreen,
+  openLoanSummary,
+} from '../support/lending';
 import { drawSignature } from '../support/signature';
 
 const SCREEN_TIMEOUT = 15_000;
@@ -17,8 +23,6 @@ const SCREEN_TIMEOUT = 15_000;
 const OTP = '123456';
 const DOCUMENT_PATH = '/brandel/api/update-request-document';
 const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
-/** An amount as the module shows it, as digits. */
-const digits = (text: string | null) => (text ?? '').replace(/\D/g, '');
 
 describe('loan confirmation', () => {
   const app = useAppHarness({ resetAfterEach: true });
@@ -57,38 +61,6 @@ describe('loan confirmation', () => {
     ).data
       .filter((row) => row.brandelMcId === merchant)
       .map((row) => [row.requestId, row.brandelLentAmount]);
-  }
-
-  /**
-   * From the summary (its account form filled) through the merchant's steps to the result, whose
-   * filing's reply is lost when `lose` says so; gives the amount asked.
-   */
-  async function fileFromSummary(page: Page, merchant: string, lose: boolean): Promise<string> {
-    const amount = digits(await screen(page).getByTestId('lending-summary-lent').textContent());
-    if (merchant === 'BR-22043') {
-      // The account's element and the filing follow each other: the filing's reply is the one lost.
-      if (lose) await app.backend.control({ action: 'delay', key: DOCUMENT_PATH, ms: 1000, count: 2 });
-      const account = page.waitForResponse((r) => r.url().endsWith(DOCUMENT_PATH));
-      await confirm(page).click();
-      await account;
-      if (lose) await app.backend.control({ action: 'loseReply', key: DOCUMENT_PATH });
-    } else {
-      await confirm(page).click();
-      await route(page).toBe('signature');
-      const sign = screen(page).getByRole('button', { name: 'Ký hợp đồng điện tử' });
-      // The signature stored earlier is on show, else the pad.
-      if (!(await sign.isEnabled())) await drawSignature(page);
-      await sign.click();
-      await route(page).toBe('otp');
-      await screen(page)
-        .getByText('Mã OTP đã được gửi tới số điện thoại')
-        .waitFor({ timeout: SCREEN_TIMEOUT });
-      await codeField(page).fill(OTP);
-      if (lose) await app.backend.control({ action: 'loseReply', key: DOCUMENT_PATH });
-      await check(page).click();
-    }
-    await route(page).toBe('lend_result');
-    return amount;
   }
 
   /** Types `code` and checks it, then waits for the back end's answer and the check's progress to close. */
@@ -347,21 +319,22 @@ describe('loan confirmation', () => {
     await page.getByTestId('lending-cancel-dialog').getByRole('button', { name: 'Xác nhận' }).click();
     await route(page).toBe('S001');
   });
-  // Last: these file requests for merchants whose pristine state the tests above read.
+  // Last: these file requests for merchants whose untouched state the tests above read.
   it.each([
     ['with no step', 'BR-22043'],
     ['with a signature and a code', 'BR-22044'],
-  ])(
+  ] as const)(
     'at 320 × 568 files one request for a merchant %s done again with another amount after the filing’s reply was lost',
     async (_, merchant) => {
       const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
       const before = await lentRows(merchant);
+      const control = (action: Record<string, unknown>) => app.backend.control(action);
       await openLoanSummary(page, merchant);
       await fillAccountForm(page);
-      await fileFromSummary(page, merchant, true);
+      await fileFromSummary(page, merchant, control, true);
       const failure = screen(page).getByTestId('lending-result-failure');
       await expect.poll(() => failure.textContent(), { timeout: SCREEN_TIMEOUT }).toBe(LOST);
-      const [filed] = (await lentRows(merchant)).slice(0, 1);
+      const [filed] = await lentRows(merchant);
       expect(await lentRows(merchant)).toEqual([filed, ...before]);
       await screen(page).getByRole('button', { name: 'Tạo yêu cầu ứng vốn mới' }).click();
       await page.getByTestId('brandel-page').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
@@ -369,16 +342,15 @@ describe('loan confirmation', () => {
       // The merchant done again from the host, at a lower amount: the request filed takes it.
       await openLoanSummary(page, merchant, { lower: 4, again: true });
       await fillAccountForm(page);
-      const amount = await fileFromSummary(page, merchant, false);
-      expect(Number(amount)).toBeLessThan(filed?.[1] ?? 0);
+      const amount = Number(await fileFromSummary(page, merchant, control));
+      expect(amount).toBeLessThan(filed?.[1] ?? 0);
       const code = filed?.[0];
-      const shownAmount = new Intl.NumberFormat('vi-VN').format(Number(amount));
       expect(await dialogLines(page)).toEqual([
         'Thông báo',
-        `Yêu cầu ứng vốn ${code} đã được cập nhật: ${shownAmount}đ`,
+        `Yêu cầu ứng vốn ${code} đã được cập nhật: ${new Intl.NumberFormat('vi-VN').format(amount)}đ`,
         'Đóng',
       ]);
-      expect(await lentRows(merchant)).toEqual([[code, Number(amount)], ...before]);
+      expect(await lentRows(merchant)).toEqual([[code, amount], ...before]);
       await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
       await screen(page).getByRole('button', { name: 'Tạo yêu cầu ứng vốn mới' }).waitFor();
       // The no-step merchant's message: the sanitiser's own parse of its handler, which nothing ran.
