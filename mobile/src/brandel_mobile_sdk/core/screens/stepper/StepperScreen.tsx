@@ -169,7 +169,8 @@ export default observer(function StepperScreen() {
     return new StepperFlow(store, DataStore.shared, host);
   }, [store, module]);
 
-  // Only a field typing text loses the focus (and the keyboard): a control pressed keeps it, so a dialog it opens gives it back.
+  // Only a field typing text loses the focus (and the keyboard): a control pressed keeps it, so that
+  // a dialog it opens gives it back there.
   const dismissKeyboard = () => {
     const typing = window.document.activeElement;
     if (typing instanceof HTMLInputElement || typing instanceof HTMLTextAreaElement)
