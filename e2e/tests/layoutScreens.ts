@@ -26,6 +26,7 @@ import {
 import { layoutFaults, routeTables, type SweepUser, startAs, topScreen } from '../support/layout';
 import {
   answerStepper,
+  fileAgainAfterLostReply,
   fillAccountForm,
   finishStepper,
   lendingRoute,
@@ -1290,6 +1291,24 @@ export const SCREENS: readonly ScreenCase[] = [
       await signedPad(page);
       await expect.poll(() => lendingRoute(page)).toBe('otp');
       await page.getByTestId('lending-process').waitFor();
+    },
+  },
+  {
+    name: 'lending module, one-time code that may have been sent',
+    async open(page, app) {
+      await openLoanSummary(page, 'BR-22044');
+      await fillAccountForm(page);
+      await app.backend.control({ action: 'loseReply', key: '/brandel/api/getotp' });
+      await signedPad(page);
+      await expect.poll(() => lendingRoute(page)).toBe('otp');
+      await lendingScreen(page).getByTestId('lending-otp-open').waitFor();
+    },
+  },
+  {
+    name: 'lending module, result telling of the request an earlier flow filed, changed',
+    async open(page, app) {
+      await fileAgainAfterLostReply(page, 'BR-22044', (action) => app.backend.control(action));
+      await page.getByTestId('lending-confirm-dialog').waitFor();
     },
   },
   {

@@ -25,6 +25,9 @@ import { TEXT_INPUT_TYPES } from './textFormRules';
 
 const label = (key: string) => CVLocalizations.of().getStringLabel(key);
 
+/** A save before leaving whose reply did not come. */
+const MAY_HAVE_SAVED = 'Hồ sơ có thể đã được lưu nhưng chưa nhận được phản hồi. Bạn vẫn muốn thoát?';
+
 /** A step's button as a screen reader says it: its number, as drawn, and the documents it asks for. */
 const stepName = (index: number, document: Document) =>
   [`Bước ${index + 1}`, document.document_type_name].filter(Boolean).join(', ');
@@ -134,11 +137,12 @@ export default observer(function StepperScreen() {
         const nav = context();
         if (nav) showIncomplete(nav, result, actions);
       },
-      showSaveFailed: ({ leave, stay }) => {
+      showSaveFailed: (result, { leave, stay }) => {
         const nav = context();
         if (!nav) return;
         showConfirm(nav, 'stepper_save_failed', {
-          title: label('S000_112'),
+          title: result.open ? MAY_HAVE_SAVED : label('S000_112'),
+          message: result.message,
           firstButtonLabel: label('S000_110'),
           secondButtonLabel: label('S000_111'),
           secondButtonColor: '#8D8E8F',
