@@ -21,9 +21,10 @@
 // login was usable; the login: its calls from the tap to the figures; a move: its chunks and calls),
 // fetched again from a bare page that runs none of the app, each request once the file that asked for
 // it and the replies it carries a value of are in, up to the frame after the last byte (from a tap
-// there, for the login and the moves). The login's floor signs in afresh each run, and the moves'
-// floors take its session. It prints the median floor and the median of the runs' ratios of figure to
-// floor: compare builds by those ratios, in one run each. A CPU gauge (`cpuGauge.ts`) comes first.
+// there, for the login and the moves), the least of three tries. The login's floor signs in afresh
+// each try, and the moves' floors take its session. It prints the median floor and the median of the
+// runs' ratios of figure to floor: compare builds by those ratios, in one run each. A CPU gauge
+// (`cpuGauge.ts`) comes first.
 // Run: npx tsx scripts/bench-startup.ts [runs] [--http1] [--dist <folder>] [--trace <folder>]
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,7 +33,7 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwri
 import { startBackend } from '../e2e/support/backend';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { selfSignedCertificate } from '../server/src/testing/selfSignedCertificate';
-import { BARE_PAGE, type Fetched, type Floor, fetchedIn, isCall, measureFloor } from './benchFloor';
+import { BARE_PAGE, type Fetched, type Floor, fetchedIn, isCall, leastOf, measureFloor } from './benchFloor';
 import { startTrace } from './benchTrace';
 import { type Kind, pageClock, sessionEvents, type Wire, watchWire } from './benchWire';
 import { cpuGaugeLine } from './cpuGauge';
@@ -542,49 +543,45 @@ const SESSION_MOVES = ['contractsFirst', 'contractsAgain', 'customersFirst', 'co
 const firstLine = (error: unknown): string =>
   error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
 
-/** A floor that could not be measured, with why. */
-const unmeasured = (error: unknown): Floor => ({ ms: Number.NaN, swaps: [], fault: firstLine(error) });
+/** Takes `bare` to the bare page on the phone profile; the answer measures a floor there. */
+async function bareFloor(bare: Page) {
+  await bare.goto(BARE_PAGE);
+  const cdp = await phoneProfile(bare);
+  return {
+    measure: (fetched: Fetched, tapped: boolean, swaps?: Floor['swaps']) =>
+      measureFloor(bare, cdp, fetched, tapped, swaps),
+    end: () => cdp.detach(),
+  };
+}
 
 /**
- * The run's floors. The warm and returning starts' and the moves' are measured in the run's own page,
- * gone to the bare page: its context's HTTP cache and worker hold at least what they held at each of
- * them. The login's floor signs in afresh, and the moves' floors carry its session. The cold start's is
- * measured on a new phone, whose cache is as empty as the cold start's was.
+ * The run's floors, each the least of a few tries. The warm and returning starts' and the moves' are
+ * measured in the run's own page, gone to the bare page: its context's HTTP cache and worker hold at
+ * least what they held at each of them. The login's floor signs in afresh, and the moves' floors carry
+ * its session. The cold start's is measured on a new phone each try, whose cache is as empty as the
+ * cold start's was.
  */
 async function measureFloors(browser: Browser, page: Page, run: Run): Promise<void> {
-  /** Takes `bare` to the bare page with the phone profile; `floor` measures one floor there. */
-  const floorsIn = async (
-    bare: Page,
-    measure: (
-      floor: (fetched: Fetched, tapped: boolean, swaps?: Floor['swaps']) => Promise<Floor>,
-    ) => Promise<void>,
-  ) => {
-    await bare.goto(BARE_PAGE);
-    const cdp = await phoneProfile(bare);
-    try {
-      await measure((fetched, tapped, swaps) =>
-        measureFloor(bare, cdp, fetched, tapped, swaps).catch(unmeasured),
-      );
-    } finally {
-      await cdp.detach();
-    }
-  };
   const { moves } = run;
-  await floorsIn(page, async (floor) => {
-    run.warm.floor = await floor(run.warm.fetched, false);
-    run.returning.floor = await floor(run.returning.fetched, false);
-    const login = await floor(moves.toDashboard.fetched, true);
-    moves.toDashboard.floor = login;
-    for (const name of SESSION_MOVES) moves[name].floor = await floor(moves[name].fetched, true, login.swaps);
-  });
-  const phone = await phoneContext(browser);
+  const here = await bareFloor(page);
   try {
-    await floorsIn(await phone.newPage(), async (floor) => {
-      run.cold.floor = await floor(run.cold.fetched, false);
-    });
+    run.warm.floor = await leastOf(() => here.measure(run.warm.fetched, false));
+    run.returning.floor = await leastOf(() => here.measure(run.returning.fetched, false));
+    const login = await leastOf(() => here.measure(moves.toDashboard.fetched, true));
+    moves.toDashboard.floor = login;
+    for (const name of SESSION_MOVES)
+      moves[name].floor = await leastOf(() => here.measure(moves[name].fetched, true, login.swaps));
   } finally {
-    await phone.close();
+    await here.end();
   }
+  run.cold.floor = await leastOf(async () => {
+    const phone = await phoneContext(browser);
+    try {
+      return await (await bareFloor(await phone.newPage())).measure(run.cold.fetched, false);
+    } finally {
+      await phone.close();
+    }
+  });
 }
 
 /** A phone's context as the bench drives it: its worker runs, notifications and location allowed. */

@@ -208,6 +208,9 @@ const REPLAY = `async ({ steps, swaps }, start) => {
   };
 }`;
 
+/** A floor still running after this has met a request that never ends: it is given up. */
+const FLOOR_TIMEOUT_MS = 60_000;
+
 export interface Floor {
   ms: number;
   /** The values the floor's replies gave in place of the app's, for the next floor of the session. */
@@ -231,11 +234,40 @@ export async function measureFloor(
   if (fetched.worker && !(await page.evaluate('navigator.serviceWorker.controller !== null')))
     return { ms: Number.NaN, swaps, fault: 'the bare page is not under the worker' };
   const plan = JSON.stringify({ steps: floorSteps(fetched), swaps });
-  if (!tapped) return page.evaluate(`(${REPLAY})(${plan}, performance.now())`) as Promise<Floor>;
-  await page.evaluate(`void (window.__benchFloor = new Promise((done) => {
-    const plan = ${plan};
-    addEventListener('click', (event) => done((${REPLAY})(plan, event.timeStamp)), { once: true });
-  }))`);
-  await page.mouse.click(10, 10);
-  return page.evaluate('window.__benchFloor') as Promise<Floor>;
+  let measured: Promise<Floor>;
+  if (!tapped) measured = page.evaluate(`(${REPLAY})(${plan}, performance.now())`) as Promise<Floor>;
+  else {
+    await page.evaluate(`void (window.__benchFloor = new Promise((done) => {
+      const plan = ${plan};
+      addEventListener('click', (event) => done((${REPLAY})(plan, event.timeStamp)), { once: true });
+    }))`);
+    await page.mouse.click(10, 10);
+    measured = page.evaluate('window.__benchFloor') as Promise<Floor>;
+  }
+  let timer: NodeJS.Timeout | undefined;
+  const givenUp = new Promise<Floor>((done) => {
+    timer = setTimeout(() => done({ ms: Number.NaN, swaps, fault: 'timed out' }), FLOOR_TIMEOUT_MS);
+  });
+  return Promise.race([measured, givenUp]).finally(() => clearTimeout(timer));
+}
+
+/** How many times a floor is measured in a run. */
+const FLOOR_TRIES = 3;
+
+/**
+ * The least of a few floors measured by `measure` (what delays a floor only adds to it), or the first
+ * one, with why, when none was measured.
+ */
+export async function leastOf(measure: () => Promise<Floor>): Promise<Floor> {
+  const floors: Floor[] = [];
+  for (let i = 0; i < FLOOR_TRIES; i++)
+    floors.push(
+      await measure().catch((error: unknown) => ({
+        ms: Number.NaN,
+        swaps: [],
+        fault: error instanceof Error ? error.message.split('\n')[0] : String(error),
+      })),
+    );
+  const measured = floors.filter((floor) => !floor.fault && floor.ms > 0);
+  return measured.reduce((least, floor) => (floor.ms < least.ms ? floor : least), measured[0] ?? floors[0]);
 }
