@@ -24,7 +24,7 @@ import { startBackend } from '../e2e/support/backend';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/settings';
 import { countTasks, startTrace } from './benchTrace';
-import { cpuGaugeLine } from './cpuGauge';
+import { cpuGauge, cpuGaugeLine } from './cpuGauge';
 import { storeBuild } from './storeBuild';
 
 const args = process.argv.slice(2);
@@ -284,7 +284,7 @@ const build = GIVEN_DIST ? { dir: GIVEN_DIST, cleanUp: () => {} } : storeBuild()
 const backend = await startBackend({ longLists: ROWS, env: { TORVIA_STATIC_DIR: build.dir } });
 const browser = await launchBrowser();
 try {
-  console.log(await cpuGaugeLine(browser, CPU_SLOWDOWN));
+  console.log(cpuGaugeLine(await cpuGauge(browser, CPU_SLOWDOWN)));
   console.log(
     `list scrolling on a phone profile (CPU ${CPU_SLOWDOWN}× slower), ${ROWS} rows more per list, swipes of ${SWIPE.distance} px:`,
   );

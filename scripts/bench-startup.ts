@@ -24,7 +24,7 @@
 // there, for the login and the moves), the least of three tries. The login's floor signs in afresh
 // each try, and the moves' floors take its session. It prints the median floor and the median of the
 // runs' ratios of figure to floor: compare builds by those ratios, in one run each. A CPU gauge
-// (`cpuGauge.ts`) comes first.
+// (`cpuGauge.ts`, the median of one before each run) comes first.
 // Run: npx tsx scripts/bench-startup.ts [runs] [--http1] [--dist <folder>] [--trace <folder>]
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -36,7 +36,7 @@ import { selfSignedCertificate } from '../server/src/testing/selfSignedCertifica
 import { BARE_PAGE, type Fetched, type Floor, fetchedIn, isCall, leastOf, measureFloor } from './benchFloor';
 import { startTrace } from './benchTrace';
 import { type Kind, pageClock, sessionEvents, type Wire, watchWire } from './benchWire';
-import { cpuGaugeLine } from './cpuGauge';
+import { cpuGauge, cpuGaugeLine } from './cpuGauge';
 import { storeBuild } from './storeBuild';
 
 const args = process.argv.slice(2);
@@ -616,12 +616,13 @@ const backend = await startBackend({ env: { ...tls.env, TORVIA_STATIC_DIR: build
 // it loads: so must the bench's.
 const browser = await launchBrowser({ trustCertificate: tls.cert });
 try {
-  console.log(await cpuGaugeLine(browser, CPU_SLOWDOWN));
+  const gauges: number[] = [];
   const cold: Load[] = [];
   const warm: Load[] = [];
   const returning: Load[] = [];
   const moves: Moves[] = [];
   for (let i = 0; i < runs; i++) {
+    gauges.push(await cpuGauge(browser, CPU_SLOWDOWN));
     const context: BrowserContext = await phoneContext(browser);
     await context.addInitScript(PAGE_PROBES);
     try {
@@ -649,6 +650,7 @@ try {
   }
   const protocol = overTls ? 'HTTP/2 over TLS' : 'HTTP/1.1';
   const served = given ? `the build in ${given}` : 'a store build';
+  console.log(cpuGaugeLine(median(gauges)));
   console.log(
     `start-up and moves on a phone profile (CPU ${CPU_SLOWDOWN}× slower, 1.6 Mbps down, 750 kbps up, ${PHONE.latency} ms), ${served}, ${protocol}, median of ${runs} runs:`,
   );

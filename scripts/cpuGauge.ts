@@ -26,10 +26,12 @@ const REPEATS = 5;
 
 /**
  * How long the fixed work takes in a page of `browser` with the CPU slowed `slowdown` times: how fast
- * this machine's slowed CPU is now, beside the benches' figures (milliseconds, the median of the repeats).
+ * this machine's slowed CPU is now, beside the benches' figures (milliseconds, the median of the
+ * repeats; not a number when it could not be read, as a bench never fails).
  */
-async function cpuGauge(browser: Browser, slowdown: number): Promise<number> {
-  const context = await browser.newContext();
+export async function cpuGauge(browser: Browser, slowdown: number): Promise<number> {
+  const context = await browser.newContext().catch(() => undefined);
+  if (!context) return Number.NaN;
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -46,16 +48,13 @@ async function cpuGauge(browser: Browser, slowdown: number): Promise<number> {
       return times;
     })()`)) as number[];
     return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  } catch {
+    return Number.NaN;
   } finally {
     await context.close();
   }
 }
 
-/** The benches' first line: `cpu gauge <n> ms`, or why the gauge was not read (a bench never fails). */
-export function cpuGaugeLine(browser: Browser, slowdown: number): Promise<string> {
-  return cpuGauge(browser, slowdown).then(
-    (ms) => `cpu gauge ${Math.round(ms)} ms`,
-    (error: unknown) =>
-      `cpu gauge not measured: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
-  );
-}
+/** The gauge's line, first in a bench's report: `cpu gauge <n> ms`. */
+export const cpuGaugeLine = (ms: number): string =>
+  Number.isFinite(ms) ? `cpu gauge ${Math.round(ms)} ms` : 'cpu gauge not measured';
