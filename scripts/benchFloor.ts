@@ -2,7 +2,8 @@
 // of the same origin on the same phone profile, with none of the app running: each request sent as
 // soon as what it waits for has its last byte (the file that asked for it, the replies it carries a
 // value of), the rest in parallel; the time from the first request (or from a tap on the bare page,
-// for a move) to the first frame painted after the last byte, as a figure ends on a painted frame.
+// for a move) to the first frame painted after the last byte, as a figure ends on a painted frame,
+// and at least one frame's interval.
 import type { CDPSession, Page } from 'playwright-core';
 import type { Wire } from './benchWire';
 
@@ -149,7 +150,8 @@ export function floorSteps(fetched: Fetched): FloorStep[] {
 
 /**
  * Runs in the bare page from `start` (its clock): sends the steps, each once those it waits for are
- * in, and answers the time to the first frame painted after the last byte, the values the floor's
+ * in, and answers the time to the first frame painted after the last byte, or one frame's interval if
+ * that is longer (a result shows in a frame of its own, made after the tap), the values the floor's
  * replies gave in place of the app's (a later floor of the same session sends them too: the floor's
  * login gives the token its moves carry), and what spoiled it. A string, not a function: the page
  * gets the source as written.
@@ -201,8 +203,11 @@ const REPLAY = `async ({ steps, swaps }, start) => {
       channel.port2.postMessage(0);
     }),
   );
+  const frame = await new Promise((resolve) =>
+    requestAnimationFrame((first) => requestAnimationFrame((next) => resolve(next - first))),
+  );
   return {
-    ms: painted - start,
+    ms: Math.max(painted - start, frame),
     swaps: [...known],
     fault: faults[0],
   };
