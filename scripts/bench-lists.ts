@@ -9,7 +9,8 @@
 // It taps as a phone's user does, never clicks: a click leaves a mouse over the list, and each row
 // the scroll then brings under it is a round of pointer and mouse over and out events, which the
 // browser driven by touch alone does not send.
-// It serves a store build made for the run (`--dist <folder>` serves that build instead).
+// It serves a store build made for the run (`--dist <folder>` serves that build instead), and prints a
+// CPU gauge first (`cpuGauge.ts`): how fast this machine's slowed CPU is while it runs.
 // `--swipes <n>` stops each list after n swipes; `--trace <folder>` writes a performance trace of
 // each list's scrolling there (`<list>.json`, for the browser's performance panel). `--tasks` also
 // counts the tasks over 30 and 40 ms, from light traces of the page's tasks (not with `--trace`):
@@ -23,6 +24,7 @@ import { startBackend } from '../e2e/support/backend';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/settings';
 import { countTasks, startTrace } from './benchTrace';
+import { cpuGauge, cpuGaugeLine } from './cpuGauge';
 import { storeBuild } from './storeBuild';
 
 const args = process.argv.slice(2);
@@ -281,10 +283,11 @@ function overText(over: Figures['over']): string {
 const build = GIVEN_DIST ? { dir: GIVEN_DIST, cleanUp: () => {} } : storeBuild();
 const backend = await startBackend({ longLists: ROWS, env: { TORVIA_STATIC_DIR: build.dir } });
 const browser = await launchBrowser();
-console.log(
-  `list scrolling on a phone profile (CPU ${CPU_SLOWDOWN}× slower), ${ROWS} rows more per list, swipes of ${SWIPE.distance} px:`,
-);
 try {
+  console.log(cpuGaugeLine(await cpuGauge(browser, CPU_SLOWDOWN)));
+  console.log(
+    `list scrolling on a phone profile (CPU ${CPU_SLOWDOWN}× slower), ${ROWS} rows more per list, swipes of ${SWIPE.distance} px:`,
+  );
   for (const run of LISTS.filter((l) => !ONLY || ONLY.some((o) => l.name.includes(o)))) {
     const context = await newPhoneContext(browser, backend.url, {
       permissions: ['notifications', 'geolocation'],

@@ -16,6 +16,15 @@
 // `--trace <folder>` writes a performance trace of each start and timed move of the first run there
 // (`<start or move>.json`, for the browser's performance panel; traced figures are for reading, not
 // comparing).
+// Each start and timed move has its floor on its line, measured in the same run on the same profile
+// and server (`benchFloor.ts`): what the app fetched for it (a start: what the page fetched before its
+// login was usable; the login: its calls from the tap to the figures; a move: its chunks and calls),
+// fetched again from a bare page that runs none of the app, each request once the file that asked for
+// it and the replies it carries a value of are in, up to the frame after the last byte (from a tap
+// there, for the login and the moves), the least of three tries. The login's floor signs in afresh
+// each try, and the moves' floors take its session. It prints the median floor and the median of the
+// runs' ratios of figure to floor: compare builds by those ratios, in one run each. A CPU gauge
+// (`cpuGauge.ts`, the median of one before each run) comes first.
 // Run: npx tsx scripts/bench-startup.ts [runs] [--http1] [--dist <folder>] [--trace <folder>]
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,7 +33,10 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwri
 import { startBackend } from '../e2e/support/backend';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { selfSignedCertificate } from '../server/src/testing/selfSignedCertificate';
+import { BARE_PAGE, type Fetched, type Floor, fetchedIn, isCall, leastOf, measureFloor } from './benchFloor';
 import { startTrace } from './benchTrace';
+import { type Kind, pageClock, sessionEvents, type Wire, watchWire } from './benchWire';
+import { cpuGauge, cpuGaugeLine } from './cpuGauge';
 import { storeBuild } from './storeBuild';
 
 const args = process.argv.slice(2);
@@ -48,8 +60,6 @@ const LOOKING_MS = 1500;
 /** How long after the usable login a first start's bytes are counted. */
 const FIRST_START_MS = 60_000;
 
-type Kind = 'script' | 'css' | 'font' | 'other';
-
 interface Load {
   /** Navigation start to a login screen whose user-name field takes a tap. */
   usableMs: number;
@@ -61,81 +71,9 @@ interface Load {
   revalidated: number;
   longTasks: number;
   longTaskMs: number;
-}
-
-interface Wire {
-  kind: Kind;
-  finishedAt?: number;
-  bytes: number;
-  fromCache: boolean;
-  /** Answered by the page's service worker, which counts what it fetched for it as its own. */
-  fromWorker: boolean;
-  status: number;
-}
-
-function kindOf(type: string | undefined): Kind {
-  if (type === 'Script') return 'script';
-  if (type === 'Stylesheet') return 'css';
-  if (type === 'Font') return 'font';
-  return 'other';
-}
-
-/** The DevTools protocol's network events, as far as the bench reads them. */
-interface WireEvents {
-  'Network.requestWillBeSent': { requestId: string; type?: string; timestamp: number };
-  'Network.requestServedFromCache': { requestId: string };
-  'Network.responseReceived': {
-    requestId: string;
-    type?: string;
-    response: {
-      status: number;
-      fromDiskCache?: boolean;
-      fromPrefetchCache?: boolean;
-      fromServiceWorker?: boolean;
-    };
-  };
-  'Network.loadingFinished': { requestId: string; timestamp: number; encodedDataLength: number };
-}
-type WireSource = <E extends keyof WireEvents>(event: E, handler: (params: WireEvents[E]) => void) => void;
-
-const sessionEvents =
-  (cdp: CDPSession): WireSource =>
-  (event, handler) =>
-    cdp.on(event, handler as never);
-
-/** Records every request of a target through the DevTools protocol, on the protocol's clock. */
-function watchWire(on: WireSource): { requests: Map<string, Wire>; navigationAt: () => number } {
-  const requests = new Map<string, Wire>();
-  let navigationAt = 0;
-  on('Network.requestWillBeSent', (event) => {
-    if (event.type === 'Document' && !navigationAt) navigationAt = event.timestamp;
-    requests.set(event.requestId, {
-      kind: kindOf(event.type),
-      bytes: 0,
-      fromCache: false,
-      fromWorker: false,
-      status: 0,
-    });
-  });
-  on('Network.requestServedFromCache', (event) => {
-    const wire = requests.get(event.requestId);
-    if (wire) wire.fromCache = true;
-  });
-  on('Network.responseReceived', (event) => {
-    const wire = requests.get(event.requestId);
-    if (!wire) return;
-    wire.kind = kindOf(event.type);
-    wire.status = event.response.status;
-    if (event.response.fromDiskCache || event.response.fromPrefetchCache) wire.fromCache = true;
-    if (event.response.fromServiceWorker) wire.fromWorker = true;
-  });
-  on('Network.loadingFinished', (event) => {
-    const wire = requests.get(event.requestId);
-    if (!wire) return;
-    wire.finishedAt = event.timestamp;
-    wire.bytes = wire.fromCache ? 0 : event.encodedDataLength;
-  });
-  return { requests, navigationAt: () => navigationAt };
+  /** What finished loading before the login was usable, for the floor. */
+  fetched: Fetched;
+  floor?: Floor;
 }
 
 async function phoneProfile(page: Page): Promise<CDPSession> {
@@ -214,19 +152,22 @@ async function load(page: Page, name: string): Promise<Load> {
     const tasks = (window as unknown as { __benchLongTasks: [number, number][] }).__benchLongTasks;
     return { firstPaint: paint?.startTime ?? Number.NaN, tasks };
   });
-  const usableAt = wire.navigationAt() + usableMs / 1000;
+  const at = await pageClock(cdp);
+  const usableAt = at(usableMs);
   const sent: Record<Kind, number> = { script: 0, css: 0, font: 0, other: 0 };
   let fromNetwork = 0;
   let revalidated = 0;
-  for (const request of wire.requests.values()) {
+  for (const request of wire.values()) {
     if (request.finishedAt === undefined || request.finishedAt > usableAt) continue;
     sent[request.kind] += request.bytes;
     if (!request.fromCache) fromNetwork++;
     if (request.status === 304) revalidated++;
   }
   const tasks = marks.tasks.filter(([start]) => start <= usableMs);
+  const fetched = await withReplies(cdp, fetchedIn(wire.values(), at(0), usableAt), await underWorker(page));
   await cdp.detach();
   return {
+    fetched,
     usableMs,
     firstPaintMs: marks.firstPaint,
     sent,
@@ -235,6 +176,27 @@ async function load(page: Page, name: string): Promise<Load> {
     longTasks: tasks.length,
     longTaskMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
   };
+}
+
+/** Whether the page is under its service worker now. */
+const underWorker = (page: Page): Promise<boolean> =>
+  page.evaluate(() => navigator.serviceWorker.controller !== null);
+
+/** `requests` with what a floor needs that the protocol holds back: the calls' replies, large bodies. */
+async function withReplies(cdp: CDPSession, requests: Wire[], worker: boolean): Promise<Fetched> {
+  const replies = new Map<string, string>();
+  for (const wire of requests) {
+    if (wire.bodyHeld) {
+      const { postData } = await cdp.send('Network.getRequestPostData', { requestId: wire.id }).catch(() => ({
+        postData: undefined,
+      }));
+      wire.body = postData;
+    }
+    if (!isCall(wire)) continue;
+    const reply = await cdp.send('Network.getResponseBody', { requestId: wire.id }).catch(() => undefined);
+    if (reply && !reply.base64Encoded) replies.set(wire.id, reply.body);
+  }
+  return { requests, replies, worker };
 }
 
 /** What a move waits for after its tap: a test id on the screen on top, or a text there. */
@@ -261,6 +223,16 @@ interface Move {
   ms: number;
   toFrame: Blocking;
   toNextTap: Blocking;
+  /** What it fetched from the tap to its frame, for the floor. */
+  fetched: Fetched;
+  floor?: Floor;
+}
+
+/** A session's requests, for its moves' floors: its page's protocol session, and the page's clock on it. */
+interface Watch {
+  cdp: CDPSession;
+  wire: Map<string, Wire>;
+  at: (pageMs: number) => number;
 }
 
 /** The long tasks that started in [from, to] on the page's clock. */
@@ -275,11 +247,21 @@ function blockingIn(tasks: [number, number][], from: number, to: number): Blocki
 /**
  * Taps `target`, waits until the first frame in which `until` shows on the screen on top, in a tab
  * page that is not hidden, then looks at it as a user does before the next tap (`LOOKING_MS`). Answers
- * the time on the page's clock from the tap to that frame, and the long tasks up to the frame and up
- * to the end of the looking time.
+ * the time on the page's clock from the tap to that frame, the long tasks up to the frame and up
+ * to the end of the looking time, and what it fetched up to the frame (its calls alone with `callsOnly`).
  */
-async function timedTap(page: Page, target: Locator, until: Until, name: string): Promise<Move> {
-  await page.evaluate((wanted) => (window as unknown as BenchWindow).__benchWatch(wanted), until);
+async function timedTap(
+  page: Page,
+  target: Locator,
+  until: Until,
+  name: string,
+  watch: Watch,
+  callsOnly = false,
+): Promise<Move> {
+  const worker = await page.evaluate((wanted) => {
+    (window as unknown as BenchWindow).__benchWatch(wanted);
+    return navigator.serviceWorker.controller !== null;
+  }, until);
   const trace = tracing ? await tracePage(page) : undefined;
   await target.click();
   const handle = await page.waitForFunction(
@@ -294,10 +276,12 @@ async function timedTap(page: Page, target: Locator, until: Until, name: string)
     const w = window as unknown as BenchWindow;
     return { tapAt: w.__benchTapAt ?? Number.NaN, tasks: w.__benchLongTasks };
   });
+  const requests = fetchedIn(watch.wire.values(), watch.at(tapAt), watch.at(tapAt + ms));
   return {
     ms,
     toFrame: blockingIn(tasks, tapAt, tapAt + ms),
     toNextTap: blockingIn(tasks, tapAt, tapAt + ms + LOOKING_MS),
+    fetched: await withReplies(watch.cdp, callsOnly ? requests.filter(isCall) : requests, worker),
   };
 }
 
@@ -331,6 +315,7 @@ const CONTRACT_ROW = { testId: 'item-contract' };
 /** From a usable login and the typing: the staff login, then the moves of a working session. */
 async function session(page: Page): Promise<Moves> {
   const cdp = await phoneProfile(page);
+  const watch: Watch = { cdp, wire: watchWire(sessionEvents(cdp)), at: await pageClock(cdp) };
   await page.waitForTimeout(TYPING_MS);
   await page.getByTestId('login-user-name').locator('input').fill(STAFF.userName);
   await page.getByTestId('login-password').locator('input').fill(STAFF.password);
@@ -339,17 +324,20 @@ async function session(page: Page): Promise<Moves> {
     page.getByRole('button', { name: 'Đăng nhập' }),
     { testId: 'funnel-report' },
     'login-to-dashboard',
+    watch,
+    true,
   );
-  const contractsFirst = await timedTap(page, onTop(page, 'tab-4'), CONTRACT_ROW, 'contracts-first');
+  const contractsFirst = await timedTap(page, onTop(page, 'tab-4'), CONTRACT_ROW, 'contracts-first', watch);
   await page.getByTestId('tab-0').click();
   await page.waitForTimeout(LOOKING_MS);
-  const contractsAgain = await timedTap(page, onTop(page, 'tab-4'), CONTRACT_ROW, 'contracts-again');
+  const contractsAgain = await timedTap(page, onTop(page, 'tab-4'), CONTRACT_ROW, 'contracts-again', watch);
   await overlayGone(page);
   const customersFirst = await timedTap(
     page,
     onTop(page, 'tab-1'),
     { testId: 'lead-row' },
     'customers-first',
+    watch,
   );
   await page.getByTestId('tab-4').click();
   await page.locator('section[data-route]:not([hidden])').getByTestId('item-contract').first().waitFor();
@@ -360,6 +348,7 @@ async function session(page: Page): Promise<Moves> {
     onTop(page, 'item-contract'),
     { text: 'Thông tin Merchant' },
     'contract-detail',
+    watch,
   );
   await overlayGone(page);
   await cdp.detach();
@@ -391,10 +380,30 @@ const median = (values: number[]): number => {
 const ms = (n: number) => `${Math.round(n)} ms`;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
+/**
+ * After a figure: the median of its runs' floors and of their ratios of figure to floor, or why no
+ * floor was measured.
+ */
+function floorText(runs: { ms: number; floor?: Floor }[]): string {
+  const measured = runs.filter(({ floor }) => floor && !floor.fault && floor.ms > 0);
+  if (!measured.length) {
+    const why = runs.find(({ floor }) => floor?.fault)?.floor?.fault ?? 'not measured';
+    return `   no floor (${why})`;
+  }
+  const floor = median(measured.map((run) => run.floor?.ms ?? Number.NaN));
+  const ratio = median(measured.map((run) => run.ms / (run.floor?.ms ?? Number.NaN)));
+  return `   floor ${ms(floor)}, ×${ratio.toFixed(2)}`;
+}
+
+/**
+ * A start's floor bounds its usable login, not the part beyond the own waits: the login's pause runs
+ * while the splash waits, and the floor's requests include those the splash waits for.
+ */
 function report(title: string, loads: Load[]): void {
   const m = (pick: (l: Load) => number) => median(loads.map(pick));
+  const floor = floorText(loads.map((l) => ({ ms: l.usableMs, floor: l.floor })));
   console.log(`  ${title}`);
-  console.log(`    usable login:                     ${ms(m((l) => l.usableMs))}`);
+  console.log(`    usable login:                     ${ms(m((l) => l.usableMs))}${floor}`);
   console.log(`    usable login less the own 2.5 s:  ${ms(m((l) => l.usableMs - OWN_WAITS_MS))}`);
   console.log(`    first paint:                      ${ms(m((l) => l.firstPaintMs))}`);
   console.log(
@@ -471,7 +480,7 @@ async function watchWorkers(
   });
   await cdp.send('Target.setDiscoverTargets', { discover: true });
   return {
-    requests: () => watched.flatMap((wire) => [...wire.requests.values()]),
+    requests: () => watched.flatMap((wire) => [...wire.values()]),
     stop: async () => {
       await cdp.detach().catch(() => undefined);
     },
@@ -495,11 +504,11 @@ async function firstStart(browser: Browser, saveData: boolean): Promise<FirstSta
     await page.goto('/', { waitUntil: 'commit' });
     const usableMs = await loginUsable(page);
     await page.waitForTimeout(FIRST_START_MS);
-    const usableAt = wire.navigationAt() + usableMs / 1000;
+    const usableAt = (await pageClock(cdp))(usableMs);
     const own = (wire: Wire) => !wire.fromWorker;
     return {
-      beforeUsable: spent(wire.requests.values(), (w) => own(w) && (w.finishedAt ?? 0) <= usableAt),
-      page: spent(wire.requests.values(), own),
+      beforeUsable: spent(wire.values(), (w) => own(w) && (w.finishedAt ?? 0) <= usableAt),
+      page: spent(wire.values(), own),
       worker: spent(workers.requests(), () => true),
     };
   } finally {
@@ -517,6 +526,62 @@ function reportFirstStart(title: string, start: FirstStart): void {
   console.log(
     `    in all:                           ${kb(start.page.bytes + start.worker.bytes).padStart(10)}`,
   );
+}
+
+/** One run's starts and moves, whose floors are measured once its last start is usable. */
+interface Run {
+  cold: Load;
+  warm: Load;
+  returning: Load;
+  moves: Moves;
+}
+
+/** The moves after the login, whose floors take the session of the login's floor. */
+const SESSION_MOVES = ['contractsFirst', 'contractsAgain', 'customersFirst', 'contractDetail'] as const;
+
+/** An error's first line, for a line of the report. */
+const firstLine = (error: unknown): string =>
+  error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
+
+/** Takes `bare` to the bare page on the phone profile; the answer measures a floor there. */
+async function bareFloor(bare: Page) {
+  await bare.goto(BARE_PAGE);
+  const cdp = await phoneProfile(bare);
+  return {
+    measure: (fetched: Fetched, tapped: boolean, swaps?: Floor['swaps']) =>
+      measureFloor(bare, cdp, fetched, tapped, swaps),
+    end: () => cdp.detach(),
+  };
+}
+
+/**
+ * The run's floors, each the least of a few tries. The warm and returning starts' and the moves' are
+ * measured in the run's own page, gone to the bare page: its context's HTTP cache and worker hold at
+ * least what they held at each of them. The login's floor signs in afresh, and the moves' floors carry
+ * its session. The cold start's is measured on a new phone each try, whose cache is as empty as the
+ * cold start's was.
+ */
+async function measureFloors(browser: Browser, page: Page, run: Run): Promise<void> {
+  const { moves } = run;
+  const here = await bareFloor(page);
+  try {
+    run.warm.floor = await leastOf(() => here.measure(run.warm.fetched, false));
+    run.returning.floor = await leastOf(() => here.measure(run.returning.fetched, false));
+    const login = await leastOf(() => here.measure(moves.toDashboard.fetched, true));
+    moves.toDashboard.floor = login;
+    for (const name of SESSION_MOVES)
+      moves[name].floor = await leastOf(() => here.measure(moves[name].fetched, true, login.swaps));
+  } finally {
+    await here.end();
+  }
+  run.cold.floor = await leastOf(async () => {
+    const phone = await phoneContext(browser);
+    try {
+      return await (await bareFloor(await phone.newPage())).measure(run.cold.fetched, false);
+    } finally {
+      await phone.close();
+    }
+  });
 }
 
 /** A phone's context as the bench drives it: its worker runs, notifications and location allowed. */
@@ -551,30 +616,41 @@ const backend = await startBackend({ env: { ...tls.env, TORVIA_STATIC_DIR: build
 // it loads: so must the bench's.
 const browser = await launchBrowser({ trustCertificate: tls.cert });
 try {
+  const gauges: number[] = [];
   const cold: Load[] = [];
   const warm: Load[] = [];
   const returning: Load[] = [];
   const moves: Moves[] = [];
   for (let i = 0; i < runs; i++) {
+    gauges.push(await cpuGauge(browser, CPU_SLOWDOWN));
     const context: BrowserContext = await phoneContext(browser);
     await context.addInitScript(PAGE_PROBES);
     try {
       const page = await context.newPage();
       tracing = traceDir !== undefined && i === 0;
-      cold.push(await load(page, 'cold'));
-      warm.push(await load(page, 'warm'));
-      moves.push(await session(page));
+      const run: Partial<Run> = {};
+      run.cold = await load(page, 'cold');
+      cold.push(run.cold);
+      run.warm = await load(page, 'warm');
+      warm.push(run.warm);
+      run.moves = await session(page);
+      moves.push(run.moves);
       await logOut(page);
-      returning.push(await load(page, 'returning'));
+      run.returning = await load(page, 'returning');
+      returning.push(run.returning);
       tracing = false;
+      await measureFloors(browser, page, run as Run).catch((error: unknown) =>
+        console.log(`  run ${i + 1}: floors not measured: ${firstLine(error)}`),
+      );
     } catch (error) {
-      console.log(`  run ${i + 1} stopped: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+      console.log(`  run ${i + 1} stopped: ${firstLine(error)}`);
     } finally {
       await context.close();
     }
   }
   const protocol = overTls ? 'HTTP/2 over TLS' : 'HTTP/1.1';
   const served = given ? `the build in ${given}` : 'a store build';
+  console.log(cpuGaugeLine(median(gauges)));
   console.log(
     `start-up and moves on a phone profile (CPU ${CPU_SLOWDOWN}× slower, 1.6 Mbps down, 750 kbps up, ${PHONE.latency} ms), ${served}, ${protocol}, median of ${runs} runs:`,
   );
@@ -585,7 +661,7 @@ try {
     `${ms(median(values)).padStart(8)}   (${values.map((v) => Math.round(v)).join(', ')})`;
   const move = (label: string, pick: (m: Moves) => Move) => {
     const picked = moves.map(pick);
-    console.log(`  ${label.padEnd(52)} ${figures(picked.map((m) => m.ms))}`);
+    console.log(`  ${label.padEnd(52)} ${figures(picked.map((m) => m.ms))}${floorText(picked)}`);
     for (const [span, of] of [
       ['to its frame', (m: Move) => m.toFrame],
       [`to the next tap (${LOOKING_MS / 1000} s on)`, (m: Move) => m.toNextTap],

@@ -82,3 +82,26 @@ async function backendIdOf(cdp: CDPSession, scope: Locator): Promise<number> {
   const { node } = await cdp.send('DOM.describeNode', { objectId: result.objectId });
   return node.backendNodeId;
 }
+
+/**
+ * The focused element as Chromium's tree reads it: `role "name"` (a box with no role reads as
+ * `generic`); `page` while no element but the page has focus.
+ */
+export async function focusedLine(page: Page): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'document.activeElement === document.body ? null : document.activeElement',
+    });
+    if (!result.objectId) return 'page';
+    const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', {
+      objectId: result.objectId,
+      fetchRelatives: false,
+    })) as { nodes: AxNode[] };
+    const node = nodes[0];
+    const name = String(node?.name?.value ?? '');
+    return `${String(node?.role?.value ?? 'none')}${name === '' ? '' : ` "${name}"`}`;
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -48,8 +48,8 @@ export const ENGLISH_WORDS: readonly string[] = [
 /**
  * The rules every screen passes: names a screen reader reads, in Vietnamese; no control inside a
  * control; every part of a screen inside a landmark, with landmarks that neither nest nor repeat;
- * a title bar's title read as a heading; targets of 24 × 24 or spaced as far apart. Colour contrast
- * is not among them (see DEVELOPING.md).
+ * a title bar's title read as a heading, and no heading that says nothing; targets of 24 × 24 or
+ * spaced as far apart. Colour contrast is not among them (see DEVELOPING.md).
  */
 export const AXE_RULES: readonly string[] = [
   'select-name',
@@ -71,6 +71,7 @@ export const AXE_RULES: readonly string[] = [
   'target-size',
   'vietnamese-name',
   'banner-heading',
+  'empty-heading',
 ];
 
 type Axe = typeof import('axe-core');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { cameraPhoto } from './photos';
+import { drawSignature } from './signature';
 
 const SCREEN_TIMEOUT = 15_000;
 
@@ -53,6 +54,14 @@ const ZERO_AMOUNT = /^0\s₫$/;
 /** Opens the merchant's module on the test host, fills what "/" still needs and continues to "/S001". */
 export async function openCapitalProfile(page: Page, merchantId: string): Promise<Page> {
   await openLendingHost(page);
+  return againCapitalProfile(page, merchantId);
+}
+
+/**
+ * From the test host already shown (the page not loaded again, so what the app holds in memory
+ * stays), opens the merchant's module, fills what "/" still needs and continues to "/S001".
+ */
+export async function againCapitalProfile(page: Page, merchantId: string): Promise<Page> {
   await openLendingModule(page, merchantId);
   const screen = lendingScreen(page);
   await screen.getByTestId('lending-merchant-name').waitFor({ timeout: SCREEN_TIMEOUT });
@@ -79,8 +88,11 @@ export async function leaveStepper(page: Page, button: string): Promise<void> {
   await page.getByTestId('lending-confirm-dialog').getByRole('button', { name: button }).click();
 }
 
-/** From "/S001" with the documents chosen there, through the amount, into the document stepper. */
-export async function toStepper(page: Page): Promise<void> {
+/**
+ * From "/S001" with the documents chosen there, through the amount (`lower` steps of the slider
+ * below the largest), into the document stepper.
+ */
+export async function toStepper(page: Page, lower = 0): Promise<void> {
   const screen = lendingScreen(page);
   const next = screen.getByRole('button', { name: 'Tiếp tục' });
   await expect.poll(() => next.isEnabled(), { timeout: SCREEN_TIMEOUT }).toBe(true);
@@ -88,6 +100,10 @@ export async function toStepper(page: Page): Promise<void> {
   await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('S002');
   const pay = screen.getByRole('button', { name: 'Tiếp tục' });
   await expect.poll(() => pay.isEnabled(), { timeout: SCREEN_TIMEOUT }).toBe(true);
+  if (lower > 0) {
+    await screen.getByTestId('capital-slider').focus();
+    for (let i = 0; i < lower; i++) await page.keyboard.press('ArrowLeft');
+  }
   await pay.click();
   await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
 }
@@ -133,10 +149,81 @@ export async function fillAccountForm(page: Page): Promise<void> {
   }
 }
 
-/** The loan summary of the merchant, reached from the test host through the whole application. */
-export async function openLoanSummary(page: Page, merchantId: string): Promise<void> {
-  await openCapitalProfile(page, merchantId);
-  await toStepper(page);
+/**
+ * The loan summary of the merchant, reached from the test host through the whole application; with
+ * `again`, from the test host already shown, the page not loaded again.
+ */
+export async function openLoanSummary(
+  page: Page,
+  merchantId: string,
+  { lower = 0, again = false }: { readonly lower?: number; readonly again?: boolean } = {},
+): Promise<void> {
+  await (again ? againCapitalProfile : openCapitalProfile)(page, merchantId);
+  await toStepper(page, lower);
   await finishStepper(page);
   await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('information');
+}
+
+/** The development back end's one-time code. */
+export const LENDING_CODE = '123456';
+const DOCUMENT_PATH = '/brandel/api/update-request-document';
+
+/**
+ * From the summary, its account form filled, through the merchant's steps (BR-22043: none; BR-22044:
+ * the signature on show or drawn, and the code) to the result; with `lose`, the filing's reply is
+ * lost (`control` is the test control's). Gives the amount asked, as digits.
+ */
+export async function fileFromSummary(
+  page: Page,
+  merchant: 'BR-22043' | 'BR-22044',
+  control: (action: Record<string, unknown>) => Promise<unknown>,
+  lose = false,
+): Promise<string> {
+  const screen = lendingScreen(page);
+  const amount = ((await screen.getByTestId('lending-summary-lent').textContent()) ?? '').replace(/\D/g, '');
+  const confirm = screen.getByTestId('lending-summary-confirm');
+  if (merchant === 'BR-22043') {
+    // The account's element and the filing follow each other: the filing's reply is the one lost.
+    if (lose) await control({ action: 'delay', key: DOCUMENT_PATH, ms: 1000, count: 2 });
+    const account = page.waitForResponse((r) => r.url().endsWith(DOCUMENT_PATH));
+    await confirm.click();
+    await account;
+    if (lose) await control({ action: 'loseReply', key: DOCUMENT_PATH });
+  } else {
+    await confirm.click();
+    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('signature');
+    const sign = screen.getByRole('button', { name: 'Ký hợp đồng điện tử' });
+    // The signature stored earlier is on show, else the pad.
+    if (!(await sign.isEnabled())) await drawSignature(page);
+    await sign.click();
+    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('otp');
+    await screen.getByText('Mã OTP đã được gửi tới số điện thoại').waitFor({ timeout: SCREEN_TIMEOUT });
+    await screen.getByRole('textbox', { name: 'Mã xác thực', exact: true }).fill(LENDING_CODE);
+    if (lose) await control({ action: 'loseReply', key: DOCUMENT_PATH });
+    await screen.getByRole('button', { name: 'Xác thực bằng mã OTP' }).click();
+  }
+  await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('lend_result');
+  return amount;
+}
+
+/**
+ * The merchant's loan filed from the test host with its reply lost, the module closed from the
+ * failure, then the merchant done again from the host, `lower` steps below the largest amount, to
+ * the result: the request filed takes it. Gives the amount asked the second time, as digits.
+ */
+export async function fileAgainAfterLostReply(
+  page: Page,
+  merchant: 'BR-22043' | 'BR-22044',
+  control: (action: Record<string, unknown>) => Promise<unknown>,
+  lower = 4,
+): Promise<string> {
+  await openLoanSummary(page, merchant);
+  await fillAccountForm(page);
+  await fileFromSummary(page, merchant, control, true);
+  await lendingScreen(page).getByTestId('lending-result-failure').waitFor({ timeout: SCREEN_TIMEOUT });
+  await lendingScreen(page).getByRole('button', { name: 'Tạo yêu cầu ứng vốn mới' }).click();
+  await page.getByTestId('brandel-page').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+  await openLoanSummary(page, merchant, { lower, again: true });
+  await fillAccountForm(page);
+  return fileFromSummary(page, merchant, control);
 }

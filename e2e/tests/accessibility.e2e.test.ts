@@ -9,11 +9,12 @@ import {
   screenOf,
   shown,
   submitLogin,
+  systemBack,
   useAppHarness,
   WITH_LOCATION,
 } from '../support/app';
 import { axeFindings } from '../support/axe';
-import { axLines } from '../support/axTree';
+import { axLines, focusedLine } from '../support/axTree';
 import { launchBrowser, newPhonePage } from '../support/browser';
 import { startAs } from '../support/layout';
 import { lendingRoute, lendingScreen, openCapitalProfile, toStepper } from '../support/lending';
@@ -79,6 +80,11 @@ const CASES: readonly { name: string; html: string; rules: string[] }[] = [
     html: `<section data-route="/a"><header role="banner"><span>Hồ sơ ứng vốn</span></header><main>x</main></section>
       <section data-route="/b" hidden></section>`,
     rules: ['banner-heading'],
+  },
+  {
+    name: 'a title bar with an empty heading where no title is drawn',
+    html: `<section data-route="/a"><header role="banner"><button>Quay lại</button><h1></h1></header><main>x</main></section>`,
+    rules: ['empty-heading'],
   },
   {
     name: 'a small target beside another: a photo’s 16-point cross over its corner',
@@ -177,7 +183,7 @@ describe('the accessibility tree', () => {
     );
   });
 
-  it('reads the home as banner, main and navigation, and the quick-add dashboard by its buttons', async () => {
+  it('reads the home as banner, main and navigation, and the quick-add dashboard as a dialog of its buttons', async () => {
     const page = await app.signedIn();
     await page.getByTestId('funnel-report').waitFor({ timeout: 10_000 });
     const body = page.locator('body');
@@ -197,8 +203,10 @@ describe('the accessibility tree', () => {
       '- button "Hợp đồng"',
     ]);
     await page.getByRole('button', { name: 'Thêm mới', exact: true }).click();
-    await page.getByTestId('dashboard-contract').waitFor();
-    expect(top(await body.ariaSnapshot()).slice(3)).toEqual([
+    const dashboard = page.getByRole('dialog', { name: 'Thêm mới' });
+    await dashboard.getByTestId('dashboard-contract').waitFor();
+    expect(lines(await dashboard.ariaSnapshot())).toEqual([
+      '- dialog "Thêm mới":',
       '- button "Thêm mới công việc"',
       '- button "Thêm mới danh bạ"',
       '- button "Thêm mới hợp đồng"',
@@ -310,6 +318,23 @@ describe('the accessibility tree at 320 × 568', () => {
     await lendingScreen(page).getByTestId('profile-select-all').check();
     await toStepper(page);
     const stepper = page.getByTestId('lending-stepper');
+    // Enter in a field leaves focus on its named box, Enter on a step on the step itself.
+    const said = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        return [focused.tagName, focused.getAttribute('aria-label'), focused.closest('[aria-hidden="true"]')];
+      });
+    await stepper.getByRole('textbox', { name: 'Tên biển hiệu cửa hàng' }).press('Enter');
+    expect(await said()).toEqual(['FIELDSET', 'Tên biển hiệu cửa hàng', null]);
+    await stepper.getByTestId('stepper-step').nth(1).focus();
+    await page.keyboard.press('Enter');
+    await stepper.getByTestId('stepper-file-card').first().waitFor();
+    expect(await said()).toEqual(['BUTTON', 'Bước 2, Hình ảnh cửa hàng', null]);
+    // Each add slot is named by the card it adds to.
+    expect((await axLines(page, stepper)).filter((line) => line.startsWith('button "Thêm tệp'))).toEqual([
+      'button "Thêm tệp, Ảnh mặt tiền"',
+      'button "Thêm tệp, Ảnh quầy thu ngân"',
+    ]);
     await stepper.getByTestId('stepper-step').nth(2).click();
     await stepper.getByTestId('upload-delete').first().waitFor();
     const read = await axLines(page, stepper);
@@ -332,6 +357,31 @@ describe('the accessibility tree at 320 × 568', () => {
       'Bước 3, Tệp khác',
     );
     expect(read).toEqual(expect.arrayContaining(['button "Video đã tải lên"', 'button "Quay lại"']));
+  });
+
+  it.each([
+    ['the home', async (_page: Page) => undefined],
+    [
+      'a contract’s detail',
+      (page: Page) => openRoute(page, '/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90301'),
+    ],
+    ['the receipt list', (page: Page) => openRoute(page, '/receiptListScreen', { indexTabReceiptList: 1 })],
+  ])('stops the keyboard on %s only where the tree reads a role and a name', async (_, open) => {
+    const page = await small();
+    await page.goto('/');
+    await logInAsStaff(page);
+    await open(page);
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    await page.waitForTimeout(500);
+    const stops: string[] = [];
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await focusedLine(page));
+    }
+    // Past the last stop only the page has focus, which is no stop of its own.
+    expect(
+      stops.filter((stop) => stop !== 'page' && (stop.startsWith('generic') || !/^\w+ ".+"$/.test(stop))),
+    ).toEqual([]);
   });
 
   it('reads the signing pad by whether it holds a signature', async () => {
@@ -477,16 +527,28 @@ describe('the focus of dialogs and sheets', () => {
     expect(await device.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
-  it('a sheet whose opener went with it (the quick-add dashboard) gives focus to the screen’s title', async () => {
+  it('the quick-add layer is a dialog over the home: Escape and the system back close it, and its sheet gives focus back to "Thêm mới"', async () => {
     const page = await app.signedIn();
-    await page.getByTestId('quick-add').locator('[role="button"], button').first().click();
-    await page.getByTestId('dashboard-contract').click();
+    const quickAdd = page.getByRole('button', { name: 'Thêm mới', exact: true });
+    const layer = page.getByRole('dialog', { name: 'Thêm mới' });
+    const onQuickAdd = () => quickAdd.evaluate((el) => el === document.activeElement);
+    for (const close of [() => page.keyboard.press('Escape'), () => systemBack(page)]) {
+      await quickAdd.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => focusOf(page)).toEqual(['Thêm mới', 'dashboard-work']);
+      expect(await inertEntries(page)).toBe(1);
+      await close();
+      await layer.waitFor({ state: 'detached' });
+      expect(await onQuickAdd()).toBe(true);
+    }
+    await page.keyboard.press('Enter');
+    await layer.getByTestId('dashboard-contract').click();
     const sheet = page.getByTestId('new-contract-sheet');
     await sheet.waitFor();
     await expect.poll(() => focusOf(page)).toEqual(['Tạo mới hợp đồng', 'Đóng']);
     await page.keyboard.press('Enter');
     await sheet.waitFor({ state: 'detached' });
-    expect(await focusOf(page)).toEqual(['page', 'home-greeting']);
+    expect(await onQuickAdd()).toBe(true);
   });
 
   it('a date picker over a sheet: focus in the picker, the sheet and screen beneath unreachable, then back step by step', async () => {
@@ -510,4 +572,146 @@ describe('the focus of dialogs and sheets', () => {
     await page.getByTestId('add-lead-action-sheet').waitFor({ state: 'detached' });
     expect(await focusOf(page)).toEqual(['page', 'lead-row-book']);
   });
+
+  it.each([
+    ['its "Quay lại"', (page: Page) => shown(page).getByRole('button', { name: 'Quay lại' }).click()],
+    ['the system back', (page: Page) => systemBack(page)],
+  ])(
+    'a screen takes focus on its title when it opens, and gives it back to the card that opened it after %s',
+    async (_, back) => {
+      const page = await app.signedIn();
+      await page.getByTestId('tab-4').click();
+      const card = shown(page).getByTestId('item-contract').filter({ hasText: 'HD-2026-000301' });
+      const opener = card.getByRole('button', { name: 'HD-2026-000301' });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => screenOf(page)).toBe('/contract_smart_detail_tab');
+      await expect.poll(() => focusOf(page)).toEqual(['page', 'header-title']);
+      expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+      await back(page);
+      await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+      await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    },
+  );
+
+  /** A dialog of each kind, opened with focus in it; Escape closes it and gives focus back to its opener. */
+  const ESCAPES: readonly {
+    name: string;
+    open(page: Page): Promise<void>;
+    dialog: string;
+    back: readonly [string, string];
+  }[] = [
+    {
+      name: 'the alert of a failed login',
+      async open(page) {
+        await page.goto('/');
+        await submitLogin(page, { ...STAFF, password: 'Sai@mat-khau' });
+      },
+      dialog: 'Lỗi',
+      back: ['page', 'Đăng nhập'],
+    },
+    {
+      name: 'a sheet (the care action)',
+      open: careSheet,
+      dialog: 'Thêm hoạt động',
+      back: ['page', 'lead-row-book'],
+    },
+    {
+      name: 'the picker over a sheet',
+      async open(page) {
+        await careSheet(page);
+        await page.getByRole('dialog').getByRole('button', { name: 'Hình thức*' }).click();
+      },
+      dialog: 'Chọn hình thức',
+      back: ['Thêm hoạt động', 'Hình thức*'],
+    },
+    {
+      name: 'the date picker over a sheet',
+      async open(page) {
+        await careSheet(page);
+        await page.getByTestId('care-time-field').click();
+      },
+      dialog: 'Chọn thời gian',
+      back: ['Thêm hoạt động', 'Thời gian liên hệ*'],
+    },
+    {
+      name: 'the reason of an e-contract’s "Hủy hợp đồng", which has no close mark',
+      async open(page) {
+        await page.goto('/');
+        await logInAsStaff(page);
+        await openRoute(page, '/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90302');
+        await shown(page).getByTestId('action-cancel').click();
+      },
+      dialog: 'Hủy hợp đồng',
+      back: ['page', 'action-cancel'],
+    },
+  ];
+
+  it.each(ESCAPES)('Escape closes $name and gives focus back', async ({ open, dialog, back }) => {
+    const page = await app.phone();
+    await open(page);
+    await expect.poll(() => focusOf(page).then(([box]) => box)).toBe(dialog);
+    const shownDialogs = await page.getByRole('dialog').count();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(shownDialogs - 1);
+    expect(await focusOf(page)).toEqual([...back]);
+  });
+
+  it('the collaborator’s account sheet and bank sheet are dialogs: focus inside, the screen inert, Tab kept in, and Escape or the system back closes them', async () => {
+    const page = await app.phone();
+    await page.goto('/');
+    await logInAsCollaborator(page);
+    await shown(page).getByTestId('ctv-menu-row').filter({ hasText: 'Thông tin tài khoản' }).click();
+    await expect.poll(() => shown(page).getByTestId('ctv-info-row').first().textContent()).not.toBe('Họ tên');
+    await expect.poll(() => shown(page).getByTestId('loading-overlay').count()).toBe(0);
+    await shown(page).getByTestId('ctv-info-edit').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusOf(page)).toEqual(['Sửa thông tin tài khoản', 'Đóng bảng sửa thông tin']);
+    expect(await inertEntries(page)).toBe(1);
+    expect(await tabsStayIn(page, 8)).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('ctv-edit-sheet').waitFor({ state: 'detached' });
+    expect(await focusOf(page)).toEqual(['page', 'ctv-info-edit']);
+
+    await openRoute(page, '/ctv_bank_detail_screen', {
+      userName: 'Le Van Phuc',
+      BankName: 'Ngân hàng TMCP Ngoại thương Việt Nam (Vietcombank)',
+      bankNum: '0711000283456',
+      main: 1,
+      place: 'Chi nhánh Tân Định',
+    });
+    const card = shown(page).getByTestId('bank-detail-card');
+    // The screen reads its account after its first frame.
+    await expect.poll(() => card.getAttribute('data-main')).toBe('1');
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusOf(page)).toEqual(['Tuỳ chọn', 'Chọn làm mặc định']);
+    expect(await inertEntries(page)).toBe(1);
+    expect(await tabsStayIn(page, 4)).toBe(true);
+    await systemBack(page);
+    await page.getByTestId('bank-default-sheet').waitFor({ state: 'detached' });
+    expect(await card.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
 });
+
+/** Opens the first lead's care-action sheet from the customers tab. */
+async function careSheet(page: Page): Promise<void> {
+  await page.goto('/');
+  await logInAsStaff(page);
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('lead-row-book').first().click();
+  await page.getByTestId('add-lead-action-sheet').waitFor();
+}
+
+/** Whether `presses` presses of Tab keep focus in the dialog on top (or, past its last control, nowhere on the page). */
+async function tabsStayIn(page: Page, presses: number): Promise<boolean> {
+  const top = page.getByRole('dialog').last();
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    const inside = await top.evaluate(
+      (dialog) => document.activeElement === document.body || dialog.contains(document.activeElement),
+    );
+    if (!inside) return false;
+  }
+  return true;
+}

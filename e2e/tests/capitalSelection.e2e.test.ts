@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useAppHarness } from '../support/app';
+import { dialogLines, SMALL_PHONE, systemBack, useAppHarness, WITH_LOCATION } from '../support/app';
 import {
   leaveStepper,
   lendingRoute,
@@ -70,19 +70,42 @@ describe('capital selection', () => {
     await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
   });
 
-  it('stays on the amount with the error dialog when the choice cannot be saved', async () => {
-    const page = await openProfile('BR-22031');
+  it('at 320 × 568 stays on the amount with the error dialog, in the failure’s words, when the choice cannot be saved; its button and the system back close it', async () => {
+    const page = await openCapitalProfile(await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE }), 'BR-22031');
     const screen = lendingScreen(page);
     await continueButton(page).click();
     await expect.poll(() => lendingRoute(page)).toBe('S002');
     await expect
       .poll(() => screen.getByTestId('capital-received').textContent(), { timeout: SCREEN_TIMEOUT })
       .not.toMatch(ZERO);
-    await app.backend.control({ action: 'fail', key: '/brandel/api/update-request-document', status: 500 });
-    await screen.getByRole('button', { name: 'Tiếp tục' }).click();
-    await page.getByText('Lỗi không xác định').waitFor({ timeout: SCREEN_TIMEOUT });
+    const next = screen.getByRole('button', { name: 'Tiếp tục' });
+    const focused = () => next.evaluate((button) => button === document.activeElement);
+    const dialog = page.getByTestId('cv-dialog');
+    await app.backend.control({ action: 'loseReply', key: '/brandel/api/update-request-document' });
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await dialogLines(page)).toEqual(['Lỗi', 'Không kết nối được máy chủ, vui lòng thử lại.', 'Đóng']);
     expect(await page.getByTestId('lending-process-dialog').count()).toBe(0);
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(focused).toBe(true);
+
+    await app.backend.control({ action: 'fail', key: '/brandel/api/update-request-document', status: 500 });
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await dialogLines(page)).toEqual([
+      'Lỗi',
+      'Lỗi giả lập của /brandel/api/update-request-document (HTTP 500)',
+      'Đóng',
+    ]);
+    await systemBack(page);
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(focused).toBe(true);
     expect(await lendingRoute(page)).toBe('S002');
+    // The choice the lost reply stored is sent again as it was, and goes on.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT }).toBe('stepper');
   });
 
   it('restores the choices on "/S001" when the module is opened again for the merchant', async () => {

@@ -73,7 +73,7 @@ describe('collaborator account', () => {
     await added.click();
     const detail = shown(page).getByTestId('bank-detail-screen');
     await detail.getByTestId('bank-detail-card').click();
-    await detail.getByRole('button', { name: 'Chọn làm mặc định' }).click();
+    await page.getByTestId('bank-default-sheet').getByRole('button', { name: 'Chọn làm mặc định' }).click();
     await page.getByText('Sửa đổi trạng thái thẻ thành công').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => detail.getByTestId('bank-detail-card').getAttribute('data-main')).toBe('0');
@@ -91,7 +91,7 @@ describe('collaborator account', () => {
     await expect.poll(() => nameRow.textContent()).toBe('Họ tênLê Văn Phúc');
     await expect.poll(() => shown(page).getByTestId('loading-overlay').count()).toBe(0);
     await shown(page).getByTestId('ctv-info-edit').click();
-    const sheet = info.getByTestId('ctv-edit-sheet');
+    const sheet = page.getByTestId('ctv-edit-sheet');
     await sheet.waitFor();
     await sheet.getByTestId('ctv-edit-city').selectOption({ label: 'Hồ Chí Minh' });
     await expect
@@ -103,7 +103,7 @@ describe('collaborator account', () => {
     await page.getByText('Bạn đã cập nhật thông tin thành công').waitFor();
     await page.getByRole('button', { name: 'Đóng', exact: true }).click();
     await expect.poll(() => nameRow.textContent()).toBe('Họ tênLê Văn Phúc Anh');
-    expect(await info.getByTestId('ctv-edit-sheet').count()).toBe(0);
+    expect(await sheet.count()).toBe(0);
   });
 
   // Last: the demo collaborator's password changes for the rest of the file.

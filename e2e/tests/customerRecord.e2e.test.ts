@@ -31,7 +31,6 @@ describe('customer record', () => {
     await panel(page).getByText('Xem bản đồ').click();
     // The map picture, not the sheet's close icon (an inline picture too).
     await page.getByTestId('merchant-map-preview').locator('img:not([src^="data:"])').waitFor();
-    await page.keyboard.press('Escape');
     await page.goBack();
     await expect.poll(() => page.getByTestId('merchant-map-preview').count()).toBe(0);
 

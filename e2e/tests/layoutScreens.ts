@@ -26,6 +26,7 @@ import {
 import { layoutFaults, routeTables, type SweepUser, startAs, topScreen } from '../support/layout';
 import {
   answerStepper,
+  fileAgainAfterLostReply,
   fillAccountForm,
   finishStepper,
   lendingRoute,
@@ -1293,6 +1294,24 @@ export const SCREENS: readonly ScreenCase[] = [
     },
   },
   {
+    name: 'lending module, one-time code that may have been sent',
+    async open(page, app) {
+      await openLoanSummary(page, 'BR-22044');
+      await fillAccountForm(page);
+      await app.backend.control({ action: 'loseReply', key: '/brandel/api/getotp' });
+      await signedPad(page);
+      await expect.poll(() => lendingRoute(page)).toBe('otp');
+      await lendingScreen(page).getByTestId('lending-otp-open').waitFor();
+    },
+  },
+  {
+    name: 'lending module, result telling of the request an earlier flow filed, changed',
+    async open(page, app) {
+      await fileAgainAfterLostReply(page, 'BR-22044', (action) => app.backend.control(action));
+      await page.getByTestId('lending-confirm-dialog').waitFor();
+    },
+  },
+  {
     name: 'lending module, the summary closing',
     async open(page) {
       await openLoanSummary(page, 'BR-22031');
@@ -1596,7 +1615,7 @@ export const SCREENS: readonly ScreenCase[] = [
         place: 'Chi nhánh Tân Định',
       })(page);
       await shown(page).getByTestId('bank-detail-card').click();
-      await shown(page).getByTestId('bank-default-sheet').waitFor();
+      await page.getByTestId('bank-default-sheet').waitFor();
     },
   },
   {
@@ -1609,11 +1628,14 @@ export const SCREENS: readonly ScreenCase[] = [
         .not.toBe('Họ tên');
       await expect.poll(() => shown(page).getByTestId('loading-overlay').count()).toBe(0);
       await shown(page).getByTestId('ctv-info-edit').click();
-      await shown(page).getByTestId('ctv-edit-sheet').waitFor();
+      await page.getByTestId('ctv-edit-sheet').waitFor();
     },
     // "Cập nhật" lies whole on the screen as the sheet stands, its fields scrolled or not.
     async check(page) {
-      const update = await shown(page).getByRole('button', { name: 'Cập nhật' }).boundingBox();
+      const update = await page
+        .getByTestId('ctv-edit-sheet')
+        .getByRole('button', { name: 'Cập nhật' })
+        .boundingBox();
       expect(update).not.toBeNull();
       expect(update!.y).toBeGreaterThanOrEqual(0);
       expect(update!.y + update!.height).toBeLessThanOrEqual(page.viewportSize()!.height);

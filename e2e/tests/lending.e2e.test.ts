@@ -81,7 +81,7 @@ describe('lending module', () => {
     expect((await lines())[2]).toBe('tep-1 8-111 ');
   });
 
-  it('shows the message of a profile load failed with 502; the error dialog closes on a tap outside', async () => {
+  it('shows the message of a profile load failed with 502; the error dialog closes on a tap outside and has its named button', async () => {
     const page = await testHost();
     await app.backend.control({ action: 'fail', key: PROFILE_PATH, status: 502 });
     await openModule(page, 'BR-22031');
@@ -91,8 +91,8 @@ describe('lending module', () => {
     await press(page, 'Thoát');
     await page.getByRole('button', { name: 'Hiện lỗi ứng vốn' }).click();
     const dialog = page.getByTestId('cv-dialog');
-    await expect.poll(() => dialog.textContent()).toBe('Lỗi không xác địnhXin vui lòng thử lại.');
-    expect(await dialog.getByRole('button').count()).toBe(0);
+    await expect.poll(() => dialog.textContent()).toBe('Lỗi không xác địnhXin vui lòng thử lại.Đóng');
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['Đóng']);
     await page.mouse.click(5, 5);
     await expect.poll(() => dialog.count()).toBe(0);
   });

@@ -1,13 +1,28 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dialogLines, SMALL_PHONE, useAppHarness, WITH_LOCATION } from '../support/app';
+import {
+  dialogLines,
+  SMALL_PHONE,
+  staffToken,
+  systemBack,
+  useAppHarness,
+  WITH_LOCATION,
+} from '../support/app';
 import { takeCspViolations } from '../support/browser';
-import { fillAccountForm, lendingRoute, lendingScreen, openLoanSummary } from '../support/lending';
+import {
+  fileFromSummary,
+  fillAccountForm,
+  lendingRoute,
+  lendingScreen,
+  openLoanSummary,
+} from '../support/lending';
 import { drawSignature } from '../support/signature';
 
 const SCREEN_TIMEOUT = 15_000;
 /** The development back end's one-time code. */
 const OTP = '123456';
+const DOCUMENT_PATH = '/brandel/api/update-request-document';
+const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
 
 describe('loan confirmation', () => {
   const app = useAppHarness({ resetAfterEach: true });
@@ -32,6 +47,20 @@ describe('loan confirmation', () => {
     await screen(page).getByRole('button', { name: 'Ký hợp đồng điện tử' }).click();
     await route(page).toBe('otp');
     await screen(page).getByText('Mã OTP đã được gửi tới số điện thoại').waitFor({ timeout: SCREEN_TIMEOUT });
+  }
+
+  /** The requests of a merchant in the salesperson's lent list, newest first: code and amount. */
+  async function lentRows(merchant: string): Promise<[string, number][]> {
+    const reply = await app.backend.call(
+      'zeph.cstm.brandel-lent-list',
+      { userName: 'sales01@corvane.vn', page: 1, limit: 100 },
+      await staffToken(app.backend),
+    );
+    return (
+      reply.json as { data: { brandelMcId: string; requestId: string; brandelLentAmount: number }[] }
+    ).data
+      .filter((row) => row.brandelMcId === merchant)
+      .map((row) => [row.requestId, row.brandelLentAmount]);
   }
 
   /** Types `code` and checks it, then waits for the back end's answer and the check's progress to close. */
@@ -93,7 +122,7 @@ describe('loan confirmation', () => {
     expect(await page.getByTestId('lending-results').textContent()).toBe('{"KEY_RESULT":true}');
   });
 
-  it('at 320 × 568 shows the signing hint above the button, a failed code request with its message and a failed check as such', async () => {
+  it('at 320 × 568 shows the signing hint above the button, a refused code request with its message and a failed check as such', async () => {
     const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
     await openLoanSummary(page, 'BR-22044');
     await fillAccountForm(page);
@@ -104,7 +133,8 @@ describe('loan confirmation', () => {
     const button = await sign.boundingBox();
     expect(hint && button && hint.y + hint.height <= button.y).toBe(true);
 
-    await app.backend.control({ action: 'fail', key: '/brandel/api/getotp' });
+    // A refusal sent no code: the resend is on at once.
+    await app.backend.control({ action: 'fail', key: '/brandel/api/getotp', status: 400 });
     // A signature stored by an earlier test gives way to the pad.
     await screen(page).getByRole('button', { name: 'Ký lại' }).click();
     await drawSignature(page);
@@ -133,6 +163,53 @@ describe('loan confirmation', () => {
     await route(page).toBe('lend_result');
   });
 
+  it('at 320 × 568 says the signature’s refusal and lost reply in their words, sends its file once, and tells a code asked without a reply as maybe sent', async () => {
+    const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
+    await openLoanSummary(page, 'BR-22044');
+    await fillAccountForm(page);
+    await confirm(page).click();
+    await route(page).toBe('signature');
+    await screen(page).getByRole('button', { name: 'Ký lại' }).click();
+    await drawSignature(page);
+    const uploads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/brandel/api/uploadfile')) uploads.push(r.url());
+    });
+    const sign = screen(page).getByRole('button', { name: 'Ký hợp đồng điện tử' });
+    const focused = () => sign.evaluate((button) => button === document.activeElement);
+    await app.backend.control({ action: 'fail', key: DOCUMENT_PATH, status: 400 });
+    const error = page.getByTestId('lending-error-dialog');
+    await sign.click();
+    await error.waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await dialogLines(page)).toEqual([`Lỗi giả lập của ${DOCUMENT_PATH} (HTTP 400)`, 'Đóng']);
+    // The system back closes the dialog, and the button that opened it has the focus again.
+    await systemBack(page);
+    await error.waitFor({ state: 'detached' });
+    await expect.poll(focused).toBe(true);
+    await app.backend.control({ action: 'loseReply', key: DOCUMENT_PATH });
+    await page.keyboard.press('Enter');
+    await error.waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await dialogLines(page)).toEqual([LOST, 'Đóng']);
+    await page.keyboard.press('Enter');
+    await error.waitFor({ state: 'detached' });
+    await expect.poll(focused).toBe(true);
+    await app.backend.control({ action: 'loseReply', key: '/brandel/api/getotp' });
+    await sign.click();
+    await route(page).toBe('otp');
+    // The signature tried again went with the file its first try uploaded.
+    expect(uploads).toHaveLength(1);
+    const open = screen(page).getByTestId('lending-otp-open');
+    await open.waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await open.innerText()).toMatch(
+      /^Mã OTP có thể đã được gửi\s+Không kết nối được máy chủ, vui lòng thử lại\.\s+Vui lòng kiểm tra tin nhắn tới số 0913445566 trước khi gửi lại mã\.$/,
+    );
+    const resend = screen(page).getByTestId('lending-otp-resend');
+    await expect.poll(() => resend.textContent()).toMatch(/^Gửi lại mã \((01:00|00:59)\)$/);
+    // The code that request sent passes.
+    await checkCode(page, OTP);
+    await route(page).toBe('lend_result');
+  });
+
   it.each([
     [
       'after five wrong codes, as a wait',
@@ -143,20 +220,31 @@ describe('loan confirmation', () => {
         }
       },
       /^Bạn đã nhập sai mã OTP quá nhiều lần\. Vui lòng thử lại sau \d+ giây\.$/,
+      true,
     ],
     [
       'past its validity, as expired',
       () => app.backend.control({ action: 'expireLendingCode', merchantId: 'BR-22044' }),
       /^Chưa yêu cầu mã OTP hoặc mã đã hết hạn, vui lòng lấy mã mới$/,
+      false,
     ],
-  ])('at 320 × 568 reads the right code %s, in the back end\u2019s words', async (_, before, words) => {
-    const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
-    await toCodeScreen(page);
-    await before(page);
-    await checkCode(page, OTP);
-    expect(await codeError(page).textContent()).toMatch(words);
-    expect(await lendingRoute(page)).toBe('otp');
-  });
+  ])(
+    'at 320 × 568 reads the right code %s, in the back end\u2019s words',
+    async (_, before, words, counts) => {
+      const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
+      await toCodeScreen(page);
+      await before(page);
+      await checkCode(page, OTP);
+      const said = await codeError(page).textContent();
+      expect(said).toMatch(words);
+      expect(await lendingRoute(page)).toBe('otp');
+      if (!counts) return;
+      // The wait counts down under the field.
+      const left = async () => Number(/(\d+) giây/.exec((await codeError(page).textContent()) ?? '')?.[1]);
+      const first = Number(/(\d+) giây/.exec(said ?? '')?.[1]);
+      await expect.poll(left, { timeout: SCREEN_TIMEOUT }).toBeLessThan(first);
+    },
+  );
 
   it('at 320 × 568 shows the back end\u2019s refusal of an e-mail, and goes on with a good one', async () => {
     const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
@@ -231,4 +319,43 @@ describe('loan confirmation', () => {
     await page.getByTestId('lending-cancel-dialog').getByRole('button', { name: 'Xác nhận' }).click();
     await route(page).toBe('S001');
   });
+  // Last: these file requests for merchants whose untouched state the tests above read.
+  it.each([
+    ['with no step', 'BR-22043'],
+    ['with a signature and a code', 'BR-22044'],
+  ] as const)(
+    'at 320 × 568 files one request for a merchant %s done again with another amount after the filing’s reply was lost',
+    async (_, merchant) => {
+      const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
+      const before = await lentRows(merchant);
+      const control = (action: Record<string, unknown>) => app.backend.control(action);
+      await openLoanSummary(page, merchant);
+      await fillAccountForm(page);
+      await fileFromSummary(page, merchant, control, true);
+      const failure = screen(page).getByTestId('lending-result-failure');
+      await expect.poll(() => failure.textContent(), { timeout: SCREEN_TIMEOUT }).toBe(LOST);
+      const [filed] = await lentRows(merchant);
+      expect(await lentRows(merchant)).toEqual([filed, ...before]);
+      await screen(page).getByRole('button', { name: 'Tạo yêu cầu ứng vốn mới' }).click();
+      await page.getByTestId('brandel-page').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+
+      // The merchant done again from the host, at a lower amount: the request filed takes it.
+      await openLoanSummary(page, merchant, { lower: 4, again: true });
+      await fillAccountForm(page);
+      const amount = Number(await fileFromSummary(page, merchant, control));
+      expect(amount).toBeLessThan(filed?.[1] ?? 0);
+      const code = filed?.[0];
+      expect(await dialogLines(page)).toEqual([
+        'Thông báo',
+        `Yêu cầu ứng vốn ${code} đã được cập nhật: ${new Intl.NumberFormat('vi-VN').format(amount)}đ`,
+        'Đóng',
+      ]);
+      expect(await lentRows(merchant)).toEqual([[code, amount], ...before]);
+      await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
+      await screen(page).getByRole('button', { name: 'Tạo yêu cầu ứng vốn mới' }).waitFor();
+      // The no-step merchant's message: the sanitiser's own parse of its handler, which nothing ran.
+      if (merchant === 'BR-22043')
+        takeCspViolations(/script-src-attr refused inline at \S+\/assets\/lending-[\w-]+\.js:\d+$/);
+    },
+  );
 });

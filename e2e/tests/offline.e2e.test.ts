@@ -240,6 +240,12 @@ describe('code that could not be loaded', () => {
       (page) => page.getByTestId('task-as-screen'),
     ],
     [
+      'the after-sales work tab, chosen again while it shows',
+      () => signedIn(AFTER_SALES),
+      (page) => page.getByTestId('tab-2').click(),
+      (page) => page.getByTestId('task-as-screen'),
+    ],
+    [
       'the merchant map, a screen whose chunk imports the map library’s',
       () => signedIn(),
       (page) => page.getByTestId('home-menu').getByText('Bản đồ MC').click(),

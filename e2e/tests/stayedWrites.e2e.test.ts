@@ -61,8 +61,8 @@ const CARE_NOTE = 'Hẹn gọi lại chiều thứ sáu';
 const leadRow = (page: Page, name: string) =>
   page.getByTestId('contacts-tab').getByTestId('lead-row').filter({ hasText: name });
 
-/** The account sheet of the collaborator's "Thông tin tài khoản". */
-const ctvSheet = (page: Page) => shown(page).getByTestId('ctv-edit-sheet');
+/** The account sheet of the collaborator's "Thông tin tài khoản", a dialog over the screen. */
+const ctvSheet = (page: Page) => page.getByRole('dialog').getByTestId('ctv-edit-sheet');
 const ctvRow = (page: Page, label: string) =>
   shown(page).getByTestId('ctv-info-row').filter({ hasText: label }).textContent();
 
@@ -169,7 +169,7 @@ const CASES: readonly StayedWrite[] = [
     press: (page) => ctvSheet(page).getByRole('button', { name: 'Cập nhật' }).click(),
     async after(page) {
       if ((await ctvSheet(page).count()) > 0)
-        await shown(page).getByRole('button', { name: 'Đóng bảng sửa thông tin' }).click();
+        await page.getByRole('dialog').getByRole('button', { name: 'Đóng bảng sửa thông tin' }).click();
     },
     async shows(page, road) {
       await expect

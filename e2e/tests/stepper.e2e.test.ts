@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SMALL_PHONE, useAppHarness, WITH_LOCATION } from '../support/app';
+import { dialogLines, SMALL_PHONE, systemBack, useAppHarness, WITH_LOCATION } from '../support/app';
 import {
   leaveStepper,
   lendingRoute,
@@ -215,5 +215,55 @@ describe('document stepper', () => {
     await lendingScreen(page).getByTestId('stepper-next').click();
     await missing.getByRole('button', { name: 'Lưu và thoát' }).click();
     expect(await ownerAtNextOpening(page, 'BR-22044')).toBe('Hồ Thị Mai');
+  });
+  // Last: it stores answers of a merchant whose untouched stepper a test above reads.
+  it('at 320 × 568 gives focus back to "Hoàn tất", says a refused save on leaving in its words and a lost one as maybe stored', async () => {
+    const page = await openCapitalProfile(await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE }), 'BR-22045');
+    await toStepper(page);
+    await field(page, OWNER).fill('Đỗ Văn Hải');
+    await steps(page).nth(1).click();
+    const finish = lendingScreen(page).getByTestId('stepper-next');
+    const focused = () => finish.evaluate((button) => button === document.activeElement);
+    await finish.focus();
+    await page.keyboard.press('Enter');
+    const missing = page.getByTestId('stepper-incomplete');
+    await missing.waitFor({ timeout: SCREEN_TIMEOUT });
+    await systemBack(page);
+    await missing.waitFor({ state: 'detached' });
+    await expect.poll(focused).toBe(true);
+    await page.keyboard.press('Enter');
+    await missing.waitFor({ timeout: SCREEN_TIMEOUT });
+    await missing.getByRole('button', { name: 'Đóng' }).press('Enter');
+    await missing.waitFor({ state: 'detached' });
+    await expect.poll(focused).toBe(true);
+
+    const failed = page.getByTestId('lending-confirm-dialog');
+    await page.keyboard.press('Enter');
+    await app.backend.control({ action: 'fail', key: '/brandel/api/upload-all-profile', status: 400 });
+    await missing.getByRole('button', { name: 'Lưu và thoát' }).click();
+    await failed.waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await dialogLines(page)).toEqual([
+      'Chưa lưu được hồ sơ. Bạn vẫn muốn thoát?',
+      'Lỗi giả lập của /brandel/api/upload-all-profile (HTTP 400)',
+      'Thoát không lưu',
+      'Ở lại',
+    ]);
+    await failed.getByRole('button', { name: 'Ở lại' }).click();
+    await failed.waitFor({ state: 'detached' });
+
+    await app.backend.control({ action: 'loseReply', key: '/brandel/api/upload-all-profile' });
+    await leaveStepper(page, 'Lưu và thoát');
+    await expect
+      .poll(() => failed.textContent(), { timeout: SCREEN_TIMEOUT })
+      .toContain('chưa nhận được phản hồi');
+    expect(await dialogLines(page)).toEqual([
+      'Hồ sơ có thể đã được lưu nhưng chưa nhận được phản hồi. Bạn vẫn muốn thoát?',
+      'Không kết nối được máy chủ, vui lòng thử lại.',
+      'Thoát không lưu',
+      'Ở lại',
+    ]);
+    await failed.getByRole('button', { name: 'Thoát không lưu' }).click();
+    // It was stored: the next opening shows it.
+    expect(await ownerAtNextOpening(page, 'BR-22045')).toBe('Đỗ Văn Hải');
   });
 });

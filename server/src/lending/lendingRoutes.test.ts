@@ -365,7 +365,12 @@ describe('lending back end', () => {
       for (let i = 0; i < THROTTLE_RULES.pair.after; i++) {
         expect((await call('POST', '/verifyotp', otp('000000'))).json.message).toBe('Mã OTP không đúng');
       }
-      const held = { success: false, result_code: 429, message: codeWaitMessage(30_000) };
+      const held = {
+        success: false,
+        result_code: 429,
+        message: codeWaitMessage(30_000),
+        data: { wait_seconds: 30 },
+      };
       expect((await call('POST', '/verifyotp', otp('246810'))).json).toMatchObject(held);
       for (let i = 1; i < THROTTLE_RULES.codeSent.limit; i++) expect((await sendCode()).success).toBe(true);
       expect((await call('POST', '/verifyotp', otp('246810'))).json).toMatchObject(held);
@@ -445,7 +450,10 @@ describe('lending back end', () => {
     expect(
       ((await submit('BR-22043')).json.data as { data: { success_message: string } }).data.success_message,
     ).toContain('onerror');
-    expect((await submit('BR-22031')).json.data).toEqual({ data: {} });
+    expect((await submit('BR-22031')).json.data).toEqual({
+      data: {},
+      request: expect.objectContaining({ amountLend: '20000000', cycle: '30', debitCycle: '1' }),
+    });
     const failed = await submit('BR-22045');
     expect([failed.json.success, failed.json.result_code]).toEqual([false, 500]);
   });
@@ -672,6 +680,69 @@ describe('lending back end', () => {
         before + 2,
         expect.objectContaining({ ...LOAN, state: 'NEW' }),
       ]);
+    });
+
+    // Earlier tests sent this merchant codes up to the throttle's limit.
+    const codesAllowed = () =>
+      server.app.inject({ method: 'POST', url: '/__test/control', payload: { action: 'reset' } });
+
+    // The module's road after a filing whose reply was lost: a new flow's changed request goes under
+    // the first try's key (refused, a try was stored), the first try again learns the request filed,
+    // and the change names it by its code.
+    it.each([
+      ['with a code step', 'BR-22031', ['documents', 'signature', 'selfie', 'code'], true],
+      ['without one', 'BR-22035', ['documents'], false],
+    ] as const)(
+      'changes the request an earlier flow filed, %s, and files no other',
+      async (_case, merchant, steps, codeStep) => {
+        const keyed = (key: string) => ({ ...signed, 'idempotency-key': key, userid: 'nv-01' });
+        await codesAllowed();
+        await stepsDone(merchant, steps);
+        const before = filed(merchant);
+        const first = await fileLoan(merchant, LOAN, keyed(`mat-phan-hoi-${merchant}`));
+        const { code } = (first.json.data as { request: { code: string } }).request;
+        await stepsDone(merchant, steps);
+        const changed = { ...LOAN, amountLend: '80000000' };
+        expect((await fileLoan(merchant, changed, keyed(`mat-phan-hoi-${merchant}`))).status).toBe(
+          REUSED_SUBMISSION_KEY_STATUS,
+        );
+        expect((await fileLoan(merchant, LOAN, keyed(`mat-phan-hoi-${merchant}`))).json).toEqual(first.json);
+        const change = await fileLoan(merchant, { ...changed, request_code: code }, keyed(`doi-${merchant}`));
+        expect([change.json.success, change.json.message]).toEqual([
+          true,
+          `Yêu cầu ứng vốn ${code} đã được cập nhật: 80.000.000đ`,
+        ]);
+        expect(change.json.data).toMatchObject({ request: { code, amountLend: '80000000' } });
+        expect([filed(merchant), lastFiled(merchant)]).toEqual([
+          before + 1,
+          expect.objectContaining({ ...changed, code, state: 'NEW' }),
+        ]);
+        // The same request named again is answered as filed; a further change needs the steps again.
+        const again = await fileLoan(merchant, { ...changed, request_code: code });
+        expect(again.json.message).toBe(`Yêu cầu ứng vốn ${code} đã được gửi trước đó: 80.000.000đ`);
+        const other = await fileLoan(merchant, { ...LOAN, amountLend: '70000000', request_code: code });
+        expect(other.json.success).toBe(!codeStep);
+        expect(filed(merchant)).toBe(before + 1);
+      },
+    );
+
+    it.each([
+      ['without the code of its own flow', 'BR-22031', ['documents', 'signature', 'selfie', 'code'], true],
+      ['that names another request', 'BR-22035', ['documents'], false],
+    ] as const)('refuses a change %s, and changes nothing', async (_case, merchant, steps, itsOwn) => {
+      await codesAllowed();
+      await stepsDone(merchant, steps);
+      const first = await fileLoan(merchant, LOAN);
+      const { code } = (first.json.data as { request: { code: string } }).request;
+      await stepsDone(merchant, ['documents']);
+      const before = [filed(merchant), lastFiled(merchant)];
+      const named = itsOwn ? code : `${merchant}-0`;
+      const reply = await fileLoan(merchant, { ...LOAN, amountLend: '80000000', request_code: named });
+      expect([reply.json.success, reply.json.message]).toEqual([
+        false,
+        itsOwn ? FILING_MESSAGES.noCode : FILING_MESSAGES.unknownRequest(named),
+      ]);
+      expect([filed(merchant), lastFiled(merchant)]).toEqual(before);
     });
 
     it.each([

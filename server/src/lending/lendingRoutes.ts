@@ -21,7 +21,7 @@ import {
 } from '../http/submissions.js';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
-import { checkCode, codeSendRefused, LOCKED_CODE } from '../services/attempts.js';
+import { checkCode, codeSendRefused, LOCKED_CODE, waitSeconds } from '../services/attempts.js';
 import { failEnvelope, okEnvelope } from '../services/envelope.js';
 import {
   emailAddress,
@@ -49,7 +49,7 @@ import {
 } from '../uploads/UploadStore.js';
 import { LendingProgress } from './LendingProgress.js';
 import { type LendingEnvelope, lendingFail, lendingOk } from './lendingEnvelope.js';
-import { changeRequest, fileRequest, filingOf } from './loanFiling.js';
+import { changeRequest, filedRequest, fileRequest, filingMessage, filingOf } from './loanFiling.js';
 
 /** Where the lending back end answers; the app's lending base-URL setting points here. */
 export const LENDING_BASE_PATH = '/brandel/api';
@@ -97,7 +97,6 @@ export const LENDING_MESSAGES = {
   otpNotAsked: 'Chưa yêu cầu mã OTP hoặc mã đã hết hạn, vui lòng lấy mã mới',
   otpWrong: 'Mã OTP không đúng',
   submissionFailed: 'Hệ thống ứng vốn đang bảo trì, vui lòng thử lại sau',
-  submitted: 'Đã gửi yêu cầu ứng vốn',
 } as const;
 
 /**
@@ -354,10 +353,10 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       const submission = asked ? (merchant?.submission ?? 'default') : undefined;
       if (submission === 'fail') return lendingFail(LENDING_MESSAGES.submissionFailed, 500);
       for (const [, path] of pictures) runtime.storage.setMeta(pictureOwnerKey(path), merchantId);
-      progress.update(merchantId, (record) => {
+      const record = progress.update(merchantId, (record) => {
         Object.assign(record.elements, sent);
         if (filing && 'file' in filing) {
-          fileRequest(record, filing.file, {
+          fileRequest(merchantId, record, filing.file, {
             ...filing.file,
             state: 'NEW',
             location: body.location ?? null,
@@ -367,10 +366,13 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
         }
         if (filing && 'change' in filing) changeRequest(record, filing.change);
       });
-      if (submission === undefined) return lendingOk({ saved: elements.length }, 'Đã lưu hồ sơ');
+      if (submission === undefined || filing === undefined)
+        return lendingOk({ saved: elements.length }, 'Đã lưu hồ sơ');
+      // The reply names the request by its code and amount, and says whether it was filed or changed.
+      const named = filedRequest(merchantId, record);
       return lendingOk(
-        { data: submissionAnswer(submission, origin, merchantId) },
-        LENDING_MESSAGES.submitted,
+        { data: submissionAnswer(submission, origin, merchantId), request: named },
+        filingMessage(filing, named),
       );
     },
   },
@@ -446,7 +448,12 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
         return lendingFail(LENDING_MESSAGES.otpNotAsked, CODE_GONE);
       const matches = () => text(body.otp) === runtime.options.otpCode;
       const check = await checkCode(runtime.storage.throttle, request.ip, `lending:${merchant.id}`, matches);
-      if (check.locked !== undefined) return lendingFail(check.locked, LOCKED_CODE);
+      // The wait in seconds beside its words, for the module to count it down.
+      if (check.locked !== undefined)
+        return {
+          ...lendingFail(check.locked, LOCKED_CODE),
+          data: { wait_seconds: waitSeconds(check.waitMs) },
+        };
       if (!check.right) return lendingFail(LENDING_MESSAGES.otpWrong);
       progress.update(merchant.id, (record) => {
         record.otpExpiresAt = null;

@@ -7,7 +7,12 @@ import type { ProgressRecord } from './LendingProgress.js';
 // with a code confirmed for this request when it asks for one, for a whole amount above 0 within the
 // appraisal's maximum, a term and a collection interval the module offers and the merchant's own
 // contract code. One flow (the documents sent, then the steps) files one request: the same request
-// again is answered again, and a changed one with nothing done since changes the request filed.
+// again is answered again, and a changed one with nothing done since changes the request filed. A
+// request that names the merchant's open request by its code (`request_code`: a flow of the module
+// that learnt its earlier filing went through) changes that one after the steps of its own flow,
+// the code confirmed once for the change, and files nothing.
+
+const money = (amount: number): string => `${new Intl.NumberFormat('vi-VN').format(amount)}đ`;
 
 export const FILING_MESSAGES = {
   noDocuments: 'Vui lòng hoàn thành và gửi hồ sơ trước khi gửi yêu cầu ứng vốn',
@@ -19,6 +24,12 @@ export const FILING_MESSAGES = {
   badTerm: 'Kỳ hạn ứng vốn không hợp lệ',
   badInterval: 'Chu kỳ thu nợ không hợp lệ',
   badContractCode: 'Mã hợp đồng không hợp lệ',
+  unknownRequest: (code: string) => `Không tìm thấy yêu cầu ứng vốn ${code} đang chờ xử lý`,
+  /** The request filed, by its code and amount. */
+  filed: 'Đã gửi yêu cầu ứng vốn',
+  changed: (code: string, amount: number) => `Yêu cầu ứng vốn ${code} đã được cập nhật: ${money(amount)}`,
+  filedBefore: (code: string, amount: number) =>
+    `Yêu cầu ứng vốn ${code} đã được gửi trước đó: ${money(amount)}`,
 } as const;
 
 /** The collection intervals the module offers: its slider runs from 1 to 1 for every term. */
@@ -64,9 +75,61 @@ function fieldRefusal(asked: JsonObject, facts: FilingFacts): string | undefined
 
 export type Filing =
   | { readonly refusal: string }
-  | { readonly repeat: true }
+  | { readonly repeat: true; readonly named?: true }
   | { readonly file: JsonObject }
   | { readonly change: JsonObject };
+
+/** A filed request's code: the one it was given, or for one filed before codes, its merchant and place. */
+export function requestCode(merchantId: string, requests: readonly JsonObject[], index: number): string {
+  const given = requests[index]?.code;
+  return typeof given === 'string' ? given : `${merchantId}-${index + 1}`;
+}
+
+/** The request filed last, as a filing's reply names it: its code and its own keys. */
+export function filedRequest(merchantId: string, record: ProgressRecord): JsonObject | null {
+  const index = record.requests.length - 1;
+  const last = record.requests[index];
+  if (last === undefined) return null;
+  const keys = REQUEST_KEYS.filter((key) => Object.hasOwn(last, key)).map((key) => [key, last[key]]);
+  return { code: requestCode(merchantId, record.requests, index), ...Object.fromEntries(keys) };
+}
+
+/** The steps of the flow a request is filed after: its documents, pictures and code; the refusal of the first one missing. */
+function stepsRefusal(
+  merchant: LendingMerchantSeed,
+  record: ProgressRecord,
+  elements: Readonly<Record<string, unknown>>,
+  facts: FilingFacts,
+): string | undefined {
+  if (record.submittedAt === null) return FILING_MESSAGES.noDocuments;
+  if (merchant.verify.signatures === '1' && !facts.storedPicture(elements.signatures))
+    return FILING_MESSAGES.noSignature;
+  if (merchant.verify.selfie === '1' && !facts.storedPicture(elements.selfie))
+    return FILING_MESSAGES.noSelfie;
+  if (merchant.verify.otp === '1' && !record.codeConfirmed) return FILING_MESSAGES.noCode;
+  return undefined;
+}
+
+/**
+ * A request that names the request it changes: the merchant's open one, filed last; unchanged, it is
+ * answered as filed, else changed after the steps of this flow.
+ */
+function namedFiling(
+  merchant: LendingMerchantSeed,
+  record: ProgressRecord,
+  elements: Readonly<Record<string, unknown>>,
+  asked: JsonObject,
+  named: string,
+  facts: FilingFacts,
+): Filing {
+  const index = record.requests.length - 1;
+  const open = record.requests[index];
+  if (open?.state !== 'NEW' || requestCode(merchant.id, record.requests, index) !== named)
+    return { refusal: FILING_MESSAGES.unknownRequest(named) };
+  if (record.filed?.request === requestKey(asked)) return { repeat: true, named: true };
+  const refused = stepsRefusal(merchant, record, elements, facts);
+  return refused === undefined ? { change: asked } : { refusal: refused };
+}
 
 /**
  * What a "data_contract" element meets: the refusal, a repeat of the request filed last (nothing
@@ -91,32 +154,54 @@ export function filingOf(
   );
   const refused = fieldRefusal(asked, facts);
   if (refused !== undefined) return { refusal: refused };
+  const named = (request as JsonObject).request_code;
+  if (named !== undefined) {
+    return typeof named === 'string'
+      ? namedFiling(merchant, record, elements, asked, named, facts)
+      : { refusal: FILING_MESSAGES.unknownRequest(String(named)) };
+  }
   const filed = record.filed;
   // Nothing done since the last filing: the same documents, no code confirmed after it.
   const sameFlow = filed !== null && filed.submittedAt === record.submittedAt && !record.codeConfirmed;
   if (sameFlow && filed.request === requestKey(asked)) return { repeat: true };
-  if (record.submittedAt === null) return { refusal: FILING_MESSAGES.noDocuments };
-  if (merchant.verify.signatures === '1' && !facts.storedPicture(elements.signatures)) {
-    return { refusal: FILING_MESSAGES.noSignature };
-  }
-  if (merchant.verify.selfie === '1' && !facts.storedPicture(elements.selfie))
-    return { refusal: FILING_MESSAGES.noSelfie };
-  if (merchant.verify.otp === '1' && !record.codeConfirmed) return { refusal: FILING_MESSAGES.noCode };
+  const stepRefused = stepsRefusal(merchant, record, elements, facts);
+  if (stepRefused !== undefined) return { refusal: stepRefused };
   return sameFlow ? { change: asked } : { file: asked };
 }
 
-/** Files the request on the record: its code confirmation used up, the request kept to know a repeat. */
-export function fileRequest(record: ProgressRecord, request: JsonObject, filing: JsonObject): void {
-  record.requests.push(filing);
+/**
+ * Files the request on the record under the next code of the merchant: its code confirmation used
+ * up, the request kept to know a repeat.
+ */
+export function fileRequest(
+  merchantId: string,
+  record: ProgressRecord,
+  request: JsonObject,
+  filing: JsonObject,
+): void {
+  record.requests.push({ ...filing, code: `${merchantId}-${record.requests.length + 1}` });
   record.codeConfirmed = false;
   record.filed = { request: requestKey(request), submittedAt: record.submittedAt };
 }
 
-/** The request filed last takes the changed keys; it stays the one request of its flow. */
+/**
+ * The request filed last takes the changed keys; it stays the one request of its merchant, filed
+ * now in this flow, its code confirmation used up.
+ */
 export function changeRequest(record: ProgressRecord, request: JsonObject): void {
   const last = record.requests.at(-1);
   if (last === undefined || record.filed === null) return;
   const kept = Object.entries(last).filter(([key]) => !(REQUEST_KEYS as readonly string[]).includes(key));
   record.requests[record.requests.length - 1] = { ...request, ...Object.fromEntries(kept) };
-  record.filed = { ...record.filed, request: requestKey(request) };
+  record.codeConfirmed = false;
+  record.filed = { request: requestKey(request), submittedAt: record.submittedAt };
+}
+
+/** What the reply of a filing says: a change, a named request unchanged, or the request filed. */
+export function filingMessage(filing: Filing, request: JsonObject | null): string {
+  const code = String(request?.code ?? '');
+  const amount = Number(request?.amountLend ?? 0);
+  if ('change' in filing) return FILING_MESSAGES.changed(code, amount);
+  if ('repeat' in filing && filing.named) return FILING_MESSAGES.filedBefore(code, amount);
+  return FILING_MESSAGES.filed;
 }

@@ -12,6 +12,7 @@ import {
   type Fields,
   fieldsRefusal,
   instant,
+  isWebAddress,
   itemsOf,
   refusedFields,
   TEXT_LIMIT,
@@ -63,7 +64,6 @@ const OPEN = new Set(['NEW', 'PROCESSING']);
 const TABLE = 'after_sales_tasks';
 
 const isLeader = (user: SessionUser): boolean => user.profile.typeSale === 'AFTER_SALE_LEADER';
-const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
 
 /** A leader sees every task; other after-sales staff those they created or handle. */
 function visibleTo(record: JsonRecord, user: SessionUser): boolean {

@@ -7,9 +7,12 @@ import type { ServiceContext } from './ServiceContext.js';
 /** The envelope code of an attempt refused unchecked, or of a code not sent. */
 export const LOCKED_CODE = 429;
 
+/** A wait in whole seconds, rounded up: at least one. */
+export const waitSeconds = (ms: number): number => Math.max(1, Math.ceil(ms / 1000));
+
 /** "30 giây", "2 phút": a wait rounded up to whole seconds or minutes. */
 function waitText(ms: number): string {
-  const seconds = Math.max(1, Math.ceil(ms / 1000));
+  const seconds = waitSeconds(ms);
   return seconds < 60 ? `${seconds} giây` : `${Math.ceil(seconds / 60)} phút`;
 }
 
@@ -91,7 +94,8 @@ const codeCounters = (target: string, address: string): Counter[] => [
   { scope: scope('code', target), rule: RULES.codeTarget },
 ];
 
-export type CodeCheck = { locked: string; right?: undefined } | { locked?: undefined; right: boolean };
+export type CodeCheck =
+  { locked: string; waitMs: number; right?: undefined } | { locked?: undefined; right: boolean };
 
 /** One check of a one-time code for `target` from `address`: the wait's message, or whether it matched. */
 export async function checkCode(
@@ -103,7 +107,7 @@ export async function checkCode(
   const outcome = await throttle.attempt(codeCounters(target, address), matches);
   return outcome.waitMs === undefined
     ? { right: outcome.passed }
-    : { locked: codeWaitMessage(outcome.waitMs) };
+    : { locked: codeWaitMessage(outcome.waitMs), waitMs: outcome.waitMs };
 }
 
 /** `checkCode` for a service: the refusal to answer (a wait, or `wrong`), or undefined for the right code. */

@@ -5,7 +5,15 @@ import { NOT_OWN_ATTENDANCE_MESSAGE } from './dashboard.js';
 import { dayRow, vnDayStart } from './dashboardFigures.js';
 import type { Envelope } from './envelope.js';
 import { invalidField } from './fieldNames.js';
-import { boundedText, type Fields, instant, itemsOf, refusedFields, webAddress } from './fields.js';
+import {
+  boundedText,
+  type Fields,
+  instant,
+  isWebAddress,
+  itemsOf,
+  refusedFields,
+  webAddress,
+} from './fields.js';
 import { reverseGeocode } from './mapGeocoding.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -38,8 +46,6 @@ export interface AttendanceEntry {
   isFakeGps: boolean;
   timeClient?: string;
 }
-
-const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
 
 /** "HH:mm:ss, dd/MM/yyyy" in Vietnamese wall-clock time. */
 function entryTimeText(time: number): string {

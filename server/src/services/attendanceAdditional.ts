@@ -9,7 +9,16 @@ import { NOT_OWN_ATTENDANCE_MESSAGE } from './dashboard.js';
 import { vnDayStart } from './dashboardFigures.js';
 import { type Envelope, isStoredRecord } from './envelope.js';
 import { invalidField } from './fieldNames.js';
-import { type Fields, instant, itemsOf, noteText, oneOf, refusedFields, webAddress } from './fields.js';
+import {
+  type Fields,
+  instant,
+  isWebAddress,
+  itemsOf,
+  noteText,
+  oneOf,
+  refusedFields,
+  webAddress,
+} from './fields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { isEnvelope, ownUser } from './sessionUser.js';
@@ -31,7 +40,6 @@ const VN_OFFSET = 7 * 60 * 60 * 1000;
 /** Who approves whose requests. */
 export const SUPERIOR_OF: Readonly<Record<string, string>> = { [STAFF_ONE_ID]: STAFF_TWO_ID };
 
-const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
 const nameOf = (userId: string): string | null =>
   USER_FIXTURES.find((user) => user.id === userId)?.profile.name ?? null;
 

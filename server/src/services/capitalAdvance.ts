@@ -6,6 +6,7 @@ import { ADVANCE_STATES } from '../fixtures/brandelMerchants.js';
 import { lendingMerchant } from '../fixtures/lendingMerchants.js';
 import { escapeHtml, sendPage, webViewPage } from '../http/htmlPage.js';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
+import { requestCode } from '../lending/loanFiling.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
 import { markFree } from '../text/fold.js';
 import { boundedText, refusedFields } from './fields.js';
@@ -107,7 +108,7 @@ function moduleRequests(ctx: ServiceContext, userName: string): JsonObject[] {
               mobile: lending?.phone ?? '',
               brandelMcId: record.id,
             }),
-        requestId: `${record.id}-${i + 1}`,
+        requestId: requestCode(record.id, requests, i),
         userName,
         advanceState: 'NEW',
         brandelLentAmount:

@@ -7,7 +7,7 @@ import { storeImageStatus } from './contractStates.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
 import { invalidField } from './fieldNames.js';
-import { refusedFields } from './fields.js';
+import { isWebAddress, refusedFields } from './fields.js';
 import { NOT_PDF_MESSAGE, storedNonPdf } from './pdfDocuments.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -168,8 +168,6 @@ export function imageStatusOf(
   const full = count('PDF') > 0 && count('CMND') >= 2 && count('BILL') + count('BUSINESSREG') > 0 && shop;
   return full ? 'FULL_IMAGE' : 'MISS_IMAGE';
 }
-
-const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
 
 /** A paper contract's shop photos go onto its merchant's acceptance points, one photo each. */
 function placeShopPhotos(ctx: ServiceContext, customerId: unknown, stores: readonly JsonObject[]): void {

@@ -9,6 +9,7 @@ import {
   boundedText,
   type Fields,
   instant,
+  isWebAddress,
   keysOf,
   PAPERS_SINCE,
   refusedFields,
@@ -27,7 +28,6 @@ export const BAD_IDENTITY_MESSAGE = 'Thông tin giấy tờ không hợp lệ';
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const isWebAddress = (value: string): boolean => /^https?:\/\/\S+$/i.test(value);
 
 /** A day sent as milliseconds of its UTC midnight, kept as "yyyy-MM-dd". */
 function dayText(value: unknown): string | undefined {

@@ -2,7 +2,7 @@ import type { JsonObject } from '../json/JsonReader.js';
 import { ownContract } from './classicContracts.js';
 import { storeImageStatus } from './contractStates.js';
 import { ownMerchant, refused } from './customerRecords.js';
-import { type Fields, itemsOf, keysOf, refusedFields, webAddress } from './fields.js';
+import { type Fields, isWebAddress, itemsOf, keysOf, refusedFields, webAddress } from './fields.js';
 import { merchantRecordView } from './merchantView.js';
 import { registerService } from './registry.js';
 
@@ -16,7 +16,6 @@ export const BAD_CHECK_TYPE_MESSAGE = 'Loại kiểm tra ảnh không hợp lệ
 
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
 
 /** A list of photo URLs; an absent entry (null or "") is left out. A text that is no web address refuses the list. */
 function photoList(value: unknown): string[] | string {

@@ -2,9 +2,8 @@ import type { SessionUser } from '../auth/UserRepository.js';
 import type { JsonRecord } from '../db/JsonTable.js';
 import { type Sql, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
+import { isWebAddress } from './fields.js';
 import type { ServiceContext } from './ServiceContext.js';
-
-const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
 
 /** Picture paths below the uploads folder as addresses on the caller's origin. */
 export function pictureAddresses(ctx: ServiceContext, value: unknown): string[] {

@@ -7,7 +7,15 @@ import { subordinatesOf } from '../fixtures/subordinates.js';
 import { PURPOSE_CODES, purposeStatusCodes } from '../fixtures/systemConfig.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { type Envelope, isStoredRecord } from './envelope.js';
-import { boundedText, type Fields, instant, itemsOf, refusedFields, webAddress } from './fields.js';
+import {
+  boundedText,
+  type Fields,
+  instant,
+  isWebAddress,
+  itemsOf,
+  refusedFields,
+  webAddress,
+} from './fields.js';
 import { leadBelongsTo } from './leadView.js';
 import { type MerchantLookup, merchantBelongsTo, merchantView } from './merchantView.js';
 import { registerService } from './registry.js';
@@ -32,8 +40,6 @@ export const NOT_OWN_STAFF_MESSAGE = 'Nhân viên xử lý không thuộc nhóm 
 
 const TEXT_LIMIT = 255;
 const IMAGE_LIMIT = 20;
-
-const isWebAddress = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
 
 const PLACE_AND_NOTE_MESSAGE = `Địa điểm và ghi chú dài tối đa ${TEXT_LIMIT} ký tự`;
 const IMAGES_FIELD = itemsOf(webAddress('Ảnh công việc'));

@@ -235,6 +235,19 @@ describe('SubmissionKey, a form changed after a lost reply', () => {
     expect(back.keys.length).toBe(5);
   });
 
+  it('learns the record stored when a changed form is sent again after its own reply under the first key was lost', async () => {
+    const back = backEnd(['lost', 'lost']);
+    const told: string[] = [];
+    const submission = new SubmissionKey({
+      storedEarlier: (stored, body) =>
+        told.push(`${String((stored.data as JsonObject).id)} (${String(body.name)})`),
+    });
+    await submission.send({ name: 'Họp' }, back.save);
+    expect((await submission.send({ name: 'Họp sửa' }, back.save)).outcomeOpen).toBe(true);
+    const reply = await submission.send({ name: 'Họp sửa' }, back.save);
+    expect([back.rows, told, reply.earlierRecord?.data]).toEqual([['Họp'], ['R1 (Họp)'], { id: 'R1' }]);
+  });
+
   it.each([
     ['stored', ['lost'] as const, ['Họp']],
     ['never arrived: made now', ['cut'] as const, ['Họp']],

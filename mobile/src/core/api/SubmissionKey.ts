@@ -200,7 +200,8 @@ export class SubmissionKey {
   async send(body: JsonObject, save: Save, content = this.contentOf(body)): Promise<ApiResponse> {
     if (this.made) return this.goOn(body, content);
     const same = this.tries.find((t) => t.content === content);
-    if (same) return this.attempt(same);
+    // A changed form tried again after its own reply under the first key was lost is still the changed one.
+    if (same) return same === this.tries[0] ? this.attempt(same) : this.sendChanged(same);
     const tried = { body, content, save };
     const open = this.tries[0];
     if (open === undefined) return this.attempt(tried);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { observable, runInAction } from 'mobx';
+import { action, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -16,6 +16,8 @@ import { HistoryMirror } from './HistoryMirror';
 import { Navigator, removeAll } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { installOverlayHost } from './OverlayHost';
+import type { ModalOptions } from './RouteEntry';
+import { useLayerWhile } from './useLayerWhile';
 
 const laidOut = vi.fn();
 
@@ -44,6 +46,44 @@ const Detail = observer(function Detail() {
 
 function Home() {
   return <p>Trang chủ</p>;
+}
+
+/** A screen whose title comes later, as with a reply, beside its back button. */
+const LateScreen = observer(function LateScreen({ shown }: { readonly shown: { title: string } }) {
+  return (
+    <div>
+      <button type="button">Quay lại</button>
+      {shown.title === '' ? <p>Đang tải</p> : <h1>{shown.title}</h1>}
+    </div>
+  );
+});
+
+/** A list whose card a reload draws again (a skeleton between), as the home's check-in card. */
+const ReloadedCards = observer(function ReloadedCards({ list }: { readonly list: { drawn: number } }) {
+  return (
+    <div>
+      <h1>Hợp đồng</h1>
+      <button type="button">Bộ lọc</button>
+      {list.drawn < 0 ? (
+        <p>Đang tải</p>
+      ) : (
+        <button key={list.drawn} type="button">
+          HD-2026-000301
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** A search screen whose field takes the focus itself. */
+function SearchScreen() {
+  return (
+    <div>
+      <h1>Tìm kiếm</h1>
+      {/* biome-ignore lint/a11y/noAutofocus: the screen's own choice, which the navigator keeps */}
+      <input aria-label="Tên khách hàng" autoFocus />
+    </div>
+  );
 }
 
 /** A dialog whose title comes later, as with a reply. */
@@ -195,7 +235,7 @@ function Sheet({ nav }: { readonly nav: Navigator }) {
   );
 }
 
-describe('the focus of dialogs and sheets', () => {
+describe('the focus of screens, dialogs and sheets', () => {
   afterEach(cleanup);
 
   /** The home with a button that opens `open`, pressed with focus on it as a tap leaves it. */
@@ -297,6 +337,163 @@ describe('the focus of dialogs and sheets', () => {
     expect(document.activeElement).toBe(screen.getByTestId('header-title'));
   });
 
+  it('a screen takes focus on its title and gives it back to its opener when it goes', async () => {
+    const { opener } = await opened((n) => void n.pushNamed('/detail', { id: 7 }));
+    expect(document.activeElement).toBe(screen.getByTestId('header-title'));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    });
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a screen that draws its title late takes focus once it is drawn; one whose field took it keeps it', async () => {
+    const late = observable({ title: '' });
+    const { nav } = await opened((n) => {
+      n.routes.register('/late', {
+        kind: 'classic',
+        load: async () => ({ default: () => <LateScreen shown={late} /> }),
+      });
+      void n.pushNamed('/late');
+    });
+    // Its first control until the title is drawn.
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Quay lại' }));
+    await act(async () => {
+      runInAction(() => {
+        late.title = 'Phiếu thu';
+      });
+    });
+    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('Phiếu thu'));
+    nav.routes.register('/search', { kind: 'page', load: async () => ({ default: SearchScreen }) });
+    await act(async () => {
+      void nav.pushNamed('/search');
+    });
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Tên khách hàng' }));
+  });
+
+  it.each<[string, number[], number[]]>([
+    ['drawn again while the screen over it was up', [2], []],
+    ['drawn again after the return, a skeleton between', [], [-1, 3]],
+  ])('a screen returned to gives focus to the card it opened from, %s', async (_, whileAway, afterReturn) => {
+    const list = observable({ drawn: 1 });
+    const nav = await setup();
+    nav.routes.register('/cards', {
+      kind: 'page',
+      load: async () => ({ default: () => <ReloadedCards list={list} /> }),
+    });
+    await act(async () => {
+      void nav.pushNamed('/cards');
+    });
+    screen.getByRole('button', { name: 'HD-2026-000301' }).focus();
+    await act(async () => {
+      void nav.pushNamed('/detail');
+    });
+    const redraw = (drawn: number) => act(async () => runInAction(() => (list.drawn = drawn)));
+    for (const drawn of whileAway) await redraw(drawn);
+    await act(async () => {
+      nav.pop();
+    });
+    for (const drawn of afterReturn) await redraw(drawn);
+    await vi.waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'HD-2026-000301' })),
+    );
+  });
+
+  it('a field typed in before a tap that left focus nowhere is no opener: back, focus does not go into it', async () => {
+    const nav = await setup();
+    const search = document.createElement('input');
+    screen.getByText('Trang chủ').after(search);
+    search.focus();
+    // A tap on a row that takes no focus: the field's blur runs a search, as the search screens' do.
+    search.blur();
+    await act(async () => {
+      void nav.pushNamed('/detail');
+    });
+    await act(async () => {
+      nav.pop();
+    });
+    expect(document.activeElement).not.toBe(search);
+  });
+
+  it('an alert closed together with the sheet under it gives focus back to the sheet’s opener', async () => {
+    const { nav, opener } = await opened((n) => void n.showBottomSheet(() => <Sheet nav={n} />));
+    // The screen's first control, where focus would go for want of an opener.
+    screen.getByText('Trang chủ').before(document.createElement('button'));
+    const field = screen.getByRole('button', { name: 'Thời gian liên hệ*' });
+    field.focus();
+    await act(async () => {
+      fireEvent.click(field);
+    });
+    await act(async () => {
+      const [sheet, alert] = nav.stack.slice(1);
+      nav.removeEntry(alert);
+      nav.removeEntry(sheet);
+    });
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each<[string, ModalOptions, boolean]>([
+    ['closes one the system back closes', { backDismissible: true }, false],
+    ['closes one a tap outside closes', { barrierDismissible: true }, false],
+    ['closes one whose close mark closes it', { escapeDismissible: true }, false],
+    ['leaves one that must be answered', {}, true],
+  ])('Escape %s, and focus goes back to its opener', async (_, options, stays) => {
+    const { opener } = await opened(
+      (n) => void n.showDialog(() => <button type="button">Đồng ý</button>, options),
+    );
+    await act(async () => {
+      fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' });
+    });
+    expect(screen.queryAllByRole('dialog')).toHaveLength(stays ? 1 : 0);
+    expect(document.activeElement === opener).toBe(!stays);
+  });
+
+  it.each([
+    ['closes the standard alert whose buttons only close it', {}, 0],
+    ['leaves one whose button acts', { onPress2ndButton: () => undefined }, 1],
+  ])('Escape %s', async (_, actions, left) => {
+    const { nav } = await opened(() => undefined);
+    const restore = installOverlayHost(nav);
+    await act(async () => {
+      void showDialogAlert({ description: 'Lưu thay đổi?', isTwoButton: true, ...actions });
+    });
+    await act(async () => {
+      fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' });
+    });
+    expect(screen.queryAllByRole('dialog')).toHaveLength(left);
+    restore();
+  });
+
+  it('a layer a flag opens is a dialog of the host: Escape clears the flag, and a clear takes it away at once', async () => {
+    const flag = observable({ open: false });
+    const nav = await setup();
+    nav.routes.register('/bank', {
+      kind: 'classic',
+      load: async () => ({ default: () => <FlagScreen flag={flag} /> }),
+    });
+    await act(async () => {
+      void nav.pushNamed('/bank');
+    });
+    const opener = screen.getByRole('button', { name: 'Tuỳ chọn' });
+    opener.focus();
+    await act(async () => runInAction(() => (flag.open = true)));
+    expect(screen.getByRole('dialog', { name: 'Tuỳ chọn' }).contains(document.activeElement)).toBe(true);
+    await act(async () => {
+      fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' });
+    });
+    expect([flag.open, document.activeElement]).toEqual([false, opener]);
+    await act(async () => runInAction(() => (flag.open = true)));
+    // What opens as the flag clears takes the layer's place and its opener.
+    await act(async () => {
+      runInAction(() => (flag.open = false));
+      expect(nav.stack).toHaveLength(2);
+      void nav.showDialog(() => <button type="button">Đồng ý</button>);
+    });
+    await act(async () => {
+      nav.pop();
+    });
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('a dialog shown in place of another gives focus back to the first one’s opener', async () => {
     const { nav, opener } = await opened(
       (n) => void n.showDialog(() => <button type="button">Thử lại</button>),
@@ -312,6 +509,24 @@ describe('the focus of dialogs and sheets', () => {
     expect(document.activeElement).toBe(opener);
   });
 });
+
+/** A screen with a sheet its flag opens and closes, as the collaborator's bank sheet. */
+function FlagScreen({ flag }: { readonly flag: { open: boolean } }) {
+  useLayerWhile(() => flag.open, {
+    kind: 'sheet',
+    render: () => <button type="button">Chọn làm mặc định</button>,
+    options: { label: 'Tuỳ chọn', backDismissible: true },
+    onClosed: action(() => {
+      flag.open = false;
+    }),
+  });
+  return (
+    <div>
+      <h1>Tài khoản ngân hàng</h1>
+      <button type="button">Tuỳ chọn</button>
+    </div>
+  );
+}
 
 const shellEffects: string[] = [];
 

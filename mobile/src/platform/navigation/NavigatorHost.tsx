@@ -11,7 +11,7 @@ import {
   useState,
 } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
-import { DIALOG_TITLE, DialogFocus } from './dialogFocus';
+import { DIALOG_TITLE, EntryFocus } from './entryFocus';
 import { EntryLandmarks } from './Landmarks';
 import { Navigator } from './Navigator';
 import styles from './NavigatorHost.module.css';
@@ -27,7 +27,7 @@ interface EntryViewProps {
   readonly hidden: boolean;
   /** Under a dialog or sheet: out of reach of focus, taps and a screen reader. */
   readonly inert: boolean;
-  readonly focus: DialogFocus;
+  readonly focus: EntryFocus;
 }
 
 const ScreenView = observer(function ScreenView({ entry, hidden, inert, focus }: EntryViewProps) {
@@ -67,6 +67,7 @@ function useNamedByTitle(): RefObject<HTMLDivElement | null> {
 
 function ModalView({ entry, navigator, hidden, inert, focus }: EntryViewProps) {
   const isSheet = entry.kind === 'sheet';
+  const { cover = false } = entry.modal;
   const box = useNamedByTitle();
   useLayoutEffect(() => focus.draws(entry, box.current), [focus, entry, box]);
   const color = entry.modal.barrierColor ?? (isSheet ? SHEET_BARRIER : DIALOG_BARRIER);
@@ -75,7 +76,7 @@ function ModalView({ entry, navigator, hidden, inert, focus }: EntryViewProps) {
   };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier only closes what asked to be closed by a tap outside
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes modals through the system back
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes modals with Escape (the host)
     <div
       className={isSheet ? `${styles.barrier} ${styles.sheetBarrier}` : styles.barrier}
       style={{ background: argb(color) }}
@@ -85,7 +86,7 @@ function ModalView({ entry, navigator, hidden, inert, focus }: EntryViewProps) {
       data-route={entry.name}
     >
       <div
-        className={isSheet ? styles.sheet : styles.dialog}
+        className={cover ? styles.cover : isSheet ? styles.sheet : styles.dialog}
         role="dialog"
         aria-modal="true"
         aria-label={entry.modal.label}
@@ -96,6 +97,27 @@ function ModalView({ entry, navigator, hidden, inert, focus }: EntryViewProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * Escape on the dialog or sheet on top of this navigator, where the keyboard is: what the system
+ * back does to it where it takes the system back (its own answers asked), else the close
+ * without a result that a tap outside or its own close mark gives, where it has one. A dialog that
+ * must be answered (its buttons act, or it is held while work runs) stays. Returns the stop.
+ */
+function closesOnEscape(navigator: Navigator, focus: EntryFocus): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || event.isComposing) return;
+    const top = navigator.top;
+    if (!top || !focus.holdsKeys(top)) return;
+    const { backDismissible, barrierDismissible, escapeDismissible } = top.modal;
+    if (backDismissible) void navigator.systemBack();
+    else if (barrierDismissible || escapeDismissible) navigator.removeEntry(top);
+    else return;
+    event.preventDefault();
+  };
+  document.addEventListener('keydown', onKey);
+  return () => document.removeEventListener('keydown', onKey);
 }
 
 /**
@@ -140,8 +162,9 @@ export const NavigatorHost = observer(function NavigatorHost({
   readonly embedded?: boolean;
 }) {
   const { stack, drawnStage: staged } = navigator;
-  const [focus] = useState(() => new DialogFocus());
+  const [focus] = useState(() => new EntryFocus());
   useEffect(() => focus.watch(), [focus]);
+  useEffect(() => closesOnEscape(navigator, focus), [navigator, focus]);
   const top = stack[stack.length - 1];
   useLayoutEffect(() => focus.settle(top), [focus, top]);
   const modalOnTop = top !== undefined && !top.isScreen;

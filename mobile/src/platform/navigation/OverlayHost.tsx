@@ -63,6 +63,8 @@ export function installOverlayHost(navigator: Navigator = Navigator.shared): () 
       navigator.showDialog(() => <RequestedDialog request={request} />, {
         name: 'dialog',
         owner: request.owner === null ? null : entryOf(request.owner),
+        // Escape does what a button that only closes it does; one whose buttons act must be answered.
+        escapeDismissible: request.buttons.every((b) => b.onPress === undefined),
       }),
     toast: (message) => showToast(navigator, message),
     screenOf: (owner) => (owner === null ? null : (entryOf(owner) ?? navigator.topScreen)),

@@ -14,10 +14,17 @@ export interface ModalOptions {
   readonly name?: string;
   /** A tap on the barrier closes the entry without a result. Off unless given. */
   readonly barrierDismissible?: boolean;
-  /** The system back closes the entry without a result. Off unless given. */
+  /** The system back closes the entry without a result, and so does Escape. Off unless given. */
   readonly backDismissible?: boolean;
+  /**
+   * Escape closes the entry without a result, though the system back does not: one whose close mark,
+   * or every button, closes it so. A tap outside that closes it lets Escape close it too. Off unless given.
+   */
+  readonly escapeDismissible?: boolean;
   /** The barrier's colour, 0xAARRGGBB. */
   readonly barrierColor?: number;
+  /** The content covers the whole screen, drawing its own look, with no dialog box around it (the quick-add layer). */
+  readonly cover?: boolean;
   /**
    * The screen the entry belongs to, which it goes with: the screen on top when none is given, no
    * screen for null (an app-wide alert).

@@ -25,4 +25,23 @@ describe('code a tap needs', () => {
     await expect(loadCode(load, detail)).resolves.toEqual(loaded);
     expect(reports).toEqual(told);
   });
+
+  it.each([
+    ['a screen that names itself', detail],
+    ['the screen on top', undefined],
+  ])('opens once for two taps on %s while its code loads, and again once it has loaded', async (_, owner) => {
+    let loaded: (module: { sheet: number }) => void = () => {};
+    const first = loadCode(() => new Promise<{ sheet: number }>((resolve) => (loaded = resolve)), owner);
+    const second = loadCode(async () => ({ sheet: 2 }), owner);
+    loaded({ sheet: 1 });
+    await expect(first).resolves.toEqual({ sheet: 1 });
+    await expect(second).resolves.toBeUndefined();
+    await expect(loadCode(async () => ({ sheet: 3 }), owner)).resolves.toEqual({ sheet: 3 });
+  });
+
+  it('loads for another screen while one screen’s code loads', async () => {
+    const pending = loadCode(() => new Promise(() => {}), detail);
+    await expect(loadCode(async () => ({ sheet: 1 }), { page: 'list' })).resolves.toEqual({ sheet: 1 });
+    void pending;
+  });
 });

@@ -126,4 +126,32 @@ describe('LazyTab', () => {
       error.mockRestore();
     }
   });
+
+  it('loads a failed code again when its tab, still shown, is chosen again', async () => {
+    const importer = vi
+      .fn<() => Promise<{ default: typeof Named }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Named });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const told: unknown[] = [];
+    const restore = setCodeFailureReport((owner) => told.push(owner));
+    const chosen = (choice: number) => (
+      <LazyTab code={code} shown={true} props={{ name: 'Danh bạ' }} choice={choice} />
+    );
+    const code = pageCode(importer);
+    try {
+      const { rerender } = await act(async () => render(chosen(1)));
+      await waitFor(() => expect(told).toHaveLength(1));
+      // The empty page is revealed after the framework's fallback throttle.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      await act(async () => rerender(chosen(1)));
+      expect(screen.queryByText('Danh bạ')).toBeNull();
+      await act(async () => rerender(chosen(2)));
+      await waitFor(() => expect(screen.getByText('Danh bạ')).toBeTruthy());
+      expect(importer).toHaveBeenCalledTimes(2);
+    } finally {
+      restore();
+      error.mockRestore();
+    }
+  });
 });

@@ -10,9 +10,10 @@ export interface PageCode<P extends object = object> {
   /**
    * The page to draw once its code is in: nothing when the code could not be loaded. `asking` is
    * the drawing's props: a failed load is kept for the drawing that asked (its retry, and a page
-   * drawn with nothing since, stay empty) and loaded again for a page drawn anew.
+   * drawn with nothing since, stay empty) and loaded again for a page drawn anew, or for another
+   * `choice` (a count of the user's choices of the page, such as its tab chosen again).
    */
-  readonly draw: (asking: object) => Promise<ComponentType<P>>;
+  readonly draw: (asking: object, choice?: number) => Promise<ComponentType<P>>;
   /** Marks a drawn page on screen until the returned call. */
   readonly shown: () => () => void;
 }
@@ -44,16 +45,18 @@ export function pageCode<P extends object = object>(
   let drawing: Promise<ComponentType<P>> | undefined;
   let failed = false;
   let askedBy: object | undefined;
+  let failedChoice: number | undefined;
   let onScreen = 0;
   const forgetFailure = () => {
     failed = false;
     drawing = undefined;
   };
-  const draw = (asking: object): Promise<ComponentType<P>> => {
-    if (failed && onScreen === 0 && asking !== askedBy) forgetFailure();
+  const draw = (asking: object, choice?: number): Promise<ComponentType<P>> => {
+    if (failed && ((onScreen === 0 && asking !== askedBy) || choice !== failedChoice)) forgetFailure();
     askedBy = asking;
     drawing ??= load().catch((error: unknown) => {
       failed = true;
+      failedChoice = choice;
       console.error('page code failed to load', error);
       reportCodeFailure(undefined);
       return NOTHING as ComponentType<P>;
@@ -78,30 +81,35 @@ export function pageCode<P extends object = object>(
  * rather than taking the app down, and is loaded again when the page is drawn anew (`React.lazy`
  * keeps a failed load for good).
  */
-export function LazyPage<P extends object = object>(given: { readonly code: PageCode<P> } & P) {
-  const { code, ...props } = given;
+export function LazyPage<P extends object = object>(
+  given: { readonly code: PageCode<P>; readonly choice?: number } & P,
+) {
+  const { code, choice, ...props } = given;
   useEffect(() => code.shown(), [code]);
-  const Page = code.loaded() ?? use(code.draw(given));
+  const Page = code.loaded() ?? use(code.draw(given, choice));
   return <Page {...(props as unknown as P)} />;
 }
 
 /**
  * A tab whose code loads apart: drawn once its tab is chosen and kept once its code is in. Left
- * before that (its code could not be loaded) it goes, so the next choice loads the code again.
+ * before that (its code could not be loaded) it goes, so the next choice loads the code again; so
+ * does its tab chosen again while it shows (`choice`, a count of the bar's choices), its code not in.
  */
 export function LazyTab<P extends object>({
   code,
   shown,
   props,
+  choice,
 }: {
   readonly code: PageCode<P>;
   readonly shown: boolean;
   readonly props: P;
+  readonly choice?: number;
 }) {
   if (!shown && !code.loaded()) return null;
   return (
     <Suspense fallback={null}>
-      <LazyPage code={code} {...props} />
+      <LazyPage code={code} choice={choice} {...props} />
     </Suspense>
   );
 }

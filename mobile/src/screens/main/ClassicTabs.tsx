@@ -29,6 +29,7 @@ export const ClassicTabs = observer(function ClassicTabs({ state }: { readonly s
           key="calendar"
           code={taskASScreen}
           shown={state.currentTab === ClassicTab.calendar}
+          choice={state.tabChoice}
           props={{
             onRegister: (tab) => {
               state.tabs.taskAS = tab;
@@ -46,7 +47,13 @@ export const ClassicTabs = observer(function ClassicTabs({ state }: { readonly s
     ],
     [
       ClassicTab.contacts,
-      <LazyTab key="contacts" code={leadsPage} shown={state.currentTab === ClassicTab.contacts} props={{}} />,
+      <LazyTab
+        key="contacts"
+        code={leadsPage}
+        shown={state.currentTab === ClassicTab.contacts}
+        choice={state.tabChoice}
+        props={{}}
+      />,
     ],
     [
       ClassicTab.brandel,

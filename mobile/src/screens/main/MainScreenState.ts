@@ -78,6 +78,8 @@ export function appMainScreenServices(): MainScreenServices {
  */
 export class MainScreenState extends BaseState {
   currentTab: ClassicTab = ClassicTab.home;
+  /** How many times a tab was chosen: a tab whose code failed loads again at the next choice. */
+  tabChoice = 0;
   speedDialVisible = true;
   speedDialOpen = false;
   readonly isAfterSale: boolean;
@@ -110,6 +112,7 @@ export class MainScreenState extends BaseState {
     );
     makeObservable(this, {
       currentTab: observable,
+      tabChoice: observable,
       speedDialVisible: observable,
       speedDialOpen: observable,
       onTabTap: action,
@@ -165,6 +168,7 @@ export class MainScreenState extends BaseState {
   /** Shows a tab and refreshes it; the capital-advance tab hides the speed dial. */
   onTabTap(index: ClassicTab): void {
     this.currentTab = index;
+    this.tabChoice++;
     this.speedDialVisible = index !== ClassicTab.brandel;
     this.speedDialOpen = false;
     switch (index) {

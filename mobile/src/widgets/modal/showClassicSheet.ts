@@ -8,7 +8,10 @@ export interface ClassicSheetOptions {
   readonly navigator?: Navigator;
 }
 
-/** A classic modal sheet over a barrier of black at 50 %, which neither a drag nor a tap closes. */
+/**
+ * A classic modal sheet over a barrier of black at 50 %, which neither a drag nor a tap closes;
+ * Escape closes it without a result, as its close mark does.
+ */
 export function showClassicSheet<R>(
   render: () => ReactNode,
   options: ClassicSheetOptions,
@@ -19,5 +22,6 @@ export function showClassicSheet<R>(
     barrierColor: 0x80000000,
     barrierDismissible: false,
     backDismissible: options.backDismissible ?? true,
+    escapeDismissible: true,
   });
 }

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { useDeviceConnected } from '../../../platform/connectivity/useDeviceConnected';
 import type { ListLoad } from '../../../utils/ListLoad';
 import { Spinner } from '../../../widgets/Spinner';
+import { useScrollStop } from '../../../widgets/scrollStop';
 import { ListNotice } from './ListNotice';
 import { ListFrame } from './OfflineNotice';
 import { pullOffset, releasesRefresh, TRIGGER_OFFSET } from './pullToRefresh';
@@ -36,6 +37,8 @@ export interface RefreshWidgetProps {
 }
 
 const END_MARGIN = 60;
+/** What a screen reader calls a list that takes the focus itself. */
+const LIST_NAME = 'Danh sách';
 
 /**
  * A list with pull-down refresh, and load-more at its end when `canLoadMore` is set (or the
@@ -84,6 +87,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
       if (controller.startRefresh()) onRefresh();
     });
   const frame = useMemo(() => ({ load }), [load]);
+  const keyStop = useScrollStop(parent, LIST_NAME);
   const offset = controller.refreshing ? TRIGGER_OFFSET : pullOffset(pull);
   const visible = offset > 0;
   if (props.empty !== undefined && connected && (load === undefined || !load.tracked || load.answered))
@@ -102,8 +106,8 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
       <div
         ref={scrollerRef}
         className={styles.scroller}
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the list too, when no control inside it takes the focus
-        tabIndex={0}
+        // The keyboard scrolls it from its rows' controls, or from a named stop of its own when they have none.
+        {...keyStop}
         onScroll={watchesEnd ? listEnd.onScroll : undefined}
         onTouchStart={(e) => begin(e.touches[0].clientY)}
         onTouchMove={(e) => move(e.touches[0].clientY)}

@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../core/api_helper/ApiResponse';
 import type { DocumentApi } from '../core/api_helper/api/DocumentApi';
 import { DocumentRequest } from '../model/DocumentRequest';
 import { ElementRequest } from '../model/ElementRequest';
@@ -28,12 +29,24 @@ export function documentUpdate(
   return elementUpdate(shared, code, value, profile?.request_document_id);
 }
 
+/** Sends the saved contract as the "data_store" element: the back end's reply. */
+export function sendDataStore(
+  update: typeof DocumentApi.updateDocument,
+  shared: DataStore,
+  profile: Profile | undefined,
+): Promise<ApiResponse> {
+  return update(documentUpdate(shared, 'data_store', shared.dataContract, profile));
+}
+
+/** Whether the back end took an element: a success with data. */
+export const tookElement = (reply: ApiResponse): boolean =>
+  reply.success && reply.data !== undefined && reply.data !== null;
+
 /** Sends the saved contract as the "data_store" element; true when the back end took it. */
 export async function saveDataStore(
   update: typeof DocumentApi.updateDocument,
   shared: DataStore,
   profile: Profile | undefined,
 ): Promise<boolean> {
-  const reply = await update(documentUpdate(shared, 'data_store', shared.dataContract, profile));
-  return reply.success && reply.data !== undefined && reply.data !== null;
+  return tookElement(await sendDataStore(update, shared, profile));
 }

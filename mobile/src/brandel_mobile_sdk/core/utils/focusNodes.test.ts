@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LendCalculationStore } from '../store/LendCalculationStore';
 import { LendFormulaRunner } from '../store/lend_formula/LendFormulaRunner';
+import { dropKeyboard } from './focusNodes';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -48,5 +49,31 @@ describe('moving the focus after a pick', () => {
     expect([fresh.tabIndex, fresh.getAttribute('aria-hidden'), fresh.textContent]).toEqual([-1, 'true', '']);
     s.changeFocusNode(scope, typing);
     expect(scope.children).toHaveLength(0);
+  });
+});
+
+describe('dropping the keyboard', () => {
+  /** A step's field in its named box, a button beside it, and which of them has focus. */
+  function step(focused: 'field' | 'button') {
+    const box = document.createElement('fieldset');
+    box.setAttribute('aria-label', 'Họ và tên chủ hộ');
+    box.setAttribute('data-field-box', '');
+    box.tabIndex = -1;
+    const input = document.createElement('input');
+    box.append(input);
+    const next = document.createElement('button');
+    document.body.append(box, next);
+    (focused === 'field' ? input : next).focus();
+    return { box, input, next };
+  }
+
+  it.each([
+    ['a field: to the control pressed', 'field', true, 'next'],
+    ['a field, nothing pressed (Enter): to its named box', 'field', false, 'box'],
+    ['a button: where it was', 'button', false, 'next'],
+  ] as const)('from %s', (_, focused, pressed, lands) => {
+    const parts = step(focused);
+    dropKeyboard(pressed ? parts.next : undefined);
+    expect(document.activeElement).toBe(parts[lands]);
   });
 });

@@ -51,6 +51,6 @@ export function showListSheet(
         </div>
       </div>
     ),
-    { name: options.name, barrierDismissible: true, backDismissible: false },
+    { name: options.name, barrierDismissible: true, backDismissible: true },
   );
 }

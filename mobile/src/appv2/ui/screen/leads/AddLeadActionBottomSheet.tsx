@@ -17,7 +17,7 @@ import { ButtonWidget } from '../../widgets/ButtonWidget';
 import { BottomSheetWidget } from '../../widgets/bottom_sheet/BottomSheetWidget';
 import { openDateTimePicker } from '../../widgets/filter/DateTimePickerDialog';
 import { pastYearRange } from '../../widgets/filter/dateTimePicking';
-import { AddImageWidget } from '../../widgets/form/AddImageWidget';
+import { AddImageWidget, CAPTION_ADD_PHOTO } from '../../widgets/form/AddImageWidget';
 import { PickerField } from './PickerField';
 
 export const REQUIRED_TEXT = 'Đây là trường bắt buộc';
@@ -154,7 +154,7 @@ export const AddLeadActionBottomSheet = observer(function AddLeadActionBottomShe
             <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
               <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
                 <span style={textCss(AppV2ThemeText.subtitle2)}>Hình ảnh</span>
-                <AppTouchable onPressed={props.onPressAddImage} padding={4} label="Thêm ảnh">
+                <AppTouchable onPressed={props.onPressAddImage} padding={4} label={CAPTION_ADD_PHOTO}>
                   <AssetIcon path="lib/appv2/res/image/ic_camera.svg" width={22} />
                 </AppTouchable>
               </div>

@@ -13,7 +13,7 @@ export interface DashboardScreenProps {
   readonly onClose: () => void;
 }
 
-/** The full-screen quick-add choices over the shell, with its exit where the quick-add button stood. */
+/** The full-screen quick-add choices over the shell, with its exit where the quick-add button stands. */
 export function DashboardScreen({ onAddWork, onAddContract, onAddLead, onClose }: DashboardScreenProps) {
   const options = [
     { icon: workIcon, text: 'Thêm mới\ncông việc', action: onAddWork, id: 'work' },
@@ -21,7 +21,7 @@ export function DashboardScreen({ onAddWork, onAddContract, onAddLead, onClose }
     { icon: contractIcon, text: 'Thêm mới\nhợp đồng', action: onAddContract, id: 'contract' },
   ];
   return (
-    <div className={styles.dashboard} data-testid="dashboard-screen" data-layer>
+    <div className={styles.dashboard} data-testid="dashboard-screen">
       <div className={styles.dashboardOptions}>
         {options.map((option) => (
           <button

@@ -68,12 +68,9 @@ afterEach(() => {
 });
 
 describe('the back rule', () => {
-  it('goes home from another page, closes the dashboard first, and never lets the shell go', () => {
+  it('goes home from another page and never lets the shell go', () => {
     const main = shell();
     main.onSelectedTabItem(MainTab.brandel);
-    main.openDashboard();
-    expect(main.onWillPop()).toBe(false);
-    expect([main.dashboardOpen, main.selectedTabIndex]).toEqual([false, MainTab.brandel]);
     expect(main.onWillPop()).toBe(false);
     expect(main.selectedTabIndex).toBe(MainTab.home);
     expect(exits).toBe(0);

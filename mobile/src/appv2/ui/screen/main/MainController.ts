@@ -32,6 +32,8 @@ export class MainController {
   /** The view's context, set on every render. */
   context?: UiContext = undefined;
   selectedTabIndex: number = MainTab.home;
+  /** How many times the bottom bar was chosen: a page whose code failed loads again at the next choice. */
+  tabChoice = 0;
   lastBackPressTime: number;
   isAfterSale = false;
   userStore?: UserStore = undefined;
@@ -64,6 +66,7 @@ export class MainController {
     this.lastBackPressTime = services.now();
     makeObservable<MainController, 'heldTabIndex' | 'releaseDrawnPage'>(this, {
       selectedTabIndex: observable,
+      tabChoice: observable,
       heldTabIndex: observable,
       lastBackPressTime: observable,
       dashboardOpen: observable,
@@ -139,6 +142,7 @@ export class MainController {
       if (index === MainTab.contracts && this.contractsTab?.open()) this.holdDrawnPage();
     }
     this.selectedTabIndex = index;
+    this.tabChoice++;
   }
 
   /**
@@ -164,13 +168,12 @@ export class MainController {
   }
 
   /**
-   * The system back: the dashboard closes, another page goes back to home, and on home a second
-   * press within 2 s ends the app. The navigator never pops the shell itself.
+   * The system back: another page goes back to home, and on home a second press within 2 s ends
+   * the app (the dashboard is a dialog, which the system back closes first). The navigator never
+   * pops the shell itself.
    */
   onWillPop(): boolean {
-    if (this.dashboardOpen) {
-      this.dashboardOpen = false;
-    } else if (this.selectedTabIndex !== MainTab.home) {
+    if (this.selectedTabIndex !== MainTab.home) {
       this.selectedTabIndex = MainTab.home;
     } else {
       const now = this.services.now();

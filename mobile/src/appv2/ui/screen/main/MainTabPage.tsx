@@ -45,25 +45,25 @@ export const MainTabPage = observer(function MainTabPage({ controller, home }: M
     case MainTab.customers:
       return (
         <Suspense fallback={null}>
-          <LazyPage code={leads} />
+          <LazyPage code={leads} choice={controller.tabChoice} />
         </Suspense>
       );
     case MainTab.work:
       if (controller.isAfterSale)
         return (
           <Suspense fallback={null}>
-            <LazyPage code={taskAS} />
+            <LazyPage code={taskAS} choice={controller.tabChoice} />
           </Suspense>
         );
       return (
         <Suspense fallback={null}>
-          <LazyPage code={work} />
+          <LazyPage code={work} choice={controller.tabChoice} />
         </Suspense>
       );
     case MainTab.brandel:
       return (
         <Suspense fallback={null}>
-          <LazyPage code={brandel} />
+          <LazyPage code={brandel} choice={controller.tabChoice} />
         </Suspense>
       );
     default:

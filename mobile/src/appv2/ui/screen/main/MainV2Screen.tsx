@@ -6,6 +6,7 @@ import {
   useRoute,
   useWillPop,
 } from '../../../../platform/navigation/RouteContext';
+import { useLayerWhile } from '../../../../platform/navigation/useLayerWhile';
 import { useStores } from '../../../../stores/StoresProvider';
 import { wholeVnd } from '../../../../utils/formatting';
 import { whenIdle } from '../../../../utils/whenIdle';
@@ -18,13 +19,13 @@ import { MainTabPage, prefetchTabPages } from './MainTabPage';
 import styles from './MainV2Screen.module.css';
 import { MainTab } from './ShellTabs';
 
-/** The quick-add button, only on the home page while the dashboard is closed. */
+/** The quick-add button, only on the home page; under the dashboard while it is open, to take the focus back. */
 const QuickAddButton = observer(function QuickAddButton({
   controller,
 }: {
   readonly controller: MainController;
 }) {
-  if (controller.drawnTabIndex !== MainTab.home || controller.dashboardOpen) return null;
+  if (controller.drawnTabIndex !== MainTab.home) return null;
   return (
     <div className={styles.quickAdd} data-testid="quick-add">
       <div className={styles.quickAddRing}>
@@ -38,17 +39,22 @@ const QuickAddButton = observer(function QuickAddButton({
   );
 });
 
-const Dashboard = observer(function Dashboard({ controller }: { readonly controller: MainController }) {
-  if (!controller.dashboardOpen) return null;
-  return (
-    <DashboardScreen
-      onAddWork={() => controller.onAddWork()}
-      onAddLead={() => void controller.onAddLead()}
-      onAddContract={() => void controller.onAddContract()}
-      onClose={() => controller.closeDashboard()}
-    />
-  );
-});
+/** The quick-add dashboard: a dialog of the shell, over the whole of it, named by the button that opens it. */
+function useDashboard(controller: MainController): void {
+  useLayerWhile(() => controller.dashboardOpen, {
+    kind: 'dialog',
+    render: () => (
+      <DashboardScreen
+        onAddWork={() => controller.onAddWork()}
+        onAddLead={() => void controller.onAddLead()}
+        onAddContract={() => void controller.onAddContract()}
+        onClose={() => controller.closeDashboard()}
+      />
+    ),
+    options: { name: 'quick_add', label: 'Thêm mới', cover: true, barrierColor: 0, backDismissible: true },
+    onClosed: () => controller.closeDashboard(),
+  });
+}
 
 /** The newer main shell: the selected page over the bottom bar, the quick-add button and its dashboard. */
 const MainV2Screen = observer(function MainV2Screen() {
@@ -59,6 +65,7 @@ const MainV2Screen = observer(function MainV2Screen() {
   const stores = useStores();
   controller.bindView(route ?? navigator, stores.userStore);
   useWillPop(() => controller.onWillPop());
+  useDashboard(controller);
   useEffect(() => {
     void controller.onReady();
     // Once the home's figures are in, the other pages' code loads at idle, and the amounts' number
@@ -76,7 +83,6 @@ const MainV2Screen = observer(function MainV2Screen() {
       </div>
       <BottomNavigationBarWidget controller={controller} />
       <QuickAddButton controller={controller} />
-      <Dashboard controller={controller} />
     </div>
   );
 });

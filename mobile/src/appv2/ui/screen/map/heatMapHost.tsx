@@ -7,8 +7,16 @@ import { showTopSnackBar } from '../../widgets/showTopSnackBar';
 import { BottomSheetHintHeatMap } from './widget/BottomSheetHintHeatMap';
 import { BottomSheetSettingHeatMap } from './widget/BottomSheetSettingHeatMap';
 
-/** A modal sheet over a half-dark barrier that neither a tap outside nor the system back closes. */
-const SHEET = { barrierColor: 0x80000000, barrierDismissible: false, backDismissible: false } as const;
+/**
+ * A modal sheet over a half-dark barrier that neither a tap outside nor the system back closes;
+ * Escape closes it without a result, as its close mark does.
+ */
+const SHEET = {
+  barrierColor: 0x80000000,
+  barrierDismissible: false,
+  backDismissible: false,
+  escapeDismissible: true,
+} as const;
 
 /** The heat map's dialogs, sheets and messages on the app's navigator. */
 export function heatMapHost(page?: RouteEntry, navigator: Navigator = Navigator.shared): HeatMapHost {

@@ -11,6 +11,8 @@ import {
 
 /** A modal sheet over a half-dark barrier that neither a tap outside nor the system back closes. */
 const SHEET = { barrierColor: 0x80000000, barrierDismissible: false, backDismissible: false } as const;
+/** One whose close mark closes it without a result, as Escape does then. */
+const PLAIN_SHEET = { ...SHEET, escapeDismissible: true } as const;
 
 /** The merchant map's sheets and messages on the app's navigator. */
 export function merchantMapHost(navigator: Navigator = Navigator.shared): MerchantMapHost {
@@ -33,17 +35,17 @@ export function merchantMapHost(navigator: Navigator = Navigator.shared): Mercha
     openFilterSheet: (options) =>
       void navigator.showBottomSheet(
         () => <BottomSheetFilterMerchantMap {...options} onClose={() => navigator.pop()} />,
-        { ...SHEET, name: 'merchant_map_filter' },
+        { ...PLAIN_SHEET, name: 'merchant_map_filter' },
       ),
     openMerchantInfo: (data) =>
       void navigator.showBottomSheet(
         () => <BottomSheetMerchantInfoMap data={data} onClose={() => navigator.pop()} />,
-        { ...SHEET, name: 'merchant_map_info' },
+        { ...PLAIN_SHEET, name: 'merchant_map_info' },
       ),
     openHint: (fields) =>
       void navigator.showBottomSheet(
         () => <BottomSheetHintMerchantMap fields={fields} onClose={() => navigator.pop()} />,
-        { ...SHEET, name: 'merchant_map_hint' },
+        { ...PLAIN_SHEET, name: 'merchant_map_hint' },
       ),
     closeSheet: () => void navigator.pop(),
     snackBar: (type, message) => void showTopSnackBar(null, type, message),

@@ -5,7 +5,7 @@ import type { AddImageMembers } from '../../../mixin/AddImageMixin';
 import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
 import { textCss } from '../../theme/TextStyle';
 import { AlertType } from '../../widgets/AlertType';
-import { AddImageWidget } from '../../widgets/form/AddImageWidget';
+import { AddImageWidget, CAPTION_ADD_PHOTO } from '../../widgets/form/AddImageWidget';
 import { showTopSnackBar } from '../../widgets/showTopSnackBar';
 import { MAX_WORK_IMAGES, TOO_MANY_IMAGES } from './workAddRules';
 
@@ -45,7 +45,7 @@ export const WorkImagesCard = observer(function WorkImagesCard({
         <span style={textCss(AppV2ThemeText.subtitle1)}>Hình ảnh</span>
         <button
           type="button"
-          aria-label="Thêm ảnh"
+          aria-label={CAPTION_ADD_PHOTO}
           data-testid="work-images-camera"
           onClick={onAdd}
           style={{ border: 'none', background: 'none', padding: 4 }}

@@ -9,6 +9,12 @@ import styles from './AddImageWidget.module.css';
 
 export const PHOTO_VIEW_ROUTE = '/photo_view_screen';
 
+/**
+ * The name of the add button a photo box draws beside its caption "Hình ảnh": by the caption, apart
+ * from the grid's add tile ("Thêm ảnh") next to it.
+ */
+export const CAPTION_ADD_PHOTO = 'Thêm ảnh, Hình ảnh';
+
 /** The add tile is left out at exactly ten photos; picks of several at once can pass ten and bring it back. */
 export function showsAddTile(photoCount: number, viewOnly: boolean): boolean {
   return !viewOnly && photoCount !== 10;

@@ -1,11 +1,15 @@
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SERVER_UNREACHABLE_MESSAGE, STATUS_FAILURE_MESSAGE } from '../../../../core/api/ApiCodes';
+import { setApiHooks } from '../../../../core/api/ApiHooks';
 import { openWrites } from '../../../../core/api/SubmissionKey';
 import { LocalHttpServer, sendJson } from '../../../../core/api/testing/LocalHttpServer';
+import type { WriteOutcome } from '../../../../platform/navigation/RouteEntry';
 import { setDebugSink } from '../../../../utils/debugLog';
 import { AppConfig } from '../../app/AppConfig';
+import type { LendingNavigator } from '../../app/LendingNavigator';
 import { setLendingSettings } from '../../app/lendingSettings';
+import { navigatorKey } from '../../app/navigatorKey';
 import { UserInfo } from '../../app/UserInfo';
 import { DataStore } from '../../storage/DataStore';
 import { AppDataCenter } from '../../utils/AppDataCenter';
@@ -162,6 +166,46 @@ describe('lending ApiClient.request', () => {
     expect(b === a).toBe(open);
   });
 
+  it('hands each write, and no read or upload, to the screens it belongs to, with how it ended', async () => {
+    const handed: Promise<WriteOutcome>[] = [];
+    const kept: Promise<WriteOutcome>[] = [];
+    const restore = setApiHooks({ writes: { sent: (ended) => void handed.push(ended) } });
+    navigatorKey.currentState = {
+      keepWrite: (ended: Promise<WriteOutcome>) => void kept.push(ended),
+    } as unknown as LendingNavigator;
+    const answers: ((res: import('node:http').ServerResponse) => void)[] = [
+      (res) => res.socket?.destroy(),
+      (res) => sendJson(res, 200, { result_code: 200, code: '200', message: 'OK', success: true }),
+      (res) => sendJson(res, 200, { result_code: 400, code: '400', message: 'Sai', success: false }),
+    ];
+    server.route('/brandel/api/update-request-document', (_req, res) => answers.shift()?.(res));
+    server.route('/brandel/api/get-profile-by-merchant-id', (_req, res) =>
+      sendJson(res, 200, { success: true }),
+    );
+    server.route('/brandel/api/uploadfile', (_req, res) =>
+      sendJson(res, 200, { success: true, data: { url: '/files/lending/a.png' } }),
+    );
+    try {
+      for (const id of ['RD-1', 'RD-2', 'RD-3'])
+        await ApiClient.instance.request('update_document', 'POST', {
+          data: `{"request_document_id":"${id}"}`,
+        });
+      await ProfileApi.getData('BR-22031');
+      await FileApi.uploadFile(new Blob(['png']), 'ky.png');
+    } finally {
+      restore();
+      navigatorKey.currentState = null;
+    }
+    expect(await Promise.all(handed)).toEqual(['open', 'stored', 'none']);
+    expect(await Promise.all(kept)).toEqual(['open', 'stored', 'none']);
+  });
+
+  it('sends a write under the key a submission gives it', async () => {
+    server.route('/brandel/api/getotp', (_req, res) => sendJson(res, 200, { success: true }));
+    await openWrites.under('khoa-cua-lan-gui-dau', () => ApiClient.instance.request('get_otp', 'POST'));
+    expect(server.received[0].headers['idempotency-key']).toBe('khoa-cua-lan-gui-dau');
+  });
+
   it('writes a failing status with its text to the traffic log only', async () => {
     const lines: string[] = [];
     const restore = setDebugSink((line) => lines.push(line));
@@ -206,6 +250,34 @@ describe('lending ApiClient.request', () => {
     AppDataCenter.shared.userInfoDefault = null;
     await expect(ProfileApi.getData('BR-22031')).rejects.toThrow();
     expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('the page upload', () => {
+  it('stores a file once: the same file again answers its first address, a new one is sent', async () => {
+    let stored = 0;
+    server.route('/brandel/api/uploadfile', (_req, res) => {
+      stored += 1;
+      sendJson(res, 200, { success: true, data: { url: `/files/lending/${stored}.png` } });
+    });
+    const drawing = new Blob(['png']);
+    const first = await FileApi.uploadFile(drawing, 'ky.png');
+    expect(await FileApi.uploadFile(drawing, 'ky.png')).toBe(first);
+    expect((await FileApi.uploadFile(new Blob(['png']), 'ky.png')).data).toEqual({
+      url: '/files/lending/2.png',
+    });
+    expect(server.received).toHaveLength(2);
+  });
+
+  it('sends a file again after an upload that gave no address', async () => {
+    const answers = [500, 200];
+    server.route('/brandel/api/uploadfile', (_req, res) =>
+      sendJson(res, answers.shift() ?? 200, { success: true, data: { url: '/files/lending/1.png' } }),
+    );
+    const drawing = new Blob(['png']);
+    expect((await FileApi.uploadFile(drawing)).success).toBe(false);
+    expect((await FileApi.uploadFile(drawing)).success).toBe(true);
+    expect(server.received).toHaveLength(2);
   });
 });
 

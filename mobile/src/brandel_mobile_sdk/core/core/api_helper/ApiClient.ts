@@ -1,10 +1,13 @@
+import { getApiHooks } from '../../../../core/api/ApiHooks';
 import { noReplyText, statusFailureText } from '../../../../core/api/envelopeText';
 import { IDEMPOTENCY_HEADER, openWrites } from '../../../../core/api/SubmissionKey';
 import { TrafficLog } from '../../../../core/api/TrafficLog';
 import { tryRead } from '../../../../models/json';
 import { parseStrictJson } from '../../../../models/strictJson';
+import type { WriteOutcome } from '../../../../platform/navigation/RouteEntry';
+import { navigatorKey } from '../../app/navigatorKey';
 import { AppDataCenter } from '../../utils/AppDataCenter';
-import { ApiResponse, UNHANDLED_ERROR } from './ApiResponse';
+import { ApiResponse, UNHANDLED_ERROR, writeOutcomeOf } from './ApiResponse';
 import { EndpointData } from './EndpointData';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -87,6 +90,16 @@ function readEnvelope(text: string): ApiResponse | undefined {
 }
 
 /**
+ * A write of the module, kept as the host keeps its own (`ScreenWrites`): through the hook
+ * `callService` hands its writes to, for the module's page on the host's navigator (the screen on
+ * top there, whose tap sent it), and by the module's own navigator for its screen on top.
+ */
+function keepWrite(ended: Promise<WriteOutcome>): void {
+  getApiHooks().writes.sent(ended, undefined);
+  navigatorKey.currentState?.keepWrite(ended);
+}
+
+/**
  * The lending module's HTTP client: one per thread of execution (the page and each upload worker).
  * Every transport outcome becomes an envelope; only programming faults (an unknown endpoint key,
  * a request before the shell set the default user) reject.
@@ -101,7 +114,30 @@ export class ApiClient {
     return ApiClient.current;
   }
 
-  async request(key: string, method: string, options: RequestOptions = {}): Promise<ApiResponse> {
+  /**
+   * One call of the lending back end. A write (a POST with a JSON body) takes its submission key at
+   * once, before anything is awaited, so that a submission that keeps its own key (`openWrites.under`)
+   * gives it; it is handed to the screens it belongs to as `callService` hands the host's (`keepWrite`).
+   */
+  request(key: string, method: string, options: RequestOptions = {}): Promise<ApiResponse> {
+    const written = method === 'POST' && options.formData === undefined ? (options.data ?? '{}') : undefined;
+    const submissionKey = written === undefined ? undefined : openWrites.keyFor(`lending:${key}`, written);
+    const reply = this.send(key, method, options, submissionKey);
+    if (written === undefined) return reply;
+    // A call that rejects (an unknown key, no default user yet) sent nothing.
+    keepWrite(reply.then(writeOutcomeOf, () => 'none' as const));
+    return reply.then((answer) => {
+      openWrites.settle(`lending:${key}`, written, answer.outcomeOpen);
+      return answer;
+    });
+  }
+
+  private async send(
+    key: string,
+    method: string,
+    options: RequestOptions,
+    submissionKey: string | undefined,
+  ): Promise<ApiResponse> {
     const endpoints = await EndpointData.getInstance();
     const url = new URL(endpoints.get(key));
     for (const [name, value] of Object.entries(options.queryParameters ?? {}))
@@ -127,15 +163,11 @@ export class ApiClient {
       body = method === 'GET' || method === 'HEAD' ? undefined : (options.data ?? '{}');
     }
     // A write carries the host's submission key of its body while that body's outcome is open.
-    const submitted = method === 'POST' && typeof body === 'string' ? body : undefined;
-    if (submitted !== undefined)
-      headers.push([IDEMPOTENCY_HEADER, openWrites.keyFor(`lending:${key}`, submitted)]);
-    const reply = await this.answer(
+    if (submissionKey !== undefined) headers.push([IDEMPOTENCY_HEADER, submissionKey]);
+    return this.answer(
       await this.exchange(method, url.href, headers, body, this.limits.requestMs),
       user.merchantId,
     );
-    if (submitted !== undefined) openWrites.settle(`lending:${key}`, submitted, reply.outcomeOpen);
-    return reply;
   }
 
   /** The envelope of an exchange's outcome. */

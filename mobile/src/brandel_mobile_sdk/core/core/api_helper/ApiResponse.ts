@@ -1,4 +1,5 @@
 import { type JsonObject, JsonReader, JsonWriter } from '../../../../models/json';
+import type { WriteOutcome } from '../../../../platform/navigation/RouteEntry';
 
 export const UNHANDLED_ERROR = 'UNHANDLED_ERROR';
 
@@ -50,6 +51,14 @@ export class ApiResponse {
     return !this.success && !this.byClient && (this.result_code ?? 0) < 500;
   }
 
+  /**
+   * What the user reads of a failed call: a refusal's words, the client's for a call without a usable
+   * reply (the app's lost-reply text, a failing status's words); `fallback` where it says nothing.
+   */
+  wordsOr(fallback: string): string {
+    return this.message !== '' && this.message !== UNHANDLED_ERROR ? this.message : fallback;
+  }
+
   toJson(): JsonObject {
     return new JsonWriter()
       .put('result_code', this.result_code)
@@ -60,4 +69,10 @@ export class ApiResponse {
       .put('data', this.data)
       .build();
   }
+}
+
+/** How a write of the module ended, as the host's writes do: stored, left open, or refused. */
+export function writeOutcomeOf(reply: ApiResponse): WriteOutcome {
+  if (reply.outcomeOpen) return 'open';
+  return reply.success ? 'stored' : 'none';
 }

@@ -9,8 +9,13 @@ export type CVActionDialog = ReactNode;
 
 export const CV_DIALOG_TITLE = 'Lỗi không xác định';
 export const CV_DIALOG_MESSAGE = 'Xin vui lòng thử lại.';
+/** The title over a failure whose words are known. */
+export const CV_FAILURE_TITLE = 'Lỗi';
 
-/** The module's dialog: a title, a message and its action entries; a tap outside closes it. */
+/**
+ * The module's dialog: a title, a message and its action entries; a tap outside and the system back
+ * close it.
+ */
 export class CVDialog {
   constructor(
     readonly context: Navigator,
@@ -34,12 +39,27 @@ export class CVDialog {
           {this.actions}
         </div>
       ),
-      { name: 'cv_dialog', barrierDismissible: true },
+      { name: 'cv_dialog', barrierDismissible: true, backDismissible: true },
     );
   }
 }
 
-/** The module's error dialog, without buttons. */
-export function showCVDialog(context: Navigator): void {
-  new CVDialog(context, [], CV_DIALOG_TITLE, CV_DIALOG_MESSAGE).show();
+/**
+ * The module's error dialog: the failure's words (a refusal's, the lost-reply text), else that the
+ * error is unknown; its one button "Đóng" closes it, for the keyboard and the screen reader too.
+ */
+export function showCVDialog(context: Navigator, words = ''): void {
+  const close = (
+    <button
+      key="close"
+      type="button"
+      className={styles.close}
+      style={AppTextStyles.bold_16()}
+      onClick={() => context.pop()}
+    >
+      Đóng
+    </button>
+  );
+  const [title, message] = words === '' ? [CV_DIALOG_TITLE, CV_DIALOG_MESSAGE] : [CV_FAILURE_TITLE, words];
+  new CVDialog(context, [close], title, message).show();
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
 import { debugLog } from '../../../../utils/debugLog';
+import type { ApiResponse } from '../../core/api_helper/ApiResponse';
 import { ButtonSize, ButtonType, CVButton } from '../../core/components/CVButton';
 import { showCVDialog } from '../../core/components/CVDialog';
 import { CVExpansionTile } from '../../core/components/CVExpansionTile';
@@ -11,6 +12,7 @@ import { CVLocalizations } from '../../localization/CVLocalizations';
 import { Data } from '../../model/Data';
 import { DataStore } from '../../storage/DataStore';
 import { AdvanceCapitalStore } from '../../store/advance_capital_store/AdvanceCapitalStore';
+import { tookElement } from '../../store/saveDataStore';
 import { showProcessDialog } from '../../utils/AppDialogs';
 import { AppUtils } from '../../utils/AppUtils';
 import { ModuleHeader } from '../../widget/ModuleHeader';
@@ -66,15 +68,15 @@ export default observer(function S002SelectAmountCapitalScreen() {
     if (!host) return;
     void showProcessDialog(host);
     store.storedDataIntoDataStorage();
-    let saved = false;
+    let reply: ApiResponse | undefined;
     try {
-      saved = await store.updateDataStoreServer();
+      reply = await store.sendDataStore();
     } catch (error) {
       debugLog(`amount and term not saved: ${String(error)}`);
     }
     host.pop();
-    if (saved) void module?.pushNamed('/stepper');
-    else showCVDialog(host);
+    if (reply && tookElement(reply)) void module?.pushNamed('/stepper');
+    else showCVDialog(host, reply?.wordsOr('') ?? '');
   };
 
   const body = !store.merchant ? (

@@ -12,6 +12,7 @@ import { AdvanceCapitalStore } from '../../store/advance_capital_store/AdvanceCa
 import { AppTextStyles } from '../../theme/AppTextStyles';
 import frame from '../../widget/ModuleScreen.module.css';
 import spin from '../../widget/ModuleSpinner.module.css';
+import { noticeDialog } from './components/ModuleDialogs';
 import styles from './LendResult.module.css';
 import { cleanMessage, finishModule, resultView } from './lendResult';
 
@@ -38,6 +39,9 @@ export default observer(function LendResultScreen() {
       const ok = data !== undefined && data !== null;
       setOutcome(ok ? { ok: true, data } : { ok: false });
       if (ok) {
+        const notice = store.changedRequest;
+        const host = shared.context;
+        if (notice && host) noticeDialog(host, notice);
         const view = resultView(data);
         debugLog(`snapshot.data: ${JSON.stringify(data)}`);
         debugLog(`confirmUrl: ${view.kind === 'page' ? view.url : ''}`);

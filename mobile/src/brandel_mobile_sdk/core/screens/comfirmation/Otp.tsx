@@ -17,9 +17,13 @@ import styles from './Steps.module.css';
 
 const label = (key: string) => CVLocalizations.of().getStringLabel(key);
 
+/** A request for a code whose reply did not come: the code may be on its way. */
+const CODE_MAY_BE_SENT = 'Mã OTP có thể đã được gửi';
+
 /**
  * "/otp": a code is asked for on opening and on each resend, and the right one opens the result. A
- * request that fails shows its message instead of the sent text, and the resend link is on at once.
+ * request refused shows its message instead of the sent text, and the resend link is on at once; one
+ * whose outcome is open says the code may have been sent, with its message, and the link counts down.
  */
 export default observer(function Otp() {
   const module = useNavigator();
@@ -52,6 +56,20 @@ export default observer(function Otp() {
               <b className={styles.phone}>{data?.merchant?.phone ?? ''}</b>, {label('S000_086')}
             </div>
           </>
+        ) : null}
+        {asked?.kind === 'open' ? (
+          <div className={styles.codeFailure} role="status" data-testid="lending-otp-open">
+            <span style={AppTextStyles.medium_16()}>{CODE_MAY_BE_SENT}</span>
+            {asked.message ? (
+              <span style={AppTextStyles.regular_14('#8D8E8F')} data-testid="lending-otp-open-message">
+                {asked.message}
+              </span>
+            ) : null}
+            <span style={AppTextStyles.regular_16()}>
+              Vui lòng kiểm tra tin nhắn tới số <b className={styles.phone}>{data?.merchant?.phone ?? ''}</b>{' '}
+              trước khi gửi lại mã.
+            </span>
+          </div>
         ) : null}
         {asked?.kind === 'failed' ? (
           <div className={styles.codeFailure} role="alert" data-testid="lending-otp-failure">
@@ -91,7 +109,7 @@ export default observer(function Otp() {
           </button>
         ) : (
           <span className={styles.resendWaiting} data-testid="lending-otp-resend">
-            {asked?.kind === 'sent'
+            {asked?.kind === 'sent' || asked?.kind === 'open'
               ? `${label('S000_089')} ${countdownText(store.minutes, store.seconds)}`
               : label('S000_089')}
           </span>

@@ -23,12 +23,13 @@ export default observer(function SignatureScreen() {
   const [pad] = useState(() => new SignaturePadController());
   useEffect(() => () => store.dispose(), [store]);
   const stored = store.signature ?? '';
-  // A stroke (or a tap, which draws a dot) allows confirming.
+  // A stroke (or a tap, which draws a dot) allows confirming; the drawing to send is the pad's now.
   useEffect(
     () =>
       reaction(
         () => pad.strokes,
         (strokes) => {
+          store.drawingChanged();
           if (strokes > 0) store.isTrue();
         },
       ),

@@ -38,7 +38,7 @@ function showCancel(
         </div>
       </div>
     ),
-    { name, barrierDismissible: true, backDismissible: false },
+    { name, barrierDismissible: true, backDismissible: true },
   );
 }
 

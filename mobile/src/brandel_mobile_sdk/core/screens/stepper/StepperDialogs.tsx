@@ -6,7 +6,8 @@ import { ShowDialogBD, type ShowDialogBDProps } from '../comfirmation/components
 import styles from './StepperScreen.module.css';
 import type { IncompleteActions } from './stepperFlow';
 
-const HELD = { barrierDismissible: false, backDismissible: false } as const;
+/** A tap outside leaves these up; the system back does what their button that only closes does. */
+const HELD = { barrierDismissible: false, backDismissible: true } as const;
 const label = (key: string) => CVLocalizations.of().getStringLabel(key);
 
 export const WRONG_DATA = 'Hồ sơ của bạn nhập sai dữ liệu!';

@@ -10,7 +10,7 @@ import { MultiProfileStore } from '../../store/multi_profile_store/MultiProfileS
 import { UploadFileStore } from '../../store/upload_file_store/UploadFileStore';
 import { AppTextStyles } from '../../theme/AppTextStyles';
 import { showProcess } from '../../utils/AppDialogs';
-import { freshFocusNode } from '../../utils/focusNodes';
+import { dropKeyboard } from '../../utils/focusNodes';
 import frame from '../../widget/ModuleScreen.module.css';
 import spin from '../../widget/ModuleSpinner.module.css';
 import { UploadFilesRow } from '../../widget/upload_file/UploadFile';
@@ -24,6 +24,9 @@ import { TextForm } from './TextForm';
 import { TEXT_INPUT_TYPES } from './textFormRules';
 
 const label = (key: string) => CVLocalizations.of().getStringLabel(key);
+
+/** A save before leaving whose reply did not come. */
+const MAY_HAVE_SAVED = 'Hồ sơ có thể đã được lưu nhưng chưa nhận được phản hồi. Bạn vẫn muốn thoát?';
 
 /** A step's button as a screen reader says it: its number, as drawn, and the documents it asks for. */
 const stepName = (index: number, document: Document) =>
@@ -62,7 +65,7 @@ function CardSocial(props: {
           </button>
         ) : null}
       </span>
-      <UploadFilesRow documentTypeId={props.documentTypeId} elementId={element.id} />
+      <UploadFilesRow documentTypeId={props.documentTypeId} elementId={element.id} boxName={element.name} />
     </div>
   );
 }
@@ -116,7 +119,6 @@ export default observer(function StepperScreen() {
   });
   useEffect(() => () => uploads.dispose(), [uploads]);
   const strip = useRef<HTMLDivElement>(null);
-  const screen = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; y: number; t: number } | null>(null);
 
   const flow = useMemo(() => {
@@ -135,11 +137,12 @@ export default observer(function StepperScreen() {
         const nav = context();
         if (nav) showIncomplete(nav, result, actions);
       },
-      showSaveFailed: ({ leave, stay }) => {
+      showSaveFailed: (result, { leave, stay }) => {
         const nav = context();
         if (!nav) return;
         showConfirm(nav, 'stepper_save_failed', {
-          title: label('S000_112'),
+          title: result.open ? MAY_HAVE_SAVED : label('S000_112'),
+          message: result.message,
           firstButtonLabel: label('S000_110'),
           secondButtonLabel: label('S000_111'),
           secondButtonColor: '#8D8E8F',
@@ -165,7 +168,6 @@ export default observer(function StepperScreen() {
     return new StepperFlow(store, DataStore.shared, host);
   }, [store, module]);
 
-  const dismissKeyboard = () => freshFocusNode(screen.current)?.focus();
   const leave = () => {
     const nav = DataStore.shared.context;
     if (!nav) return;
@@ -188,7 +190,7 @@ export default observer(function StepperScreen() {
 
   return (
     <UploadFileStoreContext.Provider value={uploads}>
-      <div className={`${frame.screen} ${styles.root}`} ref={screen} data-testid="lending-stepper">
+      <div className={`${frame.screen} ${styles.root}`} data-testid="lending-stepper">
         <ScreenBanner className={styles.appBar}>
           <button
             type="button"
@@ -213,8 +215,8 @@ export default observer(function StepperScreen() {
                 aria-label={stepName(i, d)}
                 data-testid="stepper-step"
                 data-complete={store.documentSetStatuses[i] === true}
-                onClick={() => {
-                  dismissKeyboard();
+                onClick={(e) => {
+                  dropKeyboard(e.currentTarget);
                   flow.goTo(i);
                 }}
               >
@@ -233,7 +235,7 @@ export default observer(function StepperScreen() {
             const start = swipe.current;
             swipe.current = null;
             if (!start) return;
-            if (e.target === e.currentTarget) dismissKeyboard();
+            if (e.target === e.currentTarget) dropKeyboard();
             const dx = e.clientX - start.x;
             const dt = e.timeStamp - start.t;
             if (dt <= 0 || Math.abs(dx) <= Math.abs(e.clientY - start.y)) return;
@@ -249,8 +251,8 @@ export default observer(function StepperScreen() {
               className={styles.previous}
               aria-label="Quay lại"
               data-testid="stepper-previous"
-              onClick={() => {
-                dismissKeyboard();
+              onClick={(e) => {
+                dropKeyboard(e.currentTarget);
                 flow.previous();
               }}
             >
@@ -262,8 +264,8 @@ export default observer(function StepperScreen() {
             className={styles.next}
             style={{ background: last && store.isBusy ? '#8D8E8F' : '#0B62AB' }}
             data-testid="stepper-next"
-            onClick={() => {
-              dismissKeyboard();
+            onClick={(e) => {
+              dropKeyboard(e.currentTarget);
               if (last) void flow.finish();
               else flow.next();
             }}

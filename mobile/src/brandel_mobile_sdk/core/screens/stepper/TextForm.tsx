@@ -3,7 +3,7 @@ import type { Document } from '../../model/Document';
 import type { DocumentEntityAttribute } from '../../model/DocumentEntityAttribute';
 import type { MultiProfileStore } from '../../store/multi_profile_store/MultiProfileStore';
 import { AppTextStyles } from '../../theme/AppTextStyles';
-import { freshFocusNode } from '../../utils/focusNodes';
+import { dropKeyboard } from '../../utils/focusNodes';
 import styles from './StepperScreen.module.css';
 import { formatTyped, limitMessage, reportedText, textLimits } from './textFormRules';
 
@@ -48,7 +48,12 @@ export function TextForm(props: {
     'data-testid': 'stepper-text',
   } as const;
   return (
-    <div className={`${styles.field} ${tall ? styles.tall : ''}`}>
+    <fieldset
+      className={`${styles.field} ${tall ? styles.tall : ''}`}
+      aria-label={element.name}
+      tabIndex={-1}
+      data-field-box
+    >
       <span style={AppTextStyles.regular_14('#4A4A4A')}>{element.name}</span>
       {inputType === 'textarea' ? (
         <textarea {...common} rows={3} onChange={(e) => change(e.currentTarget.value)} />
@@ -60,7 +65,7 @@ export function TextForm(props: {
           enterKeyHint="done"
           onChange={(e) => change(e.currentTarget.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') freshFocusNode(e.currentTarget.closest('section'))?.focus();
+            if (e.key === 'Enter') dropKeyboard();
           }}
         />
       )}
@@ -69,6 +74,6 @@ export function TextForm(props: {
           {message}
         </span>
       ) : null}
-    </div>
+    </fieldset>
   );
 }

@@ -67,7 +67,8 @@ function setUp(documents: Record<string, unknown>) {
     closeTop: () => events.push('close'),
     showWrongData: () => events.push('wrong data'),
     showIncomplete: (result) => events.push(`incomplete ${result.data.map((d) => d.idDocument).join(',')}`),
-    showSaveFailed: () => events.push('save failed'),
+    showSaveFailed: (result) =>
+      events.push(`save failed: ${result.message}${result.open ? ', may have been stored' : ''}`),
     pushLoading: () => events.push('loading'),
     restartModule: () => events.push('restart'),
     closeModule: () => events.push('close module'),
@@ -80,6 +81,8 @@ beforeEach(() => {
   events = [];
   reply = new ApiResponse(200, null, 'OK', 'OK', true, {});
 });
+
+const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
 
 const THREE = {
   a: step('1', '1', [element('name', { value: 'An' })]),
@@ -142,8 +145,24 @@ describe('the stepper', () => {
       true,
       ['close', 'progress', 'close', 'close module'],
     ],
-    ['a failed save keeps the answers', 'failed', false, ['close', 'progress', 'close', 'save failed']],
-    ['a failed partial save keeps the answers and stays', 'partial-failed', false, ['progress', 'close']],
+    [
+      'a failed save keeps the answers and says why',
+      'failed',
+      false,
+      ['close', 'progress', 'close', 'save failed: Không lưu được'],
+    ],
+    [
+      'a failed partial save keeps the answers and says why',
+      'partial-failed',
+      false,
+      ['progress', 'close', 'save failed: Không lưu được'],
+    ],
+    [
+      'a partial save whose reply was lost says it may have been stored',
+      'partial-lost',
+      false,
+      ['progress', 'close', `save failed: ${LOST}, may have been stored`],
+    ],
     [
       'a partial save clears and closes the module',
       'partial',
@@ -153,11 +172,12 @@ describe('the stepper', () => {
   ])('%s', async (_, how, cleared, expected) => {
     const { flow } = setUp(THREE);
     if (how.includes('failed')) reply = new ApiResponse(200, 'Không lưu được', 'E', 'E', false);
+    if (how.includes('lost')) reply = ApiResponse.failure(-9999, null, '-9999', LOST, true);
     if (how === 'without') flow.leaveWithoutSaving();
     else if (how === 'save' || how === 'failed') await flow.saveAndLeave();
     else {
       await flow.savePartial();
-      if (how === 'partial-failed') expected.unshift('close');
+      if (how !== 'partial') expected.unshift('close');
     }
     expect(events).toEqual(expected);
     expect(shared.elementRequests.length === 0).toBe(cleared);

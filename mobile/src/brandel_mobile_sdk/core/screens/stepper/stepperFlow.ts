@@ -16,7 +16,8 @@ export interface StepperHost {
   closeTop(): void;
   showWrongData(): void;
   showIncomplete(result: ApiResult, actions: IncompleteActions): void;
-  showSaveFailed(actions: { readonly leave: () => void; readonly stay: () => void }): void;
+  /** A save before leaving that failed, with what it answered: leave all the same, or stay. */
+  showSaveFailed(result: ApiResult, actions: { readonly leave: () => void; readonly stay: () => void }): void;
   pushLoading(): void;
   /** Resets the module's navigator to "/". */
   restartModule(): void;
@@ -96,7 +97,7 @@ export class StepperFlow {
     });
   }
 
-  /** The incomplete profile's "save what was given and leave". */
+  /** The incomplete profile's "save what was given and leave"; a failed save asks as the close's does. */
   async savePartial(): Promise<void> {
     this.startSave();
     this.host.closeTop();
@@ -105,6 +106,7 @@ export class StepperFlow {
     if (result.success) this.shared.clearData();
     this.host.closeTop();
     if (result.success) this.host.closeModule();
+    else this.askLeave(result);
   }
 
   /** The close confirmation's "leave without saving". */
@@ -133,7 +135,12 @@ export class StepperFlow {
       return;
     }
     this.host.closeTop();
-    this.host.showSaveFailed({
+    this.askLeave(result);
+  }
+
+  /** A save before leaving failed: it says what it answered, and the user leaves all the same or stays. */
+  private askLeave(result: ApiResult): void {
+    this.host.showSaveFailed(result, {
       leave: () => {
         this.host.closeTop();
         this.host.closeModule();

@@ -11,8 +11,9 @@ import type { Profile } from '../../model/Profile';
 import { DataStore } from '../../storage/DataStore';
 import { LendFormulaRunner } from '../lend_formula/LendFormulaRunner';
 import type { LendInputs } from '../lend_formula/lendFormula';
-import { documentUpdate, saveDataStore } from '../saveDataStore';
+import { documentUpdate, saveDataStore, sendDataStore } from '../saveDataStore';
 import { collectionOf, expertiseCostOf } from './feeArithmetic';
+import { loanFilingOf } from './loanFiling';
 
 const DEFAULT_TERM = 90;
 
@@ -53,6 +54,11 @@ export class AdvanceCapitalStore {
   realAmountReceive: number | undefined = undefined;
   amountInjectPerOnce: number | undefined = undefined;
   message = 'Đã có lỗi xảy ra. Vui lòng thử lại';
+  /**
+   * What the last loan request's reply says of a request an earlier flow filed, which it changed
+   * (its code and amount, in the back end's words); none for a request filed now.
+   */
+  changedRequest: string | undefined = undefined;
   /** The largest amount for the term chosen, once the script has given it. */
   maxCanLend = 0;
 
@@ -217,7 +223,16 @@ export class AdvanceCapitalStore {
     return saveDataStore(this.update, this.shared, this.profile);
   }
 
-  /** Sends the chosen amount and term as the "data_contract" element; the reply's data on success. */
+  /** Sends the saved contract as the "data_store" element: the reply, whose words tell a failure. */
+  sendDataStore(): Promise<ApiResponse> {
+    return sendDataStore(this.update, this.shared, this.profile);
+  }
+
+  /**
+   * Sends the chosen amount and term as the "data_contract" element, through the merchant's loan
+   * filing (`loanFilingOf`): a flow after one whose filing's outcome is open files no second request.
+   * The reply's data on success.
+   */
   async updateDocumentRequest(profile: Profile | undefined, lend: Lend | null): Promise<unknown> {
     const value: Record<string, string> = {
       amountLend: String(lend?.advanceCapitalAmount ?? ''),
@@ -226,10 +241,14 @@ export class AdvanceCapitalStore {
     };
     const code = this.shared.contractCode;
     if (code) value.contract_code = code;
-    const reply: ApiResponse = await this.update(
-      documentUpdate(this.shared, 'data_contract', value, profile),
+    const user = this.shared.info;
+    const { reply, changed } = await loanFilingOf(user?.userId, user?.merchantId).file(
+      value,
+      (request) => documentUpdate(this.shared, 'data_contract', request, profile),
+      (body) => this.update(body),
     );
     if (reply.result_code !== 200 && reply.message) this.message = reply.message;
+    this.changedRequest = changed && reply.success ? reply.wordsOr('') || undefined : undefined;
     return reply.success ? reply.data : undefined;
   }
 

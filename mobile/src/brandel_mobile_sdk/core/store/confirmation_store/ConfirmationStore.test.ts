@@ -188,6 +188,32 @@ describe('the request for a code', () => {
     },
   );
 
+  it.each([
+    [
+      'no reply',
+      ApiResponse.failure(-9999, null, '-9999', 'Không kết nối được máy chủ, vui lòng thử lại.', true),
+    ],
+    [
+      'a server failure',
+      ApiResponse.failure(502, null, '502', 'Đã có lỗi xảy ra, vui lòng thử lại sau', true),
+    ],
+  ])(
+    'says a code asked for with %s may have been sent, and counts down before the resend',
+    async (_, answer) => {
+      const clock = manualSeconds();
+      const store = storeOf({ everySecond: clock.everySecond, getOtp: async () => answer });
+      await store.requestOtp(request, 60);
+      expect(store.codeRequest).toEqual({ kind: 'open', message: answer.message });
+      expect([store.btnEnable, countdownText(store.minutes, store.seconds), clock.running]).toEqual([
+        false,
+        '(01:00)',
+        true,
+      ]);
+      clock.advance(61);
+      expect(store.btnEnable).toBe(true);
+    },
+  );
+
   it('asks again at once after a failure and stops a countdown still running', async () => {
     const clock = manualSeconds();
     const answers = [refused(), ok({}), ok({})];
@@ -335,8 +361,44 @@ describe('the steps', () => {
     });
     await store.sendSignatureImage(async () => new Blob(['png']), shared.data, '');
     expect(names).toEqual(['1766800000000000.png']);
-    expect([sent.length, shown]).toEqual([0, ['progress', 'close', 'error']]);
+    expect([sent.length, shown]).toEqual([0, ['progress', 'close', `error: ${UPLOAD_INCOMPLETE}`]]);
   });
+
+  const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
+  it.each([
+    ['the back end’s refusal', async () => refusal(400, 'Chữ ký không hợp lệ'), 'error: Chữ ký không hợp lệ'],
+    ['a lost reply', async () => ApiResponse.failure(-9999, null, '-9999', LOST, true), `error: ${LOST}`],
+  ])(
+    'says %s of the signature in its words, and the retry sends the file first sent',
+    async (_, answer, said) => {
+      shared.data = dataWith({});
+      const uploaded: Blob[] = [];
+      let exports = 0;
+      const exportPng = async () => {
+        exports += 1;
+        return new Blob([`png ${exports}`]);
+      };
+      const store = storeOf({
+        update: async (body) => {
+          sent.push(body);
+          return sent.length === 1 ? answer() : ok({ saved: 1 });
+        },
+        uploadFile: async (file) => {
+          uploaded.push(file);
+          return ok({ url: `/files/lending/ky-${uploaded.length}.png` });
+        },
+      });
+      await store.sendSignatureImage(exportPng, shared.data, '');
+      expect(shown).toEqual(['progress', 'close', said]);
+      await store.sendSignatureImage(exportPng, shared.data, '');
+      expect([exports, uploaded[1]]).toEqual([1, uploaded[0]]);
+      expect(shown.slice(3)).toEqual(['progress', 'close', 'push /lend_result']);
+      // Drawn again, the pad's drawing as it is now goes.
+      store.drawingChanged();
+      await store.sendSignatureImage(exportPng, shared.data, '');
+      expect([exports, uploaded[2] === uploaded[0]]).toEqual([2, false]);
+    },
+  );
 
   it('sends nothing for a selfie upload without an address, and says so', async () => {
     shared.data = dataWith({});
@@ -393,6 +455,35 @@ describe('the steps', () => {
     const store = storeOf({ verify: async () => reply });
     await store.sendOtp(shared.data, '123456', 'BR-1');
     expect([store.errorText, shown]).toEqual([errorText, ['spinner', 'close', ...dialogs]]);
+  });
+
+  it.each([
+    [
+      'its wait in seconds',
+      { wait_seconds: 3 },
+      'Bạn đã nhập sai mã OTP quá nhiều lần. Vui lòng thử lại sau 3 giây.',
+    ],
+    ['the time its words name', null, 'Bạn đã nhập sai mã OTP quá nhiều lần. Vui lòng thử lại sau 3 giây.'],
+  ])('counts a wait down under the field by %s, and takes it away when it ends', async (_, data, words) => {
+    shared.data = dataWith({});
+    const clock = manualSeconds();
+    const store = storeOf({
+      everySecond: clock.everySecond,
+      verify: async () => new ApiResponse(429, 'error', '429', words, false, data),
+    });
+    await store.sendOtp(shared.data, '123456', 'BR-1');
+    const seen = [store.errorText];
+    for (let i = 0; i < 3; i++) {
+      clock.advance(1);
+      seen.push(store.errorText);
+    }
+    expect(seen).toEqual([
+      words,
+      words.replace('3 giây', '2 giây'),
+      words.replace('3 giây', '1 giây'),
+      undefined,
+    ]);
+    expect(clock.running).toBe(false);
   });
 
   it('keeps the wrong-code text, and opens the result on the right code', async () => {

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { getImagePicker } from '../../../../platform/media/ImagePicker';
 import { debugLog } from '../../../../utils/debugLog';
-import { type ApiResponse, UNHANDLED_ERROR } from '../../core/api_helper/ApiResponse';
+import type { ApiResponse } from '../../core/api_helper/ApiResponse';
 import { DocumentApi } from '../../core/api_helper/api/DocumentApi';
 import { FileApi } from '../../core/api_helper/api/FileApi';
 import { OtpApi } from '../../core/api_helper/api/OtpApi';
@@ -13,7 +13,7 @@ import { OtpRequest } from '../../model/OtpRequest';
 import type { BankModel } from '../../model/textRecords';
 import { DataStore } from '../../storage/DataStore';
 import { elementUpdate } from '../saveDataStore';
-import { type ConfirmationStep, nextStepAfter } from './nextStep';
+import { type ConfirmationStep, nextStepAfter, waitCounted, waitSecondsOf } from './nextStep';
 
 /** Shown when a selfie upload gives no address. */
 export const UPLOAD_INCOMPLETE = 'Tải ảnh lên chưa thành công, vui lòng thử lại';
@@ -56,14 +56,18 @@ function storedUrl(reply: ApiResponse): string {
   return typeof data?.url === 'string' ? data.url : '';
 }
 
-/** Where the request for a one-time code stands; a refusal keeps the reply's message ("" for none). */
+/**
+ * Where the request for a one-time code stands: sent; refused or failed with nothing sent; or left
+ * open (no reply, a server failure), when the code may have been sent. The last two keep the
+ * reply's message ("" for none).
+ */
 export type CodeRequest =
   | { readonly kind: 'asking' }
   | { readonly kind: 'sent' }
+  | { readonly kind: 'open'; readonly message: string }
   | { readonly kind: 'failed'; readonly message: string };
 
-const replyMessage = (reply: ApiResponse | undefined): string =>
-  reply && reply.message !== UNHANDLED_ERROR ? reply.message : '';
+const replyMessage = (reply: ApiResponse | undefined): string => reply?.wordsOr('') ?? '';
 
 /** What the error dialog says of a failed step: the reply's words, else its fixed apology. */
 const failureText = (reply: ApiResponse | undefined): string | undefined => replyMessage(reply) || undefined;
@@ -117,6 +121,9 @@ export class ConfirmationStore {
   private readonly deps: Required<Omit<ConfirmationDeps, 'shared' | 'ui'>>;
   private lastUpdate = false;
   private stopTimer: (() => void) | undefined;
+  private stopWaitTimer: (() => void) | undefined;
+  /** The pad's drawing as it was first sent, until the merchant draws again: a retry uploads nothing new. */
+  private drawing: Blob | undefined;
 
   constructor(deps: ConfirmationDeps = {}) {
     this.shared = deps.shared ?? DataStore.shared;
@@ -226,8 +233,8 @@ export class ConfirmationStore {
     return succeeded(await this.deps.update(body));
   }
 
-  private sendElement(code: string, value: unknown, requestId: string | undefined): Promise<boolean> {
-    return this.updateDocument(elementUpdate(this.shared, code, value, requestId));
+  private sendElement(code: string, value: unknown, requestId: string | undefined): Promise<ApiResponse> {
+    return this.deps.update(elementUpdate(this.shared, code, value, requestId));
   }
 
   private go(after: ConfirmationStep): void {
@@ -270,9 +277,15 @@ export class ConfirmationStore {
     this.sendingBank = sending;
   });
 
+  /** The merchant drew on the pad, or cleared it: the next confirm sends the drawing as it is now. */
+  drawingChanged(): void {
+    this.drawing = undefined;
+  }
+
   /**
    * Uploads the pad's drawing unless a stored signature is on show, sends "signatures" and goes on;
-   * any failure shows the error dialog and keeps the pad as it was.
+   * any failure says its words (a refusal's, the lost-reply text) in the error dialog and keeps the
+   * pad as it was. A drawing tried again is the file first sent, so its upload keeps its address.
    */
   async sendSignatureImage(
     exportPng: () => Promise<Blob | undefined>,
@@ -283,24 +296,25 @@ export class ConfirmationStore {
     try {
       let address = shownAddress ?? '';
       if (address === '') {
-        const png = await exportPng();
+        this.drawing ??= await exportPng();
+        const png = this.drawing;
         const reply = png ? await this.deps.uploadFile(png, `${this.deps.nowMicros()}.png`) : undefined;
         address = reply ? storedUrl(reply) : '';
         this.shared.signature = address;
+        if (address === '') {
+          this.ui.closeTop();
+          this.ui.showError(reply?.success ? UPLOAD_INCOMPLETE : failureText(reply));
+          return;
+        }
       }
-      if (address === '') {
-        this.ui.closeTop();
-        this.ui.showError();
-        return;
-      }
-      const ok = await this.sendElement(
+      const reply = await this.sendElement(
         'signatures',
         this.shared.signature,
         data?.profile?.request_document_id,
       );
       this.ui.closeTop();
-      if (ok) this.go('signature');
-      else this.ui.showError();
+      if (succeeded(reply)) this.go('signature');
+      else this.ui.showError(failureText(reply));
     } catch (error) {
       debugLog(`signature not sent: ${String(error)}`);
       this.ui.closeTop();
@@ -325,10 +339,8 @@ export class ConfirmationStore {
         this.ui.notice(UPLOAD_INCOMPLETE);
         return;
       }
-      this.lastUpdate = await this.sendElement(
-        'selfie',
-        this.shared.selfie,
-        data?.profile?.request_document_id,
+      this.lastUpdate = succeeded(
+        await this.sendElement('selfie', this.shared.selfie, data?.profile?.request_document_id),
       );
     } catch (error) {
       debugLog(`selfie not taken: ${String(error)}`);
@@ -357,15 +369,18 @@ export class ConfirmationStore {
   /**
    * Checks the typed code as it stands: a right one opens the result. Under the field, a code the
    * back end refused as wrong gets the wrong-code text, any other refusal (a wait, a code gone) the
-   * back end's words. A check that failed (no reply, a server failure) judged no code: the error
-   * dialog says what failed and the field stays as it was.
+   * back end's words; a wait counts down there and goes when it ends. A check that failed (no reply,
+   * a server failure) judged no code: the error dialog says what failed and the field stays as it was.
    */
   async sendOtp(data: Data | null, code: string, merchantId: string | undefined): Promise<void> {
     this.ui.showProgress(false);
     try {
       const reply = await this.verifyOtp(data?.merchant?.phone, code, merchantId);
       this.ui.closeTop();
+      this.stopWait();
+      const wait = reply.isRefusal ? waitSecondsOf(reply.data, replyMessage(reply)) : undefined;
       if (succeeded(reply)) this.ui.push('/lend_result');
+      else if (wait !== undefined) this.holdWait(codeRefusalText(reply), wait);
       else if (reply.isRefusal) this.setErrorText(codeRefusalText(reply));
       else this.ui.showError(failureText(reply));
     } catch (error) {
@@ -375,13 +390,35 @@ export class ConfirmationStore {
     }
   }
 
-  private setErrorText = action((text: string) => {
+  private setErrorText = action((text: string | undefined) => {
     this.errorText = text;
   });
 
+  /** The back end's words of a wait under the code field, their time counting down each second; gone at its end. */
+  private holdWait(words: string, seconds: number): void {
+    let left = seconds;
+    this.setErrorText(waitCounted(words, seconds, left));
+    this.stopWaitTimer = this.deps.everySecond(() => {
+      left -= 1;
+      if (left > 0) {
+        this.setErrorText(waitCounted(words, seconds, left));
+        return;
+      }
+      this.stopWait();
+      this.setErrorText(undefined);
+    });
+  }
+
+  private stopWait(): void {
+    this.stopWaitTimer?.();
+    this.stopWaitTimer = undefined;
+  }
+
   /**
    * Asks for a code to be sent to the merchant's phone. Once it is sent the resend countdown runs
-   * from `wait` seconds; a refused or failed request keeps its message and the link is on at once.
+   * from `wait` seconds, and so it does when the outcome is open (no reply, a server failure): the
+   * code may have been sent. A refused request sent nothing: it keeps its message and the link is on
+   * at once.
    */
   async requestOtp(request: OtpRequest, wait: number): Promise<void> {
     this.stopCountdown();
@@ -395,8 +432,8 @@ export class ConfirmationStore {
       debugLog(`code not asked: ${String(error)}`);
     }
     this.ui.closeTop();
-    if (reply?.success === true) {
-      this.setCodeRequest({ kind: 'sent' });
+    if (reply?.success === true || reply?.outcomeOpen === true) {
+      this.setCodeRequest(reply.success ? { kind: 'sent' } : { kind: 'open', message: replyMessage(reply) });
       this.countDown(wait);
       return;
     }
@@ -443,5 +480,6 @@ export class ConfirmationStore {
 
   dispose(): void {
     this.stopCountdown();
+    this.stopWait();
   }
 }

@@ -168,29 +168,43 @@ describe('uploadProfile', () => {
       'a refusal gives its text',
       async () => new ApiResponse(200, 'Hồ sơ không tồn tại', 'E', 'E', false),
       'Hồ sơ không tồn tại',
+      false,
     ],
     [
       'a call without a reply says so',
       async () =>
         ApiResponse.failure(408, null, '408', 'Không kết nối được máy chủ, vui lòng thử lại.', true),
       'Không kết nối được máy chủ, vui lòng thử lại.',
+      true,
     ],
     [
       'a server failure gives the back end’s words',
       async () =>
         new ApiResponse(500, 'error', '500', 'Hệ thống ứng vốn đang bảo trì, vui lòng thử lại sau', false),
       'Hệ thống ứng vốn đang bảo trì, vui lòng thử lại sau',
+      false,
     ],
     [
       'an unreadable reply without words gives the fixed text',
       async () => ApiResponse.failure(406, null, UNHANDLED_ERROR, UNHANDLED_ERROR, true),
       UPLOAD_FAILED,
+      true,
     ],
-    ['a thrown call gives the fixed text', async () => Promise.reject(new Error('down')), UPLOAD_FAILED],
-  ])('%s', async (_, answer, message) => {
+    [
+      'a thrown call gives the fixed text',
+      async () => Promise.reject(new Error('down')),
+      UPLOAD_FAILED,
+      undefined,
+    ],
+  ])('%s, its outcome open: %s', async (_, answer, message, open) => {
     reply = answer;
     const store = storeOf({ d: step('4', '1', [element('full', { value: 'x' })]) });
-    expect(await store.uploadProfile({ complete: true })).toEqual({ success: false, message, data: [] });
+    expect(await store.uploadProfile({ complete: true })).toStrictEqual({
+      success: false,
+      message,
+      data: [],
+      ...(open === undefined ? {} : { open }),
+    });
   });
 
   it('sends the contract as the data_store element with the request id', async () => {

@@ -23,6 +23,8 @@ export interface ApiResult {
   readonly success: boolean;
   readonly message?: string;
   readonly data: readonly MissingAnswer[];
+  /** The send's outcome is open (no reply, a server failure): the profile may have been stored. */
+  readonly open?: boolean;
 }
 
 export interface MultiProfileDeps {
@@ -227,6 +229,7 @@ export class MultiProfileStore {
         success: false,
         message: words && words !== UNHANDLED_ERROR ? words : UPLOAD_FAILED,
         data: [],
+        open: reply.outcomeOpen,
       };
     } catch (error) {
       debugLog(`profile not sent: ${String(error)}`);

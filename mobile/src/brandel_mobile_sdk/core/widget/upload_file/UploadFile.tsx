@@ -14,10 +14,12 @@ interface SlotProps {
   readonly elementId: string;
   /** None for the add slot. */
   readonly file?: FileEntity;
+  /** The name of the box the row stands in, which names its add slot. */
+  readonly boxName?: string;
 }
 
 function SlotContent({ file }: { readonly file?: FileEntity }) {
-  if (!file) return <img src={Images.icCamera} width={24} alt="Thêm" />;
+  if (!file) return <img src={Images.icCamera} width={24} alt="" />;
   if (file.status === 'Added' || file.status === 'Converting') {
     return (
       <span className={styles.badge}>
@@ -38,7 +40,12 @@ function SlotContent({ file }: { readonly file?: FileEntity }) {
 }
 
 /** One square slot of an upload row: the add slot, or one file with its state. */
-export const UploadFile = observer(function UploadFile({ documentTypeId, elementId, file }: SlotProps) {
+export const UploadFile = observer(function UploadFile({
+  documentTypeId,
+  elementId,
+  file,
+  boxName,
+}: SlotProps) {
   const store = useUploadFileStore();
   const tap = () => {
     const host = DataStore.shared.context;
@@ -52,7 +59,7 @@ export const UploadFile = observer(function UploadFile({ documentTypeId, element
   const stored = file?.status === 'Uploaded';
   return (
     <div className={styles.slot} data-testid="upload-slot" data-status={file?.status ?? 'add'}>
-      <button type="button" className={styles.frame} onClick={tap} aria-label={slotName(file)}>
+      <button type="button" className={styles.frame} onClick={tap} aria-label={slotName(file, boxName)}>
         <SlotContent file={file} />
         {stored ? <img className={styles.check} src={Images.icCheckCircleGreen} alt="" /> : null}
       </button>
@@ -80,6 +87,8 @@ export const UploadFile = observer(function UploadFile({ documentTypeId, element
 export const UploadFilesRow = observer(function UploadFilesRow(props: {
   readonly documentTypeId: string;
   readonly elementId: string;
+  /** The name of the box the row stands in. */
+  readonly boxName?: string;
 }) {
   const { documentTypeId, elementId } = props;
   const store = useUploadFileStore();
@@ -91,7 +100,7 @@ export const UploadFilesRow = observer(function UploadFilesRow(props: {
         <UploadFile key={file.id} documentTypeId={documentTypeId} elementId={elementId} file={file} />
       ))}
       {offersAdd(store, documentTypeId, elementId) ? (
-        <UploadFile documentTypeId={documentTypeId} elementId={elementId} />
+        <UploadFile documentTypeId={documentTypeId} elementId={elementId} boxName={props.boxName} />
       ) : null}
     </div>
   );

@@ -68,7 +68,7 @@ export function showPreviewDialog(host: Navigator, file: FileEntity): Promise<Fi
     {
       name: 'upload_preview',
       barrierDismissible: false,
-      backDismissible: false,
+      backDismissible: true,
       label: file.type === 'Video' ? 'Xem video' : 'Xem ảnh',
     },
   );
@@ -118,6 +118,6 @@ export function showDeleteDialog(host: Navigator, type: FileType, onDelete: () =
         onLink={() => host.pop()}
       />
     ),
-    { name: 'upload_delete', barrierDismissible: true, backDismissible: false },
+    { name: 'upload_delete', barrierDismissible: true, backDismissible: true },
   );
 }

@@ -22,9 +22,12 @@ const STATUS_WORDS: Readonly<Record<FileStatus, string>> = {
   Failed: 'tải lên không thành công',
 };
 
-/** What a screen reader says for a slot: the add slot, or the file's kind and where its upload stands. */
-export function slotName(file: FileEntity | undefined): string {
-  if (!file) return 'Thêm tệp';
+/**
+ * What a screen reader says for a slot: the add slot with the name of the box it adds to (a step
+ * holds several), or the file's kind and where its upload stands.
+ */
+export function slotName(file: FileEntity | undefined, box = ''): string {
+  if (!file) return box.trim() === '' ? 'Thêm tệp' : `Thêm tệp, ${box.trim()}`;
   return [file.type === 'Video' ? 'Video' : 'Ảnh', STATUS_WORDS[file.status]].filter(Boolean).join(' ');
 }
 

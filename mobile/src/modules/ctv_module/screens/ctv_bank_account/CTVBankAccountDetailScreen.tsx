@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useLayerWhile } from '../../../../platform/navigation/useLayerWhile';
 import { BaseScreen } from '../../../../screens/base/BaseScreen';
 import { ScreenHeader } from '../../../../screens/base/ScreenHeader';
 import { useScreenState } from '../../../../screens/base/useScreenState';
@@ -13,6 +14,27 @@ const CTVBankAccountDetailScreen = observer(function CTVBankAccountDetailScreen(
   const stores = useStores();
   const state = useScreenState(() => new CTVBankAccountDetailScreenState(stores.userStore));
   const { account } = state;
+  useLayerWhile(() => state.sheetOpen, {
+    kind: 'sheet',
+    render: () => (
+      <div className={styles.sheetButtons} data-testid="bank-default-sheet">
+        <button type="button" className={styles.sheetButton} onClick={() => void state.onPressActive()}>
+          Chọn làm mặc định
+        </button>
+        <button type="button" className={styles.sheetButton} onClick={() => state.closeSheet()}>
+          Bỏ qua
+        </button>
+      </div>
+    ),
+    // Named as the header button that opens it.
+    options: {
+      name: 'bank_default_sheet',
+      label: 'Tuỳ chọn',
+      barrierColor: 0x66000000,
+      backDismissible: true,
+    },
+    onClosed: () => state.closeSheet(),
+  });
   const right = state.canMakeDefault ? (
     <HeaderButton
       iconPath="lib/res/images/more_ic.png"
@@ -40,16 +62,6 @@ const CTVBankAccountDetailScreen = observer(function CTVBankAccountDetailScreen(
             <span className={styles.line}>{account.userName.toUpperCase()}</span>
           </button>
         </div>
-        {state.sheetOpen && (
-          <div className={styles.sheetBarrier} data-layer data-testid="bank-default-sheet">
-            <button type="button" className={styles.sheetButton} onClick={() => void state.onPressActive()}>
-              Chọn làm mặc định
-            </button>
-            <button type="button" className={styles.sheetButton} onClick={() => state.closeSheet()}>
-              Bỏ qua
-            </button>
-          </div>
-        )}
       </div>
     </BaseScreen>
   );

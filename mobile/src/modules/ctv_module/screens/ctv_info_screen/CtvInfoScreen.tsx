@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useLayerWhile } from '../../../../platform/navigation/useLayerWhile';
 import { BaseScreen } from '../../../../screens/base/BaseScreen';
 import { headerTextButton } from '../../../../screens/base/headerTable/headerParts';
 import { ScreenHeader } from '../../../../screens/base/ScreenHeader';
@@ -6,6 +7,8 @@ import { useScreenState } from '../../../../screens/base/useScreenState';
 import { useStores } from '../../../../stores/StoresProvider';
 import { getStringLabel } from '../../../../utils/stringLabels';
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
+import { DialogTitle } from '../../../../widgets/dialog_title/DialogTitle';
+import { LoadingWidget } from '../../../../widgets/LoadingWidget';
 import { NormalTextInput } from '../../../../widgets/NormalTextInput';
 import styles from './CtvInfoScreen.module.css';
 import { CtvInfoScreenState } from './CtvInfoScreenState';
@@ -39,10 +42,14 @@ const EditSheet = observer(function EditSheet({ state }: { readonly state: CtvIn
   const province = getStringLabel('mcAddProvince');
   const district = getStringLabel('mcAddDistrict');
   return (
-    <div className={styles.barrier} data-layer>
-      <div className={styles.sheet} style={{ height: partner ? '75%' : '50%' }} data-testid="ctv-edit-sheet">
+    <div className={styles.layer}>
+      <div
+        className={styles.sheet}
+        style={{ height: partner ? '75dvh' : '50dvh' }}
+        data-testid="ctv-edit-sheet"
+      >
         <div className={styles.sheetTitle}>
-          <span>Sửa thông tin tài khoản</span>
+          <DialogTitle>Sửa thông tin tài khoản</DialogTitle>
           <button
             type="button"
             className={styles.close}
@@ -106,6 +113,8 @@ const EditSheet = observer(function EditSheet({ state }: { readonly state: CtvIn
           </button>
         </div>
       </div>
+      {/* Over the sheet: the screen's own lies under it. */}
+      {state.isLoading && <LoadingWidget />}
     </div>
   );
 });
@@ -121,6 +130,12 @@ const CtvInfoScreen = observer(function CtvInfoScreen() {
       rightWidget={headerTextButton('Sửa', () => state.onPressEdit(), 'ctv-info-edit')}
     />
   );
+  useLayerWhile(() => state.sheetOpen, {
+    kind: 'sheet',
+    render: () => <EditSheet state={state} />,
+    options: { name: 'ctv_edit_sheet', barrierColor: 0x66000000, backDismissible: true },
+    onClosed: () => state.onPressCloseSheet(),
+  });
   return (
     <BaseScreen state={state} header={header}>
       <div className={styles.body} data-testid="ctv-info-screen">
@@ -128,7 +143,6 @@ const CtvInfoScreen = observer(function CtvInfoScreen() {
           <Rows rows={contact} testId="ctv-info-contact" />
           <Rows rows={work} testId="ctv-info-work" />
         </div>
-        {state.sheetOpen && <EditSheet state={state} />}
       </div>
     </BaseScreen>
   );

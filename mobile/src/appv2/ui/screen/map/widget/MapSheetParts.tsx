@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AssetIcon } from '../../../../../widgets/control_icons/AssetIcon';
 import { DialogTitle } from '../../../../../widgets/dialog_title/DialogTitle';
+import { useScrollStop } from '../../../../../widgets/scrollStop';
 import styles from './HeatMapSheets.module.css';
 
 /** A map sheet's title bar: its title, the heading that names the sheet, and the close mark. */
@@ -15,7 +16,7 @@ export function SheetHeader({ title, onClose }: { readonly title: string; readon
   );
 }
 
-/** A map sheet's scrolling body, which the keyboard scrolls too when nothing inside takes the focus. */
+/** A map sheet's scrolling body, which the keyboard scrolls too: a named stop when nothing inside takes the focus. */
 export function SheetScroll({
   className,
   children,
@@ -23,9 +24,13 @@ export function SheetScroll({
   readonly className?: string;
   readonly children: ReactNode;
 }) {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
   return (
-    // biome-ignore lint/a11y/noNoninteractiveTabindex: a list of texts scrolls from the keyboard only with the focus
-    <div className={className ? `${styles.scroll} ${className}` : styles.scroll} tabIndex={0}>
+    <div
+      ref={setBox}
+      className={className ? `${styles.scroll} ${className}` : styles.scroll}
+      {...useScrollStop(box, 'Danh sách')}
+    >
       {children}
     </div>
   );

@@ -8,7 +8,7 @@ export const ERROR_DIALOG_TEXT = 'Có lỗi xảy ra. Vui lòng thử lại!';
 
 /**
  * The error after a failed save or step: the back end's or the client's words when the step has
- * them, else the fixed apology; only its button closes it.
+ * them, else the fixed apology; its button and the system back close it, a tap outside does not.
  */
 export function errorDialog(context: Navigator, text: string = ERROR_DIALOG_TEXT): void {
   const label = CVLocalizations.of(context).getStringLabel('S000_093');
@@ -28,7 +28,25 @@ export function errorDialog(context: Navigator, text: string = ERROR_DIALOG_TEXT
         </button>
       </div>
     ),
-    { name: 'lending_error', barrierDismissible: false, backDismissible: false, label: text },
+    { name: 'lending_error', barrierDismissible: false, backDismissible: true, label: text },
+  );
+}
+
+/**
+ * A notice of what a step did besides what was asked (a request an earlier flow filed, changed), in
+ * the back end's words under "Thông báo"; its button and the system back close it.
+ */
+export function noticeDialog(context: Navigator, text: string): void {
+  void context.showDialog(
+    () => (
+      <ShowDialogBD
+        title="Thông báo"
+        message={text}
+        firstButtonLabel={CVLocalizations.of(context).getStringLabel('S000_093')}
+        onFirst={() => context.pop()}
+      />
+    ),
+    { name: 'lending_notice', barrierDismissible: false, backDismissible: true },
   );
 }
 

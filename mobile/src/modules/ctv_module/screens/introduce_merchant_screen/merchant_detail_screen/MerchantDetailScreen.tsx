@@ -1,14 +1,18 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { ButtonWidget } from '../../../../../appv2/ui/widgets/ButtonWidget';
 import { BaseScreen } from '../../../../../screens/base/BaseScreen';
 import { ScreenHeader } from '../../../../../screens/base/ScreenHeader';
 import { useScreenState } from '../../../../../screens/base/useScreenState';
 import { RowInfo } from '../../../../../widgets/row_info/RowInfo';
+import { useScrollStop } from '../../../../../widgets/scrollStop';
 import { MerchantDetailScreenState } from './MerchantDetailScreenState';
 
 /** "/merchant_detail_screen": a referred merchant's rows and its packs; "Sửa Merchant" at the bottom. */
 const MerchantDetailScreen = observer(function MerchantDetailScreen() {
   const state = useScreenState(() => new MerchantDetailScreenState());
+  const [rows, setRows] = useState<HTMLDivElement | null>(null);
+  const rowsStop = useScrollStop(rows, state.setTitle());
   return (
     <BaseScreen state={state} header={<ScreenHeader state={state} />}>
       <div
@@ -16,9 +20,9 @@ const MerchantDetailScreen = observer(function MerchantDetailScreen() {
         data-testid="referred-detail"
       >
         <div
+          ref={setRows}
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px', background: '#fff' }}
-          // biome-ignore lint/a11y/noNoninteractiveTabindex: rows of texts scroll from the keyboard only with the focus
-          tabIndex={0}
+          {...rowsStop}
         >
           {state.rows.map((row, i) => {
             const key = `${row.kind}-${i}`;
