@@ -59,28 +59,26 @@ export function placeGroups<K, T>(
   return { keys, rows: lists, heads, before, count, from };
 }
 
-/** The group an entry belongs to: the last group whose header is at or before it. */
-export function groupOf(places: GroupPlaces<unknown, unknown>, entry: number): number {
-  const { heads } = places;
+/** The last place in `sorted` (ascending) whose value is at or before `value`; 0 when none is. */
+function lastAtOrBefore(sorted: readonly number[], value: number): number {
   let low = 0;
-  let high = heads.length - 1;
+  let high = sorted.length - 1;
   while (low < high) {
     const middle = (low + high + 1) >> 1;
-    if ((heads[middle] as number) <= entry) low = middle;
+    if ((sorted[middle] as number) <= value) low = middle;
     else high = middle - 1;
   }
   return low;
 }
 
+/** The group an entry belongs to: the last group whose header is at or before it. */
+export function groupOf(places: GroupPlaces<unknown, unknown>, entry: number): number {
+  return lastAtOrBefore(places.heads, entry);
+}
+
 /** The entry of the row at `index` among all the rows of the list. */
 export function entryOfRow(places: GroupPlaces<unknown, unknown>, index: number): number {
-  const { before } = places;
-  let low = 0;
-  let high = before.length - 1;
-  while (low < high) {
-    const middle = (low + high + 1) >> 1;
-    if ((before[middle] as number) <= index) low = middle;
-    else high = middle - 1;
-  }
-  return (places.heads[low] ?? 0) + 1 + index - (before[low] ?? 0);
+  const { before, heads } = places;
+  const group = lastAtOrBefore(before, index);
+  return (heads[group] ?? 0) + 1 + index - (before[group] ?? 0);
 }
