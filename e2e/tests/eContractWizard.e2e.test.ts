@@ -57,7 +57,7 @@ describe('step 2 of the electronic contract', () => {
   it('needs a device, sums, edits and deletes lines, and sends the contract to the merchant', async () => {
     const page = await app.signedIn();
     const code = await openStep2(page, 'Tiệm hoa Ngọc Hoa');
-    expect(await page.getByTestId('step2-code').textContent()).toBe(code);
+    await expect.poll(() => page.getByTestId('step2-code').textContent()).toBe(code);
     await expect.poll(() => numberOf(page, 'step2-devices-number')).toBe(`${code}/PLTB-01`);
     expect(await numberOf(page, 'step2-trans-number')).toBe(`${code}/PLGD-01`);
 
