@@ -31,16 +31,21 @@ describe('loan confirmation', () => {
   const field = (page: Page, name: string) => screen(page).getByRole('textbox', { name, exact: true });
   const confirm = (page: Page) => screen(page).getByTestId('lending-summary-confirm');
   const route = (page: Page) => expect.poll(() => lendingRoute(page), { timeout: SCREEN_TIMEOUT });
+
+  /** From the loan summary of the merchant with a signature step, its account filled, to that step. */
+  async function toSignature(page: Page): Promise<void> {
+    await openLoanSummary(page, 'BR-22044');
+    await fillAccountForm(page);
+    await confirm(page).click();
+    await route(page).toBe('signature');
+  }
   const codeField = (page: Page) => field(page, 'Mã xác thực');
   const check = (page: Page) => screen(page).getByRole('button', { name: 'Xác thực bằng mã OTP' });
   const codeError = (page: Page) => screen(page).getByTestId('lending-otp-error');
 
   /** From the summary of BR-22044 through its signature to the code screen, the code sent. */
   async function toCodeScreen(page: Page): Promise<void> {
-    await openLoanSummary(page, 'BR-22044');
-    await fillAccountForm(page);
-    await confirm(page).click();
-    await route(page).toBe('signature');
+    await toSignature(page);
     // A signature stored by an earlier test gives way to the pad.
     await screen(page).getByRole('button', { name: 'Ký lại' }).click();
     await drawSignature(page);
@@ -124,10 +129,7 @@ describe('loan confirmation', () => {
 
   it('at 320 × 568 shows the signing hint above the button, a refused code request with its message and a failed check as such', async () => {
     const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
-    await openLoanSummary(page, 'BR-22044');
-    await fillAccountForm(page);
-    await confirm(page).click();
-    await route(page).toBe('signature');
+    await toSignature(page);
     const sign = screen(page).getByRole('button', { name: 'Ký hợp đồng điện tử' });
     const hint = await screen(page).getByText('Sử dụng ngón tay/bút điện thoại để ký').boundingBox();
     const button = await sign.boundingBox();
@@ -165,10 +167,7 @@ describe('loan confirmation', () => {
 
   it('at 320 × 568 says the signature’s refusal and lost reply in their words, sends its file once, and tells a code asked without a reply as maybe sent', async () => {
     const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
-    await openLoanSummary(page, 'BR-22044');
-    await fillAccountForm(page);
-    await confirm(page).click();
-    await route(page).toBe('signature');
+    await toSignature(page);
     await screen(page).getByRole('button', { name: 'Ký lại' }).click();
     await drawSignature(page);
     const uploads: string[] = [];

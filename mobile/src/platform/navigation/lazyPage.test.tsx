@@ -100,14 +100,24 @@ describe('LazyTab', () => {
     <LazyTab code={code} shown={shown} props={{ name: 'Danh bạ' }} />
   );
 
-  it('loads nothing until chosen, loads a failed code again at the next choice, and keeps the tab once in', async () => {
+  /** A page's code that fails to load once, then loads; the failures reported, the console kept quiet. */
+  function failingOnce() {
     const importer = vi
       .fn<() => Promise<{ default: typeof Named }>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ default: Named });
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const told: unknown[] = [];
-    const restore = setCodeFailureReport((owner) => told.push(owner));
+    const stopReports = setCodeFailureReport((owner) => told.push(owner));
+    const restore = () => {
+      stopReports();
+      error.mockRestore();
+    };
+    return { importer, told, restore };
+  }
+
+  it('loads nothing until chosen, loads a failed code again at the next choice, and keeps the tab once in', async () => {
+    const { importer, told, restore } = failingOnce();
     try {
       const code = pageCode(importer);
       const { rerender } = render(tab(code, false));
@@ -123,18 +133,11 @@ describe('LazyTab', () => {
       expect([importer.mock.calls.length, told.length]).toEqual([2, 1]);
     } finally {
       restore();
-      error.mockRestore();
     }
   });
 
   it('loads a failed code again when its tab, still shown, is chosen again', async () => {
-    const importer = vi
-      .fn<() => Promise<{ default: typeof Named }>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ default: Named });
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const told: unknown[] = [];
-    const restore = setCodeFailureReport((owner) => told.push(owner));
+    const { importer, told, restore } = failingOnce();
     const chosen = (choice: number) => (
       <LazyTab code={code} shown={true} props={{ name: 'Danh bạ' }} choice={choice} />
     );
@@ -151,7 +154,6 @@ describe('LazyTab', () => {
       expect(importer).toHaveBeenCalledTimes(2);
     } finally {
       restore();
-      error.mockRestore();
     }
   });
 });
