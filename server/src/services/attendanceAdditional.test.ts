@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
-import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
+import { CAPPED_PAGE_SIZES, PAGE_CAP } from '../testing/pageSizes.js';
+import {
+  logInStaff,
+  postJson,
+  startTestServer,
+  type TestServer,
+  withStorage,
+} from '../testing/testServer.js';
 import {
   BAD_SPAN_MESSAGE,
   NO_REASON_MESSAGE,
@@ -143,5 +150,35 @@ describe('filter periods', () => {
     ['LAST_MONTH', local(2026, 4, 1), local(2026, 5, 1)],
   ])('%s', (code, from, to) => {
     expect(periodSpan(code, now)).toEqual([from, to]);
+  });
+});
+
+describe('supplementary request pages', () => {
+  // 101 denied requests more: one more than a page may hold.
+  beforeAll(() =>
+    withStorage(server, (db) => {
+      for (let n = 0; n < PAGE_CAP + 1; n++)
+        db.table('attendance_additional').put(`page-cap-${n}`, {
+          userId: STAFF_ONE_ID,
+          status: 'DENIED',
+          startDate: start - n * HOUR,
+          createdDate: start - n * HOUR,
+        });
+    }),
+  );
+
+  it.each(CAPPED_PAGE_SIZES)('hold at most 100 requests: a limit of %i gives %i', async (limit, rows) => {
+    const own = await call('get-all-by-userId-app', {
+      limit,
+      page: 1,
+      userId: STAFF_ONE_ID,
+      status: 'DENIED',
+    });
+    const team = await call(
+      'list-on-web',
+      { limit, page: 1, userId: STAFF_TWO_ID, status: 'DENIED' },
+      approver,
+    );
+    expect([own.data.lstAttnAdd.length, team.data.length]).toEqual([rows, rows]);
   });
 });
