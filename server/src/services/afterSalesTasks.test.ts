@@ -1,14 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MERCHANT_IDS } from '../fixtures/merchants.js';
 import { STAFF_TWO_ID } from '../fixtures/users.js';
-import { CAPPED_PAGE_SIZES, PAGE_CAP } from '../testing/pageSizes.js';
-import {
-  logInStaff,
-  postJson,
-  startTestServer,
-  type TestServer,
-  withStorage,
-} from '../testing/testServer.js';
+import { CAPPED_PAGE_SIZES, storePastOnePage } from '../testing/pageSizes.js';
+import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
 import { TASK_HANDLER_MESSAGE, TASK_MERCHANT_MESSAGE, TASK_NOT_OPEN_MESSAGE } from './afterSalesTasks.js';
 import { vnDayStart } from './dashboardFigures.js';
 import { NOT_SERVED_MESSAGE } from './userKinds.js';
@@ -103,15 +97,12 @@ describe('after-sales task pages', () => {
   // 101 tasks of a year of their own, one more than a page may hold.
   const year = { fromDate: Date.UTC(2002, 0, 1), toDate: Date.UTC(2003, 0, 1) - 1 };
   beforeAll(() =>
-    withStorage(server, (db) => {
-      for (let n = 0; n < PAGE_CAP + 1; n++)
-        db.table('after_sales_tasks').put(`page-cap-${n}`, {
-          name: `Trang đầy ${n}`,
-          status: 'NEW',
-          handlerId: STAFF_TWO_ID,
-          createdTime: year.fromDate + n * DAY,
-        });
-    }),
+    storePastOnePage(server, 'after_sales_tasks', (n) => ({
+      name: `Trang đầy ${n}`,
+      status: 'NEW',
+      handlerId: STAFF_TWO_ID,
+      createdTime: year.fromDate + n * DAY,
+    })),
   );
 
   it.each(CAPPED_PAGE_SIZES)('answer at most 100 rows: a size of %i gives %i', async (size, rows) => {

@@ -1,13 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
-import { CAPPED_PAGE_SIZES, PAGE_CAP } from '../testing/pageSizes.js';
-import {
-  logInStaff,
-  postJson,
-  startTestServer,
-  type TestServer,
-  withStorage,
-} from '../testing/testServer.js';
+import { CAPPED_PAGE_SIZES, storePastOnePage } from '../testing/pageSizes.js';
+import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
 import {
   BAD_SPAN_MESSAGE,
   NO_REASON_MESSAGE,
@@ -156,15 +150,12 @@ describe('filter periods', () => {
 describe('supplementary request pages', () => {
   // 101 denied requests more: one more than a page may hold.
   beforeAll(() =>
-    withStorage(server, (db) => {
-      for (let n = 0; n < PAGE_CAP + 1; n++)
-        db.table('attendance_additional').put(`page-cap-${n}`, {
-          userId: STAFF_ONE_ID,
-          status: 'DENIED',
-          startDate: start - n * HOUR,
-          createdDate: start - n * HOUR,
-        });
-    }),
+    storePastOnePage(server, 'attendance_additional', (n) => ({
+      userId: STAFF_ONE_ID,
+      status: 'DENIED',
+      startDate: start - n * HOUR,
+      createdDate: start - n * HOUR,
+    })),
   );
 
   it.each(CAPPED_PAGE_SIZES)('hold at most 100 requests: a limit of %i gives %i', async (limit, rows) => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lendingMerchant } from '../fixtures/lendingMerchants.js';
 import { STAFF_ONE_ID } from '../fixtures/users.js';
-import { CAPPED_PAGE_SIZES, PAGE_CAP } from '../testing/pageSizes.js';
+import { CAPPED_PAGE_SIZES, storePastOnePage } from '../testing/pageSizes.js';
 import {
   logInStaff,
   postJson,
@@ -158,15 +158,11 @@ describe('profile lookup', () => {
 describe('capital-advance pages', () => {
   // 101 rows of each list under a name of their own, one more than a page may hold.
   const textSearch = 'Tiệm Trang Đầy';
-  beforeAll(() =>
-    withStorage(server, (db) => {
-      for (let n = 0; n < PAGE_CAP + 1; n++) {
-        const merchant = { merchantName: `${textSearch} ${n}`, advanceState: 'DISBURSED' };
-        db.table('brandel_merchants').put(`page-cap-${n}`, { ...merchant, teleSaleId: STAFF_ONE_ID });
-        db.table('brandel_requests').put(`page-cap-${n}`, { ...merchant, userName: 'sales01@corvane.vn' });
-      }
-    }),
-  );
+  beforeAll(() => {
+    const merchant = (n: number) => ({ merchantName: `${textSearch} ${n}`, advanceState: 'DISBURSED' });
+    storePastOnePage(server, 'brandel_merchants', (n) => ({ ...merchant(n), teleSaleId: STAFF_ONE_ID }));
+    storePastOnePage(server, 'brandel_requests', (n) => ({ ...merchant(n), userName: 'sales01@corvane.vn' }));
+  });
 
   it.each(
     ['zeph.cstm.brandel-potential-list', 'zeph.cstm.brandel-lent-list'].flatMap((key) =>

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONTRACT_IDS } from '../fixtures/contracts.js';
 import { MERCHANT_IDS } from '../fixtures/merchants.js';
 import { STAFF_ONE_ID } from '../fixtures/users.js';
-import { CAPPED_PAGE_SIZES, PAGE_CAP } from '../testing/pageSizes.js';
+import { CAPPED_PAGE_SIZES, storePastOnePage } from '../testing/pageSizes.js';
 import {
   logInStaff,
   postJson,
@@ -138,16 +138,13 @@ describe('contract list pages', () => {
   const customerId = 'page-cap-merchant';
   const body = { formContract: 'E_CONTRACT', customerId, page: 1 };
   beforeAll(() =>
-    withStorage(server, (db) => {
-      for (let n = 0; n < PAGE_CAP + 1; n++)
-        db.table('contracts').put(`page-cap-${n}`, {
-          saleId: STAFF_ONE_ID,
-          formContract: 'E_CONTRACT',
-          customerId,
-          merchantName: `Tiệm Trang Đầy ${n}`,
-          createdTime: Date.UTC(2002, 0, 1) + n * 60_000,
-        });
-    }),
+    storePastOnePage(server, 'contracts', (n) => ({
+      saleId: STAFF_ONE_ID,
+      formContract: 'E_CONTRACT',
+      customerId,
+      merchantName: `Tiệm Trang Đầy ${n}`,
+      createdTime: Date.UTC(2002, 0, 1) + n * 60_000,
+    })),
   );
 
   it.each(CAPPED_PAGE_SIZES)('answer at most 100 rows: a limit of %i gives %i', async (limit, rows) => {

@@ -1,14 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MERCHANT_IDS } from '../fixtures/merchants.js';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
-import { CAPPED_PAGE_SIZES, PAGE_CAP } from '../testing/pageSizes.js';
-import {
-  logInStaff,
-  postJson,
-  startTestServer,
-  type TestServer,
-  withStorage,
-} from '../testing/testServer.js';
+import { CAPPED_PAGE_SIZES, storePastOnePage } from '../testing/pageSizes.js';
+import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
 import { REJECT_REASON_MESSAGE, UNKNOWN_MERCHANT_MESSAGE } from './customerRecords.js';
 
 let server: TestServer;
@@ -151,14 +145,11 @@ describe('customer pages', () => {
     endDate: Date.parse('2003-01-01T00:00:00+07:00') - 1,
   };
   beforeAll(() =>
-    withStorage(server, (db) => {
-      for (let n = 0; n < PAGE_CAP + 1; n++)
-        db.table('merchants').put(`page-cap-${n}`, {
-          merchantName: `Tiệm Trang Đầy ${n}`,
-          teleSaleId: STAFF_ONE_ID,
-          createAt: `${String((n % 28) + 1).padStart(2, '0')}-06-2002 09:00:00`,
-        });
-    }),
+    storePastOnePage(server, 'merchants', (n) => ({
+      merchantName: `Tiệm Trang Đầy ${n}`,
+      teleSaleId: STAFF_ONE_ID,
+      createAt: `${String((n % 28) + 1).padStart(2, '0')}-06-2002 09:00:00`,
+    })),
   );
 
   it.each(CAPPED_PAGE_SIZES)('answer at most 100 rows: a limit of %i gives %i', async (limit, rows) => {

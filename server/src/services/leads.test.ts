@@ -1,14 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STAFF_ONE_ID } from '../fixtures/users.js';
 import { leadForm as form } from '../testing/leadForm.js';
-import { CAPPED_PAGE_SIZES, PAGE_CAP } from '../testing/pageSizes.js';
-import {
-  logInStaff,
-  postJson,
-  startTestServer,
-  type TestServer,
-  withStorage,
-} from '../testing/testServer.js';
+import { CAPPED_PAGE_SIZES, storePastOnePage } from '../testing/pageSizes.js';
+import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
 import {
   CLOSED_LEAD_MESSAGE,
   CUSTOMER_TYPE_MESSAGE,
@@ -332,15 +326,12 @@ describe('lead pages', () => {
   // 101 leads of a year of their own, one more than a page may hold.
   const year = { startDate: Date.UTC(2002, 0, 1), endDate: Date.UTC(2003, 0, 1) - 1 };
   beforeAll(() =>
-    withStorage(server, (db) => {
-      for (let n = 0; n < PAGE_CAP + 1; n++)
-        db.table('leads').put(`page-cap-${n}`, {
-          leadId: `page-cap-${n}`,
-          merchantName: `Tiệm Trang Đầy ${n}`,
-          teleSaleId: STAFF_ONE_ID,
-          createdAt: year.startDate + n * DAY,
-        });
-    }),
+    storePastOnePage(server, 'leads', (n, id) => ({
+      leadId: id,
+      merchantName: `Tiệm Trang Đầy ${n}`,
+      teleSaleId: STAFF_ONE_ID,
+      createdAt: year.startDate + n * DAY,
+    })),
   );
 
   it.each(CAPPED_PAGE_SIZES)('answer at most 100 rows: a limit of %i gives %i', async (limit, rows) => {

@@ -2,7 +2,7 @@ import { unsignedFileAddress } from '@torvia/shared/fileAddress';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_AGENT_ID } from '../fixtures/agents.js';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
-import { CAPPED_PAGE_SIZES, PAGE_CAP } from '../testing/pageSizes.js';
+import { CAPPED_PAGE_SIZES, storePastOnePage } from '../testing/pageSizes.js';
 import {
   logInStaff,
   postJson,
@@ -472,19 +472,18 @@ describe('calendar and attendance pages', () => {
 
   // 101 tasks on a day of their own, and 101 attendance days older than any other.
   const capDay = Date.parse('2019-05-14T00:00:00+07:00');
-  beforeAll(() =>
-    withStorage(server, (db) => {
-      for (let n = 0; n < PAGE_CAP + 1; n++) {
-        db.table('tasks').put(`page-cap-${n}`, {
-          userId: STAFF_ONE_ID,
-          title: `Trang đầy ${n}`,
-          startTime: new Date(capDay + n * 60_000).toISOString(),
-        });
-        const date = Date.parse('2001-01-01T00:00:00+07:00') + n * DAY;
-        db.table('attendance').put(`page-cap-${n}`, { userId: STAFF_ONE_ID, date, checkInTime: date });
-      }
-    }),
-  );
+  beforeAll(() => {
+    storePastOnePage(server, 'tasks', (n) => ({
+      userId: STAFF_ONE_ID,
+      title: `Trang đầy ${n}`,
+      startTime: new Date(capDay + n * 60_000).toISOString(),
+    }));
+    const firstDay = Date.parse('2001-01-01T00:00:00+07:00');
+    storePastOnePage(server, 'attendance', (n) => {
+      const date = firstDay + n * DAY;
+      return { userId: STAFF_ONE_ID, date, checkInTime: date };
+    });
+  });
 
   it.each(CAPPED_PAGE_SIZES)(
     'answer a page of at most 100: a size of %i gives %i rows',

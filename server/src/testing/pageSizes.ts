@@ -1,3 +1,7 @@
+import type { RecordTableName } from '../db/schema.js';
+import type { JsonObject } from '../json/JsonReader.js';
+import { type TestServer, withStorage } from './testServer.js';
+
 /** The most rows a list answers in one page. */
 export const PAGE_CAP = 100;
 
@@ -11,3 +15,14 @@ export const CAPPED_PAGE_SIZES: readonly (readonly [asked: number, rows: number]
   [101, 100],
   [1000, 100],
 ];
+
+/** Stores one row more than a page may hold in `table`, the `n`th (from 0) under the id `page-cap-n`. */
+export function storePastOnePage(
+  server: TestServer,
+  table: RecordTableName,
+  row: (n: number, id: string) => JsonObject,
+): void {
+  withStorage(server, (db) => {
+    for (let n = 0; n < PAGE_CAP + 1; n++) db.table(table).put(`page-cap-${n}`, row(n, `page-cap-${n}`));
+  });
+}
