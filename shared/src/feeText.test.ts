@@ -7,10 +7,14 @@ describe('a fee as a text', () => {
     ['0.0001', true],
     ['2.5', true],
     ['99.9999', true],
+    ['2.50001', false],
+    ['.0001', true],
+    ['.00001', false],
     ['100', true],
     ['100.0000', true],
     ['100.0001', false],
     ['101', false],
+    ['0100', false],
     ['-1', false],
     ['-0', false],
     ['+5', false],
@@ -23,7 +27,7 @@ describe('a fee as a text', () => {
     ['1.2.3', false],
     ['.', false],
     ['', false],
-  ])('"%s" is a fee: %s', (text, fee) => {
+  ])('at most three digits before the point and four after, at most 100: "%s" is a fee: %s', (text, fee) => {
     expect(isFeeText(text)).toBe(fee);
   });
 });

@@ -34,6 +34,21 @@ describe('device tokens', () => {
     expect(tokens.validFor([token], user('u1', 'AGENT'))).toBeUndefined();
   });
 
+  // The stamp is the stored password hash: a password change gives the user another.
+  it.each([
+    ['the hash it was signed with', true, '$scrypt$old', '$scrypt$old'],
+    ['the hash of a changed password', false, '$scrypt$old', '$scrypt$new'],
+    ['no hash, when signed with one', false, '$scrypt$old', ''],
+    ['a hash, when signed with none', false, '', '$scrypt$new'],
+  ])(
+    'are retired by a password change: a token checked with %s is valid: %s',
+    (_case, valid, signed, checked) => {
+      const tokens = new DeviceTokens(folder());
+      const token = tokens.issue(user('u1'), signed);
+      expect(tokens.validFor([token], user('u1'), checked)?.token).toBe(valid ? token : undefined);
+    },
+  );
+
   it('are not valid with another token’s id before their signature', () => {
     const tokens = new DeviceTokens(folder());
     const [id] = tokens.issue(user('u1')).split('.');

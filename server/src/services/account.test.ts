@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
+import { CAPPED_PAGE_SIZES, PAGE_CAP } from '../testing/pageSizes.js';
 import {
   logInStaff,
   postJson,
@@ -14,6 +15,7 @@ import {
   OTHER_ACCOUNT_MESSAGE,
   WRONG_OTP_MESSAGE,
 } from './account.js';
+import { NotificationBox } from './accountNotifications.js';
 import { FEE_PDF_SLUG } from './accountPages.js';
 
 let server: TestServer;
@@ -253,5 +255,24 @@ describe('notifications', () => {
       isSeen: false,
       zid: login.userId,
     });
+  });
+});
+
+describe('notification pages', () => {
+  let token: string;
+  // A new user's greeting and 100 more: one more than a page may hold.
+  beforeAll(async () => {
+    await call('zeph.sur.alpha.reg', registration('trang.day@corvane.vn', 24680));
+    const login = (await logIn('trang.day@corvane.vn', 'MatKhau@1')).body.data;
+    token = login.token;
+    withStorage(server, (db) => {
+      for (let n = 1; n <= PAGE_CAP; n++)
+        NotificationBox.of(db).welcome(login.userId, Date.now() - n * 60_000);
+    });
+  });
+
+  it.each(CAPPED_PAGE_SIZES)('hold at most 100: a page size of %i gives %i', async (pageSize, rows) => {
+    const reply = await call('zeph.nbrd.get-nbrds-by-receiver-id', { lastNbrdId: '', pageSize }, token);
+    expect(reply.body.data.nbrds).toHaveLength(rows);
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MERCHANT_IDS } from '../fixtures/merchants.js';
 import { STAFF_TWO_ID } from '../fixtures/users.js';
+import { CAPPED_PAGE_SIZES, storePastOnePage } from '../testing/pageSizes.js';
 import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
 import { TASK_HANDLER_MESSAGE, TASK_MERCHANT_MESSAGE, TASK_NOT_OPEN_MESSAGE } from './afterSalesTasks.js';
 import { vnDayStart } from './dashboardFigures.js';
@@ -89,6 +90,24 @@ describe('after-sales task list', () => {
     const byName = await list({ keyword: 'doi soat', page: 1, size: 100 });
     expect(byName.length).toBeGreaterThan(0);
     expect(byName.every((t) => t.name.startsWith('Hướng dẫn đối soát'))).toBe(true);
+  });
+});
+
+describe('after-sales task pages', () => {
+  // 101 tasks of a year of their own, one more than a page may hold.
+  const year = { fromDate: Date.UTC(2002, 0, 1), toDate: Date.UTC(2003, 0, 1) - 1 };
+  beforeAll(() =>
+    storePastOnePage(server, 'after_sales_tasks', (n) => ({
+      name: `Trang đầy ${n}`,
+      status: 'NEW',
+      handlerId: STAFF_TWO_ID,
+      createdTime: year.fromDate + n * DAY,
+    })),
+  );
+
+  it.each(CAPPED_PAGE_SIZES)('answer at most 100 rows: a size of %i gives %i', async (size, rows) => {
+    const reply = await call('zeph.wkcldras.list-on-app', { ...year, page: 1, size });
+    expect([reply.data.length, reply.totalItem]).toEqual([rows, 101]);
   });
 });
 

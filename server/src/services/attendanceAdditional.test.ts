@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
+import { CAPPED_PAGE_SIZES, storePastOnePage } from '../testing/pageSizes.js';
 import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
 import {
   BAD_SPAN_MESSAGE,
@@ -143,5 +144,32 @@ describe('filter periods', () => {
     ['LAST_MONTH', local(2026, 4, 1), local(2026, 5, 1)],
   ])('%s', (code, from, to) => {
     expect(periodSpan(code, now)).toEqual([from, to]);
+  });
+});
+
+describe('supplementary request pages', () => {
+  // 101 denied requests more: one more than a page may hold.
+  beforeAll(() =>
+    storePastOnePage(server, 'attendance_additional', (n) => ({
+      userId: STAFF_ONE_ID,
+      status: 'DENIED',
+      startDate: start - n * HOUR,
+      createdDate: start - n * HOUR,
+    })),
+  );
+
+  it.each(CAPPED_PAGE_SIZES)('hold at most 100 requests: a limit of %i gives %i', async (limit, rows) => {
+    const own = await call('get-all-by-userId-app', {
+      limit,
+      page: 1,
+      userId: STAFF_ONE_ID,
+      status: 'DENIED',
+    });
+    const team = await call(
+      'list-on-web',
+      { limit, page: 1, userId: STAFF_TWO_ID, status: 'DENIED' },
+      approver,
+    );
+    expect([own.data.lstAttnAdd.length, team.data.length]).toEqual([rows, rows]);
   });
 });

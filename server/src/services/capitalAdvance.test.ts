@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lendingMerchant } from '../fixtures/lendingMerchants.js';
+import { STAFF_ONE_ID } from '../fixtures/users.js';
+import { CAPPED_PAGE_SIZES, storePastOnePage } from '../testing/pageSizes.js';
 import {
   logInStaff,
   postJson,
@@ -150,5 +152,24 @@ describe('profile lookup', () => {
     const [theirs] = await allPotential(afterSales);
     const reply = await call('zeph.cstm.brandel-forward-list', { textSearch: theirs.email });
     expect(reply).toMatchObject({ result: false, message: CAPITAL_ADVANCE_MESSAGES.notFound });
+  });
+});
+
+describe('capital-advance pages', () => {
+  // 101 rows of each list under a name of their own, one more than a page may hold.
+  const textSearch = 'Tiệm Trang Đầy';
+  beforeAll(() => {
+    const merchant = (n: number) => ({ merchantName: `${textSearch} ${n}`, advanceState: 'DISBURSED' });
+    storePastOnePage(server, 'brandel_merchants', (n) => ({ ...merchant(n), teleSaleId: STAFF_ONE_ID }));
+    storePastOnePage(server, 'brandel_requests', (n) => ({ ...merchant(n), userName: 'sales01@corvane.vn' }));
+  });
+
+  it.each(
+    ['zeph.cstm.brandel-potential-list', 'zeph.cstm.brandel-lent-list'].flatMap((key) =>
+      CAPPED_PAGE_SIZES.map(([limit, rows]) => [key, limit, rows] as const),
+    ),
+  )('%s answers at most 100 rows: a limit of %i gives %i', async (key, limit, rows) => {
+    const reply = await call(key, { textSearch, limit, page: 1 });
+    expect([reply.data.length, reply.paging]).toEqual([rows, { limit: rows, page: 1, total: 101 }]);
   });
 });

@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_AGENT_ID } from '../fixtures/agents.js';
+import { CAPPED_PAGE_SIZES, PAGE_CAP } from '../testing/pageSizes.js';
 import {
   logInStaff,
   postJson,
   startTestServer,
   TEST_PASSWORD,
   type TestServer,
+  withStorage,
 } from '../testing/testServer.js';
 import { UNKNOWN_AGENT_MESSAGE } from './collaborators.js';
 import { NOT_SERVED_MESSAGE } from './userKinds.js';
@@ -136,6 +138,26 @@ describe('commission history', () => {
       result: false,
     });
     expect(await call(HISTORY, {}, staff)).toMatchObject({ result: false, message: NOT_SERVED_MESSAGE });
+  });
+
+  describe('pages', () => {
+    // The seeded payments and copies of them, one more than a page may hold.
+    beforeAll(() =>
+      withStorage(server, (db) => {
+        const record = db.table('agents').get(DEMO_AGENT_ID);
+        const seeded = Array.isArray(record?.data.bonusHistory) ? record.data.bonusHistory : [];
+        const bonusHistory = Array.from({ length: PAGE_CAP + 1 }, (_, n) => seeded[n % seeded.length]);
+        db.table('agents').put(DEMO_AGENT_ID, { ...record?.data, bonusHistory });
+      }),
+    );
+
+    it.each(CAPPED_PAGE_SIZES)('hold at most 100 payments: a limit of %i gives %i', async (limit, rows) => {
+      const reply = await call(HISTORY, { agentId: DEMO_AGENT_ID, limit, page: 1 });
+      expect([reply.data.length, reply.meta.pagination]).toEqual([
+        rows,
+        { page: 1, limit: rows, total: 101 },
+      ]);
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONTRACT_IDS } from '../fixtures/contracts.js';
 import { MERCHANT_IDS } from '../fixtures/merchants.js';
 import { STAFF_ONE_ID } from '../fixtures/users.js';
+import { CAPPED_PAGE_SIZES, storePastOnePage } from '../testing/pageSizes.js';
 import {
   logInStaff,
   postJson,
@@ -129,6 +130,36 @@ describe('the contract list', () => {
     ).data;
     expect(rows.length).toBeGreaterThan(0);
     expect(new Set(rows.map((r) => r.customerId))).toEqual(new Set([MERCHANT_IDS.caPheMoc]));
+  });
+});
+
+describe('contract list pages', () => {
+  // 101 e-contracts of a merchant of their own, one more than a page may hold.
+  const customerId = 'page-cap-merchant';
+  const body = { formContract: 'E_CONTRACT', customerId, page: 1 };
+  beforeAll(() =>
+    storePastOnePage(server, 'contracts', (n) => ({
+      saleId: STAFF_ONE_ID,
+      formContract: 'E_CONTRACT',
+      customerId,
+      merchantName: `Tiệm Trang Đầy ${n}`,
+      createdTime: Date.UTC(2002, 0, 1) + n * 60_000,
+    })),
+  );
+
+  it.each(CAPPED_PAGE_SIZES)('answer at most 100 rows: a limit of %i gives %i', async (limit, rows) => {
+    const reply = await list({ ...body, limit });
+    expect([reply.data.length, reply.paging]).toEqual([rows, { limit: rows, page: 1, total: 101 }]);
+  });
+
+  it.each([
+    [49, 49],
+    [50, 50],
+    [51, 50],
+    [1000, 50],
+  ])('answer a search with at most 50 rows: a limit of %i gives %i', async (limit, rows) => {
+    const reply = await list({ ...body, limit, keySearch: 'trang day' });
+    expect([reply.data.length, reply.paging]).toEqual([rows, { limit: rows, page: 1, total: 50 }]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MERCHANT_IDS } from '../fixtures/merchants.js';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
+import { CAPPED_PAGE_SIZES, storePastOnePage } from '../testing/pageSizes.js';
 import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
 import { REJECT_REASON_MESSAGE, UNKNOWN_MERCHANT_MESSAGE } from './customerRecords.js';
 
@@ -134,5 +135,25 @@ describe('a merchant’s work', () => {
     expect(items.every((i) => i.customerInfoRes.customerId === MERCHANT_IDS.hoangLongFood)).toBe(true);
     expect(new Set(items.map((i) => new Date(i.createdTime).toDateString())).size).toBeGreaterThan(1);
     expect(STAFF_TWO_ID).not.toBe(STAFF_ONE_ID);
+  });
+});
+
+describe('customer pages', () => {
+  // 101 merchants made in a year of their own, one more than a page may hold.
+  const year = {
+    startDate: Date.parse('2002-01-01T00:00:00+07:00'),
+    endDate: Date.parse('2003-01-01T00:00:00+07:00') - 1,
+  };
+  beforeAll(() =>
+    storePastOnePage(server, 'merchants', (n) => ({
+      merchantName: `Tiệm Trang Đầy ${n}`,
+      teleSaleId: STAFF_ONE_ID,
+      createAt: `${String((n % 28) + 1).padStart(2, '0')}-06-2002 09:00:00`,
+    })),
+  );
+
+  it.each(CAPPED_PAGE_SIZES)('answer at most 100 rows: a limit of %i gives %i', async (limit, rows) => {
+    const reply = await call('zeph.cstm.customer-get-list', { ...year, limit, page: 1 });
+    expect([reply.data.length, reply.paging]).toEqual([rows, { limit: rows, page: 1, total: 101 }]);
   });
 });

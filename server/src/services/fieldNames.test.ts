@@ -9,7 +9,7 @@ import {
   type TestServer,
 } from '../testing/testServer.js';
 import { CHECK_KEYS } from './eContracts.js';
-import { FIELD_NAMES } from './fieldNames.js';
+import { FIELD_NAMES, fieldName } from './fieldNames.js';
 
 const SOURCES = new URL('..', import.meta.url).pathname;
 /** The folders of the calls the app makes; the test-only control endpoint answers its own words. */
@@ -52,6 +52,19 @@ describe('the names of refused fields', () => {
     );
     expect(unnamed).toEqual([]);
     expect(CHECK_KEYS.filter((key) => !Object.hasOwn(FIELD_NAMES, key))).toEqual([]);
+  });
+
+  it.each([
+    ['imageUrls', 'Ảnh'],
+    ['imageUrls[0]', 'Ảnh'],
+    ['merchantBusinessAreas[12]', 'Danh sách điểm kinh doanh'],
+    ['merchant_info.merchantName', 'Tên cửa hàng'],
+    ['merchantBusinessAreas[3].merchantName', 'Tên cửa hàng'],
+    ['merchantBusinessAreas[3].padding', undefined],
+    ['toString', undefined],
+    ['', undefined],
+  ])('name the field a key path ends in, past its list index: "%s" is %s', (path, name) => {
+    expect(fieldName(path)).toBe(name);
   });
 
   it('leave no refusal naming a raw key', () => {

@@ -6,6 +6,7 @@ import {
   type Field,
   fieldsRefusal,
   instant,
+  isWebAddress,
   itemsOf,
   keysOf,
   LATITUDE,
@@ -115,6 +116,21 @@ describe('field rules', () => {
     ],
   ])('places: %s', (_case, body, expected) => {
     expect(fieldsRefusal(body, PLACE_FIELDS, NOW)).toBe(expected);
+  });
+
+  it.each([
+    ['http://anh.corvane.vn/a.jpg', true],
+    ['HTTPS://anh.corvane.vn/a.jpg', true],
+    ['javascript:alert(1)//http://x', false],
+    ['xhttp://anh.corvane.vn/a.jpg', false],
+    [' http://anh.corvane.vn/a.jpg', false],
+    ['http://anh.corvane.vn/a.jpg ', false],
+    ['http://anh corvane.vn', false],
+    ['ftp://anh.corvane.vn/a.jpg', false],
+    ['http://', false],
+    ['uploads/2026/a.jpg', false],
+  ])('a web address starts with http:// or https:// and holds no blank: "%s" is one: %s', (text, address) => {
+    expect(isWebAddress(text)).toBe(address);
   });
 
   it('bounds every text no rule names, at any depth, naming its field in Vietnamese', () => {

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { STAFF_ONE_ID } from '../fixtures/users.js';
 import { leadForm as form } from '../testing/leadForm.js';
+import { CAPPED_PAGE_SIZES, storePastOnePage } from '../testing/pageSizes.js';
 import { logInStaff, postJson, startTestServer, type TestServer } from '../testing/testServer.js';
 import {
   CLOSED_LEAD_MESSAGE,
@@ -11,6 +13,8 @@ import {
   UNKNOWN_LEAD_MESSAGE,
 } from './leads.js';
 import { createAtTime } from './timeOf.js';
+
+const DAY = 24 * 60 * 60 * 1000;
 
 let server: TestServer;
 let sales: string;
@@ -315,5 +319,23 @@ describe('seeded leads that became customers', () => {
         data: { merchantName: row.merchantName, leadId: row.leadId },
       });
     }
+  });
+});
+
+describe('lead pages', () => {
+  // 101 leads of a year of their own, one more than a page may hold.
+  const year = { startDate: Date.UTC(2002, 0, 1), endDate: Date.UTC(2003, 0, 1) - 1 };
+  beforeAll(() =>
+    storePastOnePage(server, 'leads', (n, id) => ({
+      leadId: id,
+      merchantName: `Tiệm Trang Đầy ${n}`,
+      teleSaleId: STAFF_ONE_ID,
+      createdAt: year.startDate + n * DAY,
+    })),
+  );
+
+  it.each(CAPPED_PAGE_SIZES)('answer at most 100 rows: a limit of %i gives %i', async (limit, rows) => {
+    const reply = await call('zeph.lead.get-list', { ...year, limit, page: 1 });
+    expect([reply.data.length, reply.paging]).toEqual([rows, { limit: rows, page: 1, total: 101 }]);
   });
 });

@@ -2,6 +2,7 @@ import { unsignedFileAddress } from '@torvia/shared/fileAddress';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_AGENT_ID } from '../fixtures/agents.js';
 import { STAFF_ONE_ID, STAFF_TWO_ID } from '../fixtures/users.js';
+import { CAPPED_PAGE_SIZES, storePastOnePage } from '../testing/pageSizes.js';
 import {
   logInStaff,
   postJson,
@@ -428,4 +429,77 @@ describe('home reads', () => {
       message: NOT_OWN_PROFILE_MESSAGE,
     });
   });
+});
+
+describe('calendar and attendance pages', () => {
+  it('lists and counts a day’s tasks from its 00:00 to before the next day’s 00:00', async () => {
+    const today = vnDayStart(Date.now());
+    const window = {
+      startTime: new Date(today).toISOString(),
+      endStartTime: new Date(today + DAY).toISOString(),
+      pagination: { page: 0, size: 100 },
+      userId: STAFF_ONE_ID,
+    };
+    const read = () => call('zeph.wkcldr.list-task-by-userId-starttime-endtime', window);
+    const before = (await read()).meta;
+    const moments = {
+      'hôm qua 23:59': today - 1,
+      'hôm nay 00:00': today,
+      'hôm nay 23:59': today + DAY - 1,
+      'ngày mai 00:00': today + DAY,
+    };
+    withStorage(server, (db) => {
+      for (const [title, at] of Object.entries(moments))
+        db.table('tasks').put(`day-edge-${at}`, {
+          userId: STAFF_ONE_ID,
+          title: `Ranh giới ${title}`,
+          startTime: new Date(at).toISOString(),
+        });
+    });
+    const after = await read();
+    const titles = after.data.map((t: { title: string }) => t.title);
+    expect(titles.filter((t: string) => t.startsWith('Ranh giới'))).toEqual([
+      'Ranh giới hôm nay 00:00',
+      'Ranh giới hôm nay 23:59',
+    ]);
+    const { total, countToday, countFuture } = after.meta;
+    expect([total, countToday, countFuture]).toEqual([
+      before.total + 2,
+      before.countToday + 2,
+      before.countFuture + 1,
+    ]);
+  });
+
+  // 101 tasks on a day of their own, and 101 attendance days older than any other.
+  const capDay = Date.parse('2019-05-14T00:00:00+07:00');
+  beforeAll(() => {
+    storePastOnePage(server, 'tasks', (n) => ({
+      userId: STAFF_ONE_ID,
+      title: `Trang đầy ${n}`,
+      startTime: new Date(capDay + n * 60_000).toISOString(),
+    }));
+    const firstDay = Date.parse('2001-01-01T00:00:00+07:00');
+    storePastOnePage(server, 'attendance', (n) => {
+      const date = firstDay + n * DAY;
+      return { userId: STAFF_ONE_ID, date, checkInTime: date };
+    });
+  });
+
+  it.each(CAPPED_PAGE_SIZES)(
+    'answer a page of at most 100: a size of %i gives %i rows',
+    async (size, rows) => {
+      const tasks = await call('zeph.wkcldr.list-task-by-userId-starttime-endtime', {
+        startTime: new Date(capDay).toISOString(),
+        endStartTime: new Date(capDay + DAY).toISOString(),
+        pagination: { page: 0, size },
+        userId: STAFF_ONE_ID,
+      });
+      expect([tasks.data.length, tasks.meta.pagination]).toEqual([
+        rows,
+        { page: 0, limit: rows, total: 101 },
+      ]);
+      const days = await call('zeph.attn.attentdent-list', { userId: STAFF_ONE_ID, page: 1, limit: size });
+      expect([days.data.length, days.meta.pagination.limit]).toEqual([rows, rows]);
+    },
+  );
 });

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_AGENT_ID } from '../fixtures/agents.js';
 import { dayText, referredId } from '../fixtures/referredMerchants.js';
+import { CAPPED_PAGE_SIZES } from '../testing/pageSizes.js';
 import {
   logInStaff,
   postJson,
@@ -160,5 +162,29 @@ describe('referred merchants', () => {
     }
     expect(await figures()).toMatchObject({ total: before.total + 2, mcActive: before.mcActive });
     expect((await call('zeph.cstm.agent-count-mc', {}, other)).data).toMatchObject({ total: 0, mcActive: 0 });
+  });
+});
+
+describe('referred merchant pages', () => {
+  // 34 merchants of three packs each: 102 rows, more than a page may hold, a page ending inside a merchant.
+  const textSearch = 'Tiệm Trang Đầy';
+  beforeAll(() =>
+    withStorage(server, (db) => {
+      for (let n = 0; n < 34; n++)
+        db.table('referred_merchants').put(`page-cap-${n}`, {
+          agentId: DEMO_AGENT_ID,
+          merchantName: `${textSearch} ${n}`,
+          createdTime: Date.UTC(2002, 0, 1) + n * 60_000,
+          servicePacksList: ['POS', 'QR', 'SELL'].map((servicePackCode) => ({
+            servicePackCode,
+            servicePackstatus: 'NEW',
+          })),
+        });
+    }),
+  );
+
+  it.each(CAPPED_PAGE_SIZES)('hold at most 100 rows: a limit of %i gives %i', async (limit, rows) => {
+    const reply = await call('zeph.cstm.customer-agent-filter', { textSearch, limit, page: 1 });
+    expect([reply.data.length, reply.meta.pagination]).toEqual([rows, { page: 1, limit: rows, total: 102 }]);
   });
 });

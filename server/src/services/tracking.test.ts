@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGE_CAP } from '../testing/pageSizes.js';
 import { postJson, startTestServer, TEST_PASSWORD, type TestServer } from '../testing/testServer.js';
 
 let server: TestServer;
@@ -51,10 +52,24 @@ describe('the tracking history', () => {
   it.each([
     ["another staff member's points", { userId: 'someone-else', page: 1, size: 20 }],
     ['a page below 1', { page: 0, size: 20 }],
+    ['one more row than a page may hold', { page: 1, size: 101 }],
     ['too large a page', { page: 1, size: 1000 }],
     ['a page past any offset', { page: 1e20, size: 20 }],
     ['a page that is no number', { page: '1', size: 20 }],
   ])('refuses %s', async (_case, body) => {
     expect(await call('zeph.tklc.location.history', body)).toMatchObject({ result: false, code: 400 });
+  });
+});
+
+describe('tracking history pages', () => {
+  // One more point than a page may hold.
+  beforeAll(async () => {
+    const points = Array.from({ length: PAGE_CAP + 1 }, (_, n) => point(21.1, AT + 10_000 + n));
+    expect((await call('zeph.tklc.location.update', { userLocationList: points })).result).toBe(true);
+  });
+
+  it.each([99, 100])('hold as many points as asked up to 100: a size of %i', async (size) => {
+    const reply = await call('zeph.tklc.location.history', { userId, page: 1, size });
+    expect(reply.data.content).toHaveLength(size);
   });
 });
