@@ -228,7 +228,7 @@ describe('the add form changed after a try whose reply was lost', () => {
     state.fields.branch.setText('Quận 1');
     await state.onPressFinished();
     await flush();
-    expect(bed.dialogs.map((d) => d.seen[1])).toEqual(['Không kết nối được máy chủ, vui lòng thử lại.']);
+    expect(bed.dialogs.map((d) => d.description)).toEqual(['Không kết nối được máy chủ, vui lòng thử lại.']);
     bed.dialogs[0].press(bed.dialogs[0].buttons[0]);
 
     state.fields.branch.setText('Quận 3');
