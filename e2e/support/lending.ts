@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { staffToken } from './app';
+import type { Backend } from './backend';
 import { cameraPhoto } from './photos';
 import { drawSignature } from './signature';
 
@@ -226,4 +228,18 @@ export async function fileAgainAfterLostReply(
   await openLoanSummary(page, merchant, { lower, again: true });
   await fillAccountForm(page);
   return fileFromSummary(page, merchant, control);
+}
+
+/** The seeded salesperson's lent requests of `merchant`, as the back end lists them: code and amount, newest first. */
+export async function lentRows(backend: Backend, merchant: string): Promise<[string, number][]> {
+  const reply = await backend.call(
+    'zeph.cstm.brandel-lent-list',
+    { userName: 'sales01@corvane.vn', page: 1, limit: 100 },
+    await staffToken(backend),
+  );
+  return (
+    reply.json as { data: { brandelMcId: string; requestId: string; brandelLentAmount: number }[] }
+  ).data
+    .filter((row) => row.brandelMcId === merchant)
+    .map((row) => [row.requestId, row.brandelLentAmount]);
 }

@@ -1,19 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  dialogLines,
-  SMALL_PHONE,
-  staffToken,
-  systemBack,
-  useAppHarness,
-  WITH_LOCATION,
-} from '../support/app';
+import { dialogLines, SMALL_PHONE, systemBack, useAppHarness, WITH_LOCATION } from '../support/app';
 import { takeCspViolations } from '../support/browser';
 import {
   fileFromSummary,
   fillAccountForm,
   lendingRoute,
   lendingScreen,
+  lentRows,
   openLoanSummary,
 } from '../support/lending';
 import { drawSignature } from '../support/signature';
@@ -55,19 +49,6 @@ describe('loan confirmation', () => {
   }
 
   /** The requests of a merchant in the salesperson's lent list, newest first: code and amount. */
-  async function lentRows(merchant: string): Promise<[string, number][]> {
-    const reply = await app.backend.call(
-      'zeph.cstm.brandel-lent-list',
-      { userName: 'sales01@corvane.vn', page: 1, limit: 100 },
-      await staffToken(app.backend),
-    );
-    return (
-      reply.json as { data: { brandelMcId: string; requestId: string; brandelLentAmount: number }[] }
-    ).data
-      .filter((row) => row.brandelMcId === merchant)
-      .map((row) => [row.requestId, row.brandelLentAmount]);
-  }
-
   /** Types `code` and checks it, then waits for the back end's answer and the check's progress to close. */
   async function checkCode(page: Page, code: string): Promise<void> {
     await codeField(page).fill(code);
@@ -326,15 +307,15 @@ describe('loan confirmation', () => {
     'at 320 × 568 files one request for a merchant %s done again with another amount after the filing’s reply was lost',
     async (_, merchant) => {
       const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
-      const before = await lentRows(merchant);
+      const before = await lentRows(app.backend, merchant);
       const control = (action: Record<string, unknown>) => app.backend.control(action);
       await openLoanSummary(page, merchant);
       await fillAccountForm(page);
       await fileFromSummary(page, merchant, control, true);
       const failure = screen(page).getByTestId('lending-result-failure');
       await expect.poll(() => failure.textContent(), { timeout: SCREEN_TIMEOUT }).toBe(LOST);
-      const [filed] = await lentRows(merchant);
-      expect(await lentRows(merchant)).toEqual([filed, ...before]);
+      const [filed] = await lentRows(app.backend, merchant);
+      expect(await lentRows(app.backend, merchant)).toEqual([filed, ...before]);
       await screen(page).getByRole('button', { name: 'Tạo yêu cầu ứng vốn mới' }).click();
       await page.getByTestId('brandel-page').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
 
@@ -349,7 +330,7 @@ describe('loan confirmation', () => {
         `Yêu cầu ứng vốn ${code} đã được cập nhật: ${new Intl.NumberFormat('vi-VN').format(amount)}đ`,
         'Đóng',
       ]);
-      expect(await lentRows(merchant)).toEqual([[code, amount], ...before]);
+      expect(await lentRows(app.backend, merchant)).toEqual([[code, amount], ...before]);
       await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
       await screen(page).getByRole('button', { name: 'Tạo yêu cầu ứng vốn mới' }).waitFor();
       // The no-step merchant's message: the sanitiser's own parse of its handler, which nothing ran.

@@ -7,10 +7,9 @@ import { appendixTakenTo, FEE_TABLE_ROWS, overlayGone, storedAppendix } from '..
 import { addDevice, dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { openPaperStep2 } from '../support/paperContract';
 import { staffSession } from '../support/work';
+import { closeLost, keysOf, LOST, told } from '../support/writes';
 
 const app = useAppHarness({ resetAfterEach: true });
-const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
-const KEY = 'idempotency-key';
 /** A seeded paper payment contract of sales01 to copy. */
 const PAYMENT_COPY = '66b1d2e3f4a5b6c7d8e90501';
 /** An approved household e-contract. */
@@ -25,33 +24,7 @@ function planFate(key: string, fate: Fate): Promise<unknown> {
     : app.backend.control({ action: 'fail', key, mode: 'status', status: 503 });
 }
 
-/** The submission keys the page sends a service with, in order. */
-function keysOf(page: Page, service: string): (string | undefined)[] {
-  const keys: (string | undefined)[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(`/api/${service}`)) keys.push(r.headers()[KEY]);
-  });
-  return keys;
-}
-
-/** The dialog's text, once it says something; then its only or last button. */
-async function told(page: Page): Promise<string> {
-  await dialog(page).waitFor({ timeout: SCREEN_TIMEOUT });
-  await expect.poll(() => dialog(page).textContent()).not.toBe('');
-  const text = (await dialog(page).textContent()) ?? '';
-  await dialog(page).getByRole('button').last().click();
-  await expect.poll(() => dialog(page).count()).toBe(0);
-  return text;
-}
-
 const token = async () => (await staffSession(app.backend)).token;
-
-/** Closes the dialog that says the reply was lost; the screen's next one may follow at once. */
-async function closeLost(page: Page): Promise<void> {
-  const lost = dialog(page).filter({ hasText: LOST });
-  await lost.getByRole('button').last().click({ timeout: SCREEN_TIMEOUT });
-  await expect.poll(() => lost.count()).toBe(0);
-}
 
 /** The next reading of `key` fails: a screen that reads its record again after a lost reply keeps what it shows. */
 const failRead = (key: string) => app.backend.control({ action: 'fail', key, mode: 'status', status: 503 });

@@ -217,7 +217,7 @@ describe('document stepper', () => {
     expect(await ownerAtNextOpening(page, 'BR-22044')).toBe('Hồ Thị Mai');
   });
   // Last: it stores answers of a merchant whose untouched stepper a test above reads.
-  it('at 320 × 568 gives focus back to "Hoàn tất", says a refused save on leaving in its words and a lost one as maybe stored', async () => {
+  it('at 320 × 568 gives focus back to "Hoàn tất", says a refused save on leaving in its words and a lost one as maybe stored, offering to save again', async () => {
     const page = await openCapitalProfile(await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE }), 'BR-22045');
     await toStepper(page);
     await field(page, OWNER).fill('Đỗ Văn Hải');
@@ -257,8 +257,9 @@ describe('document stepper', () => {
       .poll(() => failed.textContent(), { timeout: SCREEN_TIMEOUT })
       .toContain('chưa nhận được phản hồi');
     expect(await dialogLines(page)).toEqual([
-      'Hồ sơ có thể đã được lưu nhưng chưa nhận được phản hồi. Bạn vẫn muốn thoát?',
+      'Hồ sơ có thể đã được lưu nhưng chưa nhận được phản hồi. Lưu lại trước khi thoát?',
       'Không kết nối được máy chủ, vui lòng thử lại.',
+      'Lưu và thoát',
       'Thoát không lưu',
       'Ở lại',
     ]);

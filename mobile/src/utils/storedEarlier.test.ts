@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../core/api/ApiResponse';
-import { ChainSubmission } from '../core/api/ChainSubmission';
-import { showStored } from './storedEarlier';
+import { CHAIN_DONE_EARLIER_MESSAGE, ChainSubmission } from '../core/api/ChainSubmission';
+import { chainNoticeText, showStored } from './storedEarlier';
 
 const lost = () => ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
 
@@ -39,5 +39,26 @@ describe('showStored, a detail read again after a write that may have stored', (
       () => expect.unreachable(),
     );
     expect(chain.waiting).toBe(true);
+  });
+});
+
+describe('the notice of a chain that went on with an earlier content', () => {
+  it.each([
+    [
+      'the act done',
+      'Phụ lục HD-1/BBCN-11',
+      { act: 'ký', acted: true },
+      'Phụ lục HD-1/BBCN-11 đã được ký theo nội dung lần trước; thay đổi sau đó chưa được lưu.',
+    ],
+    [
+      'the calls before the act stored, the act not done',
+      'Phụ lục HD-1/PLTT-96',
+      { act: 'gửi', acted: false },
+      'Phụ lục HD-1/PLTT-96 đã được lưu theo nội dung lần trước, chưa được gửi; thay đổi sau đó chưa được lưu.',
+    ],
+    ['a press without an act', 'Phụ lục HD-1/PL-1', { acted: false }, CHAIN_DONE_EARLIER_MESSAGE],
+    ['no record to name', undefined, { act: 'huỷ', acted: true }, CHAIN_DONE_EARLIER_MESSAGE],
+  ])('%s', (_, record, held, text) => {
+    expect(chainNoticeText(record, held)).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import type { UiContext } from '../core/api/ApiHooks';
-import { CHAIN_DONE_EARLIER_MESSAGE, ChainSubmission } from '../core/api/ChainSubmission';
+import { CHAIN_DONE_EARLIER_MESSAGE, type ChainHeld, ChainSubmission } from '../core/api/ChainSubmission';
 import type { Navigator } from '../platform/navigation/Navigator';
 import { entryOf } from '../platform/navigation/RouteEntry';
 import { showSuccessDialog } from './dialogs';
@@ -52,9 +52,24 @@ export function doneEarlierText(record: string, act: string): string {
 }
 
 /**
+ * The notice of a chain whose earlier press stored its calls on `record` with the content then and
+ * never did its act (`act`), where the press tried again had changed since.
+ */
+export function storedNotDoneText(record: string, act: string): string {
+  return `${record} đã được lưu theo nội dung lần trước, chưa được ${act}; thay đổi sau đó chưa được lưu.`;
+}
+
+/** What a chain's notice says of `record` from what the back end holds of the earlier press. */
+export function chainNoticeText(record: string | undefined, held: ChainHeld): string {
+  if (!record || !held.act) return CHAIN_DONE_EARLIER_MESSAGE;
+  return held.acted ? doneEarlierText(record, held.act) : storedNotDoneText(record, held.act);
+}
+
+/**
  * The chain of a screen's presses (an edit, then its action; an action alone): a try that went on
  * with an earlier content is told of on the screen (`screen()`), naming the record (`record()`, "Phụ
- * lục …") and the press's act, and OK runs `leave`, whose opener then reloads.
+ * lục …"), what the back end holds of it and the press's act. OK runs `leave`, whose opener then
+ * reloads, once the act is done; an act not done stays on offer, the screen staying.
  */
 export function screenChain(
   screen: () => UiContext | undefined,
@@ -62,10 +77,9 @@ export function screenChain(
   record?: () => string,
 ): ChainSubmission {
   return new ChainSubmission({
-    storedEarlier: (_last, act) => {
-      const name = record?.();
-      const text = name && act ? doneEarlierText(name, act) : CHAIN_DONE_EARLIER_MESSAGE;
-      tellStoredEarlier(screen(), text, leave);
+    storedEarlier: (_last, held) => {
+      const text = chainNoticeText(record?.(), held);
+      tellStoredEarlier(screen(), text, held.acted || !held.act ? leave : undefined);
     },
   });
 }

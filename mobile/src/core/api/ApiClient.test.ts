@@ -332,6 +332,11 @@ describe('session expiry on 403', () => {
       'end session',
       'replace stack: /login_screen',
     ]);
+    // A call of the ended session answered after the "OK" (it was out meanwhile) tells nothing more.
+    await bed.client.request(url);
+    expect(bed.ui.events.filter((e) => e.startsWith('alert'))).toHaveLength(1);
+    // The next session's end is told again.
+    bed.session.setToken('eyJhbGciOiJIUzI1NiJ9.phien-moi');
     await bed.client.request(url);
     expect(bed.ui.events.filter((e) => e.startsWith('alert'))).toHaveLength(2);
   });

@@ -93,7 +93,7 @@ export class ApiClient {
       },
       this.deadlines(this.timeouts.receiveMs, receiveTimeoutText(this.timeouts.receiveMs)),
     );
-    return this.toEnvelope(method, url, outcome, opts.fullResponse ?? false);
+    return this.toEnvelope(method, url, outcome, opts.fullResponse ?? false, token);
   }
 
   private async upload(form: FormData, url: string): Promise<ApiResponse> {
@@ -120,12 +120,13 @@ export class ApiClient {
     url: string,
     outcome: ExchangeResult,
     fullResponse: boolean,
+    token: string,
   ): Promise<ApiResponse> | ApiResponse {
     if (!outcome.ok) return noReply(method, url, outcome.kind, outcome.message);
     const reply = outcome.reply;
     logReply(method, url, reply);
     if (reply.status === 403) {
-      void SessionExpiry.start(getApiHooks().dialog.currentContext());
+      void SessionExpiry.start(getApiHooks().dialog.currentContext(), token);
       return ApiResponse.sessionExpiredReply();
     }
     if (!isSuccess(reply.status)) return statusFailure(reply);

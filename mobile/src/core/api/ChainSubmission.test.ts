@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../../models/json';
 import { ApiResponse } from './ApiResponse';
-import { CHAIN_DONE_EARLIER_MESSAGE, ChainSubmission } from './ChainSubmission';
+import { CHAIN_DONE_EARLIER_MESSAGE, type ChainHeld, ChainSubmission } from './ChainSubmission';
 import { bodyContent, openWrites } from './SubmissionKey';
 
 const ok = (message: string) => ApiResponse.fromJson({ code: 200, result: true, message });
@@ -16,7 +16,7 @@ const refused = (message: string) => ApiResponse.fromJson({ code: 400, result: f
 function appendix(fates: ('lost' | 'cut' | undefined)[]) {
   const kept = new Map<string, { service: string; content: string; reply: ApiResponse }>();
   const log: string[] = [];
-  const state = { state: 'NEW', note: 'đầu' };
+  const state = { state: 'NEW', note: 'đầu', remark: '' };
   const call =
     (service: string, run: (body: JsonObject) => ApiResponse) =>
     async (body: JsonObject): Promise<ApiResponse> => {
@@ -43,12 +43,17 @@ function appendix(fates: ('lost' | 'cut' | undefined)[]) {
     state.note = String(body.note);
     return ok('Cập nhật thành công');
   });
+  const remark = call('remark', (body) => {
+    if (state.state !== 'NEW') return refused('Phụ lục ở trạng thái này không thể chỉnh sửa');
+    state.remark = String(body.remark);
+    return ok('Cập nhật thành công');
+  });
   const send = call('send', () => {
     if (state.state !== 'NEW') return refused('Phụ lục ở trạng thái này không thể gửi');
     state.state = 'SENT';
     return ok('Gửi thông tin thành công');
   });
-  return { edit, send, log, state };
+  return { edit, remark, send, log, state };
 }
 
 /** "Gửi Merchant": the edit of the note, then the send. */
@@ -148,7 +153,7 @@ describe('ChainSubmission, an action alone', () => {
     let reply: ApiResponse | undefined;
     return chain
       .press(async () => {
-        reply = await chain.send({ id: 'A1', action: 'SEND', reason }, back.send);
+        reply = await chain.act({ id: 'A1', action: 'SEND', reason }, back.send);
       }, act)
       .then(() => reply as ApiResponse);
   };
@@ -158,12 +163,16 @@ describe('ChainSubmission, an action alone', () => {
     ['another reason: told of the act done, nothing sent anew', 'sửa', CHAIN_DONE_EARLIER_MESSAGE, true],
   ])('tried again after its reply was lost, goes under its first key: %s', async (_l, reason, said, told) => {
     const back = appendix(['lost']);
-    const acts: (string | undefined)[] = [];
-    const chain = new ChainSubmission({ storedEarlier: (_last, act) => acts.push(act) });
+    const acts: ChainHeld[] = [];
+    const chain = new ChainSubmission({ storedEarlier: (_last, held) => acts.push(held) });
     expect((await cancel(chain, back, 'đầu')).outcomeOpen).toBe(true);
     const reply = await cancel(chain, back, reason);
     // Sent anew under a key of its own, the changed reason would have been refused as a second send.
-    expect([reply.message ?? '', back.log, acts]).toEqual([said, ['send done'], told ? ['huỷ'] : []]);
+    expect([reply.message ?? '', back.log, acts]).toEqual([
+      said,
+      ['send done'],
+      told ? [{ act: 'huỷ', acted: true }] : [],
+    ]);
     expect(chain.waiting).toBe(false);
   });
 
@@ -175,5 +184,102 @@ describe('ChainSubmission, an action alone', () => {
     // "Gửi" after a lost "Huỷ" that never arrived: sent once, as itself.
     expect((await cancel(chain, back, 'sửa', 'gửi')).message).toBe('Gửi thông tin thành công');
     expect(back.log).toEqual(['send done']);
+  });
+});
+
+describe('ChainSubmission, an edit then its act tried again with a change', () => {
+  type Fate = 'lost' | 'cut' | undefined;
+  /** "Ký thành công" as one press of its act: the edit of the note, then the act. */
+  const sign = (chain: ChainSubmission, back: ReturnType<typeof appendix>, note: string) => {
+    let reply: ApiResponse | undefined;
+    return chain
+      .press(async () => {
+        reply = await chain.send({ id: 'A1', note }, back.edit);
+        if (reply.result === true) reply = await chain.act({ id: 'A1', action: 'SIGN' }, back.send);
+      }, 'ký')
+      .then(() => reply as ApiResponse);
+  };
+
+  type Case = [string, Fate[], string, string[], string, ChainHeld[]];
+  const CASES: Case[] = [
+    [
+      'the edit stored, its reply lost, the act never sent: the change is stored, then the act done once',
+      ['lost'],
+      'Gửi thông tin thành công',
+      ['edit done', 'edit done', 'send done'],
+      'sửa SENT',
+      [],
+    ],
+    [
+      'the edit never arrived: made now as it was, then the change, then the act',
+      ['cut'],
+      'Gửi thông tin thành công',
+      ['edit done', 'edit done', 'send done'],
+      'sửa SENT',
+      [],
+    ],
+    [
+      'the act done, its reply lost: told it was done with the earlier content',
+      [undefined, 'lost'],
+      CHAIN_DONE_EARLIER_MESSAGE,
+      ['edit done', 'send done'],
+      'đầu SENT',
+      [{ act: 'ký', acted: true }],
+    ],
+    [
+      'the act never arrived: done now as it was, and told so',
+      [undefined, 'cut'],
+      CHAIN_DONE_EARLIER_MESSAGE,
+      ['edit done', 'send done'],
+      'đầu SENT',
+      [{ act: 'ký', acted: true }],
+    ],
+  ];
+
+  it.each(CASES)('%s', async (_label, fates, said, log, end, held) => {
+    const back = appendix(fates);
+    const told: ChainHeld[] = [];
+    const chain = new ChainSubmission({ storedEarlier: (_last, h) => told.push(h) });
+    expect((await sign(chain, back, 'đầu')).outcomeOpen).toBe(true);
+    const reply = await sign(chain, back, 'sửa');
+    expect([reply.message, back.log, `${back.state.note} ${back.state.state}`, told]).toEqual([
+      said,
+      log,
+      end,
+      held,
+    ]);
+    expect(chain.waiting).toBe(false);
+  });
+
+  it('an edit before the act stored with the content then, the act never sent: told of both, then the change goes on', async () => {
+    const back = appendix([undefined, 'lost']);
+    const told: ChainHeld[] = [];
+    const chain = new ChainSubmission({ storedEarlier: (_last, h) => told.push(h) });
+    /** The note, then the remark, then the act. */
+    const press = (note: string) => {
+      let reply: ApiResponse | undefined;
+      return chain
+        .press(async () => {
+          reply = await chain.send({ id: 'A1', note }, back.edit);
+          if (reply.result !== true) return;
+          reply = await chain.send({ id: 'A1', remark: 'ghi chú' }, back.remark);
+          if (reply.result === true) reply = await chain.act({ id: 'A1', action: 'SIGN' }, back.send);
+        }, 'ký')
+        .then(() => reply as ApiResponse);
+    };
+    expect((await press('đầu')).outcomeOpen).toBe(true);
+    const changed = await press('sửa');
+    expect([changed.told, back.log, back.state.state, told]).toEqual([
+      true,
+      ['edit done', 'remark done'],
+      'NEW',
+      [{ act: 'ký', acted: false }],
+    ]);
+    // The act stays on offer: the next press stores the change and does it.
+    expect((await press('sửa')).message).toBe('Gửi thông tin thành công');
+    expect([back.log, `${back.state.note} ${back.state.state}`]).toEqual([
+      ['edit done', 'remark done', 'edit done', 'remark done', 'send done'],
+      'sửa SENT',
+    ]);
   });
 });

@@ -10,20 +10,19 @@ export const CHAIN_DONE_EARLIER_MESSAGE = noticeText(
 
 type Send = (body: JsonObject) => Promise<ApiResponse>;
 
-/** One call of a try: what it sent, under which key. */
+/** One call of a try: what it sent, under which key, and whether it was the press's act. */
 interface Call {
   readonly body: JsonObject;
   readonly content: string;
   readonly send: Send;
   readonly key: string;
+  readonly act: boolean;
 }
 
 /** What a retry learnt of the try before it: the calls answered with a success, in order, or the open reply it met. */
 interface Replay {
   readonly done: { readonly call: Call; readonly reply: ApiResponse }[];
   readonly open?: ApiResponse;
-  /** How many calls the try before it made. */
-  readonly made: number;
 }
 
 interface Pressing {
@@ -32,12 +31,23 @@ interface Pressing {
   done?: Promise<void>;
 }
 
+/** What the back end holds of a chain that went on with an earlier content. */
+export interface ChainHeld {
+  /** The press's act in words ("gửi", "ký", "huỷ"), when it names one. */
+  readonly act?: string;
+  /**
+   * Whether the back end holds the act done: false where the earlier try stored the calls before
+   * it, with their content then, and the act was never done.
+   */
+  readonly acted: boolean;
+}
+
 export interface ChainOptions {
   /**
-   * Tells the user that the first try's chain went on with the content of that try, and leads them
-   * to what it did: `act`, the press's act in words ("gửi", "ký", "huỷ"), when it named one.
+   * Tells the user that the first try's chain went on with the content of that try, and what the
+   * back end holds of it (`held`): the calls stored, and the act done or not.
    */
-  readonly storedEarlier?: (last: ApiResponse, act: string | undefined) => void;
+  readonly storedEarlier?: (last: ApiResponse, held: ChainHeld) => void;
 }
 
 /**
@@ -71,11 +81,11 @@ export class ChainSubmission {
   }
 
   /**
-   * Runs a screen's press as one try of the chain: the calls it makes through `send` are that try's,
-   * in order. `act` says what the press does in words ("gửi", "ký", "huỷ"): its last call is an
-   * action, done once, so that a retry whose content changed after it was done is told, never sent
-   * as a second one. A press of the same act while another is under way is that one (a second
-   * tap); one of another act runs once that has ended.
+   * Runs a screen's press as one try of the chain: the calls it makes through `send` and `act` are
+   * that try's, in order. `act` says what the press does in words ("gửi", "ký", "huỷ"): its last
+   * call, sent through `act`, is an action, done once, so that a retry whose content changed after
+   * it was done is told, never sent as a second one. A press of the same act while another is under
+   * way is that one (a second tap); one of another act runs once that has ended.
    */
   press(run: () => Promise<void>, act?: string): Promise<void> {
     const under = this.pressing;
@@ -99,6 +109,15 @@ export class ChainSubmission {
     return this.pressing ? this.pressing.run.call(body, call, content) : call(body);
   }
 
+  /**
+   * The press's act (a send, a signature, a cancel), its last call: sent as `send` sends, and
+   * counted done only once the back end has answered it, so that a retry after a lost reply of a
+   * call before it never takes the act for done.
+   */
+  act(body: JsonObject, call: Send, content?: string): Promise<ApiResponse> {
+    return this.pressing ? this.pressing.run.call(body, call, content, true) : call(body);
+  }
+
   /** Forgets the chain: the next try sends everything anew. */
   reset(): void {
     this.record = undefined;
@@ -108,14 +127,13 @@ export class ChainSubmission {
   /** @internal The kept try's calls sent again, as far as they are answered with a success. */
   async replay(): Promise<Replay> {
     const done: Replay['done'] = [];
-    const made = this.record ?? [];
-    for (const call of made) {
+    for (const call of this.record ?? []) {
       const reply = await sendUnderKey(call);
-      if (reply.outcomeOpen === true) return { done, open: reply, made: made.length };
+      if (reply.outcomeOpen === true) return { done, open: reply };
       if (reply.result !== true) break;
       done.push({ call, reply });
     }
-    return { done, made: made.length };
+    return { done };
   }
 
   /** @internal What a try's call answered: the try is kept only while its last call's outcome is open. */
@@ -125,11 +143,11 @@ export class ChainSubmission {
     this.recordAct = open ? act : undefined;
   }
 
-  /** @internal The chain went on with an earlier content: told, and forgotten. */
-  doneEarlier(last: ApiResponse, act: string | undefined): ApiResponse {
+  /** @internal The chain went on with an earlier content: told of what the back end holds, and forgotten. */
+  doneEarlier(last: ApiResponse, held: ChainHeld): ApiResponse {
     this.reset();
     const tell = this.options.storedEarlier;
-    tell?.(last, act);
+    tell?.(last, held);
     return ApiResponse.storedEarlier(last, CHAIN_DONE_EARLIER_MESSAGE, tell !== undefined);
   }
 }
@@ -149,10 +167,11 @@ export class ChainRun {
   ) {}
 
   /**
-   * The next call of the try: `send` with `body`; `content` is what it says, by default its body's.
-   * The reply of the call, or of the earlier try's, or a notice; never throws.
+   * The next call of the try: `send` with `body`; `content` is what it says, by default its body's;
+   * `act` marks the press's act. The reply of the call, or of the earlier try's, or a notice; never
+   * throws.
    */
-  async call(body: JsonObject, send: Send, content = bodyContent(body)): Promise<ApiResponse> {
+  async call(body: JsonObject, send: Send, content = bodyContent(body), act = false): Promise<ApiResponse> {
     this.replayed ??= this.chain.replay();
     const replay = await this.replayed;
     if (replay.open) return replay.open;
@@ -163,11 +182,13 @@ export class ChainRun {
       this.chain.answered(this.calls, done.reply, this.act);
       return done.reply;
     }
-    // Changed since the first try, which went on past it with its own content, or did its act with it.
+    // Changed since the first try, which went on past it with its own content, or did its act with
+    // it. Where it stored this call and stopped, its act never sent, the changed call goes on.
     const last = replay.done.at(-1);
-    const actDone = this.act !== undefined && done === last && replay.done.length === replay.made;
-    if (done && last && (last !== done || actDone)) return this.chain.doneEarlier(last.reply, this.act);
-    const call = { body, content, send, key: randomKey() };
+    const acted = replay.done.some((d) => d.call.act);
+    if (done && last && (last !== done || acted))
+      return this.chain.doneEarlier(last.reply, { act: this.act, acted });
+    const call = { body, content, send, key: randomKey(), act };
     this.calls.push(call);
     const reply = await sendUnderKey(call);
     this.chain.answered(this.calls, reply, this.act);

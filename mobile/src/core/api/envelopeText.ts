@@ -15,7 +15,7 @@ export async function noReplyText(): Promise<string> {
 }
 
 /** A failing reply's own words: its body's non-empty text `message`, when the body is an object that has one. */
-function bodyMessage(body: unknown): string | undefined {
+export function bodyMessage(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
   const message = (body as { message?: unknown }).message;
   return typeof message === 'string' && message !== '' ? message : undefined;

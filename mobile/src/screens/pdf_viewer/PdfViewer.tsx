@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { NO_NETWORK_MESSAGE } from '../../core/api/ApiCodes';
+import { useDeviceConnected } from '../../platform/connectivity/useDeviceConnected';
 import { Spinner } from '../../widgets/Spinner';
 import { useElementWidth } from '../../widgets/useElementWidth';
 import { OpenInBrowserButton } from '../webview_screen/OpenInBrowserButton';
@@ -16,9 +18,14 @@ export interface PdfViewerProps {
   readonly onLoaded?: () => void;
 }
 
-/** The app's own PDF viewer: the pages one under the other, fitted to the width, with zoom buttons. */
+/**
+ * The app's own PDF viewer: the pages one under the other, fitted to the width, with zoom buttons.
+ * A document that did not open says so, offline in the no-connection words (the browser could not
+ * open it either), and opens by itself once the connection is back.
+ */
 const PdfViewer = observer(function PdfViewer({ url, onLoaded }: PdfViewerProps) {
   const [state] = useState(() => new PdfViewerState(url, pdfjsSource));
+  const connected = useDeviceConnected();
   const [scroller, width] = useElementWidth();
   const latest = useRef(onLoaded);
   latest.current = onLoaded;
@@ -39,8 +46,14 @@ const PdfViewer = observer(function PdfViewer({ url, onLoaded }: PdfViewerProps)
         )}
         {state.status === 'failed' && (
           <div className={styles.center}>
-            <span>{PDF_FAILED}</span>
-            <OpenInBrowserButton url={url} />
+            {connected ? (
+              <>
+                <span>{PDF_FAILED}</span>
+                <OpenInBrowserButton url={url} />
+              </>
+            ) : (
+              <span>{NO_NETWORK_MESSAGE}</span>
+            )}
           </div>
         )}
         {document && (

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ManualConnectivity } from '../../platform/connectivity/ManualConnectivity';
 import type { PdfDocumentHandle } from './PdfDocumentSource';
 import { PdfViewerState, ZOOM_STEPS } from './PdfViewerState';
 
@@ -49,5 +50,47 @@ describe('PdfViewerState', () => {
     expect(state.zoom).toBe(1);
     for (let i = 0; i < 10; i++) state.zoomIn();
     expect(state.zoom).toBe(ZOOM_STEPS[ZOOM_STEPS.length - 1]);
+  });
+
+  it('opens a document that failed again once the connection is back, and only then', async () => {
+    const net = new ManualConnectivity(false);
+    const opened: string[] = [];
+    const doc = fakeDocument(2);
+    const state = new PdfViewerState(
+      'http://x/a.pdf',
+      async (url) => {
+        opened.push(url);
+        if (!net.connectedNow()) throw new Error('Failed to fetch');
+        return doc;
+      },
+      net,
+    );
+    await state.load();
+    expect([state.status, opened.length]).toEqual(['failed', 1]);
+    net.set(true);
+    await vi.waitFor(() => expect(state.status).toBe('ready'));
+    expect([opened.length, state.pageNumbers]).toEqual([2, [1, 2]]);
+    // An open document is not opened again when the connection comes and goes.
+    net.set(false);
+    net.set(true);
+    expect(opened.length).toBe(2);
+  });
+
+  it('opens nothing again once the viewer has gone', async () => {
+    const net = new ManualConnectivity(false);
+    let opens = 0;
+    const state = new PdfViewerState(
+      'http://x/a.pdf',
+      async () => {
+        opens++;
+        throw new Error('Failed to fetch');
+      },
+      net,
+    );
+    await state.load();
+    state.dispose();
+    net.set(true);
+    await Promise.resolve();
+    expect(opens).toBe(1);
   });
 });

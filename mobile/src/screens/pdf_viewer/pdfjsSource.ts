@@ -1,11 +1,34 @@
 import type { PdfDocumentHandle, PdfSource } from './PdfDocumentSource';
 
+/** The worker's script, read once it could be: none while no read has succeeded. */
+let workerRead: Promise<void> | undefined;
+
+/**
+ * Reads the worker's script before the library starts its worker: a worker that fails to load (no
+ * network) has the library fall back to loading it in the page, and fail so for the page's life.
+ * A script that cannot be read fails the open here, and the next open reads it again; once read,
+ * the worker takes it from the browser's cache (hashed names, cached for good).
+ */
+export function readWorker(address: string): Promise<void> {
+  workerRead ??= fetch(address)
+    .then(async (reply) => {
+      if (!reply.ok) throw new Error(`the PDF worker's script answered ${reply.status}`);
+      await reply.arrayBuffer();
+    })
+    .catch((error: unknown) => {
+      workerRead = undefined;
+      throw error;
+    });
+  return workerRead;
+}
+
 /** Opens documents with the PDF library, loaded on first use together with its worker. */
 export const pdfjsSource: PdfSource = async (url) => {
   const [pdfjs, worker] = await Promise.all([
     import('pdfjs-dist'),
     import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
   ]);
+  await readWorker(worker.default);
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
   // No code from the document runs: no eval for fonts, no forms scripting, no XFA.
   const doc = await pdfjs.getDocument({ url, isEvalSupported: false, enableXfa: false }).promise;

@@ -289,4 +289,15 @@ describe('load and save', () => {
   ])('words a %d reply as "%s"', (code, message) => {
     expect(returnResponse(ApiResponse.failure(code, null, 'E', 'raw')).message).toBe(message);
   });
+
+  it.each([
+    [500, 'Hồ sơ của merchant đang được cập nhật', 'Hồ sơ của merchant đang được cập nhật'],
+    [503, 'Bảo trì đến 22:00', 'Bảo trì đến 22:00'],
+    [400, 'Thiếu merchant_id', 'Bad Request'],
+    [404, 'Không tìm thấy', 'Xin kiểm tra lại đường truyền'],
+  ])('a %d reply that says why in its own words "%s" reads "%s"', (code, words, shown) => {
+    const reply = ApiResponse.failure(code, null, String(code), words);
+    reply.ownWords = true;
+    expect(returnResponse(reply).message).toBe(shown);
+  });
 });

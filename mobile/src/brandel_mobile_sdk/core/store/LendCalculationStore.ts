@@ -58,17 +58,23 @@ export function filterByName<T extends { readonly name?: string }>(
   return entries.filter((e) => e.name?.toLocaleLowerCase('vi').includes(q) === true);
 }
 
-/** The message shown for a failed load, by its result code. */
+/**
+ * The message shown for a failed load, by its result code; a server failure that says why in its
+ * own words (`ownWords`) shows them.
+ */
 export function returnResponse(response: ApiResponse): ApiResponse {
   const code = response.result_code;
+  const serverFailure = code === 500 || code === 503;
   const message =
     code === 400
       ? 'Bad Request'
       : code === 403
         ? 'Quyền người dùng'
-        : code === 500 || code === 503
-          ? 'Lỗi không xác định, xin vui lòng thử lại.'
-          : 'Xin kiểm tra lại đường truyền';
+        : serverFailure && response.ownWords
+          ? response.message
+          : serverFailure
+            ? 'Lỗi không xác định, xin vui lòng thử lại.'
+            : 'Xin kiểm tra lại đường truyền';
   return new ApiResponse(
     response.result_code,
     response.result,

@@ -263,7 +263,7 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
       if (!(await this.update('send'))) return;
       const body = { appendixId: this.loaded?.appendixId ?? '', contractId: this.contract?.id ?? '' };
       const reply = await this.call(() =>
-        this.chain.send(body, (sent) => this.services.sendAppendixToMerchant(sent)),
+        this.chain.act(body, (sent) => this.services.sendAppendixToMerchant(sent)),
       );
       if (this.validateResult(reply))
         showSuccessDialog(SENT_NOTICE, { onPressButton: this.leave, owner: this.route });
@@ -275,9 +275,7 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
     if (!(await askDialog(question, 'Bỏ qua', 'Đồng ý'))) return;
     const body = { appendixId: this.loaded?.appendixId ?? '' };
     await this.chain.press(async () => {
-      const reply = await this.call(() =>
-        this.chain.send(body, (sent) => this.services.cancelAppendix(sent)),
-      );
+      const reply = await this.call(() => this.chain.act(body, (sent) => this.services.cancelAppendix(sent)));
       if (this.validateResult(reply))
         showSuccessDialog(CANCELED_NOTICE, { onPressButton: this.leave, owner: this.route });
     }, 'huỷ');

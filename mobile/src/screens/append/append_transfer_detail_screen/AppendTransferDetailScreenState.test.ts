@@ -175,6 +175,30 @@ describe('the transfer detail', () => {
     expect(s.popped).toEqual([]);
   });
 
+  it('a sign whose edit stored with its reply lost, then changed, stores the change and signs once', async () => {
+    const lost = ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
+    const s = await loaded(record('NEW'), { EAppendixEdit: [lost] });
+    await s.state.onSignAppend();
+    expect([s.bodies('eAppendixAction'), s.popped]).toEqual([[], []]);
+    s.state.code.setText('BBCN-11A');
+    await s.state.onSignAppend();
+    // The first edit again under its key, then the change; the signature once, after it.
+    expect(s.bodies('EAppendixEdit').map((b) => (b.appendixTransfer as { code: string }).code)).toEqual([
+      'BBCN-11',
+      'BBCN-11',
+      'BBCN-11A',
+    ]);
+    expect(s.bodies('eAppendixAction')).toEqual([
+      { appendixId: 'T1', appendixActionType: 'APPENDIX_ACTION_SIGN_SUCCESS_TRANSFER' },
+    ]);
+    expect(dialogSeen(dialog.shown.at(-1))).toEqual([
+      'titleNotice',
+      'Ký biên bản thành công',
+      ['buttonClose'],
+    ]);
+    expect(s.popped).toEqual([true]);
+  });
+
   it('waits for a scan on its way before saving, and sends nothing after a failed upload', async () => {
     const s = await loaded(record('ADDITIONAL'));
     void s.state.pdf.pickPdf();

@@ -278,7 +278,7 @@ export abstract class AppendixDetailScreenState<
 
   /** An action of the appendix, the next write of the press under way. */
   protected act(appendixActionType: string): Promise<ApiResponse> {
-    return this.chain.send({ appendixId: this.appendixId, appendixActionType }, (sent) =>
+    return this.chain.act({ appendixId: this.appendixId, appendixActionType }, (sent) =>
       this.services.eAppendixAction(sent),
     );
   }
@@ -356,7 +356,7 @@ export abstract class AppendixDetailScreenState<
   async onPressSendMCSign(): Promise<void> {
     await this.chain.press(async () => {
       const reply = await this.call(() =>
-        this.chain.send({ contractId: this.appendixId }, (sent) => this.services.megaDocSendMCSign(sent)),
+        this.chain.act({ contractId: this.appendixId }, (sent) => this.services.megaDocSendMCSign(sent)),
       );
       if (reply.result === true) void this.getDetailAppendix();
       else this.showMessage(reply);

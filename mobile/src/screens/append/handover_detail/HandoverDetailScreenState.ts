@@ -200,7 +200,7 @@ export abstract class HandoverDetailScreenState<
   /** An appendix action by its type, the next write of the press under way; false after its refusal's dialog. */
   protected async act(appendixActionType: string): Promise<boolean> {
     const reply = await this.call(() =>
-      this.chain.send({ appendixId: this.appendixId, appendixActionType }, (sent) =>
+      this.chain.act({ appendixId: this.appendixId, appendixActionType }, (sent) =>
         this.services.eAppendixAction(sent),
       ),
     );

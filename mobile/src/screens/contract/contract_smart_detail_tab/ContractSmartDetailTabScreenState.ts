@@ -245,7 +245,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   ): Promise<ApiResponse | undefined> {
     let reply: ApiResponse | undefined;
     await this.chain.press(async () => {
-      reply = await this.call(() => this.chain.send(body, send));
+      reply = await this.call(() => this.chain.act(body, send));
     }, act);
     return reply;
   }

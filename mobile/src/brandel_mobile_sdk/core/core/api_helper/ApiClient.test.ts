@@ -90,51 +90,54 @@ describe('lending ApiClient.request', () => {
       'a 200 with success false',
       (res) =>
         sendJson(res, 200, { result_code: 500, code: 'E500', message: 'Lỗi hệ thống', success: false }),
-      [500, null, 'E500', 'Lỗi hệ thống', false],
+      [500, null, 'E500', 'Lỗi hệ thống', false, true, false],
     ],
     [
       'a 200 without success',
       (res) => sendJson(res, 200, { result_code: 200, data: {} }),
-      [406, null, 'UNHANDLED_ERROR', 'Dữ liệu cho merchantID BR-22031 không hợp lệ', false],
+      [406, null, 'UNHANDLED_ERROR', 'Dữ liệu cho merchantID BR-22031 không hợp lệ', false, false, true],
     ],
     [
       'a 200 with a text result code',
       (res) => sendJson(res, 200, { result_code: '200', success: true }),
-      [406, null, 'UNHANDLED_ERROR', 'Dữ liệu cho merchantID BR-22031 không hợp lệ', false],
+      [406, null, 'UNHANDLED_ERROR', 'Dữ liệu cho merchantID BR-22031 không hợp lệ', false, false, true],
     ],
     [
       'a 200 that is not JSON',
       (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>Bảo trì</html>'),
-      [406, null, 'UNHANDLED_ERROR', 'Dữ liệu cho merchantID BR-22031 không hợp lệ', false],
+      [406, null, 'UNHANDLED_ERROR', 'Dữ liệu cho merchantID BR-22031 không hợp lệ', false, false, true],
     ],
     [
       'a 502, in our words',
       (res) => sendJson(res, 502, { success: true }),
-      [502, null, '502', STATUS_FAILURE_MESSAGE, false],
+      [502, null, '502', STATUS_FAILURE_MESSAGE, false, false, true],
     ],
     [
       'a 500 whose body says why',
       (res) => sendJson(res, 500, { success: false, message: 'Hồ sơ chưa đủ giấy tờ bắt buộc' }),
-      [500, null, '500', 'Hồ sơ chưa đủ giấy tờ bắt buộc', false],
+      [500, null, '500', 'Hồ sơ chưa đủ giấy tờ bắt buộc', false, true, true],
     ],
     [
       'a 500 with an empty message, in our words',
       (res) => sendJson(res, 500, { success: false, message: '' }),
-      [500, null, '500', STATUS_FAILURE_MESSAGE, false],
+      [500, null, '500', STATUS_FAILURE_MESSAGE, false, false, true],
     ],
     [
       'a 200 without code and message',
       (res) => sendJson(res, 200, { success: true, result_code: 200 }),
-      [200, null, 'UNHANDLED_ERROR', 'UNHANDLED_ERROR', true],
+      [200, null, 'UNHANDLED_ERROR', 'UNHANDLED_ERROR', true, false, false],
     ],
-  ])('maps %s', async (_, answer, expected) => {
-    server.route('/brandel/api/update-request-document', (_req, res) => answer(res));
-    const reply = await ApiClient.instance.request('update_document', 'POST', {
-      data: '{"document_type":[]}',
-    });
-    expect(envelope(reply)).toEqual(expected);
-    expect(server.received[0].body.toString()).toBe('{"document_type":[]}');
-  });
+  ])(
+    'maps %s (then whether it says the back end’s own words, and whether a reply left it open)',
+    async (_, answer, expected) => {
+      server.route('/brandel/api/update-request-document', (_req, res) => answer(res));
+      const reply = await ApiClient.instance.request('update_document', 'POST', {
+        data: '{"document_type":[]}',
+      });
+      expect([...envelope(reply), reply.ownWords, reply.answeredOpen]).toEqual(expected);
+      expect(server.received[0].body.toString()).toBe('{"document_type":[]}');
+    },
+  );
 
   it.each<[string, (res: import('node:http').ServerResponse) => void, boolean]>([
     ['a cut connection', (res) => res.socket?.destroy(), true],

@@ -1,5 +1,5 @@
 import { getApiHooks } from '../../../../core/api/ApiHooks';
-import { noReplyText, statusFailureText } from '../../../../core/api/envelopeText';
+import { bodyMessage, noReplyText, statusFailureText } from '../../../../core/api/envelopeText';
 import { IDEMPOTENCY_HEADER, openWrites } from '../../../../core/api/SubmissionKey';
 import { TrafficLog } from '../../../../core/api/TrafficLog';
 import { tryRead } from '../../../../models/json';
@@ -183,13 +183,10 @@ export class ApiClient {
       case 'status': {
         const { status } = outcome.response;
         const open = status >= 500 || status === 408;
-        return ApiResponse.failure(
-          status,
-          null,
-          String(status),
-          statusFailureText(jsonOf(outcome.text)),
-          open,
-        );
+        const body = jsonOf(outcome.text);
+        const failure = ApiResponse.failure(status, null, String(status), statusFailureText(body), open);
+        failure.ownWords = bodyMessage(body) !== undefined;
+        return failure;
       }
       case 'timeout':
         return ApiResponse.failure(408, null, '408', await noReplyText(), true);

@@ -9,6 +9,8 @@ export class ApiResponse {
   byClient = false;
   /** The call may have reached the back end and done its work without a reply to tell (as the host's client). */
   outcomeOpen = false;
+  /** The message is the back end's own words: an envelope's, or the body's of a failing status. */
+  ownWords = false;
 
   constructor(
     readonly result_code: number | null,
@@ -22,14 +24,17 @@ export class ApiResponse {
   /** Reads an envelope; `success` must be a truth value, the codes of their JSON kinds. */
   static fromJson(json: unknown, path?: string): ApiResponse {
     const r = JsonReader.of(json, path);
-    return new ApiResponse(
+    const message = r.text('message');
+    const reply = new ApiResponse(
       r.int('result_code') ?? null,
       r.text('result') ?? null,
       r.text('code') ?? UNHANDLED_ERROR,
-      r.text('message') ?? UNHANDLED_ERROR,
+      message ?? UNHANDLED_ERROR,
       r.required('success', r.bool('success'), 'truth value'),
       r.any('data'),
     );
+    reply.ownWords = message !== undefined && message !== '';
+    return reply;
   }
 
   /** A failure made by the client: success false, no data; `outcomeOpen` when the work may have been done. */
@@ -44,6 +49,15 @@ export class ApiResponse {
     reply.byClient = true;
     reply.outcomeOpen = outcomeOpen;
     return reply;
+  }
+
+  /**
+   * A reply came, and it leaves open whether the work was done: a server failure or a time-out
+   * status, or a 2xx the client cannot read (a call without any reply is none).
+   */
+  get answeredOpen(): boolean {
+    const code = this.result_code ?? 0;
+    return this.byClient && this.outcomeOpen && (code === 406 || code >= 500);
   }
 
   /** A reply of the back end that refuses what was asked (not a failure of the call or of the server). */

@@ -26,7 +26,7 @@ import { TEXT_INPUT_TYPES } from './textFormRules';
 const label = (key: string) => CVLocalizations.of().getStringLabel(key);
 
 /** A save before leaving whose reply did not come. */
-const MAY_HAVE_SAVED = 'Hồ sơ có thể đã được lưu nhưng chưa nhận được phản hồi. Bạn vẫn muốn thoát?';
+const MAY_HAVE_SAVED = 'Hồ sơ có thể đã được lưu nhưng chưa nhận được phản hồi. Lưu lại trước khi thoát?';
 
 /** A step's button as a screen reader says it: its number, as drawn, and the documents it asks for. */
 const stepName = (index: number, document: Document) =>
@@ -137,18 +137,35 @@ export default observer(function StepperScreen() {
         const nav = context();
         if (nav) showIncomplete(nav, result, actions);
       },
-      showSaveFailed: (result, { leave, stay }) => {
+      showSaveFailed: (result, { leave, stay, again }) => {
         const nav = context();
         if (!nav) return;
-        showConfirm(nav, 'stepper_save_failed', {
-          title: result.open ? MAY_HAVE_SAVED : label('S000_112'),
-          message: result.message,
-          firstButtonLabel: label('S000_110'),
-          secondButtonLabel: label('S000_111'),
-          secondButtonColor: '#8D8E8F',
-          onFirst: leave,
-          onSecond: stay,
-        });
+        // An open outcome offers the save again as the leave confirmation does: save, leave, stay.
+        showConfirm(
+          nav,
+          'stepper_save_failed',
+          again
+            ? {
+                title: MAY_HAVE_SAVED,
+                message: result.message,
+                firstButtonLabel: label('S000_107'),
+                secondButtonLabel: label('S000_110'),
+                secondButtonColor: '#8D8E8F',
+                linkText: label('S000_109'),
+                onFirst: again,
+                onSecond: leave,
+                onLink: stay,
+              }
+            : {
+                title: label('S000_112'),
+                message: result.message,
+                firstButtonLabel: label('S000_110'),
+                secondButtonLabel: label('S000_111'),
+                secondButtonColor: '#8D8E8F',
+                onFirst: leave,
+                onSecond: stay,
+              },
+        );
       },
       pushLoading: () => void module?.pushNamed('/loading'),
       restartModule: () => void module?.pushNamedAndRemoveUntil('/', removeAll),

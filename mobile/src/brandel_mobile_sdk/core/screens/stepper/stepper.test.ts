@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../core/api_helper/ApiResponse';
 import { File as UploadResult } from '../../core/api_helper/File';
 import { Data } from '../../model/Data';
@@ -7,7 +7,7 @@ import { element as baseElement, step } from '../../store/multi_profile_store/__
 import { MultiProfileStore } from '../../store/multi_profile_store/MultiProfileStore';
 import { UploadFileStore } from '../../store/upload_file_store/UploadFileStore';
 import { chooseOption } from './singleChoice';
-import { StepperFlow, type StepperHost } from './stepperFlow';
+import { type SaveFailedActions, StepperFlow, type StepperHost } from './stepperFlow';
 import { connectUploads } from './stepperUploads';
 import { formatTyped, limitMessage, reportedText, textLimits } from './textFormRules';
 
@@ -53,6 +53,8 @@ const element = (code: string, extra: Record<string, unknown> = {}) =>
 let shared: DataStore;
 let events: string[];
 let reply: ApiResponse;
+/** What the last failed save's dialog offers. */
+let failed: SaveFailedActions | undefined;
 
 function setUp(documents: Record<string, unknown>) {
   shared = new DataStore();
@@ -67,8 +69,12 @@ function setUp(documents: Record<string, unknown>) {
     closeTop: () => events.push('close'),
     showWrongData: () => events.push('wrong data'),
     showIncomplete: (result) => events.push(`incomplete ${result.data.map((d) => d.idDocument).join(',')}`),
-    showSaveFailed: (result) =>
-      events.push(`save failed: ${result.message}${result.open ? ', may have been stored' : ''}`),
+    showSaveFailed: (result, actions) => {
+      failed = actions;
+      events.push(
+        `save failed: ${result.message}${result.open ? ', may have been stored' : ''}${actions.again ? ', save again' : ''}`,
+      );
+    },
     pushLoading: () => events.push('loading'),
     restartModule: () => events.push('restart'),
     closeModule: () => events.push('close module'),
@@ -79,6 +85,7 @@ function setUp(documents: Record<string, unknown>) {
 
 beforeEach(() => {
   events = [];
+  failed = undefined;
   reply = new ApiResponse(200, null, 'OK', 'OK', true, {});
 });
 
@@ -161,7 +168,7 @@ describe('the stepper', () => {
       'a partial save whose reply was lost says it may have been stored',
       'partial-lost',
       false,
-      ['progress', 'close', `save failed: ${LOST}, may have been stored`],
+      ['progress', 'close', `save failed: ${LOST}, may have been stored, save again`],
     ],
     [
       'a partial save clears and closes the module',
@@ -181,6 +188,31 @@ describe('the stepper', () => {
     }
     expect(events).toEqual(expected);
     expect(shared.elementRequests.length === 0).toBe(cleared);
+  });
+});
+
+describe('a save before leaving whose reply was lost', () => {
+  it.each([
+    ['"Lưu và thoát"', (flow: StepperFlow) => flow.saveAndLeave()],
+    ['the incomplete profile’s "Lưu và thoát"', (flow: StepperFlow) => flow.savePartial()],
+  ])('%s offers to save again, and saved again, clears and closes the module', async (_, save) => {
+    const { flow } = setUp(THREE);
+    reply = ApiResponse.failure(-9999, null, '-9999', LOST, true);
+    await save(flow);
+    expect(events.at(-1)).toBe(`save failed: ${LOST}, may have been stored, save again`);
+    events = [];
+    reply = new ApiResponse(200, null, 'OK', 'OK', true, {});
+    failed?.again?.();
+    await vi.waitFor(() => expect(events.at(-1)).toBe('close module'));
+    expect(events).toEqual(['close', 'progress', 'close', 'close module']);
+    expect(shared.elementRequests).toEqual([]);
+  });
+
+  it('a refused save offers no save again', async () => {
+    const { flow } = setUp(THREE);
+    reply = new ApiResponse(200, 'Không lưu được', 'E', 'E', false);
+    await flow.saveAndLeave();
+    expect(failed?.again).toBeUndefined();
   });
 });
 

@@ -16,8 +16,12 @@ export interface StepperHost {
   closeTop(): void;
   showWrongData(): void;
   showIncomplete(result: ApiResult, actions: IncompleteActions): void;
-  /** A save before leaving that failed, with what it answered: leave all the same, or stay. */
-  showSaveFailed(result: ApiResult, actions: { readonly leave: () => void; readonly stay: () => void }): void;
+  /**
+   * A save before leaving that failed, with what it answered: leave all the same, or stay; where
+   * its outcome is open (the profile may have been stored), also save again (`again`, safe: the
+   * same answers go under the same key).
+   */
+  showSaveFailed(result: ApiResult, actions: SaveFailedActions): void;
   pushLoading(): void;
   /** Resets the module's navigator to "/". */
   restartModule(): void;
@@ -25,6 +29,13 @@ export interface StepperHost {
   closeModule(): void;
   /** Scrolls the step strip towards a step. */
   scrollTo(index: number): void;
+}
+
+export interface SaveFailedActions {
+  readonly leave: () => void;
+  readonly stay: () => void;
+  /** Only where the failed save's outcome is open. */
+  readonly again?: () => void;
 }
 
 export interface IncompleteActions {
@@ -106,7 +117,7 @@ export class StepperFlow {
     if (result.success) this.shared.clearData();
     this.host.closeTop();
     if (result.success) this.host.closeModule();
-    else this.askLeave(result);
+    else this.askLeave(result, () => void this.savePartial());
   }
 
   /** The close confirmation's "leave without saving". */
@@ -135,17 +146,21 @@ export class StepperFlow {
       return;
     }
     this.host.closeTop();
-    this.askLeave(result);
+    this.askLeave(result, () => void this.saveAndLeave());
   }
 
-  /** A save before leaving failed: it says what it answered, and the user leaves all the same or stays. */
-  private askLeave(result: ApiResult): void {
+  /**
+   * A save before leaving failed: it says what it answered, and the user leaves all the same or
+   * stays; one whose outcome is open may also save again (`again`, which closes the dialog first).
+   */
+  private askLeave(result: ApiResult, again: () => void): void {
     this.host.showSaveFailed(result, {
       leave: () => {
         this.host.closeTop();
         this.host.closeModule();
       },
       stay: () => this.host.closeTop(),
+      ...(result.open === true && { again }),
     });
   }
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { UserInfo } from '../../app/UserInfo';
 import { ApiResponse } from '../../core/api_helper/ApiResponse';
 import { CalculationRequest } from '../../model/CalculationRequest';
 import { Data } from '../../model/Data';
@@ -10,7 +11,7 @@ import { DataStore } from '../../storage/DataStore';
 import { LendFormulaRunner } from '../lend_formula/LendFormulaRunner';
 import type { LendInputs, LendOutcome } from '../lend_formula/lendFormula';
 import { runLendFormula } from '../lend_formula/lendFormula';
-import { AdvanceCapitalStore } from './AdvanceCapitalStore';
+import { AdvanceCapitalStore, FILING_OPEN_MESSAGE } from './AdvanceCapitalStore';
 import { collectionOf, expertiseCostOf } from './feeArithmetic';
 
 const tier = (flat: string, percent: string, max: string) =>
@@ -168,5 +169,43 @@ describe('the amount and term', () => {
     expect(await store.updateDataStoreServer()).toBe(true);
     const sent = uploads[0].toJson() as { document_type: { code: string }[]; request_document_id: string };
     expect([sent.document_type[0].code, sent.request_document_id]).toEqual(['data_store', 'RD-1']);
+  });
+});
+
+describe('the loan request’s words when it was not answered with a success', () => {
+  const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
+  const unreadable = ApiResponse.failure(
+    406,
+    null,
+    'UNHANDLED_ERROR',
+    'Dữ liệu cho merchantID BR-9 không hợp lệ',
+    true,
+  );
+  const gateway = ApiResponse.failure(504, null, '504', 'Đã có lỗi xảy ra, vui lòng thử lại sau', true);
+  const worded = ApiResponse.failure(500, null, '500', 'Lỗi hệ thống', true);
+  worded.ownWords = true;
+  const upkeep = new ApiResponse(
+    500,
+    null,
+    'E500',
+    'Hệ thống ứng vốn đang bảo trì, vui lòng thử lại sau',
+    false,
+  );
+  const refusal = new ApiResponse(400, 'Số tiền vượt hạn mức', '400', 'Số tiền vượt hạn mức', false);
+
+  it.each([
+    ['an unreadable 2xx: the outcome is not known', unreadable, FILING_OPEN_MESSAGE],
+    ['a 504: the outcome is not known', gateway, FILING_OPEN_MESSAGE],
+    ['a 500 with its words: the outcome is not known', worded, FILING_OPEN_MESSAGE],
+    ['no reply: the client’s words', ApiResponse.failure(-9999, null, '-9999', LOST, true), LOST],
+    ['the back end’s failure in its envelope: its words', upkeep, upkeep.message],
+    ['a refusal: its words', refusal, 'Số tiền vượt hạn mức'],
+  ])('%s', async (label, reply, message) => {
+    const shared = new DataStore();
+    // A merchant of its own per case: the filing is kept by merchant for the page's life.
+    shared.info = new UserInfo({ userId: '17', merchantId: `BR-words-${label}` });
+    const store = new AdvanceCapitalStore({ store: shared, update: async () => reply });
+    const data = await store.updateDocumentRequest(undefined, new Lend({ advanceCapitalAmount: 20_000_000 }));
+    expect([data, store.message]).toEqual([undefined, message]);
   });
 });

@@ -17,6 +17,13 @@ import { loanFilingOf } from './loanFiling';
 
 const DEFAULT_TERM = 90;
 
+/**
+ * A filing answered with a server failure or a reply that cannot be read: the request may have
+ * been filed, and "Gửi lại" is safe (it goes under the filing's key and files nothing twice).
+ */
+export const FILING_OPEN_MESSAGE =
+  'Yêu cầu ứng vốn có thể đã được ghi nhận nhưng chưa nhận được phản hồi hợp lệ. Bấm "Gửi lại" để kiểm tra: yêu cầu không bị gửi hai lần.';
+
 /** The formula's inputs from the first screen's request, for a term. */
 export function maximumInputs(request: CalculationRequest | undefined, term: number): LendInputs {
   return {
@@ -247,7 +254,8 @@ export class AdvanceCapitalStore {
       (request) => documentUpdate(this.shared, 'data_contract', request, profile),
       (body) => this.update(body),
     );
-    if (reply.result_code !== 200 && reply.message) this.message = reply.message;
+    if (reply.answeredOpen) this.message = FILING_OPEN_MESSAGE;
+    else if (reply.result_code !== 200 && reply.message) this.message = reply.message;
     this.changedRequest = changed && reply.success ? reply.wordsOr('') || undefined : undefined;
     return reply.success ? reply.data : undefined;
   }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
-import type { JsonObject } from '../../../../models/json';
+import { bodyContent, openWrites } from '../../../../core/api/SubmissionKey';
+import { encodeJson, type JsonObject } from '../../../../models/json';
 import { LoginResponse } from '../../../../models/LoginResponse';
 import { ContractStore } from '../../../../stores/ContractStore';
 import { UserStore } from '../../../../stores/UserStore';
@@ -177,6 +178,83 @@ describe('the add form', () => {
     await flush();
     expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleNotice', BANK_ADDED, ['OK']]]);
     bed.dialogs[0].press('OK');
+    expect(await popped).toBe(true);
+  });
+});
+
+describe('the add form changed after a try whose reply was lost', () => {
+  const SERVICE = 'zeph.agent.add-bank-account';
+  /**
+   * The collaborator's accounts on a back end that keeps submission keys as the server does: one
+   * account per number; each call takes the next planned fate ('lost': stored, its reply lost).
+   */
+  function backEnd(fates: ('lost' | undefined)[]) {
+    const stored: JsonObject[] = [];
+    const kept = new Map<string, { content: string; reply: ApiResponse }>();
+    const add = async (body: JsonObject): Promise<ApiResponse> => {
+      const key = openWrites.keyFor(SERVICE, encodeJson(body));
+      const content = bodyContent(body);
+      const fate = fates.shift();
+      const first = kept.get(key);
+      let reply: ApiResponse;
+      if (first)
+        reply = first.content === content ? first.reply : ApiResponse.failure(422, 'Mã định danh đã dùng');
+      else {
+        const info = body.bankInfo as JsonObject;
+        if (stored.some((a) => a.accountNumber === info.accountNumber)) reply = refused;
+        else {
+          stored.push(info);
+          reply = ok({ ...info, isDefault: false, isActive: false });
+          kept.set(key, { content, reply });
+        }
+      }
+      return fate === 'lost'
+        ? ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.')
+        : reply;
+    };
+    return { stored, add };
+  }
+
+  it('is told the account stored and what it holds, and OK opens that account in its place', async () => {
+    const back = backEnd(['lost']);
+    const state = new CTVAddBankAccountScreenState(users(), new ContractStore(), {
+      getListbank: () => Promise.resolve(ok([{ id: '1', bankName: 'Vietcombank' }])),
+      ctvAddBank: back.add,
+    });
+    const popped = mount('/ctv_add_bank_account_screen', state);
+    await state.getListBank();
+    state.fields.holder.setText('NGUYEN VAN AN');
+    state.fields.number.setText('0071000123456');
+    state.fields.branch.setText('Quận 1');
+    await state.onPressFinished();
+    await flush();
+    expect(bed.dialogs.map((d) => d.description)).toEqual(['Không kết nối được máy chủ, vui lòng thử lại.']);
+    bed.dialogs[0].press(bed.dialogs[0].buttons[0]);
+
+    state.fields.branch.setText('Quận 3');
+    await state.onPressFinished();
+    await flush();
+    expect(bed.dialogs[1].seen).toEqual([
+      'titleNotice',
+      'Tài khoản ngân hàng 0071000123456 (Vietcombank, chi nhánh Quận 1, chủ tài khoản NGUYEN VAN AN) ' +
+        'đã được lưu theo lần gửi trước; thay đổi sau đó chưa được lưu. Bấm OK để mở tài khoản đã lưu.',
+      ['OK'],
+    ]);
+    expect(back.stored).toEqual([
+      { accountName: 'NGUYEN VAN AN', accountNumber: '0071000123456', branch: 'Quận 1', name: 'Vietcombank' },
+    ]);
+    bed.dialogs[1].press('OK');
+    await flush();
+    expect([bed.screens(), bed.navigator.top?.args]).toEqual([
+      ['/ctv_home_screen', BANK_DETAIL_ROUTE],
+      {
+        userName: 'NGUYEN VAN AN',
+        BankName: 'Vietcombank',
+        bankNum: '0071000123456',
+        main: 1,
+        place: 'Quận 1',
+      },
+    ]);
     expect(await popped).toBe(true);
   });
 });

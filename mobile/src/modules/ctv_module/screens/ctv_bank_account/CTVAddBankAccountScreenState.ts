@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
+import { SubmissionKey } from '../../../../core/api/SubmissionKey';
 import { BankData } from '../../../../models/BankData';
 import { BankListResponse } from '../../../../models/BankListResponse';
 import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
@@ -8,9 +9,12 @@ import type { ContractStore } from '../../../../stores/ContractStore';
 import type { UserStore } from '../../../../stores/UserStore';
 import { hideKeyboard } from '../../../../utils/browserActions';
 import { showDialogAlert } from '../../../../utils/dialogs';
+import { replaceForm, storedEarlierText, tellStoredEarlier } from '../../../../utils/storedEarlier';
 import type { BankEntry } from '../../../../widgets/list_dialog/listDialogKinds';
 import { showNormalDialogListBank } from '../../../../widgets/list_dialog/NormalDialogListBank';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
+import { BankAccount, detailArgs } from './BankAccount';
+import { BANK_DETAIL_ROUTE } from './CTVBankAccountScreenState';
 
 export const HOLDER_EMPTY = 'Không được để trống tên chủ tài khoản';
 export const NUMBER_EMPTY = 'Không được để trống số tài khoản ngân hàng';
@@ -23,6 +27,11 @@ export type BankPicker = (
   banks: readonly BankEntry[],
   selected: BankEntry | undefined,
 ) => Promise<BankEntry | undefined>;
+
+/** The account an add stored, as the notice of an earlier try names it: number, bank, branch and holder. */
+export function storedAccountText(account: BankAccount): string {
+  return `Tài khoản ngân hàng ${account.accountNumber ?? ''} (${account.name ?? ''}, chi nhánh ${account.branch ?? ''}, chủ tài khoản ${account.accountName ?? ''})`;
+}
 
 const EMPTY_MESSAGES: Record<BankField, string> = {
   holder: HOLDER_EMPTY,
@@ -43,6 +52,13 @@ export class CTVAddBankAccountScreenState extends BaseScreenMixin(BaseState) {
   errors: Partial<Record<BankField, string>> = {};
   bank?: BankData = undefined;
   banks?: readonly BankData[] = undefined;
+  /**
+   * The add under a key of its own: changed after a try whose reply was lost, the form is told of
+   * the account that try stored (the back end holds one account per number) and OK opens it.
+   */
+  private readonly submission = new SubmissionKey({
+    storedEarlier: (_stored, body) => this.tellStored(body),
+  });
 
   constructor(
     private readonly userStore: UserStore,
@@ -137,7 +153,7 @@ export class CTVAddBankAccountScreenState extends BaseScreenMixin(BaseState) {
       },
     };
     this.showLoading();
-    const reply = await this.services.ctvAddBank(body);
+    const reply = await this.submission.send(body, (sent) => this.services.ctvAddBank(sent));
     this.hideLoading();
     if (!this.validateResult(reply)) return;
     void showDialogAlert({
@@ -149,5 +165,14 @@ export class CTVAddBankAccountScreenState extends BaseScreenMixin(BaseState) {
       },
       owner: this.route,
     });
+  }
+
+  /** The account an earlier try stored, what it holds, and its detail in the form's place on OK. */
+  private tellStored(body: Record<string, unknown>): void {
+    const account = BankAccount.fromJson(body.bankInfo ?? {});
+    const text = storedEarlierText(storedAccountText(account), 'Bấm OK để mở tài khoản đã lưu.');
+    tellStoredEarlier(this.route, text, () =>
+      replaceForm(this.navigator, this.route, BANK_DETAIL_ROUTE, detailArgs(account)),
+    );
   }
 }
