@@ -6,6 +6,7 @@ import { setConnectivity } from '../../../platform/connectivity/Connectivity';
 import { ManualConnectivity } from '../../../platform/connectivity/ManualConnectivity';
 import { ListLoad } from '../../../utils/ListLoad';
 import { EmptyDataWidget } from './EmptyDataWidget';
+import { EARLIER_ROWS_TEXT } from './ListNotice';
 import { RefreshController } from './RefreshController';
 import { RefreshWidget } from './RefreshWidget';
 
@@ -29,6 +30,8 @@ function loadIn(state: State): ListLoad {
 
 /** The shown widths each watched box is given, as the browser would report them. */
 const boxes: { box: Element; tell: (width: number) => void }[] = [];
+/** The width a box is first reported at: 0 for a frame drawn in a hidden tab. */
+let firstWidth = 320;
 
 function frame(load: ListLoad, onRefresh: () => void, rows = false) {
   const controller = new RefreshController();
@@ -62,6 +65,7 @@ describe('a list’s frame', () => {
   let restore: () => void;
   beforeEach(() => {
     boxes.length = 0;
+    firstWidth = 320;
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -70,7 +74,7 @@ describe('a list’s frame', () => {
           const tell = (width: number) =>
             this.changed([{ contentRect: { width } } as ResizeObserverEntry], this as never);
           boxes.push({ box, tell });
-          tell(320);
+          tell(firstWidth);
         }
         unobserve() {}
         disconnect() {}
@@ -86,7 +90,8 @@ describe('a list’s frame', () => {
   });
 
   it.each([
-    ['untold', true, { words: [EMPTY], retry: false, pulls: false }],
+    // A list that never told its loads has not loaded: it never says it has nothing.
+    ['untold', true, { words: [], retry: false, pulls: true }],
     ['loading', true, { words: [], retry: false, pulls: true }],
     ['empty', true, { words: [EMPTY], retry: false, pulls: false }],
     ['failed', true, { words: [REFUSED], retry: true, pulls: true }],
@@ -117,7 +122,7 @@ describe('a list’s frame', () => {
     ['loading', 0],
     ['empty', 0],
     ['loaded, then failed', 0],
-    ['untold', 0],
+    ['untold', 1],
   ] as const)(
     'a list whose loads are %s loads again %i time(s) when the connection is back',
     (state, times) => {
@@ -166,5 +171,118 @@ describe('a list’s frame', () => {
     act(() => connectivity.set(true));
     act(() => tell(320));
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a tab chosen while its reload is due asks for it, whatever came first', () => {
+    type Step = 'offline' | 'online' | 'drawn shown' | 'drawn hidden' | 'chosen' | 'left';
+    /** A tab's list whose load found no connection, through the steps; how often it loads. */
+    function loadsAfter(steps: readonly Step[], failure?: ApiResponse) {
+      const load = new ListLoad();
+      load.begin().failed(failure);
+      const onRefresh = vi.fn();
+      let tell = (_: number) => {};
+      for (const step of steps) {
+        if (step === 'offline' || step === 'online') act(() => connectivity.set(step === 'online'));
+        else if (step === 'drawn shown' || step === 'drawn hidden') {
+          // Drawn anew, as after the placeholder of another tab's reload.
+          cleanup();
+          firstWidth = step === 'drawn shown' ? 320 : 0;
+          render(frame(load, onRefresh));
+          tell = (boxes.at(-1) as (typeof boxes)[number]).tell;
+        } else act(() => tell(step === 'chosen' ? 320 : 0));
+      }
+      return onRefresh.mock.calls.length;
+    }
+
+    it.each<[string, Step[]]>([
+      ['shown offline, then the connection back', ['offline', 'drawn shown', 'online']],
+      ['hidden offline, the connection back, then chosen', ['offline', 'drawn hidden', 'online', 'chosen']],
+      ['hidden offline, chosen, then the connection back', ['offline', 'drawn hidden', 'chosen', 'online']],
+      ['the connection back while it was not drawn, then drawn shown', ['offline', 'online', 'drawn shown']],
+      [
+        'the connection back while it was not drawn, drawn hidden, then chosen',
+        ['offline', 'online', 'drawn hidden', 'chosen'],
+      ],
+      [
+        'drawn shown offline, left, chosen again, then online',
+        ['offline', 'drawn shown', 'left', 'chosen', 'online'],
+      ],
+    ])('%s: once', (_, steps) => {
+      expect(loadsAfter(steps)).toBe(1);
+    });
+
+    it('a tab whose load was refused is not asked again by being drawn anew, which would loop', () => {
+      expect(loadsAfter(['drawn shown', 'drawn shown'], ApiResponse.failure(500, REFUSED))).toBe(0);
+    });
+  });
+
+  it('a list that did not load never loads while the device reports no connection', () => {
+    connectivity.set(false);
+    const load = loadIn('unsent');
+    const onRefresh = vi.fn();
+    render(frame(load, onRefresh));
+    const [{ tell }] = boxes;
+    // Its tab left and chosen again, another load not sent, the frame drawn anew: all offline.
+    act(() => tell(0));
+    act(() => tell(320));
+    act(() => load.begin().failed());
+    cleanup();
+    render(frame(load, onRefresh));
+    expect(onRefresh).not.toHaveBeenCalled();
+    act(() => connectivity.set(true));
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
+  describe('rows another load gave', () => {
+    /** A calendar's day 05/03 loaded, then 06/03 asked, ended as `end` says. */
+    function days(end: 'out' | 'unsent' | 'refused' | 'loaded') {
+      const load = new ListLoad();
+      load.begin('05/03').succeeded();
+      const ticket = load.begin('06/03');
+      if (end === 'unsent') ticket.failed();
+      if (end === 'refused') ticket.failed(ApiResponse.failure(500, REFUSED));
+      if (end === 'loaded') ticket.succeeded();
+      return load;
+    }
+    const drawn = () => ({
+      faded: screen.getByTestId('refresh-widget').getAttribute('data-earlier') === 'true',
+      said: screen.queryByText(EARLIER_ROWS_TEXT) !== null,
+      failure: screen.queryByText(REFUSED) !== null,
+    });
+
+    it.each([
+      ['while its own load is out: faded', 'out', { faded: true, said: false, failure: false }],
+      [
+        'after its own load found no connection: faded and said',
+        'unsent',
+        { faded: true, said: true, failure: false },
+      ],
+      [
+        'after its own load was refused: faded, said, with why',
+        'refused',
+        { faded: true, said: true, failure: true },
+      ],
+      [
+        'once its own load gave its rows: as they are',
+        'loaded',
+        { faded: false, said: false, failure: false },
+      ],
+    ] as const)('%s', (_, end, expected) => {
+      render(frame(days(end), () => {}, true));
+      expect(drawn()).toEqual(expected);
+    });
+
+    it('a day answered with nothing is not told as the next day’s nothing', () => {
+      render(frame(days('unsent'), () => {}));
+      expect(says()).toEqual({ words: [], retry: false, pulls: true });
+    });
+
+    it('load again by themselves when the connection is back: the list shown is not the one asked for', () => {
+      connectivity.set(false);
+      const onRefresh = vi.fn();
+      render(frame(days('unsent'), onRefresh, true));
+      act(() => connectivity.set(true));
+      expect(onRefresh).toHaveBeenCalledOnce();
+    });
   });
 });

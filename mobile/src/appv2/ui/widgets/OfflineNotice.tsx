@@ -7,10 +7,10 @@ import { AppV2ThemeText } from '../theme/AppV2ThemeText';
 import { restyle, textCss } from '../theme/TextStyle';
 
 /**
- * Inside a list's frame, whose line says why the list has no rows: the list's loads, when it tells
- * them. Outside any frame, undefined.
+ * Inside a list's frame, whose line says why the list has no rows: the list's loads. Outside any
+ * frame, undefined.
  */
-export const ListFrame = createContext<{ readonly load?: ListLoad } | undefined>(undefined);
+export const ListFrame = createContext<{ readonly load: ListLoad } | undefined>(undefined);
 
 /**
  * A list's frame says so while the device reports no connection: over the rows it kept, which a
@@ -44,7 +44,5 @@ export const EmptyText = observer(function EmptyText({ text }: { readonly text: 
   const connected = useDeviceConnected();
   const frame = useContext(ListFrame);
   if (frame === undefined) return <>{connected ? text : NO_NETWORK_MESSAGE}</>;
-  const load = frame.load;
-  const answered = load === undefined || !load.tracked || load.answered;
-  return <>{connected && answered ? text : ''}</>;
+  return <>{connected && frame.load.answered ? text : ''}</>;
 });

@@ -41,16 +41,23 @@ export class BrandelSearchScreenState extends BrandelResultScreenState {
   ) {
     super();
     const userName = () => stores.userStore.loginResponse?.username ?? null;
-    this.potential = brandelPager(this, (page) =>
-      this.api.brandelPotentialList({ limit: BRANDEL_PAGE_SIZE, page, textSearch: this.search.text }),
+    const query = () => this.search.text;
+    this.potential = brandelPager(
+      this,
+      (page) =>
+        this.api.brandelPotentialList({ limit: BRANDEL_PAGE_SIZE, page, textSearch: this.search.text }),
+      query,
     );
-    this.lent = brandelPager(this, (page) =>
-      this.api.brandelLentList({
-        userName: userName(),
-        limit: BRANDEL_PAGE_SIZE,
-        page,
-        textSearch: this.search.text,
-      }),
+    this.lent = brandelPager(
+      this,
+      (page) =>
+        this.api.brandelLentList({
+          userName: userName(),
+          limit: BRANDEL_PAGE_SIZE,
+          page,
+          textSearch: this.search.text,
+        }),
+      query,
     );
     makeObservable(this, { type: observable });
   }
