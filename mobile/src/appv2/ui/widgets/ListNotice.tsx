@@ -176,6 +176,8 @@ export function frameAttributes(load: ListLoad): Record<string, string> {
 }
 
 export interface StillListProps extends ListNoticeProps {
+  /** Takes the rest of its column, its rows laid out in it as in that column. */
+  readonly fill?: boolean;
   readonly className?: string;
   readonly testId?: string;
   readonly children: ReactNode;
@@ -189,14 +191,16 @@ export const StillList = observer(function StillList({
   load,
   reload,
   connection,
+  fill = false,
   className,
   testId,
   children,
 }: StillListProps) {
   useClearedFailures(load);
   const frame = useMemo(() => ({ load }), [load]);
+  const box = [fill ? styles.fill : undefined, className].filter(Boolean).join(' ') || undefined;
   return (
-    <div className={className} data-testid={testId} {...frameAttributes(load)}>
+    <div className={box} data-testid={testId} {...frameAttributes(load)}>
       <ListNotice load={load} reload={reload} connection={connection} />
       <div className={styles.rows}>
         <ListFrame.Provider value={frame}>{children}</ListFrame.Provider>
