@@ -73,6 +73,7 @@ export class ListLoad {
       ended: observable,
       loaded: observable,
       failure: observable,
+      ends: observable,
       cleared: observableRef,
       asked: observable,
       shownFor: observable,

@@ -4,9 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { setConnectivity } from '../../../platform/connectivity/Connectivity';
 import { ManualConnectivity } from '../../../platform/connectivity/ManualConnectivity';
-import { ListLoad } from '../../../utils/ListLoad';
+import { type DialogRequest, setDialogHost } from '../../../utils/dialogHost';
+import { showDialogError } from '../../../utils/dialogs';
+import { ListLoad, type ListLoadTicket } from '../../../utils/ListLoad';
 import { EmptyDataWidget } from './EmptyDataWidget';
-import { EARLIER_ROWS_TEXT } from './ListNotice';
+import { EARLIER_ROWS_TEXT, ListNotice, StillList } from './ListNotice';
 import { RefreshController } from './RefreshController';
 import { RefreshWidget } from './RefreshWidget';
 
@@ -59,6 +61,39 @@ function says() {
     pulls: screen.queryByTestId('refresh-widget') !== null,
   };
 }
+
+describe('a list drawn without its load state', () => {
+  afterEach(cleanup);
+
+  it('fails the type check: every frame of a list takes what its loads told', () => {
+    const controller = new RefreshController();
+    const frames = [
+      // @ts-expect-error: a list with a pull
+      <RefreshWidget key="pull" controller={controller}>
+        <p>Cà phê Mộc</p>
+      </RefreshWidget>,
+      // @ts-expect-error: a list without one
+      <StillList key="still">
+        <p>Cà phê Mộc</p>
+      </StillList>,
+      // @ts-expect-error: a line of its own
+      <ListNotice key="line" />,
+    ];
+    expect(frames).toHaveLength(3);
+  });
+
+  it('with a load never told, says it has nothing only once a load has said so', () => {
+    const load = new ListLoad();
+    render(
+      <StillList load={load}>
+        <EmptyDataWidget message={EMPTY} />
+      </StillList>,
+    );
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    act(() => load.begin().succeeded());
+    expect(screen.queryByText(EMPTY)).not.toBeNull();
+  });
+});
 
 describe('a list’s frame', () => {
   let connectivity: ManualConnectivity;
@@ -283,6 +318,108 @@ describe('a list’s frame', () => {
       render(frame(days('unsent'), onRefresh, true));
       act(() => connectivity.set(true));
       expect(onRefresh).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe('the error dialogs of its failed loads', () => {
+    /** The dialogs up, until closed by the test or by what they say becoming false. */
+    function dialogsUp() {
+      const up: DialogRequest[] = [];
+      const closes: (() => void)[] = [];
+      const restore = setDialogHost({
+        show: (request) =>
+          new Promise((resolve) => {
+            up.push(request);
+            closes.push(() => resolve(undefined));
+            request.closes?.addEventListener('abort', () => {
+              up.splice(up.indexOf(request), 1);
+              resolve(undefined);
+            });
+          }),
+        toast: () => {},
+      });
+      const undo = async () => {
+        for (const close of closes) close();
+        await act(async () => {});
+        restore();
+      };
+      return { up, undo };
+    }
+
+    it.each([
+      ['drawn all along', true],
+      ['drawn only once the list has loaded (after its placeholder)', false],
+    ])('the no-connection one closes once the list has loaded, %s; a refusal’s stays', async (_, drawn) => {
+      const { up, undo } = dialogsUp();
+      try {
+        const load = new ListLoad();
+        if (drawn) render(frame(load, () => {}, true));
+        load.begin().failed(ApiResponse.failure(2106, OFFLINE));
+        showDialogError(OFFLINE);
+        load.begin().failed(ApiResponse.failure(500, REFUSED));
+        showDialogError(REFUSED);
+        act(() => load.begin().succeeded());
+        if (!drawn) render(frame(load, () => {}, true));
+        await act(async () => {});
+        expect(up.map((d) => d.description)).toEqual([REFUSED]);
+      } finally {
+        await undo();
+      }
+    });
+  });
+
+  describe('"Thử lại" pressed from the keyboard', () => {
+    /** A list whose load failed, its rows controls, and its reload's ticket for the test to end. */
+    function failedList() {
+      const load = loadIn('loaded, then failed');
+      const tickets: ListLoadTicket[] = [];
+      const controller = new RefreshController();
+      const view = (rows: readonly string[]) => (
+        <RefreshWidget
+          controller={controller}
+          load={load}
+          onRefresh={() => {
+            tickets.push(load.begin());
+            controller.refreshCompleted();
+          }}
+        >
+          {rows.map((row) => (
+            <button key={row} type="button">
+              {row}
+            </button>
+          ))}
+        </RefreshWidget>
+      );
+      const drawn = render(view(['Cà phê Mộc']));
+      const retry = screen.getByRole('button', { name: 'Thử lại' });
+      retry.focus();
+      fireEvent.click(retry);
+      return { load, tickets, redraw: (rows: readonly string[]) => drawn.rerender(view(rows)) };
+    }
+    const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    it('puts focus on the list’s first row once the reload gave its rows', async () => {
+      const { tickets, redraw } = failedList();
+      act(() => tickets[0].succeeded());
+      redraw(['Phở Hòa', 'Cà phê Mộc']);
+      await settled();
+      expect(document.activeElement?.textContent).toBe('Phở Hòa');
+    });
+
+    it('keeps it on "Thử lại" when the reload failed again', async () => {
+      const { tickets } = failedList();
+      act(() => tickets[0].failed(ApiResponse.failure(500, REFUSED)));
+      await settled();
+      expect(document.activeElement?.textContent).toBe('Thử lại');
+    });
+
+    it('moves nothing once the user has pressed a key meanwhile', async () => {
+      const { tickets } = failedList();
+      fireEvent.keyDown(document.body, { key: 'Tab' });
+      (document.activeElement as HTMLElement).blur();
+      act(() => tickets[0].succeeded());
+      await settled();
+      expect(document.activeElement).toBe(document.body);
     });
   });
 });

@@ -118,6 +118,8 @@ export interface ListNoticeProps {
   readonly reload?: () => void;
   /** Says the connection's loss: false where another line of the screen says it. */
   readonly connection?: boolean;
+  /** The box whose showing tells that the list is shown; the line's own when not given. */
+  readonly frame?: HTMLElement | null;
 }
 
 /**
@@ -126,9 +128,14 @@ export interface ListNoticeProps {
  * when the line goes; over rows an earlier load gave, once the list's own load ended without them,
  * that they are those. It loads the list again by itself while it has not loaded (`useLoadsAgain`).
  */
-export const ListNotice = observer(function ListNotice({ load, reload, connection = true }: ListNoticeProps) {
+export const ListNotice = observer(function ListNotice({
+  load,
+  reload,
+  connection = true,
+  frame,
+}: ListNoticeProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
-  useLoadsAgain(load, reload, box);
+  useLoadsAgain(load, reload, frame === undefined ? box : frame);
   const connected = useDeviceConnected();
   const failure = load.failure;
   // A load that failed offline is said by the line of the connection, and moot once it is back.
@@ -198,10 +205,12 @@ export const StillList = observer(function StillList({
 }: StillListProps) {
   useClearedFailures(load);
   const frame = useMemo(() => ({ load }), [load]);
-  const box = [fill ? styles.fill : undefined, className].filter(Boolean).join(' ') || undefined;
+  // Watched for its showing: the line alone may take no width where its parent centres it.
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const look = [fill ? styles.fill : undefined, className].filter(Boolean).join(' ') || undefined;
   return (
-    <div className={box} data-testid={testId} {...frameAttributes(load)}>
-      <ListNotice load={load} reload={reload} connection={connection} />
+    <div ref={setBox} className={look} data-testid={testId} {...frameAttributes(load)}>
+      <ListNotice load={load} reload={reload} connection={connection} frame={box} />
       <div className={styles.rows}>
         <ListFrame.Provider value={frame}>{children}</ListFrame.Provider>
       </div>

@@ -58,6 +58,7 @@ export function keepFocusOnList(load: ListLoad, button: HTMLElement, retry: stri
   const stop = () => {
     ended();
     watch?.disconnect();
+    watch = undefined;
     button.ownerDocument.removeEventListener('pointerdown', stop, true);
     button.ownerDocument.removeEventListener('keydown', stop, true);
   };
@@ -83,11 +84,14 @@ export function keepFocusOnList(load: ListLoad, button: HTMLElement, retry: stri
     () => load.ends > before && !load.loading,
     (done) => {
       if (!done) return;
-      if (place()) return stop();
+      // The frame draws what the load gave after this: look once it has.
       watch = new MutationObserver(() => {
         if (place()) stop();
       });
       watch.observe(screen, { childList: true, subtree: true });
+      setTimeout(() => {
+        if (watch && place()) stop();
+      }, 0);
     },
   );
   button.ownerDocument.addEventListener('pointerdown', stop, true);
