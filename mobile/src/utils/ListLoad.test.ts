@@ -105,4 +105,14 @@ describe('what a list’s loads tell', () => {
     load.begin().succeeded();
     expect(load.cleared).toEqual([]);
   });
+
+  it('a search that asked nothing yet has its answer, nothing, until its first load, and no earlier rows then', () => {
+    const load = new ListLoad().nothingAsked();
+    const state = () => [load.answered, load.unloaded, load.earlier];
+    expect(state()).toEqual([true, false, false]);
+    load.begin('Bích').failed();
+    expect(state()).toEqual([false, true, false]);
+    load.begin('Bích').succeeded();
+    expect(state()).toEqual([true, false, false]);
+  });
 });

@@ -66,9 +66,11 @@ export class ListLoad {
   private shownFor?: string = undefined;
   /** The no-reply words of the failures since the latest success. */
   private noReply = new Set<string>();
+  /** A search that has asked nothing yet (`nothingAsked`), until its first load. */
+  private start = false;
 
   constructor() {
-    makeObservable<ListLoad, 'end' | 'asked' | 'shownFor'>(this, {
+    makeObservable<ListLoad, 'end' | 'asked' | 'shownFor' | 'start'>(this, {
       open: observable,
       ended: observable,
       loaded: observable,
@@ -77,6 +79,7 @@ export class ListLoad {
       cleared: observableRef,
       asked: observable,
       shownFor: observable,
+      start: observable,
       loading: computed,
       current: computed,
       earlier: computed,
@@ -85,6 +88,7 @@ export class ListLoad {
       begin: action,
       end: action,
       takeCleared: action,
+      nothingAsked: action,
     });
   }
 
@@ -104,16 +108,17 @@ export class ListLoad {
 
   /** None out, and no load of what the list asks for succeeded: it loads again when shown again or back online. */
   get unloaded(): boolean {
-    return !this.current && !this.loading;
+    return !this.start && !this.current && !this.loading;
   }
 
   /** The latest load that ended succeeded, for what the list asks: an empty list then truly has nothing. */
   get answered(): boolean {
-    return this.ended && this.failure === undefined && this.current;
+    return this.start || (this.ended && this.failure === undefined && this.current);
   }
 
   /** A load leaves, asking for `of` (none: the list asks for the same each time). */
   begin(of?: string): ListLoadTicket {
+    this.start = false;
     this.asked = of;
     this.open += 1;
     let done = false;
@@ -148,6 +153,15 @@ export class ListLoad {
       },
     };
     return ticket;
+  }
+
+  /**
+   * A search that has asked nothing yet: its start view, which says that nothing was found, is true
+   * and there is nothing to load again, until its first load. Gives the load itself.
+   */
+  nothingAsked(): this {
+    this.start = true;
+    return this;
   }
 
   /** The words `cleared` held, now taken away. */

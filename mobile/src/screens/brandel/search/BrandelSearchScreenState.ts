@@ -59,6 +59,9 @@ export class BrandelSearchScreenState extends BrandelResultScreenState {
         }),
       query,
     );
+    // Before the first search, its empty view says nothing was found.
+    this.potential.listLoad.nothingAsked();
+    this.lent.listLoad.nothingAsked();
     makeObservable(this, { type: observable });
   }
 

@@ -26,7 +26,7 @@ export const SEARCH_PAGE_SIZE = 50;
 export class TaskSearchScreenState extends BaseScreenMixin(BaseState) {
   readonly searchController = new TextEditingController();
   /** The searches' outcomes, for the results' frame. */
-  readonly listLoad = new ListLoad();
+  readonly listLoad = new ListLoad().nothingAsked();
   private generation = 0;
 
   constructor(

@@ -16,7 +16,7 @@ import { type ContractSearchCall, SEARCH_LIMIT } from './ContractSmartSearchScre
 export class ContractSearchScreenState extends BaseScreenMixin(BaseState) {
   readonly query = new TextEditingController();
   /** The searches' outcomes, for the results' frame. */
-  readonly listLoad = new ListLoad();
+  readonly listLoad = new ListLoad().nothingAsked();
 
   constructor(
     private readonly store: ContractStore,

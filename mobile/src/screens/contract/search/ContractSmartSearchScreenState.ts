@@ -52,7 +52,7 @@ export class ContractSmartSearchScreenState extends BaseScreenMixin(BaseState) {
   allRows: ItemListContract[] = [];
   shownRows: ItemListContract[] = [];
   /** The searches' outcomes, for the results' frame. */
-  readonly listLoad = new ListLoad();
+  readonly listLoad = new ListLoad().nothingAsked();
   /** Bumped when the chip strip is to scroll back to its start. */
   chipsReset = 0;
 

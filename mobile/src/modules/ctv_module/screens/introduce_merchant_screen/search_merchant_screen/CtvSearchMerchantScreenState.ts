@@ -17,7 +17,7 @@ export class CtvSearchMerchantScreenState extends BaseScreenMixin(BaseState) {
   readonly query = new TextEditingController();
   results: readonly MerchantData[] = [];
   /** The searches' outcomes, for the list's line. */
-  readonly listLoad = new ListLoad();
+  readonly listLoad = new ListLoad().nothingAsked();
   private serviceTypes?: readonly ServiceType[];
   /** Counts searches: only the latest one's reply is applied. */
   private searches = 0;
