@@ -307,9 +307,20 @@ describe('a list’s frame', () => {
       expect(drawn()).toEqual(expected);
     });
 
-    it('a day answered with nothing is not told as the next day’s nothing', () => {
+    it('a day answered with nothing is not told as the next day’s nothing, nor as its rows', () => {
       render(frame(days('unsent'), () => {}));
-      expect(says()).toEqual({ words: [], retry: false, pulls: true });
+      expect([says(), drawn()]).toEqual([
+        { words: [], retry: false, pulls: true },
+        { faded: false, said: false, failure: false },
+      ]);
+      cleanup();
+      // A list with no pull whose empty view stands in the frame.
+      render(
+        <StillList load={days('unsent')} testId="refresh-widget">
+          <EmptyDataWidget message={EMPTY} />
+        </StillList>,
+      );
+      expect([says().words, drawn()]).toEqual([[], { faded: false, said: false, failure: false }]);
     });
 
     it('load again by themselves when the connection is back: the list shown is not the one asked for', () => {

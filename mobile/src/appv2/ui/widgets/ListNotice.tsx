@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { NO_NETWORK_MESSAGE } from '../../../core/api/ApiCodes';
 import { useDeviceConnected } from '../../../platform/connectivity/useDeviceConnected';
 import { useRoute } from '../../../platform/navigation/RouteContext';
@@ -10,7 +10,7 @@ import { AppV2ThemeText } from '../theme/AppV2ThemeText';
 import { argb } from '../theme/argb';
 import { restyle, textCss } from '../theme/TextStyle';
 import styles from './ListNotice.module.css';
-import { ListFrame, OfflineNotice } from './OfflineNotice';
+import { ListFrame, OfflineNotice, useListFrame } from './OfflineNotice';
 import { keepFocusOnList, LIST_MARK, listMark } from './retryFocus';
 
 const RETRY_TEXT = 'Thử lại';
@@ -120,6 +120,8 @@ export interface ListNoticeProps {
   readonly connection?: boolean;
   /** The box whose showing tells that the list is shown; the line's own when not given. */
   readonly frame?: HTMLElement | null;
+  /** The frame holds rows, not its empty view: only rows are said to be an earlier load's. */
+  readonly rows?: boolean;
 }
 
 /**
@@ -133,6 +135,7 @@ export const ListNotice = observer(function ListNotice({
   reload,
   connection = true,
   frame,
+  rows = true,
 }: ListNoticeProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   useLoadsAgain(load, reload, frame === undefined ? box : frame);
@@ -140,7 +143,7 @@ export const ListNotice = observer(function ListNotice({
   const failure = load.failure;
   // A load that failed offline is said by the line of the connection, and moot once it is back.
   const says = connected && failure !== undefined && failure !== NO_NETWORK_MESSAGE;
-  const earlier = load.earlier && !load.loading;
+  const earlier = rows && load.earlier && !load.loading;
   return (
     <div ref={setBox} className={styles.notice}>
       {connection && <OfflineNotice />}
@@ -177,9 +180,9 @@ export const ListNotice = observer(function ListNotice({
   );
 });
 
-/** What a frame puts on its box: the list's mark, and whether its rows are an earlier load's. */
-export function frameAttributes(load: ListLoad): Record<string, string> {
-  return { [LIST_MARK]: listMark(load), 'data-earlier': String(load.earlier) };
+/** What a frame puts on its box: the list's mark, and whether the rows it holds are an earlier load's. */
+export function frameAttributes(load: ListLoad, rows: boolean): Record<string, string> {
+  return { [LIST_MARK]: listMark(load), 'data-earlier': String(rows && load.earlier) };
 }
 
 export interface StillListProps extends ListNoticeProps {
@@ -204,13 +207,13 @@ export const StillList = observer(function StillList({
   children,
 }: StillListProps) {
   useClearedFailures(load);
-  const frame = useMemo(() => ({ load }), [load]);
+  const { frame, emptyShown } = useListFrame(load);
   // Watched for its showing: the line alone may take no width where its parent centres it.
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const look = [fill ? styles.fill : undefined, className].filter(Boolean).join(' ') || undefined;
   return (
-    <div ref={setBox} className={look} data-testid={testId} {...frameAttributes(load)}>
-      <ListNotice load={load} reload={reload} connection={connection} frame={box} />
+    <div ref={setBox} className={look} data-testid={testId} {...frameAttributes(load, !emptyShown)}>
+      <ListNotice load={load} reload={reload} connection={connection} frame={box} rows={!emptyShown} />
       <div className={styles.rows}>
         <ListFrame.Provider value={frame}>{children}</ListFrame.Provider>
       </div>

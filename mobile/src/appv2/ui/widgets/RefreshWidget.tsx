@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { useDeviceConnected } from '../../../platform/connectivity/useDeviceConnected';
 import { ListLoad } from '../../../utils/ListLoad';
 import { Spinner } from '../../../widgets/Spinner';
 import { useScrollStop } from '../../../widgets/scrollStop';
 import { frameAttributes, ListNotice, useClearedFailures } from './ListNotice';
-import { ListFrame, OfflineNotice } from './OfflineNotice';
+import { ListFrame, OfflineNotice, useListFrame } from './OfflineNotice';
 import { pullOffset, releasesRefresh, TRIGGER_OFFSET } from './pullToRefresh';
 import type { RefreshController } from './RefreshController';
 import styles from './RefreshWidget.module.css';
@@ -96,7 +96,9 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
     (() => {
       if (controller.startRefresh()) onRefresh();
     });
-  const frame = useMemo(() => (noList ? undefined : { load }), [noList, load]);
+  const { frame, emptyShown } = useListFrame(noList ? undefined : load);
+  // Rows only where no empty view stands: none are said to be an earlier load's.
+  const rows = props.empty === undefined && !emptyShown;
   const keyStop = useScrollStop(parent, LIST_NAME);
   const offset = controller.refreshing ? TRIGGER_OFFSET : pullOffset(pull);
   const visible = offset > 0;
@@ -106,7 +108,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
       className={styles.outer}
       data-testid="refresh-widget"
       data-refreshing={controller.refreshing}
-      {...(noList ? {} : frameAttributes(load))}
+      {...(noList ? {} : frameAttributes(load, rows))}
     >
       <div
         className={pull > 0 ? styles.indicator : `${styles.indicator} ${styles.settling}`}
@@ -116,7 +118,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
         {/* It turns only while it shows: a hidden one turning would cost every frame of a scroll. */}
         {visible && <Spinner size={24} strokeWidth={2.5} />}
       </div>
-      {noList ? <OfflineNotice /> : <ListNotice load={load} reload={reload} />}
+      {noList ? <OfflineNotice /> : <ListNotice load={load} reload={reload} rows={rows} />}
       <div
         ref={scrollerRef}
         className={styles.scroller}
