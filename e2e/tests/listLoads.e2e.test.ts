@@ -1,9 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  dialogLines,
   logInAsCollaborator,
   logInAsStaff,
   openRoute,
+  rowsAnswering,
   SMALL_PHONE,
   screenOf,
   shown,
@@ -13,12 +15,20 @@ import {
 } from '../support/app';
 import { pageErrors } from '../support/browser';
 import { SCREEN_TIMEOUT } from '../support/eContractWizard';
+import { openCalendarTab } from '../support/work';
 
 const UNREACHABLE = 'Không kết nối được máy chủ, vui lòng thử lại.';
 const WORK_KEY = 'zeph.wkcldr.list-task-by-userId-starttime-endtime';
 const LEAD_KEY = 'zeph.lead.get-list';
 const CONTRACT_KEY = 'zeph.scon.contract.get-list-contract-app';
 const RECEIPT_KEY = 'zeph.scon.receipt.get-list';
+const TODAY_KEY = 'zeph.attn.attendance-today';
+const HISTORY_KEY = 'zeph.attn.attentdent-list';
+const BANK_KEY = 'zeph.agent.detail-agent-for-app';
+const POTENTIAL_KEY = 'zeph.cstm.brandel-potential-list';
+const OFFLINE = 'Không có kết nối mạng.';
+/** What a list says over rows another load gave. */
+const EARLIER = 'Đang hiển thị dữ liệu tải lần trước.';
 /** A connection that asks to save data: the app prefetches nothing on it. */
 const SAVE_DATA = `Object.defineProperty(navigator, 'connection', { value: { saveData: true } });`;
 
@@ -282,5 +292,212 @@ describe('a list whose first load failed fills once the back end answers and it 
       1,
       { offline: 0, failure: [], empty: 0, rows: true },
     ]);
+  });
+});
+
+/** Counts the calls of `key` the page sends from now on. */
+function callsOf(page: Page, key: string): { readonly count: number } {
+  const sent = { count: 0 };
+  page.on('request', (r) => {
+    if (r.url().endsWith(`/api/${key}`)) sent.count += 1;
+  });
+  return sent;
+}
+
+/** How a frame draws its rows: faded as an earlier load's, said so, and the no-connection line. */
+async function marked(frame: Locator) {
+  return {
+    faded: (await frame.getAttribute('data-earlier')) === 'true',
+    said: await frame.getByText(EARLIER, { exact: true }).count(),
+    offline: await frame.getByTestId('offline-notice').count(),
+  };
+}
+
+describe('rows of another load are never drawn as this load’s', () => {
+  it('the calendar: another day tapped offline shows the day before’s tasks marked, and loads once the network is back', async () => {
+    const page = await phoneOf('staff');
+    const tab = await openCalendarTab(page);
+    const rows = tab.getByTestId('task-row');
+    await rows.first().waitFor({ timeout: SCREEN_TIMEOUT });
+    const before = await rows.allTextContents();
+    const cells = tab.getByTestId('day-cell');
+    const todayIndex = await cells.evaluateAll((all) =>
+      all.findIndex((c) => c.getAttribute('aria-current') === 'date'),
+    );
+    const sent = callsOf(page, WORK_KEY);
+    await offline(page);
+    await cells.nth(todayIndex + 2).click();
+    // The reply check's dialog, over the day before's tasks, which stand marked.
+    await expect.poll(() => dialogLines(page)).toEqual(['Lỗi', OFFLINE, 'Đóng']);
+    const frame = tab.getByTestId('refresh-widget');
+    expect([await marked(frame), await rows.allTextContents()]).toEqual([
+      { faded: true, said: 1, offline: 1 },
+      before,
+    ]);
+    await offline(page, false);
+    // The chosen day is asked by itself, its own tasks drawn as they are, and the dialog is gone.
+    await rows.filter({ hasText: 'Chăm sóc Cà phê Mộc sau lắp máy' }).waitFor({ timeout: SCREEN_TIMEOUT });
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect([sent.count, await marked(frame)]).toEqual([1, { faded: false, said: 0, offline: 0 }]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the lending search: a query typed offline shows the one before’s rows marked, and its own once online', async () => {
+    const page = await phoneOf('staff');
+    await page.getByTestId('tab-3').click();
+    const tabRows = shown(page).getByTestId('potential-list').getByTestId('potential-row');
+    await tabRows.first().waitFor({ timeout: SCREEN_TIMEOUT });
+    const first = (await tabRows.nth(0).getByTestId('merchant-owner').textContent()) ?? '';
+    const second = (await tabRows.nth(3).getByTestId('merchant-owner').textContent()) ?? '';
+    expect(first).not.toBe(second);
+    await shown(page).getByRole('button', { name: 'Tìm kiếm' }).click();
+    const search = shown(page).getByTestId('brandel-search-screen');
+    const field = shown(page).getByTestId('brandel-search');
+    const rows = search.getByTestId('potential-row');
+    const owners = () => rows.getByTestId('merchant-owner').allTextContents();
+    await field.fill(first);
+    await field.press('Enter');
+    await rows.first().waitFor({ timeout: SCREEN_TIMEOUT });
+    const firstRows = await owners();
+    await offline(page);
+    await field.fill(second);
+    await field.press('Enter');
+    await closeDialogs(page);
+    const frame = search.getByTestId('refresh-widget');
+    expect([await marked(frame), await owners()]).toEqual([{ faded: true, said: 1, offline: 1 }, firstRows]);
+    const asked = page.waitForRequest((r) => r.url().endsWith(`/api/${POTENTIAL_KEY}`));
+    await offline(page, false);
+    const found = await rowsAnswering<{ customerName?: string }>(app.backend, await asked);
+    await expect.poll(owners, { timeout: SCREEN_TIMEOUT }).toEqual(found.map((r) => r.customerName));
+    expect([await owners(), await marked(frame)]).not.toEqual([firstRows, expect.anything()]);
+    expect(await marked(frame)).toEqual({ faded: false, said: 0, offline: 0 });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('today’s attendance loads once the network is back, and says why it could not', () => {
+  const screen = (page: Page) => shown(page).getByTestId('checkin-screen');
+  const attend = (page: Page) => screen(page).getByTestId('checkin-attend');
+  const history = (page: Page) => screen(page).getByTestId('checkin-history').getByRole('button');
+
+  it('opened offline: the check-in button and the recent days come by themselves once online', async () => {
+    const page = await phoneOf('staff');
+    await visited(route('/checkin_screen'), history)(page);
+    await offline(page);
+    await route('/checkin_screen')(page);
+    await screen(page).getByTestId('offline-notice').waitFor({ timeout: SCREEN_TIMEOUT });
+    await closeDialogs(page);
+    // No spinner that never stops: nothing to press yet, and the line says why.
+    expect([await screen(page).getByRole('progressbar').count(), await attend(page).count()]).toEqual([0, 0]);
+    await offline(page, false);
+    await attend(page).waitFor({ timeout: SCREEN_TIMEOUT });
+    await history(page).first().waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await screen(page).getByTestId('offline-notice').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['the recent days', HISTORY_KEY],
+    ['today’s state', TODAY_KEY],
+  ])('%s refused: the reply’s words with "Thử lại", which fills it', async (_, key) => {
+    const page = await phoneOf('staff');
+    await app.backend.control({ action: 'fail', key });
+    await route('/checkin_screen')(page);
+    const line = screen(page).getByTestId('list-failure');
+    await line.waitFor({ timeout: SCREEN_TIMEOUT });
+    await closeDialogs(page);
+    expect(await line.innerText()).toMatch(/^Lỗi giả lập của .+ \(HTTP 500\)\s+Thử lại$/);
+    await line.getByRole('button', { name: 'Thử lại' }).click();
+    await attend(page).waitFor({ timeout: SCREEN_TIMEOUT });
+    await history(page).first().waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await screen(page).getByTestId('list-failure').count()).toBe(0);
+  });
+});
+
+describe('a network that returns reaches every tab', () => {
+  it('the receipt list opened offline: "Tất cả" chosen within a second of the return loads', async () => {
+    const page = await phoneOf('staff');
+    const list = LISTS.receipts;
+    await list.open(page);
+    await list.rows(page).first().waitFor({ timeout: SCREEN_TIMEOUT });
+    await systemBack(page);
+    await offline(page);
+    await list.open(page);
+    await list.body(page).getByTestId('offline-notice').first().waitFor({ timeout: SCREEN_TIMEOUT });
+    await closeDialogs(page);
+    await shown(page).getByRole('tab', { name: 'Phiếu chờ thu' }).click();
+    const sent = callsOf(page, RECEIPT_KEY);
+    await offline(page, false);
+    await page.waitForTimeout(300);
+    await shown(page).getByRole('tab', { name: 'Tất cả' }).click();
+    await list.rows(page).first().waitFor({ timeout: SCREEN_TIMEOUT });
+    expect([sent.count, await says(page, list)]).toEqual([
+      2,
+      { offline: 0, failure: [], empty: 0, rows: true },
+    ]);
+  });
+});
+
+describe('a message that has become false goes', () => {
+  it.each([
+    ['the receipt list', async (_: Page) => {}],
+    [
+      'the receipt search',
+      async (page: Page) => {
+        await shown(page).getByRole('button', { name: 'Tìm kiếm' }).click();
+        await expect.poll(() => screenOf(page)).toBe('/searchReceiptListScreen');
+        const field = shown(page).locator('input').first();
+        await field.fill('Phở');
+        await offline(page);
+        await field.press('Enter');
+      },
+    ],
+  ])('%s: its no-connection dialog closes once it has loaded', async (_, then) => {
+    const page = await phoneOf('staff');
+    const list = LISTS.receipts;
+    await list.open(page);
+    await list.rows(page).first().waitFor({ timeout: SCREEN_TIMEOUT });
+    if (_ === 'the receipt list') {
+      await systemBack(page);
+      await offline(page);
+      await list.open(page);
+    } else await then(page);
+    await expect.poll(() => dialogLines(page)).toEqual(['Lỗi', OFFLINE, 'Đóng']);
+    await offline(page, false);
+    await expect.poll(() => page.getByRole('dialog').count(), { timeout: SCREEN_TIMEOUT }).toBe(0);
+    expect(await shown(page).getByTestId('offline-notice').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('"Thử lại" by the keyboard keeps focus on the list', () => {
+  /** The focused element: whether it is in the list's frame, and its role and text. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      return {
+        inList: active?.closest('[data-list-load]') !== null && active !== document.body,
+        onPage: active === null || active === document.body,
+      };
+    });
+
+  it.each<[string, ListName, string]>([
+    ['the work tab', 'work', WORK_KEY],
+    ['the attendance history', 'attendance history', HISTORY_KEY],
+    ['the collaborator’s bank accounts', 'bank accounts', BANK_KEY],
+  ])('%s', async (_, name, key) => {
+    const list = LISTS[name] as List;
+    const page = await phoneOf(list.who);
+    await list.visit?.(page);
+    await app.backend.control({ action: 'fail', key });
+    await list.open(page);
+    const line = list.body(page).getByTestId('list-failure');
+    await line.waitFor({ timeout: SCREEN_TIMEOUT });
+    await closeDialogs(page);
+    await line.getByRole('button', { name: 'Thử lại' }).focus();
+    await page.keyboard.press('Enter');
+    await list.rows(page).first().waitFor({ timeout: SCREEN_TIMEOUT });
+    await expect.poll(() => focused(page)).toEqual({ inList: true, onPage: false });
+    expect(pageErrors).toEqual([]);
   });
 });

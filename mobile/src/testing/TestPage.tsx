@@ -12,7 +12,7 @@ export default observer(function TestPage() {
       title="Trang thử"
       resizeToAvoidBottomInset
       body={
-        <RefreshWidget controller={controller.refresh} onRefresh={() => controller.onRefresh()}>
+        <RefreshWidget controller={controller.refresh} load="page" onRefresh={() => controller.onRefresh()}>
           <div data-testid="refresh-count">Làm mới: {controller.refreshes}</div>
           {controller.items.map((item) => (
             <div key={item} style={{ padding: 16, borderBottom: '1px solid #ecf0f1', background: '#fff' }}>

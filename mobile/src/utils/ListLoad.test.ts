@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BAD_REPLY_MESSAGE, NO_NETWORK_MESSAGE } from '../core/api/ApiCodes';
+import { BAD_REPLY_MESSAGE, NO_NETWORK_MESSAGE, SERVER_UNREACHABLE_MESSAGE } from '../core/api/ApiCodes';
 import { ApiResponse } from '../core/api/ApiResponse';
 import { failureWords, ListLoad, type ListLoadTicket } from './ListLoad';
 import { getStringLabel } from './stringLabels';
@@ -45,7 +45,7 @@ describe('what a list’s loads tell', () => {
     first.succeeded();
     expect([load.loading, load.loaded, load.ends]).toEqual([true, false, 1]);
     second.dropped();
-    expect([load.loading, load.tracked, load.ends]).toEqual([false, true, 2]);
+    expect([load.loading, load.unloaded, load.ends]).toEqual([false, true, 2]);
   });
 
   it.each([
@@ -63,5 +63,56 @@ describe('what a list’s loads tell', () => {
     ['"Không có kết nối mạng." for nothing sent', undefined, NO_NETWORK_MESSAGE],
   ])('a failed load says %s', (_, reply, words) => {
     expect(failureWords(reply)).toBe(words);
+  });
+
+  const ends: Record<string, Step> = { ok, fail, unsent, drop, out: () => {} };
+  /** What loads of named things ("05/03 ok, 06/03 out"), ended in turn, leave: [current, earlier, unloaded, answered]. */
+  function named(steps: string) {
+    const load = new ListLoad();
+    for (const step of steps.split(', ')) {
+      const [of, end] = step.split(' ');
+      ends[end](load.begin(of));
+    }
+    return [load.current, load.earlier, load.unloaded, load.answered];
+  }
+
+  it.each([
+    ['a day loaded', '05/03 ok', [true, false, false, true]],
+    ['another day out: the rows are the earlier day’s', '05/03 ok, 06/03 out', [false, true, false, false]],
+    ['another day not sent offline: not loaded', '05/03 ok, 06/03 unsent', [false, true, true, false]],
+    ['another day refused', '05/03 ok, 06/03 fail', [false, true, true, false]],
+    ['another day dropped', '05/03 ok, 06/03 drop', [false, true, true, false]],
+    ['another day loaded after it failed', '05/03 ok, 06/03 unsent, 06/03 ok', [true, false, false, true]],
+    [
+      'back to the day shown, refused: its rows stand',
+      '05/03 ok, 06/03 fail, 05/03 fail',
+      [true, false, false, false],
+    ],
+    ['a query typed offline after one answered', 'An ok, Bích unsent', [false, true, true, false]],
+  ] as const)('%s', (_, steps, expected) => {
+    expect(named(steps)).toEqual(expected);
+  });
+
+  it('tells the no-reply words of failures a later success made false, once', () => {
+    const load = new ListLoad();
+    load.begin().failed(ApiResponse.failure(-9999, SERVER_UNREACHABLE_MESSAGE));
+    load.begin().failed();
+    load.begin().failed(refused);
+    expect(load.cleared).toEqual([]);
+    load.begin().succeeded();
+    expect(load.takeCleared()).toEqual([SERVER_UNREACHABLE_MESSAGE, NO_NETWORK_MESSAGE]);
+    expect(load.takeCleared()).toEqual([]);
+    load.begin().succeeded();
+    expect(load.cleared).toEqual([]);
+  });
+
+  it('a search that asked nothing yet has its answer, nothing, until its first load, and no earlier rows then', () => {
+    const load = new ListLoad().nothingAsked();
+    const state = () => [load.answered, load.unloaded, load.earlier];
+    expect(state()).toEqual([true, false, false]);
+    load.begin('Bích').failed();
+    expect(state()).toEqual([false, true, false]);
+    load.begin('Bích').succeeded();
+    expect(state()).toEqual([true, false, false]);
   });
 });

@@ -1,5 +1,10 @@
-import { action, computed, makeObservable, observable } from 'mobx';
-import { BAD_REPLY_MESSAGE, NO_NETWORK_MESSAGE, SESSION_EXPIRED_CODE } from '../core/api/ApiCodes';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import {
+  BAD_REPLY_MESSAGE,
+  NO_NETWORK_MESSAGE,
+  SERVER_UNREACHABLE_MESSAGE,
+  SESSION_EXPIRED_CODE,
+} from '../core/api/ApiCodes';
 import type { ApiResponse } from '../core/api/ApiResponse';
 import { getStringLabel } from './stringLabels';
 
@@ -28,38 +33,62 @@ export function failureWords(reply: ApiResponse | undefined): string {
   return reply.message || getStringLabel('error_unknown');
 }
 
+/** Words of a load that reached no back end: false once a load of the list has gone through. */
+const NO_REPLY_WORDS: ReadonlySet<string> = new Set([NO_NETWORK_MESSAGE, SERVER_UNREACHABLE_MESSAGE]);
+
 /**
- * What a list's loads have told, for its frame: whether one is out, whether one has succeeded, and
- * why the latest gave nothing. A list's load is its first page (or the pages it had reached, asked
- * again); a further page's failure is its load-more's own. A list none of whose loads is told keeps
- * its frame as it was (`tracked` false).
+ * What a list's loads have told, for its frame: whether one is out, whether the rows shown are what
+ * the latest load asks for, and why the latest gave nothing. A list's load is its first page (or the
+ * pages it had reached, asked again); a further page's failure is its load-more's own. A load names
+ * what it asks for (`begin(of)`: a day, a query, a filter): rows another load gave stay the list's
+ * only as rows of an earlier load (`earlier`), and the list counts as not loaded until a load of what
+ * it now asks for succeeds. A list none of whose loads is told has not loaded.
  */
 export class ListLoad {
   /** Loads out. */
   open = 0;
-  /** A load has been told of. */
-  tracked = false;
   /** A load has ended. */
   ended = false;
-  /** A load has succeeded: the list shows what the back end gave. */
+  /** A load has succeeded: the list shows what the back end gave (for `shownFor`). */
   loaded = false;
   /** Why the latest load that ended gave nothing; none once one succeeded. */
   failure?: string = undefined;
   /** How many loads have ended, whatever came of them. */
   ends = 0;
+  /**
+   * The words of failures that a later success has made false (no connection, no reply), until the
+   * list's frame has taken them away from its screen (`takeCleared`).
+   */
+  cleared: readonly string[] = [];
+  /** What the latest load begun asks for. */
+  private asked?: string = undefined;
+  /** What the latest load that succeeded asked for: what the rows shown are. */
+  private shownFor?: string = undefined;
+  /** The no-reply words of the failures since the latest success. */
+  private noReply = new Set<string>();
+  /** A search that has asked nothing yet (`nothingAsked`), until its first load. */
+  private start = false;
 
   constructor() {
-    makeObservable<ListLoad, 'end'>(this, {
+    makeObservable<ListLoad, 'end' | 'asked' | 'shownFor' | 'start'>(this, {
       open: observable,
-      tracked: observable,
       ended: observable,
       loaded: observable,
       failure: observable,
+      ends: observable,
+      cleared: observableRef,
+      asked: observable,
+      shownFor: observable,
+      start: observable,
       loading: computed,
+      current: computed,
+      earlier: computed,
       answered: computed,
       unloaded: computed,
       begin: action,
       end: action,
+      takeCleared: action,
+      nothingAsked: action,
     });
   }
 
@@ -67,19 +96,30 @@ export class ListLoad {
     return this.open > 0;
   }
 
-  /** Told of, none succeeded and none out: a list that loads again when it is shown again or back online. */
+  /** The rows shown are what the latest load asks for. */
+  get current(): boolean {
+    return this.loaded && this.shownFor === this.asked;
+  }
+
+  /** The rows shown came from a load of something else (another day, another query). */
+  get earlier(): boolean {
+    return this.loaded && this.shownFor !== this.asked;
+  }
+
+  /** None out, and no load of what the list asks for succeeded: it loads again when shown again or back online. */
   get unloaded(): boolean {
-    return this.tracked && !this.loaded && !this.loading;
+    return !this.start && !this.current && !this.loading;
   }
 
-  /** The latest load that ended succeeded: an empty list then truly has nothing. */
+  /** The latest load that ended succeeded, for what the list asks: an empty list then truly has nothing. */
   get answered(): boolean {
-    return this.ended && this.failure === undefined;
+    return this.start || (this.ended && this.failure === undefined && this.current);
   }
 
-  /** A load leaves. */
-  begin(): ListLoadTicket {
-    this.tracked = true;
+  /** A load leaves, asking for `of` (none: the list asks for the same each time). */
+  begin(of?: string): ListLoadTicket {
+    this.start = false;
+    this.asked = of;
     this.open += 1;
     let done = false;
     const end = (outcome: () => void) => {
@@ -90,7 +130,10 @@ export class ListLoad {
     const ticket: ListLoadTicket = {
       succeeded: () =>
         end(() => {
+          if (this.noReply.size > 0) this.cleared = [...new Set([...this.cleared, ...this.noReply])];
+          this.noReply = new Set();
           this.loaded = true;
+          this.shownFor = of;
           this.failure = undefined;
           this.ended = true;
         }),
@@ -99,6 +142,7 @@ export class ListLoad {
           // The session's end has its own notice, and the log-out takes the list away.
           if (endsSession(reply)) return;
           this.failure = failureWords(reply);
+          if (NO_REPLY_WORDS.has(this.failure)) this.noReply.add(this.failure);
           this.ended = true;
         }),
       dropped: () => end(() => undefined),
@@ -109,6 +153,22 @@ export class ListLoad {
       },
     };
     return ticket;
+  }
+
+  /**
+   * A search that has asked nothing yet: its start view, which says that nothing was found, is true
+   * and there is nothing to load again, until its first load. Gives the load itself.
+   */
+  nothingAsked(): this {
+    this.start = true;
+    return this;
+  }
+
+  /** The words `cleared` held, now taken away. */
+  takeCleared(): readonly string[] {
+    const words = this.cleared;
+    this.cleared = [];
+    return words;
   }
 
   private end(outcome: () => void): void {

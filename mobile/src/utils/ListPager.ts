@@ -13,6 +13,11 @@ export interface ListPagerHost<T> {
   readonly mounted: boolean;
   /** Told the rows after every change, for a store that keeps them. */
   stored?(rows: readonly T[]): void;
+  /**
+   * What the first page asks for now, when that changes (a day, a search's text): rows a load of
+   * something else gave are then the list's only as an earlier load's (`ListLoad.begin`).
+   */
+  query?(): string;
 }
 
 /** How a list pages: where it starts and what a failed page does. */
@@ -91,7 +96,7 @@ export class ListPager<T> {
       this.restart();
     }
     const generation = this.generation;
-    const load = refresh ? this.listLoad.begin() : undefined;
+    const load = refresh ? this.listLoad.begin(this.host.query?.()) : undefined;
     if (overlay) this.host.showLoading();
     const answer = await this.host.request(this.page);
     if (overlay) this.host.hideLoading();

@@ -29,6 +29,8 @@ export interface DialogRequest {
    * screen has gone, and goes with it. None: the screen on top; null: no screen (an app-wide alert).
    */
   readonly owner?: UiContext | null;
+  /** Closes the dialog, as its plain button would, once aborted: what it says has become false. */
+  readonly closes?: AbortSignal;
 }
 
 /** What the app's overlay host offers AppUtils. */

@@ -9,7 +9,7 @@ import {
 } from '../core/api/SubmissionKey';
 import { validatorDaysBetween } from './dateRange';
 import { type DialogRequest, setDialogHost } from './dialogHost';
-import { showDialogAlert, showDialogError, showSuccessDialog } from './dialogs';
+import { showDialogAlert, showDialogError, showSuccessDialog, withdrawError } from './dialogs';
 import { setStringLabelLookup } from './stringLabels';
 
 const LABELS: Record<string, string> = {
@@ -167,6 +167,40 @@ describe('showDialogError of the same error twice', () => {
     showDialogError(offline, { owner: {} });
     showDialogError(offline, { owner: record });
     expect(open.map(({ request }) => request.owner)).toEqual([{}, record]);
+  });
+
+  it('closes the plain dialog of the text withdrawn on its screen only, and shows it again later', async () => {
+    const open = held();
+    const closed: (string | undefined)[] = [];
+    restores.push(
+      setDialogHost({
+        show: (request) =>
+          new Promise((resolve) => {
+            open.push({ request, close: () => resolve(undefined) });
+            request.closes?.addEventListener('abort', () => {
+              closed.push(request.description);
+              resolve(undefined);
+            });
+          }),
+        toast: () => undefined,
+      }),
+    );
+    showDialogError(offline, { owner: record });
+    showDialogError(offline, { owner: { page: 'work' } });
+    showDialogError('Lỗi máy chủ', { owner: record });
+    showDialogError(offline, { owner: record, textButton: 'OK' });
+    withdrawError(offline, record);
+    await Promise.resolve();
+    expect(closed).toEqual([offline]);
+    await Promise.resolve();
+    showDialogError(offline, { owner: record });
+    expect(open.map(({ request }) => [request.description, request.buttons[0].text])).toEqual([
+      [offline, 'Đóng'],
+      [offline, 'Đóng'],
+      ['Lỗi máy chủ', 'Đóng'],
+      [offline, 'OK'],
+      [offline, 'Đóng'],
+    ]);
   });
 
   it('stacks another text of the same screen', () => {

@@ -50,12 +50,14 @@ function showOneButtonDialog(
   titleKey: string,
   message: string | null | undefined,
   options: DialogErrorOptions,
+  closes?: AbortSignal,
 ): Promise<unknown> {
   return getDialogHost().show({
     title: getStringLabel(titleKey),
     description: message || undefined,
     buttons: [button(options.textButton ?? 'buttonClose', options.onPressButton)],
     owner: options.owner,
+    closes,
   });
 }
 
@@ -65,8 +67,16 @@ function showOneButtonDialog(
  */
 export { isNoticeText };
 
-/** The plain error dialogs up now, by the screen they show on: each one's button and text. */
-const openErrors = new Map<unknown, Set<string>>();
+/** The plain error dialogs up now, by the screen they show on: each one's button and text, and its close. */
+const openErrors = new Map<unknown, Map<string, AbortController>>();
+
+const errorKey = (message: string | null | undefined, textButton?: string) =>
+  `${textButton ?? ''}\n${message ?? ''}`;
+
+const screenOf = (owner: UiContext | undefined) => {
+  const host = getDialogHost();
+  return host.screenOf ? host.screenOf(owner) : owner;
+};
 
 /**
  * Shows the error dialog with one button and does not wait for it (a notice text under the notice
@@ -82,17 +92,25 @@ export function showDialogError(message?: string | null, options: DialogErrorOpt
     void showOneButtonDialog(title, message, options);
     return;
   }
-  const host = getDialogHost();
-  const screen = host.screenOf ? host.screenOf(options.owner) : options.owner;
-  const key = `${options.textButton ?? ''}\n${message ?? ''}`;
-  const shown = openErrors.get(screen) ?? new Set<string>();
+  const screen = screenOf(options.owner);
+  const key = errorKey(message, options.textButton);
+  const shown = openErrors.get(screen) ?? new Map<string, AbortController>();
   if (shown.has(key)) return;
-  shown.add(key);
+  const closes = new AbortController();
+  shown.set(key, closes);
   openErrors.set(screen, shown);
-  void showOneButtonDialog(title, message, options).finally(() => {
+  void showOneButtonDialog(title, message, options, closes.signal).finally(() => {
     shown.delete(key);
     if (shown.size === 0 && openErrors.get(screen) === shown) openErrors.delete(screen);
   });
+}
+
+/**
+ * Closes the plain error dialog that says `message` on the screen of `owner`, if one is up: what it
+ * said has become false (a list's load that found no connection, once the list has loaded).
+ */
+export function withdrawError(message: string, owner?: UiContext): void {
+  openErrors.get(screenOf(owner))?.get(errorKey(message))?.abort();
 }
 
 /**

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApiHooks } from '../../core/api/ApiHooks';
 import { MAY_HAVE_SAVED_MESSAGE } from '../../core/api/SubmissionKey';
-import { showDialogError } from '../../utils/dialogs';
+import { showDialogError, withdrawError } from '../../utils/dialogs';
 import { setStringLabelLookup } from '../../utils/stringLabels';
 import { Navigator } from './Navigator';
+import { NavigatorHost } from './NavigatorHost';
 import { installOverlayHost } from './OverlayHost';
 
 // The newer kit's snack bar cannot load, as when the phone went offline before its first use.
@@ -90,4 +91,20 @@ describe('the overlay host’s dialogs', () => {
       }
     },
   );
+
+  it('takes away a drawn error dialog whose words have become false, and leaves the others', async () => {
+    const { navigator, uninstall } = await hostWith('/receiptListScreen');
+    try {
+      render(<NavigatorHost navigator={navigator} />);
+      const owner = navigator.top;
+      showDialogError(offline, { owner });
+      showDialogError('Lỗi máy chủ', { owner });
+      await vi.waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(2));
+      act(() => withdrawError(offline, owner));
+      await vi.waitFor(() => expect(dialogs(navigator)).toHaveLength(1));
+      expect(screen.getAllByRole('dialog').map((d) => d.textContent)).toEqual(['LỗiLỗi máy chủĐóng']);
+    } finally {
+      uninstall();
+    }
+  });
 });

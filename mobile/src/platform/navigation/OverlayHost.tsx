@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AlertType } from '../../appv2/ui/widgets/AlertType';
 import { type SnackBarType, setApiHooks, type UiContext } from '../../core/api/ApiHooks';
 import { type DialogRequest, setDialogHost } from '../../utils/dialogHost';
@@ -17,6 +18,17 @@ function RequestedDialog({ request }: { readonly request: DialogRequest }) {
   const close = (value?: unknown) => {
     if (entry) navigator.removeEntry(entry, value);
   };
+  const closes = request.closes;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the request's signal is its own for its life
+  useEffect(() => {
+    if (!closes) return;
+    const closeNow = () => {
+      if (entry && !entry.isRemoved) navigator.removeEntry(entry);
+    };
+    if (closes.aborted) closeNow();
+    closes.addEventListener('abort', closeNow);
+    return () => closes.removeEventListener('abort', closeNow);
+  }, [closes]);
   const [first, second] = request.buttons;
   const action = (onPress: ((c: typeof close) => void) | undefined) =>
     onPress ? () => onPress(close) : undefined;

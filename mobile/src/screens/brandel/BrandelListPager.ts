@@ -12,13 +12,18 @@ export type BrandelPagerHost = ListPagerHost<MerchantData>;
 /** One capital-advance list of merchants, page by page. */
 export class BrandelListPager extends ListPager<MerchantData> {}
 
-/** A list of the user's requests or potential merchants: the lists of the tab and its screens share it. */
+/**
+ * A list of the user's requests or potential merchants: the lists of the tab and its screens share
+ * it. `query` names what a search or filter asks for, so that rows of the one before are not told as its own.
+ */
 export function brandelPager(
   host: BaseState,
   request: (page: number) => Promise<ApiResponse>,
+  query?: () => string,
 ): BrandelListPager {
   return new BrandelListPager({
     request,
+    query,
     validate: (reply) => host.validateDataResponse(reply, MerchantListResponse),
     showLoading: () => host.showLoading(),
     hideLoading: () => host.hideLoading(),

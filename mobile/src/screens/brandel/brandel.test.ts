@@ -157,6 +157,30 @@ describe('paging', () => {
   });
 });
 
+describe('search', () => {
+  it('tells the rows of the query before as an earlier load’s until the new query answers', async () => {
+    void bed.navigator.pushNamed(BRANDEL_SEARCH_ROUTE);
+    await flush();
+    const state = new BrandelSearchScreenState(stores, api);
+    state.attach(bed.navigator, bed.navigator.top);
+    const offline = ApiResponse.failure(2106, 'Không có kết nối mạng.');
+    api.queue('potential', ok(rows(10)), offline, ok(rows(4, 50)));
+    const load = state.potential.listLoad;
+    const shown = () => [state.potential.list.length, load.earlier, load.unloaded];
+    state.search.setText('An');
+    await state.searchData();
+    expect(shown()).toEqual([10, false, false]);
+    // "Bích" typed offline: the list still holds what "An" found, and has not loaded.
+    state.search.setText('Bích');
+    await state.searchData();
+    expect(shown()).toEqual([10, true, true]);
+    // Its frame's reload once the connection is back: what "Bích" finds.
+    await state.potential.load(true, false);
+    expect(shown()).toEqual([4, false, false]);
+    expect(api.bodies('potential').map((b) => b.textSearch)).toEqual(['An', 'Bích', 'Bích']);
+  });
+});
+
 describe('notes', () => {
   it('sets the note on the first matching row only, as a new row', () => {
     const list = ['a', 'b', 'a'].map((customerId) =>

@@ -15,7 +15,7 @@ export function ContractListEmpty({
 }: {
   readonly onRefresh: () => void;
   readonly onAdd: () => void;
-  readonly load?: ListLoad;
+  readonly load: ListLoad;
 }) {
   return (
     <PullToRefresh onRefresh={onRefresh} load={load}>

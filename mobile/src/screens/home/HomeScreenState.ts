@@ -13,6 +13,7 @@ import { TaskASModelListResponse } from '../../modules/aftersales_module/models/
 import { needsTaskRefresh } from '../../modules/aftersales_module/models/taskASTables';
 import type { RootStores } from '../../stores/RootStores';
 import { launchLink } from '../../utils/browserActions';
+import { ListLoad } from '../../utils/ListLoad';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
 import { dayStart, monthText, nextDayStart, pageSizeOf } from './homeDay';
@@ -81,6 +82,8 @@ export class HomeScreenState extends BaseScreenMixin(BaseState) {
   kpiUser?: KpiUserResponse = undefined;
   listTask?: TaskData[] = undefined;
   listTaskAS: DetailTaskASModel[] = [];
+  /** The day's work, for its box's frame. */
+  readonly taskLoad = new ListLoad();
   numberNotiUnseen = 0;
 
   constructor(
@@ -140,7 +143,7 @@ export class HomeScreenState extends BaseScreenMixin(BaseState) {
   override afterFirstLayout(): void {
     this.set('listBanner', this.config?.homepage?.banners ?? []);
     void this.initKpiData();
-    void (this.isAfterSale ? this.getListTaskASByTime() : this.getListTaskByTime());
+    void this.loadTasks();
     void this.getLastCheckin();
     void this.getNumberNotiUnseen();
     void this.getListBank();
@@ -155,8 +158,14 @@ export class HomeScreenState extends BaseScreenMixin(BaseState) {
     if (kpi) this.set('kpiUser', kpi);
   }
 
+  /** The day's work as the user's kind of staff has it. */
+  loadTasks(): Promise<void> {
+    return this.isAfterSale ? this.getListTaskASByTime() : this.getListTaskByTime();
+  }
+
   /** A good reply with no task leaves the rows shown. */
   async getListTaskByTime(): Promise<void> {
+    const load = this.taskLoad.begin();
     const response = await this.services.api.getListTaskByTime({
       endStartTime: nextDayStart(this.currentDate).toISOString(),
       pagination: { page: 0, size: this.pageSize },
@@ -164,18 +173,23 @@ export class HomeScreenState extends BaseScreenMixin(BaseState) {
       title: '',
       userId: this.userId,
     });
-    const tasks = this.validateDataResponse(response, TaskListResponse, { showPopupError: false })?.data;
+    const tasks = load.read(
+      response,
+      this.validateDataResponse(response, TaskListResponse, { showPopupError: false }),
+    )?.data;
     if (tasks && tasks.length > 0) this.set('listTask', tasks);
   }
 
   /** A failed reply empties the list, so the empty view shows. */
   async getListTaskASByTime(): Promise<void> {
+    const load = this.taskLoad.begin();
     const response = await this.services.api.getwkcldraslsJob({
       fromDate: dayStart(this.currentDate).getTime(),
       page: 1,
       size: this.pageSize,
     });
-    this.set('listTaskAS', this.validateDataResponse(response, TaskASModelListResponse)?.data ?? []);
+    const read = load.read(response, this.validateDataResponse(response, TaskASModelListResponse));
+    this.set('listTaskAS', read?.data ?? []);
   }
 
   async getLastCheckin(): Promise<void> {

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { argb } from '../../appv2/ui/theme/argb';
+import { StillList } from '../../appv2/ui/widgets/ListNotice';
+import { EmptyText } from '../../appv2/ui/widgets/OfflineNotice';
 import type { TaskData } from '../../models/TaskData';
 import type { DetailTaskASModel } from '../../modules/aftersales_module/models/DetailTaskASModel';
 import { formatPhoneNumber } from '../../utils/formatting';
@@ -100,7 +102,7 @@ function EmptyTasks({ onAdd }: { readonly onAdd: () => void }) {
     <div className={styles.empty} data-testid="home-task-empty">
       <img src={emptyIcon} width={64} height={64} alt="" />
       <span className={styles.grey}>
-        {classicLabel('mcEmptyTaskList', 'Bạn chưa có công việc nào trong ngày')}
+        <EmptyText text={classicLabel('mcEmptyTaskList', 'Bạn chưa có công việc nào trong ngày')} />
       </span>
       <button type="button" className={styles.addTask} onClick={onAdd}>
         + {classicLabel('buttonAdd', 'Thêm mới')}
@@ -123,19 +125,21 @@ export const TaskBox = observer(function TaskBox({ state }: { readonly state: Ho
           Xem tất cả
         </button>
       </div>
-      {rows.length === 0 && <EmptyTasks onAdd={() => void state.onPressAddTask()} />}
-      {state.isAfterSale
-        ? state.listTaskAS.map((task, index) => (
-            <TaskASCard
-              key={task.id ?? index}
-              task={task}
-              onPress={() => void state.onPressTaskAS(task)}
-              onPressCustomer={() => state.onPressCustomer(task)}
-            />
-          ))
-        : (state.listTask ?? []).map((task, index) => (
-            <TaskRow key={task.id ?? index} task={task} onPress={() => void state.onPressTask(task)} />
-          ))}
+      <StillList load={state.taskLoad} reload={() => void state.loadTasks()} className={styles.taskList}>
+        {rows.length === 0 && <EmptyTasks onAdd={() => void state.onPressAddTask()} />}
+        {state.isAfterSale
+          ? state.listTaskAS.map((task, index) => (
+              <TaskASCard
+                key={task.id ?? index}
+                task={task}
+                onPress={() => void state.onPressTaskAS(task)}
+                onPressCustomer={() => state.onPressCustomer(task)}
+              />
+            ))
+          : (state.listTask ?? []).map((task, index) => (
+              <TaskRow key={task.id ?? index} task={task} onPress={() => void state.onPressTask(task)} />
+            ))}
+      </StillList>
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { StillList } from '../../appv2/ui/widgets/ListNotice';
 import { BaseScreen } from '../base/BaseScreen';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useScreenState } from '../base/useScreenState';
@@ -14,7 +15,7 @@ const IntroductionAndRulesScreen = observer(function IntroductionAndRulesScreen(
       state={state}
       header={<ScreenHeader state={state} leftWidget={<RulesBackButton state={state} />} />}
     >
-      <div data-testid="regulation-list">
+      <StillList load={state.listLoad} reload={() => void state.callAPI()} testId="regulation-list">
         {state.regulations.map((regulation, index) => (
           <RowButton
             key={regulation.id ?? index}
@@ -24,7 +25,7 @@ const IntroductionAndRulesScreen = observer(function IntroductionAndRulesScreen(
             onPressed={() => state.onPressRow(regulation)}
           />
         ))}
-      </div>
+      </StillList>
     </BaseScreen>
   );
 });

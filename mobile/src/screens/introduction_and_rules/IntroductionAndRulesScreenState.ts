@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { ApiRequest } from '../../core/api/ApiRequest';
+import { ListLoad } from '../../utils/ListLoad';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
 import type { Regulation } from './models/Regulation';
@@ -14,6 +15,8 @@ export type RulesServices = Pick<typeof ApiRequest, 'getListRegulation'>;
 /** The list of introduction and rule pages, loaded once per opening. */
 export class IntroductionAndRulesScreenState extends RulesHeaderMixin(BaseScreenMixin(BaseState)) {
   regulations: readonly Regulation[] = [];
+  /** The list's loads, for its frame. */
+  readonly listLoad = new ListLoad();
 
   constructor(private readonly api: RulesServices = ApiRequest) {
     super();
@@ -32,10 +35,11 @@ export class IntroductionAndRulesScreenState extends RulesHeaderMixin(BaseScreen
   }
 
   async callAPI(): Promise<void> {
+    const load = this.listLoad.begin();
     this.showLoading();
     const response = await this.api.getListRegulation();
     this.hideLoading();
-    const data = this.validateDataResponse(response, RegulationListData);
+    const data = load.read(response, this.validateDataResponse(response, RegulationListData));
     if (data) this.setRegulations(data.regulationList ?? []);
   }
 

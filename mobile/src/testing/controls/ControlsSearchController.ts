@@ -3,6 +3,7 @@ import { CommonMixin } from '../../appv2/mixin/CommonMixin';
 import { RefreshController } from '../../appv2/ui/widgets/RefreshController';
 import { filterBySearch } from '../../appv2/utils/textSearch';
 import { LoaderType } from '../../screens/base/StyleOfStatusBarContent';
+import { ListLoad } from '../../utils/ListLoad';
 import { TextEditingController } from '../../widgets/TextEditingController';
 import { CITIES } from './controlsFixtures';
 
@@ -16,6 +17,8 @@ export class ControlsSearchController extends CommonMixin(Controller) {
   isTextEmpty = true;
   loader: LoaderType = LoaderType.finish;
   results: string[] = [];
+  /** Each search is one load, answered at once. */
+  readonly listLoad = new ListLoad();
 
   constructor() {
     super();
@@ -39,6 +42,7 @@ export class ControlsSearchController extends CommonMixin(Controller) {
     this.isInitial = false;
     this.loader = this.startLoading();
     this.results = filterBySearch(CITIES, text, (c) => c.name ?? '').map((c) => c.name ?? '');
+    this.listLoad.begin(text).succeeded();
     this.loader = this.finishLoading();
   }
 

@@ -25,6 +25,7 @@ export default observer(function ControlsSearchPage() {
       total={c.results.length}
       canLoadMore={false}
       refreshController={c.refresh}
+      load={c.listLoad}
       onChanged={(t) => c.onChanged(t)}
       onSubmitted={(t) => c.onSubmitted(t)}
       onClear={() => c.onClear()}

@@ -8,6 +8,7 @@ import { type DocumentsFolder, getDocumentsFolder } from '../../../platform/docu
 import type { MapController, MapPolygon } from '../../../platform/map/MapView';
 import { AppConst, type ColorBand } from '../../../utils/app_const';
 import { debugLog } from '../../../utils/debugLog';
+import { ListLoad } from '../../../utils/ListLoad';
 import { mapServiceSettings } from '../../../utils/location/MapServiceSettings';
 import { SecureStorage } from '../../../utils/SecureStorage';
 import { CommonMixin } from '../../mixin/CommonMixin';
@@ -62,7 +63,8 @@ export interface HeatMapHost {
   confirmLeave(text: string): Promise<boolean>;
   /** The level sheet; settles with the level to apply, none when closed. */
   openSettings(level: LevelRow | undefined): Promise<LevelRow | undefined>;
-  openStatistics(counts: readonly MerchantDataCountModel[]): void;
+  /** The statistics sheet: the counts as they stand, and what their latest load told. */
+  openStatistics(counts: readonly MerchantDataCountModel[], load: ListLoad): void;
   close(): void;
 }
 
@@ -126,6 +128,8 @@ export class HeatMapController extends CommonMixin(HeatMapBase) {
   listRegion: readonly AreaEntry[] = [];
   isChangeData = false;
   listDataCount: readonly MerchantDataCountModel[] = [];
+  /** The counts' loads, one each "Cập nhật": the statistics sheet says why it holds none. */
+  readonly countLoad = new ListLoad();
   levelSetting?: LevelRow = undefined;
   listColorHeatMap: readonly ColorBand[] = AppConst.listColorHeatMapLvl3;
 
@@ -394,11 +398,12 @@ export class HeatMapController extends CommonMixin(HeatMapBase) {
   }
 
   private async getListDataCount(list: readonly string[]): Promise<MerchantDataCountModel[]> {
+    const load = this.countLoad.begin();
     const reply = await this.services.postGetDistributionMc({
       adminLocationControl: distinctCodes(list),
       adminLocationLevel: this.levelSetting?.value ?? 3,
     });
-    const read = validateDataResponse(this.context ?? {}, reply, ListMerchantCountResponse);
+    const read = load.read(reply, validateDataResponse(this.context ?? {}, reply, ListMerchantCountResponse));
     return countsByCode(read?.data ?? []);
   }
 
@@ -414,7 +419,7 @@ export class HeatMapController extends CommonMixin(HeatMapBase) {
   }
 
   onPressHint(): void {
-    this.host.openStatistics([...this.listDataCount]);
+    this.host.openStatistics([...this.listDataCount], this.countLoad);
   }
 
   /** Applies the map style once, after the view exists. */

@@ -3,6 +3,7 @@ import type { UiContext } from '../../../core/api/ApiHooks';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../models/json';
+import { ListLoad } from '../../../utils/ListLoad';
 import type { CityDataLocationModel } from '../../models/map/CityDataLocationModel';
 import { ListCityLocationResponse } from '../../models/map/ListCityLocationResponse';
 import { validateDataResponse } from '../../utils/validateDataResponse';
@@ -18,6 +19,8 @@ export class PlaceSheetModel {
   district?: CityDataLocationModel = undefined;
   listDistrict: readonly CityDataLocationModel[] = [];
   isLoadingDistrict = false;
+  /** The chosen province's districts, a load of each province: for the district field's frame. */
+  readonly districtLoad = new ListLoad();
   readonly listDistrictByCity: Map<string, CityDataLocationModel[]>;
 
   constructor(
@@ -63,17 +66,20 @@ export class PlaceSheetModel {
     this.listDistrict = [];
     this.isLoadingDistrict = true;
     const code = city.code ?? '';
+    const load = this.districtLoad.begin(code);
     const cached = this.listDistrictByCity.get(code);
     if (cached && cached.length > 0) {
       this.listDistrict = cached;
       this.isLoadingDistrict = false;
+      load.succeeded();
       return;
     }
     const reply = await this.loadDistricts({ codeCity: code });
     const list = validateDataResponse(this.context, reply, ListCityLocationResponse);
     const districts = list ? (list.data ?? []) : undefined;
     if (districts) this.listDistrictByCity.set(code, districts);
-    if (this.city !== city) return;
+    if (this.city !== city) return load.dropped();
+    load.read(reply, districts);
     runInAction(() => {
       this.isLoadingDistrict = false;
       if (districts) this.listDistrict = districts;

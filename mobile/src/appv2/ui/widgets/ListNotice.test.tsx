@@ -4,8 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { setConnectivity } from '../../../platform/connectivity/Connectivity';
 import { ManualConnectivity } from '../../../platform/connectivity/ManualConnectivity';
-import { ListLoad } from '../../../utils/ListLoad';
+import { type DialogRequest, setDialogHost } from '../../../utils/dialogHost';
+import { showDialogError } from '../../../utils/dialogs';
+import { ListLoad, type ListLoadTicket } from '../../../utils/ListLoad';
 import { EmptyDataWidget } from './EmptyDataWidget';
+import { EARLIER_ROWS_TEXT, ListNotice, StillList } from './ListNotice';
 import { RefreshController } from './RefreshController';
 import { RefreshWidget } from './RefreshWidget';
 
@@ -29,6 +32,8 @@ function loadIn(state: State): ListLoad {
 
 /** The shown widths each watched box is given, as the browser would report them. */
 const boxes: { box: Element; tell: (width: number) => void }[] = [];
+/** The width a box is first reported at: 0 for a frame drawn in a hidden tab. */
+let firstWidth = 320;
 
 function frame(load: ListLoad, onRefresh: () => void, rows = false) {
   const controller = new RefreshController();
@@ -57,11 +62,45 @@ function says() {
   };
 }
 
+describe('a list drawn without its load state', () => {
+  afterEach(cleanup);
+
+  it('fails the type check: every frame of a list takes what its loads told', () => {
+    const controller = new RefreshController();
+    const frames = [
+      // @ts-expect-error: a list with a pull
+      <RefreshWidget key="pull" controller={controller}>
+        <p>Cà phê Mộc</p>
+      </RefreshWidget>,
+      // @ts-expect-error: a list without one
+      <StillList key="still">
+        <p>Cà phê Mộc</p>
+      </StillList>,
+      // @ts-expect-error: a line of its own
+      <ListNotice key="line" />,
+    ];
+    expect(frames).toHaveLength(3);
+  });
+
+  it('with a load never told, says it has nothing only once a load has said so', () => {
+    const load = new ListLoad();
+    render(
+      <StillList load={load}>
+        <EmptyDataWidget message={EMPTY} />
+      </StillList>,
+    );
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    act(() => load.begin().succeeded());
+    expect(screen.queryByText(EMPTY)).not.toBeNull();
+  });
+});
+
 describe('a list’s frame', () => {
   let connectivity: ManualConnectivity;
   let restore: () => void;
   beforeEach(() => {
     boxes.length = 0;
+    firstWidth = 320;
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -70,7 +109,7 @@ describe('a list’s frame', () => {
           const tell = (width: number) =>
             this.changed([{ contentRect: { width } } as ResizeObserverEntry], this as never);
           boxes.push({ box, tell });
-          tell(320);
+          tell(firstWidth);
         }
         unobserve() {}
         disconnect() {}
@@ -86,7 +125,8 @@ describe('a list’s frame', () => {
   });
 
   it.each([
-    ['untold', true, { words: [EMPTY], retry: false, pulls: false }],
+    // A list that never told its loads has not loaded: it never says it has nothing.
+    ['untold', true, { words: [], retry: false, pulls: true }],
     ['loading', true, { words: [], retry: false, pulls: true }],
     ['empty', true, { words: [EMPTY], retry: false, pulls: false }],
     ['failed', true, { words: [REFUSED], retry: true, pulls: true }],
@@ -117,7 +157,7 @@ describe('a list’s frame', () => {
     ['loading', 0],
     ['empty', 0],
     ['loaded, then failed', 0],
-    ['untold', 0],
+    ['untold', 1],
   ] as const)(
     'a list whose loads are %s loads again %i time(s) when the connection is back',
     (state, times) => {
@@ -166,5 +206,231 @@ describe('a list’s frame', () => {
     act(() => connectivity.set(true));
     act(() => tell(320));
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a tab chosen while its reload is due asks for it, whatever came first', () => {
+    type Step = 'offline' | 'online' | 'drawn shown' | 'drawn hidden' | 'chosen' | 'left';
+    /** A tab's list whose load found no connection, through the steps; how often it loads. */
+    function loadsAfter(steps: readonly Step[], failure?: ApiResponse) {
+      const load = new ListLoad();
+      load.begin().failed(failure);
+      const onRefresh = vi.fn();
+      let tell = (_: number) => {};
+      for (const step of steps) {
+        if (step === 'offline' || step === 'online') act(() => connectivity.set(step === 'online'));
+        else if (step === 'drawn shown' || step === 'drawn hidden') {
+          // Drawn anew, as after the placeholder of another tab's reload.
+          cleanup();
+          firstWidth = step === 'drawn shown' ? 320 : 0;
+          render(frame(load, onRefresh));
+          tell = (boxes.at(-1) as (typeof boxes)[number]).tell;
+        } else act(() => tell(step === 'chosen' ? 320 : 0));
+      }
+      return onRefresh.mock.calls.length;
+    }
+
+    it.each<[string, Step[]]>([
+      ['shown offline, then the connection back', ['offline', 'drawn shown', 'online']],
+      ['hidden offline, the connection back, then chosen', ['offline', 'drawn hidden', 'online', 'chosen']],
+      ['hidden offline, chosen, then the connection back', ['offline', 'drawn hidden', 'chosen', 'online']],
+      ['the connection back while it was not drawn, then drawn shown', ['offline', 'online', 'drawn shown']],
+      [
+        'the connection back while it was not drawn, drawn hidden, then chosen',
+        ['offline', 'online', 'drawn hidden', 'chosen'],
+      ],
+      [
+        'drawn shown offline, left, chosen again, then online',
+        ['offline', 'drawn shown', 'left', 'chosen', 'online'],
+      ],
+    ])('%s: once', (_, steps) => {
+      expect(loadsAfter(steps)).toBe(1);
+    });
+
+    it('a tab whose load was refused is not asked again by being drawn anew, which would loop', () => {
+      expect(loadsAfter(['drawn shown', 'drawn shown'], ApiResponse.failure(500, REFUSED))).toBe(0);
+    });
+  });
+
+  it('a list that did not load never loads while the device reports no connection', () => {
+    connectivity.set(false);
+    const load = loadIn('unsent');
+    const onRefresh = vi.fn();
+    render(frame(load, onRefresh));
+    const [{ tell }] = boxes;
+    // Its tab left and chosen again, another load not sent, the frame drawn anew: all offline.
+    act(() => tell(0));
+    act(() => tell(320));
+    act(() => load.begin().failed());
+    cleanup();
+    render(frame(load, onRefresh));
+    expect(onRefresh).not.toHaveBeenCalled();
+    act(() => connectivity.set(true));
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
+  describe('rows another load gave', () => {
+    /** A calendar's day 05/03 loaded, then 06/03 asked, ended as `end` says. */
+    function days(end: 'out' | 'unsent' | 'refused' | 'loaded') {
+      const load = new ListLoad();
+      load.begin('05/03').succeeded();
+      const ticket = load.begin('06/03');
+      if (end === 'unsent') ticket.failed();
+      if (end === 'refused') ticket.failed(ApiResponse.failure(500, REFUSED));
+      if (end === 'loaded') ticket.succeeded();
+      return load;
+    }
+    const drawn = () => ({
+      faded: screen.getByTestId('refresh-widget').getAttribute('data-earlier') === 'true',
+      said: screen.queryByText(EARLIER_ROWS_TEXT) !== null,
+      failure: screen.queryByText(REFUSED) !== null,
+    });
+
+    it.each([
+      ['while its own load is out: faded', 'out', { faded: true, said: false, failure: false }],
+      [
+        'after its own load found no connection: faded and said',
+        'unsent',
+        { faded: true, said: true, failure: false },
+      ],
+      [
+        'after its own load was refused: faded, said, with why',
+        'refused',
+        { faded: true, said: true, failure: true },
+      ],
+      [
+        'once its own load gave its rows: as they are',
+        'loaded',
+        { faded: false, said: false, failure: false },
+      ],
+    ] as const)('%s', (_, end, expected) => {
+      render(frame(days(end), () => {}, true));
+      expect(drawn()).toEqual(expected);
+    });
+
+    it('a day answered with nothing is not told as the next day’s nothing, nor as its rows', () => {
+      render(frame(days('unsent'), () => {}));
+      expect([says(), drawn()]).toEqual([
+        { words: [], retry: false, pulls: true },
+        { faded: false, said: false, failure: false },
+      ]);
+      cleanup();
+      // A list with no pull whose empty view stands in the frame.
+      render(
+        <StillList load={days('unsent')} testId="refresh-widget">
+          <EmptyDataWidget message={EMPTY} />
+        </StillList>,
+      );
+      expect([says().words, drawn()]).toEqual([[], { faded: false, said: false, failure: false }]);
+    });
+
+    it('load again by themselves when the connection is back: the list shown is not the one asked for', () => {
+      connectivity.set(false);
+      const onRefresh = vi.fn();
+      render(frame(days('unsent'), onRefresh, true));
+      act(() => connectivity.set(true));
+      expect(onRefresh).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe('the error dialogs of its failed loads', () => {
+    /** The dialogs up, until closed by the test or by what they say becoming false. */
+    function dialogsUp() {
+      const up: DialogRequest[] = [];
+      const closes: (() => void)[] = [];
+      const restore = setDialogHost({
+        show: (request) =>
+          new Promise((resolve) => {
+            up.push(request);
+            closes.push(() => resolve(undefined));
+            request.closes?.addEventListener('abort', () => {
+              up.splice(up.indexOf(request), 1);
+              resolve(undefined);
+            });
+          }),
+        toast: () => {},
+      });
+      const undo = async () => {
+        for (const close of closes) close();
+        await act(async () => {});
+        restore();
+      };
+      return { up, undo };
+    }
+
+    it.each([
+      ['drawn all along', true],
+      ['drawn only once the list has loaded (after its placeholder)', false],
+    ])('the no-connection one closes once the list has loaded, %s; a refusal’s stays', async (_, drawn) => {
+      const { up, undo } = dialogsUp();
+      try {
+        const load = new ListLoad();
+        if (drawn) render(frame(load, () => {}, true));
+        load.begin().failed(ApiResponse.failure(2106, OFFLINE));
+        showDialogError(OFFLINE);
+        load.begin().failed(ApiResponse.failure(500, REFUSED));
+        showDialogError(REFUSED);
+        act(() => load.begin().succeeded());
+        if (!drawn) render(frame(load, () => {}, true));
+        await act(async () => {});
+        expect(up.map((d) => d.description)).toEqual([REFUSED]);
+      } finally {
+        await undo();
+      }
+    });
+  });
+
+  describe('"Thử lại" pressed from the keyboard', () => {
+    /** A list whose load failed, its rows controls, and its reload's ticket for the test to end. */
+    function failedList() {
+      const load = loadIn('loaded, then failed');
+      const tickets: ListLoadTicket[] = [];
+      const controller = new RefreshController();
+      const view = (rows: readonly string[]) => (
+        <RefreshWidget
+          controller={controller}
+          load={load}
+          onRefresh={() => {
+            tickets.push(load.begin());
+            controller.refreshCompleted();
+          }}
+        >
+          {rows.map((row) => (
+            <button key={row} type="button">
+              {row}
+            </button>
+          ))}
+        </RefreshWidget>
+      );
+      const drawn = render(view(['Cà phê Mộc']));
+      const retry = screen.getByRole('button', { name: 'Thử lại' });
+      retry.focus();
+      fireEvent.click(retry);
+      return { load, tickets, redraw: (rows: readonly string[]) => drawn.rerender(view(rows)) };
+    }
+    const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    it('puts focus on the list’s first row once the reload gave its rows', async () => {
+      const { tickets, redraw } = failedList();
+      act(() => tickets[0].succeeded());
+      redraw(['Phở Hòa', 'Cà phê Mộc']);
+      await settled();
+      expect(document.activeElement?.textContent).toBe('Phở Hòa');
+    });
+
+    it('keeps it on "Thử lại" when the reload failed again', async () => {
+      const { tickets } = failedList();
+      act(() => tickets[0].failed(ApiResponse.failure(500, REFUSED)));
+      await settled();
+      expect(document.activeElement?.textContent).toBe('Thử lại');
+    });
+
+    it('moves nothing once the user has pressed a key meanwhile', async () => {
+      const { tickets } = failedList();
+      fireEvent.keyDown(document.body, { key: 'Tab' });
+      (document.activeElement as HTMLElement).blur();
+      act(() => tickets[0].succeeded());
+      await settled();
+      expect(document.activeElement).toBe(document.body);
+    });
   });
 });

@@ -18,6 +18,13 @@ const OFFLINE = 'Không có kết nối mạng.';
 const REFUSED = 'Lỗi máy chủ';
 const day = new Date(2026, 2, 5).getTime();
 
+/** A list's loads after one that said it has nothing. */
+function answered(): ListLoad {
+  const load = new ListLoad();
+  load.begin().succeeded();
+  return load;
+}
+
 /** The customers tab's list, finished loading, with or without the rows of an earlier load. */
 function customers(kept: boolean, failed = false) {
   const list = new PagedDayList<Lead>(
@@ -25,6 +32,7 @@ function customers(kept: boolean, failed = false) {
     (l) => l.leadId,
   );
   if (failed) list.listLoad.begin().failed(ApiResponse.failure(500, REFUSED));
+  else list.listLoad.begin().succeeded();
   if (kept)
     list.receive([Object.assign(new Lead(), { leadId: 'L1', merchantName: 'Cà phê Mộc', createdAt: day })]);
   list.setLoader(LoaderType.finish);
@@ -37,6 +45,7 @@ function customers(kept: boolean, failed = false) {
 function work(kept: boolean, failed = false) {
   const load = new ListLoad();
   if (failed) load.begin().failed(ApiResponse.failure(500, REFUSED));
+  else load.begin().succeeded();
   const rows = kept ? new Map([[day, [TaskData.fromJson({ id: 'W1', title: 'Gặp chủ quán' })]]]) : new Map();
   return (
     <WorkStickyHeaderWidget
@@ -125,7 +134,7 @@ describe('a list offline', () => {
 
   it('says it once where the empty view lies in the frame that says it (the contract list)', () => {
     connectivity.set(false);
-    render(<ContractListEmpty onRefresh={() => {}} onAdd={() => {}} />);
+    render(<ContractListEmpty onRefresh={() => {}} onAdd={() => {}} load={answered()} />);
     expect(screen.queryAllByText(OFFLINE)).toHaveLength(1);
     expect(screen.queryByText('Chưa có hợp đồng')).toBeNull();
   });

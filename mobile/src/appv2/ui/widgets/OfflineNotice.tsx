@@ -1,16 +1,44 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { NO_NETWORK_MESSAGE } from '../../../core/api/ApiCodes';
 import { useDeviceConnected } from '../../../platform/connectivity/useDeviceConnected';
 import type { ListLoad } from '../../../utils/ListLoad';
 import { AppV2ThemeText } from '../theme/AppV2ThemeText';
 import { restyle, textCss } from '../theme/TextStyle';
 
+/** What a list's frame gives what it holds. */
+export interface ListFrameValue {
+  /** The list's loads. */
+  readonly load: ListLoad;
+  /** An empty view is drawn in the frame; gives its end. The frame then holds no rows. */
+  readonly emptyDrawn: () => () => void;
+}
+
 /**
- * Inside a list's frame, whose line says why the list has no rows: the list's loads, when it tells
- * them. Outside any frame, undefined.
+ * Inside a list's frame, whose line says why the list has no rows: the list's loads. Outside any
+ * frame, undefined.
  */
-export const ListFrame = createContext<{ readonly load?: ListLoad } | undefined>(undefined);
+export const ListFrame = createContext<ListFrameValue | undefined>(undefined);
+
+/** A frame's value for `load`, and whether an empty view stands in it (then it holds no rows). */
+export function useListFrame(load: ListLoad | undefined): {
+  readonly frame: ListFrameValue | undefined;
+  readonly emptyShown: boolean;
+} {
+  const [empties, setEmpties] = useState(0);
+  const frame = useMemo(
+    () =>
+      load && {
+        load,
+        emptyDrawn: () => {
+          setEmpties((n) => n + 1);
+          return () => setEmpties((n) => n - 1);
+        },
+      },
+    [load],
+  );
+  return { frame, emptyShown: empties > 0 };
+}
 
 /**
  * A list's frame says so while the device reports no connection: over the rows it kept, which a
@@ -43,8 +71,7 @@ export function OfflineNotice() {
 export const EmptyText = observer(function EmptyText({ text }: { readonly text: string }) {
   const connected = useDeviceConnected();
   const frame = useContext(ListFrame);
+  useEffect(() => frame?.emptyDrawn(), [frame]);
   if (frame === undefined) return <>{connected ? text : NO_NETWORK_MESSAGE}</>;
-  const load = frame.load;
-  const answered = load === undefined || !load.tracked || load.answered;
-  return <>{connected && answered ? text : ''}</>;
+  return <>{connected && frame.load.answered ? text : ''}</>;
 });

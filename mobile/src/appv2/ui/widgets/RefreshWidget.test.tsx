@@ -20,7 +20,7 @@ describe('RefreshWidget', () => {
     const controller = new RefreshController();
     const onRefresh = vi.fn();
     render(
-      <RefreshWidget controller={controller} onRefresh={onRefresh}>
+      <RefreshWidget controller={controller} load="page" onRefresh={onRefresh}>
         <p>Phiếu thu 1</p>
       </RefreshWidget>,
     );
@@ -38,7 +38,7 @@ describe('RefreshWidget', () => {
   it('holds a turning spinner only while its indicator shows', () => {
     const controller = new RefreshController();
     render(
-      <RefreshWidget controller={controller} onRefresh={() => {}}>
+      <RefreshWidget controller={controller} load="page" onRefresh={() => {}}>
         <p>x</p>
       </RefreshWidget>,
     );
@@ -60,7 +60,7 @@ describe('RefreshWidget', () => {
     const controller = new RefreshController();
     const onLoadMore = vi.fn();
     const { rerender } = render(
-      <RefreshWidget controller={controller} onLoadMore={onLoadMore}>
+      <RefreshWidget controller={controller} load="page" onLoadMore={onLoadMore}>
         <p>x</p>
       </RefreshWidget>,
     );
@@ -68,6 +68,7 @@ describe('RefreshWidget', () => {
     rerender(
       <RefreshWidget
         controller={controller}
+        load="page"
         onLoadMore={onLoadMore}
         canLoadMore
         loadMoreIndicator={<span>đang tải</span>}
@@ -150,7 +151,13 @@ describe('RefreshWidget at the end of the list', () => {
     const controller = new RefreshController();
     const onLoadMore = vi.fn();
     render(
-      <RefreshWidget controller={controller} onLoadMore={onLoadMore} canLoadMore loadMoreIndicator="…">
+      <RefreshWidget
+        controller={controller}
+        load="page"
+        onLoadMore={onLoadMore}
+        canLoadMore
+        loadMoreIndicator="…"
+      >
         <p>x</p>
       </RefreshWidget>,
     );
@@ -187,7 +194,7 @@ describe('RefreshWidget at the end of the list', () => {
     const controller = new RefreshController();
     const onLoadMore = vi.fn();
     const list = (rows: number) => (
-      <RefreshWidget controller={controller} onLoadMore={onLoadMore} canLoadMore>
+      <RefreshWidget controller={controller} load="page" onLoadMore={onLoadMore} canLoadMore>
         {Array.from({ length: rows }, (_, i) => `row ${i}`).map((row) => (
           <p key={row}>{row}</p>
         ))}
@@ -217,6 +224,7 @@ describe('RefreshWidget at the end of the list', () => {
     render(
       <RefreshWidget
         controller={controller}
+        load="page"
         onLoadMore={onLoadMore}
         onEndReached={withHandler ? onEndReached : undefined}
         {...props}

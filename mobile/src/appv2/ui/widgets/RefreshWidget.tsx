@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { useDeviceConnected } from '../../../platform/connectivity/useDeviceConnected';
-import type { ListLoad } from '../../../utils/ListLoad';
+import { ListLoad } from '../../../utils/ListLoad';
 import { Spinner } from '../../../widgets/Spinner';
 import { useScrollStop } from '../../../widgets/scrollStop';
-import { ListNotice } from './ListNotice';
-import { ListFrame } from './OfflineNotice';
+import { frameAttributes, ListNotice, useClearedFailures } from './ListNotice';
+import { ListFrame, OfflineNotice, useListFrame } from './OfflineNotice';
 import { pullOffset, releasesRefresh, TRIGGER_OFFSET } from './pullToRefresh';
 import type { RefreshController } from './RefreshController';
 import styles from './RefreshWidget.module.css';
@@ -26,8 +26,12 @@ export interface RefreshWidgetProps {
   readonly endAhead?: number;
   /** With the caller's own `onEndReached`: whether a further page may come. */
   readonly moreRows?: boolean;
-  /** What the list's loads have told: the frame says why it has not loaded, and loads it again. */
-  readonly load?: ListLoad;
+  /**
+   * What the list's loads have told: the frame says why it has not loaded, and loads it again; every
+   * list has one. `'page'` for a pull over a page that holds no list (a record's detail, the home's
+   * figures, whose readers say what they lack): the frame says only the connection's loss.
+   */
+  readonly load: ListLoad | 'page';
   /**
    * The list's empty view, given while it has no rows: once a load has said the list has nothing it
    * stands alone, with no pull and no line; until then it stands in the frame, under the line that
@@ -40,6 +44,9 @@ const END_MARGIN = 60;
 /** What a screen reader calls a list that takes the focus itself. */
 const LIST_NAME = 'Danh sách';
 
+/** Over a page that holds no list, the pull's frame says only the connection's loss. */
+const NO_LIST = new ListLoad();
+
 /**
  * A list with pull-down refresh, and load-more at its end when `canLoadMore` is set (or the
  * caller's own `onEndReached`). Over its rows its line (`ListNotice`) says that the device reports
@@ -47,7 +54,10 @@ const LIST_NAME = 'Danh sách';
  * loads again (its `onRefresh`, as a pull) when the connection is back and when it is shown again.
  */
 export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidgetProps) {
-  const { controller, canLoadMore = false, onEndReached, endAhead = END_MARGIN, load, onRefresh } = props;
+  const { controller, canLoadMore = false, onEndReached, endAhead = END_MARGIN, onRefresh } = props;
+  const noList = props.load === 'page';
+  const load = noList ? NO_LIST : (props.load as ListLoad);
+  useClearedFailures(load);
   const connected = useDeviceConnected();
   const scroller = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | undefined>(undefined);
@@ -86,14 +96,20 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
     (() => {
       if (controller.startRefresh()) onRefresh();
     });
-  const frame = useMemo(() => ({ load }), [load]);
+  const { frame, emptyShown } = useListFrame(noList ? undefined : load);
+  // Rows only where no empty view stands: none are said to be an earlier load's.
+  const rows = props.empty === undefined && !emptyShown;
   const keyStop = useScrollStop(parent, LIST_NAME);
   const offset = controller.refreshing ? TRIGGER_OFFSET : pullOffset(pull);
   const visible = offset > 0;
-  if (props.empty !== undefined && connected && (load === undefined || !load.tracked || load.answered))
-    return <>{props.empty}</>;
+  if (props.empty !== undefined && connected && load.answered) return <>{props.empty}</>;
   return (
-    <div className={styles.outer} data-testid="refresh-widget" data-refreshing={controller.refreshing}>
+    <div
+      className={styles.outer}
+      data-testid="refresh-widget"
+      data-refreshing={controller.refreshing}
+      {...(noList ? {} : frameAttributes(load, rows))}
+    >
       <div
         className={pull > 0 ? styles.indicator : `${styles.indicator} ${styles.settling}`}
         style={{ transform: `translateY(${offset}px)`, opacity: visible ? 1 : 0 }}
@@ -102,7 +118,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
         {/* It turns only while it shows: a hidden one turning would cost every frame of a scroll. */}
         {visible && <Spinner size={24} strokeWidth={2.5} />}
       </div>
-      <ListNotice load={load} reload={reload} />
+      {noList ? <OfflineNotice /> : <ListNotice load={load} reload={reload} rows={rows} />}
       <div
         ref={scrollerRef}
         className={styles.scroller}

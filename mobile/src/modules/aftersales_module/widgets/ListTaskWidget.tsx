@@ -33,7 +33,7 @@ export interface ListTaskWidgetProps {
   readonly emptyText?: string;
   readonly emptyImage?: string;
   /** The first pages' outcomes, for the frame. */
-  readonly load?: ListLoad;
+  readonly load: ListLoad;
 }
 
 /** The after-sales tasks by creation day, with sticky day headers, pull-to-refresh and an empty state. */

@@ -145,7 +145,7 @@ export const AppendixDetailPage = observer(function AppendixDetailPage(props: {
   const save = header.shown ? headerTextButton(header.label, header.onPress, 'appendix-save') : undefined;
   return (
     <BaseScreen state={state} header={<ScreenHeader state={state} rightWidget={save} />}>
-      <PullToRefresh onRefresh={state.onReFresh}>
+      <PullToRefresh load="page" onRefresh={state.onReFresh}>
         <div className={styles.page} data-testid={props.testId}>
           <div style={{ height: 12 }} />
           {props.contractCard}

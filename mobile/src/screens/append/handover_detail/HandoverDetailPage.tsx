@@ -107,7 +107,7 @@ export const HandoverDetailPage = observer(function HandoverDetailPage(props: {
       state={state}
       header={<ScreenHeader state={state} leftWidget={props.leftWidget} rightWidget={save} />}
     >
-      <PullToRefresh onRefresh={state.onReFresh}>
+      <PullToRefresh load="page" onRefresh={state.onReFresh}>
         <div className={styles.page} data-testid={props.testId}>
           <div style={{ height: 12 }} />
           {props.children}

@@ -19,13 +19,17 @@ export class BrandelFilterScreenState extends BrandelResultScreenState {
     readonly api: Pick<BrandelServices, 'brandelLentList'> = ApiRequest,
   ) {
     super();
-    this.lent = brandelPager(this, (page) =>
-      this.api.brandelLentList({
-        userName: stores.userStore.loginResponse?.username ?? null,
-        limit: BRANDEL_PAGE_SIZE,
-        page,
-        advanceStates: this.selection.map(stateCode).filter((c): c is string => c !== undefined),
-      }),
+    const advanceStates = () => this.selection.map(stateCode).filter((c): c is string => c !== undefined);
+    this.lent = brandelPager(
+      this,
+      (page) =>
+        this.api.brandelLentList({
+          userName: stores.userStore.loginResponse?.username ?? null,
+          limit: BRANDEL_PAGE_SIZE,
+          page,
+          advanceStates: advanceStates(),
+        }),
+      () => advanceStates().join(','),
     );
     makeObservable<BrandelFilterScreenState, 'setSelection'>(this, {
       selection: observableRef,

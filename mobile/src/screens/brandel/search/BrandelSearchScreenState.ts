@@ -41,17 +41,27 @@ export class BrandelSearchScreenState extends BrandelResultScreenState {
   ) {
     super();
     const userName = () => stores.userStore.loginResponse?.username ?? null;
-    this.potential = brandelPager(this, (page) =>
-      this.api.brandelPotentialList({ limit: BRANDEL_PAGE_SIZE, page, textSearch: this.search.text }),
+    const query = () => this.search.text;
+    this.potential = brandelPager(
+      this,
+      (page) =>
+        this.api.brandelPotentialList({ limit: BRANDEL_PAGE_SIZE, page, textSearch: this.search.text }),
+      query,
     );
-    this.lent = brandelPager(this, (page) =>
-      this.api.brandelLentList({
-        userName: userName(),
-        limit: BRANDEL_PAGE_SIZE,
-        page,
-        textSearch: this.search.text,
-      }),
+    this.lent = brandelPager(
+      this,
+      (page) =>
+        this.api.brandelLentList({
+          userName: userName(),
+          limit: BRANDEL_PAGE_SIZE,
+          page,
+          textSearch: this.search.text,
+        }),
+      query,
     );
+    // Before the first search, its empty view says nothing was found.
+    this.potential.listLoad.nothingAsked();
+    this.lent.listLoad.nothingAsked();
     makeObservable(this, { type: observable });
   }
 

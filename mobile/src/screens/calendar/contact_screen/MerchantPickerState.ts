@@ -89,7 +89,7 @@ export abstract class MerchantPickerState extends BaseScreenMixin(BaseState) {
   async searchData(text: string | null | undefined, withOverlay: boolean): Promise<void> {
     if (text === null || text === undefined || text === '') return;
     const generation = ++this.generation;
-    const load = this.listLoad.begin();
+    const load = this.listLoad.begin(text);
     if (withOverlay) this.showLoading();
     const reply = await this.services.getListMerchantSearch({ textSearch: text });
     if (withOverlay) this.hideLoading();

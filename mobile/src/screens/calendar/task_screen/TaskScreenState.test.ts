@@ -202,6 +202,25 @@ describe('the calendar tab', () => {
     expect(state.tasks?.map((t) => t.id)).toEqual(['t-9']);
   });
 
+  it('tells the tasks kept under another day as an earlier day’s, until that day answers', async () => {
+    api.replies.push(ok(taskPage(1, 3)));
+    const { state } = open();
+    await flush();
+    const load = state.pager.listLoad;
+    const shown = () => [state.tasks?.length, load.earlier, load.unloaded];
+    expect(shown()).toEqual([3, false, false]);
+    api.replies.push(refused());
+    state.onPressDate(state.days[70], 70);
+    await flush();
+    // The day before's tasks, for a day that has not loaded.
+    expect(shown()).toEqual([3, true, true]);
+    // The same day answered again: its rows as its own.
+    api.replies.push(ok([]));
+    state.onRefresh();
+    await flush();
+    expect(shown()).toEqual([0, false, false]);
+  });
+
   it('reloads after the detail only on true, always after the all-task list', async () => {
     const { state } = open();
     await flush();

@@ -32,7 +32,7 @@ export function taskListPager(
   services: TaskListServices,
   body: (page: number) => JsonObject,
   store: (rows: TaskData[]) => void,
-  { emptyOnFailedFirst }: { readonly emptyOnFailedFirst: boolean },
+  { emptyOnFailedFirst, query }: { readonly emptyOnFailedFirst: boolean; readonly query?: () => string },
 ): ListPager<TaskData> {
   return new ListPager<TaskData>(
     {
@@ -44,6 +44,7 @@ export function taskListPager(
         return host.mounted;
       },
       stored: (rows) => store([...rows]),
+      query,
     },
     { firstPage: 0, retryFailedPage: true, emptyOnFailedFirst },
   );
@@ -80,7 +81,8 @@ export class TaskScreenState extends BaseScreenMixin(BaseState) implements Calen
       (rows) => {
         this.taskStore.writeFor(this.route, { listTaskData: rows });
       },
-      { emptyOnFailedFirst: false },
+      // Each day is a load of its own: another day's tasks are never shown as this day's.
+      { emptyOnFailedFirst: false, query: () => (this.selectedDay ?? this.today()).toISOString() },
     );
     makeObservable<TaskScreenState, 'applyDay'>(this, {
       days: observableRef,

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { StillList } from '../../../appv2/ui/widgets/ListNotice';
 import { useStores } from '../../../stores/StoresProvider';
 import { SearchBlurHeader } from '../../../widgets/search_header/SearchBlurHeader';
 import { BaseScreen } from '../../base/BaseScreen';
@@ -22,7 +23,12 @@ const TaskSearchScreen = observer(function TaskSearchScreen() {
   );
   return (
     <BaseScreen state={state} header={header}>
-      <div className={styles.body} data-testid="task-search-screen">
+      <StillList
+        load={state.listLoad}
+        reload={() => void state.searchTask()}
+        className={styles.body}
+        testId="task-search-screen"
+      >
         {results.length === 0 ? (
           <EmptyTaskBox text="Không có kết quả tìm kiếm" icon="lib/res/images/ic_merchant_empty.png" />
         ) : (
@@ -34,7 +40,7 @@ const TaskSearchScreen = observer(function TaskSearchScreen() {
             />
           </div>
         )}
-      </div>
+      </StillList>
     </BaseScreen>
   );
 });

@@ -5,6 +5,7 @@ import { TaskListResponse } from '../../../models/TaskListResponse';
 import type { TaskStore } from '../../../stores/TaskStore';
 import type { UserStore } from '../../../stores/UserStore';
 import { hideKeyboard } from '../../../utils/browserActions';
+import { ListLoad } from '../../../utils/ListLoad';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -24,6 +25,8 @@ export const SEARCH_PAGE_SIZE = 50;
  */
 export class TaskSearchScreenState extends BaseScreenMixin(BaseState) {
   readonly searchController = new TextEditingController();
+  /** The searches' outcomes, for the results' frame. */
+  readonly listLoad = new ListLoad().nothingAsked();
   private generation = 0;
 
   constructor(
@@ -43,6 +46,7 @@ export class TaskSearchScreenState extends BaseScreenMixin(BaseState) {
     const title = this.searchController.text;
     if (title === '') return;
     const generation = ++this.generation;
+    const load = this.listLoad.begin(title);
     this.showLoading();
     const reply = await this.services.getListTaskByTime({
       pagination: { page: 0, size: SEARCH_PAGE_SIZE },
@@ -50,8 +54,8 @@ export class TaskSearchScreenState extends BaseScreenMixin(BaseState) {
       userId: this.userStore.loginResponse?.userId ?? null,
     });
     this.hideLoading();
-    if (generation !== this.generation || !this.mounted) return;
-    const list = this.validateDataResponse(reply, TaskListResponse)?.data ?? [];
+    if (generation !== this.generation || !this.mounted) return load.dropped();
+    const list = load.read(reply, this.validateDataResponse(reply, TaskListResponse))?.data ?? [];
     runInAction(() => {
       this.taskStore.writeFor(this.route, { listSearchTaskData: list });
     });

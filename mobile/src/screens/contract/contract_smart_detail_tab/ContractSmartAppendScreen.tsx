@@ -82,7 +82,7 @@ export function ContractSmartAppendScreen({
 }: ContractSmartAppendScreenProps) {
   if (!eContractData) return null;
   return (
-    <PullToRefresh onRefresh={onRefresh}>
+    <PullToRefresh load="page" onRefresh={onRefresh}>
       <div className={styles.column} data-testid="detail-appendices">
         {appendixSections(eContractData).map((section) => (
           <div key={section.kind} data-testid={`appendix-section-${KIND_IDS[section.kind]}`}>

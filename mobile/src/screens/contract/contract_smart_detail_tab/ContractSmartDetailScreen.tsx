@@ -281,7 +281,7 @@ export const ContractSmartDetailScreen = observer(function ContractSmartDetailSc
     props.onUpdateContractInfo(withChangedNote(c, note));
   };
   return (
-    <PullToRefresh onRefresh={props.onRefresh}>
+    <PullToRefresh load="page" onRefresh={props.onRefresh}>
       <div className={styles.column} data-testid="detail-info">
         <ItemContract
           contract={c}

@@ -21,7 +21,7 @@ const ContractSearchScreen = observer(function ContractSearchScreen() {
           onSearch={() => void state.search()}
           onCancel={() => state.onPressCancel()}
         />
-        <SearchResults count={rows.length}>
+        <SearchResults count={rows.length} load={state.listLoad} reload={() => void state.search()}>
           {rows.map((row, i) => (
             <ItemContract
               // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id across replies

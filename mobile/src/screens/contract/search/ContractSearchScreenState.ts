@@ -2,6 +2,7 @@ import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ContractData } from '../../../models/ContractData';
 import { ContractListResponse } from '../../../models/ContractListResponse';
 import type { ContractStore } from '../../../stores/ContractStore';
+import { ListLoad } from '../../../utils/ListLoad';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -14,6 +15,8 @@ import { type ContractSearchCall, SEARCH_LIMIT } from './ContractSmartSearchScre
  */
 export class ContractSearchScreenState extends BaseScreenMixin(BaseState) {
   readonly query = new TextEditingController();
+  /** The searches' outcomes, for the results' frame. */
+  readonly listLoad = new ListLoad().nothingAsked();
 
   constructor(
     private readonly store: ContractStore,
@@ -30,13 +33,14 @@ export class ContractSearchScreenState extends BaseScreenMixin(BaseState) {
     return this.store.listSearchContractData ?? [];
   }
 
-  /** A failed search leaves an empty list under its error dialog. */
+  /** A failed search leaves an empty list under its error dialog; its line says why. */
   async search(): Promise<void> {
     const keySearch = this.query.text;
     if (keySearch === '') return;
+    const load = this.listLoad.begin(keySearch);
     this.showLoading();
     const reply = await this.call({ limit: SEARCH_LIMIT, page: 1, keySearch });
-    const data = this.validateDataResponse(reply, ContractListResponse);
+    const data = load.read(reply, this.validateDataResponse(reply, ContractListResponse));
     this.store.listSearchContractData = data?.data ?? [];
     this.hideLoading();
   }

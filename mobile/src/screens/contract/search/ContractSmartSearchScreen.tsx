@@ -41,7 +41,11 @@ const ContractSmartSearchScreen = observer(function ContractSmartSearchScreen() 
             })}
           </div>
         </SearchBlurHeader>
-        <SearchResults count={state.shownRows.length}>
+        <SearchResults
+          count={state.shownRows.length}
+          load={state.listLoad}
+          reload={() => void state.search(false)}
+        >
           {state.shownRows.map((row, i) => (
             <ItemContract
               // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id across replies

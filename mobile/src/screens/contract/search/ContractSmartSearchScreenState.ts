@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { ListLoad } from '../../../utils/ListLoad';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -50,6 +51,8 @@ export class ContractSmartSearchScreenState extends BaseScreenMixin(BaseState) {
   selectedState: StateChip = ALL_STATES;
   allRows: ItemListContract[] = [];
   shownRows: ItemListContract[] = [];
+  /** The searches' outcomes, for the results' frame. */
+  readonly listLoad = new ListLoad().nothingAsked();
   /** Bumped when the chip strip is to scroll back to its start. */
   chipsReset = 0;
 
@@ -75,10 +78,11 @@ export class ContractSmartSearchScreenState extends BaseScreenMixin(BaseState) {
   async search(reset: boolean): Promise<void> {
     const keySearch = this.query.text;
     if (keySearch === '') return;
+    const load = this.listLoad.begin(keySearch);
     this.showLoading();
     const reply = await this.call({ limit: SEARCH_LIMIT, page: 1, keySearch, formContract: 'E_CONTRACT' });
     this.hideLoading();
-    const data = this.validateDataResponse(reply, ListContractFormData);
+    const data = load.read(reply, this.validateDataResponse(reply, ListContractFormData));
     if (!data) return;
     action(() => {
       this.allRows = data.data ?? [];

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ListNotice } from '../../../appv2/ui/widgets/ListNotice';
+import { StillList } from '../../../appv2/ui/widgets/ListNotice';
 import { useEndReached } from '../../../appv2/ui/widgets/useEndReached';
 import { useStores } from '../../../stores/StoresProvider';
 import { BaseScreen } from '../../base/BaseScreen';
@@ -18,11 +18,12 @@ const CheckinListScreen = observer(function CheckinListScreen() {
   const end = useEndReached(scroller, 1, () => state.loadMore(), state.askAgain);
   return (
     <BaseScreen state={state} header={<ScreenHeader state={state} />}>
-      <ListNotice load={state.listLoad} reload={() => state.reload()} />
-      <div className={styles.list} ref={setScroller} onScroll={end.onScroll} data-testid="checkin-list">
-        <CheckinHistoryTable rows={state.rows} onPressRow={(row) => state.onPressItemCheck(row)} />
-        <div ref={end.markerRef} />
-      </div>
+      <StillList load={state.listLoad} reload={() => state.reload()} fill>
+        <div className={styles.list} ref={setScroller} onScroll={end.onScroll} data-testid="checkin-list">
+          <CheckinHistoryTable rows={state.rows} onPressRow={(row) => state.onPressItemCheck(row)} />
+          <div ref={end.markerRef} />
+        </div>
+      </StillList>
     </BaseScreen>
   );
 });

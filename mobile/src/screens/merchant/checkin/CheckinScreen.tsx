@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { StillList } from '../../../appv2/ui/widgets/ListNotice';
 import { useStores } from '../../../stores/StoresProvider';
 import { DimensScale } from '../../../utils/DimensScale';
 import { assetUrl } from '../../../widgets/assets';
@@ -35,20 +36,29 @@ const CheckinScreen = observer(function CheckinScreen() {
               {state.address}
             </span>
           </div>
-          <div className={styles.buttonArea}>
+          {/* The history's line says the connection's loss for both. */}
+          <StillList
+            load={state.todayLoad}
+            reload={() => void state.getCheckinToday()}
+            connection={false}
+            className={styles.buttonArea}
+            testId="checkin-today"
+          >
             {state.todayLoading ? (
               <Spinner size={28} strokeWidth={3} color={0xffffffff} />
             ) : (
-              <button
-                type="button"
-                className={styles.attend}
-                data-testid="checkin-attend"
-                onClick={() => void (checkout ? state.onPressCheckOut() : state.onPressCheckIn())}
-              >
-                {state.getString(checkout ? 'buttonCheckout' : 'buttonCheckin')}
-              </button>
+              state.todayLoad.loaded && (
+                <button
+                  type="button"
+                  className={styles.attend}
+                  data-testid="checkin-attend"
+                  onClick={() => void (checkout ? state.onPressCheckOut() : state.onPressCheckIn())}
+                >
+                  {state.getString(checkout ? 'buttonCheckout' : 'buttonCheckin')}
+                </button>
+              )
             )}
-          </div>
+          </StillList>
           <button type="button" className={styles.supplement} onClick={() => state.onPressTimeKeepingAdd()}>
             Chấm công bổ sung
           </button>
@@ -59,7 +69,9 @@ const CheckinScreen = observer(function CheckinScreen() {
             Xem tất cả
           </button>
         </div>
-        <CheckinHistoryTable rows={state.history} onPressRow={(row) => void state.onPressItem(row)} />
+        <StillList load={state.historyLoad} reload={() => void state.getHistory()}>
+          <CheckinHistoryTable rows={state.history} onPressRow={(row) => void state.onPressItem(row)} />
+        </StillList>
       </div>
     </BaseScreen>
   );

@@ -92,17 +92,20 @@ describe("today's attendance", () => {
     expect(state.clock).toBe('08:30:07');
   });
 
-  it('keeps the spinner and shows the message when today’s state fails; history keeps its rows on failure', async () => {
+  it('says why today’s state failed, not a spinner that never stops, and "Thử lại" asks it alone; history keeps its rows on failure', async () => {
     const api = backEnd();
     api.answer('postCheckinToday', refused('Hệ thống bận'));
     const state = await open(api);
-    expect(state.todayLoading).toBe(true);
+    const today = () => [state.todayLoading, state.todayLoad.loaded, state.todayLoad.failure];
+    expect(today()).toEqual([false, false, 'Hệ thống bận']);
     expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleError', 'Hệ thống bận', ['buttonClose']]]);
+    await state.getCheckinToday();
+    expect(today()).toEqual([false, true, undefined]);
+    expect(api.bodies('postListCheckin')).toHaveLength(1);
     api.answer('postListCheckin', refused());
     await state.getListCheckin();
     await flush();
-    expect(state.history).toEqual(ROWS);
-    expect(state.todayLoading).toBe(false);
+    expect([state.history, state.historyLoad.failure]).toEqual([ROWS, 'error_unknown']);
     expect(bed.dialogs.at(-1)?.seen).toEqual(['titleError', 'error_unknown', ['buttonClose']]);
   });
 });

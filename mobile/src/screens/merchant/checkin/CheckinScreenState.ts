@@ -3,6 +3,7 @@ import type { JsonObject } from '../../../models/json';
 import type { RootStores } from '../../../stores/RootStores';
 import { debugLog } from '../../../utils/debugLog';
 import { showDialogError } from '../../../utils/dialogs';
+import { ListLoad } from '../../../utils/ListLoad';
 import {
   addressLine,
   getAddressFromLocation,
@@ -29,7 +30,8 @@ export const RECENT_DAYS = 14;
 
 /**
  * Today's attendance: a ticking clock, the device's address, check-in or check-out by today's
- * state, and the most recent days. Every reload asks today's state and the recent days side by side.
+ * state, and the most recent days. Every reload asks today's state and the recent days side by side;
+ * each is a load of its own (`todayLoad`, `historyLoad`), which its frame says and loads again.
  */
 export class CheckinScreenState extends AttendanceScreenState {
   title = '';
@@ -37,8 +39,11 @@ export class CheckinScreenState extends AttendanceScreenState {
   address = WAITING_ADDRESS;
   currentPosition?: AttendancePosition = undefined;
   checkedIn = false;
-  todayLoading = false;
   history: JsonObject[] = [];
+  /** Today's state: the button shows once it has loaded, a spinner while it loads. */
+  readonly todayLoad = new ListLoad();
+  /** The recent days. */
+  readonly historyLoad = new ListLoad();
   private ticker?: ReturnType<typeof setInterval> = undefined;
 
   constructor(stores: RootStores, api?: AttendanceServices) {
@@ -49,7 +54,6 @@ export class CheckinScreenState extends AttendanceScreenState {
       address: observable,
       currentPosition: observableRef,
       checkedIn: observable,
-      todayLoading: observable,
       history: observableRef,
       set: action,
     });
@@ -83,22 +87,33 @@ export class CheckinScreenState extends AttendanceScreenState {
     if (this.mounted) this.set({ address: addressLine(places) });
   }
 
+  /** While today's state loads, the button area shows a spinner. */
+  get todayLoading(): boolean {
+    return this.todayLoad.loading;
+  }
+
   /** Reloads today's state (without waiting for it) and the recent days. */
   async getListCheckin(): Promise<void> {
     void this.getCheckinToday();
+    await this.getHistory();
+  }
+
+  /** The recent days; a failure keeps the rows shown. */
+  async getHistory(): Promise<void> {
+    const load = this.historyLoad.begin();
     const reply = await this.api.postListCheckin(historyBody(this.userId, 1, RECENT_DAYS));
-    if (!this.mounted) return;
-    const rows = this.validateDataResponse(reply, AttendanceRows);
+    if (!this.mounted) return load.dropped();
+    const rows = load.read(reply, this.validateDataResponse(reply, AttendanceRows));
     if (rows) this.set({ history: rows });
   }
 
-  /** A failure leaves the spinner in place until a later reload answers. */
-  private async getCheckinToday(): Promise<void> {
-    this.set({ todayLoading: true });
+  /** Today's state; after a failure its frame says why in the button's place, with "Thử lại". */
+  async getCheckinToday(): Promise<void> {
+    const load = this.todayLoad.begin();
     const reply = await this.api.postCheckinToday({ userId: this.userId });
-    if (!this.mounted) return;
-    const timeCheckin = this.validateDataResponse(reply, AttendanceToday);
-    if (timeCheckin !== undefined) this.set({ checkedIn: timeCheckin !== 0, todayLoading: false });
+    if (!this.mounted) return load.dropped();
+    const timeCheckin = load.read(reply, this.validateDataResponse(reply, AttendanceToday));
+    if (timeCheckin !== undefined) this.set({ checkedIn: timeCheckin !== 0 });
   }
 
   onPressCheckIn(): Promise<void> {
@@ -140,5 +155,4 @@ export class CheckinScreenState extends AttendanceScreenState {
   }
 }
 
-type CheckinScreenFields =
-  'title' | 'clock' | 'address' | 'currentPosition' | 'checkedIn' | 'todayLoading' | 'history';
+type CheckinScreenFields = 'title' | 'clock' | 'address' | 'currentPosition' | 'checkedIn' | 'history';

@@ -14,7 +14,7 @@ export interface MerchantContractScreenProps {
   readonly onPressAddendumEContract: (row: ItemListContract) => void;
   readonly onPressMerchant: (row: ItemListContract) => void;
   /** The contracts' loads, for the list's frame. */
-  readonly load?: ListLoad;
+  readonly load: ListLoad;
 }
 
 export const isEContractRow = (row: ItemListContract): boolean => row.formContract === 'E_CONTRACT';

@@ -24,7 +24,7 @@ export interface MerchantTaskScreenProps {
   readonly onPressTask: (task: TaskData) => void;
   readonly onPressImage: (url: string) => void;
   /** The tasks' loads, for the list's frame. */
-  readonly load?: ListLoad;
+  readonly load: ListLoad;
 }
 
 function TaskCard({ task, onPressTask, onPressImage }: MerchantTaskScreenProps & { task: TaskData }) {

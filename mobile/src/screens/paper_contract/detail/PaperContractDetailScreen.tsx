@@ -64,7 +64,7 @@ const PaperAppendicesTab = observer(function PaperAppendicesTab({
     void state.openAppendix(target.route, card.entry, target.byId === true);
   };
   return (
-    <PullToRefresh onRefresh={state.onReFresh}>
+    <PullToRefresh load="page" onRefresh={state.onReFresh}>
       <div className={styles.column} data-testid="paper-appendices">
         {paperAppendixSections(contract).map((section) => (
           <div key={section.kind} data-testid={`paper-section-${section.kind}`}>

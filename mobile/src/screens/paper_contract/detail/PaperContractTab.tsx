@@ -191,7 +191,7 @@ export const PaperContractTab = observer(function PaperContractTab(props: PaperC
     redraw((n) => n + 1);
   };
   return (
-    <PullToRefresh onRefresh={props.onReFresh}>
+    <PullToRefresh load="page" onRefresh={props.onReFresh}>
       <div className={styles.column} data-testid="paper-info">
         <ItemPaperContract
           contract={c}

@@ -27,7 +27,7 @@ export interface AppFilterScreenProps {
   readonly onRefresh: () => void;
   readonly onLoadMore: () => void;
   /** The first pages' outcomes: the empty view shows only once one has said there is nothing. */
-  readonly load?: ListLoad;
+  readonly load: ListLoad;
 }
 
 /** A filter's result page: the tags of the filters in force over the refreshable result list. */

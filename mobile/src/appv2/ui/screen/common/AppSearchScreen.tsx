@@ -32,7 +32,7 @@ export interface AppSearchScreenProps {
   readonly onRefresh?: () => void;
   readonly onLoadMore?: () => void;
   /** The first pages' outcomes: the empty view shows only once one has said there is nothing. */
-  readonly load?: ListLoad;
+  readonly load: ListLoad;
 }
 
 /** A text search page: "Tìm kiếm", the search field, then the start view, the skeleton, the empty view or the rows. */

@@ -15,7 +15,7 @@ export interface ResultListViewProps {
   readonly onRefresh?: () => void;
   readonly onLoadMore?: () => void;
   /** The first pages' outcomes, for the list's frame. */
-  readonly load?: ListLoad;
+  readonly load: ListLoad;
 }
 
 /** "n Kết quả" (or the given label) over a list that refreshes on a pull and, when allowed, loads more at its end. */

@@ -55,7 +55,11 @@ export const HomeScreen = observer(function HomeScreen(props: HomeScreenProps) {
     >
       <HomeHeader controller={controller} />
       <ScreenMain fill>
-        <RefreshWidget controller={controller.refreshController} onRefresh={() => void controller.refresh()}>
+        <RefreshWidget
+          controller={controller.refreshController}
+          load="page"
+          onRefresh={() => void controller.refresh()}
+        >
           <ReportConversionRateWidget controller={controller} />
           <TimekeepingWidget controller={controller} />
           {/* The figures show first; the missions and the menu follow in the next task. */}

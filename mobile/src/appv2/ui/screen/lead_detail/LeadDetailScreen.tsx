@@ -340,7 +340,11 @@ const LeadDetailScreen = observer(function LeadDetailScreen() {
             background: argb(0xfff2f3f5),
           }}
         >
-          <RefreshWidget controller={c.refreshController} onRefresh={() => void c.onRefreshData()}>
+          <RefreshWidget
+            controller={c.refreshController}
+            load="page"
+            onRefresh={() => void c.onRefreshData()}
+          >
             <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 16 }}>
               <GeneralInfoWidget c={c} />
               <AddressInfoWidget c={c} />

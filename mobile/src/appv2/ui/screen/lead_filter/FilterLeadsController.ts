@@ -119,7 +119,8 @@ export class FilterLeadsController extends CommonMixin(FilterLeadsBase) {
     }
     request.page = this.page;
     const body = request.toJson();
-    const load = isLoading ? this.listLoad.begin() : undefined;
+    // What the filter asks for: removing a criterion asks for something else.
+    const load = isLoading ? this.listLoad.begin(JSON.stringify({ ...body, page: undefined })) : undefined;
     this.setLoading(isLoading, true);
     const reply: ApiResponse = await this.appController.requestApi(
       () => (this.key === 'LEAD' ? ApiRequest.getLeadList(body) : ApiRequest.getListMerchant(body)),

@@ -136,14 +136,14 @@ export class SearchLeadController extends CommonMixin(SearchLeadBase) {
           return ask.requestApi(() => ApiRequest.getListMerchant(body.toJson(), signal), ctx, {
             showErrorMessage: false,
           });
-        });
+        }, textSearch);
       } else {
         await this.leads.fetch((page, signal) => {
           const body = new GetLeadListRequest({ limit: PAGE_SIZE, page, textSearch });
           return ask.requestApi(() => ApiRequest.getLeadList(body.toJson(), signal), ctx, {
             showErrorMessage: false,
           });
-        });
+        }, textSearch);
       }
     } finally {
       this.setLoading(isLoading, false);

@@ -222,14 +222,17 @@ export class SearchLeadV2Controller extends CareActionMixin(AddImageMixin(Common
   async getLeadList(textSearch: string, { isLoading = true } = {}): Promise<void> {
     this.setLoading(isLoading, true);
     try {
-      await this.pages.fetch((page, signal) => {
-        const body = this.requestBody(textSearch, page);
-        return this.appController.requestApi(
-          () => ApiRequest.getLeadList(body.toJson(), signal),
-          this.context ?? null,
-          { showErrorMessage: false },
-        );
-      });
+      await this.pages.fetch(
+        (page, signal) => {
+          const body = this.requestBody(textSearch, page);
+          return this.appController.requestApi(
+            () => ApiRequest.getLeadList(body.toJson(), signal),
+            this.context ?? null,
+            { showErrorMessage: false },
+          );
+        },
+        JSON.stringify(this.requestBody(textSearch, 0).toJson()),
+      );
     } finally {
       this.setLoading(isLoading, false);
     }

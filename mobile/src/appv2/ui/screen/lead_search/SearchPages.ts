@@ -39,12 +39,15 @@ export class SearchPages<T> {
     if (!this.cancel.signal.aborted) this.cancel.abort();
   }
 
-  /** Cancels the request in flight, sends `send` with a fresh signal and applies a successful reply. */
-  async fetch(send: (page: number, signal: AbortSignal) => Promise<ApiResponse>): Promise<void> {
+  /**
+   * Cancels the request in flight, sends `send` with a fresh signal and applies a successful reply;
+   * a first page is a load of `of`, what the search asks for.
+   */
+  async fetch(send: (page: number, signal: AbortSignal) => Promise<ApiResponse>, of?: string): Promise<void> {
     this.cancelInFlight();
     const cancel = new AbortController();
     this.cancel = cancel;
-    const load = this.pages.length === 0 ? this.listLoad.begin() : undefined;
+    const load = this.pages.length === 0 ? this.listLoad.begin(of) : undefined;
     const reply = await send(this.page, cancel.signal);
     if (reply.result === true) {
       this.receive(this.readRows(reply) ?? []);

@@ -52,9 +52,9 @@ export function heatMapHost(page?: RouteEntry, navigator: Navigator = Navigator.
         () => <BottomSheetSettingHeatMap level={level} onClose={(chosen) => navigator.pop(chosen)} />,
         { ...SHEET, name: 'heat_map_setting' },
       ),
-    openStatistics: (counts) =>
+    openStatistics: (counts, load) =>
       void navigator.showBottomSheet(
-        () => <BottomSheetHintHeatMap counts={counts} onClose={() => navigator.pop()} />,
+        () => <BottomSheetHintHeatMap counts={counts} load={load} onClose={() => navigator.pop()} />,
         { ...SHEET, name: 'heat_map_hint' },
       ),
     close: () => void navigator.popEntry(page),

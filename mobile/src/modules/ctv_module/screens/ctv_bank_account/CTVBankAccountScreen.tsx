@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ListNotice } from '../../../../appv2/ui/widgets/ListNotice';
+import { StillList } from '../../../../appv2/ui/widgets/ListNotice';
 import { BaseScreen } from '../../../../screens/base/BaseScreen';
 import { ScreenHeader } from '../../../../screens/base/ScreenHeader';
 import { useScreenState } from '../../../../screens/base/useScreenState';
@@ -36,8 +36,7 @@ const CTVBankAccountScreen = observer(function CTVBankAccountScreen() {
   const state = useScreenState(() => new CTVBankAccountScreenState(stores.userStore));
   return (
     <BaseScreen state={state} header={<ScreenHeader state={state} />}>
-      <div className={styles.screen}>
-        <ListNotice load={state.listLoad} reload={() => void state.callApi()} />
+      <StillList className={styles.screen} load={state.listLoad} reload={() => void state.callApi()}>
         <div className={styles.page} data-testid="bank-account-screen">
           <button type="button" className={styles.addBar} onClick={() => void state.onPressAdd()}>
             <AssetIcon path="lib/res/images/ic_plus.png" width={16} color={0xff1561ac} />
@@ -54,7 +53,7 @@ const CTVBankAccountScreen = observer(function CTVBankAccountScreen() {
             />
           ))}
         </div>
-      </div>
+      </StillList>
     </BaseScreen>
   );
 });

@@ -16,6 +16,7 @@ import type { PlaceSheetModel } from '../../../../controller/map/PlaceSheetModel
 import { CityDataLocationModel } from '../../../../models/map/CityDataLocationModel';
 import type { MerchantDataLocationModel } from '../../../../models/map/MerchantDataLocationModel';
 import { AppImageWidget } from '../../../widgets/AppImageWidget';
+import { StillList } from '../../../widgets/ListNotice';
 import styles from './HeatMapSheets.module.css';
 import { SheetHeader, SheetScroll } from './MapSheetParts';
 import own from './MerchantMapSheets.module.css';
@@ -102,18 +103,24 @@ export const BottomSheetCityMap = observer(function BottomSheetCityMap({
           onPress={() => void pickCity()}
           testId="merchant-map-city"
         />
-        {model.isLoadingDistrict ? (
-          <span className={own.spinner} role="progressbar" aria-label="Đang tải Quận/Huyện" />
-        ) : (
-          model.listDistrict.length > 0 && (
-            <PickerField
-              label="Chọn Quận/Huyện"
-              value={model.district?.name ?? ''}
-              onPress={() => void pickDistrict()}
-              testId="merchant-map-district"
-            />
-          )
-        )}
+        <StillList
+          load={model.districtLoad}
+          reload={() => void model.getListDistrictLocation()}
+          className={own.stack}
+        >
+          {model.isLoadingDistrict ? (
+            <span className={own.spinner} role="progressbar" aria-label="Đang tải Quận/Huyện" />
+          ) : (
+            model.listDistrict.length > 0 && (
+              <PickerField
+                label="Chọn Quận/Huyện"
+                value={model.district?.name ?? ''}
+                onPress={() => void pickDistrict()}
+                testId="merchant-map-district"
+              />
+            )
+          )}
+        </StillList>
       </div>
       <div className={own.action}>
         <button

@@ -49,14 +49,18 @@ export class ReceiptPages {
     this.nextPage = 1;
   }
 
-  /** Asks for page `nextPage` with `send`; a failed or unreadable reply shows its error dialog on `context`. */
+  /**
+   * Asks for page `nextPage` with `send`; a failed or unreadable reply shows its error dialog on
+   * `context`. A first page is a load of `of`, what a search asks for.
+   */
   async load(
     send: (page: number) => Promise<ApiResponse>,
     context: UiContext | undefined,
+    of?: string,
   ): Promise<PageOutcome> {
     this.ticket += 1;
     const ticket = this.ticket;
-    const load = this.pages.length === 0 ? this.listLoad.begin() : undefined;
+    const load = this.pages.length === 0 ? this.listLoad.begin(of) : undefined;
     const reply = await send(this.nextPage);
     if (ticket !== this.ticket) {
       load?.dropped();

@@ -83,6 +83,7 @@ export class SearchReceiptController extends CommonMixin(SearchReceiptBase) {
           ReceiptListRequest.allReceipts(this.now()).search(page, text.trim()).toJson(),
         ),
       this.context,
+      text.trim(),
     );
   }
 

@@ -33,7 +33,7 @@ export function RefreshReceiptListWidget({
   readonly children: ReactNode;
   readonly onRefresh: () => void;
   readonly onLoadMore: () => void;
-  readonly load?: ListLoad;
+  readonly load: ListLoad;
   readonly empty?: ReactNode;
 }) {
   return (
@@ -73,7 +73,7 @@ export function ReceiptListWidget({
   readonly onTap: (receiptId: string) => void;
   /** The row a reload on return keeps in view. */
   readonly keepInView?: KeptInView<ElementReceiptListData>;
-  readonly load?: ListLoad;
+  readonly load: ListLoad;
 }) {
   return (
     <RefreshReceiptListWidget

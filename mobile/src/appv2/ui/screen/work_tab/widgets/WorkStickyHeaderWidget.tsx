@@ -25,7 +25,7 @@ export interface WorkStickyHeaderWidgetProps {
   /** While a reload runs, the rows shown stay instead of the placeholder (the tab, reloaded on each choice). */
   readonly keepsRows?: boolean;
   /** The first pages' outcomes: the empty state shows only once one has said there is nothing. */
-  readonly load?: ListLoad;
+  readonly load: ListLoad;
 }
 
 /** Three placeholder day sections, each two lines over three cards. */

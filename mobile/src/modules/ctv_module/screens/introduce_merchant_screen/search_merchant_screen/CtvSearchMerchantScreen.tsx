@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ListNotice } from '../../../../../appv2/ui/widgets/ListNotice';
-import { EmptyText, ListFrame } from '../../../../../appv2/ui/widgets/OfflineNotice';
+import { StillList } from '../../../../../appv2/ui/widgets/ListNotice';
+import { EmptyText } from '../../../../../appv2/ui/widgets/OfflineNotice';
 import { BaseScreen } from '../../../../../screens/base/BaseScreen';
 import { useScreenState } from '../../../../../screens/base/useScreenState';
 import { AssetIcon } from '../../../../../widgets/control_icons/AssetIcon';
@@ -13,8 +12,6 @@ import { CtvSearchMerchantScreenState } from './CtvSearchMerchantScreenState';
 /** "/search_merchant_screen": the search bar over the matching referred merchants. */
 const CtvSearchMerchantScreen = observer(function CtvSearchMerchantScreen() {
   const state = useScreenState(() => new CtvSearchMerchantScreenState());
-  // Its line says why a search gave nothing: the empty text then says nothing.
-  const [frame] = useState(() => ({ load: state.listLoad }));
   return (
     <BaseScreen state={state}>
       <div className={styles.body} data-testid="referred-search">
@@ -23,27 +20,27 @@ const CtvSearchMerchantScreen = observer(function CtvSearchMerchantScreen() {
           onSearch={() => void state.callApi()}
           onCancel={() => state.onPressCancel()}
         />
-        <ListNotice load={state.listLoad} reload={() => void state.callApi()} />
-        {state.results.length === 0 ? (
-          <div className={styles.empty}>
-            <AssetIcon path="lib/res/images/img_null_merchant_data.png" width={150} />
-            <span>
-              <ListFrame.Provider value={frame}>
+        {/* Its line says why a search gave nothing: the empty text then says nothing. */}
+        <StillList load={state.listLoad} reload={() => void state.callApi()} fill>
+          {state.results.length === 0 ? (
+            <div className={styles.empty}>
+              <AssetIcon path="lib/res/images/img_null_merchant_data.png" width={150} />
+              <span>
                 <EmptyText text="Không có kết quả tìm kiếm" />
-              </ListFrame.Provider>
-            </span>
-          </div>
-        ) : (
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {state.results.map((row) => (
-              <MerchantItem
-                key={`${row.customerId}-${row.servicePackCode}`}
-                row={row}
-                onTap={() => void state.onPressRow(row)}
-              />
-            ))}
-          </div>
-        )}
+              </span>
+            </div>
+          ) : (
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              {state.results.map((row) => (
+                <MerchantItem
+                  key={`${row.customerId}-${row.servicePackCode}`}
+                  row={row}
+                  onTap={() => void state.onPressRow(row)}
+                />
+              ))}
+            </div>
+          )}
+        </StillList>
       </div>
     </BaseScreen>
   );

@@ -17,7 +17,7 @@ export class CtvSearchMerchantScreenState extends BaseScreenMixin(BaseState) {
   readonly query = new TextEditingController();
   results: readonly MerchantData[] = [];
   /** The searches' outcomes, for the list's line. */
-  readonly listLoad = new ListLoad();
+  readonly listLoad = new ListLoad().nothingAsked();
   private serviceTypes?: readonly ServiceType[];
   /** Counts searches: only the latest one's reply is applied. */
   private searches = 0;
@@ -51,9 +51,10 @@ export class CtvSearchMerchantScreenState extends BaseScreenMixin(BaseState) {
   /** Sends the field's text as typed (an empty one too); a failure keeps the earlier results. */
   async callApi(): Promise<void> {
     const search = ++this.searches;
-    const load = this.listLoad.begin();
+    const textSearch = this.query.text;
+    const load = this.listLoad.begin(textSearch);
     this.showLoading();
-    const reply = await this.services.ctvListMerchantFilter({ textSearch: this.query.text });
+    const reply = await this.services.ctvListMerchantFilter({ textSearch });
     this.hideLoading();
     if (search !== this.searches) return load.dropped();
     const found = load.read(reply, this.validateDataResponse(reply, ReferredMerchantList));
