@@ -82,8 +82,8 @@ export class SearchLeadController extends CommonMixin(SearchLeadBase) {
       this.debouncing.cancel();
       this.isEmptyText = true;
       this.isInitialState = true;
-      this.merchants.cancelInFlight();
-      this.leads.cancelInFlight();
+      this.merchants.toStart();
+      this.leads.toStart();
       return;
     }
     this.isEmptyText = false;

@@ -165,7 +165,7 @@ export class SearchLeadV2Controller extends CareActionMixin(AddImageMixin(Common
     if (text === '' && this.searchFilters.size === 0) {
       this.debouncing.cancel();
       this.isEmptyText = true;
-      this.pages.cancelInFlight();
+      this.pages.toStart();
       return;
     }
     if (text === '') {

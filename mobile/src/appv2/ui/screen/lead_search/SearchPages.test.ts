@@ -18,4 +18,22 @@ describe('a search’s pages tell its frame', () => {
     await pages.fetch(async () => ApiResponse.fromJson({ result: true, data: ['a'] }));
     expect([pages.listLoad.answered, pages.rows]).toEqual([true, ['a']]);
   });
+
+  it('of nothing asked before the first search, and again once the search goes back to its start', async () => {
+    const pages = new SearchPages<string>(rows);
+    expect([pages.listLoad.answered, pages.listLoad.unloaded]).toEqual([true, false]);
+    let answer: (reply: ApiResponse) => void = () => {};
+    const typed = pages.fetch(
+      (_page, signal) =>
+        new Promise((resolve) => {
+          answer = resolve;
+          signal.addEventListener('abort', () => resolve(ApiResponse.failure(-9999, 'Đã huỷ')));
+        }),
+    );
+    expect(pages.listLoad.answered).toBe(false);
+    pages.toStart();
+    await typed;
+    answer(ApiResponse.fromJson({ result: true, data: ['late'] }));
+    expect([pages.listLoad.answered, pages.listLoad.unloaded, pages.rows]).toEqual([true, false, []]);
+  });
 });

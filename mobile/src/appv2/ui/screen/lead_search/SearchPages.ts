@@ -11,8 +11,8 @@ export class SearchPages<T> {
   rows: T[] = [];
   hasMore = true;
   page = 1;
-  /** The first pages' outcomes, for the list's frame. */
-  readonly listLoad = new ListLoad();
+  /** The first pages' outcomes, for the list's frame: a search asks nothing until it is typed. */
+  readonly listLoad = new ListLoad().nothingAsked();
   private pages: T[][] = [];
   private cancel = new AbortController();
 
@@ -37,6 +37,12 @@ export class SearchPages<T> {
 
   cancelInFlight(): void {
     if (!this.cancel.signal.aborted) this.cancel.abort();
+  }
+
+  /** Back to the start view, asking nothing: the request in flight is cancelled. */
+  toStart(): void {
+    this.cancelInFlight();
+    this.listLoad.nothingAsked();
   }
 
   /**
