@@ -56,6 +56,16 @@ describe('file addresses', () => {
     ]);
   });
 
+  it('serve a path only until the end its signature was made for: a later end under it is refused', () => {
+    const address = new URL(signed('u/a.jpg'));
+    // Signed at 09:30 on 1 January 2026: good until 11:00.
+    expect(address.searchParams.get('expires')).toBe(String(Date.UTC(2026, 0, 1, 11) / 1000));
+    expect(files.serves('u/a.jpg', address.searchParams)).toBe(true);
+    const stretched = new URLSearchParams(address.searchParams);
+    stretched.set('expires', String(Date.UTC(2036, 0, 1) / 1000));
+    expect(files.serves('u/a.jpg', stretched)).toBe(false);
+  });
+
   it('serve a path only with its own signature, until its time', () => {
     const query = (address: string) => new URL(address).searchParams;
     expect(files.serves('u/a.jpg', query(signed('u/a.jpg')))).toBe(true);
