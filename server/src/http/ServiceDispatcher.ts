@@ -49,6 +49,9 @@ function readBody(request: FastifyRequest, service: ServiceDefinition | undefine
     : { ok: false, message: 'Nội dung yêu cầu phải là một đối tượng JSON' };
 }
 
+/** Whether a call of `key` needs a live session. */
+export const needsSession = (key: string): boolean => findService(key)?.auth ?? requiresSession(key);
+
 /**
  * Runs one call of a service key: method, planned test failures, session, the caller's kind of
  * user, body, then the handler, once per submission key.
@@ -90,7 +93,7 @@ export class ServiceDispatcher {
     }
 
     let session: Session | undefined;
-    if (service?.auth ?? requiresSession(key)) {
+    if (needsSession(key)) {
       session = this.runtime.storage.sessions.find(sessionToken(request));
       if (!session) return reply.code(403).send(failEnvelope(SESSION_EXPIRED_MESSAGE, 403));
     }

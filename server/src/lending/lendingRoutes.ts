@@ -20,6 +20,7 @@ import {
   submissionKeyOf,
 } from '../http/submissions.js';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
+import type { ServerOptions } from '../ServerOptions.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
 import { checkCode, codeSendRefused, LOCKED_CODE, waitSeconds } from '../services/attempts.js';
 import { failEnvelope, okEnvelope } from '../services/envelope.js';
@@ -152,6 +153,11 @@ function signatureOk(request: FastifyRequest, secret: string, time: string): boo
   const expected = createHash('md5').update(`${secret}${time}`, 'utf8').digest('hex');
   return sentTime === time && token === expected;
 }
+
+/** Whether a request is a call of the lending back end signed as the module signs it. */
+export const isSignedLendingCall = (request: FastifyRequest, options: ServerOptions): boolean =>
+  request.url.startsWith(`${LENDING_BASE_PATH}/`) &&
+  signatureOk(request, options.lendingSecret, options.lendingTime);
 
 /**
  * The calling page's origin when the settings let it call across origins; the app's own page
