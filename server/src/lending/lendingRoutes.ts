@@ -40,7 +40,7 @@ import {
 } from '../services/fields.js';
 import { cutReply, simulateFailure } from '../testControl/simulateFailure.js';
 import { registerTestAction } from '../testControl/testActions.js';
-import { ownStoredPath, unsignedIn } from '../uploads/fileAddresses.js';
+import { ownStoredPath, type SigningScope, unsignedIn } from '../uploads/fileAddresses.js';
 import {
   fileUrl,
   isPicturePath,
@@ -48,6 +48,7 @@ import {
   WRONG_KIND_MESSAGE,
   WrongKindError,
 } from '../uploads/UploadStore.js';
+import { LENDING_OWNER, ownerOf, recordOwner } from '../uploads/uploadOwners.js';
 import { LendingProgress } from './LendingProgress.js';
 import { type LendingEnvelope, lendingFail, lendingOk } from './lendingEnvelope.js';
 import { changeRequest, filedRequest, fileRequest, filingMessage, filingOf } from './loanFiling.js';
@@ -234,8 +235,16 @@ const PICTURE_ELEMENTS: Readonly<Record<string, string>> = { signatures: 'Chữ 
 const pictureOwnerKey = (path: string): string => `lendingPicture:${path}`;
 
 /**
- * The path of a picture the upload call stored (a signature, a selfie) at an address on `origin`
- * that `merchantId` may take: one no other merchant took first. None for anything else.
+ * Whether the file at `path` is one the lending upload call stored (a picture it took for a merchant
+ * before owners were kept counts too): a salesperson's upload never is.
+ */
+const isLendingUpload = (runtime: ServerRuntime, path: string): boolean =>
+  ownerOf(runtime.storage, path) === LENDING_OWNER ||
+  runtime.storage.meta(pictureOwnerKey(path)) !== undefined;
+
+/**
+ * The path of a picture the lending upload call stored (a signature, a selfie) at an address on
+ * `origin` that `merchantId` may take: one no other merchant took first. None for anything else.
  */
 function merchantPicture(
   runtime: ServerRuntime,
@@ -245,10 +254,16 @@ function merchantPicture(
 ): string | undefined {
   if (typeof address !== 'string') return undefined;
   const path = ownStoredPath(runtime.uploads, origin, address);
-  if (path === undefined || !path.startsWith(`${UPLOAD_FOLDER}/`) || !isPicturePath(path)) return undefined;
+  if (path === undefined || !isPicturePath(path) || !isLendingUpload(runtime, path)) return undefined;
   const owner = runtime.storage.meta(pictureOwnerKey(path));
   return owner === undefined || owner === merchantId ? path : undefined;
 }
+
+/** A lending reply signs the files of the lending upload call alone, wherever it names them. */
+const lendingScope = (runtime: ServerRuntime): SigningScope => ({
+  everywhere: true,
+  signs: (path) => isLendingUpload(runtime, path),
+});
 
 /** The contract codes the host holds for a lending merchant. */
 function contractCodesOf(runtime: ServerRuntime, merchantId: string): string[] {
@@ -302,7 +317,8 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       const merchantId = query.merchant_id ?? '';
       const merchant = lendingMerchant(merchantId);
       if (!merchant) return lendingFail(LENDING_MESSAGES.unknownMerchant(merchantId), 404);
-      const signed = (saved: JsonObject) => runtime.files.signedIn(saved, requestOrigin(request));
+      const signed = (saved: JsonObject) =>
+        runtime.files.signedIn(saved, requestOrigin(request), lendingScope(runtime));
       return lendingOk(
         lendingData(merchant, progress.dataStore(merchant.id, signed), progress.get(merchant.id).answers),
       );
@@ -425,6 +441,7 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
         runtime.uploads.remove([saved]);
         return lendingFail('Tệp quá lớn', 413);
       }
+      recordOwner(runtime.storage, saved, LENDING_OWNER);
       return lendingOk({ url: fileUrl(requestOrigin(request), saved) }, 'Tải tệp lên thành công');
     },
   },
@@ -546,7 +563,7 @@ export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRunti
             .code(REUSED_SUBMISSION_KEY_STATUS)
             .send(lendingFail(REUSED_SUBMISSION_KEY_MESSAGE, REUSED_SUBMISSION_KEY_STATUS));
         }
-        return reply.send(runtime.files.signedIn(result, requestOrigin(request)));
+        return reply.send(runtime.files.signedIn(result, requestOrigin(request), lendingScope(runtime)));
       },
     });
   }

@@ -26,7 +26,7 @@ import {
 import { convertedLead } from './leadConversion.js';
 import { leadBelongsTo, leadInfoView, leadOwnedBy, OPEN_LEAD_STATES } from './leadView.js';
 import { placeNames } from './places.js';
-import { registerService } from './registry.js';
+import { heldBy, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
 
@@ -227,17 +227,21 @@ registerService('zeph.lead.register', (ctx) => {
   return ctx.ok({ leadId }, { message: 'Lưu thông tin thành công' });
 });
 
-registerService('zeph.lead.update', (ctx) => {
-  const fields = leadFields(ctx);
-  if (refused(fields)) return fields;
-  const record = ownLead(ctx);
-  if (refused(record)) return record;
-  if (!OPEN_LEAD_STATES.has(String(record.data.status))) return ctx.fail(CLOSED_LEAD_MESSAGE);
-  const refusal = duplicateRefusal(ctx, fields, record.id);
-  if (refusal) return refusal;
-  ctx.db.table('leads').put(record.id, { ...record.data, ...fields, modifiedAt: Date.now() });
-  return ctx.ok({ leadId: record.id }, { message: 'Cập nhật thông tin thành công' });
-});
+registerService(
+  'zeph.lead.update',
+  (ctx) => {
+    const fields = leadFields(ctx);
+    if (refused(fields)) return fields;
+    const record = ownLead(ctx);
+    if (refused(record)) return record;
+    if (!OPEN_LEAD_STATES.has(String(record.data.status))) return ctx.fail(CLOSED_LEAD_MESSAGE);
+    const refusal = duplicateRefusal(ctx, fields, record.id);
+    if (refusal) return refusal;
+    ctx.db.table('leads').put(record.id, { ...record.data, ...fields, modifiedAt: Date.now() });
+    return ctx.ok({ leadId: record.id }, { message: 'Cập nhật thông tin thành công' });
+  },
+  { keepsFiles: (ctx) => heldBy(ownLead(ctx)) },
+);
 
 registerService('zeph.lead.action-create', (ctx) => {
   const fault = refusedFields(ctx, ACTION_FIELDS);
