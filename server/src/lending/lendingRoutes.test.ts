@@ -9,9 +9,11 @@ import { DEFAULT_LENDING_SECRET, DEFAULT_LENDING_TIME } from '../settings.js';
 import {
   localPath,
   logInStaff,
+  multipartBody,
   postJson,
   startTestServer,
   type TestServer,
+  uploadPicture,
   withStorage,
 } from '../testing/testServer.js';
 import { WRONG_KIND_MESSAGE } from '../uploads/UploadStore.js';
@@ -766,6 +768,58 @@ describe('lending back end', () => {
       expect([reply.json.success, reply.json.message]).toEqual([false, message]);
       expect(await profile()).toEqual(before);
     });
+  });
+
+  it('never hands back a salesperson’s upload signed, whatever element holds it, nor takes one as a picture', async () => {
+    const sales = await logInStaff(server.app);
+    // A salesperson's pictures: one in the app's folder, one named into the lending folder.
+    const theirs = unsignedFileAddress(await uploadPicture(server.app, sales));
+    const named = multipartBody({ folderName: 'lending' }, [
+      { name: 'files', filename: 'ky.png', contentType: 'image/png', content: Buffer.from(PNG, 'latin1') },
+    ]);
+    const inLending = unsignedFileAddress(
+      (
+        await server.app.inject({
+          method: 'POST',
+          url: '/api/zeph.cfg.upload-image-s3',
+          headers: { 'content-type': named.contentType, authorization: sales },
+          payload: named.payload,
+        })
+      ).json().data[0],
+    );
+    expect(inLending).toContain('/files/lending/');
+    const own = unsignedFileAddress(await uploaded('cccd.jpg'));
+    const answers = [
+      { type_profile: '1', document_type_id: '8', code: 'anh_cccd', value: `${theirs},${own}` },
+    ];
+    const sent = await call('POST', '/upload-all-profile', {
+      request_document_id: 'RD-BR-22034',
+      document_type: answers,
+    });
+    expect(sent.json.success).toBe(true);
+    const stored = await element('BR-22034', 'data_store', { dataSignUpProfile: { photo: inLending } });
+    expect(stored.json.success).toBe(true);
+
+    const profile = (await call('GET', '/get-profile-by-merchant-id?merchant_id=BR-22034')).json.data as {
+      profile: {
+        data_store: { data_store: string };
+        document_type: Record<string, { document_entity_attribute: { code: string; value: string }[] }>;
+      };
+    };
+    const [first, second] = String(
+      profile.profile.document_type.giay_to?.document_entity_attribute.find((e) => e.code === 'anh_cccd')
+        ?.value,
+    ).split(',');
+    const status = async (address = '') => (await server.app.inject({ url: localPath(address) })).statusCode;
+    expect([first, await status(first)]).toEqual([theirs, 403]);
+    expect(second).toMatch(/\?expires=\d+&sig=/);
+    expect(await status(second)).toBe(200);
+    expect(JSON.parse(profile.profile.data_store.data_store).dataSignUpProfile.photo).toBe(inLending);
+
+    for (const picture of [theirs, inLending]) {
+      const refused = await element('BR-22034', 'signatures', picture);
+      expect([refused.json.success, refused.json.message]).toEqual([false, 'Chữ ký không hợp lệ']);
+    }
   });
 
   it('fails the next upload of a file named by the test control, once', async () => {
