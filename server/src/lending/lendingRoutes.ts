@@ -51,7 +51,14 @@ import {
 import { LENDING_OWNER, ownerOf, recordOwner } from '../uploads/uploadOwners.js';
 import { LendingProgress } from './LendingProgress.js';
 import { type LendingEnvelope, lendingFail, lendingOk } from './lendingEnvelope.js';
-import { changeRequest, filedRequest, fileRequest, filingMessage, filingOf } from './loanFiling.js';
+import {
+  changeRequest,
+  filedRequest,
+  fileRequest,
+  filingMessage,
+  filingOf,
+  metEarlier,
+} from './loanFiling.js';
 
 /** Where the lending back end answers; the app's lending base-URL setting points here. */
 export const LENDING_BASE_PATH = '/brandel/api';
@@ -393,7 +400,11 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       // The reply names the request by its code and amount, and says whether it was filed or changed.
       const named = filedRequest(merchantId, record);
       return lendingOk(
-        { data: submissionAnswer(submission, origin, merchantId), request: named },
+        {
+          data: submissionAnswer(submission, origin, merchantId),
+          request: named,
+          earlier: metEarlier(filing),
+        },
         filingMessage(filing, named),
       );
     },
