@@ -299,23 +299,25 @@ describe('loan confirmation', () => {
     await page.getByTestId('lending-cancel-dialog').getByRole('button', { name: 'Xác nhận' }).click();
     await route(page).toBe('S001');
   });
-  // Last: these file requests for merchants whose untouched state the tests above read.
+  // Last: these file requests for merchants whose untouched state the tests above read. Each merchant
+  // holds the request an earlier test filed, still open: a filing meets it, whatever page asks.
   it.each([
     ['with no step', 'BR-22043'],
     ['with a signature and a code', 'BR-22044'],
   ] as const)(
-    'at 320 × 568 files one request for a merchant %s done again with another amount after the filing’s reply was lost',
+    'at 320 × 568 keeps one request for a merchant %s done again with another amount after the filing’s reply was lost',
     async (_, merchant) => {
       const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
-      const before = await lentRows(app.backend, merchant);
+      const [open, ...older] = await lentRows(app.backend, merchant);
       const control = (action: Record<string, unknown>) => app.backend.control(action);
       await openLoanSummary(page, merchant);
       await fillAccountForm(page);
       await fileFromSummary(page, merchant, control, true);
       const failure = screen(page).getByTestId('lending-result-failure');
       await expect.poll(() => failure.textContent(), { timeout: SCREEN_TIMEOUT }).toBe(LOST);
-      const [filed] = await lentRows(app.backend, merchant);
-      expect(await lentRows(app.backend, merchant)).toEqual([filed, ...before]);
+      // The lost filing changed the open request: no second one.
+      const [filed, ...rest] = await lentRows(app.backend, merchant);
+      expect([filed?.[0], rest]).toEqual([open?.[0], older]);
       await screen(page).getByRole('button', { name: 'Tạo yêu cầu ứng vốn mới' }).click();
       await page.getByTestId('brandel-page').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
 
@@ -330,7 +332,7 @@ describe('loan confirmation', () => {
         `Yêu cầu ứng vốn ${code} đã được cập nhật: ${new Intl.NumberFormat('vi-VN').format(amount)}đ`,
         'Đóng',
       ]);
-      expect(await lentRows(app.backend, merchant)).toEqual([[code, amount], ...before]);
+      expect(await lentRows(app.backend, merchant)).toEqual([[code, amount], ...older]);
       await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
       await screen(page).getByRole('button', { name: 'Tạo yêu cầu ứng vốn mới' }).waitFor();
       // The no-step merchant's message: the sanitiser's own parse of its handler, which nothing ran.
@@ -338,4 +340,23 @@ describe('loan confirmation', () => {
         takeCspViolations(/script-src-attr refused inline at \S+\/assets\/lending-[\w-]+\.js:\d+$/);
     },
   );
+
+  it('at 320 × 568 tells a flow of a page loaded afresh that it changed the merchant’s open request, and files no other', async () => {
+    // A new page knows nothing of the filings of the one before: the back end holds the rule.
+    const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
+    const [open, ...older] = await lentRows(app.backend, 'BR-22043');
+    await openLoanSummary(page, 'BR-22043', { lower: 2 });
+    await fillAccountForm(page);
+    const amount = Number(await fileFromSummary(page, 'BR-22043', (action) => app.backend.control(action)));
+    expect(amount).not.toBe(open?.[1]);
+    expect(await dialogLines(page)).toEqual([
+      'Thông báo',
+      `Yêu cầu ứng vốn ${open?.[0]} đã được cập nhật: ${new Intl.NumberFormat('vi-VN').format(amount)}đ`,
+      'Đóng',
+    ]);
+    expect(await lentRows(app.backend, 'BR-22043')).toEqual([[open?.[0], amount], ...older]);
+    await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
+    await screen(page).getByRole('button', { name: 'Tạo yêu cầu ứng vốn mới' }).waitFor();
+    takeCspViolations(/script-src-attr refused inline at \S+\/assets\/lending-[\w-]+\.js:\d+$/);
+  });
 });

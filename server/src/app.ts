@@ -5,20 +5,24 @@ import { folderKey } from './auth/folderKey.js';
 import { Storage } from './db/Storage.js';
 import { seedStorage } from './db/seedStorage.js';
 import { registerPolygonFileRoutes } from './heatmap/heatMapRoutes.js';
+import { registerBodyBounds } from './http/bodyBounds.js';
 import { registerCompression } from './http/compression.js';
 import { frameworkErrors, registerErrorHandler } from './http/errorHandler.js';
 import { registerFileRoutes } from './http/fileRoutes.js';
 import { registerBodyParsers } from './http/jsonBody.js';
 import { ListWorkers } from './http/ListWorkers.js';
-import { ServiceDispatcher } from './http/ServiceDispatcher.js';
+import { needsSession, ServiceDispatcher } from './http/ServiceDispatcher.js';
 import { registerSecurityHeaders } from './http/securityHeaders.js';
 import { registerServiceRoutes } from './http/serviceRoutes.js';
+import { sessionToken } from './http/sessionToken.js';
 import { registerStaticApp } from './http/staticApp.js';
-import { registerLendingRoutes } from './lending/lendingRoutes.js';
+import { isSignedLendingCall, registerLendingRoutes } from './lending/lendingRoutes.js';
 import type { ServerOptions } from './ServerOptions.js';
 import type { ServerRuntime } from './ServerRuntime.js';
 import { registerCapitalAdvancePages } from './services/capitalAdvance.js';
 import { registerCollaboratorPages } from './services/collaboratorRegistration.js';
+import { isKnownServiceKey } from './services/endpointKeys.js';
+import { SESSION_EXPIRED_MESSAGE } from './services/envelope.js';
 import './services/index.js';
 import { registerMapRoutes } from './services/mapService.js';
 import { registerPushRoutes } from './services/push.js';
@@ -85,6 +89,17 @@ async function assemble(storage: Storage, options: ServerOptions): Promise<Fasti
   registerSecurityHeaders(app);
   await registerCompression(app);
   registerBodyParsers(app);
+  registerBodyBounds(app, {
+    signedIn: (request) =>
+      storage.sessions.find(sessionToken(request)) !== undefined || isSignedLendingCall(request, options),
+    // A call that needs a session meets the ended session's answer, as a phone whose log-in ran out does.
+    noSession: (request) => {
+      const { key } = (request.params ?? {}) as { key?: unknown };
+      return typeof key === 'string' && isKnownServiceKey(key) && needsSession(key)
+        ? { status: 403, message: SESSION_EXPIRED_MESSAGE }
+        : undefined;
+    },
+  });
   registerErrorHandler(app);
   await app.register(fastifyMultipart, { limits: UPLOAD_LIMITS });
   registerServiceRoutes(app, new ServiceDispatcher(runtime));

@@ -1,15 +1,17 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Session } from '../auth/SessionStore.js';
-import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
+import { isJsonObject, type JsonObject, JsonReader } from '../json/JsonReader.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
 import { catalogueMethod, isKnownServiceKey, requiresSession } from '../services/endpointKeys.js';
 import { failEnvelope, SESSION_EXPIRED_MESSAGE } from '../services/envelope.js';
+import { nameOf } from '../services/fieldNames.js';
 import { findService, RawReply, type ServiceDefinition, type ServiceResult } from '../services/registry.js';
 import { type ServiceContext, serviceContext } from '../services/ServiceContext.js';
 import { NOT_SERVED_MESSAGE, serves, userKind } from '../services/userKinds.js';
 import { cutReply, simulateFailure } from '../testControl/simulateFailure.js';
 import { unsignedIn } from '../uploads/fileAddresses.js';
+import { foreignFileIn, notOwnFileMessage, userOwner } from '../uploads/uploadOwners.js';
 import { JsonBody } from './jsonBody.js';
 import { requestOrigin } from './requestOrigin.js';
 import { sessionToken } from './sessionToken.js';
@@ -48,6 +50,9 @@ function readBody(request: FastifyRequest, service: ServiceDefinition | undefine
     ? { ok: true, body: parsed.value }
     : { ok: false, message: 'Nội dung yêu cầu phải là một đối tượng JSON' };
 }
+
+/** Whether a call of `key` needs a live session. */
+export const needsSession = (key: string): boolean => findService(key)?.auth ?? requiresSession(key);
 
 /**
  * Runs one call of a service key: method, planned test failures, session, the caller's kind of
@@ -90,7 +95,7 @@ export class ServiceDispatcher {
     }
 
     let session: Session | undefined;
-    if (service?.auth ?? requiresSession(key)) {
+    if (needsSession(key)) {
       session = this.runtime.storage.sessions.find(sessionToken(request));
       if (!session) return reply.code(403).send(failEnvelope(SESSION_EXPIRED_MESSAGE, 403));
     }
@@ -110,7 +115,14 @@ export class ServiceDispatcher {
       const json = await workers.run({ key, body, session, origin });
       return reply.type('application/json; charset=utf-8').send(json);
     }
-    const run = () => service.handler(this.context(key, request, body, origin, session));
+    const ctx = this.context(key, request, body, origin, session);
+    // A record takes only the caller's own uploads, or the files the record it changes holds (read
+    // through a reader of its own, so that the handler's reader starts afresh).
+    const keep = service.keepsFiles;
+    const held = () => keep?.({ ...ctx, read: JsonReader.of(body, nameOf) });
+    const foreign = foreignFileIn(ctx, body, session && userOwner(session.user.id), held);
+    if (foreign !== undefined) return reply.send(failEnvelope(notOwnFileMessage(nameOf(foreign))));
+    const run = () => service.handler(ctx);
     // A read or an upload runs as it comes; a key sent with it is ignored. A write before log-in is
     // keyed without a user, and a reply handing out a session token is never kept.
     const submitted = !service.readOnly && !service.multipart && method === 'POST';
@@ -130,8 +142,8 @@ export class ServiceDispatcher {
     if (result instanceof RawReply) {
       return reply.code(result.status).headers(result.headers).type(result.contentType).send(result.body);
     }
-    // The files a reply names are signed for the caller, for a while.
-    return reply.send(this.runtime.files.signedIn(result, origin));
+    // The files of the records a reply carries are signed for the caller, for a while.
+    return reply.send(this.runtime.files.signedIn(result, origin, { everywhere: service.answersFiles }));
   }
 
   private context(

@@ -57,6 +57,32 @@ describe('the calls before log-in', () => {
     expect(stored()).toEqual(before);
   });
 
+  it.each([
+    ['the system configuration', '/config'],
+    ['the collaborator log-in', '/api/zeph.agent.login'],
+  ])('read a body of 16,384 bytes for %s and refuse one of 16,385', async (_case, url) => {
+    /** A JSON body of exactly `bytes` bytes. */
+    const bodyOf = (bytes: number) => {
+      const bare = JSON.stringify({ userName: '0901234567', password: 'sai', note: '' });
+      return JSON.stringify({
+        userName: '0901234567',
+        password: 'sai',
+        note: 'x'.repeat(bytes - bare.length),
+      });
+    };
+    const send = (bytes: number) =>
+      server.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/json' },
+        payload: bodyOf(bytes),
+      });
+    expect(Buffer.byteLength(bodyOf(16_384))).toBe(16_384);
+    expect((await send(16_384)).statusCode).not.toBe(413);
+    const refused = await send(16_385);
+    expect([refused.statusCode, refused.json().message]).toEqual([413, 'Nội dung yêu cầu quá lớn']);
+  });
+
   it('leave a signed-in call the larger body of the server', async () => {
     const reply = await postJson(server.app, '/api/zeph.sur.user-update-info', { padding: PADDING }, token);
     expect(reply.statusCode).toBe(200);

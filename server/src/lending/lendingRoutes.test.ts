@@ -9,9 +9,11 @@ import { DEFAULT_LENDING_SECRET, DEFAULT_LENDING_TIME } from '../settings.js';
 import {
   localPath,
   logInStaff,
+  multipartBody,
   postJson,
   startTestServer,
   type TestServer,
+  uploadPicture,
   withStorage,
 } from '../testing/testServer.js';
 import { WRONG_KIND_MESSAGE } from '../uploads/UploadStore.js';
@@ -453,6 +455,7 @@ describe('lending back end', () => {
     expect((await submit('BR-22031')).json.data).toEqual({
       data: {},
       request: expect.objectContaining({ amountLend: '20000000', cycle: '30', debitCycle: '1' }),
+      earlier: false,
     });
     const failed = await submit('BR-22045');
     expect([failed.json.success, failed.json.result_code]).toEqual([false, 500]);
@@ -466,6 +469,21 @@ describe('lending back end', () => {
         return Array.isArray(requests) ? requests : [];
       });
     const filed = (merchant: string) => requestsOf(merchant).length;
+    /** The lending business takes the merchant's open request up for appraisal: it is open no more. */
+    const takenUp = (merchant: string) =>
+      withStorage(server, (db) => {
+        const table = db.table('lending_progress');
+        const record = table.get(merchant)?.data;
+        const requests = Array.isArray(record?.requests)
+          ? (record.requests as Record<string, unknown>[])
+          : [];
+        const last = requests.at(-1);
+        if (record && last)
+          table.put(merchant, {
+            ...record,
+            requests: [...requests.slice(0, -1), { ...last, state: 'PENDING' }],
+          });
+      });
 
     it.each([
       ['no documents sent', [], FILING_MESSAGES.noDocuments],
@@ -497,6 +515,7 @@ describe('lending back end', () => {
       ['the least amount', '1'],
       ['the appraisal’s maximum', String(EVALUATE_MAX)],
     ])('files %s after every step', async (_case, amountLend) => {
+      takenUp('BR-22041');
       await stepsDone('BR-22041');
       const before = filed('BR-22041');
       const reply = await fileLoan('BR-22041', { ...LOAN, amountLend });
@@ -539,6 +558,7 @@ describe('lending back end', () => {
       ['a 90-day term', { cycle: '90' }],
       ['the merchant’s own contract code', { contract_code: 'HDBR-004' }],
     ])('files %s', async (_case, change) => {
+      takenUp('BR-22034');
       await stepsDone('BR-22034', ['documents', 'signature', 'selfie']);
       const before = filed('BR-22034');
       expect((await fileLoan('BR-22034', { ...LOAN, ...change })).json.success).toBe(true);
@@ -607,7 +627,7 @@ describe('lending back end', () => {
       expect(filed('BR-22034')).toBe(before);
     });
 
-    it('files one request per flow: a changed amount with nothing done since changes it, new documents file another', async () => {
+    it('holds one open request per merchant: a changed amount changes it, in its flow or a later one, in its row of the list', async () => {
       // sales01's list, newest first: the rows of the no-step merchant's requests.
       const listed = async () => {
         const reply = await postJson(
@@ -621,6 +641,7 @@ describe('lending back end', () => {
           .map((r) => r.brandelLentAmount);
       };
       const user = { username: 'sales01%40corvane.vn' };
+      takenUp('BR-22035');
       await stepsDone('BR-22035', ['documents']);
       const [before, rowsBefore] = [filed('BR-22035'), await listed()];
       for (const amountLend of ['20000000', '25000000', '30000000', '30000000']) {
@@ -636,13 +657,52 @@ describe('lending back end', () => {
         }),
       ]);
       expect(await listed()).toEqual([30_000_000, ...rowsBefore]);
+      // A later flow: the documents sent again.
       await stepsDone('BR-22035', ['documents']);
-      expect((await fileLoan('BR-22035', { ...LOAN, amountLend: '15000000' }, user)).json.success).toBe(true);
+      const later = await fileLoan('BR-22035', { ...LOAN, amountLend: '15000000' }, user);
+      const code = String(lastFiled('BR-22035')?.code);
+      expect([
+        later.json.success,
+        later.json.message,
+        (later.json.data as { earlier: boolean }).earlier,
+      ]).toEqual([true, `Yêu cầu ứng vốn ${code} đã được cập nhật: 15.000.000đ`, true]);
+      expect(filed('BR-22035')).toBe(before + 1);
+      expect(await listed()).toEqual([15_000_000, ...rowsBefore]);
+      // Taken up by the lending business, it is open no more: the next filing is a request of its own.
+      takenUp('BR-22035');
+      expect((await fileLoan('BR-22035', { ...LOAN, amountLend: '10000000' }, user)).json.success).toBe(true);
       expect(filed('BR-22035')).toBe(before + 2);
-      expect(await listed()).toEqual([15_000_000, 30_000_000, ...rowsBefore]);
+      expect(await listed()).toEqual([10_000_000, 15_000_000, ...rowsBefore]);
     });
 
-    it('files a request once after its steps; a repeat is answered again, a fresh code files another', async () => {
+    it('answers a filing by another salesperson for a merchant with an open request with that request', async () => {
+      takenUp('BR-22035');
+      await stepsDone('BR-22035', ['documents']);
+      const before = filed('BR-22035');
+      const first = await fileLoan('BR-22035', LOAN, {
+        ...signed,
+        username: 'sales01%40corvane.vn',
+        userid: 'nv-01',
+      });
+      const { code } = (first.json.data as { request: { code: string } }).request;
+      const other = { ...signed, username: 'sales03%40corvane.vn', userid: 'nv-03' };
+      await stepsDone('BR-22035', ['documents']);
+      const same = await fileLoan('BR-22035', LOAN, other);
+      expect([
+        same.json.success,
+        same.json.message,
+        (same.json.data as { earlier: boolean }).earlier,
+      ]).toEqual([true, `Yêu cầu ứng vốn ${code} đã được gửi trước đó: 99.000.000đ`, true]);
+      const changed = await fileLoan('BR-22035', { ...LOAN, amountLend: '60000000' }, other);
+      expect(changed.json.message).toBe(`Yêu cầu ứng vốn ${code} đã được cập nhật: 60.000.000đ`);
+      expect([filed('BR-22035'), lastFiled('BR-22035')]).toEqual([
+        before + 1,
+        expect.objectContaining({ ...LOAN, amountLend: '60000000', code, state: 'NEW' }),
+      ]);
+    });
+
+    it('files a request once after its steps; a repeat is answered again, a changed one needs a fresh code and changes it', async () => {
+      takenUp('BR-22031');
       await stepsDone('BR-22031');
       const before = filed('BR-22031');
       // A key the module never sends is not kept: the list reads no other amount from it.
@@ -657,30 +717,47 @@ describe('lending back end', () => {
       });
       expect(last).toMatchObject({ ...LOAN, state: 'NEW' });
       expect(last).not.toHaveProperty('lend');
-      expect((await fileLoan('BR-22031', LOAN)).json).toMatchObject({ success: true, data: { data: {} } });
+      expect((await fileLoan('BR-22031', LOAN)).json).toMatchObject({
+        success: true,
+        message: FILING_MESSAGES.filed,
+        data: { data: {}, earlier: false },
+      });
       expect(filed('BR-22031')).toBe(before + 1);
       const other = { ...LOAN, amountLend: '50000000' };
       expect((await fileLoan('BR-22031', other)).json.message).toBe(FILING_MESSAGES.noCode);
       await stepsDone('BR-22031', ['code']);
-      expect((await fileLoan('BR-22031', other)).json.success).toBe(true);
-      expect(filed('BR-22031')).toBe(before + 2);
+      const changed = await fileLoan('BR-22031', other);
+      expect([changed.json.success, filed('BR-22031'), lastFiled('BR-22031')]).toEqual([
+        true,
+        before + 1,
+        expect.objectContaining({ ...other, state: 'NEW' }),
+      ]);
     });
 
     // Only the flow differs from the request filed before: not its amount, not its term.
     it.each([
       ['a fresh code', 'BR-22031', ['documents', 'signature', 'selfie', 'code'], ['code']],
       ['the documents sent again', 'BR-22035', ['documents'], ['documents']],
-    ] as const)('files the unchanged request once more after %s', async (_case, merchant, steps, again) => {
-      await stepsDone(merchant, steps);
-      const before = filed(merchant);
-      expect((await fileLoan(merchant, LOAN)).json.success).toBe(true);
-      await stepsDone(merchant, again);
-      expect((await fileLoan(merchant, LOAN)).json).toMatchObject({ success: true, data: { data: {} } });
-      expect([filed(merchant), lastFiled(merchant)]).toEqual([
-        before + 2,
-        expect.objectContaining({ ...LOAN, state: 'NEW' }),
-      ]);
-    });
+    ] as const)(
+      'answers the unchanged request after %s with the one filed, as filed before, and files none',
+      async (_case, merchant, steps, again) => {
+        takenUp(merchant);
+        await stepsDone(merchant, steps);
+        const before = filed(merchant);
+        expect((await fileLoan(merchant, LOAN)).json.success).toBe(true);
+        const code = String(lastFiled(merchant)?.code);
+        await stepsDone(merchant, again);
+        expect((await fileLoan(merchant, LOAN)).json).toMatchObject({
+          success: true,
+          message: `Yêu cầu ứng vốn ${code} đã được gửi trước đó: 99.000.000đ`,
+          data: { data: {}, request: { code }, earlier: true },
+        });
+        expect([filed(merchant), lastFiled(merchant)]).toEqual([
+          before + 1,
+          expect.objectContaining({ ...LOAN, code, state: 'NEW' }),
+        ]);
+      },
+    );
 
     // Earlier tests sent this merchant codes up to the throttle's limit.
     const codesAllowed = () =>
@@ -697,6 +774,7 @@ describe('lending back end', () => {
       async (_case, merchant, steps, codeStep) => {
         const keyed = (key: string) => ({ ...signed, 'idempotency-key': key, userid: 'nv-01' });
         await codesAllowed();
+        takenUp(merchant);
         await stepsDone(merchant, steps);
         const before = filed(merchant);
         const first = await fileLoan(merchant, LOAN, keyed(`mat-phan-hoi-${merchant}`));
@@ -766,6 +844,58 @@ describe('lending back end', () => {
       expect([reply.json.success, reply.json.message]).toEqual([false, message]);
       expect(await profile()).toEqual(before);
     });
+  });
+
+  it('never hands back a salesperson’s upload signed, whatever element holds it, nor takes one as a picture', async () => {
+    const sales = await logInStaff(server.app);
+    // A salesperson's pictures: one in the app's folder, one named into the lending folder.
+    const theirs = unsignedFileAddress(await uploadPicture(server.app, sales));
+    const named = multipartBody({ folderName: 'lending' }, [
+      { name: 'files', filename: 'ky.png', contentType: 'image/png', content: Buffer.from(PNG, 'latin1') },
+    ]);
+    const inLending = unsignedFileAddress(
+      (
+        await server.app.inject({
+          method: 'POST',
+          url: '/api/zeph.cfg.upload-image-s3',
+          headers: { 'content-type': named.contentType, authorization: sales },
+          payload: named.payload,
+        })
+      ).json().data[0],
+    );
+    expect(inLending).toContain('/files/lending/');
+    const own = unsignedFileAddress(await uploaded('cccd.jpg'));
+    const answers = [
+      { type_profile: '1', document_type_id: '8', code: 'anh_cccd', value: `${theirs},${own}` },
+    ];
+    const sent = await call('POST', '/upload-all-profile', {
+      request_document_id: 'RD-BR-22034',
+      document_type: answers,
+    });
+    expect(sent.json.success).toBe(true);
+    const stored = await element('BR-22034', 'data_store', { dataSignUpProfile: { photo: inLending } });
+    expect(stored.json.success).toBe(true);
+
+    const profile = (await call('GET', '/get-profile-by-merchant-id?merchant_id=BR-22034')).json.data as {
+      profile: {
+        data_store: { data_store: string };
+        document_type: Record<string, { document_entity_attribute: { code: string; value: string }[] }>;
+      };
+    };
+    const [first, second] = String(
+      profile.profile.document_type.giay_to?.document_entity_attribute.find((e) => e.code === 'anh_cccd')
+        ?.value,
+    ).split(',');
+    const status = async (address = '') => (await server.app.inject({ url: localPath(address) })).statusCode;
+    expect([first, await status(first)]).toEqual([theirs, 403]);
+    expect(second).toMatch(/\?expires=\d+&sig=/);
+    expect(await status(second)).toBe(200);
+    expect(JSON.parse(profile.profile.data_store.data_store).dataSignUpProfile.photo).toBe(inLending);
+
+    for (const picture of [theirs, inLending]) {
+      const refused = await element('BR-22034', 'signatures', picture);
+      expect([refused.json.success, refused.json.message]).toEqual([false, 'Chữ ký không hợp lệ']);
+    }
   });
 
   it('fails the next upload of a file named by the test control, once', async () => {

@@ -20,6 +20,7 @@ import {
   submissionKeyOf,
 } from '../http/submissions.js';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
+import type { ServerOptions } from '../ServerOptions.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
 import { checkCode, codeSendRefused, LOCKED_CODE, waitSeconds } from '../services/attempts.js';
 import { failEnvelope, okEnvelope } from '../services/envelope.js';
@@ -39,7 +40,7 @@ import {
 } from '../services/fields.js';
 import { cutReply, simulateFailure } from '../testControl/simulateFailure.js';
 import { registerTestAction } from '../testControl/testActions.js';
-import { ownStoredPath, unsignedIn } from '../uploads/fileAddresses.js';
+import { ownStoredPath, type SigningScope, unsignedIn } from '../uploads/fileAddresses.js';
 import {
   fileUrl,
   isPicturePath,
@@ -47,9 +48,17 @@ import {
   WRONG_KIND_MESSAGE,
   WrongKindError,
 } from '../uploads/UploadStore.js';
+import { LENDING_OWNER, ownerOf, recordOwner } from '../uploads/uploadOwners.js';
 import { LendingProgress } from './LendingProgress.js';
 import { type LendingEnvelope, lendingFail, lendingOk } from './lendingEnvelope.js';
-import { changeRequest, filedRequest, fileRequest, filingMessage, filingOf } from './loanFiling.js';
+import {
+  changeRequest,
+  filedRequest,
+  fileRequest,
+  filingMessage,
+  filingOf,
+  metEarlier,
+} from './loanFiling.js';
 
 /** Where the lending back end answers; the app's lending base-URL setting points here. */
 export const LENDING_BASE_PATH = '/brandel/api';
@@ -153,6 +162,11 @@ function signatureOk(request: FastifyRequest, secret: string, time: string): boo
   return sentTime === time && token === expected;
 }
 
+/** Whether a request is a call of the lending back end signed as the module signs it. */
+export const isSignedLendingCall = (request: FastifyRequest, options: ServerOptions): boolean =>
+  request.url.startsWith(`${LENDING_BASE_PATH}/`) &&
+  signatureOk(request, options.lendingSecret, options.lendingTime);
+
 /**
  * The calling page's origin when the settings let it call across origins; the app's own page
  * needs no CORS, and every other page gets none.
@@ -228,8 +242,16 @@ const PICTURE_ELEMENTS: Readonly<Record<string, string>> = { signatures: 'Chữ 
 const pictureOwnerKey = (path: string): string => `lendingPicture:${path}`;
 
 /**
- * The path of a picture the upload call stored (a signature, a selfie) at an address on `origin`
- * that `merchantId` may take: one no other merchant took first. None for anything else.
+ * Whether the file at `path` is one the lending upload call stored (a picture it took for a merchant
+ * before owners were kept counts too): a salesperson's upload never is.
+ */
+const isLendingUpload = (runtime: ServerRuntime, path: string): boolean =>
+  ownerOf(runtime.storage, path) === LENDING_OWNER ||
+  runtime.storage.meta(pictureOwnerKey(path)) !== undefined;
+
+/**
+ * The path of a picture the lending upload call stored (a signature, a selfie) at an address on
+ * `origin` that `merchantId` may take: one no other merchant took first. None for anything else.
  */
 function merchantPicture(
   runtime: ServerRuntime,
@@ -239,10 +261,16 @@ function merchantPicture(
 ): string | undefined {
   if (typeof address !== 'string') return undefined;
   const path = ownStoredPath(runtime.uploads, origin, address);
-  if (path === undefined || !path.startsWith(`${UPLOAD_FOLDER}/`) || !isPicturePath(path)) return undefined;
+  if (path === undefined || !isPicturePath(path) || !isLendingUpload(runtime, path)) return undefined;
   const owner = runtime.storage.meta(pictureOwnerKey(path));
   return owner === undefined || owner === merchantId ? path : undefined;
 }
+
+/** A lending reply signs the files of the lending upload call alone, wherever it names them. */
+const lendingScope = (runtime: ServerRuntime): SigningScope => ({
+  everywhere: true,
+  signs: (path) => isLendingUpload(runtime, path),
+});
 
 /** The contract codes the host holds for a lending merchant. */
 function contractCodesOf(runtime: ServerRuntime, merchantId: string): string[] {
@@ -296,7 +324,8 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       const merchantId = query.merchant_id ?? '';
       const merchant = lendingMerchant(merchantId);
       if (!merchant) return lendingFail(LENDING_MESSAGES.unknownMerchant(merchantId), 404);
-      const signed = (saved: JsonObject) => runtime.files.signedIn(saved, requestOrigin(request));
+      const signed = (saved: JsonObject) =>
+        runtime.files.signedIn(saved, requestOrigin(request), lendingScope(runtime));
       return lendingOk(
         lendingData(merchant, progress.dataStore(merchant.id, signed), progress.get(merchant.id).answers),
       );
@@ -371,7 +400,11 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       // The reply names the request by its code and amount, and says whether it was filed or changed.
       const named = filedRequest(merchantId, record);
       return lendingOk(
-        { data: submissionAnswer(submission, origin, merchantId), request: named },
+        {
+          data: submissionAnswer(submission, origin, merchantId),
+          request: named,
+          earlier: metEarlier(filing),
+        },
         filingMessage(filing, named),
       );
     },
@@ -419,6 +452,7 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
         runtime.uploads.remove([saved]);
         return lendingFail('Tệp quá lớn', 413);
       }
+      recordOwner(runtime.storage, saved, LENDING_OWNER);
       return lendingOk({ url: fileUrl(requestOrigin(request), saved) }, 'Tải tệp lên thành công');
     },
   },
@@ -540,7 +574,7 @@ export function registerLendingRoutes(app: FastifyInstance, runtime: ServerRunti
             .code(REUSED_SUBMISSION_KEY_STATUS)
             .send(lendingFail(REUSED_SUBMISSION_KEY_MESSAGE, REUSED_SUBMISSION_KEY_STATUS));
         }
-        return reply.send(runtime.files.signedIn(result, requestOrigin(request)));
+        return reply.send(runtime.files.signedIn(result, requestOrigin(request), lendingScope(runtime)));
       },
     });
   }

@@ -6,11 +6,12 @@ import type { ProgressRecord } from './LendingProgress.js';
 // were sent, after the signature and the selfie its confirmation asks for (pictures uploaded here),
 // with a code confirmed for this request when it asks for one, for a whole amount above 0 within the
 // appraisal's maximum, a term and a collection interval the module offers and the merchant's own
-// contract code. One flow (the documents sent, then the steps) files one request: the same request
-// again is answered again, and a changed one with nothing done since changes the request filed. A
-// request that names the merchant's open request by its code (`request_code`: a flow of the module
-// that learnt its earlier filing went through) changes that one after the steps of its own flow,
-// the code confirmed once for the change, and files nothing.
+// contract code. A merchant has one open request (still NEW) at a time, whichever page, flow or
+// salesperson files: the same request again is answered with it (in words that say it was filed
+// before, when a later flow asks), and a changed one changes it after the steps of its own flow, the
+// code confirmed once for the change; a request is filed only when none is open. A request that
+// names the open request by its code (`request_code`: a flow of the module that learnt its earlier
+// filing went through) is held to that one.
 
 const money = (amount: number): string => `${new Intl.NumberFormat('vi-VN').format(amount)}đ`;
 
@@ -51,6 +52,18 @@ function amountOf(request: JsonObject): number | undefined {
 /** The keys of a loan request the module sends; the filing keeps these alone. */
 const REQUEST_KEYS = ['amountLend', 'cycle', 'debitCycle', 'contract_code'] as const;
 
+/** A request's own keys, as the module sends them. */
+const ownKeys = (request: JsonObject): JsonObject =>
+  Object.fromEntries(
+    REQUEST_KEYS.filter((key) => Object.hasOwn(request, key)).map((key) => [key, request[key]]),
+  );
+
+/** The merchant's open request: the one filed last, while it is still NEW. */
+function openRequest(record: ProgressRecord): JsonObject | undefined {
+  const last = record.requests.at(-1);
+  return last?.state === 'NEW' ? last : undefined;
+}
+
 /** The request as it is compared with the one filed before: its keys sorted. */
 const requestKey = (request: JsonObject): string =>
   JSON.stringify(
@@ -75,9 +88,13 @@ function fieldRefusal(asked: JsonObject, facts: FilingFacts): string | undefined
 
 export type Filing =
   | { readonly refusal: string }
-  | { readonly repeat: true; readonly named?: true }
+  | { readonly repeat: true; readonly earlier?: true }
   | { readonly file: JsonObject }
   | { readonly change: JsonObject };
+
+/** Whether a filing met a request filed before it (answered with it, or changed it): the reply says so. */
+export const metEarlier = (filing: Filing): boolean =>
+  'change' in filing || ('repeat' in filing && filing.earlier === true);
 
 /** A filed request's code: the one it was given, or for one filed before codes, its merchant and place. */
 export function requestCode(merchantId: string, requests: readonly JsonObject[], index: number): string {
@@ -122,19 +139,18 @@ function namedFiling(
   named: string,
   facts: FilingFacts,
 ): Filing {
-  const index = record.requests.length - 1;
-  const open = record.requests[index];
-  if (open?.state !== 'NEW' || requestCode(merchant.id, record.requests, index) !== named)
+  const open = openRequest(record);
+  if (open === undefined || requestCode(merchant.id, record.requests, record.requests.length - 1) !== named)
     return { refusal: FILING_MESSAGES.unknownRequest(named) };
-  if (record.filed?.request === requestKey(asked)) return { repeat: true, named: true };
+  if (requestKey(ownKeys(open)) === requestKey(asked)) return { repeat: true, earlier: true };
   const refused = stepsRefusal(merchant, record, elements, facts);
   return refused === undefined ? { change: asked } : { refusal: refused };
 }
 
 /**
- * What a "data_contract" element meets: the refusal, a repeat of the request filed last (nothing
- * done since: answered again, not filed twice), a change of that request (another one, nothing done
- * since), or a request to file. `elements` are the saved elements with the ones sent beside it.
+ * What a "data_contract" element meets: the refusal, a repeat of the merchant's open request
+ * (answered again, not filed twice), a change of it (another request), or a request to file when
+ * none is open. `elements` are the saved elements with the ones sent beside it.
  */
 export function filingOf(
   merchant: LendingMerchantSeed,
@@ -146,12 +162,7 @@ export function filingOf(
   if (typeof request !== 'object' || request === null || Array.isArray(request)) {
     return { refusal: FILING_MESSAGES.noRequest };
   }
-  const asked: JsonObject = Object.fromEntries(
-    REQUEST_KEYS.filter((key) => Object.hasOwn(request, key)).map((key) => [
-      key,
-      (request as JsonObject)[key],
-    ]),
-  );
+  const asked = ownKeys(request as JsonObject);
   const refused = fieldRefusal(asked, facts);
   if (refused !== undefined) return { refusal: refused };
   const named = (request as JsonObject).request_code;
@@ -160,13 +171,16 @@ export function filingOf(
       ? namedFiling(merchant, record, elements, asked, named, facts)
       : { refusal: FILING_MESSAGES.unknownRequest(String(named)) };
   }
-  const filed = record.filed;
-  // Nothing done since the last filing: the same documents, no code confirmed after it.
-  const sameFlow = filed !== null && filed.submittedAt === record.submittedAt && !record.codeConfirmed;
-  if (sameFlow && filed.request === requestKey(asked)) return { repeat: true };
+  const open = openRequest(record);
+  if (open !== undefined && requestKey(ownKeys(open)) === requestKey(asked)) {
+    // Nothing done since the filing (the same documents, no code confirmed after it): the same call again.
+    const filed = record.filed;
+    const sameFlow = filed !== null && filed.submittedAt === record.submittedAt && !record.codeConfirmed;
+    return sameFlow ? { repeat: true } : { repeat: true, earlier: true };
+  }
   const stepRefused = stepsRefusal(merchant, record, elements, facts);
   if (stepRefused !== undefined) return { refusal: stepRefused };
-  return sameFlow ? { change: asked } : { file: asked };
+  return open === undefined ? { file: asked } : { change: asked };
 }
 
 /**
@@ -197,11 +211,11 @@ export function changeRequest(record: ProgressRecord, request: JsonObject): void
   record.filed = { request: requestKey(request), submittedAt: record.submittedAt };
 }
 
-/** What the reply of a filing says: a change, a named request unchanged, or the request filed. */
+/** What the reply of a filing says: a change, a request filed before answered again, or the request filed. */
 export function filingMessage(filing: Filing, request: JsonObject | null): string {
   const code = String(request?.code ?? '');
   const amount = Number(request?.amountLend ?? 0);
   if ('change' in filing) return FILING_MESSAGES.changed(code, amount);
-  if ('repeat' in filing && filing.named) return FILING_MESSAGES.filedBefore(code, amount);
+  if ('repeat' in filing && filing.earlier) return FILING_MESSAGES.filedBefore(code, amount);
   return FILING_MESSAGES.filed;
 }

@@ -20,7 +20,7 @@ import {
 } from './fields.js';
 import { plainText } from './mapGeocoding.js';
 import { merchantBelongsTo, merchantView } from './merchantView.js';
-import { registerService } from './registry.js';
+import { bodyText, heldBy, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
 import { isAfterSalesUser } from './userKinds.js';
@@ -118,6 +118,9 @@ function findVisible(ctx: ServiceContext, id: string): JsonRecord | Envelope {
 }
 
 const isEnvelope = (value: JsonRecord | Envelope): value is Envelope => 'result' in value;
+
+/** The task an update or an evaluation changes, for the files it may keep. */
+const keptTask = (ctx: ServiceContext) => heldBy(findVisible(ctx, bodyText(ctx, 'id')));
 
 /** The merchant is the user's own or one they already have a task about. */
 function servesMerchant(ctx: ServiceContext, user: SessionUser, merchantId: string): boolean {
@@ -217,18 +220,22 @@ registerService('zeph.wkcldras.insert', (ctx) => {
   return ctx.ok(afterSalesTaskView(ctx, { id, data }));
 });
 
-registerService('zeph.wkcldras.update', (ctx) => {
-  const id = ctx.read.text('id');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const stored = findVisible(ctx, id);
-  if (isEnvelope(stored)) return stored;
-  if (!OPEN.has(String(stored.data.status))) return ctx.fail(TASK_NOT_OPEN_MESSAGE);
-  const fields = formFields(ctx, ctx.read);
-  if (typeof fields === 'string') return ctx.fail(fields);
-  const data = { ...stored.data, ...fields };
-  ctx.db.table(TABLE).put(id, data);
-  return ctx.ok(afterSalesTaskView(ctx, { id, data }));
-});
+registerService(
+  'zeph.wkcldras.update',
+  (ctx) => {
+    const id = ctx.read.text('id');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const stored = findVisible(ctx, id);
+    if (isEnvelope(stored)) return stored;
+    if (!OPEN.has(String(stored.data.status))) return ctx.fail(TASK_NOT_OPEN_MESSAGE);
+    const fields = formFields(ctx, ctx.read);
+    if (typeof fields === 'string') return ctx.fail(fields);
+    const data = { ...stored.data, ...fields };
+    ctx.db.table(TABLE).put(id, data);
+    return ctx.ok(afterSalesTaskView(ctx, { id, data }));
+  },
+  { keepsFiles: keptTask },
+);
 
 registerService(
   'zeph.wkcldras.list-on-app',
@@ -291,44 +298,48 @@ registerService('zeph.wkcldras.cancel', (ctx) => {
   return ctx.ok(afterSalesTaskView(ctx, { id, data }));
 });
 
-registerService('zeph.wkcldras.evaluate', (ctx) => {
-  const fault = refusedFields(ctx, EVALUATION_FIELDS);
-  if (fault) return fault;
-  const r = ctx.read;
-  const id = r.text('id');
-  const status = r.text('status');
-  const result = r.optionalText('result') ?? null;
-  const purposes = r.optionalTextList('purposes') ?? [];
-  const startProcessing = r.optionalInteger('startProcessing') ?? null;
-  const endProcessing = r.optionalInteger('endProcessing') ?? null;
-  const note = r.optionalText('note') ?? '';
-  const images = r.optionalTextList('images') ?? [];
-  if (r.error) return ctx.fail(r.error);
-  const stored = findVisible(ctx, id);
-  if (isEnvelope(stored)) return stored;
-  if (!OPEN.has(String(stored.data.status))) return ctx.fail(TASK_NOT_OPEN_MESSAGE);
-  if (!Object.hasOwn(STATUS_LABELS, status)) return ctx.fail('Trạng thái không hợp lệ');
-  if (result !== null && !Object.hasOwn(RESULT_LABELS, result)) return ctx.fail('Kết quả không hợp lệ');
-  if (purposes.length === 0 || !purposes.every((p) => Object.hasOwn(PURPOSE_LABELS, p)))
-    return ctx.fail('Mục đích không hợp lệ');
-  if (status === 'FINISH' && (startProcessing === null || endProcessing === null))
-    return ctx.fail('Thời gian xử lý đang trống');
-  if (startProcessing !== null && endProcessing !== null && startProcessing >= endProcessing)
-    return ctx.fail(TASK_TIME_MESSAGE);
-  if (images.length > IMAGE_LIMIT || !images.every(isWebAddress)) return ctx.fail(TASK_IMAGE_MESSAGE);
-  const data: JsonObject = {
-    ...stored.data,
-    status,
-    result,
-    purposes: [...new Set(purposes)],
-    startProcessing,
-    endProcessing,
-    note,
-    images,
-    statusString: STATUS_LABELS[status],
-    resultString: result === null ? null : RESULT_LABELS[result],
-    purposeStrings: purposes.map((p) => PURPOSE_LABELS[p]).join(', '),
-  };
-  ctx.db.table(TABLE).put(id, data);
-  return ctx.ok(afterSalesTaskView(ctx, { id, data }));
-});
+registerService(
+  'zeph.wkcldras.evaluate',
+  (ctx) => {
+    const fault = refusedFields(ctx, EVALUATION_FIELDS);
+    if (fault) return fault;
+    const r = ctx.read;
+    const id = r.text('id');
+    const status = r.text('status');
+    const result = r.optionalText('result') ?? null;
+    const purposes = r.optionalTextList('purposes') ?? [];
+    const startProcessing = r.optionalInteger('startProcessing') ?? null;
+    const endProcessing = r.optionalInteger('endProcessing') ?? null;
+    const note = r.optionalText('note') ?? '';
+    const images = r.optionalTextList('images') ?? [];
+    if (r.error) return ctx.fail(r.error);
+    const stored = findVisible(ctx, id);
+    if (isEnvelope(stored)) return stored;
+    if (!OPEN.has(String(stored.data.status))) return ctx.fail(TASK_NOT_OPEN_MESSAGE);
+    if (!Object.hasOwn(STATUS_LABELS, status)) return ctx.fail('Trạng thái không hợp lệ');
+    if (result !== null && !Object.hasOwn(RESULT_LABELS, result)) return ctx.fail('Kết quả không hợp lệ');
+    if (purposes.length === 0 || !purposes.every((p) => Object.hasOwn(PURPOSE_LABELS, p)))
+      return ctx.fail('Mục đích không hợp lệ');
+    if (status === 'FINISH' && (startProcessing === null || endProcessing === null))
+      return ctx.fail('Thời gian xử lý đang trống');
+    if (startProcessing !== null && endProcessing !== null && startProcessing >= endProcessing)
+      return ctx.fail(TASK_TIME_MESSAGE);
+    if (images.length > IMAGE_LIMIT || !images.every(isWebAddress)) return ctx.fail(TASK_IMAGE_MESSAGE);
+    const data: JsonObject = {
+      ...stored.data,
+      status,
+      result,
+      purposes: [...new Set(purposes)],
+      startProcessing,
+      endProcessing,
+      note,
+      images,
+      statusString: STATUS_LABELS[status],
+      resultString: result === null ? null : RESULT_LABELS[result],
+      purposeStrings: purposes.map((p) => PURPOSE_LABELS[p]).join(', '),
+    };
+    ctx.db.table(TABLE).put(id, data);
+    return ctx.ok(afterSalesTaskView(ctx, { id, data }));
+  },
+  { keepsFiles: keptTask },
+);

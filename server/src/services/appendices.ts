@@ -21,7 +21,7 @@ import { merchantView } from './merchantView.js';
 import { writeOutbox } from './outbox.js';
 import { ownAppendix } from './ownAppendix.js';
 import { NOT_PDF_MESSAGE, storedNonPdf } from './pdfDocuments.js';
-import { registerService } from './registry.js';
+import { bodyText, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
 
@@ -323,29 +323,43 @@ export function createAppendix(
   return ctx.ok({ appendixId: id, code }, { message: 'Thêm phụ lục thành công' });
 }
 
-registerService('zeph.scon.appendix.create', (ctx) => {
-  const fault = refusedFields(ctx, APPENDIX_FIELDS);
-  if (fault) return fault;
-  // An information change names its contract by code and carries no kind.
-  const change = isObject(ctx.body.appendixChange) && ctx.body.typeAppendix === undefined;
-  const contractId = change ? ctx.read.optionalText('contractId') : ctx.read.text('contractId');
-  const codeHDDT = change ? ctx.read.optionalText('codeHDDT') : undefined;
-  const typeAppendix = change ? 'EDIT_INFO' : ctx.read.text('typeAppendix');
-  const actionSave = ctx.read.optionalText('actionSave');
-  const urlPDF = ctx.read.optionalText('urlPDF');
-  const dateSign = ctx.read.optionalInteger('dateSign');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (!ownEntry(KINDS, typeAppendix)) return ctx.fail(invalidField('typeAppendix'));
-  const contract =
-    contractId !== undefined && contractId !== ''
-      ? ownContract(ctx, contractId)
-      : ownContractByCode(ctx, codeHDDT ?? '');
-  if (isEnvelope(contract)) return contract;
-  if (storedNonPdf(ctx, urlPDF)) return ctx.fail(NOT_PDF_MESSAGE);
-  if (change && filled(codeHDDT) && contract.data.code !== codeHDDT)
-    return ctx.fail(UNKNOWN_CONTRACT_MESSAGE);
-  return createAppendix(ctx, contract, typeAppendix, { actionSave, urlPDF, dateSign });
-});
+/** The appendices of the caller's contract a create names: a copy keeps the files of the one it copies. */
+function keptAppendices(ctx: ServiceContext): JsonObject[] | undefined {
+  const contract = ownContract(ctx, bodyText(ctx, 'contractId'));
+  if (isEnvelope(contract)) return undefined;
+  return ctx.db
+    .table('appendices')
+    .find({ where: sql`contract_id = ${contract.id}` })
+    .map((a) => a.data);
+}
+
+registerService(
+  'zeph.scon.appendix.create',
+  (ctx) => {
+    const fault = refusedFields(ctx, APPENDIX_FIELDS);
+    if (fault) return fault;
+    // An information change names its contract by code and carries no kind.
+    const change = isObject(ctx.body.appendixChange) && ctx.body.typeAppendix === undefined;
+    const contractId = change ? ctx.read.optionalText('contractId') : ctx.read.text('contractId');
+    const codeHDDT = change ? ctx.read.optionalText('codeHDDT') : undefined;
+    const typeAppendix = change ? 'EDIT_INFO' : ctx.read.text('typeAppendix');
+    const actionSave = ctx.read.optionalText('actionSave');
+    const urlPDF = ctx.read.optionalText('urlPDF');
+    const dateSign = ctx.read.optionalInteger('dateSign');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    if (!ownEntry(KINDS, typeAppendix)) return ctx.fail(invalidField('typeAppendix'));
+    const contract =
+      contractId !== undefined && contractId !== ''
+        ? ownContract(ctx, contractId)
+        : ownContractByCode(ctx, codeHDDT ?? '');
+    if (isEnvelope(contract)) return contract;
+    if (storedNonPdf(ctx, urlPDF)) return ctx.fail(NOT_PDF_MESSAGE);
+    if (change && filled(codeHDDT) && contract.data.code !== codeHDDT)
+      return ctx.fail(UNKNOWN_CONTRACT_MESSAGE);
+    return createAppendix(ctx, contract, typeAppendix, { actionSave, urlPDF, dateSign });
+  },
+  { keepsFiles: keptAppendices },
+);
 
 registerService('zeph.scon.appendix.generation-code-appendix', (ctx) => {
   const contractId = ctx.read.text('contractId');

@@ -23,9 +23,9 @@ import { withScanAddress } from './eContracts.js';
 import type { Envelope } from './envelope.js';
 import { invalidField } from './fieldNames.js';
 import { refusedFields } from './fields.js';
-import { ownAppendix } from './ownAppendix.js';
+import { keptAppendix, ownAppendix } from './ownAppendix.js';
 import { NOT_PDF_MESSAGE, storedNonPdf } from './pdfDocuments.js';
-import { registerService } from './registry.js';
+import { bodyText, registerService } from './registry.js';
 
 // One appendix as its detail screen reads it, and the change of its lines (or its scan).
 
@@ -200,69 +200,74 @@ function editedMoto(
   };
 }
 
-registerService('zeph.scon.appendix.edit', (ctx) => {
-  const fault = refusedFields(ctx, APPENDIX_FIELDS);
-  if (fault) return fault;
-  const id = ctx.read.text('appendixId');
-  const contractId = ctx.read.optionalText('contractId');
-  const urlPDF = ctx.read.optionalText('urlPDF');
-  const dateSign = ctx.read.optionalInteger('dateSign');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const own = ownAppendix(ctx, id);
-  if (isEnvelope(own)) return own;
-  const { appendix } = own;
-  if (contractId !== undefined && contractId !== '' && contractId !== appendix.data.contractId) {
-    return ctx.fail('Phụ lục không thuộc hợp đồng này');
-  }
-  const refusal = refusalOf(appendix, APPENDIX_EDIT_ROW, APPENDIX_KEYS);
-  if (refusal !== undefined) return ctx.fail(refusal);
-  if (storedNonPdf(ctx, urlPDF)) return ctx.fail(NOT_PDF_MESSAGE);
-  let values: JsonObject = {};
-  const device = ctx.body.appendixDevice;
-  if (appendix.data.typeAppendix === 'DEVICE' && isObject(device)) {
-    const edited = editedDevices(appendix, device, dateSign);
-    if (typeof edited === 'string') return ctx.fail(edited);
-    values = edited;
-  }
-  const fee = ownEntry(FEE_BODIES, String(appendix.data.typeAppendix));
-  const feeBody = fee ? ctx.body[fee.body] : undefined;
-  if (fee && isObject(feeBody)) {
-    const edited = editedFees(appendix, fee, feeBody, dateSign);
-    if (typeof edited === 'string') return ctx.fail(edited);
-    values = edited;
-  }
-  if (appendix.data.typeAppendix === 'TRANSFER' || appendix.data.typeAppendix === 'LIQUIDATE') {
-    const edited = editedHandover(ctx.db, appendix, ctx.body);
-    if (typeof edited === 'string') return ctx.fail(edited);
-    if (edited) values = edited;
-  }
-  const pack = ctx.body.appendixPackages;
-  if (appendix.data.typeAppendix === 'PACKAGE' && isObject(pack)) {
-    // The paper screens send the line under `packageData`; the e-contract detail sends it flat.
-    const data = isObject(pack.packageData) ? pack.packageData : pack;
-    const line = packageLine(data, pack.isDefaultFee);
-    if (typeof line === 'string') return ctx.fail(line);
-    if (typeof data.name === 'string') line.name = data.name;
-    const stored = isObject(appendix.data.appendixPackage) ? appendix.data.appendixPackage : {};
-    values = {
-      isDefaultFee: line.isDefaultFee,
-      appendixPackage: { ...stored, ...line },
-      ...(dateSign !== undefined && { dateSign }),
-    };
-  }
-  const moto = ctx.body.appendixMoto;
-  if (appendix.data.typeAppendix === 'MOTO' && isObject(moto)) {
-    const edited = editedMoto(ctx.db, appendix, moto, dateSign);
-    if (typeof edited === 'string') return ctx.fail(edited);
-    values = edited;
-  }
-  const scan: JsonObject = {};
-  if (urlPDF !== undefined) {
-    scan.urlPDF = urlPDF === '' ? null : urlPDF;
-    if (urlPDF !== '' && appendix.data.state === 'SIGNED_MISS_IMAGE') scan.state = 'SIGNED_WAITING_APPROVED';
-  }
-  const stored: JsonObject = { ...appendix.data, ...values, ...scan, stateChangedTime: Date.now() };
-  ctx.db.table('appendices').put(appendix.id, stored);
-  // The paper device detail names the appendix by this number in its signed notice.
-  return ctx.ok({ appendixId: appendix.id, code: stored.code ?? null }, { message: 'Cập nhật thành công' });
-});
+registerService(
+  'zeph.scon.appendix.edit',
+  (ctx) => {
+    const fault = refusedFields(ctx, APPENDIX_FIELDS);
+    if (fault) return fault;
+    const id = ctx.read.text('appendixId');
+    const contractId = ctx.read.optionalText('contractId');
+    const urlPDF = ctx.read.optionalText('urlPDF');
+    const dateSign = ctx.read.optionalInteger('dateSign');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const own = ownAppendix(ctx, id);
+    if (isEnvelope(own)) return own;
+    const { appendix } = own;
+    if (contractId !== undefined && contractId !== '' && contractId !== appendix.data.contractId) {
+      return ctx.fail('Phụ lục không thuộc hợp đồng này');
+    }
+    const refusal = refusalOf(appendix, APPENDIX_EDIT_ROW, APPENDIX_KEYS);
+    if (refusal !== undefined) return ctx.fail(refusal);
+    if (storedNonPdf(ctx, urlPDF)) return ctx.fail(NOT_PDF_MESSAGE);
+    let values: JsonObject = {};
+    const device = ctx.body.appendixDevice;
+    if (appendix.data.typeAppendix === 'DEVICE' && isObject(device)) {
+      const edited = editedDevices(appendix, device, dateSign);
+      if (typeof edited === 'string') return ctx.fail(edited);
+      values = edited;
+    }
+    const fee = ownEntry(FEE_BODIES, String(appendix.data.typeAppendix));
+    const feeBody = fee ? ctx.body[fee.body] : undefined;
+    if (fee && isObject(feeBody)) {
+      const edited = editedFees(appendix, fee, feeBody, dateSign);
+      if (typeof edited === 'string') return ctx.fail(edited);
+      values = edited;
+    }
+    if (appendix.data.typeAppendix === 'TRANSFER' || appendix.data.typeAppendix === 'LIQUIDATE') {
+      const edited = editedHandover(ctx.db, appendix, ctx.body);
+      if (typeof edited === 'string') return ctx.fail(edited);
+      if (edited) values = edited;
+    }
+    const pack = ctx.body.appendixPackages;
+    if (appendix.data.typeAppendix === 'PACKAGE' && isObject(pack)) {
+      // The paper screens send the line under `packageData`; the e-contract detail sends it flat.
+      const data = isObject(pack.packageData) ? pack.packageData : pack;
+      const line = packageLine(data, pack.isDefaultFee);
+      if (typeof line === 'string') return ctx.fail(line);
+      if (typeof data.name === 'string') line.name = data.name;
+      const stored = isObject(appendix.data.appendixPackage) ? appendix.data.appendixPackage : {};
+      values = {
+        isDefaultFee: line.isDefaultFee,
+        appendixPackage: { ...stored, ...line },
+        ...(dateSign !== undefined && { dateSign }),
+      };
+    }
+    const moto = ctx.body.appendixMoto;
+    if (appendix.data.typeAppendix === 'MOTO' && isObject(moto)) {
+      const edited = editedMoto(ctx.db, appendix, moto, dateSign);
+      if (typeof edited === 'string') return ctx.fail(edited);
+      values = edited;
+    }
+    const scan: JsonObject = {};
+    if (urlPDF !== undefined) {
+      scan.urlPDF = urlPDF === '' ? null : urlPDF;
+      if (urlPDF !== '' && appendix.data.state === 'SIGNED_MISS_IMAGE')
+        scan.state = 'SIGNED_WAITING_APPROVED';
+    }
+    const stored: JsonObject = { ...appendix.data, ...values, ...scan, stateChangedTime: Date.now() };
+    ctx.db.table('appendices').put(appendix.id, stored);
+    // The paper device detail names the appendix by this number in its signed notice.
+    return ctx.ok({ appendixId: appendix.id, code: stored.code ?? null }, { message: 'Cập nhật thành công' });
+  },
+  { keepsFiles: (ctx) => keptAppendix(ownAppendix(ctx, bodyText(ctx, 'appendixId'))) },
+);

@@ -19,7 +19,7 @@ import {
   refusedFields,
   webAddress,
 } from './fields.js';
-import { registerService } from './registry.js';
+import { bodyText, heldBy, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { isEnvelope, ownUser } from './sessionUser.js';
 
@@ -187,20 +187,30 @@ registerService('zeph.attn-add.create', (ctx) => {
   return ctx.ok({ id });
 });
 
-registerService('zeph.attn-add.update', (ctx) => {
+/** The request an update changes, for the files it may keep. */
+function keptRequest(ctx: ServiceContext): JsonObject | undefined {
   const user = ownUser(ctx, 'userId', NOT_OWN_ATTENDANCE_MESSAGE);
-  if (isEnvelope(user)) return user;
-  const id = ctx.read.text('id');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const row = ownRequest(ctx, user, id);
-  if (!isStoredRecord(row)) return row;
-  if (row.data.status !== 'NEW') return ctx.fail(NOT_NEW_MESSAGE);
-  const fields = readFields(ctx);
-  if (!isFields(fields)) return fields;
-  const { isSubmit, ...kept } = fields;
-  store(ctx.db, id, { ...row.data, ...kept, status: isSubmit ? 'WAITING' : 'NEW' });
-  return ctx.ok({ id });
-});
+  return isEnvelope(user) ? undefined : heldBy(ownRequest(ctx, user, bodyText(ctx, 'id')));
+}
+
+registerService(
+  'zeph.attn-add.update',
+  (ctx) => {
+    const user = ownUser(ctx, 'userId', NOT_OWN_ATTENDANCE_MESSAGE);
+    if (isEnvelope(user)) return user;
+    const id = ctx.read.text('id');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const row = ownRequest(ctx, user, id);
+    if (!isStoredRecord(row)) return row;
+    if (row.data.status !== 'NEW') return ctx.fail(NOT_NEW_MESSAGE);
+    const fields = readFields(ctx);
+    if (!isFields(fields)) return fields;
+    const { isSubmit, ...kept } = fields;
+    store(ctx.db, id, { ...row.data, ...kept, status: isSubmit ? 'WAITING' : 'NEW' });
+    return ctx.ok({ id });
+  },
+  { keepsFiles: keptRequest },
+);
 
 registerService('zeph.attn-add.sale-reject', (ctx) => {
   const user = ownUser(ctx, 'saleId', NOT_OWN_ATTENDANCE_MESSAGE);

@@ -9,7 +9,7 @@ import type { Envelope } from './envelope.js';
 import { invalidField } from './fieldNames.js';
 import { isWebAddress, refusedFields } from './fields.js';
 import { NOT_PDF_MESSAGE, storedNonPdf } from './pdfDocuments.js';
-import { registerService } from './registry.js';
+import { bodyText, heldBy, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
 
@@ -187,25 +187,29 @@ function placeShopPhotos(ctx: ServiceContext, customerId: unknown, stores: reado
 }
 
 // Replaces a contract's documents with the body's lists.
-registerService('zeph.scon.save-mix-files', (ctx) => {
-  const fault = refusedFields(ctx, DOCUMENT_FIELDS);
-  if (fault) return fault;
-  const contractId = ctx.read.text('contractId');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const images = documents(ctx.body.images ?? []);
-  const stores = storePhotos(ctx.body.stores ?? []);
-  if (!images || !stores) return ctx.fail(BAD_LIST_MESSAGE);
-  const record = ownContract(ctx, contractId);
-  if (refused(record)) return record;
-  if (images.some((d) => d.dataType === 'PDF' && storedNonPdf(ctx, d.dataURL)))
-    return ctx.fail(NOT_PDF_MESSAGE);
-  const paper = record.data.formContract === 'PAPER_CONTRACT';
-  if (paper) placeShopPhotos(ctx, record.data.customerId, stores);
-  storeImageStatus(
-    ctx.db,
-    record.id,
-    { ...record.data, generalImages: images.map((d) => ({ ...d })), stores },
-    imageStatusOf(images, stores, paper),
-  );
-  return ctx.ok(null, { message: 'Cập nhật thành công' });
-});
+registerService(
+  'zeph.scon.save-mix-files',
+  (ctx) => {
+    const fault = refusedFields(ctx, DOCUMENT_FIELDS);
+    if (fault) return fault;
+    const contractId = ctx.read.text('contractId');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const images = documents(ctx.body.images ?? []);
+    const stores = storePhotos(ctx.body.stores ?? []);
+    if (!images || !stores) return ctx.fail(BAD_LIST_MESSAGE);
+    const record = ownContract(ctx, contractId);
+    if (refused(record)) return record;
+    if (images.some((d) => d.dataType === 'PDF' && storedNonPdf(ctx, d.dataURL)))
+      return ctx.fail(NOT_PDF_MESSAGE);
+    const paper = record.data.formContract === 'PAPER_CONTRACT';
+    if (paper) placeShopPhotos(ctx, record.data.customerId, stores);
+    storeImageStatus(
+      ctx.db,
+      record.id,
+      { ...record.data, generalImages: images.map((d) => ({ ...d })), stores },
+      imageStatusOf(images, stores, paper),
+    );
+    return ctx.ok(null, { message: 'Cập nhật thành công' });
+  },
+  { keepsFiles: (ctx) => heldBy(ownContract(ctx, bodyText(ctx, 'contractId'))) },
+);

@@ -15,7 +15,7 @@ import {
   refusedFields,
   webAddress,
 } from './fields.js';
-import { registerService } from './registry.js';
+import { heldBy, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
 
@@ -160,7 +160,9 @@ function submit(ctx: ServiceContext, from: string) {
 }
 
 registerService('zeph.agent.add-accuracy-agent-v2', (ctx) => submit(ctx, 'NOT_YET'));
-registerService('zeph.agent.update-accuracy-agent-v2', (ctx) => submit(ctx, 'REFUSE'));
+registerService('zeph.agent.update-accuracy-agent-v2', (ctx) => submit(ctx, 'REFUSE'), {
+  keepsFiles: (ctx) => heldBy(ownAgent(ctx)),
+});
 
 // The back office's review of papers waiting: {agentId, decision: "ACTIVE" | "REFUSE", reason}.
 registerTestAction('collaboratorReview', ({ read, runtime }) => {

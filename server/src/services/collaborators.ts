@@ -5,7 +5,7 @@ import { refused } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
 import { refusedFields } from './fields.js';
 import { changeOwnPassword } from './profile.js';
-import { registerService } from './registry.js';
+import { heldBy, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
 
@@ -87,29 +87,33 @@ registerService('zeph.agent.change-password', async (ctx) => {
 export const AGENT_NAME_MESSAGE = 'Không bỏ trống tên và địa chỉ';
 
 // What the account sheet edits: name, place and work data; e-mail and phone stay as they are.
-registerService('zeph.agent.update-agent-for-app', (ctx) => {
-  const fault = refusedFields(ctx, COLLABORATOR_FIELDS);
-  if (fault) return fault;
-  const r = ctx.read;
-  const keys = [
-    'name',
-    'address',
-    'cityCode',
-    'cityName',
-    'districtCode',
-    'districtName',
-    'department',
-    'position',
-    'staffCode',
-  ];
-  const values = keys.map((key) => [key, r.optionalText(key)] as const);
-  if (r.error) return ctx.fail(r.error);
-  const agent = ownAgent(ctx);
-  if (refused(agent)) return agent;
-  const edits = Object.fromEntries(
-    values.filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v).trim()]),
-  );
-  if (edits.name === '' || edits.address === '') return ctx.fail(AGENT_NAME_MESSAGE);
-  ctx.db.table('agents').put(agent.id, { ...agent.data, ...edits });
-  return ctx.ok(null, { message: 'Cập nhật thông tin thành công' });
-});
+registerService(
+  'zeph.agent.update-agent-for-app',
+  (ctx) => {
+    const fault = refusedFields(ctx, COLLABORATOR_FIELDS);
+    if (fault) return fault;
+    const r = ctx.read;
+    const keys = [
+      'name',
+      'address',
+      'cityCode',
+      'cityName',
+      'districtCode',
+      'districtName',
+      'department',
+      'position',
+      'staffCode',
+    ];
+    const values = keys.map((key) => [key, r.optionalText(key)] as const);
+    if (r.error) return ctx.fail(r.error);
+    const agent = ownAgent(ctx);
+    if (refused(agent)) return agent;
+    const edits = Object.fromEntries(
+      values.filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v).trim()]),
+    );
+    if (edits.name === '' || edits.address === '') return ctx.fail(AGENT_NAME_MESSAGE);
+    ctx.db.table('agents').put(agent.id, { ...agent.data, ...edits });
+    return ctx.ok(null, { message: 'Cập nhật thông tin thành công' });
+  },
+  { keepsFiles: (ctx) => heldBy(ownAgent(ctx)) },
+);

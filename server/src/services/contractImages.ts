@@ -4,7 +4,7 @@ import { storeImageStatus } from './contractStates.js';
 import { ownMerchant, refused } from './customerRecords.js';
 import { type Fields, isWebAddress, itemsOf, keysOf, refusedFields, webAddress } from './fields.js';
 import { merchantRecordView } from './merchantView.js';
-import { registerService } from './registry.js';
+import { heldBy, registerService } from './registry.js';
 
 // The appraisal photos of a contract's merchant: the registration of the stored URLs on the
 // merchant, and the check that tells the contract whether its documents are complete.
@@ -62,35 +62,39 @@ const texts = (value: unknown): string[] =>
 
 // The lists sent replace the merchant's photo lists and the photos of each point they name. Photos
 // of a point the merchant does not list (a provisional one) are kept apart.
-registerService('zeph.cstm.contract-upload-images', (ctx) => {
-  const fault = refusedFields(ctx, PHOTO_FIELDS);
-  if (fault) return fault;
-  const merchant = ownMerchant(ctx);
-  if (refused(merchant)) return merchant;
-  const lists = {
-    businessScanUrl: photoList(ctx.body.businessScanUrl),
-    passportScanUrl: photoList(ctx.body.passportScanUrl),
-    billScanUrl: photoList(ctx.body.billScanUrl),
-  };
-  const areas = areaList(ctx.body.merchantBusinessImagesList);
-  for (const list of [...Object.values(lists), areas]) if (typeof list === 'string') return ctx.fail(list);
-  const sent = areas as AreaPhotos[];
-  const points = (
-    Array.isArray(merchant.data.merchantBusinessAreas) ? merchant.data.merchantBusinessAreas : []
-  ).map((point) => {
-    if (!isObject(point)) return point;
-    const photos = sent.find((a) => a.areaId === point.id);
-    return photos ? { ...point, areaUrl: photos.areaUrl } : point;
-  });
-  const known = new Set(points.filter(isObject).map((p) => p.id));
-  ctx.db.table('merchants').put(merchant.id, {
-    ...merchant.data,
-    ...lists,
-    ...(Array.isArray(merchant.data.merchantBusinessAreas) ? { merchantBusinessAreas: points } : {}),
-    unplacedAreaImages: sent.filter((a) => !known.has(a.areaId)).map((a) => ({ ...a })),
-  });
-  return ctx.ok(null, { message: 'Cập nhật ảnh thành công' });
-});
+registerService(
+  'zeph.cstm.contract-upload-images',
+  (ctx) => {
+    const fault = refusedFields(ctx, PHOTO_FIELDS);
+    if (fault) return fault;
+    const merchant = ownMerchant(ctx);
+    if (refused(merchant)) return merchant;
+    const lists = {
+      businessScanUrl: photoList(ctx.body.businessScanUrl),
+      passportScanUrl: photoList(ctx.body.passportScanUrl),
+      billScanUrl: photoList(ctx.body.billScanUrl),
+    };
+    const areas = areaList(ctx.body.merchantBusinessImagesList);
+    for (const list of [...Object.values(lists), areas]) if (typeof list === 'string') return ctx.fail(list);
+    const sent = areas as AreaPhotos[];
+    const points = (
+      Array.isArray(merchant.data.merchantBusinessAreas) ? merchant.data.merchantBusinessAreas : []
+    ).map((point) => {
+      if (!isObject(point)) return point;
+      const photos = sent.find((a) => a.areaId === point.id);
+      return photos ? { ...point, areaUrl: photos.areaUrl } : point;
+    });
+    const known = new Set(points.filter(isObject).map((p) => p.id));
+    ctx.db.table('merchants').put(merchant.id, {
+      ...merchant.data,
+      ...lists,
+      ...(Array.isArray(merchant.data.merchantBusinessAreas) ? { merchantBusinessAreas: points } : {}),
+      unplacedAreaImages: sent.filter((a) => !known.has(a.areaId)).map((a) => ({ ...a })),
+    });
+    return ctx.ok(null, { message: 'Cập nhật ảnh thành công' });
+  },
+  { keepsFiles: (ctx) => heldBy(ownMerchant(ctx)) },
+);
 
 /** Complete: two identity photos, a bill or business photo, a photo of every point; a paper contract also its PDF. */
 export function merchantPhotosComplete(merchant: JsonObject, contract: JsonObject): boolean {

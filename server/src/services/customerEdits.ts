@@ -5,7 +5,7 @@ import { refusedFields } from './fields.js';
 import { plainText } from './mapGeocoding.js';
 import { MERCHANT_FIELDS } from './merchantFields.js';
 import { merchantOwnedBy, merchantRecordView } from './merchantView.js';
-import { registerService } from './registry.js';
+import { heldBy, registerService } from './registry.js';
 import { sessionUser } from './sessionUser.js';
 
 /** A search answers at most this many merchants. */
@@ -14,17 +14,21 @@ export const MAX_FILTER_ROWS = 50;
 const digits = (text: string): string => text.replace(/\D/g, '');
 
 // The contract form writes the merchant's e-mail and phone back before it saves the contract.
-registerService('zeph.cstm.customer-update-by-id', (ctx) => {
-  const fault = refusedFields(ctx, MERCHANT_FIELDS);
-  if (fault) return fault;
-  const email = (ctx.read.optionalText('email') ?? '').trim();
-  const mobile = (ctx.read.optionalText('mobile') ?? '').replace(/\s/g, '');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const record = ownMerchant(ctx);
-  if (refused(record)) return record;
-  ctx.db.table('merchants').put(record.id, { ...record.data, email, mobile });
-  return ctx.ok(null, { message: 'Cập nhật thông tin khách hàng thành công' });
-});
+registerService(
+  'zeph.cstm.customer-update-by-id',
+  (ctx) => {
+    const fault = refusedFields(ctx, MERCHANT_FIELDS);
+    if (fault) return fault;
+    const email = (ctx.read.optionalText('email') ?? '').trim();
+    const mobile = (ctx.read.optionalText('mobile') ?? '').replace(/\s/g, '');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const record = ownMerchant(ctx);
+    if (refused(record)) return record;
+    ctx.db.table('merchants').put(record.id, { ...record.data, email, mobile });
+    return ctx.ok(null, { message: 'Cập nhật thông tin khách hàng thành công' });
+  },
+  { keepsFiles: (ctx) => heldBy(ownMerchant(ctx)) },
+);
 
 /** One list of the user's merchants whose shop name, phone or e-mail holds the text (case and marks ignored). */
 registerService(

@@ -11,7 +11,7 @@ import { MERCHANT_FIELDS } from './merchantFields.js';
 import { storedPosition } from './merchantPosition.js';
 import { merchantBelongsTo, newConsultingCustomer } from './merchantView.js';
 import { placeNames } from './places.js';
-import { registerService } from './registry.js';
+import { heldBy, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
 
@@ -147,44 +147,48 @@ function businessAreas(body: JsonObject, before: unknown): unknown[] | undefined
   return Array.isArray(sent) && sent.every(isObject) ? sent : undefined;
 }
 
-registerService('zeph.cstm.customer-update', (ctx) => {
-  const record = heldMerchant(ctx);
-  if ('result' in record) return record;
-  const form = readForm(ctx);
-  if (refused(form)) return form;
-  if (phoneTaken(ctx, form.mobile as string, record.id)) return ctx.fail(PHONE_TAKEN_MESSAGE);
-  const r = ctx.read;
-  const own = {
-    accountNo: r.optionalText('accountNo') ?? '',
-    businessRegistrationNumber: r.optionalText('businessRegistrationNumber') ?? '',
-    bankId: r.optionalText('bankId') ?? '',
-    branch: r.optionalText('branch') ?? '',
-    holderName: r.optionalText('holderName') ?? '',
-    passport: r.optionalText('passport') ?? '',
-    placeOfIssue: r.optionalText('placeOfIssue') ?? '',
-    expectedSignDate: r.optionalInteger('expectedSignDate') || null,
-    uploadImages: r.optionalTextList('uploadImages') ?? record.data.uploadImages ?? [],
-  };
-  const agent = {
-    agentName: r.optionalText('agentName') ?? record.data.agentName ?? null,
-    agentMobile: r.optionalText('agentMobile') ?? record.data.agentMobile ?? null,
-    agentEmail: r.optionalText('agentEmail') ?? record.data.agentEmail ?? null,
-  };
-  const sentAgent = r.optionalText('agentId');
-  if (r.error) return ctx.fail(r.error);
-  const merchantBusinessAreas = businessAreas(ctx.body, record.data.merchantBusinessAreas);
-  if (!merchantBusinessAreas) return ctx.fail(BAD_AREAS_MESSAGE);
-  // The collaborator is the record's own: a form cannot hand the merchant to another one.
-  const ownAgent = typeof record.data.agentId === 'string' ? record.data.agentId : '';
-  if (sentAgent !== undefined && sentAgent !== ownAgent) return ctx.fail(OTHER_AGENT_MESSAGE);
-  const { suggestServiceType, ...fields } = form;
-  ctx.db.table('merchants').put(record.id, {
-    ...record.data,
-    ...fields,
-    ...own,
-    ...agent,
-    merchantBusinessAreas,
-    listServiceType: serviceList(suggestServiceType as string[], record.data.listServiceType),
-  });
-  return ctx.ok(null, { message: 'Cập nhật khách hàng thành công' });
-});
+registerService(
+  'zeph.cstm.customer-update',
+  (ctx) => {
+    const record = heldMerchant(ctx);
+    if ('result' in record) return record;
+    const form = readForm(ctx);
+    if (refused(form)) return form;
+    if (phoneTaken(ctx, form.mobile as string, record.id)) return ctx.fail(PHONE_TAKEN_MESSAGE);
+    const r = ctx.read;
+    const own = {
+      accountNo: r.optionalText('accountNo') ?? '',
+      businessRegistrationNumber: r.optionalText('businessRegistrationNumber') ?? '',
+      bankId: r.optionalText('bankId') ?? '',
+      branch: r.optionalText('branch') ?? '',
+      holderName: r.optionalText('holderName') ?? '',
+      passport: r.optionalText('passport') ?? '',
+      placeOfIssue: r.optionalText('placeOfIssue') ?? '',
+      expectedSignDate: r.optionalInteger('expectedSignDate') || null,
+      uploadImages: r.optionalTextList('uploadImages') ?? record.data.uploadImages ?? [],
+    };
+    const agent = {
+      agentName: r.optionalText('agentName') ?? record.data.agentName ?? null,
+      agentMobile: r.optionalText('agentMobile') ?? record.data.agentMobile ?? null,
+      agentEmail: r.optionalText('agentEmail') ?? record.data.agentEmail ?? null,
+    };
+    const sentAgent = r.optionalText('agentId');
+    if (r.error) return ctx.fail(r.error);
+    const merchantBusinessAreas = businessAreas(ctx.body, record.data.merchantBusinessAreas);
+    if (!merchantBusinessAreas) return ctx.fail(BAD_AREAS_MESSAGE);
+    // The collaborator is the record's own: a form cannot hand the merchant to another one.
+    const ownAgent = typeof record.data.agentId === 'string' ? record.data.agentId : '';
+    if (sentAgent !== undefined && sentAgent !== ownAgent) return ctx.fail(OTHER_AGENT_MESSAGE);
+    const { suggestServiceType, ...fields } = form;
+    ctx.db.table('merchants').put(record.id, {
+      ...record.data,
+      ...fields,
+      ...own,
+      ...agent,
+      merchantBusinessAreas,
+      listServiceType: serviceList(suggestServiceType as string[], record.data.listServiceType),
+    });
+    return ctx.ok(null, { message: 'Cập nhật khách hàng thành công' });
+  },
+  { keepsFiles: (ctx) => heldBy(heldMerchant(ctx)) },
+);

@@ -11,9 +11,9 @@ import { ownMerchant, refused } from './customerRecords.js';
 import type { Envelope } from './envelope.js';
 import { invalidField, nameOf } from './fieldNames.js';
 import { refusedFields } from './fields.js';
-import { merchantView } from './merchantView.js';
+import { merchantBelongsTo, merchantView } from './merchantView.js';
 import { writeOutbox } from './outbox.js';
-import { registerService } from './registry.js';
+import { bodyText, heldBy, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
 import { vnYear } from './timeOf.js';
@@ -93,6 +93,18 @@ function nextCode(ctx: ServiceContext, now = new Date()): string {
 }
 
 /** The user's electronic contract of an id, or the refusal. */
+/**
+ * The records a contract's save may keep the files of: the merchant of the body's `customerId` (its
+ * pictures come along) and the e-contract of its `id` with that contract's own merchant.
+ */
+export function keptOfEContract(ctx: ServiceContext): (JsonObject | undefined)[] {
+  const contract = heldBy(ownEContract(ctx, bodyText(ctx, 'id')));
+  const ofContract = contract && ctx.db.table('merchants').get(String(contract.customerId));
+  const merchant =
+    ofContract && merchantBelongsTo(ofContract, sessionUser(ctx)) ? ofContract.data : undefined;
+  return [heldBy(ownMerchant(ctx)), contract, merchant];
+}
+
 export function ownEContract(ctx: ServiceContext, id: string): JsonRecord | Envelope {
   const record = ctx.db.table('contracts').get(id);
   if (!record || record.data.saleId !== sessionUser(ctx).id || record.data.formContract !== 'E_CONTRACT') {
@@ -232,84 +244,88 @@ function storeAppendices(ctx: ServiceContext, contractId: string, appendices: Ap
   }
 }
 
-registerService('zeph.e_scon.upsert-econtract', (ctx) => {
-  const fault = refusedFields(ctx, CONTRACT_FIELDS);
-  if (fault) return fault;
-  const id = ctx.read.optionalText('id') ?? '';
-  const code = ctx.read.optionalText('code') ?? '';
-  const saleId = ctx.read.optionalText('saleId');
-  const typeCustomer = ctx.read.optionalText('typeCustomer');
-  const service = ctx.read.optionalText('service');
-  const description = ctx.read.optionalText('description') ?? '';
-  const isAppendix = ctx.read.optionalBoolean('isAppendix');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const user = sessionUser(ctx);
-  if (saleId !== undefined && saleId !== user.id) return ctx.fail(OTHER_SALE_MESSAGE);
-  if (code.trim() === '') return ctx.fail(CODE_REQUIRED_MESSAGE);
-  const merchant = ownMerchant(ctx);
-  if (refused(merchant)) return merchant;
-  const sameCode = ctx.db.table('contracts').find({ where: sql`code = ${code}` });
-  // A contract is named by its id, or, saved again without one, by its code: a second press after
-  // a failed send saves the same contract once more instead of a twin.
-  let stored: JsonRecord | undefined;
-  if (id !== '') {
-    const own = ownEContract(ctx, id);
-    if (refused(own)) return own;
-    stored = own;
-  } else {
-    stored = sameCode.find((r) => r.data.saleId === user.id && r.data.customerId === merchant.id);
-    if (!stored && sameCode.length > 0) return ctx.fail(CODE_IN_USE_MESSAGE);
-    if (stored && stored.data.formContract !== 'E_CONTRACT') return ctx.fail(CODE_IN_USE_MESSAGE);
-  }
-  if (sameCode.some((r) => r.id !== stored?.id)) return ctx.fail(CODE_IN_USE_MESSAGE);
-  if (stored) {
-    const refusal = refusalOf(stored, E_CONTRACT_ROWS.update);
-    if (refusal !== undefined) return ctx.fail(refusal);
-  }
-  // An update without any appendix body (the detail's note) keeps the stored appendices and totals.
-  const keepsAppendices = stored !== undefined && !APPENDIX_BODIES.some((key) => key in ctx.body);
-  const appendices = keepsAppendices ? undefined : readAppendices(ctx, code);
-  if (typeof appendices === 'string') return ctx.fail(appendices);
-  const now = Date.now();
-  const contractId = stored?.id ?? randomBytes(12).toString('hex');
-  const fromDto = ctx.body.effectiveFromDTO;
-  const header: JsonObject = {
-    code,
-    service: service ?? null,
-    typeCustomer: typeCustomer ?? null,
-    contractType: textOrNull(ctx.body.contractType) ?? 'READER',
-    depositType: textOrNull(ctx.body.depositType) ?? 'BAN',
-    templateContract: textOrNull(ctx.body.templateContract) ?? 'V1',
-    customerId: merchant.id,
-    merchantName: merchant.data.merchantName ?? null,
-    customerName: merchant.data.customerName ?? null,
-    description,
-    isAppendix: isAppendix === true,
-    // A record sent back from the detail carries no `effectiveFromDTO`: the stored one stays.
-    ...((fromDto !== undefined || !stored) && {
-      effectiveFromDTO: typeof fromDto === 'number' && Number.isSafeInteger(fromDto) ? fromDto : null,
-    }),
-    ...(appendices && { numDevices: appendices.device.numDevices, price: appendices.device.price }),
-    modifiedTime: now,
-  };
-  const data: JsonObject = stored
-    ? { ...stored.data, ...header }
-    : {
-        id: contractId,
-        ...header,
-        formContract: 'E_CONTRACT',
-        groupService: 'PAYMENT',
-        status: 'NEW',
-        signStatus: 'YET_SIGNED',
-        imageStatus: 'MISS_IMAGE',
-        saleId: user.id,
-        createdTime: now,
-        effectiveFrom: null,
-      };
-  ctx.db.table('contracts').put(contractId, data);
-  if (appendices) storeAppendices(ctx, contractId, appendices, now);
-  return ctx.ok({ id: contractId, code }, { message: 'Lưu hợp đồng thành công' });
-});
+registerService(
+  'zeph.e_scon.upsert-econtract',
+  (ctx) => {
+    const fault = refusedFields(ctx, CONTRACT_FIELDS);
+    if (fault) return fault;
+    const id = ctx.read.optionalText('id') ?? '';
+    const code = ctx.read.optionalText('code') ?? '';
+    const saleId = ctx.read.optionalText('saleId');
+    const typeCustomer = ctx.read.optionalText('typeCustomer');
+    const service = ctx.read.optionalText('service');
+    const description = ctx.read.optionalText('description') ?? '';
+    const isAppendix = ctx.read.optionalBoolean('isAppendix');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const user = sessionUser(ctx);
+    if (saleId !== undefined && saleId !== user.id) return ctx.fail(OTHER_SALE_MESSAGE);
+    if (code.trim() === '') return ctx.fail(CODE_REQUIRED_MESSAGE);
+    const merchant = ownMerchant(ctx);
+    if (refused(merchant)) return merchant;
+    const sameCode = ctx.db.table('contracts').find({ where: sql`code = ${code}` });
+    // A contract is named by its id, or, saved again without one, by its code: a second press after
+    // a failed send saves the same contract once more instead of a twin.
+    let stored: JsonRecord | undefined;
+    if (id !== '') {
+      const own = ownEContract(ctx, id);
+      if (refused(own)) return own;
+      stored = own;
+    } else {
+      stored = sameCode.find((r) => r.data.saleId === user.id && r.data.customerId === merchant.id);
+      if (!stored && sameCode.length > 0) return ctx.fail(CODE_IN_USE_MESSAGE);
+      if (stored && stored.data.formContract !== 'E_CONTRACT') return ctx.fail(CODE_IN_USE_MESSAGE);
+    }
+    if (sameCode.some((r) => r.id !== stored?.id)) return ctx.fail(CODE_IN_USE_MESSAGE);
+    if (stored) {
+      const refusal = refusalOf(stored, E_CONTRACT_ROWS.update);
+      if (refusal !== undefined) return ctx.fail(refusal);
+    }
+    // An update without any appendix body (the detail's note) keeps the stored appendices and totals.
+    const keepsAppendices = stored !== undefined && !APPENDIX_BODIES.some((key) => key in ctx.body);
+    const appendices = keepsAppendices ? undefined : readAppendices(ctx, code);
+    if (typeof appendices === 'string') return ctx.fail(appendices);
+    const now = Date.now();
+    const contractId = stored?.id ?? randomBytes(12).toString('hex');
+    const fromDto = ctx.body.effectiveFromDTO;
+    const header: JsonObject = {
+      code,
+      service: service ?? null,
+      typeCustomer: typeCustomer ?? null,
+      contractType: textOrNull(ctx.body.contractType) ?? 'READER',
+      depositType: textOrNull(ctx.body.depositType) ?? 'BAN',
+      templateContract: textOrNull(ctx.body.templateContract) ?? 'V1',
+      customerId: merchant.id,
+      merchantName: merchant.data.merchantName ?? null,
+      customerName: merchant.data.customerName ?? null,
+      description,
+      isAppendix: isAppendix === true,
+      // A record sent back from the detail carries no `effectiveFromDTO`: the stored one stays.
+      ...((fromDto !== undefined || !stored) && {
+        effectiveFromDTO: typeof fromDto === 'number' && Number.isSafeInteger(fromDto) ? fromDto : null,
+      }),
+      ...(appendices && { numDevices: appendices.device.numDevices, price: appendices.device.price }),
+      modifiedTime: now,
+    };
+    const data: JsonObject = stored
+      ? { ...stored.data, ...header }
+      : {
+          id: contractId,
+          ...header,
+          formContract: 'E_CONTRACT',
+          groupService: 'PAYMENT',
+          status: 'NEW',
+          signStatus: 'YET_SIGNED',
+          imageStatus: 'MISS_IMAGE',
+          saleId: user.id,
+          createdTime: now,
+          effectiveFrom: null,
+        };
+    ctx.db.table('contracts').put(contractId, data);
+    if (appendices) storeAppendices(ctx, contractId, appendices, now);
+    return ctx.ok({ id: contractId, code }, { message: 'Lưu hợp đồng thành công' });
+  },
+  { keepsFiles: keptOfEContract },
+);
 
 registerService('zeph.e_scon.send-email-to-mc', (ctx) => {
   const id = ctx.read.text('contractId');

@@ -14,8 +14,8 @@ import { APPENDIX_FIELDS } from './contractFields.js';
 import { APPENDIX_ACTION_ROWS, APPENDIX_KEYS, refusalOf } from './contractStates.js';
 import { refusedFields } from './fields.js';
 import { pictureAddresses } from './merchantView.js';
-import { ownAppendix } from './ownAppendix.js';
-import { registerService } from './registry.js';
+import { keptAppendix, ownAppendix } from './ownAppendix.js';
+import { bodyText, registerService } from './registry.js';
 
 // The older appendix services of the electronic contracts: the information-change appendix (and the
 // older paper device appendix screen) create, read, change, send and cancel through them, on the one
@@ -74,30 +74,34 @@ registerService('zeph.e_scon.get-appendix-by-id', (ctx) => {
 });
 
 // {appendixChange, appendixId, codeHDDT}: the detail's edits of an information change.
-registerService('zeph.e_scon.update-appendix', (ctx) => {
-  const fault = refusedFields(ctx, APPENDIX_FIELDS);
-  if (fault) return fault;
-  const appendixId = ctx.read.text('appendixId');
-  const code = ctx.read.optionalText('codeHDDT');
-  ctx.read.object('appendixChange');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const own = ownAppendix(ctx, appendixId);
-  if (isEnvelope(own)) return own;
-  const { appendix, contract } = own;
-  if (code !== undefined && code !== '' && code !== contract.data.code)
-    return ctx.fail(UNKNOWN_CONTRACT_MESSAGE);
-  if (appendix.data.typeAppendix !== 'EDIT_INFO') return ctx.fail(NOT_INFO_CHANGE_MESSAGE);
-  const refusal = refusalOf(appendix, APPENDIX_EDIT_ROW, APPENDIX_KEYS);
-  if (refusal !== undefined) return ctx.fail(refusal);
-  const appendixChange = {
-    ...changeBody(ctx.body.appendixChange as JsonObject),
-    codeAppend: appendix.data.code,
-  };
-  ctx.db
-    .table('appendices')
-    .put(appendix.id, { ...appendix.data, appendixChange, stateChangedTime: Date.now() });
-  return ctx.ok(null, { message: 'Cập nhật thành công' });
-});
+registerService(
+  'zeph.e_scon.update-appendix',
+  (ctx) => {
+    const fault = refusedFields(ctx, APPENDIX_FIELDS);
+    if (fault) return fault;
+    const appendixId = ctx.read.text('appendixId');
+    const code = ctx.read.optionalText('codeHDDT');
+    ctx.read.object('appendixChange');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const own = ownAppendix(ctx, appendixId);
+    if (isEnvelope(own)) return own;
+    const { appendix, contract } = own;
+    if (code !== undefined && code !== '' && code !== contract.data.code)
+      return ctx.fail(UNKNOWN_CONTRACT_MESSAGE);
+    if (appendix.data.typeAppendix !== 'EDIT_INFO') return ctx.fail(NOT_INFO_CHANGE_MESSAGE);
+    const refusal = refusalOf(appendix, APPENDIX_EDIT_ROW, APPENDIX_KEYS);
+    if (refusal !== undefined) return ctx.fail(refusal);
+    const appendixChange = {
+      ...changeBody(ctx.body.appendixChange as JsonObject),
+      codeAppend: appendix.data.code,
+    };
+    ctx.db
+      .table('appendices')
+      .put(appendix.id, { ...appendix.data, appendixChange, stateChangedTime: Date.now() });
+    return ctx.ok(null, { message: 'Cập nhật thành công' });
+  },
+  { keepsFiles: (ctx) => keptAppendix(ownAppendix(ctx, bodyText(ctx, 'appendixId'))) },
+);
 
 registerService('zeph.e_scon.sa-cancel-appendix', (ctx) => {
   const appendixId = ctx.read.text('appendixId');

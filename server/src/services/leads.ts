@@ -26,7 +26,7 @@ import {
 import { convertedLead } from './leadConversion.js';
 import { leadBelongsTo, leadInfoView, leadOwnedBy, OPEN_LEAD_STATES } from './leadView.js';
 import { placeNames } from './places.js';
-import { registerService } from './registry.js';
+import { heldBy, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
 
@@ -227,17 +227,21 @@ registerService('zeph.lead.register', (ctx) => {
   return ctx.ok({ leadId }, { message: 'Lưu thông tin thành công' });
 });
 
-registerService('zeph.lead.update', (ctx) => {
-  const fields = leadFields(ctx);
-  if (refused(fields)) return fields;
-  const record = ownLead(ctx);
-  if (refused(record)) return record;
-  if (!OPEN_LEAD_STATES.has(String(record.data.status))) return ctx.fail(CLOSED_LEAD_MESSAGE);
-  const refusal = duplicateRefusal(ctx, fields, record.id);
-  if (refusal) return refusal;
-  ctx.db.table('leads').put(record.id, { ...record.data, ...fields, modifiedAt: Date.now() });
-  return ctx.ok({ leadId: record.id }, { message: 'Cập nhật thông tin thành công' });
-});
+registerService(
+  'zeph.lead.update',
+  (ctx) => {
+    const fields = leadFields(ctx);
+    if (refused(fields)) return fields;
+    const record = ownLead(ctx);
+    if (refused(record)) return record;
+    if (!OPEN_LEAD_STATES.has(String(record.data.status))) return ctx.fail(CLOSED_LEAD_MESSAGE);
+    const refusal = duplicateRefusal(ctx, fields, record.id);
+    if (refusal) return refusal;
+    ctx.db.table('leads').put(record.id, { ...record.data, ...fields, modifiedAt: Date.now() });
+    return ctx.ok({ leadId: record.id }, { message: 'Cập nhật thông tin thành công' });
+  },
+  { keepsFiles: (ctx) => heldBy(ownLead(ctx)) },
+);
 
 registerService('zeph.lead.action-create', (ctx) => {
   const fault = refusedFields(ctx, ACTION_FIELDS);
@@ -302,42 +306,46 @@ registerService('zeph.unit.get-list-subordinate', (ctx) => {
 });
 
 /** A VERIFIED lead becomes POTENTIAL with a new consulting customer, its `myCvMerchantId`. */
-registerService('zeph.lead.verify', (ctx) => {
-  const record = ownLead(ctx);
-  if (refused(record)) return record;
-  if (record.data.status !== 'VERIFIED') return ctx.fail(NOT_VERIFIED_MESSAGE);
-  const checked = leadFields(ctx);
-  if (refused(checked)) return checked;
-  // The conversion form carries no rating: a key the body leaves out keeps the lead's stored value.
-  const fields: JsonObject = Object.fromEntries(
-    Object.entries(checked).map(([key, value]) =>
-      key in ctx.body || !(key in record.data) ? [key, value] : [key, record.data[key]],
-    ),
-  );
-  const customerType = ctx.read.optionalText('customerType') ?? '';
-  const services = [...new Set(ctx.read.optionalTextList('suggestServiceList') ?? [])].filter(
-    (c) => c !== '',
-  );
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (!(CUSTOMER_TYPES as readonly string[]).includes(customerType)) return ctx.fail(CUSTOMER_TYPE_MESSAGE);
-  if (services.length === 0) return ctx.fail(SERVICES_MESSAGE);
-  const place = placeNames(String(fields.cityCode), String(fields.districtCode));
-  const business = BUSINESS_FIELDS.find((b) => b.code === fields.mcc);
-  if (fields.customerName === '' || fields.address === '' || !place || !business)
-    return ctx.fail(CONVERSION_FIELDS_MESSAGE);
-  const customerId = randomBytes(12).toString('hex');
-  const converted = convertedLead(record.id, record.data, {
-    fields,
-    customerType,
-    services,
-    place,
-    business,
-    user: sessionUser(ctx),
-    customerId,
-    at: Date.now(),
-  });
-  ctx.db.table('merchants').put(customerId, converted.customer);
-  ctx.db.table('leads').put(record.id, converted.lead);
-  // No message: the app shows its own success text.
-  return ctx.ok({ leadId: record.id, customerId }, { message: '' });
-});
+registerService(
+  'zeph.lead.verify',
+  (ctx) => {
+    const record = ownLead(ctx);
+    if (refused(record)) return record;
+    if (record.data.status !== 'VERIFIED') return ctx.fail(NOT_VERIFIED_MESSAGE);
+    const checked = leadFields(ctx);
+    if (refused(checked)) return checked;
+    // The conversion form carries no rating: a key the body leaves out keeps the lead's stored value.
+    const fields: JsonObject = Object.fromEntries(
+      Object.entries(checked).map(([key, value]) =>
+        key in ctx.body || !(key in record.data) ? [key, value] : [key, record.data[key]],
+      ),
+    );
+    const customerType = ctx.read.optionalText('customerType') ?? '';
+    const services = [...new Set(ctx.read.optionalTextList('suggestServiceList') ?? [])].filter(
+      (c) => c !== '',
+    );
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    if (!(CUSTOMER_TYPES as readonly string[]).includes(customerType)) return ctx.fail(CUSTOMER_TYPE_MESSAGE);
+    if (services.length === 0) return ctx.fail(SERVICES_MESSAGE);
+    const place = placeNames(String(fields.cityCode), String(fields.districtCode));
+    const business = BUSINESS_FIELDS.find((b) => b.code === fields.mcc);
+    if (fields.customerName === '' || fields.address === '' || !place || !business)
+      return ctx.fail(CONVERSION_FIELDS_MESSAGE);
+    const customerId = randomBytes(12).toString('hex');
+    const converted = convertedLead(record.id, record.data, {
+      fields,
+      customerType,
+      services,
+      place,
+      business,
+      user: sessionUser(ctx),
+      customerId,
+      at: Date.now(),
+    });
+    ctx.db.table('merchants').put(customerId, converted.customer);
+    ctx.db.table('leads').put(record.id, converted.lead);
+    // No message: the app shows its own success text.
+    return ctx.ok({ leadId: record.id, customerId }, { message: '' });
+  },
+  { keepsFiles: (ctx) => heldBy(ownLead(ctx)) },
+);

@@ -7,7 +7,7 @@ import { refusedFields } from './fields.js';
 import { MERCHANT_FIELDS } from './merchantFields.js';
 import { isNoPlace } from './merchantPosition.js';
 import { merchantBelongsTo, newConsultingCustomer } from './merchantView.js';
-import { registerService } from './registry.js';
+import { bodyText, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
 
@@ -123,19 +123,29 @@ function refusal(ctx: ServiceContext): Envelope | undefined {
   return check.ok ? undefined : ctx.fail(check.message, check.code);
 }
 
-registerService('zeph.cstm.econtract-update', (ctx) => {
-  const customerId = ctx.read.text('customerId');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const table = ctx.db.table('merchants');
-  const record = table.get(customerId);
-  if (!record || !merchantBelongsTo(record, sessionUser(ctx))) return ctx.fail(UNKNOWN_MERCHANT_MESSAGE);
-  const refused = refusal(ctx);
-  if (refused) return refused;
-  const fields = storedFields(ctx);
-  if (!fields) return ctx.fail(BAD_AREAS_MESSAGE);
-  table.put(record.id, { ...record.data, ...fields, customerId: record.id });
-  return ctx.ok({ customerId: record.id }, { message: SAVED_MESSAGE });
-});
+/** The merchant an update changes, for the files it may keep. */
+function keptMerchant(ctx: ServiceContext): JsonObject | undefined {
+  const record = ctx.db.table('merchants').get(bodyText(ctx, 'customerId'));
+  return record && merchantBelongsTo(record, sessionUser(ctx)) ? record.data : undefined;
+}
+
+registerService(
+  'zeph.cstm.econtract-update',
+  (ctx) => {
+    const customerId = ctx.read.text('customerId');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const table = ctx.db.table('merchants');
+    const record = table.get(customerId);
+    if (!record || !merchantBelongsTo(record, sessionUser(ctx))) return ctx.fail(UNKNOWN_MERCHANT_MESSAGE);
+    const refused = refusal(ctx);
+    if (refused) return refused;
+    const fields = storedFields(ctx);
+    if (!fields) return ctx.fail(BAD_AREAS_MESSAGE);
+    table.put(record.id, { ...record.data, ...fields, customerId: record.id });
+    return ctx.ok({ customerId: record.id }, { message: SAVED_MESSAGE });
+  },
+  { keepsFiles: keptMerchant },
+);
 
 registerService('zeph.cstm.econtract-register', (ctx) => {
   const refused = refusal(ctx);

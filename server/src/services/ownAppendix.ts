@@ -1,4 +1,5 @@
 import type { JsonRecord } from '../db/JsonTable.js';
+import type { JsonObject } from '../json/JsonReader.js';
 import type { Envelope } from './envelope.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
@@ -17,3 +18,7 @@ export function ownAppendix(
   }
   return { appendix, contract };
 }
+
+/** The appendix an edit changes, for the files it may keep; none for a refusal. */
+export const keptAppendix = (found: ReturnType<typeof ownAppendix>): JsonObject | undefined =>
+  'appendix' in found ? found.appendix.data : undefined;

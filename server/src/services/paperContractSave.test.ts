@@ -194,6 +194,28 @@ describe('the paper contract save', () => {
     expect(reply.message).toContain(message);
   });
 
+  it.each([
+    [
+      'transaction fees',
+      { appendixFeeTrans: { code: '', feeCardAndPayment: [], isDefaultFee: false, id: '' } },
+      'Biểu phí không hợp lệ',
+    ],
+    [
+      'installment fees',
+      { appendixCredit: { code: '', creditFeeTable: [], isDefaultFee: false } },
+      'Biểu phí trả góp không hợp lệ',
+    ],
+  ])(
+    'refuses an appendix of the merchant’s own %s with no fee rows, as the appendix create does, and stores nothing',
+    async (_, more, message) => {
+      const code = nextCode();
+      const reply = await call('zeph.scon.paper.save-paper-contract', paymentBody(code, more));
+      expect([reply.result, reply.message]).toEqual([false, message]);
+      const stored = withStorage(server, (db) => db.table('contracts').count(sql`code = ${code}`));
+      expect(stored).toBe(0);
+    },
+  );
+
   it('refuses another salesperson’s merchant', async () => {
     const reply = await call('zeph.scon.paper.save-paper-contract', paymentBody(nextCode()), other);
     expect(reply.result).toBe(false);

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { and, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { ownEntry } from '../json/ownEntry.js';
-import { nextAppendixCode } from './appendices.js';
+import { FEE_BODIES, feeBodyRefusal, nextAppendixCode } from './appendices.js';
 import { CODE_IN_USE_MESSAGE } from './classicContracts.js';
 import { CONTRACT_FIELDS } from './contractFields.js';
 import { ownMerchant, refused } from './customerRecords.js';
@@ -60,6 +60,13 @@ function deviceAppendix(given: JsonObject, lines: JsonObject[]): FirstAppendix {
   };
 }
 
+/**
+ * The refusal of a fee appendix of the merchant's own fees, as the appendix create refuses it: its
+ * table needs a row. One of the default fees carries none.
+ */
+const ownFeesRefusal = (kind: { rows: string; label: string }, body: JsonObject): string | undefined =>
+  body.isDefaultFee === false ? feeBodyRefusal(kind, body) : undefined;
+
 /** A payment contract's appendices: transaction fees, installment fees when asked, devices (at least one). */
 function paymentAppendices(body: JsonObject): FirstAppendix[] | string {
   const devices = devicesOf(body);
@@ -67,6 +74,11 @@ function paymentAppendices(body: JsonObject): FirstAppendix[] | string {
   if (devices.lines.length === 0) return DEVICE_REQUIRED_MESSAGE;
   const trans = isObject(body.appendixFeeTrans) ? body.appendixFeeTrans : {};
   const credit = isObject(body.appendixCredit) ? body.appendixCredit : {};
+  const withCredit = body.isAppendix === true && Object.keys(credit).length > 0;
+  const feeRefusal =
+    ownFeesRefusal(FEE_BODIES.TRANS, trans) ??
+    (withCredit ? ownFeesRefusal(FEE_BODIES.CREDIT, credit) : undefined);
+  if (feeRefusal !== undefined) return feeRefusal;
   const transDefault = trans.isDefaultFee !== false;
   const creditDefault = credit.isDefaultFee !== false;
   const list: FirstAppendix[] = [
@@ -79,7 +91,7 @@ function paymentAppendices(body: JsonObject): FirstAppendix[] | string {
       },
     },
   ];
-  if (body.isAppendix === true && Object.keys(credit).length > 0) {
+  if (withCredit) {
     list.push({
       typeAppendix: 'CREDIT',
       code: credit.code,

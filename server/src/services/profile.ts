@@ -96,37 +96,41 @@ function refusesOtherUser(ctx: ServiceContext, asked: string | null | undefined)
   return ctx.fail(NOT_OWN_PROFILE_MESSAGE);
 }
 
-registerService('zeph.sur.user-update-info', (ctx) => {
-  const fault = refusedFields(ctx, PROFILE_FIELDS);
-  if (fault) return fault;
-  const id = ctx.read.text('id');
-  const avatar = ctx.read.optionalText('avatarUrl');
-  const texts = PROFILE_TEXT_KEYS.map((key) => [key, ctx.read.optionalText(key)] as const);
-  const certificateType = ctx.read.optionalInteger('certificateType');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const refused = refusesOtherUser(ctx, id);
-  if (refused) return refused;
-  // The page draws pictures of its own origin alone: an avatar is a file stored here.
-  const avatarPath = avatar ? ownStoredPath(ctx.uploads, ctx.origin, avatar) : undefined;
-  if (avatar && avatarPath === undefined) return ctx.fail('Ảnh đại diện không hợp lệ');
-  if (certificateType !== undefined && certificateType !== 0 && certificateType !== 1) {
-    return ctx.fail(invalidField('certificateType'));
-  }
-  const date = ctx.body.certificateCreateDate;
-  if (date !== undefined && date !== null && date !== '' && !(Number.isInteger(date) && Number(date) > 0)) {
-    return ctx.fail(invalidField('certificateCreateDate'));
-  }
+registerService(
+  'zeph.sur.user-update-info',
+  (ctx) => {
+    const fault = refusedFields(ctx, PROFILE_FIELDS);
+    if (fault) return fault;
+    const id = ctx.read.text('id');
+    const avatar = ctx.read.optionalText('avatarUrl');
+    const texts = PROFILE_TEXT_KEYS.map((key) => [key, ctx.read.optionalText(key)] as const);
+    const certificateType = ctx.read.optionalInteger('certificateType');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const refused = refusesOtherUser(ctx, id);
+    if (refused) return refused;
+    // The page draws pictures of its own origin alone: an avatar is a file stored here.
+    const avatarPath = avatar ? ownStoredPath(ctx.uploads, ctx.origin, avatar) : undefined;
+    if (avatar && avatarPath === undefined) return ctx.fail('Ảnh đại diện không hợp lệ');
+    if (certificateType !== undefined && certificateType !== 0 && certificateType !== 1) {
+      return ctx.fail(invalidField('certificateType'));
+    }
+    const date = ctx.body.certificateCreateDate;
+    if (date !== undefined && date !== null && date !== '' && !(Number.isInteger(date) && Number(date) > 0)) {
+      return ctx.fail(invalidField('certificateCreateDate'));
+    }
 
-  const edits = storedProfileEdits(ctx.db, id);
-  if (avatar !== undefined) edits.avatar = avatarPath === undefined ? avatar : ctx.fileUrl(avatarPath);
-  for (const [key, value] of texts) if (value !== undefined) edits[key] = value;
-  if (certificateType !== undefined) edits.certificateType = certificateType;
-  // The avatar save sends no date: a held certificate keeps the date it had.
-  if (certificateType === 0) edits.certificateCreateMillisec = 0;
-  else if (typeof date === 'number') edits.certificateCreateMillisec = date;
-  ctx.db.setMeta(editsKey(id), JSON.stringify(edits));
-  return ctx.ok(null, { message: 'Cập nhật thông tin thành công' });
-});
+    const edits = storedProfileEdits(ctx.db, id);
+    if (avatar !== undefined) edits.avatar = avatarPath === undefined ? avatar : ctx.fileUrl(avatarPath);
+    for (const [key, value] of texts) if (value !== undefined) edits[key] = value;
+    if (certificateType !== undefined) edits.certificateType = certificateType;
+    // The avatar save sends no date: a held certificate keeps the date it had.
+    if (certificateType === 0) edits.certificateCreateMillisec = 0;
+    else if (typeof date === 'number') edits.certificateCreateMillisec = date;
+    ctx.db.setMeta(editsKey(id), JSON.stringify(edits));
+    return ctx.ok(null, { message: 'Cập nhật thông tin thành công' });
+  },
+  { keepsFiles: (ctx) => storedProfileEdits(ctx.db, sessionUser(ctx).id) },
+);
 
 registerService('zeph.staff.change-password', async (ctx) => {
   const oldPassword = ctx.read.text('oldPassword');

@@ -15,7 +15,7 @@ import {
   webAddress,
 } from './fields.js';
 import { merchantBelongsTo } from './merchantView.js';
-import { registerService } from './registry.js';
+import { heldBy, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
 import { vnYear } from './timeOf.js';
@@ -338,8 +338,12 @@ function updateReceipt(ctx: ServiceContext, pending: boolean): Envelope {
   return ctx.ok({ receiptId: record.id });
 }
 
-registerService('zeph.scon.receipt.update-receipt', (ctx) => updateReceipt(ctx, false));
-registerService('zeph.scon.receipt.pending-receipt-with-update-app', (ctx) => updateReceipt(ctx, true));
+registerService('zeph.scon.receipt.update-receipt', (ctx) => updateReceipt(ctx, false), {
+  keepsFiles: (ctx) => heldBy(ownReceipt(ctx)),
+});
+registerService('zeph.scon.receipt.pending-receipt-with-update-app', (ctx) => updateReceipt(ctx, true), {
+  keepsFiles: (ctx) => heldBy(ownReceipt(ctx)),
+});
 
 registerService('zeph.scon.receipt.get-info-by-id', (ctx) => {
   const record = ownReceipt(ctx);

@@ -224,28 +224,38 @@ registerService('zeph.cstm.customer-agent-register-v2', (ctx) => {
   return ctx.ok({ customerId: id }, { message: 'Giới thiệu thành công' });
 });
 
-registerService('zeph.cstm.customer-agent-update', (ctx) => {
+/** The introduced merchant an update changes, for the files it may keep. */
+function keptReferred(ctx: ServiceContext): JsonObject | undefined {
   const agent = ownAgent(ctx);
-  if (refused(agent)) return agent;
-  const record = ownReferred(ctx, agent.id);
-  if (!record) return ctx.fail(UNKNOWN_REFERRED_MESSAGE);
-  const form = introducedForm(ctx);
-  if (typeof form === 'string') return ctx.fail(form);
-  if (phoneIntroduced(ctx, form.fields.mobile, record.id)) return ctx.fail(PHONE_INTRODUCED_MESSAGE);
-  const before = packsOf(record);
-  ctx.db.table('referred_merchants').put(record.id, {
-    ...record.data,
-    ...form.fields,
-    // A kept pack keeps its status, commission and reason.
-    servicePacksList: form.codes.map(
-      (code) =>
-        before.find((p) => p.servicePackCode === code) ?? {
-          servicePackCode: code,
-          servicePackstatus: 'NEW',
-          bonusMoney: 0,
-          rejectReason: null,
-        },
-    ),
-  });
-  return ctx.ok(null, { message: 'Cập nhật thành công' });
-});
+  return refused(agent) ? undefined : ownReferred(ctx, agent.id)?.data;
+}
+
+registerService(
+  'zeph.cstm.customer-agent-update',
+  (ctx) => {
+    const agent = ownAgent(ctx);
+    if (refused(agent)) return agent;
+    const record = ownReferred(ctx, agent.id);
+    if (!record) return ctx.fail(UNKNOWN_REFERRED_MESSAGE);
+    const form = introducedForm(ctx);
+    if (typeof form === 'string') return ctx.fail(form);
+    if (phoneIntroduced(ctx, form.fields.mobile, record.id)) return ctx.fail(PHONE_INTRODUCED_MESSAGE);
+    const before = packsOf(record);
+    ctx.db.table('referred_merchants').put(record.id, {
+      ...record.data,
+      ...form.fields,
+      // A kept pack keeps its status, commission and reason.
+      servicePacksList: form.codes.map(
+        (code) =>
+          before.find((p) => p.servicePackCode === code) ?? {
+            servicePackCode: code,
+            servicePackstatus: 'NEW',
+            bonusMoney: 0,
+            rejectReason: null,
+          },
+      ),
+    });
+    return ctx.ok(null, { message: 'Cập nhật thành công' });
+  },
+  { keepsFiles: keptReferred },
+);

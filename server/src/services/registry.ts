@@ -1,5 +1,7 @@
+import type { JsonRecord } from '../db/JsonTable.js';
+import type { JsonObject } from '../json/JsonReader.js';
 import { CONFIG_SERVICE_KEY, catalogueMethod, isKnownServiceKey, requiresSession } from './endpointKeys.js';
-import type { Envelope } from './envelope.js';
+import { type Envelope, isStoredRecord } from './envelope.js';
 import type { ServiceContext } from './ServiceContext.js';
 
 export type ServiceMethod = 'GET' | 'POST';
@@ -29,6 +31,13 @@ export interface ServiceOptions {
    * its body, user and origin: list workers may run it (`http/ListWorkers.ts`).
    */
   readOnly?: boolean;
+  /** The reply's data is the files the call stored (an upload's): every address in it is signed. */
+  answersFiles?: boolean;
+  /**
+   * The stored record (or records) a body may keep the files of, beside the caller's own uploads:
+   * the one an edit changes, read as the handler reads it for this caller; none for a create.
+   */
+  keepsFiles?: (ctx: ServiceContext) => unknown;
 }
 
 export interface ServiceDefinition {
@@ -38,7 +47,17 @@ export interface ServiceDefinition {
   auth: boolean;
   multipart: boolean;
   readOnly: boolean;
+  answersFiles: boolean;
+  keepsFiles?: (ctx: ServiceContext) => unknown;
 }
+
+/** The body of the record a lookup found for the caller, as `keepsFiles` gives it; none for a refusal. */
+export const heldBy = (found: JsonRecord | Envelope | undefined): JsonObject | undefined =>
+  found !== undefined && isStoredRecord(found) ? found.data : undefined;
+
+/** The body's text under `key`, for a `keepsFiles` lookup; the empty text when it is none. */
+export const bodyText = (ctx: ServiceContext, key: string): string =>
+  typeof ctx.body[key] === 'string' ? (ctx.body[key] as string) : '';
 
 const services = new Map<string, ServiceDefinition>();
 
@@ -55,6 +74,8 @@ export function registerService(key: string, handler: ServiceHandler, options: S
     auth: options.auth ?? requiresSession(key),
     multipart: options.multipart ?? false,
     readOnly: options.readOnly ?? false,
+    answersFiles: options.answersFiles ?? false,
+    keepsFiles: options.keepsFiles,
   });
 }
 

@@ -2,7 +2,7 @@ import { CONTRACT_FIELDS } from './contractFields.js';
 import { E_CONTRACT_ROWS, moveContract, refusalOf } from './contractStates.js';
 import { refused } from './customerRecords.js';
 import { cancelEContract } from './eContractActions.js';
-import { ownEContract } from './eContracts.js';
+import { keptOfEContract, ownEContract } from './eContracts.js';
 import { refusedFields } from './fields.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
@@ -35,20 +35,24 @@ registerService('zeph.scon.common.request-ma-approve-fee', (ctx) => {
 });
 
 // The detail's note: only the description of a new contract changes.
-registerService('zeph.scon.econtract.update', (ctx) => {
-  const fault = refusedFields(ctx, CONTRACT_FIELDS);
-  if (fault) return fault;
-  const id = ctx.read.text('id');
-  const description = ctx.read.optionalText('description');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const record = ownEContract(ctx, id);
-  if (refused(record)) return record;
-  const refusal = refusalOf(record, E_CONTRACT_ROWS.update);
-  if (refusal !== undefined) return ctx.fail(refusal);
-  ctx.db.table('contracts').put(record.id, {
-    ...record.data,
-    ...(description !== undefined && { description }),
-    stateChangedTime: Date.now(),
-  });
-  return ctx.ok(null, { message: 'Cập nhật hợp đồng thành công' });
-});
+registerService(
+  'zeph.scon.econtract.update',
+  (ctx) => {
+    const fault = refusedFields(ctx, CONTRACT_FIELDS);
+    if (fault) return fault;
+    const id = ctx.read.text('id');
+    const description = ctx.read.optionalText('description');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const record = ownEContract(ctx, id);
+    if (refused(record)) return record;
+    const refusal = refusalOf(record, E_CONTRACT_ROWS.update);
+    if (refusal !== undefined) return ctx.fail(refusal);
+    ctx.db.table('contracts').put(record.id, {
+      ...record.data,
+      ...(description !== undefined && { description }),
+      stateChangedTime: Date.now(),
+    });
+    return ctx.ok(null, { message: 'Cập nhật hợp đồng thành công' });
+  },
+  { keepsFiles: keptOfEContract },
+);

@@ -9,6 +9,7 @@ import {
   CODE_REQUIRED_MESSAGE,
   DEVICE_REQUIRED_MESSAGE,
   deviceLines,
+  keptOfEContract,
   OTHER_SALE_MESSAGE,
   sendEContractEmail,
 } from './eContracts.js';
@@ -83,116 +84,120 @@ function readPackage(body: JsonObject): SalePackage | string {
   };
 }
 
-registerService('zeph.scon.econtract.create', (ctx) => {
-  const fault = refusedFields(ctx, CONTRACT_FIELDS);
-  if (fault) return fault;
-  const code = ctx.read.optionalText('code') ?? '';
-  const saleId = ctx.read.optionalText('saleId');
-  const group = ctx.read.optionalText('groupService');
-  const service = ctx.read.optionalText('service');
-  const typeContract = ctx.read.optionalText('typeContract');
-  const description = ctx.read.optionalText('description') ?? '';
-  const isAppendix = ctx.read.optionalBoolean('isAppendix') === true;
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const user = sessionUser(ctx);
-  if (saleId !== undefined && saleId !== user.id) return ctx.fail(OTHER_SALE_MESSAGE);
-  if (group !== 'SELL') return ctx.fail(SELL_ONLY_MESSAGE);
-  if (code.trim() === '') return ctx.fail(CODE_REQUIRED_MESSAGE);
-  if (typeContract !== undefined && !CUSTOMER_TYPES.has(typeContract)) {
-    return ctx.fail(invalidField('typeContract'));
-  }
-  const merchant = ownMerchant(ctx);
-  if (refused(merchant)) return merchant;
-  // Each press creates anew: a code already stored is refused.
-  if (contractOfCode(ctx, code)) return ctx.fail(CODE_IN_USE_MESSAGE);
-  const pkg = readPackage(ctx.body);
-  if (typeof pkg === 'string') return ctx.fail(pkg);
-  const devices = isObject(ctx.body.appendixDevices) ? ctx.body.appendixDevices : {};
-  const lines = deviceLines(isAppendix ? (devices.deviceInfos ?? []) : []);
-  if (!lines) return ctx.fail(invalidField('deviceInfos'));
-  if (isAppendix && lines.length === 0) return ctx.fail(DEVICE_REQUIRED_MESSAGE);
-  const serviceTypes = Array.isArray(ctx.body.serviceTypes)
-    ? ctx.body.serviceTypes.filter((s): s is string => typeof s === 'string')
-    : [];
+registerService(
+  'zeph.scon.econtract.create',
+  (ctx) => {
+    const fault = refusedFields(ctx, CONTRACT_FIELDS);
+    if (fault) return fault;
+    const code = ctx.read.optionalText('code') ?? '';
+    const saleId = ctx.read.optionalText('saleId');
+    const group = ctx.read.optionalText('groupService');
+    const service = ctx.read.optionalText('service');
+    const typeContract = ctx.read.optionalText('typeContract');
+    const description = ctx.read.optionalText('description') ?? '';
+    const isAppendix = ctx.read.optionalBoolean('isAppendix') === true;
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const user = sessionUser(ctx);
+    if (saleId !== undefined && saleId !== user.id) return ctx.fail(OTHER_SALE_MESSAGE);
+    if (group !== 'SELL') return ctx.fail(SELL_ONLY_MESSAGE);
+    if (code.trim() === '') return ctx.fail(CODE_REQUIRED_MESSAGE);
+    if (typeContract !== undefined && !CUSTOMER_TYPES.has(typeContract)) {
+      return ctx.fail(invalidField('typeContract'));
+    }
+    const merchant = ownMerchant(ctx);
+    if (refused(merchant)) return merchant;
+    // Each press creates anew: a code already stored is refused.
+    if (contractOfCode(ctx, code)) return ctx.fail(CODE_IN_USE_MESSAGE);
+    const pkg = readPackage(ctx.body);
+    if (typeof pkg === 'string') return ctx.fail(pkg);
+    const devices = isObject(ctx.body.appendixDevices) ? ctx.body.appendixDevices : {};
+    const lines = deviceLines(isAppendix ? (devices.deviceInfos ?? []) : []);
+    if (!lines) return ctx.fail(invalidField('deviceInfos'));
+    if (isAppendix && lines.length === 0) return ctx.fail(DEVICE_REQUIRED_MESSAGE);
+    const serviceTypes = Array.isArray(ctx.body.serviceTypes)
+      ? ctx.body.serviceTypes.filter((s): s is string => typeof s === 'string')
+      : [];
 
-  const now = Date.now();
-  const id = randomBytes(12).toString('hex');
-  const devicesTotal = lines.reduce((n, l) => n + Number(l.totalPrice), 0);
-  const fromDto = ctx.body.effectiveFromDTO;
-  ctx.db.table('contracts').put(id, {
-    id,
-    code,
-    formContract: 'E_CONTRACT',
-    groupService: 'SELL',
-    service: service ?? serviceTypes[0] ?? null,
-    serviceTypes,
-    contractType: textOrNull(ctx.body.contractType) ?? 'READER',
-    depositType: textOrNull(ctx.body.depositType) ?? 'BAN',
-    templateContract: textOrNull(ctx.body.templateContract) ?? 'V1',
-    typeCustomer: typeContract ?? null,
-    status: 'NEW',
-    signStatus: 'YET_SIGNED',
-    imageStatus: 'MISS_IMAGE',
-    customerId: merchant.id,
-    merchantName: merchant.data.merchantName ?? null,
-    customerName: merchant.data.customerName ?? null,
-    saleId: user.id,
-    description,
-    isAppendix,
-    effectiveFromDTO: typeof fromDto === 'number' && Number.isSafeInteger(fromDto) ? fromDto : null,
-    packageInfos: {
-      number: pkg.number,
-      code: pkg.code,
-      name: pkg.name,
-      price: pkg.price,
-      totalPrice: pkg.totalPrice,
-      defaultFee: pkg.isDefaultFee,
-    },
-    numDevices: lines.length,
-    price: pkg.totalPrice + devicesTotal,
-    createdTime: now,
-    effectiveFrom: null,
-  });
-  const contract = ctx.db.table('contracts').get(id);
-  const appendices = ctx.db.table('appendices');
-  const created = (typeAppendix: string, given: unknown, body: JsonObject) => {
-    const appendixId = randomBytes(12).toString('hex');
-    appendices.put(appendixId, {
-      id: appendixId,
-      contractId: id,
-      type: 'TYPE_APPENDIX',
-      typeAppendix,
-      code: filled(given) ? given : nextAppendixCode(ctx.db, contract, typeAppendix, code),
-      state: 'NEW',
+    const now = Date.now();
+    const id = randomBytes(12).toString('hex');
+    const devicesTotal = lines.reduce((n, l) => n + Number(l.totalPrice), 0);
+    const fromDto = ctx.body.effectiveFromDTO;
+    ctx.db.table('contracts').put(id, {
+      id,
+      code,
+      formContract: 'E_CONTRACT',
+      groupService: 'SELL',
+      service: service ?? serviceTypes[0] ?? null,
+      serviceTypes,
+      contractType: textOrNull(ctx.body.contractType) ?? 'READER',
+      depositType: textOrNull(ctx.body.depositType) ?? 'BAN',
+      templateContract: textOrNull(ctx.body.templateContract) ?? 'V1',
+      typeCustomer: typeContract ?? null,
+      status: 'NEW',
       signStatus: 'YET_SIGNED',
-      isCreatedWithContract: true,
-      dateCreate: now,
-      ...body,
-    });
-  };
-  created('PACKAGE', pkg.codeAppend, {
-    isDefaultFee: pkg.isDefaultFee,
-    appendixPackage: {
-      code: pkg.code,
-      name: pkg.name,
-      typeTime: pkg.typeTime,
-      number: pkg.number,
-      price: pkg.price,
-      totalPrice: pkg.totalPrice,
-      isDefaultFee: pkg.isDefaultFee,
-    },
-  });
-  if (isAppendix) {
-    const isDefaultFee = devices.isDefaultFee !== false;
-    created('DEVICE', devices.codeAppend, {
-      isDefaultFee,
+      imageStatus: 'MISS_IMAGE',
+      customerId: merchant.id,
+      merchantName: merchant.data.merchantName ?? null,
+      customerName: merchant.data.customerName ?? null,
+      saleId: user.id,
+      description,
+      isAppendix,
+      effectiveFromDTO: typeof fromDto === 'number' && Number.isSafeInteger(fromDto) ? fromDto : null,
+      packageInfos: {
+        number: pkg.number,
+        code: pkg.code,
+        name: pkg.name,
+        price: pkg.price,
+        totalPrice: pkg.totalPrice,
+        defaultFee: pkg.isDefaultFee,
+      },
       numDevices: lines.length,
-      price: devicesTotal,
-      appendixDevice: { deviceInfos: lines, isDefaultFee },
+      price: pkg.totalPrice + devicesTotal,
+      createdTime: now,
+      effectiveFrom: null,
     });
-  }
-  return ctx.ok({ id, code }, { message: 'Thêm hợp đồng thành công' });
-});
+    const contract = ctx.db.table('contracts').get(id);
+    const appendices = ctx.db.table('appendices');
+    const created = (typeAppendix: string, given: unknown, body: JsonObject) => {
+      const appendixId = randomBytes(12).toString('hex');
+      appendices.put(appendixId, {
+        id: appendixId,
+        contractId: id,
+        type: 'TYPE_APPENDIX',
+        typeAppendix,
+        code: filled(given) ? given : nextAppendixCode(ctx.db, contract, typeAppendix, code),
+        state: 'NEW',
+        signStatus: 'YET_SIGNED',
+        isCreatedWithContract: true,
+        dateCreate: now,
+        ...body,
+      });
+    };
+    created('PACKAGE', pkg.codeAppend, {
+      isDefaultFee: pkg.isDefaultFee,
+      appendixPackage: {
+        code: pkg.code,
+        name: pkg.name,
+        typeTime: pkg.typeTime,
+        number: pkg.number,
+        price: pkg.price,
+        totalPrice: pkg.totalPrice,
+        isDefaultFee: pkg.isDefaultFee,
+      },
+    });
+    if (isAppendix) {
+      const isDefaultFee = devices.isDefaultFee !== false;
+      created('DEVICE', devices.codeAppend, {
+        isDefaultFee,
+        numDevices: lines.length,
+        price: devicesTotal,
+        appendixDevice: { deviceInfos: lines, isDefaultFee },
+      });
+    }
+    return ctx.ok({ id, code }, { message: 'Thêm hợp đồng thành công' });
+  },
+  { keepsFiles: keptOfEContract },
+);
 
 registerService('zeph.scon.common.send-email', (ctx) => {
   const id = ctx.read.text('id');

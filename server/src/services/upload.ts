@@ -1,7 +1,9 @@
 import { safeExtension, safeFolder, WRONG_KIND_MESSAGE, WrongKindError } from '../uploads/UploadStore.js';
+import { recordOwner, userOwner } from '../uploads/uploadOwners.js';
 import type { Envelope } from './envelope.js';
 import { registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
+import { sessionUser } from './sessionUser.js';
 
 export const MALFORMED_UPLOAD_MESSAGE = 'Yêu cầu tải tệp bị hỏng hoặc không trọn vẹn, vui lòng gửi lại';
 
@@ -34,6 +36,8 @@ async function saveUploads(ctx: ServiceContext, defaultFolder: string): Promise<
     throw error;
   }
   if (saved.length === 0) return ctx.fail('Không có tệp nào trong yêu cầu tải lên');
+  // Each file is the caller's: a record takes it only from them.
+  for (const path of saved) recordOwner(ctx.db, path, userOwner(sessionUser(ctx).id));
   return ctx.ok(
     saved.map((path) => ctx.fileUrl(path)),
     { message: 'Tải tệp lên thành công' },
@@ -42,5 +46,9 @@ async function saveUploads(ctx: ServiceContext, defaultFolder: string): Promise<
 
 registerService('zeph.cfg.upload-image-s3', (ctx) => saveUploads(ctx, 'corvane_crm/images'), {
   multipart: true,
+  answersFiles: true,
 });
-registerService('zeph.cfg.upload-files-s3', (ctx) => saveUploads(ctx, 'files'), { multipart: true });
+registerService('zeph.cfg.upload-files-s3', (ctx) => saveUploads(ctx, 'files'), {
+  multipart: true,
+  answersFiles: true,
+});

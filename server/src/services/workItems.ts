@@ -18,7 +18,7 @@ import {
 } from './fields.js';
 import { leadBelongsTo } from './leadView.js';
 import { type MerchantLookup, merchantBelongsTo, merchantView } from './merchantView.js';
-import { registerService } from './registry.js';
+import { bodyText, heldBy, registerService } from './registry.js';
 import type { ServiceContext } from './ServiceContext.js';
 import { sessionUser } from './sessionUser.js';
 import { timeOf } from './timeOf.js';
@@ -130,75 +130,79 @@ function customerKind(
   return 'foreign';
 }
 
-registerService('zeph.wkcldr.upsert-wkcldr', (ctx) => {
-  const fault = refusedFields(ctx, UPSERT_FIELDS);
-  if (fault) return fault;
-  const r = ctx.read;
-  const id = r.optionalText('id');
-  const address = r.optionalText('address') ?? '';
-  const title = r.optionalText('title');
-  const cat = r.text('cat');
-  const customerId = r.optionalText('customerId') ?? '';
-  const note = r.optionalText('depcription') ?? '';
-  const startText = r.text('startTime');
-  const endText = r.text('endTime');
-  const userId = r.optionalText('userId');
-  const isPeriod = r.optionalBoolean('isPeriod') ?? false;
-  const images = r.optionalTextList('urlImage') ?? [];
-  if (r.error) return ctx.fail(r.error);
-  const user = sessionUser(ctx);
-  if (userId !== undefined && userId !== user.id) return ctx.fail(NOT_OWN_WORK_MESSAGE);
-  if (!PURPOSE_CODES.has(cat)) return ctx.fail(UNKNOWN_PURPOSE_MESSAGE);
-  const start = timeOf(startText);
-  const end = timeOf(endText);
-  if (start === undefined || end === undefined) return ctx.fail(WORK_TIME_FORMAT_MESSAGE);
-  if (start >= end) return ctx.fail(WORK_TIME_MESSAGE);
-  if (images.length > IMAGE_LIMIT || !images.every(isWebAddress)) return ctx.fail(WORK_IMAGE_MESSAGE);
-  const kind = customerKind(ctx, customerId, user);
-  if (kind === 'foreign') return ctx.fail(UNKNOWN_CUSTOMER_MESSAGE);
+registerService(
+  'zeph.wkcldr.upsert-wkcldr',
+  (ctx) => {
+    const fault = refusedFields(ctx, UPSERT_FIELDS);
+    if (fault) return fault;
+    const r = ctx.read;
+    const id = r.optionalText('id');
+    const address = r.optionalText('address') ?? '';
+    const title = r.optionalText('title');
+    const cat = r.text('cat');
+    const customerId = r.optionalText('customerId') ?? '';
+    const note = r.optionalText('depcription') ?? '';
+    const startText = r.text('startTime');
+    const endText = r.text('endTime');
+    const userId = r.optionalText('userId');
+    const isPeriod = r.optionalBoolean('isPeriod') ?? false;
+    const images = r.optionalTextList('urlImage') ?? [];
+    if (r.error) return ctx.fail(r.error);
+    const user = sessionUser(ctx);
+    if (userId !== undefined && userId !== user.id) return ctx.fail(NOT_OWN_WORK_MESSAGE);
+    if (!PURPOSE_CODES.has(cat)) return ctx.fail(UNKNOWN_PURPOSE_MESSAGE);
+    const start = timeOf(startText);
+    const end = timeOf(endText);
+    if (start === undefined || end === undefined) return ctx.fail(WORK_TIME_FORMAT_MESSAGE);
+    if (start >= end) return ctx.fail(WORK_TIME_MESSAGE);
+    if (images.length > IMAGE_LIMIT || !images.every(isWebAddress)) return ctx.fail(WORK_IMAGE_MESSAGE);
+    const kind = customerKind(ctx, customerId, user);
+    if (kind === 'foreign') return ctx.fail(UNKNOWN_CUSTOMER_MESSAGE);
 
-  const table = ctx.db.table('tasks');
-  const stored = id === undefined || id === '' ? undefined : table.get(id);
-  if (id !== undefined && id !== '') {
-    if (!stored) return ctx.fail(WORK_NOT_FOUND_MESSAGE);
-    if (stored.data.userId !== user.id) return ctx.fail(NOT_OWN_WORK_MESSAGE);
-    if (statusOf(stored.data) !== 'NOT_PROCESS') return ctx.fail(WORK_NOT_EDITABLE_MESSAGE);
-  }
-  const key = stored?.id ?? randomBytes(12).toString('hex');
-  const now = new Date().toISOString();
-  // A new task's `outcome` (the form sends 0) is not stored: only a result evaluates a task.
-  const fields: JsonObject = {
-    title: title ?? stored?.data.title ?? '',
-    address,
-    cat,
-    customerId: kind === 'merchant' ? customerId : '',
-    leadId: kind === 'lead' ? customerId : undefined,
-    wkType: stored?.data.wkType ?? (kind === 'lead' ? 'POTENTIAL' : 'MERCHANT'),
-    depcription: note,
-    startTime: new Date(start).toISOString(),
-    endTime: new Date(end).toISOString(),
-    isPeriod,
-    urlImage: images,
-  };
-  const base: JsonObject = stored?.data ?? {
-    id: key,
-    title: '',
-    statusCat: '',
-    statusWkcldr: 'NOT_PROCESS',
-    userId: user.id,
-    createdBy: user.id,
-    createdByInfo: { id: user.id, name: user.profile.name },
-    saleInfo: { id: user.id, name: user.profile.name },
-    isDeleted: false,
-    createdDate: now,
-  };
-  const data: JsonObject = { ...base, ...fields, modifiedDate: now };
-  if (data.leadId === undefined) delete data.leadId;
-  table.put(key, data);
-  return ctx.ok(workItemView(ctx, { id: key, data }), {
-    message: stored ? 'Cập nhật công việc thành công' : 'Thêm công việc thành công',
-  });
-});
+    const table = ctx.db.table('tasks');
+    const stored = id === undefined || id === '' ? undefined : table.get(id);
+    if (id !== undefined && id !== '') {
+      if (!stored) return ctx.fail(WORK_NOT_FOUND_MESSAGE);
+      if (stored.data.userId !== user.id) return ctx.fail(NOT_OWN_WORK_MESSAGE);
+      if (statusOf(stored.data) !== 'NOT_PROCESS') return ctx.fail(WORK_NOT_EDITABLE_MESSAGE);
+    }
+    const key = stored?.id ?? randomBytes(12).toString('hex');
+    const now = new Date().toISOString();
+    // A new task's `outcome` (the form sends 0) is not stored: only a result evaluates a task.
+    const fields: JsonObject = {
+      title: title ?? stored?.data.title ?? '',
+      address,
+      cat,
+      customerId: kind === 'merchant' ? customerId : '',
+      leadId: kind === 'lead' ? customerId : undefined,
+      wkType: stored?.data.wkType ?? (kind === 'lead' ? 'POTENTIAL' : 'MERCHANT'),
+      depcription: note,
+      startTime: new Date(start).toISOString(),
+      endTime: new Date(end).toISOString(),
+      isPeriod,
+      urlImage: images,
+    };
+    const base: JsonObject = stored?.data ?? {
+      id: key,
+      title: '',
+      statusCat: '',
+      statusWkcldr: 'NOT_PROCESS',
+      userId: user.id,
+      createdBy: user.id,
+      createdByInfo: { id: user.id, name: user.profile.name },
+      saleInfo: { id: user.id, name: user.profile.name },
+      isDeleted: false,
+      createdDate: now,
+    };
+    const data: JsonObject = { ...base, ...fields, modifiedDate: now };
+    if (data.leadId === undefined) delete data.leadId;
+    table.put(key, data);
+    return ctx.ok(workItemView(ctx, { id: key, data }), {
+      message: stored ? 'Cập nhật công việc thành công' : 'Thêm công việc thành công',
+    });
+  },
+  { keepsFiles: (ctx) => heldBy(ownItem(ctx, bodyText(ctx, 'id'))) },
+);
 
 /** Whether `saleId` names the user or one of their team. */
 export function isOwnStaff(user: SessionUser, saleId: string): boolean {
@@ -224,62 +228,70 @@ registerService('zeph.wkcldr.get-detail-task-by-id', (ctx) => {
   return isStoredRecord(record) ? ctx.ok(workItemView(ctx, record)) : record;
 });
 
-registerService('zeph.wkcldr.delete', (ctx) => {
-  const fault = refusedFields(ctx, RESULT_FIELDS);
-  if (fault) return fault;
-  const id = ctx.read.text('id');
-  ctx.read.optionalText('startTime');
-  const note = ctx.read.optionalText('result');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  const record = ownItem(ctx, id);
-  if (!isStoredRecord(record)) return record;
-  if (statusOf(record.data) !== 'NOT_PROCESS') return ctx.fail(WORK_NOT_CANCELLABLE_MESSAGE);
-  const now = new Date().toISOString();
-  ctx.db.table('tasks').put(record.id, {
-    ...record.data,
-    ...(note === undefined ? {} : { result: note }),
-    statusWkcldr: 'DELETED',
-    isDeleted: true,
-    deleteDate: now,
-    modifiedDate: now,
-  });
-  return ctx.ok(null, { message: 'Huỷ công việc thành công' });
-});
+registerService(
+  'zeph.wkcldr.delete',
+  (ctx) => {
+    const fault = refusedFields(ctx, RESULT_FIELDS);
+    if (fault) return fault;
+    const id = ctx.read.text('id');
+    ctx.read.optionalText('startTime');
+    const note = ctx.read.optionalText('result');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    const record = ownItem(ctx, id);
+    if (!isStoredRecord(record)) return record;
+    if (statusOf(record.data) !== 'NOT_PROCESS') return ctx.fail(WORK_NOT_CANCELLABLE_MESSAGE);
+    const now = new Date().toISOString();
+    ctx.db.table('tasks').put(record.id, {
+      ...record.data,
+      ...(note === undefined ? {} : { result: note }),
+      statusWkcldr: 'DELETED',
+      isDeleted: true,
+      deleteDate: now,
+      modifiedDate: now,
+    });
+    return ctx.ok(null, { message: 'Huỷ công việc thành công' });
+  },
+  { keepsFiles: (ctx) => heldBy(ownItem(ctx, bodyText(ctx, 'id'))) },
+);
 
-registerService('zeph.wkcldr.update-result', (ctx) => {
-  const fault = refusedFields(ctx, RESULT_FIELDS);
-  if (fault) return fault;
-  const id = ctx.read.text('id');
-  const note = ctx.read.optionalText('result') ?? '';
-  const images = ctx.read.optionalTextList('urlImage') ?? [];
-  const statusCat = ctx.read.optionalText('statusCat') ?? '';
-  const finishText = ctx.read.text('timeFinish');
-  // The calendar sends the star rating; the work screens send none.
-  const outcome = ctx.read.optionalInteger('outcome');
-  if (ctx.read.error) return ctx.fail(ctx.read.error);
-  if (outcome !== undefined && (outcome < 0 || outcome > 5)) return ctx.fail(RATING_MESSAGE);
-  const record = ownItem(ctx, id);
-  if (!isStoredRecord(record)) return record;
-  const status = statusOf(record.data);
-  // A calendar task that has been evaluated can be evaluated again; a cancelled one never.
-  const reevaluation = outcome !== undefined && status === 'PROCESSED' && record.data.isDeleted !== true;
-  if (status !== 'NOT_PROCESS' && !reevaluation) return ctx.fail(WORK_NOT_UPDATABLE_MESSAGE);
-  const statuses = purposeStatusCodes(record.data.cat);
-  if (statusCat !== '' ? !statuses.has(statusCat) : statuses.size > 0)
-    return ctx.fail(UNKNOWN_RESULT_MESSAGE);
-  const finish = timeOf(finishText);
-  if (finish === undefined) return ctx.fail(WORK_TIME_FORMAT_MESSAGE);
-  if (images.length > IMAGE_LIMIT || !images.every(isWebAddress)) return ctx.fail(WORK_IMAGE_MESSAGE);
-  ctx.db.table('tasks').put(record.id, {
-    ...record.data,
-    statusWkcldr: 'PROCESSED',
-    statusCat,
-    result: note,
-    // The work screens keep the result as the item's note; the calendar keeps the planned note.
-    ...(outcome === undefined ? { depcription: note } : { outcome }),
-    urlImage: images,
-    timeFinish: new Date(finish).toISOString(),
-    modifiedDate: new Date().toISOString(),
-  });
-  return ctx.ok(null, { message: 'Cập nhật công việc thành công' });
-});
+registerService(
+  'zeph.wkcldr.update-result',
+  (ctx) => {
+    const fault = refusedFields(ctx, RESULT_FIELDS);
+    if (fault) return fault;
+    const id = ctx.read.text('id');
+    const note = ctx.read.optionalText('result') ?? '';
+    const images = ctx.read.optionalTextList('urlImage') ?? [];
+    const statusCat = ctx.read.optionalText('statusCat') ?? '';
+    const finishText = ctx.read.text('timeFinish');
+    // The calendar sends the star rating; the work screens send none.
+    const outcome = ctx.read.optionalInteger('outcome');
+    if (ctx.read.error) return ctx.fail(ctx.read.error);
+    if (outcome !== undefined && (outcome < 0 || outcome > 5)) return ctx.fail(RATING_MESSAGE);
+    const record = ownItem(ctx, id);
+    if (!isStoredRecord(record)) return record;
+    const status = statusOf(record.data);
+    // A calendar task that has been evaluated can be evaluated again; a cancelled one never.
+    const reevaluation = outcome !== undefined && status === 'PROCESSED' && record.data.isDeleted !== true;
+    if (status !== 'NOT_PROCESS' && !reevaluation) return ctx.fail(WORK_NOT_UPDATABLE_MESSAGE);
+    const statuses = purposeStatusCodes(record.data.cat);
+    if (statusCat !== '' ? !statuses.has(statusCat) : statuses.size > 0)
+      return ctx.fail(UNKNOWN_RESULT_MESSAGE);
+    const finish = timeOf(finishText);
+    if (finish === undefined) return ctx.fail(WORK_TIME_FORMAT_MESSAGE);
+    if (images.length > IMAGE_LIMIT || !images.every(isWebAddress)) return ctx.fail(WORK_IMAGE_MESSAGE);
+    ctx.db.table('tasks').put(record.id, {
+      ...record.data,
+      statusWkcldr: 'PROCESSED',
+      statusCat,
+      result: note,
+      // The work screens keep the result as the item's note; the calendar keeps the planned note.
+      ...(outcome === undefined ? { depcription: note } : { outcome }),
+      urlImage: images,
+      timeFinish: new Date(finish).toISOString(),
+      modifiedDate: new Date().toISOString(),
+    });
+    return ctx.ok(null, { message: 'Cập nhật công việc thành công' });
+  },
+  { keepsFiles: (ctx) => heldBy(ownItem(ctx, bodyText(ctx, 'id'))) },
+);

@@ -35,14 +35,23 @@ export interface CertificateFiles {
 }
 
 /**
+ * A positive serial of `random`'s bytes as DER writes it: its first byte from 1 to 0x7f, since a
+ * leading 0 (padding a byte that needs none) or a high bit (a negative number) is refused.
+ */
+export function serialNumber(random: Buffer): Buffer {
+  const serial = Buffer.from(random);
+  serial[0] = (serial[0] ?? 0) & 0x7f || 1;
+  return serial;
+}
+
+/**
  * A certificate for localhost and 127.0.0.1 that signs itself (P-256), valid from yesterday for a
  * year: for tests and benchmarks that need the back end on TLS. Never for a real deployment.
  */
 export function selfSignedCertificate(now = new Date()): CertificateFiles {
   const { publicKey, privateKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
   const name = sequence(set(sequence(oid('2.5.4.3'), der(0x0c, Buffer.from('localhost')))));
-  const serial = randomBytes(8);
-  serial[0] = (serial[0] ?? 0) & 0x7f;
+  const serial = serialNumber(randomBytes(8));
   const day = 24 * 3600 * 1000;
   const altNames = sequence(der(0x82, Buffer.from('localhost')), der(0x87, Buffer.from([127, 0, 0, 1])));
   const tbs = sequence(

@@ -1,6 +1,6 @@
 import { unsignedFileAddress } from '@torvia/shared/fileAddress';
 import { describe, expect, it } from 'vitest';
-import { FileAddresses, unsignedIn } from './fileAddresses.js';
+import { FileAddresses, fileTextsIn, namedStoredPath, unsignedIn } from './fileAddresses.js';
 
 const ORIGIN = 'http://localhost:8080';
 const files = new FileAddresses(Buffer.alloc(32, 7), () => Date.UTC(2026, 0, 1, 9, 30));
@@ -26,34 +26,87 @@ describe('file addresses', () => {
     expect(unsignedFileAddress(address)).toBe(plain);
   });
 
-  it('sign the uploads a reply names on its origin, lists joined by "," too, and nothing else', () => {
+  it('sign the files of the records a reply carries, under their keys alone, and never a typed text', () => {
     const reply = {
       result: true,
       data: {
         avatar: `${ORIGIN}/files/u/a.jpg?expires=1&sig=old`,
-        photos: [`${ORIGIN}/files/u/b.jpg`, 'https://elsewhere.example/files/u/c.jpg'],
-        value: `${ORIGIN}/files/u/d.jpg,${ORIGIN}/files/u/e.jpg`,
-        icon: `${ORIGIN}/files/seed/shop.svg`,
-        note: `Ảnh ở ${ORIGIN}/files/u/f.jpg`,
+        urlImage: [`${ORIGIN}/files/u/b.jpg`, 'https://elsewhere.example/files/u/c.jpg'],
+        images: [{ contractS3URL: `${ORIGIN}/files/u/d.pdf`, dataType: `${ORIGIN}/files/u/e.jpg` }],
+        title: `${ORIGIN}/files/u/f.jpg`,
+        note: `Ảnh ở ${ORIGIN}/files/u/g.jpg`,
+        photos: [`${ORIGIN}/files/u/h.jpg`],
+        uploadImages: [`${ORIGIN}/files/seed/shop.svg`],
         untouched: { id: 1, items: ['x'] },
       },
     };
     const out = files.signedIn(reply, ORIGIN);
     expect(out.data).toEqual({
       avatar: signed('u/a.jpg'),
-      photos: [signed('u/b.jpg'), 'https://elsewhere.example/files/u/c.jpg'],
-      value: `${signed('u/d.jpg')},${signed('u/e.jpg')}`,
-      icon: `${ORIGIN}/files/seed/shop.svg`,
-      note: `Ảnh ở ${ORIGIN}/files/u/f.jpg`,
+      urlImage: [signed('u/b.jpg'), 'https://elsewhere.example/files/u/c.jpg'],
+      images: [{ contractS3URL: signed('u/d.pdf'), dataType: `${ORIGIN}/files/u/e.jpg` }],
+      title: `${ORIGIN}/files/u/f.jpg`,
+      note: `Ảnh ở ${ORIGIN}/files/u/g.jpg`,
+      photos: [`${ORIGIN}/files/u/h.jpg`],
+      uploadImages: [`${ORIGIN}/files/seed/shop.svg`],
       untouched: reply.data.untouched,
     });
     expect(out.data.untouched).toBe(reply.data.untouched);
     expect(reply.data.avatar).toContain('sig=old');
-    const stored = unsignedIn(out, ORIGIN).data;
-    expect([stored.avatar, stored.value]).toEqual([
-      `${ORIGIN}/files/u/a.jpg`,
-      `${ORIGIN}/files/u/d.jpg,${ORIGIN}/files/u/e.jpg`,
+    expect(unsignedIn(out, ORIGIN).data.avatar).toBe(`${ORIGIN}/files/u/a.jpg`);
+  });
+
+  it('sign every address of a reply that is its files, lists joined by "," too, and only the paths its scope allows', () => {
+    const reply = {
+      data: [`${ORIGIN}/files/lending/a.jpg`, `${ORIGIN}/files/u/b.jpg`],
+      value: `${ORIGIN}/files/lending/c.jpg,${ORIGIN}/files/u/d.jpg`,
+    };
+    const out = files.signedIn(reply, ORIGIN, {
+      everywhere: true,
+      signs: (path) => path.startsWith('lending/'),
+    });
+    expect(out).toEqual({
+      data: [signed('lending/a.jpg'), `${ORIGIN}/files/u/b.jpg`],
+      value: `${signed('lending/c.jpg')},${ORIGIN}/files/u/d.jpg`,
+    });
+  });
+
+  it.each([
+    ['an address of this site', `${ORIGIN}/files/u/a.jpg?expires=1&sig=x`, 'u/a.jpg'],
+    ['an address of any other host', 'https://elsewhere.example/files/u/a.jpg', 'u/a.jpg'],
+    ['a bare path, as the seeds keep one', 'u/a.jpg', 'u/a.jpg'],
+    ['an address outside the files', `${ORIGIN}/api/u/a.jpg`, undefined],
+    ['a path that climbs', `${ORIGIN}/files/u%2F..%2F..%2Fa.jpg`, undefined],
+    ['a bare path that climbs', '../u/a.jpg', undefined],
+    ['another scheme', 'javascript:u/a.jpg', undefined],
+    ['the empty text', '', undefined],
+  ])('name the stored path of %s', (_case, text, path) => {
+    expect(namedStoredPath(text)).toBe(path);
+  });
+
+  it('find the texts under file keys in a body, with their key paths', () => {
+    const body = {
+      title: 'u/x.jpg',
+      urlImage: ['u/a.jpg'],
+      images: [{ contractS3URL: 'u/b.pdf', dataType: 'u/y.jpg' }],
+      merchantBusinessAreas: [{ areaUrl: ['u/c.jpg'], areaName: 'u/z.jpg' }],
+      value: 'u/w.jpg',
+    };
+    expect(fileTextsIn(body)).toEqual([
+      { path: 'urlImage[0]', text: 'u/a.jpg' },
+      { path: 'images[0].contractS3URL', text: 'u/b.pdf' },
+      { path: 'merchantBusinessAreas[0].areaUrl[0]', text: 'u/c.jpg' },
     ]);
+  });
+
+  it('serve a path only until the end its signature was made for: a later end under it is refused', () => {
+    const address = new URL(signed('u/a.jpg'));
+    // Signed at 09:30 on 1 January 2026: good until 11:00.
+    expect(address.searchParams.get('expires')).toBe(String(Date.UTC(2026, 0, 1, 11) / 1000));
+    expect(files.serves('u/a.jpg', address.searchParams)).toBe(true);
+    const stretched = new URLSearchParams(address.searchParams);
+    stretched.set('expires', String(Date.UTC(2036, 0, 1) / 1000));
+    expect(files.serves('u/a.jpg', stretched)).toBe(false);
   });
 
   it('serve a path only with its own signature, until its time', () => {

@@ -25,15 +25,53 @@ const PUBLIC_FILES: ReadonlySet<string> = new Set([
 
 export const isPublicFile = (path: string): boolean => PUBLIC_FILES.has(path);
 
+/**
+ * The keys under which records keep the files the back end stored for them (photos, scans,
+ * signatures, avatars, PDFs), in bodies and replies alike; a list under one holds files too. A reply
+ * signs the addresses under these alone, and a body's are checked to be the caller's to store.
+ */
+export const FILE_KEYS: ReadonlySet<string> = new Set([
+  'actionImgs',
+  'areaUrl',
+  'avatar',
+  'avatarUrl',
+  'backside',
+  'backsize',
+  'billScanUrl',
+  'businessScanUrl',
+  'contractS3URL',
+  'dataURL',
+  'front',
+  'imageUrl',
+  'imageUrls',
+  'images',
+  'imagesList',
+  'linkSignature',
+  'motoImages',
+  'nationalIDImageDeputy',
+  'nationalIDImageMain',
+  'passportScanUrl',
+  'selfieOfMerchantByContract',
+  'selfies',
+  'signatureOfMerchant',
+  'signatures',
+  'uploadImages',
+  'uploadImgs',
+  'urlImage',
+  'urlPDF',
+]);
+
 type JsonValue = unknown;
+/** A text's change, given the key it stands under (a list's items stand under the list's key). */
+type TextChange = (text: string, key: string | undefined) => string;
 
 /** `value` with `change` applied to every text in it; a part where nothing changed is kept, not copied. */
-function mapTexts(value: JsonValue, change: (text: string) => string): JsonValue {
-  if (typeof value === 'string') return change(value);
+function mapTexts(value: JsonValue, change: TextChange, key?: string): JsonValue {
+  if (typeof value === 'string') return change(value, key);
   if (Array.isArray(value)) {
     let copy: unknown[] | undefined;
     value.forEach((item, index) => {
-      const mapped = mapTexts(item, change);
+      const mapped = mapTexts(item, change, key);
       if (mapped !== item) {
         copy ??= value.slice();
         copy[index] = mapped;
@@ -43,16 +81,42 @@ function mapTexts(value: JsonValue, change: (text: string) => string): JsonValue
   }
   if (isJsonObject(value)) {
     let copy: Record<string, unknown> | undefined;
-    for (const [key, item] of Object.entries(value)) {
-      const mapped = mapTexts(item, change);
+    for (const [name, item] of Object.entries(value)) {
+      const mapped = mapTexts(item, change, name);
       if (mapped !== item) {
         copy ??= { ...value };
-        copy[key] = mapped;
+        copy[name] = mapped;
       }
     }
     return copy ?? value;
   }
   return value;
+}
+
+/** Every text under a file key in `value`, a list joined by "," in its parts, with its key path ("a.b[0]"). */
+export function fileTextsIn(
+  value: JsonValue,
+  path = '',
+  underFileKey = false,
+): { path: string; text: string }[] {
+  if (typeof value === 'string') {
+    return underFileKey ? value.split(',').map((text) => ({ path, text: text.trim() })) : [];
+  }
+  if (Array.isArray(value))
+    return value.flatMap((item, i) => fileTextsIn(item, `${path}[${i}]`, underFileKey));
+  if (!isJsonObject(value)) return [];
+  return Object.entries(value).flatMap(([name, item]) =>
+    fileTextsIn(item, path === '' ? name : `${path}.${name}`, FILE_KEYS.has(name)),
+  );
+}
+
+/**
+ * The stored path a file text names: an address below `/files` on any host (its signature aside), or
+ * a bare path as the seeds keep one; none for any other text.
+ */
+export function namedStoredPath(text: string): string | undefined {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text)) return /^https?:/i.test(text) ? storedPathOf(text) : undefined;
+  return text === '' ? undefined : storedPathOf(`http://stored${FILES_PATH}${text}`);
 }
 
 /** `change` on each address of a file on `origin` in a text: the text itself, or one part of a list joined by ",". */
@@ -68,6 +132,16 @@ function mapFileAddresses(text: string, origin: string, change: (address: string
 /** A body with the signature taken off every address of a file on `origin`, as it is to be stored. */
 export function unsignedIn<T>(value: T, origin: string): T {
   return mapTexts(value, (text) => mapFileAddresses(text, origin, unsignedFileAddress)) as T;
+}
+
+/**
+ * Which addresses of stored files a reply signs: those under `FILE_KEYS` (the files of the records
+ * it carries), or with `everywhere` every one (a reply that is its files, such as an upload's); and
+ * of those only the paths `signs` allows, when it is given.
+ */
+export interface SigningScope {
+  readonly everywhere?: boolean;
+  readonly signs?: (path: string) => boolean;
 }
 
 /** Signs the addresses of stored files with the data folder's key, and checks them when one is read. */
@@ -97,13 +171,19 @@ export class FileAddresses {
     return given.length === expected.length && timingSafeEqual(given, expected);
   }
 
-  /** A reply with every address of a stored file on `origin` in it signed afresh. */
-  signedIn<T>(value: T, origin: string): T {
-    return mapTexts(value, (text) =>
-      mapFileAddresses(text, origin, (address) => {
-        const path = storedPathOf(address);
-        return path === undefined ? address : this.address(origin, path);
-      }),
+  /**
+   * A reply with the addresses of stored files on `origin` in its scope signed afresh; a text
+   * anywhere else (a title, a note) is never signed.
+   */
+  signedIn<T>(value: T, origin: string, scope: SigningScope = {}): T {
+    const sign = (address: string) => {
+      const path = storedPathOf(address);
+      return path === undefined || (scope.signs && !scope.signs(path)) ? address : this.address(origin, path);
+    };
+    return mapTexts(value, (text, key) =>
+      scope.everywhere || (key !== undefined && FILE_KEYS.has(key))
+        ? mapFileAddresses(text, origin, sign)
+        : text,
     ) as T;
   }
 

@@ -9,7 +9,8 @@ const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
 
 /**
  * The lending back end as the filing meets it: a write runs once per key (the same body gets its
- * reply, another body 422), a request naming a filed one changes it, and a reply may be lost.
+ * reply, another body 422), a request naming a filed one changes it, one naming none while a request
+ * is open changes that one and says so, and a reply may be lost.
  */
 function backEnd() {
   const requests: { code: string; amountLend: string }[] = [];
@@ -22,6 +23,14 @@ function backEnd() {
     if (named) {
       named.amountLend = asked.amountLend;
       return envelope(`Yêu cầu ứng vốn ${named.code} đã được cập nhật`, { request: { ...named } });
+    }
+    const open = requests.at(-1);
+    if (open && asked.request_code === undefined) {
+      open.amountLend = asked.amountLend;
+      return envelope(`Yêu cầu ứng vốn ${open.code} đã được cập nhật`, {
+        request: { ...open },
+        earlier: true,
+      });
     }
     const filed = { code: `BR-1-${requests.length + 1}`, amountLend: asked.amountLend };
     requests.push(filed);
@@ -85,7 +94,7 @@ describe('a loan filing whose outcome is open', () => {
     },
   );
 
-  it('changes the request again under the change’s own key when the change’s reply is lost, then files anew', async () => {
+  it('changes the request again under the change’s own key when the change’s reply is lost; a later flow changes it at the back end', async () => {
     const server = backEnd();
     const filing = new LoanFiling<DocumentRequest>();
     server.plan.push('lose');
@@ -96,9 +105,29 @@ describe('a loan filing whose outcome is open', () => {
     expect([lost.reply.outcomeOpen, lost.changed]).toEqual([true, true]);
     const retried = await filing.file(loan('40000000'), bodyOf('10.77'), server.send);
     expect([retried.reply.success, retried.changed]).toEqual([true, true]);
-    // The filing is over: the next flow files a request of its own.
+    // The filing is over in this page; the next flow meets the open request at the back end, which
+    // changes it and says so.
     const next = await filing.file(loan('30000000'), bodyOf('10.77'), server.send);
-    expect([next.reply.success, next.changed]).toEqual([true, false]);
-    expect(server.requests.map((r) => r.amountLend)).toEqual(['40000000', '30000000']);
+    expect([next.reply.success, next.changed, next.reply.message]).toEqual([
+      true,
+      true,
+      'Yêu cầu ứng vốn BR-1-1 đã được cập nhật',
+    ]);
+    expect(server.requests.map((r) => r.amountLend)).toEqual(['30000000']);
+  });
+
+  it('meets the merchant’s open request at the back end in a flow of a new page: one request, and the screen is told', async () => {
+    const server = backEnd();
+    expect(
+      (await new LoanFiling<DocumentRequest>().file(loan('42000000'), bodyOf('10.77'), server.send)).changed,
+    ).toBe(false);
+    // The page loaded again: a filing of its own, which knows nothing of the first.
+    const reloaded = await new LoanFiling<DocumentRequest>().file(
+      loan('41000000'),
+      bodyOf('10.77'),
+      server.send,
+    );
+    expect([reloaded.reply.success, reloaded.changed]).toEqual([true, true]);
+    expect(server.requests.map((r) => [r.code, r.amountLend])).toEqual([['BR-1-1', '41000000']]);
   });
 });

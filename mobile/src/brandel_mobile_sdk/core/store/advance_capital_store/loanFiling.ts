@@ -12,7 +12,10 @@ export interface Body {
   toJson(): JsonObject;
 }
 
-/** How a filing ended: the back end's reply, and whether it changed a request an earlier flow filed. */
+/**
+ * How a filing ended: the back end's reply, and whether it met a request an earlier flow filed (it
+ * changed it, or the back end answered with the merchant's open request), which the screen says.
+ */
 export interface FilingOutcome {
   readonly reply: ApiResponse;
   readonly changed: boolean;
@@ -33,6 +36,11 @@ function asHost(reply: ApiResponse): HostReply {
 function asLending(read: HostReply): ApiResponse {
   if (read.data instanceof ApiResponse) return read.data;
   return ApiResponse.failure(Number(read.code) || 0, null, String(read.code ?? ''), read.message ?? '');
+}
+
+/** Whether the back end answered with a request filed before: the merchant's open one, kept or changed. */
+function metEarlier(reply: ApiResponse): boolean {
+  return (reply.data as { earlier?: unknown } | null | undefined)?.earlier === true;
 }
 
 /** The code the back end gave the request it filed. */
@@ -87,8 +95,10 @@ export class LoanFiling<B extends Body = Body> {
     const learnt = this.learnt;
     this.learnt = undefined;
     // A request filed without a code to name it stays as filed: the submission's notice says so.
-    if (!learnt || read.earlierRecord === undefined || codeOf(learnt.reply) === undefined)
-      return { reply: asLending(read), changed: false };
+    if (!learnt || read.earlierRecord === undefined || codeOf(learnt.reply) === undefined) {
+      const reply = asLending(read);
+      return { reply, changed: metEarlier(reply) };
+    }
     this.earlier = learnt;
     return this.change(learnt.reply, request, bodyOf, send);
   }
