@@ -299,11 +299,16 @@ describe('the lending words', () => {
   }
 
   it.each([
-    ['unreadable', { status: 200, contentType: 'text/html', body: '<html><body>Bảo trì</body></html>' }],
-    ['answered 504', { status: 504, contentType: 'text/html', body: '' }],
+    [
+      'unreadable',
+      { status: 200, contentType: 'text/html', body: '<html><body>Bảo trì</body></html>' },
+      'new',
+    ],
+    // The merchant's request the case above filed is still open: this filing meets it.
+    ['answered 504', { status: 504, contentType: 'text/html', body: '' }, 'met'],
   ] as const)(
     'a loan filing stored, its reply %s, says it may have been filed; "Gửi lại" files nothing twice',
-    async (_, answer) => {
+    async (_, answer, request) => {
       const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
       const before = await lentRows(app.backend, 'BR-22043');
       await openLoanSummary(page, 'BR-22043');
@@ -312,11 +317,14 @@ describe('the lending words', () => {
       await fileFromSummary(page, 'BR-22043', (action) => app.backend.control(action));
       const failure = lendingScreen(page).getByTestId('lending-result-failure');
       await expect.poll(() => failure.textContent(), { timeout: SCREEN_TIMEOUT }).toBe(OPEN);
+      // The filing stored: its request on top (the merchant's open one, met again, or a new one), no other row.
       const [filed] = await lentRows(app.backend, 'BR-22043');
-      expect(await lentRows(app.backend, 'BR-22043')).toEqual([filed, ...before]);
+      expect(filed?.[0] === before[0]?.[0] ? 'met' : 'new').toBe(request);
+      const stored = [filed, ...before.filter(([code]) => code !== filed?.[0])];
+      expect(await lentRows(app.backend, 'BR-22043')).toEqual(stored);
       await lendingScreen(page).getByRole('button', { name: 'Gửi lại' }).click();
       await lendingScreen(page).getByTestId('lending-result-message').waitFor({ timeout: SCREEN_TIMEOUT });
-      expect(await lentRows(app.backend, 'BR-22043')).toEqual([filed, ...before]);
+      expect(await lentRows(app.backend, 'BR-22043')).toEqual(stored);
       expect([keys.length, new Set(keys).size]).toEqual([2, 1]);
       expect(pageErrors).toEqual([]);
       // The sanitiser's own parse of the merchant's message, whose handler nothing ran.
