@@ -801,6 +801,21 @@ describe('a screen that stays after a write that may have stored', () => {
     expect(await Promise.all([first, second])).toEqual([READ, READ]);
   });
 
+  it('its sheet still open, the reading says nothing it found: the user goes on in the sheet', async () => {
+    const { nav, detail, reads } = detailWith();
+    const dialogs = dialogsOn(nav);
+    try {
+      void nav.showBottomSheet(() => null, { owner: detail });
+      nav.keepWrite(Promise.resolve('open'));
+      await settled();
+      nav.pop();
+      await settled();
+      expect([reads.length, dialogs.seen()]).toEqual([1, []]);
+    } finally {
+      dialogs.restore();
+    }
+  });
+
   it('a write of its sheet belongs to it; a success after the sheet closed is read too', async () => {
     const { nav, detail, reads } = detailWith();
     void nav.showBottomSheet(() => null, { owner: detail });

@@ -280,8 +280,9 @@ export class Navigator {
   /**
    * Has `screen` read what it shows again after a write of it that may have stored, once no other
    * screen lies over it (its own failure may: the reading is under way while it says so), then
-   * says what it found once nothing lies over it. One conversation a screen at a time; a reading
-   * asked for during one joins it. Nothing for a screen without a reader, or once it has left.
+   * says what it found once nothing lies over it, unless a sheet of it is still open (the user goes
+   * on in it). One conversation a screen at a time; a reading asked for during one joins it.
+   * Nothing for a screen without a reader, or once it has left.
    */
   private readAfterWrite(screen: RouteEntry): void {
     if (!screen.reads || this.readingAgain.has(screen)) return;
@@ -290,10 +291,18 @@ export class Navigator {
       void when(() => !this.stack.includes(screen) || this.topScreen === screen)
         .then(async () => {
           if (!this.stack.includes(screen)) return;
-          await this.tellRead(screen, await screen.readShown('again'), true);
+          const outcome = await screen.readShown('again');
+          // A sheet of the screen still open (the one that sent the write) has the user go on there:
+          // its next press is the one that tells.
+          await this.tellRead(screen, outcome, !this.sheetOver(screen));
         })
         .finally(() => this.readingAgain.delete(screen));
     }, 0);
+  }
+
+  /** Whether a sheet of `screen` lies over it. */
+  private sheetOver(screen: RouteEntry): boolean {
+    return this.stack.some((entry) => entry.kind === 'sheet' && entry.owner === screen);
   }
 
   /**
