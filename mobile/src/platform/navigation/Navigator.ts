@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef, observableShallow, when } from '
 import type { ReactNode } from 'react';
 import type { UiContext } from '../../core/api/ApiHooks';
 import { READ_LEAVE, READ_RETRY, readFailedText, STORED_READ_MESSAGE } from '../../core/api/readWords';
+import { SessionExpiry } from '../../core/api/SessionExpiry';
 import { getDialogHost } from '../../utils/dialogHost';
 import { showSuccessDialog } from '../../utils/dialogs';
 import { getStringLabel } from '../../utils/stringLabels';
@@ -314,7 +315,8 @@ export class Navigator {
    */
   private async tellRead(screen: RouteEntry, outcome: ReadOutcome, found: boolean): Promise<void> {
     await when(() => !this.stack.includes(screen) || this.top === screen);
-    if (!this.stack.includes(screen)) return;
+    // The session's end is the one notice then, and the log-out takes the screen away.
+    if (!this.stack.includes(screen) || SessionExpiry.isRunning) return;
     if (outcome.read) {
       if (found) showSuccessDialog(screen.shownInWords() ?? STORED_READ_MESSAGE, { owner: screen });
       return;
