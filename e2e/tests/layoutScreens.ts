@@ -2007,6 +2007,33 @@ export const SCREENS: readonly ScreenCase[] = [
     }),
   ),
   {
+    name: 'e-contract detail, photos that could not be fetched',
+    who: 'staff',
+    async open(page) {
+      // A dead zone for the pictures alone: each photo says why it cannot be drawn.
+      await page.route('**/files/**', (r) => r.abort('internetdisconnected'));
+      const detail = await eContractTab(page, '66b1d2e3f4a5b6c7d8e90004', 2);
+      await expect.poll(() => detail.getByTestId('image-error').count()).toBeGreaterThan(0);
+    },
+    async check(page) {
+      await page.unroute('**/files/**');
+    },
+  },
+  {
+    name: 'a reading that failed after a send whose outcome is open',
+    who: 'staff',
+    async open(page, app) {
+      // The send fails with a server error, which stores nothing; the reading after it fails too.
+      await route('/receiptDetailScreen', { receiptId: '6701e2f3a4b5c6d7e8f90002' })(page);
+      await shown(page).getByTestId('receipt-action-sendApproval').waitFor();
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+      await app.backend.control({ action: 'fail', key: 'zeph.scon.receipt.update-pending-status-app' });
+      await app.backend.control({ action: 'fail', key: 'zeph.scon.receipt.get-info-by-id' });
+      await shown(page).getByTestId('receipt-action-sendApproval').click();
+      await page.getByRole('dialog').filter({ hasText: 'Không đọc lại được' }).waitFor();
+    },
+  },
+  {
     name: 'company contract cancel dialog',
     who: 'staff',
     async open(page) {
