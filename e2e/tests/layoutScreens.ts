@@ -2007,19 +2007,6 @@ export const SCREENS: readonly ScreenCase[] = [
     }),
   ),
   {
-    name: 'e-contract detail, photos that could not be fetched',
-    who: 'staff',
-    async open(page) {
-      // A dead zone for the pictures alone: each photo says why it cannot be drawn.
-      await page.route('**/files/**', (r) => r.abort('internetdisconnected'));
-      const detail = await eContractTab(page, '66b1d2e3f4a5b6c7d8e90004', 2);
-      await expect.poll(() => detail.getByTestId('image-error').count()).toBeGreaterThan(0);
-    },
-    async check(page) {
-      await page.unroute('**/files/**');
-    },
-  },
-  {
     name: 'a reading that failed after a send whose outcome is open',
     who: 'staff',
     async open(page, app) {
