@@ -302,11 +302,6 @@ export class RouteEntry {
     return outcomes.find((outcome) => !outcome.read) ?? READ;
   }
 
-  /** Whether a reading is under way. */
-  get isReading(): boolean {
-    return this.reading !== undefined;
-  }
-
   /** What the screen shows, in words, as its first reader that tells says it. */
   shownInWords(): string | undefined {
     for (const reader of this.readers) {
