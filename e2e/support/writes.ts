@@ -24,9 +24,18 @@ export async function told(page: Page): Promise<string> {
   return text;
 }
 
-/** Closes the dialog that says the reply was lost; the screen's next one may follow at once. */
-export async function closeLost(page: Page): Promise<void> {
-  const lost = dialog(page).filter({ hasText: LOST });
-  await lost.getByRole('button').last().click({ timeout: SCREEN_TIMEOUT });
-  await expect.poll(() => lost.count()).toBe(0);
+/** A lost write's words on a screen that reads what it shows again. */
+export const OPEN = 'Thao tác có thể đã được thực hiện; đang kiểm tra lại.';
+
+/** Closes the dialog that says `words`; the screen's next one may follow at once. */
+async function closeSaying(page: Page, words: string): Promise<void> {
+  const saying = dialog(page).filter({ hasText: words });
+  await saying.getByRole('button').last().click({ timeout: SCREEN_TIMEOUT });
+  await expect.poll(() => saying.count()).toBe(0);
 }
+
+/** Closes the dialog that says the reply was lost. */
+export const closeLost = (page: Page) => closeSaying(page, LOST);
+
+/** Closes the dialog that says the act may have been done and is being checked. */
+export const closeChecking = (page: Page) => closeSaying(page, OPEN);

@@ -14,7 +14,7 @@ import {
 } from '../support/app';
 import { HOUSEHOLD_CONTRACT, openAppendixAdd } from '../support/appendixMenu';
 import { axeFindings } from '../support/axe';
-import { newPhonePage } from '../support/browser';
+import { newPhonePage, pageErrors } from '../support/browser';
 import {
   addDevice,
   codeOf,
@@ -2007,6 +2007,20 @@ export const SCREENS: readonly ScreenCase[] = [
     }),
   ),
   {
+    name: 'a reading that failed after a send whose outcome is open',
+    who: 'staff',
+    async open(page, app) {
+      // The send fails with a server error, which stores nothing; the reading after it fails too.
+      await route('/receiptDetailScreen', { receiptId: '6701e2f3a4b5c6d7e8f90002' })(page);
+      await shown(page).getByTestId('receipt-action-sendApproval').waitFor();
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+      await app.backend.control({ action: 'fail', key: 'zeph.scon.receipt.update-pending-status-app' });
+      await app.backend.control({ action: 'fail', key: 'zeph.scon.receipt.get-info-by-id' });
+      await shown(page).getByTestId('receipt-action-sendApproval').click();
+      await page.getByRole('dialog').filter({ hasText: 'Không đọc lại được' }).waitFor();
+    },
+  },
+  {
     name: 'company contract cancel dialog',
     who: 'staff',
     async open(page) {
@@ -2467,6 +2481,7 @@ export function sweepLayout(viewport: { readonly width: number; readonly height:
 
     it.each(BY_USER)('$name', async (screen) => {
       const page = await thePhone();
+      const errorsBefore = pageErrors.length;
       const sweepHere = async () => {
         await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
         // Sheets rise, pages fade in and a screen may show its loading overlay again as its data
@@ -2474,6 +2489,11 @@ export function sweepLayout(viewport: { readonly width: number; readonly height:
         await page.waitForTimeout(400);
         const top = await topScreen(page);
         if (top !== null) swept.add(bare(top));
+        // A screen whose route shows a record and that registered no reader fails the app's check.
+        const missingReaders = pageErrors
+          .slice(errorsBefore)
+          .filter((e) => e.message.includes('registers no reader'));
+        expect(missingReaders.map((e) => e.message)).toEqual([]);
         await expect
           .poll(async () => unexplained(await layoutFaults(page), screen), { timeout: 10_000 })
           .toEqual([]);

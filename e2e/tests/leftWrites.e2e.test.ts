@@ -34,6 +34,7 @@ import { openCalendarTab, planMeeting } from '../support/work';
 
 const app = useAppHarness({ browser: { fakeMedia: true }, resetAfterEach: true });
 const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
+const OPEN = 'Thao tác có thể đã được thực hiện; đang kiểm tra lại.';
 /** How long a slow write's reply is held back. */
 const SLOW_MS = 3000;
 
@@ -55,6 +56,13 @@ interface LeftWrite {
   readonly beneath: string;
   /** Waits until the screen beneath shows what was stored. */
   shows(page: Page, road: Road): Promise<void>;
+  /**
+   * Where the screen left is a sheet of the one beneath, which reads what it shows again: what that
+   * reading found, said once the sheet has gone.
+   */
+  readonly found?: string;
+  /** A screen left that reads what it shows: what it found after the lost reply, said before the user leaves. */
+  foundBefore?(road: Road): string;
 }
 
 /** A receipt's transaction code of its own for each road. */
@@ -169,6 +177,7 @@ const CASES: readonly LeftWrite[] = [
     async shows(page) {
       await leadRow(page, 'Cơm Tấm Bà Tư').getByText('Phù hợp').waitFor({ timeout: SCREEN_TIMEOUT });
     },
+    found: 'Danh bạ Cơm Tấm Bà Tư đang ở trạng thái Phù hợp.',
   },
   {
     name: 'the after-sales task’s create',
@@ -266,6 +275,7 @@ const CASES: readonly LeftWrite[] = [
     async open(page, road) {
       await openFromContractTab(page, cancelled(road));
     },
+    foundBefore: (road) => `Hợp đồng ${cancelled(road)} đang ở trạng thái Đã huỷ.`,
     async press(page) {
       await shown(page).getByTestId('action-cancel').click();
       await dialog(page).getByRole('button', { name: 'Đồng ý' }).click();
@@ -426,10 +436,15 @@ const CASES: readonly LeftWrite[] = [
   },
 ];
 
-/** Closes the error dialog that says the reply was lost, or waits for the snack bar that says it. */
+/**
+ * Closes the dialog that says the reply was lost, or waits for the snack bar that says it: on a form,
+ * that the server was not reached; on a screen that reads what it shows again, that the act may have
+ * been done and is being checked.
+ */
 async function lostSaid(page: Page): Promise<void> {
-  await page.getByText(LOST).first().waitFor({ timeout: SCREEN_TIMEOUT });
-  const error = dialog(page).filter({ hasText: LOST });
+  const words = new RegExp(`${LOST}|${OPEN}`.replace(/[.,;]/g, '\\$&'));
+  await page.getByText(words).first().waitFor({ timeout: SCREEN_TIMEOUT });
+  const error = dialog(page).filter({ hasText: words });
   if ((await error.count()) > 0) {
     await error.getByRole('button').last().click();
     await expect.poll(() => error.count()).toBe(0);
@@ -460,6 +475,11 @@ describe('a screen left while its write may have stored', () => {
       await app.backend.control({ action: 'loseReply', key: c.key });
       await c.press(page);
       await lostSaid(page);
+      const found = c.foundBefore?.(c.road);
+      if (found) {
+        await dialog(page).filter({ hasText: found }).getByRole('button', { name: 'Đóng' }).click();
+        await expect.poll(() => dialog(page).count()).toBe(0);
+      }
     } else {
       await app.backend.control({ action: 'delay', key: c.key, ms: SLOW_MS });
       const sent = page.waitForRequest((r) => r.url().endsWith(`/api/${c.key}`));
@@ -470,6 +490,15 @@ describe('a screen left while its write may have stored', () => {
     await expect.poll(() => screenOf(page)).toBe(c.beneath);
     if (c.road === 'slow') await answered;
     await c.shows(page, c.road);
+    if (c.found) {
+      const lines = async () =>
+        (await dialog(page).last().innerText())
+          .split('\n')
+          .map((line) => line.trim())
+          .filter((line) => line !== '');
+      await expect.poll(lines, { timeout: SCREEN_TIMEOUT }).toEqual(['Thông báo', c.found, 'Đóng']);
+      await dialog(page).last().getByRole('button', { name: 'Đóng' }).click();
+    }
     expect(await dialog(page).count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atLogin, openRoute, SMALL_PHONE, screenOf, shown, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
@@ -7,7 +7,7 @@ import { appendixTakenTo, FEE_TABLE_ROWS, overlayGone, storedAppendix } from '..
 import { addDevice, dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { openPaperStep2 } from '../support/paperContract';
 import { staffSession } from '../support/work';
-import { closeLost, keysOf, LOST, told } from '../support/writes';
+import { closeChecking, keysOf, LOST, told } from '../support/writes';
 
 const app = useAppHarness({ resetAfterEach: true });
 /** A seeded paper payment contract of sales01 to copy. */
@@ -26,8 +26,15 @@ function planFate(key: string, fate: Fate): Promise<unknown> {
 
 const token = async () => (await staffSession(app.backend)).token;
 
-/** The next reading of `key` fails: a screen that reads its record again after a lost reply keeps what it shows. */
+/** The next reading of `key` fails: the screen says it could not read its record, and offers to read again. */
 const failRead = (key: string) => app.backend.control({ action: 'fail', key, mode: 'status', status: 503 });
+
+/** The failed reading's dialog, "Thử lại" pressed: the record is read as stored. */
+async function readAgain(page: Page): Promise<void> {
+  const failed = dialog(page).filter({ hasText: 'Không đọc lại được' });
+  await failed.getByRole('button', { name: 'Thử lại' }).click({ timeout: SCREEN_TIMEOUT });
+  await expect.poll(() => failed.count()).toBe(0);
+}
 
 /** The serial numbers of the device appendix the paper contract with `id` was stored with. */
 async function storedSerials(id: string): Promise<string[]> {
@@ -144,71 +151,83 @@ describe('a form corrected after its save’s reply was lost', () => {
   );
 });
 
+/** The appendix tab of the e-contract `id`, on the smallest phone. */
+async function appendixTab(id: string): Promise<{ page: Page; detail: Locator }> {
+  const page = await app.signedIn(undefined, SMALL_PHONE);
+  await openRoute(page, '/contract_smart_detail_tab', id);
+  const detail = shown(page).getByTestId('contract-detail-tab');
+  await detail.getByTestId('detail-info').waitFor({ timeout: SCREEN_TIMEOUT });
+  await overlayGone(page);
+  await detail.getByTestId('detail-tab-1').click();
+  return { page, detail };
+}
+
 describe('a chain tried again after a lost reply', () => {
   const EDIT = 'zeph.scon.appendix.edit';
   const ACTION = 'zeph.scon.appendix.action';
 
   it.each([
-    ['the send done, its reply lost', ACTION],
-    ['the edit done, its reply lost', EDIT],
-  ])(
-    'a fee appendix’s "Gửi Merchant", %s: each call goes again under its key, the appendix sent once',
-    async (_label, lose) => {
-      const id = await appendixTakenTo(
-        app.backend,
-        {
-          contractId: HOUSEHOLD,
-          typeAppendix: 'TRANS',
-          actionSave: 'NEW_APPENDIX',
-          appendixFeeTrans: { code: '', feeCardAndPayment: FEE_TABLE_ROWS.TRANS, isDefaultFee: true },
-          isDefaultFee: true,
-        },
-        'NEW',
-      );
-      const page = await app.signedIn(undefined, SMALL_PHONE);
-      await openRoute(page, '/contract_smart_detail_tab', HOUSEHOLD);
-      const detail = shown(page).getByTestId('contract-detail-tab');
-      await detail.getByTestId('detail-info').waitFor({ timeout: SCREEN_TIMEOUT });
-      await overlayGone(page);
-      await detail.getByTestId('detail-tab-1').click();
-      await shown(page).getByTestId('appendix-section-trans').getByTestId('appendix-card').last().click();
-      await expect
-        .poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT })
-        .toBe('/append_trans_detail_screen');
-      await overlayGone(page);
-      const edits = keysOf(page, EDIT);
-      const actions = keysOf(page, ACTION);
-      const mails = async () =>
-        ((await app.backend.control({ action: 'outbox' })) as { data: { recordId?: string }[] }).data.filter(
-          (m) => m.recordId === id,
-        ).length;
-      const before = await mails();
+    [
+      'the send done, its reply lost, the reading after it failing once: read again, it offers no second send',
+      ACTION,
+    ],
+    ['the edit done, its reply lost: the press again sends the edit under its key, then the send', EDIT],
+  ])('a fee appendix’s "Gửi Merchant", %s; the appendix sent once', async (_label, lose) => {
+    const id = await appendixTakenTo(
+      app.backend,
+      {
+        contractId: HOUSEHOLD,
+        typeAppendix: 'TRANS',
+        actionSave: 'NEW_APPENDIX',
+        appendixFeeTrans: { code: '', feeCardAndPayment: FEE_TABLE_ROWS.TRANS, isDefaultFee: true },
+        isDefaultFee: true,
+      },
+      'NEW',
+    );
+    const { page } = await appendixTab(HOUSEHOLD);
+    await shown(page).getByTestId('appendix-section-trans').getByTestId('appendix-card').last().click();
+    await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/append_trans_detail_screen');
+    await overlayGone(page);
+    const edits = keysOf(page, EDIT);
+    const actions = keysOf(page, ACTION);
+    const mails = async () =>
+      ((await app.backend.control({ action: 'outbox' })) as { data: { recordId?: string }[] }).data.filter(
+        (m) => m.recordId === id,
+      ).length;
+    const before = await mails();
 
-      const press = async () => {
-        await shown(page).getByRole('button', { name: 'Gửi Merchant', exact: true }).click();
-        await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
-      };
-      await app.backend.control({ action: 'loseReply', key: lose });
-      await press();
-      // Read again after the failure, a sent appendix would offer no "Gửi Merchant": that reading fails.
-      if (lose === ACTION) {
-        await failRead('zeph.scon.appendix.get');
-        await closeLost(page);
-        expect(await told(page)).toContain('Lỗi giả lập');
-      } else expect(await told(page)).toContain(LOST);
+    const press = async () => {
+      await shown(page).getByRole('button', { name: 'Gửi Merchant', exact: true }).click();
+      await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+    };
+    await shown(page).getByRole('button', { name: 'Gửi Merchant', exact: true }).waitFor();
+    await app.backend.control({ action: 'loseReply', key: lose });
+    // With the send done, the reading after it fails once: it says so, and reads again on "Thử lại".
+    if (lose === ACTION) await failRead('zeph.scon.appendix.get');
+    await press();
+    await closeChecking(page);
+    if (lose === ACTION) {
+      await readAgain(page);
+      // The appendix read as stored: sent, with no "Gửi Merchant" left to press.
+      expect(await told(page)).toContain('đang ở trạng thái Đã gửi.');
+      await expect.poll(() => shown(page).getByTestId('appendix-state').textContent()).toBe('Đã gửi');
+      expect(await shown(page).getByRole('button', { name: 'Gửi Merchant', exact: true }).count()).toBe(0);
+    } else {
+      // Read as stored, still new: the press goes on with what the screen holds.
+      expect(await told(page)).toContain('đang ở trạng thái Mới tạo.');
       await press();
       const text = await told(page);
       expect(text).toContain('Gửi thông tin thành công');
       expect(text).not.toContain('không thể chỉnh sửa');
-      expect((await storedAppendix<{ state: string }>(app.backend, id)).state).toBe('SENT');
-      expect([edits.length, new Set(edits).size, actions.length, new Set(actions).size]).toEqual(
-        lose === ACTION ? [2, 1, 2, 1] : [2, 1, 1, 1],
-      );
-      expect(await mails()).toBe(before + 1);
       await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/contract_smart_detail_tab');
-      expect(pageErrors).toEqual([]);
-    },
-  );
+    }
+    expect((await storedAppendix<{ state: string }>(app.backend, id)).state).toBe('SENT');
+    expect([edits.length, new Set(edits).size, actions.length, new Set(actions).size]).toEqual(
+      lose === ACTION ? [1, 1, 1, 1] : [2, 1, 1, 1],
+    );
+    expect(await mails()).toBe(before + 1);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 describe('an information change’s "Gửi Merchant" tried again after a lost reply', () => {
@@ -218,13 +237,8 @@ describe('an information change’s "Gửi Merchant" tried again after a lost re
   const UPDATE = 'zeph.e_scon.update-appendix';
   const SEND = 'zeph.e_scon.send-email-to-mc-with-appendix';
 
-  it('sends its update and its mail again under their keys: sent once, the new e-mail kept', async () => {
-    const page = await app.signedIn(undefined, SMALL_PHONE);
-    await openRoute(page, '/contract_smart_detail_tab', CONTRACT);
-    const detail = shown(page).getByTestId('contract-detail-tab');
-    await detail.getByTestId('detail-info').waitFor({ timeout: SCREEN_TIMEOUT });
-    await overlayGone(page);
-    await detail.getByTestId('detail-tab-1').click();
+  it('its mail’s reply lost and the reading after it failing: read again, it shows the mail sent once, the new e-mail kept', async () => {
+    const { page, detail } = await appendixTab(CONTRACT);
     await detail
       .getByTestId('appendix-section-edit-info')
       .getByTestId('appendix-card')
@@ -241,19 +255,20 @@ describe('an information change’s "Gửi Merchant" tried again after a lost re
       await shown(page).getByRole('button', { name: 'Gửi Merchant', exact: true }).click();
       await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
     };
+    await shown(page).getByRole('button', { name: 'Gửi Merchant', exact: true }).waitFor();
     await app.backend.control({ action: 'loseReply', key: SEND });
-    await press();
     await failRead('zeph.e_scon.get-appendix-by-id');
-    await closeLost(page);
-    expect(await told(page)).toContain('Lỗi giả lập');
     await press();
-    expect(await told(page)).toContain('Gửi thông tin thành công');
-    await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/contract_smart_detail_tab');
+    await closeChecking(page);
+    await readAgain(page);
+    // Read as stored: sent, the new e-mail kept, nothing left to send again.
+    expect(await told(page)).toContain('đang ở trạng thái');
+    expect(await shown(page).getByRole('button', { name: 'Gửi Merchant', exact: true }).count()).toBe(0);
     const stored = (
       await app.backend.call('zeph.e_scon.get-appendix-by-id', { appendixId: CHANGE }, await token())
     ).json as { data: { state: string; appendixChange: { isEmailChange: boolean } } };
     expect([stored.data.state, stored.data.appendixChange.isEmailChange]).toEqual(['SENT', true]);
-    expect([updates.length, new Set(updates).size, sends.length, new Set(sends).size]).toEqual([2, 1, 2, 1]);
+    expect([updates.length, new Set(updates).size, sends.length, new Set(sends).size]).toEqual([1, 1, 1, 1]);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { AFTER_SALES, ownTask } from '../support/afterSales';
 import {
+  type Credentials,
   logInAsCollaborator,
   openRoute,
   SMALL_PHONE,
@@ -10,26 +12,42 @@ import {
   useAppHarness,
   WITH_LOCATION,
 } from '../support/app';
+import { pickUploaded } from '../support/appendixMenu';
 import { pageErrors } from '../support/browser';
-import { openFromContractTab, storedContract } from '../support/eContractDetail';
+import { openFromContractTab, storedAppendix, storedContract } from '../support/eContractDetail';
 import { addDevice, dialog, openSaleStep2, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
+import { backendSession, CONSULTING_COMPANY, storedMerchant } from '../support/merchantWorkspace';
 import { openPaperAppendix } from '../support/paperContract';
-import { staffSession } from '../support/work';
+import { planMeeting, staffSession, storedItemsAt } from '../support/work';
 
 const app = useAppHarness({ resetAfterEach: true });
+/** A lost write's words on a form, which reads nothing: its save is sent again as it was. */
 const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
+/** A lost write's words on a screen that reads what it shows again. */
+const OPEN = 'Thao tác có thể đã được thực hiện; đang kiểm tra lại.';
 /** How long a slow write's reply is held back before it is lost. */
 const SLOW_MS = 3000;
 
-/** The reply lost, or held back and then lost while the user waits (or closes the sheet that sent it). */
-type Road = 'lost' | 'slow';
+/**
+ * The reply lost, or held back and then lost while the user waits (or closes the sheet that sent it);
+ * a success whose reply did not tell the screen its new state; or pictures fetched with the network cut.
+ */
+type Road = 'lost' | 'slow' | 'stored' | 'offline';
 
 interface StayedWrite {
   readonly name: string;
-  readonly collaborator?: boolean;
+  /** Who is signed in: the salesperson by default. */
+  readonly who?: 'collaborator' | 'afterSales';
   readonly roads: readonly Road[];
   /** The write whose reply is lost. */
   readonly key: string;
+  /** A form, which reads nothing again: its lost reply says the server was not reached. */
+  readonly form?: boolean;
+  /**
+   * On `road`, the reading after the lost reply fails once (its service, `key`): it says so and reads
+   * again on "Thử lại".
+   */
+  readonly failsReading?: { readonly road: Road; readonly key: string };
   /** Opens the screen that stays, ready for the press. */
   open(page: Page, road: Road): Promise<void>;
   press(page: Page, road: Road): Promise<void>;
@@ -37,13 +55,34 @@ interface StayedWrite {
   whileOut?(page: Page): Promise<void>;
   /** What the user does once the failure is closed, on the road to the stored state. */
   after?(page: Page, road: Road): Promise<void>;
+  /**
+   * What the reading after the lost reply says it found, from the state the back end holds (asserted
+   * over HTTP), once the screen has read it; none where the user goes on in the sheet that sent it.
+   */
+  found?(road: Road, page: Page): Promise<string | undefined>;
   /** Waits until the screen shows what was stored, offering only what that allows. */
   shows(page: Page, road: Road): Promise<void>;
   /** The next press, which goes on with what was stored: it neither fails nor undoes it. */
   next(page: Page, road: Road): Promise<void>;
 }
 
+/** The lines of the dialog on top: its title, its text and its buttons. */
+async function topDialogLines(page: Page): Promise<string[]> {
+  const box = dialog(page).last();
+  await box.waitFor({ timeout: SCREEN_TIMEOUT });
+  return (await box.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
+/** The session of the case's user, through the back end. */
+const sessionOf = async (who: Credentials) => (await backendSession(app.backend, who)).token as string;
+
 const state = (page: Page) => shown(page).getByTestId('appendix-state').textContent();
+/** The card of the appendix `code` in its kind's section of a contract's appendix tab. */
+const appendixCard = (detail: Locator, section: string, code: string) =>
+  detail.getByTestId(`appendix-section-${section}`).getByTestId('appendix-card').filter({ hasText: code });
 const contractState = (page: Page) =>
   shown(page).getByTestId('contract-detail-tab').getByTestId('contract-state').first().textContent();
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
@@ -111,13 +150,142 @@ async function eContractIdOf(code: string): Promise<string> {
 
 let saleCode = '';
 
+/** The receipt id of sales01's receipt with `code`. */
+async function receiptIdOf(code: string): Promise<string> {
+  const { token } = await staffSession(app.backend);
+  const reply = await app.backend.call(
+    'zeph.scon.receipt.get-list',
+    { textSearch: code, page: 1, limit: 10 },
+    token,
+  );
+  const row = (reply.json as { data: { receiptId: string; receiptCode: string }[] }).data.find(
+    (r) => r.receiptCode === code,
+  );
+  if (!row) throw new Error(`no receipt ${code}`);
+  return row.receiptId;
+}
+
+/** The receipt as the back end holds it. */
+async function storedReceipt(code: string): Promise<{ status: string }> {
+  const { token } = await staffSession(app.backend);
+  const reply = await app.backend.call(
+    'zeph.scon.receipt.get-info-by-id',
+    { receiptId: await receiptIdOf(code) },
+    token,
+  );
+  return (reply.json as { data: { status: string } }).data;
+}
+
+/** New card receipts of sales01 with a collection date: one to collect on each road, one to cancel. */
+const collectedReceipt = (road: Road) => (road === 'stored' ? 'PT-2026-00395' : 'PT-2026-00365');
+const CANCELLED_RECEIPT = 'PT-2026-00385';
+
+/** Opens the receipt with `code` in its detail, its buttons drawn. */
+async function openReceipt(page: Page, code: string): Promise<void> {
+  await openRoute(page, '/receiptDetailScreen', { receiptId: await receiptIdOf(code) });
+  await shown(page).getByTestId('receipt-detail').waitFor({ timeout: SCREEN_TIMEOUT });
+  await shown(page).getByTestId('receipt-action-cancel').waitFor({ timeout: SCREEN_TIMEOUT });
+}
+const receiptChip = (page: Page) => shown(page).getByTestId('status-chip').textContent();
+
+/** The approved company e-contract of the motorbike appendices, and its new one. */
+const MOTO_CONTRACT = 'HD-2026-000301';
+const NEW_MOTO = `${MOTO_CONTRACT}/PLMT-21`;
+const NEW_MOTO_ID = '66c2e3f4a5b6c7d8e9f30001';
+
+/** The sales-process chip of the customer's record, on the workspace or the record page. */
+const processChip = (page: Page) => shown(page).getByTestId('sale-process-chip').textContent();
+
+/** The process each case moves the consulting company to (the seeds are kept from case to case): label and code. */
+const workspaceProcess = (road: Road) =>
+  road === 'lost' ? ['Thẩm định', 'APPROVAL'] : ['Bàn giao', 'HANDOVER'];
+const RECORD_PROCESS = ['Chăm sóc thêm', 'CARE_MORE'];
+
+/** Chooses `label` in the status sheet of the customer shown, and applies it. */
+async function applyProcess(page: Page, label: string): Promise<void> {
+  await shown(page).getByRole('button', { name: 'Cập nhật trạng thái' }).click();
+  const sheet = page.getByTestId('merchant-status-sheet');
+  await sheet.waitFor();
+  await sheet.getByTestId('merchant-status-select').selectOption({ label });
+  await sheet.getByRole('button', { name: 'Áp dụng' }).click();
+}
+
+/** The status sheet opens on `label`, the stored process. */
+async function sheetOn(page: Page, label: string): Promise<void> {
+  await shown(page).getByRole('button', { name: 'Cập nhật trạng thái' }).click();
+  const sheet = page.getByTestId('merchant-status-sheet');
+  await expect
+    .poll(() => sheet.getByTestId('merchant-status-select').locator('option:checked').textContent())
+    .toBe(label);
+}
+
+/** The after-sales task the case plans, by road. */
+const taskName = (road: Road) => `Bảo trì máy ${road === 'lost' ? 'một' : 'hai'}`;
+/** The after-sales task as the back end holds it. */
+async function storedTask(name: string): Promise<{ status: string }> {
+  const token = await sessionOf(AFTER_SALES);
+  const reply = await app.backend.call('zeph.wkcldras.detail', { id: taskIds.get(name) }, token);
+  return (reply.json as { data: { status: string } }).data;
+}
+const taskIds = new Map<string, string>();
+
+/** The supplementary request of sales01 still new, and as the back end holds it. */
+const NEW_REQUEST = '6707a1b2c3d4e5f6a7b80001';
+async function storedRequest(): Promise<{ status: string }> {
+  const { token } = await staffSession(app.backend);
+  const reply = await app.backend.call('zeph.attn-add.get-detail-by-id', { id: NEW_REQUEST }, token);
+  return (reply.json as { data: { status: string } }).data;
+}
+
+/** The work item the case plans, far enough ahead to be first on the list it opens from. */
+const WORK_PLACE = 'Phòng họp C, 35 Lê Quý Đôn';
+
+/** The potential merchants of the lending tab, as the back end holds them. */
+async function storedPotential(): Promise<
+  { customerId: string; merchantName: string; brandelNote?: string }[]
+> {
+  const { token } = await staffSession(app.backend);
+  const reply = await app.backend.call('zeph.cstm.brandel-potential-list', { limit: 20, page: 1 }, token);
+  return (reply.json as { data: { customerId: string; merchantName: string; brandelNote?: string }[] }).data;
+}
+const LENDING_NOTE = 'Hẹn ký hồ sơ vay chiều thứ tư';
+const lendingTab = (page: Page) => shown(page).getByTestId('brandel-screen');
+/** The potential merchant whose note the case writes: the list's first. */
+let lendingMerchant = '';
+const potentialRow = (page: Page) =>
+  lendingTab(page)
+    .getByTestId('potential-list')
+    .getByTestId('potential-row')
+    .filter({ has: page.getByText(lendingMerchant, { exact: true }) })
+    .first();
+const storedNote = async () =>
+  (await storedPotential()).find((m) => m.merchantName === lendingMerchant)?.brandelNote;
+
+/** The lead of the care actions, and its status as the back end holds it. */
+async function storedLeadStatus(name: string): Promise<string> {
+  const { token } = await staffSession(app.backend);
+  const reply = await app.backend.call(
+    'zeph.lead.get-list',
+    { textSearch: name, page: 1, limit: 10, sortBy: 'createdAt', sortType: 'DESC' },
+    token,
+  );
+  const rows = (reply.json as { data?: { merchantName?: string; status?: string }[] }).data ?? [];
+  return String(rows.find((r) => r.merchantName === name)?.status);
+}
+
+/** The photos of the e-contract's identity card: drawn, or failed with their words. */
+const identityPhotos = (detail: Locator) => detail.getByTestId('photos-identity');
+
 const CASES: readonly StayedWrite[] = [
   {
-    name: 'a company e-contract’s "Huỷ" from its reason dialog',
+    name: 'a company e-contract’s "Huỷ" from its reason dialog (lost: the reading after it failing once)',
     roads: ['lost', 'slow'],
     key: 'zeph.scon.econtract.cancel-signature',
+    failsReading: { road: 'lost', key: 'zeph.scon.contract.get-detail-contract-app' },
     async open(page, road) {
       await openFromContractTab(page, companyContract(road));
+      await shown(page).getByTestId('action-cancel').waitFor({ timeout: SCREEN_TIMEOUT });
+      await overlayGone(page);
     },
     async press(page) {
       await shown(page).getByTestId('action-cancel').click();
@@ -130,6 +298,14 @@ const CASES: readonly StayedWrite[] = [
       await page.keyboard.press('Escape');
       if ((await page.getByTestId('cancel-company-dialog').count()) > 0) await systemBack(page);
       await expect.poll(() => page.getByTestId('cancel-company-dialog').count()).toBe(0);
+    },
+    async found(road) {
+      const stored = await storedContract<{ state: string }>(
+        app.backend,
+        await eContractIdOf(companyContract(road)),
+      );
+      expect(stored.state).toBe('CANCELED');
+      return `Hợp đồng ${companyContract(road)} đang ở trạng thái Đã huỷ.`;
     },
     async shows(page) {
       await expect.poll(() => contractState(page), { timeout: SCREEN_TIMEOUT }).toBe('Đã huỷ');
@@ -148,8 +324,328 @@ const CASES: readonly StayedWrite[] = [
     },
   },
   {
+    name: 'the motorbike appendix’s "Ký thành công", its scan picked',
+    roads: ['lost'],
+    key: 'zeph.scon.appendix.action',
+    async open(page) {
+      const detail = await openFromContractTab(page, MOTO_CONTRACT);
+      await detail.getByTestId('detail-tab-1').click();
+      await appendixCard(detail, 'moto', NEW_MOTO).click();
+      await expect
+        .poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT })
+        .toBe('appendix_moto_detail_screen');
+      await overlayGone(page);
+      await expect.poll(() => state(page)).toBe('Mới tạo');
+      await pickUploaded(page, 'phu-luc-moto-21.pdf');
+    },
+    press: (page) => button(page, 'Ký thành công').click(),
+    async found() {
+      const stored = await storedAppendix<{ state: string }>(app.backend, NEW_MOTO_ID);
+      expect(stored.state).toBe('SIGNED_WAITING_APPROVED');
+      return `Phụ lục ${NEW_MOTO} đang ở trạng thái Đã ký - Chờ duyệt.`;
+    },
+    async shows(page) {
+      await expect.poll(() => state(page), { timeout: SCREEN_TIMEOUT }).toBe('Đã ký - Chờ duyệt');
+      for (const offered of ['Lưu', 'Huỷ', 'Ký thành công'])
+        expect(await button(page, offered).count()).toBe(0);
+    },
+    async next(page) {
+      await shown(page).getByTestId('screen-header').getByRole('button').first().click();
+      await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/contract_smart_detail_tab');
+      const detail = shown(page).getByTestId('contract-detail-tab');
+      await overlayGone(page);
+      await detail.getByTestId('detail-tab-1').click();
+      await appendixCard(detail, 'moto', NEW_MOTO)
+        .getByText('Đã ký - Chờ duyệt')
+        .waitFor({ timeout: SCREEN_TIMEOUT });
+      expect(await dialog(page).count()).toBe(0);
+    },
+  },
+  {
+    name: 'the after-sales task’s "Huỷ", staying',
+    who: 'afterSales',
+    roads: ['lost', 'slow'],
+    key: 'zeph.wkcldras.cancel',
+    async open(page, road) {
+      taskIds.set(taskName(road), await ownTask(app.backend, taskName(road)));
+      await page.getByTestId('tab-2').click();
+      await page.getByTestId('task-as-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page
+        .getByTestId('task-card')
+        .filter({ hasText: taskName(road) })
+        .first()
+        .click();
+      await expect.poll(() => screenOf(page)).toBe('/task_as_detail_screen');
+      await overlayGone(page);
+      await shown(page).getByTestId('task-cancel').waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+    async press(page) {
+      await shown(page).getByTestId('task-cancel').click();
+      await page.getByText('Bạn muốn huỷ công việc này?').waitFor();
+      await page.getByRole('button', { name: 'Đồng ý' }).click();
+    },
+    async found(road) {
+      expect((await storedTask(taskName(road))).status).toBe('CANCELED');
+      return `Công việc ${taskName(road)} đang ở trạng thái Đã hủy.`;
+    },
+    async shows(page) {
+      await shown(page).getByRole('button', { name: 'Tạo bản copy' }).waitFor({ timeout: SCREEN_TIMEOUT });
+      expect(await shown(page).getByTestId('task-cancel').count()).toBe(0);
+      for (const offered of ['Sửa', 'Cập nhật']) expect(await button(page, offered).count()).toBe(0);
+    },
+    async next(page) {
+      await button(page, 'Tạo bản copy').click();
+      await expect.poll(() => screenOf(page)).toBe('/task_as_add_screen');
+      expect(await dialog(page).count()).toBe(0);
+    },
+  },
+  {
+    name: 'the supplementary attendance request’s "Gửi duyệt", staying',
+    roads: ['lost'],
+    key: 'zeph.attn-add.update',
+    async open(page) {
+      await openRoute(page, '/timekeeping_additional_detail_screen', { id: NEW_REQUEST });
+      await expect
+        .poll(() => shown(page).getByTestId('attn-status').textContent(), { timeout: SCREEN_TIMEOUT })
+        .toBe('Mới tạo');
+      await overlayGone(page);
+    },
+    press: (page) => button(page, 'Gửi duyệt').click(),
+    async found() {
+      expect((await storedRequest()).status).toBe('WAITING');
+      return 'Yêu cầu chấm công bổ sung đang ở trạng thái Chờ duyệt.';
+    },
+    async shows(page) {
+      await expect.poll(() => shown(page).getByTestId('attn-status').textContent()).toBe('Chờ duyệt');
+      for (const offered of ['Gửi duyệt', 'Hủy']) expect(await button(page, offered).count()).toBe(0);
+      expect(await shown(page).getByTestId('attn-edit').count()).toBe(0);
+    },
+    async next(page) {
+      await shown(page).getByTestId('screen-header').getByRole('button').first().click();
+      await expect.poll(() => screenOf(page)).not.toBe('/timekeeping_additional_detail_screen');
+      expect((await storedRequest()).status).toBe('WAITING');
+    },
+  },
+  {
+    name: 'a receipt’s "Thu tiền"',
+    roads: ['stored', 'lost'],
+    key: 'zeph.scon.receipt.update-collect-money-status',
+    open: (page, road) => openReceipt(page, collectedReceipt(road)),
+    press: (page) => shown(page).getByTestId('receipt-action-collect').click(),
+    async after(page, road) {
+      if (road === 'stored') await page.getByText('Thu tiền thành công').waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+    async found(road) {
+      expect((await storedReceipt(collectedReceipt(road))).status).toBe('DONE');
+      // A success heard says its own words: the reading after it says nothing more.
+      return road === 'lost' ? `Phiếu thu ${collectedReceipt(road)} đã được thu tiền.` : undefined;
+    },
+    async shows(page) {
+      await expect.poll(() => receiptChip(page), { timeout: SCREEN_TIMEOUT }).toBe('Đã thu tiền');
+      for (const action of ['receipt-action-collect', 'receipt-action-cancel'])
+        expect(await shown(page).getByTestId(action).count()).toBe(0);
+    },
+    async next(page, road) {
+      // Back where it was opened from, nothing refused on the way.
+      await systemBack(page);
+      await expect.poll(() => screenOf(page)).not.toBe('/receiptDetailScreen');
+      expect(await dialog(page).count()).toBe(0);
+      expect((await storedReceipt(collectedReceipt(road))).status).toBe('DONE');
+    },
+  },
+  {
+    name: 'a receipt’s "Hủy"',
+    roads: ['lost'],
+    key: 'zeph.scon.receipt.update-cancel-status',
+    open: (page) => openReceipt(page, CANCELLED_RECEIPT),
+    async press(page) {
+      await shown(page).getByTestId('receipt-action-cancel').click();
+      await page.getByText(`Bạn có chắc chắn muốn hủy phiếu thu ${CANCELLED_RECEIPT} này?`).waitFor();
+      await page.getByRole('button', { name: 'Đồng ý' }).click();
+    },
+    async found() {
+      expect((await storedReceipt(CANCELLED_RECEIPT)).status).toBe('CANCEL');
+      return `Phiếu thu ${CANCELLED_RECEIPT} đã được hủy.`;
+    },
+    async shows(page) {
+      await expect.poll(() => receiptChip(page), { timeout: SCREEN_TIMEOUT }).toBe('Bị hủy');
+      await shown(page).getByTestId('receipt-action-copy').waitFor();
+      expect(await shown(page).getByTestId('receipt-action-cancel').count()).toBe(0);
+    },
+    async next(page) {
+      await shown(page).getByTestId('receipt-action-copy').click();
+      await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/addRecetipScreen');
+      expect(await dialog(page).count()).toBe(0);
+    },
+  },
+  {
+    name: 'the classic merchant workspace’s "Cập nhật trạng thái"',
+    roads: ['lost', 'slow'],
+    key: 'zeph.cstm.sales-process-update',
+    async open(page) {
+      await openRoute(page, '/merchant_feature_screen', {
+        index: 0,
+        merchantData: await storedMerchant(app.backend),
+      });
+      await shown(page).getByTestId('merchant-feature').waitFor({ timeout: SCREEN_TIMEOUT });
+      await overlayGone(page);
+    },
+    press: (page, road) => applyProcess(page, workspaceProcess(road)[0]),
+    async found(road) {
+      const [label, code] = workspaceProcess(road);
+      expect((await storedMerchant(app.backend)).salesProcess).toBe(code);
+      return `Khách hàng Chuỗi bánh mì Hoàng Long đang ở trạng thái ${label}.`;
+    },
+    async shows(page, road) {
+      await expect.poll(() => processChip(page), { timeout: SCREEN_TIMEOUT }).toBe(workspaceProcess(road)[0]);
+    },
+    next: (page, road) => sheetOn(page, workspaceProcess(road)[0]),
+  },
+  {
+    name: 'the customer record’s "Cập nhật trạng thái"',
+    roads: ['lost'],
+    key: 'zeph.cstm.sales-process-update',
+    async open(page) {
+      await openRoute(page, '/merchantDetailScreen', {
+        index: 0,
+        merchantData: await storedMerchant(app.backend),
+      });
+      await page.getByTestId('merchant-detail').waitFor({ timeout: SCREEN_TIMEOUT });
+      await expect.poll(() => processChip(page), { timeout: SCREEN_TIMEOUT }).not.toBe('');
+      await overlayGone(page);
+    },
+    press: (page) => applyProcess(page, RECORD_PROCESS[0]),
+    async found() {
+      expect((await storedMerchant(app.backend, undefined, CONSULTING_COMPANY)).salesProcess).toBe(
+        RECORD_PROCESS[1],
+      );
+      return `Khách hàng Chuỗi bánh mì Hoàng Long đang ở trạng thái ${RECORD_PROCESS[0]}.`;
+    },
+    async shows(page) {
+      await expect.poll(() => processChip(page), { timeout: SCREEN_TIMEOUT }).toBe(RECORD_PROCESS[0]);
+    },
+    next: (page) => sheetOn(page, RECORD_PROCESS[0]),
+  },
+  {
+    name: 'the work item’s "Huỷ"',
+    roads: ['lost'],
+    key: 'zeph.wkcldr.delete',
+    async open(page) {
+      const start = new Date(Date.now() + 42 * 24 * 60 * 60 * 1000);
+      start.setHours(9, 0, 0, 0);
+      await planMeeting(app.backend, { place: WORK_PLACE, start, note: 'Họp giao ban tuần' });
+      await page.getByTestId('tab-2').click();
+      await page.getByTestId('work-day-list').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.getByTestId('work-row').filter({ hasText: WORK_PLACE }).click();
+      await page.getByTestId('work-detail').waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+    async press(page) {
+      await page.getByTestId('work-detail-cancel').click();
+      await page.getByText('Bạn có chắc chắn muốn Hủy công việc này?').waitFor();
+      await page.getByRole('button', { name: 'Đồng ý' }).click();
+    },
+    async found() {
+      const [item] = await storedItemsAt(app.backend, WORK_PLACE);
+      expect(item?.statusWkcldr).toBe('DELETED');
+      return 'Công việc đã được huỷ.';
+    },
+    async shows(page) {
+      await expect
+        .poll(() => page.getByTestId('work-detail-status').textContent(), { timeout: SCREEN_TIMEOUT })
+        .toBe('Đã hủy');
+      expect(await page.getByTestId('work-detail-cancel').count()).toBe(0);
+      expect(await page.getByTestId('work-detail-edit').count()).toBe(0);
+    },
+    async next(page) {
+      await page.getByTestId('work-detail-copy').click();
+      await page.getByTestId('work-add-form').waitFor({ timeout: SCREEN_TIMEOUT });
+      expect(await dialog(page).count()).toBe(0);
+    },
+  },
+  {
+    name: 'the lending tab’s note of a potential merchant',
+    roads: ['lost'],
+    key: 'zeph.cstm.brandel-note-update',
+    async open(page) {
+      lendingMerchant = String((await storedPotential())[0]?.merchantName);
+      await page.getByTestId('tab-3').click();
+      await potentialRow(page).waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+    async press(page) {
+      await potentialRow(page).getByTestId('potential-note').click();
+      const sheet = page.getByTestId('add-text-sheet');
+      await sheet.locator('input, textarea').first().fill(LENDING_NOTE);
+      await sheet.getByTestId('add-text-ok').click();
+    },
+    async found() {
+      expect(await storedNote()).toBe(LENDING_NOTE);
+      return 'Đã kiểm tra lại: màn hình đang hiển thị thông tin đã lưu.';
+    },
+    async shows(page) {
+      await expect
+        .poll(() => potentialRow(page).getByTestId('potential-note-text').textContent(), {
+          timeout: SCREEN_TIMEOUT,
+        })
+        .toBe(`Ghi chú: ${LENDING_NOTE}`);
+    },
+    async next(page) {
+      // The sheet opens on the stored note; saving it again keeps it.
+      await potentialRow(page).getByTestId('potential-note').click();
+      const sheet = page.getByTestId('add-text-sheet');
+      expect(await sheet.locator('input, textarea').first().inputValue()).toBe(LENDING_NOTE);
+      await sheet.getByTestId('add-text-ok').click();
+      await expect.poll(() => sheet.count()).toBe(0);
+      expect(await dialog(page).count()).toBe(0);
+      expect(await storedNote()).toBe(LENDING_NOTE);
+    },
+  },
+  {
+    name: 'an e-contract’s photos, fetched in a dead zone, then the network back',
+    roads: ['offline'],
+    key: 'photos',
+    async open(page) {
+      // The pictures' fetches get no answer, while the contract loads.
+      await page.route('**/files/**', (route) => route.abort('internetdisconnected'));
+      await openFromContractTab(page, 'HD-2026-000201');
+      await overlayGone(page);
+    },
+    async press(page) {
+      const detail = shown(page).getByTestId('contract-detail-tab');
+      await detail.getByTestId('detail-tab-2').click();
+      const failed = identityPhotos(detail).getByTestId('image-error');
+      await expect.poll(() => failed.count(), { timeout: SCREEN_TIMEOUT }).toBe(2);
+      expect(await failed.first().getAttribute('aria-label')).toBe('Không tải được ảnh');
+      // The device reports the connection gone: each says so.
+      await page.context().setOffline(true);
+      await expect.poll(() => failed.first().textContent()).toBe('Không có kết nối mạng');
+      expect(await failed.last().getAttribute('aria-label')).toBe('Không có kết nối mạng');
+    },
+    async after(page) {
+      await page.unroute('**/files/**');
+      await page.context().setOffline(false);
+    },
+    async shows(page) {
+      const detail = shown(page).getByTestId('contract-detail-tab');
+      await expect
+        .poll(() => identityPhotos(detail).locator('img:not([src^="data:"])').count(), {
+          timeout: SCREEN_TIMEOUT,
+        })
+        .toBe(2);
+      expect(await identityPhotos(detail).getByTestId('image-error').count()).toBe(0);
+    },
+    async next(page) {
+      const detail = shown(page).getByTestId('contract-detail-tab');
+      await identityPhotos(detail).getByTestId('photo-thumb').first().hover();
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await expect.poll(() => screenOf(page)).toBe('/photo_view_screen');
+      await shown(page).locator('img:not([src^="data:"])').first().waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+  },
+  {
     name: 'the collaborator’s "Sửa thông tin tài khoản", its sheet closed',
-    collaborator: true,
+    who: 'collaborator',
     roads: ['lost', 'slow'],
     key: 'zeph.agent.update-agent-for-app',
     async open(page, road) {
@@ -202,11 +698,7 @@ const CASES: readonly StayedWrite[] = [
       await detail.getByTestId('detail-info').waitFor({ timeout: SCREEN_TIMEOUT });
       await overlayGone(page);
       await detail.getByTestId('detail-tab-1').click();
-      await detail
-        .getByTestId('appendix-section-package')
-        .getByTestId('appendix-card')
-        .filter({ hasText: 'HD-2026-000328/PLPM-10' })
-        .click();
+      await appendixCard(detail, 'package', 'HD-2026-000328/PLPM-10').click();
       await expect
         .poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT })
         .toBe('/appen_sale_package_detail_screen');
@@ -217,6 +709,7 @@ const CASES: readonly StayedWrite[] = [
       await button(page, 'Gửi Merchant').click();
       await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
     },
+    found: async () => 'Phụ lục HD-2026-000328/PLPM-10 đang ở trạng thái Đã gửi.',
     async shows(page) {
       await expect.poll(() => state(page), { timeout: SCREEN_TIMEOUT }).toBe('Đã gửi');
       expect(
@@ -246,6 +739,11 @@ const CASES: readonly StayedWrite[] = [
       await overlayGone(page);
     },
     press: (page) => button(page, 'Ký thành công').click(),
+    // The label as the package's state table names it, once read.
+    found: async (_, page) => {
+      await expect.poll(() => state(page), { timeout: SCREEN_TIMEOUT }).toMatch(/^Đã ký/);
+      return `Phụ lục ${PAPER_PACKAGE} đang ở trạng thái ${await state(page)}.`;
+    },
     async shows(page) {
       await expect.poll(() => state(page), { timeout: SCREEN_TIMEOUT }).not.toBe('Mới tạo');
       expect(await state(page)).toMatch(/^Đã ký/);
@@ -274,6 +772,7 @@ const CASES: readonly StayedWrite[] = [
   {
     name: '"Thêm khách hàng" of the classic contract form, then back',
     roads: ['lost', 'slow'],
+    form: true,
     key: 'zeph.cstm.customer-register',
     async open(page, road) {
       await openRoute(page, '/__test/contract_forms', { mode: 'add', customerType: 'INDIVIDUAL' });
@@ -313,6 +812,7 @@ const CASES: readonly StayedWrite[] = [
   {
     name: 'the sale e-contract’s step 2, "Gửi Merchant" again with a changed note',
     roads: ['lost'],
+    form: true,
     key: 'zeph.scon.econtract.create',
     async open(page) {
       saleCode = await openSaleStep2(page, 'Tiệm may Hoa Mai');
@@ -411,6 +911,10 @@ const CASES: readonly StayedWrite[] = [
       await systemBack(page);
       await expect.poll(() => page.getByTestId('add-lead-action-sheet').count()).toBe(0);
     },
+    async found() {
+      expect(await storedLeadStatus('Nhà thuốc Thanh Bình')).toBe('VERIFIED');
+      return 'Danh bạ Nhà thuốc Thanh Bình đang ở trạng thái Phù hợp.';
+    },
     async shows(page) {
       await leadRow(page, 'Nhà thuốc Thanh Bình').getByText('Phù hợp').waitFor({ timeout: SCREEN_TIMEOUT });
       expect(await page.getByText('Thêm hoạt động thành công').count()).toBe(0);
@@ -425,8 +929,10 @@ const CASES: readonly StayedWrite[] = [
 const ROWS = CASES.flatMap((c) => c.roads.map((road) => ({ ...c, road })));
 
 /** The smallest phone, signed in as the case's user. */
-async function phone(c: { collaborator?: boolean }): Promise<Page> {
-  if (!c.collaborator) return app.signedIn(undefined, { ...SMALL_PHONE, permissions: ['geolocation'] });
+async function phone(c: { who?: StayedWrite['who'] }): Promise<Page> {
+  if (c.who === 'afterSales') return app.signedIn(AFTER_SALES, SMALL_PHONE);
+  if (c.who !== 'collaborator')
+    return app.signedIn(undefined, { ...SMALL_PHONE, permissions: ['geolocation'] });
   const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
   await page.goto('/');
   await logInAsCollaborator(page);
@@ -434,30 +940,72 @@ async function phone(c: { collaborator?: boolean }): Promise<Page> {
   return page;
 }
 
+/** The press with its reply lost (after `SLOW_MS` on the slow road), up to the words it is told. */
+async function pressLost(page: Page, c: StayedWrite & { road: Road }): Promise<void> {
+  if (c.road === 'slow') await app.backend.control({ action: 'delay', key: c.key, ms: SLOW_MS });
+  await app.backend.control({ action: 'loseReply', key: c.key });
+  const failing = c.failsReading?.road === c.road ? c.failsReading.key : undefined;
+  if (failing) await app.backend.control({ action: 'fail', key: failing, mode: 'status', status: 500 });
+  const ofKey = (r: Request) => r.url().endsWith(`/api/${c.key}`);
+  const sent = page.waitForRequest(ofKey);
+  const ended = page.waitForEvent('requestfailed', { predicate: ofKey, timeout: SLOW_MS + SCREEN_TIMEOUT });
+  await c.press(page, c.road);
+  await sent;
+  const closedWhileOut = c.road === 'slow' && c.whileOut !== undefined;
+  if (closedWhileOut) await c.whileOut?.(page);
+  await ended;
+  // The lost reply's words, in a dialog the user closes, unless the dialog that sent it has gone: on
+  // a screen that reads again, that the act may have been done and is being checked; on a form, that
+  // the server was not reached.
+  const words = c.form ? LOST : OPEN;
+  if (closedWhileOut) {
+    // The page the sheet belonged to may still say them, once the sheet has gone.
+    const said = dialog(page).filter({ hasText: words });
+    await page.waitForTimeout(1000);
+    if ((await said.count()) > 0) await said.getByRole('button').last().click();
+    return;
+  }
+  await page.getByText(words).first().waitFor({ timeout: SCREEN_TIMEOUT });
+  const told = dialog(page).filter({ hasText: words });
+  expect(await told.getByRole('heading').first().textContent()).toBe(c.form ? 'Lỗi' : 'Thông báo');
+  await told.getByRole('button').last().click();
+  await expect.poll(() => told.count()).toBe(0);
+}
+
+/**
+ * The reading after the lost reply failed: it says so, with only "Quay lại" and "Thử lại", nothing of
+ * the screen reachable beneath; "Thử lại" reads again.
+ */
+async function readingFailed(page: Page, key: string): Promise<void> {
+  await expect
+    .poll(() => topDialogLines(page).then((l) => l[1] ?? ''), { timeout: SCREEN_TIMEOUT })
+    .toMatch(/^Không đọc lại được /);
+  const [title, text, ...buttons] = await topDialogLines(page);
+  expect([title, buttons]).toEqual(['Lỗi', ['Quay lại', 'Thử lại']]);
+  expect(text).toContain(`Lỗi giả lập của ${key}`);
+  expect(text).toMatch(/Thông tin đang hiển thị có thể không còn đúng\.$/);
+  // The screen under the dialog takes no tap and no focus.
+  expect(await shown(page).getAttribute('inert')).not.toBeNull();
+  await dialog(page).last().getByRole('button', { name: 'Thử lại' }).click();
+}
+
 describe('a screen that stays after its write may have stored', () => {
   it.each(ROWS)('$name, its reply $road: the stored state shown, the next press goes on', async (c) => {
     const page = await phone(c);
     await c.open(page, c.road);
-    if (c.road === 'slow') await app.backend.control({ action: 'delay', key: c.key, ms: SLOW_MS });
-    await app.backend.control({ action: 'loseReply', key: c.key });
-    const ofKey = (r: Request) => r.url().endsWith(`/api/${c.key}`);
-    const sent = page.waitForRequest(ofKey);
-    const ended = page.waitForEvent('requestfailed', { predicate: ofKey, timeout: SLOW_MS + SCREEN_TIMEOUT });
-    await c.press(page, c.road);
-    await sent;
-    const closedWhileOut = c.road === 'slow' && c.whileOut !== undefined;
-    if (closedWhileOut) await c.whileOut?.(page);
-    await ended;
-    // Its failure, a dialog the user closes or a snack bar, unless the dialog that sent it has gone.
-    if (!closedWhileOut) {
-      await page.getByText(LOST).first().waitFor({ timeout: SCREEN_TIMEOUT });
-      const failure = dialog(page).filter({ hasText: LOST });
-      if ((await failure.count()) > 0) {
-        await failure.getByRole('button').last().click();
-        await expect.poll(() => failure.count()).toBe(0);
-      }
-    }
+    if (c.road === 'lost' || c.road === 'slow') await pressLost(page, c);
+    else await c.press(page, c.road);
+    if (c.failsReading?.road === c.road) await readingFailed(page, c.failsReading.key);
     await c.after?.(page, c.road);
+    // What the reading after it found, as the back end holds it.
+    const found = await c.found?.(c.road, page);
+    if (found !== undefined) {
+      await expect
+        .poll(() => topDialogLines(page), { timeout: SCREEN_TIMEOUT })
+        .toEqual(['Thông báo', found, 'Đóng']);
+      await dialog(page).last().getByRole('button', { name: 'Đóng' }).click();
+      await expect.poll(() => dialog(page).count()).toBe(0);
+    }
     await c.shows(page, c.road);
     await c.next(page, c.road);
     expect(pageErrors).toEqual([]);
@@ -506,6 +1054,8 @@ describe('a chain tried again with a change after its act was done', () => {
     });
     await button(page, 'Ký thành công').click();
     await told(page, 'Lỗi giả lập');
+    // Read again, it is still new: the press waits to be tried again with what the screen holds.
+    expect(await told(page, `Phụ lục ${code} đang ở trạng thái Mới tạo.`)).toMatch(/^Thông báo/);
     await expect.poll(() => state(page), { timeout: SCREEN_TIMEOUT }).toBe('Mới tạo');
     await expect.poll(() => screen.getByTestId('device-line').count()).toBe(2);
     // A third line: the press tried again has changed since its first try.

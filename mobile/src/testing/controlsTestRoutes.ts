@@ -14,6 +14,7 @@ export function registerControlsTestRoutes(routes: RouteRegistry): void {
   registerPages(routes, [
     {
       name: CONTROLS_SEARCH_ROUTE,
+      shows: 'list',
       page: () => import('./controls/ControlsSearchPage'),
       binding: new ControlsSearchBinding(),
     },

@@ -24,7 +24,7 @@ export function registerTestRoutes(routes: RouteRegistry): void {
     '/__test/merchants': { kind: 'classic', load: () => import('./MerchantTestHostScreen') },
   });
   registerPages(routes, [
-    { name: '/__testPage', page: () => import('./TestPage'), binding: new TestPageBinding() },
+    { name: '/__testPage', shows: 'view', page: () => import('./TestPage'), binding: new TestPageBinding() },
   ]);
   registerDeviceTestRoutes(routes);
   registerControlsTestRoutes(routes);

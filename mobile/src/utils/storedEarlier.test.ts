@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../core/api/ApiResponse';
 import { CHAIN_DONE_EARLIER_MESSAGE, ChainSubmission } from '../core/api/ChainSubmission';
+import { readFailed } from '../platform/navigation/ScreenReader';
 import { chainNoticeText, showStored } from './storedEarlier';
 
 const lost = () => ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
@@ -24,21 +25,21 @@ describe('showStored, a detail read again after a write that may have stored', (
     await showStored(
       chain,
       'NEW',
-      async () => ({ state: stored }),
+      async () => ({ ok: true, value: { state: stored } }),
       (s) => seen.push(s.state),
     );
     expect([seen, chain.waiting]).toEqual([shown, stillWaiting]);
   });
 
-  it('a reading that fails shows nothing and keeps the chain', async () => {
+  it('a reading that fails shows nothing, keeps the chain and gives its words', async () => {
     const chain = await chainWith(true);
-    await showStored(
+    const outcome = await showStored(
       chain,
       'NEW',
-      async () => undefined,
+      async () => ({ ok: false, failed: readFailed('Lỗi giả lập') }),
       () => expect.unreachable(),
     );
-    expect(chain.waiting).toBe(true);
+    expect([outcome, chain.waiting]).toEqual([{ read: false, message: 'Lỗi giả lập' }, true]);
   });
 });
 

@@ -1,7 +1,9 @@
+import type { ReplyRead } from '../appv2/utils/validateDataResponse';
 import type { UiContext } from '../core/api/ApiHooks';
 import { CHAIN_DONE_EARLIER_MESSAGE, type ChainHeld, ChainSubmission } from '../core/api/ChainSubmission';
 import type { Navigator } from '../platform/navigation/Navigator';
 import { entryOf } from '../platform/navigation/RouteEntry';
+import { READ, type ReadOutcome } from '../platform/navigation/ScreenReader';
 import { showSuccessDialog } from './dialogs';
 
 /**
@@ -85,20 +87,22 @@ export function screenChain(
 }
 
 /**
- * A detail's record read again after a write that may have stored (`readAgain`): shown through
- * `show`, the chain forgotten, unless a press of the chain is still to be tried again and the record
- * is in the state the screen shows (`shownState`): the retry then sends what the screen holds, what
- * the user typed included.
+ * A detail's record read again after a write that may have stored (its reader, `readShown`): shown
+ * through `show`, the chain forgotten, unless a press of the chain is still to be tried again and
+ * the record is in the state the screen shows (`shownState`): the retry then sends what the screen
+ * holds, what the user typed included. A reading that failed shows nothing; its outcome comes back.
  */
 export async function showStored<R extends { readonly state?: string }>(
   chain: ChainSubmission,
   shownState: string | undefined,
-  read: () => Promise<R | undefined>,
+  read: () => Promise<ReplyRead<R>>,
   show: (stored: R) => void,
-): Promise<void> {
+): Promise<ReadOutcome> {
   const waiting = chain.waiting;
   const stored = await read();
-  if (!stored || (waiting && stored.state === shownState)) return;
+  if (!stored.ok) return stored.failed;
+  if (waiting && stored.value.state === shownState) return READ;
   chain.reset();
-  show(stored);
+  show(stored.value);
+  return READ;
 }

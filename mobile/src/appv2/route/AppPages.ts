@@ -9,6 +9,7 @@ export class AppPages {
     // Main shell
     {
       name: '/mainScreen',
+      shows: 'list',
       page: () => import('../ui/screen/main/MainV2Screen'),
       binding: () => import('../ui/screen/main/mainScreenBindings').then((m) => m.mainScreenBindings),
     },
@@ -16,6 +17,7 @@ export class AppPages {
     // Collection receipts
     {
       name: '/receiptListScreen',
+      shows: 'list',
       page: () => import('../ui/screen/receipt/receipt_list/ReceiptListScreen'),
       binding: () =>
         import('../ui/screen/receipt/receipt_list/ReceiptListBinding').then(
@@ -24,6 +26,7 @@ export class AppPages {
     },
     {
       name: '/filterReceiptListScreen',
+      shows: 'list',
       page: () => import('../ui/screen/receipt/filter_receipt/FilterReceiptListScreen'),
       binding: () =>
         import('../ui/screen/receipt/filter_receipt/FilterReceiptListBinding').then(
@@ -32,6 +35,7 @@ export class AppPages {
     },
     {
       name: '/searchReceiptListScreen',
+      shows: 'list',
       page: () => import('../ui/screen/receipt/search_receipt/SearchReceiptScreen'),
       binding: () =>
         import('../ui/screen/receipt/search_receipt/SearchReceiptBinding').then(
@@ -40,6 +44,7 @@ export class AppPages {
     },
     {
       name: '/receiptDetailScreen',
+      shows: 'record',
       page: () => import('../ui/screen/receipt/receipt_detail/ReceiptDetailScreen'),
       binding: () =>
         import('../ui/screen/receipt/receipt_detail/ReceiptDetailBinding').then(
@@ -48,6 +53,7 @@ export class AppPages {
     },
     {
       name: '/addRecetipScreen',
+      shows: 'form',
       page: () => import('../ui/screen/receipt/add_receipt/AddReceiptScreen'),
       binding: () =>
         import('../ui/screen/receipt/add_receipt/AddReceiptBinding').then((m) => new m.AddReceiptBinding()),
@@ -56,35 +62,41 @@ export class AppPages {
     // Leads
     {
       name: '/filterLeadsScreen',
+      shows: 'form',
       page: () => import('../ui/screen/lead_filter/FilterLeadsScreen'),
       binding: () =>
         import('../ui/screen/lead_filter/FilterLeadsBinding').then((m) => new m.FilterLeadsBinding()),
     },
     {
       name: '/searchLeadsScreen',
+      shows: 'list',
       page: () => import('../ui/screen/lead_search/SearchLeadScreen'),
       binding: () =>
         import('../ui/screen/lead_search/SearchLeadBinding').then((m) => new m.SearchLeadBinding()),
     },
     {
       name: '/searchLeadsV2Screen',
+      shows: 'record',
       page: () => import('../ui/screen/lead_search/SearchLeadV2Screen'),
       binding: () =>
         import('../ui/screen/lead_search/SearchLeadV2Binding').then((m) => new m.SearchLeadV2Binding()),
     },
     {
       name: '/addLeadScreen',
+      shows: 'form',
       page: () => import('../ui/screen/lead_form/AddLeadScreen'),
       binding: () => import('../ui/screen/lead_form/AddLeadBinding').then((m) => new m.AddLeadBinding()),
     },
     {
       name: '/leadDetailScreen',
+      shows: 'record',
       page: () => import('../ui/screen/lead_detail/LeadDetailScreen'),
       binding: () =>
         import('../ui/screen/lead_detail/LeadDetailBinding').then((m) => new m.LeadDetailBinding()),
     },
     {
       name: '/switchCustomerScreen',
+      shows: 'form',
       page: () => import('../ui/screen/switch_customer/SwitchCustomerScreen'),
       binding: () =>
         import('../ui/screen/switch_customer/SwitchCustomerBinding').then(
@@ -95,6 +107,7 @@ export class AppPages {
     // Customer record and work items
     {
       name: '/merchantDetailScreen',
+      shows: 'record',
       page: () => import('../ui/screen/merchant_detail/MerchantDetailScreen'),
       binding: () =>
         import('../ui/screen/merchant_detail/MerchantDetailBinding').then(
@@ -103,6 +116,7 @@ export class AppPages {
     },
     {
       name: '/merchantUpdateScreen',
+      shows: 'form',
       page: () => import('../ui/screen/merchant_update/MerchantUpdateScreen'),
       binding: () =>
         import('../ui/screen/merchant_update/MerchantUpdateBinding').then(
@@ -111,35 +125,41 @@ export class AppPages {
     },
     {
       name: '/searchWorkScreen',
+      shows: 'list',
       page: () => import('../ui/screen/work_search/SearchWorkScreen'),
       binding: () =>
         import('../ui/screen/work_search/SearchWorkBinding').then((m) => new m.SearchWorkBinding()),
     },
     {
       name: '/filterWorkScreen',
+      shows: 'list',
       page: () => import('../ui/screen/work_filter/FilterWorkScreen'),
       binding: () =>
         import('../ui/screen/work_filter/FilterWorkBinding').then((m) => new m.FilterWorkBinding()),
     },
     {
       name: '/workAddScreen',
+      shows: 'form',
       page: () => import('../ui/screen/work_add/WorkAddScreen'),
       binding: () => import('../ui/screen/work_add/WorkAddBinding').then((m) => new m.WorkAddBinding()),
     },
     {
       name: '/workDetailScreen',
+      shows: 'record',
       page: () => import('../ui/screen/work_detail/WorkDetailScreen'),
       binding: () =>
         import('../ui/screen/work_detail/WorkDetailBinding').then((m) => new m.WorkDetailBinding()),
     },
     {
       name: '/workUpdateScreen',
+      shows: 'form',
       page: () => import('../ui/screen/work_update/WorkUpdateScreen'),
       binding: () =>
         import('../ui/screen/work_update/WorkUpdateBinding').then((m) => new m.WorkUpdateBinding()),
     },
     {
       name: '/editMerchantInfoScreen',
+      shows: 'form',
       page: () => import('../ui/screen/edit_merchant/EditMerchantInfoScreen'),
       binding: () =>
         import('../ui/screen/edit_merchant/EditMerchantInfoBinding').then(
@@ -150,12 +170,14 @@ export class AppPages {
     // Maps
     {
       name: '/merchantMapV2Screen',
+      shows: 'list',
       page: () => import('../ui/screen/map/MerchantMapV2Screen'),
       binding: () =>
         import('../ui/screen/map/MerchantMapV2Binding').then((m) => new m.MerchantMapV2Binding()),
     },
     {
       name: '/heatMapScreen',
+      shows: 'view',
       page: () => import('../ui/screen/map/HeatMapScreen'),
       binding: () => import('../ui/screen/map/HeatMapBinding').then((m) => new m.HeatMapBinding()),
     },
@@ -163,6 +185,7 @@ export class AppPages {
     // Contract edit requests
     {
       name: '/requestEditContractScreen',
+      shows: 'form',
       page: () => import('../ui/screen/contract/RequestEditContractScreen'),
       binding: () =>
         import('../binding/contract/RequestEditContractBinding').then(
@@ -171,6 +194,7 @@ export class AppPages {
     },
     {
       name: '/confirmEditContractScreen',
+      shows: 'form',
       page: () => import('../ui/screen/contract/ConfirmEditContractScreen'),
       binding: () =>
         import('../binding/contract/ConfirmEditContractBindings').then(

@@ -2,6 +2,7 @@ import type { UiContext } from '../../core/api/ApiHooks';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import type { RecordType } from '../../models/json';
 import { entryOf } from '../../platform/navigation/RouteEntry';
+import { type ReadCause, type ReadOutcome, readFailed } from '../../platform/navigation/ScreenReader';
 import { showDialogError } from '../../utils/dialogs';
 import { decodeReply } from './decodeReply';
 
@@ -21,4 +22,27 @@ export function validateDataResponse<T>(
   if (outcome.ok) return outcome.value;
   if (context && outcome.message !== undefined) showDialogError(outcome.message, { owner: context });
   return undefined;
+}
+
+/** A reading's reply: the record it gives, or the outcome of its failure with the failure's words. */
+export type ReplyRead<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failed: ReadOutcome };
+
+/**
+ * A screen reader's reply (`ReadsShown`): the record of `type`, or the failure's outcome. On the
+ * screen's opening a failure shows its dialog as `validateDataResponse` does; read `again` it shows
+ * nothing, its words going back in the outcome. A reply after the page has left is a failure without words.
+ */
+export function readReply<T>(
+  context: UiContext | null | undefined,
+  response: ApiResponse,
+  type: RecordType<T>,
+  cause: ReadCause,
+): ReplyRead<T> {
+  if (entryOf(context)?.hasLeft) return { ok: false, failed: readFailed() };
+  const outcome = decodeReply(response, type);
+  if (outcome.ok && outcome.value !== undefined) return { ok: true, value: outcome.value };
+  const message = outcome.ok ? undefined : outcome.message;
+  if (cause === 'open' && context && message !== undefined) showDialogError(message, { owner: context });
+  return { ok: false, failed: readFailed(message) };
 }

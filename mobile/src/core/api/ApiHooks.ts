@@ -37,9 +37,10 @@ export interface TopSnackBar {
 export interface ScreenWrites {
   /**
    * A write sent now, kept for the screen it belongs to: `owner`'s, by default the one on top
-   * (whose tap sent it); null for none. `ended` settles with how it ended.
+   * (whose tap sent it); null for none. `ended` settles with how it ended. Whether that screen
+   * reads again what it shows, should the outcome be left open.
    */
-  sent(ended: Promise<WriteOutcome>, owner: UiContext | null | undefined): void;
+  sent(ended: Promise<WriteOutcome>, owner: UiContext | null | undefined): boolean | undefined;
 }
 
 export interface ApiHooks {
@@ -59,7 +60,7 @@ const inert: ApiHooks = {
   logout: { endSession: () => {} },
   navigation: { replaceStackWith: () => {} },
   snackBar: { show: () => {} },
-  writes: { sent: () => {} },
+  writes: { sent: () => false },
 };
 
 let current: ApiHooks = inert;

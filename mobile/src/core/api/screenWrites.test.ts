@@ -7,13 +7,25 @@ import { EndpointResponse } from '../../models/EndpointResponse';
 import type { JsonObject } from '../../models/json';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { installOverlayHost } from '../../platform/navigation/OverlayHost';
+import { READ } from '../../platform/navigation/ScreenReader';
 import { BaseState } from '../../screens/base/BaseState';
+import { NO_NETWORK_MESSAGE, SERVER_UNREACHABLE_MESSAGE } from './ApiCodes';
 import { callService } from './ApiService';
 import { EndpointData } from './EndpointData';
+import { isNoticeText } from './noticeTexts';
 import { READ_SERVICES } from './readServices';
+import { OPEN_WRITE_MESSAGE } from './readWords';
 import { openWrites, SubmissionKey } from './SubmissionKey';
 import { apiTestBed } from './testing/apiTestBed';
 import { sendJson } from './testing/LocalHttpServer';
+
+/** A reader that counts its readings in `reads`. */
+const countingReader = (reads: number[]) => ({
+  readShown: async () => {
+    reads.push(1);
+    return READ;
+  },
+});
 
 const bed = apiTestBed('t');
 const SAVE = 'zeph.scon.receipt.create-contract-receipt';
@@ -87,25 +99,44 @@ describe('a screen left after its write answered gives its opener "may have stor
 
 describe('a screen that stays after its write answered', () => {
   it.each(Object.keys(OUTCOMES))(
-    'reads what it shows again, once its failure closed, only when open: %s',
+    'reads what it shows again at once, its failure up, only when open: %s',
     async (outcome) => {
       void openForm();
       const form = nav.top;
       const reads: number[] = [];
-      form?.readsWith(() => reads.push(1));
+      form?.readsWith(countingReader(reads));
       answerWith(SAVE, OUTCOMES[outcome] as Answer);
-      await callService(SAVE, { amount: 500000 });
+      const reply = await callService(SAVE, { amount: 500000 });
       // The screen shows its failure in the task that handled the reply.
-      const failure = nav.showDialog(() => 'Không kết nối được máy chủ');
-      await new Promise((r) => setTimeout(r, 10));
-      expect(reads).toEqual([]);
-      nav.pop();
-      await failure;
+      void nav.showDialog(() => reply.message);
       await new Promise((r) => setTimeout(r, 10));
       const open = STORED.has(outcome) && outcome !== 'a success';
       expect(reads).toEqual(open ? [1] : []);
     },
   );
+
+  it.each([
+    ['reads again: the act may have been done and is being checked', true, OPEN_WRITE_MESSAGE],
+    ['reads nothing (a form): the server was not reached', false, SERVER_UNREACHABLE_MESSAGE],
+  ])('a lost reply on a screen that %s', async (_, reads, words) => {
+    void openForm();
+    if (reads) nav.top?.readsWith({ readShown: async () => READ });
+    answerWith(SAVE, cut);
+    const reply = await callService(SAVE, { amount: 500000 });
+    expect([reply.outcomeOpen, reply.message, isNoticeText(reply.message)]).toEqual([true, words, reads]);
+    // The reading's notice shows on this test's navigator.
+    await new Promise((r) => setTimeout(r, 10));
+  });
+
+  it('a lost reply offline keeps the offline words; a 502 keeps its own', async () => {
+    void openForm();
+    nav.top?.readsWith({ readShown: async () => READ });
+    answerWith(SAVE, OUTCOMES['a 502'] as Answer);
+    expect((await callService(SAVE, { amount: 1 })).message).toBe('Bad gateway');
+    answerWith(SAVE, 'offline');
+    expect((await callService(SAVE, { amount: 2 })).message).toBe(NO_NETWORK_MESSAGE);
+    await new Promise((r) => setTimeout(r, 10));
+  });
 });
 
 describe('a form left after its save’s reply was lost', () => {
@@ -116,7 +147,7 @@ describe('a form left after its save’s reply was lost', () => {
     nav.routes.register('/contract', { kind: 'classic', load: async () => ({ default: () => null }) });
     void nav.pushNamed('/contract');
     const contractReads: number[] = [];
-    nav.top?.readsWith(() => contractReads.push(1));
+    nav.top?.readsWith(countingReader(contractReads));
     const opened = openForm();
     const form = new BaseState();
     form.bindRoute(nav, nav.top);

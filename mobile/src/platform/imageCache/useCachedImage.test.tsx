@@ -52,10 +52,10 @@ describe('useCachedImage', () => {
       [{ state: 'loading' }, { state: 'ready', src: 'blob:new' }],
     ],
     [
-      'a refused picture ends in the failure state',
+      'a refused picture ends in the failure state, with the status it was refused with',
       'https://cdn.test/gone.png',
       async (url) => Promise.reject(new ImageLoadError(url, 404)),
-      [{ state: 'loading' }, { state: 'error' }],
+      [{ state: 'loading' }, { state: 'error', status: 404 }],
     ],
     ['no address is empty', undefined, async () => 'never', [{ state: 'empty' }]],
   ])('%s', async (_, url, resolve, expected) => {

@@ -1,4 +1,5 @@
 import type { RouteEntry } from './RouteEntry';
+import { readsShown } from './ScreenReader';
 
 /** A class used as the key of a registered instance. */
 export type Token<T> = abstract new (...args: never[]) => T;
@@ -11,19 +12,10 @@ function isDisposable(value: unknown): value is Disposable {
   return typeof value === 'object' && value !== null && typeof (value as Disposable).dispose === 'function';
 }
 
-/** A page's controller that reads what its page shows again (`RouteEntry.readsWith`). */
-export interface ReadsAgain {
-  readAgain(): void;
-}
-
-function readsAgain(value: unknown): value is ReadsAgain {
-  return typeof value === 'object' && value !== null && typeof (value as ReadsAgain).readAgain === 'function';
-}
-
 /**
  * The instances one route registered, by class: a page's bindings put its controllers here
  * when the route is pushed, and they are disposed, last first, when it is removed. A controller
- * with `readAgain` is how its page reads what it shows again after a write that may have stored.
+ * with `readShown` (`ReadsShown`) is its page's reader, registered with the route.
  */
 export class BindingScope {
   private readonly items = new Map<Token<unknown>, unknown>();
@@ -48,11 +40,8 @@ export class BindingScope {
       this.disposeOne(previous);
     }
     this.items.set(type, instance);
-    if (this.entry && readsAgain(instance) && !this.readers.has(instance)) {
-      this.readers.set(
-        instance,
-        this.entry.readsWith(() => instance.readAgain()),
-      );
+    if (this.entry && readsShown(instance) && !this.readers.has(instance)) {
+      this.readers.set(instance, this.entry.readsWith(instance));
     }
     return instance;
   }

@@ -1,11 +1,23 @@
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { stillPending } from '../../app/testing/stillPending';
+import { type DialogRequest, setDialogHost } from '../../utils/dialogHost';
+import { setConnectivity } from '../connectivity/Connectivity';
+import { ManualConnectivity } from '../connectivity/ManualConnectivity';
 import type { BindingScope } from './BindingScope';
 import { setCodeFailureReport } from './codeFailure';
 import { Navigator, removeAll, withName } from './Navigator';
-import type { RouteEntry } from './RouteEntry';
+import { entryOf, type RouteEntry } from './RouteEntry';
 import type { RouteDefinition } from './RouteRegistry';
+import { READ, type ReadOutcome, readFailed, setMissingReaderReport } from './ScreenReader';
+
+/** A reader that counts its readings in `reads`. */
+const countingReader = (reads: number[]) => ({
+  readShown: async () => {
+    reads.push(1);
+    return READ;
+  },
+});
 
 const Blank = () => null;
 const screen = (kind: 'classic' | 'page' = 'classic'): RouteDefinition => ({
@@ -630,16 +642,47 @@ describe('what a screen left after a write gives its opener', () => {
   });
 });
 
+/** A dialog host that puts each dialog on `nav`, whose buttons the test presses by their text. */
+function dialogsOn(nav: Navigator) {
+  const shown: { readonly request: DialogRequest; readonly entry: RouteEntry }[] = [];
+  const restore = setDialogHost({
+    show: (request) => {
+      const answer = nav.showDialog(() => null, { owner: entryOf(request.owner) ?? undefined });
+      const entry = nav.stack.find((e) => !e.isScreen && !shown.some((s) => s.entry === e));
+      if (entry) shown.push({ request, entry });
+      return answer;
+    },
+    toast: () => {},
+  });
+  const seen = () =>
+    shown.filter((s) => !s.entry.isRemoved).map((s) => [s.request.title, s.request.description]);
+  const press = (text: string) => {
+    const open = shown.filter((s) => !s.entry.isRemoved).at(-1);
+    const button = open?.request.buttons.find((b) => b.text === text);
+    const close = (value?: unknown) => open && nav.removeEntry(open.entry, value);
+    if (button?.onPress) button.onPress(close);
+    else close();
+  };
+  return { seen, press, restore };
+}
+
 describe('a screen that stays after a write that may have stored', () => {
-  /** A detail whose reads `readAgain` counts. */
-  function detailWith() {
+  /** A detail whose reads its reader counts, with what each reading gives (read by default). */
+  function detailWith(outcomes: ReadOutcome[] = []) {
     const nav = navigatorWith('/list', '/detail');
-    void nav.pushNamed('/list');
-    void nav.pushNamed('/detail');
+    const list = nav.pushNamed('/list');
+    const closed = nav.pushNamed('/detail');
     const detail = nav.top as RouteEntry;
     const reads: number[] = [];
-    detail.readsWith(() => reads.push(1));
-    return { nav, detail, reads };
+    detail.readsWith({
+      readShown: async () => {
+        reads.push(1);
+        return outcomes.shift() ?? READ;
+      },
+      shownInWords: () => 'Phiếu thu PT-1 đã được thu tiền.',
+      recordInWords: () => 'phiếu thu PT-1',
+    });
+    return { nav, detail, reads, list, closed };
   }
 
   it.each([
@@ -653,18 +696,124 @@ describe('a screen that stays after a write that may have stored', () => {
     expect(reads).toHaveLength(count);
   });
 
-  it('waits for the failure shown over it to close; two open writes read once', async () => {
+  it('reads at once under the failure shown over it, and says what it found once that has closed; two open writes read once', async () => {
     const { nav, detail, reads } = detailWith();
-    nav.keepWrite(Promise.resolve('open'));
-    nav.keepWrite(Promise.resolve('open'));
-    // The failure comes up in the task that handled the reply.
-    const failure = nav.showDialog(() => null, { owner: detail });
+    const dialogs = dialogsOn(nav);
+    try {
+      nav.keepWrite(Promise.resolve('open'));
+      nav.keepWrite(Promise.resolve('open'));
+      // The failure comes up in the task that handled the reply: the reading is under way meanwhile.
+      const failure = nav.showDialog(() => null, { owner: detail });
+      await settled();
+      expect([reads.length, dialogs.seen()]).toEqual([1, []]);
+      nav.pop();
+      await failure;
+      await settled();
+      expect(dialogs.seen()).toEqual([['titleNotice', 'Phiếu thu PT-1 đã được thu tiền.']]);
+      expect(reads).toHaveLength(1);
+    } finally {
+      dialogs.restore();
+    }
+  });
+
+  it('a reading that fails says so, offers no action but "Thử lại" and "Quay lại", and reads again at either "Thử lại" or the connection back', async () => {
+    const { nav, reads, closed } = detailWith([readFailed('Lỗi giả lập (Code: 500)'), readFailed(), READ]);
+    const dialogs = dialogsOn(nav);
+    const connectivity = new ManualConnectivity(true);
+    const restoreConnectivity = setConnectivity(connectivity);
+    try {
+      nav.keepWrite(Promise.resolve('open'));
+      await settled();
+      const failed =
+        'Không đọc lại được phiếu thu PT-1: Lỗi giả lập (Code: 500). Thông tin đang hiển thị có thể không còn đúng.';
+      expect(dialogs.seen()).toEqual([['titleError', failed]]);
+      dialogs.press('Thử lại');
+      await settled();
+      expect(reads).toHaveLength(2);
+      expect(dialogs.seen()).toEqual([
+        ['titleError', 'Không đọc lại được phiếu thu PT-1. Thông tin đang hiển thị có thể không còn đúng.'],
+      ]);
+      connectivity.set(false);
+      connectivity.set(true);
+      await settled();
+      expect(reads).toHaveLength(3);
+      expect(dialogs.seen()).toEqual([['titleNotice', 'Phiếu thu PT-1 đã được thu tiền.']]);
+      expect(await stillPending(closed, settled)).toBe(true);
+    } finally {
+      restoreConnectivity();
+      dialogs.restore();
+    }
+  });
+
+  it('"Quay lại" of a reading that failed closes the screen: its opener reads what it may have stored', async () => {
+    const { nav, closed } = detailWith([readFailed()]);
+    const dialogs = dialogsOn(nav);
+    try {
+      nav.keepWrite(Promise.resolve('open'));
+      await settled();
+      dialogs.press('Quay lại');
+      await expect(closed).resolves.toBe(true);
+      expect(names(nav)).toEqual(['/list']);
+    } finally {
+      dialogs.restore();
+    }
+  });
+
+  it('after a success whose reply carries no state: reads, says nothing when read, says so when not', async () => {
+    const { nav, detail, reads } = detailWith([READ, readFailed('Mất kết nối')]);
+    const dialogs = dialogsOn(nav);
+    try {
+      expect(await nav.readAgain(detail)).toEqual(READ);
+      await settled();
+      expect([reads.length, dialogs.seen()]).toEqual([1, []]);
+      expect(await nav.readAgain(detail)).toEqual({ read: false, message: 'Mất kết nối' });
+      await settled();
+      expect(dialogs.seen()).toEqual([
+        [
+          'titleError',
+          'Không đọc lại được phiếu thu PT-1: Mất kết nối. Thông tin đang hiển thị có thể không còn đúng.',
+        ],
+      ]);
+    } finally {
+      dialogs.restore();
+    }
+  });
+
+  it('a reading asked for while one is under way runs once it has ended, and both get its outcome', async () => {
+    const nav = navigatorWith('/detail');
+    void nav.pushNamed('/detail');
+    const detail = nav.top as RouteEntry;
+    const gates: (() => void)[] = [];
+    let reads = 0;
+    detail.readsWith({
+      readShown: () => {
+        reads += 1;
+        return new Promise((resolve) => gates.push(() => resolve(reads === 1 ? readFailed('old') : READ)));
+      },
+    });
+    const first = detail.readShown();
+    const second = detail.readShown();
+    expect(reads).toBe(1);
+    gates.shift()?.();
     await settled();
-    expect(reads).toHaveLength(0);
-    nav.pop();
-    await failure;
-    await settled();
-    expect(reads).toHaveLength(1);
+    expect(reads).toBe(2);
+    gates.shift()?.();
+    expect(await Promise.all([first, second])).toEqual([READ, READ]);
+  });
+
+  it('its sheet still open, the reading says nothing it found: the user goes on in the sheet', async () => {
+    const { nav, detail, reads } = detailWith();
+    const dialogs = dialogsOn(nav);
+    try {
+      void nav.showBottomSheet(() => null, { owner: detail });
+      nav.keepWrite(Promise.resolve('open'));
+      await settled();
+      nav.pop();
+      await settled();
+      expect([reads.length, dialogs.seen()]).toEqual([1, []]);
+    } finally {
+      dialogs.restore();
+    }
   });
 
   it('a write of its sheet belongs to it; a success after the sheet closed is read too', async () => {
@@ -682,11 +831,52 @@ describe('a screen that stays after a write that may have stored', () => {
     const { nav, reads } = detailWith();
     const list = nav.stack[0];
     const listReads: number[] = [];
-    list.readsWith(() => listReads.push(1));
+    list.readsWith(countingReader(listReads));
     nav.keepWrite(Promise.resolve('open'));
     nav.pop();
     await settled();
     expect([reads.length, listReads.length]).toEqual([0, 0]);
+  });
+
+  it('a screen without a reader reads nothing and says nothing', async () => {
+    const nav = navigatorWith('/form');
+    void nav.pushNamed('/form');
+    const dialogs = dialogsOn(nav);
+    try {
+      expect(nav.keepWrite(Promise.resolve('open'))).toBe(false);
+      await settled();
+      expect(dialogs.seen()).toEqual([]);
+    } finally {
+      dialogs.restore();
+    }
+  });
+});
+
+describe('the check that a screen showing a record reads it', () => {
+  class Reader {
+    readShown = async () => READ;
+  }
+
+  it.each([
+    ['a record, its controller a reader', 'record', true, []],
+    ['a form, no reader', 'form', false, []],
+    ['a record, no reader', 'record', false, ['/detail']],
+  ] as const)('a page showing %s', async (_, shows, reads, missing) => {
+    const reported: string[] = [];
+    const restore = setMissingReaderReport((error) => reported.push(error.route));
+    try {
+      const nav = new Navigator();
+      nav.routes.register('/detail', {
+        ...screen('page'),
+        shows,
+        binding: { dependencies: (scope: BindingScope) => void (reads && scope.put(Reader, new Reader())) },
+      });
+      void nav.pushNamed('/detail');
+      await settled();
+      expect(reported).toEqual(missing);
+    } finally {
+      restore();
+    }
   });
 });
 

@@ -1,16 +1,26 @@
 import { action, makeObservable, observableRef, observableShallow, when } from 'mobx';
 import type { ReactNode } from 'react';
 import type { UiContext } from '../../core/api/ApiHooks';
+import { READ_LEAVE, READ_RETRY, readFailedText, STORED_READ_MESSAGE } from '../../core/api/readWords';
+import { SessionExpiry } from '../../core/api/SessionExpiry';
+import { getDialogHost } from '../../utils/dialogHost';
+import { showSuccessDialog } from '../../utils/dialogs';
+import { getStringLabel } from '../../utils/stringLabels';
+import { getConnectivity } from '../connectivity/Connectivity';
 import { BindingScope, type RouteBinding, type Token } from './BindingScope';
 import { reportCodeFailure } from './codeFailure';
 import { OverlayLayer } from './OverlayLayer';
 import { type EntryKind, entryOf, type ModalOptions, RouteEntry, type WriteOutcome } from './RouteEntry';
-import { bindingList, type RouteDefinition, RouteRegistry } from './RouteRegistry';
+import { bindingList, type RouteDefinition, RouteRegistry, type TableRoute } from './RouteRegistry';
+import type { ReadOutcome } from './ScreenReader';
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
 
-/** A screen its opener pushes directly; `name` only tells its entry apart on the stack. */
-export interface UnnamedScreen extends RouteDefinition {
+/**
+ * A screen its opener pushes directly; `name` only tells its entry apart on the stack. It says what
+ * it shows, as every route of the tables does.
+ */
+export interface UnnamedScreen extends TableRoute {
   readonly name: string;
 }
 
@@ -233,39 +243,105 @@ export class Navigator {
    * Keeps a write for the screen it belongs to (`RouteEntry.keepWrite`): `owner`'s, by default the
    * entry on top, a dialog's or sheet's screen for one of those; null for no screen's (a background
    * task's). A write is sent by a tap, which the screen on top took. A screen that stays reads what
-   * it shows again (`RouteEntry.readAgain`) after a write of it whose outcome is open, and after a
-   * stored one sent from a dialog or sheet that closed before its reply: once nothing lies over it
-   * (the failure closed), as its opener would on a leave. A refusal reads nothing again.
+   * it shows again (`RouteEntry.readShown`) after a write of it whose outcome is open, and after a
+   * stored one sent from a dialog or sheet that closed before its reply: at once, once no other
+   * screen lies over it (its failure may), and then says what it found, or that it could not read
+   * (`readAfterWrite`). A refusal reads nothing again. Whether the screen it belongs to reads again.
    */
-  keepWrite(ended: Promise<WriteOutcome>, owner?: UiContext | null): void {
-    if (owner === null) return;
+  keepWrite(ended: Promise<WriteOutcome>, owner?: UiContext | null): boolean {
+    if (owner === null) return false;
     const entry = owner === undefined ? this.top : entryOf(owner);
     const screen = entry?.isScreen ? entry : (entry?.owner ?? this.topScreen);
-    if (!screen) return;
+    if (!screen) return false;
     screen.keepWrite(ended.then((outcome) => ({ outcome })));
     // A write that rejects is one whose outcome is open, as the screen's own keeping takes it.
     void ended.then(
       (outcome) => {
         const unheard = outcome === 'stored' && entry !== screen && entry?.isRemoved === true;
-        if (outcome === 'open' || unheard) this.readAgainWhenShown(screen);
+        if (outcome === 'open' || unheard) this.readAfterWrite(screen);
       },
-      () => this.readAgainWhenShown(screen),
+      () => this.readAfterWrite(screen),
     );
+    return screen.reads;
   }
 
   /**
-   * Has `screen` read what it shows again once nothing lies over it: after the task in which its
-   * reply was handled (its failure shown), when that has closed; nothing once it has left.
+   * Reads what the screen `owner` names shows after a success whose reply does not carry the new
+   * state; a reading that fails says so and offers to read again (`tellRead`). The outcome.
    */
-  private readAgainWhenShown(screen: RouteEntry): void {
-    if (this.readingAgain.has(screen)) return;
+  async readAgain(owner: UiContext | null | undefined): Promise<ReadOutcome> {
+    const entry = entryOf(owner);
+    const screen = entry?.isScreen ? entry : entry?.owner;
+    if (!screen?.reads || screen.isRemoved) return { read: true };
+    const outcome = await screen.readShown('again');
+    if (!outcome.read) void this.tellRead(screen, outcome, false);
+    return outcome;
+  }
+
+  /**
+   * Has `screen` read what it shows again after a write of it that may have stored, once no other
+   * screen lies over it (its own failure may: the reading is under way while it says so), then
+   * says what it found once nothing lies over it, unless a sheet of it is still open (the user goes
+   * on in it). One conversation a screen at a time; a reading asked for during one joins it.
+   * Nothing for a screen without a reader, or once it has left.
+   */
+  private readAfterWrite(screen: RouteEntry): void {
+    if (!screen.reads || this.readingAgain.has(screen)) return;
     this.readingAgain.add(screen);
     setTimeout(() => {
-      void when(() => !this.stack.includes(screen) || this.top === screen).then(() => {
-        this.readingAgain.delete(screen);
-        if (this.stack.includes(screen)) screen.readAgain();
-      });
+      void when(() => !this.stack.includes(screen) || this.topScreen === screen)
+        .then(async () => {
+          if (!this.stack.includes(screen)) return;
+          const outcome = await screen.readShown('again');
+          // A sheet of the screen still open (the one that sent the write) has the user go on there:
+          // its next press is the one that tells.
+          await this.tellRead(screen, outcome, !this.sheetOver(screen));
+        })
+        .finally(() => this.readingAgain.delete(screen));
     }, 0);
+  }
+
+  /** Whether a sheet of `screen` lies over it. */
+  private sheetOver(screen: RouteEntry): boolean {
+    return this.stack.some((entry) => entry.kind === 'sheet' && entry.owner === screen);
+  }
+
+  /**
+   * Once nothing lies over `screen`: after a reading that followed a write whose outcome was open
+   * (`found`), what it found (the screen's words, `shownInWords`); after one that failed, that the
+   * record could not be read again and why, with "Quay lại" (the screen closes, its opener reading
+   * what it may have stored) and "Thử lại", which the device's connection coming back presses too.
+   * The dialog must be answered: no action of the screen is offered while what it shows is unknown.
+   */
+  private async tellRead(screen: RouteEntry, outcome: ReadOutcome, found: boolean): Promise<void> {
+    await when(() => !this.stack.includes(screen) || this.top === screen);
+    // The session's end is the one notice then, and the log-out takes the screen away.
+    if (!this.stack.includes(screen) || SessionExpiry.isRunning) return;
+    if (outcome.read) {
+      if (found) showSuccessDialog(screen.shownInWords() ?? STORED_READ_MESSAGE, { owner: screen });
+      return;
+    }
+    const below = new Set(this.stack);
+    const answer = getDialogHost().show({
+      title: getStringLabel('titleError'),
+      description: readFailedText(screen.recordInWords(), outcome.message),
+      buttons: [
+        { text: READ_LEAVE, onPress: (close) => close(READ_LEAVE) },
+        { text: READ_RETRY, onPress: (close) => close(READ_RETRY) },
+      ],
+      owner: screen,
+    });
+    const dialog = this.stack.find((entry) => !below.has(entry));
+    const stopWatching = getConnectivity().onChange((connected) => {
+      if (connected && dialog) this.removeEntry(dialog, READ_RETRY);
+    });
+    const chosen = await answer.finally(stopWatching);
+    if (!this.stack.includes(screen)) return;
+    if (chosen === READ_LEAVE) {
+      this.popEntry(screen);
+      return;
+    }
+    if (chosen === READ_RETRY) await this.tellRead(screen, await screen.readShown('again'), found);
   }
 
   /** The nearest screen under the entry at `index`. */
@@ -416,7 +492,7 @@ export class Navigator {
       console.error(`no route named "${name}"`);
       return undefined;
     }
-    const entry = new RouteEntry(name, definition.kind, args);
+    const entry = new RouteEntry(name, definition.kind, args, undefined, {}, definition.shows);
     const { data } = definition;
     if (data) entry.startData(Promise.resolve(args).then(data));
     this.prepare(entry, definition);
@@ -449,6 +525,8 @@ export class Navigator {
       .then(([module, bindings]) => {
         if (entry.isRemoved) return;
         this.runBindings(entry, bindings);
+        // A page's reader is a controller its bindings put in its scope: there by now.
+        if (definition.kind === 'page') entry.checkReader();
         if (bindings.length === 0) {
           entry.setComponent(module.default);
           return;

@@ -2,6 +2,15 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { StartedLoad } from '../../utils/StartedLoad';
 import { BindingScope } from './BindingScope';
+import {
+  READ,
+  type ReadCause,
+  type ReadOutcome,
+  type ReadsShown,
+  type RouteShows,
+  readFailed,
+  reportMissingReader,
+} from './ScreenReader';
 
 /** Screens are opaque entries; dialogs and bottom sheets lie over the screen below them. */
 export type EntryKind = 'classic' | 'page' | 'dialog' | 'sheet';
@@ -101,8 +110,12 @@ export class RouteEntry {
   private ownResult = false;
   /** The value the entry was closed with, once it has left. */
   private closedWith: unknown = undefined;
-  /** How the screen reads what it shows again (`readsWith`). */
-  private readonly readers = new Set<() => void>();
+  /** How the screen reads what it shows (`readsWith`). */
+  private readonly readers = new Set<ReadsShown>();
+  /** The reading under way, which a reading asked for meanwhile joins. */
+  private reading?: Promise<ReadOutcome> = undefined;
+  /** A reading was asked for while one was under way: it runs once that one has ended. */
+  private readAfter = false;
   /** The screen beneath when the entry left: true goes to it only while it is there. */
   private opener?: RouteEntry = undefined;
   private settleLeft!: (stored: boolean) => void;
@@ -122,6 +135,8 @@ export class RouteEntry {
     /** The content of a dialog or sheet. */
     readonly render?: () => ReactNode,
     readonly modal: ModalOptions = {},
+    /** What the route's table says its screen shows; none for a dialog, a sheet or a route outside the tables. */
+    readonly shows?: RouteShows,
   ) {
     this.scope = new BindingScope(args, this);
     this.result = new Promise((resolve) => {
@@ -230,18 +245,79 @@ export class RouteEntry {
   }
 
   /**
-   * Registers how the screen reads what it shows again: what a write of it that may have stored
-   * runs while the screen stays (`Navigator.keepWrite`). Returns its removal.
+   * Registers the screen's reader (a classic state or a page controller with `readShown`): what
+   * draws the record it shows on every road, and what a write of it that may have stored runs while
+   * the screen stays (`Navigator.keepWrite`). Returns its removal.
    */
-  readsWith(read: () => void): () => void {
-    this.readers.add(read);
-    return () => this.readers.delete(read);
+  readsWith(reader: ReadsShown): () => void {
+    this.readers.add(reader);
+    return () => this.readers.delete(reader);
   }
 
-  /** Reads what the screen shows again, as its registered readers do; nothing once it has left. */
-  readAgain(): void {
-    if (this.removed) return;
-    for (const read of [...this.readers]) read();
+  /** Whether the screen registered a reader. */
+  get reads(): boolean {
+    return this.readers.size > 0;
+  }
+
+  /**
+   * The check of a screen laid out: one whose route shows a stored record and that registered no
+   * reader fails (`reportMissingReader`).
+   */
+  checkReader(): void {
+    if (this.shows === 'record' && !this.reads && !this.removed) reportMissingReader(this.name);
+  }
+
+  /**
+   * Reads what the screen shows, as its readers do; a reading asked for while one is under way
+   * runs once that has ended (what it reads may have changed meanwhile), and both callers get
+   * that last outcome. A reader that fails gives the first failure's words; nothing is read once
+   * the screen has left.
+   */
+  readShown(cause: ReadCause = 'again'): Promise<ReadOutcome> {
+    if (this.removed) return Promise.resolve(READ);
+    if (this.reading) {
+      this.readAfter = true;
+      return this.reading;
+    }
+    const reading: Promise<ReadOutcome> = (async () => {
+      let outcome: ReadOutcome;
+      let now = cause;
+      do {
+        this.readAfter = false;
+        outcome = await this.readOnce(now);
+        now = 'again';
+      } while (this.readAfter && !this.removed);
+      return outcome;
+    })().finally(() => {
+      if (this.reading === reading) this.reading = undefined;
+    });
+    this.reading = reading;
+    return reading;
+  }
+
+  private async readOnce(cause: ReadCause): Promise<ReadOutcome> {
+    const outcomes = await Promise.all(
+      [...this.readers].map((reader) => reader.readShown(cause).catch(() => readFailed())),
+    );
+    return outcomes.find((outcome) => !outcome.read) ?? READ;
+  }
+
+  /** What the screen shows, in words, as its first reader that tells says it. */
+  shownInWords(): string | undefined {
+    for (const reader of this.readers) {
+      const words = reader.shownInWords?.();
+      if (words) return words;
+    }
+    return undefined;
+  }
+
+  /** The record the screen shows, in words, as its first reader that tells names it. */
+  recordInWords(): string | undefined {
+    for (const reader of this.readers) {
+      const words = reader.recordInWords?.();
+      if (words) return words;
+    }
+    return undefined;
   }
 
   /** The result the entry settles with, once what it holds has answered. */

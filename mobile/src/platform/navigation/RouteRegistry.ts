@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { RouteBinding } from './BindingScope';
+import type { RouteShows } from './ScreenReader';
 
 /** A classic screen or a newer page. */
 export type RouteKind = 'classic' | 'page';
@@ -24,7 +25,15 @@ export interface RouteDefinition {
    * chunk: it imports what the shell has loaded already.
    */
   readonly data?: (args: unknown) => Promise<unknown>;
+  /**
+   * What the screen shows (`RouteShows`): one that shows a stored record registers its reader by its
+   * first frame, or the check fails (`RouteEntry.checkReader`). Every route of the tables says it.
+   */
+  readonly shows?: RouteShows;
 }
+
+/** A route of the route tables, which says what its screen shows. */
+export type TableRoute = RouteDefinition & { readonly shows: RouteShows };
 
 /** The named routes of both tables; a name is matched exactly, its leading slash included. */
 export class RouteRegistry {

@@ -3,6 +3,8 @@ import { ApiResponse } from '../../core/api/ApiResponse';
 import { MerchantData } from '../../models/MerchantData';
 import { MerchantListResponse } from '../../models/MerchantListResponse';
 import { Navigator } from '../../platform/navigation/Navigator';
+import { RouteEntry } from '../../platform/navigation/RouteEntry';
+import { READ, type ReadOutcome, setMissingReaderReport } from '../../platform/navigation/ScreenReader';
 import viStrings from '../../res/strings/vi.json';
 import { setDebugSink } from '../../utils/debugLog';
 import { type DialogRequest, setDialogHost } from '../../utils/dialogHost';
@@ -187,5 +189,38 @@ describe('BaseState.validateDataResponse', () => {
       state.validateDataResponse(reply({ result: true, data: { customerName: 42 } }), MerchantData),
     ).toBeUndefined();
     expect(shown[0].description).toMatch(/không hợp lệ/);
+  });
+});
+
+describe('a classic screen whose route shows a stored record', () => {
+  /** A detail that reads its record, or does not. */
+  class Detail extends BaseState {}
+  class ReadingDetail extends BaseState {
+    reads = 0;
+    override async readShown(): Promise<ReadOutcome> {
+      this.reads += 1;
+      return READ;
+    }
+  }
+
+  it.each([
+    ['without a reader fails the check once laid out', new Detail(), 'record', ['/detail']],
+    ['with its reader passes it, and is read with its route', new ReadingDetail(), 'record', []],
+    ['of a form needs none', new Detail(), 'form', []],
+  ] as const)('%s', async (_, state, shows, missing) => {
+    const reported: string[] = [];
+    const restore = setMissingReaderReport((error) => reported.push(error.route));
+    try {
+      const entry = new RouteEntry('/detail', 'classic', undefined, undefined, {}, shows);
+      state.attach(new Navigator(), entry);
+      state.layOut();
+      expect(reported).toEqual(missing);
+      await entry.readShown();
+      if (state instanceof ReadingDetail) expect(state.reads).toBe(1);
+      state.dispose();
+      expect(entry.reads).toBe(false);
+    } finally {
+      restore();
+    }
   });
 });

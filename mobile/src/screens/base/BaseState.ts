@@ -1,10 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 import { decodeReply } from '../../appv2/utils/decodeReply';
+import type { ReplyRead } from '../../appv2/utils/validateDataResponse';
 import { type ApiResponse, writeOutcome } from '../../core/api/ApiResponse';
 import { writesOf } from '../../core/api/ApiService';
 import type { RecordType } from '../../models/json';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { entryOf, type RouteEntry } from '../../platform/navigation/RouteEntry';
+import {
+  type ReadCause,
+  type ReadOutcome,
+  type ReadsShown,
+  readFailed,
+} from '../../platform/navigation/ScreenReader';
 import type { DialogClose } from '../../utils/dialogHost';
 import { showDialogError } from '../../utils/dialogs';
 import { type KeptRows, TabMemory } from '../../utils/KeptRows';
@@ -37,8 +44,23 @@ export class BaseState {
   private loadingTimer?: ReturnType<typeof setTimeout> = undefined;
   private mountedFlag = false;
   private laidOut = false;
-  /** Takes `readAgain` off the route it reads for. */
+  /** Takes the screen's reader off the route it reads for. */
   private stopReading?: () => void = undefined;
+
+  /**
+   * The screen's one reader, where it shows a stored record (its route says `record`): reads it as
+   * the back end holds it and draws it, on its opening, its return, after a write of it that may
+   * have stored while it stays (`Navigator.keepWrite`) and after a success whose reply does not
+   * carry the new state. Read `again`, a failure shows nothing of its own: its words come back, and
+   * the navigator says them with "Thử lại". What the user typed and the record lacks stays. A state
+   * that has it is registered with its route as it mounts; a route that shows a record and whose
+   * screen registered none fails its check once laid out (`RouteEntry.checkReader`).
+   */
+  readShown?(cause: ReadCause): Promise<ReadOutcome>;
+  /** What the screen shows once read, in words, said after a reading that followed a lost reply. */
+  shownInWords?(): string | undefined;
+  /** The record in words, for a reading that failed. */
+  recordInWords?(): string | undefined;
 
   constructor() {
     makeObservable<BaseState, 'setLoading'>(this, { isLoading: observable, setLoading: action });
@@ -64,7 +86,7 @@ export class BaseState {
     this.bindRoute(navigator, route);
     this.mountedFlag = true;
     this.stopReading?.();
-    this.stopReading = entryOf(route)?.readsWith(() => this.readAgain());
+    this.stopReading = this.readShown ? entryOf(route)?.readsWith(this as ReadsShown) : undefined;
     this.initState();
   }
 
@@ -118,12 +140,12 @@ export class BaseState {
   }
 
   /**
-   * Reads what the screen shows again, as after a write of it that may have stored while it stays
-   * (a lost reply, its failure closed: `Navigator.keepWrite`), so that it offers only what the
-   * stored record allows. A screen that shows a stored record reads it here; what the user typed and
-   * the record lacks stays. Nothing by default.
+   * After a success whose reply does not carry the new state: the screen's reader reads it, and a
+   * failure says so with "Thử lại" (`Navigator.readAgain`).
    */
-  readAgain(): void {}
+  protected readAgain(): Promise<ReadOutcome> {
+    return this.navigator.readAgain(this.route);
+  }
 
   /**
    * The rows kept under `key` by the shell whose tab this screen is (`TabMemory` in the shell's
@@ -143,8 +165,12 @@ export class BaseState {
   /** Runs once after the first frame; screens read their arguments and start loading here. */
   afterFirstLayout(): void {}
 
-  /** Runs `afterFirstLayout` the first time only: a state shown again keeps what it read and loaded. */
+  /**
+   * Runs `afterFirstLayout` the first time only: a state shown again keeps what it read and loaded.
+   * By then a screen whose route shows a record has registered its reader (the route's check).
+   */
   layOut(): void {
+    entryOf(this.route)?.checkReader();
     if (this.laidOut) return;
     this.laidOut = true;
     this.afterFirstLayout();
@@ -231,6 +257,21 @@ export class BaseState {
       showDialogError(outcome.message, { onPressButton, textButton, owner: this.route });
     }
     return undefined;
+  }
+
+  /**
+   * The reply of the screen's reader (`readShown`): the record of `type`, or the failure's outcome.
+   * On the opening a failure shows its dialog as `validateDataResponse` does; read `again` it shows
+   * nothing, its words going back in the outcome for the navigator to say.
+   */
+  protected readReply<T>(response: ApiResponse, type: RecordType<T>, cause: ReadCause): ReplyRead<T> {
+    if (this.hasLeft) return { ok: false, failed: readFailed() };
+    const outcome = decodeReply(response, type);
+    if (outcome.ok && outcome.value !== undefined) return { ok: true, value: outcome.value };
+    const message = outcome.ok ? undefined : outcome.message;
+    if (cause === 'open' && this.mountedFlag && message !== undefined)
+      showDialogError(message, { owner: this.route });
+    return { ok: false, failed: readFailed(message) };
   }
 
   /**

@@ -7,6 +7,7 @@ import type { KeyboardVisibility } from '../../platform/keyboard/KeyboardVisibil
 import type { LocationService } from '../../platform/location/LocationService';
 import type { Navigator, UnnamedScreen } from '../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../platform/navigation/RouteEntry';
+import { READ, type ReadCause, type ReadOutcome, readFailed } from '../../platform/navigation/ScreenReader';
 import type { RootStores } from '../../stores/RootStores';
 import type { UserStore } from '../../stores/UserStore';
 import type { PagerRows } from '../../utils/ListPager';
@@ -36,11 +37,13 @@ const TAB_SCREENS: Readonly<Record<string, UnnamedScreen>> = {
   [BRANDEL_SEARCH_ROUTE]: {
     name: BRANDEL_SEARCH_ROUTE,
     kind: 'classic',
+    shows: 'record',
     load: () => import('./search/BrandelSearchScreen'),
   },
   [BRANDEL_FILTER_ROUTE]: {
     name: BRANDEL_FILTER_ROUTE,
     kind: 'classic',
+    shows: 'list',
     load: () => import('./filter/BrandelFilterScreen'),
   },
 };
@@ -167,6 +170,22 @@ export class BrandelScreenState extends BaseScreenMixin(BaseState) implements Br
     if (!isBrandelScreenResult(result)) return;
     if (result.needRefresh) await this.potential.load(true, true);
     if (result.merchantData) await this.onPressMerchant(result.merchantData);
+  }
+
+  /**
+   * The tab's reader, after a write of it that may have stored (a note whose reply was lost): the
+   * potential merchants again from page 1, each row and its note as stored; a failure says so in the
+   * list's line, and the reading gives its words.
+   */
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
+    if (cause === 'open') return READ;
+    await this.potential.load(true, false);
+    const failure = this.potential.listLoad.failure;
+    return failure === undefined ? READ : readFailed(failure);
+  }
+
+  override recordInWords(): string {
+    return 'danh sách merchant tiềm năng';
   }
 
   async onPressEditNotePotential(merchant: MerchantData): Promise<void> {

@@ -216,6 +216,24 @@ describe('notes', () => {
     expect(got).toEqual(saved ? ['Gọi lại thứ Hai'] : []);
     expect(bed.dialogs.map((d) => d.description)).toEqual(messages);
   });
+
+  it('a note whose reply was lost: the tab reads its potential merchants again, each row as stored', async () => {
+    api.queue('potential', ok([{ customerId: 'c-1', customerName: 'Khách 1', brandelNote: 'cũ' }]));
+    const state = await openTab();
+    expect(state.potential.list.map((m) => m.brandelNote)).toEqual(['cũ']);
+    // The note was stored, its reply lost: the next reading gives it.
+    api.queue(
+      'potential',
+      ok([{ customerId: 'c-1', customerName: 'Khách 1', brandelNote: 'Gọi lại thứ Hai' }]),
+    );
+    bed.navigator.keepWrite(Promise.resolve('open'), state.route);
+    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(api.bodies('potential').map((b) => b.page)).toEqual([1, 1]);
+    expect(state.potential.list.map((m) => m.brandelNote)).toEqual(['Gọi lại thứ Hai']);
+    // A failed reading says so in the list's line and gives its words.
+    api.queue('potential', refused('Lỗi máy chủ'));
+    expect(await state.readShown('again')).toEqual({ read: false, message: 'Lỗi máy chủ' });
+  });
 });
 
 describe('state filter', () => {

@@ -1,5 +1,6 @@
 import { ApiRequest } from '../../core/api/ApiRequest';
 import { Nbrds } from '../../models/Nbrds';
+import { READ, type ReadCause, type ReadOutcome } from '../../platform/navigation/ScreenReader';
 import type { NotifyStore } from '../../stores/NotifyStore';
 import type { RootStores } from '../../stores/RootStores';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
@@ -38,12 +39,23 @@ export class NotifyDetailScreenState extends BaseScreenMixin(BaseState) {
   }
 
   async getDetailNotify(): Promise<void> {
+    await this.readShown('open');
+  }
+
+  /** The screen's reader: the notification of the tapped row as stored. */
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     const tapped = this.args instanceof Nbrds ? this.args : undefined;
     this.showLoading();
     const response = await this.api.getDetailNotify({ nbrdId: tapped?.id ?? null });
-    const found = this.validateDataResponse(response, Nbrds);
-    this.notifyStore.writeFor(this.route, { selectedNotifyData: undefined });
-    this.notifyStore.writeFor(this.route, { selectedNotifyData: found });
+    const read = this.readReply(response, Nbrds, cause);
     this.hideLoading();
+    if (!read.ok && cause === 'again') return read.failed;
+    this.notifyStore.writeFor(this.route, { selectedNotifyData: undefined });
+    this.notifyStore.writeFor(this.route, { selectedNotifyData: read.ok ? read.value : undefined });
+    return read.ok ? READ : read.failed;
+  }
+
+  override recordInWords(): string {
+    return 'thông báo';
   }
 }

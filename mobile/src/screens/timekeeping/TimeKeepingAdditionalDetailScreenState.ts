@@ -1,12 +1,14 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiResponse } from '../../core/api/ApiResponse';
+import { READ, type ReadCause, type ReadOutcome } from '../../platform/navigation/ScreenReader';
 import type { RootStores } from '../../stores/RootStores';
 import { showDialogAlert, showDialogError, showSuccessDialog } from '../../utils/dialogs';
 import { PHOTO_VIEW_ROUTE } from '../../widgets/photo_tiles/PhotoTileGroup';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
 import { BaseState } from '../base/BaseState';
 import { LstAttnAdd } from './models/LstAttnAdd';
+import { timeKeepingStatusLabel } from './models/TimeKeepingStatus';
 import {
   cancelBody,
   Detail,
@@ -57,11 +59,32 @@ export class TimeKeepingAdditionalDetailScreenState extends BaseScreenMixin(Base
   }
 
   async getDetailTimeKeepingAdd(): Promise<void> {
+    await this.readShown('open');
+  }
+
+  /**
+   * The screen's reader: the request as stored, with what its status offers. On the opening a
+   * failure shows its dialog and an empty request, which offers nothing; read again (after a write
+   * that may have stored) a failure keeps the one shown and gives its words.
+   */
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     const id = requestArgument(this.args)?.id;
     this.showLoading();
     const reply = await this.api.getDetailTimeKeeping({ id: id ?? '' });
-    this.setRequest(this.validateDataResponse(reply, Detail) ?? new LstAttnAdd());
+    const read = this.readReply(reply, Detail, cause);
+    if (read.ok) this.setRequest(read.value);
+    else if (cause === 'open') this.setRequest(new LstAttnAdd());
     this.hideLoading();
+    return read.ok ? READ : read.failed;
+  }
+
+  override recordInWords(): string {
+    return 'yêu cầu chấm công bổ sung';
+  }
+
+  override shownInWords(): string | undefined {
+    const { label } = timeKeepingStatusLabel(this.request.status);
+    return label ? `Yêu cầu chấm công bổ sung đang ở trạng thái ${label}.` : undefined;
   }
 
   async onPressEdit(): Promise<void> {

@@ -3,13 +3,15 @@ import { MainController } from '../../appv2/ui/screen/main/MainController';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import { isJsonObject } from '../../models/json';
 import type { Navigator } from '../../platform/navigation/Navigator';
+import { READ, type ReadOutcome, readFailed } from '../../platform/navigation/ScreenReader';
 import type { UserStore } from '../../stores/UserStore';
 import { showDialogError } from '../../utils/dialogs';
 
 /** The holder of the sales user's profile map and its reload. */
 export interface SaleInfoSource {
   readonly saleInfo: ReadonlyMap<string, unknown>;
-  getDataSaleInfo(showError: boolean): Promise<void>;
+  /** Reloads the map; what the reading gave (its failure's dialog shown only with `showError`). */
+  getDataSaleInfo(showError: boolean): Promise<ReadOutcome>;
 }
 
 /** The profile map of a screen opened without the newer shell (from the classic main screen). */
@@ -18,12 +20,16 @@ export class OwnSaleInfo implements SaleInfoSource {
 
   constructor(private readonly userStore: UserStore | undefined) {}
 
-  async getDataSaleInfo(showError: boolean): Promise<void> {
+  async getDataSaleInfo(showError: boolean): Promise<ReadOutcome> {
     const response = await ApiRequest.getSaleInfoData({
       userId: this.userStore?.loginResponse?.userId ?? '',
     });
-    if (response.result === true) this.saleInfo.replace(isJsonObject(response.data) ? response.data : {});
-    else if (showError) showDialogError(response.message ?? '');
+    if (response.result === true) {
+      this.saleInfo.replace(isJsonObject(response.data) ? response.data : {});
+      return READ;
+    }
+    if (showError) showDialogError(response.message ?? '');
+    return readFailed(response.message);
   }
 }
 

@@ -6,6 +6,7 @@ import { ApiResponse } from '../../core/api/ApiResponse';
 import type { UploadImageItem } from '../../core/api/upload/uploads';
 import type { JsonObject } from '../../models/json';
 import { LoginResponse } from '../../models/LoginResponse';
+import { READ, type ReadOutcome } from '../../platform/navigation/ScreenReader';
 import { UserStore } from '../../stores/UserStore';
 import { MediaPicked } from '../media_picker/MediaPicked';
 import type { SaleInfoSource } from './SaleInfoSource';
@@ -33,10 +34,11 @@ class FakeSource implements SaleInfoSource {
 
   constructor(private readonly stored: Record<string, unknown>) {}
 
-  async getDataSaleInfo(showError: boolean): Promise<void> {
+  async getDataSaleInfo(showError: boolean): Promise<ReadOutcome> {
     this.loads.push(showError);
     this.saleInfo.clear();
     for (const [key, value] of Object.entries(this.stored)) this.saleInfo.set(key, value);
+    return READ;
   }
 }
 

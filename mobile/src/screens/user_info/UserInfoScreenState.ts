@@ -7,6 +7,7 @@ import type { ApiResponse } from '../../core/api/ApiResponse';
 import type { UploadImageItem } from '../../core/api/upload/uploads';
 import type { JsonObject } from '../../models/json';
 import type { RouteEntry } from '../../platform/navigation/RouteEntry';
+import type { ReadCause, ReadOutcome } from '../../platform/navigation/ScreenReader';
 import type { UserStore } from '../../stores/UserStore';
 import { launchLink } from '../../utils/browserActions';
 import { getDialogHost } from '../../utils/dialogHost';
@@ -103,10 +104,23 @@ export class UserInfoScreenState extends BaseScreenMixin(BaseState) {
 
   /** Fetches the profile map (its own dialog on failure) and copies it. */
   async reloadProfile(): Promise<void> {
+    await this.readShown('open');
+  }
+
+  /**
+   * The screen's reader: the profile map as stored, copied (its failure's dialog on the opening and
+   * after a save; read again after a write that may have stored, its words given back).
+   */
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     this.showLoading();
-    await this.source.getDataSaleInfo(true);
+    const outcome = await this.source.getDataSaleInfo(cause === 'open');
     this.hideLoading();
     this.updateUIDataSale();
+    return outcome;
+  }
+
+  override recordInWords(): string {
+    return 'thông tin cá nhân';
   }
 
   updateUIDataSale(): void {

@@ -1,24 +1,42 @@
-import type { RouteDefinition, RouteRegistry } from '../../../platform/navigation/RouteRegistry';
+import type { RouteRegistry, TableRoute } from '../../../platform/navigation/RouteRegistry';
 import { Data } from '../model/Data';
 
 /** The module's screens by the name pushed. */
-const ROUTES: Readonly<Record<string, RouteDefinition>> = {
-  '/': { kind: 'classic', load: () => import('../screens/advance_capital_brandel/AdvanceCapialBrandel') },
+const ROUTES: Readonly<Record<string, TableRoute>> = {
+  '/': {
+    kind: 'classic',
+    shows: 'form',
+    load: () => import('../screens/advance_capital_brandel/AdvanceCapialBrandel'),
+  },
   '/S001': {
     kind: 'classic',
+    shows: 'form',
     load: () => import('../screens/S001_sign_up_profile_screen2/S001SignUpProfileScreen2'),
   },
   '/S002': {
     kind: 'classic',
+    shows: 'form',
     load: () => import('../screens/S002_select_amount_capital_screen/S002SelectAmountCapitalScreen'),
   },
-  '/stepper': { kind: 'classic', load: () => import('../screens/stepper/StepperScreen') },
-  '/information': { kind: 'classic', load: () => import('../screens/comfirmation/Information') },
-  '/loading': { kind: 'classic', load: () => import('../screens/comfirmation/Loading') },
-  '/signature': { kind: 'classic', load: () => import('../screens/comfirmation/SignatureScreen') },
-  '/selfie': { kind: 'classic', load: () => import('../screens/comfirmation/Selfie') },
-  '/otp': { kind: 'classic', load: () => import('../screens/comfirmation/Otp') },
-  '/lend_result': { kind: 'classic', load: () => import('../screens/comfirmation/LendResultScreen') },
+  '/stepper': { kind: 'classic', shows: 'form', load: () => import('../screens/stepper/StepperScreen') },
+  '/information': {
+    kind: 'classic',
+    shows: 'form',
+    load: () => import('../screens/comfirmation/Information'),
+  },
+  '/loading': { kind: 'classic', shows: 'view', load: () => import('../screens/comfirmation/Loading') },
+  '/signature': {
+    kind: 'classic',
+    shows: 'form',
+    load: () => import('../screens/comfirmation/SignatureScreen'),
+  },
+  '/selfie': { kind: 'classic', shows: 'form', load: () => import('../screens/comfirmation/Selfie') },
+  '/otp': { kind: 'classic', shows: 'form', load: () => import('../screens/comfirmation/Otp') },
+  '/lend_result': {
+    kind: 'classic',
+    shows: 'view',
+    load: () => import('../screens/comfirmation/LendResultScreen'),
+  },
 };
 
 /** Argument checks of the routes that take one; a route whose check fails is not built. */

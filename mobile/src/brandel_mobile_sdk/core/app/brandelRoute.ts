@@ -1,10 +1,11 @@
-import type { RouteDefinition, RouteRegistry } from '../../../platform/navigation/RouteRegistry';
+import type { RouteRegistry, TableRoute } from '../../../platform/navigation/RouteRegistry';
 
 /** The host route of the lending module's one full-screen page. */
 export const BRANDEL_ROUTE = '/brandel_mobile_sdk';
 
 /** The page; it and everything under it load at the first opening. */
-const BRANDEL_PAGE: RouteDefinition = { kind: 'classic', load: () => import('./BrandelPage') };
+/** The page hosts the module's own navigator, whose routes say what each of its screens shows. */
+const BRANDEL_PAGE: TableRoute = { kind: 'classic', shows: 'view', load: () => import('./BrandelPage') };
 
 /**
  * Makes the page known to a host navigator on first use: it is no named screen of the host's

@@ -16,7 +16,7 @@ export function recordingHooks(context: UiContext | null = { screen: 'root' }) {
     logout: { endSession: () => events.push('end session') },
     navigation: { replaceStackWith: (route) => events.push(`replace stack: ${route}`) },
     snackBar: { show: (_ctx, type, message) => events.push(`snack bar ${type}: ${message}`) },
-    writes: { sent: () => {} },
+    writes: { sent: () => false },
   };
   return {
     hooks,

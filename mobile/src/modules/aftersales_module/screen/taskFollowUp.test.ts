@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flush, shellTestBed } from '../../../app/testing/shellTestBed';
 import { ApiResponse } from '../../../core/api/ApiResponse';
+import { OPEN_WRITE_MESSAGE } from '../../../core/api/readWords';
 import type { JsonObject } from '../../../models/json';
 import { CreatorInfo } from '../models/CreatorInfo';
 import { DetailTaskASModel } from '../models/DetailTaskASModel';
@@ -101,6 +102,34 @@ describe('the task detail', () => {
     expect(api.bodies('detail')).toHaveLength(2);
     expect(bed.dialogs).toHaveLength(1);
     expect(detailFooter(state.task.status)).toBe('copy');
+    state.onPressBack();
+    expect(await closed).toEqual({ needRefresh: true });
+  });
+
+  it('"Huỷ" with its reply lost, the cancel stored: read again, it offers only the copy and says so', async () => {
+    const api = new FakeBackEnd();
+    api.queue('detail', ok({ id: 't-2', name: 'Bảo trì máy', status: 'NEW' }));
+    api.queue('detail', ok({ id: 't-2', name: 'Bảo trì máy', status: 'CANCELED' }));
+    api.queue('cancel', ApiResponse.openFailure(-9999, OPEN_WRITE_MESSAGE));
+    const state = new TaskASDetailScreenState(api);
+    const { closed } = await open(state, TASK_DETAIL_ROUTE, {
+      taskASModel: DetailTaskASModel.fromJson({ id: 't-2' }),
+    });
+    const asked = state.onPressCancel();
+    await flush();
+    bed.dialogs[0].press('Đồng ý');
+    // As the request wrapper keeps every write for the screen that sent it.
+    bed.navigator.keepWrite(
+      asked.then(() => 'open' as const),
+      state.route,
+    );
+    await asked;
+    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(detailFooter(state.task.status)).toBe('copy');
+    expect(bed.dialogs.slice(1).map((d) => d.seen)).toEqual([
+      ['titleNotice', OPEN_WRITE_MESSAGE, ['buttonClose']],
+      ['titleNotice', 'Công việc Bảo trì máy đang ở trạng thái Đã hủy.', ['buttonClose']],
+    ]);
     state.onPressBack();
     expect(await closed).toEqual({ needRefresh: true });
   });

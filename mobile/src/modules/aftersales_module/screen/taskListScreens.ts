@@ -9,10 +9,12 @@ import type { UnnamedScreen } from '../../../platform/navigation/Navigator';
 export const TASK_SEARCH_SCREEN: UnnamedScreen = {
   name: '/task_as_search',
   kind: 'classic',
+  shows: 'list',
   load: () => import('./task_as_search_screen/TaskASSearchScreen'),
 };
 export const TASK_FILTER_SCREEN: UnnamedScreen = {
   name: '/task_as_filter',
   kind: 'classic',
+  shows: 'list',
   load: () => import('./task_as_filter_screen/TaskASFilterScreen'),
 };

@@ -4,6 +4,7 @@ import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { EContractData } from '../../../models/EContractData';
 import { isJsonObject, type JsonObject } from '../../../models/json';
+import { READ, type ReadCause, type ReadOutcome } from '../../../platform/navigation/ScreenReader';
 import type { ContractStore } from '../../../stores/ContractStore';
 import type { UserStore } from '../../../stores/UserStore';
 import { getObjBank } from '../../../utils/configLookups';
@@ -135,12 +136,7 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
 
   /** Loads the appendix and fills the form from it, emptying what an earlier load filled. */
   async getDetailAppendix(): Promise<void> {
-    this.showLoading();
-    const reply = await this.services.getDetailAppendix({ appendixId: this.appendixId });
-    this.hideLoading();
-    const loaded = this.validateDataResponse(reply, AppendixData);
-    if (!loaded) return;
-    this.show(loaded);
+    await this.readShown('open');
   }
 
   private show(loaded: AppendixData): void {
@@ -152,23 +148,37 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
   }
 
   /**
-   * The stored appendix read again after a write that may have stored: shown, unless a press to try
-   * again is kept and the appendix is still in the state shown (the retry sends the form as typed).
+   * The screen's reader: the appendix, the form filled from it. Read again after a write that may
+   * have stored, it is shown unless a press to try again is kept and the appendix is still in the
+   * state shown (the retry sends the form as typed).
    */
-  override readAgain(): void {
-    void this.readStored();
-  }
-
-  private readStored(): Promise<void> {
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
+    if (cause === 'open') {
+      this.showLoading();
+      const reply = await this.services.getDetailAppendix({ appendixId: this.appendixId });
+      this.hideLoading();
+      const read = this.readReply(reply, AppendixData, cause);
+      if (read.ok) this.show(read.value);
+      return read.ok ? READ : read.failed;
+    }
     return showStored(
       this.chain,
       this.loaded?.state,
       async () => {
         const reply = await this.call(() => this.services.getDetailAppendix({ appendixId: this.appendixId }));
-        return this.validateDataResponse(reply, AppendixData);
+        return this.readReply(reply, AppendixData, cause);
       },
       (stored) => this.show(stored),
     );
+  }
+
+  override recordInWords(): string {
+    return `phụ lục ${this.loaded?.code ?? ''}`.trim();
+  }
+
+  override shownInWords(): string | undefined {
+    const code = this.loaded?.code;
+    return code ? `Phụ lục ${code} đang ở trạng thái ${this.view.label}.` : undefined;
   }
 
   private fill(loaded: AppendixData): void {

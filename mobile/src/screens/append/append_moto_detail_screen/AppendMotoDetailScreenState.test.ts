@@ -14,7 +14,6 @@ import {
   AppendMotoDetailScreenState,
   type AppendMotoDetailServices,
   MOTO_DETAIL_SAVED,
-  motoCancelDate,
   motoEditBody,
 } from './AppendMotoDetailScreenState';
 
@@ -36,6 +35,21 @@ const entryOf = (more: JsonObject = {}) =>
     ...more,
   });
 
+/** The appendix as `zeph.scon.appendix.get` answers it for the entry, with `more` stored since. */
+const storedOf = (entry: LstAppendixMoto, more: JsonObject = {}) => ({
+  appendixId: entry.appendixId,
+  contractId: 'C1',
+  code: entry.code,
+  typeAppendix: 'MOTO',
+  state: entry.state,
+  isCreatedWithContract: entry.isCreatedWithContract,
+  urlPDF: entry.urlPDF ?? null,
+  dateSignAppendixDTO: SIGN,
+  dateCancelDTO: 7,
+  appendixMoto: entry.appendixMoto ? { motoImages: entry.appendixMoto.motoImages } : null,
+  ...more,
+});
+
 function setUp(
   entry: LstAppendixMoto,
   contract: JsonObject = {},
@@ -43,6 +57,7 @@ function setUp(
   token = 'Bearer t0k',
 ) {
   const calls: Array<[string, JsonObject]> = [];
+  let stored = storedOf(entry);
   const services = new Proxy({} as AppendMotoDetailServices, {
     get: (_, name: keyof AppendMotoDetailServices) => async (body: JsonObject) => {
       calls.push([name, body]);
@@ -57,6 +72,7 @@ function setUp(
           ...contract,
         });
       if (name === 'getCodeVerify') return ok({ codeVerify: '654321' });
+      if (name === 'getDetailEAppendix') return ok(stored);
       return ok();
     },
   });
@@ -67,12 +83,16 @@ function setUp(
   const push = vi.spyOn(navigator, 'pushNamed').mockImplementation(async () => undefined);
   const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => true);
   state.attach(navigator, { args: { contractId: 'C1', itemAppendix: entry } } as never);
-  const sent = () => calls.filter(([n]) => n !== 'getDetailPaperContract');
+  const sent = () => calls.filter(([n]) => n !== 'getDetailPaperContract' && n !== 'getDetailEAppendix');
   const open = async () => {
     state.setArgs(state.args);
-    await (state as unknown as { reload(): Promise<boolean> }).reload();
+    await state.readShown('open');
   };
-  return { state, calls, sent, push, pop, open };
+  /** The back end now holds the appendix with `more`. */
+  const store = (more: JsonObject) => {
+    stored = storedOf(entry, more);
+  };
+  return { state, calls, sent, push, pop, open, store };
 }
 
 describe('the motorbike appendix state table', () => {
@@ -147,25 +167,53 @@ describe('the motorbike appendix detail', () => {
   });
 
   it.each([
-    ['NEW', 'E_CONTRACT', true, true, true, SIGN],
-    ['SIGNED_MISS_IMAGE', 'E_CONTRACT', false, true, true, SIGN],
-    ['ADDITIONAL', 'PAPER_CONTRACT', false, false, true, 5],
-    ['EXPERTISE', 'PAPER_CONTRACT', false, false, false, 5],
-    ['CANCELED', undefined, false, false, false, 5],
-  ])(
-    '%s on a %s contract: new %s, may upload %s, "Lưu" %s, sign date %s',
-    async (state, form, isNew, upload, save, ms) => {
-      const { state: s, calls, open } = setUp(entryOf({ state }), { formContract: form });
-      await open();
-      expect(calls[0]).toEqual(['getDetailPaperContract', { contractId: 'C1' }]);
-      expect([s.isNew, s.mayUpload, s.saveOffered, s.signDate.getTime()]).toEqual([isNew, upload, save, ms]);
-      expect(s.pdf.locked).toBe(!upload);
-    },
-  );
+    ['NEW', 'E_CONTRACT', true, true, true],
+    ['SIGNED_MISS_IMAGE', 'E_CONTRACT', false, true, true],
+    ['ADDITIONAL', 'PAPER_CONTRACT', false, false, true],
+    ['EXPERTISE', 'PAPER_CONTRACT', false, false, false],
+    ['CANCELED', undefined, false, false, false],
+  ])('%s on a %s contract: new %s, may upload %s, "Lưu" %s', async (state, form, isNew, upload, save) => {
+    const { state: s, calls, open } = setUp(entryOf({ state }), { formContract: form });
+    await open();
+    expect(calls).toEqual([
+      ['getDetailPaperContract', { contractId: 'C1' }],
+      ['getDetailEAppendix', { appendixId: 'A1' }],
+    ]);
+    expect([s.isNew, s.mayUpload, s.saveOffered, s.signDate.getTime()]).toEqual([isNew, upload, save, SIGN]);
+    expect(s.pdf.locked).toBe(!upload);
+  });
 
-  it('reads the cancel date by form and starts a stored scan uploaded, removable only while new', async () => {
-    expect(motoCancelDate('E_CONTRACT', entryOf())).toBe(7);
-    expect(motoCancelDate('PAPER_CONTRACT', entryOf())).toBe(9);
+  it('shows the stored appendix, not the entry it was opened with, and reads it again after a lost reply', async () => {
+    const { state, open, store } = setUp(entryOf());
+    // The list's entry is older than what the back end holds.
+    store({ state: 'SIGNED_WAITING_APPROVED', urlPDF: 'https://files/a.pdf' });
+    await open();
+    expect([state.view.label, state.saveOffered, state.view.secondary, state.view.primary]).toEqual([
+      'Đã ký - Chờ duyệt',
+      false,
+      undefined,
+      undefined,
+    ]);
+    expect(state.pdf.status).toBe(PdfStatus.UPLOADED);
+    store({ state: 'CANCELED' });
+    expect(await state.readShown('again')).toEqual({ read: true });
+    expect([state.view.label, state.view.primary?.label]).toEqual(['Đã huỷ', 'Tạo bản copy']);
+    expect(state.shownInWords()).toBe('Phụ lục HD-1/PLMT-3 đang ở trạng thái Đã huỷ.');
+  });
+
+  it("read again and failing, shows nothing of its own and gives the failure's words", async () => {
+    const { state, open } = setUp(
+      entryOf(),
+      {},
+      { getDetailEAppendix: [ok(storedOf(entryOf())), failed('Lỗi giả lập')] },
+    );
+    await open();
+    expect(await state.readShown('again')).toEqual({ read: false, message: 'Lỗi giả lập' });
+    expect(shown).toEqual([]);
+    expect(state.view.label).toBe('Mới tạo');
+  });
+
+  it('starts a stored scan uploaded, removable only while new', async () => {
     const neu = setUp(entryOf({ urlPDF: 'https://files/a.pdf' }));
     await neu.open();
     expect([neu.state.pdf.status, neu.state.pdf.look.removable]).toEqual([PdfStatus.UPLOADED, true]);

@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import { isJsonObject, type JsonObject, JsonReader } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
+import { READ, type ReadCause, type ReadOutcome } from '../../../platform/navigation/ScreenReader';
 import type { UserStore } from '../../../stores/UserStore';
 import { showDialogAlert } from '../../../utils/dialogs';
 import type { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
@@ -12,7 +13,6 @@ import {
   motoCodeError,
   motoNumber,
   motoRequestBody,
-  motoSignDate,
 } from '../append_moto_add_screen/AppendMotoAddScreenState';
 import {
   AppendixDetailScreenState,
@@ -40,12 +40,7 @@ function lockedPdf(): PdfContainerState {
 /** The states whose header offers "Lưu". */
 const SAVABLE_STATES = new Set(['NEW', 'SIGNED_MISS_IMAGE', 'ADDITIONAL']);
 
-/** The cancel date stored on an entry: `dateCancel` for e-contracts, `dateCancelDTO` for paper ones. */
-export function motoCancelDate(formContract: string | undefined, entry: LstAppendixMoto): number {
-  return (formContract === 'E_CONTRACT' ? entry.dateCancel : entry.dateCancelDTO) ?? 0;
-}
-
-/** A motorbike appendix as the detail shows it: the entry, its dates read by the contract's form. */
+/** A motorbike appendix as the detail shows it: the stored appendix, with its photos. */
 export class MotoAppendixDetail extends PaperAppendixDetail {
   appendixMoto?: AppendixMoto;
 
@@ -54,22 +49,6 @@ export class MotoAppendixDetail extends PaperAppendixDetail {
     const d = PaperAppendixDetail.readCommon(new MotoAppendixDetail(), r);
     d.appendixMoto = r.record('appendixMoto', AppendixMoto.fromJson);
     return d;
-  }
-
-  static ofEntry(entry: LstAppendixMoto, formContract: string | undefined): MotoAppendixDetail {
-    return Object.assign(new MotoAppendixDetail(), {
-      contractId: entry.contractId,
-      code: entry.code,
-      state: entry.state,
-      signStatus: entry.signStatus,
-      typeAppendix: entry.typeAppendix,
-      urlPDF: entry.urlPDF,
-      isCreatedWithContract: entry.isCreatedWithContract,
-      dateCreatedAppendixDTO: entry.dateCreatedAppendixDTO ?? entry.dateCreate,
-      dateSignAppendixDTO: motoSignDate(formContract, entry),
-      dateCancelDTO: motoCancelDate(formContract, entry),
-      appendixMoto: entry.appendixMoto,
-    });
   }
 }
 
@@ -105,8 +84,8 @@ const MOTO_DETAIL = {
 } as const;
 
 /**
- * "Phụ lục Moto": a motorbike appendix of an electronic or paper contract, from its list entry and
- * the contract's paper read. Its number and sign date change while new, its scan while new or
+ * "Phụ lục Moto": a motorbike appendix of an electronic or paper contract, read with the contract's
+ * paper. Its number and sign date change while new, its scan while new or
  * signed without one; saved, signed on paper, cancelled, viewed or copied by its state.
  */
 export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
@@ -141,7 +120,7 @@ export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
 
   override afterFirstLayout(): void {
     this.setArgs(this.args);
-    void this.reload();
+    void this.readShown('open');
   }
 
   /** An entry handed over as its JSON map is read into a record. */
@@ -156,30 +135,45 @@ export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
     return typeof map.contractId === 'string' ? map.contractId : '';
   }
 
-  /** What a write that may have stored reads again: the contract's paper, as on opening. */
-  override readAgain(): void {
-    void this.reload();
+  protected override reload(): Promise<boolean> {
+    return this.readShown('open').then((outcome) => outcome.read);
   }
 
-  /** The contract's paper read; the entry is shown once it has come. A failure's dialog shows and nothing can be sent. */
-  protected override async reload(): Promise<boolean> {
+  /**
+   * The screen's reader: the contract's paper and the appendix as stored, read together, on every
+   * road (its state, number, scan, dates and photos are the stored appendix's, never the list
+   * entry's it was opened with). Read again while a press is still to be tried again and the
+   * appendix is still in the state shown, what the user typed stays. A failure on the opening shows
+   * its dialog and nothing can be sent.
+   */
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
+    const waiting = this.chain.waiting;
     this.showLoading();
-    const reply = await this.motoServices.getDetailPaperContract({ contractId: this.contractArg });
+    const [contractReply, appendixReply] = await Promise.all([
+      this.motoServices.getDetailPaperContract({ contractId: this.contractArg }),
+      this.motoServices.getDetailEAppendix({ appendixId: this.appendixId }),
+    ]);
     this.hideLoading();
-    const contract = this.validateDataResponse(reply, PaperContractDetail);
-    if (!contract || !this.entry) return false;
-    this.apply(contract, this.entry);
-    return true;
+    const contract = this.readReply(contractReply, PaperContractDetail, cause);
+    if (!contract.ok) return contract.failed;
+    const appendix = this.readReply(appendixReply, MotoAppendixDetail, cause);
+    if (!appendix.ok) return appendix.failed;
+    if (cause === 'again' && waiting && appendix.value.state === this.loaded?.state) {
+      runInAction(() => (this.paperContract = contract.value));
+      return READ;
+    }
+    this.chain.reset();
+    this.apply(contract.value, appendix.value);
+    return READ;
   }
 
-  private apply(contract: PaperContractDetail, entry: LstAppendixMoto): void {
-    const loaded = MotoAppendixDetail.ofEntry(entry, contract.formContract);
+  private apply(contract: PaperContractDetail, loaded: MotoAppendixDetail): void {
     this.paperContract = contract;
     this.loaded = loaded;
     this.signDate = new Date(loaded.dateSignAppendixDTO ?? 0);
-    this.appendixCode.setText(entry.code ?? '');
+    this.appendixCode.setText(loaded.code ?? '');
     const previous = this.pdf;
-    this.pdf = paperAppendixPdf(entry.urlPDF);
+    this.pdf = paperAppendixPdf(loaded.urlPDF);
     this.pdf.setLocked(!this.mayUpload);
     this.pdf.setHidden({ remove: !this.isNew });
     previous.dispose();
@@ -217,9 +211,9 @@ export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
     };
   }
 
-  /** The entry's photos, sent back unchanged. */
+  /** The stored appendix's photos, sent back unchanged. */
   get motoImages(): readonly string[] {
-    return this.entry?.appendixMoto?.motoImages ?? [];
+    return this.loaded?.appendixMoto?.motoImages ?? [];
   }
 
   setCodeError(error: string | undefined): void {

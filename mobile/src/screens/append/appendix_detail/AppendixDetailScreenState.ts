@@ -5,6 +5,12 @@ import { EContractData } from '../../../models/EContractData';
 import type { JsonObject, RecordType } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
+import {
+  READ,
+  type ReadCause,
+  type ReadOutcome,
+  readFailed,
+} from '../../../platform/navigation/ScreenReader';
 import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { screenChain, showStored } from '../../../utils/storedEarlier';
@@ -202,12 +208,25 @@ export abstract class AppendixDetailScreenState<
   }
 
   /**
-   * The stored appendix read again after a write that may have stored: shown, with what its state
-   * offers, unless a press to try again is kept and the appendix is still in the state shown (the
-   * retry sends what the screen holds, the lines typed included).
+   * The screen's reader: on its opening the appendix as `getDetailAppendix` loads it; read again
+   * (after a write that may have stored), shown with what its state offers, unless a press to try
+   * again is kept and the appendix is still in the state shown (the retry sends what the screen
+   * holds, the lines typed included).
    */
-  override readAgain(): void {
-    void this.readStored();
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
+    if (cause === 'open') return (await this.reload()) ? READ : readFailed();
+    return this.readStored();
+  }
+
+  override recordInWords(): string | undefined {
+    const code = this.loaded?.code;
+    return code ? `phụ lục ${code}` : 'phụ lục';
+  }
+
+  override shownInWords(): string | undefined {
+    const code = this.loaded?.code;
+    const state = this.loaded ? this.view.label : '';
+    return code && state ? `Phụ lục ${code} đang ở trạng thái ${state}.` : undefined;
   }
 
   /**
@@ -220,7 +239,7 @@ export abstract class AppendixDetailScreenState<
     return this.isNew;
   }
 
-  protected readStored(): Promise<void> {
+  protected readStored(): Promise<ReadOutcome> {
     return showStored(
       this.chain,
       this.loaded?.state,
@@ -228,7 +247,7 @@ export abstract class AppendixDetailScreenState<
         const reply = await this.call(() =>
           this.services.getDetailEAppendix({ appendixId: this.appendixId }),
         );
-        return this.validateDataResponse(reply, this.setting.record);
+        return this.readReply(reply, this.setting.record, 'again');
       },
       (stored) => this.show(stored),
     );

@@ -3,6 +3,12 @@ import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { RecordType } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
+import {
+  READ,
+  type ReadCause,
+  type ReadOutcome,
+  readFailed,
+} from '../../../platform/navigation/ScreenReader';
 import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showSuccessDialog } from '../../../utils/dialogs';
 import { screenChain, showStored } from '../../../utils/storedEarlier';
@@ -154,14 +160,12 @@ export abstract class HandoverDetailScreenState<
   }
 
   /**
-   * The stored record read again after a write that may have stored: shown, unless a press to try
-   * again is kept and the record is still in the state shown (the retry sends what the screen holds).
+   * The screen's reader: on its opening the record as `getDetailAppendix` loads it; read again after
+   * a write that may have stored, shown unless a press to try again is kept and the record is still
+   * in the state shown (the retry sends what the screen holds).
    */
-  override readAgain(): void {
-    void this.readStored();
-  }
-
-  private readStored(): Promise<void> {
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
+    if (cause === 'open') return (await this.getDetailAppendix()) ? READ : readFailed();
     return showStored(
       this.chain,
       this.loaded?.state,
@@ -169,10 +173,19 @@ export abstract class HandoverDetailScreenState<
         const reply = await this.call(() =>
           this.services.getDetailEAppendix({ appendixId: this.appendixId }),
         );
-        return this.validateDataResponse(reply, this.setting.record);
+        return this.readReply(reply, this.setting.record, cause);
       },
       (stored) => this.show(stored),
     );
+  }
+
+  override recordInWords(): string {
+    return `phụ lục ${this.loaded?.code ?? ''}`.trim();
+  }
+
+  override shownInWords(): string | undefined {
+    const code = this.loaded?.code;
+    return code ? `Phụ lục ${code} đang ở trạng thái ${this.stateLook.label}.` : undefined;
   }
 
   /** The pull ends at once; the overlay shows the wait. */

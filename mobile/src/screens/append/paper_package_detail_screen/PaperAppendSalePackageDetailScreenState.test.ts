@@ -388,8 +388,8 @@ describe('the paper software-package appendix detail', () => {
     await s.open();
     await s.state.onPressSignPaper();
     // The reading after the failure fails too: the screen still offers the edit.
-    s.state.readAgain();
-    await vi.waitFor(() => expect(s.sent('getDetailEAppendix')).toHaveLength(2));
+    expect(await s.state.readShown('again')).toEqual({ read: false, message: 'Mất kết nối' });
+    expect(s.sent('getDetailEAppendix')).toHaveLength(2);
     expect(s.state.editOffered).toBe(true);
     // "Sửa" reads the stored appendix first: signed, it opens nothing.
     await s.state.onEditAppendix();

@@ -2,6 +2,12 @@ import { makeObservable, observable } from 'mobx';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import { isJsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
+import {
+  READ,
+  type ReadCause,
+  type ReadOutcome,
+  readFailed,
+} from '../../../platform/navigation/ScreenReader';
 import type { RootStores } from '../../../stores/RootStores';
 import { SearchFieldState } from '../../../widgets/search_field/SearchFieldState';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
@@ -81,6 +87,22 @@ export class BrandelSearchScreenState extends BrandelResultScreenState {
   /** The keyboard's search action: page 1 of the results for the text as typed. */
   searchData(): Promise<void> {
     return this.list.load(true, true);
+  }
+
+  /**
+   * The screen's reader, after a note whose reply was lost: the results shown again from page 1,
+   * the tab beneath reloading on the way back; a failure says so in the list's line.
+   */
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
+    if (cause === 'open' || !this.list.listLoad.tracked) return READ;
+    this.needRefresh = true;
+    await this.list.load(true, false);
+    const failure = this.list.listLoad.failure;
+    return failure === undefined ? READ : readFailed(failure);
+  }
+
+  override recordInWords(): string {
+    return 'kết quả tìm kiếm';
   }
 
   async onPressEditNotePotential(merchant: MerchantData): Promise<void> {

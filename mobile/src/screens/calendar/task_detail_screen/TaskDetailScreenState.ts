@@ -8,6 +8,7 @@ import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { PurposesStatus } from '../../../models/CodeNameRecords';
 import { TaskData } from '../../../models/TaskData';
+import { READ, type ReadCause, type ReadOutcome } from '../../../platform/navigation/ScreenReader';
 import type { TaskStore } from '../../../stores/TaskStore';
 import type { UserStore } from '../../../stores/UserStore';
 import { hideKeyboard } from '../../../utils/browserActions';
@@ -128,15 +129,34 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
   }
 
   async getDetailTask(): Promise<void> {
+    await this.readShown('open');
+  }
+
+  /**
+   * The screen's reader: the task as stored. On the opening its entries are filled from it (a
+   * failure shows its dialog and no task); read again (back from the merchant's record, after a
+   * write that may have stored) the entries stay as they were and a failure keeps the task shown.
+   */
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     this.showLoading();
     const reply = await this.readTask();
-    const task = this.validateDataResponse(reply, TaskData);
+    this.hideLoading();
+    const read = this.readReply(reply, TaskData, cause);
+    if (cause === 'again') {
+      if (read.ok) this.taskStore.writeFor(this.route, { selectedTaskData: read.value });
+      return read.ok ? READ : read.failed;
+    }
+    const task = read.ok ? read.value : undefined;
     runInAction(() => {
       this.taskStore.writeFor(this.route, { selectedTaskData: undefined });
       this.taskStore.writeFor(this.route, { selectedTaskData: task });
     });
     if (task) this.applyTask(task);
-    this.hideLoading();
+    return read.ok ? READ : read.failed;
+  }
+
+  override recordInWords(): string {
+    return 'công việc';
   }
 
   private applyTask(task: TaskData): void {
@@ -317,10 +337,8 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
     if (!task) return;
     await this.navigator.pushNamed(MERCHANT_RECORD_ROUTE, merchantRecordArgs(task, index));
     if (this.hasLeft) return;
-    this.showLoading();
-    const reply = await this.readTask();
-    this.hideLoading();
-    const read = this.validateDataResponse(reply, TaskData);
-    if (read) this.taskStore.writeFor(this.route, { selectedTaskData: read });
+    const read = await this.readShown('again');
+    // Back from the record its failure shows as a load's would.
+    if (!read.read && read.message !== undefined) showDialogError(read.message, { owner: this.route });
   }
 }

@@ -9,10 +9,17 @@ import type { BusinessFields } from '../../../models/BusinessFields';
 import { EContractData } from '../../../models/EContractData';
 import { isJsonObject, type JsonObject, readWhatItCan } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
+import {
+  READ,
+  type ReadCause,
+  type ReadOutcome,
+  readFailed,
+} from '../../../platform/navigation/ScreenReader';
 import type { RootStores } from '../../../stores/RootStores';
 import { showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { screenChain } from '../../../utils/storedEarlier';
 import type { AppendixKind } from '../../../widgets/contractStates';
+import { contractStateLook } from '../../../widgets/contractStates';
 import { APPENDIX_KIND_TABLE } from '../../append/appendixVocabulary';
 import { BaseScreenMixin } from '../../base/BaseScreenMixin';
 import { BaseState } from '../../base/BaseState';
@@ -139,11 +146,26 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   }
 
   /**
-   * After a write that may have stored: the contract as stored, with the actions its state offers. A
-   * failed reading says so and leaves the screen as it is.
+   * The screen's reader: the contract as stored, with the actions its state offers. On the opening
+   * (and back from a screen over it) a failure's dialog closes the screen; read again after a write
+   * that may have stored, a failure shows nothing of its own and the screen stays.
    */
-  override readAgain(): void {
-    void this.getDetailEContract(false);
+  override readShown(cause: ReadCause): Promise<ReadOutcome> {
+    return this.getDetailEContract(cause);
+  }
+
+  override recordInWords(): string {
+    return `hợp đồng ${this.contract?.code ?? ''}`.trim();
+  }
+
+  override shownInWords(): string | undefined {
+    const contract = this.contract;
+    if (!contract?.code) return undefined;
+    const state = contractStateLook({
+      state: contract.state,
+      stateCollaborator: contract.stateCollaborator,
+    }).status;
+    return state ? `Hợp đồng ${contract.code} đang ở trạng thái ${state}.` : undefined;
   }
 
   /** The contract this screen loaded: its own record of the store, never one another detail loaded. */
@@ -164,8 +186,11 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     return eContractIdOf(this.args);
   }
 
-  /** Loads the contract; a failure's dialog closes the screen, unless it `closes` not (a reading again). */
-  async getDetailEContract(closes = true): Promise<void> {
+  /**
+   * Loads the contract; on the opening a failure's dialog closes the screen, read `again` it shows
+   * nothing and gives the failure's words.
+   */
+  async getDetailEContract(cause: ReadCause = 'open'): Promise<ReadOutcome> {
     this.showLoading();
     const reply: ApiResponse = await this.routeData(() =>
       this.services.getDetailContractNewVersion({ contractId: this.contractId }),
@@ -173,8 +198,9 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     this.hideLoading();
     if (reply.result !== true) {
       const outcome = decodeReply(reply, undefined);
-      if (!outcome.ok && outcome.message !== undefined) this.failLoad(outcome.message, closes);
-      return;
+      const message = outcome.ok ? undefined : outcome.message;
+      if (cause === 'open' && message !== undefined) this.failLoad(message);
+      return readFailed(message);
     }
     try {
       // A stored value the record cannot take leaves that value out, not the whole contract.
@@ -182,25 +208,23 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
       if (!read.ok) throw read.error;
       for (const left of read.unread) CrashReporting.recordError(left);
       this.applyContract(read.value);
+      return READ;
     } catch (error) {
       CrashReporting.recordError(error);
-      this.failLoad(UNREADABLE_CONTRACT_MESSAGE, closes);
+      if (cause === 'open') this.failLoad(UNREADABLE_CONTRACT_MESSAGE);
+      return readFailed(UNREADABLE_CONTRACT_MESSAGE);
     }
   }
 
-  /** The loaded contract becomes this screen's open e-contract, unless the screen has left meanwhile. */
+  /** The contract applied as this screen's open e-contract, unless the screen has left meanwhile. */
   applyContract(contract: EContractData): void {
     if (!this.stores.contractStore.writeFor(this.route, { selectedEContractData: contract })) return;
     this.loads += 1;
   }
 
-  /** The load's error dialog; its button closes the dialog and then, when it `closes`, the screen, with no result. */
-  private failLoad(message: string, closes: boolean): void {
+  /** The load's error dialog; its button closes the dialog and then the screen, with no result. */
+  private failLoad(message: string): void {
     if (!this.mounted) return;
-    if (!closes) {
-      showDialogError(message, { owner: this.route });
-      return;
-    }
     showDialogError(message, {
       onPressButton: (close) => {
         close();

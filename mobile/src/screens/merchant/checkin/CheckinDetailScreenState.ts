@@ -1,5 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { isJsonObject, type JsonObject } from '../../../models/json';
+import {
+  READ,
+  type ReadCause,
+  type ReadOutcome,
+  readFailed,
+} from '../../../platform/navigation/ScreenReader';
 import type { RootStores } from '../../../stores/RootStores';
 import { showDialogError } from '../../../utils/dialogs';
 import { AttendanceScreenState } from './AttendanceScreenState';
@@ -56,17 +62,27 @@ export class CheckinDetailScreenState extends AttendanceScreenState {
   }
 
   async getDetailCheckin(): Promise<void> {
+    await this.readShown('open');
+  }
+
+  /** The screen's reader: the day's entries as stored (an unreadable day reads nothing). */
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     this.readArguments();
     if (this.day === undefined) {
-      showDialogError(BAD_DAY_MESSAGE, { owner: this.route });
-      return;
+      if (cause === 'open') showDialogError(BAD_DAY_MESSAGE, { owner: this.route });
+      return readFailed(BAD_DAY_MESSAGE);
     }
     this.showLoading();
     const reply = await this.api.getDetailCheckin({ time: this.day.getTime(), userId: this.userId });
     this.hideLoading();
-    if (!this.mounted) return;
-    const entries = this.validateDataResponse(reply, AttendanceRows);
-    if (entries) this.setEntries(entries);
+    if (!this.mounted) return readFailed();
+    const read = this.readReply(reply, AttendanceRows, cause);
+    if (read.ok) this.setEntries(read.value);
+    return read.ok ? READ : read.failed;
+  }
+
+  override recordInWords(): string {
+    return 'ngày chấm công';
   }
 
   onPressImage(url: string): void {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flush, shellTestBed } from '../../../app/testing/shellTestBed';
 import type { BrandelClient } from '../../../brandel_mobile_sdk';
 import { ApiResponse } from '../../../core/api/ApiResponse';
+import { OPEN_WRITE_MESSAGE } from '../../../core/api/readWords';
 import type { JsonObject } from '../../../models/json';
 import { LoginResponse } from '../../../models/LoginResponse';
 import { MerchantData } from '../../../models/MerchantData';
@@ -36,7 +37,14 @@ const bed = shellTestBed([
 const ok = (data: unknown) => ApiResponse.fromJson({ code: 200, data, message: 'Thành công', result: true });
 const refused = (message: string) => ApiResponse.fromJson({ code: 400, data: null, message, result: false });
 
-const MERCHANT = { customerId: 'c-1', customerName: 'Hoàng Long', salesProcess: 'NEW', latitude: '21.02' };
+const MERCHANT = {
+  customerId: 'c-1',
+  customerName: 'Hoàng Long',
+  merchantName: 'Tạp hoá Hoàng Long',
+  status: 'CURRENT_CONSULTING',
+  salesProcess: 'NEW',
+  latitude: '21.02',
+};
 
 /** A back end that records each call's key and body and answers from its fields. */
 class FakeBackEnd implements MerchantFeatureServices {
@@ -269,16 +277,47 @@ describe('merchant workspace actions', () => {
   });
 
   it.each([
-    ['the update', 'salesProcess'],
-    ['the reload', 'info'],
-  ])('keeps the merchant when %s fails', async (_, key) => {
+    ['the update', 'salesProcess', ['titleError', 'Lỗi máy chủ', ['buttonClose']]],
+    [
+      'the reading after it, which says it could not read and offers to read again',
+      'info',
+      [
+        'titleError',
+        'Không đọc lại được khách hàng Tạp hoá Hoàng Long: Lỗi máy chủ. Thông tin đang hiển thị có thể không còn đúng.',
+        ['Quay lại', 'Thử lại'],
+      ],
+    ],
+  ])('keeps the merchant when %s fails', async (_, key, dialog) => {
     const state = await open();
     const before = state.merchant;
     api.replies.set(key, refused('Lỗi máy chủ'));
     await state.onPressUpdateSalesProcess('REJECT', { reason: 'Khách chưa có nhu cầu' });
+    await flush();
     expect(state.merchant).toBe(before);
-    expect(bed.dialogs.at(-1)?.seen).toEqual(['titleError', 'Lỗi máy chủ', ['buttonClose']]);
+    expect(bed.dialogs.at(-1)?.seen).toEqual(dialog);
     expect(state.isLoading).toBe(false);
+  });
+
+  it('"Áp dụng" with its reply lost, the process stored: the merchant is read again and its chip shows it', async () => {
+    const state = await open();
+    api.cstmSaleProcessUpdateService = (body: JsonObject) => {
+      api.calls.push(['salesProcess', body]);
+      api.stored = { ...api.stored, salesProcess: body.salesProcess };
+      return Promise.resolve(ApiResponse.openFailure(-9999, OPEN_WRITE_MESSAGE));
+    };
+    const lost = state.onPressUpdateSalesProcess('POTENTIAL');
+    // As the request wrapper keeps every write for its screen.
+    bed.navigator.keepWrite(
+      lost.then(() => 'open' as const),
+      state.route,
+    );
+    await lost;
+    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(state.merchant?.salesProcess).toBe('POTENTIAL');
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([
+      ['titleNotice', OPEN_WRITE_MESSAGE, ['buttonClose']],
+      ['titleNotice', 'Khách hàng Tạp hoá Hoàng Long đang ở trạng thái Tiềm năng.', ['buttonClose']],
+    ]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { saleProcessLook } from '../../../appv2/ui/widgets/SaleProcessStatusWidget';
 import { TabController } from '../../../appv2/ui/widgets/TabController';
 import { failureText } from '../../../appv2/utils/decodeReply';
 import { BrandelClient } from '../../../brandel_mobile_sdk';
@@ -13,6 +14,7 @@ import { needsTaskRefresh } from '../../../modules/aftersales_module/models/task
 import { groupTasksByCreatedDay } from '../../../modules/aftersales_module/widgets/listTaskLook';
 import type { LocationService } from '../../../platform/location/LocationService';
 import type { Navigator } from '../../../platform/navigation/Navigator';
+import { READ, type ReadCause, type ReadOutcome } from '../../../platform/navigation/ScreenReader';
 import type { RootStores } from '../../../stores/RootStores';
 import type { UserStore } from '../../../stores/UserStore';
 import { showDialogError } from '../../../utils/dialogs';
@@ -25,6 +27,7 @@ import { type AppendixMenuMember, onPressAddAppendix } from '../../contract/menu
 import { openContractRow } from '../../contract/menus/openContractRow';
 import type { ItemListContract } from '../../contract/models/ItemListContract';
 import { ListContractFormData } from '../../contract/models/ListContractFormData';
+import { salesProcessLine } from '../info/merchantInfoRules';
 import { showMerchantMapPreview } from './MerchantMapPreviewSheet';
 import { loanUserInfo, positionWithoutAsking } from './merchantLoan';
 import { mergeContracts } from './mergeContracts';
@@ -155,6 +158,32 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
   private setMerchant(merchant: MerchantData): void {
     this.merchant = merchant;
     this.staticMapUrl = '';
+  }
+
+  /**
+   * The screen's reader: on its opening the merchant it was handed (`afterFirstLayout`); again (after
+   * a sales process that may have stored, or one whose reply did not carry the merchant) the merchant
+   * as stored, its process and stars with it.
+   */
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
+    if (cause === 'open') return READ;
+    this.showLoading();
+    const reply = await this.api.getMerchantInfo(this.merchant?.customerId ?? null);
+    this.hideLoading();
+    const read = this.readReply(reply, MerchantData, cause);
+    if (read.ok) this.setMerchant(read.value);
+    return read.ok ? READ : read.failed;
+  }
+
+  override recordInWords(): string {
+    return `khách hàng ${this.merchant?.merchantName ?? ''}`.trim();
+  }
+
+  override shownInWords(): string | undefined {
+    const name = this.merchant?.merchantName;
+    const process = salesProcessLine(this.merchant);
+    if (!name || !process) return undefined;
+    return `Khách hàng ${name} đang ở trạng thái ${saleProcessLook(process.status).label}.`;
   }
 
   private loadTasks(): Promise<void> {
@@ -340,7 +369,10 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
     else client.navigateBrandel();
   }
 
-  /** Sends the new status, then reloads the merchant; it is replaced only after both calls succeed. */
+  /**
+   * Sends the new status, then the reader reads the merchant, which is replaced only once read; one
+   * whose reply was lost is read again by the navigator, as every write that may have stored.
+   */
   async onPressUpdateSalesProcess(salesProcess: string, options: { reason?: string } = {}): Promise<void> {
     const customerId = this.merchant?.customerId ?? null;
     this.showLoading();
@@ -349,16 +381,12 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
       salesProcess,
       reason: options.reason ?? '',
     });
+    this.hideLoading();
     if (reply.result !== true) {
       showDialogError(failureText(reply), { owner: this.route });
-      this.hideLoading();
       return;
     }
-    this.showLoading();
-    const info = await this.api.getMerchantInfo(customerId);
-    this.hideLoading();
-    const merchant = this.validateDataResponse(info, MerchantData);
-    if (merchant) this.setMerchant(merchant);
+    await this.readAgain();
   }
 
   /** The static map of the merchant's position, built once per merchant. */

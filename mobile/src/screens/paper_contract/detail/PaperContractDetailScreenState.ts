@@ -9,6 +9,7 @@ import { CommonType } from '../../../models/CommonType';
 import { isJsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
+import { READ, type ReadCause, type ReadOutcome } from '../../../platform/navigation/ScreenReader';
 import { AppStateObject } from '../../../stores/AppStateObject';
 import type { ContractStore } from '../../../stores/ContractStore';
 import type { UserStore } from '../../../stores/UserStore';
@@ -109,23 +110,32 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
 
   /** Loads the contract; a failure keeps the one held. */
   getDetailContract = async (): Promise<void> => {
+    await this.readShown('open');
+  };
+
+  /**
+   * The screen's reader: the contract as stored (a failure keeps the one held, its dialog shown on
+   * the opening, its words given back when read again).
+   */
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     this.showLoading();
     const reply = await this.routeData(() =>
       this.services.getDetailPaperContract({ contractId: this.routeContract.id }),
     );
     this.hideLoading();
-    this.take(this.validateDataResponse(reply, PaperContractDetail));
-  };
+    const read = this.readReply(reply, PaperContractDetail, cause);
+    this.take(read.ok ? read.value : undefined);
+    return read.ok ? READ : read.failed;
+  }
+
+  override recordInWords(): string {
+    return `hợp đồng ${this.contract?.code ?? ''}`.trim();
+  }
 
   onReFresh = (): Promise<void> => {
     void this.getDetailContract();
     return Promise.resolve();
   };
-
-  /** After a write that may have stored (a cancel whose reply was lost): the contract as stored. */
-  override readAgain(): void {
-    void this.getDetailContract();
-  }
 
   private async call(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
     this.showLoading();

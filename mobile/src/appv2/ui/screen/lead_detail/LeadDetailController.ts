@@ -2,6 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { isJsonObject } from '../../../../models/json';
 import { Navigator } from '../../../../platform/navigation/Navigator';
+import {
+  READ,
+  type ReadCause,
+  type ReadOutcome,
+  readFailed,
+} from '../../../../platform/navigation/ScreenReader';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import type { UserStore } from '../../../../stores/UserStore';
 import { type AppController, appControllerOf } from '../../../controller/AppController';
@@ -9,11 +15,11 @@ import { AddImageMixin } from '../../../mixin/AddImageMixin';
 import { CommonMixin } from '../../../mixin/CommonMixin';
 import { GetLeadInfoByIdResponse } from '../../../models/lead/GetLeadInfoByIdResponse';
 import { Lead } from '../../../models/lead/Lead';
-import { validateDataResponse } from '../../../utils/validateDataResponse';
+import { readReply } from '../../../utils/validateDataResponse';
 import { PHOTO_VIEW_ROUTE } from '../../widgets/form/AddImageWidget';
 import { RefreshController } from '../../widgets/RefreshController';
 import { LeadFormTitle } from '../lead_form/leadFormRules';
-import { CareActionMixin, type CareActionSettings } from '../leads/CareActionMixin';
+import { CareActionMixin, type CareActionSettings, caredLeadWords } from '../leads/CareActionMixin';
 import { leadActionsAllowed } from './leadDetailRules';
 
 export type LeadDetailResult = { refresh: boolean; switchCustomer?: boolean; backToList?: boolean };
@@ -100,18 +106,21 @@ export class LeadDetailController extends CareActionMixin(AddImageMixin(CommonMi
     this.rxIsChange = changed;
   }
 
-  /** Loads the lead; a failure (already shown) keeps what was shown. */
-  async getLeadInfoData(): Promise<void> {
+  /**
+   * Loads the lead; a failure keeps what was shown (on the opening, its snack bar or dialog shown;
+   * read `again`, its words given back).
+   */
+  async getLeadInfoData(cause: ReadCause = 'open'): Promise<ReadOutcome> {
     this.setLoader(LoaderType.start);
     try {
       const leadId = this.leadDetail?.leadId ?? null;
-      const reply = await this.appController.requestApi(
-        () => ApiRequest.getLeadInfoById({ leadId }),
-        this.context ?? null,
-      );
-      if (reply.result !== true) return;
-      const info = validateDataResponse(this.context ?? null, reply, GetLeadInfoByIdResponse);
-      if (info) this.setLeadInfo(info);
+      const send = () => ApiRequest.getLeadInfoById({ leadId });
+      const reply =
+        cause === 'open' ? await this.appController.requestApi(send, this.context ?? null) : await send();
+      if (cause === 'open' && reply.result !== true) return readFailed(reply.message);
+      const read = readReply(this.context ?? null, reply, GetLeadInfoByIdResponse, cause);
+      if (read.ok) this.setLeadInfo(read.value);
+      return read.ok ? READ : read.failed;
     } finally {
       this.setLoader(LoaderType.finish);
     }
@@ -127,21 +136,33 @@ export class LeadDetailController extends CareActionMixin(AddImageMixin(CommonMi
 
   /** Pull-down, back from the edit page, a saved care action. */
   async onRefreshData(): Promise<void> {
+    await this.readShown('open');
+  }
+
+  /**
+   * The page's reader: the lead as stored, and the buttons its state allows (a pull-down, back from
+   * the edit page, a saved care action, and after a write of the page that may have stored).
+   */
+  async readShown(cause: ReadCause): Promise<ReadOutcome> {
     this.refreshController.refreshCompleted();
-    await this.getLeadInfoData();
+    const outcome = await this.getLeadInfoData(cause);
     this.setChanged(true);
     this.applyButtonRule();
+    return outcome;
+  }
+
+  recordInWords(): string {
+    return `danh bạ ${this.rxLeadInfo.merchantName ?? ''}`.trim();
+  }
+
+  shownInWords(): string | undefined {
+    return caredLeadWords(this.rxLeadInfo);
   }
 
   /** "Thêm" (and the conversion's first step): the sheet, then the form is emptied. */
   async onAddedAction(showSubtitle = false): Promise<void> {
     await this.host.showCareActionSheet(this, showSubtitle);
     this.onResetActionForm();
-  }
-
-  /** After a write of the page that may have stored (a care action whose reply was lost): the lead again. */
-  readAgain(): void {
-    void this.onRefreshData();
   }
 
   /** The sheet's save: on success the lead reloads before the sheet closes. */

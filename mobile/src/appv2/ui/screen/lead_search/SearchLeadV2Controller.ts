@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { MerchantData } from '../../../../models/MerchantData';
 import { Navigator } from '../../../../platform/navigation/Navigator';
+import { READ, type ReadOutcome, readFailed } from '../../../../platform/navigation/ScreenReader';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import type { UserStore } from '../../../../stores/UserStore';
 import { createSourceList } from '../../../../utils/app_const';
@@ -18,7 +19,7 @@ import type { Lead } from '../../../models/lead/Lead';
 import { Debouncing } from '../../../utils/Debouncing';
 import { validateDataResponse } from '../../../utils/validateDataResponse';
 import { RefreshController } from '../../widgets/RefreshController';
-import { CareActionMixin, type CareActionSettings } from '../leads/CareActionMixin';
+import { CareActionMixin, type CareActionSettings, caredLeadWords } from '../leads/CareActionMixin';
 import {
   AFTER_SALE_TYPES,
   asksSwitchCustomer,
@@ -340,9 +341,24 @@ export class SearchLeadV2Controller extends CareActionMixin(AddImageMixin(Common
     this.onResetActionForm();
   }
 
-  /** After a write of the page that may have stored (a care action whose reply was lost): the search again. */
-  readAgain(): void {
-    void this.onRefresh();
+  /**
+   * The page's reader, after a write of it that may have stored (a care action whose reply was
+   * lost): the search again; its failure says so in the list's line, and the reading gives its words.
+   */
+  async readShown(): Promise<ReadOutcome> {
+    await this.onRefresh();
+    const failure = this.pages.listLoad.failure;
+    return failure === undefined ? READ : readFailed(failure);
+  }
+
+  recordInWords(): string {
+    return 'kết quả tìm kiếm';
+  }
+
+  /** The lead of the care action sent last, as the search now shows it. */
+  shownInWords(): string | undefined {
+    const id = this.caredLeadId;
+    return id === undefined ? undefined : caredLeadWords(this.pages.rows.find((row) => row.leadId === id));
   }
 
   /** The lead's customer, kept as the one booked; none after a failure's dialog. */

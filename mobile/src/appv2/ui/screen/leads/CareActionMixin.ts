@@ -5,6 +5,7 @@ import { ApiRequest } from '../../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../../core/api/ApiResponse';
 import { SubmissionKey } from '../../../../core/api/SubmissionKey';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
+import { getDisplayLeadStatus } from '../../../../utils/statusLabels';
 import { storedEarlierText, tellStoredEarlier } from '../../../../utils/storedEarlier';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
 import type { AppController } from '../../../controller/AppController';
@@ -56,6 +57,8 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
      * One per opening of the form: another lead's action is another submission. An action an earlier
      * try stored, the form changed since, is told of and taken as the save.
      */
+    /** The lead whose care action was sent last: what a reading after it names. */
+    caredLeadId?: string = undefined;
     private readonly careSubmission = new SubmissionKey({
       storedEarlier: (_stored, body) =>
         tellStoredEarlier(
@@ -139,6 +142,7 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
      * here with undefined, keeping every input.
      */
     async createActionLead(leadId: string | undefined): Promise<ApiResponse | undefined> {
+      this.caredLeadId = leadId;
       this.setActionLoader(LoaderType.start);
       try {
         let actionImgs: string[] | undefined;
@@ -185,7 +189,7 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
     /**
      * Empties the form after its sheet closed; the note stays for the next opening. A save whose
      * reply was lost, or that stored after the sheet closed, has the page read what it shows again
-     * (its `readAgain`).
+     * (its reader, `readShown`).
      */
     onResetActionForm(): void {
       this.careSubmission.reset();
@@ -203,3 +207,14 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
 }
 
 export type CareActionForm = InstanceType<ReturnType<typeof CareActionMixin>>;
+
+/** A lead as a reading after its care action found it: "Danh bạ Cơm Tấm Bà Tư đang ở trạng thái Phù hợp." */
+export function caredLeadWords(
+  lead:
+    | { readonly merchantName?: string; readonly customerName?: string; readonly status?: string }
+    | undefined,
+): string | undefined {
+  const name = lead?.merchantName || lead?.customerName;
+  if (!name || !lead?.status) return undefined;
+  return `Danh bạ ${name} đang ở trạng thái ${getDisplayLeadStatus(lead.status)}.`;
+}

@@ -7,6 +7,7 @@ import { MerchantListResponse } from '../../../../models/MerchantListResponse';
 import { getConnectivity } from '../../../../platform/connectivity/Connectivity';
 import { prefetchRoutesWhenIdle } from '../../../../platform/navigation/idlePrefetch';
 import { Navigator } from '../../../../platform/navigation/Navigator';
+import { READ, type ReadOutcome, readFailed } from '../../../../platform/navigation/ScreenReader';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { MERCHANT_DETAIL_ROUTE } from '../../../../screens/contract/menus/openContractRow';
 import type { UserStore } from '../../../../stores/UserStore';
@@ -28,12 +29,22 @@ import type { MerchantFilterChoice } from '../../widgets/filter/FilterMerchantSh
 import { TabController } from '../../widgets/TabController';
 import type { LeadsTabHooks, LeadTabKey } from '../main/ShellTabs';
 import { WorkAddAction } from '../work_add/WorkAddAction';
-import { CareActionMixin, type CareActionSettings } from './CareActionMixin';
+import { CareActionMixin, type CareActionSettings, caredLeadWords } from './CareActionMixin';
 import { cleanCreateAt, type LeadKey, localDay, PAGE_SIZE, PagedDayList, threeMonthsBack } from './leadLists';
 import { isCustomerLead } from './leadRows';
 
 export const LEAD_DETAIL_ROUTE = '/leadDetailScreen';
 export const DELETE_LEAD_QUESTION = 'Bạn chắn chắn muốn xoá khỏi danh sách danh bạ?';
+
+/** Every list of the page. */
+const LEAD_LIST_KEYS = [
+  'allContact',
+  'myContact',
+  'potentialMerchant',
+  'mkt',
+  'agentContact',
+  'allMerchant',
+] as const;
 
 /** Asks before a lead leaves the contacts; `onConfirm` runs after "Đồng ý" closed the dialog. */
 export function confirmLeadRemoval(onConfirm: () => void): Promise<unknown> {
@@ -334,22 +345,36 @@ export class LeadsPageController
     return this.load(key, true);
   }
 
-  /** After a write of the page that may have stored (a care action or a removal whose reply was lost): every list again. */
-  readAgain(): void {
-    this.onRefreshAll();
+  /**
+   * The page's reader, after a write of it that may have stored (a care action or a removal whose
+   * reply was lost): every list again from its first page; a list that failed says so in its line,
+   * and the reading gives its words.
+   */
+  async readShown(): Promise<ReadOutcome> {
+    await Promise.all(LEAD_LIST_KEYS.map((key) => this.onRefresh(key)));
+    const failure = LEAD_LIST_KEYS.map((key) => this.lists[key].listLoad.failure).find(
+      (f) => f !== undefined,
+    );
+    return failure === undefined ? READ : readFailed(failure);
+  }
+
+  recordInWords(): string {
+    return 'danh sách khách hàng';
+  }
+
+  /** The lead of the care action sent last, as the lists now show it. */
+  shownInWords(): string | undefined {
+    const id = this.caredLeadId;
+    if (id === undefined) return undefined;
+    for (const key of ['allContact', 'myContact', 'mkt', 'agentContact'] as const) {
+      const lead = (this.lists[key].pages.flat() as Lead[]).find((row) => row.leadId === id);
+      if (lead) return caredLeadWords(lead);
+    }
+    return undefined;
   }
 
   onRefreshAll(): void {
-    for (const key of [
-      'allContact',
-      'myContact',
-      'potentialMerchant',
-      'mkt',
-      'agentContact',
-      'allMerchant',
-    ] as const) {
-      void this.onRefresh(key);
-    }
+    for (const key of LEAD_LIST_KEYS) void this.onRefresh(key);
   }
 
   /**

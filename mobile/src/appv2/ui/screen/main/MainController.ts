@@ -5,6 +5,7 @@ import type { UiContext } from '../../../../core/api/ApiHooks';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { isJsonObject } from '../../../../models/json';
 import { Navigator } from '../../../../platform/navigation/Navigator';
+import { READ, type ReadOutcome, readFailed } from '../../../../platform/navigation/ScreenReader';
 import type { UserStore } from '../../../../stores/UserStore';
 import { afterNextFrame } from '../../../../utils/afterNextFrame';
 import { debugLog } from '../../../../utils/debugLog';
@@ -112,16 +113,17 @@ export class MainController {
   }
 
   /** Reloads the sales user's profile; the dialog shows only for callers that ask for it. */
-  async getDataSaleInfo(showError: boolean): Promise<void> {
+  async getDataSaleInfo(showError: boolean): Promise<ReadOutcome> {
     const response = await ApiRequest.getSaleInfoData({
       userId: this.userStore?.loginResponse?.userId ?? '',
     });
     const outcome = decodeReply(response, undefined);
     if (outcome.ok) {
       this.saleInfo.replace(isJsonObject(response.data) ? response.data : {});
-    } else if (showError && outcome.message !== undefined) {
-      showDialogError(response.message ?? '');
+      return READ;
     }
+    if (showError && outcome.message !== undefined) showDialogError(response.message ?? '');
+    return readFailed(outcome.message);
   }
 
   /**

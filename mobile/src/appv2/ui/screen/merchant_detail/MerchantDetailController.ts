@@ -14,6 +14,7 @@ import { groupTasksByCreatedDay } from '../../../../modules/aftersales_module/wi
 import { getLauncher } from '../../../../platform/launcher/Launcher';
 import type { LocationService } from '../../../../platform/location/LocationService';
 import { Navigator } from '../../../../platform/navigation/Navigator';
+import { READ, type ReadCause, type ReadOutcome } from '../../../../platform/navigation/ScreenReader';
 import { openAddContractMenu } from '../../../../screens/add_contract_menu/addContractMenu';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import {
@@ -25,6 +26,7 @@ import type { ItemListContract } from '../../../../screens/contract/models/ItemL
 import { ListContractFormData } from '../../../../screens/contract/models/ListContractFormData';
 import { loanUserInfo, positionWithoutAsking } from '../../../../screens/merchant/feature/merchantLoan';
 import { mergeContracts } from '../../../../screens/merchant/feature/mergeContracts';
+import { salesProcessLine } from '../../../../screens/merchant/info/merchantInfoRules';
 import type { UserStore } from '../../../../stores/UserStore';
 import { showDialogError } from '../../../../utils/dialogs';
 import { ListLoad } from '../../../../utils/ListLoad';
@@ -35,8 +37,9 @@ import { Lead } from '../../../models/lead/Lead';
 import { WorkLeadAfterSaleListResponse } from '../../../models/work_item/WorkLeadAfterSaleListResponse';
 import type { WorkLeadAfterSaleResponse } from '../../../models/work_item/WorkLeadAfterSaleResponse';
 import { failureText } from '../../../utils/decodeReply';
-import { validateDataResponse } from '../../../utils/validateDataResponse';
+import { readReply, validateDataResponse } from '../../../utils/validateDataResponse';
 import { RefreshController } from '../../widgets/RefreshController';
+import { saleProcessLook } from '../../widgets/SaleProcessStatusWidget';
 import { TabController } from '../../widgets/TabController';
 import { LeadFormTitle } from '../lead_form/leadFormRules';
 import { AFTER_SALE_TYPES } from '../leads/LeadsPageController';
@@ -231,17 +234,32 @@ export class MerchantDetailController {
     this.listContract = rows;
   }
 
-  /** After a write of the page that may have stored (a sales process whose reply was lost): the record again. */
-  readAgain(): void {
-    void this.getDataMerchant();
+  async getDataMerchant(): Promise<void> {
+    await this.readShown('open');
   }
 
-  async getDataMerchant(): Promise<void> {
+  /**
+   * The page's reader: the customer's record as stored (on its opening, back from its edit, after
+   * a sales process, and after a write of the page that may have stored).
+   */
+  async readShown(cause: ReadCause): Promise<ReadOutcome> {
     this.setOverlay(true);
     const reply = await ApiRequest.getMerchantInfo(this.customerId);
     this.setOverlay(false);
-    const merchant = validateDataResponse(this.ctx, reply, MerchantData);
-    if (merchant) this.setMerchant(merchant);
+    const read = readReply(this.ctx, reply, MerchantData, cause);
+    if (read.ok) this.setMerchant(read.value);
+    return read.ok ? READ : read.failed;
+  }
+
+  recordInWords(): string {
+    return `khách hàng ${this.merchantData.merchantName ?? ''}`.trim();
+  }
+
+  shownInWords(): string | undefined {
+    const name = this.merchantData.merchantName;
+    const process = salesProcessLine(this.merchantData);
+    if (!name || !process) return undefined;
+    return `Khách hàng ${name} đang ở trạng thái ${saleProcessLook(process.status).label}.`;
   }
 
   async getListTaskByCustomerId(): Promise<void> {
@@ -482,15 +500,13 @@ export class MerchantDetailController {
       salesProcess,
       reason: options.reason ?? '',
     });
+    this.setOverlay(false);
     if (reply.result !== true) {
-      this.setOverlay(false);
       showDialogError(failureText(reply), { owner: this.context });
       return;
     }
-    const info = await ApiRequest.getMerchantInfo(customerId);
-    this.setOverlay(false);
-    const merchant = validateDataResponse(this.ctx, info, MerchantData);
-    if (merchant) this.setMerchant(merchant);
+    // The reply does not carry the record: the reader reads it.
+    await this.navigator.readAgain(this.context);
   }
 
   async onPressEditMerchant(): Promise<void> {

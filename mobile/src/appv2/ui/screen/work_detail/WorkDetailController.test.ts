@@ -117,6 +117,10 @@ describe('the detail page', () => {
       return ApiResponse.fromJson({ result: true });
     });
     const c = detail();
+    void bed.navigator.pushNamed('/workDetailScreen');
+    c.context = bed.navigator.top;
+    // Its binding puts it in the route's scope, which registers it as the page's reader.
+    bed.navigator.top?.scope.put(WorkDetailController, c);
     await c.onReady();
     void c.onDeleteWork();
     const ask = bed.dialogs.at(-1);

@@ -3,12 +3,19 @@ import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { isJsonObject } from '../../../../models/json';
 import { TaskData } from '../../../../models/TaskData';
 import { Navigator } from '../../../../platform/navigation/Navigator';
+import {
+  READ,
+  type ReadCause,
+  type ReadOutcome,
+  readFailed,
+} from '../../../../platform/navigation/ScreenReader';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { RootStores } from '../../../../stores/RootStores';
 import { showDialogAlert } from '../../../../utils/dialogs';
+import { getDisplayWorkStatus } from '../../../../utils/statusLabels';
 import { type AppController, appControllerOf } from '../../../controller/AppController';
 import { CommonMixin } from '../../../mixin/CommonMixin';
-import { validateDataResponse } from '../../../utils/validateDataResponse';
+import { readReply } from '../../../utils/validateDataResponse';
 import { AlertType } from '../../widgets/AlertType';
 import { showTopSnackBar } from '../../widgets/showTopSnackBar';
 import { WorkAddAction } from '../work_add/WorkAddAction';
@@ -54,8 +61,8 @@ export class WorkDetailController extends CommonMixin(WorkDetailBase) {
     else if (isJsonObject(args)) this.taskData = TaskData.fromJson(args);
   }
 
-  onReady(): Promise<void> {
-    return this.getDetailWork(this.taskData.id);
+  async onReady(): Promise<void> {
+    await this.readShown('open');
   }
 
   private setLoader(loader: LoaderType): void {
@@ -68,23 +75,42 @@ export class WorkDetailController extends CommonMixin(WorkDetailBase) {
   }
 
   /** Loads the item; a failed reply keeps the skeleton. */
-  async getDetailWork(id: string | undefined): Promise<void> {
+  async getDetailWork(id: string | undefined, cause: ReadCause = 'open'): Promise<ReadOutcome> {
     const body = { id: id ?? '', userId: this.userId ?? null };
     this.setLoader(LoaderType.start);
-    const reply = await this.appController.requestApi(() => ApiRequest.getDetailTask(body), this.ctx);
-    if (reply.result !== true) return;
-    const task = validateDataResponse(this.ctx, reply, TaskData);
-    if (task) this.setTask(task);
+    const send = () => ApiRequest.getDetailTask(body);
+    const reply = cause === 'open' ? await this.appController.requestApi(send, this.ctx) : await send();
+    if (cause === 'open' && reply.result !== true) return readFailed(reply.message);
+    const read = readReply(this.ctx, reply, TaskData, cause);
+    if (read.ok) this.setTask(read.value);
+    return read.ok ? READ : read.failed;
   }
 
-  private reload(): Promise<void> {
-    return this.getDetailWork(this.taskData.id);
+  private async reload(): Promise<void> {
+    await this.getDetailWork(this.taskData.id);
   }
 
-  /** After a write of the page that may have stored (a delete whose reply was lost): the item again. */
-  readAgain(): void {
-    this.isChanged = true;
-    void this.reload();
+  /**
+   * The page's reader: the item as stored (on its opening, back from its edit or result, and after a
+   * write of the page that may have stored, which counts as a change for the list beneath).
+   */
+  readShown(cause: ReadCause): Promise<ReadOutcome> {
+    if (cause === 'again') this.isChanged = true;
+    return this.getDetailWork(this.taskData.id, cause);
+  }
+
+  recordInWords(): string {
+    return `công việc ${this.taskData.title ?? ''}`.trim();
+  }
+
+  shownInWords(): string | undefined {
+    const status = this.taskData.statusWkcldr ?? '';
+    const label = getDisplayWorkStatus(status);
+    if (label === '') return undefined;
+    const title = this.taskData.title ? ` ${this.taskData.title}` : '';
+    return status === 'DELETED'
+      ? `Công việc${title} đã được huỷ.`
+      : `Công việc${title} đang ở trạng thái ${label}.`;
   }
 
   async onEditWork(): Promise<void> {
@@ -140,10 +166,10 @@ export class WorkDetailController extends CommonMixin(WorkDetailBase) {
       return;
     }
     void showTopSnackBar(this.ctx, AlertType.success, CANCELLED_TEXT);
-    const reload = this.reload();
     this.hideLoading();
     this.isChanged = true;
-    await reload;
+    // The reply carries no item: the reader reads it.
+    await this.navigator.readAgain(this.context);
   }
 
   onGoBack(): void {

@@ -1,12 +1,25 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { BAD_REPLY_MESSAGE } from '../../../../core/api/ApiCodes';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { isJsonObject } from '../../../../models/json';
 import type { MerchantData } from '../../../../models/MerchantData';
+import {
+  READ,
+  type ReadCause,
+  type ReadOutcome,
+  readFailed,
+} from '../../../../platform/navigation/ScreenReader';
 import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../../screens/base/BaseState';
 import { askDialog, showDialogError } from '../../../../utils/dialogs';
 import { DetailTaskASModel } from '../../models/DetailTaskASModel';
-import { needsTaskRefresh, TasKASAddType, type TaskASResult } from '../../models/taskASTables';
+import {
+  labelOf,
+  needsTaskRefresh,
+  TASK_STATUSES,
+  TasKASAddType,
+  type TaskASResult,
+} from '../../models/taskASTables';
 import { recordArg } from '../task_as_add_screen/TaskASAddScreenState';
 import { openTaskMerchant, TASK_ADD_ROUTE } from '../taskLists';
 
@@ -49,20 +62,43 @@ export class TaskASDetailScreenState extends BaseScreenMixin(BaseState) {
 
   /** The server's copy; after a failure the task shown stays. */
   async initData(): Promise<void> {
+    await this.readShown('open');
+  }
+
+  /**
+   * The screen's reader: the task as stored, with the actions its status allows (on its opening, back
+   * from a screen it opened, after a cancel, and after a write of it that may have stored, which
+   * counts as a change for the list beneath). After a failure the task shown stays: its dialog on the
+   * opening, its words given back when read again.
+   */
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
+    if (cause === 'again') this.markChanged();
     this.showLoading();
     const reply = await this.api.getwkcldrasDetail({ id: this.task.id ?? null });
     this.hideLoading();
-    if (!this.mounted) return;
+    if (!this.mounted) return readFailed();
     if (reply.result !== true) {
-      showDialogError(reply.message, { owner: this.route });
-      return;
+      if (cause === 'open') showDialogError(reply.message, { owner: this.route });
+      return readFailed(reply.message);
     }
-    if (!isJsonObject(reply.data)) return;
-    const task = recordArg(reply.data, DetailTaskASModel);
-    if (task) this.setTask(task);
+    const task = isJsonObject(reply.data) ? recordArg(reply.data, DetailTaskASModel) : undefined;
+    if (!task) return readFailed(BAD_REPLY_MESSAGE);
+    this.setTask(task);
+    return READ;
   }
 
-  /** "Huỷ": asked first; a cancelled task is reloaded without a message. */
+  override recordInWords(): string {
+    return `công việc ${this.task.name ?? ''}`.trim();
+  }
+
+  override shownInWords(): string | undefined {
+    const status = labelOf(TASK_STATUSES, this.task.status);
+    if (status === '') return undefined;
+    const name = this.task.name ? ` ${this.task.name}` : '';
+    return `Công việc${name} đang ở trạng thái ${status}.`;
+  }
+
+  /** "Huỷ": asked first; a cancelled task is read again without a message. */
   async onPressCancel(): Promise<void> {
     const sure = await askDialog('Bạn muốn huỷ công việc này?', 'Bỏ qua', 'Đồng ý', 'Hủy công việc');
     if (!sure) return;
@@ -75,7 +111,8 @@ export class TaskASDetailScreenState extends BaseScreenMixin(BaseState) {
       return;
     }
     this.markChanged();
-    await this.initData();
+    // The reply carries no task: the reader reads it.
+    await this.readAgain();
   }
 
   onPressEdit(): Promise<void> {

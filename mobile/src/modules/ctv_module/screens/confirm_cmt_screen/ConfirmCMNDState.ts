@@ -2,6 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { UPLOAD_INCOMPLETE } from '../../../../appv2/mixin/AddImageMixin';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { JsonReader } from '../../../../models/json';
+import {
+  READ,
+  type ReadCause,
+  type ReadOutcome,
+  readFailed,
+} from '../../../../platform/navigation/ScreenReader';
 import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../../screens/base/BaseState';
 import type { RootStores } from '../../../../stores/RootStores';
@@ -90,15 +96,31 @@ export class ConfirmCMNDState extends BaseScreenMixin(BaseState) {
   }
 
   async callAPI(): Promise<void> {
+    await this.readShown('open');
+  }
+
+  /**
+   * The screen's reader: the collaborator's papers as stored. Read again (after a submission that
+   * may have stored) while they are still in the state shown, what was typed stays; a failure shows
+   * its dialog on the opening and gives its words when read again.
+   */
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     this.showLoading();
     const reply = await this.services.agentDetailForApp(this.agentId);
     this.hideLoading();
     if (reply.result !== true) {
-      showDialogError(reply.message, { owner: this.route });
-      return;
+      if (cause === 'open') showDialogError(reply.message, { owner: this.route });
+      return readFailed(reply.message);
     }
-    const identity = JsonReader.of(reply.data).any('identity');
-    this.applyProfile(identity ?? {}, true);
+    const identity = JsonReader.of(reply.data).any('identity') ?? {};
+    const stored = JsonReader.of(identity).text('status');
+    if (cause === 'again' && stored === this.identityState) return READ;
+    this.applyProfile(identity, true);
+    return READ;
+  }
+
+  override recordInWords(): string {
+    return 'thông tin chứng thực';
   }
 
   /** The profile's papers; the photos only where they stand (not to be sent again after a refusal). */

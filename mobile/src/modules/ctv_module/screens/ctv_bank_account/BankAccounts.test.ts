@@ -301,8 +301,8 @@ describe('the account detail', () => {
     mount(BANK_DETAIL_ROUTE, state, { userName: 'Le', BankName: 'A', bankNum: '111', main: 1, place: 'Q1' });
     state.afterFirstLayout();
     expect(state.canMakeDefault).toBe(true);
-    state.readAgain();
-    await flush();
+    expect(await state.readShown('again')).toEqual({ read: true });
     expect(state.canMakeDefault).toBe(false);
+    expect(state.shownInWords()).toBe('Tài khoản 111 là tài khoản mặc định.');
   });
 });

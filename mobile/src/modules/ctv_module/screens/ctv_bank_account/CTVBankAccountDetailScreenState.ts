@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { isJsonObject } from '../../../../models/json';
+import { READ, type ReadCause, type ReadOutcome } from '../../../../platform/navigation/ScreenReader';
 import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../../screens/base/BaseState';
 import type { UserStore } from '../../../../stores/UserStore';
@@ -35,6 +36,43 @@ export class CTVBankAccountDetailScreenState extends BaseScreenMixin(BaseState) 
   }
 
   override afterFirstLayout(): void {
+    void this.readShown('open');
+  }
+
+  /**
+   * The screen's reader: on its opening the account it was handed; again (after "Chọn làm mặc định"
+   * may have stored) the account as the collaborator's detail now gives it, so that a default account
+   * no longer offers the sheet.
+   */
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
+    if (cause === 'open') {
+      this.showHanded();
+      return READ;
+    }
+    this.showLoading();
+    const reply = await this.services.agentDetailForApp(this.userStore.loginResponse?.agentId);
+    this.hideLoading();
+    const read = this.readReply(reply, BankInfoList, cause);
+    if (!read.ok) return read.failed;
+    const shown = this.account;
+    const stored = (read.value.accounts ?? []).find(
+      (a) => a.accountNumber === shown.bankNum && a.name === shown.BankName,
+    );
+    if (stored)
+      runInAction(() => (this.account = { ...this.account, main: stored.isActive === true ? 0 : 1 }));
+    return READ;
+  }
+
+  override recordInWords(): string {
+    return `tài khoản ${this.account.bankNum}`.trim();
+  }
+
+  override shownInWords(): string {
+    const which = this.account.main === 0 ? 'là tài khoản mặc định' : 'không phải tài khoản mặc định';
+    return `Tài khoản ${this.account.bankNum} ${which}.`;
+  }
+
+  private showHanded(): void {
     const a = isJsonObject(this.args) ? this.args : {};
     runInAction(() => {
       this.account = {
@@ -45,25 +83,6 @@ export class CTVBankAccountDetailScreenState extends BaseScreenMixin(BaseState) 
         place: text(a.place),
       };
     });
-  }
-
-  /**
-   * After "Chọn làm mặc định" may have stored: the account as the collaborator's detail now gives it,
-   * so that a default account no longer offers the sheet.
-   */
-  override readAgain(): void {
-    void this.readStored();
-  }
-
-  private async readStored(): Promise<void> {
-    this.showLoading();
-    const reply = await this.services.agentDetailForApp(this.userStore.loginResponse?.agentId);
-    this.hideLoading();
-    const accounts = this.validateDataResponse(reply, BankInfoList)?.accounts ?? [];
-    const shown = this.account;
-    const stored = accounts.find((a) => a.accountNumber === shown.bankNum && a.name === shown.BankName);
-    if (!stored) return;
-    runInAction(() => (this.account = { ...this.account, main: stored.isActive === true ? 0 : 1 }));
   }
 
   get canMakeDefault(): boolean {

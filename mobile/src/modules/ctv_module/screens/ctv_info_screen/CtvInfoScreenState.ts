@@ -4,6 +4,7 @@ import type { CityData } from '../../../../models/CityData';
 import { CityListResponse } from '../../../../models/CityListResponse';
 import type { DistrictData } from '../../../../models/DistrictData';
 import { DistrictListResponse } from '../../../../models/DistrictListResponse';
+import { READ, type ReadCause, type ReadOutcome } from '../../../../platform/navigation/ScreenReader';
 import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../../screens/base/BaseState';
 import type { UserStore } from '../../../../stores/UserStore';
@@ -94,21 +95,32 @@ export class CtvInfoScreenState extends BaseScreenMixin(BaseState) {
     void this.callApi();
   }
 
-  /** After an update that may have stored: the profile as stored; the sheet keeps what was typed in it. */
-  override readAgain(): void {
-    void this.callApi();
+  /**
+   * The screen's reader: the profile as stored, then its places; after an update that may have
+   * stored the sheet keeps what was typed in it.
+   */
+  override readShown(cause: ReadCause): Promise<ReadOutcome> {
+    return this.callApi(cause);
+  }
+
+  override recordInWords(): string {
+    return 'thông tin tài khoản';
   }
 
   private get agentId(): string | null {
     return this.userStore.loginResponse?.agentId ?? null;
   }
 
-  /** The profile (a failure is silent), then the cities and the profile city's districts. */
-  async callApi(): Promise<void> {
+  /** The profile (a failure is silent on the opening), then the cities and the profile city's districts. */
+  async callApi(cause: ReadCause = 'open'): Promise<ReadOutcome> {
     this.showLoading();
     const reply = await this.services.agentDetailForApp(this.agentId);
-    const profile = this.validateDataResponse(reply, CtvProfileRecord, { showPopupError: false });
-    if (profile) runInAction(() => (this.profile = profile));
+    const read = this.readReply(reply, CtvProfileRecord, 'again');
+    if (read.ok) runInAction(() => (this.profile = read.value));
+    else if (cause === 'again') {
+      this.hideLoading();
+      return read.failed;
+    }
     const cities = this.validateDataResponse(await this.services.ctvGetListCity(), CityListResponse);
     if (cities) {
       const list = cities.data ?? [];
@@ -132,6 +144,7 @@ export class CtvInfoScreenState extends BaseScreenMixin(BaseState) {
       }
     }
     this.hideLoading();
+    return read.ok ? READ : read.failed;
   }
 
   private fillInputs(): void {

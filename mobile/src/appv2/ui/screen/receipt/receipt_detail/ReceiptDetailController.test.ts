@@ -85,6 +85,8 @@ async function detail(): Promise<ReceiptDetailController> {
     },
   );
   c.context = bed.navigator.top;
+  // Its binding puts it in the route's scope, which registers it as the page's reader.
+  bed.navigator.top?.scope.put(ReceiptDetailController, c);
   await c.onReady();
   return c;
 }
@@ -117,18 +119,38 @@ describe('receipt detail', () => {
     expect(showsEditIcon(status, auto)).toBe(edit);
   });
 
-  it('back gives {refresh: false} untouched, and a collection changes nothing', async () => {
+  it('back gives {refresh: false} untouched', async () => {
     const c = await detail();
-    await c.collectMoney();
-    expect([snacks, calls.map((k) => k.service), c.loaderCollect]).toEqual([
-      [COLLECTED],
-      ['get', 'receiptCollectMoneyState'],
-      LoaderType.finish,
-    ]);
-    expect(calls[1]?.body).toEqual({ description: '', receiptId: 'R1' });
     const result = closedWith();
     c.onPressedBack();
     expect(await result).toEqual({ refresh: false });
+  });
+
+  it.each([
+    ['carries the receipt: it is shown at once', true, ['get', 'receiptCollectMoneyState']],
+    ['carries no receipt: the receipt is read again', false, ['get', 'receiptCollectMoneyState', 'get']],
+  ])('a collection whose reply %s, in the state it now has', async (_, carries, services) => {
+    const c = await detail();
+    record = { ...record, status: 'DONE', payDate: 9 };
+    if (!carries)
+      vi.mocked(ApiRequest.receiptCollectMoneyState).mockImplementation(async (body) => {
+        calls.push({ service: 'receiptCollectMoneyState', body });
+        return ok(null);
+      });
+    await c.collectMoney();
+    await flush();
+    expect([snacks, calls.map((k) => k.service), c.loaderCollect]).toEqual([
+      [COLLECTED],
+      services,
+      LoaderType.finish,
+    ]);
+    expect(calls[1]?.body).toEqual({ description: '', receiptId: 'R1' });
+    // "Hủy" and "Thu tiền" are gone with "Mới tạo": a second press cannot be made.
+    expect([c.receiptDetailData.status, c.buttons, c.showsEdit]).toEqual(['DONE', [], false]);
+    expect(c.shownInWords()).toBe('Phiếu thu PT-1 đã được thu tiền.');
+    const result = closedWith();
+    c.onPressedBack();
+    expect(await result).toEqual({ refresh: true });
   });
 
   it('a cancel confirmed reloads after a second, then says so; back then gives {refresh: true}', async () => {

@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiRequest } from '../../../../../core/api/ApiRequest';
 import { Navigator } from '../../../../../platform/navigation/Navigator';
+import { READ, type ReadCause, type ReadOutcome } from '../../../../../platform/navigation/ScreenReader';
 import { LoaderType } from '../../../../../screens/base/StyleOfStatusBarContent';
 import { getDialogHost } from '../../../../../utils/dialogHost';
 import { showDialogAlert, showDialogError } from '../../../../../utils/dialogs';
+import { getReceiptStatus } from '../../../../../utils/statusLabels';
 import { type AppController, appControllerOf } from '../../../../controller/AppController';
 import { CommonMixin } from '../../../../mixin/CommonMixin';
 import { CancelReceiptRequest } from '../../../../models/receipt/CancelReceiptRequest';
@@ -11,7 +13,7 @@ import { ReceiptCollectionMoneyRequest } from '../../../../models/receipt/Receip
 import { ReceiptDetailData } from '../../../../models/receipt/ReceiptDetailData';
 import { ReceiptGetInfoByIdResponse } from '../../../../models/receipt/ReceiptGetInfoByIdResponse';
 import { UpdateReceiptRequest } from '../../../../models/receipt/UpdateReceiptRequest';
-import { validateDataResponse } from '../../../../utils/validateDataResponse';
+import { readReply, validateDataResponse } from '../../../../utils/validateDataResponse';
 import { AlertType } from '../../../widgets/AlertType';
 import { showTopSnackBar } from '../../../widgets/showTopSnackBar';
 import { asksRefresh, RECEIPT_RELOAD_DELAY_MS } from '../receipt_list/ReceiptListController';
@@ -20,6 +22,13 @@ export const COPIED = 'Đã lưu vào bộ nhớ tạm';
 export const CANCELLED = 'Hủy phiếu thu thành công';
 export const COLLECTED = 'Thu tiền thành công';
 export const SENT_FOR_APPROVAL = 'Phiếu thu đã được gửi đến admin để duyệt';
+
+/** What a receipt in a state past "Mới tạo" has had done to it. */
+const RECEIPT_DONE_WORDS: Readonly<Record<string, string>> = {
+  DONE: 'đã được thu tiền',
+  CANCEL: 'đã được hủy',
+  PENDING_APPROVAL: 'đã được gửi duyệt',
+};
 
 /** An action button of the detail. */
 export type ReceiptAction = 'cancel' | 'sendApproval' | 'update' | 'collect' | 'copy';
@@ -129,9 +138,37 @@ export class ReceiptDetailController extends CommonMixin(ReceiptDetailBase) {
   }
 
   async onReady(): Promise<void> {
+    await this.readShown('open');
+  }
+
+  /**
+   * The page's reader: the receipt as the back end holds it, under the skeleton. On the opening a
+   * failure shows its dialog; read again (after a write that may have stored, or a collection whose
+   * reply did not carry the receipt) the skeleton stays a second as after a change, the page counts
+   * as changed, and a failure gives its words.
+   */
+  async readShown(cause: ReadCause): Promise<ReadOutcome> {
     this.setLoader('loaderType', this.startLoading());
-    this.receive(await this.callApiGetInfoById(), false);
+    if (cause === 'again') await this.wait(RECEIPT_RELOAD_DELAY_MS);
+    const reply = await ApiRequest.receiptGetInfoById({ receiptId: this.receiptId });
+    const read = readReply(this.context, reply, ReceiptGetInfoByIdResponse, cause);
+    this.receive(read.ok ? read.value.data : undefined, cause === 'again');
     this.setLoader('loaderType', LoaderType.finish);
+    return read.ok ? READ : read.failed;
+  }
+
+  recordInWords(): string {
+    return `phiếu thu ${this.receiptDetailData.receiptCode ?? ''}`.trim();
+  }
+
+  /** What the receipt's state is, in words: "Phiếu thu PT-1 đã được thu tiền." */
+  shownInWords(): string | undefined {
+    const { receiptCode, status } = this.receiptDetailData;
+    if (!receiptCode) return undefined;
+    const done = status ? RECEIPT_DONE_WORDS[status] : undefined;
+    if (done) return `Phiếu thu ${receiptCode} ${done}.`;
+    const label = getReceiptStatus(status);
+    return label ? `Phiếu thu ${receiptCode} đang ở trạng thái ${label}.` : undefined;
   }
 
   /** The receipt as the back end holds it; a failure shows its dialog and gives nothing. */
@@ -146,11 +183,6 @@ export class ReceiptDetailController extends CommonMixin(ReceiptDetailBase) {
     await this.wait(RECEIPT_RELOAD_DELAY_MS);
     this.receive(await this.callApiGetInfoById(), true);
     this.setLoader('loaderType', LoaderType.finish);
-  }
-
-  /** After a write of the page that may have stored (a cancel or a send whose reply was lost): the receipt again. */
-  readAgain(): void {
-    void this.onRefresh();
   }
 
   onPressedBack(): void {
@@ -192,7 +224,10 @@ export class ReceiptDetailController extends CommonMixin(ReceiptDetailBase) {
     void showTopSnackBar(this.context ?? null, AlertType.success, CANCELLED);
   }
 
-  /** Collected: no reload, as the back end's new state shows on the next visit. */
+  /**
+   * Collected: the receipt the reply carries is shown with what its state allows; a reply that does
+   * not carry it has the reader read it.
+   */
   async collectMoney(): Promise<void> {
     const d = this.receiptDetailData;
     this.setLoader('loaderCollect', this.startLoading());
@@ -203,8 +238,13 @@ export class ReceiptDetailController extends CommonMixin(ReceiptDetailBase) {
     });
     const reply = await ApiRequest.receiptCollectMoneyState(body.toJson());
     this.setLoader('loaderCollect', LoaderType.finish);
-    if (validateDataResponse(this.context, reply, ReceiptGetInfoByIdResponse))
-      void showTopSnackBar(this.context ?? null, AlertType.success, COLLECTED);
+    const collected = validateDataResponse(this.context, reply, ReceiptGetInfoByIdResponse);
+    if (!collected) return;
+    void showTopSnackBar(this.context ?? null, AlertType.success, COLLECTED);
+    const carried = collected.data;
+    if (carried?.receiptId === d.receiptId && carried?.status !== undefined && carried.status !== 'NEW')
+      this.receive(carried, true);
+    else await this.navigator.readAgain(this.context);
   }
 
   async updatePendingStatusApp(): Promise<void> {

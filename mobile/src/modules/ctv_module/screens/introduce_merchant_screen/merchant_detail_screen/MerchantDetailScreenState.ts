@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ApiRequest } from '../../../../../core/api/ApiRequest';
 import { isJsonObject } from '../../../../../models/json';
+import { READ, type ReadCause, type ReadOutcome } from '../../../../../platform/navigation/ScreenReader';
 import { BaseScreenMixin } from '../../../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../../../screens/base/BaseState';
 import { formatPhoneNumber } from '../../../../../utils/formatting';
@@ -89,15 +90,26 @@ export class MerchantDetailScreenState extends BaseScreenMixin(BaseState) {
 
   /** Loads the merchant; a refusal's dialog shows and the rows keep what they held. */
   async callApi(): Promise<void> {
+    await this.readShown('open');
+  }
+
+  /** The screen's reader: the referred merchant as stored; a failure keeps the rows as they were. */
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     this.showLoading();
     const reply = await this.services.ctvGetDetailMerchantById({ customerId: this.customerId });
     this.hideLoading();
-    const detail = this.validateDataResponse(reply, ReferredMerchantDetail);
-    if (!detail) return;
+    const read = this.readReply(reply, ReferredMerchantDetail, cause);
+    if (!read.ok) return read.failed;
+    const detail = read.value;
     runInAction(() => {
       this.detail = detail;
       if (detail.expectedSignDate !== undefined) this.signDate = new Date(detail.expectedSignDate);
     });
+    return READ;
+  }
+
+  override recordInWords(): string {
+    return 'merchant';
   }
 
   /** "Sửa Merchant": the update form; a true result loads the detail again. */
