@@ -30,7 +30,7 @@ import {
   toStepper,
 } from '../support/lending';
 import { staffSession } from '../support/work';
-import { closeLost, keysOf, LOST } from '../support/writes';
+import { closeChecking, closeLost, keysOf, LOST, told } from '../support/writes';
 
 // What the app tells of a write is what the back end holds: each test reads the stored record over
 // HTTP and holds the words shown against it, on the smallest phone.
@@ -149,7 +149,9 @@ describe('a chain whose edit stored with its reply lost, then changed and presse
 
       await app.backend.control({ action: 'loseReply', key: chain.edit });
       await chain.press(page);
-      await closeLost(page);
+      await closeChecking(page);
+      // Read again as stored, still new.
+      expect(await told(page)).toContain('đang ở trạng thái Mới tạo.');
       // The edit is stored, the act never sent.
       expect(await chain.stored()).toEqual([state, value]);
       await overlayGone(page);

@@ -85,6 +85,7 @@ export class ListLoad {
       earlier: computed,
       answered: computed,
       unloaded: computed,
+      atStart: computed,
       begin: action,
       end: action,
       takeCleared: action,
@@ -109,6 +110,11 @@ export class ListLoad {
   /** None out, and no load of what the list asks for succeeded: it loads again when shown again or back online. */
   get unloaded(): boolean {
     return !this.start && !this.current && !this.loading;
+  }
+
+  /** A search that has asked nothing yet (`nothingAsked`): there is nothing to read again. */
+  get atStart(): boolean {
+    return this.start;
   }
 
   /** The latest load that ended succeeded, for what the list asks: an empty list then truly has nothing. */

@@ -94,7 +94,7 @@ export class BrandelSearchScreenState extends BrandelResultScreenState {
    * the tab beneath reloading on the way back; a failure says so in the list's line.
    */
   override async readShown(cause: ReadCause): Promise<ReadOutcome> {
-    if (cause === 'open' || !this.list.listLoad.tracked) return READ;
+    if (cause === 'open' || this.list.listLoad.atStart) return READ;
     this.needRefresh = true;
     await this.list.load(true, false);
     const failure = this.list.listLoad.failure;
