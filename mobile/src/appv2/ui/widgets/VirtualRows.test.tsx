@@ -2,7 +2,15 @@
 import { act, cleanup, render, renderHook } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DRAWN_AHEAD, HELD_ROOM, heldHeight, ScrollParent, useDrawnAhead, VirtualRows } from './VirtualRows';
+import {
+  DRAWN_AHEAD,
+  HELD_ROOM,
+  heldHeight,
+  ScrollParent,
+  useDrawnAhead,
+  VirtualGroupedRows,
+  VirtualRows,
+} from './VirtualRows';
 
 describe('rows drawn over frames', () => {
   const frames = new Map<number, FrameRequestCallback>();
@@ -105,13 +113,20 @@ class FakeObserver {
 /** Reports `el` `height` pixels high to every observer that watches it. */
 function resize(el: Element, height: number) {
   const size = [{ blockSize: height, inlineSize: 320 }];
-  const entry = { target: el, borderBoxSize: size, contentBoxSize: size } as unknown as ResizeObserverEntry;
+  const entry = {
+    target: el,
+    borderBoxSize: size,
+    contentBoxSize: size,
+    contentRect: { width: 320, height },
+  } as unknown as ResizeObserverEntry;
   for (const observer of FakeObserver.all)
     if (observer.targets.has(el)) observer.told([entry], observer as unknown as ResizeObserver);
 }
 
 describe('a long list over its scroller', () => {
   let top = 0;
+  /** Whether the scroller shows: hidden (its screen left), it reads 0 high at 0. */
+  let shown = true;
   let scroller: HTMLElement;
   const commits = { count: 0 };
   const ROWS = Array.from({ length: 50 }, (_, i) => ({ name: `Phiếu ${i}` }));
@@ -121,15 +136,16 @@ describe('a long list over its scroller', () => {
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
     top = 0;
+    shown = true;
     commits.count = 0;
     FakeObserver.observed.length = 0;
     scroller = document.createElement('div');
     Object.defineProperties(scroller, {
-      clientHeight: { get: () => 500 },
+      clientHeight: { get: () => (shown ? 500 : 0) },
       clientWidth: { get: () => 320 },
-      scrollHeight: { get: () => 100_000 },
+      scrollHeight: { get: () => (shown ? 100_000 : 0) },
       scrollTop: {
-        get: () => top,
+        get: () => (shown ? top : 0),
         set: (to: number) => {
           top = to;
         },
@@ -222,5 +238,58 @@ describe('a long list over its scroller', () => {
     await act(async () => {});
     settle();
     expect(listHeight()).toBe(`${50 * 80}px`);
+  });
+
+  it("draws a group's last row changed while its screen was hidden, and the rows under it, where the scroller stands once shown again", () => {
+    // Entries 120 px high: a header and 15 rows a group, so the first group's last row is entry 15
+    // (1,800 to 1,920 px) and the next group's header and first row are entries 16 and 17.
+    const row = (group: string, i: number, state = 'Mới tạo') => ({ name: `${group}${i}`, state });
+    const groupOf = (group: string) => Array.from({ length: 15 }, (_, i) => row(group, i));
+    const groups = new Map([
+      ['A', groupOf('A')],
+      ['B', groupOf('B')],
+    ]);
+    const grouped = (shownGroups: typeof groups) => (
+      <ScrollParent.Provider value={scroller}>
+        <VirtualGroupedRows
+          groups={shownGroups}
+          header={(key) => <h3>{key}</h3>}
+          row={(item) => (
+            <p>
+              {item.name} {item.state}
+            </p>
+          )}
+        />
+      </ScrollParent.Provider>
+    );
+    // The list's box stands at the top of the scroller's content.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return new DOMRect(0, this === scroller ? 0 : -scroller.scrollTop, 320, 0);
+    });
+    const { rerender } = render(grouped(groups), { container: scroller });
+    settle();
+    // The row drawn ahead, below the view.
+    scrollTo(650);
+    settle();
+    expect(entries().some((el) => el.dataset.index === '15')).toBe(true);
+    // A tap scrolls it into view and opens its screen, over the list, before the scroll is handed on.
+    scrollTo(1600);
+    shown = false;
+    act(() => resize(scroller, 0));
+    settle();
+    // Read again, its state changed.
+    const again = new Map(groups);
+    again.set('A', [...groupOf('A').slice(0, 14), row('A', 14, 'Đã gửi')]);
+    rerender(grouped(again));
+    settle();
+    shown = true;
+    act(() => resize(scroller, 500));
+    settle();
+    const drawn = new Set(entries().map((el) => el.dataset.index));
+    // Every entry in the view (1,600 to 2,100 px): the row, the next group's header and its first rows.
+    expect(['13', '14', '15', '16', '17'].filter((index) => !drawn.has(index))).toEqual([]);
+    const last = entries().find((el) => el.dataset.index === '15');
+    expect(last?.textContent).toBe('A14 Đã gửi');
+    vi.restoreAllMocks();
   });
 });

@@ -44,4 +44,60 @@ describe('the scroll a list hears', () => {
     vi.advanceTimersByTime(500);
     expect(heard).toHaveBeenCalledTimes(4);
   });
+
+  it('is a scroll handed on after its scroller was hidden, told once the scroller shows again', () => {
+    const sizes: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(told: ResizeObserverCallback) {
+          sizes.push(told);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const scroller = document.createElement('div');
+      let shown = true;
+      let top = 0;
+      Object.defineProperties(scroller, {
+        clientHeight: { get: () => (shown ? 500 : 0) },
+        scrollTop: {
+          get: () => (shown ? top : 0),
+          set: (to: number) => {
+            top = to;
+          },
+        },
+      });
+      const sized = (height: number) => {
+        shown = height > 0;
+        const entry = { target: scroller, contentRect: { height } } as unknown as ResizeObserverEntry;
+        for (const told of sizes) told([entry], {} as ResizeObserver);
+      };
+      const heard = vi.fn();
+      const list = { scrollElement: scroller, scrollOffset: 0 } as unknown as ListVirtualizer;
+      const stop = observeScrollAfterFrame(list, heard);
+      sized(500);
+      // Shown again where it was last told: nothing to tell.
+      sized(0);
+      sized(500);
+      vi.advanceTimersByTime(500);
+      expect(heard).not.toHaveBeenCalled();
+      // A tap scrolls its row into view and opens it: the screen is hidden before the scroll is handed on.
+      top = 900;
+      scroller.dispatchEvent(new Event('scroll'));
+      sized(0);
+      vi.advanceTimersByTime(500);
+      expect(heard).not.toHaveBeenCalled();
+      sized(500);
+      vi.advanceTimersByTime(0);
+      expect(heard.mock.calls).toEqual([[900, true]]);
+      vi.advanceTimersByTime(500);
+      expect(heard.mock.calls.slice(1)).toEqual([[900, false]]);
+      stop?.();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -66,7 +66,9 @@ const SCROLL_SETTLES_MS = 150;
  * after the frame they came in, with the position they left: the rows a scroll brings and drops are
  * then drawn after the frame that scrolls, not in it. The first reading is `list`'s own, as it
  * starts to watch; `heard` is told `false` once no scroll has come for a while. A scroller hidden by
- * then (its screen left) tells nothing: it reads 0 until it shows again, at the place it had.
+ * then (its screen left) tells nothing: it reads 0 until it shows again, at the place it had. Once it
+ * shows again, that place is told when it is not the last one told: the scroll that came just
+ * before it was hidden (a tap that scrolled its row into view and opened it) is heard then.
  */
 export function observeScrollAfterFrame(
   list: ListVirtualizer,
@@ -76,7 +78,7 @@ export function observeScrollAfterFrame(
   if (!scroller) return undefined;
   let queued: ReturnType<typeof setTimeout> | undefined;
   let settling: ReturnType<typeof setTimeout> | undefined;
-  let last = 0;
+  let last = list.scrollOffset ?? 0;
   const read = () => (scroller.clientHeight > 0 ? scroller.scrollTop : undefined);
   const send = () => {
     queued = undefined;
@@ -91,8 +93,21 @@ export function observeScrollAfterFrame(
     queued ??= setTimeout(send);
   };
   scroller.addEventListener('scroll', onScroll, { passive: true });
+  // Whether the scroller shows: unknown until its size is first reported.
+  let shows: boolean | undefined;
+  const sizes =
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          const now = (entries[entries.length - 1]?.contentRect.height ?? 0) > 0;
+          const again = shows === false && now;
+          shows = now;
+          if (again && scroller.scrollTop !== last) onScroll();
+        });
+  sizes?.observe(scroller);
   return () => {
     scroller.removeEventListener('scroll', onScroll);
+    sizes?.disconnect();
     clearTimeout(queued);
     clearTimeout(settling);
   };
