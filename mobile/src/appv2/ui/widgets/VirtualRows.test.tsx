@@ -110,18 +110,26 @@ class FakeObserver {
   }
 }
 
-/** Reports `el` `height` pixels high to every observer that watches it. */
-function resize(el: Element, height: number) {
-  const size = [{ blockSize: height, inlineSize: 320 }];
-  const entry = {
-    target: el,
-    borderBoxSize: size,
-    contentBoxSize: size,
-    contentRect: { width: 320, height },
-  } as unknown as ResizeObserverEntry;
-  for (const observer of FakeObserver.all)
-    if (observer.targets.has(el)) observer.told([entry], observer as unknown as ResizeObserver);
+/** Reports each element at its height, in one batch, to every observer that watches it. */
+function resizeAll(sizes: readonly (readonly [Element, number])[]) {
+  for (const observer of FakeObserver.all) {
+    const seen = sizes
+      .filter(([el]) => observer.targets.has(el))
+      .map(([el, height]) => {
+        const size = [{ blockSize: height, inlineSize: 320 }];
+        return {
+          target: el,
+          borderBoxSize: size,
+          contentBoxSize: size,
+          contentRect: { width: 320, height },
+        } as unknown as ResizeObserverEntry;
+      });
+    if (seen.length > 0) observer.told(seen, observer as unknown as ResizeObserver);
+  }
 }
+
+/** Reports `el` `height` pixels high to every observer that watches it. */
+const resize = (el: Element, height: number) => resizeAll([[el, height]]);
 
 describe('a long list over its scroller', () => {
   let top = 0;
@@ -291,5 +299,34 @@ describe('a long list over its scroller', () => {
     const last = entries().find((el) => el.dataset.index === '15');
     expect(last?.textContent).toBe('A14 Đã gửi');
     vi.restoreAllMocks();
+  });
+
+  it('moves the rows under a pinned header that grows as a row in view shrinks by as much, in one batch', () => {
+    const groups = new Map([['A', Array.from({ length: 15 }, (_, i) => ({ name: `A${i}` }))]]);
+    render(
+      <ScrollParent.Provider value={scroller}>
+        <VirtualGroupedRows
+          groups={groups}
+          header={(key) => <h3>{key}</h3>}
+          row={(item) => <p>{item.name}</p>}
+        />
+      </ScrollParent.Provider>,
+      { container: scroller },
+    );
+    settle();
+    // Into the group: its header (entry 0) pinned, its rows from entry 1 drawn under it.
+    scrollTo(600);
+    settle();
+    const rows = () => scroller.querySelector('[data-testid="virtual-rows"]') as HTMLElement;
+    const entry = (index: string) => entries().find((el) => el.dataset.index === index) as HTMLElement;
+    expect([rows().style.paddingTop, listHeight()]).toEqual(['120px', `${16 * 120}px`]);
+    act(() =>
+      resizeAll([
+        [entry('0'), 160],
+        [entry('6'), 80],
+      ]),
+    );
+    settle();
+    expect([rows().style.paddingTop, listHeight()]).toEqual(['160px', `${16 * 120}px`]);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ListVirtualizer, observeScrollAfterFrame } from './virtualList';
+import { type ListView, type ListVirtualizer, observeScrollAfterFrame, sameView } from './virtualList';
 
 describe('the scroll a list hears', () => {
   beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
@@ -99,5 +99,24 @@ describe('the scroll a list hears', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('the view a list draws again for', () => {
+  const drawn: ListView = { first: 4, last: 12, top: 480, total: 6000, pinned: 3 };
+  // A grouped list scrolled into a group: its pinned header 40 px taller and a row in view 40 px
+  // shorter in one batch leave the same entries and the same height, 40 px lower.
+  it.each([
+    ['its first entry moves', { first: 5 }],
+    ['its last entry moves', { last: 13 }],
+    ['the top of its drawn entries moves (the rows move)', { top: 520 }],
+    ['its height changes', { total: 6040 }],
+    ['its pinned header changes', { pinned: -1 }],
+  ])('is another view when only %s', (_, change) => {
+    expect(sameView(drawn, { ...drawn, ...change })).toBe(false);
+  });
+
+  it('is the same view when nothing it draws changes', () => {
+    expect(sameView(drawn, { ...drawn })).toBe(true);
   });
 });
