@@ -248,6 +248,23 @@ describe('a long list over its scroller', () => {
     expect(listHeight()).toBe(`${50 * 80}px`);
   });
 
+  it('keeps the row at the top of the view where it stands when the rows above it, not measured yet, take a new guess', async () => {
+    render(draw(), { container: scroller });
+    settle();
+    // Straight down, past rows never drawn: row 33 (3,960 to 4,080 px) stands at the top of the view.
+    scrollTo(4000);
+    settle();
+    const drawnRow = (index: string) => entries().find((el) => el.dataset.index === index);
+    expect(drawnRow('33')).toBeDefined();
+    // A row drawn at 80 px: every row not measured yet is taken at 80 px, all but the first 11,
+    // drawn at once at 120 px, so row 33 starts at 11 × 120 + 22 × 80 = 3,080 px, 40 px above the view.
+    act(() => resize(drawnRow('40')?.firstElementChild as Element, 80));
+    await act(async () => {});
+    settle();
+    expect([top, listHeight()]).toEqual([3080 + 40, `${11 * 120 + 39 * 80}px`]);
+    expect(drawnRow('33')).toBeDefined();
+  });
+
   it("draws a group's last row changed while its screen was hidden, and the rows under it, where the scroller stands once shown again", () => {
     // Entries 120 px high: a header and 15 rows a group, so the first group's last row is entry 15
     // (1,800 to 1,920 px) and the next group's header and first row are entries 16 and 17.
@@ -299,6 +316,37 @@ describe('a long list over its scroller', () => {
     const last = entries().find((el) => el.dataset.index === '15');
     expect(last?.textContent).toBe('A14 Đã gửi');
     vi.restoreAllMocks();
+  });
+
+  it("takes a group header not drawn yet at the height of the header pinned at the list's top", async () => {
+    const rowsOf = (group: string) => Array.from({ length: 15 }, (_, i) => ({ name: `${group}${i}` }));
+    const groups = new Map([
+      ['A', rowsOf('A')],
+      ['B', rowsOf('B')],
+    ]);
+    render(
+      <ScrollParent.Provider value={scroller}>
+        <VirtualGroupedRows
+          groups={groups}
+          header={(key) => <h3>{key}</h3>}
+          row={(item) => <p>{item.name}</p>}
+        />
+      </ScrollParent.Provider>,
+      { container: scroller },
+    );
+    settle();
+    // At the top, the first header is drawn only pinned; the second is beyond the rows drawn ahead.
+    const pinned = scroller.querySelector('[data-testid="virtual-pinned"] [data-index="0"]') as HTMLElement;
+    expect(entries().some((el) => el.dataset.index === '16')).toBe(false);
+    act(() =>
+      resizeAll([
+        [pinned, 40],
+        [pinned.firstElementChild as Element, 40],
+      ]),
+    );
+    await act(async () => {});
+    settle();
+    expect(listHeight()).toBe(`${2 * 40 + 30 * 120}px`);
   });
 
   it('moves the rows under a pinned header that grows as a row in view shrinks by as much, in one batch', () => {

@@ -498,7 +498,13 @@ export function VirtualGroupedRows<K, T>({
       {pinned && (
         <div data-testid="virtual-pinned" ref={pinnedBox} style={PINNED}>
           <div key={view.pinned} data-index={view.pinned} data-item-index={pinnedGroup} ref={measure}>
-            <Drawn item={pinned.rows} index={pinned.rows.length} group={pinned.key} draw={pinned.draw} />
+            <Drawn
+              item={pinned.rows}
+              index={pinned.rows.length}
+              group={pinned.key}
+              draw={pinned.draw}
+              heights={headerHeights}
+            />
           </div>
         </div>
       )}

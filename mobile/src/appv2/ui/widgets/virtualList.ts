@@ -191,9 +191,12 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
   const [tools] = useState(() => {
     let margin = 0;
     let guessing = false;
+    /** Set while entries take their guesses again: the list is drawn once the view is kept in place. */
+    let anchoring = false;
     /** An entry to scroll into view once the scroller shows it (it was hidden when asked). */
     let intoViewLater: (() => void) | undefined;
     const check = (list: ListVirtualizer) => {
+      if (anchoring) return;
       if (intoViewLater && (list.scrollRect?.height ?? 0) > 0) {
         const later = intoViewLater;
         intoViewLater = undefined;
@@ -269,7 +272,25 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
         guessing = true;
         queueMicrotask(() => {
           guessing = false;
-          list.measure({ keepMeasured: true });
+          // The entry at the top of the view stays where it stands: entries above it not measured yet
+          // (a list scrolled straight to its end) take their new guesses above the view.
+          const offset = list.scrollOffset ?? 0;
+          const atTop = offset > 0 ? list.getVirtualItemForOffset(offset) : undefined;
+          anchoring = true;
+          try {
+            list.measure({ keepMeasured: true });
+          } finally {
+            anchoring = false;
+          }
+          // Worked out again by the total's reading.
+          list.getTotalSize();
+          const moved = atTop ? (list.measurementsCache[atTop.index]?.start ?? atTop.start) - atTop.start : 0;
+          const scroller = list.scrollElement;
+          if (Math.abs(moved) >= 0.5 && scroller) {
+            list.scrollOffset = offset + moved;
+            scroller.scrollTop += moved;
+          }
+          check(list);
         });
       },
     };
