@@ -175,6 +175,19 @@ describe('a long list over its scroller', () => {
       </Profiler>
     </ScrollParent.Provider>
   );
+  /** Rows of a group: 15 named after it, each with a state. */
+  type Named = { readonly name: string; readonly state?: string };
+  const groupRows = (group: string): Named[] =>
+    Array.from({ length: 15 }, (_, i) => ({ name: `${group}${i}` }));
+  const drawGroups = (groups: ReadonlyMap<string, readonly Named[]>) => (
+    <ScrollParent.Provider value={scroller}>
+      <VirtualGroupedRows
+        groups={groups}
+        header={(key) => <h3>{key}</h3>}
+        row={(item) => <p>{[item.name, item.state].filter(Boolean).join(' ')}</p>}
+      />
+    </ScrollParent.Provider>
+  );
   // Each step's drawing schedules the next one once React has committed it.
   const settle = () => {
     for (let i = 0; i < 40; i++) act(() => void vi.advanceTimersByTime(50));
@@ -268,30 +281,15 @@ describe('a long list over its scroller', () => {
   it("draws a group's last row changed while its screen was hidden, and the rows under it, where the scroller stands once shown again", () => {
     // Entries 120 px high: a header and 15 rows a group, so the first group's last row is entry 15
     // (1,800 to 1,920 px) and the next group's header and first row are entries 16 and 17.
-    const row = (group: string, i: number, state = 'Mới tạo') => ({ name: `${group}${i}`, state });
-    const groupOf = (group: string) => Array.from({ length: 15 }, (_, i) => row(group, i));
     const groups = new Map([
-      ['A', groupOf('A')],
-      ['B', groupOf('B')],
+      ['A', groupRows('A')],
+      ['B', groupRows('B')],
     ]);
-    const grouped = (shownGroups: typeof groups) => (
-      <ScrollParent.Provider value={scroller}>
-        <VirtualGroupedRows
-          groups={shownGroups}
-          header={(key) => <h3>{key}</h3>}
-          row={(item) => (
-            <p>
-              {item.name} {item.state}
-            </p>
-          )}
-        />
-      </ScrollParent.Provider>
-    );
     // The list's box stands at the top of the scroller's content.
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       return new DOMRect(0, this === scroller ? 0 : -scroller.scrollTop, 320, 0);
     });
-    const { rerender } = render(grouped(groups), { container: scroller });
+    const { rerender } = render(drawGroups(groups), { container: scroller });
     settle();
     // The row drawn ahead, below the view.
     scrollTo(650);
@@ -304,8 +302,8 @@ describe('a long list over its scroller', () => {
     settle();
     // Read again, its state changed.
     const again = new Map(groups);
-    again.set('A', [...groupOf('A').slice(0, 14), row('A', 14, 'Đã gửi')]);
-    rerender(grouped(again));
+    again.set('A', [...groupRows('A').slice(0, 14), { name: 'A14', state: 'Đã gửi' }]);
+    rerender(drawGroups(again));
     settle();
     shown = true;
     act(() => resize(scroller, 500));
@@ -319,21 +317,11 @@ describe('a long list over its scroller', () => {
   });
 
   it("takes a group header not drawn yet at the height of the header pinned at the list's top", async () => {
-    const rowsOf = (group: string) => Array.from({ length: 15 }, (_, i) => ({ name: `${group}${i}` }));
     const groups = new Map([
-      ['A', rowsOf('A')],
-      ['B', rowsOf('B')],
+      ['A', groupRows('A')],
+      ['B', groupRows('B')],
     ]);
-    render(
-      <ScrollParent.Provider value={scroller}>
-        <VirtualGroupedRows
-          groups={groups}
-          header={(key) => <h3>{key}</h3>}
-          row={(item) => <p>{item.name}</p>}
-        />
-      </ScrollParent.Provider>,
-      { container: scroller },
-    );
+    render(drawGroups(groups), { container: scroller });
     settle();
     // At the top, the first header is drawn only pinned; the second is beyond the rows drawn ahead.
     const pinned = scroller.querySelector('[data-testid="virtual-pinned"] [data-index="0"]') as HTMLElement;
@@ -350,17 +338,7 @@ describe('a long list over its scroller', () => {
   });
 
   it('moves the rows under a pinned header that grows as a row in view shrinks by as much, in one batch', () => {
-    const groups = new Map([['A', Array.from({ length: 15 }, (_, i) => ({ name: `A${i}` }))]]);
-    render(
-      <ScrollParent.Provider value={scroller}>
-        <VirtualGroupedRows
-          groups={groups}
-          header={(key) => <h3>{key}</h3>}
-          row={(item) => <p>{item.name}</p>}
-        />
-      </ScrollParent.Provider>,
-      { container: scroller },
-    );
+    render(drawGroups(new Map([['A', groupRows('A')]])), { container: scroller });
     settle();
     // Into the group: its header (entry 0) pinned, its rows from entry 1 drawn under it.
     scrollTo(600);
