@@ -15,7 +15,7 @@ import {
   useAppHarness,
 } from '../support/app';
 import type { Backend } from '../support/backend';
-import { scrollDownAndBack, scrollUntil } from '../support/lists';
+import { layoutShiftsOf, scrollDownAndBack, scrollUntil } from '../support/lists';
 
 const app = useAppHarness({ resetAfterEach: true });
 const SALES02: Credentials = { userName: 'sales02@corvane.vn', password: STAFF.password };
@@ -249,6 +249,15 @@ describe('the contract tab', () => {
     // Once a step: the list's state made anew and its size observed anew, which measured every row.
     expect(steps.commits).toBeLessThan(steps.still / 4);
     expect(steps.observed).toBe(0);
+  });
+
+  it('draws its first rows where they stay: nothing moves after the first draw of its first visit', async () => {
+    const page = await app.phone();
+    const shifts = await layoutShiftsOf(page, async () => {
+      await openContractTab(page);
+      await page.getByTestId('e-contract-list').getByTestId('item-contract').first().waitFor();
+    });
+    expect(shifts).toEqual([]);
   });
 
   it('draws the rows in view at once, and a row that joins them after the scroll step it comes in, at its height', async () => {

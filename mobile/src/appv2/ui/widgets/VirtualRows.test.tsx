@@ -334,10 +334,11 @@ describe('a long list over its scroller', () => {
     );
     await act(async () => {});
     settle();
-    expect(listHeight()).toBe(`${2 * 40 + 30 * 120}px`);
+    // The rows' box leaves out the pinned header's own room.
+    expect(listHeight()).toBe(`${40 + 30 * 120}px`);
   });
 
-  it('moves the rows under a pinned header that grows as a row in view shrinks by as much, in one batch', () => {
+  it('keeps the rows under a pinned header where they stand as it grows and a row in view shrinks by as much, in one batch', () => {
     render(drawGroups(new Map([['A', groupRows('A')]])), { container: scroller });
     settle();
     // Into the group: its header (entry 0) pinned, its rows from entry 1 drawn under it.
@@ -345,7 +346,8 @@ describe('a long list over its scroller', () => {
     settle();
     const rows = () => scroller.querySelector('[data-testid="virtual-rows"]') as HTMLElement;
     const entry = (index: string) => entries().find((el) => el.dataset.index === index) as HTMLElement;
-    expect([rows().style.paddingTop, listHeight()]).toEqual(['120px', `${16 * 120}px`]);
+    // The header takes its own room before the rows' box, which leaves it out.
+    expect([rows().style.paddingTop, listHeight()]).toEqual(['0px', `${15 * 120}px`]);
     act(() =>
       resizeAll([
         [entry('0'), 160],
@@ -353,6 +355,6 @@ describe('a long list over its scroller', () => {
       ]),
     );
     settle();
-    expect([rows().style.paddingTop, listHeight()]).toEqual(['160px', `${16 * 120}px`]);
+    expect([rows().style.paddingTop, listHeight()]).toEqual(['0px', `${14 * 120 + 80}px`]);
   });
 });

@@ -259,20 +259,16 @@ const LIST_BOX = { position: 'relative' } as const;
  */
 const ENTRY = { overflowAnchor: 'none' } as const;
 
-/** A group's header pinned at the top of the view while its rows pass, over them. */
+/**
+ * A group's header pinned at the top of the view while its rows pass, over them. It takes its own
+ * room before the rows, which leave out the room it is taken at (`viewOf`): they stand where they
+ * stand from the first frame on, before the header is measured.
+ */
 const PINNED = { position: 'sticky', top: 0, zIndex: 1, overflowAnchor: 'none' } as const;
 
-/**
- * The rows drawn, after the room of those above them, in a box as high as the list (less the
- * pinned header's height, which it goes under).
- */
-const rowsBox = (top: number, total: number, under: number) =>
-  ({
-    boxSizing: 'border-box',
-    height: total,
-    paddingTop: top,
-    marginTop: under ? -under : undefined,
-  }) as const;
+/** The rows drawn, after the room of those above them, in a box as high as the list. */
+const rowsBox = (top: number, total: number) =>
+  ({ boxSizing: 'border-box', height: total, paddingTop: top }) as const;
 
 /**
  * The row a list keeps in view (the one whose screen the user came back from), told once per return:
@@ -304,31 +300,6 @@ function useKeptInView<T>(
     done.current = kept;
     latest.current.scrollIntoView(entry);
   }, [kept, rows]);
-}
-
-/**
- * The height a box is drawn at, as its own observer reports it, taken in the frame it is drawn in:
- * what lies under it is laid out again before that frame is painted.
- */
-function useBoxHeight(): [(box: HTMLElement | null) => void, number] {
-  const [height, setHeight] = useState(0);
-  const [watch] = useState(() => {
-    let observer: ResizeObserver | undefined;
-    let watched: HTMLElement | null = null;
-    return (box: HTMLElement | null) => {
-      if (box === watched) return;
-      if (watched) observer?.unobserve(watched);
-      watched = box;
-      if (!box || typeof ResizeObserver === 'undefined') return;
-      observer ??= new ResizeObserver((entries) => {
-        // 0 high: out of the layout, its screen hidden.
-        const seen = entries[entries.length - 1]?.borderBoxSize?.[0]?.blockSize;
-        if (seen) flushSync(() => setHeight(seen));
-      });
-      observer.observe(box);
-    };
-  });
-  return [watch, height];
 }
 
 export interface VirtualRowsProps<T> {
@@ -367,7 +338,7 @@ export function VirtualRows<T>({ items, row, testId, keepInView }: VirtualRowsPr
   }
   return (
     <div data-testid={testId} ref={box} style={LIST_BOX}>
-      <div data-testid="virtual-rows" style={rowsBox(view.top, view.total, 0)}>
+      <div data-testid="virtual-rows" style={rowsBox(view.top, view.total)}>
         {drawn}
       </div>
       {room}
@@ -429,7 +400,7 @@ export function VirtualGroupedRows<K, T>({
     const item = rows[entry - head - 1] as T;
     return likelyRowHeight(heights, rowKind?.(item) ?? '', item) ?? ROW_HEIGHT_GUESS;
   };
-  const { view, measure, box, intoView, guessAgain } = useVirtualList({
+  const { view, measure, box, intoView, guessAgain, sizeOf } = useVirtualList({
     count: places.count,
     parent,
     ahead,
@@ -438,7 +409,6 @@ export function VirtualGroupedRows<K, T>({
   });
   heights.onGuessChange = guessAgain;
   headerHeights.onGuessChange = guessAgain;
-  const [pinnedBox, pinnedHeight] = useBoxHeight();
   const room = useHeldRoom(rowCount, view.total);
   const find = (matches: (item: T) => boolean) => {
     for (let group = 0; group < places.rows.length; group++) {
@@ -447,7 +417,10 @@ export function VirtualGroupedRows<K, T>({
     }
     return -1;
   };
-  useKeptInView(keepInView, places, find, (entry) => intoView(entry, pinnedHeight));
+  // The header pinned over the rows covers the top of the view.
+  useKeptInView(keepInView, places, find, (entry) =>
+    intoView(entry, view.pinned >= 0 ? sizeOf(view.pinned) : 0),
+  );
   const headerOf = (group: number) => {
     const key = places.keys[group] as K;
     const rows = places.rows[group] as readonly T[];
@@ -496,7 +469,7 @@ export function VirtualGroupedRows<K, T>({
   return (
     <div data-testid={testId} ref={box} style={LIST_BOX}>
       {pinned && (
-        <div data-testid="virtual-pinned" ref={pinnedBox} style={PINNED}>
+        <div data-testid="virtual-pinned" style={PINNED}>
           <div key={view.pinned} data-index={view.pinned} data-item-index={pinnedGroup} ref={measure}>
             <Drawn
               item={pinned.rows}
@@ -508,7 +481,7 @@ export function VirtualGroupedRows<K, T>({
           </div>
         </div>
       )}
-      <div data-testid="virtual-rows" style={rowsBox(view.top, view.total, pinned ? pinnedHeight : 0)}>
+      <div data-testid="virtual-rows" style={rowsBox(view.top, view.total)}>
         {drawn}
       </div>
       {room}

@@ -5,7 +5,11 @@ import { flushSync } from 'react-dom';
 /** A list's virtualizer: its entries in the element they scroll in, each measured once drawn. */
 export type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
-/** What a list draws: its entries from `first` to `last`, after `top` pixels of its `total`. */
+/**
+ * What a list draws: its entries from `first` to `last`, after `top` pixels of its `total`; with a
+ * pinned header, both less the room the header is taken at, which the header takes itself, drawn
+ * before them: the rows stand where they stand whatever height the header turns out to have.
+ */
 export interface ListView {
   readonly first: number;
   readonly last: number;
@@ -50,12 +54,19 @@ export function viewOf(
   const atTop = headOf && list.getVirtualItemForOffset(Math.max(margin, offset));
   const pinned = atTop ? headOf(atTop.index) : -1;
   // The pinned header is drawn once, pinned, and what comes before it not at all: it stands over them.
+  const room = pinned >= 0 ? (list.measurementsCache[pinned]?.size ?? 0) : 0;
   if (pinned >= first.index) {
     const after = list.measurementsCache[pinned + 1];
-    if (!after) return { first: count, last: count - 1, top: total, total, pinned };
+    if (!after) return { first: count, last: count - 1, top: total - room, total: total - room, pinned };
     first = after;
   }
-  return { first: first.index, last: last.index, top: first.start - margin, total, pinned };
+  return {
+    first: first.index,
+    last: last.index,
+    top: first.start - margin - room,
+    total: total - room,
+    pinned,
+  };
 }
 
 /** How long after a list's last scroll event its scroll counts as over. */
@@ -171,6 +182,8 @@ export interface VirtualList {
   readonly intoView: (index: number, covered?: number) => void;
   /** Has entries not measured yet taken at their guesses again. */
   readonly guessAgain: () => void;
+  /** The height entry `index` is taken at: as measured, else its guess. */
+  readonly sizeOf: (index: number) => number;
 }
 
 /**
@@ -259,6 +272,7 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
       list,
       settings,
       intoView,
+      sizeOf: (index: number) => list.measurementsCache[index]?.size ?? 0,
       measure: (entry: HTMLElement | null) => {
         committing.current++;
         try {
@@ -313,5 +327,12 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
   const box = useCallback((el: HTMLElement | null) => {
     boxEl.current = el;
   }, []);
-  return { view, measure: tools.measure, box, intoView: tools.intoView, guessAgain: tools.guessAgain };
+  return {
+    view,
+    measure: tools.measure,
+    box,
+    intoView: tools.intoView,
+    guessAgain: tools.guessAgain,
+    sizeOf: tools.sizeOf,
+  };
 }
