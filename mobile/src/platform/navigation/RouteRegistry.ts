@@ -23,7 +23,16 @@ export interface RouteDefinition {
    * the screen takes the reply with `RouteEntry.takeData`. It must not wait for the screen's own
    * chunk: it imports what the shell has loaded already.
    */
-  readonly data?: (args: unknown) => Promise<unknown>;
+  readonly data?: RouteData;
+}
+
+/**
+ * A route's first data call. With `warm` (loading what the call needs, as the route's code is
+ * prefetched), the call leaves in the task of the push, not after a load.
+ */
+export interface RouteData {
+  (args: unknown): Promise<unknown>;
+  readonly warm?: () => Promise<unknown>;
 }
 
 /** The named routes of both tables; a name is matched exactly, its leading slash included. */
