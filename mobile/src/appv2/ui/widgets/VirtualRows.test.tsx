@@ -316,6 +316,24 @@ describe('a long list over its scroller', () => {
     vi.restoreAllMocks();
   });
 
+  it('takes its rows at the height the list gives until it has drawn one, and draws only those that fill the view', () => {
+    render(
+      <ScrollParent.Provider value={scroller}>
+        <VirtualGroupedRows
+          groups={new Map([['A', groupRows('A')]])}
+          header={(key) => <h3>{key}</h3>}
+          row={(item) => <p>{item.name}</p>}
+          rowHeight={200}
+        />
+      </ScrollParent.Provider>,
+      { container: scroller },
+    );
+    // The first frame: the pinned header (taken at 120 px), then rows of 200 px down to the view's
+    // 500 px, two of them (at 120 px each, four).
+    expect(listHeight()).toBe(`${15 * 200}px`);
+    expect(entries().map((el) => el.dataset.index)).toEqual(['0', '1', '2']);
+  });
+
   it("takes a group header not drawn yet at the height of the header pinned at the list's top", async () => {
     const groups = new Map([
       ['A', groupRows('A')],

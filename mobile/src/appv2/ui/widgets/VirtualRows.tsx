@@ -152,6 +152,8 @@ interface DrawnProps {
    * row at a time: the step draws only a box of the height a row of its kind was last drawn at.
    */
   readonly later?: boolean;
+  /** The row's height when none of its kind has been drawn yet. */
+  readonly guess?: number;
 }
 
 /**
@@ -169,7 +171,7 @@ const UNSEEN = { contentVisibility: 'hidden' } as const;
  * observes itself), not from the list's own render.
  */
 const Drawn = memo(
-  function Drawn({ item, draw, kind = '', heights, later = false }: DrawnProps) {
+  function Drawn({ item, draw, kind = '', heights, later = false, guess = ROW_HEIGHT_GUESS }: DrawnProps) {
     const [stage, setStage] = useState<Stage>(later ? 'box' : 'shown');
     useEffect(() => {
       if (stage === 'shown') return;
@@ -182,9 +184,7 @@ const Drawn = memo(
       [heights, kind, item],
     );
     // The box keeps the height it came with while the row is built in it.
-    const [boxHeight] = useState(
-      () => (later && heights && likelyRowHeight(heights, kind, item)) || ROW_HEIGHT_GUESS,
-    );
+    const [boxHeight] = useState(() => (later && heights && likelyRowHeight(heights, kind, item)) || guess);
     if (stage !== 'shown') {
       return (
         <div style={{ ...ROW, ...UNSEEN, height: boxHeight }} data-row-pending="">
@@ -355,8 +355,37 @@ export interface VirtualGroupedRowsProps<K, T> {
   readonly row: (item: T, index: number, key: K) => ReactNode;
   /** What decides a row's height, where rows differ in height. */
   readonly rowKind?: (item: T) => string;
+  /**
+   * The height the list's rows are drawn at, about, until it has drawn one: its first frame then
+   * draws only the rows in view, and measuring them moves nothing.
+   */
+  readonly rowHeight?: number;
   readonly testId?: string;
   readonly keepInView?: KeptInView<T>;
+}
+
+/**
+ * Each row's kind (`rowKind`), worked out once for each item: the list asks it of every row whose
+ * height it takes, at every change of the rows.
+ */
+function useRowKinds<T>(rowKind: ((item: T) => string) | undefined): (item: T) => string {
+  const latest = useRef(rowKind);
+  latest.current = rowKind;
+  const [kindOf] = useState(() => {
+    const kinds = new WeakMap<object, string>();
+    return (item: T): string => {
+      const kind = latest.current;
+      if (!kind) return '';
+      if (typeof item !== 'object' || item === null) return kind(item);
+      let known = kinds.get(item);
+      if (known === undefined) {
+        known = kind(item);
+        kinds.set(item, known);
+      }
+      return known;
+    };
+  });
+  return kindOf;
 }
 
 /**
@@ -382,6 +411,7 @@ export function VirtualGroupedRows<K, T>({
   header,
   row,
   rowKind,
+  rowHeight = ROW_HEIGHT_GUESS,
   testId,
   keepInView,
 }: VirtualGroupedRowsProps<K, T>) {
@@ -391,6 +421,7 @@ export function VirtualGroupedRows<K, T>({
   const later = useJoining(rowCount);
   const heights = useRowHeights();
   const headerHeights = useRowHeights();
+  const kindOf = useRowKinds(rowKind);
   const ahead = useDrawnAhead(rowCount > 0);
   const estimate = (entry: number) => {
     const group = groupOf(places, entry);
@@ -398,7 +429,7 @@ export function VirtualGroupedRows<K, T>({
     const rows = places.rows[group] as readonly T[];
     if (entry === head) return likelyRowHeight(headerHeights, '', rows) ?? ROW_HEIGHT_GUESS;
     const item = rows[entry - head - 1] as T;
-    return likelyRowHeight(heights, rowKind?.(item) ?? '', item) ?? ROW_HEIGHT_GUESS;
+    return likelyRowHeight(heights, kindOf(item), item) ?? rowHeight;
   };
   const { view, measure, box, intoView, guessAgain, sizeOf } = useVirtualList({
     count: places.count,
@@ -457,9 +488,10 @@ export function VirtualGroupedRows<K, T>({
           index={inGroup}
           group={key}
           draw={() => row(item, inGroup, key)}
-          kind={rowKind?.(item)}
+          kind={kindOf(item)}
           heights={heights}
           later={later}
+          guess={rowHeight}
         />
       </div>,
     );
