@@ -278,6 +278,21 @@ describe('a long list over its scroller', () => {
     expect(drawnRow('33')).toBeDefined();
   });
 
+  it('keeps in place the row at the top of the view as it stands, a scroll not handed on to the list yet included', async () => {
+    render(draw(), { container: scroller });
+    settle();
+    scrollTo(4000);
+    settle();
+    const drawnRow = (index: string) => entries().find((el) => el.dataset.index === index);
+    // Scrolled on, 20 px into row 34 (4,080 to 4,200 px), and a row drawn at 80 px before the list
+    // has handled that scroll: row 34 now starts at 11 × 120 + 23 × 80 = 3,160 px.
+    scrollTo(4100);
+    act(() => resize(drawnRow('40')?.firstElementChild as Element, 80));
+    await act(async () => {});
+    settle();
+    expect(top).toBe(3160 + 20);
+  });
+
   it("draws a group's last row changed while its screen was hidden, and the rows under it, where the scroller stands once shown again", () => {
     // Entries 120 px high: a header and 15 rows a group, so the first group's last row is entry 15
     // (1,800 to 1,920 px) and the next group's header and first row are entries 16 and 17.

@@ -287,8 +287,10 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
         queueMicrotask(() => {
           guessing = false;
           // The entry at the top of the view stays where it stands: entries above it not measured yet
-          // (a list scrolled straight to its end) take their new guesses above the view.
-          const offset = list.scrollOffset ?? 0;
+          // (a list scrolled straight to its end) take their new guesses above the view. The view is
+          // where its scroller stands now, a scroll not handed on yet included.
+          const scroller = list.scrollElement;
+          const offset = scroller && scroller.clientHeight > 0 ? scroller.scrollTop : 0;
           const atTop = offset > 0 ? list.getVirtualItemForOffset(offset) : undefined;
           anchoring = true;
           try {
@@ -299,10 +301,9 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
           // Worked out again by the total's reading.
           list.getTotalSize();
           const moved = atTop ? (list.measurementsCache[atTop.index]?.start ?? atTop.start) - atTop.start : 0;
-          const scroller = list.scrollElement;
           if (Math.abs(moved) >= 0.5 && scroller) {
             list.scrollOffset = offset + moved;
-            scroller.scrollTop += moved;
+            scroller.scrollTop = offset + moved;
           }
           check(list);
         });
