@@ -11,6 +11,8 @@
 // and each timed move it also prints the main thread's longest task and its total blocking time (each
 // task's part over 50 ms), from the tap to the result's first frame and from the tap to the next tap (the
 // result and the looking time after it, when a tap or a scroll of the user's would wait on the page).
+// For each timed move it prints each run's ratio beside that run's cpu gauge, and the layout shift
+// from the tap to the next tap, the shifts right after the tap included.
 // It prints medians of the runs and never fails. Notifications count as allowed already: a first start waits for the user's
 // answer to that prompt, and so does location at the login.
 // `--trace <folder>` writes a performance trace of each start and timed move of the first run there
@@ -96,6 +98,10 @@ const PAGE_PROBES = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__benchLongTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  window.__benchShifts = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchShifts.push([entry.startTime, entry.value]);
+  }).observe({ type: 'layout-shift', buffered: true });
   addEventListener('click', (event) => { window.__benchTapAt = event.timeStamp; }, { capture: true });
   window.__benchWatch = (wanted) => {
     window.__benchTapAt = undefined;
@@ -207,6 +213,8 @@ type BenchWindow = {
   __benchShownAfter?: number;
   __benchTapAt?: number;
   __benchLongTasks: [number, number][];
+  /** Each layout shift the page made: its start and its value, those right after a tap included. */
+  __benchShifts: [number, number][];
 };
 
 /** A task's part over this is time a tap or a scroll waits (total blocking time). */
@@ -223,6 +231,12 @@ interface Move {
   ms: number;
   toFrame: Blocking;
   toNextTap: Blocking;
+  /**
+   * The layout shift from the tap to the next tap: the sum of the page's shifts, those within 0.5 s
+   * of the tap included (which the field's measure leaves out: a tab's rows moving on its first
+   * draw are seen all the same).
+   */
+  shift: number;
   /** What it fetched from the tap to its frame, for the floor. */
   fetched: Fetched;
   floor?: Floor;
@@ -272,15 +286,18 @@ async function timedTap(
   const ms = (await handle.jsonValue()) as number;
   await page.waitForTimeout(LOOKING_MS);
   if (trace) await trace(join(traceDir ?? '', `${name}.json`));
-  const { tapAt, tasks } = await page.evaluate(() => {
+  const { tapAt, tasks, shifts } = await page.evaluate(() => {
     const w = window as unknown as BenchWindow;
-    return { tapAt: w.__benchTapAt ?? Number.NaN, tasks: w.__benchLongTasks };
+    return { tapAt: w.__benchTapAt ?? Number.NaN, tasks: w.__benchLongTasks, shifts: w.__benchShifts };
   });
   const requests = fetchedIn(watch.wire.values(), watch.at(tapAt), watch.at(tapAt + ms));
   return {
     ms,
     toFrame: blockingIn(tasks, tapAt, tapAt + ms),
     toNextTap: blockingIn(tasks, tapAt, tapAt + ms + LOOKING_MS),
+    shift: shifts
+      .filter(([start]) => start >= tapAt && start <= tapAt + ms + LOOKING_MS)
+      .reduce((sum, [, value]) => sum + value, 0),
     fetched: await withReplies(watch.cdp, callsOnly ? requests.filter(isCall) : requests, worker),
   };
 }
@@ -303,6 +320,8 @@ const onTop = (page: Page, testId: string, nth = 0): Locator =>
   page.locator('section[data-route]:not([hidden])').getByTestId(testId).nth(nth);
 
 interface Moves {
+  /** The cpu gauge measured before the run these moves are of. */
+  gauge: number;
   toDashboard: Move;
   contractsFirst: Move;
   contractsAgain: Move;
@@ -313,7 +332,7 @@ interface Moves {
 const CONTRACT_ROW = { testId: 'item-contract' };
 
 /** From a usable login and the typing: the staff login, then the moves of a working session. */
-async function session(page: Page): Promise<Moves> {
+async function session(page: Page, gauge: number): Promise<Moves> {
   const cdp = await phoneProfile(page);
   const watch: Watch = { cdp, wire: watchWire(sessionEvents(cdp)), at: await pageClock(cdp) };
   await page.waitForTimeout(TYPING_MS);
@@ -352,7 +371,7 @@ async function session(page: Page): Promise<Moves> {
   );
   await overlayGone(page);
   await cdp.detach();
-  return { toDashboard, contractsFirst, contractsAgain, customersFirst, contractDetail };
+  return { gauge, toDashboard, contractsFirst, contractsAgain, customersFirst, contractDetail };
 }
 
 function overlayGone(page: Page): Promise<unknown> {
@@ -633,7 +652,7 @@ try {
       cold.push(run.cold);
       run.warm = await load(page, 'warm');
       warm.push(run.warm);
-      run.moves = await session(page);
+      run.moves = await session(page, gauges[i] ?? Number.NaN);
       moves.push(run.moves);
       await logOut(page);
       run.returning = await load(page, 'returning');
@@ -662,6 +681,19 @@ try {
   const move = (label: string, pick: (m: Moves) => Move) => {
     const picked = moves.map(pick);
     console.log(`  ${label.padEnd(52)} ${figures(picked.map((m) => m.ms))}${floorText(picked)}`);
+    const byRun = moves.map((run) => {
+      const m = pick(run);
+      const ratio =
+        m.floor && !m.floor.fault && m.floor.ms > 0 ? `×${(m.ms / m.floor.ms).toFixed(2)}` : 'no floor';
+      return `${ratio} (gauge ${ms(run.gauge)})`;
+    });
+    console.log(`    each run's ratio, beside its cpu gauge:`.padEnd(55) + byRun.join(', '));
+    console.log(
+      `    layout shift from the tap on:`.padEnd(55) +
+        `${median(picked.map((m) => m.shift))
+          .toFixed(3)
+          .padStart(8)}   (${picked.map((m) => m.shift.toFixed(3)).join(', ')})`,
+    );
     for (const [span, of] of [
       ['to its frame', (m: Move) => m.toFrame],
       [`to the next tap (${LOOKING_MS / 1000} s on)`, (m: Move) => m.toNextTap],

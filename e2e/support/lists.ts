@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { logInAsStaff } from './app';
 
 type Body = Record<string, unknown>;
 
@@ -164,4 +165,48 @@ export async function scrollDownAndBack(list: Locator, rowTestId: string): Promi
       top: scroller.scrollTop,
     };
   }, rowTestId);
+}
+
+/**
+ * The layout shifts from the start of `open` (a tab's first visit, from its tap until its rows show)
+ * to 1.5 s after it, once its rows drawn ahead are in, those right after the tap included (which the
+ * field's measure excuses), each with what moved: on a fresh phone page, the staff logged in.
+ */
+export async function layoutShiftsOf(page: Page, open: () => Promise<void>): Promise<LayoutShift[]> {
+  await page.context().addInitScript(RECORD_LAYOUT_SHIFTS);
+  await page.goto('/');
+  await logInAsStaff(page);
+  await page.waitForTimeout(1000);
+  await takeShifts(page);
+  await open();
+  await page.waitForTimeout(1500);
+  return takeShifts(page);
+}
+
+interface LayoutShift {
+  value: number;
+  moved: string[];
+}
+
+const RECORD_LAYOUT_SHIFTS = `
+  window.__layoutShifts = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__layoutShifts.push({
+        value: entry.value,
+        moved: (entry.sources || []).map((source) => {
+          const node = source.node instanceof Element ? source.node : null;
+          const name = node ? node.getAttribute('data-testid') || node.getAttribute('data-index') || node.tagName : '';
+          return name + ' ' + Math.round(source.previousRect.y) + ' → ' + Math.round(source.currentRect.y);
+        }),
+      });
+  }).observe({ type: 'layout-shift' });
+`;
+
+/** The layout shifts the page recorded since the last reading. */
+function takeShifts(page: Page): Promise<LayoutShift[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __layoutShifts: LayoutShift[] };
+    return w.__layoutShifts.splice(0);
+  });
 }

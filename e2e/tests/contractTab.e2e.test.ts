@@ -6,6 +6,7 @@ import {
   logInAsStaff,
   openRoute,
   rowsAnswering,
+  SMALL_PHONE,
   STAFF,
   screenOf,
   shown,
@@ -14,7 +15,7 @@ import {
   useAppHarness,
 } from '../support/app';
 import type { Backend } from '../support/backend';
-import { scrollDownAndBack } from '../support/lists';
+import { layoutShiftsOf, scrollDownAndBack, scrollUntil } from '../support/lists';
 
 const app = useAppHarness({ resetAfterEach: true });
 const SALES02: Credentials = { userName: 'sales02@corvane.vn', password: STAFF.password };
@@ -106,6 +107,33 @@ const placeOf = (page: Page, testId: string, code: string) =>
     );
     const top = row ? row.getBoundingClientRect().top - scroller.getBoundingClientRect().top : null;
     return { top, screenTop: row?.getBoundingClientRect().top ?? null, height: scroller.clientHeight };
+  }, code);
+
+/**
+ * In the e-contract list, how many pixels between the bottom of the row of `code` and the foot of
+ * the view no drawn entry covers (a box still waiting to be drawn counts as blank), and the row's state.
+ */
+const underRow = (page: Page, code: string) =>
+  page.getByTestId('e-contract-list').evaluate((list, wanted) => {
+    const view = (list.parentElement as HTMLElement).getBoundingClientRect();
+    const row = Array.from(list.querySelectorAll<HTMLElement>('[data-testid="item-contract"]')).find((r) =>
+      r.textContent?.includes(wanted),
+    );
+    if (!row) return { state: null, blank: view.height };
+    const covered = Array.from(list.querySelectorAll('[data-index]'))
+      .filter((entry) => !entry.querySelector('[data-row-pending]'))
+      .map((entry) => entry.getBoundingClientRect())
+      .sort((a, b) => a.top - b.top);
+    let reached = row.getBoundingClientRect().bottom;
+    let blank = 0;
+    for (const box of covered) {
+      if (box.bottom <= reached) continue;
+      if (box.top > reached) blank += Math.min(box.top, view.bottom) - reached;
+      reached = box.bottom;
+      if (reached >= view.bottom) break;
+    }
+    blank += Math.max(0, view.bottom - reached);
+    return { state: row.getAttribute('data-state'), blank: Math.max(0, Math.round(blank)) };
   }, code);
 
 describe('the contract tab', () => {
@@ -221,6 +249,15 @@ describe('the contract tab', () => {
     // Once a step: the list's state made anew and its size observed anew, which measured every row.
     expect(steps.commits).toBeLessThan(steps.still / 4);
     expect(steps.observed).toBe(0);
+  });
+
+  it('draws its first rows where they stay: nothing moves after the first draw of its first visit', async () => {
+    const page = await app.phone();
+    const shifts = await layoutShiftsOf(page, async () => {
+      await openContractTab(page);
+      await page.getByTestId('e-contract-list').getByTestId('item-contract').first().waitFor();
+    });
+    expect(shifts).toEqual([]);
   });
 
   it('draws the rows in view at once, and a row that joins them after the scroll step it comes in, at its height', async () => {
@@ -437,4 +474,47 @@ describe('the contract tab', () => {
     expect(await dialogLines(page)).toEqual(['Lỗi', `Lỗi giả lập của ${LIST_KEY} (HTTP 500)`, 'Đóng']);
     expect(await page.getByRole('dialog').count()).toBe(1);
   });
+  // A tap on a row below the view scrolls it into view and opens it before the list has handled
+  // that scroll. Online, the list read again on return shows the row sent; back offline, nothing
+  // is read again, and nothing scrolls the row into view again.
+  it.each([
+    ['online, after its "Gửi Merchant"', true],
+    ['offline', false],
+  ])(
+    'at 320 × 568, a row tapped below the view, back %s, is drawn as last read with nothing blank under it',
+    async (_, online) => {
+      const page = await app.signedIn(STAFF, SMALL_PHONE);
+      await openContractTab(page);
+      const code = 'HD-2026-000327';
+      const row = shown(page).getByTestId('item-contract').filter({ hasText: code }).first();
+      await scrollUntil(shown(page), row);
+      await page.waitForTimeout(500);
+      // Well below the foot of the view, within the rows drawn ahead.
+      await row.evaluate((card) => {
+        const scroller = card.closest('[data-testid="e-contract-list"]')?.parentElement as HTMLElement;
+        scroller.scrollTop +=
+          card.getBoundingClientRect().top - scroller.getBoundingClientRect().bottom - 600;
+      });
+      await page.waitForTimeout(500);
+      const before = await row.getAttribute('data-state');
+      expect(before).toBe(online ? 'NEW' : 'SENT');
+      await row.click();
+      await expect.poll(() => screenOf(page)).toBe('/contract_smart_detail_tab');
+      await overlayGone(page);
+      if (online) {
+        await shown(page).getByTestId('action-sendMerchant').click();
+        await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+        await expect.poll(() => dialogLines(page)).toEqual(['Thông báo', 'Gửi thông tin thành công', 'Đóng']);
+        await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
+      } else await page.context().setOffline(true);
+      await systemBack(page);
+      await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+      await overlayGone(page);
+      const drawn = { state: 'SENT', blank: 0 };
+      await expect.poll(() => underRow(page, code)).toEqual(drawn);
+      await page.waitForTimeout(500);
+      expect(await underRow(page, code)).toEqual(drawn);
+      expect(await row.getByText('Đã gửi').count()).toBe(1);
+    },
+  );
 });

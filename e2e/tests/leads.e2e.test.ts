@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenOf, systemBack, useAppHarness } from '../support/app';
 import { pageErrors } from '../support/browser';
-import { scrollListToEnd, scrollUntil } from '../support/lists';
+import { layoutShiftsOf, scrollListToEnd, scrollUntil } from '../support/lists';
 import { staffSession } from '../support/work';
 
 describe('customers tab', () => {
@@ -49,6 +49,15 @@ describe('customers tab', () => {
         .evaluateAll((rows) => Math.max(...rows.map((row) => Number(row.getAttribute('data-item-index')))));
     await expect.poll(lastDrawn).toBeGreaterThan(9);
     expect(pageErrors).toEqual([]);
+  });
+
+  it('draws its first rows where they stay: nothing moves after the first draw of its first visit', async () => {
+    const page = await app.phone();
+    const shifts = await layoutShiftsOf(page, async () => {
+      await page.getByTestId('tab-1').click();
+      await contacts(page).getByTestId('lead-row').first().waitFor();
+    });
+    expect(shifts).toEqual([]);
   });
 
   it('adds a lead: the required texts, the 1025 warning, then the saved lead in the list', async () => {

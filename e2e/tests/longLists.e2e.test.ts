@@ -180,17 +180,25 @@ describe('long lists', () => {
   it('ends the lent list at its last row once no further page can come', async () => {
     const page = await app.phone();
     let pages = 0;
+    let answered = 0;
+    const lent = (url: string) => url.endsWith('/api/zeph.cstm.brandel-lent-list');
     page.on('request', (request) => {
-      if (request.url().endsWith('/api/zeph.cstm.brandel-lent-list')) pages += 1;
+      if (lent(request.url())) pages += 1;
+    });
+    page.on('requestfinished', (request) => {
+      if (lent(request.url())) answered += 1;
+    });
+    page.on('requestfailed', (request) => {
+      if (lent(request.url())) answered += 1;
     });
     await page.goto('/');
     await logInAsStaff(page);
     const [rows, rowTestId] = await (LISTS[3] as LongList).open(page);
     await rows.getByTestId(rowTestId).first().waitFor();
-    // Straight to the end, page after page, until none is asked for in 3 s (a page can be slow to
-    // come on a busy machine).
+    // Straight to the end, page after page, until none is asked for in 3 s once every page asked
+    // for has come (a page can take longer than that to come on a busy machine).
     for (let seen = -1, quietSince = Date.now(); Date.now() - quietSince < 3000; ) {
-      if (pages !== seen) {
+      if (pages !== seen || answered < pages) {
         seen = pages;
         quietSince = Date.now();
       }

@@ -501,7 +501,8 @@ export class Navigator {
 
   /**
    * Loads a route's code, and bindings loaded with it, before it is pushed, so that the push draws
-   * it at once. Never fails: a load that fails is tried again by the push.
+   * it at once, and what its first data call needs, so that the call leaves in the push's own task.
+   * Never fails: a load that fails is tried again by the push.
    */
   prefetch(name: string): Promise<void> {
     const definition = this.routes.get(name);
@@ -510,6 +511,7 @@ export class Navigator {
     return Promise.all([
       this.routes.loadModule(name, definition),
       typeof source === 'function' ? source() : undefined,
+      definition.data?.warm?.(),
     ]).then(
       () => undefined,
       () => undefined,

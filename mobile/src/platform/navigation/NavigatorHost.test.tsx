@@ -337,13 +337,27 @@ describe('the focus of screens, dialogs and sheets', () => {
     expect(document.activeElement).toBe(screen.getByTestId('header-title'));
   });
 
-  it('a screen takes focus on its title and gives it back to its opener when it goes', async () => {
-    const { opener } = await opened((n) => void n.pushNamed('/detail', { id: 7 }));
-    expect(document.activeElement).toBe(screen.getByTestId('header-title'));
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
-    });
-    expect(document.activeElement).toBe(opener);
+  it('a screen takes focus on its title after the frame that draws it, asking nothing of the page while it draws, and gives it back to its opener when it goes', async () => {
+    // Frames the test runs, and whether an element shows as asked of the page.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    const shows = vi.fn(() => true);
+    Object.defineProperty(Element.prototype, 'checkVisibility', { value: shows, configurable: true });
+    try {
+      const { opener } = await opened((n) => void n.pushNamed('/detail', { id: 7 }));
+      const title = screen.getByTestId('header-title');
+      expect([document.activeElement === title, shows.mock.calls.length]).toEqual([false, 0]);
+      for (const run of frames.splice(0)) run(0);
+      await vi.waitFor(() => expect(document.activeElement).toBe(title));
+      expect(shows).toHaveBeenCalled();
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+      });
+      expect(document.activeElement).toBe(opener);
+    } finally {
+      vi.unstubAllGlobals();
+      delete (Element.prototype as { checkVisibility?: unknown }).checkVisibility;
+    }
   });
 
   it('a screen that draws its title late takes focus once it is drawn; one whose field took it keeps it', async () => {
@@ -356,7 +370,9 @@ describe('the focus of screens, dialogs and sheets', () => {
       void n.pushNamed('/late');
     });
     // Its first control until the title is drawn.
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Quay lại' }));
+    await vi.waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Quay lại' })),
+    );
     await act(async () => {
       runInAction(() => {
         late.title = 'Phiếu thu';

@@ -24,12 +24,21 @@ export interface RouteDefinition {
    * the screen takes the reply with `RouteEntry.takeData`. It must not wait for the screen's own
    * chunk: it imports what the shell has loaded already.
    */
-  readonly data?: (args: unknown) => Promise<unknown>;
+  readonly data?: RouteData;
   /**
    * What the screen shows (`RouteShows`): one that shows a stored record registers its reader by its
    * first frame, or the check fails (`RouteEntry.checkReader`). Every route of the tables says it.
    */
   readonly shows?: RouteShows;
+}
+
+/**
+ * A route's first data call. With `warm` (loading what the call needs, as the route's code is
+ * prefetched), the call leaves in the task of the push, not after a load.
+ */
+export interface RouteData {
+  (args: unknown): Promise<unknown>;
+  readonly warm?: () => Promise<unknown>;
 }
 
 /** A route of the route tables, which says what its screen shows. */

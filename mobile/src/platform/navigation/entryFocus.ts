@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../../utils/afterNextFrame';
 import type { RouteEntry } from './RouteEntry';
 
 /** What the keyboard reaches, in document order. */
@@ -182,6 +183,7 @@ export class EntryFocus {
         drawn,
         () => (opener ? standIn(opener, drawn) : undefined),
         () => screenFocusIn(drawn),
+        true,
       );
     }
   }
@@ -196,27 +198,44 @@ export class EntryFocus {
     screen: HTMLElement,
     best: () => HTMLElement | undefined,
     meanwhile: () => HTMLElement | undefined,
+    now = false,
   ): void {
     let placed: HTMLElement | undefined;
     let placedBest = false;
     const step = () => {
       const active = document.activeElement;
       if (active === placed && placedBest) return false;
-      // Focus someone else gave: to a control of the screen's own, or away from where it was put.
-      if (inPage(active) && active !== placed && (placed !== undefined || screen.contains(active)))
-        return true;
       const found = best();
+      // Focus someone else gave: to a control of the screen's own, or away from where it was put
+      // (not where it would be put: a screen left before its first look kept its opener focused).
+      if (
+        inPage(active) &&
+        active !== placed &&
+        active !== found &&
+        (placed !== undefined || screen.contains(active))
+      )
+        return true;
       const target = found ?? meanwhile();
       if (target && target !== active) focusOn(target);
       placed = target ?? placed;
       placedBest = found !== undefined;
       return false;
     };
-    if (step()) return;
-    const watch = new MutationObserver(() => {
-      if (step()) stop();
-    });
+    // A first look at a screen returned to is taken at once, focus going back where it was; any
+    // other is taken after the frame that draws what it looks at: what is drawn, and where focus can
+    // land, is then known without laying the page out inside the drawing.
+    if (now && step()) return;
+    let looking: (() => void) | undefined;
+    const look = () => {
+      looking ??= afterNextFrame(() => {
+        looking = undefined;
+        if (step()) stop();
+      });
+    };
+    const watch = new MutationObserver(look);
     const stop = () => {
+      looking?.();
+      looking = undefined;
       watch.disconnect();
       document.removeEventListener('pointerdown', stop, true);
       document.removeEventListener('keydown', stop, true);
@@ -226,6 +245,7 @@ export class EntryFocus {
     document.addEventListener('pointerdown', stop, true);
     document.addEventListener('keydown', stop, true);
     this.stopWaiting = stop;
+    if (!now) look();
   }
 
   /**
@@ -238,9 +258,10 @@ export class EntryFocus {
   ): HTMLElement | null | undefined {
     let found = control;
     const left = [...gone];
-    while (found && !reachable(found)) {
+    while (found) {
+      // Whether it can take focus is asked only of a control in an entry that went.
       const at = left.findIndex((entry) => this.boxes.get(entry)?.contains(found ?? null));
-      if (at < 0) break;
+      if (at < 0 || reachable(found)) break;
       found = this.openers.get(left[at]);
       left.splice(at, 1);
     }

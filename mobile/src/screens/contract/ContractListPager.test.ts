@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import { TabMemory } from '../../utils/KeptRows';
 import { ContractListPager, type ContractPagerHost, type ContractRows } from './ContractListPager';
@@ -213,6 +213,45 @@ describe('ContractListPager', () => {
     expect(pager.list.map((row, i) => row === shown[i])).toEqual([true, false, ...Array(18).fill(true)]);
     expect(pager.list[1].status).toBe('APPROVED');
   });
+
+  // The list's end watch asks for a further page as a return shows the list at its end.
+  it.each([
+    [
+      'the reached pages, asked again on return, are out',
+      [1, 2],
+      (pager: ContractListPager) => pager.reloadReached(true, {}),
+    ],
+    ['a first page is out', [1], (pager: ContractListPager) => pager.loadFirstPage(true)],
+  ])(
+    'asks no further page while %s: their rows are shown, and the next page after them',
+    async (_, pages, reload) => {
+      const host = fakeHost(45);
+      let status = 'NEW';
+      const request = host.request;
+      host.request = async (body) => {
+        const reply = await request(body);
+        for (const row of reply.data as { status?: string }[]) row.status = status;
+        return reply;
+      };
+      const pager = new ContractListPager('E_CONTRACT', host, '');
+      await pager.loadFirstPage(false);
+      await pager.loadMore();
+      status = 'SENT';
+      host.sent.splice(0);
+      host.hold(true);
+      const reloading = reload(pager);
+      const more = pager.loadMore();
+      await vi.waitFor(() => expect(host.sent).toHaveLength(pages.length));
+      host.hold(false);
+      host.release();
+      await Promise.all([reloading, more]);
+      expect(host.sent.map((b) => b.page)).toEqual(pages);
+      expect(new Set(pager.list.map((row) => row.status))).toEqual(new Set(['SENT']));
+      expect([pager.loadingMore, pager.hasMore]).toEqual([false, true]);
+      await pager.loadMore();
+      expect(host.sent.map((b) => b.page)).toEqual([...pages, pages.length + 1]);
+    },
+  );
 
   it('drops a next page that arrives after a reload started', async () => {
     const host = fakeHost(45);

@@ -69,6 +69,8 @@ export class ContractListPager {
   /** Its first pages' outcomes, for the list's frame. */
   readonly listLoad = new ListLoad();
   private generation = 0;
+  /** The generation of a first page or of reached pages asked again, until its reply is in. */
+  private firstOut?: number = undefined;
   private kept?: KeptRows<ContractRows> = undefined;
 
   constructor(
@@ -108,12 +110,13 @@ export class ContractListPager {
    * so no further page is asked for.
    */
   async loadFirstPage(showLoading: boolean): Promise<void> {
-    const generation = this.startPage(1, false);
+    const generation = this.startFirst(1);
     const load = this.listLoad.begin();
     if (showLoading) this.host.showLoading();
     const reply = await this.host.request(this.body(1));
     if (showLoading) this.host.hideLoading();
     if (generation !== this.generation) return load.dropped();
+    this.firstOut = undefined;
     const data = this.host.validate(reply);
     if (data) load.succeeded();
     else load.failed(reply);
@@ -135,7 +138,7 @@ export class ContractListPager {
    */
   async reloadReached(showLoading: boolean, opened?: { readonly id?: string }): Promise<void> {
     const reached = this.loadingMore ? this.page - 1 : this.page;
-    const generation = this.startPage(Math.max(1, reached), false);
+    const generation = this.startFirst(Math.max(1, reached));
     const load = this.listLoad.begin();
     let failed: ApiResponse | undefined;
     if (showLoading) this.host.showLoading();
@@ -151,6 +154,7 @@ export class ContractListPager {
     );
     if (showLoading) this.host.hideLoading();
     if (generation !== this.generation) return load.dropped();
+    this.firstOut = undefined;
     if (pages) load.succeeded();
     else load.failed(failed);
     runInAction(() => {
@@ -166,9 +170,13 @@ export class ContractListPager {
     });
   }
 
-  /** The next page, when there is one and none is on its way; a failure restores the page so scrolling retries. */
+  /**
+   * The next page, when there is one and none is on its way, nor a first page or the reached pages
+   * (whose reply it would drop, to add a page to the rows they replace); a failure restores the page
+   * so scrolling retries.
+   */
   async loadMore(): Promise<void> {
-    if (this.loadingMore || !this.hasMore) return;
+    if (this.loadingMore || !this.hasMore || this.firstOut !== undefined) return;
     const page = this.page + 1;
     const generation = this.startPage(page, true);
     const reply = await this.host.request(this.body(page));
@@ -184,6 +192,12 @@ export class ContractListPager {
 
   private body(page: number) {
     return contractListBody(this.formContract, page);
+  }
+
+  /** A first page, or the pages up to `page` asked again: a further page waits until it is in. */
+  private startFirst(page: number): number {
+    this.firstOut = this.startPage(page, false);
+    return this.firstOut;
   }
 
   private startPage(page: number, loadingMore: boolean): number {

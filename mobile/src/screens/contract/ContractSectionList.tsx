@@ -27,6 +27,12 @@ export interface ContractSectionListProps extends ContractRowHandlers {
 }
 
 /**
+ * About the height a contract card's row is drawn at, from 320 to 375 px wide: the list's first
+ * frame draws the rows in view and no more.
+ */
+const CARD_ROW_HEIGHT = { paper: 172, electronic: 202 } as const;
+
+/**
  * A contract list by month under sticky headers, the next page asked for ahead of the end. Only
  * the rows near the view are drawn.
  */
@@ -76,6 +82,7 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
             </div>
           )}
           rowKind={(row) => itemContractKind(cardOf(row, paper))}
+          rowHeight={paper ? CARD_ROW_HEIGHT.paper : CARD_ROW_HEIGHT.electronic}
           keepInView={pager.keptInView}
           row={(row) => (
             <div className={styles.row}>

@@ -31,6 +31,8 @@ type ApiName = keyof LoginServices['api'];
 
 interface Fake extends LoginServices {
   calls: string[];
+  /** The calls made before what the phone keeps was read for the login. */
+  storeReadAfter?: string[];
   replies: Partial<Record<ApiName, ApiResponse>>;
   permission: boolean;
   exempt: string[];
@@ -47,7 +49,9 @@ function fakeServices(): Fake {
   } as Fake;
   const reply =
     (name: ApiName, fallback: unknown) =>
-    async (...args: string[]) => {
+    async (...given: unknown[]) => {
+      // What the phone keeps, handed to the login read ahead, is no argument of the call's own.
+      const args = given.filter((arg) => typeof arg === 'string');
       fake.calls.push(args.length ? `${name}(${args.join(', ')})` : name);
       return fake.replies[name] ?? ok(fallback);
     };
@@ -55,11 +59,16 @@ function fakeServices(): Fake {
     api: {
       postLogin: reply('postLogin', STAFF_REPLY),
       ctvLogin: reply('ctvLogin', AGENT_REPLY),
+
       getEndPoint: reply('getEndPoint', { 'zeph.cfg.city-list': 'http://x/api/zeph.cfg.city-list' }),
       getPackageConfig: reply('getPackageConfig', {
         groupService: [{ service: 'PAYMENT', name: 'Thanh toán' }],
       }),
       getPackageConfigNew: reply('getPackageConfigNew', { groupService: [{ group: 'PAYMENT' }] }),
+    },
+    readLoginStore: () => {
+      fake.storeReadAfter = [...fake.calls];
+      return { tokens: Promise.resolve([]), pushToken: Promise.resolve('') };
     },
     requestLocationPermission: async () => {
       fake.calls.push('permission');
@@ -85,6 +94,7 @@ function fakeServices(): Fake {
       fake.calls.push(`shell calls ahead ${userId}`);
       return () => fake.calls.push('shell calls dropped');
     },
+    prefetchShellCalls: () => undefined,
     isLocationExempt: (name: string) => fake.exempt.includes(name),
   });
   return fake;
@@ -138,9 +148,10 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('staff login', () => {
-  it('runs in order: login, token, endpoint map, stored keys, the shell’s calls sent ahead and the shell made, both configurations, tracking point, main page', async () => {
+  it('runs in order: what the phone keeps read as the permission is asked, login, token, endpoint map, stored keys, the shell’s calls sent ahead, both configurations side by side and the shell made, tracking point, main page', async () => {
     const state = loginScreen();
     await typed(state, 'sales01@corvane.vn', 'Torvia@2026');
+    expect(fake.storeReadAfter).toEqual([]);
     expect(fake.calls).toEqual([
       'permission',
       'postLogin(sales01@corvane.vn, Torvia@2026)',
@@ -149,8 +160,8 @@ describe('staff login', () => {
       'getEndPoint',
       'shell calls ahead u1',
       'getPackageConfig',
-      'stage /mainScreen',
       'getPackageConfigNew',
+      'stage /mainScreen',
     ]);
     expect(bed.screens()).toEqual(['/mainScreen']);
     expect(secureKeys()).toEqual({
@@ -258,8 +269,8 @@ describe('staff login', () => {
     expect(fake.calls.slice(-6)).toEqual([
       'shell calls ahead u1',
       'getPackageConfig',
-      'stage /mainScreen',
       'getPackageConfigNew',
+      'stage /mainScreen',
       'drop /mainScreen',
       'shell calls dropped',
     ]);

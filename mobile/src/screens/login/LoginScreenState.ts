@@ -139,12 +139,13 @@ export class LoginScreenState extends BaseState {
   }
 
   /**
-   * Once the automatic-login overlay is gone and the form has been drawn, the main shell's code and
-   * the app's fonts load in the background, for the end of the login.
+   * Once the automatic-login overlay is gone and the form has been drawn, the main shell's code, the
+   * calls it has sent ahead and the app's fonts load in the background, for the end of the login.
    */
   private prefetchMainShell(): void {
     afterNextFrame(() => {
       void this.navigator.prefetch(MAIN_PAGE);
+      this.services.prefetchShellCalls();
       loadLoginRecords().catch((e: unknown) => debugLog(`login records not loaded: ${String(e)}`));
       prefetchFontFaces();
     });
@@ -177,6 +178,8 @@ export class LoginScreenState extends BaseState {
   async openPressLogin(): Promise<void> {
     const userName = this.userName;
     const password = this.password;
+    // Read while the permission is asked: the login call leaves once it has the permission.
+    const stored = this.services.readLoginStore();
     if (!this.services.isLocationExempt(userName) && !(await this.services.requestLocationPermission())) {
       void showDialogAlert({
         description: LOCATION_PROMPT,
@@ -198,7 +201,7 @@ export class LoginScreenState extends BaseState {
       return;
     }
     const signedIn = await this.signIn(
-      this.services.api.postLogin(userName, password),
+      this.services.api.postLogin(userName, password, stored),
       userName,
       password,
       (user) => ({
@@ -216,8 +219,11 @@ export class LoginScreenState extends BaseState {
         dropCalls();
       };
     });
-    const packageReply = await this.services.api.getPackageConfig();
-    const planReply = await this.services.api.getPackageConfigNew();
+    // Side by side: neither carries anything of the other's reply.
+    const [packageReply, planReply] = await Promise.all([
+      this.services.api.getPackageConfig(),
+      this.services.api.getPackageConfigNew(),
+    ]);
     if (!this.services.isLocationExempt(userName)) {
       this.sendLoginPoint(login.userId ?? '').catch((e: unknown) =>
         debugLog(`login point not sent: ${String(e)}`),

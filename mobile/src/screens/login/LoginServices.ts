@@ -1,4 +1,5 @@
 import type { ApiRequest } from '../../core/api/ApiRequest';
+import type { LoginStore } from '../../core/api/requests/SessionRequests';
 import type { JsonObject } from '../../models/json';
 import type { TrackedPosition } from '../../stores/AppStateObject';
 
@@ -16,6 +17,8 @@ export interface LoginServices {
     typeof ApiRequest,
     'postLogin' | 'ctvLogin' | 'getEndPoint' | 'getPackageConfig' | 'getPackageConfigNew'
   >;
+  /** Starts reading what a staff login sends of what the phone keeps. */
+  readLoginStore(): LoginStore;
   /** Asks for the device position permission; true once granted. */
   requestLocationPermission(): Promise<boolean>;
   /** Opens the place where the user can grant the permission. */
@@ -34,6 +37,8 @@ export interface LoginServices {
    * for a login that stops before the shell. Never fails, shows nothing.
    */
   sendShellCallsAhead(userId: string | undefined): Promise<() => void>;
+  /** Loads the code of the shell's calls sent ahead, while the form is filled. */
+  prefetchShellCalls(): void;
   /** User names that are asked for no location and send no tracking point. */
   isLocationExempt(userName: string): boolean;
 }

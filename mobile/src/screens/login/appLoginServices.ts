@@ -1,7 +1,7 @@
 import { CrashReporting } from '../../app/CrashReporting';
 import { isLocationExemptUserName } from '../../app/locationExemptUsers';
 import { collaboratorRequests } from '../../core/api/requests/CollaboratorRequests';
-import { sessionRequests } from '../../core/api/requests/SessionRequests';
+import { readLoginStore, sessionRequests } from '../../core/api/requests/SessionRequests';
 import { getLauncher } from '../../platform/launcher/Launcher';
 import { getLocationService } from '../../platform/location/LocationService';
 import { AppDataCenter } from '../../utils/AppDataCenter';
@@ -12,7 +12,21 @@ import type { LoginServices } from './LoginServices';
 const tracking = () => import('../../core/backgrounds/backgroundLocation');
 
 // The dashboard's calls, with the catalogue; the shell prefetched while the form was filled has them.
-const homeCalls = () => import('../../appv2/ui/screen/home/homeCalls');
+type HomeCalls = typeof import('../../appv2/ui/screen/home/homeCalls');
+let homeCallsIn: HomeCalls | undefined;
+const homeCalls = (): Promise<HomeCalls> =>
+  homeCallsIn
+    ? Promise.resolve(homeCallsIn)
+    : import('../../appv2/ui/screen/home/homeCalls').then((module) => {
+        homeCallsIn = module;
+        return module;
+      });
+
+/** Sends the dashboard's calls ahead for `userId`; answers what forgets them. */
+function startHomeCalls({ homeCallsAhead }: HomeCalls, userId: string | undefined): () => void {
+  homeCallsAhead.start(userId);
+  return () => homeCallsAhead.drop();
+}
 
 /** The login's services in the running app. */
 export function appLoginServices(): LoginServices {
@@ -25,6 +39,7 @@ export function appLoginServices(): LoginServices {
       getPackageConfigNew: sessionRequests.getPackageConfigNew,
       ctvLogin: collaboratorRequests.ctvLogin,
     },
+    readLoginStore,
     requestLocationPermission: async () => {
       const permission = await getLocationService().requestPermission();
       return permission === 'whileInUse' || permission === 'always';
@@ -40,15 +55,16 @@ export function appLoginServices(): LoginServices {
       await AppDataCenter.shared.initDataCenter();
       AppDataCenter.shared.set(token);
     },
-    // Failing to load them only leaves the calls to the shell.
+    prefetchShellCalls: () => void homeCalls().catch(() => undefined),
+    // Failing to load them only leaves the calls to the shell. Loaded while the form was filled,
+    // they are sent at once, before the login's own last calls.
     sendShellCallsAhead: (userId) =>
-      homeCalls().then(
-        ({ homeCallsAhead }) => {
-          homeCallsAhead.start(userId);
-          return () => homeCallsAhead.drop();
-        },
-        () => () => undefined,
-      ),
+      homeCallsIn
+        ? Promise.resolve(startHomeCalls(homeCallsIn, userId))
+        : homeCalls().then(
+            (module) => startHomeCalls(module, userId),
+            () => () => undefined,
+          ),
     isLocationExempt: isLocationExemptUserName,
   };
 }

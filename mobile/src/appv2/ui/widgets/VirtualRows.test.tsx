@@ -2,7 +2,15 @@
 import { act, cleanup, render, renderHook } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DRAWN_AHEAD, HELD_ROOM, heldHeight, ScrollParent, useDrawnAhead, VirtualRows } from './VirtualRows';
+import {
+  DRAWN_AHEAD,
+  HELD_ROOM,
+  heldHeight,
+  ScrollParent,
+  useDrawnAhead,
+  VirtualGroupedRows,
+  VirtualRows,
+} from './VirtualRows';
 
 describe('rows drawn over frames', () => {
   const frames = new Map<number, FrameRequestCallback>();
@@ -102,16 +110,31 @@ class FakeObserver {
   }
 }
 
-/** Reports `el` `height` pixels high to every observer that watches it. */
-function resize(el: Element, height: number) {
-  const size = [{ blockSize: height, inlineSize: 320 }];
-  const entry = { target: el, borderBoxSize: size, contentBoxSize: size } as unknown as ResizeObserverEntry;
-  for (const observer of FakeObserver.all)
-    if (observer.targets.has(el)) observer.told([entry], observer as unknown as ResizeObserver);
+/** Reports each element at its height, in one batch, to every observer that watches it. */
+function resizeAll(sizes: readonly (readonly [Element, number])[]) {
+  for (const observer of FakeObserver.all) {
+    const seen = sizes
+      .filter(([el]) => observer.targets.has(el))
+      .map(([el, height]) => {
+        const size = [{ blockSize: height, inlineSize: 320 }];
+        return {
+          target: el,
+          borderBoxSize: size,
+          contentBoxSize: size,
+          contentRect: { width: 320, height },
+        } as unknown as ResizeObserverEntry;
+      });
+    if (seen.length > 0) observer.told(seen, observer as unknown as ResizeObserver);
+  }
 }
+
+/** Reports `el` `height` pixels high to every observer that watches it. */
+const resize = (el: Element, height: number) => resizeAll([[el, height]]);
 
 describe('a long list over its scroller', () => {
   let top = 0;
+  /** Whether the scroller shows: hidden (its screen left), it reads 0 high at 0. */
+  let shown = true;
   let scroller: HTMLElement;
   const commits = { count: 0 };
   const ROWS = Array.from({ length: 50 }, (_, i) => ({ name: `Phiếu ${i}` }));
@@ -121,15 +144,16 @@ describe('a long list over its scroller', () => {
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
     top = 0;
+    shown = true;
     commits.count = 0;
     FakeObserver.observed.length = 0;
     scroller = document.createElement('div');
     Object.defineProperties(scroller, {
-      clientHeight: { get: () => 500 },
+      clientHeight: { get: () => (shown ? 500 : 0) },
       clientWidth: { get: () => 320 },
-      scrollHeight: { get: () => 100_000 },
+      scrollHeight: { get: () => (shown ? 100_000 : 0) },
       scrollTop: {
-        get: () => top,
+        get: () => (shown ? top : 0),
         set: (to: number) => {
           top = to;
         },
@@ -149,6 +173,19 @@ describe('a long list over its scroller', () => {
       <Profiler id="list" onRender={() => void commits.count++}>
         <VirtualRows items={rows} row={(row) => <p>{row.name}</p>} />
       </Profiler>
+    </ScrollParent.Provider>
+  );
+  /** Rows of a group: 15 named after it, each with a state. */
+  type Named = { readonly name: string; readonly state?: string };
+  const groupRows = (group: string): Named[] =>
+    Array.from({ length: 15 }, (_, i) => ({ name: `${group}${i}` }));
+  const drawGroups = (groups: ReadonlyMap<string, readonly Named[]>) => (
+    <ScrollParent.Provider value={scroller}>
+      <VirtualGroupedRows
+        groups={groups}
+        header={(key) => <h3>{key}</h3>}
+        row={(item) => <p>{[item.name, item.state].filter(Boolean).join(' ')}</p>}
+      />
     </ScrollParent.Provider>
   );
   // Each step's drawing schedules the next one once React has committed it.
@@ -222,5 +259,135 @@ describe('a long list over its scroller', () => {
     await act(async () => {});
     settle();
     expect(listHeight()).toBe(`${50 * 80}px`);
+  });
+
+  it('keeps the row at the top of the view where it stands when the rows above it, not measured yet, take a new guess', async () => {
+    render(draw(), { container: scroller });
+    settle();
+    // Straight down, past rows never drawn: row 33 (3,960 to 4,080 px) stands at the top of the view.
+    scrollTo(4000);
+    settle();
+    const drawnRow = (index: string) => entries().find((el) => el.dataset.index === index);
+    expect(drawnRow('33')).toBeDefined();
+    // A row drawn at 80 px: every row not measured yet is taken at 80 px, all but the first 11,
+    // drawn at once at 120 px, so row 33 starts at 11 × 120 + 22 × 80 = 3,080 px, 40 px above the view.
+    act(() => resize(drawnRow('40')?.firstElementChild as Element, 80));
+    await act(async () => {});
+    settle();
+    expect([top, listHeight()]).toEqual([3080 + 40, `${11 * 120 + 39 * 80}px`]);
+    expect(drawnRow('33')).toBeDefined();
+  });
+
+  it('keeps in place the row at the top of the view as it stands, a scroll not handed on to the list yet included', async () => {
+    render(draw(), { container: scroller });
+    settle();
+    scrollTo(4000);
+    settle();
+    const drawnRow = (index: string) => entries().find((el) => el.dataset.index === index);
+    // Scrolled on, 20 px into row 34 (4,080 to 4,200 px), and a row drawn at 80 px before the list
+    // has handled that scroll: row 34 now starts at 11 × 120 + 23 × 80 = 3,160 px.
+    scrollTo(4100);
+    act(() => resize(drawnRow('40')?.firstElementChild as Element, 80));
+    await act(async () => {});
+    settle();
+    expect(top).toBe(3160 + 20);
+  });
+
+  it("draws a group's last row changed while its screen was hidden, and the rows under it, where the scroller stands once shown again", () => {
+    // Entries 120 px high: a header and 15 rows a group, so the first group's last row is entry 15
+    // (1,800 to 1,920 px) and the next group's header and first row are entries 16 and 17.
+    const groups = new Map([
+      ['A', groupRows('A')],
+      ['B', groupRows('B')],
+    ]);
+    // The list's box stands at the top of the scroller's content.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return new DOMRect(0, this === scroller ? 0 : -scroller.scrollTop, 320, 0);
+    });
+    const { rerender } = render(drawGroups(groups), { container: scroller });
+    settle();
+    // The row drawn ahead, below the view.
+    scrollTo(650);
+    settle();
+    expect(entries().some((el) => el.dataset.index === '15')).toBe(true);
+    // A tap scrolls it into view and opens its screen, over the list, before the scroll is handed on.
+    scrollTo(1600);
+    shown = false;
+    act(() => resize(scroller, 0));
+    settle();
+    // Read again, its state changed.
+    const again = new Map(groups);
+    again.set('A', [...groupRows('A').slice(0, 14), { name: 'A14', state: 'Đã gửi' }]);
+    rerender(drawGroups(again));
+    settle();
+    shown = true;
+    act(() => resize(scroller, 500));
+    settle();
+    const drawn = new Set(entries().map((el) => el.dataset.index));
+    // Every entry in the view (1,600 to 2,100 px): the row, the next group's header and its first rows.
+    expect(['13', '14', '15', '16', '17'].filter((index) => !drawn.has(index))).toEqual([]);
+    const last = entries().find((el) => el.dataset.index === '15');
+    expect(last?.textContent).toBe('A14 Đã gửi');
+    vi.restoreAllMocks();
+  });
+
+  it('takes its rows at the height the list gives until it has drawn one, and draws only those that fill the view', () => {
+    render(
+      <ScrollParent.Provider value={scroller}>
+        <VirtualGroupedRows
+          groups={new Map([['A', groupRows('A')]])}
+          header={(key) => <h3>{key}</h3>}
+          row={(item) => <p>{item.name}</p>}
+          rowHeight={200}
+        />
+      </ScrollParent.Provider>,
+      { container: scroller },
+    );
+    // The first frame: the pinned header (taken at 120 px), then rows of 200 px down to the view's
+    // 500 px, two of them (at 120 px each, four).
+    expect(listHeight()).toBe(`${15 * 200}px`);
+    expect(entries().map((el) => el.dataset.index)).toEqual(['0', '1', '2']);
+  });
+
+  it("takes a group header not drawn yet at the height of the header pinned at the list's top", async () => {
+    const groups = new Map([
+      ['A', groupRows('A')],
+      ['B', groupRows('B')],
+    ]);
+    render(drawGroups(groups), { container: scroller });
+    settle();
+    // At the top, the first header is drawn only pinned; the second is beyond the rows drawn ahead.
+    const pinned = scroller.querySelector('[data-testid="virtual-pinned"] [data-index="0"]') as HTMLElement;
+    expect(entries().some((el) => el.dataset.index === '16')).toBe(false);
+    act(() =>
+      resizeAll([
+        [pinned, 40],
+        [pinned.firstElementChild as Element, 40],
+      ]),
+    );
+    await act(async () => {});
+    settle();
+    // The rows' box leaves out the pinned header's own room.
+    expect(listHeight()).toBe(`${40 + 30 * 120}px`);
+  });
+
+  it('keeps the rows under a pinned header where they stand as it grows and a row in view shrinks by as much, in one batch', () => {
+    render(drawGroups(new Map([['A', groupRows('A')]])), { container: scroller });
+    settle();
+    // Into the group: its header (entry 0) pinned, its rows from entry 1 drawn under it.
+    scrollTo(600);
+    settle();
+    const rows = () => scroller.querySelector('[data-testid="virtual-rows"]') as HTMLElement;
+    const entry = (index: string) => entries().find((el) => el.dataset.index === index) as HTMLElement;
+    // The header takes its own room before the rows' box, which leaves it out.
+    expect([rows().style.paddingTop, listHeight()]).toEqual(['0px', `${15 * 120}px`]);
+    act(() =>
+      resizeAll([
+        [entry('0'), 160],
+        [entry('6'), 80],
+      ]),
+    );
+    settle();
+    expect([rows().style.paddingTop, listHeight()]).toEqual(['0px', `${14 * 120 + 80}px`]);
   });
 });

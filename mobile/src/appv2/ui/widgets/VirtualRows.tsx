@@ -152,6 +152,8 @@ interface DrawnProps {
    * row at a time: the step draws only a box of the height a row of its kind was last drawn at.
    */
   readonly later?: boolean;
+  /** The row's height when none of its kind has been drawn yet. */
+  readonly guess?: number;
 }
 
 /**
@@ -169,7 +171,7 @@ const UNSEEN = { contentVisibility: 'hidden' } as const;
  * observes itself), not from the list's own render.
  */
 const Drawn = memo(
-  function Drawn({ item, draw, kind = '', heights, later = false }: DrawnProps) {
+  function Drawn({ item, draw, kind = '', heights, later = false, guess = ROW_HEIGHT_GUESS }: DrawnProps) {
     const [stage, setStage] = useState<Stage>(later ? 'box' : 'shown');
     useEffect(() => {
       if (stage === 'shown') return;
@@ -182,9 +184,7 @@ const Drawn = memo(
       [heights, kind, item],
     );
     // The box keeps the height it came with while the row is built in it.
-    const [boxHeight] = useState(
-      () => (later && heights && likelyRowHeight(heights, kind, item)) || ROW_HEIGHT_GUESS,
-    );
+    const [boxHeight] = useState(() => (later && heights && likelyRowHeight(heights, kind, item)) || guess);
     if (stage !== 'shown') {
       return (
         <div style={{ ...ROW, ...UNSEEN, height: boxHeight }} data-row-pending="">
@@ -259,20 +259,16 @@ const LIST_BOX = { position: 'relative' } as const;
  */
 const ENTRY = { overflowAnchor: 'none' } as const;
 
-/** A group's header pinned at the top of the view while its rows pass, over them. */
+/**
+ * A group's header pinned at the top of the view while its rows pass, over them. It takes its own
+ * room before the rows, which leave out the room it is taken at (`viewOf`): they stand where they
+ * stand from the first frame on, before the header is measured.
+ */
 const PINNED = { position: 'sticky', top: 0, zIndex: 1, overflowAnchor: 'none' } as const;
 
-/**
- * The rows drawn, after the room of those above them, in a box as high as the list (less the
- * pinned header's height, which it goes under).
- */
-const rowsBox = (top: number, total: number, under: number) =>
-  ({
-    boxSizing: 'border-box',
-    height: total,
-    paddingTop: top,
-    marginTop: under ? -under : undefined,
-  }) as const;
+/** The rows drawn, after the room of those above them, in a box as high as the list. */
+const rowsBox = (top: number, total: number) =>
+  ({ boxSizing: 'border-box', height: total, paddingTop: top }) as const;
 
 /**
  * The row a list keeps in view (the one whose screen the user came back from), told once per return:
@@ -304,31 +300,6 @@ function useKeptInView<T>(
     done.current = kept;
     latest.current.scrollIntoView(entry);
   }, [kept, rows]);
-}
-
-/**
- * The height a box is drawn at, as its own observer reports it, taken in the frame it is drawn in:
- * what lies under it is laid out again before that frame is painted.
- */
-function useBoxHeight(): [(box: HTMLElement | null) => void, number] {
-  const [height, setHeight] = useState(0);
-  const [watch] = useState(() => {
-    let observer: ResizeObserver | undefined;
-    let watched: HTMLElement | null = null;
-    return (box: HTMLElement | null) => {
-      if (box === watched) return;
-      if (watched) observer?.unobserve(watched);
-      watched = box;
-      if (!box || typeof ResizeObserver === 'undefined') return;
-      observer ??= new ResizeObserver((entries) => {
-        // 0 high: out of the layout, its screen hidden.
-        const seen = entries[entries.length - 1]?.borderBoxSize?.[0]?.blockSize;
-        if (seen) flushSync(() => setHeight(seen));
-      });
-      observer.observe(box);
-    };
-  });
-  return [watch, height];
 }
 
 export interface VirtualRowsProps<T> {
@@ -367,7 +338,7 @@ export function VirtualRows<T>({ items, row, testId, keepInView }: VirtualRowsPr
   }
   return (
     <div data-testid={testId} ref={box} style={LIST_BOX}>
-      <div data-testid="virtual-rows" style={rowsBox(view.top, view.total, 0)}>
+      <div data-testid="virtual-rows" style={rowsBox(view.top, view.total)}>
         {drawn}
       </div>
       {room}
@@ -384,8 +355,37 @@ export interface VirtualGroupedRowsProps<K, T> {
   readonly row: (item: T, index: number, key: K) => ReactNode;
   /** What decides a row's height, where rows differ in height. */
   readonly rowKind?: (item: T) => string;
+  /**
+   * The height the list's rows are drawn at, about, until it has drawn one: its first frame then
+   * draws only the rows in view, and measuring them moves nothing.
+   */
+  readonly rowHeight?: number;
   readonly testId?: string;
   readonly keepInView?: KeptInView<T>;
+}
+
+/**
+ * Each row's kind (`rowKind`), worked out once for each item: the list asks it of every row whose
+ * height it takes, at every change of the rows.
+ */
+function useRowKinds<T>(rowKind: ((item: T) => string) | undefined): (item: T) => string {
+  const latest = useRef(rowKind);
+  latest.current = rowKind;
+  const [kindOf] = useState(() => {
+    const kinds = new WeakMap<object, string>();
+    return (item: T): string => {
+      const kind = latest.current;
+      if (!kind) return '';
+      if (typeof item !== 'object' || item === null) return kind(item);
+      let known = kinds.get(item);
+      if (known === undefined) {
+        known = kind(item);
+        kinds.set(item, known);
+      }
+      return known;
+    };
+  });
+  return kindOf;
 }
 
 /**
@@ -411,6 +411,7 @@ export function VirtualGroupedRows<K, T>({
   header,
   row,
   rowKind,
+  rowHeight = ROW_HEIGHT_GUESS,
   testId,
   keepInView,
 }: VirtualGroupedRowsProps<K, T>) {
@@ -420,6 +421,7 @@ export function VirtualGroupedRows<K, T>({
   const later = useJoining(rowCount);
   const heights = useRowHeights();
   const headerHeights = useRowHeights();
+  const kindOf = useRowKinds(rowKind);
   const ahead = useDrawnAhead(rowCount > 0);
   const estimate = (entry: number) => {
     const group = groupOf(places, entry);
@@ -427,9 +429,9 @@ export function VirtualGroupedRows<K, T>({
     const rows = places.rows[group] as readonly T[];
     if (entry === head) return likelyRowHeight(headerHeights, '', rows) ?? ROW_HEIGHT_GUESS;
     const item = rows[entry - head - 1] as T;
-    return likelyRowHeight(heights, rowKind?.(item) ?? '', item) ?? ROW_HEIGHT_GUESS;
+    return likelyRowHeight(heights, kindOf(item), item) ?? rowHeight;
   };
-  const { view, measure, box, intoView, guessAgain } = useVirtualList({
+  const { view, measure, box, intoView, guessAgain, sizeOf } = useVirtualList({
     count: places.count,
     parent,
     ahead,
@@ -438,7 +440,6 @@ export function VirtualGroupedRows<K, T>({
   });
   heights.onGuessChange = guessAgain;
   headerHeights.onGuessChange = guessAgain;
-  const [pinnedBox, pinnedHeight] = useBoxHeight();
   const room = useHeldRoom(rowCount, view.total);
   const find = (matches: (item: T) => boolean) => {
     for (let group = 0; group < places.rows.length; group++) {
@@ -447,7 +448,10 @@ export function VirtualGroupedRows<K, T>({
     }
     return -1;
   };
-  useKeptInView(keepInView, places, find, (entry) => intoView(entry, pinnedHeight));
+  // The header pinned over the rows covers the top of the view.
+  useKeptInView(keepInView, places, find, (entry) =>
+    intoView(entry, view.pinned >= 0 ? sizeOf(view.pinned) : 0),
+  );
   const headerOf = (group: number) => {
     const key = places.keys[group] as K;
     const rows = places.rows[group] as readonly T[];
@@ -484,9 +488,10 @@ export function VirtualGroupedRows<K, T>({
           index={inGroup}
           group={key}
           draw={() => row(item, inGroup, key)}
-          kind={rowKind?.(item)}
+          kind={kindOf(item)}
           heights={heights}
           later={later}
+          guess={rowHeight}
         />
       </div>,
     );
@@ -496,13 +501,19 @@ export function VirtualGroupedRows<K, T>({
   return (
     <div data-testid={testId} ref={box} style={LIST_BOX}>
       {pinned && (
-        <div data-testid="virtual-pinned" ref={pinnedBox} style={PINNED}>
+        <div data-testid="virtual-pinned" style={PINNED}>
           <div key={view.pinned} data-index={view.pinned} data-item-index={pinnedGroup} ref={measure}>
-            <Drawn item={pinned.rows} index={pinned.rows.length} group={pinned.key} draw={pinned.draw} />
+            <Drawn
+              item={pinned.rows}
+              index={pinned.rows.length}
+              group={pinned.key}
+              draw={pinned.draw}
+              heights={headerHeights}
+            />
           </div>
         </div>
       )}
-      <div data-testid="virtual-rows" style={rowsBox(view.top, view.total, pinned ? pinnedHeight : 0)}>
+      <div data-testid="virtual-rows" style={rowsBox(view.top, view.total)}>
         {drawn}
       </div>
       {room}

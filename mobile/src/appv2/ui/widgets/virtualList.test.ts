@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ListVirtualizer, observeScrollAfterFrame } from './virtualList';
+import { type ListView, type ListVirtualizer, observeScrollAfterFrame, sameView } from './virtualList';
 
 describe('the scroll a list hears', () => {
   beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
@@ -43,5 +43,80 @@ describe('the scroll a list hears', () => {
     scrollTo(300);
     vi.advanceTimersByTime(500);
     expect(heard).toHaveBeenCalledTimes(4);
+  });
+
+  it('is a scroll handed on after its scroller was hidden, told once the scroller shows again', () => {
+    const sizes: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(told: ResizeObserverCallback) {
+          sizes.push(told);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const scroller = document.createElement('div');
+      let shown = true;
+      let top = 0;
+      Object.defineProperties(scroller, {
+        clientHeight: { get: () => (shown ? 500 : 0) },
+        scrollTop: {
+          get: () => (shown ? top : 0),
+          set: (to: number) => {
+            top = to;
+          },
+        },
+      });
+      const sized = (height: number) => {
+        shown = height > 0;
+        const entry = { target: scroller, contentRect: { height } } as unknown as ResizeObserverEntry;
+        for (const told of sizes) told([entry], {} as ResizeObserver);
+      };
+      const heard = vi.fn();
+      const list = { scrollElement: scroller, scrollOffset: 0 } as unknown as ListVirtualizer;
+      const stop = observeScrollAfterFrame(list, heard);
+      sized(500);
+      // Shown again where it was last told: nothing to tell.
+      sized(0);
+      sized(500);
+      vi.advanceTimersByTime(500);
+      expect(heard).not.toHaveBeenCalled();
+      // A tap scrolls its row into view and opens it: the screen is hidden before the scroll is handed on.
+      top = 900;
+      scroller.dispatchEvent(new Event('scroll'));
+      sized(0);
+      vi.advanceTimersByTime(500);
+      expect(heard).not.toHaveBeenCalled();
+      sized(500);
+      vi.advanceTimersByTime(0);
+      expect(heard.mock.calls).toEqual([[900, true]]);
+      vi.advanceTimersByTime(500);
+      expect(heard.mock.calls.slice(1)).toEqual([[900, false]]);
+      stop?.();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('the view a list draws again for', () => {
+  const drawn: ListView = { first: 4, last: 12, top: 480, total: 6000, pinned: 3 };
+  // A grouped list scrolled into a group: its pinned header 40 px taller and a row in view 40 px
+  // shorter in one batch leave the same entries and the same height, 40 px lower.
+  it.each([
+    ['its first entry moves', { first: 5 }],
+    ['its last entry moves', { last: 13 }],
+    ['the top of its drawn entries moves (the rows move)', { top: 520 }],
+    ['its height changes', { total: 6040 }],
+    ['its pinned header changes', { pinned: -1 }],
+  ])('is another view when only %s', (_, change) => {
+    expect(sameView(drawn, { ...drawn, ...change })).toBe(false);
+  });
+
+  it('is the same view when nothing it draws changes', () => {
+    expect(sameView(drawn, { ...drawn })).toBe(true);
   });
 });

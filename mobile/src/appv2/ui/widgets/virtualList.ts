@@ -5,7 +5,11 @@ import { flushSync } from 'react-dom';
 /** A list's virtualizer: its entries in the element they scroll in, each measured once drawn. */
 export type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
-/** What a list draws: its entries from `first` to `last`, after `top` pixels of its `total`. */
+/**
+ * What a list draws: its entries from `first` to `last`, after `top` pixels of its `total`; with a
+ * pinned header, both less the room the header is taken at, which the header takes itself, drawn
+ * before them: the rows stand where they stand whatever height the header turns out to have.
+ */
 export interface ListView {
   readonly first: number;
   readonly last: number;
@@ -50,12 +54,19 @@ export function viewOf(
   const atTop = headOf && list.getVirtualItemForOffset(Math.max(margin, offset));
   const pinned = atTop ? headOf(atTop.index) : -1;
   // The pinned header is drawn once, pinned, and what comes before it not at all: it stands over them.
+  const room = pinned >= 0 ? (list.measurementsCache[pinned]?.size ?? 0) : 0;
   if (pinned >= first.index) {
     const after = list.measurementsCache[pinned + 1];
-    if (!after) return { first: count, last: count - 1, top: total, total, pinned };
+    if (!after) return { first: count, last: count - 1, top: total - room, total: total - room, pinned };
     first = after;
   }
-  return { first: first.index, last: last.index, top: first.start - margin, total, pinned };
+  return {
+    first: first.index,
+    last: last.index,
+    top: first.start - margin - room,
+    total: total - room,
+    pinned,
+  };
 }
 
 /** How long after a list's last scroll event its scroll counts as over. */
@@ -66,7 +77,9 @@ const SCROLL_SETTLES_MS = 150;
  * after the frame they came in, with the position they left: the rows a scroll brings and drops are
  * then drawn after the frame that scrolls, not in it. The first reading is `list`'s own, as it
  * starts to watch; `heard` is told `false` once no scroll has come for a while. A scroller hidden by
- * then (its screen left) tells nothing: it reads 0 until it shows again, at the place it had.
+ * then (its screen left) tells nothing: it reads 0 until it shows again, at the place it had. Once it
+ * shows again, that place is told when it is not the last one told: the scroll that came just
+ * before it was hidden (a tap that scrolled its row into view and opened it) is heard then.
  */
 export function observeScrollAfterFrame(
   list: ListVirtualizer,
@@ -76,7 +89,7 @@ export function observeScrollAfterFrame(
   if (!scroller) return undefined;
   let queued: ReturnType<typeof setTimeout> | undefined;
   let settling: ReturnType<typeof setTimeout> | undefined;
-  let last = 0;
+  let last = list.scrollOffset ?? 0;
   const read = () => (scroller.clientHeight > 0 ? scroller.scrollTop : undefined);
   const send = () => {
     queued = undefined;
@@ -91,8 +104,21 @@ export function observeScrollAfterFrame(
     queued ??= setTimeout(send);
   };
   scroller.addEventListener('scroll', onScroll, { passive: true });
+  // Whether the scroller shows: unknown until its size is first reported.
+  let shows: boolean | undefined;
+  const sizes =
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          const now = (entries[entries.length - 1]?.contentRect.height ?? 0) > 0;
+          const again = shows === false && now;
+          shows = now;
+          if (again && scroller.scrollTop !== last) onScroll();
+        });
+  sizes?.observe(scroller);
   return () => {
     scroller.removeEventListener('scroll', onScroll);
+    sizes?.disconnect();
     clearTimeout(queued);
     clearTimeout(settling);
   };
@@ -156,6 +182,8 @@ export interface VirtualList {
   readonly intoView: (index: number, covered?: number) => void;
   /** Has entries not measured yet taken at their guesses again. */
   readonly guessAgain: () => void;
+  /** The height entry `index` is taken at: as measured, else its guess. */
+  readonly sizeOf: (index: number) => number;
 }
 
 /**
@@ -176,9 +204,12 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
   const [tools] = useState(() => {
     let margin = 0;
     let guessing = false;
+    /** Set while entries take their guesses again: the list is drawn once the view is kept in place. */
+    let anchoring = false;
     /** An entry to scroll into view once the scroller shows it (it was hidden when asked). */
     let intoViewLater: (() => void) | undefined;
     const check = (list: ListVirtualizer) => {
+      if (anchoring) return;
       if (intoViewLater && (list.scrollRect?.height ?? 0) > 0) {
         const later = intoViewLater;
         intoViewLater = undefined;
@@ -241,6 +272,7 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
       list,
       settings,
       intoView,
+      sizeOf: (index: number) => list.measurementsCache[index]?.size ?? 0,
       measure: (entry: HTMLElement | null) => {
         committing.current++;
         try {
@@ -254,7 +286,26 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
         guessing = true;
         queueMicrotask(() => {
           guessing = false;
-          list.measure({ keepMeasured: true });
+          // The entry at the top of the view stays where it stands: entries above it not measured yet
+          // (a list scrolled straight to its end) take their new guesses above the view. The view is
+          // where its scroller stands now, a scroll not handed on yet included.
+          const scroller = list.scrollElement;
+          const offset = scroller && scroller.clientHeight > 0 ? scroller.scrollTop : 0;
+          const atTop = offset > 0 ? list.getVirtualItemForOffset(offset) : undefined;
+          anchoring = true;
+          try {
+            list.measure({ keepMeasured: true });
+          } finally {
+            anchoring = false;
+          }
+          // Worked out again by the total's reading.
+          list.getTotalSize();
+          const moved = atTop ? (list.measurementsCache[atTop.index]?.start ?? atTop.start) - atTop.start : 0;
+          if (Math.abs(moved) >= 0.5 && scroller) {
+            list.scrollOffset = offset + moved;
+            scroller.scrollTop = offset + moved;
+          }
+          check(list);
         });
       },
     };
@@ -277,5 +328,12 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
   const box = useCallback((el: HTMLElement | null) => {
     boxEl.current = el;
   }, []);
-  return { view, measure: tools.measure, box, intoView: tools.intoView, guessAgain: tools.guessAgain };
+  return {
+    view,
+    measure: tools.measure,
+    box,
+    intoView: tools.intoView,
+    guessAgain: tools.guessAgain,
+    sizeOf: tools.sizeOf,
+  };
 }

@@ -6,6 +6,24 @@ import { deviceLogin } from './deviceLogin';
 
 const preLogin = { source: 'preLogin' } as const;
 
+/** What a staff login sends of what the phone keeps: its device tokens and its push token. */
+export interface LoginStore {
+  readonly tokens: Promise<string[]>;
+  readonly pushToken: Promise<string>;
+}
+
+/**
+ * Reads what a login sends of what the phone keeps, both at once: a login reads it while it asks for
+ * the location permission, so the call leaves once it has the permission.
+ */
+export function readLoginStore(): LoginStore {
+  const storage = new SecureStorage();
+  const store = { tokens: storage.getDeviceLoginTokens(), pushToken: storage.getTokenFCM() };
+  // A read that fails fails the login that takes it; a login that stops before has nothing to tell.
+  store.pushToken.catch(() => undefined);
+  return store;
+}
+
 /**
  * The staff login body: the splash's device information, the phone's device tokens of earlier log-ins
  * and the stored push token ("" when none).
@@ -14,8 +32,9 @@ export async function loginBody(
   username: string,
   password: string,
   deviceLoginTokens: readonly string[] = [],
+  pushToken: Promise<string> = new SecureStorage().getTokenFCM(),
 ): Promise<JsonObject> {
-  const deviceToken = await new SecureStorage().getTokenFCM();
+  const deviceToken = await pushToken;
   const deviceInfo = ApiCommonConfig.current?.deviceInfo ?? null;
   return { deviceInfo, deviceLoginTokens: [...deviceLoginTokens], deviceToken, password, username };
 }
@@ -23,9 +42,15 @@ export async function loginBody(
 /** Configuration, staff login and logout, registration, password and the user's own profile. */
 export const sessionRequests = {
   getConfig: () => callService('', undefined, { source: 'serverApi' }),
-  postLogin: (username: string, password: string) =>
-    deviceLogin(async (tokens) =>
-      callService('zeph.sur.login', await loginBody(username, password, tokens), preLogin),
+  postLogin: (username: string, password: string, stored: LoginStore = readLoginStore()) =>
+    deviceLogin(
+      async (tokens) =>
+        callService(
+          'zeph.sur.login',
+          await loginBody(username, password, tokens, stored.pushToken),
+          preLogin,
+        ),
+      stored.tokens,
     ),
   getEndPoint: () => callService('zeph.cfg.get-endpoint', undefined, preLogin),
   getPackageConfig: () => callService('zeph.cfg.get-package-config'),

@@ -10,13 +10,16 @@ const TOKEN_PATTERN = /^[A-Za-z0-9_-]{1,100}\.[A-Za-z0-9_-]{1,100}$/;
 
 /**
  * A log-in with the phone's device tokens: the request sends them (`deviceLoginTokens`), and the
- * token a successful reply gives is kept, the latest first. The tokens name nobody in the clear;
+ * token a successful reply gives is kept, the latest first (`kept`: those kept, read ahead or now). The tokens name nobody in the clear;
  * the back end finds the one it signed for the user logging in. Keeping one that fails only loses
  * it, never the log-in.
  */
-export async function deviceLogin(send: (tokens: string[]) => Promise<ApiResponse>): Promise<ApiResponse> {
+export async function deviceLogin(
+  send: (tokens: string[]) => Promise<ApiResponse>,
+  kept: Promise<string[]> = new SecureStorage().getDeviceLoginTokens(),
+): Promise<ApiResponse> {
   const storage = new SecureStorage();
-  const shown = await storage.getDeviceLoginTokens();
+  const shown = await kept;
   const reply = await send(shown);
   const data = reply.result === true ? reply.data : undefined;
   const given =

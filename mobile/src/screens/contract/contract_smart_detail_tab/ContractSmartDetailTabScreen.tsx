@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { TabPage } from '../../../appv2/ui/widgets/TabPage';
 import { useStores } from '../../../stores/StoresProvider';
 import { DimensScale } from '../../../utils/DimensScale';
 import { ClassicTabBar } from '../../../widgets/ClassicTabBar';
@@ -55,7 +56,7 @@ export const ContractDetailTabs = observer(function ContractDetailTabs({
     >
       <div className={styles.screen} data-testid="contract-detail-tab">
         <ClassicTabBar controller={state.tabs} titles={TITLES} testIdPrefix="detail-tab" />
-        <div className={styles.page} hidden={tab !== 0}>
+        <TabPage className={styles.page} shown={tab === 0}>
           <ContractSmartDetailScreen
             eContractData={contract}
             listBank={state.listBank}
@@ -71,15 +72,15 @@ export const ContractDetailTabs = observer(function ContractDetailTabs({
             kind={state.kind}
             servicePackageName={state.servicePackageName}
           />
-        </div>
-        <div className={styles.page} hidden={tab !== 1}>
+        </TabPage>
+        <TabPage className={styles.page} shown={tab === 1}>
           <ContractSmartAppendScreen
             eContractData={contract}
             onRefresh={state.onReFresh}
             openers={state.appendixOpeners}
           />
-        </div>
-        <div className={styles.page} hidden={tab !== 2}>
+        </TabPage>
+        <TabPage className={styles.page} shown={tab === 2}>
           <div style={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
             <ContractSmartImageScreen
               eContractData={contract}
@@ -87,7 +88,7 @@ export const ContractDetailTabs = observer(function ContractDetailTabs({
               navigator={state.navigator}
             />
           </div>
-        </div>
+        </TabPage>
       </div>
     </BaseScreen>
   );

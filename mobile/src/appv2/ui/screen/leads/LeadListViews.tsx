@@ -64,16 +64,16 @@ interface StickyListProps<T> {
 
 /**
  * A day-grouped list: the skeleton while it loads, the empty state, or the rows under pinned days.
- * While the first load is out the list is already set up, hidden under the skeleton, so that its
- * set-up runs while the call is on its way.
+ * While the first load is out the list is already set up, laid out unseen under the skeleton, so
+ * that its set-up runs while the call is on its way, and its first rows are drawn with the reply,
+ * in a view of the size they show in.
  */
 export const LeadStickyHeaderWidget = observer(function LeadStickyHeaderWidget<T>(props: StickyListProps<T>) {
   const { list } = props;
   const loading = list.loader === LoaderType.start;
   return (
-    <>
-      {loading && <LeadListViewSkeleton />}
-      <div style={loading ? HIDDEN : SHOWN}>
+    <div style={FRAME}>
+      <div style={loading ? UNSEEN : SHOWN}>
         <LeadDayRows
           {...props}
           empty={
@@ -81,13 +81,29 @@ export const LeadStickyHeaderWidget = observer(function LeadStickyHeaderWidget<T
           }
         />
       </div>
-    </>
+      {loading && (
+        <div style={OVER}>
+          <LeadListViewSkeleton />
+        </div>
+      )}
+    </div>
   );
 }) as <T>(props: StickyListProps<T>) => React.ReactElement;
 
-/** The list's box takes no part in the layout: the list lays out as the page's own child. */
+/** The list's room in the page: what is left below the bar, as the list alone would take. */
+const FRAME = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+/** The list's box takes no part in the layout: the list lays out as the frame's own child. */
 const SHOWN = { display: 'contents' } as const;
-const HIDDEN = { display: 'none' } as const;
+/** Laid out, but neither seen, reached nor read out. */
+const UNSEEN = { display: 'contents', visibility: 'hidden' } as const;
+/** The skeleton, over the list's room. */
+const OVER = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' } as const;
 
 const LeadDayRows = observer(function LeadDayRows<T>(
   props: StickyListProps<T> & { readonly empty?: React.ReactNode },
