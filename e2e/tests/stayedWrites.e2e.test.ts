@@ -1068,3 +1068,36 @@ describe('a chain tried again with a change after its act was done', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('a reading that failed while the device was offline', () => {
+  it('the connection back before the lost reply’s notice is closed: it reads again and says what it found', async () => {
+    const code = 'PT-2026-00380';
+    const page = await phone({});
+    await openReceipt(page, code);
+    await app.backend.control({ action: 'loseReply', key: 'zeph.scon.receipt.update-cancel-status' });
+    // The reading after it meets a device that has just lost its connection.
+    const readKey = '**/api/zeph.scon.receipt.get-info-by-id';
+    let readFailed: () => void = () => {};
+    const failedRead = new Promise<void>((resolve) => (readFailed = resolve));
+    await page.route(readKey, async (route) => {
+      await page.context().setOffline(true);
+      await route.abort('internetdisconnected');
+      readFailed();
+    });
+    await shown(page).getByTestId('receipt-action-cancel').click();
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+    await failedRead;
+    await page.unroute(readKey);
+    await page.context().setOffline(false);
+    expect(await topDialogLines(page)).toEqual(['Thông báo', OPEN, 'Đóng']);
+    await dialog(page).last().getByRole('button', { name: 'Đóng' }).click();
+    expect((await storedReceipt(code)).status).toBe('CANCEL');
+    await expect
+      .poll(() => topDialogLines(page), { timeout: SCREEN_TIMEOUT })
+      .toEqual(['Thông báo', `Phiếu thu ${code} đã được hủy.`, 'Đóng']);
+    await dialog(page).last().getByRole('button', { name: 'Đóng' }).click();
+    await expect.poll(() => receiptChip(page)).toBe('Bị hủy');
+    expect(await shown(page).getByTestId('receipt-action-cancel').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -745,6 +745,29 @@ describe('a screen that stays after a write that may have stored', () => {
     }
   });
 
+  it('a reading that failed offline under the write’s failure, the connection back before that closes: it reads again and tells what it found', async () => {
+    const { nav, detail, reads } = detailWith([readFailed('Không có kết nối mạng.'), READ]);
+    const dialogs = dialogsOn(nav);
+    const connectivity = new ManualConnectivity(false);
+    const restoreConnectivity = setConnectivity(connectivity);
+    try {
+      nav.keepWrite(Promise.resolve('open'));
+      const failure = nav.showDialog(() => null, { owner: detail });
+      await settled();
+      expect([reads.length, dialogs.seen()]).toEqual([1, []]);
+      connectivity.set(true);
+      await settled();
+      nav.pop();
+      await failure;
+      await settled();
+      expect(reads).toHaveLength(2);
+      expect(dialogs.seen()).toEqual([['titleNotice', 'Phiếu thu PT-1 đã được thu tiền.']]);
+    } finally {
+      restoreConnectivity();
+      dialogs.restore();
+    }
+  });
+
   it('"Quay lại" of a reading that failed closes the screen: its opener reads what it may have stored', async () => {
     const { nav, closed } = detailWith([readFailed()]);
     const dialogs = dialogsOn(nav);
