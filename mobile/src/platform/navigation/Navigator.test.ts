@@ -768,6 +768,27 @@ describe('a screen that stays after a write that may have stored', () => {
     }
   });
 
+  it('a screen of two readers (a shell’s tabs): the failure names the record of the one whose reading failed', async () => {
+    const { nav, detail } = detailWith([READ]);
+    detail.readsWith({
+      readShown: async () => readFailed('Lỗi giả lập (Code: 500)'),
+      recordInWords: () => 'danh sách merchant tiềm năng',
+    });
+    const dialogs = dialogsOn(nav);
+    try {
+      nav.keepWrite(Promise.resolve('open'));
+      await settled();
+      expect(dialogs.seen()).toEqual([
+        [
+          'titleError',
+          'Không đọc lại được danh sách merchant tiềm năng: Lỗi giả lập (Code: 500). Thông tin đang hiển thị có thể không còn đúng.',
+        ],
+      ]);
+    } finally {
+      dialogs.restore();
+    }
+  });
+
   it('"Quay lại" of a reading that failed closes the screen: its opener reads what it may have stored', async () => {
     const { nav, closed } = detailWith([readFailed()]);
     const dialogs = dialogsOn(nav);
