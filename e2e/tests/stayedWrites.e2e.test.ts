@@ -47,7 +47,7 @@ interface StayedWrite {
    * On `road`, the reading after the lost reply fails once (its service, `key`): it says so and reads
    * again on "Thử lại".
    */
-  readonly failsReading?: { readonly road: Road; readonly key: string };
+  readonly failsReading?: { readonly road: Road; readonly key: string; readonly record?: string };
   /** Opens the screen that stays, ready for the press. */
   open(page: Page, road: Road): Promise<void>;
   press(page: Page, road: Road): Promise<void>;
@@ -566,6 +566,12 @@ const CASES: readonly StayedWrite[] = [
     name: 'the lending tab’s note of a potential merchant',
     roads: ['lost'],
     key: 'zeph.cstm.brandel-note-update',
+    // The shell's tabs each read: the failure names the list that could not be read.
+    failsReading: {
+      road: 'lost',
+      key: 'zeph.cstm.brandel-potential-list',
+      record: 'danh sách merchant tiềm năng',
+    },
     async open(page) {
       lendingMerchant = String((await storedPotential())[0]?.merchantName);
       await page.getByTestId('tab-3').click();
@@ -976,13 +982,14 @@ async function pressLost(page: Page, c: StayedWrite & { road: Road }): Promise<v
  * The reading after the lost reply failed: it says so, with only "Quay lại" and "Thử lại", nothing of
  * the screen reachable beneath; "Thử lại" reads again.
  */
-async function readingFailed(page: Page, key: string): Promise<void> {
+async function readingFailed(page: Page, key: string, record?: string): Promise<void> {
   await expect
     .poll(() => topDialogLines(page).then((l) => l[1] ?? ''), { timeout: SCREEN_TIMEOUT })
     .toMatch(/^Không đọc lại được /);
   const [title, text, ...buttons] = await topDialogLines(page);
   expect([title, buttons]).toEqual(['Lỗi', ['Quay lại', 'Thử lại']]);
   expect(text).toContain(`Lỗi giả lập của ${key}`);
+  if (record) expect(text).toMatch(new RegExp(`^Không đọc lại được ${record}: `));
   expect(text).toMatch(/Thông tin đang hiển thị có thể không còn đúng\.$/);
   // The screen under the dialog takes no tap and no focus.
   expect(await shown(page).getAttribute('inert')).not.toBeNull();
@@ -995,7 +1002,8 @@ describe('a screen that stays after its write may have stored', () => {
     await c.open(page, c.road);
     if (c.road === 'lost' || c.road === 'slow') await pressLost(page, c);
     else await c.press(page, c.road);
-    if (c.failsReading?.road === c.road) await readingFailed(page, c.failsReading.key);
+    if (c.failsReading?.road === c.road)
+      await readingFailed(page, c.failsReading.key, c.failsReading.record);
     await c.after?.(page, c.road);
     // What the reading after it found, as the back end holds it.
     const found = await c.found?.(c.road, page);
