@@ -1002,8 +1002,7 @@ describe('a screen that stays after its write may have stored', () => {
     await c.open(page, c.road);
     if (c.road === 'lost' || c.road === 'slow') await pressLost(page, c);
     else await c.press(page, c.road);
-    if (c.failsReading?.road === c.road)
-      await readingFailed(page, c.failsReading.key, c.failsReading.record);
+    if (c.failsReading?.road === c.road) await readingFailed(page, c.failsReading.key, c.failsReading.record);
     await c.after?.(page, c.road);
     // What the reading after it found, as the back end holds it.
     const found = await c.found?.(c.road, page);
