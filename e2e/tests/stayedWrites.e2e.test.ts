@@ -1108,3 +1108,36 @@ describe('a reading that failed while the device was offline', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('a shell whose tabs each read', () => {
+  it('a care action heard, then the lending note’s reply lost: what the reading found says nothing of the lead', async () => {
+    const page = await phone({});
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('lead-day-list').waitFor({ timeout: SCREEN_TIMEOUT });
+    await leadRow(page, 'Bánh mì Bảo Ngọc').getByText('Mới tạo').waitFor();
+    await openCareSheet(page, 'Bánh mì Bảo Ngọc');
+    await careContinue(page);
+    await page.getByText('Thêm hoạt động thành công').waitFor({ timeout: SCREEN_TIMEOUT });
+    lendingMerchant = String((await storedPotential())[1]?.merchantName);
+    await page.getByTestId('tab-3').click();
+    await potentialRow(page).waitFor({ timeout: SCREEN_TIMEOUT });
+    await app.backend.control({ action: 'loseReply', key: 'zeph.cstm.brandel-note-update' });
+    await potentialRow(page).getByTestId('potential-note').click();
+    const sheet = page.getByTestId('add-text-sheet');
+    await sheet.locator('input, textarea').first().fill('Gọi lại sau giờ trưa');
+    await sheet.getByTestId('add-text-ok').click();
+    await expect
+      .poll(() => topDialogLines(page), { timeout: SCREEN_TIMEOUT })
+      .toEqual(['Thông báo', OPEN, 'Đóng']);
+    await dialog(page).last().getByRole('button', { name: 'Đóng' }).click();
+    expect(await storedNote()).toBe('Gọi lại sau giờ trưa');
+    await expect
+      .poll(() => topDialogLines(page), { timeout: SCREEN_TIMEOUT })
+      .toEqual(['Thông báo', 'Đã kiểm tra lại: màn hình đang hiển thị thông tin đã lưu.', 'Đóng']);
+    await dialog(page).last().getByRole('button', { name: 'Đóng' }).click();
+    await expect
+      .poll(() => potentialRow(page).getByTestId('potential-note-text').textContent())
+      .toBe('Ghi chú: Gọi lại sau giờ trưa');
+    expect(pageErrors).toEqual([]);
+  });
+});
