@@ -83,6 +83,21 @@ const state = (page: Page) => shown(page).getByTestId('appendix-state').textCont
 /** The card of the appendix `code` in its kind's section of a contract's appendix tab. */
 const appendixCard = (detail: Locator, section: string, code: string) =>
   detail.getByTestId(`appendix-section-${section}`).getByTestId('appendix-card').filter({ hasText: code });
+/** An e-contract's detail (its route and id), its appendix tab, the card of `code` in `section`: its screen. */
+async function openEAppendix(
+  page: Page,
+  [detailRoute, contractId]: [string, string],
+  [section, code]: [string, string],
+  route: string,
+): Promise<void> {
+  await openRoute(page, detailRoute, contractId);
+  const detail = shown(page).getByTestId('contract-detail-tab');
+  await detail.getByTestId('detail-info').waitFor({ timeout: SCREEN_TIMEOUT });
+  await overlayGone(page);
+  await detail.getByTestId('detail-tab-1').click();
+  await appendixCard(detail, section, code).click();
+  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(route);
+}
 const contractState = (page: Page) =>
   shown(page).getByTestId('contract-detail-tab').getByTestId('contract-state').first().textContent();
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
@@ -699,15 +714,12 @@ const CASES: readonly StayedWrite[] = [
     roads: ['lost'],
     key: 'zeph.scon.appendix.action',
     async open(page) {
-      await openRoute(page, '/contract_smart_sale_detail_tab', '66b1d2e3f4a5b6c7d8e90328');
-      const detail = shown(page).getByTestId('contract-detail-tab');
-      await detail.getByTestId('detail-info').waitFor({ timeout: SCREEN_TIMEOUT });
-      await overlayGone(page);
-      await detail.getByTestId('detail-tab-1').click();
-      await appendixCard(detail, 'package', 'HD-2026-000328/PLPM-10').click();
-      await expect
-        .poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT })
-        .toBe('/appen_sale_package_detail_screen');
+      await openEAppendix(
+        page,
+        ['/contract_smart_sale_detail_tab', '66b1d2e3f4a5b6c7d8e90328'],
+        ['package', 'HD-2026-000328/PLPM-10'],
+        '/appen_sale_package_detail_screen',
+      );
       await overlayGone(page);
       await expect.poll(() => state(page)).toBe('Mới tạo');
     },
@@ -1138,6 +1150,63 @@ describe('a shell whose tabs each read', () => {
     await expect
       .poll(() => potentialRow(page).getByTestId('potential-note-text').textContent())
       .toBe('Ghi chú: Gọi lại sau giờ trưa');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('a contract’s detail back from an appendix in a dead zone', () => {
+  it.each([
+    {
+      name: 'the e-contract',
+      detail: '/contract_smart_detail_tab',
+      record: 'hợp đồng HD-2026-000339',
+      async open(page: Page) {
+        await openEAppendix(
+          page,
+          ['/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90339'],
+          ['transfer', 'HD-2026-000339/BBCN-11'],
+          'appendix_transfer_detail_screen',
+        );
+        const party = shown(page).getByTestId('party-b-customerName').locator('input');
+        await expect.poll(() => party.inputValue(), { timeout: SCREEN_TIMEOUT }).not.toBe('');
+      },
+      shows: (page: Page) => shown(page).getByTestId('contract-detail-tab'),
+    },
+    {
+      name: 'the paper contract',
+      detail: '/contract_detail_screen',
+      record: 'hợp đồng HDG-2026-000471',
+      async open(page: Page) {
+        await openPaperAppendix(
+          page,
+          PAPER_SALE,
+          'package',
+          PAPER_PACKAGE,
+          'paper_appendix_package_detail_screen',
+        );
+        await expect.poll(() => state(page), { timeout: SCREEN_TIMEOUT }).not.toBe('');
+      },
+      shows: (page: Page) => shown(page).getByTestId('paper-contract-detail'),
+    },
+  ])('$name’s detail stays, says it could not read, and reads once the network is back', async (c) => {
+    const page = await phone({});
+    await c.open(page);
+    await overlayGone(page);
+    await page.context().setOffline(true);
+    await shown(page).getByTestId('screen-header').getByRole('button').first().click();
+    await expect
+      .poll(() => topDialogLines(page), { timeout: SCREEN_TIMEOUT })
+      .toEqual([
+        'Lỗi',
+        `Không đọc lại được ${c.record}: Không có kết nối mạng. Thông tin đang hiển thị có thể không còn đúng.`,
+        'Quay lại',
+        'Thử lại',
+      ]);
+    expect(await screenOf(page)).toBe(c.detail);
+    await page.context().setOffline(false);
+    await expect.poll(() => dialog(page).count(), { timeout: SCREEN_TIMEOUT }).toBe(0);
+    expect(await screenOf(page)).toBe(c.detail);
+    await c.shows(page).waitFor();
     expect(pageErrors).toEqual([]);
   });
 });

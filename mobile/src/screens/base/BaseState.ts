@@ -148,6 +148,17 @@ export class BaseState {
   }
 
   /**
+   * Opens `route` over the screen; back with true (what was done there may have changed the record
+   * shown), the screen's reader reads it again, a failure saying so with "Thử lại" (`readAgain`),
+   * the screen staying. Its result.
+   */
+  protected async openThenRead(route: string, args?: unknown): Promise<unknown> {
+    const result = await this.navigator.pushNamed(route, args);
+    if (result === true && this.mounted) await this.readAgain();
+    return result;
+  }
+
+  /**
    * The rows kept under `key` by the shell whose tab this screen is (`TabMemory` in the shell's
    * route), undefined for a screen that is no such tab.
    */
