@@ -7,6 +7,7 @@ import type { RecordType } from '../../models/json';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { entryOf, type RouteEntry } from '../../platform/navigation/RouteEntry';
 import {
+  READ,
   type ReadCause,
   type ReadOutcome,
   type ReadsShown,
@@ -144,6 +145,8 @@ export class BaseState {
    * failure says so with "Thử lại" (`Navigator.readAgain`).
    */
   protected readAgain(): Promise<ReadOutcome> {
+    // A state used alone, with no route of its own, reads itself: there is no screen to tell.
+    if (!entryOf(this.route)) return this.readShown?.('again') ?? Promise.resolve(READ);
     return this.navigator.readAgain(this.route);
   }
 
