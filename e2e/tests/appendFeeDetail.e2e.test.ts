@@ -166,3 +166,36 @@ describe('the fee appendix details', () => {
     await expect.poll(() => number.inputValue(), { timeout: TIMEOUT }).toBe(nextAppendixNumber(code));
   });
 });
+
+describe('a fee appendix pulled down in a dead zone', () => {
+  it('stays, says it could not read the appendix, and reads it once the network is back', async () => {
+    const { code } = await stored(await appendixIn(app.backend, 'TRANS', 'NEW'));
+    const page = await app.signedIn(undefined, { viewport: { width: 320, height: 568 } });
+    await openFeeAppendix(page, 'TRANS');
+    await page.context().setOffline(true);
+    // A pull with the mouse: a finger's swipe would take the emulated network back online.
+    const box = await shown(page).getByTestId('appendix-detail').boundingBox();
+    if (!box) throw new Error('the appendix is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 270, { steps: 10 });
+    await page.mouse.up();
+    const lines = async () =>
+      (await dialog(page).last().innerText())
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean);
+    await expect
+      .poll(lines, { timeout: TIMEOUT })
+      .toEqual([
+        'Lỗi',
+        `Không đọc lại được phụ lục ${code}: Không có kết nối mạng. Thông tin đang hiển thị có thể không còn đúng.`,
+        'Quay lại',
+        'Thử lại',
+      ]);
+    expect(await screenOf(page)).toBe(ROUTES.TRANS);
+    await page.context().setOffline(false);
+    await expect.poll(() => dialog(page).count(), { timeout: TIMEOUT }).toBe(0);
+    expect([await screenOf(page), await state(page)]).toEqual([ROUTES.TRANS, 'Mới tạo']);
+  });
+});

@@ -47,7 +47,7 @@ interface StayedWrite {
    * On `road`, the reading after the lost reply fails once (its service, `key`): it says so and reads
    * again on "Thử lại".
    */
-  readonly failsReading?: { readonly road: Road; readonly key: string };
+  readonly failsReading?: { readonly road: Road; readonly key: string; readonly record?: string };
   /** Opens the screen that stays, ready for the press. */
   open(page: Page, road: Road): Promise<void>;
   press(page: Page, road: Road): Promise<void>;
@@ -83,6 +83,21 @@ const state = (page: Page) => shown(page).getByTestId('appendix-state').textCont
 /** The card of the appendix `code` in its kind's section of a contract's appendix tab. */
 const appendixCard = (detail: Locator, section: string, code: string) =>
   detail.getByTestId(`appendix-section-${section}`).getByTestId('appendix-card').filter({ hasText: code });
+/** An e-contract's detail (its route and id), its appendix tab, the card of `code` in `section`: its screen. */
+async function openEAppendix(
+  page: Page,
+  [detailRoute, contractId]: [string, string],
+  [section, code]: [string, string],
+  route: string,
+): Promise<void> {
+  await openRoute(page, detailRoute, contractId);
+  const detail = shown(page).getByTestId('contract-detail-tab');
+  await detail.getByTestId('detail-info').waitFor({ timeout: SCREEN_TIMEOUT });
+  await overlayGone(page);
+  await detail.getByTestId('detail-tab-1').click();
+  await appendixCard(detail, section, code).click();
+  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(route);
+}
 const contractState = (page: Page) =>
   shown(page).getByTestId('contract-detail-tab').getByTestId('contract-state').first().textContent();
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
@@ -566,6 +581,12 @@ const CASES: readonly StayedWrite[] = [
     name: 'the lending tab’s note of a potential merchant',
     roads: ['lost'],
     key: 'zeph.cstm.brandel-note-update',
+    // The shell's tabs each read: the failure names the list that could not be read.
+    failsReading: {
+      road: 'lost',
+      key: 'zeph.cstm.brandel-potential-list',
+      record: 'danh sách merchant tiềm năng',
+    },
     async open(page) {
       lendingMerchant = String((await storedPotential())[0]?.merchantName);
       await page.getByTestId('tab-3').click();
@@ -693,15 +714,12 @@ const CASES: readonly StayedWrite[] = [
     roads: ['lost'],
     key: 'zeph.scon.appendix.action',
     async open(page) {
-      await openRoute(page, '/contract_smart_sale_detail_tab', '66b1d2e3f4a5b6c7d8e90328');
-      const detail = shown(page).getByTestId('contract-detail-tab');
-      await detail.getByTestId('detail-info').waitFor({ timeout: SCREEN_TIMEOUT });
-      await overlayGone(page);
-      await detail.getByTestId('detail-tab-1').click();
-      await appendixCard(detail, 'package', 'HD-2026-000328/PLPM-10').click();
-      await expect
-        .poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT })
-        .toBe('/appen_sale_package_detail_screen');
+      await openEAppendix(
+        page,
+        ['/contract_smart_sale_detail_tab', '66b1d2e3f4a5b6c7d8e90328'],
+        ['package', 'HD-2026-000328/PLPM-10'],
+        '/appen_sale_package_detail_screen',
+      );
       await overlayGone(page);
       await expect.poll(() => state(page)).toBe('Mới tạo');
     },
@@ -976,13 +994,14 @@ async function pressLost(page: Page, c: StayedWrite & { road: Road }): Promise<v
  * The reading after the lost reply failed: it says so, with only "Quay lại" and "Thử lại", nothing of
  * the screen reachable beneath; "Thử lại" reads again.
  */
-async function readingFailed(page: Page, key: string): Promise<void> {
+async function readingFailed(page: Page, key: string, record?: string): Promise<void> {
   await expect
     .poll(() => topDialogLines(page).then((l) => l[1] ?? ''), { timeout: SCREEN_TIMEOUT })
     .toMatch(/^Không đọc lại được /);
   const [title, text, ...buttons] = await topDialogLines(page);
   expect([title, buttons]).toEqual(['Lỗi', ['Quay lại', 'Thử lại']]);
   expect(text).toContain(`Lỗi giả lập của ${key}`);
+  if (record) expect(text).toMatch(new RegExp(`^Không đọc lại được ${record}: `));
   expect(text).toMatch(/Thông tin đang hiển thị có thể không còn đúng\.$/);
   // The screen under the dialog takes no tap and no focus.
   expect(await shown(page).getAttribute('inert')).not.toBeNull();
@@ -995,7 +1014,7 @@ describe('a screen that stays after its write may have stored', () => {
     await c.open(page, c.road);
     if (c.road === 'lost' || c.road === 'slow') await pressLost(page, c);
     else await c.press(page, c.road);
-    if (c.failsReading?.road === c.road) await readingFailed(page, c.failsReading.key);
+    if (c.failsReading?.road === c.road) await readingFailed(page, c.failsReading.key, c.failsReading.record);
     await c.after?.(page, c.road);
     // What the reading after it found, as the back end holds it.
     const found = await c.found?.(c.road, page);
@@ -1065,6 +1084,129 @@ describe('a chain tried again with a change after its act was done', () => {
     expect(text).toMatch(/^Thông báo/);
     expect(text).not.toContain('gửi');
     await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/contract_detail_screen');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('a reading that failed while the device was offline', () => {
+  it('the connection back before the lost reply’s notice is closed: it reads again and says what it found', async () => {
+    const code = 'PT-2026-00380';
+    const page = await phone({});
+    await openReceipt(page, code);
+    await app.backend.control({ action: 'loseReply', key: 'zeph.scon.receipt.update-cancel-status' });
+    // The reading after it meets a device that has just lost its connection.
+    const readKey = '**/api/zeph.scon.receipt.get-info-by-id';
+    let readFailed: () => void = () => {};
+    const failedRead = new Promise<void>((resolve) => (readFailed = resolve));
+    await page.route(readKey, async (route) => {
+      await page.context().setOffline(true);
+      await route.abort('internetdisconnected');
+      readFailed();
+    });
+    await shown(page).getByTestId('receipt-action-cancel').click();
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+    await failedRead;
+    await page.unroute(readKey);
+    await page.context().setOffline(false);
+    expect(await topDialogLines(page)).toEqual(['Thông báo', OPEN, 'Đóng']);
+    await dialog(page).last().getByRole('button', { name: 'Đóng' }).click();
+    expect((await storedReceipt(code)).status).toBe('CANCEL');
+    await expect
+      .poll(() => topDialogLines(page), { timeout: SCREEN_TIMEOUT })
+      .toEqual(['Thông báo', `Phiếu thu ${code} đã được hủy.`, 'Đóng']);
+    await dialog(page).last().getByRole('button', { name: 'Đóng' }).click();
+    await expect.poll(() => receiptChip(page)).toBe('Bị hủy');
+    expect(await shown(page).getByTestId('receipt-action-cancel').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('a shell whose tabs each read', () => {
+  it('a care action heard, then the lending note’s reply lost: what the reading found says nothing of the lead', async () => {
+    const page = await phone({});
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('lead-day-list').waitFor({ timeout: SCREEN_TIMEOUT });
+    await leadRow(page, 'Bánh mì Bảo Ngọc').getByText('Mới tạo').waitFor();
+    await openCareSheet(page, 'Bánh mì Bảo Ngọc');
+    await careContinue(page);
+    await page.getByText('Thêm hoạt động thành công').waitFor({ timeout: SCREEN_TIMEOUT });
+    lendingMerchant = String((await storedPotential())[1]?.merchantName);
+    await page.getByTestId('tab-3').click();
+    await potentialRow(page).waitFor({ timeout: SCREEN_TIMEOUT });
+    await app.backend.control({ action: 'loseReply', key: 'zeph.cstm.brandel-note-update' });
+    await potentialRow(page).getByTestId('potential-note').click();
+    const sheet = page.getByTestId('add-text-sheet');
+    await sheet.locator('input, textarea').first().fill('Gọi lại sau giờ trưa');
+    await sheet.getByTestId('add-text-ok').click();
+    await expect
+      .poll(() => topDialogLines(page), { timeout: SCREEN_TIMEOUT })
+      .toEqual(['Thông báo', OPEN, 'Đóng']);
+    await dialog(page).last().getByRole('button', { name: 'Đóng' }).click();
+    expect(await storedNote()).toBe('Gọi lại sau giờ trưa');
+    await expect
+      .poll(() => topDialogLines(page), { timeout: SCREEN_TIMEOUT })
+      .toEqual(['Thông báo', 'Đã kiểm tra lại: màn hình đang hiển thị thông tin đã lưu.', 'Đóng']);
+    await dialog(page).last().getByRole('button', { name: 'Đóng' }).click();
+    await expect
+      .poll(() => potentialRow(page).getByTestId('potential-note-text').textContent())
+      .toBe('Ghi chú: Gọi lại sau giờ trưa');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('a contract’s detail back from an appendix in a dead zone', () => {
+  it.each([
+    {
+      name: 'the e-contract',
+      detail: '/contract_smart_detail_tab',
+      record: 'hợp đồng HD-2026-000339',
+      async open(page: Page) {
+        await openEAppendix(
+          page,
+          ['/contract_smart_detail_tab', '66b1d2e3f4a5b6c7d8e90339'],
+          ['transfer', 'HD-2026-000339/BBCN-11'],
+          'appendix_transfer_detail_screen',
+        );
+        const party = shown(page).getByTestId('party-b-customerName').locator('input');
+        await expect.poll(() => party.inputValue(), { timeout: SCREEN_TIMEOUT }).not.toBe('');
+      },
+      shows: (page: Page) => shown(page).getByTestId('contract-detail-tab'),
+    },
+    {
+      name: 'the paper contract',
+      detail: '/contract_detail_screen',
+      record: 'hợp đồng HDG-2026-000471',
+      async open(page: Page) {
+        await openPaperAppendix(
+          page,
+          PAPER_SALE,
+          'package',
+          PAPER_PACKAGE,
+          'paper_appendix_package_detail_screen',
+        );
+        await expect.poll(() => state(page), { timeout: SCREEN_TIMEOUT }).not.toBe('');
+      },
+      shows: (page: Page) => shown(page).getByTestId('paper-contract-detail'),
+    },
+  ])('$name’s detail stays, says it could not read, and reads once the network is back', async (c) => {
+    const page = await phone({});
+    await c.open(page);
+    await overlayGone(page);
+    await page.context().setOffline(true);
+    await shown(page).getByTestId('screen-header').getByRole('button').first().click();
+    await expect
+      .poll(() => topDialogLines(page), { timeout: SCREEN_TIMEOUT })
+      .toEqual([
+        'Lỗi',
+        `Không đọc lại được ${c.record}: Không có kết nối mạng. Thông tin đang hiển thị có thể không còn đúng.`,
+        'Quay lại',
+        'Thử lại',
+      ]);
+    expect(await screenOf(page)).toBe(c.detail);
+    await page.context().setOffline(false);
+    await expect.poll(() => dialog(page).count(), { timeout: SCREEN_TIMEOUT }).toBe(0);
+    expect(await screenOf(page)).toBe(c.detail);
+    await c.shows(page).waitFor();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -6,8 +6,11 @@ import { ListLoad } from './ListLoad';
 /** What a paged list needs of its screen: the call for a page, the reply check with its error dialog, the overlay. */
 export interface ListPagerHost<T> {
   request(page: number): Promise<ApiResponse>;
-  /** The page's rows (none counts as empty), or undefined after the error dialog. */
-  validate(reply: ApiResponse): { readonly data?: readonly T[] } | undefined;
+  /**
+   * The page's rows (none counts as empty), or undefined after the error dialog; `quiet`, a
+   * reading of the screen's reader, whose failure the navigator says, shows none.
+   */
+  validate(reply: ApiResponse, quiet?: boolean): { readonly data?: readonly T[] } | undefined;
   showLoading(): void;
   hideLoading(): void;
   readonly mounted: boolean;
@@ -89,8 +92,12 @@ export class ListPager<T> {
     this.hasMore = shown.hasMore;
   }
 
-  /** One page: the first page again when `refresh`, else the current page number. */
-  async load(refresh: boolean, overlay: boolean): Promise<void> {
+  /**
+   * One page: the first page again when `refresh`, else the current page number. A load `quiet`
+   * (the screen's reader reading again) shows no failure of its own: its list's line and the
+   * navigator say it.
+   */
+  async load(refresh: boolean, overlay: boolean, quiet = false): Promise<void> {
     if (refresh) {
       this.generation += 1;
       this.restart();
@@ -101,7 +108,7 @@ export class ListPager<T> {
     const answer = await this.host.request(this.page);
     if (overlay) this.host.hideLoading();
     if (generation !== this.generation) return load?.dropped();
-    const data = this.host.validate(answer);
+    const data = this.host.validate(answer, quiet);
     if (!this.host.mounted) return load?.dropped();
     if (data) {
       this.accept(refresh, data.data ?? []);

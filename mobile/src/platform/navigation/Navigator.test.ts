@@ -745,6 +745,50 @@ describe('a screen that stays after a write that may have stored', () => {
     }
   });
 
+  it('a reading that failed offline under the write’s failure, the connection back before that closes: it reads again and tells what it found', async () => {
+    const { nav, detail, reads } = detailWith([readFailed('Không có kết nối mạng.'), READ]);
+    const dialogs = dialogsOn(nav);
+    const connectivity = new ManualConnectivity(false);
+    const restoreConnectivity = setConnectivity(connectivity);
+    try {
+      nav.keepWrite(Promise.resolve('open'));
+      const failure = nav.showDialog(() => null, { owner: detail });
+      await settled();
+      expect([reads.length, dialogs.seen()]).toEqual([1, []]);
+      connectivity.set(true);
+      await settled();
+      nav.pop();
+      await failure;
+      await settled();
+      expect(reads).toHaveLength(2);
+      expect(dialogs.seen()).toEqual([['titleNotice', 'Phiếu thu PT-1 đã được thu tiền.']]);
+    } finally {
+      restoreConnectivity();
+      dialogs.restore();
+    }
+  });
+
+  it('a screen of two readers (a shell’s tabs): the failure names the record of the one whose reading failed', async () => {
+    const { nav, detail } = detailWith([READ]);
+    detail.readsWith({
+      readShown: async () => readFailed('Lỗi giả lập (Code: 500)'),
+      recordInWords: () => 'danh sách merchant tiềm năng',
+    });
+    const dialogs = dialogsOn(nav);
+    try {
+      nav.keepWrite(Promise.resolve('open'));
+      await settled();
+      expect(dialogs.seen()).toEqual([
+        [
+          'titleError',
+          'Không đọc lại được danh sách merchant tiềm năng: Lỗi giả lập (Code: 500). Thông tin đang hiển thị có thể không còn đúng.',
+        ],
+      ]);
+    } finally {
+      dialogs.restore();
+    }
+  });
+
   it('"Quay lại" of a reading that failed closes the screen: its opener reads what it may have stored', async () => {
     const { nav, closed } = detailWith([readFailed()]);
     const dialogs = dialogsOn(nav);

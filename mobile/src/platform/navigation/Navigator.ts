@@ -314,9 +314,20 @@ export class Navigator {
    * The dialog must be answered: no action of the screen is offered while what it shows is unknown.
    */
   private async tellRead(screen: RouteEntry, outcome: ReadOutcome, found: boolean): Promise<void> {
-    await when(() => !this.stack.includes(screen) || this.top === screen);
+    // A connection back while the failure waits to be told makes it moot: read again instead.
+    let connectedSince = false;
+    const stopWaiting = outcome.read
+      ? () => {}
+      : getConnectivity().onChange((connected) => {
+          if (connected) connectedSince = true;
+        });
+    await when(() => !this.stack.includes(screen) || this.top === screen).finally(stopWaiting);
     // The session's end is the one notice then, and the log-out takes the screen away.
     if (!this.stack.includes(screen) || SessionExpiry.isRunning) return;
+    if (connectedSince) {
+      await this.tellRead(screen, await screen.readShown('again'), found);
+      return;
+    }
     if (outcome.read) {
       if (found) showSuccessDialog(screen.shownInWords() ?? STORED_READ_MESSAGE, { owner: screen });
       return;

@@ -114,6 +114,8 @@ export class RouteEntry {
   private readonly readers = new Set<ReadsShown>();
   /** The reading under way, which a reading asked for meanwhile joins. */
   private reading?: Promise<ReadOutcome> = undefined;
+  /** The reader whose reading failed last, which names the record that could not be read. */
+  private failedReader?: ReadsShown = undefined;
   /** A reading was asked for while one was under way: it runs once that one has ended. */
   private readAfter = false;
   /** The screen beneath when the entry left: true goes to it only while it is there. */
@@ -296,10 +298,13 @@ export class RouteEntry {
   }
 
   private async readOnce(cause: ReadCause): Promise<ReadOutcome> {
+    const readers = [...this.readers];
     const outcomes = await Promise.all(
-      [...this.readers].map((reader) => reader.readShown(cause).catch(() => readFailed())),
+      readers.map((reader) => reader.readShown(cause).catch(() => readFailed())),
     );
-    return outcomes.find((outcome) => !outcome.read) ?? READ;
+    const failed = outcomes.findIndex((outcome) => !outcome.read);
+    this.failedReader = failed < 0 ? undefined : readers[failed];
+    return failed < 0 ? READ : outcomes[failed];
   }
 
   /** What the screen shows, in words, as its first reader that tells says it. */
@@ -311,8 +316,13 @@ export class RouteEntry {
     return undefined;
   }
 
-  /** The record the screen shows, in words, as its first reader that tells names it. */
+  /**
+   * The record the screen shows, in words: as the reader whose reading failed last names it (a
+   * shell's tab of several), else as its first reader that tells names it.
+   */
   recordInWords(): string | undefined {
+    const failed = this.failedReader?.recordInWords?.();
+    if (failed) return failed;
     for (const reader of this.readers) {
       const words = reader.recordInWords?.();
       if (words) return words;

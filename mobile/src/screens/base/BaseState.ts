@@ -7,6 +7,7 @@ import type { RecordType } from '../../models/json';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { entryOf, type RouteEntry } from '../../platform/navigation/RouteEntry';
 import {
+  READ,
   type ReadCause,
   type ReadOutcome,
   type ReadsShown,
@@ -144,7 +145,20 @@ export class BaseState {
    * failure says so with "Thử lại" (`Navigator.readAgain`).
    */
   protected readAgain(): Promise<ReadOutcome> {
+    // A state used alone, with no route of its own, reads itself: there is no screen to tell.
+    if (!entryOf(this.route)) return this.readShown?.('again') ?? Promise.resolve(READ);
     return this.navigator.readAgain(this.route);
+  }
+
+  /**
+   * Opens `route` over the screen; back with true (what was done there may have changed the record
+   * shown), the screen's reader reads it again, a failure saying so with "Thử lại" (`readAgain`),
+   * the screen staying. Its result.
+   */
+  protected async openThenRead(route: string, args?: unknown): Promise<unknown> {
+    const result = await this.navigator.pushNamed(route, args);
+    if (result === true && this.mounted) await this.readAgain();
+    return result;
   }
 
   /**

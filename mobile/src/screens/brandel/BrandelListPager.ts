@@ -24,7 +24,8 @@ export function brandelPager(
   return new BrandelListPager({
     request,
     query,
-    validate: (reply) => host.validateDataResponse(reply, MerchantListResponse),
+    validate: (reply, quiet) =>
+      host.validateDataResponse(reply, MerchantListResponse, { showPopupError: !quiet }),
     showLoading: () => host.showLoading(),
     hideLoading: () => host.hideLoading(),
     get mounted() {

@@ -179,7 +179,7 @@ export class BrandelScreenState extends BaseScreenMixin(BaseState) implements Br
    */
   override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     if (cause === 'open') return READ;
-    await this.potential.load(true, false);
+    await this.potential.load(true, false, true);
     const failure = this.potential.listLoad.failure;
     return failure === undefined ? READ : readFailed(failure);
   }

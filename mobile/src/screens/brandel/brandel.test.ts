@@ -230,9 +230,12 @@ describe('notes', () => {
     for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
     expect(api.bodies('potential').map((b) => b.page)).toEqual([1, 1]);
     expect(state.potential.list.map((m) => m.brandelNote)).toEqual(['Gọi lại thứ Hai']);
-    // A failed reading says so in the list's line and gives its words.
+    // A failed reading says so in the list's line and gives its words, for the navigator to say: no dialog of its own.
     api.queue('potential', refused('Lỗi máy chủ'));
+    const shownBefore = bed.dialogs.length;
     expect(await state.readShown('again')).toEqual({ read: false, message: 'Lỗi máy chủ' });
+    expect(state.potential.listLoad.failure).toBe('Lỗi máy chủ');
+    expect(bed.dialogs.slice(shownBefore)).toEqual([]);
   });
 });
 

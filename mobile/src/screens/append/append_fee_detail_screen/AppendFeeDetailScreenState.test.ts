@@ -252,6 +252,20 @@ describe('the fee appendix details’ fee choice', () => {
     expect(table.pop).toHaveBeenCalledWith(true);
   });
 
+  it('a pull whose reading fails keeps the screen and what it shows: its reader gives the words, nothing closes', async () => {
+    const replies: Partial<Record<keyof AppendixDetailServices, ApiResponse>> = {};
+    const { state, pop } = setUp('trans', { appendixId: 'A1' }, undefined, replies);
+    await state.start(state.args);
+    const before = shown.length;
+    replies.getDetailEAppendix = refused('Không có kết nối mạng.');
+    const read = vi.spyOn(state, 'readShown');
+    await state.onReFresh();
+    await vi.waitFor(() => expect(read).toHaveBeenCalledWith('again'));
+    expect(await read.mock.results[0]?.value).toEqual({ read: false, message: 'Không có kết nối mạng.' });
+    expect([shown.slice(before), pop.mock.calls]).toEqual([[], []]);
+    expect(state.loaded?.code).toBe('HD-1/PLGD-01');
+  });
+
   it('opens the proposal editable while new and read-only later; the fee type opens the chosen table', async () => {
     const entry = {
       appendixId: 'A1',

@@ -294,8 +294,7 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
   /** "Ký phụ lục": the step the signature status calls for; a finished chain reloads. */
   async onPressSignAppendix(): Promise<void> {
     const route = signStepRoute(this.loaded?.signStatus, true) ?? '/append_signature_screen';
-    const result = await this.navigator.pushNamed(route, { type: INFO_SIGNING_TYPE, id: this.appendixId });
-    if (result === true) await this.getDetailAppendix();
+    await this.openThenRead(route, { type: INFO_SIGNING_TYPE, id: this.appendixId });
   }
 
   /** "Xem phụ lục": the contract's review page with a one-use code; a token without its second word opens nothing. */

@@ -258,8 +258,9 @@ export abstract class AppendixDetailScreenState<
     return this.getDetailAppendix();
   }
 
+  /** A pull: the appendix read again, a failure saying so with "Thử lại", the screen staying. */
   onReFresh = (): Promise<void> => {
-    void this.reload();
+    void this.readAgain();
     return Promise.resolve();
   };
 
@@ -377,7 +378,7 @@ export abstract class AppendixDetailScreenState<
       const reply = await this.call(() =>
         this.chain.act({ contractId: this.appendixId }, (sent) => this.services.megaDocSendMCSign(sent)),
       );
-      if (reply.result === true) void this.getDetailAppendix();
+      if (reply.result === true) void this.readAgain();
       else this.showMessage(reply);
     }, SENT_TO_SIGN);
   }
@@ -390,7 +391,7 @@ export abstract class AppendixDetailScreenState<
       id: this.appendixId,
       merchantData: this.signingMerchant,
     });
-    if (signed) void this.getDetailAppendix();
+    if (signed) void this.readAgain();
   }
 
   /** The signer the chain is handed; none: the chain takes the open e-contract's merchant. */

@@ -188,9 +188,9 @@ export abstract class HandoverDetailScreenState<
     return code ? `Phụ lục ${code} đang ở trạng thái ${this.stateLook.label}.` : undefined;
   }
 
-  /** The pull ends at once; the overlay shows the wait. */
+  /** The pull ends at once; the overlay shows the wait, and a failure says so with "Thử lại". */
   onReFresh = (): Promise<void> => {
-    void this.getDetailAppendix();
+    void this.readAgain();
     return Promise.resolve();
   };
 

@@ -96,7 +96,7 @@ export class BrandelSearchScreenState extends BrandelResultScreenState {
   override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     if (cause === 'open' || this.list.listLoad.atStart) return READ;
     this.needRefresh = true;
-    await this.list.load(true, false);
+    await this.list.load(true, false, true);
     const failure = this.list.listLoad.failure;
     return failure === undefined ? READ : readFailed(failure);
   }

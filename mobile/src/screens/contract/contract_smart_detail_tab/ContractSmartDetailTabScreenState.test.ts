@@ -61,7 +61,13 @@ function setUp(
     .spyOn(navigator, 'pushNamed')
     .mockImplementation(async () => (pushResults.length > 0 ? pushResults.shift() : undefined));
   const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => true);
-  state.attach(navigator, args === undefined ? undefined : ({ args } as never));
+  // The screen closes its own entry.
+  vi.spyOn(navigator, 'popEntry').mockImplementation((_entry, result) => navigator.pop(result));
+  // Its route, which its reader registers with: what reads it again goes through it.
+  state.attach(
+    navigator,
+    args === undefined ? undefined : new RouteEntry('/contract_smart_detail_tab', 'classic', args),
+  );
   state.applyContract(EContractData.fromJson(contract));
   const loads = () => calls.filter(([name]) => name === 'getDetailContractNewVersion').length;
   const sent = () => calls.filter(([name]) => name !== 'getDetailContractNewVersion');
@@ -126,6 +132,41 @@ describe('the e-contract detail host', () => {
     await Promise.race([loadingA, new Promise((r) => setTimeout(r, 20))]);
     expect([stores.contractStore.selectedEContractData?.code, a.loads, b.loads]).toEqual(['HD-B', 0, 1]);
     expect(shown).toEqual([]);
+  });
+
+  it('back from an appendix over it in a dead zone, its reading fails: the screen stays and offers to read again', async () => {
+    const stores = new RootStores();
+    const navigator = new Navigator();
+    const blank = { kind: 'classic' as const, load: async () => ({ default: () => null }) };
+    for (const name of ['/contract_screen', '/contract_smart_detail_tab', 'appendix_transfer_detail_screen'])
+      navigator.routes.register(name, blank);
+    void navigator.pushNamed('/contract_screen');
+    void navigator.pushNamed('/contract_smart_detail_tab', 'route-1');
+    const replies = [
+      ok(CONTRACT),
+      ApiResponse.fromJson({ result: false, message: 'Không có kết nối mạng.' }),
+    ];
+    const services = new Proxy({} as DetailServices, {
+      get: () => async () => replies.shift() ?? ok(CONTRACT),
+    });
+    const state = new ContractSmartDetailTabScreenState(stores, services);
+    state.attach(navigator, navigator.top);
+    await state.getDetailEContract();
+    const opened = state.openAppendix('transfer', {} as never);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigator.top?.name).toBe('appendix_transfer_detail_screen');
+    navigator.pop(true);
+    await opened;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/contract_screen', '/contract_smart_detail_tab']);
+    expect(shown.map(dialogSeen)).toEqual([
+      [
+        'titleError',
+        'Không đọc lại được hợp đồng HD-2026-000777: Không có kết nối mạng. Thông tin đang hiển thị có thể không còn đúng.',
+        ['Quay lại', 'Thử lại'],
+      ],
+    ]);
+    expect(stores.contractStore.selectedEContractData?.code).toBe('HD-2026-000777');
   });
 
   it.each([

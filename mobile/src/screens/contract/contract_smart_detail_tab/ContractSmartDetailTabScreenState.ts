@@ -84,7 +84,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
    */
   protected readonly chain = screenChain(
     () => this.route,
-    () => void this.getDetailEContract(),
+    () => void this.readAgain(),
     () => `Hợp đồng ${this.contract?.code ?? ''}`.trim(),
   );
 
@@ -146,9 +146,10 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   }
 
   /**
-   * The screen's reader: the contract as stored, with the actions its state offers. On the opening
-   * (and back from a screen over it) a failure's dialog closes the screen; read again after a write
-   * that may have stored, a failure shows nothing of its own and the screen stays.
+   * The screen's reader: the contract as stored, with the actions its state offers. On the opening a
+   * failure's dialog closes the screen, which has nothing to show; read again (back from a screen
+   * over it, a pull, a success whose reply carries no state, a write that may have stored), a
+   * failure shows nothing of its own and the screen stays, the navigator offering "Thử lại".
    */
   override readShown(cause: ReadCause): Promise<ReadOutcome> {
     return this.getDetailEContract(cause);
@@ -234,9 +235,9 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     });
   }
 
-  /** Pull to refresh: the load runs under the overlay, the indicator ends at once. */
+  /** Pull to refresh: the reading runs under the overlay, the indicator ends at once. */
   onReFresh = (): Promise<void> => {
-    void this.getDetailEContract();
+    void this.readAgain();
     return Promise.resolve();
   };
 
@@ -246,9 +247,6 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   }
 
   /** Reloads when the opened screen closes with true. */
-  protected async openThenReload(route: string, args?: unknown): Promise<void> {
-    if ((await this.navigator.pushNamed(route, args)) === true) void this.getDetailEContract();
-  }
 
   /** A call under the overlay. */
   protected async call(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
@@ -279,7 +277,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     showSuccessDialog(text, {
       onPressButton: (close) => {
         close();
-        void this.getDetailEContract();
+        void this.readAgain();
       },
       owner: this.route,
     });
@@ -325,7 +323,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
       this.services.megaDocSendMCSign(b),
     );
     if (!reply) return;
-    if (reply.result === true) void this.getDetailEContract();
+    if (reply.result === true) void this.readAgain();
     else this.showMessage(reply);
   }
 
@@ -366,7 +364,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
       ),
     );
     if (!reply) return;
-    if (reply.result === true) void this.getDetailEContract();
+    if (reply.result === true) void this.readAgain();
     else this.showMessage(reply);
   }
 
@@ -389,7 +387,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   /** "Ký hợp đồng": the chain at the first step not stored yet. */
   async onPressSignContract(): Promise<void> {
     const step = firstSigningStep(this.contract?.signStatus);
-    await this.openThenReload(E_CONTRACT_SIGNING_ROUTES[step]);
+    await this.openThenRead(E_CONTRACT_SIGNING_ROUTES[step]);
   }
 
   /**
@@ -412,11 +410,11 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   async onPressCopyContract(): Promise<void> {
     if (!(await this.fetchAndMarkMerchant())) return;
     const contract = this.contract;
-    if (contract) await this.openThenReload('/contract_smart_add_step1', contract);
+    if (contract) await this.openThenRead('/contract_smart_add_step1', contract);
   }
 
   async onPressEditImage(): Promise<void> {
-    await this.openThenReload('/contract_smart_edit_image_screen', this.contract);
+    await this.openThenRead('/contract_smart_edit_image_screen', this.contract);
   }
 
   async onPressEditInfoMerchant(): Promise<void> {
@@ -428,7 +426,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
       param: this.merchantFormParam(contract),
       merchantData: contract.customerInfoRes?.toJson(),
     });
-    if (this.reloadsAfterMerchantForm(result)) void this.getDetailEContract();
+    if (this.reloadsAfterMerchantForm(result)) void this.readAgain();
   }
 
   /** The merchant form's creation argument. */
@@ -444,7 +442,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   /** The merchant's record; back from it the contract is loaded again, as a screen opened there may have changed it. */
   async onPressMerchant(merchant: MerchantData | undefined): Promise<void> {
     await this.navigator.pushNamed('/merchantDetailScreen', { index: 0, merchantData: merchant });
-    if (!this.hasLeft) void this.getDetailEContract();
+    if (!this.hasLeft) void this.readAgain();
   }
 
   onPressAddendum(): void {
@@ -457,7 +455,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     if (!c) return;
     await onPressAddAppendix('eContractDetail', detailMenuRow(c), {
       navigator: this.navigator,
-      onReload: () => void this.getDetailEContract(),
+      onReload: () => void this.readAgain(),
     });
   }
 
@@ -469,13 +467,13 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
       kind === 'moto'
         ? { contractId: this.contract?.id, itemAppendix: entry }
         : { contract: this.contract, itemAppendix: entry };
-    await this.openThenReload(route, args);
+    await this.openThenRead(route, args);
   }
 
   /** Saves the record the info tab changed (its note); a success reloads. */
   async onUpdateContractInfo(contract: EContractData): Promise<void> {
     const reply = await this.call(() => this.services.upsertEcontract(updatePayload(contract)));
-    if (this.validateResult(reply)) void this.getDetailEContract();
+    if (this.validateResult(reply)) void this.readAgain();
   }
 }
 

@@ -97,7 +97,7 @@ export class ContractSmartSaleDetailTabScreenState extends ContractSmartDetailTa
   }
 
   override async onPressEditImage(): Promise<void> {
-    await this.openThenReload('/contract_smart_sale_edit_image_screen', this.contract);
+    await this.openThenRead('/contract_smart_sale_edit_image_screen', this.contract);
   }
 
   protected override merchantFormParam(): unknown {
@@ -121,7 +121,7 @@ export class ContractSmartSaleDetailTabScreenState extends ContractSmartDetailTa
     const code = choice?.selected?.code;
     const route =
       code !== undefined && Object.hasOwn(SALE_ADD_ROUTES, code) ? SALE_ADD_ROUTES[code] : undefined;
-    if (route) await this.openThenReload(route, { idContract: c.id, merchantData: c.customerInfoRes });
+    if (route) await this.openThenRead(route, { idContract: c.id, merchantData: c.customerInfoRes });
   }
 
   /** The note's save; a first device appendix without its record sends nothing. */
@@ -132,6 +132,6 @@ export class ContractSmartSaleDetailTabScreenState extends ContractSmartDetailTa
       return;
     }
     const reply = await this.call(() => this.saleServices.eContractUpdate(body));
-    if (this.validateResult(reply)) void this.getDetailEContract();
+    if (this.validateResult(reply)) void this.readAgain();
   }
 }

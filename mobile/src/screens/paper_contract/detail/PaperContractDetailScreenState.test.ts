@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scriptedDialogs } from '../../../app/testing/scriptedDialogs';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { EndpointData } from '../../../core/api/EndpointData';
 import { EndpointResponse } from '../../../models/EndpointResponse';
-import type { Navigator } from '../../../platform/navigation/Navigator';
-import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
+import { Navigator } from '../../../platform/navigation/Navigator';
+import { RouteEntry } from '../../../platform/navigation/RouteEntry';
 import type { ContractStore } from '../../../stores/ContractStore';
 import type { UserStore } from '../../../stores/UserStore';
 import { dialogSeen } from '../../../utils/testing/captureDialogs';
@@ -14,7 +14,10 @@ import { routeContract } from './paperDetailLoad';
 
 const dialog = scriptedDialogs();
 const ok = (data: unknown = null) => Object.assign(new ApiResponse(), { result: true, data });
-afterEach(() => EndpointData.reset());
+afterEach(() => {
+  EndpointData.reset();
+  vi.restoreAllMocks();
+});
 
 const CONTRACT = {
   id: 'P1',
@@ -39,21 +42,26 @@ function screen(replies: Record<string, ApiResponse> = {}) {
     },
   ) as PaperDetailServices;
   const pushed: [string, unknown][] = [];
-  const navigator = {
-    pop: () => {},
-    pushNamed: async (name: string, args: unknown) => {
-      pushed.push([name, args]);
-      return name === 'merchant_info_paper_contract' ? { needRefresh: true } : undefined;
-    },
-  } as unknown as Navigator;
+  const navigator = new Navigator();
+  vi.spyOn(navigator, 'pop').mockImplementation(() => true);
+  vi.spyOn(navigator, 'pushNamed').mockImplementation(async (name: string, args: unknown) => {
+    pushed.push([name, args]);
+    return name === 'merchant_info_paper_contract' ? { needRefresh: true } : undefined;
+  });
   const state = new PaperContractDetailScreenState(
     { loginResponse: { token: 'Bearer a b&c' } } as unknown as UserStore,
     {} as ContractStore,
     services,
   );
-  state.attach(navigator, {
-    args: { id: 'P1', service: 'KESTRA', merchantData: { customerId: 'M1' } },
-  } as unknown as RouteEntry);
+  // Its route, which its reader registers with: what reads it again goes through it.
+  state.attach(
+    navigator,
+    new RouteEntry('/contract_detail_screen', 'classic', {
+      id: 'P1',
+      service: 'KESTRA',
+      merchantData: { customerId: 'M1' },
+    }),
+  );
   return { state, calls, pushed, keys: () => calls.map(([k]) => k) };
 }
 
@@ -154,5 +162,47 @@ describe('the paper contract detail host', () => {
       ['b', false],
       ['c', true],
     ]);
+  });
+});
+
+describe('the paper contract detail read again', () => {
+  it('back from an appendix over it in a dead zone, its reading fails: it says so and offers to read again', async () => {
+    const navigator = new Navigator();
+    const blank = { kind: 'classic' as const, load: async () => ({ default: () => null }) };
+    for (const name of [
+      '/contract_screen',
+      '/contract_detail_screen',
+      'paper_appendix_package_detail_screen',
+    ])
+      navigator.routes.register(name, blank);
+    void navigator.pushNamed('/contract_screen');
+    void navigator.pushNamed('/contract_detail_screen', { id: 'P1', service: 'KESTRA' });
+    const replies = [
+      ok(CONTRACT),
+      ApiResponse.fromJson({ result: false, message: 'Không có kết nối mạng.' }),
+    ];
+    const services = new Proxy({}, { get: () => async () => replies.shift() ?? ok(CONTRACT) });
+    const state = new PaperContractDetailScreenState(
+      { loginResponse: { token: 'Bearer a b&c' } } as unknown as UserStore,
+      {} as ContractStore,
+      services as PaperDetailServices,
+    );
+    state.attach(navigator, navigator.top);
+    await state.getDetailContract();
+    const opened = state.openAppendix('paper_appendix_package_detail_screen', { id: 'A1' });
+    await new Promise((r) => setTimeout(r, 0));
+    dialog.answers = ['Quay lại'];
+    navigator.pop(true);
+    await opened;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(dialog.shown.map(dialogSeen)).toEqual([
+      [
+        'titleError',
+        'Không đọc lại được hợp đồng HDG-1: Không có kết nối mạng. Thông tin đang hiển thị có thể không còn đúng.',
+        ['Quay lại', 'Thử lại'],
+      ],
+    ]);
+    // "Quay lại" closes it: its opener reads what it may have stored.
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/contract_screen']);
   });
 });

@@ -133,7 +133,7 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
   }
 
   onReFresh = (): Promise<void> => {
-    void this.getDetailContract();
+    void this.readAgain();
     return Promise.resolve();
   };
 
@@ -146,7 +146,7 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
 
   private readonly reloadAfter = (close: () => void) => {
     close();
-    void this.getDetailContract();
+    void this.readAgain();
   };
 
   /** A confirmed action of `zeph.scon.paper.action-paper-contract`; its notice reloads. */
@@ -185,7 +185,7 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
       code: c.code ?? null,
       checkFileUpload: 'true',
     });
-    if (reply.result === true) void this.getDetailContract();
+    if (reply.result === true) void this.readAgain();
     else if (this.mounted) showDialogError(reply.message, { owner: this.route });
   };
 
@@ -230,8 +230,7 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
       areaCount: areas.length,
       businessAreas: areas,
     });
-    if ((await this.navigator.pushNamed('/contract_paper_add_image_screen', param)) === true)
-      await this.getDetailContract();
+    await this.openThenRead('/contract_paper_add_image_screen', param);
   };
 
   private async loadMerchant(customerId: string | undefined | null): Promise<MerchantData | undefined> {
@@ -247,8 +246,7 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
     if (!c) return;
     markContractPoints(merchant, c);
     if (c.customerInfoRes) c.customerInfoRes.merchantBusinessAreas = merchant.merchantBusinessAreas ?? [];
-    if ((await this.navigator.pushNamed('paper_contract_add_screen', c)) === true)
-      await this.getDetailContract();
+    await this.openThenRead('paper_contract_add_screen', c);
   };
 
   /** The merchant form on the loaded merchant; a saved form copies the data into the contract. */
@@ -269,7 +267,7 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
         customerId: merchant.customerId ?? null,
       }),
     );
-    if (reply.result === true) await this.getDetailContract();
+    if (reply.result === true) await this.readAgain();
     else if (this.mounted) showDialogError(reply.message, { owner: this.route });
   }
 
@@ -332,7 +330,7 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
     const kinds = this.sale ? [...SALE_MENU_KINDS] : paymentMenuKinds(c);
     const choice = await showBottomSheetAddAppendix(kinds, kinds[0], this.navigator);
     const target = addAppendixTarget(this.sale ? 'paperSale' : 'paper', choice?.selected?.code, { id: c.id });
-    if (await openAppendixAdd(target, this.navigator)) await this.getDetailContract();
+    if (await openAppendixAdd(target, this.navigator)) await this.readAgain();
   };
 
   /** Opens an appendix's detail; a true result reloads. */
@@ -340,6 +338,6 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
     const args = byId
       ? { contractId: this.contract?.id ?? null, itemAppendix }
       : { contract: this.contract, itemAppendix };
-    if ((await this.navigator.pushNamed(route, args)) === true) await this.getDetailContract();
+    await this.openThenRead(route, args);
   }
 }

@@ -57,7 +57,10 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
      * One per opening of the form: another lead's action is another submission. An action an earlier
      * try stored, the form changed since, is told of and taken as the save.
      */
-    /** The lead whose care action was sent last: what a reading after it names. */
+    /**
+     * The lead whose care action was sent last while its outcome is open: what a reading after it
+     * names. A reply heard (its success said, or a refusal) leaves nothing for a reading to name.
+     */
     caredLeadId?: string = undefined;
     private readonly careSubmission = new SubmissionKey({
       storedEarlier: (_stored, body) =>
@@ -167,6 +170,7 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
           () => this.careSubmission.send(body.toJson(), (sent) => ApiRequest.createActionLead(sent)),
           this.context ?? null,
         );
+        if (reply.outcomeOpen !== true && this.caredLeadId === leadId) this.caredLeadId = undefined;
         return reply;
       } finally {
         this.setActionLoader(LoaderType.finish);

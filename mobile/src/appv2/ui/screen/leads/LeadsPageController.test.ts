@@ -477,6 +477,29 @@ describe('the care-action form', () => {
     },
   );
 
+  it.each([
+    ['heard', ApiResponse.fromJson({ result: true }), undefined],
+    ['refused', ApiResponse.fromJson({ result: false, code: 400, message: 'Sai' }), undefined],
+    [
+      'lost',
+      ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.'),
+      'Danh bạ LX đang ở trạng thái Mới tạo.',
+    ],
+  ])(
+    'a reading after a care action %s names its lead only while its outcome is open (a later write of the shell, the lending note, reads too)',
+    async (_, reply, words) => {
+      vi.mocked(ApiRequest.getLeadList).mockResolvedValue(
+        ApiResponse.fromJson({ result: true, data: [lead('LX', new Date(2026, 2, 5, 9).getTime())] }),
+      );
+      const c = controller();
+      await c.readShown();
+      vi.mocked(ApiRequest.createActionLead).mockResolvedValueOnce(reply);
+      await c.createActionLead('LX');
+      await c.readShown();
+      expect(c.shownInWords()).toBe(words);
+    },
+  );
+
   it('a reset empties the choices and photos, keeps the note and stamps the time', () => {
     const c = controller();
     c.onChangeAction({ code: 'CALLED', name: 'Đã gọi điện' });
