@@ -194,6 +194,7 @@ async function storedReceipt(code: string): Promise<{ status: string }> {
 /** New card receipts of sales01 with a collection date: one to collect on each road, one to cancel. */
 const collectedReceipt = (road: Road) => (road === 'stored' ? 'PT-2026-00395' : 'PT-2026-00365');
 const CANCELLED_RECEIPT = 'PT-2026-00385';
+const cancelledReceipt = (road: Road) => (road === 'stored' ? 'PT-2026-00375' : CANCELLED_RECEIPT);
 
 /** Opens the receipt with `code` in its detail, its buttons drawn. */
 async function openReceipt(page: Page, code: string): Promise<void> {
@@ -470,17 +471,23 @@ const CASES: readonly StayedWrite[] = [
   },
   {
     name: 'a receipt’s "Hủy"',
-    roads: ['lost'],
+    roads: ['lost', 'stored'],
     key: 'zeph.scon.receipt.update-cancel-status',
-    open: (page) => openReceipt(page, CANCELLED_RECEIPT),
-    async press(page) {
+    // Heard as a success, the reading after it fails once: it says so, and "Thử lại" reads it.
+    failsReading: {
+      road: 'stored',
+      key: 'zeph.scon.receipt.get-info-by-id',
+      record: 'phiếu thu PT-2026-00375',
+    },
+    open: (page, road) => openReceipt(page, cancelledReceipt(road)),
+    async press(page, road) {
       await shown(page).getByTestId('receipt-action-cancel').click();
-      await page.getByText(`Bạn có chắc chắn muốn hủy phiếu thu ${CANCELLED_RECEIPT} này?`).waitFor();
+      await page.getByText(`Bạn có chắc chắn muốn hủy phiếu thu ${cancelledReceipt(road)} này?`).waitFor();
       await page.getByRole('button', { name: 'Đồng ý' }).click();
     },
-    async found() {
-      expect((await storedReceipt(CANCELLED_RECEIPT)).status).toBe('CANCEL');
-      return `Phiếu thu ${CANCELLED_RECEIPT} đã được hủy.`;
+    async found(road) {
+      expect((await storedReceipt(cancelledReceipt(road))).status).toBe('CANCEL');
+      return road === 'lost' ? `Phiếu thu ${CANCELLED_RECEIPT} đã được hủy.` : undefined;
     },
     async shows(page) {
       await expect.poll(() => receiptChip(page), { timeout: SCREEN_TIMEOUT }).toBe('Bị hủy');
@@ -1013,7 +1020,11 @@ describe('a screen that stays after its write may have stored', () => {
     const page = await phone(c);
     await c.open(page, c.road);
     if (c.road === 'lost' || c.road === 'slow') await pressLost(page, c);
-    else await c.press(page, c.road);
+    else {
+      if (c.failsReading?.road === c.road)
+        await app.backend.control({ action: 'fail', key: c.failsReading.key, mode: 'status', status: 500 });
+      await c.press(page, c.road);
+    }
     if (c.failsReading?.road === c.road) await readingFailed(page, c.failsReading.key, c.failsReading.record);
     await c.after?.(page, c.road);
     // What the reading after it found, as the back end holds it.
