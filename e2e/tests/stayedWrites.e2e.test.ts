@@ -111,6 +111,7 @@ const newMerchant = (road: Road) => `Tạp hoá ở lại ${road === 'lost' ? 'm
 const PAPER_SALE = '66e1f2a3b4c5d6e7f8a9b001';
 const PAPER_PACKAGE = 'PL-HDG-2026-000471/PLPM-01';
 const CARE_NOTE = 'Hẹn gọi lại chiều thứ sáu';
+const USER_TITLE = 'Tận tâm với từng khách hàng';
 
 const leadRow = (page: Page, name: string) =>
   page.getByTestId('contacts-tab').getByTestId('lead-row').filter({ hasText: name });
@@ -498,6 +499,45 @@ const CASES: readonly StayedWrite[] = [
       await shown(page).getByTestId('receipt-action-copy').click();
       await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/addRecetipScreen');
       expect(await dialog(page).count()).toBe(0);
+    },
+  },
+  {
+    name: 'the user info’s "Cập nhật", its sheet closed',
+    roads: ['stored'],
+    key: 'zeph.sur.user-update-info',
+    // Heard as a success, the reading after it fails once: it says so, and "Thử lại" reads it.
+    failsReading: { road: 'stored', key: 'zeph.sur.get-user-info-by-id', record: 'thông tin cá nhân' },
+    async open(page) {
+      await openRoute(page, '/user_info_screen');
+      await shown(page)
+        .getByTestId('user-info-screen')
+        .getByText('Tận tâm')
+        .waitFor({ timeout: SCREEN_TIMEOUT });
+      await overlayGone(page);
+    },
+    async press(page) {
+      await shown(page).getByTestId('user-info-edit').click();
+      const sheet = page.getByTestId('user-info-edit-sheet');
+      await sheet.getByTestId('edit-title').locator('input, textarea').first().fill(USER_TITLE);
+      await sheet.getByRole('button', { name: 'Cập nhật' }).click();
+    },
+    async found() {
+      const { token, userId } = await staffSession(app.backend);
+      const reply = await app.backend.call('zeph.sur.get-user-info-by-id', { userId }, token);
+      expect((reply.json as { data: { title: string } }).data.title).toBe(USER_TITLE);
+      // A success heard says nothing more once read.
+      return undefined;
+    },
+    shows: (page) => shown(page).getByText(USER_TITLE).waitFor({ timeout: SCREEN_TIMEOUT }),
+    async next(page) {
+      // The next edit starts from what was stored.
+      await shown(page).getByTestId('user-info-edit').click();
+      const title = page
+        .getByTestId('user-info-edit-sheet')
+        .getByTestId('edit-title')
+        .locator('input, textarea');
+      await expect.poll(() => title.first().inputValue()).toBe(USER_TITLE);
+      expect(await dialog(page).count()).toBe(1);
     },
   },
   {
