@@ -111,6 +111,7 @@ const newMerchant = (road: Road) => `Tạp hoá ở lại ${road === 'lost' ? 'm
 const PAPER_SALE = '66e1f2a3b4c5d6e7f8a9b001';
 const PAPER_PACKAGE = 'PL-HDG-2026-000471/PLPM-01';
 const CARE_NOTE = 'Hẹn gọi lại chiều thứ sáu';
+const USER_TITLE = 'Tận tâm với từng khách hàng';
 
 const leadRow = (page: Page, name: string) =>
   page.getByTestId('contacts-tab').getByTestId('lead-row').filter({ hasText: name });
@@ -194,6 +195,7 @@ async function storedReceipt(code: string): Promise<{ status: string }> {
 /** New card receipts of sales01 with a collection date: one to collect on each road, one to cancel. */
 const collectedReceipt = (road: Road) => (road === 'stored' ? 'PT-2026-00395' : 'PT-2026-00365');
 const CANCELLED_RECEIPT = 'PT-2026-00385';
+const cancelledReceipt = (road: Road) => (road === 'stored' ? 'PT-2026-00375' : CANCELLED_RECEIPT);
 
 /** Opens the receipt with `code` in its detail, its buttons drawn. */
 async function openReceipt(page: Page, code: string): Promise<void> {
@@ -470,17 +472,23 @@ const CASES: readonly StayedWrite[] = [
   },
   {
     name: 'a receipt’s "Hủy"',
-    roads: ['lost'],
+    roads: ['lost', 'stored'],
     key: 'zeph.scon.receipt.update-cancel-status',
-    open: (page) => openReceipt(page, CANCELLED_RECEIPT),
-    async press(page) {
+    // Heard as a success, the reading after it fails once: it says so, and "Thử lại" reads it.
+    failsReading: {
+      road: 'stored',
+      key: 'zeph.scon.receipt.get-info-by-id',
+      record: 'phiếu thu PT-2026-00375',
+    },
+    open: (page, road) => openReceipt(page, cancelledReceipt(road)),
+    async press(page, road) {
       await shown(page).getByTestId('receipt-action-cancel').click();
-      await page.getByText(`Bạn có chắc chắn muốn hủy phiếu thu ${CANCELLED_RECEIPT} này?`).waitFor();
+      await page.getByText(`Bạn có chắc chắn muốn hủy phiếu thu ${cancelledReceipt(road)} này?`).waitFor();
       await page.getByRole('button', { name: 'Đồng ý' }).click();
     },
-    async found() {
-      expect((await storedReceipt(CANCELLED_RECEIPT)).status).toBe('CANCEL');
-      return `Phiếu thu ${CANCELLED_RECEIPT} đã được hủy.`;
+    async found(road) {
+      expect((await storedReceipt(cancelledReceipt(road))).status).toBe('CANCEL');
+      return road === 'lost' ? `Phiếu thu ${CANCELLED_RECEIPT} đã được hủy.` : undefined;
     },
     async shows(page) {
       await expect.poll(() => receiptChip(page), { timeout: SCREEN_TIMEOUT }).toBe('Bị hủy');
@@ -491,6 +499,45 @@ const CASES: readonly StayedWrite[] = [
       await shown(page).getByTestId('receipt-action-copy').click();
       await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/addRecetipScreen');
       expect(await dialog(page).count()).toBe(0);
+    },
+  },
+  {
+    name: 'the user info’s "Cập nhật", its sheet closed',
+    roads: ['stored'],
+    key: 'zeph.sur.user-update-info',
+    // Heard as a success, the reading after it fails once: it says so, and "Thử lại" reads it.
+    failsReading: { road: 'stored', key: 'zeph.sur.get-user-info-by-id', record: 'thông tin cá nhân' },
+    async open(page) {
+      await openRoute(page, '/user_info_screen');
+      await shown(page)
+        .getByTestId('user-info-screen')
+        .getByText('Tận tâm')
+        .waitFor({ timeout: SCREEN_TIMEOUT });
+      await overlayGone(page);
+    },
+    async press(page) {
+      await shown(page).getByTestId('user-info-edit').click();
+      const sheet = page.getByTestId('user-info-edit-sheet');
+      await sheet.getByTestId('edit-title').locator('input, textarea').first().fill(USER_TITLE);
+      await sheet.getByRole('button', { name: 'Cập nhật' }).click();
+    },
+    async found() {
+      const { token, userId } = await staffSession(app.backend);
+      const reply = await app.backend.call('zeph.sur.get-user-info-by-id', { userId }, token);
+      expect((reply.json as { data: { title: string } }).data.title).toBe(USER_TITLE);
+      // A success heard says nothing more once read.
+      return undefined;
+    },
+    shows: (page) => shown(page).getByText(USER_TITLE).waitFor({ timeout: SCREEN_TIMEOUT }),
+    async next(page) {
+      // The next edit starts from what was stored.
+      await shown(page).getByTestId('user-info-edit').click();
+      const title = page
+        .getByTestId('user-info-edit-sheet')
+        .getByTestId('edit-title')
+        .locator('input, textarea');
+      await expect.poll(() => title.first().inputValue()).toBe(USER_TITLE);
+      expect(await dialog(page).count()).toBe(1);
     },
   },
   {
@@ -1013,7 +1060,11 @@ describe('a screen that stays after its write may have stored', () => {
     const page = await phone(c);
     await c.open(page, c.road);
     if (c.road === 'lost' || c.road === 'slow') await pressLost(page, c);
-    else await c.press(page, c.road);
+    else {
+      if (c.failsReading?.road === c.road)
+        await app.backend.control({ action: 'fail', key: c.failsReading.key, mode: 'status', status: 500 });
+      await c.press(page, c.road);
+    }
     if (c.failsReading?.road === c.road) await readingFailed(page, c.failsReading.key, c.failsReading.record);
     await c.after?.(page, c.road);
     // What the reading after it found, as the back end holds it.

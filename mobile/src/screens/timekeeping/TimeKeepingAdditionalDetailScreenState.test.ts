@@ -5,10 +5,10 @@ import { OPEN_WRITE_MESSAGE } from '../../core/api/readWords';
 import type { JsonObject } from '../../models/json';
 import { RootStores } from '../../stores/RootStores';
 import { TimeKeepingAdditionalDetailScreenState } from './TimeKeepingAdditionalDetailScreenState';
-import type { TimeKeepingServices } from './timeKeepingRequests';
+import { TIME_KEEPING_EDIT_ROUTE, type TimeKeepingServices } from './timeKeepingRequests';
 
 const DETAIL = '/timekeeping_additional_detail_screen';
-const bed = shellTestBed(['/timekeeping_additional_list_screen', DETAIL]);
+const bed = shellTestBed(['/timekeeping_additional_list_screen', DETAIL, TIME_KEEPING_EDIT_ROUTE]);
 
 const ok = (data: unknown) => ApiResponse.fromJson({ code: 200, data, result: true });
 const settled = async () => {
@@ -30,6 +30,18 @@ function backEnd(sent: () => ApiResponse) {
     },
   } as unknown as TimeKeepingServices;
   return { services, reads };
+}
+
+/** The detail opened on the request, every reading after the first answered 500. */
+async function openedThenFailing(): Promise<TimeKeepingAdditionalDetailScreenState> {
+  const { services } = backEnd(() => ok(null));
+  void bed.navigator.pushNamed(DETAIL, { id: 'R1' });
+  const state = new TimeKeepingAdditionalDetailScreenState(new RootStores(), services);
+  state.attach(bed.navigator, bed.navigator.top);
+  await state.readShown('open');
+  (services as { getDetailTimeKeeping: unknown }).getDetailTimeKeeping = async () =>
+    ApiResponse.fromJson({ code: 500, result: false, message: 'Lỗi máy chủ' });
+  return state;
 }
 
 describe('the supplementary request detail', () => {
@@ -57,14 +69,25 @@ describe('the supplementary request detail', () => {
   });
 
   it('read again and failing keeps the request shown and gives the failure’s words, no dialog of its own', async () => {
-    const { services } = backEnd(() => ok(null));
-    void bed.navigator.pushNamed(DETAIL, { id: 'R1' });
-    const state = new TimeKeepingAdditionalDetailScreenState(new RootStores(), services);
-    state.attach(bed.navigator, bed.navigator.top);
-    await state.readShown('open');
-    (services as { getDetailTimeKeeping: unknown }).getDetailTimeKeeping = async () =>
-      ApiResponse.fromJson({ code: 500, result: false, message: 'Lỗi máy chủ' });
+    const state = await openedThenFailing();
     expect(await state.readShown('again')).toEqual({ read: false, message: 'Lỗi máy chủ' });
     expect([state.request.status, bed.dialogs]).toEqual(['NEW', []]);
+  });
+
+  it('back from a saved edit, a reading that fails says so with "Thử lại" and keeps the request shown', async () => {
+    const state = await openedThenFailing();
+    const edited = state.onPressEdit();
+    await settled();
+    bed.navigator.pop(true);
+    await edited;
+    await settled();
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([
+      [
+        'titleError',
+        'Không đọc lại được yêu cầu chấm công bổ sung: Lỗi máy chủ. Thông tin đang hiển thị có thể không còn đúng.',
+        ['Quay lại', 'Thử lại'],
+      ],
+    ]);
+    expect([state.request.status, state.offers.editable]).toEqual(['NEW', true]);
   });
 });

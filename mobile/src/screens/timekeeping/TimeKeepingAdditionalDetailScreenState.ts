@@ -88,8 +88,7 @@ export class TimeKeepingAdditionalDetailScreenState extends BaseScreenMixin(Base
   }
 
   async onPressEdit(): Promise<void> {
-    if ((await this.navigator.pushNamed(TIME_KEEPING_EDIT_ROUTE, this.request)) === true)
-      await this.getDetailTimeKeepingAdd();
+    await this.openThenRead(TIME_KEEPING_EDIT_ROUTE, this.request);
   }
 
   async onPressDelete(): Promise<void> {

@@ -6,7 +6,7 @@ import { ApiResponse } from '../../core/api/ApiResponse';
 import type { UploadImageItem } from '../../core/api/upload/uploads';
 import type { JsonObject } from '../../models/json';
 import { LoginResponse } from '../../models/LoginResponse';
-import { READ, type ReadOutcome } from '../../platform/navigation/ScreenReader';
+import { READ, type ReadOutcome, readFailed } from '../../platform/navigation/ScreenReader';
 import { UserStore } from '../../stores/UserStore';
 import { MediaPicked } from '../media_picker/MediaPicked';
 import type { SaleInfoSource } from './SaleInfoSource';
@@ -31,11 +31,14 @@ const refused = (message: string) => ApiResponse.failure(400, message);
 class FakeSource implements SaleInfoSource {
   readonly saleInfo = new Map<string, unknown>();
   loads: boolean[] = [];
+  /** The words of the next readings' failure, none while they read. */
+  failing: string | undefined;
 
   constructor(private readonly stored: Record<string, unknown>) {}
 
   async getDataSaleInfo(showError: boolean): Promise<ReadOutcome> {
     this.loads.push(showError);
+    if (this.failing !== undefined) return readFailed(this.failing);
     this.saleInfo.clear();
     for (const [key, value] of Object.entries(this.stored)) this.saleInfo.set(key, value);
     return READ;
@@ -179,7 +182,7 @@ describe('edit sheet', () => {
       }),
     );
     expect(sheetOpen()).toBe(false);
-    expect(source.loads).toEqual([true, true]);
+    expect(source.loads).toEqual([true, false]);
   });
 
   it('without a certificate sends kind 0 and an empty date, and refuses days after today', async () => {
@@ -206,6 +209,25 @@ describe('edit sheet', () => {
     expect(sheetOpen()).toBe(true);
     expect(state.draft?.introContent.text).toBe('Mới');
     expect(source.loads).toEqual([true]);
+  });
+
+  it('a save whose reading after it fails says so with "Thử lại", the sheet closed, before any new edit', async () => {
+    const state = await openScreen();
+    void openSheet(state);
+    const draft = state.draft;
+    if (!draft) throw new Error('no draft');
+    draft.title.setText('Châm ngôn mới');
+    source.failing = 'Lỗi máy chủ';
+    await state.onPressUpdate(draft);
+    await flush();
+    expect(sheetOpen()).toBe(false);
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([
+      [
+        'titleError',
+        'Không đọc lại được thông tin cá nhân: Lỗi máy chủ. Thông tin đang hiển thị có thể không còn đúng.',
+        ['Quay lại', 'Thử lại'],
+      ],
+    ]);
   });
 
   it('sends one save for a double tap on "Cập nhật"', async () => {
@@ -264,7 +286,7 @@ describe('avatar', () => {
     expect(uploads).toEqual([[{ path: PHOTO, file: `AVATAR ${NOW.getTime()}` }]]);
     expect(updates[0].avatarUrl).toBe('http://localhost/files/corvane_crm/images/new.jpg');
     expect(updates[0]).not.toHaveProperty('certificateCreateDate');
-    expect(source.loads).toEqual([true, true]);
+    expect(source.loads).toEqual([true, false]);
     expect(state.isLoading).toBe(false);
   });
 

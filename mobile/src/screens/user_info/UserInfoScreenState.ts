@@ -108,8 +108,8 @@ export class UserInfoScreenState extends BaseScreenMixin(BaseState) {
   }
 
   /**
-   * The screen's reader: the profile map as stored, copied (its failure's dialog on the opening and
-   * after a save; read again after a write that may have stored, its words given back).
+   * The screen's reader: the profile map as stored, copied (its failure's dialog on the opening; read
+   * again after a save or a write that may have stored, its words given back).
    */
   override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     this.showLoading();
@@ -165,7 +165,9 @@ export class UserInfoScreenState extends BaseScreenMixin(BaseState) {
         return;
       }
       this.closeEditSheet();
-      await this.reloadProfile();
+      // Read again through the reader: a failure says so with "Thử lại", where an edit of the old
+      // profile would write its values back.
+      await this.readAgain();
     });
   }
 
@@ -193,7 +195,7 @@ export class UserInfoScreenState extends BaseScreenMixin(BaseState) {
       showDialogError(saved.message, { owner: this.route });
       return;
     }
-    await this.reloadProfile();
+    await this.readAgain();
   }
 
   /** A long press on the avatar, only while one is held. */

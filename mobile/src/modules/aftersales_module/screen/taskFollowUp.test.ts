@@ -170,6 +170,34 @@ describe('the task detail', () => {
     },
   );
 
+  it('back from "Cập nhật" with a change, a reading that fails says so with "Thử lại" and keeps the task shown', async () => {
+    const api = new FakeBackEnd();
+    api.queue(
+      'detail',
+      ok({ id: 't-5', status: 'PROCESSING', name: 'Bảo trì' }),
+      ApiResponse.fromJson({ code: 500, data: null, message: 'Lỗi máy chủ', result: false }),
+    );
+    const state = new TaskASDetailScreenState(api);
+    const { closed } = await open(state, TASK_DETAIL_ROUTE, {
+      taskASModel: DetailTaskASModel.fromJson({ id: 't-5' }),
+    });
+    const evaluated = state.onPressUpdate();
+    await flush();
+    bed.navigator.pop({ needRefresh: true });
+    await evaluated;
+    await flush();
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([
+      [
+        'titleError',
+        'Không đọc lại được công việc Bảo trì: Lỗi máy chủ. Thông tin đang hiển thị có thể không còn đúng.',
+        ['Quay lại', 'Thử lại'],
+      ],
+    ]);
+    expect(state.task.status).toBe('PROCESSING');
+    state.onPressBack();
+    expect(await closed).toEqual({ needRefresh: true });
+  });
+
   it('keeps the given task after a failed reload, and ignores an evaluation left by its back button', async () => {
     const api = new FakeBackEnd();
     api.queue('detail', refused('Mất kết nối'));

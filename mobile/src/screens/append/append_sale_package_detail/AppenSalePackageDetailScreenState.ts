@@ -118,7 +118,8 @@ export class AppenSalePackageDetailScreenState extends AppendixDetailScreenState
       text1stButton: 'OK',
       owner: this.route,
     });
-    void this.getDetailAppendix();
+    // The reply carries no appendix: the reader reads it, a failure saying so with "Thử lại".
+    void this.readAgain();
     return true;
   }
 }

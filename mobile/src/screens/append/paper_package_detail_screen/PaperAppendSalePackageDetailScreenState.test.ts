@@ -374,6 +374,31 @@ describe('the paper software-package appendix detail', () => {
     expect(signed.state.editOffered).toBe(false);
   });
 
+  it('back from a saved "Sửa", a reading that fails says so with "Thử lại" and keeps the appendix shown', async () => {
+    const reads: ApiResponse[] = [];
+    const s = setUp({ state: 'NEW' }, { getDetailEAppendix: reads });
+    const navigator = new Navigator();
+    const blank = { kind: 'classic' as const, load: async () => ({ default: () => null }) };
+    for (const name of ['paper_appendix_package_detail_screen', 'paper_append_package_add_screen'])
+      navigator.routes.register(name, blank);
+    void navigator.pushNamed('paper_appendix_package_detail_screen');
+    s.state.attach(navigator, navigator.top);
+    await s.open();
+    vi.spyOn(navigator, 'pushNamed').mockResolvedValue(true);
+    reads.push(failed('Lỗi máy chủ'));
+    await s.state.onEditAppendix();
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    expect(dialogSeen(shown[0])).toEqual([
+      'titleError',
+      'Không đọc lại được phụ lục PL-1: Lỗi máy chủ. Thông tin đang hiển thị có thể không còn đúng.',
+      ['Quay lại', 'Thử lại'],
+    ]);
+    expect([s.state.loaded?.state, navigator.top?.name]).toEqual([
+      'NEW',
+      'paper_appendix_package_detail_screen',
+    ]);
+  });
+
   it('"Ký thành công" alone, its reply lost: read again it shows the stored state, and "Sửa" reads it first', async () => {
     const stored = (state: string) =>
       ok({ appendixId: 'A1', code: 'PL-1', isCreatedWithContract: false, appendixPackage: PACKAGE, state });

@@ -237,7 +237,7 @@ export class PaperAppendSalePackageDetailScreenState extends AppendixDetailScree
     return saved ?? false;
   }
 
-  /** The file line's "Lưu": the scan stored, its notice, then a reload behind it. */
+  /** The file line's "Lưu": the scan stored, its notice, then a reading through the reader behind it. */
   async onPressSavePdf(): Promise<void> {
     const loaded = this.loaded;
     if (!loaded) return;
@@ -245,7 +245,7 @@ export class PaperAppendSalePackageDetailScreenState extends AppendixDetailScree
     if (!saved) return;
     this.setPdfNotSaved(false);
     void showDialogAlert({ description: PDF_SAVED_NOTICE, owner: this.route });
-    void this.getDetailAppendix();
+    void this.readAgain();
   }
 
   /** A confirmed removal: an empty address stored at once, the line cleared whatever the reply. */
@@ -281,15 +281,17 @@ export class PaperAppendSalePackageDetailScreenState extends AppendixDetailScree
     void this.onPressBack();
   }
 
-  /** "Sửa": the package add screen on the loaded detail; a true result reloads. */
+  /**
+   * "Sửa": the package add screen on the loaded detail; a true result has the reader read it again
+   * (a failure says so with "Thử lại").
+   */
   async onEditAppendix(): Promise<void> {
     if (!this.loaded || !(await this.readyToEdit())) return;
-    const result = await this.navigator.pushNamed(PACKAGE_ADD_ROUTE, {
+    await this.openThenRead(PACKAGE_ADD_ROUTE, {
       key: 'edit',
       contract: this.paperContract,
       appendix: this.loaded,
     });
-    if (result === true) void this.getDetailAppendix();
   }
 
   protected override copyRoute(): string {

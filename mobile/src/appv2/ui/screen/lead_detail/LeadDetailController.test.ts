@@ -4,6 +4,7 @@ import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../../models/json';
 import { LoginResponse } from '../../../../models/LoginResponse';
+import { Navigator } from '../../../../platform/navigation/Navigator';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { UserStore } from '../../../../stores/UserStore';
 import { AppController } from '../../../controller/AppController';
@@ -20,7 +21,12 @@ vi.mock('../../widgets/showTopSnackBar', () => ({
   },
 }));
 
-const bed = shellTestBed(['/switchCustomerScreen', '/addLeadScreen', '/photo_view_screen']);
+const bed = shellTestBed([
+  '/leadDetailScreen',
+  '/switchCustomerScreen',
+  '/addLeadScreen',
+  '/photo_view_screen',
+]);
 
 describe('the button rule', () => {
   const staff = { activeSaleId: 'a', teleSaleId: 't', createdBy: 'c' };
@@ -158,7 +164,11 @@ describe('the lead detail', () => {
     const app = new AppController();
     vi.spyOn(app, 'requestApi').mockImplementation(async (call) => call());
     const c = new LeadDetailController(host, bed.navigator, app);
-    c.context = { page: 'lead-detail' };
+    // Its own route entry, whose scope registers it as the page's reader, as its binding does (a
+    // test may have stubbed the push already).
+    void Navigator.prototype.pushNamed.call(bed.navigator, '/leadDetailScreen');
+    c.context = bed.navigator.top;
+    bed.navigator.top?.scope.put(LeadDetailController, c);
     c.onInit(args);
     const store = new UserStore();
     store.loginResponse = Object.assign(new LoginResponse(), { userId: 'u1' });
@@ -283,4 +293,20 @@ describe('the lead detail', () => {
       expect(host.closed.at(-1)).toEqual({ refresh: true });
     },
   );
+
+  it('back from the edit page, a reading that fails says so with "Thử lại" and keeps the lead shown', async () => {
+    vi.spyOn(bed.navigator, 'pushNamed').mockResolvedValue({ refresh: true } as never);
+    const c = await opened();
+    vi.mocked(ApiRequest.getLeadInfoById).mockResolvedValue(
+      ApiResponse.fromJson({ code: 500, result: false, message: 'Lỗi máy chủ' }),
+    );
+    await c.onEdit();
+    await vi.waitFor(() => expect(bed.dialogs).toHaveLength(1));
+    expect(bed.dialogs[0]?.seen).toEqual([
+      'titleError',
+      'Không đọc lại được danh bạ Quán Ốc: Lỗi máy chủ. Thông tin đang hiển thị có thể không còn đúng.',
+      ['Quay lại', 'Thử lại'],
+    ]);
+    expect(c.rxLeadInfo.status).toBe('NO_CARE');
+  });
 });

@@ -134,7 +134,7 @@ export class LeadDetailController extends CareActionMixin(AddImageMixin(CommonMi
     this.rxShowSwitchContactBtn = allowed;
   }
 
-  /** Pull-down, back from the edit page, a saved care action. */
+  /** The pull-down. */
   async onRefreshData(): Promise<void> {
     await this.readShown('open');
   }
@@ -173,7 +173,7 @@ export class LeadDetailController extends CareActionMixin(AddImageMixin(CommonMi
       return;
     }
     this.setChanged(true);
-    await this.onRefreshData();
+    await this.navigator.readAgain(this.context);
     this.host.closeSheet();
   }
 
@@ -186,7 +186,8 @@ export class LeadDetailController extends CareActionMixin(AddImageMixin(CommonMi
     if (isMap(result) && result.switchCustomer === true && result.backToList === true) {
       this.host.close(result);
     }
-    await this.onRefreshData();
+    // Back from the form, the reader reads the lead again: a failure says so with "Thử lại".
+    await this.navigator.readAgain(this.context);
   }
 
   /** "Chuyển thành KH": a care result "Phù hợp" first unless the lead is VERIFIED, then the conversion page. */

@@ -11,7 +11,12 @@ import { WorkLeadAfterSaleResponse } from '../../../models/work_item/WorkLeadAft
 import { headerActionOf, MerchantDetailController, recordOpening } from './MerchantDetailController';
 import { actionLines, merchantWorkLines } from './merchantDetailRows';
 
-const bed = shellTestBed(['/workAddScreen', '/task_as_add_screen', '/editMerchantInfoScreen']);
+const bed = shellTestBed([
+  '/merchantDetailScreen',
+  '/workAddScreen',
+  '/task_as_add_screen',
+  '/editMerchantInfoScreen',
+]);
 
 const merchant = (status: string) =>
   Object.assign(new MerchantData(), { customerId: 'C1', status, customerName: 'Công ty Hoàng Long' });
@@ -161,6 +166,30 @@ describe('the loads', () => {
     expect(c.listContract.map((r) => r.id)).toEqual(['E2', 'E1']);
     expect(bed.dialogs).toHaveLength(1);
     expect(c.isLoading).toBe(false);
+  });
+
+  it('back from a saved edit, a record whose reading fails says so with "Thử lại"', async () => {
+    const c = new MerchantDetailController(
+      { merchantData: merchant('CURRENT_MERCHANT') },
+      { showMap: () => {} },
+      bed.navigator,
+    );
+    void bed.navigator.pushNamed('/merchantDetailScreen');
+    c.context = bed.navigator.top;
+    bed.navigator.top?.scope.put(MerchantDetailController, c);
+    vi.mocked(ApiRequest.getMerchantInfo).mockResolvedValue(
+      ApiResponse.fromJson({ code: 500, result: false, message: 'Lỗi máy chủ' }),
+    );
+    vi.spyOn(bed.navigator, 'pushNamed').mockResolvedValue(true);
+    await c.onPressEditMerchant();
+    await flush();
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([
+      [
+        'titleError',
+        'Không đọc lại được khách hàng: Lỗi máy chủ. Thông tin đang hiển thị có thể không còn đúng.',
+        ['Quay lại', 'Thử lại'],
+      ],
+    ]);
   });
 
   it('groups after-sales tasks by day in list order; a lead’s record is awaited for its name', async () => {

@@ -514,6 +514,6 @@ export class MerchantDetailController {
       merchantInfo: this.merchantData,
       leadFormTitle: LeadFormTitle.editMerchant,
     });
-    if (result === true) await this.getDataMerchant();
+    if (result === true) await this.navigator.readAgain(this.context);
   }
 }

@@ -141,6 +141,9 @@ describe('the detail page', () => {
 
   it('reloads after a saved edit or result, not after a copy, which still marks a change', async () => {
     const c = detail();
+    void bed.navigator.pushNamed('/workDetailScreen');
+    c.context = bed.navigator.top;
+    bed.navigator.top?.scope.put(WorkDetailController, c);
     await c.onReady();
     const push = vi.spyOn(bed.navigator, 'pushNamed').mockResolvedValue(true);
     await c.onCopyWork();
@@ -154,5 +157,26 @@ describe('the detail page', () => {
     const fresh = detail();
     await fresh.onEditWork();
     expect(fresh.isChanged).toBe(false);
+  });
+
+  it('back from a saved edit, a reading that fails says so with "Thử lại" and keeps the item and its actions', async () => {
+    const c = detail();
+    void bed.navigator.pushNamed('/workDetailScreen');
+    c.context = bed.navigator.top;
+    bed.navigator.top?.scope.put(WorkDetailController, c);
+    await c.onReady();
+    const shownBefore = c.taskData;
+    vi.spyOn(ApiRequest, 'getDetailTask').mockResolvedValue(
+      ApiResponse.fromJson({ code: 500, result: false, message: 'Lỗi máy chủ' }),
+    );
+    vi.spyOn(bed.navigator, 'pushNamed').mockResolvedValue(true);
+    await c.onEditWork();
+    await vi.waitFor(() => expect(bed.dialogs).toHaveLength(1));
+    expect(bed.dialogs[0]?.seen).toEqual([
+      'titleError',
+      'Không đọc lại được công việc: Lỗi máy chủ. Thông tin đang hiển thị có thể không còn đúng.',
+      ['Quay lại', 'Thử lại'],
+    ]);
+    expect([c.taskData, c.isChanged]).toEqual([shownBefore, true]);
   });
 });

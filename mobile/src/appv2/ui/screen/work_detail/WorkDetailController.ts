@@ -86,8 +86,9 @@ export class WorkDetailController extends CommonMixin(WorkDetailBase) {
     return read.ok ? READ : read.failed;
   }
 
+  /** Back from its edit or result: the reader reads it again, a failure saying so with "Thử lại". */
   private async reload(): Promise<void> {
-    await this.getDetailWork(this.taskData.id);
+    await this.navigator.readAgain(this.context);
   }
 
   /**

@@ -133,11 +133,10 @@ export class TaskASDetailScreenState extends BaseScreenMixin(BaseState) {
     if (this.mounted) await this.initData();
   }
 
+  /** Back with a change, the reader reads the task again (a failure says so with "Thử lại"). */
   private async openAndReload(route: string, args: object): Promise<void> {
     const result = await this.navigator.pushNamed(route, args);
-    if (!needsTaskRefresh(result) || !this.mounted) return;
-    this.markChanged();
-    await this.initData();
+    if (needsTaskRefresh(result) && this.mounted) await this.readAgain();
   }
 
   /** The header's back button; the system back pops without a result. */

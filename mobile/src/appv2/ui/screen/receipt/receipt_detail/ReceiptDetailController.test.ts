@@ -174,6 +174,23 @@ describe('receipt detail', () => {
     expect(await result).toEqual({ refresh: true });
   });
 
+  it('a cancel whose reading after it fails says so with "Thử lại", the dialog to be answered before any action', async () => {
+    const c = await detail();
+    c.onPressedCancel();
+    vi.mocked(ApiRequest.receiptGetInfoById).mockResolvedValue(
+      ApiResponse.fromJson({ code: 500, result: false, message: 'Lỗi máy chủ' }),
+    );
+    bed.dialogs.at(-1)?.press('Đồng ý');
+    await flush();
+    await vi.waitFor(() => expect(bed.dialogs).toHaveLength(2));
+    expect(bed.dialogs.at(-1)?.seen).toEqual([
+      'titleError',
+      'Không đọc lại được phiếu thu PT-1: Lỗi máy chủ. Thông tin đang hiển thị có thể không còn đúng.',
+      ['Quay lại', 'Thử lại'],
+    ]);
+    expect(c.isChanged).toBe(true);
+  });
+
   it('a copy the back end refuses opens nothing; one it allows opens the form, and a saved copy closes the detail', async () => {
     record = { ...record, status: 'CANCEL' };
     const c = await detail();

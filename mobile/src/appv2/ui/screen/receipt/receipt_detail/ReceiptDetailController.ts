@@ -171,18 +171,13 @@ export class ReceiptDetailController extends CommonMixin(ReceiptDetailBase) {
     return label ? `Phiếu thu ${receiptCode} đang ở trạng thái ${label}.` : undefined;
   }
 
-  /** The receipt as the back end holds it; a failure shows its dialog and gives nothing. */
-  async callApiGetInfoById(): Promise<ReceiptDetailData | undefined> {
-    const reply = await ApiRequest.receiptGetInfoById({ receiptId: this.receiptId });
-    return validateDataResponse(this.context, reply, ReceiptGetInfoByIdResponse)?.data;
-  }
-
-  /** The skeleton for at least a second, the receipt again; the page then counts as changed. */
+  /**
+   * After a cancel, a send for approval or an edit: the reader reads the receipt again (the skeleton
+   * for at least a second, the page then counting as changed); a failure says so with "Thử lại".
+   */
   async onRefresh(): Promise<void> {
-    this.setLoader('loaderType', this.startLoading());
-    await this.wait(RECEIPT_RELOAD_DELAY_MS);
-    this.receive(await this.callApiGetInfoById(), true);
-    this.setLoader('loaderType', LoaderType.finish);
+    this.isChanged = true;
+    await this.navigator.readAgain(this.context);
   }
 
   onPressedBack(): void {

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { flush, shellTestBed } from '../../../../../app/testing/shellTestBed';
+import { ApiResponse } from '../../../../../core/api/ApiResponse';
 import { ReferredMerchantDetail, ServicePack } from '../../../models/ServicePack';
-import { detailRows } from './MerchantDetailScreenState';
+import {
+  detailRows,
+  MerchantDetailScreenState,
+  type ReferredDetailServices,
+} from './MerchantDetailScreenState';
+
+const bed = shellTestBed(['/merchant_detail_screen', '/merchant_update_screen']);
 
 const detail = (more: object = {}) =>
   ReferredMerchantDetail.fromJson({
@@ -79,5 +87,35 @@ describe('the referred-merchant detail', () => {
         ['bonusMoney', 5],
       ],
     );
+  });
+});
+
+describe('the referred-merchant detail read again', () => {
+  it('back from a saved "Sửa Merchant", a reading that fails says so with "Thử lại" and keeps the rows', async () => {
+    const replies = [
+      ApiResponse.fromJson({ result: true, data: { customerName: 'Nguyễn Minh Tâm' } }),
+      ApiResponse.fromJson({ code: 500, result: false, message: 'Lỗi máy chủ' }),
+    ];
+    const services: ReferredDetailServices = {
+      ctvGetDetailMerchantById: async () => replies.shift() ?? ApiResponse.fromJson({ result: true }),
+    };
+    void bed.navigator.pushNamed('/merchant_detail_screen', { id: 'C1' });
+    const state = new MerchantDetailScreenState(services);
+    state.attach(bed.navigator, bed.navigator.top);
+    state.afterFirstLayout();
+    await flush();
+    const edited = state.onPressEdit();
+    await flush();
+    bed.navigator.pop(true);
+    await edited;
+    await flush();
+    expect(bed.dialogs.map((d) => d.seen)).toEqual([
+      [
+        'titleError',
+        'Không đọc lại được merchant: Lỗi máy chủ. Thông tin đang hiển thị có thể không còn đúng.',
+        ['Quay lại', 'Thử lại'],
+      ],
+    ]);
+    expect(state.detail.customerName).toBe('Nguyễn Minh Tâm');
   });
 });

@@ -112,9 +112,8 @@ export class MerchantDetailScreenState extends BaseScreenMixin(BaseState) {
     return 'merchant';
   }
 
-  /** "Sửa Merchant": the update form; a true result loads the detail again. */
+  /** "Sửa Merchant": the update form; a true result has the reader read the merchant again. */
   async onPressEdit(): Promise<void> {
-    const result = await this.navigator.pushNamed('/merchant_update_screen', { id: this.customerId });
-    if (result === true) await this.callApi();
+    await this.openThenRead('/merchant_update_screen', { id: this.customerId });
   }
 }
