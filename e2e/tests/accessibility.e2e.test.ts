@@ -611,6 +611,19 @@ describe('the focus of dialogs and sheets', () => {
     await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
+  it('the contract search, with no title and its field first, takes focus on "Hủy" and gives it back to "Tìm kiếm"', async () => {
+    const page = await app.signedIn();
+    await page.getByTestId('tab-4').tap();
+    await shown(page).getByTestId('item-contract').first().waitFor();
+    const search = page.getByRole('button', { name: 'Tìm kiếm' });
+    await search.tap();
+    await expect.poll(() => screenOf(page)).toBe('/contract_smart_search_screen');
+    await expect.poll(() => focusOf(page)).toEqual(['page', 'search-cancel']);
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+    await expect.poll(() => search.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+
   /** A dialog of each kind, opened with focus in it; Escape closes it and gives focus back to its opener. */
   const ESCAPES: readonly {
     name: string;
