@@ -594,6 +594,36 @@ describe('the focus of dialogs and sheets', () => {
     },
   );
 
+  it('a card tapped beside its title takes focus on it, and has it back after the screen it opened', async () => {
+    const page = await app.signedIn();
+    await page.getByTestId('tab-4').tap();
+    const card = shown(page).getByTestId('item-contract').filter({ hasText: 'HD-2026-000301' });
+    // Focus stands elsewhere before the tap, as on a tab tapped before.
+    await page.getByTestId('tab-4').focus();
+    const box = await card.boundingBox();
+    if (!box) throw new Error('the card is not drawn');
+    // Its right edge, below its header: no control of the card's there.
+    await card.tap({ position: { x: box.width - 12, y: box.height / 2 + 30 } });
+    await expect.poll(() => screenOf(page)).toBe('/contract_smart_detail_tab');
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+    const opener = card.getByRole('button', { name: 'HD-2026-000301' });
+    await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+
+  it('the contract search, with no title and its field first, takes focus on "Hủy" and gives it back to "Tìm kiếm"', async () => {
+    const page = await app.signedIn();
+    await page.getByTestId('tab-4').tap();
+    await shown(page).getByTestId('item-contract').first().waitFor();
+    const search = page.getByRole('button', { name: 'Tìm kiếm' });
+    await search.tap();
+    await expect.poll(() => screenOf(page)).toBe('/contract_smart_search_screen');
+    await expect.poll(() => focusOf(page)).toEqual(['page', 'search-cancel']);
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+    await expect.poll(() => search.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+
   /** A dialog of each kind, opened with focus in it; Escape closes it and gives focus back to its opener. */
   const ESCAPES: readonly {
     name: string;

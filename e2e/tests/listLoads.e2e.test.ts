@@ -26,6 +26,7 @@ const TODAY_KEY = 'zeph.attn.attendance-today';
 const HISTORY_KEY = 'zeph.attn.attentdent-list';
 const BANK_KEY = 'zeph.agent.detail-agent-for-app';
 const POTENTIAL_KEY = 'zeph.cstm.brandel-potential-list';
+const NOTIFY_KEY = 'zeph.nbrd.get-nbrds-by-receiver-id';
 const OFFLINE = 'Không có kết nối mạng.';
 /** What a list says over rows another load gave. */
 const EARLIER = 'Đang hiển thị dữ liệu tải lần trước.';
@@ -113,6 +114,12 @@ const LISTS = {
     body: (page) => shown(page).getByTestId('receipt-list-screen'),
     rows: (page) => shown(page).getByTestId('all-receipts').getByTestId('receipt-row'),
     empty: 'Bạn chưa có dữ liệu',
+  },
+  notifications: {
+    who: 'staff',
+    open: (page) => page.getByTestId('home-bell').click(),
+    body: (page) => shown(page),
+    rows: (page) => shown(page).getByTestId('notify-item'),
   },
   'bank accounts': {
     who: 'collaborator',
@@ -478,6 +485,8 @@ describe('"Thử lại" by the keyboard keeps focus on the list', () => {
       return {
         inList: active?.closest('[data-list-load]') !== null && active !== document.body,
         onPage: active === null || active === document.body,
+        // A row, not the box that scrolls the rows.
+        onRow: active?.querySelector('button, [role="button"], a[href]') === null,
       };
     });
 
@@ -485,6 +494,9 @@ describe('"Thử lại" by the keyboard keeps focus on the list', () => {
     ['the work tab', 'work', WORK_KEY],
     ['the attendance history', 'attendance history', HISTORY_KEY],
     ['the collaborator’s bank accounts', 'bank accounts', BANK_KEY],
+    ['the customers tab', 'customers', LEAD_KEY],
+    ['the contract tab', 'contracts', CONTRACT_KEY],
+    ['the notifications', 'notifications', NOTIFY_KEY],
   ])('%s', async (_, name, key) => {
     const list = LISTS[name] as List;
     const page = await phoneOf(list.who);
@@ -497,7 +509,7 @@ describe('"Thử lại" by the keyboard keeps focus on the list', () => {
     await line.getByRole('button', { name: 'Thử lại' }).focus();
     await page.keyboard.press('Enter');
     await list.rows(page).first().waitFor({ timeout: SCREEN_TIMEOUT });
-    await expect.poll(() => focused(page)).toEqual({ inList: true, onPage: false });
+    await expect.poll(() => focused(page)).toEqual({ inList: true, onPage: false, onRow: true });
     expect(pageErrors).toEqual([]);
   });
 });

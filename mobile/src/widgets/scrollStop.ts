@@ -1,9 +1,13 @@
 import { useLayoutEffect, useState } from 'react';
 import { CONTROLS } from '../platform/navigation/entryFocus';
 
+/** The mark of a scrolling box's own stop, which is no row of what it scrolls. */
+export const SCROLL_STOP = 'data-scroll-stop';
+
 /** The keyboard's stop on a box that scrolls: a group a screen reader names. */
 export interface ScrollStop {
   readonly tabIndex?: 0;
+  readonly 'data-scroll-stop'?: '';
   readonly role?: 'group';
   readonly 'aria-label'?: string;
 }
@@ -23,5 +27,5 @@ export function useScrollStop(box: HTMLElement | null, name: string): ScrollStop
     watch.observe(box, { childList: true, subtree: true, attributes: true, attributeFilter: ['disabled'] });
     return () => watch.disconnect();
   }, [box]);
-  return holdsControl ? {} : { tabIndex: 0, role: 'group', 'aria-label': name };
+  return holdsControl ? {} : { tabIndex: 0, role: 'group', 'aria-label': name, [SCROLL_STOP]: '' };
 }

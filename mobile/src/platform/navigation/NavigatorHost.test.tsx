@@ -86,6 +86,16 @@ function SearchScreen() {
   );
 }
 
+/** A search screen as the contract search draws it: its field first, no title, its cancel after. */
+function UntitledSearch() {
+  return (
+    <div>
+      <input aria-label="Tìm kiếm" />
+      <button type="button">Hủy</button>
+    </div>
+  );
+}
+
 /** A dialog whose title comes later, as with a reply. */
 const Titled = observer(function Titled({ shown }: { readonly shown: { title: string } }) {
   return shown.title === '' ? <p>Đang tải</p> : <h2>{shown.title}</h2>;
@@ -384,6 +394,14 @@ describe('the focus of screens, dialogs and sheets', () => {
       void nav.pushNamed('/search');
     });
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Tên khách hàng' }));
+  });
+
+  it('a screen with no title whose first control is a field takes focus on its next control, bringing up no keyboard', async () => {
+    await opened((n) => {
+      n.routes.register('/untitled', { kind: 'page', load: async () => ({ default: UntitledSearch }) });
+      void n.pushNamed('/untitled');
+    });
+    await vi.waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Hủy' })));
   });
 
   it.each<[string, number[], number[]]>([

@@ -34,9 +34,14 @@ const inPage = (element: Element | null): element is HTMLElement =>
 const reachable = (element: Element | null): element is HTMLElement =>
   inPage(element) && element.closest('[inert], [hidden]') === null && shows(element);
 
-/** The first control drawn in `box` that takes focus without bringing up the keyboard. */
-function firstControlIn(box: HTMLElement): HTMLElement | undefined {
-  const control = Array.from(box.querySelectorAll(CONTROLS)).find(shows);
+/**
+ * The first control drawn in `box` that takes focus without bringing up the keyboard: none when the
+ * first is a field to type in, or, `passingFields`, the first after it (a search screen's "Hủy").
+ */
+function firstControlIn(box: HTMLElement, passingFields = false): HTMLElement | undefined {
+  const control = Array.from(box.querySelectorAll(CONTROLS)).find(
+    (found) => shows(found) && !(passingFields && typesText(found)),
+  );
   return control instanceof HTMLElement && !typesText(control) ? control : undefined;
 }
 
@@ -48,9 +53,12 @@ export function firstFocusIn(dialog: HTMLElement): HTMLElement {
   return firstControlIn(dialog) ?? titleIn(dialog) ?? dialog;
 }
 
-/** Where focus lands in a screen: its title; else its first control; none before it draws either. */
+/**
+ * Where focus lands in a screen: its title; else its first control that brings up no keyboard (a
+ * search screen's field comes first, with no title); none before it draws either.
+ */
 function screenFocusIn(screen: HTMLElement): HTMLElement | undefined {
-  return titleIn(screen) ?? firstControlIn(screen);
+  return titleIn(screen) ?? firstControlIn(screen, true);
 }
 
 const focusOn = (element: HTMLElement) => element.focus({ preventScroll: true });
@@ -165,7 +173,7 @@ export class EntryFocus {
         this.follow(
           drawn,
           () => titleIn(drawn),
-          () => firstControlIn(drawn),
+          () => firstControlIn(drawn, true),
         );
       return;
     }

@@ -1,6 +1,9 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import styles from './CardActions.module.css';
 
+/** The mark of a card's main action. */
+const MAIN_ACTION = 'data-card-main';
+
 interface BoxProps {
   readonly className?: string;
   readonly style?: CSSProperties;
@@ -26,10 +29,19 @@ export function ActionCard({
   /** The card's `data-state`. */
   readonly state?: string;
 }) {
+  // A tap beside the main action gives it focus, as a label does its field: the screen it opens gives
+  // focus back to the card, not to whatever held it before the tap.
+  const press =
+    onPress &&
+    ((event: MouseEvent<HTMLDivElement>) => {
+      const main = event.currentTarget.querySelector<HTMLElement>(`[${MAIN_ACTION}]`);
+      if (main && main.ownerDocument.activeElement !== main) main.focus({ preventScroll: true });
+      onPress();
+    });
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the card's main action is the button inside it; a tap beside it does the same
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard presses the main action, whose click comes here
-    <div className={className} style={style} data-testid={testId} data-state={state} onClick={onPress}>
+    <div className={className} style={style} data-testid={testId} data-state={state} onClick={press}>
       {children}
     </div>
   );
@@ -54,6 +66,7 @@ export function CardMainAction({
       className={[styles.button, block && styles.block, className].filter(Boolean).join(' ')}
       style={style}
       data-testid={testId}
+      {...{ [MAIN_ACTION]: '' }}
     >
       {children}
     </button>

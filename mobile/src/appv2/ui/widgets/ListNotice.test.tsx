@@ -381,8 +381,8 @@ describe('a list’s frame', () => {
 
   describe('"Thử lại" pressed from the keyboard', () => {
     /** A list whose load failed, its rows controls, and its reload's ticket for the test to end. */
-    function failedList() {
-      const load = loadIn('loaded, then failed');
+    function failedList(first: readonly string[] = ['Cà phê Mộc']) {
+      const load = loadIn(first.length > 0 ? 'loaded, then failed' : 'failed');
       const tickets: ListLoadTicket[] = [];
       const controller = new RefreshController();
       const view = (rows: readonly string[]) => (
@@ -401,7 +401,7 @@ describe('a list’s frame', () => {
           ))}
         </RefreshWidget>
       );
-      const drawn = render(view(['Cà phê Mộc']));
+      const drawn = render(view(first));
       const retry = screen.getByRole('button', { name: 'Thử lại' });
       retry.focus();
       fireEvent.click(retry);
@@ -414,7 +414,17 @@ describe('a list’s frame', () => {
       act(() => tickets[0].succeeded());
       redraw(['Phở Hòa', 'Cà phê Mộc']);
       await settled();
-      expect(document.activeElement?.textContent).toBe('Phở Hòa');
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Phở Hòa' }));
+    });
+
+    it('puts it on the first row, not on the scroller’s own stop, when the failed load had left none', async () => {
+      const { tickets, redraw } = failedList([]);
+      act(() => tickets[0].succeeded());
+      // The line goes first; the rows come in a later drawing.
+      await settled();
+      redraw(['Phở Hòa']);
+      await settled();
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Phở Hòa' }));
     });
 
     it('keeps it on "Thử lại" when the reload failed again', async () => {

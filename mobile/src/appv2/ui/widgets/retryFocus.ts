@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { CONTROLS, DIALOG_TITLE, typesText } from '../../../platform/navigation/entryFocus';
 import type { ListLoad } from '../../../utils/ListLoad';
+import { SCROLL_STOP } from '../../../widgets/scrollStop';
 
 /** The mark of the elements that draw one list's loads (its frame), by which it is found when drawn anew. */
 export const LIST_MARK = 'data-list-load';
@@ -31,7 +32,11 @@ function rowIn(frame: Element, retry: string): HTMLElement | undefined {
   const controls = Array.from(frame.querySelectorAll<HTMLElement>(CONTROLS)).filter(
     (control) => shows(control) && !typesText(control),
   );
-  return controls.find((control) => control.textContent?.trim() === retry) ?? controls[0];
+  // The scroller's own stop (`useScrollStop`) is no row: it stands while the rows are not drawn yet.
+  return (
+    controls.find((control) => control.textContent?.trim() === retry) ??
+    controls.find((control) => !control.hasAttribute(SCROLL_STOP))
+  );
 }
 
 function titleIn(box: Element): HTMLElement | undefined {
