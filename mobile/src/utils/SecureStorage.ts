@@ -11,11 +11,28 @@ function parseVersion(text: string | undefined): number {
   return text === undefined ? 0 : (parseWholeNumberText(text) ?? 0);
 }
 
+/** Writes of what a staff login sends (push token, device tokens): begun, and not yet ended. */
+const loginKeyWrites = { begun: 0, out: 0 };
+
+function loginKeyWrite(write: Promise<void>): Promise<void> {
+  loginKeyWrites.begun++;
+  loginKeyWrites.out++;
+  return write.finally(() => loginKeyWrites.out--);
+}
+
 /**
  * The credentials for automatic login, the push token, the user type and the polygon versions,
  * in the platform's secure storage. Nothing is cached: every call goes to the storage.
  */
 export class SecureStorage {
+  /**
+   * A mark of the push token's and device tokens' writes: two equal marks, neither taken while one
+   * was out, mean nothing was written between them. Undefined while a write is out.
+   */
+  static loginKeysMark(): number | undefined {
+    return loginKeyWrites.out ? undefined : loginKeyWrites.begun;
+  }
+
   private get store() {
     return getSecureStore();
   }
@@ -46,7 +63,7 @@ export class SecureStorage {
 
   /** None removes the entry. */
   setTokenFCM(value: string | null | undefined): Promise<void> {
-    return this.store.write(SecureStorageKey.TOKEN_FCM, value ?? undefined);
+    return loginKeyWrite(this.store.write(SecureStorageKey.TOKEN_FCM, value ?? undefined));
   }
 
   getTypeUser(): Promise<string> {
@@ -85,7 +102,7 @@ export class SecureStorage {
   }
 
   setDeviceLoginTokens(tokens: readonly string[]): Promise<void> {
-    return this.store.write(SecureStorageKey.DEVICE_LOGIN_TOKENS, JSON.stringify(tokens));
+    return loginKeyWrite(this.store.write(SecureStorageKey.DEVICE_LOGIN_TOKENS, JSON.stringify(tokens)));
   }
 
   /** Clears every entry but the device's own: its push token and its log-ins' device tokens. */

@@ -70,6 +70,7 @@ function fakeServices(): Fake {
       fake.storeReadAfter = [...fake.calls];
       return { tokens: Promise.resolve([]), pushToken: Promise.resolve('') };
     },
+    readLoginStoreAhead: () => undefined,
     requestLocationPermission: async () => {
       fake.calls.push('permission');
       return fake.permission;

@@ -146,6 +146,7 @@ export class LoginScreenState extends BaseState {
     afterNextFrame(() => {
       void this.navigator.prefetch(MAIN_PAGE);
       this.services.prefetchShellCalls();
+      this.services.readLoginStoreAhead();
       loadLoginRecords().catch((e: unknown) => debugLog(`login records not loaded: ${String(e)}`));
       prefetchFontFaces();
     });

@@ -19,6 +19,8 @@ export interface LoginServices {
   >;
   /** Starts reading what a staff login sends of what the phone keeps. */
   readLoginStore(): LoginStore;
+  /** Starts that read while the form is filled, for the login that comes next. */
+  readLoginStoreAhead(): void;
   /** Asks for the device position permission; true once granted. */
   requestLocationPermission(): Promise<boolean>;
   /** Opens the place where the user can grant the permission. */

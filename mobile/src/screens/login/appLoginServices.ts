@@ -1,7 +1,11 @@
 import { CrashReporting } from '../../app/CrashReporting';
 import { isLocationExemptUserName } from '../../app/locationExemptUsers';
 import { collaboratorRequests } from '../../core/api/requests/CollaboratorRequests';
-import { readLoginStore, sessionRequests } from '../../core/api/requests/SessionRequests';
+import {
+  readLoginStoreAhead,
+  sessionRequests,
+  takeLoginStore,
+} from '../../core/api/requests/SessionRequests';
 import { getLauncher } from '../../platform/launcher/Launcher';
 import { getLocationService } from '../../platform/location/LocationService';
 import { AppDataCenter } from '../../utils/AppDataCenter';
@@ -39,7 +43,8 @@ export function appLoginServices(): LoginServices {
       getPackageConfigNew: sessionRequests.getPackageConfigNew,
       ctvLogin: collaboratorRequests.ctvLogin,
     },
-    readLoginStore,
+    readLoginStore: takeLoginStore,
+    readLoginStoreAhead,
     requestLocationPermission: async () => {
       const permission = await getLocationService().requestPermission();
       return permission === 'whileInUse' || permission === 'always';

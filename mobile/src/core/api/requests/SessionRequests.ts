@@ -24,6 +24,28 @@ export function readLoginStore(): LoginStore {
   return store;
 }
 
+/** A read made while the form is filled, with the write mark it began at. */
+let ahead: { store: LoginStore; mark: number } | undefined;
+
+/** Starts reading the login store while the form is filled, for the next `takeLoginStore`. */
+export function readLoginStoreAhead(): void {
+  const mark = SecureStorage.loginKeysMark();
+  ahead = mark === undefined ? undefined : { store: readLoginStore(), mark };
+}
+
+/**
+ * The read made ahead when nothing was written since it began, taken once; else a new read. A push
+ * token the read ahead could not give is read again.
+ */
+export function takeLoginStore(): LoginStore {
+  const kept = ahead;
+  ahead = undefined;
+  if (!kept || kept.mark !== SecureStorage.loginKeysMark()) return readLoginStore();
+  const pushToken = kept.store.pushToken.catch(() => new SecureStorage().getTokenFCM());
+  pushToken.catch(() => undefined);
+  return { tokens: kept.store.tokens, pushToken };
+}
+
 /**
  * The staff login body: the splash's device information, the phone's device tokens of earlier log-ins
  * and the stored push token ("" when none).
