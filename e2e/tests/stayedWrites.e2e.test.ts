@@ -293,7 +293,46 @@ async function storedLeadStatus(name: string): Promise<string> {
 /** The photos of the e-contract's identity card: drawn, or failed with their words. */
 const identityPhotos = (detail: Locator) => detail.getByTestId('photos-identity');
 
+/** The seeded salesperson's notifications not yet seen, as the back end counts them. */
+async function unseenNotifications(): Promise<number> {
+  const { token, userId } = await staffSession(app.backend);
+  const reply = await app.backend.call(
+    'zeph.nbrd.get-number-unseen-nbrds-by-receiver-id',
+    { receiverId: userId },
+    token,
+  );
+  return (reply.json as { data: { count: number } }).data.count;
+}
+
+const notifyRows = (page: Page) => shown(page).getByTestId('notify-item');
+
 const CASES: readonly StayedWrite[] = [
+  {
+    name: 'the notifications’ "Đánh dấu tất cả đã đọc" (the reading after it failing once)',
+    roads: ['lost'],
+    key: 'zeph.nbrd.read-all-nbrds-by-receiver-id',
+    failsReading: { road: 'lost', key: 'zeph.nbrd.get-nbrds-by-receiver-id', record: 'danh sách thông báo' },
+    async open(page) {
+      await page.getByTestId('home-bell').click();
+      await notifyRows(page).first().waitFor({ timeout: SCREEN_TIMEOUT });
+      expect(await notifyRows(page).locator('[data-seen="false"]').count()).toBeGreaterThan(0);
+    },
+    press: (page) => button(page, 'Đánh dấu tất cả đã đọc').click(),
+    async found() {
+      expect(await unseenNotifications()).toBe(0);
+      return 'Đã kiểm tra lại: màn hình đang hiển thị thông tin đã lưu.';
+    },
+    async shows(page) {
+      await notifyRows(page).first().waitFor({ timeout: SCREEN_TIMEOUT });
+      expect(await notifyRows(page).locator('[data-seen="false"]').count()).toBe(0);
+    },
+    async next(page) {
+      await button(page, 'Đánh dấu tất cả đã đọc').click();
+      await overlayGone(page);
+      expect(await dialog(page).count()).toBe(0);
+      expect(await notifyRows(page).locator('[data-seen="false"]').count()).toBe(0);
+    },
+  },
   {
     name: 'a company e-contract’s "Huỷ" from its reason dialog (lost: the reading after it failing once)',
     roads: ['lost', 'slow'],

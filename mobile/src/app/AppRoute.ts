@@ -25,7 +25,7 @@ export class AppRoute {
     '/main_screen': classic('list', () => import('../screens/main/MainScreen')),
     '/splash_screen': classic('view', () => import('../screens/splash/SplashScreen')),
     '/login_screen': classic('form', () => import('../screens/login/LoginScreen')),
-    '/notify_screen': classic('list', () => import('../screens/notification/NotifyScreen')),
+    '/notify_screen': classic('record', () => import('../screens/notification/NotifyScreen')),
     '/notify_detail_screen': classic('record', () => import('../screens/notification/NotifyDetailScreen')),
     '/register_screen': classic('form', () => import('../screens/register/RegisterScreen')),
     '/confirm_otp_screen': classic('form', () => import('../screens/confirm/ConfirmScreen')),

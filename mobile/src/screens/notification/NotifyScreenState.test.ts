@@ -170,6 +170,22 @@ describe('NotifyScreenState read-all', () => {
   });
 });
 
+describe('NotifyScreenState reader', () => {
+  it('reads the first page again quietly after a read-all that may have stored, and gives back a failure', async () => {
+    const box = new FakeBox(45);
+    const state = await openList(box);
+    await scrollToEnd(state);
+    // The read-all stored, its reply lost.
+    box.items = box.items.map((n) => ({ ...n, isSeen: true }));
+    expect(await state.readShown('again')).toEqual({ read: true });
+    expect([state.items.length, state.items.filter((n) => n.isSeen !== true).length]).toEqual([20, 0]);
+    expect(cursors(box).at(-1)).toBe('');
+    box.failing.set('list', ApiResponse.fromJson({ code: 500, data: null, message: 'Lỗi máy chủ' }));
+    expect(await state.readShown('again')).toEqual({ read: false, message: 'Lỗi máy chủ' });
+    expect([state.items.length, bed.dialogs.length]).toEqual([20, 0]);
+  });
+});
+
 describe('notification detail', () => {
   async function openDetail(box: FakeBox, list: NotifyScreenState) {
     const opened = list.onPressItem(list.items[1]);

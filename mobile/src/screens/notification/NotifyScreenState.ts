@@ -3,6 +3,7 @@ import { RefreshController } from '../../appv2/ui/widgets/RefreshController';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import type { Nbrds } from '../../models/Nbrds';
 import { NotifyData } from '../../models/NotifyData';
+import { READ, type ReadCause, type ReadOutcome } from '../../platform/navigation/ScreenReader';
 import type { NotifyStore } from '../../stores/NotifyStore';
 import type { RootStores } from '../../stores/RootStores';
 import type { UserStore } from '../../stores/UserStore';
@@ -78,6 +79,33 @@ export class NotifyScreenState extends BaseScreenMixin(BaseState) {
     const page = await this.fetchPage(load);
     this.applyPage(page, false);
     if (withOverlay) this.hideLoading();
+  }
+
+  /**
+   * The list's reader: its rows change in place ("read all"), so a write whose outcome is open
+   * reads the first page again, quietly, and gives back a failure's words.
+   */
+  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
+    if (cause === 'open') return READ;
+    const load = this.listLoad.begin();
+    this.lastNbrdId = '';
+    const response = await this.api.getListNotify({
+      lastNbrdId: '',
+      pageSize: NOTIFY_PAGE_SIZE,
+      receiverId: this.receiverId,
+    });
+    const read = this.readReply(response, NotifyData, 'again');
+    if (!read.ok) {
+      load.failed(response);
+      return read.failed;
+    }
+    load.succeeded();
+    this.applyPage(read.value.nbrds ?? [], false);
+    return READ;
+  }
+
+  override recordInWords(): string {
+    return 'danh sách thông báo';
   }
 
   /** Starts loading the next page unless one is loading or the last page came empty. */

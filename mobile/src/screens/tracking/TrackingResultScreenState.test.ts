@@ -90,6 +90,17 @@ describe('the tracking result screen', () => {
   });
 
   it.each([
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['answers 500', () => Promise.resolve(new Response('x', { status: 500 }))],
+  ])('ends its overlay, the points shown, when the route service %s', async (_case, answer) => {
+    historyCall.mockResolvedValue(history([{ latitude: 21, longitude: 105, sendTime: 1 }]));
+    fetchMock.mockImplementation(answer);
+    state.attach();
+    await expect(state.refreshData()).rejects.toThrow();
+    expect([state.isLoading, state.rawPoints.length, state.routeResult]).toEqual([false, 1, undefined]);
+  });
+
+  it.each([
     [0, '07:00 01/01/1970'],
     [Date.UTC(2026, 2, 2, 17, 5), '00:05 03/03/2026'],
   ])('shows send time %i in UTC+7 as %s', (ms, text) => {

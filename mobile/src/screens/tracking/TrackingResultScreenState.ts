@@ -67,9 +67,12 @@ export class TrackingResultScreenState extends BaseScreenMixin(BaseState) {
     const points = raw.map(pointOf);
     this.showLoading();
     const side = Math.trunc(this.screenWidth());
-    const route = await buildStaticMapDrawRoute(side, points, side);
-    this.hideLoading();
-    this.showRoute(route);
+    try {
+      this.showRoute(await buildStaticMapDrawRoute(side, points, side));
+    } finally {
+      // A route that could not be drawn leaves no overlay behind.
+      this.hideLoading();
+    }
   }
 
   async onRefresh(): Promise<void> {
