@@ -62,10 +62,14 @@ export class NotifyScreenState extends BaseScreenMixin(BaseState) {
     return this.userStore.loginResponse?.userId ?? null;
   }
 
+  /** The body that asks for the page at the cursor. */
+  private pageAtCursor() {
+    return { lastNbrdId: this.lastNbrdId, pageSize: NOTIFY_PAGE_SIZE, receiverId: this.receiverId };
+  }
+
   /** The page at the cursor, none after a failure (its dialog shown), told to `load` when given. */
   private async fetchPage(load?: ListLoadTicket): Promise<Nbrds[]> {
-    const body = { lastNbrdId: this.lastNbrdId, pageSize: NOTIFY_PAGE_SIZE, receiverId: this.receiverId };
-    const response = await this.api.getListNotify(body);
+    const response = await this.api.getListNotify(this.pageAtCursor());
     const data = this.validateDataResponse(response, NotifyData);
     if (data) load?.succeeded();
     else load?.failed(response);
@@ -89,11 +93,7 @@ export class NotifyScreenState extends BaseScreenMixin(BaseState) {
     if (cause === 'open') return READ;
     const load = this.listLoad.begin();
     this.lastNbrdId = '';
-    const response = await this.api.getListNotify({
-      lastNbrdId: '',
-      pageSize: NOTIFY_PAGE_SIZE,
-      receiverId: this.receiverId,
-    });
+    const response = await this.api.getListNotify(this.pageAtCursor());
     const read = this.readReply(response, NotifyData, 'again');
     if (!read.ok) {
       load.failed(response);
