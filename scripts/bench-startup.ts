@@ -237,6 +237,11 @@ interface Move {
    * draw are seen all the same).
    */
   shift: number;
+  /**
+   * From the last byte of what it fetched to its frame (from the tap when it fetched nothing): the
+   * app's own time after the network, which a run's network and back end move little.
+   */
+  afterLastByte: number;
   /** What it fetched from the tap to its frame, for the floor. */
   fetched: Fetched;
   floor?: Floor;
@@ -291,8 +296,10 @@ async function timedTap(
     return { tapAt: w.__benchTapAt ?? Number.NaN, tasks: w.__benchLongTasks, shifts: w.__benchShifts };
   });
   const requests = fetchedIn(watch.wire.values(), watch.at(tapAt), watch.at(tapAt + ms));
+  const lastByte = Math.max(watch.at(tapAt), ...requests.map((wire) => wire.finishedAt ?? 0));
   return {
     ms,
+    afterLastByte: (watch.at(tapAt + ms) - lastByte) * 1000,
     toFrame: blockingIn(tasks, tapAt, tapAt + ms),
     toNextTap: blockingIn(tasks, tapAt, tapAt + ms + LOOKING_MS),
     shift: shifts
@@ -688,6 +695,9 @@ try {
       return `${ratio} (gauge ${ms(run.gauge)})`;
     });
     console.log(`    each run's ratio, beside its cpu gauge:`.padEnd(55) + byRun.join(', '));
+    console.log(
+      `    from its last byte to its frame:`.padEnd(55) + figures(picked.map((m) => m.afterLastByte)),
+    );
     console.log(
       `    layout shift from the tap on:`.padEnd(55) +
         `${median(picked.map((m) => m.shift))
