@@ -208,9 +208,10 @@ const Drawn = memo(
  * measured, or page added, changes the list's height. Held past the end, the content's height changes
  * only when the list outgrows it, or leaves more than `shrunk` of it (rows measured shorter than
  * guessed, a list refreshed); it is then held `grown` past the end again. The room is never deeper
- * than `shrunk`.
+ * than `shrunk`. It is reckoned from the list's box, so `grown` reaches over a pinned header's room
+ * and the load-more row after the list (about 100 px together) and holds about 200 px past them.
  */
-export const HELD_ROOM = { grown: 200, shrunk: 800 } as const;
+export const HELD_ROOM = { grown: 300, shrunk: 800 } as const;
 
 /**
  * How far down a list `height` high holds its scroller's content, after holding it at `held`; `grew`
