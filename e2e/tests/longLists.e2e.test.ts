@@ -148,6 +148,8 @@ describe('long lists', () => {
     const [rows, rowTestId] = await (LISTS[0] as LongList).open(page);
     await rows.getByTestId(rowTestId).first().waitFor();
     await page.waitForTimeout(1500);
+    // Held from the first page on: past its pinned header's room and the load-more row too.
+    expect(await pastEnd(rows)).toBeGreaterThan(0);
     const scroller = scrollerOf(rows);
     const before = pages;
     // Rows of two heights (a day's first row stands lower), drawn and measured as the list scrolls.
