@@ -209,7 +209,7 @@ const Drawn = memo(
  * only when the list outgrows it, or leaves more than `shrunk` of it (rows measured shorter than
  * guessed, a list refreshed); it is then held `grown` past the end again. The room is never deeper
  * than `shrunk`. It is reckoned from the list's box, so `grown` reaches over a pinned header's room
- * and the load-more row after the list (about 100 px together) and holds about 200 px past them.
+ * and the load-more row after the list (90–140 px together, by list) and holds 160–210 px past them.
  */
 export const HELD_ROOM = { grown: 300, shrunk: 800 } as const;
 
