@@ -447,6 +447,41 @@ describe('a screen made ahead of its push', () => {
     expect(nav.stack).not.toContain(staged);
   });
 
+  it.each([
+    ['its host marks its drawing in', (nav: Navigator, staged: RouteEntry) => nav.stageDrawn(staged)],
+    ['its push takes it', (nav: Navigator) => void nav.pushNamedAndRemoveUntil('/shell', removeAll)],
+    ['it is dropped', (_: Navigator, _staged: RouteEntry, drop: () => void) => drop()],
+  ])('lets a push wait for its hidden drawing under way until %s', async (_, end) => {
+    const { nav, drop, finishLoad } = staging();
+    const ended = (wait: Promise<void>) => {
+      let done = false;
+      void wait.then(() => {
+        done = true;
+      });
+      return settled().then(() => done);
+    };
+    await settled();
+    // Not drawn yet (its loads are out): nothing to wait for.
+    expect(await ended(nav.whenStageDrawn(10_000))).toBe(true);
+    finishLoad();
+    const staged = await drawn(nav);
+    const wait = nav.whenStageDrawn(10_000);
+    expect(await ended(wait)).toBe(false);
+    end(nav, staged, drop);
+    expect(await ended(wait)).toBe(true);
+    // Once marked in, at once.
+    if (nav.drawnStage) expect(await ended(nav.whenStageDrawn(10_000))).toBe(true);
+  });
+
+  it('holds no push past its bound for a drawing that does not end', async () => {
+    const { nav, finishLoad } = staging();
+    finishLoad();
+    await drawn(nav);
+    const started = performance.now();
+    await nav.whenStageDrawn(30);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(25);
+  });
+
   it('shows the dialogs it asked for while it waited, over it, once pushed', async () => {
     const { nav, made } = staging();
     await settled();

@@ -34,6 +34,12 @@ export const withName =
 export const removeAll: RoutePredicate = () => false;
 
 /**
+ * How long a push waits for a staged screen's hidden drawing under way (`whenStageDrawn`): about
+ * twice what the main shell's takes on a slow phone, so that a drawing that cannot end holds no push.
+ */
+export const STAGE_DRAWING_BOUND_MS = 200;
+
+/**
  * The app's one navigator: a stack of entries, screens of both kinds with the dialogs and sheets
  * over them. Every entry settles its `result` when it leaves. The header back pops with a value;
  * the system back asks the top entry first and pops none.
@@ -53,6 +59,10 @@ export class Navigator {
    */
   drawnStage?: RouteEntry = undefined;
   private staged?: RouteEntry = undefined;
+  /** The staged screen whose hidden drawing is in the document (its host's mark). */
+  private stageIn?: RouteEntry = undefined;
+  /** What waits for the staged screen's hidden drawing (`whenStageDrawn`). */
+  private readonly stageWaiters = new Set<() => void>();
   /** Dialogs and sheets of the staged screen, shown once it is pushed. */
   private readonly heldModals = new Map<RouteEntry, (() => void)[]>();
   /** Called when a system back reaches the first screen and it agrees to go. */
@@ -464,11 +474,46 @@ export class Navigator {
     if (this.staged === entry) this.drawnStage = entry;
   }
 
+  /**
+   * The host's word that the staged screen's hidden drawing is in the document. Called inside
+   * React's commit: it changes nothing drawn.
+   */
+  stageDrawn(entry: RouteEntry): void {
+    if (entry !== this.drawnStage) return;
+    this.stageIn = entry;
+    this.endStageWaits();
+  }
+
+  /**
+   * Resolves once the staged screen's hidden drawing, where it has begun, is in the document, or
+   * after `bound` ms; at once when nothing is staged or its drawing has not begun (its loads are
+   * still out). A push made then shows that drawing; one made while it is under way draws the
+   * screen again whole, on the push's own time.
+   */
+  whenStageDrawn(bound = STAGE_DRAWING_BOUND_MS): Promise<void> {
+    if (!this.drawnStage || this.stageIn === this.drawnStage) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.stageWaiters.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, bound);
+      this.stageWaiters.add(done);
+    });
+  }
+
+  private endStageWaits(): void {
+    for (const done of [...this.stageWaiters]) done();
+  }
+
   private dropStaged(): void {
     const staged = this.staged;
     if (!staged) return;
     this.staged = undefined;
     this.drawnStage = undefined;
+    this.stageIn = undefined;
+    this.endStageWaits();
     staged.complete(undefined);
     // A dialog of a screen that never opened shows nowhere: its owner has gone.
     this.showHeldModals(staged);
@@ -487,6 +532,8 @@ export class Navigator {
     if (staged?.name === name && staged.args === args) {
       this.staged = undefined;
       this.drawnStage = undefined;
+      this.stageIn = undefined;
+      this.endStageWaits();
       return staged;
     }
     this.dropStaged();

@@ -586,6 +586,13 @@ describe('a screen made ahead of its push', () => {
     expect(drawn.closest('section')?.style.display).toBe('none');
     expect(screen.getByText('Trang chủ').closest('section')?.hidden).toBe(false);
     expect(shellEffects).toEqual([]);
+    // The commit that put it in told the navigator: a push waits no longer.
+    let waited = true;
+    void nav.whenStageDrawn(10_000).then(() => {
+      waited = false;
+    });
+    await act(async () => undefined);
+    expect(waited).toBe(false);
 
     await act(async () => {
       void nav.pushNamedAndRemoveUntil('/shell', removeAll);

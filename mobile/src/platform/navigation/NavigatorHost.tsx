@@ -5,6 +5,7 @@ import {
   type RefObject,
   useEffect,
   useId,
+  useInsertionEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -134,9 +135,19 @@ function EntryHost(props: EntryViewProps & { readonly staged: boolean }) {
         <EntryLandmarks>
           <View entry={entry} navigator={navigator} hidden={hidden} inert={inert} focus={focus} />
         </EntryLandmarks>
+        {staged && <StageDrawnMark navigator={navigator} entry={entry} />}
       </RouteContext.Provider>
     </Activity>
   );
+}
+
+/**
+ * Tells the navigator that the staged screen's hidden drawing is committed: an insertion effect,
+ * the one kind a hidden `Activity` runs, in the commit that puts the drawing in the document.
+ */
+function StageDrawnMark({ navigator, entry }: { readonly navigator: Navigator; readonly entry: RouteEntry }) {
+  useInsertionEffect(() => navigator.stageDrawn(entry), [navigator, entry]);
+  return null;
 }
 
 const OverlayView = observer(function OverlayView({ navigator }: { readonly navigator: Navigator }) {

@@ -184,6 +184,38 @@ describe('staff login', () => {
     expect(bed.dialogs).toEqual([]);
   });
 
+  it.each([
+    ['both configurations good', undefined, true, ['/mainScreen']],
+    ['a configuration refused', 'Không tải được cấu hình gói', false, ['/login_screen']],
+  ])(
+    'with %s, waits for the shell’s hidden drawing only on the way to the push, under the overlay',
+    async (_case, refusal, waits, screens) => {
+      if (refusal) fake.replies.getPackageConfig = refused(refusal);
+      let drawn!: () => void;
+      const wait = vi.spyOn(bed.navigator, 'whenStageDrawn').mockImplementation(
+        () =>
+          new Promise<void>((resolve) => {
+            drawn = resolve;
+          }),
+      );
+      const state = loginScreen();
+      state.onChangeTypeUser(state.listTypeUser[0]);
+      state.userNameField.setText('sales01@corvane.vn');
+      state.passwordField.setText('Torvia@2026');
+      const login = state.onPressLogin();
+      if (waits) {
+        await vi.waitFor(() => expect(wait).toHaveBeenCalled());
+        await flush();
+        expect([bed.screens(), state.isLoading]).toEqual([['/login_screen'], true]);
+        drawn();
+      }
+      await login;
+      expect(wait.mock.calls.length > 0).toBe(waits);
+      await flush();
+      expect([bed.screens(), state.isLoading]).toEqual([screens, false]);
+    },
+  );
+
   it('shows the server message of a refused login and stores nothing', async () => {
     fake.replies.postLogin = refused('Tên đăng nhập hoặc mật khẩu không chính xác');
     const state = loginScreen();

@@ -230,12 +230,16 @@ export class LoginScreenState extends BaseState {
         debugLog(`login point not sent: ${String(e)}`),
       );
     }
-    this.hideLoading();
-    const packages = this.validateDataResponse(packageReply, records.PackageConfigResponse);
-    const plans = this.validateDataResponse(planReply, records.PlanConfigResponse);
     // Sent before the shell asks for them, or dropped with the login. One that found the session
     // ended has put its alert up over the login, which then leads back to it: no shell opens.
     const dropAhead = await shellAhead;
+    // The shell's hidden drawing, begun once its loads ended, is let end under the overlay: the push
+    // then shows it, where a push made during it draws the shell again whole. The overlay is hidden
+    // only then, as a change drawn meanwhile would start that drawing over.
+    if (packageReply.result === true && planReply.result === true) await this.navigator.whenStageDrawn();
+    this.hideLoading();
+    const packages = this.validateDataResponse(packageReply, records.PackageConfigResponse);
+    const plans = this.validateDataResponse(planReply, records.PlanConfigResponse);
     if (!packages || !plans || SessionExpiry.isRunning) {
       dropAhead();
       return;
