@@ -20,7 +20,21 @@ export class AppBaseModel {
 
   /** The record once found; until then every call reads the data centre again. */
   static async getInstance(entries: DataCentreEntries): Promise<AppBaseModel | undefined> {
-    AppBaseModel._instance ??= await AppBaseModel._getFromLocal(entries);
+    AppBaseModel._instance ??= AppBaseModel.fromEntry(await AppBaseModel.entryOf(entries));
+    return AppBaseModel._instance;
+  }
+
+  /** The same, its entry read at once (from an open data centre) while it is not found. */
+  static instanceNow(entry: () => unknown): AppBaseModel | undefined {
+    if (AppBaseModel._instance) return AppBaseModel._instance;
+    let text: unknown;
+    try {
+      text = entry();
+    } catch (e) {
+      debugLog(e instanceof Error ? e.message : String(e));
+      return undefined;
+    }
+    AppBaseModel._instance = AppBaseModel.fromEntry(text);
     return AppBaseModel._instance;
   }
 
@@ -29,9 +43,17 @@ export class AppBaseModel {
     AppBaseModel._instance = undefined;
   }
 
-  private static async _getFromLocal(entries: DataCentreEntries): Promise<AppBaseModel | undefined> {
+  private static async entryOf(entries: DataCentreEntries): Promise<unknown> {
     try {
-      const text = await entries.entry(BASE_INFO_KEY);
+      return await entries.entry(BASE_INFO_KEY);
+    } catch (e) {
+      debugLog(e instanceof Error ? e.message : String(e));
+      return undefined;
+    }
+  }
+
+  private static fromEntry(text: unknown): AppBaseModel | undefined {
+    try {
       if (text === undefined || text === null || text === '') return undefined;
       if (typeof text !== 'string') throw new TypeError(`${BASE_INFO_KEY} is not text`);
       return AppBaseModel.fromJson(JSON.parse(text));

@@ -39,9 +39,18 @@ describe('AppDataCenter', () => {
     ['a record without location id', '{"appId":"x"}', '5f17e7a0bc76b24a53ab472e'],
     ['a broken record', '{oops', '5f17e7a0bc76b24a53ab472e'],
     ['a record with a location id', '{"locationId":"loc-9"}', 'loc-9'],
-  ])('gives the location id with %s', async (_name, baseInfo, expected) => {
-    withFile(baseInfo === undefined ? null : { fnb_base_info: { value: baseInfo, _et: 0, _ct: 1 } });
+  ])('gives the location id with %s, waited for and at once', async (_name, baseInfo, expected) => {
+    const adc = withFile({
+      token: { value: 'tok', _et: 0, _ct: 1 },
+      ...(baseInfo === undefined ? {} : { fnb_base_info: { value: baseInfo, _et: 0, _ct: 1 } }),
+    });
+    // Nothing at once before the data centre is open.
+    expect(adc.readNow()).toBeUndefined();
     expect(await AppDataCenter.getLocationId()).toBe(expected);
+    AppBaseModel.reset();
+    expect(adc.readNow()).toEqual({ token: 'tok', locationId: expected });
+    adc.set('');
+    expect(adc.readNow()?.token).toBe('');
   });
 
   it('serves the API layer once installed, binding itself on first use', async () => {

@@ -1,5 +1,5 @@
 import { KELDataCenter } from '../kel/components/data/KELDataCenter';
-import { AppBaseModel } from '../models/AppBaseModel';
+import { AppBaseModel, BASE_INFO_KEY } from '../models/AppBaseModel';
 import { DEFAULT_LOCATION_ID, type SessionData } from '../platform/session/SessionData';
 import { setSessionData } from '../platform/session/SessionDataProvider';
 
@@ -71,6 +71,13 @@ export class AppDataCenter implements SessionData {
 
   async locationId(): Promise<string> {
     return (await AppBaseModel.getInstance(this))?.locationId ?? DEFAULT_LOCATION_ID;
+  }
+
+  readNow(): { token: string | undefined; locationId: string } | undefined {
+    const dataCenter = this.dataCenter;
+    if (!dataCenter) return undefined;
+    const base = AppBaseModel.instanceNow(() => dataCenter.get(BASE_INFO_KEY));
+    return { token: this.get() ?? undefined, locationId: base?.locationId ?? DEFAULT_LOCATION_ID };
   }
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEFAULT_LOCATION_ID } from '../../platform/session/SessionData';
 import { BuildConstants } from '../../utils/BuildConstants';
 import { ApiClient, messageWithoutCode } from './ApiClient';
@@ -205,6 +205,27 @@ describe('ApiClient.request headers and bodies', () => {
     expect(bed.server.received[0].headers.authorization).toBe('');
     expect(bed.server.received[0].headers.locationid).toBe('64b8f0c2a1d3e45f6a7b8c9d');
     expect(bed.server.received[0].body.toString()).toBe('{"page":0}');
+  });
+
+  it.each([
+    ['read at once, in the caller’s own task', true],
+    ['waited for, after it', false],
+  ])('sends the session %s', async (_case, atOnce) => {
+    if (atOnce) bed.session.readNow = () => ({ token: 'phien-ngay', locationId: 'loc-ngay' });
+    else bed.session.setToken('phien-ngay');
+    if (!atOnce) bed.session.setEntry('fnb_base_info', JSON.stringify({ locationId: 'loc-ngay' }));
+    const url = bed.server.route('/api/x', (_req, res) => sendJson(res, 200, { result: true }));
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    try {
+      const reply = bed.client.request(url);
+      expect(fetched).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+      await reply;
+      expect(fetched).toHaveBeenCalledTimes(1);
+    } finally {
+      fetched.mockRestore();
+    }
+    expect(bed.server.received[0].headers.authorization).toBe('phien-ngay');
+    expect(bed.server.received[0].headers.locationid).toBe('loc-ngay');
   });
 
   it('sends a GET body as query parameters and no body', async () => {

@@ -64,7 +64,10 @@ export class ApiClient {
   }
 
   private async send(url: string, opts: RequestOptions): Promise<ApiResponse> {
-    if (!(await getConnectivity().isConnected()))
+    // Read at once where they can be: the call then leaves in its caller's task, ahead of the
+    // drawing React runs in a microtask after that task's changes.
+    const connectivity = getConnectivity();
+    if (!(connectivity.connectedNow?.() ?? (await connectivity.isConnected())))
       return ApiResponse.failure(NO_NETWORK_CODE, NO_NETWORK_MESSAGE);
     const method = opts.method ?? 'POST';
     if (url === '') {
@@ -72,8 +75,9 @@ export class ApiClient {
       return ApiResponse.failure(NO_REPLY_CODE, EMPTY_URL_MESSAGE);
     }
     const session = getSessionData();
-    const token = (await session.token()) ?? '';
-    const locationId = (await session.locationId()) || DEFAULT_LOCATION_ID;
+    const known = session.readNow?.();
+    const token = (known ? known.token : await session.token()) ?? '';
+    const locationId = (known ? known.locationId : await session.locationId()) || DEFAULT_LOCATION_ID;
     const data = opts.data ?? '{}';
     const target = method === 'GET' ? withQuery(url, data) : url;
     TrafficLog.request(method, method === 'GET' ? withQuery(url, maskBodyText(data)) : url, data);

@@ -13,4 +13,9 @@ export interface SessionData extends DataCentreEntries {
   token(): Promise<string | undefined>;
   /** The location id of the base information, or `DEFAULT_LOCATION_ID`. */
   locationId(): Promise<string>;
+  /**
+   * Both at once, where they can be read without waiting (the data centre open); undefined when
+   * not. A call then leaves in its caller's own task, ahead of what that task has React draw.
+   */
+  readNow?(): { readonly token: string | undefined; readonly locationId: string } | undefined;
 }
