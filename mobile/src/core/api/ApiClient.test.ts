@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DEFAULT_LOCATION_ID } from '../../platform/session/SessionData';
+import { DEFAULT_LOCATION_ID, type SessionData } from '../../platform/session/SessionData';
 import { BuildConstants } from '../../utils/BuildConstants';
 import { ApiClient, messageWithoutCode } from './ApiClient';
 import {
@@ -211,7 +211,8 @@ describe('ApiClient.request headers and bodies', () => {
     ['read at once, in the caller’s own task', true],
     ['waited for, after it', false],
   ])('sends the session %s', async (_case, atOnce) => {
-    if (atOnce) bed.session.readNow = () => ({ token: 'phien-ngay', locationId: 'loc-ngay' });
+    const session: SessionData = bed.session;
+    if (atOnce) session.readNow = () => ({ token: 'phien-ngay', locationId: 'loc-ngay' });
     else bed.session.setToken('phien-ngay');
     if (!atOnce) bed.session.setEntry('fnb_base_info', JSON.stringify({ locationId: 'loc-ngay' }));
     const url = bed.server.route('/api/x', (_req, res) => sendJson(res, 200, { result: true }));
