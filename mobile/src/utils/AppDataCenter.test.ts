@@ -34,24 +34,33 @@ describe('AppDataCenter', () => {
     expect(await adc.token()).toBe('');
   });
 
-  it.each([
+  const LOCATIONS: [string, string | undefined, string][] = [
     ['no file', undefined, '5f17e7a0bc76b24a53ab472e'],
     ['a record without location id', '{"appId":"x"}', '5f17e7a0bc76b24a53ab472e'],
     ['a broken record', '{oops', '5f17e7a0bc76b24a53ab472e'],
     ['a record with a location id', '{"locationId":"loc-9"}', 'loc-9'],
-  ])('gives the location id with %s, waited for and at once', async (_name, baseInfo, expected) => {
-    const adc = withFile({
-      token: { value: 'tok', _et: 0, _ct: 1 },
-      ...(baseInfo === undefined ? {} : { fnb_base_info: { value: baseInfo, _et: 0, _ct: 1 } }),
-    });
-    // Nothing at once before the data centre is open.
-    expect(adc.readNow()).toBeUndefined();
+  ];
+
+  it.each(LOCATIONS)('gives the location id with %s', async (_name, baseInfo, expected) => {
+    withFile(baseInfo === undefined ? null : { fnb_base_info: { value: baseInfo, _et: 0, _ct: 1 } });
     expect(await AppDataCenter.getLocationId()).toBe(expected);
-    AppBaseModel.reset();
-    expect(adc.readNow()).toEqual({ token: 'tok', locationId: expected });
-    adc.set('');
-    expect(adc.readNow()?.token).toBe('');
   });
+
+  it.each(LOCATIONS)(
+    'reads the token and the location id at once once open, with %s',
+    async (_name, baseInfo, expected) => {
+      const adc = withFile({
+        token: { value: 'tok', _et: 0, _ct: 1 },
+        ...(baseInfo === undefined ? {} : { fnb_base_info: { value: baseInfo, _et: 0, _ct: 1 } }),
+      });
+      // Nothing at once before the data centre is open.
+      expect(adc.readNow()).toBeUndefined();
+      await adc.initDataCenter();
+      expect(adc.readNow()).toEqual({ token: 'tok', locationId: expected });
+      adc.set('');
+      expect(adc.readNow()?.token).toBe('');
+    },
+  );
 
   it('serves the API layer once installed, binding itself on first use', async () => {
     withFile({ token: { value: 'tok', _et: 0, _ct: 1 } });

@@ -469,8 +469,8 @@ describe('a screen made ahead of its push', () => {
     expect(await ended(wait)).toBe(false);
     end(nav, staged, drop);
     expect(await ended(wait)).toBe(true);
-    // Once marked in, at once.
-    if (nav.drawnStage) expect(await ended(nav.whenStageDrawn(10_000))).toBe(true);
+    // Then nothing left to wait for: marked in, taken or gone.
+    expect(await ended(nav.whenStageDrawn(10_000))).toBe(true);
   });
 
   it('holds no push past its bound for a drawing that does not end', async () => {
