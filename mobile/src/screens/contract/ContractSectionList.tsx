@@ -27,10 +27,14 @@ export interface ContractSectionListProps extends ContractRowHandlers {
 }
 
 /**
- * About the height a contract card's row is drawn at, from 320 to 375 px wide: the list's first
- * frame draws the rows in view and no more.
+ * The height a contract card's row is drawn at from 360 to 375 px wide (a pixel less at 320, more
+ * at 414: its code's line grows with the screen): the list's first frame draws the rows in view and
+ * no more, and on the commonest phones measuring them changes nothing that frame must draw again.
  */
-const CARD_ROW_HEIGHT = { paper: 172, electronic: 202 } as const;
+const CARD_ROW_HEIGHT = { paper: 173, electronic: 203 } as const;
+
+/** A month's header: one line of 15 px text and its padding. */
+const SECTION_HEADER_HEIGHT = 38;
 
 /**
  * A contract list by month under sticky headers, the next page asked for ahead of the end. Only
@@ -83,6 +87,7 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
           )}
           rowKind={(row) => itemContractKind(cardOf(row, paper))}
           rowHeight={paper ? CARD_ROW_HEIGHT.paper : CARD_ROW_HEIGHT.electronic}
+          headerHeight={SECTION_HEADER_HEIGHT}
           keepInView={pager.keptInView}
           row={(row) => (
             <div className={styles.row}>

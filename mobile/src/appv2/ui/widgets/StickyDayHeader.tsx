@@ -4,6 +4,9 @@ import { AppV2ThemeText } from '../theme/AppV2ThemeText';
 import { argb } from '../theme/argb';
 import { textCss } from '../theme/TextStyle';
 
+/** A day header's height: one line of 14 px text and its padding (a day list's guess until it draws one). */
+export const DAY_HEADER_HEIGHT = 32;
+
 /** A day list's pinned header: "Ngày dd/MM/yyyy" and, when given, the count of the day's rows and its word. */
 export function StickyDayHeader({
   day,

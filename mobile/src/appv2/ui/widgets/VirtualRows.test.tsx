@@ -331,23 +331,35 @@ describe('a long list over its scroller', () => {
     vi.restoreAllMocks();
   });
 
-  it('takes its rows at the height the list gives until it has drawn one, and draws only those that fill the view', () => {
-    render(
-      <ScrollParent.Provider value={scroller}>
-        <VirtualGroupedRows
-          groups={new Map([['A', groupRows('A')]])}
-          header={(key) => <h3>{key}</h3>}
-          row={(item) => <p>{item.name}</p>}
-          rowHeight={200}
-        />
-      </ScrollParent.Provider>,
-      { container: scroller },
-    );
-    // The first frame: the pinned header (taken at 120 px), then rows of 200 px down to the view's
-    // 500 px, two of them (at 120 px each, four).
-    expect(listHeight()).toBe(`${15 * 200}px`);
-    expect(entries().map((el) => el.dataset.index)).toEqual(['0', '1', '2']);
-  });
+  // The first frame: the pinned header, then rows of 200 px down to the view's 500 px. A header is
+  // taken at 120 px unless the list gives its height; the pinned one's room is left out of the rows' box.
+  it.each([
+    ['its rows', { rowHeight: 200 }, 1, `${15 * 200}px`, ['0', '1', '2']],
+    [
+      'its rows and headers',
+      { rowHeight: 200, headerHeight: 40 },
+      2,
+      `${30 * 200 + 40}px`,
+      ['0', '1', '2', '3'],
+    ],
+  ] as const)(
+    'takes %s at the height the list gives until it has drawn one, and draws only those that fill the view',
+    (_, heights, groupCount, height, drawn) => {
+      render(
+        <ScrollParent.Provider value={scroller}>
+          <VirtualGroupedRows
+            groups={new Map(['A', 'B'].slice(0, groupCount).map((key) => [key, groupRows(key)]))}
+            header={(key) => <h3>{key}</h3>}
+            row={(item) => <p>{item.name}</p>}
+            {...heights}
+          />
+        </ScrollParent.Provider>,
+        { container: scroller },
+      );
+      expect(listHeight()).toBe(height);
+      expect(entries().map((el) => el.dataset.index)).toEqual(drawn);
+    },
+  );
 
   it("takes a group header not drawn yet at the height of the header pinned at the list's top", async () => {
     const groups = new Map([

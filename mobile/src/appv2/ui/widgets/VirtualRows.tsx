@@ -361,6 +361,8 @@ export interface VirtualGroupedRowsProps<K, T> {
    * draws only the rows in view, and measuring them moves nothing.
    */
   readonly rowHeight?: number;
+  /** The height the list's group headers are drawn at, until it has drawn one. */
+  readonly headerHeight?: number;
   readonly testId?: string;
   readonly keepInView?: KeptInView<T>;
 }
@@ -413,6 +415,7 @@ export function VirtualGroupedRows<K, T>({
   row,
   rowKind,
   rowHeight = ROW_HEIGHT_GUESS,
+  headerHeight = ROW_HEIGHT_GUESS,
   testId,
   keepInView,
 }: VirtualGroupedRowsProps<K, T>) {
@@ -428,7 +431,7 @@ export function VirtualGroupedRows<K, T>({
     const group = groupOf(places, entry);
     const head = places.heads[group] as number;
     const rows = places.rows[group] as readonly T[];
-    if (entry === head) return likelyRowHeight(headerHeights, '', rows) ?? ROW_HEIGHT_GUESS;
+    if (entry === head) return likelyRowHeight(headerHeights, '', rows) ?? headerHeight;
     const item = rows[entry - head - 1] as T;
     return likelyRowHeight(heights, kindOf(item), item) ?? rowHeight;
   };

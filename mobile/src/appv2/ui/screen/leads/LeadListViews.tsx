@@ -9,7 +9,7 @@ import { restyle, textCss } from '../../theme/TextStyle';
 import { ContainerSkeletonWidget } from '../../widgets/ContainerSkeletonWidget';
 import { EmptyAddWidget } from '../../widgets/EmptyAddWidget';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
-import { DayRow, StickyDayHeader } from '../../widgets/StickyDayHeader';
+import { DAY_HEADER_HEIGHT, DayRow, StickyDayHeader } from '../../widgets/StickyDayHeader';
 import { VirtualGroupedRows } from '../../widgets/VirtualRows';
 import { ItemLeadsMerchantPage, ItemLeadsPageWidget } from './LeadRows';
 import type { LeadsPageController } from './LeadsPageController';
@@ -120,6 +120,7 @@ const LeadDayRows = observer(function LeadDayRows<T>(
       loadMoreIndicator={<ContainerSkeletonWidget height={97} radius={12} />}
     >
       <VirtualGroupedRows
+        headerHeight={DAY_HEADER_HEIGHT}
         testId="lead-day-list"
         groups={list.dayMap}
         header={(day, rows) => (

@@ -6,7 +6,7 @@ import { EmptyDataWidget } from '../../../widgets/EmptyDataWidget';
 import { LineSkeletonWidget } from '../../../widgets/LineSkeletonWidget';
 import type { RefreshController } from '../../../widgets/RefreshController';
 import { RefreshWidget } from '../../../widgets/RefreshWidget';
-import { DayRow, StickyDayHeader } from '../../../widgets/StickyDayHeader';
+import { DAY_HEADER_HEIGHT, DayRow, StickyDayHeader } from '../../../widgets/StickyDayHeader';
 import { type KeptInView, VirtualGroupedRows } from '../../../widgets/VirtualRows';
 import { ItemReceiptSkeletonWidget } from '../../common/ItemReceiptSkeletonWidget';
 import type { ReceiptDayMap } from '../receipt_utils/ReceiptUseCase';
@@ -85,6 +85,7 @@ export function ReceiptListWidget({
       onLoadMore={onLoadMore}
     >
       <VirtualGroupedRows
+        headerHeight={DAY_HEADER_HEIGHT}
         testId="receipt-day-list"
         groups={dayMap}
         keepInView={keepInView}

@@ -5,7 +5,7 @@ import type { ListLoad } from '../../../../../utils/ListLoad';
 import { ContainerSkeletonWidget } from '../../../widgets/ContainerSkeletonWidget';
 import type { RefreshController } from '../../../widgets/RefreshController';
 import { RefreshWidget } from '../../../widgets/RefreshWidget';
-import { DayRow, StickyDayHeader } from '../../../widgets/StickyDayHeader';
+import { DAY_HEADER_HEIGHT, DayRow, StickyDayHeader } from '../../../widgets/StickyDayHeader';
 import { VirtualGroupedRows } from '../../../widgets/VirtualRows';
 import { LeadListViewSkeleton } from '../../leads/LeadListViews';
 import { EmptyWorkWidget } from './EmptyWorkWidget';
@@ -51,6 +51,7 @@ export const WorkStickyHeaderWidget = observer(function WorkStickyHeaderWidget(
       loadMoreIndicator={<ContainerSkeletonWidget height={97} radius={12} />}
     >
       <VirtualGroupedRows
+        headerHeight={DAY_HEADER_HEIGHT}
         testId="work-day-list"
         groups={props.workMap}
         header={(day, tasks) => (
