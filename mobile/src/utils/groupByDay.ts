@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { dayText } from './dateText';
 
 /** Items under their day keys: the keys in order of first occurrence, each group in list order. */
 export interface DayGroups<T> {
@@ -7,7 +7,7 @@ export interface DayGroups<T> {
 }
 
 /** The local day of an instant as "dd/MM/yyyy". */
-export const dayKeyOf = (time: Date | number): string => format(time, 'dd/MM/yyyy');
+export const dayKeyOf = (time: Date | number): string => dayText(time);
 
 /**
  * The groups of rows grouped before, with `more` rows after them, as grouping all the rows at once

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { dayText } from '../utils/dateText';
 
 /** How the contract card's date is chosen: by the paper flag, or a fixed caption and date. */
 type DateRule = 'byPaper' | 'created' | 'signed' | 'cancelled';
@@ -120,7 +120,7 @@ export function offersAddAppendix(
 
 /** A contract date as the card shows it: "dd/MM/yyyy" in local time. */
 export function contractDateText(ms: number): string {
-  return format(ms, 'dd/MM/yyyy');
+  return dayText(ms);
 }
 
 /** The customer type as the card's body shows it. */

@@ -85,7 +85,7 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
               <span className={styles.sectionCount}>{sectionCountText(rows.length)}</span>
             </div>
           )}
-          rowKind={(row) => itemContractKind(cardOf(row, paper))}
+          rowKind={(row) => itemContractKind(lookOf(row, paper))}
           rowHeight={paper ? CARD_ROW_HEIGHT.paper : CARD_ROW_HEIGHT.electronic}
           headerHeight={SECTION_HEADER_HEIGHT}
           keepInView={pager.keptInView}
@@ -100,29 +100,37 @@ export const ContractSectionList = observer(function ContractSectionList(props: 
   );
 });
 
+/** What sets a row's card's height (`itemContractKind`), read without the rest of the card. */
+function lookOf(row: ItemListContract, paper: boolean) {
+  const merchant = row.merchantData;
+  return {
+    mobile: merchant?.mobile,
+    address: merchant?.address,
+    avatarUrl: merchant?.avatarUrl,
+    isDetail: false,
+    imageStatus: row.imageStatus,
+    service: row.service,
+    quantityAppendix: paper ? undefined : row.quantityAppendix,
+    isContractPaper: paper,
+    isAppend: false,
+  };
+}
+
 /** A row's card as it looks: what its data shows, not what it does. */
 function cardOf(row: ItemListContract, paper: boolean) {
   const merchant = row.merchantData;
   return {
+    ...lookOf(row, paper),
     contract: row,
     code: row.code,
     customerName: merchant?.customerName,
-    mobile: merchant?.mobile,
-    address: merchant?.address,
-    avatarUrl: merchant?.avatarUrl,
     typeCustomer: row.typeCustomer,
     state: row.status,
     dateSign: row.dateSign,
     dateCreate: row.dateCreate,
     dateCancel: row.dateCancel,
-    isDetail: false,
     stateCollaborator: row.stateCollaborator,
-    imageStatus: row.imageStatus,
-    service: row.service,
-    quantityAppendix: paper ? undefined : row.quantityAppendix,
     groupService: paper ? undefined : row.groupService,
-    isContractPaper: paper,
-    isAppend: false,
   };
 }
 

@@ -1,11 +1,9 @@
+import { monthText } from '../../utils/dateText';
 import { appendGroups } from '../../utils/groupByDay';
 import type { ItemListContract } from './models/ItemListContract';
 
 /** The month a row is filed under: its creation date in local time as "MM/yyyy"; no date counts as 0. */
-export function monthTitle(row: ItemListContract): string {
-  const date = new Date(row.dateCreate ?? 0);
-  return `${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getFullYear()).padStart(4, '0')}`;
-}
+export const monthTitle = (row: ItemListContract): string => monthText(row.dateCreate ?? 0);
 
 export interface ContractSections {
   /** Month titles in the order of each month's first row. */
