@@ -326,6 +326,7 @@ export function VirtualRows<T>({ items, row, testId, keepInView }: VirtualRowsPr
     estimate: (index) => likelyRowHeight(heights, '', items[index]) ?? ROW_HEIGHT_GUESS,
   });
   heights.onGuessChange = guessAgain;
+  heights.guess = ROW_HEIGHT_GUESS;
   const room = useHeldRoom(items.length, view.total);
   useKeptInView(keepInView, items, (matches) => items.findIndex(matches), intoView);
   const drawn: ReactNode[] = [];
@@ -443,7 +444,9 @@ export function VirtualGroupedRows<K, T>({
     headOf: (entry) => places.heads[groupOf(places, entry)] as number,
   });
   heights.onGuessChange = guessAgain;
+  heights.guess = rowHeight;
   headerHeights.onGuessChange = guessAgain;
+  headerHeights.guess = headerHeight;
   const room = useHeldRoom(rowCount, view.total);
   const find = (matches: (item: T) => boolean) => {
     for (let group = 0; group < places.rows.length; group++) {

@@ -66,4 +66,19 @@ describe('the height a row not drawn yet is taken at', () => {
     expect(changes).toHaveBeenCalledTimes(1);
     expect([likelyRowHeight(heights, 'sale'), likelyRowHeight(heights, 'moto')]).toEqual([200, 200]);
   });
+
+  it.each([
+    ['at the list’s own guess changes nothing', 180, 0],
+    ['at another height changes the guess', 200, 1],
+  ])('is told a first row drawn %s', (_, height, told) => {
+    const heights = newRowHeights();
+    const changes = vi.fn();
+    heights.onGuessChange = changes;
+    heights.guess = 180;
+    const row = document.createElement('div');
+    watchRowHeight(row, heights, 'paper', paper);
+    drawn(row, height);
+    expect(changes).toHaveBeenCalledTimes(told);
+    expect(likelyRowHeight(heights, 'moto')).toBe(height);
+  });
 });

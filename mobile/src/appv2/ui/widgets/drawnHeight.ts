@@ -16,6 +16,8 @@ export interface RowHeights {
    * the rows it has not drawn yet change with them.
    */
   onGuessChange?: () => void;
+  /** The height the list takes a row at until it has drawn one: a first row drawn at it changes nothing. */
+  guess?: number;
 }
 
 export const newRowHeights = (): RowHeights => ({ kinds: new Map(), items: new WeakMap() });
@@ -43,7 +45,9 @@ export function watchRowHeight(
   const key = asKey(item);
   keepers.set(row, (height) => {
     if (key) heights.items.set(key, height);
-    const changed = heights.kinds.get(kind) !== height || heights.kinds.get(ANY_KIND) !== height;
+    // What the rows not drawn yet were taken at: those of this kind, and those of kinds not drawn yet.
+    const any = heights.kinds.get(ANY_KIND) ?? heights.guess;
+    const changed = (heights.kinds.get(kind) ?? any) !== height || any !== height;
     heights.kinds.set(kind, height);
     heights.kinds.set(ANY_KIND, height);
     if (changed) heights.onGuessChange?.();
