@@ -507,13 +507,18 @@ export class Navigator {
     for (const done of [...this.stageWaiters]) done();
   }
 
-  private dropStaged(): void {
-    const staged = this.staged;
-    if (!staged) return;
+  /** Nothing staged any more (taken by its push or dropped): nothing left to wait for. */
+  private unstage(): void {
     this.staged = undefined;
     this.drawnStage = undefined;
     this.stageIn = undefined;
     this.endStageWaits();
+  }
+
+  private dropStaged(): void {
+    const staged = this.staged;
+    if (!staged) return;
+    this.unstage();
     staged.complete(undefined);
     // A dialog of a screen that never opened shows nowhere: its owner has gone.
     this.showHeldModals(staged);
@@ -530,10 +535,7 @@ export class Navigator {
   private takeStaged(name: string, args: unknown): RouteEntry | undefined {
     const staged = this.staged;
     if (staged?.name === name && staged.args === args) {
-      this.staged = undefined;
-      this.drawnStage = undefined;
-      this.stageIn = undefined;
-      this.endStageWaits();
+      this.unstage();
       return staged;
     }
     this.dropStaged();

@@ -331,24 +331,29 @@ describe('a long list over its scroller', () => {
     vi.restoreAllMocks();
   });
 
-  // The first frame: the pinned header, then rows of 200 px down to the view's 500 px. A header is
-  // taken at 120 px unless the list gives its height; the pinned one's room is left out of the rows' box.
+  // The first frame: the pinned header, then rows of 200 px down to the view's 500 px, in two groups.
+  // A header is taken at 120 px unless the list gives its height; the pinned one's room is left out of
+  // the rows' box, the second group's is in it.
   it.each([
-    ['its rows', { rowHeight: 200 }, 1, `${15 * 200}px`, ['0', '1', '2']],
+    ['its rows', { rowHeight: 200 }, `${30 * 200 + 120}px`, ['0', '1', '2']],
     [
       'its rows and headers',
       { rowHeight: 200, headerHeight: 40 },
-      2,
       `${30 * 200 + 40}px`,
       ['0', '1', '2', '3'],
     ],
   ] as const)(
     'takes %s at the height the list gives until it has drawn one, and draws only those that fill the view',
-    (_, heights, groupCount, height, drawn) => {
+    (_, heights, height, drawn) => {
       render(
         <ScrollParent.Provider value={scroller}>
           <VirtualGroupedRows
-            groups={new Map(['A', 'B'].slice(0, groupCount).map((key) => [key, groupRows(key)]))}
+            groups={
+              new Map([
+                ['A', groupRows('A')],
+                ['B', groupRows('B')],
+              ])
+            }
             header={(key) => <h3>{key}</h3>}
             row={(item) => <p>{item.name}</p>}
             {...heights}
