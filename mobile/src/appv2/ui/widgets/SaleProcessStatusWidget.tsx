@@ -1,7 +1,5 @@
-import { AppV2ThemeText } from '../theme/AppV2ThemeText';
 import { argb } from '../theme/argb';
-import { LayoutConstants as L } from '../theme/LayoutConstants';
-import { restyle, textCss } from '../theme/TextStyle';
+import chips from './chips.module.css';
 
 export interface SaleProcessLook {
   readonly label: string;
@@ -35,15 +33,8 @@ export function SaleProcessStatusWidget({ status }: { readonly status?: string |
   return (
     <span
       data-testid="sale-process-chip"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        borderRadius: 10,
-        background: argb(look.background),
-        padding: `${L.space_2}px ${L.space_8}px`,
-        ...textCss(restyle(AppV2ThemeText.caption, { color: look.color })),
-        whiteSpace: 'nowrap',
-      }}
+      className={`${chips.chip} ${chips.saleProcess}`}
+      style={{ background: argb(look.background), color: argb(look.color) }}
     >
       {look.label}
     </span>

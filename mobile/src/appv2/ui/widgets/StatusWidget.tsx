@@ -1,7 +1,5 @@
-import { AppV2ThemeText } from '../theme/AppV2ThemeText';
 import { argb } from '../theme/argb';
-import { LayoutConstants as L } from '../theme/LayoutConstants';
-import { restyle, textCss } from '../theme/TextStyle';
+import chips from './chips.module.css';
 
 /** A status chip: the text in white on a pill of the status colour. */
 export function StatusWidget({
@@ -14,15 +12,8 @@ export function StatusWidget({
   return (
     <span
       data-testid="status-chip"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        borderRadius: 80,
-        background: argb(color),
-        padding: `${L.spacingVertical4}px ${L.spacingHorizontal14}px`,
-        ...textCss(restyle(AppV2ThemeText.caption, { color: 0xffffffff })),
-        whiteSpace: 'nowrap',
-      }}
+      className={`${chips.chip} ${chips.status}`}
+      style={{ background: argb(color) }}
     >
       {text}
     </span>

@@ -12,43 +12,24 @@ import { ActionCard, CardMainAction } from '../../../../widgets/card_actions/Car
 import { AssetIcon } from '../../../../widgets/control_icons/AssetIcon';
 import tap from '../../../../widgets/TapTarget.module.css';
 import type { Lead } from '../../../models/lead/Lead';
-import { AppV2ThemeText } from '../../theme/AppV2ThemeText';
-import { argb } from '../../theme/argb';
-import { restyle, textCss } from '../../theme/TextStyle';
 import { RatingWidget } from '../../widgets/RatingWidget';
 import { SaleProcessStatusWidget } from '../../widgets/SaleProcessStatusWidget';
 import { StatusWidget } from '../../widgets/StatusWidget';
+import css from './LeadRows.module.css';
 import { customerAddress, leadRowAction, showsLeadStatusChip, showsStaff } from './leadRows';
 import { serviceIconOf } from './serviceIcons';
 
 const GREY = 0xff8a9298;
 const BLUE = 0xff2472fc;
 
-const card = {
-  background: '#fff',
-  borderRadius: 12,
-  padding: 12,
-  marginBottom: 8,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 4,
-  minWidth: 0,
-} as const;
-
-const oneLine = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-  ...textCss(restyle(AppV2ThemeText.body2, { color: GREY })),
-} as const;
-
+// The rows' looks are classes, not inline styles: a page of rows sets a class on each element
+// rather than each of its properties one by one.
 function GreyLine({ icon, text }: { readonly icon?: string; readonly text: string }) {
   if (text === '') return null;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+    <div className={css.greyLine}>
       {icon && <AssetIcon path={icon} width={14} color={GREY} />}
-      <span style={oneLine}>{text}</span>
+      <span className={css.greyText}>{text}</span>
     </div>
   );
 }
@@ -64,7 +45,7 @@ export function Tappable({
   readonly testId: string;
 }) {
   return (
-    <ActionCard onPress={onTap} testId={testId} style={card}>
+    <ActionCard onPress={onTap} testId={testId} className={css.card}>
       {children}
     </ActionCard>
   );
@@ -84,15 +65,10 @@ export function ItemLeadsPageWidget({ lead, userId, onOpen, onBook, onDelete }: 
   const channel = lead.channel ?? '';
   const staff = lead.teleSaleName ?? '';
   const rowAction = leadRowAction(status);
-  const dark = textCss(restyle(AppV2ThemeText.body2, { color: 0xff2a2a2a }));
   return (
     <Tappable onTap={() => onOpen(lead)} testId="lead-row">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, justifyContent: 'space-between' }}>
-        <CardMainAction
-          style={{ ...textCss(AppV2ThemeText.subtitle1), minWidth: 0, overflowWrap: 'anywhere' }}
-        >
-          {lead.merchantName ?? ''}
-        </CardMainAction>
+      <div className={css.head}>
+        <CardMainAction className={css.title}>{lead.merchantName ?? ''}</CardMainAction>
         {showsLeadStatusChip(status) && (
           <StatusWidget color={getLeadStatusColor(status)} text={getDisplayLeadStatus(status)} />
         )}
@@ -100,32 +76,24 @@ export function ItemLeadsPageWidget({ lead, userId, onOpen, onBook, onDelete }: 
       <GreyLine text={formatPhoneNumber(lead.mobile ?? '')} />
       <GreyLine text={lead.email ?? ''} />
       <GreyLine text={customerAddress(lead.address ?? '', lead.district ?? '', lead.city ?? '')} />
-      <div style={{ borderTop: '1px solid #eceef0', margin: '4px 0' }} />
-      <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-          {channel !== 'SALES' && <span style={dark}>Nguồn tạo: {getSaleChannelDisplay(channel)}</span>}
-          <span style={dark}>Loại KH: {getDisplayTypeLead(status)}</span>
+      <div className={css.rule} />
+      <div className={css.foot}>
+        <div className={css.facts}>
+          {channel !== 'SALES' && (
+            <span className={css.fact}>Nguồn tạo: {getSaleChannelDisplay(channel)}</span>
+          )}
+          <span className={css.fact}>Loại KH: {getDisplayTypeLead(status)}</span>
           {showsStaff(userId, lead.teleSaleId, staff) && (
-            <span style={dark}>
-              NVCS: <span style={{ color: argb(0xff00ba50) }}>{staff}</span>
+            <span className={css.fact}>
+              NVCS: <span className={css.staffName}>{staff}</span>
             </span>
           )}
         </div>
         {rowAction !== 'none' && (
           <button
             type="button"
-            className={tap.target}
+            className={`${tap.target} ${css.rowAction}`}
             data-testid={rowAction === 'delete' ? 'lead-row-delete' : 'lead-row-book'}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 4,
-              border: 'none',
-              background: 'none',
-              padding: '8px 0 0 8px',
-              flex: 'none',
-              ...textCss(restyle(AppV2ThemeText.subtitle2, { color: BLUE })),
-            }}
             onClick={(e) => {
               e.stopPropagation();
               if (rowAction === 'delete') onDelete(lead);
@@ -162,11 +130,9 @@ export function ItemLeadsMerchantPage({ merchant, userId, onOpen }: CustomerRowP
   const services = merchant.listServiceType;
   return (
     <Tappable onTap={() => onOpen(merchant)} testId="customer-row">
-      <CardMainAction style={{ ...textCss(AppV2ThemeText.subtitle1), overflowWrap: 'anywhere' }}>
-        {merchant.merchantName ?? ''}
-      </CardMainAction>
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, flex: 1 }}>
+      <CardMainAction className={css.title}>{merchant.merchantName ?? ''}</CardMainAction>
+      <div className={css.contacts}>
+        <div className={css.contactLines}>
           <GreyLine icon="lib/appv2/res/image/ic_call.svg" text={formatPhoneNumber(merchant.mobile ?? '')} />
           <GreyLine icon="lib/appv2/res/image/ic_email.svg" text={merchant.email ?? ''} />
           <GreyLine
@@ -175,44 +141,28 @@ export function ItemLeadsMerchantPage({ merchant, userId, onOpen }: CustomerRowP
           />
         </div>
         {potential && (
-          <div
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6, flex: 'none' }}
-          >
+          <div className={css.stage}>
             <SaleProcessStatusWidget status={merchant.salesProcess ?? ''} />
             <RatingWidget rating={merchant.rating} />
           </div>
         )}
       </div>
       {showsStaff(userId, merchant.activeSaleId, staff) && (
-        <span style={textCss(restyle(AppV2ThemeText.body2, { color: 0xff44c854 }))}>
+        <span className={css.staff}>
           {potential ? 'NV triển khai:' : 'NV chăm sóc:'} {staff}
         </span>
       )}
       {services && services.length > 0 && (
-        <div style={{ position: 'relative', height: 38 }} data-testid="customer-services">
-          {services.slice(0, 3).map((s, n) => {
-            const active = s.status === 'ACTIVE';
-            return (
-              <span
-                key={s.serviceType ?? `slot-${40 * n}`}
-                style={{
-                  position: 'absolute',
-                  left: 40 * n,
-                  width: 36,
-                  height: 36,
-                  borderRadius: 18,
-                  border: `1px solid ${argb(active ? 0xff0b62ab : GREY)}`,
-                  background: active ? argb(0xffe5f4ff) : '#fff',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  overflow: 'hidden',
-                }}
-              >
-                <ServiceIcon code={s.serviceType} />
-              </span>
-            );
-          })}
+        <div className={css.services} data-testid="customer-services">
+          {services.slice(0, 3).map((s, n) => (
+            <span
+              key={s.serviceType ?? `slot-${40 * n}`}
+              className={s.status === 'ACTIVE' ? `${css.service} ${css.active}` : css.service}
+              style={{ left: 40 * n }}
+            >
+              <ServiceIcon code={s.serviceType} />
+            </span>
+          ))}
         </div>
       )}
     </Tappable>
