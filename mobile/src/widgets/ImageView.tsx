@@ -1,6 +1,7 @@
 import { type CSSProperties, createElement, type ReactNode } from 'react';
 import { argb } from '../appv2/ui/theme/argb';
 import { px } from './boxStyle';
+import css from './ImageView.module.css';
 import { type DrawingFit, type DrawingNode, inlineDrawing } from './inlineDrawing';
 
 /** How a picture fills its box. */
@@ -68,11 +69,7 @@ const drawnTrees = new WeakMap<DrawingNode, ReactNode>();
 function drawnTree(drawing: DrawingNode): ReactNode {
   let tree = drawnTrees.get(drawing);
   if (tree === undefined) {
-    tree = createElement(
-      'svg',
-      { ...drawing.props, style: { display: 'block', overflow: 'hidden' } },
-      ...drawing.children.map(drawn),
-    );
+    tree = createElement('svg', drawing.props, ...drawing.children.map(drawn));
     drawnTrees.set(drawing, tree);
   }
   return tree;
@@ -94,16 +91,13 @@ export function ImageView({ src, width, height, fit, color, alt = '', className,
     return (
       <span
         {...(alt === '' ? { 'aria-hidden': true } : { role: 'img', 'aria-label': alt })}
-        className={className}
+        className={className ? `${css.drawing} ${className}` : css.drawing}
         style={{
           display: color === undefined ? 'block' : 'inline-block',
           width: px(width),
           height: px(height),
           color: color === undefined ? undefined : argb((color | 0xff000000) >>> 0),
           opacity: alpha === 0xff ? undefined : alpha / 255,
-          lineHeight: 0,
-          // An icon keeps its size in a tight row, as an image of that size does.
-          flexShrink: 0,
         }}
       >
         {drawnTree(drawing)}

@@ -1,8 +1,6 @@
-import { format } from 'date-fns';
 import type { ReactNode } from 'react';
-import { AppV2ThemeText } from '../theme/AppV2ThemeText';
-import { argb } from '../theme/argb';
-import { textCss } from '../theme/TextStyle';
+import { dayText } from '../../../utils/dateText';
+import css from './StickyDayHeader.module.css';
 
 /** A day header's height: one line of 14 px text and its padding (a day list's guess until it draws one). */
 export const DAY_HEADER_HEIGHT = 32;
@@ -20,23 +18,10 @@ export function StickyDayHeader({
   readonly testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 1,
-        background: argb(0xfff2f3f5),
-        padding: '8px 12px',
-        display: 'flex',
-        justifyContent: 'space-between',
-        gap: 8,
-        ...textCss(AppV2ThemeText.subtitle2),
-      }}
-    >
-      <span>Ngày {format(day, 'dd/MM/yyyy')}</span>
+    <div data-testid={testId} className={css.header}>
+      <span>Ngày {dayText(day)}</span>
       {count !== undefined && (
-        <span style={{ color: argb(0xff8a9298), fontWeight: 400 }}>
+        <span className={css.count}>
           {count} {unit}
         </span>
       )}
@@ -61,14 +46,7 @@ export function DayRow({
   readonly children: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        padding: `${first ? top : 0}px ${side}px 0`,
-        contain: 'content',
-        // The row's focus ring, drawn just outside it, is not cut off.
-        overflowClipMargin: 4,
-      }}
-    >
+    <div className={css.row} style={{ padding: `${first ? top : 0}px ${side}px 0` }}>
       {children}
     </div>
   );
