@@ -183,6 +183,7 @@ describe('a long list over its scroller', () => {
     <ScrollParent.Provider value={scroller}>
       <VirtualGroupedRows
         groups={groups}
+        headerHeight={120}
         header={(key) => <h3>{key}</h3>}
         row={(item) => <p>{[item.name, item.state].filter(Boolean).join(' ')}</p>}
       />
@@ -332,12 +333,17 @@ describe('a long list over its scroller', () => {
   });
 
   // The first frame: the pinned header, then rows of 200 px down to the view's 500 px, in two groups.
-  // A header is taken at 120 px unless the list gives its height; the pinned one's room is left out of
-  // the rows' box, the second group's is in it.
+  // A header is taken at the height the list gives; the pinned one's room is left out of the rows'
+  // box, the second group's is in it.
   it.each([
-    ['its rows', { rowHeight: 200 }, `${30 * 200 + 120}px`, ['0', '1', '2']],
     [
-      'its rows and headers',
+      'its rows and headers of 120 px',
+      { rowHeight: 200, headerHeight: 120 },
+      `${30 * 200 + 120}px`,
+      ['0', '1', '2'],
+    ],
+    [
+      'its rows and headers of 40 px',
       { rowHeight: 200, headerHeight: 40 },
       `${30 * 200 + 40}px`,
       ['0', '1', '2', '3'],

@@ -362,8 +362,11 @@ export interface VirtualGroupedRowsProps<K, T> {
    * draws only the rows in view, and measuring them moves nothing.
    */
   readonly rowHeight?: number;
-  /** The height the list's group headers are drawn at, until it has drawn one. */
-  readonly headerHeight?: number;
+  /**
+   * The height the list's group headers are drawn at, until it has drawn one: a list's first frame
+   * then draws its rows where they stay, under a pinned header of that height.
+   */
+  readonly headerHeight: number;
   readonly testId?: string;
   readonly keepInView?: KeptInView<T>;
 }
@@ -416,7 +419,7 @@ export function VirtualGroupedRows<K, T>({
   row,
   rowKind,
   rowHeight = ROW_HEIGHT_GUESS,
-  headerHeight = ROW_HEIGHT_GUESS,
+  headerHeight,
   testId,
   keepInView,
 }: VirtualGroupedRowsProps<K, T>) {

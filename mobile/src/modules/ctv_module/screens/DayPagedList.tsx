@@ -60,6 +60,9 @@ export function MerchantCard(props: {
  * A day-paged list: the empty state without rows (once a load has said there are none), else the
  * day sections under a pull-to-refresh that loads the next page at its end.
  */
+/** A day's header: one line of 14 px text and its padding (the list's guess until it draws one). */
+const SECTION_HEADER_HEIGHT = 32;
+
 export const DayPagedList = observer(function DayPagedList<T>(props: {
   readonly state: DayPagedScreenState<T>;
   readonly testId: string;
@@ -101,6 +104,7 @@ export const DayPagedList = observer(function DayPagedList<T>(props: {
       >
         <VirtualGroupedRows
           groups={groups}
+          headerHeight={SECTION_HEADER_HEIGHT}
           header={(day) => (
             <div className={styles.sectionHeader} data-testid={props.sectionTestId}>
               {day === '' ? 'Chưa rõ ngày' : `Ngày ${day}`}

@@ -9,8 +9,7 @@ import { restyle, textCss } from '../../theme/TextStyle';
 import { ContainerSkeletonWidget } from '../../widgets/ContainerSkeletonWidget';
 import { EmptyAddWidget } from '../../widgets/EmptyAddWidget';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
-import { DAY_HEADER_HEIGHT, DayRow, StickyDayHeader } from '../../widgets/StickyDayHeader';
-import { VirtualGroupedRows } from '../../widgets/VirtualRows';
+import { DayGroupedRows } from '../../widgets/StickyDayHeader';
 import { ItemLeadsMerchantPage, ItemLeadsPageWidget } from './LeadRows';
 import type { LeadsPageController } from './LeadsPageController';
 import type { LeadKey, PagedDayList } from './leadLists';
@@ -119,19 +118,13 @@ const LeadDayRows = observer(function LeadDayRows<T>(
       onLoadMore={props.onLoadMore}
       loadMoreIndicator={<ContainerSkeletonWidget height={97} radius={12} />}
     >
-      <VirtualGroupedRows
-        headerHeight={DAY_HEADER_HEIGHT}
+      <DayGroupedRows
         testId="lead-day-list"
-        groups={list.dayMap}
-        header={(day, rows) => (
-          <StickyDayHeader
-            day={day}
-            count={props.countsRows ? rows.length : undefined}
-            unit="Khách hàng"
-            testId="lead-day-header"
-          />
-        )}
-        row={(r, i) => <DayRow first={i === 0}>{props.row(r, i)}</DayRow>}
+        days={list.dayMap}
+        unit="Khách hàng"
+        countsRows={props.countsRows === true}
+        headerTestId="lead-day-header"
+        row={props.row}
         keepInView={list.keptInView}
       />
     </RefreshWidget>

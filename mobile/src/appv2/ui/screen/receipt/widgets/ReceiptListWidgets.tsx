@@ -6,8 +6,8 @@ import { EmptyDataWidget } from '../../../widgets/EmptyDataWidget';
 import { LineSkeletonWidget } from '../../../widgets/LineSkeletonWidget';
 import type { RefreshController } from '../../../widgets/RefreshController';
 import { RefreshWidget } from '../../../widgets/RefreshWidget';
-import { DAY_HEADER_HEIGHT, DayRow, StickyDayHeader } from '../../../widgets/StickyDayHeader';
-import { type KeptInView, VirtualGroupedRows } from '../../../widgets/VirtualRows';
+import { DayGroupedRows } from '../../../widgets/StickyDayHeader';
+import type { KeptInView } from '../../../widgets/VirtualRows';
 import { ItemReceiptSkeletonWidget } from '../../common/ItemReceiptSkeletonWidget';
 import type { ReceiptDayMap } from '../receipt_utils/ReceiptUseCase';
 import { ItemReceiptWidget } from './ItemReceiptWidget';
@@ -84,17 +84,14 @@ export function ReceiptListWidget({
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
     >
-      <VirtualGroupedRows
-        headerHeight={DAY_HEADER_HEIGHT}
+      <DayGroupedRows
         testId="receipt-day-list"
-        groups={dayMap}
+        days={dayMap}
         keepInView={keepInView}
-        header={(day, rows) => <StickyDayHeader day={day} count={rows.length} unit="phiếu thu" />}
-        row={(row, i) => (
-          <DayRow first={i === 0} top={L.height_8} side={L.appPaddingHorizontal}>
-            <ItemReceiptWidget {...itemReceiptOf(row, onTap)} />
-          </DayRow>
-        )}
+        unit="phiếu thu"
+        rowTop={L.height_8}
+        rowSide={L.appPaddingHorizontal}
+        row={(row) => <ItemReceiptWidget {...itemReceiptOf(row, onTap)} />}
       />
     </RefreshReceiptListWidget>
   );

@@ -5,8 +5,7 @@ import type { ListLoad } from '../../../../../utils/ListLoad';
 import { ContainerSkeletonWidget } from '../../../widgets/ContainerSkeletonWidget';
 import type { RefreshController } from '../../../widgets/RefreshController';
 import { RefreshWidget } from '../../../widgets/RefreshWidget';
-import { DAY_HEADER_HEIGHT, DayRow, StickyDayHeader } from '../../../widgets/StickyDayHeader';
-import { VirtualGroupedRows } from '../../../widgets/VirtualRows';
+import { DayGroupedRows } from '../../../widgets/StickyDayHeader';
 import { LeadListViewSkeleton } from '../../leads/LeadListViews';
 import { EmptyWorkWidget } from './EmptyWorkWidget';
 import { ItemWorkWidget } from './ItemWorkWidget';
@@ -50,23 +49,19 @@ export const WorkStickyHeaderWidget = observer(function WorkStickyHeaderWidget(
       onLoadMore={props.onLoadMore}
       loadMoreIndicator={<ContainerSkeletonWidget height={97} radius={12} />}
     >
-      <VirtualGroupedRows
-        headerHeight={DAY_HEADER_HEIGHT}
+      <DayGroupedRows
         testId="work-day-list"
-        groups={props.workMap}
-        header={(day, tasks) => (
-          <StickyDayHeader day={day} count={tasks.length} unit="công việc" testId="work-day-header" />
-        )}
-        row={(task, index) => (
-          <DayRow first={index === 0}>
-            <ItemWorkWidget
-              task={task}
-              isMerchantDetail={false}
-              userId={props.userId}
-              onPressed={() => props.onPressedDetail(task)}
-              onPressedCall={() => props.onCallCustomer(task)}
-            />
-          </DayRow>
+        days={props.workMap}
+        unit="công việc"
+        headerTestId="work-day-header"
+        row={(task) => (
+          <ItemWorkWidget
+            task={task}
+            isMerchantDetail={false}
+            userId={props.userId}
+            onPressed={() => props.onPressedDetail(task)}
+            onPressedCall={() => props.onCallCustomer(task)}
+          />
         )}
       />
     </RefreshWidget>
