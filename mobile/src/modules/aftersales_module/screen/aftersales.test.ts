@@ -224,6 +224,25 @@ describe('the task form', () => {
     return state;
   }
 
+  it('fills the form before its first frame: a type chosen then (the task has another) is kept, and the staff list still loads', async () => {
+    const api = new FakeBackEnd();
+    void bed.navigator.pushNamed(TAB);
+    void bed.navigator.pushNamed(TASK_ADD_ROUTE, { type: 'EDIT', taskASModel: stored });
+    const state = new TaskASAddScreenState(api);
+    // As the screen's hook binds it, before the form is drawn; the frame after it lays out.
+    state.bindRoute(bed.navigator, bed.navigator.top);
+    state.choose('type', TASK_TYPES[0]);
+    state.attach(bed.navigator, bed.navigator.top);
+    state.afterFirstLayout();
+    await flush();
+    expect([state.setTitle(), state.type?.code, state.name.text]).toEqual([
+      'Sửa công việc',
+      'NORMAL',
+      'Thu hồi máy',
+    ]);
+    expect(api.bodies('staff')).toEqual([{ merchantId: 'm-1' }]);
+  });
+
   it('copies a task: its handler, photos last first, and an insert without id', async () => {
     const api = new FakeBackEnd();
     api.queue(

@@ -277,6 +277,21 @@ describe('the evaluation', () => {
     expect(body).toMatchObject({ status: code, result: null, startProcessing: 1000, endProcessing: 2000 });
   });
 
+  it('fills the form before its first frame: a status chosen then is kept', async () => {
+    void bed.navigator.pushNamed(OPENER);
+    void bed.navigator.pushNamed(OPENED, {
+      taskASModel: DetailTaskASModel.fromJson({ id: 't-5', status: 'PROCESSING', result: 'FAILED' }),
+    });
+    const state = new TaskASUpdateScreenState(new FakeBackEnd());
+    // As the screen's hook binds it, before the form is drawn; the frame after it lays out.
+    state.bindRoute(bed.navigator, bed.navigator.top);
+    state.choose('status', EVALUATION_STATUSES[3]);
+    state.attach(bed.navigator, bed.navigator.top);
+    state.afterFirstLayout();
+    await flush();
+    expect([state.status?.code, state.result?.code, state.finishing]).toEqual(['FINISH', 'FAILED', true]);
+  });
+
   it('starts from the task: planned times, photos last first; a long note alone shows no dialog', async () => {
     const api = new FakeBackEnd();
     const state = new TaskASUpdateScreenState(api);

@@ -8,6 +8,8 @@ import { CreatorInfoResponse } from '../../../../models/CreatorInfoResponse';
 import { isJsonObject, type JsonObject } from '../../../../models/json';
 import { MerchantData } from '../../../../models/MerchantData';
 import { replyText } from '../../../../models/readers';
+import type { Navigator } from '../../../../platform/navigation/Navigator';
+import type { RouteEntry } from '../../../../platform/navigation/RouteEntry';
 import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../../screens/base/BaseState';
 import { ImageItem, type PhotoList, photoList } from '../../../../screens/contract/models/ImageItem';
@@ -91,6 +93,7 @@ export class TaskASAddScreenState extends BaseScreenMixin(BaseState) {
   });
   readonly photos: PhotoList = photoList();
   readonly photoGroup: PhotoTileGroup;
+  private argsRead = false;
   private handlerLoads = 0;
 
   constructor(
@@ -134,10 +137,20 @@ export class TaskASAddScreenState extends BaseScreenMixin(BaseState) {
     return this.mode === TasKASAddType.EDIT ? 'Sửa công việc' : 'Thêm mới công việc';
   }
 
-  override afterFirstLayout(): void {
+  /**
+   * The arguments fill the form once, when the state is bound to its route, before the form is
+   * first drawn: a choice made on the form is never overwritten by them.
+   */
+  override bindRoute(navigator: Navigator, route: RouteEntry | undefined): void {
+    super.bindRoute(navigator, route);
+    if (this.argsRead || route === undefined) return;
+    this.argsRead = true;
     const args = isJsonObject(this.args) ? this.args : {};
     const task = recordArg(args.taskASModel, DetailTaskASModel);
     this.fillFrom(readTaskASAddType(args.type), task, recordArg(args.merchantData, MerchantData));
+  }
+
+  override afterFirstLayout(): void {
     if (this.merchant) void this.getListCreator(this.merchant);
   }
 
