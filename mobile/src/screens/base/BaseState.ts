@@ -47,6 +47,15 @@ export class BaseState {
   private laidOut = false;
   /** Takes the screen's reader off the route it reads for. */
   private stopReading?: () => void = undefined;
+  /** Whether the screen has taken its route's arguments (`fillFromArgs`). */
+  private argsTaken = false;
+
+  /**
+   * Fills the screen from its route's arguments, once, as it is bound to its route: before its first
+   * frame, so that a choice made on a form is never overwritten by the values it starts from (what
+   * `afterFirstLayout` reads comes after the screen is drawn).
+   */
+  protected fillFromArgs?(args: unknown): void;
 
   /**
    * The screen's one reader, where it shows a stored record (its route says `record`): reads it as
@@ -71,7 +80,7 @@ export class BaseState {
     return this.mountedFlag;
   }
 
-  /** The route's arguments; read them in `afterFirstLayout`. */
+  /** The route's arguments; a form's starting values are read in `fillFromArgs`, the rest in `afterFirstLayout`. */
   get args(): unknown {
     return this.route?.args;
   }
@@ -80,6 +89,9 @@ export class BaseState {
   bindRoute(navigator: Navigator, route: RouteEntry | undefined): void {
     this.navigator = navigator;
     this.route = route;
+    if (this.argsTaken || route === undefined || !this.fillFromArgs) return;
+    this.argsTaken = true;
+    this.fillFromArgs(route.args);
   }
 
   /** Called by the frame when the screen mounts (with its route, when it was not bound before). */

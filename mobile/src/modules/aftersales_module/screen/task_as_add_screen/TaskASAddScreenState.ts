@@ -8,8 +8,6 @@ import { CreatorInfoResponse } from '../../../../models/CreatorInfoResponse';
 import { isJsonObject, type JsonObject } from '../../../../models/json';
 import { MerchantData } from '../../../../models/MerchantData';
 import { replyText } from '../../../../models/readers';
-import type { Navigator } from '../../../../platform/navigation/Navigator';
-import type { RouteEntry } from '../../../../platform/navigation/RouteEntry';
 import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../../screens/base/BaseState';
 import { ImageItem, type PhotoList, photoList } from '../../../../screens/contract/models/ImageItem';
@@ -93,7 +91,6 @@ export class TaskASAddScreenState extends BaseScreenMixin(BaseState) {
   });
   readonly photos: PhotoList = photoList();
   readonly photoGroup: PhotoTileGroup;
-  private argsRead = false;
   private handlerLoads = 0;
 
   constructor(
@@ -137,15 +134,8 @@ export class TaskASAddScreenState extends BaseScreenMixin(BaseState) {
     return this.mode === TasKASAddType.EDIT ? 'Sửa công việc' : 'Thêm mới công việc';
   }
 
-  /**
-   * The arguments fill the form once, when the state is bound to its route, before the form is
-   * first drawn: a choice made on the form is never overwritten by them.
-   */
-  override bindRoute(navigator: Navigator, route: RouteEntry | undefined): void {
-    super.bindRoute(navigator, route);
-    if (this.argsRead || route === undefined) return;
-    this.argsRead = true;
-    const args = isJsonObject(this.args) ? this.args : {};
+  protected override fillFromArgs(given: unknown): void {
+    const args = isJsonObject(given) ? given : {};
     const task = recordArg(args.taskASModel, DetailTaskASModel);
     this.fillFrom(readTaskASAddType(args.type), task, recordArg(args.merchantData, MerchantData));
   }

@@ -3,8 +3,6 @@ import { openDateTimePicker } from '../../../../appv2/ui/widgets/filter/DateTime
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import type { CommonType } from '../../../../models/CommonType';
 import { isJsonObject } from '../../../../models/json';
-import type { Navigator } from '../../../../platform/navigation/Navigator';
-import type { RouteEntry } from '../../../../platform/navigation/RouteEntry';
 import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../../screens/base/BaseState';
 import { type PhotoList, photoList } from '../../../../screens/contract/models/ImageItem';
@@ -50,7 +48,6 @@ export class TaskASUpdateScreenState extends BaseScreenMixin(BaseState) {
   noteError?: string = undefined;
   readonly photos: PhotoList = photoList();
   readonly photoGroup: PhotoTileGroup;
-  private argsRead = false;
 
   constructor(
     private readonly api: TaskASEvaluationServices = ApiRequest,
@@ -78,15 +75,8 @@ export class TaskASUpdateScreenState extends BaseScreenMixin(BaseState) {
     return 'Cập nhật công việc';
   }
 
-  /**
-   * The task fills the form once, when the state is bound to its route, before the form is first
-   * drawn: a choice made on the form is never overwritten by it.
-   */
-  override bindRoute(navigator: Navigator, route: RouteEntry | undefined): void {
-    super.bindRoute(navigator, route);
-    if (this.argsRead || route === undefined) return;
-    this.argsRead = true;
-    const task = recordArg(isJsonObject(this.args) ? this.args.taskASModel : undefined, DetailTaskASModel);
+  protected override fillFromArgs(args: unknown): void {
+    const task = recordArg(isJsonObject(args) ? args.taskASModel : undefined, DetailTaskASModel);
     if (task) this.fillFrom(task);
   }
 
