@@ -246,6 +246,36 @@ describe('a long list over its scroller', () => {
     expect(entries().some((el) => el.dataset.index === '25')).toBe(true);
   });
 
+  // The view is 500 px; drawn ahead, rows 0 to 10 (to 1,320 px) are drawn at 120 px each.
+  it.each([
+    ['a row below the view measured taller', 'after', 8, 300],
+    ['a row in view measured shorter, the rows drawn still filling the view', 'after', 0, 80],
+    ['rows measured so short that the rows drawn no longer fill the view', 'in', -1, 20],
+    ['a row measured shorter in a list whose end is in the view', 'in', 0, 80, 4],
+  ] as const)('draws %s %s the frame it is measured in', async (_, when, at, px, length = 50) => {
+    render(draw(ROWS.slice(0, length)), { container: scroller });
+    settle();
+    const before = listHeight();
+    const drawn = entries();
+    const measured = at < 0 ? drawn : [drawn[at] as HTMLElement];
+    // Outside React's test batching, as the browser's size observer tells it.
+    const batching = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      for (const entry of measured) resize(entry, px);
+      await Promise.resolve();
+      const inFrame = listHeight();
+      await new Promise((done) => setImmediate(done));
+      await act(async () => {});
+      expect(listHeight()).not.toBe(before);
+      expect(inFrame).toBe(when === 'in' ? listHeight() : before);
+    } finally {
+      // The rows the list draws ahead then, in tasks of their own.
+      settle();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = batching;
+    }
+  });
+
   it('takes the rows not measured yet at the height of the last row measured', async () => {
     render(draw(), { container: scroller });
     settle();

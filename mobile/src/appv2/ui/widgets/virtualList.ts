@@ -69,6 +69,23 @@ export function viewOf(
   };
 }
 
+/**
+ * Whether drawing `next` where `drawn` is drawn changes nothing in the list's view: the same entries
+ * from the same place at its top, no entry more needed to fill it (those drawn past its end in
+ * `drawn` may go), and the list's end below it either way, so that only its height below the view
+ * changes.
+ */
+function onlyBelowView(list: ListVirtualizer, next: ListView, drawn: ListView): boolean {
+  const bottom = (list.scrollOffset ?? 0) + (list.scrollRect?.height ?? 0) - list.options.scrollMargin;
+  return (
+    next.first === drawn.first &&
+    next.top === drawn.top &&
+    next.pinned === drawn.pinned &&
+    next.last <= drawn.last &&
+    Math.min(next.total, drawn.total) >= bottom
+  );
+}
+
 /** How long after a list's last scroll event its scroll counts as over. */
 const SCROLL_SETTLES_MS = 150;
 
@@ -218,8 +235,11 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
       const next = viewOf(list, latest.current.ahead, latest.current.headOf);
       if (!next || sameView(next, shown.current)) return;
       // A change measured (entries, the scroller's size) is drawn before the frame it was measured
-      // in is painted: its entries never show a frame out of place.
-      if (committing.current === 0 && scrolled.current === 0) flushSync(redraw);
+      // in is painted: its entries never show a frame out of place. One that moves nothing in view
+      // (a first page's rows measured at other heights than guessed, below it) is drawn after it.
+      const now =
+        committing.current === 0 && scrolled.current === 0 && !onlyBelowView(list, next, shown.current);
+      if (now) flushSync(redraw);
       else redraw();
     };
     const list: ListVirtualizer = new Virtualizer<HTMLElement, HTMLElement>(settings());
