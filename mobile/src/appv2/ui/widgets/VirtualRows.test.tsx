@@ -247,12 +247,13 @@ describe('a long list over its scroller', () => {
   });
 
   // The view is 500 px; drawn ahead, rows 0 to 10 (to 1,320 px) are drawn at 120 px each.
-  it.each([
-    ['a row below the view measured taller', 'after', 8, 300],
-    ['a row in view measured shorter, the rows drawn still filling the view', 'after', 0, 80],
-    ['rows measured so short that the rows drawn no longer fill the view', 'in', -1, 20],
+  // Each case: the entry measured (-1: all drawn), its height, and the list's length.
+  it.each<[string, 'in' | 'after', number, number, number]>([
+    ['a row below the view measured taller', 'after', 8, 300, 50],
+    ['a row in view measured shorter, the rows drawn still filling the view', 'after', 0, 80, 50],
+    ['rows measured so short that the rows drawn no longer fill the view', 'in', -1, 20, 50],
     ['a row measured shorter in a list whose end is in the view', 'in', 0, 80, 4],
-  ] as const)('draws %s %s the frame it is measured in', async (_, when, at, px, length = 50) => {
+  ])('draws %s %s the frame it is measured in', async (_, when, at, px, length) => {
     render(draw(ROWS.slice(0, length)), { container: scroller });
     settle();
     const before = listHeight();
