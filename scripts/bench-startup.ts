@@ -89,9 +89,12 @@ async function phoneProfile(page: Page): Promise<CDPSession> {
 /**
  * Long tasks are counted from the page's first script on; taps are timed on the page's clock, from the
  * moment the browser took the tap (the event's own time), so a tap held up by a busy page counts. A move's
- * end is watched from the page itself, set up before the tap: every animation frame looks for what the
- * move waits for, and the move ends once that frame is painted, not when a poll sent from here after
- * the tap (itself held up by the page's busy main thread) gets to look.
+ * end is watched from the page itself, set up before the tap: once the document changes (or the tap
+ * comes), the next animation frame looks for what the move waits for, and the move ends once that frame
+ * is painted, not when a poll sent from here after the tap (itself held up by the page's busy main
+ * thread) gets to look. Nothing is looked for in a frame the page would not draw: a look in every frame
+ * would have the browser draw a frame every 16 ms, between the slices of a drawing React does in
+ * slices, as the page alone never does.
  */
 const PAGE_PROBES = `
   window.__benchLongTasks = [];
@@ -102,10 +105,43 @@ const PAGE_PROBES = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__benchShifts.push([entry.startTime, entry.value]);
   }).observe({ type: 'layout-shift', buffered: true });
-  addEventListener('click', (event) => { window.__benchTapAt = event.timeStamp; }, { capture: true });
+  // Resolves with what 'test' answers, other than false, in the first frame callback that sees it,
+  // looking once in the frame after each change to the document and after each 'window.__benchAsk()'.
+  const when = (test) => new Promise((resolve) => {
+    let asked = false;
+    const look = () => {
+      asked = false;
+      const value = test();
+      if (value === false) return;
+      changes.disconnect();
+      window.__benchAsk = () => {};
+      resolve(value);
+    };
+    const ask = () => {
+      if (asked) return;
+      asked = true;
+      requestAnimationFrame(look);
+    };
+    const changes = new MutationObserver(ask);
+    changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    window.__benchAsk = ask;
+    ask();
+  });
+  window.__benchAsk = () => {};
+  // 'promise', or a failure once it has not settled in 'ms': what the bench waits for, never polled.
+  window.__benchWithin = (promise, ms, what) => Promise.race([
+    promise,
+    new Promise((_, fail) => setTimeout(() => fail(new Error('no ' + what + ' in ' + ms + ' ms')), ms)),
+  ]);
+  addEventListener('click', (event) => { window.__benchTapAt = event.timeStamp; window.__benchAsk(); }, { capture: true });
+  window.__benchUsable = when(() => {
+    const screen = document.querySelector('[data-testid="login-screen"]');
+    if (!screen || document.querySelector('[data-testid="loading-overlay"]')) return false;
+    const field = screen.querySelector('[data-testid="login-user-name"] input');
+    return field && !field.disabled ? performance.now() : false;
+  });
   window.__benchWatch = (wanted) => {
     window.__benchTapAt = undefined;
-    window.__benchShownAfter = undefined;
     const shown = () => {
       const screen = document.querySelector('section[data-route]:not([hidden])');
       if (!screen) return false;
@@ -116,34 +152,23 @@ const PAGE_PROBES = `
     };
     // Seen in a frame callback, the frame is then laid out and painted: the move ends in the first
     // task after that frame, once what it waits for is on the screen.
-    const painted = (tapAt) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.__benchShownAfter = performance.now() - tapAt; };
-      channel.port2.postMessage(0);
-    };
-    const look = () => {
+    window.__benchShownAfter = when(() => {
       const tapAt = window.__benchTapAt;
-      if (tapAt !== undefined && shown()) painted(tapAt);
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
+      return tapAt !== undefined && shown() ? tapAt : false;
+    }).then((tapAt) => new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - tapAt);
+      channel.port2.postMessage(0);
+    }));
   };
 `;
 
 /** Resolves with the page's clock when the login shows with no overlay and its field is enabled. */
 function loginUsable(page: Page): Promise<number> {
-  return page
-    .waitForFunction(
-      () => {
-        const screen = document.querySelector('[data-testid="login-screen"]');
-        if (!screen || document.querySelector('[data-testid="loading-overlay"]')) return false;
-        const field = screen.querySelector<HTMLInputElement>('[data-testid="login-user-name"] input');
-        return field && !field.disabled ? performance.now() : false;
-      },
-      undefined,
-      { polling: 'raf', timeout: 60_000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
+  return page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    return w.__benchWithin(w.__benchUsable, 60_000, 'usable login');
+  });
 }
 
 async function load(page: Page, name: string): Promise<Load> {
@@ -210,7 +235,11 @@ type Until = { testId: string } | { text: string };
 
 type BenchWindow = {
   __benchWatch: (until: Until) => void;
-  __benchShownAfter?: number;
+  /** The time from the tap to the first frame painted with what the move waits for. */
+  __benchShownAfter: Promise<number>;
+  /** The page's clock in the first frame with the login usable. */
+  __benchUsable: Promise<number>;
+  __benchWithin: <T>(promise: Promise<T>, ms: number, what: string) => Promise<T>;
   __benchTapAt?: number;
   __benchLongTasks: [number, number][];
   /** Each layout shift the page made: its start and its value, those right after a tap included. */
@@ -283,12 +312,10 @@ async function timedTap(
   }, until);
   const trace = tracing ? await tracePage(page) : undefined;
   await target.click();
-  const handle = await page.waitForFunction(
-    () => (window as unknown as BenchWindow).__benchShownAfter ?? false,
-    undefined,
-    { timeout: 60_000 },
-  );
-  const ms = (await handle.jsonValue()) as number;
+  const ms = await page.evaluate((what) => {
+    const w = window as unknown as BenchWindow;
+    return w.__benchWithin(w.__benchShownAfter, 60_000, what);
+  }, name);
   await page.waitForTimeout(LOOKING_MS);
   if (trace) await trace(join(traceDir ?? '', `${name}.json`));
   const { tapAt, tasks, shifts } = await page.evaluate(() => {
