@@ -114,7 +114,7 @@ const PAGE_PROBES = `
       const value = test();
       if (value === false) return;
       changes.disconnect();
-      window.__benchAsk = () => {};
+      if (window.__benchAsk === ask) window.__benchAsk = () => {};
       resolve(value);
     };
     const ask = () => {
