@@ -134,7 +134,9 @@ const PAGE_PROBES = `
     new Promise((_, fail) => setTimeout(() => fail(new Error('no ' + what + ' in ' + ms + ' ms')), ms)),
   ]);
   addEventListener('click', (event) => { window.__benchTapAt = event.timeStamp; window.__benchAsk(); }, { capture: true });
-  window.__benchUsable = when(() => {
+  // Asked for by the bench once the document is in, so that a page it never asks (the floors' bare
+  // page) watches nothing.
+  window.__benchUsable = () => when(() => {
     const screen = document.querySelector('[data-testid="login-screen"]');
     if (!screen || document.querySelector('[data-testid="loading-overlay"]')) return false;
     const field = screen.querySelector('[data-testid="login-user-name"] input');
@@ -167,7 +169,7 @@ const PAGE_PROBES = `
 function loginUsable(page: Page): Promise<number> {
   return page.evaluate(() => {
     const w = window as unknown as BenchWindow;
-    return w.__benchWithin(w.__benchUsable, 60_000, 'usable login');
+    return w.__benchWithin(w.__benchUsable(), 60_000, 'usable login');
   });
 }
 
@@ -237,8 +239,8 @@ type BenchWindow = {
   __benchWatch: (until: Until) => void;
   /** The time from the tap to the first frame painted with what the move waits for. */
   __benchShownAfter: Promise<number>;
-  /** The page's clock in the first frame with the login usable. */
-  __benchUsable: Promise<number>;
+  /** The page's clock in the first frame with the login usable, from the frame after the ask on. */
+  __benchUsable: () => Promise<number>;
   __benchWithin: <T>(promise: Promise<T>, ms: number, what: string) => Promise<T>;
   __benchTapAt?: number;
   __benchLongTasks: [number, number][];
