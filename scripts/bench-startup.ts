@@ -550,6 +550,8 @@ async function watchWorkers(
  */
 async function firstStart(browser: Browser, saveData: boolean): Promise<FirstStart> {
   const context = await phoneContext(browser, saveData ? { extraHTTPHeaders: { 'Save-Data': 'on' } } : {});
+  // The usable login is watched from the page, as in the runs.
+  await context.addInitScript(PAGE_PROBES);
   const workers = await watchWorkers(browser);
   try {
     const page = await context.newPage();
