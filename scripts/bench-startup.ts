@@ -550,8 +550,6 @@ async function watchWorkers(
  */
 async function firstStart(browser: Browser, saveData: boolean): Promise<FirstStart> {
   const context = await phoneContext(browser, saveData ? { extraHTTPHeaders: { 'Save-Data': 'on' } } : {});
-  // The usable login is watched from the page, as in the runs.
-  await context.addInitScript(PAGE_PROBES);
   const workers = await watchWorkers(browser);
   try {
     const page = await context.newPage();
@@ -641,15 +639,23 @@ async function measureFloors(browser: Browser, page: Page, run: Run): Promise<vo
   });
 }
 
-/** A phone's context as the bench drives it: its worker runs, notifications and location allowed. */
-function phoneContext(browser: Browser, extra: Parameters<typeof newPhoneContext>[2] = {}) {
-  return newPhoneContext(browser, backend.url, {
+/**
+ * A phone's context as the bench drives it: its worker runs, notifications and location allowed, and
+ * each of its pages watched (`PAGE_PROBES`), which watch nothing until asked.
+ */
+async function phoneContext(
+  browser: Browser,
+  extra: Parameters<typeof newPhoneContext>[2] = {},
+): Promise<BrowserContext> {
+  const context = await newPhoneContext(browser, backend.url, {
     permissions: ['notifications', 'geolocation'],
     geolocation: { latitude: 10.7769, longitude: 106.7009 },
     ignoreHTTPSErrors: true,
     serviceWorkers: 'allow',
     ...extra,
   });
+  await context.addInitScript(PAGE_PROBES);
+  return context;
 }
 
 /** A back end over TLS gets a certificate made for this run. */
@@ -681,7 +687,6 @@ try {
   for (let i = 0; i < runs; i++) {
     gauges.push(await cpuGauge(browser, CPU_SLOWDOWN));
     const context: BrowserContext = await phoneContext(browser);
-    await context.addInitScript(PAGE_PROBES);
     try {
       const page = await context.newPage();
       tracing = traceDir !== undefined && i === 0;
