@@ -101,6 +101,39 @@ export async function atLogin(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
 }
 
+/**
+ * Waits until the phone keeps the login for the next start: the app stores the credentials while it
+ * opens the shell, so a reload right after the shell shows may come before they are stored.
+ */
+export async function loginKept(page: Page): Promise<void> {
+  const kept = () =>
+    page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const opening = indexedDB.open('torvia-secure');
+          opening.onerror = () => resolve([]);
+          opening.onsuccess = () => {
+            const db = opening.result;
+            if (!db.objectStoreNames.contains('entries')) {
+              db.close();
+              resolve([]);
+              return;
+            }
+            const keys = db.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+            keys.onsuccess = () => {
+              db.close();
+              resolve(keys.result.map(String).filter((k) => k === 'USER_NAME' || k === 'PASSWORD'));
+            };
+            keys.onerror = () => {
+              db.close();
+              resolve([]);
+            };
+          };
+        }),
+    );
+  await expect.poll(async () => (await kept()).sort()).toEqual(['PASSWORD', 'USER_NAME']);
+}
+
 /** Fills the login form, with the account type when given, and taps "Đăng nhập". */
 export async function submitLogin(page: Page, who: Credentials, accountType?: string): Promise<void> {
   await atLogin(page);

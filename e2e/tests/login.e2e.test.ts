@@ -4,6 +4,7 @@ import {
   atLogin,
   dialogLines,
   logInAsCollaborator,
+  loginKept,
   SMALL_PHONE,
   STAFF,
   screenOf,
@@ -79,6 +80,7 @@ describe('start-up and login', () => {
     await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/mainScreen');
     expect(page.url()).toMatch(/#\/mainScreen$/);
 
+    await loginKept(page);
     await page.reload();
     await page.getByTestId('splash-screen').waitFor();
     await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/mainScreen');
@@ -208,6 +210,7 @@ describe('start-up and login', () => {
     await submitLogin(page, STAFF);
     await expect.poll(() => screenOf(page), { timeout: 10_000 }).toBe('/mainScreen');
 
+    await loginKept(page);
     await app.backend.control({ action: 'delay', key: 'zeph.cfg.get-endpoint', ms: 1500 });
     const endpointAsked = page.waitForRequest('**/api/zeph.cfg.get-endpoint');
     await page.reload();
