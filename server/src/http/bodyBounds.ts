@@ -43,7 +43,7 @@ function carriesBody(request: FastifyRequest): boolean {
   return request.raw.httpVersionMajor === 2 && request.method !== 'GET' && request.method !== 'HEAD';
 }
 
-/** A refusal sent before the body is read whole: Node closes the connection after it, so the rest is never read. */
+/** A refusal sent before the body is read whole: the connection ends after it (`onSend`), so the rest is never read. */
 const refuse = (reply: FastifyReply, status: number, message: string): FastifyReply =>
   reply.code(status).send(failEnvelope(message, status));
 
@@ -121,10 +121,31 @@ export function registerBodyBounds(app: FastifyInstance, states: CallerStates): 
     const own = states.noSession?.(request);
     return refuse(reply, own?.status ?? 413, own?.message ?? BODY_TOO_LARGE_MESSAGE);
   });
-  // A body in chunks, with no session: counted as it comes. A multipart body is read by its handler
-  // alone, and every upload refuses a caller with no session before it reads a part.
+  // A reply sent before its body was read whole ends the connection: Node would otherwise read the
+  // rest, whatever its length, to take the connection's next request.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.raw.httpVersionMajor === 1 && !request.raw.complete) reply.header('connection', 'close');
+    return payload;
+  });
+  // A body in chunks, with no session: counted as it comes, where the body parser reads it.
   app.addHook('preParsing', async (request, _reply, payload) => {
     const limit = (request as Counted)[COUNTED];
-    return limit === undefined || request.isMultipart() ? payload : payload.pipe(new Bounded(limit));
+    if (limit === undefined || !parserReads(request)) return payload;
+    const bounded = new Bounded(limit);
+    // The parser answers the refusal while it reads; one that has stopped (its own limit met) leaves
+    // the error here, and the reply it sent ends the connection.
+    bounded.on('error', () => {});
+    return payload.pipe(bounded);
   });
 }
+
+/** Methods whose body the router never reads. */
+const BODYLESS = new Set(['GET', 'HEAD', 'TRACE']);
+
+/**
+ * Whether the body parser reads the body: not a read's, not a multipart one (read by its handler
+ * alone, and every upload refuses a caller with no session before it reads a part). A body nobody
+ * reads stays unread, and the connection ends after the reply.
+ */
+const parserReads = (request: FastifyRequest): boolean =>
+  !BODYLESS.has(request.method) && request.mediaType !== 'multipart/form-data';
