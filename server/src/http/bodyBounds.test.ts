@@ -110,6 +110,14 @@ describe('a body with no session', () => {
     ],
     ['a call before log-in', '/api/zeph.sur.login', {}, 413, TOO_LARGE],
     ['a lending call not signed', '/brandel/api/update-merchant-info', {}, 413, TOO_LARGE],
+    ['a signed lending call to no lending call', '/brandel/api/khong-co', LENDING_SIGNATURE, 413, TOO_LARGE],
+    [
+      'a signed lending call by a method its call does not take',
+      '/brandel/api/get-profile-by-merchant-id',
+      LENDING_SIGNATURE,
+      413,
+      TOO_LARGE,
+    ],
     ['the test control', '/__test/control', {}, 413, TOO_LARGE],
     ['the files', '/files/seed/shop.svg', {}, 413, TOO_LARGE],
   ])(
