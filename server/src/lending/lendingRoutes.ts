@@ -377,6 +377,7 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       const submission = asked ? (merchant?.submission ?? 'default') : undefined;
       if (submission === 'fail') return lendingFail(LENDING_MESSAGES.submissionFailed, 500);
       for (const [, path] of pictures) runtime.storage.setMeta(pictureOwnerKey(path), merchantId);
+      const at = new Date().toISOString();
       const record = progress.update(merchantId, (record) => {
         Object.assign(record.elements, sent);
         if (filing && 'file' in filing) {
@@ -385,10 +386,10 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
             state: 'NEW',
             location: body.location ?? null,
             userName,
-            at: new Date().toISOString(),
+            at,
           });
         }
-        if (filing && 'change' in filing) changeRequest(record, filing.change);
+        if (filing && 'change' in filing) changeRequest(record, filing.change, { userName, at });
       });
       if (submission === undefined || filing === undefined)
         return lendingOk({ saved: elements.length }, 'Đã lưu hồ sơ');
