@@ -709,7 +709,7 @@ describe('lending back end', () => {
           changes: [{ userName: 'sales03@corvane.vn', at: expect.any(String) }],
         }),
       ]);
-      const { at } = (lastFiled('BR-22035')?.changes as { at: string }[])[0] ?? { at: '' };
+      const [{ at } = { at: '' }] = (lastFiled('BR-22035')?.changes ?? []) as { at: string }[];
       expect(at >= from && at <= new Date().toISOString()).toBe(true);
       // The request is in the lists of both: the one who filed it and the one who changed it.
       for (const user of ['sales01@corvane.vn', 'sales03@corvane.vn']) {
