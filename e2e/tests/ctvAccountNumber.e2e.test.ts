@@ -66,7 +66,11 @@ describe('a collaborator account’s number', () => {
     await number.locator('input').fill('88001234567');
     await form.getByTestId('bank-branch').locator('input').fill('Chi nhánh Bến Thành');
     await form.getByRole('button', { name: 'Hoàn tất' }).click();
-    expect((await dialogLines(page)).slice(1)).toEqual(['Số tài khoản đã được thêm trước đó', 'OK']);
+    expect(await dialogLines(page)).toEqual([
+      'Lỗi',
+      'Số tài khoản đã được thêm trước đó (Code: 400)',
+      'Đóng',
+    ]);
     expect(await storedNumbers()).toEqual([...before, '88001234567']);
   });
 });

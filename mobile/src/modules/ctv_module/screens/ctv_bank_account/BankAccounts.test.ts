@@ -169,8 +169,14 @@ describe('the add form', () => {
   });
 
   it('shows the back end’s refusal of the number under the number, with no dialog, until the number is edited', async () => {
+    // The back end's refusal as the request wrapper hands it on.
     const { state } = open(
-      ApiResponse.fromJson({ code: 400, data: null, message: ACCOUNT_NUMBER_MESSAGE, result: false }),
+      ApiResponse.fromJson({
+        code: 400,
+        data: null,
+        message: `${ACCOUNT_NUMBER_MESSAGE} (Code: 400)`,
+        result: false,
+      }),
     );
     await state.getListBank();
     state.fields.holder.setText('LE VAN PHUC');

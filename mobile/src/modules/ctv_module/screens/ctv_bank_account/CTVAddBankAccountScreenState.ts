@@ -1,5 +1,6 @@
 import { ACCOUNT_NUMBER_MESSAGE } from '@torvia/shared/accountNumber';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { messageWithoutCode } from '../../../../core/api/ApiClient';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { SubmissionKey } from '../../../../core/api/SubmissionKey';
 import { BankData } from '../../../../models/BankData';
@@ -162,7 +163,7 @@ export class CTVAddBankAccountScreenState extends BaseScreenMixin(BaseState) {
     const reply = await this.submission.send(body, (sent) => this.services.ctvAddBank(sent));
     this.hideLoading();
     // The back end's refusal of the number goes under the number, as the form's own checks do.
-    if (reply.result !== true && reply.message === ACCOUNT_NUMBER_MESSAGE) {
+    if (reply.result !== true && messageWithoutCode(reply.message) === ACCOUNT_NUMBER_MESSAGE) {
       if (this.hasLeft) return;
       runInAction(() => (this.errors = { ...this.errors, number: ACCOUNT_NUMBER_MESSAGE }));
       revealFirstFieldError();
