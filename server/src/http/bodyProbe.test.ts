@@ -26,6 +26,8 @@ interface Backend {
   readonly errors: () => string;
 }
 
+const children: ChildProcess[] = [];
+
 /** Starts the back end on a data folder of its own; with `secure`, on TLS (HTTP/2 and HTTP/1.1). */
 function startBackend(name: string, secure: boolean): Promise<Backend> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
@@ -43,6 +45,7 @@ function startBackend(name: string, secure: boolean): Promise<Backend> {
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  children.push(child);
   let errors = '';
   child.stderr?.on('data', (part: Buffer) => {
     errors += part.toString();
@@ -67,13 +70,14 @@ beforeAll(async () => {
   [plain, secure] = await Promise.all([startBackend('plain', false), startBackend('secure', true)]);
 }, 60_000);
 
+// Killed outright, whether they listened or not: a graceful close would wait on the connections a
+// failed probe left open.
 afterAll(async () => {
-  for (const backend of [plain, secure]) {
-    if (backend?.child.exitCode === null) {
-      const exited = new Promise((resolve) => backend.child.once('exit', resolve));
-      backend.child.kill('SIGTERM');
-      await exited;
-    }
+  for (const child of children) {
+    if (child.exitCode !== null || child.signalCode !== null) continue;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGKILL');
+    await exited;
   }
   rmSync(folder, { recursive: true, force: true });
 });
@@ -126,7 +130,7 @@ function exchange(backend: Backend, method: string, head: string, body: Buffer):
 
 /** Whether the process is up and answering: a public picture on a connection of its own. */
 async function answering(backend: Backend): Promise<boolean> {
-  if (backend.child.exitCode !== null) return false;
+  if (backend.child.exitCode !== null || backend.child.signalCode !== null) return false;
   const head = 'GET /files/seed/shop.svg HTTP/1.1\r\nhost: localhost\r\n\r\n';
   const status = await exchange(backend, 'GET', head, Buffer.alloc(0));
   return status === 200;
