@@ -145,6 +145,21 @@ describe('a body with no session', () => {
     await refused.closed();
   });
 
+  it('refused before it is read, reaches a caller that sends its body whole before it reads the reply', async () => {
+    const body = Buffer.alloc(4 * 1024 * 1024, '-');
+    const call = begin('/api/zeph.cfg.upload-image-s3', {
+      'content-type': 'multipart/form-data; boundary=b',
+      'content-length': body.length,
+    });
+    call.socket.pause();
+    const sent = new Promise<void>((resolve, reject) =>
+      call.socket.write(body, (error) => (error ? reject(error) : resolve())),
+    );
+    await within('the body sent whole', sent);
+    call.socket.resume();
+    expect(await call.reply()).toEqual({ status: 403, message: SESSION_EXPIRED });
+  });
+
   it('sent in chunks to an upload, is refused before a part is read, and its connection closed', async () => {
     const call = begin('/api/zeph.cfg.upload-image-s3', {
       'content-type': 'multipart/form-data; boundary=b',
