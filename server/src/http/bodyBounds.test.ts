@@ -16,7 +16,30 @@ beforeAll(async () => {
   port = (server.app.server.address() as AddressInfo).port;
 });
 afterAll(() => server.close());
-afterEach(() => vi.useRealTimers());
+
+// The clock's own timers, kept before a test fakes them: a wait bounded by them ends while the
+// faked clock stands still.
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+/** How long a test waits for a reply or a close that the server owes it, in real time. */
+const OWED_MS = 3_000;
+
+/** `promise`, or a failure naming `what` when it has not settled within `OWED_MS` of real time. */
+function within<T>(what: string, promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = realSetTimeout(() => reject(new Error(`${what}: nothing within ${OWED_MS} ms`)), OWED_MS);
+  });
+  return Promise.race([promise, late]).finally(() => realClearTimeout(timer));
+}
+
+const sockets = new Set<Socket>();
+// A test that failed leaves no connection open for the server's close to wait on.
+afterEach(() => {
+  vi.useRealTimers();
+  for (const socket of sockets) socket.destroy();
+  sockets.clear();
+});
 
 const LENDING_SIGNATURE = {
   token: createHash('md5').update(`${DEFAULT_LENDING_SECRET}${DEFAULT_LENDING_TIME}`).digest('hex'),
@@ -25,15 +48,16 @@ const LENDING_SIGNATURE = {
 
 interface Exchange {
   readonly socket: Socket;
-  /** The reply's status and envelope message, once it came. */
-  readonly reply: Promise<{ status: number; message: unknown }>;
-  /** Resolves when the server closed the connection. */
-  readonly closed: Promise<void>;
+  /** The reply's status and envelope message, once it came; a failure naming `what` after `OWED_MS` without one. */
+  reply(what?: string): Promise<{ status: number; message: unknown }>;
+  /** Resolves when the server closed the connection; a failure after `OWED_MS` while it stays open. */
+  closed(): Promise<void>;
 }
 
 /** Opens a plain HTTP/1.1 connection and sends a POST's head; its body is the test's to send. */
 function begin(path: string, headers: Record<string, string | number>): Exchange {
   const socket = connect(port, '127.0.0.1');
+  sockets.add(socket);
   const head = Object.entries({ host: '127.0.0.1', 'content-type': 'application/json', ...headers })
     .map(([name, value]) => `${name}: ${value}\r\n`)
     .join('');
@@ -52,7 +76,11 @@ function begin(path: string, headers: Record<string, string | number>): Exchange
   reply.catch(() => {});
   const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
   socket.on('error', () => {});
-  return { socket, reply, closed };
+  return {
+    socket,
+    reply: (what = `the reply to ${path}`) => within(what, reply),
+    closed: () => within(`the close of ${path}'s connection`, closed),
+  };
 }
 
 /** A chunk of a chunked body. */
@@ -82,6 +110,14 @@ describe('a body with no session', () => {
     ],
     ['a call before log-in', '/api/zeph.sur.login', {}, 413, TOO_LARGE],
     ['a lending call not signed', '/brandel/api/update-merchant-info', {}, 413, TOO_LARGE],
+    ['a signed lending call to no lending call', '/brandel/api/khong-co', LENDING_SIGNATURE, 413, TOO_LARGE],
+    [
+      'a signed lending call by a method its call does not take',
+      '/brandel/api/get-profile-by-merchant-id',
+      LENDING_SIGNATURE,
+      413,
+      TOO_LARGE,
+    ],
     ['the test control', '/__test/control', {}, 413, TOO_LARGE],
     ['the files', '/files/seed/shop.svg', {}, 413, TOO_LARGE],
   ])(
@@ -89,8 +125,8 @@ describe('a body with no session', () => {
     async (_, path, headers, status, message) => {
       // Only the head goes out: the reply cannot wait for a byte of the body.
       const call = begin(path, { 'content-length': 6 * 1024 * 1024, ...headers });
-      expect(await call.reply).toEqual({ status, message });
-      await call.closed;
+      expect(await call.reply()).toEqual({ status, message });
+      await call.closed();
     },
   );
 
@@ -99,14 +135,29 @@ describe('a body with no session', () => {
     expect(Buffer.byteLength(body(16_384))).toBe(16_384);
     const taken = begin('/api/zeph.khong.co', { 'transfer-encoding': 'chunked' });
     taken.socket.write(`${chunk(body(16_384))}0\r\n\r\n`);
-    expect((await taken.reply).status).toBe(404);
+    expect((await taken.reply()).status).toBe(404);
     taken.socket.destroy();
 
     const refused = begin('/api/zeph.khong.co', { 'transfer-encoding': 'chunked' });
     refused.socket.write(chunk(body(16_385).slice(0, 16_384)));
     refused.socket.write(chunk('x'));
-    expect(await refused.reply).toEqual({ status: 413, message: TOO_LARGE });
-    await refused.closed;
+    expect(await refused.reply()).toEqual({ status: 413, message: TOO_LARGE });
+    await refused.closed();
+  });
+
+  it('refused before it is read, reaches a caller that sends its body whole before it reads the reply', async () => {
+    const body = Buffer.alloc(4 * 1024 * 1024, '-');
+    const call = begin('/api/zeph.cfg.upload-image-s3', {
+      'content-type': 'multipart/form-data; boundary=b',
+      'content-length': body.length,
+    });
+    call.socket.pause();
+    const sent = new Promise<void>((resolve, reject) =>
+      call.socket.write(body, (error) => (error ? reject(error) : resolve())),
+    );
+    await within('the body sent whole', sent);
+    call.socket.resume();
+    expect(await call.reply()).toEqual({ status: 403, message: SESSION_EXPIRED });
   });
 
   it('sent in chunks to an upload, is refused before a part is read, and its connection closed', async () => {
@@ -115,8 +166,8 @@ describe('a body with no session', () => {
       'transfer-encoding': 'chunked',
     });
     call.socket.write(chunk('--b\r\nContent-Disposition: form-data; name="files"; filename="a.jpg"\r\n\r\n'));
-    expect(await call.reply).toEqual({ status: 403, message: SESSION_EXPIRED });
-    await call.closed;
+    expect(await call.reply()).toEqual({ status: 403, message: SESSION_EXPIRED });
+    await call.closed();
   });
 });
 
@@ -157,16 +208,23 @@ describe('a body that does not come in time', () => {
     const call = begin(path, { 'content-length': 100, ...headers() });
     call.socket.write('{"userName":');
     // The server has the head and the first bytes, and its deadline set, before the clock moves.
-    while (vi.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+    const since = performance.now();
+    while (vi.getTimerCount() === 0) {
+      if (performance.now() - since > OWED_MS) throw new Error(`no deadline set within ${OWED_MS} ms`);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
     let answered = false;
-    void call.reply.then(() => {
-      answered = true;
-    });
+    void call
+      .reply()
+      .then(() => {
+        answered = true;
+      })
+      .catch(() => {});
     await vi.advanceTimersByTimeAsync(deadline - 1);
     await new Promise((resolve) => setImmediate(resolve));
     expect(answered).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await call.reply).toEqual({ status: 408, message: TOO_SLOW });
-    await call.closed;
+    expect(await call.reply(`the 408 at ${deadline} ms`)).toEqual({ status: 408, message: TOO_SLOW });
+    await call.closed();
   });
 });

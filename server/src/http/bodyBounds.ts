@@ -15,6 +15,8 @@ export const BODY_GRACE_MS = 30_000;
 export const BODY_MIN_RATE = 8 * 1024;
 /** The longest a body may take whatever its rate (a 25 MiB scan at 750 kbit/s takes about 5 minutes). */
 export const BODY_LONGEST_MS = 10 * 60_000;
+/** How long the rest of a body is read, and dropped, after a reply sent before it was read whole. */
+export const UNREAD_BODY_MS = 1_000;
 
 export const BODY_TOO_LARGE_MESSAGE = 'Nội dung yêu cầu quá lớn';
 export const BODY_TOO_SLOW_MESSAGE = 'Nội dung yêu cầu gửi quá chậm, vui lòng gửi lại';
@@ -43,7 +45,7 @@ function carriesBody(request: FastifyRequest): boolean {
   return request.raw.httpVersionMajor === 2 && request.method !== 'GET' && request.method !== 'HEAD';
 }
 
-/** A refusal sent before the body is read whole: Node closes the connection after it, so the rest is never read. */
+/** A refusal sent before the body is read whole: the rest is dropped, and the connection cut a moment later. */
 const refuse = (reply: FastifyReply, status: number, message: string): FastifyReply =>
   reply.code(status).send(failEnvelope(message, status));
 
@@ -121,10 +123,36 @@ export function registerBodyBounds(app: FastifyInstance, states: CallerStates): 
     const own = states.noSession?.(request);
     return refuse(reply, own?.status ?? 413, own?.message ?? BODY_TOO_LARGE_MESSAGE);
   });
-  // A body in chunks, with no session: counted as it comes. A multipart body is read by its handler
-  // alone, and every upload refuses a caller with no session before it reads a part.
+  // A reply sent before its body was read whole: Node reads the rest and drops it, to take the
+  // connection's next request. It has a moment for that, time for the reply to reach its caller,
+  // then the connection is cut: a connection closed at once may reach the caller as a reset that
+  // drops the reply.
+  app.addHook('onResponse', async (request) => {
+    if (request.raw.httpVersionMajor !== 1 || request.raw.complete) return;
+    const timer = setTimeout(() => request.raw.destroy(), UNREAD_BODY_MS).unref();
+    const stop = () => clearTimeout(timer);
+    request.raw.once('end', stop);
+    request.raw.once('close', stop);
+  });
+  // A body in chunks, with no session: counted as it comes, where the body parser reads it.
   app.addHook('preParsing', async (request, _reply, payload) => {
     const limit = (request as Counted)[COUNTED];
-    return limit === undefined || request.isMultipart() ? payload : payload.pipe(new Bounded(limit));
+    if (limit === undefined || !parserReads(request)) return payload;
+    const bounded = new Bounded(limit);
+    // The parser answers the refusal while it reads; one that has stopped (its own limit met) leaves
+    // the error here, and the reply it sent ends the connection.
+    bounded.on('error', () => {});
+    return payload.pipe(bounded);
   });
 }
+
+/** Methods whose body the router never reads. */
+const BODYLESS = new Set(['GET', 'HEAD', 'TRACE']);
+
+/**
+ * Whether the body parser reads the body: not a read's, not a multipart one (read by its handler
+ * alone, and every upload refuses a caller with no session before it reads a part). A body nobody
+ * reads is dropped after the reply, and the connection cut a moment later.
+ */
+const parserReads = (request: FastifyRequest): boolean =>
+  !BODYLESS.has(request.method) && request.mediaType !== 'multipart/form-data';

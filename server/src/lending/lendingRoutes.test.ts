@@ -675,7 +675,7 @@ describe('lending back end', () => {
       expect(await listed()).toEqual([10_000_000, 15_000_000, ...rowsBefore]);
     });
 
-    it('answers a filing by another salesperson for a merchant with an open request with that request', async () => {
+    it('answers a filing by another salesperson for a merchant with an open request with that request, and a change by them lists it for both', async () => {
       takenUp('BR-22035');
       await stepsDone('BR-22035', ['documents']);
       const before = filed('BR-22035');
@@ -693,12 +693,45 @@ describe('lending back end', () => {
         same.json.message,
         (same.json.data as { earlier: boolean }).earlier,
       ]).toEqual([true, `Yêu cầu ứng vốn ${code} đã được gửi trước đó: 99.000.000đ`, true]);
-      const changed = await fileLoan('BR-22035', { ...LOAN, amountLend: '60000000' }, other);
+      const [from, changed] = [
+        new Date().toISOString(),
+        await fileLoan('BR-22035', { ...LOAN, amountLend: '60000000' }, other),
+      ];
       expect(changed.json.message).toBe(`Yêu cầu ứng vốn ${code} đã được cập nhật: 60.000.000đ`);
       expect([filed('BR-22035'), lastFiled('BR-22035')]).toEqual([
         before + 1,
-        expect.objectContaining({ ...LOAN, amountLend: '60000000', code, state: 'NEW' }),
+        expect.objectContaining({
+          ...LOAN,
+          amountLend: '60000000',
+          code,
+          state: 'NEW',
+          userName: 'sales01@corvane.vn',
+          changes: [{ userName: 'sales03@corvane.vn', at: expect.any(String) }],
+        }),
       ]);
+      const [{ at } = { at: '' }] = (lastFiled('BR-22035')?.changes ?? []) as { at: string }[];
+      expect(at >= from && at <= new Date().toISOString()).toBe(true);
+      // The request is in the lists of both: the one who filed it and the one who changed it.
+      for (const user of ['sales01@corvane.vn', 'sales03@corvane.vn']) {
+        const reply = await postJson(
+          server.app,
+          '/api/zeph.cstm.brandel-lent-list',
+          { userName: user, page: 1, limit: 100 },
+          await logInStaff(server.app, user),
+        );
+        const rows = (reply.json().data as Record<string, unknown>[]).filter((r) => r.requestId === code);
+        expect([user, rows]).toEqual([
+          user,
+          [
+            expect.objectContaining({
+              brandelLentAmount: 60_000_000,
+              userName: 'sales01@corvane.vn',
+              changedBy: 'sales03@corvane.vn',
+              changedAt: at,
+            }),
+          ],
+        ]);
+      }
     });
 
     it('files a request once after its steps; a repeat is answered again, a changed one needs a fresh code and changes it', async () => {

@@ -162,11 +162,6 @@ function signatureOk(request: FastifyRequest, secret: string, time: string): boo
   return sentTime === time && token === expected;
 }
 
-/** Whether a request is a call of the lending back end signed as the module signs it. */
-export const isSignedLendingCall = (request: FastifyRequest, options: ServerOptions): boolean =>
-  request.url.startsWith(`${LENDING_BASE_PATH}/`) &&
-  signatureOk(request, options.lendingSecret, options.lendingTime);
-
 /**
  * The calling page's origin when the settings let it call across origins; the app's own page
  * needs no CORS, and every other page gets none.
@@ -382,6 +377,7 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
       const submission = asked ? (merchant?.submission ?? 'default') : undefined;
       if (submission === 'fail') return lendingFail(LENDING_MESSAGES.submissionFailed, 500);
       for (const [, path] of pictures) runtime.storage.setMeta(pictureOwnerKey(path), merchantId);
+      const at = new Date().toISOString();
       const record = progress.update(merchantId, (record) => {
         Object.assign(record.elements, sent);
         if (filing && 'file' in filing) {
@@ -390,10 +386,10 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
             state: 'NEW',
             location: body.location ?? null,
             userName,
-            at: new Date().toISOString(),
+            at,
           });
         }
-        if (filing && 'change' in filing) changeRequest(record, filing.change);
+        if (filing && 'change' in filing) changeRequest(record, filing.change, { userName, at });
       });
       if (submission === undefined || filing === undefined)
         return lendingOk({ saved: elements.length }, 'Đã lưu hồ sơ');
@@ -497,6 +493,19 @@ const handlers: Record<string, { method: 'GET' | 'POST'; multipart?: boolean; ha
     },
   },
 };
+
+/** The module's own calls, by route, with their method. */
+const LENDING_ROUTES: ReadonlyMap<string, string> = new Map(
+  Object.entries(handlers).map(([path, route]) => [`${LENDING_BASE_PATH}${path}`, route.method]),
+);
+
+/**
+ * Whether a request is a call of the lending back end signed as the module signs it: one of the
+ * module's own calls, with its method. A path of no lending call is nobody's, whatever it carries.
+ */
+export const isSignedLendingCall = (request: FastifyRequest, options: ServerOptions): boolean =>
+  LENDING_ROUTES.get(request.routeOptions.url ?? '') === request.method &&
+  signatureOk(request, options.lendingSecret, options.lendingTime);
 
 /**
  * The development lending back end below `LENDING_BASE_PATH`: every call must carry the module's

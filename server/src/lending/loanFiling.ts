@@ -198,15 +198,32 @@ export function fileRequest(
   record.filed = { request: requestKey(request), submittedAt: record.submittedAt };
 }
 
+/** Who changed a filed request, and when: the salesperson the module names (none when it names none). */
+export interface RequestChange {
+  readonly userName: string | null;
+  readonly at: string;
+}
+
+/** The changes a request records, oldest first. */
+export function changesOf(request: JsonObject): RequestChange[] {
+  const kept = Array.isArray(request.changes) ? request.changes : [];
+  return kept.flatMap((change) =>
+    typeof change === 'object' && change !== null && !Array.isArray(change) && typeof change.at === 'string'
+      ? [{ userName: typeof change.userName === 'string' ? change.userName : null, at: change.at }]
+      : [],
+  );
+}
+
 /**
- * The request filed last takes the changed keys; it stays the one request of its merchant, filed
- * now in this flow, its code confirmation used up.
+ * The request filed last takes the changed keys and records who changed it and when; it stays the
+ * one request of its merchant, filed now in this flow, its code confirmation used up.
  */
-export function changeRequest(record: ProgressRecord, request: JsonObject): void {
+export function changeRequest(record: ProgressRecord, request: JsonObject, change: RequestChange): void {
   const last = record.requests.at(-1);
   if (last === undefined || record.filed === null) return;
   const kept = Object.entries(last).filter(([key]) => !(REQUEST_KEYS as readonly string[]).includes(key));
-  record.requests[record.requests.length - 1] = { ...request, ...Object.fromEntries(kept) };
+  const changes = [...changesOf(last), change].map((c) => ({ userName: c.userName, at: c.at }));
+  record.requests[record.requests.length - 1] = { ...request, ...Object.fromEntries(kept), changes };
   record.codeConfirmed = false;
   record.filed = { request: requestKey(request), submittedAt: record.submittedAt };
 }

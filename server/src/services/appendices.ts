@@ -69,6 +69,15 @@ export function feeBodyRefusal(keys: { rows: string; label: string }, body: Json
   return typeof body.isDefaultFee === 'boolean' ? undefined : invalidField('isDefaultFee');
 }
 
+/**
+ * The refusal of a fee appendix a contract's save makes, of the merchant's own fees, as the appendix
+ * create refuses it: its table needs a row. One of the default fees carries none.
+ */
+export const ownFeesRefusal = (
+  kind: { rows: string; label: string },
+  body: JsonObject,
+): string | undefined => (body.isDefaultFee === false ? feeBodyRefusal(kind, body) : undefined);
+
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);

@@ -96,6 +96,44 @@ describe('capital-advance lists', () => {
     });
   });
 
+  it('lists a request another salesperson filed and this one changed, for both, saying who changed it last and when', async () => {
+    const changedAt = '2026-12-24T03:00:00.000Z';
+    withStorage(server, (db) => {
+      const record = db.table('lending_progress').get('BR-22033')?.data ?? {};
+      db.table('lending_progress').put('BR-22033', {
+        ...record,
+        requests: [
+          {
+            code: 'BR-22033-1',
+            amountLend: '70000000',
+            state: 'NEW',
+            userName: 'sales02@corvane.vn',
+            at: '2026-12-23T03:00:00.000Z',
+            changes: [
+              { userName: 'sales03@corvane.vn', at: '2026-12-23T09:00:00.000Z' },
+              { userName: 'sales01@corvane.vn', at: changedAt },
+            ],
+          },
+        ],
+      });
+    });
+    const rows = async (userName: string, token: string) =>
+      (await call('zeph.cstm.brandel-lent-list', { userName, limit: 100, page: 1 }, token)).data.filter(
+        (r: { requestId: string }) => r.requestId === 'BR-22033-1',
+      );
+    const row = {
+      brandelMcId: 'BR-22033',
+      brandelLentAmount: 70_000_000,
+      userName: 'sales02@corvane.vn',
+      changedBy: 'sales01@corvane.vn',
+      changedAt,
+    };
+    expect(await rows('sales01@corvane.vn', sales)).toEqual([expect.objectContaining(row)]);
+    expect(await rows('sales02@corvane.vn', afterSales)).toEqual([expect.objectContaining(row)]);
+    const third = await logInStaff(server.app, 'sales03@corvane.vn');
+    expect(await rows('sales03@corvane.vn', third)).toEqual([expect.objectContaining(row)]);
+  });
+
   it('hands each potential merchant to one the lending back end knows, or to the unknown id "0"', async () => {
     const rows = (await allPotential()) as unknown as { brandelMcId: string; merchantName: string }[];
     const unknown = rows.filter((r) => r.brandelMcId !== '0' && !lendingMerchant(r.brandelMcId));

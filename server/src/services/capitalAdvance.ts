@@ -6,7 +6,7 @@ import { ADVANCE_STATES } from '../fixtures/brandelMerchants.js';
 import { lendingMerchant } from '../fixtures/lendingMerchants.js';
 import { escapeHtml, sendPage, webViewPage } from '../http/htmlPage.js';
 import { isJsonObject, type JsonObject } from '../json/JsonReader.js';
-import { requestCode } from '../lending/loanFiling.js';
+import { changesOf, requestCode } from '../lending/loanFiling.js';
 import type { ServerRuntime } from '../ServerRuntime.js';
 import { markFree } from '../text/fold.js';
 import { boundedText, refusedFields } from './fields.js';
@@ -83,17 +83,23 @@ registerService(
   { readOnly: true },
 );
 
+/** Whether a request the lending back end recorded is this salesperson's: filed or changed by them. */
+const filedOrChangedBy = (request: JsonObject, userName: string): boolean =>
+  request.userName === userName || changesOf(request).some((change) => change.userName === userName);
+
 /** The requests the lending back end recorded for this salesperson, newest first, as lent rows. */
 function moduleRequests(ctx: ServiceContext, userName: string): JsonObject[] {
   const rows: JsonObject[] = [];
   const asked = ctx.db.table('lending_progress').find({
     where: sql`EXISTS (SELECT 1 FROM json_each(data, '$.requests') r
-      WHERE r.type = 'object' AND json_extract(r.value, '$.userName') = ${userName})`,
+      WHERE r.type = 'object' AND (json_extract(r.value, '$.userName') = ${userName}
+        OR EXISTS (SELECT 1 FROM json_each(r.value, '$.changes') c
+          WHERE json_extract(c.value, '$.userName') = ${userName})))`,
   });
   for (const record of asked) {
     const requests = Array.isArray(record.data.requests) ? record.data.requests.filter(isJsonObject) : [];
     for (const [i, request] of requests.entries()) {
-      if (request.userName !== userName) continue;
+      if (!filedOrChangedBy(request, userName)) continue;
       const known = ctx.db.table('brandel_merchants').first({
         where: and(merchantOwnedBy(sessionUser(ctx).id), sql`brandel_mc_id = ${record.id}`),
       });
@@ -109,7 +115,8 @@ function moduleRequests(ctx: ServiceContext, userName: string): JsonObject[] {
               brandelMcId: record.id,
             }),
         requestId: requestCode(record.id, requests, i),
-        userName,
+        userName: request.userName ?? null,
+        ...lastChange(request),
         advanceState: 'NEW',
         brandelLentAmount:
           typeof lend.advanceCapitalAmount === 'number'
@@ -121,6 +128,12 @@ function moduleRequests(ctx: ServiceContext, userName: string): JsonObject[] {
     }
   }
   return rows.sort((a, b) => String(b.at).localeCompare(String(a.at)));
+}
+
+/** Who changed a request last, and when; nothing for one never changed. */
+function lastChange(request: JsonObject): JsonObject {
+  const last = changesOf(request).at(-1);
+  return last ? { changedBy: last.userName, changedAt: last.at } : {};
 }
 
 function vnDate(at: Date): string {

@@ -232,6 +232,61 @@ describe('collaborator bank accounts', () => {
   });
 });
 
+describe('a collaborator bank account’s number', () => {
+  const accounts = async () =>
+    (await call('zeph.agent.detail-agent-for-app', { agentId: DEMO_AGENT_ID })).data.bankInfo as {
+      accountNumber: string;
+      isActive: boolean;
+    }[];
+  const add = (accountNumber: string) =>
+    call('zeph.agent.add-bank-account', {
+      agentId: DEMO_AGENT_ID,
+      bankInfo: { accountName: 'LE VAN PHUC', accountNumber, branch: 'Quận 3', name: 'Ngân hàng B' },
+    });
+
+  it.each([
+    ['a letter', '0711O0028'],
+    ['a dash', '0711-0028'],
+    ['a point', '0711.0028'],
+    ['digits of another script', '٠٧١١'],
+  ])('is refused with %s, in words of its own, and nothing is added', async (_, accountNumber) => {
+    const before = await accounts();
+    expect(await add(accountNumber)).toMatchObject({
+      result: false,
+      message: 'Số tài khoản ngân hàng chỉ được chứa chữ số',
+    });
+    expect(await accounts()).toEqual(before);
+  });
+
+  it('is its digits, written with blanks or full-width digits: the same account is added once', async () => {
+    const before = await accounts();
+    expect(await add(' 5566 7788 99 ')).toMatchObject({
+      result: true,
+      data: { accountNumber: '5566778899' },
+    });
+    for (const again of ['5566778899', '５５６６７７８８９９', '5566\u00a07788\u300099']) {
+      expect([again, await add(again)]).toEqual([
+        again,
+        expect.objectContaining({ result: false, message: 'Số tài khoản đã được thêm trước đó' }),
+      ]);
+    }
+    const after = await accounts();
+    expect(after.slice(before.length).map((a) => a.accountNumber)).toEqual(['5566778899']);
+    // Chosen as the default written with full-width digits, it is the account kept.
+    const chosen = await call('zeph.agent.set-state-bank-account', {
+      agentId: DEMO_AGENT_ID,
+      bankInfo: {
+        accountName: 'LE VAN PHUC',
+        accountNumber: '５５６６７７８８９９',
+        branch: 'Quận 3',
+        name: 'Ngân hàng B',
+      },
+    });
+    expect(chosen.result).toBe(true);
+    expect((await accounts()).filter((a) => a.isActive).map((a) => a.accountNumber)).toEqual(['5566778899']);
+  });
+});
+
 describe('collaborator account information', () => {
   it('stores what the sheet edits and keeps the e-mail and the phone', async () => {
     const login = await postJson(server.app, '/api/zeph.agent.login', {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sql } from '../db/sql.js';
 import { E_CONTRACT_MERCHANT_IDS, SEN_VANG_CONTRACT } from '../fixtures/eContractMerchants.js';
 import {
   logInStaff,
@@ -225,6 +226,28 @@ describe('saving an electronic contract and its states', () => {
     expect(reply.result).toBe(false);
     expect(reply.message).toContain(message);
   });
+
+  it.each([
+    [
+      'transaction fees',
+      { appendixTrans: { codeAppend: '', feeCardAndPayment: [], isDefaultFee: false } },
+      'Biểu phí không hợp lệ',
+    ],
+    [
+      'installment fees',
+      { appendixCredits: { codeAppend: '', creditFeeTable: [], isDefaultFee: false } },
+      'Biểu phí trả góp không hợp lệ',
+    ],
+  ])(
+    'refuses an appendix of the merchant’s own %s with no fee rows, as the appendix create does, and stores nothing',
+    async (_, more, message) => {
+      const code = await newCode();
+      const reply = await call('zeph.e_scon.upsert-econtract', saveBody(code, more));
+      expect([reply.result, reply.message]).toEqual([false, message]);
+      const stored = withStorage(server, (db) => db.table('contracts').count(sql`code = ${code}`));
+      expect(stored).toBe(0);
+    },
+  );
 
   it('sends to the merchant once, writing the outbox, and refuses from then on', async () => {
     const { id, code } = await saved();

@@ -3,7 +3,13 @@ import { key } from '../db/bodyKeys.js';
 import type { JsonRecord } from '../db/JsonTable.js';
 import { and, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
-import { createdWithContract, defaultFeeOf, nextAppendixCode } from './appendices.js';
+import {
+  createdWithContract,
+  defaultFeeOf,
+  FEE_BODIES,
+  nextAppendixCode,
+  ownFeesRefusal,
+} from './appendices.js';
 import { highestCodeNumber } from './codeNumbers.js';
 import { CONTRACT_FIELDS } from './contractFields.js';
 import { E_CONTRACT_ROWS, moveContract, refusalOf } from './contractStates.js';
@@ -197,6 +203,11 @@ function readAppendices(ctx: ServiceContext, code: string): Appendices | string 
     typeof given === 'string' && given.trim() !== '' ? given : fresh;
   const trans = isObject(ctx.body.appendixTrans) ? ctx.body.appendixTrans : {};
   const credit = isObject(ctx.body.appendixCredits) ? ctx.body.appendixCredits : {};
+  const withCredit = Object.keys(credit).length > 0;
+  const feeRefusal =
+    ownFeesRefusal(FEE_BODIES.TRANS, trans) ??
+    (withCredit ? ownFeesRefusal(FEE_BODIES.CREDIT, credit) : undefined);
+  if (feeRefusal !== undefined) return feeRefusal;
   const transDefault = trans.isDefaultFee !== false;
   const creditDefault = credit.isDefaultFee !== false;
   return {
@@ -213,7 +224,7 @@ function readAppendices(ctx: ServiceContext, code: string): Appendices | string 
       isDefaultFee: transDefault,
       appendixFeeTrans: { feeCardAndPayment: listOf(trans.feeCardAndPayment), isDefaultFee: transDefault },
     },
-    ...(Object.keys(credit).length > 0 && {
+    ...(withCredit && {
       credit: {
         typeAppendix: 'CREDIT',
         code: numbered(credit.codeAppend, numbers.codeAppendixCredit),

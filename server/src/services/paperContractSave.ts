@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { and, sql } from '../db/sql.js';
 import type { JsonObject } from '../json/JsonReader.js';
 import { ownEntry } from '../json/ownEntry.js';
-import { FEE_BODIES, feeBodyRefusal, nextAppendixCode } from './appendices.js';
+import { FEE_BODIES, nextAppendixCode, ownFeesRefusal } from './appendices.js';
 import { CODE_IN_USE_MESSAGE } from './classicContracts.js';
 import { CONTRACT_FIELDS } from './contractFields.js';
 import { ownMerchant, refused } from './customerRecords.js';
@@ -59,13 +59,6 @@ function deviceAppendix(given: JsonObject, lines: JsonObject[]): FirstAppendix {
     },
   };
 }
-
-/**
- * The refusal of a fee appendix of the merchant's own fees, as the appendix create refuses it: its
- * table needs a row. One of the default fees carries none.
- */
-const ownFeesRefusal = (kind: { rows: string; label: string }, body: JsonObject): string | undefined =>
-  body.isDefaultFee === false ? feeBodyRefusal(kind, body) : undefined;
 
 /** A payment contract's appendices: transaction fees, installment fees when asked, devices (at least one). */
 function paymentAppendices(body: JsonObject): FirstAppendix[] | string {

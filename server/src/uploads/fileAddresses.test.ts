@@ -1,6 +1,9 @@
 import { unsignedFileAddress } from '@torvia/shared/fileAddress';
 import { describe, expect, it } from 'vitest';
-import { FileAddresses, fileTextsIn, namedStoredPath, unsignedIn } from './fileAddresses.js';
+import { RECORD_TABLES } from '../db/schema.js';
+import { startTestServer, withStorage } from '../testing/testServer.js';
+import { FILE_KEYS, FileAddresses, fileTextsIn, namedStoredPath, unsignedIn } from './fileAddresses.js';
+import { UploadStore } from './UploadStore.js';
 
 const ORIGIN = 'http://localhost:8080';
 const files = new FileAddresses(Buffer.alloc(32, 7), () => Date.UTC(2026, 0, 1, 9, 30));
@@ -118,5 +121,51 @@ describe('file addresses', () => {
     expect(later.serves('u/a.jpg', query(signed('u/a.jpg')))).toBe(false);
     const otherKey = new FileAddresses(Buffer.alloc(32, 8), () => Date.UTC(2026, 0, 1, 9, 30));
     expect(otherKey.serves('u/a.jpg', query(signed('u/a.jpg')))).toBe(false);
+  });
+});
+
+/** The keys whose files only a body brings (the seeds keep none under them), with what brings them. */
+const KEYS_ONLY_BODIES_BRING: Readonly<Record<string, string>> = {
+  avatar: 'the profile’s avatar',
+  backside: 'the collaborator’s identity paper, its back',
+  contractS3URL: 'a classic contract’s scans',
+  imagesList: 'the pictures an e-contract is signed with',
+  linkSignature: 'the collaborator contract’s signature',
+  selfieOfMerchantByContract: 'an e-contract’s selfie, as its record keeps it',
+  selfies: 'an appendix’s selfie',
+  signatureOfMerchant: 'an e-contract’s signature, as its record keeps it',
+  signatures: 'an appendix’s signature',
+  uploadImgs: 'a receipt’s photos',
+};
+
+describe('the keys records keep files under', () => {
+  it('are every key a seeded record keeps a stored file under, and those only bodies bring: the list whole', async () => {
+    const server = await startTestServer();
+    try {
+      const uploads = new UploadStore(server.dataDir);
+      const stored = (text: string) => {
+        const path = namedStoredPath(text.trim());
+        return path !== undefined && uploads.head(path, 1) !== undefined;
+      };
+      const found = new Set<string>();
+      const walk = (value: unknown, key: string | undefined): void => {
+        if (typeof value === 'string') {
+          if (key !== undefined && value.split(',').some(stored)) found.add(key);
+        } else if (Array.isArray(value)) {
+          for (const item of value) walk(item, key);
+        } else if (typeof value === 'object' && value !== null) {
+          for (const [name, item] of Object.entries(value)) walk(item, name);
+        }
+      };
+      withStorage(server, (db) => {
+        for (const table of RECORD_TABLES)
+          for (const record of db.table(table).scanAll()) walk(record.data, undefined);
+      });
+      // A key a record keeps files under and the list leaves out is named in the difference.
+      expect([...FILE_KEYS].sort()).toEqual([...found, ...Object.keys(KEYS_ONLY_BODIES_BRING)].sort());
+      expect([...found].filter((key) => Object.hasOwn(KEYS_ONLY_BODIES_BRING, key))).toEqual([]);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { ACCOUNT_NUMBER_MESSAGE } from '@torvia/shared/accountNumber';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
@@ -165,6 +166,31 @@ describe('the add form', () => {
       agentId: 'CTV000123',
       bankInfo: { accountName: '   ', accountNumber: '0123', branch: 'Q1', name: 'Ngân hàng A' },
     });
+  });
+
+  it('shows the back end’s refusal of the number under the number, with no dialog, until the number is edited', async () => {
+    // The back end's refusal as the request wrapper hands it on.
+    const { state } = open(
+      ApiResponse.fromJson({
+        code: 400,
+        data: null,
+        message: `${ACCOUNT_NUMBER_MESSAGE} (Code: 400)`,
+        result: false,
+      }),
+    );
+    await state.getListBank();
+    state.fields.holder.setText('LE VAN PHUC');
+    state.fields.number.setText('0711-0028');
+    state.fields.branch.setText('Quận 3');
+    await state.onPressFinished();
+    await flush();
+    expect([bodies.length, state.errors, bed.dialogs.length]).toEqual([
+      1,
+      { number: 'Số tài khoản ngân hàng chỉ được chứa chữ số' },
+      0,
+    ]);
+    state.onEdited('number');
+    expect(state.errors.number).toBeUndefined();
   });
 
   it('sends a picked bank by its name and closes with true after "OK"', async () => {

@@ -1,4 +1,6 @@
+import { ACCOUNT_NUMBER_MESSAGE } from '@torvia/shared/accountNumber';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { messageWithoutCode } from '../../../../core/api/ApiClient';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { SubmissionKey } from '../../../../core/api/SubmissionKey';
 import { BankData } from '../../../../models/BankData';
@@ -9,6 +11,7 @@ import type { ContractStore } from '../../../../stores/ContractStore';
 import type { UserStore } from '../../../../stores/UserStore';
 import { hideKeyboard } from '../../../../utils/browserActions';
 import { showDialogAlert } from '../../../../utils/dialogs';
+import { revealFirstFieldError } from '../../../../utils/fieldErrors';
 import { replaceForm, storedEarlierText, tellStoredEarlier } from '../../../../utils/storedEarlier';
 import type { BankEntry } from '../../../../widgets/list_dialog/listDialogKinds';
 import { showNormalDialogListBank } from '../../../../widgets/list_dialog/NormalDialogListBank';
@@ -138,7 +141,11 @@ export class CTVAddBankAccountScreenState extends BaseScreenMixin(BaseState) {
     for (const field of ['holder', 'number', 'branch'] as const)
       if (this.fields[field].text === '') found[field] = EMPTY_MESSAGES[field];
     runInAction(() => (this.errors = found));
-    if (Object.values(found).some((e) => e !== undefined) || !this.bank) return;
+    if (Object.values(found).some((e) => e !== undefined)) {
+      revealFirstFieldError();
+      return;
+    }
+    if (!this.bank) return;
     await this.acceptAddBank();
   }
 
@@ -155,6 +162,13 @@ export class CTVAddBankAccountScreenState extends BaseScreenMixin(BaseState) {
     this.showLoading();
     const reply = await this.submission.send(body, (sent) => this.services.ctvAddBank(sent));
     this.hideLoading();
+    // The back end's refusal of the number goes under the number, as the form's own checks do.
+    if (reply.result !== true && messageWithoutCode(reply.message) === ACCOUNT_NUMBER_MESSAGE) {
+      if (this.hasLeft) return;
+      runInAction(() => (this.errors = { ...this.errors, number: ACCOUNT_NUMBER_MESSAGE }));
+      revealFirstFieldError();
+      return;
+    }
     if (!this.validateResult(reply)) return;
     void showDialogAlert({
       description: BANK_ADDED,
