@@ -99,6 +99,24 @@ describe('callService', () => {
     },
   );
 
+  it('after a lost reply, a try the device was offline for leaves the key open: the next try goes under it', async () => {
+    EndpointData.of({ data: endpointMap('/first') });
+    let calls = 0;
+    bed.server.route('/first/zeph.scon.get-list', (_req, res) => {
+      calls += 1;
+      if (calls === 1) res.socket?.destroy();
+      else sendJson(res, 200, { code: 200, result: true, data: null });
+    });
+    expect((await callService('zeph.scon.get-list', { id: 'A1' })).outcomeOpen).toBe(true);
+    bed.connectivity.set(false);
+    const unsent = await callService('zeph.scon.get-list', { id: 'A1' });
+    expect([unsent.notSent, unsent.outcomeOpen, bed.server.received.length]).toEqual([true, undefined, 1]);
+    bed.connectivity.set(true);
+    expect((await callService('zeph.scon.get-list', { id: 'A1' })).result).toBe(true);
+    const keys = bed.server.received.map((r) => r.headers['idempotency-key']);
+    expect([keys.length, new Set(keys).size]).toEqual([2, 1]);
+  });
+
   it('sends no key with a GET', async () => {
     EndpointData.of({ data: endpointMap('/first') });
     await callService('zeph.scon.get-list', { page: 1 }, { method: 'GET' });
