@@ -3,7 +3,7 @@ import { ApiClient } from './ApiClient';
 import { getApiHooks, type UiContext } from './ApiHooks';
 import { type ApiResponse, writeOutcome } from './ApiResponse';
 import { isNoReplyText } from './envelopeText';
-import { READ_SERVICES } from './readServices';
+import { LOG_IN_SERVICES, READ_SERVICES } from './readServices';
 import { OPEN_SAVE_MESSAGE, OPEN_WRITE_MESSAGE } from './readWords';
 import { resolveServiceUrl } from './resolveServiceUrl';
 import { openWrites } from './SubmissionKey';
@@ -86,7 +86,7 @@ export async function callService(
   if (idempotencyKey !== undefined)
     openWrites.settle(key, sent, reply.outcomeOpen === true || reply.notSent === true);
   // It left and no reply came, the phone offline by then or not: the back end may have done it.
-  if (write && reply.outcomeOpen === true && isNoReplyText(reply.message))
+  if (write && !LOG_IN_SERVICES.has(key) && reply.outcomeOpen === true && isNoReplyText(reply.message))
     reply.message = readsAgain ? OPEN_WRITE_MESSAGE : OPEN_SAVE_MESSAGE;
   return reply;
 }

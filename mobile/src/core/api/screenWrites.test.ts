@@ -117,7 +117,12 @@ describe('a screen that stays after its write answered', () => {
 
   it.each([
     ['reads again: the act may have been done and is being checked', true, false, OPEN_WRITE_MESSAGE],
-    ['reads nothing (a form): the act may have been done, pressing again is safe', false, false, OPEN_SAVE_MESSAGE],
+    [
+      'reads nothing (a form): the act may have been done, pressing again is safe',
+      false,
+      false,
+      OPEN_SAVE_MESSAGE,
+    ],
     ['reads again, the phone offline by the cut: still open, and checked', true, true, OPEN_WRITE_MESSAGE],
     ['reads nothing, the phone offline by the cut: still open', false, true, OPEN_SAVE_MESSAGE],
   ])('a reply cut after the call left, on a screen that %s', async (_, reads, offline, words) => {
