@@ -100,15 +100,15 @@ describe('a picture whose fetch failed', () => {
   });
 
   it.each([
-    ['with its mark, in a box that has room for both', 96, (words) => [true, words]],
-    ['alone, in a photo slot of 60', 60, (words) => [false, words]],
-    ['not at all, in an icon’s box of 32: only its name', 32, () => [true, '']],
-  ] as const)('draws the words a sighted user reads %s', async (_, side, drawn) => {
+    ['with its mark, in a box that has room for both', 96, true, IMAGE_FAILED],
+    ['alone, in a photo slot of 60', 60, false, IMAGE_FAILED],
+    ['not at all, in an icon’s box of 32: only its name', 32, true, ''],
+  ])('draws the words a sighted user reads %s', async (_, side, mark, words) => {
     connectivity();
     cacheAnswering([]);
     render(<NormalImageNetwork url="https://cdn.test/s.png" width={side} height={side} />);
     const failed = await screen.findByTestId('image-error');
-    expect([failed.querySelector('img, svg') !== null, failed.textContent]).toEqual(drawn(IMAGE_FAILED));
+    expect([failed.querySelector('img, svg') !== null, failed.textContent]).toEqual([mark, words]);
     expect(failed.getAttribute('aria-label')).toBe(IMAGE_FAILED);
   });
 

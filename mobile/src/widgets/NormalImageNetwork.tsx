@@ -97,23 +97,18 @@ function roomOf(width: number, height: number): Room {
 }
 
 /**
- * The room of the box `ref` holds, as it is laid out; until then, as its given size says (a box of no
- * given size taken for a large one).
+ * The room of a failed picture's box: its given size, else its size as first laid out (once: what it
+ * then draws must not change the room it was given), a box not yet laid out taken for a large one.
  */
 function useRoom(width?: number, height?: number): [RefObject<HTMLSpanElement | null>, Room] {
   const ref = useRef<HTMLSpanElement>(null);
+  const given = width !== undefined && height !== undefined;
   const [laidOut, setLaidOut] = useState<Room | undefined>(undefined);
   useLayoutEffect(() => {
     const box = ref.current;
-    if (!box || typeof ResizeObserver === 'undefined') return;
-    const measure = () => {
-      if (box.clientWidth > 0 && box.clientHeight > 0) setLaidOut(roomOf(box.clientWidth, box.clientHeight));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, []);
+    if (given || !box || box.clientWidth === 0 || box.clientHeight === 0) return;
+    setLaidOut(roomOf(box.clientWidth, box.clientHeight));
+  }, [given]);
   return [ref, laidOut ?? roomOf(width ?? BOTH_MIN.width, height ?? BOTH_MIN.height)];
 }
 
@@ -128,11 +123,14 @@ export function FailedPicture({
   height,
   offline,
   onRetry,
+  className,
 }: {
   readonly width?: number;
   readonly height?: number;
   readonly offline: boolean;
   readonly onRetry: () => void;
+  /** Sizes a box of no given size (one that fills what holds it). */
+  readonly className?: string;
 }) {
   const reason = offline ? IMAGE_OFFLINE : IMAGE_FAILED;
   const [ref, room] = useRoom(width, height);
@@ -141,7 +139,7 @@ export function FailedPicture({
     // biome-ignore lint/a11y/useKeyWithClickEvents: the connection's return tries again for a keyboard user
     <span
       ref={ref}
-      className={styles.failed}
+      className={className ? `${styles.failed} ${className}` : styles.failed}
       style={{ width: px(width), height: px(height) }}
       role="img"
       aria-label={reason}
