@@ -2,8 +2,12 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { dialog, SCREEN_TIMEOUT } from './eContractWizard';
 
-/** The words of a call whose reply was lost, while the device has a connection. */
+/** The words of a call whose reply was lost, while the device has a connection: a read, or a call of the lending module. */
 export const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
+
+/** A lost write's words on a form, which reads nothing: the act may have been done, and pressing again is safe. */
+export const OPEN_SAVE =
+  'Thao tác có thể đã được thực hiện; bấm lại để tiếp tục, thao tác sẽ không bị thực hiện hai lần.';
 
 /** The submission keys the page sends a service with, in order, from now on. */
 export function keysOf(page: Page, service: string): (string | undefined)[] {
@@ -36,6 +40,9 @@ async function closeSaying(page: Page, words: string): Promise<void> {
 
 /** Closes the dialog that says the reply was lost. */
 export const closeLost = (page: Page) => closeSaying(page, LOST);
+
+/** Closes the dialog that says a form's save may have been done. */
+export const closeOpenSave = (page: Page) => closeSaying(page, OPEN_SAVE);
 
 /** Closes the dialog that says the act may have been done and is being checked. */
 export const closeChecking = (page: Page) => closeSaying(page, OPEN);

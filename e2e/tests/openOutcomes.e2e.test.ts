@@ -1,12 +1,31 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AFTER_SALES, ownTask } from '../support/afterSales';
-import { type Credentials, openRoute, SMALL_PHONE, screenOf, shown, useAppHarness } from '../support/app';
+import {
+  type Credentials,
+  openRoute,
+  SMALL_PHONE,
+  screenOf,
+  shown,
+  useAppHarness,
+  WITH_LOCATION,
+} from '../support/app';
 import { pageErrors } from '../support/browser';
+import { EDITABLE_LEAD, openLeadEdit } from '../support/customerForm';
 import { appendixTakenTo, storedAppendix, storedContract } from '../support/eContractDetail';
-import { dialog, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
+import { addDevice, dialog, openSaleStep2, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
+import {
+  answerStepper,
+  leaveStepper,
+  lendingScreen,
+  openCapitalProfile,
+  openLendingHost,
+  openLendingModule,
+  toStepper,
+} from '../support/lending';
 import { backendSession, storedMerchant } from '../support/merchantWorkspace';
-import { OPEN } from '../support/writes';
+import { openPaperStep2 } from '../support/paperContract';
+import { keysOf, OPEN, OPEN_SAVE } from '../support/writes';
 
 const app = useAppHarness({ resetAfterEach: true });
 const seeded = (no: number) => `66b1d2e3f4a5b6c7d8e9${String(no).padStart(4, '0')}`;
@@ -268,4 +287,337 @@ describe('a reply cut as the phone goes offline, after the call reached the back
       expect(pageErrors).toEqual([]);
     },
   );
+});
+
+/** The id of the salesperson's contract with `code` of `form` (E_CONTRACT or PAPER_CONTRACT), if stored. */
+async function contractIdOf(code: string, form: string): Promise<string | undefined> {
+  const { token } = await backendSession(app.backend);
+  const reply = await app.backend.call(
+    'zeph.scon.contract.get-list-contract-app',
+    { formContract: form, keySearch: code, page: 1, limit: 10 },
+    token,
+  );
+  return ((reply.json as { data?: { id: string; code: string }[] }).data ?? []).find((r) => r.code === code)
+    ?.id;
+}
+
+/** The salesperson's receipts with `code`, as the back end lists them: [status, transaction code]. */
+async function storedReceipts(code: string): Promise<[string, string][]> {
+  const { token } = await backendSession(app.backend);
+  const reply = await app.backend.call(
+    'zeph.scon.receipt.get-list',
+    { textSearch: code, page: 1, limit: 50 },
+    token,
+  );
+  return (
+    (reply.json as { data?: { receiptCode: string; status: string; transactionCode?: string }[] }).data ?? []
+  )
+    .filter((r) => r.receiptCode === code)
+    .map((r) => [r.status, r.transactionCode ?? '']);
+}
+
+/** The seeded salesperson whose cities are whole provinces, and her rejected paper contract. */
+const SALES03 = { userName: 'sales03@corvane.vn', password: 'Torvia@2026' };
+const REJECTED_PAPER = '66b1d2e3f4a5b6c7d8e9e401';
+const CANCELLED_RECEIPT = 'PT-2026-00397';
+let formCode = '';
+
+interface LostSave {
+  readonly name: string;
+  readonly who?: Credentials;
+  readonly key: string;
+  /** Opens the form, filled, ready for the press. */
+  open(page: Page): Promise<void>;
+  press(page: Page): Promise<void>;
+  /** What the back end stored of the first press, whose reply was lost (asserted over HTTP). */
+  stored(): Promise<void>;
+  /** The next press goes on: what it says, and the back end still holds one record. */
+  next(page: Page): Promise<void>;
+}
+
+const SAVES: readonly LostSave[] = [
+  {
+    name: 'the paper contract’s step 2, "Lưu lại"',
+    key: 'zeph.scon.paper.save-paper-contract',
+    async open(page) {
+      formCode = await openPaperStep2(page, '66b1d2e3f4a5b6c7d8e90501', 'custom_paper_contract');
+      await addDevice(page, 'SP-OPEN-01', '3000000');
+    },
+    press: (page) => shown(page).getByTestId('paper-step2').getByRole('button', { name: 'Lưu lại' }).click(),
+    async stored() {
+      expect(await contractIdOf(formCode, 'PAPER_CONTRACT')).toBeDefined();
+    },
+    async next(page) {
+      await shown(page).getByTestId('paper-step2').getByRole('button', { name: 'Lưu lại' }).click();
+      await expect
+        .poll(() => topDialogLines(page), { timeout: SCREEN_TIMEOUT })
+        .toContain('Thêm hợp đồng thành công');
+    },
+  },
+  {
+    name: 'the sale e-contract’s step 2, "Gửi Merchant"',
+    key: 'zeph.scon.econtract.create',
+    async open(page) {
+      formCode = await openSaleStep2(page, 'Tiệm may Hoa Mai');
+    },
+    async press(page) {
+      await button(page, 'Gửi Merchant').click();
+      await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+    },
+    async stored() {
+      expect(await contractIdOf(formCode, 'E_CONTRACT')).toBeDefined();
+    },
+    async next(page) {
+      await button(page, 'Gửi Merchant').click();
+      await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+      await expect
+        .poll(() => topDialogLines(page), { timeout: SCREEN_TIMEOUT })
+        .toContain('Gửi thông tin thành công');
+      const outbox = (await app.backend.control({ action: 'outbox', code: formCode })) as { data: unknown[] };
+      expect(outbox.data).toHaveLength(1);
+    },
+  },
+  {
+    name: 'the edit request’s confirmation, "Gửi"',
+    who: SALES03,
+    key: 'zeph.scon.contract.update-cus',
+    async open(page) {
+      await openRoute(page, '/contract_detail_screen', { id: REJECTED_PAPER });
+      await paper(page).getByTestId('paper-header').waitFor({ timeout: SCREEN_TIMEOUT });
+      await overlayGone(page);
+      await paper(page).getByTestId('edit-request').click();
+      await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/requestEditContractScreen');
+      await shown(page).getByTestId('edit-merchant-passport').locator('input').fill('079187005555');
+      await shown(page).getByTestId('edit-request-submit').click();
+      await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/confirmEditContractScreen');
+    },
+    press: (page) => shown(page).getByTestId('confirm-edit-submit').click(),
+    async stored() {
+      const { token } = await backendSession(app.backend, SALES03);
+      const reply = await app.backend.call(
+        'zeph.scon.paper.detail-paper-contract',
+        { contractId: REJECTED_PAPER },
+        token,
+      );
+      expect(JSON.stringify(reply.json)).toContain('079187005555');
+    },
+    async next(page) {
+      await shown(page).getByTestId('confirm-edit-submit').click();
+      await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/contract_detail_screen');
+      await expect
+        .poll(() => paper(page).getByTestId('merchant-info').textContent(), { timeout: SCREEN_TIMEOUT })
+        .toContain('079187005555');
+    },
+  },
+  {
+    name: 'the lead form’s "Lưu"',
+    key: 'zeph.lead.update',
+    async open(page) {
+      const form = await openLeadEdit(page);
+      await form.getByTestId('lead-representative').locator('input').fill('Trần Gia Khánh');
+    },
+    press: (page) => page.getByTestId('lead-form').getByTestId('lead-save').click(),
+    async stored() {
+      const { token } = await backendSession(app.backend);
+      const reply = await app.backend.call(
+        'zeph.lead.get-list',
+        { textSearch: EDITABLE_LEAD, page: 1, limit: 10 },
+        token,
+      );
+      expect(JSON.stringify(reply.json)).toContain('Trần Gia Khánh');
+    },
+    async next(page) {
+      await page.getByTestId('lead-form').getByTestId('lead-save').click();
+      await page.getByTestId('lead-form').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+    },
+  },
+  {
+    name: 'a cancelled receipt’s copy, "Lưu"',
+    key: 'zeph.scon.receipt.create-contract-receipt',
+    async open(page) {
+      const { token } = await backendSession(app.backend);
+      const list = await app.backend.call(
+        'zeph.scon.receipt.get-list',
+        { textSearch: CANCELLED_RECEIPT, page: 1, limit: 10 },
+        token,
+      );
+      const row = (list.json as { data: { receiptId: string; receiptCode: string }[] }).data.find(
+        (r) => r.receiptCode === CANCELLED_RECEIPT,
+      );
+      await openRoute(page, '/receiptDetailScreen', { receiptId: row?.receiptId });
+      await shown(page).getByTestId('receipt-action-copy').click({ timeout: SCREEN_TIMEOUT });
+      await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
+      await shown(page).getByText('Copy phiếu thu').waitFor();
+      await shown(page).getByTestId('receipt-transaction-code').locator('input').fill('FT26990077');
+    },
+    press: (page) => shown(page).getByTestId('receipt-save').click(),
+    async stored() {
+      expect(await storedReceipts(CANCELLED_RECEIPT)).toContainEqual(['NEW', 'FT26990077']);
+    },
+    async next(page) {
+      await shown(page).getByTestId('receipt-save').click();
+      await page.getByText('Lưu thành công').waitFor({ timeout: SCREEN_TIMEOUT });
+      expect((await storedReceipts(CANCELLED_RECEIPT)).filter(([status]) => status === 'NEW')).toHaveLength(
+        1,
+      );
+    },
+  },
+];
+
+describe('a form whose save’s reply was lost', () => {
+  it.each(SAVES)(
+    '$name: says the outcome is open and that pressing again is safe; pressing again goes on',
+    async (c) => {
+      const page = await app.signedIn(c.who, SMALL_PHONE);
+      await c.open(page);
+      const keys = keysOf(page, c.key);
+      await app.backend.control({ action: 'loseReply', key: c.key });
+      await c.press(page);
+      await expect
+        .poll(() => topDialogLines(page), { timeout: SCREEN_TIMEOUT })
+        .toEqual(['Thông báo', OPEN_SAVE, 'Đóng']);
+      await c.stored();
+      await closeSaying(page, OPEN_SAVE);
+      await c.next(page);
+      // One submission: the press again went under the first one's key.
+      expect(new Set(keys).size).toBe(1);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
+
+/** A picture road's fault: a server failure, a dropped connection. */
+const FAULTS = [
+  ['a server failure', (route: Route) => route.fulfill({ status: 503, body: 'Service Unavailable' })],
+  ['a dropped connection', (route: Route) => route.abort('connectionreset')],
+] as const;
+
+/**
+ * Fails every fetch of the files matching `glob` with `fault` until the returned switch is thrown;
+ * counts the fetches that reach the route.
+ */
+async function failingFiles(page: Page, glob: string, fault: (route: Route) => Promise<void>) {
+  const state = { failing: true, fetched: 0 };
+  await page.route(glob, async (route) => {
+    state.fetched += 1;
+    if (state.failing) await fault(route);
+    else await route.continue();
+  });
+  return state;
+}
+
+/** The picture drawn from its download (not a drawing of the app's), and its file as the back end serves it. */
+async function drawnFrom(page: Page, picture: Locator, stored: string): Promise<void> {
+  await expect.poll(() => picture.locator('img[src^="blob:"]').count(), { timeout: SCREEN_TIMEOUT }).toBe(1);
+  expect((await page.request.get(stored)).status()).toBe(200);
+}
+
+describe('a picture that could not be had', () => {
+  it.each(FAULTS)('a work item’s photo after %s: says why, and a tap fetches it again', async (_, fault) => {
+    const page = await app.signedIn(undefined, { ...SMALL_PHONE, hasTouch: true });
+    const files = await failingFiles(page, '**/files/seed/shop-front.svg*', fault);
+    await openRoute(page, '/workDetailScreen', { id: '66e4a5b6c7d8e9f0a1b40005' });
+    const tile = shown(page).getByTestId('image-tile');
+    const failed = tile.getByTestId('image-error');
+    // Words a sighted salesperson reads, not only a name for a screen reader.
+    await expect.poll(() => failed.innerText(), { timeout: SCREEN_TIMEOUT }).toBe('Không tải được ảnh');
+    files.failing = false;
+    const before = files.fetched;
+    // The tap lands on the tile's press layer, which hands it to the picture.
+    await failed.tap();
+    await drawnFrom(page, tile, `${app.backend.url}/files/seed/shop-front.svg`);
+    expect(files.fetched).toBeGreaterThan(before);
+    expect(await screenOf(page)).toBe('/workDetailScreen');
+  });
+
+  it('the attendance day’s selfies: say why in their own boxes, are fetched again on a tap and when the network returns', async () => {
+    const page = await app.signedIn(undefined, { ...SMALL_PHONE, hasTouch: true });
+    const files = await failingFiles(page, '**/files/seed/shop.svg*', FAULTS[0][1]);
+    const day = new Date(Date.now() - 2 * 86_400_000);
+    if (day.getDay() === 0) day.setDate(day.getDate() - 1);
+    await openRoute(page, '/checkin_detail_screen', {
+      date: day.toLocaleDateString('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }),
+    });
+    const [checkIn, checkOut] = [0, 1].map((n) => shown(page).getByTestId('checkin-entry').nth(n));
+    await expect
+      .poll(() => checkIn.getByTestId('image-error').innerText(), { timeout: SCREEN_TIMEOUT })
+      .toBe('Không tải được ảnh');
+    expect(await checkOut.getByTestId('image-error').innerText()).toBe('Không tải được ảnh');
+    files.failing = false;
+    await checkIn.getByTestId('image-error').tap();
+    await drawnFrom(page, checkIn, `${app.backend.url}/files/seed/shop.svg`);
+    // A tap on the failed picture fetches it; it opens nothing.
+    expect(await screenOf(page)).toBe('/checkin_detail_screen');
+    // The other, in a dead zone: it says so, and is fetched once the network is back.
+    await page.context().setOffline(true);
+    await expect.poll(() => checkOut.getByTestId('image-error').innerText()).toBe('Không có kết nối mạng');
+    await page.context().setOffline(false);
+    await drawnFrom(page, checkOut, `${app.backend.url}/files/seed/shop.svg`);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the lending stepper’s stored identity photo: says why under no tick, is fetched again on a tap and when the network returns', async () => {
+    const page = await openCapitalProfile(await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE }), 'BR-22031');
+    await toStepper(page);
+    await answerStepper(page);
+    const saved = page.waitForResponse((r) => r.url().endsWith('/brandel/api/upload-all-profile'));
+    await leaveStepper(page, 'Lưu và thoát');
+    expect((await saved).status()).toBe(200);
+    const files = await failingFiles(page, '**/files/lending/**', FAULTS[0][1]);
+    // Opened again from a fresh page: the photo stored with the profile is fetched anew.
+    await page.reload();
+    await openCapitalProfile(page, 'BR-22031');
+    await toStepper(page);
+    await lendingScreen(page).getByTestId('stepper-next').click();
+    const slot = lendingScreen(page).locator('[data-testid="upload-slot"][data-status="Uploaded"]').first();
+    await expect
+      .poll(() => slot.getByTestId('image-error').innerText(), { timeout: SCREEN_TIMEOUT })
+      .toBe('Không tải được ảnh');
+    const tick = slot.locator('img[src*="check_circle"]');
+    expect(await tick.count()).toBe(0);
+    files.failing = false;
+    await slot.getByTestId('image-error').click();
+    await expect.poll(() => slot.locator('img[src^="blob:"]').count(), { timeout: SCREEN_TIMEOUT }).toBe(1);
+    // The tap fetched it; it opened no preview. Stored, the slot has its tick again.
+    expect([await page.getByTestId('upload-preview').count(), await tick.count()]).toEqual([0, 1]);
+
+    // Failed again on a fresh page, then the connection gone and back: fetched once it is back.
+    await page.reload();
+    files.failing = true;
+    await openCapitalProfile(page, 'BR-22031');
+    await toStepper(page);
+    await lendingScreen(page).getByTestId('stepper-next').click();
+    await expect.poll(() => slot.getByTestId('image-error').count(), { timeout: SCREEN_TIMEOUT }).toBe(1);
+    await page.context().setOffline(true);
+    await expect.poll(() => slot.getByTestId('image-error').innerText()).toBe('Không có kết nối mạng');
+    files.failing = false;
+    await page.context().setOffline(false);
+    await expect.poll(() => slot.locator('img[src^="blob:"]').count(), { timeout: SCREEN_TIMEOUT }).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the lending module in a dead zone', () => {
+  it('opened offline with its code at hand, says there is no connection, as every screen does', async () => {
+    const page = await app.phone({ ...WITH_LOCATION, ...SMALL_PHONE });
+    await openLendingHost(page);
+    await openLendingModule(page, 'BR-22031');
+    await lendingScreen(page).getByTestId('lending-merchant-name').waitFor({ timeout: SCREEN_TIMEOUT });
+    // Its own dialog when the connection goes: the same words.
+    await page.context().setOffline(true);
+    const offline = page.getByTestId('lending-offline-dialog');
+    await expect
+      .poll(() => offline.getByRole('heading').textContent(), { timeout: SCREEN_TIMEOUT })
+      .toBe('Không có kết nối mạng');
+    await page.context().setOffline(false);
+    await offline.getByRole('button', { name: 'Thử lại' }).click();
+    await expect.poll(() => offline.count()).toBe(0);
+    await lendingScreen(page).getByRole('button', { name: 'Thoát' }).click();
+    await page.getByTestId('brandel-page').waitFor({ state: 'detached' });
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Mở ứng vốn' }).click();
+    await expect
+      .poll(() => lendingScreen(page).getByTestId('lending-error').textContent(), { timeout: SCREEN_TIMEOUT })
+      .toBe('Không có kết nối mạng.');
+  });
 });
