@@ -19,12 +19,9 @@ import { addDevice, dialog, openSaleStep2, overlayGone, SCREEN_TIMEOUT } from '.
 import { backendSession, CONSULTING_COMPANY, storedMerchant } from '../support/merchantWorkspace';
 import { openPaperAppendix } from '../support/paperContract';
 import { planMeeting, staffSession, storedItemsAt } from '../support/work';
+import { OPEN, OPEN_SAVE } from '../support/writes';
 
 const app = useAppHarness({ resetAfterEach: true });
-/** A lost write's words on a form, which reads nothing: its save is sent again as it was. */
-const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
-/** A lost write's words on a screen that reads what it shows again. */
-const OPEN = 'Thao tác có thể đã được thực hiện; đang kiểm tra lại.';
 /** How long a slow write's reply is held back before it is lost. */
 const SLOW_MS = 3000;
 
@@ -41,7 +38,7 @@ interface StayedWrite {
   readonly roads: readonly Road[];
   /** The write whose reply is lost. */
   readonly key: string;
-  /** A form, which reads nothing again: its lost reply says the server was not reached. */
+  /** A form, which reads nothing again: its lost reply says the act may have been done and pressing again is safe. */
   readonly form?: boolean;
   /**
    * On `road`, the reading after the lost reply fails once (its service, `key`): it says so and reads
@@ -1058,10 +1055,10 @@ async function pressLost(page: Page, c: StayedWrite & { road: Road }): Promise<v
   const closedWhileOut = c.road === 'slow' && c.whileOut !== undefined;
   if (closedWhileOut) await c.whileOut?.(page);
   await ended;
-  // The lost reply's words, in a dialog the user closes, unless the dialog that sent it has gone: on
-  // a screen that reads again, that the act may have been done and is being checked; on a form, that
-  // the server was not reached.
-  const words = c.form ? LOST : OPEN;
+  // The lost reply's words, in a dialog the user closes, unless the dialog that sent it has gone: the
+  // act may have been done, and on a screen that reads again, it is being checked; on a form, pressing
+  // again is safe.
+  const words = c.form ? OPEN_SAVE : OPEN;
   if (closedWhileOut) {
     // The page the sheet belonged to may still say them, once the sheet has gone.
     const said = dialog(page).filter({ hasText: words });
@@ -1071,7 +1068,7 @@ async function pressLost(page: Page, c: StayedWrite & { road: Road }): Promise<v
   }
   await page.getByText(words).first().waitFor({ timeout: SCREEN_TIMEOUT });
   const told = dialog(page).filter({ hasText: words });
-  expect(await told.getByRole('heading').first().textContent()).toBe(c.form ? 'Lỗi' : 'Thông báo');
+  expect(await told.getByRole('heading').first().textContent()).toBe('Thông báo');
   await told.getByRole('button').last().click();
   await expect.poll(() => told.count()).toBe(0);
 }
