@@ -31,8 +31,18 @@ export async function told(page: Page): Promise<string> {
 /** A lost write's words on a screen that reads what it shows again. */
 export const OPEN = 'Thao tác có thể đã được thực hiện; đang kiểm tra lại.';
 
+/** The lines of the dialog on top: its title, its text and its buttons. */
+export async function topDialogLines(page: Page): Promise<string[]> {
+  const box = dialog(page).last();
+  await box.waitFor({ timeout: SCREEN_TIMEOUT });
+  return (await box.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
 /** Closes the dialog that says `words`; the screen's next one may follow at once. */
-async function closeSaying(page: Page, words: string): Promise<void> {
+export async function closeSaying(page: Page, words: string): Promise<void> {
   const saying = dialog(page).filter({ hasText: words });
   await saying.getByRole('button').last().click({ timeout: SCREEN_TIMEOUT });
   await expect.poll(() => saying.count()).toBe(0);

@@ -11,7 +11,7 @@ import {
   WITH_LOCATION,
 } from '../support/app';
 import { pageErrors } from '../support/browser';
-import { EDITABLE_LEAD, openLeadEdit } from '../support/customerForm';
+import { EDITABLE_LEAD, openLeadEdit, receiptIdOf } from '../support/customerForm';
 import { appendixTakenTo, storedAppendix, storedContract } from '../support/eContractDetail';
 import { addDevice, dialog, openSaleStep2, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import {
@@ -23,9 +23,9 @@ import {
   openLendingModule,
   toStepper,
 } from '../support/lending';
-import { backendSession, storedMerchant } from '../support/merchantWorkspace';
+import { backendSession, openMerchantWorkspace, storedMerchant } from '../support/merchantWorkspace';
 import { openPaperStep2 } from '../support/paperContract';
-import { keysOf, OPEN, OPEN_SAVE } from '../support/writes';
+import { closeSaying, keysOf, OPEN, OPEN_SAVE, topDialogLines } from '../support/writes';
 
 const app = useAppHarness({ resetAfterEach: true });
 const seeded = (no: number) => `66b1d2e3f4a5b6c7d8e9${String(no).padStart(4, '0')}`;
@@ -43,23 +43,6 @@ async function storedPaperState(id: string): Promise<string> {
   const { token } = await backendSession(app.backend);
   const reply = await app.backend.call('zeph.scon.paper.detail-paper-contract', { contractId: id }, token);
   return (reply.json as { data: { state: string } }).data.state;
-}
-
-/** The lines of the dialog on top: its title, its text and its buttons. */
-async function topDialogLines(page: Page): Promise<string[]> {
-  const box = dialog(page).last();
-  await box.waitFor({ timeout: SCREEN_TIMEOUT });
-  return (await box.innerText())
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
-}
-
-/** Closes the dialog that says `words` by its last button; the screen's next one may follow at once. */
-async function closeSaying(page: Page, words: string): Promise<void> {
-  const saying = dialog(page).filter({ hasText: words });
-  await saying.getByRole('button').last().click({ timeout: SCREEN_TIMEOUT });
-  await expect.poll(() => saying.count()).toBe(0);
 }
 
 /**
@@ -196,14 +179,7 @@ const ROADS: readonly CutRoad[] = [
     name: 'the workspace’s "Áp dụng" of a sales process',
     key: 'zeph.cstm.sales-process-update',
     record: () => 'khách hàng Chuỗi bánh mì Hoàng Long',
-    async open(page) {
-      await openRoute(page, '/merchant_feature_screen', {
-        index: 0,
-        merchantData: await storedMerchant(app.backend),
-      });
-      await shown(page).getByTestId('merchant-feature').waitFor({ timeout: SCREEN_TIMEOUT });
-      await overlayGone(page);
-    },
+    open: (page) => openMerchantWorkspace(page, app.backend),
     async press(page) {
       await shown(page).getByRole('button', { name: 'Cập nhật trạng thái' }).click();
       const sheet = page.getByTestId('merchant-status-sheet');
@@ -435,16 +411,9 @@ const SAVES: readonly LostSave[] = [
     name: 'a cancelled receipt’s copy, "Lưu"',
     key: 'zeph.scon.receipt.create-contract-receipt',
     async open(page) {
-      const { token } = await backendSession(app.backend);
-      const list = await app.backend.call(
-        'zeph.scon.receipt.get-list',
-        { textSearch: CANCELLED_RECEIPT, page: 1, limit: 10 },
-        token,
-      );
-      const row = (list.json as { data: { receiptId: string; receiptCode: string }[] }).data.find(
-        (r) => r.receiptCode === CANCELLED_RECEIPT,
-      );
-      await openRoute(page, '/receiptDetailScreen', { receiptId: row?.receiptId });
+      await openRoute(page, '/receiptDetailScreen', {
+        receiptId: await receiptIdOf(app.backend, CANCELLED_RECEIPT),
+      });
       await shown(page).getByTestId('receipt-action-copy').click({ timeout: SCREEN_TIMEOUT });
       await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
       await shown(page).getByText('Copy phiếu thu').waitFor();

@@ -14,12 +14,13 @@ import {
 } from '../support/app';
 import { pickUploaded } from '../support/appendixMenu';
 import { pageErrors } from '../support/browser';
+import { receiptIdOf } from '../support/customerForm';
 import { openFromContractTab, storedAppendix, storedContract } from '../support/eContractDetail';
 import { addDevice, dialog, openSaleStep2, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { backendSession, CONSULTING_COMPANY, storedMerchant } from '../support/merchantWorkspace';
 import { openPaperAppendix } from '../support/paperContract';
 import { planMeeting, staffSession, storedItemsAt } from '../support/work';
-import { OPEN, OPEN_SAVE } from '../support/writes';
+import { OPEN, OPEN_SAVE, topDialogLines } from '../support/writes';
 
 const app = useAppHarness({ resetAfterEach: true });
 /** How long a slow write's reply is held back before it is lost. */
@@ -61,16 +62,6 @@ interface StayedWrite {
   shows(page: Page, road: Road): Promise<void>;
   /** The next press, which goes on with what was stored: it neither fails nor undoes it. */
   next(page: Page, road: Road): Promise<void>;
-}
-
-/** The lines of the dialog on top: its title, its text and its buttons. */
-async function topDialogLines(page: Page): Promise<string[]> {
-  const box = dialog(page).last();
-  await box.waitFor({ timeout: SCREEN_TIMEOUT });
-  return (await box.innerText())
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
 }
 
 /** The session of the case's user, through the back end. */
@@ -163,27 +154,12 @@ async function eContractIdOf(code: string): Promise<string> {
 
 let saleCode = '';
 
-/** The receipt id of sales01's receipt with `code`. */
-async function receiptIdOf(code: string): Promise<string> {
-  const { token } = await staffSession(app.backend);
-  const reply = await app.backend.call(
-    'zeph.scon.receipt.get-list',
-    { textSearch: code, page: 1, limit: 10 },
-    token,
-  );
-  const row = (reply.json as { data: { receiptId: string; receiptCode: string }[] }).data.find(
-    (r) => r.receiptCode === code,
-  );
-  if (!row) throw new Error(`no receipt ${code}`);
-  return row.receiptId;
-}
-
 /** The receipt as the back end holds it. */
 async function storedReceipt(code: string): Promise<{ status: string }> {
   const { token } = await staffSession(app.backend);
   const reply = await app.backend.call(
     'zeph.scon.receipt.get-info-by-id',
-    { receiptId: await receiptIdOf(code) },
+    { receiptId: await receiptIdOf(app.backend, code) },
     token,
   );
   return (reply.json as { data: { status: string } }).data;
@@ -196,7 +172,7 @@ const cancelledReceipt = (road: Road) => (road === 'stored' ? 'PT-2026-00375' : 
 
 /** Opens the receipt with `code` in its detail, its buttons drawn. */
 async function openReceipt(page: Page, code: string): Promise<void> {
-  await openRoute(page, '/receiptDetailScreen', { receiptId: await receiptIdOf(code) });
+  await openRoute(page, '/receiptDetailScreen', { receiptId: await receiptIdOf(app.backend, code) });
   await shown(page).getByTestId('receipt-detail').waitFor({ timeout: SCREEN_TIMEOUT });
   await shown(page).getByTestId('receipt-action-cancel').waitFor({ timeout: SCREEN_TIMEOUT });
 }
