@@ -453,6 +453,29 @@ describe('a form whose save’s reply was lost', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+  it('pressed again offline, which sends nothing and says so, then online: under the first key, one contract', async () => {
+    const page = await app.signedIn(undefined, SMALL_PHONE);
+    const code = await openPaperStep2(page, '66b1d2e3f4a5b6c7d8e90501', 'custom_paper_contract');
+    await addDevice(page, 'SP-OPEN-02', '3000000');
+    const keys = keysOf(page, 'zeph.scon.paper.save-paper-contract');
+    const save = () =>
+      shown(page).getByTestId('paper-step2').getByRole('button', { name: 'Lưu lại' }).click();
+    await app.backend.control({ action: 'loseReply', key: 'zeph.scon.paper.save-paper-contract' });
+    await save();
+    await closeSaying(page, OPEN_SAVE);
+    await page.context().setOffline(true);
+    await save();
+    await expect.poll(() => topDialogLines(page)).toEqual(['Lỗi', 'Không có kết nối mạng.', 'Đóng']);
+    await closeSaying(page, 'Không có kết nối mạng.');
+    await page.context().setOffline(false);
+    await save();
+    await expect
+      .poll(() => topDialogLines(page), { timeout: SCREEN_TIMEOUT })
+      .toContain('Thêm hợp đồng thành công');
+    expect([keys.length, new Set(keys).size]).toEqual([2, 1]);
+    expect(await contractIdOf(code, 'PAPER_CONTRACT')).toBeDefined();
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 /** A picture road's fault: a server failure, a dropped connection. */
