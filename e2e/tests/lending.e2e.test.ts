@@ -38,13 +38,13 @@ describe('lending module', () => {
     ).toBe('#0B62AB');
   });
 
-  it('shows "Không có kết nối mạng" offline, keeps it on "Thử lại" until the network is back', async () => {
+  it('shows "Kết nối thất bại" offline, keeps it on "Thử lại" until the network is back', async () => {
     const page = await testHost();
     await openModule(page, 'BR-22031');
     const dialog = page.getByTestId('lending-offline-dialog');
     await page.context().setOffline(true);
     await dialog.waitFor({ timeout: SCREEN_TIMEOUT });
-    await expect.poll(() => dialog.getByText('Không có kết nối mạng').isVisible()).toBe(true);
+    await expect.poll(() => dialog.getByText('Kết nối thất bại').isVisible()).toBe(true);
     await dialog.getByRole('button', { name: 'Thử lại' }).click();
     await systemBack(page);
     await page.waitForTimeout(300);

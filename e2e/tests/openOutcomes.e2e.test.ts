@@ -595,12 +595,13 @@ describe('the lending module in a dead zone', () => {
     await openLendingHost(page);
     await openLendingModule(page, 'BR-22031');
     await lendingScreen(page).getByTestId('lending-merchant-name').waitFor({ timeout: SCREEN_TIMEOUT });
-    // Its own dialog when the connection goes: the same words.
+    // Its own dialog when the connection goes names the network as the cause.
     await page.context().setOffline(true);
     const offline = page.getByTestId('lending-offline-dialog');
     await expect
       .poll(() => offline.getByRole('heading').textContent(), { timeout: SCREEN_TIMEOUT })
-      .toBe('Không có kết nối mạng');
+      .toBe('Kết nối thất bại');
+    await expect(offline.getByText('Vui lòng kiểm tra lại kết nối mạng.').isVisible()).resolves.toBe(true);
     await page.context().setOffline(false);
     await offline.getByRole('button', { name: 'Thử lại' }).click();
     await expect.poll(() => offline.count()).toBe(0);

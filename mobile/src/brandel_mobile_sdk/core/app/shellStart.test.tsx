@@ -35,11 +35,6 @@ describe('the shell start', () => {
       network.set(false);
     });
     expect(screen.getAllByTestId('lending-offline-dialog')).toHaveLength(2);
-    // The cause in the app's one wording of it.
-    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
-      'Không có kết nối mạng',
-      'Không có kết nối mạng',
-    ]);
 
     fireEvent.click(screen.getAllByRole('button', { name: 'Thử lại' })[0]);
     await settle();

@@ -52,9 +52,8 @@ export function showDialogNoInternet(
           <circle cx="12" cy="12" r="11" fill="#DC2323" />
           <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
         </svg>
-        {/* The words of the cause every screen of the app gives it. */}
         <DialogTitle block style={AppTextStyles.medium_18()}>
-          Không có kết nối mạng
+          Kết nối thất bại
         </DialogTitle>
         <div className={styles.offlineText} style={AppTextStyles.regular_16('#90989F')}>
           Vui lòng kiểm tra lại kết nối mạng.
