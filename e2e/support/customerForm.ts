@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { screenOf, shown } from './app';
+import type { Backend } from './backend';
+import { staffSession } from './work';
 
 /** Opens "Chọn dịch vụ" from a customer form, ticks `service` under `group` and confirms; waits for its tile. */
 export async function chooseService(
@@ -72,4 +74,19 @@ export async function openNewReceipt(page: Page): Promise<Locator> {
 export async function fillReceiptForm(page: Page, transactionCode: string): Promise<void> {
   const form = await openNewReceipt(page);
   await form.getByTestId('receipt-transaction-code').locator('input').fill(transactionCode);
+}
+
+/** The receipt id of the salesperson's receipt with `code`, as the back end lists it. */
+export async function receiptIdOf(backend: Backend, code: string): Promise<string> {
+  const { token } = await staffSession(backend);
+  const reply = await backend.call(
+    'zeph.scon.receipt.get-list',
+    { textSearch: code, page: 1, limit: 10 },
+    token,
+  );
+  const row = (reply.json as { data: { receiptId: string; receiptCode: string }[] }).data.find(
+    (r) => r.receiptCode === code,
+  );
+  if (!row) throw new Error(`no receipt ${code}`);
+  return row.receiptId;
 }

@@ -31,10 +31,9 @@ import { scrollUntil } from '../support/lists';
 import { openPaperStep2 } from '../support/paperContract';
 import { galleryPhotos } from '../support/photos';
 import { openCalendarTab, planMeeting } from '../support/work';
+import { OPEN, OPEN_SAVE } from '../support/writes';
 
 const app = useAppHarness({ browser: { fakeMedia: true }, resetAfterEach: true });
-const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
-const OPEN = 'Thao tác có thể đã được thực hiện; đang kiểm tra lại.';
 /** How long a slow write's reply is held back. */
 const SLOW_MS = 3000;
 
@@ -437,12 +436,12 @@ const CASES: readonly LeftWrite[] = [
 ];
 
 /**
- * Closes the dialog that says the reply was lost, or waits for the snack bar that says it: on a form,
- * that the server was not reached; on a screen that reads what it shows again, that the act may have
- * been done and is being checked.
+ * Closes the dialog that says the reply was lost, or waits for the snack bar that says it: that the
+ * act may have been done, and on a form that pressing again is safe, on a screen that reads what it
+ * shows again that it is being checked.
  */
 async function lostSaid(page: Page): Promise<void> {
-  const words = new RegExp(`${LOST}|${OPEN}`.replace(/[.,;]/g, '\\$&'));
+  const words = new RegExp(`${OPEN_SAVE}|${OPEN}`.replace(/[.,;]/g, '\\$&'));
   await page.getByText(words).first().waitFor({ timeout: SCREEN_TIMEOUT });
   const error = dialog(page).filter({ hasText: words });
   if ((await error.count()) > 0) {

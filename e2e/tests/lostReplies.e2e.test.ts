@@ -11,11 +11,11 @@ import {
 import { storedAppendix } from '../support/eContractDetail';
 import { dialogText } from '../support/eContractWizard';
 import { proposeCardFee } from '../support/feeTables';
+import { OPEN_SAVE } from '../support/writes';
 
 const app = useAppHarness({ resetAfterEach: true });
 const ACTION = 'zeph.scon.appendix.action';
 const CREATE = 'zeph.scon.appendix.create';
-const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
 
 /** The motorbike add screen of a company's approved e-contract, its number and scan given. */
 async function motorbike(page: Page): Promise<Locator> {
@@ -86,7 +86,7 @@ describe('an action whose reply is lost after the back end did it', () => {
       await app.backend.control({ action: 'loseReply', key: ACTION });
       await screen.getByRole('button', { name: button, exact: true }).click();
       const { data } = (await (await created).json()) as { data: { appendixId: string } };
-      expect(await dialogText(page)).toContain(LOST);
+      expect(await dialogText(page)).toContain(OPEN_SAVE);
       // The back end did the work: the appendix already stands where the action leaves it.
       expect((await storedAppendix<{ state: string }>(app.backend, data.appendixId)).state).toBe(state);
 

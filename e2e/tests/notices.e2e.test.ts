@@ -15,6 +15,7 @@ import { pageErrors } from '../support/browser';
 import { openLeadEdit, openNewReceipt } from '../support/customerForm';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
+import { OPEN_SAVE } from '../support/writes';
 
 const app = useAppHarness({ resetAfterEach: true });
 const LOGIN = '**/api/zeph.sur.login';
@@ -140,10 +141,7 @@ describe('a save whose earlier try was stored', () => {
       await form.change('FT26123456 Việc gia đình');
       await app.backend.control({ action: 'loseReply', key: form.key });
       await form.save();
-      await page
-        .getByText('Không kết nối được máy chủ, vui lòng thử lại.')
-        .first()
-        .waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.getByText(OPEN_SAVE).first().waitFor({ timeout: SCREEN_TIMEOUT });
       const errorDialog = page.getByRole('dialog').getByRole('button', { name: 'Đóng' });
       if ((await errorDialog.count()) > 0) await errorDialog.click();
       await expect.poll(() => page.getByRole('dialog').count()).toBe(0);

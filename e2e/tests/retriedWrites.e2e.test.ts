@@ -7,7 +7,7 @@ import { appendixTakenTo, FEE_TABLE_ROWS, overlayGone, storedAppendix } from '..
 import { addDevice, dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { openPaperStep2 } from '../support/paperContract';
 import { staffSession } from '../support/work';
-import { closeChecking, keysOf, LOST, told } from '../support/writes';
+import { closeChecking, closeOpenSave, keysOf, OPEN_SAVE, told } from '../support/writes';
 
 const app = useAppHarness({ resetAfterEach: true });
 /** A seeded paper payment contract of sales01 to copy. */
@@ -90,7 +90,7 @@ describe('a form corrected after its save’s reply was lost', () => {
       await addDevice(page, 'SP-E2E-001', '3000000');
       await planFate('zeph.scon.paper.save-paper-contract', fate);
       await screen.getByRole('button', { name: 'Lưu lại' }).click();
-      expect(await told(page)).toContain(fate === 'arrived' ? LOST : 'Lỗi giả lập');
+      expect(await told(page)).toContain(fate === 'arrived' ? OPEN_SAVE : 'Lỗi giả lập');
 
       await addDevice(page, 'SP-E2E-002', '2000000');
       await screen.getByRole('button', { name: 'Lưu lại' }).click();
@@ -128,10 +128,9 @@ describe('a form corrected after its save’s reply was lost', () => {
       await transaction.fill('FT26111111');
       await planFate('zeph.scon.receipt.create-contract-receipt', fate);
       await form.getByTestId('receipt-save').click();
-      await page
-        .getByText(fate === 'arrived' ? LOST : 'Lỗi giả lập', { exact: false })
-        .first()
-        .waitFor();
+      // A save that may have been stored says so under "Thông báo", until closed.
+      if (fate === 'arrived') await closeOpenSave(page);
+      else await page.getByText('Lỗi giả lập', { exact: false }).first().waitFor();
 
       await transaction.fill('FT26222222');
       await form.getByTestId('receipt-save').click();
@@ -301,7 +300,7 @@ describe('a registration before log-in tried again', () => {
     await app.backend.control({ action: 'loseReply', key: 'zeph.agent.register-agent-v2' });
     await shown(page).getByTestId('ctv-otp-code').locator('input').fill('123456');
     await shown(page).getByTestId('ctv-otp-confirm').click();
-    expect(await told(page)).toContain(LOST);
+    expect(await told(page)).toContain(OPEN_SAVE);
     await shown(page).getByTestId('ctv-otp-confirm').click();
     await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/ctv_register_success_screen');
     await shown(page).getByText('Đăng ký thành công').waitFor();

@@ -14,17 +14,15 @@ import {
 } from '../support/app';
 import { pickUploaded } from '../support/appendixMenu';
 import { pageErrors } from '../support/browser';
+import { receiptIdOf } from '../support/customerForm';
 import { openFromContractTab, storedAppendix, storedContract } from '../support/eContractDetail';
 import { addDevice, dialog, openSaleStep2, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { backendSession, CONSULTING_COMPANY, storedMerchant } from '../support/merchantWorkspace';
 import { openPaperAppendix } from '../support/paperContract';
 import { planMeeting, staffSession, storedItemsAt } from '../support/work';
+import { OPEN, OPEN_SAVE, topDialogLines } from '../support/writes';
 
 const app = useAppHarness({ resetAfterEach: true });
-/** A lost write's words on a form, which reads nothing: its save is sent again as it was. */
-const LOST = 'Không kết nối được máy chủ, vui lòng thử lại.';
-/** A lost write's words on a screen that reads what it shows again. */
-const OPEN = 'Thao tác có thể đã được thực hiện; đang kiểm tra lại.';
 /** How long a slow write's reply is held back before it is lost. */
 const SLOW_MS = 3000;
 
@@ -41,7 +39,7 @@ interface StayedWrite {
   readonly roads: readonly Road[];
   /** The write whose reply is lost. */
   readonly key: string;
-  /** A form, which reads nothing again: its lost reply says the server was not reached. */
+  /** A form, which reads nothing again: its lost reply says the act may have been done and pressing again is safe. */
   readonly form?: boolean;
   /**
    * On `road`, the reading after the lost reply fails once (its service, `key`): it says so and reads
@@ -64,16 +62,6 @@ interface StayedWrite {
   shows(page: Page, road: Road): Promise<void>;
   /** The next press, which goes on with what was stored: it neither fails nor undoes it. */
   next(page: Page, road: Road): Promise<void>;
-}
-
-/** The lines of the dialog on top: its title, its text and its buttons. */
-async function topDialogLines(page: Page): Promise<string[]> {
-  const box = dialog(page).last();
-  await box.waitFor({ timeout: SCREEN_TIMEOUT });
-  return (await box.innerText())
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
 }
 
 /** The session of the case's user, through the back end. */
@@ -166,27 +154,12 @@ async function eContractIdOf(code: string): Promise<string> {
 
 let saleCode = '';
 
-/** The receipt id of sales01's receipt with `code`. */
-async function receiptIdOf(code: string): Promise<string> {
-  const { token } = await staffSession(app.backend);
-  const reply = await app.backend.call(
-    'zeph.scon.receipt.get-list',
-    { textSearch: code, page: 1, limit: 10 },
-    token,
-  );
-  const row = (reply.json as { data: { receiptId: string; receiptCode: string }[] }).data.find(
-    (r) => r.receiptCode === code,
-  );
-  if (!row) throw new Error(`no receipt ${code}`);
-  return row.receiptId;
-}
-
 /** The receipt as the back end holds it. */
 async function storedReceipt(code: string): Promise<{ status: string }> {
   const { token } = await staffSession(app.backend);
   const reply = await app.backend.call(
     'zeph.scon.receipt.get-info-by-id',
-    { receiptId: await receiptIdOf(code) },
+    { receiptId: await receiptIdOf(app.backend, code) },
     token,
   );
   return (reply.json as { data: { status: string } }).data;
@@ -199,7 +172,7 @@ const cancelledReceipt = (road: Road) => (road === 'stored' ? 'PT-2026-00375' : 
 
 /** Opens the receipt with `code` in its detail, its buttons drawn. */
 async function openReceipt(page: Page, code: string): Promise<void> {
-  await openRoute(page, '/receiptDetailScreen', { receiptId: await receiptIdOf(code) });
+  await openRoute(page, '/receiptDetailScreen', { receiptId: await receiptIdOf(app.backend, code) });
   await shown(page).getByTestId('receipt-detail').waitFor({ timeout: SCREEN_TIMEOUT });
   await shown(page).getByTestId('receipt-action-cancel').waitFor({ timeout: SCREEN_TIMEOUT });
 }
@@ -1058,10 +1031,10 @@ async function pressLost(page: Page, c: StayedWrite & { road: Road }): Promise<v
   const closedWhileOut = c.road === 'slow' && c.whileOut !== undefined;
   if (closedWhileOut) await c.whileOut?.(page);
   await ended;
-  // The lost reply's words, in a dialog the user closes, unless the dialog that sent it has gone: on
-  // a screen that reads again, that the act may have been done and is being checked; on a form, that
-  // the server was not reached.
-  const words = c.form ? LOST : OPEN;
+  // The lost reply's words, in a dialog the user closes, unless the dialog that sent it has gone: the
+  // act may have been done, and on a screen that reads again, it is being checked; on a form, pressing
+  // again is safe.
+  const words = c.form ? OPEN_SAVE : OPEN;
   if (closedWhileOut) {
     // The page the sheet belonged to may still say them, once the sheet has gone.
     const said = dialog(page).filter({ hasText: words });
@@ -1071,7 +1044,7 @@ async function pressLost(page: Page, c: StayedWrite & { road: Road }): Promise<v
   }
   await page.getByText(words).first().waitFor({ timeout: SCREEN_TIMEOUT });
   const told = dialog(page).filter({ hasText: words });
-  expect(await told.getByRole('heading').first().textContent()).toBe(c.form ? 'Lỗi' : 'Thông báo');
+  expect(await told.getByRole('heading').first().textContent()).toBe('Thông báo');
   await told.getByRole('button').last().click();
   await expect.poll(() => told.count()).toBe(0);
 }

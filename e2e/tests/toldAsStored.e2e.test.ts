@@ -30,7 +30,7 @@ import {
   toStepper,
 } from '../support/lending';
 import { staffSession } from '../support/work';
-import { closeChecking, closeLost, keysOf, LOST, told } from '../support/writes';
+import { closeChecking, closeOpenSave, keysOf, LOST, told } from '../support/writes';
 
 // What the app tells of a write is what the back end holds: each test reads the stored record over
 // HTTP and holds the words shown against it, on the smallest phone.
@@ -204,7 +204,7 @@ describe('the collaborator’s new bank account changed after its reply was lost
 
     await app.backend.control({ action: 'loseReply', key: ADD });
     await form.getByRole('button', { name: 'Hoàn tất' }).click();
-    await closeLost(page);
+    await closeOpenSave(page);
     await input('branch').fill('Chi nhánh Bến Thành');
     await form.getByRole('button', { name: 'Hoàn tất' }).click();
     const accounts = await storedAccounts();

@@ -5,6 +5,7 @@ import { pageErrors } from '../support/browser';
 import { pickTime } from '../support/dateTimePicker';
 import { listReply, scrollListToEnd, scrollUntil } from '../support/lists';
 import { planMeeting, staffSession, storedItemsAt } from '../support/work';
+import { closeOpenSave } from '../support/writes';
 
 const LIST = 'zeph.wkcldr.list-task-by-userId-starttime-endtime';
 
@@ -136,7 +137,9 @@ describe('work tab and work item form', () => {
     const form = await fillMeeting(page, '14', '15', 'Phòng họp mất mạng');
     await form.getByTestId('work-add-save').click();
     await expect.poll(() => keys.length).toBe(1);
-    await expect.poll(() => page.getByText('Thêm công việc thành công').count()).toBe(0);
+    // The notice that it may have been stored, and that pressing again is safe, stays until closed.
+    await closeOpenSave(page);
+    expect(await page.getByText('Thêm công việc thành công').count()).toBe(0);
     await form.getByTestId('work-add-save').click();
     await page.getByText('Thêm công việc thành công').waitFor();
     expect(keys).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), keys[0]]);
@@ -151,7 +154,7 @@ describe('work tab and work item form', () => {
     const form = await fillMeeting(page, '15', '16', first);
     await app.backend.control({ action: 'loseReply', key: 'zeph.wkcldr.upsert-wkcldr' });
     await form.getByTestId('work-add-save').click();
-    await page.getByText('Không kết nối được máy chủ, vui lòng thử lại.').first().waitFor();
+    await closeOpenSave(page);
     // The back end made the item before its reply was lost.
     expect(await storedAt(first, todayAt(15), todayAt(15, 1))).toHaveLength(1);
     await form.getByTestId('work-add-address').locator('input').fill(corrected);

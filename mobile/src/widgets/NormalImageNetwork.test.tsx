@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setConnectivity } from '../platform/connectivity/Connectivity';
 import { ManualConnectivity } from '../platform/connectivity/ManualConnectivity';
 import { ImageLoadError, setImageCache } from '../platform/imageCache/ImageCache';
@@ -10,6 +10,7 @@ import { RouteContext } from '../platform/navigation/RouteContext';
 import { RouteEntry } from '../platform/navigation/RouteEntry';
 import { READ } from '../platform/navigation/ScreenReader';
 import { IMAGE_FAILED, IMAGE_OFFLINE, NormalImageNetwork } from './NormalImageNetwork';
+import { TouchableWidget } from './TouchableWidget';
 
 describe('NormalImageNetwork', () => {
   let restore = () => {};
@@ -78,12 +79,15 @@ describe('a picture whose fetch failed', () => {
   };
 
   it.each([
-    ['online', true, IMAGE_FAILED, 'failed'],
-    ['offline', false, IMAGE_OFFLINE, 'offline'],
-  ])('says why %s, and is fetched again when tapped', async (_, online, words, reason) => {
+    ['online, its connection dropped', true, 'cut', IMAGE_FAILED, 'failed'],
+    ['online, after a server failure', true, 503, IMAGE_FAILED, 'failed'],
+    ['offline', false, 'cut', IMAGE_OFFLINE, 'offline'],
+  ] as const)('says why %s, and is fetched again when tapped', async (_, online, fault, words, reason) => {
     connectivity().set(online);
-    const asked = cacheAnswering([() => Promise.reject(new Error('cut')), async () => 'blob:second']);
-    const { container } = render(<NormalImageNetwork url="https://cdn.test/a.png" width={96} height={96} />);
+    const url = 'https://cdn.test/a.png';
+    const first = () => Promise.reject(fault === 'cut' ? new Error('cut') : new ImageLoadError(url, fault));
+    const asked = cacheAnswering([first, async () => 'blob:second']);
+    const { container } = render(<NormalImageNetwork url={url} width={96} height={96} />);
     const failed = await screen.findByTestId('image-error');
     expect([
       failed.getAttribute('data-reason'),
@@ -92,7 +96,58 @@ describe('a picture whose fetch failed', () => {
     ]).toEqual([reason, words, words]);
     fireEvent.click(failed);
     await expect.poll(() => container.querySelector('img[src="blob:second"]')).not.toBeNull();
-    expect(asked).toEqual(['https://cdn.test/a.png', 'https://cdn.test/a.png']);
+    expect(asked).toEqual([url, url]);
+  });
+
+  it.each([
+    ['with its mark, in a box that has room for both', 96, true, IMAGE_FAILED],
+    ['alone, in a photo slot of 60', 60, false, IMAGE_FAILED],
+    ['not at all, in an icon’s box of 32: only its name', 32, true, ''],
+  ])('draws the words a sighted user reads %s', async (_, side, mark, words) => {
+    connectivity();
+    cacheAnswering([]);
+    render(<NormalImageNetwork url="https://cdn.test/s.png" width={side} height={side} />);
+    const failed = await screen.findByTestId('image-error');
+    expect([failed.querySelector('img, svg') !== null, failed.textContent]).toEqual([mark, words]);
+    expect(failed.getAttribute('aria-label')).toBe(IMAGE_FAILED);
+  });
+
+  it('in a pressable tile, takes the tap through the tile’s press layer: fetched again, the tile not pressed', async () => {
+    connectivity();
+    const asked = cacheAnswering([() => Promise.reject(new Error('cut')), async () => 'blob:again']);
+    const pressed: string[] = [];
+    const { container } = render(
+      <TouchableWidget onPressed={() => pressed.push('tile')} label="Xem ảnh">
+        <NormalImageNetwork url="https://cdn.test/t.png" width={96} height={96} />
+      </TouchableWidget>,
+    );
+    const failed = await screen.findByTestId('image-error');
+    const tile = screen.getByRole('button', { name: 'Xem ảnh' });
+    const layer = tile.lastElementChild as Element;
+    // The layer lies over the picture, as the browser lays them out.
+    const under = vi.fn(() => [layer, failed, tile]);
+    restores.push(() => Reflect.deleteProperty(document, 'elementsFromPoint'));
+    Object.defineProperty(document, 'elementsFromPoint', { value: under, configurable: true });
+    fireEvent.click(layer, { detail: 1, clientX: 40, clientY: 40 });
+    await expect.poll(() => container.querySelector('img[src="blob:again"]')).not.toBeNull();
+    expect([asked.length, pressed]).toEqual([2, []]);
+    // Drawn, the picture is the tile's again.
+    fireEvent.click(layer, { detail: 1, clientX: 40, clientY: 40 });
+    expect(pressed).toEqual(['tile']);
+  });
+
+  it('the connection’s loss alone fetches nothing: it says so, and fetches once the connection is back', async () => {
+    const manual = connectivity();
+    const asked = cacheAnswering([() => Promise.reject(new Error('cut')), async () => 'blob:back']);
+    const { container } = render(<NormalImageNetwork url="https://cdn.test/c.png" width={96} height={96} />);
+    const failed = await screen.findByTestId('image-error');
+    act(() => manual.set(false));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(asked, 'fetched again as the connection went away').toHaveLength(1);
+    expect([failed.isConnected, failed.getAttribute('data-reason')]).toEqual([true, 'offline']);
+    act(() => manual.set(true));
+    await expect.poll(() => container.querySelector('img[src="blob:back"]')).not.toBeNull();
+    expect(asked).toHaveLength(2);
   });
 
   it('is fetched again when the connection comes back; a small one says why by its name alone', async () => {

@@ -70,7 +70,8 @@ export function useCaptionName(label: string | undefined): {
 
 /**
  * The app's tappable box. Its press layer lies over the content, so a tap anywhere inside,
- * padding included, goes to the wrapper and never to controls within the content. A box smaller
+ * padding included, goes to the wrapper and never to controls within the content, save one that
+ * takes its own tap wherever it lies (`OWN_TAP`: a failed picture, fetched again). A box smaller
  * than a fingertip's 24 × 24 still takes taps over that much around its middle, drawn as it is.
  */
 export function TouchableWidget({

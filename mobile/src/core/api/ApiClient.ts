@@ -68,11 +68,11 @@ export class ApiClient {
     // drawing React runs in a microtask after that task's changes.
     const connectivity = getConnectivity();
     if (!(connectivity.connectedNow?.() ?? (await connectivity.isConnected())))
-      return ApiResponse.failure(NO_NETWORK_CODE, NO_NETWORK_MESSAGE);
+      return ApiResponse.notSent(NO_NETWORK_CODE, NO_NETWORK_MESSAGE);
     const method = opts.method ?? 'POST';
     if (url === '') {
       debugLog(`!!!!!!EMPTY URL!!!!!! - data: ${opts.data === undefined ? 'null' : maskBodyText(opts.data)}`);
-      return ApiResponse.failure(NO_REPLY_CODE, EMPTY_URL_MESSAGE);
+      return ApiResponse.notSent(NO_REPLY_CODE, EMPTY_URL_MESSAGE);
     }
     const session = getSessionData();
     const known = session.readNow?.();
@@ -101,7 +101,7 @@ export class ApiClient {
   }
 
   private async upload(form: FormData, url: string): Promise<ApiResponse> {
-    if (url === '') return ApiResponse.failure(NO_REPLY_CODE, EMPTY_URL_MESSAGE);
+    if (url === '') return ApiResponse.notSent(NO_REPLY_CODE, EMPTY_URL_MESSAGE);
     const token = (await getSessionData().token()) ?? '';
     TrafficLog.request('POST', url, describeForm(form));
     const outcome = await exchange(

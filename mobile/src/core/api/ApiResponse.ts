@@ -56,6 +56,12 @@ export class ApiResponse {
    */
   outcomeOpen?: boolean;
   /**
+   * Set by the client when the call never left: the device reported no connection before it was sent,
+   * or the service has no address. It stored nothing, and an earlier try of it whose outcome is open
+   * stays open.
+   */
+  notSent?: boolean;
+  /**
    * The reply of the record an earlier try of a submission stored, where the form had changed since
    * and its new body was not stored (`SubmissionKey`, `ChainSubmission`).
    */
@@ -76,6 +82,13 @@ export class ApiResponse {
   static openFailure(code: number, message: string): ApiResponse {
     const r = ApiResponse.failure(code, message);
     r.outcomeOpen = true;
+    return r;
+  }
+
+  /** The failure of a call that never left (`notSent`). */
+  static notSent(code: number, message: string): ApiResponse {
+    const r = ApiResponse.failure(code, message);
+    r.notSent = true;
     return r;
   }
 

@@ -4,9 +4,11 @@ import { ConfigResponse } from '../../models/ConfigResponse';
 import { EndpointResponse } from '../../models/EndpointResponse';
 import { JsonReal } from '../../models/json';
 import { BuildConstants } from '../../utils/BuildConstants';
+import { SERVER_UNREACHABLE_MESSAGE } from './ApiCodes';
 import { ApiCommonConfig } from './ApiCommonConfig';
 import { callService } from './ApiService';
 import { EndpointData } from './EndpointData';
+import { OPEN_SAVE_MESSAGE } from './readWords';
 import { openWrites } from './SubmissionKey';
 import { apiTestBed } from './testing/apiTestBed';
 import { sendJson } from './testing/LocalHttpServer';
@@ -98,6 +100,50 @@ describe('callService', () => {
       expect(new Set(keys).size).toBe(sameKey ? 2 : 3);
     },
   );
+
+  it('after a lost reply, a try the device was offline for leaves the key open: the next try goes under it', async () => {
+    EndpointData.of({ data: endpointMap('/first') });
+    let calls = 0;
+    bed.server.route('/first/zeph.scon.get-list', (_req, res) => {
+      calls += 1;
+      if (calls === 1) res.socket?.destroy();
+      else sendJson(res, 200, { code: 200, result: true, data: null });
+    });
+    expect((await callService('zeph.scon.get-list', { id: 'A1' })).outcomeOpen).toBe(true);
+    bed.connectivity.set(false);
+    const unsent = await callService('zeph.scon.get-list', { id: 'A1' });
+    expect([unsent.notSent, unsent.outcomeOpen, bed.server.received.length]).toEqual([true, undefined, 1]);
+    bed.connectivity.set(true);
+    expect((await callService('zeph.scon.get-list', { id: 'A1' })).result).toBe(true);
+    const keys = bed.server.received.map((r) => r.headers['idempotency-key']);
+    expect([keys.length, new Set(keys).size]).toEqual([2, 1]);
+  });
+
+  it.each([
+    [
+      'a write',
+      '/first/zeph.wkcldr.upsert-wkcldr',
+      'zeph.wkcldr.upsert-wkcldr',
+      'endpoint',
+      OPEN_SAVE_MESSAGE,
+    ],
+    [
+      'a log-in, a new one when tried again',
+      '/pre/zeph.sur.login',
+      'zeph.sur.login',
+      'preLogin',
+      SERVER_UNREACHABLE_MESSAGE,
+    ],
+  ] as const)('%s whose reply was cut after it left says so', async (_, path, key, source, words) => {
+    EndpointData.of({ data: new EndpointResponse({ [key]: bed.server.url(path) }) });
+    ApiCommonConfig.of({
+      configResponse: ConfigResponse.fromJson({ endpoint: { 'zeph.sur.login': bed.server.url(path) } }),
+      deviceInfo: {},
+    });
+    bed.server.route(path, (_req, res) => res.socket?.destroy());
+    const reply = await callService(key, { id: 'A1' }, { source });
+    expect([reply.outcomeOpen, reply.message]).toEqual([true, words]);
+  });
 
   it('sends no key with a GET', async () => {
     EndpointData.of({ data: endpointMap('/first') });

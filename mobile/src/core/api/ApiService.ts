@@ -1,10 +1,10 @@
 import { encodeJson, type JsonObject } from '../../models/json';
 import { ApiClient } from './ApiClient';
-import { SERVER_UNREACHABLE_MESSAGE } from './ApiCodes';
 import { getApiHooks, type UiContext } from './ApiHooks';
 import { type ApiResponse, writeOutcome } from './ApiResponse';
-import { READ_SERVICES } from './readServices';
-import { OPEN_WRITE_MESSAGE } from './readWords';
+import { isNoReplyText } from './envelopeText';
+import { LOG_IN_SERVICES, READ_SERVICES } from './readServices';
+import { OPEN_SAVE_MESSAGE, OPEN_WRITE_MESSAGE } from './readWords';
 import { resolveServiceUrl } from './resolveServiceUrl';
 import { openWrites } from './SubmissionKey';
 
@@ -56,8 +56,11 @@ export function isWrite(key: string, opts: CallOptions = {}): boolean {
  * while the first is on its way, is answered with the reply of the call that did the work. The back
  * end ignores the key of a call that changed nothing (a read). A write belongs to the screen that
  * sent it (`ScreenWrites`): should the user leave that screen while it may have stored, its opener
- * hears of it; should it stay, a screen with a reader reads again, and a write's lost reply says
- * then that the act may have been done and is being checked (`OPEN_WRITE_MESSAGE`).
+ * hears of it; should it stay, a screen with a reader reads again. A write that left and got no
+ * reply, whatever became of the connection meanwhile, says that the act may have been done: and is
+ * being checked, on a screen with a reader (`OPEN_WRITE_MESSAGE`); and that pressing again is safe,
+ * on one without (`OPEN_SAVE_MESSAGE`). Only a call that never left (`notSent`) says that there is no
+ * connection, and leaves the key of an earlier try of it whose outcome is open as it was.
  */
 export async function callService(
   key: string,
@@ -77,12 +80,13 @@ export async function callService(
     idempotencyKey,
   });
   const owner = opts.owner !== undefined ? opts.owner : given?.owner;
-  const readsAgain =
-    isWrite(key, opts) && getApiHooks().writes.sent(request.then(writeOutcome), owner) === true;
+  const write = isWrite(key, opts);
+  const readsAgain = write && getApiHooks().writes.sent(request.then(writeOutcome), owner) === true;
   const reply = await request;
-  if (idempotencyKey !== undefined) openWrites.settle(key, sent, reply.outcomeOpen === true);
-  // No reply came, the device connected: the back end may have done it, and the screen reads to tell.
-  if (readsAgain && reply.outcomeOpen === true && reply.message === SERVER_UNREACHABLE_MESSAGE)
-    reply.message = OPEN_WRITE_MESSAGE;
+  if (idempotencyKey !== undefined)
+    openWrites.settle(key, sent, reply.outcomeOpen === true || reply.notSent === true);
+  // It left and no reply came, the phone offline by then or not: the back end may have done it.
+  if (write && !LOG_IN_SERVICES.has(key) && reply.outcomeOpen === true && isNoReplyText(reply.message))
+    reply.message = readsAgain ? OPEN_WRITE_MESSAGE : OPEN_SAVE_MESSAGE;
   return reply;
 }

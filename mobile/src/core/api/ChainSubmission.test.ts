@@ -6,14 +6,15 @@ import { bodyContent, openWrites } from './SubmissionKey';
 
 const ok = (message: string) => ApiResponse.fromJson({ code: 200, result: true, message });
 const lost = () => ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
+const offline = () => ApiResponse.notSent(2106, 'Không có kết nối mạng.');
 const refused = (message: string) => ApiResponse.fromJson({ code: 400, result: false, message });
 
 /**
  * An appendix on a back end that keeps submission keys as the server does: its edit is allowed while
  * it is NEW, its send moves it to SENT. Each call takes the next planned fate ('lost': done, its reply
- * lost; 'cut': never arrives; undefined: answered).
+ * lost; 'cut': never arrives; 'offline': never sent; undefined: answered).
  */
-function appendix(fates: ('lost' | 'cut' | undefined)[]) {
+function appendix(fates: ('lost' | 'cut' | 'offline' | undefined)[]) {
   const kept = new Map<string, { service: string; content: string; reply: ApiResponse }>();
   const log: string[] = [];
   const state = { state: 'NEW', note: 'đầu', remark: '' };
@@ -22,6 +23,7 @@ function appendix(fates: ('lost' | 'cut' | undefined)[]) {
     async (body: JsonObject): Promise<ApiResponse> => {
       const key = openWrites.keyFor(service, encodeJson(body));
       const fate = fates.shift();
+      if (fate === 'offline') return offline();
       if (fate === 'cut') return lost();
       const content = bodyContent(body);
       const first = kept.get(key);
@@ -131,6 +133,22 @@ describe('ChainSubmission, tried again after a lost reply', () => {
     expect((await sendMerchant(chain, back, 'đầu')).message).toBe(
       'Phụ lục ở trạng thái này không thể chỉnh sửa',
     );
+  });
+
+  it.each([
+    ['the send done, its reply lost', [undefined, 'lost', 'offline'] as const],
+    ['the edit done, its reply lost', ['lost', 'offline'] as const],
+  ])('%s, a press offline (never sent) keeps the try: the next press finishes it', async (_l, fates) => {
+    const back = appendix([...fates]);
+    const chain = new ChainSubmission();
+    await sendMerchant(chain, back, 'đầu');
+    expect((await sendMerchant(chain, back, 'đầu')).notSent).toBe(true);
+    const reply = await sendMerchant(chain, back, 'đầu');
+    expect([reply.message, back.log, back.state.state]).toEqual([
+      'Gửi thông tin thành công',
+      ['edit done', 'send done'],
+      'SENT',
+    ]);
   });
 
   it('tells through its notice that the chain went on with the earlier content', async () => {

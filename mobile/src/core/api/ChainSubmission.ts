@@ -129,7 +129,8 @@ export class ChainSubmission {
     const done: Replay['done'] = [];
     for (const call of this.record ?? []) {
       const reply = await sendUnderKey(call);
-      if (reply.outcomeOpen === true) return { done, open: reply };
+      // One that never left is still to be tried, under its key, as one whose outcome is open.
+      if (reply.outcomeOpen === true || reply.notSent === true) return { done, open: reply };
       if (reply.result !== true) break;
       done.push({ call, reply });
     }

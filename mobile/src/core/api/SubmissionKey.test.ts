@@ -15,6 +15,7 @@ import {
 const made = (id: string) =>
   ApiResponse.fromJson({ code: 200, result: true, data: { id }, message: 'Lưu thành công' });
 const lost = () => ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
+const offline = () => ApiResponse.notSent(2106, 'Không có kết nối mạng.');
 const refused = () =>
   ApiResponse.fromJson({ code: 400, result: false, message: 'Tên công việc không hợp lệ' });
 
@@ -158,9 +159,9 @@ describe('SubmissionKey', () => {
 /**
  * A back end over submission keys, as the server's runner keeps them: a key that stored a body answers
  * that body with its first reply and refuses another (422). Each call takes the next planned fate:
- * 'lost' runs and loses its reply, 'cut' never arrives; none answers.
+ * 'lost' runs and loses its reply, 'cut' never arrives, 'offline' is never sent; none answers.
  */
-function backEnd(fates: ('lost' | 'cut')[] = []) {
+function backEnd(fates: ('lost' | 'cut' | 'offline')[] = []) {
   const stored = new Map<string, { content: string; reply: ApiResponse }>();
   const rows: string[] = [];
   const keys: string[] = [];
@@ -168,8 +169,9 @@ function backEnd(fates: ('lost' | 'cut')[] = []) {
   const save = async (body: JsonObject): Promise<ApiResponse> => {
     // As the request wrapper does: a given key, else the open one of the body.
     const key = openWrites.keyFor('zeph.test.create', encodeJson(body));
-    keys.push(key);
     const fate = fates.shift();
+    if (fate === 'offline') return offline();
+    keys.push(key);
     if (fate === 'cut') return lost();
     const content = bodyContent(body);
     let reply = stored.get(key)?.reply;
@@ -247,6 +249,22 @@ describe('SubmissionKey, a form changed after a lost reply', () => {
     const reply = await submission.send({ name: 'Họp sửa' }, back.save);
     expect([back.rows, told, reply.earlierRecord?.data]).toEqual([['Họp'], ['R1 (Họp)'], { id: 'R1' }]);
   });
+
+  it.each([
+    ['the same form', 'Họp', ['Họp'], 'R1'],
+    ['a changed form', 'Họp sửa', ['Họp'], undefined],
+  ])(
+    'a save lost, then tried while offline (never sent), then online with %s: under the first key, one record',
+    async (_l, name, rows, saved) => {
+      const back = backEnd(['lost', 'offline']);
+      const submission = new SubmissionKey();
+      await submission.send({ name: 'Họp' }, back.save);
+      expect((await submission.send({ name: 'Họp' }, back.save)).notSent).toBe(true);
+      const reply = await submission.send({ name }, back.save);
+      expect([back.rows, new Set(back.keys).size]).toEqual([rows, 1]);
+      expect(reply.result === true ? (reply.data as JsonObject).id : undefined).toBe(saved);
+    },
+  );
 
   it.each([
     ['stored', ['lost'] as const, ['Họp']],

@@ -64,9 +64,12 @@ export class OpenWrites {
     return key;
   }
 
-  /** A write's reply: its key stays while the outcome is open, and goes once a reply settled it. */
-  settle(service: string, data: string, open: boolean): void {
-    if (!open) this.keys.delete(`${service}\n${digest(data)}`);
+  /**
+   * A write's reply: its key stays (`keep`) while the outcome is open, or when the call never left
+   * (an earlier try under it may be open still), and goes once a reply settled it.
+   */
+  settle(service: string, data: string, keep: boolean): void {
+    if (!keep) this.keys.delete(`${service}\n${digest(data)}`);
   }
 
   /**
@@ -236,7 +239,8 @@ export class SubmissionKey {
     this.key ??= randomKey();
     const key = this.key;
     const reply = await openWrites.under(key, () => tried.save(tried.body));
-    if (this.key !== key) return reply;
+    // A try that never left changed nothing: what was open stays open, under the same key.
+    if (this.key !== key || reply.notSent === true) return reply;
     if (reply.outcomeOpen === true) {
       if (!this.tries.includes(tried)) this.tries.push(tried);
     } else if (reply.result === true) {

@@ -14,6 +14,11 @@ export async function noReplyText(): Promise<string> {
   }
 }
 
+/** Whether `message` is what `noReplyText` says: a call that got no reply. */
+export function isNoReplyText(message: string | null | undefined): boolean {
+  return message === NO_NETWORK_MESSAGE || message === SERVER_UNREACHABLE_MESSAGE;
+}
+
 /** A failing reply's own words: its body's non-empty text `message`, when the body is an object that has one. */
 export function bodyMessage(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;

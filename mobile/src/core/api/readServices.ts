@@ -79,3 +79,10 @@ export const READ_SERVICES: ReadonlySet<string> = new Set([
   'zeph.wkcldras.detail',
   'zeph.wkcldras.list-on-app',
 ]);
+
+/**
+ * The log-ins: their reply hands out a session, which the back end never keeps under a submission
+ * key, so a log-in tried again after a lost reply is a new one. Its lost reply is told as the server
+ * not reached, not as an act that may have been done.
+ */
+export const LOG_IN_SERVICES: ReadonlySet<string> = new Set(['zeph.sur.login', 'zeph.agent.login']);

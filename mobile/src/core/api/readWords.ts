@@ -6,6 +6,14 @@ import { noticeText } from './noticeTexts';
  */
 export const OPEN_WRITE_MESSAGE = noticeText('Thao tác có thể đã được thực hiện; đang kiểm tra lại.');
 
+/**
+ * What a write whose reply was lost says on a screen that reads nothing again (a form): the act may
+ * have been done, and pressing again is safe, since the next press goes under the same submission.
+ */
+export const OPEN_SAVE_MESSAGE = noticeText(
+  'Thao tác có thể đã được thực hiện; bấm lại để tiếp tục, thao tác sẽ không bị thực hiện hai lần.',
+);
+
 /** What the reading after it found, where the screen names nothing itself. */
 export const STORED_READ_MESSAGE = 'Đã kiểm tra lại: màn hình đang hiển thị thông tin đã lưu.';
 

@@ -9,12 +9,12 @@ import { Navigator } from '../../platform/navigation/Navigator';
 import { installOverlayHost } from '../../platform/navigation/OverlayHost';
 import { READ } from '../../platform/navigation/ScreenReader';
 import { BaseState } from '../../screens/base/BaseState';
-import { NO_NETWORK_MESSAGE, SERVER_UNREACHABLE_MESSAGE } from './ApiCodes';
+import { NO_NETWORK_MESSAGE } from './ApiCodes';
 import { callService } from './ApiService';
 import { EndpointData } from './EndpointData';
 import { isNoticeText } from './noticeTexts';
 import { READ_SERVICES } from './readServices';
-import { OPEN_WRITE_MESSAGE } from './readWords';
+import { OPEN_SAVE_MESSAGE, OPEN_WRITE_MESSAGE } from './readWords';
 import { openWrites, SubmissionKey } from './SubmissionKey';
 import { apiTestBed } from './testing/apiTestBed';
 import { sendJson } from './testing/LocalHttpServer';
@@ -116,19 +116,29 @@ describe('a screen that stays after its write answered', () => {
   );
 
   it.each([
-    ['reads again: the act may have been done and is being checked', true, OPEN_WRITE_MESSAGE],
-    ['reads nothing (a form): the server was not reached', false, SERVER_UNREACHABLE_MESSAGE],
-  ])('a lost reply on a screen that %s', async (_, reads, words) => {
+    ['reads again: the act may have been done and is being checked', true, false, OPEN_WRITE_MESSAGE],
+    [
+      'reads nothing (a form): the act may have been done, pressing again is safe',
+      false,
+      false,
+      OPEN_SAVE_MESSAGE,
+    ],
+    ['reads again, the phone offline by the cut: still open, and checked', true, true, OPEN_WRITE_MESSAGE],
+    ['reads nothing, the phone offline by the cut: still open', false, true, OPEN_SAVE_MESSAGE],
+  ])('a reply cut after the call left, on a screen that %s', async (_, reads, offline, words) => {
     void openForm();
     if (reads) nav.top?.readsWith({ readShown: async () => READ });
-    answerWith(SAVE, cut);
+    answerWith(SAVE, (res) => {
+      if (offline) bed.connectivity.set(false);
+      cut(res);
+    });
     const reply = await callService(SAVE, { amount: 500000 });
-    expect([reply.outcomeOpen, reply.message, isNoticeText(reply.message)]).toEqual([true, words, reads]);
+    expect([reply.outcomeOpen, reply.message, isNoticeText(reply.message)]).toEqual([true, words, true]);
     // The reading's notice shows on this test's navigator.
     await new Promise((r) => setTimeout(r, 10));
   });
 
-  it('a lost reply offline keeps the offline words; a 502 keeps its own', async () => {
+  it('a write never sent for want of a connection says so; a 502 keeps its own', async () => {
     void openForm();
     nav.top?.readsWith({ readShown: async () => READ });
     answerWith(SAVE, OUTCOMES['a 502'] as Answer);

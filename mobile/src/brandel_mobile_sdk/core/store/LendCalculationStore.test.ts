@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NO_NETWORK_MESSAGE } from '../../../core/api/ApiCodes';
 import type { JsonObject } from '../../../models/json';
 import { UserInfo } from '../app/UserInfo';
 import { ApiResponse } from '../core/api_helper/ApiResponse';
@@ -288,6 +289,15 @@ describe('load and save', () => {
     [408, 'Xin kiểm tra lại đường truyền'],
   ])('words a %d reply as "%s"', (code, message) => {
     expect(returnResponse(ApiResponse.failure(code, null, 'E', 'raw')).message).toBe(message);
+  });
+
+  it.each([
+    ['a connection that failed', 0],
+    ['a time-out', 408],
+    ['any other failure of the call', -9999],
+  ])('words %s while the device had no connection as every screen does', (_, code) => {
+    const reply = ApiResponse.failure(code, null, String(code), NO_NETWORK_MESSAGE, true);
+    expect(returnResponse(reply).message).toBe(NO_NETWORK_MESSAGE);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { NO_NETWORK_MESSAGE } from '../../../core/api/ApiCodes';
 import { isJsonObject, tryRead } from '../../../models/json';
 import { debugLog } from '../../../utils/debugLog';
 import { parseDecimalText } from '../../../utils/numberText';
@@ -60,13 +61,16 @@ export function filterByName<T extends { readonly name?: string }>(
 
 /**
  * The message shown for a failed load, by its result code; a server failure that says why in its
- * own words (`ownWords`) shows them.
+ * own words (`ownWords`) shows them, and a call the client got no reply to while the device had no
+ * connection says so as every screen does.
  */
 export function returnResponse(response: ApiResponse): ApiResponse {
   const code = response.result_code;
   const serverFailure = code === 500 || code === 503;
-  const message =
-    code === 400
+  const offline = response.byClient && response.message === NO_NETWORK_MESSAGE;
+  const message = offline
+    ? NO_NETWORK_MESSAGE
+    : code === 400
       ? 'Bad Request'
       : code === 403
         ? 'Quyền người dùng'

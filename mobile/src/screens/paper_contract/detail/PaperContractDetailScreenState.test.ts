@@ -166,6 +166,13 @@ describe('the paper contract detail host', () => {
 });
 
 describe('the paper contract detail read again', () => {
+  it('names the contract and the state it read, as its badge shows it', async () => {
+    const { state } = screen({ getDetailPaperContract: ok({ ...CONTRACT, state: 'WAITING_APPROVED_FEE' }) });
+    expect(state.shownInWords()).toBeUndefined();
+    await state.readShown('again');
+    expect(state.shownInWords()).toBe('Hợp đồng HDG-1 đang ở trạng thái Chờ duyệt phí.');
+  });
+
   it('back from an appendix over it in a dead zone, its reading fails: it says so and offers to read again', async () => {
     const navigator = new Navigator();
     const blank = { kind: 'classic' as const, load: async () => ({ default: () => null }) };

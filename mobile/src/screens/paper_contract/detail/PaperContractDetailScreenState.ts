@@ -26,7 +26,14 @@ import { ContractParam } from '../../contract/models/ContractParam';
 import { photoList } from '../../contract/models/ImageItem';
 import { ParamAddContract } from '../../contract/models/ParamAddContract';
 import { type RouteContract, routeContract } from './paperDetailLoad';
-import { type PaperAction, paymentMenuKinds, SALE_MENU_KINDS, sortContractFiles } from './paperDetailRules';
+import {
+  FRESH_BADGE,
+  headerBadge,
+  type PaperAction,
+  paymentMenuKinds,
+  SALE_MENU_KINDS,
+  sortContractFiles,
+} from './paperDetailRules';
 
 export type PaperDetailServices = Pick<
   typeof ApiRequest,
@@ -130,6 +137,13 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
 
   override recordInWords(): string {
     return `hợp đồng ${this.contract?.code ?? ''}`.trim();
+  }
+
+  /** The contract read, by its code and the state its badge shows. */
+  override shownInWords(): string | undefined {
+    const c = this.contract;
+    const state = c ? headerBadge(FRESH_BADGE, c).label : '';
+    return c?.code && state ? `Hợp đồng ${c.code} đang ở trạng thái ${state}.` : undefined;
   }
 
   onReFresh = (): Promise<void> => {

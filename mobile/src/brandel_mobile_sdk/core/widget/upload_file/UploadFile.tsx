@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Images } from '../../app/AppConfig';
 import { DataStore } from '../../storage/DataStore';
 import type { FileEntity } from '../../store/mini_document_entity/MiniDocumentEntity';
@@ -18,7 +19,11 @@ interface SlotProps {
   readonly boxName?: string;
 }
 
-function SlotContent({ file }: { readonly file?: FileEntity }) {
+/**
+ * What the frame holds, and the tick of a stored file (`tick`) over its middle: a stored image draws
+ * it over the picture only, never over why the picture could not be had.
+ */
+function SlotContent({ file, tick }: { readonly file?: FileEntity; readonly tick: ReactNode }) {
   if (!file) return <img src={Images.icCamera} width={24} alt="" />;
   if (file.status === 'Added' || file.status === 'Converting') {
     return (
@@ -34,9 +39,21 @@ function SlotContent({ file }: { readonly file?: FileEntity }) {
       </span>
     );
   }
-  if (file.url === '') return <img src={Images.icCamera} width={24} alt="" />;
-  if (file.type === 'Video') return <ThumbnailVideo url={file.url} />;
-  return <StoredImage url={file.url} className={styles.picture} ring={styles.ring} />;
+  if (file.url === '')
+    return (
+      <>
+        <img src={Images.icCamera} width={24} alt="" />
+        {tick}
+      </>
+    );
+  if (file.type === 'Video')
+    return (
+      <>
+        <ThumbnailVideo url={file.url} />
+        {tick}
+      </>
+    );
+  return <StoredImage url={file.url} className={styles.picture} ring={styles.ring} over={tick} />;
 }
 
 /** One square slot of an upload row: the add slot, or one file with its state. */
@@ -60,8 +77,10 @@ export const UploadFile = observer(function UploadFile({
   return (
     <div className={styles.slot} data-testid="upload-slot" data-status={file?.status ?? 'add'}>
       <button type="button" className={styles.frame} onClick={tap} aria-label={slotName(file, boxName)}>
-        <SlotContent file={file} />
-        {stored ? <img className={styles.check} src={Images.icCheckCircleGreen} alt="" /> : null}
+        <SlotContent
+          file={file}
+          tick={stored ? <img className={styles.check} src={Images.icCheckCircleGreen} alt="" /> : null}
+        />
       </button>
       {stored && file ? (
         <button

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import type { ReactNode } from 'react';
 import type { Navigator } from '../../../../platform/navigation/Navigator';
+import { FailedPicture, useNetworkPicture } from '../../../../widgets/NormalImageNetwork';
 import { ShowDialogBD } from '../../screens/comfirmation/components/ModuleDialogs';
 import type { FileEntity, FileType } from '../../store/mini_document_entity/MiniDocumentEntity';
 import { AppTextStyles } from '../../theme/AppTextStyles';
@@ -8,29 +9,35 @@ import { ChewieVideo } from './mediaViews';
 import styles from './UploadFile.module.css';
 import { deleteTitle } from './uploadSlot';
 
-/** A stored image with a ring while it loads and the error mark when it cannot be loaded. */
+/**
+ * A stored image through the image cache, covering its box, with a ring while it loads. One that
+ * cannot be had says why in words and is fetched again by a tap on it (which is not the slot's or the
+ * dialog's) and when the connection comes back. `over` is drawn over the picture, loaded or loading
+ * (the slot's tick), never over why it failed.
+ */
 export function StoredImage(props: {
   readonly url: string;
   readonly className: string;
   readonly ring: string;
+  readonly over?: ReactNode;
 }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const picture = useNetworkPicture(props.url);
+  if (picture.state === 'failed')
+    return <FailedPicture className={styles.failed} offline={picture.offline} onRetry={picture.retry} />;
   return (
     <>
-      {state === 'failed' ? (
-        <span className={styles.brokenImage} role="img" aria-label="Không tải được ảnh">
-          !
-        </span>
-      ) : (
+      {picture.state === 'ready' ? (
         <img
+          key={picture.attempt}
           className={props.className}
-          src={props.url}
+          src={picture.src}
           alt=""
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          onError={picture.undrawn}
         />
+      ) : (
+        <span className={props.ring} />
       )}
-      {state === 'loading' ? <span className={props.ring} /> : null}
+      {props.over}
     </>
   );
 }
