@@ -7,12 +7,22 @@ import { entryOf } from '../platform/navigation/RouteEntry';
 import { READ, type ReadOutcome } from '../platform/navigation/ScreenReader';
 import { showSuccessDialog } from './dialogs';
 
+/** What the back end holds of an earlier try a form is told of. */
+export interface HeldEarlier {
+  /** What was done with it, in words: "lưu" by default, "gửi duyệt" for one sent for approval. */
+  readonly done?: string;
+  /** Whether the form differs from what was stored: true by default. */
+  readonly changed?: boolean;
+}
+
 /**
- * The notice of the record an earlier try of a form stored, where the form changed since and its
- * new content was not stored: `record` names it by its code, `next` says where OK leads.
+ * The notice of the record an earlier try of a form stored, where the form's press could not go on
+ * with it: `record` names it by its code, `next` says where OK leads; that a change since was not
+ * stored is said only where the form differs from what the back end holds.
  */
-export function storedEarlierText(record: string, next = ''): string {
-  return `${record} đã được lưu theo lần gửi trước; thay đổi sau đó chưa được lưu. ${next}`.trim();
+export function storedEarlierText(record: string, next = '', held: HeldEarlier = {}): string {
+  const since = held.changed === false ? '.' : '; thay đổi sau đó chưa được lưu.';
+  return `${record} đã được ${held.done ?? 'lưu'} theo lần gửi trước${since} ${next}`.trim();
 }
 
 /**

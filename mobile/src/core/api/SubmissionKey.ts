@@ -122,11 +122,12 @@ export type StoredEarlier = (stored: ApiResponse, body: JsonObject) => void;
 /** How a form's changed body reaches the record an earlier try made. */
 export interface SubmissionOptions {
   /**
-   * The edit of the record a save made (`made`, the save's reply) with a later body: a body changed
-   * after a try whose outcome is open has the first body sent again to learn the record, then edits
-   * it. Without one, the changed body is sent under the first try's key (below).
+   * The edit of the record a save made (`made`, the save's reply, `madeWith` the body it was made
+   * with) with a later body: a body changed after a try whose outcome is open has the first body
+   * sent again to learn the record, then edits it. Without one, the changed body is sent under the
+   * first try's key (below).
    */
-  readonly edit?: (made: ApiResponse, body: JsonObject) => Promise<ApiResponse>;
+  readonly edit?: (made: ApiResponse, body: JsonObject, madeWith: JsonObject) => Promise<ApiResponse>;
   /**
    * Without an edit: the notice of the record an earlier try stored, where the changed body was
    * refused for it; `STORED_EARLIER_MESSAGE` as a refusal by default.
@@ -294,7 +295,7 @@ export class SubmissionKey {
       const notice = this.options.madeNotice?.(made.body) ?? MADE_EARLIER_MESSAGE;
       return ApiResponse.failure(SUBMISSION_OPEN_CODE, noticeText(notice));
     }
-    const reply = await edit(made.reply, body);
+    const reply = await edit(made.reply, body, made.body);
     if (reply.result === true) made.content = content;
     return reply;
   }
