@@ -1,30 +1,34 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readWorker } from './pdfjsSource';
+import { describe, expect, it } from 'vitest';
+import { startWorker } from './pdfjsSource';
 
-afterEach(() => vi.unstubAllGlobals());
+/** A worker as the browser makes it, whose script loads or not. */
+class StandInWorker extends EventTarget {
+  terminated = false;
+  terminate(): void {
+    this.terminated = true;
+  }
+}
 
-describe('the PDF worker’s script, read before the library starts its worker', () => {
-  it('fails the open while it cannot be read, is read again at the next open, and once read is not asked for again', async () => {
-    const answers = [
-      () => Promise.reject(new TypeError('Failed to fetch')),
-      () => Promise.resolve(new Response('', { status: 503 })),
-      () => Promise.resolve(new Response('self.onmessage = () => {};', { status: 200 })),
-    ];
-    const fetched: string[] = [];
-    vi.stubGlobal('fetch', (address: string) => {
-      fetched.push(address);
-      const answer = answers.shift();
-      if (!answer) throw new Error('asked once more');
-      return answer();
-    });
-    await expect(readWorker('/assets/pdf.worker.min-1.mjs')).rejects.toThrow('Failed to fetch');
-    await expect(readWorker('/assets/pdf.worker.min-1.mjs')).rejects.toThrow('503');
-    await readWorker('/assets/pdf.worker.min-1.mjs');
-    await readWorker('/assets/pdf.worker.min-1.mjs');
-    expect(fetched).toEqual([
-      '/assets/pdf.worker.min-1.mjs',
-      '/assets/pdf.worker.min-1.mjs',
-      '/assets/pdf.worker.min-1.mjs',
+describe('the PDF library’s worker, one of the viewer’s own per document', () => {
+  it('a script that does not start fails that open alone; the next open starts a worker of its own', async () => {
+    const made: StandInWorker[] = [];
+    const make = () => {
+      const worker = new StandInWorker();
+      made.push(worker);
+      return worker as unknown as Worker;
+    };
+    const first = startWorker('/assets/pdf.worker.min-1.mjs', make);
+    made[0]?.dispatchEvent(new Event('error'));
+    await expect(first.failed).rejects.toThrow('the PDF worker did not start');
+    first.stop();
+    const second = startWorker('/assets/pdf.worker.min-1.mjs', make);
+    const settled = await Promise.race([
+      second.failed.then(
+        () => 'failed',
+        () => 'failed',
+      ),
+      Promise.resolve('running'),
     ]);
+    expect([made.length, made[0]?.terminated, settled]).toEqual([2, true, 'running']);
   });
 });
