@@ -41,6 +41,8 @@ interface StayedWrite {
   readonly roads: readonly Road[];
   /** The write whose reply is lost. */
   readonly key: string;
+  /** How many of its calls in a row lose their reply: one by default. */
+  readonly lostCalls?: number;
   /** A form, which reads nothing again: its lost reply says the server was not reached. */
   readonly form?: boolean;
   /**
@@ -971,6 +973,8 @@ const CASES: readonly StayedWrite[] = [
     name: 'a lead’s care action, "Tiếp tục" again with a note typed',
     roads: ['lost'],
     key: 'zeph.lead.action-create',
+    // Lost, and lost again as the sheet sends it once more to learn what was stored: the sheet stays.
+    lostCalls: 2,
     async open(page) {
       await page.getByTestId('tab-1').click();
       await page.getByTestId('lead-day-list').waitFor({ timeout: SCREEN_TIMEOUT });
@@ -1047,7 +1051,7 @@ async function phone(c: { who?: StayedWrite['who'] }): Promise<Page> {
 /** The press with its reply lost (after `SLOW_MS` on the slow road), up to the words it is told. */
 async function pressLost(page: Page, c: StayedWrite & { road: Road }): Promise<void> {
   if (c.road === 'slow') await app.backend.control({ action: 'delay', key: c.key, ms: SLOW_MS });
-  await app.backend.control({ action: 'loseReply', key: c.key });
+  await app.backend.control({ action: 'loseReply', key: c.key, count: c.lostCalls ?? 1 });
   const failing = c.failsReading?.road === c.road ? c.failsReading.key : undefined;
   if (failing) await app.backend.control({ action: 'fail', key: failing, mode: 'status', status: 500 });
   const ofKey = (r: Request) => r.url().endsWith(`/api/${c.key}`);
@@ -1121,8 +1125,8 @@ describe('a screen that stays after its write may have stored', () => {
   });
 });
 
-describe('a chain tried again with a change after its act was done', () => {
-  it('a paper device appendix’s "Ký thành công": the notice names the appendix and its signing', async () => {
+describe('a chain tried again with a change after its act never arrived', () => {
+  it('a paper device appendix’s "Ký thành công": the change is stored, then signed, and only that is said', async () => {
     const { token } = await staffSession(app.backend);
     const made = (await app.backend.call(
       'zeph.scon.appendix.create',
@@ -1141,7 +1145,7 @@ describe('a chain tried again with a change after its act was done', () => {
         },
       },
       token,
-    )) as { json: { data?: { code?: string } } };
+    )) as { json: { data?: { code?: string; appendixId?: string } } };
     const code = String(made.json.data?.code);
     const page = await app.signedIn(undefined, SMALL_PHONE);
     const screen = await openPaperAppendix(
@@ -1170,9 +1174,13 @@ describe('a chain tried again with a change after its act was done', () => {
     // A third line: the press tried again has changed since its first try.
     await addDevice(page, 'SPW3', '2900000');
     await button(page, 'Ký thành công').click();
-    const text = await told(page, `Phụ lục ${code} đã được ký theo nội dung lần trước`);
-    expect(text).toMatch(/^Thông báo/);
-    expect(text).not.toContain('gửi');
+    const text = await told(page, `Bạn đã ký phụ lục ${code} thành công.`);
+    expect(text).toMatch(/^Ký thành công/);
+    const stored = await storedAppendix<{ state: string; appendixDevice: { deviceInfos: unknown[] } }>(
+      app.backend,
+      String(made.json.data?.appendixId),
+    );
+    expect([stored.state === 'NEW', stored.appendixDevice.deviceInfos.length]).toEqual([false, 3]);
     await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/contract_detail_screen');
     expect(pageErrors).toEqual([]);
   });

@@ -166,6 +166,15 @@ describe('the paper contract detail host', () => {
 });
 
 describe('the paper contract detail read again', () => {
+  it.each([
+    ['NEW', 'Hợp đồng HDG-1 đang ở trạng thái Mới tạo.'],
+    ['CANCELED', 'Hợp đồng HDG-1 đang ở trạng thái Đã huỷ.'],
+  ])('found %s, says the contract and its state', async (stored, words) => {
+    const { state } = screen({ getDetailPaperContract: ok({ ...CONTRACT, state: stored }) });
+    await state.readShown('again');
+    expect(state.shownInWords()).toBe(words);
+  });
+
   it('back from an appendix over it in a dead zone, its reading fails: it says so and offers to read again', async () => {
     const navigator = new Navigator();
     const blank = { kind: 'classic' as const, load: async () => ({ default: () => null }) };

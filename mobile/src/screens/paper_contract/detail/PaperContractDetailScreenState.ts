@@ -26,7 +26,14 @@ import { ContractParam } from '../../contract/models/ContractParam';
 import { photoList } from '../../contract/models/ImageItem';
 import { ParamAddContract } from '../../contract/models/ParamAddContract';
 import { type RouteContract, routeContract } from './paperDetailLoad';
-import { type PaperAction, paymentMenuKinds, SALE_MENU_KINDS, sortContractFiles } from './paperDetailRules';
+import {
+  FRESH_BADGE,
+  headerBadge,
+  type PaperAction,
+  paymentMenuKinds,
+  SALE_MENU_KINDS,
+  sortContractFiles,
+} from './paperDetailRules';
 
 export type PaperDetailServices = Pick<
   typeof ApiRequest,
@@ -130,6 +137,12 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
 
   override recordInWords(): string {
     return `hợp đồng ${this.contract?.code ?? ''}`.trim();
+  }
+
+  override shownInWords(): string | undefined {
+    const contract = this.contract;
+    const state = contract ? headerBadge(FRESH_BADGE, contract).label : '';
+    return contract?.code && state ? `Hợp đồng ${contract.code} đang ở trạng thái ${state}.` : undefined;
   }
 
   onReFresh = (): Promise<void> => {
