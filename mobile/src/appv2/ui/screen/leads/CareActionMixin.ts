@@ -185,7 +185,7 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
         ApiRequest.createActionLead(sent),
       );
       if (reply.outcomeOpen !== true) return reply;
-      return (await this.careSubmission.learn())?.reply ?? reply;
+      return (await this.careSubmission.learn([]))?.reply ?? reply;
     }
 
     /**
