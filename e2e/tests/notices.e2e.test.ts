@@ -15,6 +15,7 @@ import { pageErrors } from '../support/browser';
 import { openLeadEdit, openNewReceipt } from '../support/customerForm';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
+import { jpeg } from '../support/photos';
 
 const app = useAppHarness({ resetAfterEach: true });
 const LOGIN = '**/api/zeph.sur.login';
@@ -98,7 +99,11 @@ describe('a save whose earlier try was stored', () => {
   /** The notice of the record the earlier try stored: its words, and the button that opens it. */
   const toldStored = async (page: Page) => {
     const [title, text, button] = await dialogLines(page);
-    return [title, /đã được lưu theo lần gửi trước/.test(text ?? ''), button];
+    return [
+      title,
+      /đã được gửi duyệt theo lần gửi trước; thay đổi sau đó chưa được lưu/.test(text ?? ''),
+      button,
+    ];
   };
 
   /** The supplementary attendance form, a leave with its note: the error dialog's road. */
@@ -114,17 +119,35 @@ describe('a save whose earlier try was stored', () => {
     return {
       key: 'zeph.attn-add.create',
       change: (text: string) => note.fill(text),
+      send: () => shown(page).getByRole('button', { name: 'Gửi duyệt' }).click(),
       save: () => shown(page).getByRole('button', { name: 'Lưu' }).click(),
     };
   }
 
-  /** A new receipt, its transaction code its one change: the snack bar's road. */
+  /** A new transfer receipt with its photo, its transaction code its one change: the snack bar's road. */
   async function receipt(page: Page) {
     const form = await openNewReceipt(page);
+    await form.getByTestId('receipt-payment-type').click();
+    await page.getByTestId('selection-dialog').getByText('Khách chuyển khoản').click();
+    await form.getByTestId('receipt-bank').waitFor();
+    const photo = await jpeg(page);
+    await form.getByTestId('add-image-tile').click();
+    await expect.poll(() => screenOf(page)).toBe('/media_picker_screen');
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page).getByTestId('media-gallery-more').click();
+    await chooser;
+    await page
+      .getByTestId('file-picker-input')
+      .setInputFiles({ name: 'chuyen-khoan.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await page.getByText('Xác nhận chọn ảnh này?').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
+    await form.getByTestId('image-tile').first().waitFor();
     const code = form.getByTestId('receipt-transaction-code').locator('input');
     return {
-      key: 'zeph.scon.receipt.create-contract-receipt',
+      key: 'zeph.scon.receipt.create-pending-receipt',
       change: (text: string) => code.fill(text),
+      send: () => form.getByTestId('receipt-send').click(),
       save: () => form.getByTestId('receipt-save').click(),
     };
   }
@@ -133,13 +156,13 @@ describe('a save whose earlier try was stored', () => {
     ['the supplementary attendance form', supplementary],
     ['the receipt form', receipt],
   ])(
-    '%s, changed after a save whose reply was lost, tells what was stored under "Thông báo" until it is closed',
+    '%s, saved changed after a send for approval whose reply was lost, tells what was stored under "Thông báo" until it is closed',
     async (_, open) => {
       const page = await app.signedIn(STAFF, { ...WITH_LOCATION, ...SMALL_PHONE });
       const form = await open(page);
       await form.change('FT26123456 Việc gia đình');
       await app.backend.control({ action: 'loseReply', key: form.key });
-      await form.save();
+      await form.send();
       await page
         .getByText('Không kết nối được máy chủ, vui lòng thử lại.')
         .first()
