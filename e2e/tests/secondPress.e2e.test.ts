@@ -1,12 +1,24 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dialogLines, openRoute, SMALL_PHONE, screenOf, shown, useAppHarness } from '../support/app';
+import {
+  dialogLines,
+  logInAsStaff,
+  openRoute,
+  SMALL_PHONE,
+  STAFF,
+  screenOf,
+  shown,
+  staffToken,
+  systemBack,
+  useAppHarness,
+  WITH_LOCATION,
+} from '../support/app';
 import { pickUploaded } from '../support/appendixMenu';
 import { pageErrors } from '../support/browser';
 import { DETAIL, overlayGone, storedAppendix } from '../support/eContractDetail';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
-import { staffSession } from '../support/work';
-import { closeChecking, keysOf, told } from '../support/writes';
+import { openCalendarTab, staffSession } from '../support/work';
+import { closeChecking, closeLost, keysOf, OPEN, told } from '../support/writes';
 
 // A press tried again after one of its calls was lost acts on what the screen holds, and what it says
 // is what the back end holds: each test reads the stored record over HTTP, on the smallest phone.
@@ -293,6 +305,317 @@ describe('a chain whose act was lost, pressed again', () => {
       0,
       false,
     ]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the supplementary request, its "Lưu" or "Gửi duyệt" lost, pressed again', () => {
+  /** The form from today's attendance, a leave with `note`. */
+  async function openForm(page: Page, note: string): Promise<Locator> {
+    await page.getByTestId('timekeeping-button').click();
+    await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/checkin_screen');
+    await shown(page).getByRole('button', { name: 'Chấm công bổ sung' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_list_screen');
+    await shown(page).getByRole('button', { name: 'Thêm' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_add_screen');
+    await shown(page).getByTestId('attn-kind').selectOption({ label: 'Nghỉ phép' });
+    const field = shown(page).getByTestId('attn-note').locator('input');
+    await field.fill(note);
+    return field;
+  }
+
+  /** The user's stored requests with `note`: their notes and statuses. */
+  async function storedWith(note: string): Promise<[string, string][]> {
+    const { token, userId } = await staffSession(app.backend);
+    const reply = await app.backend.call(
+      'zeph.attn-add.get-all-by-userId-app',
+      { limit: 50, page: 1, userId, pickTime: null, status: null },
+      token,
+    );
+    const rows = (reply.json as { data: { lstAttnAdd: { note: string; status: string }[] } }).data.lstAttnAdd;
+    return rows.filter((r) => r.note.startsWith(note)).map((r) => [r.note, r.status]);
+  }
+
+  const press = (page: Page, name: 'Lưu' | 'Gửi duyệt') => button(page, name).click();
+  const KEY = 'zeph.attn-add.create';
+
+  it('"Lưu" lost, then "Gửi duyệt" on the same form: the request stored is sent for approval, once', async () => {
+    const page = await app.signedIn(STAFF, { ...WITH_LOCATION, ...SMALL_PHONE });
+    await openForm(page, 'Nghỉ việc gia đình A');
+    await app.backend.control({ action: 'loseReply', key: KEY });
+    await press(page, 'Lưu');
+    await closeLost(page);
+    expect(await storedWith('Nghỉ việc gia đình A')).toEqual([['Nghỉ việc gia đình A', 'NEW']]);
+    await press(page, 'Gửi duyệt');
+    expect(await dialogLines(page)).toEqual(['Thông báo', 'Thành công', 'Đóng']);
+    expect(await storedWith('Nghỉ việc gia đình A')).toEqual([['Nghỉ việc gia đình A', 'WAITING']]);
+    await dialog(page).getByRole('button', { name: 'Đóng' }).click();
+    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_list_screen');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('"Gửi duyệt" lost, then "Lưu" on the same form: told it was sent for approval, and OK opens it', async () => {
+    const page = await app.signedIn(STAFF, { ...WITH_LOCATION, ...SMALL_PHONE });
+    await openForm(page, 'Nghỉ việc gia đình B');
+    await app.backend.control({ action: 'loseReply', key: KEY });
+    await press(page, 'Gửi duyệt');
+    await closeLost(page);
+    await press(page, 'Lưu');
+    const [title, text, ok] = await dialogLines(page);
+    expect([title, ok]).toEqual(['Thông báo', 'OK']);
+    expect(text).toMatch(
+      /^Yêu cầu chấm công ngày \d{2}\/\d{2}\/\d{4} đã được gửi duyệt theo lần gửi trước\. Bấm OK để mở yêu cầu\.$/,
+    );
+    expect(await storedWith('Nghỉ việc gia đình B')).toEqual([['Nghỉ việc gia đình B', 'WAITING']]);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT })
+      .toBe('/timekeeping_additional_detail_screen');
+    await shown(page).getByText('Nghỉ việc gia đình B').first().waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('"Lưu" lost, the note changed, and the next "Lưu" lost too: told the change was not stored; the next stores it', async () => {
+    const page = await app.signedIn(STAFF, { ...WITH_LOCATION, ...SMALL_PHONE });
+    const note = await openForm(page, 'Nghỉ việc gia đình C');
+    await app.backend.control({ action: 'loseReply', key: KEY, count: 2 });
+    await press(page, 'Lưu');
+    await closeLost(page);
+    await note.fill('Nghỉ việc gia đình C, đã báo quản lý');
+    await press(page, 'Lưu');
+    expect(await dialogLines(page)).toEqual([
+      'Thông báo',
+      'Lần lưu trước chưa nhận được phản hồi; thay đổi sau đó chưa được lưu. Vui lòng bấm lưu lại.',
+      'Đóng',
+    ]);
+    expect(await storedWith('Nghỉ việc gia đình C')).toEqual([['Nghỉ việc gia đình C', 'NEW']]);
+    await dialog(page).getByRole('button', { name: 'Đóng' }).click();
+    await press(page, 'Lưu');
+    expect(await dialogLines(page)).toEqual(['Thông báo', 'Thành công', 'Đóng']);
+    expect(await storedWith('Nghỉ việc gia đình C')).toEqual([
+      ['Nghỉ việc gia đình C, đã báo quản lý', 'NEW'],
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('"Thêm khách hàng" of the classic contract form, its save and its learning both lost', () => {
+  it('back on the contract form, the merchant it stored is there, registered once', async () => {
+    const page = await app.signedIn(undefined, SMALL_PHONE);
+    await openRoute(page, '/__test/contract_forms', { mode: 'add', customerType: 'INDIVIDUAL' });
+    await shown(page).getByTestId('contract-add-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    await shown(page).getByTestId('add-merchant').click();
+    await expect.poll(() => screenOf(page)).toBe('/merchant_add_screen');
+    const form = shown(page);
+    const field = (item: string) => form.getByTestId(`merchant-add-${item}`).locator('input');
+    await field('name').fill('Tiệm tạp hoá Hai Lần');
+    const city = form.getByTestId('merchant-add-city');
+    await expect.poll(() => city.locator('option').count()).toBeGreaterThan(1);
+    await city.selectOption({ label: 'Hồ Chí Minh' });
+    const district = form.getByTestId('merchant-add-district');
+    await expect.poll(() => district.locator('option', { hasText: 'Quận 1' }).count()).toBe(1);
+    await district.selectOption({ label: 'Quận 1' });
+    await field('address').fill('12 Lê Lợi, Bến Nghé');
+    await field('phone').pressSequentially('0987118077');
+    await app.backend.control({ action: 'loseReply', key: 'zeph.cstm.customer-register', count: 2 });
+    await form.getByTestId('merchant-add-save').click();
+    await closeLost(page);
+    await systemBack(page);
+    await expect.poll(() => screenOf(page)).toBe('/contract_add_screen');
+    await shown(page)
+      .getByTestId('merchant-card')
+      .getByText('Tiệm tạp hoá Hai Lần')
+      .waitFor({ timeout: SCREEN_TIMEOUT });
+    const reply = await app.backend.call(
+      'zeph.cstm.customer-get-list',
+      { page: 1, limit: 20, textSearch: '0987118077' },
+      await staffToken(app.backend),
+    );
+    const rows = (reply.json as { data?: { mobile?: string }[] }).data ?? [];
+    expect(rows.filter((r) => r.mobile === '0987118077')).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('a session ended while the attendance screens have two calls out', () => {
+  const SESSION_END = 'Hết thời gian đăng nhập, vui lòng đăng nhập lại';
+
+  it('is told once, and the log-in screen takes a log-in after that one OK', async () => {
+    const page = await app.signedIn(STAFF, { ...WITH_LOCATION, ...SMALL_PHONE });
+    // The two calls of the attendance screen meet the ended session, one after the other; so would any
+    // sent after the log-out.
+    const refused: string[] = [];
+    const refuse = (ms: number) => async (route: Route) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.fulfill({
+        status: 403,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 403, result: false, message: SESSION_END }),
+      });
+      refused.push(new URL(route.request().url()).pathname);
+    };
+    await page.route('**/api/zeph.attn.attendance-today', refuse(300));
+    await page.route('**/api/zeph.attn.attentdent-list', refuse(900));
+    await page.getByTestId('timekeeping-button').click();
+    const alert = dialog(page).filter({ hasText: SESSION_END });
+    await alert.waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await dialogLines(page)).toEqual(['Thông báo', SESSION_END, 'OK']);
+    // Both refusals answered before the OK.
+    await expect.poll(() => refused.length, { timeout: SCREEN_TIMEOUT }).toBe(2);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await page.unroute('**/api/zeph.attn.attendance-today');
+    await page.unroute('**/api/zeph.attn.attentdent-list');
+    await logInAsStaff(page);
+    expect([refused.length, await dialog(page).count()]).toEqual([2, 0]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('a PDF whose viewer failed offline', () => {
+  it('opens on the next tap online, though its worker could not start offline', async () => {
+    const page = await app.signedIn(undefined, SMALL_PHONE);
+    const url = `${app.backend.url}/files/seed/hop-dong-ky.pdf`;
+    const viewer = () => shown(page).getByTestId('pdf-viewer');
+    const open = async () => {
+      await openRoute(page, '/webview_screen', { title: 'File Pdf', url });
+      await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/webview_screen');
+    };
+    const back = async () => {
+      await systemBack(page);
+      await expect.poll(() => screenOf(page)).toBe('/mainScreen');
+    };
+    await open();
+    await viewer().getByTestId('pdf-page').first().waitFor({ timeout: SCREEN_TIMEOUT });
+    await back();
+    // Offline, the worker's script is not at hand.
+    await page.context().setOffline(true);
+    await page.route('**/pdf.worker*.mjs', (route) => route.abort('internetdisconnected'));
+    await open();
+    await expect.poll(() => viewer().getAttribute('data-status'), { timeout: SCREEN_TIMEOUT }).toBe('failed');
+    expect(await viewer().innerText()).toBe('Không có kết nối mạng.');
+    await back();
+    await page.unroute('**/pdf.worker*.mjs');
+    await page.context().setOffline(false);
+    await open();
+    await viewer().getByTestId('pdf-page').first().waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await viewer().getAttribute('data-status')).toBe('ready');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('what a reading after a lost write names', () => {
+  it('the paper contract detail: the contract and the state the back end holds', async () => {
+    const page = await app.signedIn(undefined, SMALL_PHONE);
+    await openRoute(page, '/contract_detail_screen', { id: '66b1d2e3f4a5b6c7d8e90424' });
+    const detail = shown(page).getByTestId('paper-contract-detail');
+    await detail.getByTestId('paper-header').waitFor({ timeout: SCREEN_TIMEOUT });
+    await overlayGone(page);
+    await app.backend.control({ action: 'loseReply', key: 'zeph.scon.paper.action-paper-contract' });
+    await detail.getByTestId('paper-action-cancel').click();
+    await dialog(page).getByRole('button', { name: 'Đồng ý' }).click();
+    await closeChecking(page);
+    const reply = await app.backend.call(
+      'zeph.scon.paper.detail-paper-contract',
+      { contractId: '66b1d2e3f4a5b6c7d8e90424' },
+      await staffToken(app.backend),
+    );
+    expect((reply.json as { data: { state: string } }).data.state).toBe('CANCELED');
+    expect(await dialogLines(page)).toEqual([
+      'Thông báo',
+      'Hợp đồng HD-2026-000424 đang ở trạng thái Đã huỷ.',
+      'Đóng',
+    ]);
+    await dialog(page).getByRole('button', { name: 'Đóng' }).click();
+    await expect.poll(() => detail.getByTestId('paper-state').textContent()).toBe('Đã huỷ');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the calendar task: a reading that failed names the task, and the next says its state; the stored note shows', async () => {
+    const page = await app.signedIn(undefined, SMALL_PHONE);
+    const tab = await openCalendarTab(page);
+    const title = 'Tư vấn máy POS cho Cà phê Mộc';
+    await tab.getByTestId('task-row').filter({ hasText: title }).click({ timeout: SCREEN_TIMEOUT });
+    const detail = shown(page).getByTestId('task-detail-screen');
+    await detail.waitFor({ timeout: SCREEN_TIMEOUT });
+    await overlayGone(page);
+    const note = detail.getByTestId('task-note').locator('input, textarea').first();
+    await note.fill('Khách đóng cửa hôm nay');
+    await app.backend.control({ action: 'loseReply', key: 'zeph.wkcldr.delete' });
+    await app.backend.control({ action: 'fail', key: 'zeph.wkcldr.get-detail-task-by-id', status: 500 });
+    await shown(page).getByTestId('task-cancel').click();
+    await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+    await closeChecking(page);
+    const [title1, failed, ...buttons] = await dialogLines(page);
+    expect([title1, buttons]).toEqual(['Lỗi', ['Quay lại', 'Thử lại']]);
+    expect(failed).toMatch(new RegExp(`^Không đọc lại được công việc ${title}: `));
+    await dialog(page).getByRole('button', { name: 'Thử lại' }).click();
+    expect(await dialogLines(page)).toEqual(['Thông báo', `Công việc ${title} đã được huỷ.`, 'Đóng']);
+    await dialog(page).getByRole('button', { name: 'Đóng' }).click();
+    const { token, userId } = await staffSession(app.backend);
+    const id = String(
+      ((await page.evaluate(
+        () =>
+          (
+            window as unknown as { __torviaTestHooks: { top(): { args?: { id?: string } } } }
+          ).__torviaTestHooks.top().args?.id,
+      )) as string | undefined) ?? '',
+    );
+    const stored = await app.backend.call('zeph.wkcldr.get-detail-task-by-id', { id, userId }, token);
+    const task = (stored.json as { data: { isDeleted: boolean; result: string } }).data;
+    expect([task.isDeleted, task.result, await note.inputValue()]).toEqual([
+      true,
+      'Khách đóng cửa hôm nay',
+      'Khách đóng cửa hôm nay',
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a care action whose reply was lost: the sheet learns it was stored, says so and closes, one action stored', async () => {
+    const page = await app.signedIn(undefined, SMALL_PHONE);
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('lead-day-list').waitFor({ timeout: SCREEN_TIMEOUT });
+    const lead = 'Cơm Tấm Bà Tư';
+    const row = page.getByTestId('contacts-tab').getByTestId('lead-row').filter({ hasText: lead });
+    const token = await staffToken(app.backend);
+    const list = await app.backend.call(
+      'zeph.lead.get-list',
+      { textSearch: lead, page: 1, limit: 10, sortBy: 'createdAt', sortType: 'DESC' },
+      token,
+    );
+    const leadId = String(
+      ((list.json as { data?: { merchantName?: string; leadId?: string }[] }).data ?? []).find(
+        (r) => r.merchantName === lead,
+      )?.leadId,
+    );
+    const actions = async () => {
+      const reply = await app.backend.call('zeph.lead.get-info-by-id', { leadId }, token);
+      return (reply.json as { data: { actionLogs: unknown[]; status: string } }).data;
+    };
+    const before = (await actions()).actionLogs.length;
+    await row.getByTestId('lead-row-book').click();
+    const sheet = page.getByTestId('add-lead-action-sheet');
+    await sheet.waitFor();
+    await sheet.getByTestId('care-action-field').click();
+    await page.getByText('Đã gọi điện', { exact: true }).click();
+    await sheet.getByTestId('care-result-field').click();
+    await page.getByText('Phù hợp', { exact: true }).last().click();
+    await sheet.getByTestId('care-time-field').click();
+    await page.getByTestId('date-time-picker').waitFor();
+    await page.getByTestId('date-picker-confirm').click();
+    const keys = keysOf(page, 'zeph.lead.action-create');
+    await app.backend.control({ action: 'loseReply', key: 'zeph.lead.action-create' });
+    await sheet.getByTestId('care-continue').click();
+    await page.getByText('Thêm hoạt động thành công').waitFor({ timeout: SCREEN_TIMEOUT });
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await page.getByText(OPEN).count()).toBe(0);
+    const stored = await actions();
+    expect([stored.actionLogs.length, stored.status, keys.length, new Set(keys).size]).toEqual([
+      before + 1,
+      'VERIFIED',
+      2,
+      1,
+    ]);
+    await row.getByText('Phù hợp').first().waitFor({ timeout: SCREEN_TIMEOUT });
     expect(pageErrors).toEqual([]);
   });
 });
