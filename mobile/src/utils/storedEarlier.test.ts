@@ -90,5 +90,9 @@ describe('screenChain, pressed again while its act’s outcome is open', () => {
   ] as const)('%s', async (_, found, sent, said) => {
     const outcome = await pressAgain(found);
     expect([outcome.sent, shown.map((d) => d.description)]).toEqual([sent, said]);
+    // Its button has no action of its own: it closes, the screen staying on what it shows.
+    expect(shown.map((d) => d.buttons.map((b) => [b.text, b.onPress]))).toEqual(
+      said.map(() => [['buttonClose', undefined]]),
+    );
   });
 });
