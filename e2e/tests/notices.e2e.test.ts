@@ -5,17 +5,17 @@ import {
   dialogLines,
   SMALL_PHONE,
   STAFF,
-  screenOf,
   shown,
   submitLogin,
   useAppHarness,
   WITH_LOCATION,
 } from '../support/app';
+import { openSupplementaryLeave } from '../support/attendance';
 import { pageErrors } from '../support/browser';
 import { openLeadEdit, openNewReceipt } from '../support/customerForm';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
-import { jpeg } from '../support/photos';
+import { galleryPhotos } from '../support/photos';
 
 const app = useAppHarness({ resetAfterEach: true });
 const LOGIN = '**/api/zeph.sur.login';
@@ -108,14 +108,7 @@ describe('a save whose earlier try was stored', () => {
 
   /** The supplementary attendance form, a leave with its note: the error dialog's road. */
   async function supplementary(page: Page) {
-    await page.getByTestId('timekeeping-button').click();
-    await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/checkin_screen');
-    await shown(page).getByRole('button', { name: 'Chấm công bổ sung' }).click();
-    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_list_screen');
-    await shown(page).getByRole('button', { name: 'Thêm' }).click();
-    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_add_screen');
-    await shown(page).getByTestId('attn-kind').selectOption({ label: 'Nghỉ phép' });
-    const note = shown(page).getByTestId('attn-note').locator('input');
+    const note = await openSupplementaryLeave(page);
     return {
       key: 'zeph.attn-add.create',
       change: (text: string) => note.fill(text),
@@ -130,18 +123,8 @@ describe('a save whose earlier try was stored', () => {
     await form.getByTestId('receipt-payment-type').click();
     await page.getByTestId('selection-dialog').getByText('Khách chuyển khoản').click();
     await form.getByTestId('receipt-bank').waitFor();
-    const photo = await jpeg(page);
     await form.getByTestId('add-image-tile').click();
-    await expect.poll(() => screenOf(page)).toBe('/media_picker_screen');
-    const chooser = page.waitForEvent('filechooser');
-    await shown(page).getByTestId('media-gallery-more').click();
-    await chooser;
-    await page
-      .getByTestId('file-picker-input')
-      .setInputFiles({ name: 'chuyen-khoan.jpg', mimeType: 'image/jpeg', buffer: photo });
-    await page.getByText('Xác nhận chọn ảnh này?').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => screenOf(page)).toBe('/addRecetipScreen');
+    await galleryPhotos(page, ['chuyen-khoan.jpg'], '/addRecetipScreen');
     await form.getByTestId('image-tile').first().waitFor();
     const code = form.getByTestId('receipt-transaction-code').locator('input');
     return {

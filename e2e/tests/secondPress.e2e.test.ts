@@ -14,8 +14,10 @@ import {
   WITH_LOCATION,
 } from '../support/app';
 import { pickUploaded } from '../support/appendixMenu';
+import { openSupplementaryLeave } from '../support/attendance';
 import { pageErrors } from '../support/browser';
-import { DETAIL, overlayGone, storedAppendix } from '../support/eContractDetail';
+import { openCareSheet } from '../support/customerForm';
+import { DETAIL, mailsOf, openEAppendix, overlayGone, storedAppendix } from '../support/eContractDetail';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { openCalendarTab, staffSession } from '../support/work';
 import { closeChecking, closeLost, keysOf, OPEN, told } from '../support/writes';
@@ -28,29 +30,6 @@ const EDIT = 'zeph.scon.appendix.edit';
 const ACT = 'zeph.scon.appendix.action';
 const state = (page: Page) => shown(page).getByTestId('appendix-state').textContent();
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
-
-/** The mails the back end's outbox holds for the record `id`. */
-async function mailsOf(id: string): Promise<number> {
-  const outbox = (await app.backend.control({ action: 'outbox' })) as { data: { recordId?: string }[] };
-  return outbox.data.filter((m) => m.recordId === id).length;
-}
-
-/** An e-contract's detail, its appendix tab, the card of `code` in `section`: its screen `route`. */
-async function openEAppendix(page: Page, contract: string, section: string, code: string, route: string) {
-  await openRoute(page, DETAIL, contract);
-  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(DETAIL);
-  await overlayGone(page);
-  const detail = shown(page).getByTestId('contract-detail-tab');
-  await detail.getByTestId('detail-info').waitFor({ timeout: SCREEN_TIMEOUT });
-  await detail.getByTestId('detail-tab-1').click();
-  await detail
-    .getByTestId(`appendix-section-${section}`)
-    .getByTestId('appendix-card')
-    .filter({ hasText: code })
-    .click({ timeout: SCREEN_TIMEOUT });
-  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(route);
-  await overlayGone(page);
-}
 
 /** A detail's chain, an edit then its act, and how to read what the back end holds of it. */
 interface Chain {
@@ -83,6 +62,15 @@ const pressing =
 const PAPER = '66b1d2e3f4a5b6c7d8e90407';
 const seededHandover = (no: number) => `66c2e3f4a5b6c7d8e9f1${String(no).padStart(4, '0')}`;
 
+/** A transfer's state and party B's name, as stored. */
+async function storedTransfer(id: string): Promise<[string, string]> {
+  const a = await storedAppendix<{ state: string; appendixTransfer: { customerName: string } }>(
+    app.backend,
+    id,
+  );
+  return [a.state, a.appendixTransfer.customerName];
+}
+
 const CHAINS: Chain[] = [
   {
     name: 'an e-contract transfer’s "Ký thành công"',
@@ -103,12 +91,8 @@ const CHAINS: Chain[] = [
     act: ACT,
     press: pressing('Ký thành công'),
     done: ['Thông báo', 'Ký biên bản thành công', 'Đóng'],
-    async stored() {
-      const a = await storedAppendix<{ state: string; appendixTransfer: { customerName: string } }>(
-        app.backend,
-        this.id,
-      );
-      return [a.state, a.appendixTransfer.customerName];
+    stored() {
+      return storedTransfer(this.id);
     },
     mails: 0,
   },
@@ -130,12 +114,8 @@ const CHAINS: Chain[] = [
     act: ACT,
     press: pressing('Ký thành công'),
     done: ['Thông báo', 'Ký biên bản thành công', 'Đóng'],
-    async stored() {
-      const a = await storedAppendix<{ state: string; appendixTransfer: { customerName: string } }>(
-        app.backend,
-        this.id,
-      );
-      return [a.state, a.appendixTransfer.customerName];
+    stored() {
+      return storedTransfer(this.id);
     },
     mails: 0,
   },
@@ -219,24 +199,24 @@ describe('a chain whose act was lost, pressed again', () => {
       const opener = await chain.open(page);
       await expect.poll(() => input(page, chain).inputValue(), { timeout: SCREEN_TIMEOUT }).not.toBe('');
       const [first] = await chain.stored();
-      const mailed = await mailsOf(chain.id);
+      const mailed = await mailsOf(app.backend, chain.id);
       const edits = keysOf(page, chain.edit);
       const acts = keysOf(page, chain.act);
 
       // Read again, still new: the edit stored, the act never done.
       expect(await actDropped(page, chain)).toContain('đang ở trạng thái Mới tạo.');
       const [dropped, before] = await chain.stored();
-      expect([dropped, await mailsOf(chain.id)]).toEqual([first, mailed]);
+      expect([dropped, await mailsOf(app.backend, chain.id)]).toEqual([first, mailed]);
       await input(page, chain).fill(chain.changed);
       await chain.press(page);
       expect(await dialogLines(page)).toEqual(chain.done);
       const [storedState, storedValue] = await chain.stored();
-      expect([storedState === first, storedValue, storedValue === before, await mailsOf(chain.id)]).toEqual([
-        false,
-        chain.changed,
-        false,
-        mailed + chain.mails,
-      ]);
+      expect([
+        storedState === first,
+        storedValue,
+        storedValue === before,
+        await mailsOf(app.backend, chain.id),
+      ]).toEqual([false, chain.changed, false, mailed + chain.mails]);
       // The correction under a key of its own, and the act too: never the first act over the old content.
       expect([new Set(edits).size, acts.length, new Set(acts).size]).toEqual([2, 2, 2]);
       // The notice's button leaves the done appendix for the screen beneath.
@@ -312,14 +292,7 @@ describe('a chain whose act was lost, pressed again', () => {
 describe('the supplementary request, its "Lưu" or "Gửi duyệt" lost, pressed again', () => {
   /** The form from today's attendance, a leave with `note`. */
   async function openForm(page: Page, note: string): Promise<Locator> {
-    await page.getByTestId('timekeeping-button').click();
-    await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/checkin_screen');
-    await shown(page).getByRole('button', { name: 'Chấm công bổ sung' }).click();
-    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_list_screen');
-    await shown(page).getByRole('button', { name: 'Thêm' }).click();
-    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_add_screen');
-    await shown(page).getByTestId('attn-kind').selectOption({ label: 'Nghỉ phép' });
-    const field = shown(page).getByTestId('attn-note').locator('input');
+    const field = await openSupplementaryLeave(page);
     await field.fill(note);
     return field;
   }
@@ -592,16 +565,7 @@ describe('what a reading after a lost write names', () => {
       return (reply.json as { data: { actionLogs: unknown[]; status: string } }).data;
     };
     const before = (await actions()).actionLogs.length;
-    await row.getByTestId('lead-row-book').click();
-    const sheet = page.getByTestId('add-lead-action-sheet');
-    await sheet.waitFor();
-    await sheet.getByTestId('care-action-field').click();
-    await page.getByText('Đã gọi điện', { exact: true }).click();
-    await sheet.getByTestId('care-result-field').click();
-    await page.getByText('Phù hợp', { exact: true }).last().click();
-    await sheet.getByTestId('care-time-field').click();
-    await page.getByTestId('date-time-picker').waitFor();
-    await page.getByTestId('date-picker-confirm').click();
+    const sheet = await openCareSheet(page, lead);
     const keys = keysOf(page, 'zeph.lead.action-create');
     await app.backend.control({ action: 'loseReply', key: 'zeph.lead.action-create' });
     await sheet.getByTestId('care-continue').click();

@@ -14,6 +14,7 @@ import {
 } from '../support/app';
 import { pickUploaded } from '../support/appendixMenu';
 import { pageErrors } from '../support/browser';
+import { openCareSheet } from '../support/customerForm';
 import { openFromContractTab, storedAppendix, storedContract } from '../support/eContractDetail';
 import { addDevice, dialog, openSaleStep2, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { backendSession, CONSULTING_COMPANY, storedMerchant } from '../support/merchantWorkspace';
@@ -122,21 +123,6 @@ const leadRow = (page: Page, name: string) =>
 const ctvSheet = (page: Page) => page.getByRole('dialog').getByTestId('ctv-edit-sheet');
 const ctvRow = (page: Page, label: string) =>
   shown(page).getByTestId('ctv-info-row').filter({ hasText: label }).textContent();
-
-/** The care-action sheet of the lead, its action, result and time chosen. */
-async function openCareSheet(page: Page, lead = 'Cơm Tấm Bà Tư'): Promise<void> {
-  const row = leadRow(page, lead);
-  await row.getByTestId('lead-row-book').click();
-  const sheet = page.getByTestId('add-lead-action-sheet');
-  await sheet.waitFor();
-  await sheet.getByTestId('care-action-field').click();
-  await page.getByText('Đã gọi điện', { exact: true }).click();
-  await sheet.getByTestId('care-result-field').click();
-  await page.getByText('Phù hợp', { exact: true }).last().click();
-  await sheet.getByTestId('care-time-field').click();
-  await page.getByTestId('date-time-picker').waitFor();
-  await page.getByTestId('date-picker-confirm').click();
-}
 
 async function careContinue(page: Page): Promise<void> {
   await page.getByTestId('add-lead-action-sheet').getByTestId('care-continue').click();
@@ -979,7 +965,7 @@ const CASES: readonly StayedWrite[] = [
       await page.getByTestId('tab-1').click();
       await page.getByTestId('lead-day-list').waitFor({ timeout: SCREEN_TIMEOUT });
       await leadRow(page, 'Cơm Tấm Bà Tư').getByText('Mới tạo').waitFor();
-      await openCareSheet(page);
+      await openCareSheet(page, 'Cơm Tấm Bà Tư');
     },
     press: (page) => careContinue(page),
     async after(page) {
