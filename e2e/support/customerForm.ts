@@ -90,3 +90,19 @@ export async function receiptIdOf(backend: Backend, code: string): Promise<strin
   if (!row) throw new Error(`no receipt ${code}`);
   return row.receiptId;
 }
+
+/** The customers tab's row of the lead `name`, its care-action sheet opened with its action, result and time chosen. */
+export async function openCareSheet(page: Page, name: string): Promise<Locator> {
+  const row = page.getByTestId('contacts-tab').getByTestId('lead-row').filter({ hasText: name });
+  await row.getByTestId('lead-row-book').click();
+  const sheet = page.getByTestId('add-lead-action-sheet');
+  await sheet.waitFor();
+  await sheet.getByTestId('care-action-field').click();
+  await page.getByText('Đã gọi điện', { exact: true }).click();
+  await sheet.getByTestId('care-result-field').click();
+  await page.getByText('Phù hợp', { exact: true }).last().click();
+  await sheet.getByTestId('care-time-field').click();
+  await page.getByTestId('date-time-picker').waitFor();
+  await page.getByTestId('date-picker-confirm').click();
+  return sheet;
+}

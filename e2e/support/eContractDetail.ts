@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { screenOf, shown } from './app';
+import { openRoute, screenOf, shown } from './app';
 import type { Backend } from './backend';
 import { scrollUntil } from './lists';
 import { staffSession } from './work';
@@ -127,4 +127,33 @@ export async function appendixTakenTo(
   }
   if (until === 'CANCELED') await act('APPENDIX_ACTION_CANCEL');
   return id;
+}
+
+/** An e-contract's detail by its id, its appendix tab, then the card of `code` in `section`: its screen `route`. */
+export async function openEAppendix(
+  page: Page,
+  contract: string,
+  section: string,
+  code: string,
+  route: string,
+): Promise<void> {
+  await openRoute(page, DETAIL, contract);
+  await expect.poll(() => screenOf(page), { timeout: 15_000 }).toBe(DETAIL);
+  await overlayGone(page);
+  const detail = shown(page).getByTestId('contract-detail-tab');
+  await detail.getByTestId('detail-info').waitFor({ timeout: 15_000 });
+  await detail.getByTestId('detail-tab-1').click();
+  await detail
+    .getByTestId(`appendix-section-${section}`)
+    .getByTestId('appendix-card')
+    .filter({ hasText: code })
+    .click({ timeout: 15_000 });
+  await expect.poll(() => screenOf(page), { timeout: 15_000 }).toBe(route);
+  await overlayGone(page);
+}
+
+/** The mails the back end's outbox holds for the record `id`. */
+export async function mailsOf(backend: Backend, id: string): Promise<number> {
+  const outbox = (await backend.control({ action: 'outbox' })) as { data: { recordId?: string }[] };
+  return outbox.data.filter((m) => m.recordId === id).length;
 }

@@ -15,7 +15,7 @@ import {
 } from '../support/app';
 import { checkInWithSelfie } from '../support/attendance';
 import { pageErrors } from '../support/browser';
-import { fillReceiptForm } from '../support/customerForm';
+import { fillReceiptForm, openCareSheet } from '../support/customerForm';
 import { pickTime } from '../support/dateTimePicker';
 import { openFromContractTab } from '../support/eContractDetail';
 import {
@@ -48,6 +48,8 @@ interface LeftWrite {
   readonly roads: readonly Road[];
   /** The write whose reply is lost or slow. */
   readonly key: string;
+  /** How many of its calls in a row lose their reply: one by default. */
+  readonly lostCalls?: number;
   /** Opens the screen beneath, then over it the screen that sends the write, ready for its press. */
   open(page: Page, road: Road): Promise<void>;
   press(page: Page): Promise<void>;
@@ -151,21 +153,13 @@ const CASES: readonly LeftWrite[] = [
     name: 'the care action of a lead, its sheet closed',
     roads: ['lost'],
     key: 'zeph.lead.action-create',
+    // Lost, and lost again as the sheet sends it once more to learn what was stored: the sheet stays.
+    lostCalls: 2,
     async open(page) {
       await page.getByTestId('tab-1').click();
       await page.getByTestId('lead-day-list').waitFor({ timeout: SCREEN_TIMEOUT });
-      const row = leadRow(page, 'Cơm Tấm Bà Tư');
-      await row.getByText('Mới tạo').waitFor();
-      await row.getByTestId('lead-row-book').click();
-      const sheet = page.getByTestId('add-lead-action-sheet');
-      await sheet.waitFor();
-      await sheet.getByTestId('care-action-field').click();
-      await page.getByText('Đã gọi điện', { exact: true }).click();
-      await sheet.getByTestId('care-result-field').click();
-      await page.getByText('Phù hợp', { exact: true }).last().click();
-      await sheet.getByTestId('care-time-field').click();
-      await page.getByTestId('date-time-picker').waitFor();
-      await page.getByTestId('date-picker-confirm').click();
+      await leadRow(page, 'Cơm Tấm Bà Tư').getByText('Mới tạo').waitFor();
+      await openCareSheet(page, 'Cơm Tấm Bà Tư');
     },
     async press(page) {
       await page.getByTestId('add-lead-action-sheet').getByTestId('care-continue').click();
@@ -471,7 +465,7 @@ describe('a screen left while its write may have stored', () => {
       timeout: SLOW_MS + SCREEN_TIMEOUT,
     });
     if (c.road === 'lost') {
-      await app.backend.control({ action: 'loseReply', key: c.key });
+      await app.backend.control({ action: 'loseReply', key: c.key, count: c.lostCalls ?? 1 });
       await c.press(page);
       await lostSaid(page);
       const found = c.foundBefore?.(c.road);

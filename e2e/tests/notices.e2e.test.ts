@@ -5,16 +5,17 @@ import {
   dialogLines,
   SMALL_PHONE,
   STAFF,
-  screenOf,
   shown,
   submitLogin,
   useAppHarness,
   WITH_LOCATION,
 } from '../support/app';
+import { openSupplementaryLeave } from '../support/attendance';
 import { pageErrors } from '../support/browser';
 import { openLeadEdit, openNewReceipt } from '../support/customerForm';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { openMerchantInfoForm, openMerchantInfoOpener } from '../support/merchantInfo';
+import { galleryPhotos } from '../support/photos';
 import { OPEN_SAVE } from '../support/writes';
 
 const app = useAppHarness({ resetAfterEach: true });
@@ -99,33 +100,38 @@ describe('a save whose earlier try was stored', () => {
   /** The notice of the record the earlier try stored: its words, and the button that opens it. */
   const toldStored = async (page: Page) => {
     const [title, text, button] = await dialogLines(page);
-    return [title, /đã được lưu theo lần gửi trước/.test(text ?? ''), button];
+    return [
+      title,
+      /đã được gửi duyệt theo lần gửi trước; thay đổi sau đó chưa được lưu/.test(text ?? ''),
+      button,
+    ];
   };
 
   /** The supplementary attendance form, a leave with its note: the error dialog's road. */
   async function supplementary(page: Page) {
-    await page.getByTestId('timekeeping-button').click();
-    await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/checkin_screen');
-    await shown(page).getByRole('button', { name: 'Chấm công bổ sung' }).click();
-    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_list_screen');
-    await shown(page).getByRole('button', { name: 'Thêm' }).click();
-    await expect.poll(() => screenOf(page)).toBe('/timekeeping_additional_add_screen');
-    await shown(page).getByTestId('attn-kind').selectOption({ label: 'Nghỉ phép' });
-    const note = shown(page).getByTestId('attn-note').locator('input');
+    const note = await openSupplementaryLeave(page);
     return {
       key: 'zeph.attn-add.create',
       change: (text: string) => note.fill(text),
+      send: () => shown(page).getByRole('button', { name: 'Gửi duyệt' }).click(),
       save: () => shown(page).getByRole('button', { name: 'Lưu' }).click(),
     };
   }
 
-  /** A new receipt, its transaction code its one change: the snack bar's road. */
+  /** A new transfer receipt with its photo, its transaction code its one change: the snack bar's road. */
   async function receipt(page: Page) {
     const form = await openNewReceipt(page);
+    await form.getByTestId('receipt-payment-type').click();
+    await page.getByTestId('selection-dialog').getByText('Khách chuyển khoản').click();
+    await form.getByTestId('receipt-bank').waitFor();
+    await form.getByTestId('add-image-tile').click();
+    await galleryPhotos(page, ['chuyen-khoan.jpg'], '/addRecetipScreen');
+    await form.getByTestId('image-tile').first().waitFor();
     const code = form.getByTestId('receipt-transaction-code').locator('input');
     return {
-      key: 'zeph.scon.receipt.create-contract-receipt',
+      key: 'zeph.scon.receipt.create-pending-receipt',
       change: (text: string) => code.fill(text),
+      send: () => form.getByTestId('receipt-send').click(),
       save: () => form.getByTestId('receipt-save').click(),
     };
   }
@@ -134,13 +140,13 @@ describe('a save whose earlier try was stored', () => {
     ['the supplementary attendance form', supplementary],
     ['the receipt form', receipt],
   ])(
-    '%s, changed after a save whose reply was lost, tells what was stored under "Thông báo" until it is closed',
+    '%s, saved changed after a send for approval whose reply was lost, tells what was stored under "Thông báo" until it is closed',
     async (_, open) => {
       const page = await app.signedIn(STAFF, { ...WITH_LOCATION, ...SMALL_PHONE });
       const form = await open(page);
       await form.change('FT26123456 Việc gia đình');
       await app.backend.control({ action: 'loseReply', key: form.key });
-      await form.save();
+      await form.send();
       await page.getByText(OPEN_SAVE).first().waitFor({ timeout: SCREEN_TIMEOUT });
       const errorDialog = page.getByRole('dialog').getByRole('button', { name: 'Đóng' });
       if ((await errorDialog.count()) > 0) await errorDialog.click();

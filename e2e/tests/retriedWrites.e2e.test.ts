@@ -115,7 +115,7 @@ describe('a form corrected after its save’s reply was lost', () => {
   );
 
   it.each<Fate>(['arrived', 'never arrived'])(
-    'a new receipt, its transaction code corrected, the first try %s: one receipt, and the truth of it',
+    'a new receipt, its transaction code corrected, the first try %s: one receipt, corrected',
     async (fate) => {
       const page = await app.signedIn(undefined, SMALL_PHONE);
       const form = await openNewReceipt(page);
@@ -134,16 +134,9 @@ describe('a form corrected after its save’s reply was lost', () => {
 
       await transaction.fill('FT26222222');
       await form.getByTestId('receipt-save').click();
-      if (fate === 'arrived') {
-        const text = await told(page);
-        expect(text).toContain(`Phiếu thu ${code} đã được lưu theo lần gửi trước`);
-        await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/receiptDetailScreen');
-        await shown(page).getByTestId('receipt-detail').getByText('FT26111111').waitFor();
-        expect(await storedTransactionCodes(code)).toEqual(['FT26111111']);
-      } else {
-        await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/receiptListScreen');
-        expect(await storedTransactionCodes(code)).toEqual(['FT26222222']);
-      }
+      // The receipt the first try stored (or stores now) is learnt under its key, then takes the correction.
+      await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/receiptListScreen');
+      expect(await storedTransactionCodes(code)).toEqual(['FT26222222']);
       expect(new Set(keys).size).toBe(1);
       expect(pageErrors).toEqual([]);
     },

@@ -14,7 +14,7 @@ import {
 } from '../support/app';
 import { pickUploaded } from '../support/appendixMenu';
 import { pageErrors } from '../support/browser';
-import { receiptIdOf } from '../support/customerForm';
+import { openCareSheet, receiptIdOf } from '../support/customerForm';
 import { openFromContractTab, storedAppendix, storedContract } from '../support/eContractDetail';
 import { addDevice, dialog, openSaleStep2, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { backendSession, CONSULTING_COMPANY, storedMerchant } from '../support/merchantWorkspace';
@@ -39,6 +39,8 @@ interface StayedWrite {
   readonly roads: readonly Road[];
   /** The write whose reply is lost. */
   readonly key: string;
+  /** How many of its calls in a row lose their reply: one by default. */
+  readonly lostCalls?: number;
   /** A form, which reads nothing again: its lost reply says the act may have been done and pressing again is safe. */
   readonly form?: boolean;
   /**
@@ -108,21 +110,6 @@ const leadRow = (page: Page, name: string) =>
 const ctvSheet = (page: Page) => page.getByRole('dialog').getByTestId('ctv-edit-sheet');
 const ctvRow = (page: Page, label: string) =>
   shown(page).getByTestId('ctv-info-row').filter({ hasText: label }).textContent();
-
-/** The care-action sheet of the lead, its action, result and time chosen. */
-async function openCareSheet(page: Page, lead = 'Cơm Tấm Bà Tư'): Promise<void> {
-  const row = leadRow(page, lead);
-  await row.getByTestId('lead-row-book').click();
-  const sheet = page.getByTestId('add-lead-action-sheet');
-  await sheet.waitFor();
-  await sheet.getByTestId('care-action-field').click();
-  await page.getByText('Đã gọi điện', { exact: true }).click();
-  await sheet.getByTestId('care-result-field').click();
-  await page.getByText('Phù hợp', { exact: true }).last().click();
-  await sheet.getByTestId('care-time-field').click();
-  await page.getByTestId('date-time-picker').waitFor();
-  await page.getByTestId('date-picker-confirm').click();
-}
 
 async function careContinue(page: Page): Promise<void> {
   await page.getByTestId('add-lead-action-sheet').getByTestId('care-continue').click();
@@ -944,11 +931,13 @@ const CASES: readonly StayedWrite[] = [
     name: 'a lead’s care action, "Tiếp tục" again with a note typed',
     roads: ['lost'],
     key: 'zeph.lead.action-create',
+    // Lost, and lost again as the sheet sends it once more to learn what was stored: the sheet stays.
+    lostCalls: 2,
     async open(page) {
       await page.getByTestId('tab-1').click();
       await page.getByTestId('lead-day-list').waitFor({ timeout: SCREEN_TIMEOUT });
       await leadRow(page, 'Cơm Tấm Bà Tư').getByText('Mới tạo').waitFor();
-      await openCareSheet(page);
+      await openCareSheet(page, 'Cơm Tấm Bà Tư');
     },
     press: (page) => careContinue(page),
     async after(page) {
@@ -1020,7 +1009,7 @@ async function phone(c: { who?: StayedWrite['who'] }): Promise<Page> {
 /** The press with its reply lost (after `SLOW_MS` on the slow road), up to the words it is told. */
 async function pressLost(page: Page, c: StayedWrite & { road: Road }): Promise<void> {
   if (c.road === 'slow') await app.backend.control({ action: 'delay', key: c.key, ms: SLOW_MS });
-  await app.backend.control({ action: 'loseReply', key: c.key });
+  await app.backend.control({ action: 'loseReply', key: c.key, count: c.lostCalls ?? 1 });
   const failing = c.failsReading?.road === c.road ? c.failsReading.key : undefined;
   if (failing) await app.backend.control({ action: 'fail', key: failing, mode: 'status', status: 500 });
   const ofKey = (r: Request) => r.url().endsWith(`/api/${c.key}`);
@@ -1094,8 +1083,8 @@ describe('a screen that stays after its write may have stored', () => {
   });
 });
 
-describe('a chain tried again with a change after its act was done', () => {
-  it('a paper device appendix’s "Ký thành công": the notice names the appendix and its signing', async () => {
+describe('a chain tried again with a change after its act never arrived', () => {
+  it('a paper device appendix’s "Ký thành công": the change is stored, then signed, and only that is said', async () => {
     const { token } = await staffSession(app.backend);
     const made = (await app.backend.call(
       'zeph.scon.appendix.create',
@@ -1114,7 +1103,7 @@ describe('a chain tried again with a change after its act was done', () => {
         },
       },
       token,
-    )) as { json: { data?: { code?: string } } };
+    )) as { json: { data?: { code?: string; appendixId?: string } } };
     const code = String(made.json.data?.code);
     const page = await app.signedIn(undefined, SMALL_PHONE);
     const screen = await openPaperAppendix(
@@ -1143,9 +1132,13 @@ describe('a chain tried again with a change after its act was done', () => {
     // A third line: the press tried again has changed since its first try.
     await addDevice(page, 'SPW3', '2900000');
     await button(page, 'Ký thành công').click();
-    const text = await told(page, `Phụ lục ${code} đã được ký theo nội dung lần trước`);
-    expect(text).toMatch(/^Thông báo/);
-    expect(text).not.toContain('gửi');
+    const text = await told(page, `Bạn đã ký phụ lục ${code} thành công.`);
+    expect(text).toMatch(/^Ký thành công/);
+    const stored = await storedAppendix<{ state: string; appendixDevice: { deviceInfos: unknown[] } }>(
+      app.backend,
+      String(made.json.data?.appendixId),
+    );
+    expect([stored.state === 'NEW', stored.appendixDevice.deviceInfos.length]).toEqual([false, 3]);
     await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe('/contract_detail_screen');
     expect(pageErrors).toEqual([]);
   });

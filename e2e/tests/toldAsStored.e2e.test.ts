@@ -15,7 +15,7 @@ import {
   WITH_LOCATION,
 } from '../support/app';
 import { pageErrors, takeCspViolations } from '../support/browser';
-import { DETAIL, overlayGone, storedAppendix } from '../support/eContractDetail';
+import { DETAIL, mailsOf, openEAppendix, overlayGone, storedAppendix } from '../support/eContractDetail';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import {
   fileFromSummary,
@@ -35,29 +35,6 @@ import { closeChecking, closeOpenSave, keysOf, LOST, told } from '../support/wri
 // What the app tells of a write is what the back end holds: each test reads the stored record over
 // HTTP and holds the words shown against it, on the smallest phone.
 const app = useAppHarness({ resetAfterEach: true });
-
-/** The e-contract detail of `contract`, its appendix tab, then the card of `code` in `section`. */
-async function openAppendix(page: Page, contract: string, section: string, code: string, route: string) {
-  await openRoute(page, DETAIL, contract);
-  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(DETAIL);
-  await overlayGone(page);
-  const detail = shown(page).getByTestId('contract-detail-tab');
-  await detail.getByTestId('detail-info').waitFor({ timeout: SCREEN_TIMEOUT });
-  await detail.getByTestId('detail-tab-1').click();
-  await detail
-    .getByTestId(section)
-    .getByTestId('appendix-card')
-    .filter({ hasText: code })
-    .click({ timeout: SCREEN_TIMEOUT });
-  await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(route);
-  await overlayGone(page);
-}
-
-/** The mails the back end's outbox holds for the record `id`. */
-async function mailsOf(id: string): Promise<number> {
-  const outbox = (await app.backend.control({ action: 'outbox' })) as { data: { recordId?: string }[] };
-  return outbox.data.filter((m) => m.recordId === id).length;
-}
 
 /** A detail's chain, an edit then its act, and how to read what the back end holds of it. */
 interface Chain {
@@ -90,7 +67,7 @@ const CHAINS: Chain[] = [
   {
     name: 'a transfer’s "Ký thành công"',
     contract: '66b1d2e3f4a5b6c7d8e90339',
-    section: 'appendix-section-transfer',
+    section: 'transfer',
     code: 'HD-2026-000339/BBCN-11',
     route: 'appendix_transfer_detail_screen',
     id: '66c2e3f4a5b6c7d8e9f10011',
@@ -112,7 +89,7 @@ const CHAINS: Chain[] = [
   {
     name: 'an information change’s "Gửi Merchant"',
     contract: '66b1d2e3f4a5b6c7d8e90301',
-    section: 'appendix-section-edit-info',
+    section: 'edit-info',
     code: 'HD-2026-000301/PLTT-96',
     route: '/append_info_detail_screen',
     id: '66c2e3f4a5b6c7d8e9f00605',
@@ -139,11 +116,11 @@ describe('a chain whose edit stored with its reply lost, then changed and presse
     '%s stores the change and does its act once, and says only that',
     async (_, chain) => {
       const page = await app.signedIn(undefined, SMALL_PHONE);
-      await openAppendix(page, chain.contract, chain.section, chain.code, chain.route);
+      await openEAppendix(page, chain.contract, chain.section, chain.code, chain.route);
       const input = shown(page).getByTestId(chain.field).locator('input');
       await expect.poll(() => input.inputValue(), { timeout: SCREEN_TIMEOUT }).not.toBe('');
       const [state, value] = await chain.stored();
-      const mailed = await mailsOf(chain.id);
+      const mailed = await mailsOf(app.backend, chain.id);
       const edits = keysOf(page, chain.edit);
       const acts = keysOf(page, chain.act);
 
@@ -159,7 +136,7 @@ describe('a chain whose edit stored with its reply lost, then changed and presse
       await chain.press(page);
       expect(await dialogLines(page)).toEqual(chain.done);
       const [storedState, storedValue] = await chain.stored();
-      expect([storedState === state, storedValue, await mailsOf(chain.id)]).toEqual([
+      expect([storedState === state, storedValue, await mailsOf(app.backend, chain.id)]).toEqual([
         false,
         chain.changed,
         mailed + chain.mails,

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setApiHooks } from '../core/api/ApiHooks';
-import { CHAIN_DONE_EARLIER_MESSAGE } from '../core/api/ChainSubmission';
 import { SessionExpiry } from '../core/api/SessionExpiry';
 import {
   MADE_EARLIER_MESSAGE,
@@ -212,12 +211,7 @@ describe('showDialogError of the same error twice', () => {
 });
 
 describe('the notices of what an earlier save did', () => {
-  const notices = [
-    MAY_HAVE_SAVED_MESSAGE,
-    MADE_EARLIER_MESSAGE,
-    STORED_EARLIER_MESSAGE,
-    CHAIN_DONE_EARLIER_MESSAGE,
-  ];
+  const notices = [MAY_HAVE_SAVED_MESSAGE, MADE_EARLIER_MESSAGE, STORED_EARLIER_MESSAGE];
   const buttons = [
     ['with a plain button', {}],
     ['with a button of its own', { onPressButton: (close: () => void) => close() }],

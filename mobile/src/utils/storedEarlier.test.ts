@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../core/api/ApiResponse';
-import { CHAIN_DONE_EARLIER_MESSAGE, ChainSubmission } from '../core/api/ChainSubmission';
+import { ChainSubmission } from '../core/api/ChainSubmission';
 import { readFailed } from '../platform/navigation/ScreenReader';
-import { chainNoticeText, showStored } from './storedEarlier';
+import { screenChain, showStored } from './storedEarlier';
+import { captureDialogs } from './testing/captureDialogs';
 
 const lost = () => ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
 
@@ -43,23 +44,55 @@ describe('showStored, a detail read again after a write that may have stored', (
   });
 });
 
-describe('the notice of a chain that went on with an earlier content', () => {
+describe('screenChain, pressed again while its act’s outcome is open', () => {
+  const shown = captureDialogs();
+
+  /** A detail's chain whose send was lost; reading again finds the appendix `found` (undefined: the reading fails). */
+  async function pressAgain(found: string | undefined) {
+    const sent: string[] = [];
+    let state = 'NEW';
+    const chain: ChainSubmission = screenChain(
+      () => undefined,
+      () =>
+        found === undefined
+          ? Promise.resolve(readFailed('Lỗi giả lập'))
+          : showStored(
+              chain,
+              state,
+              async () => ({ ok: true, value: { state: found } }),
+              (s) => {
+                state = s.state;
+              },
+            ),
+      () => `Phụ lục HD-1/PL-1 đang ở trạng thái ${state === 'NEW' ? 'Mới tạo' : 'Đã gửi'}.`,
+    );
+    const send = () =>
+      chain.press(async () => {
+        await chain.act({ id: 'A1' }, async () => {
+          sent.push(state);
+          return lost();
+        });
+      }, 'gửi');
+    await send();
+    await send();
+    return { sent, chain };
+  }
+
   it.each([
+    ['found not done: the press sends what the screen holds', 'NEW', ['NEW', 'NEW'], []],
     [
-      'the act done',
-      'Phụ lục HD-1/BBCN-11',
-      { act: 'ký', acted: true },
-      'Phụ lục HD-1/BBCN-11 đã được ký theo nội dung lần trước; thay đổi sau đó chưa được lưu.',
+      'found done: the screen shows it and says so, nothing sent',
+      'SENT',
+      ['NEW'],
+      ['Phụ lục HD-1/PL-1 đang ở trạng thái Đã gửi.'],
     ],
-    [
-      'the calls before the act stored, the act not done',
-      'Phụ lục HD-1/PLTT-96',
-      { act: 'gửi', acted: false },
-      'Phụ lục HD-1/PLTT-96 đã được lưu theo nội dung lần trước, chưa được gửi; thay đổi sau đó chưa được lưu.',
-    ],
-    ['a press without an act', 'Phụ lục HD-1/PL-1', { acted: false }, CHAIN_DONE_EARLIER_MESSAGE],
-    ['no record to name', undefined, { act: 'huỷ', acted: true }, CHAIN_DONE_EARLIER_MESSAGE],
-  ])('%s', (_, record, held, text) => {
-    expect(chainNoticeText(record, held)).toBe(text);
+    ['the reading failed (its own dialog says so): nothing sent', undefined, ['NEW'], []],
+  ] as const)('%s', async (_, found, sent, said) => {
+    const outcome = await pressAgain(found);
+    expect([outcome.sent, shown.map((d) => d.description)]).toEqual([sent, said]);
+    // Its button has no action of its own: it closes, the screen staying on what it shows.
+    expect(shown.map((d) => d.buttons.map((b) => [b.text, b.onPress]))).toEqual(
+      said.map(() => [['buttonClose', undefined]]),
+    );
   });
 });

@@ -1,17 +1,28 @@
 import type { ReplyRead } from '../appv2/utils/validateDataResponse';
 import type { UiContext } from '../core/api/ApiHooks';
-import { CHAIN_DONE_EARLIER_MESSAGE, type ChainHeld, ChainSubmission } from '../core/api/ChainSubmission';
+import { ChainSubmission } from '../core/api/ChainSubmission';
+import { STORED_READ_MESSAGE } from '../core/api/readWords';
 import type { Navigator } from '../platform/navigation/Navigator';
 import { entryOf } from '../platform/navigation/RouteEntry';
 import { READ, type ReadOutcome } from '../platform/navigation/ScreenReader';
 import { showSuccessDialog } from './dialogs';
 
+/** What the back end holds of an earlier try a form is told of. */
+export interface HeldEarlier {
+  /** What was done with it, in words: "lưu" by default, "gửi duyệt" for one sent for approval. */
+  readonly done?: string;
+  /** Whether the form differs from what was stored: true by default. */
+  readonly changed?: boolean;
+}
+
 /**
- * The notice of the record an earlier try of a form stored, where the form changed since and its
- * new content was not stored: `record` names it by its code, `next` says where OK leads.
+ * The notice of the record an earlier try of a form stored, where the form's press could not go on
+ * with it: `record` names it by its code, `next` says where OK leads; that a change since was not
+ * stored is said only where the form differs from what the back end holds.
  */
-export function storedEarlierText(record: string, next = ''): string {
-  return `${record} đã được lưu theo lần gửi trước; thay đổi sau đó chưa được lưu. ${next}`.trim();
+export function storedEarlierText(record: string, next = '', held: HeldEarlier = {}): string {
+  const since = held.changed === false ? '.' : '; thay đổi sau đó chưa được lưu.';
+  return `${record} đã được ${held.done ?? 'lưu'} theo lần gửi trước${since} ${next}`.trim();
 }
 
 /**
@@ -46,44 +57,27 @@ export function replaceForm(
 }
 
 /**
- * The notice of an act an earlier press did (`act`: "gửi", "ký", "huỷ") on `record`, named by its
- * code, where the press tried again had changed since and its change was not stored.
- */
-export function doneEarlierText(record: string, act: string): string {
-  return `${record} đã được ${act} theo nội dung lần trước; thay đổi sau đó chưa được lưu.`;
-}
-
-/**
- * The notice of a chain whose earlier press stored its calls on `record` with the content then and
- * never did its act (`act`), where the press tried again had changed since.
- */
-export function storedNotDoneText(record: string, act: string): string {
-  return `${record} đã được lưu theo nội dung lần trước, chưa được ${act}; thay đổi sau đó chưa được lưu.`;
-}
-
-/** What a chain's notice says of `record` from what the back end holds of the earlier press. */
-export function chainNoticeText(record: string | undefined, held: ChainHeld): string {
-  if (!record || !held.act) return CHAIN_DONE_EARLIER_MESSAGE;
-  return held.acted ? doneEarlierText(record, held.act) : storedNotDoneText(record, held.act);
-}
-
-/**
- * The chain of a screen's presses (an edit, then its action; an action alone): a try that went on
- * with an earlier content is told of on the screen (`screen()`), naming the record (`record()`, "Phụ
- * lục …"), what the back end holds of it and the press's act. OK runs `leave`, whose opener then
- * reloads, once the act is done; an act not done stays on offer, the screen staying.
+ * The chain of a screen's presses (an edit, then its action; an action alone). While a try whose
+ * act's outcome is open is kept, a press first reads the record again (`readAgain`, which says so
+ * where it fails): an act found done there (the record moved on and the chain was forgotten) ends
+ * the press, the screen saying what it now shows (`found`, its `shownInWords`), with no field left
+ * to correct; else the press sends what the screen holds.
  */
 export function screenChain(
   screen: () => UiContext | undefined,
-  leave: () => void,
-  record?: () => string,
+  readAgain: () => Promise<ReadOutcome>,
+  found: () => string | undefined,
 ): ChainSubmission {
-  return new ChainSubmission({
-    storedEarlier: (_last, held) => {
-      const text = chainNoticeText(record?.(), held);
-      tellStoredEarlier(screen(), text, held.acted || !held.act ? leave : undefined);
+  const chain: ChainSubmission = new ChainSubmission({
+    readFirst: async () => {
+      const outcome = await readAgain();
+      if (!outcome.read) return false;
+      if (chain.waiting) return true;
+      showSuccessDialog(found() ?? STORED_READ_MESSAGE, { owner: screen() });
+      return false;
     },
   });
+  return chain;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../../models/json';
 import { ApiResponse } from './ApiResponse';
-import { CHAIN_DONE_EARLIER_MESSAGE, type ChainHeld, ChainSubmission } from './ChainSubmission';
+import { ChainSubmission } from './ChainSubmission';
 import { bodyContent, openWrites } from './SubmissionKey';
 
 const ok = (message: string) => ApiResponse.fromJson({ code: 200, result: true, message });
@@ -17,11 +17,14 @@ const refused = (message: string) => ApiResponse.fromJson({ code: 400, result: f
 function appendix(fates: ('lost' | 'cut' | 'offline' | undefined)[]) {
   const kept = new Map<string, { service: string; content: string; reply: ApiResponse }>();
   const log: string[] = [];
+  /** The key each call of a service came under, in order. */
+  const keys: Record<string, string[]> = {};
   const state = { state: 'NEW', note: 'đầu', remark: '' };
   const call =
     (service: string, run: (body: JsonObject) => ApiResponse) =>
     async (body: JsonObject): Promise<ApiResponse> => {
       const key = openWrites.keyFor(service, encodeJson(body));
+      keys[service] = [...(keys[service] ?? []), key];
       const fate = fates.shift();
       if (fate === 'offline') return offline();
       if (fate === 'cut') return lost();
@@ -55,7 +58,7 @@ function appendix(fates: ('lost' | 'cut' | 'offline' | undefined)[]) {
     state.state = 'SENT';
     return ok('Gửi thông tin thành công');
   });
-  return { edit, remark, send, log, state };
+  return { edit, remark, send, log, keys, state };
 }
 
 /** "Gửi Merchant": the edit of the note, then the send. */
@@ -66,6 +69,9 @@ async function sendMerchant(chain: ChainSubmission, back: ReturnType<typeof appe
   return run.call({ id: 'A1', action: 'SEND' }, back.send);
 }
 
+const SENT = 'Gửi thông tin thành công';
+const NOT_EDITABLE = 'Phụ lục ở trạng thái này không thể chỉnh sửa';
+
 describe('ChainSubmission, tried again after a lost reply', () => {
   type Case = [string, ('lost' | 'cut' | undefined)[], string, string, string[], string];
   const CASES: Case[] = [
@@ -73,7 +79,7 @@ describe('ChainSubmission, tried again after a lost reply', () => {
       'the send done, its reply lost; the same form',
       [undefined, 'lost'],
       'đầu',
-      'Gửi thông tin thành công',
+      SENT,
       ['edit done', 'send done'],
       'đầu SENT',
     ],
@@ -81,7 +87,7 @@ describe('ChainSubmission, tried again after a lost reply', () => {
       'the edit done, its reply lost; the same form',
       ['lost'],
       'đầu',
-      'Gửi thông tin thành công',
+      SENT,
       ['edit done', 'send done'],
       'đầu SENT',
     ],
@@ -89,24 +95,24 @@ describe('ChainSubmission, tried again after a lost reply', () => {
       'the edit never arrived; the form changed',
       ['cut'],
       'sửa',
-      'Gửi thông tin thành công',
+      SENT,
       ['edit done', 'edit done', 'send done'],
       'sửa SENT',
     ],
     [
-      'the send never arrived; the form changed: the first try is finished as it was',
+      'the send never arrived; the form changed: the change is stored, then sent',
       [undefined, 'cut'],
       'sửa',
-      CHAIN_DONE_EARLIER_MESSAGE,
-      ['edit done', 'send done'],
-      'đầu SENT',
+      SENT,
+      ['edit done', 'edit done', 'send done'],
+      'sửa SENT',
     ],
     [
-      'the send done, its reply lost; the form changed',
+      'the send done, its reply lost; the form changed: the change is refused, nothing sent again',
       [undefined, 'lost'],
       'sửa',
-      CHAIN_DONE_EARLIER_MESSAGE,
-      ['edit done', 'send done'],
+      NOT_EDITABLE,
+      ['edit done', 'send done', 'edit refused'],
       'đầu SENT',
     ],
   ];
@@ -127,12 +133,10 @@ describe('ChainSubmission, tried again after a lost reply', () => {
     const chain = new ChainSubmission();
     await sendMerchant(chain, back, 'đầu');
     expect((await sendMerchant(chain, back, 'đầu')).outcomeOpen).toBe(true);
-    expect((await sendMerchant(chain, back, 'đầu')).message).toBe('Gửi thông tin thành công');
+    expect((await sendMerchant(chain, back, 'đầu')).message).toBe(SENT);
     expect(back.log).toEqual(['edit done', 'send done']);
     // A new press after the chain ended is a new chain: the back end refuses the edit of a sent appendix.
-    expect((await sendMerchant(chain, back, 'đầu')).message).toBe(
-      'Phụ lục ở trạng thái này không thể chỉnh sửa',
-    );
+    expect((await sendMerchant(chain, back, 'đầu')).message).toBe(NOT_EDITABLE);
   });
 
   it.each([
@@ -150,19 +154,6 @@ describe('ChainSubmission, tried again after a lost reply', () => {
       'SENT',
     ]);
   });
-
-  it('tells through its notice that the chain went on with the earlier content', async () => {
-    const back = appendix([undefined, 'lost']);
-    const told: unknown[] = [];
-    const chain = new ChainSubmission({ storedEarlier: (last) => told.push(last.message) });
-    await sendMerchant(chain, back, 'đầu');
-    const reply = await sendMerchant(chain, back, 'sửa');
-    expect([reply.told, reply.earlierRecord?.message, told]).toEqual([
-      true,
-      'Gửi thông tin thành công',
-      ['Gửi thông tin thành công'],
-    ]);
-  });
 });
 
 describe('ChainSubmission, an action alone', () => {
@@ -177,20 +168,21 @@ describe('ChainSubmission, an action alone', () => {
   };
 
   it.each([
-    ['the same reason: its first reply', 'đầu', 'Gửi thông tin thành công', false],
-    ['another reason: told of the act done, nothing sent anew', 'sửa', CHAIN_DONE_EARLIER_MESSAGE, true],
-  ])('tried again after its reply was lost, goes under its first key: %s', async (_l, reason, said, told) => {
-    const back = appendix(['lost']);
-    const acts: ChainHeld[] = [];
-    const chain = new ChainSubmission({ storedEarlier: (_last, held) => acts.push(held) });
+    ['done, the same reason: its first reply', 'lost', 'đầu', SENT, ['send done']],
+    [
+      'done, another reason: sent as itself, refused as a second act',
+      'lost',
+      'sửa',
+      'Phụ lục ở trạng thái này không thể gửi',
+      ['send done', 'send refused'],
+    ],
+    ['never arrived, another reason: done with it', 'cut', 'sửa', SENT, ['send done']],
+  ] as const)('tried again after its reply was lost: %s', async (_l, fate, reason, said, log) => {
+    const back = appendix([fate]);
+    const chain = new ChainSubmission();
     expect((await cancel(chain, back, 'đầu')).outcomeOpen).toBe(true);
     const reply = await cancel(chain, back, reason);
-    // Sent anew under a key of its own, the changed reason would have been refused as a second send.
-    expect([reply.message ?? '', back.log, acts]).toEqual([
-      said,
-      ['send done'],
-      told ? [{ act: 'huỷ', acted: true }] : [],
-    ]);
+    expect([reply.message ?? '', back.log]).toEqual([said, log]);
     expect(chain.waiting).toBe(false);
   });
 
@@ -200,7 +192,7 @@ describe('ChainSubmission, an action alone', () => {
     await cancel(chain, back, 'đầu');
     expect(chain.waiting).toBe(true);
     // "Gửi" after a lost "Huỷ" that never arrived: sent once, as itself.
-    expect((await cancel(chain, back, 'sửa', 'gửi')).message).toBe('Gửi thông tin thành công');
+    expect((await cancel(chain, back, 'sửa', 'gửi')).message).toBe(SENT);
     expect(back.log).toEqual(['send done']);
   });
 });
@@ -218,61 +210,82 @@ describe('ChainSubmission, an edit then its act tried again with a change', () =
       .then(() => reply as ApiResponse);
   };
 
-  type Case = [string, Fate[], string, string[], string, ChainHeld[]];
+  type Case = [string, Fate[], string, string[], string];
   const CASES: Case[] = [
     [
       'the edit stored, its reply lost, the act never sent: the change is stored, then the act done once',
       ['lost'],
-      'Gửi thông tin thành công',
+      SENT,
       ['edit done', 'edit done', 'send done'],
       'sửa SENT',
-      [],
     ],
     [
       'the edit never arrived: made now as it was, then the change, then the act',
       ['cut'],
-      'Gửi thông tin thành công',
+      SENT,
       ['edit done', 'edit done', 'send done'],
       'sửa SENT',
-      [],
     ],
     [
-      'the act done, its reply lost: told it was done with the earlier content',
-      [undefined, 'lost'],
-      CHAIN_DONE_EARLIER_MESSAGE,
-      ['edit done', 'send done'],
-      'đầu SENT',
-      [{ act: 'ký', acted: true }],
-    ],
-    [
-      'the act never arrived: done now as it was, and told so',
+      'the act never arrived: the change is stored, then the act done on it',
       [undefined, 'cut'],
-      CHAIN_DONE_EARLIER_MESSAGE,
-      ['edit done', 'send done'],
+      SENT,
+      ['edit done', 'edit done', 'send done'],
+      'sửa SENT',
+    ],
+    [
+      'the act done, its reply lost: the change is refused and the act not done again',
+      [undefined, 'lost'],
+      NOT_EDITABLE,
+      ['edit done', 'send done', 'edit refused'],
       'đầu SENT',
-      [{ act: 'ký', acted: true }],
+    ],
+    [
+      'the act never arrived, the edit stored again lost: the act waits for the next press',
+      [undefined, 'cut', 'lost'],
+      'Không kết nối được máy chủ, vui lòng thử lại.',
+      ['edit done', 'edit done'],
+      'sửa NEW',
     ],
   ];
 
-  it.each(CASES)('%s', async (_label, fates, said, log, end, held) => {
+  it.each(CASES)('%s', async (_label, fates, said, log, end) => {
     const back = appendix(fates);
-    const told: ChainHeld[] = [];
-    const chain = new ChainSubmission({ storedEarlier: (_last, h) => told.push(h) });
+    const chain = new ChainSubmission();
     expect((await sign(chain, back, 'đầu')).outcomeOpen).toBe(true);
     const reply = await sign(chain, back, 'sửa');
-    expect([reply.message, back.log, `${back.state.note} ${back.state.state}`, told]).toEqual([
-      said,
-      log,
-      end,
-      held,
-    ]);
-    expect(chain.waiting).toBe(false);
+    expect([reply.message, back.log, `${back.state.note} ${back.state.state}`]).toEqual([said, log, end]);
   });
 
-  it('an edit before the act stored with the content then, the act never sent: told of both, then the change goes on', async () => {
+  it('the act goes under its first key where nothing before it changed, else under one of its own', async () => {
+    for (const note of ['đầu', 'sửa']) {
+      const back = appendix([undefined, 'cut']);
+      const chain = new ChainSubmission();
+      await sign(chain, back, 'đầu');
+      await sign(chain, back, note);
+      const [first, second] = back.keys.send ?? [];
+      expect([note, first === second]).toEqual([note, note === 'đầu']);
+    }
+  });
+
+  it('the change lost again, then pressed once more: the change under its own key, then the act once', async () => {
+    const back = appendix([undefined, 'cut', 'lost']);
+    const chain = new ChainSubmission();
+    await sign(chain, back, 'đầu');
+    await sign(chain, back, 'sửa');
+    expect((await sign(chain, back, 'sửa')).message).toBe(SENT);
+    expect([back.log, `${back.state.note} ${back.state.state}`]).toEqual([
+      ['edit done', 'edit done', 'send done'],
+      'sửa SENT',
+    ]);
+    const [first, changed, again] = back.keys.edit ?? [];
+    expect([first === changed, changed === again]).toEqual([false, true]);
+    expect(new Set(back.keys.send).size).toBe(2);
+  });
+
+  it('an edit before the act stored with the content then, the act never sent: the change and the act in one press', async () => {
     const back = appendix([undefined, 'lost']);
-    const told: ChainHeld[] = [];
-    const chain = new ChainSubmission({ storedEarlier: (_last, h) => told.push(h) });
+    const chain = new ChainSubmission();
     /** The note, then the remark, then the act. */
     const press = (note: string) => {
       let reply: ApiResponse | undefined;
@@ -286,18 +299,51 @@ describe('ChainSubmission, an edit then its act tried again with a change', () =
         .then(() => reply as ApiResponse);
     };
     expect((await press('đầu')).outcomeOpen).toBe(true);
-    const changed = await press('sửa');
-    expect([changed.told, back.log, back.state.state, told]).toEqual([
-      true,
-      ['edit done', 'remark done'],
-      'NEW',
-      [{ act: 'ký', acted: false }],
-    ]);
-    // The act stays on offer: the next press stores the change and does it.
-    expect((await press('sửa')).message).toBe('Gửi thông tin thành công');
+    expect((await press('sửa')).message).toBe(SENT);
+    // The remark, the same, under its first key: its first reply, not stored twice.
     expect([back.log, `${back.state.note} ${back.state.state}`]).toEqual([
-      ['edit done', 'remark done', 'edit done', 'remark done', 'send done'],
+      ['edit done', 'remark done', 'edit done', 'send done'],
       'sửa SENT',
     ]);
+  });
+});
+
+describe('ChainSubmission, a press while an act’s outcome is open', () => {
+  const lost = () => ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
+
+  it.each([
+    ['the act found not done: the press goes on', true, ['read', 'act']],
+    ['the act found done, or the reading failed: nothing is sent', false, ['read']],
+  ])('reads first: %s', async (_, goesOn, seen) => {
+    const done: string[] = [];
+    const chain = new ChainSubmission({
+      readFirst: async () => {
+        done.push('read');
+        return goesOn;
+      },
+    });
+    const act = () =>
+      chain.press(
+        async () =>
+          void (await chain.act({ id: 'A1' }, async () => {
+            done.push('act');
+            return lost();
+          })),
+        'gửi',
+      );
+    await act();
+    done.length = 0;
+    await act();
+    expect(done).toEqual(seen);
+  });
+
+  it('an edit whose outcome is open reads nothing first', async () => {
+    const reads: string[] = [];
+    const chain = new ChainSubmission({ readFirst: async () => reads.push('read') > 0 });
+    const edit = () =>
+      chain.press(async () => void (await chain.send({ id: 'A1' }, async () => lost())), 'gửi');
+    await edit();
+    await edit();
+    expect([reads, chain.waiting, chain.actOpen]).toEqual([[], true, false]);
   });
 });

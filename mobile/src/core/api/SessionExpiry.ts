@@ -20,12 +20,14 @@ export class SessionExpiry {
   /**
    * Starts the sequence on `context` unless it is already running, there is no context, or
    * `session` (the token the refused call was sent with) names a session whose end was told
-   * already (a call still out at its "OK"). The returned promise settles when the sequence is
-   * over and never rejects.
+   * already (a call still out at its "OK") or none at all (a call sent after the log-out: no
+   * session of it has ended). The returned promise settles when the sequence is over and never
+   * rejects.
    */
   static start(context: UiContext | null, session?: string): Promise<void> {
     if (context === null || SessionExpiry.running) return Promise.resolve();
-    if (session && session === SessionExpiry.ended) return Promise.resolve();
+    if (session !== undefined && (session === '' || session === SessionExpiry.ended))
+      return Promise.resolve();
     if (session) SessionExpiry.ended = session;
     SessionExpiry.running = true;
     return SessionExpiry.run(context)

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../../models/json';
 import { SUBMISSION_OPEN_CODE, SUBMISSION_STORED_CODE } from './ApiCodes';
 import { ApiResponse, mayHaveStored } from './ApiResponse';
+import { isNoticeText } from './noticeTexts';
 import {
   bodyContent,
+  CHANGE_NOT_SENT_MESSAGE,
   MADE_EARLIER_MESSAGE,
   OpenWrites,
   openWrites,
@@ -279,6 +281,53 @@ describe('SubmissionKey, a form changed after a lost reply', () => {
     expect(new Set(back.keys).size).toBe(1);
     // Learnt, the try is settled: nothing more to learn.
     expect(submission.learn()).toBeUndefined();
+  });
+
+  it('a learning whose reply is lost again tries again after each pause, once connected, until it learns the record', async () => {
+    const back = backEnd(['lost', 'lost', 'cut']);
+    const submission = new SubmissionKey();
+    await submission.send({ name: 'Họp' }, back.save);
+    const paused: number[] = [];
+    const learnt = await submission.learn([10, 20, 40], async (ms) => void paused.push(ms));
+    expect([learnt?.reply.data, paused, back.rows, new Set(back.keys).size]).toEqual([
+      { id: 'R1' },
+      [10, 20],
+      ['Họp'],
+      1,
+    ]);
+    // Lost on every try: the last lost reply, once the pauses are spent.
+    const gone = backEnd(['lost', 'lost', 'lost']);
+    const again = new SubmissionKey();
+    await again.send({ name: 'Họp' }, gone.save);
+    expect((await again.learn([10], async () => undefined))?.reply.outcomeOpen).toBe(true);
+  });
+
+  it('learns which of several open tries was stored: the others are refused as not stored', async () => {
+    const back = backEnd(['cut', 'lost']);
+    const submission = new SubmissionKey();
+    await submission.send({ name: 'Họp' }, back.save);
+    await submission.send({ name: 'Họp sửa' }, back.save);
+    const learnt = await submission.learn([]);
+    expect([learnt?.reply.data, learnt?.body, back.rows]).toEqual([
+      { id: 'R1' },
+      { name: 'Họp sửa' },
+      ['Họp sửa'],
+    ]);
+  });
+
+  it('with an edit, a change whose learning call is lost too says it was not sent; the next press sends it', async () => {
+    const back = backEnd(['lost', 'lost']);
+    const submission = new SubmissionKey({ edit: back.edit });
+    await submission.send({ name: 'Họp' }, back.save);
+    const told = await submission.send({ name: 'Họp sửa' }, back.save);
+    expect([told.outcomeOpen, told.message, isNoticeText(told.message), back.edits]).toEqual([
+      true,
+      CHANGE_NOT_SENT_MESSAGE,
+      true,
+      [],
+    ]);
+    await submission.send({ name: 'Họp sửa' }, back.save);
+    expect([back.rows, back.edits]).toEqual([['Họp'], ['R1: Họp sửa']]);
   });
 
   it('without a notice of the form’s own, says so as a refusal; a first body lost again leaves it open', async () => {

@@ -1,5 +1,6 @@
 import { sortedKeys } from '@torvia/shared/sortedKeys';
 import { encodeJson, type JsonObject } from '../../models/json';
+import { getConnectivity } from '../../platform/connectivity/Connectivity';
 import { REUSED_KEY_STATUS, SUBMISSION_OPEN_CODE } from './ApiCodes';
 import { ApiResponse } from './ApiResponse';
 import { noticeText } from './noticeTexts';
@@ -116,6 +117,31 @@ export const STORED_EARLIER_MESSAGE = noticeText(
 );
 
 /**
+ * A form changed after a save whose reply was lost, where learning that save's record was lost too:
+ * the change was not sent, and the next press sends it.
+ */
+export const CHANGE_NOT_SENT_MESSAGE = noticeText(
+  'Lần lưu trước chưa nhận được phản hồi; thay đổi sau đó chưa được lưu. Vui lòng bấm lưu lại.',
+);
+
+/** The pauses before a learning call whose reply was lost is sent again, each once the device is connected. */
+export const LEARN_PAUSES_MS: readonly number[] = [1000, 2000, 4000];
+
+/** Waits `ms`, then until the device reports a connection. */
+async function pauseThenConnected(ms: number): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  const connectivity = getConnectivity();
+  if (connectivity.connectedNow?.() ?? (await connectivity.isConnected())) return;
+  await new Promise<void>((resolve) => {
+    const stop = connectivity.onChange((connected) => {
+      if (!connected) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
  * Tells the user of the record an earlier try stored (`stored`, the reply that try gets again; `body`,
  * what it sent), naming it by its code, and takes them to it. The save then answers a reply the
  * checks show nothing more of (`told`).
@@ -125,11 +151,12 @@ export type StoredEarlier = (stored: ApiResponse, body: JsonObject) => void;
 /** How a form's changed body reaches the record an earlier try made. */
 export interface SubmissionOptions {
   /**
-   * The edit of the record a save made (`made`, the save's reply) with a later body: a body changed
-   * after a try whose outcome is open has the first body sent again to learn the record, then edits
-   * it. Without one, the changed body is sent under the first try's key (below).
+   * The edit of the record a save made (`made`, the save's reply, `madeWith` the body it was made
+   * with) with a later body: a body changed after a try whose outcome is open has the first body
+   * sent again to learn the record, then edits it. Without one, the changed body is sent under the
+   * first try's key (below).
    */
-  readonly edit?: (made: ApiResponse, body: JsonObject) => Promise<ApiResponse>;
+  readonly edit?: (made: ApiResponse, body: JsonObject, madeWith: JsonObject) => Promise<ApiResponse>;
   /**
    * Without an edit: the notice of the record an earlier try stored, where the changed body was
    * refused for it; `STORED_EARLIER_MESSAGE` as a refusal by default.
@@ -147,6 +174,18 @@ export interface SubmissionOptions {
 }
 
 type Save = (body: JsonObject) => Promise<ApiResponse>;
+
+/** What a form left after a lost reply learnt: the reply of the try the back end stored, and its body. */
+export interface Learnt {
+  readonly reply: ApiResponse;
+  readonly body: JsonObject;
+}
+
+/** A learning whose tries were settled meanwhile: what they stored is not known here. */
+const NOTHING_LEARNT: Learnt = {
+  reply: ApiResponse.failure(SUBMISSION_OPEN_CODE, MAY_HAVE_SAVED_MESSAGE),
+  body: {},
+};
 
 interface Tried {
   readonly body: JsonObject;
@@ -211,21 +250,51 @@ export class SubmissionKey {
     if (!this.options.edit) return this.sendChanged(tried);
     // Learn the record the first try made (or make it now), then edit it with the form as it is.
     const first = await this.attempt(open);
-    if (first.result !== true) return first.outcomeOpen ? first : this.attempt(tried);
+    if (first.outcomeOpen === true)
+      return ApiResponse.openFailure(SUBMISSION_OPEN_CODE, CHANGE_NOT_SENT_MESSAGE);
+    if (first.result !== true) return this.attempt(tried);
     this.made = { reply: first, body: open.body, content: open.content };
     return this.goOn(body, content);
   }
 
   /**
-   * The first try whose outcome is open sent again as it was, under its key: the back end answers it
-   * with the reply of the record it made (one it never got is made now), and the form goes on with
-   * it as after a save. With the body it sent; none when no try is open. What a form left after a lost
-   * reply hands its opener (`BaseState.storing`'s `learn`).
+   * The tries whose outcome is open sent again as they were, under their key, in order: the back end
+   * answers the one it stored with its first reply (one it never got is made now) and refuses the
+   * others, and the form goes on with that record as after a save. A reply lost again has the try
+   * sent again, after each of `pauses` and once the device is connected. With the body it sent;
+   * none when no try is open. What a form left after a lost reply hands its opener
+   * (`BaseState.storing`'s `learn`).
    */
-  learn(): Promise<{ readonly reply: ApiResponse; readonly body: JsonObject }> | undefined {
-    const open = this.tries[0];
-    if (!open) return undefined;
-    return this.attempt(open).then((reply) => ({ reply, body: open.body }));
+  learn(
+    pauses: readonly number[] = LEARN_PAUSES_MS,
+    pause: (ms: number) => Promise<void> = pauseThenConnected,
+  ): Promise<Learnt> | undefined {
+    if (this.tries.length === 0) return undefined;
+    return this.learnt(pauses, pause);
+  }
+
+  private async learnt(pauses: readonly number[], pause: (ms: number) => Promise<void>): Promise<Learnt> {
+    for (let i = 0; ; i++) {
+      const learnt = await this.sendOpenTries();
+      if (learnt?.reply.outcomeOpen !== true) return learnt ?? NOTHING_LEARNT;
+      const wait = pauses[i];
+      if (wait === undefined) return learnt;
+      await pause(wait);
+    }
+  }
+
+  /**
+   * Each try whose outcome is open sent again under the key, in order, until one is answered other
+   * than as a try the back end did not store (its record, a refusal of its own, or a lost reply).
+   */
+  private async sendOpenTries(): Promise<Learnt | undefined> {
+    let last: Learnt | undefined;
+    for (const open of [...this.tries]) {
+      const reply = await this.attempt(open);
+      last = { reply, body: open.body };
+      if (!isReusedKey(reply)) break;
+    }
+    return last;
   }
 
   /** Forgets the submission: the next save is a new one (a form reset for another target). */
@@ -298,7 +367,7 @@ export class SubmissionKey {
       const notice = this.options.madeNotice?.(made.body) ?? MADE_EARLIER_MESSAGE;
       return ApiResponse.failure(SUBMISSION_OPEN_CODE, noticeText(notice));
     }
-    const reply = await edit(made.reply, body);
+    const reply = await edit(made.reply, body, made.body);
     if (reply.result === true) made.content = content;
     return reply;
   }

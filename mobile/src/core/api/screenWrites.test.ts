@@ -169,7 +169,8 @@ describe('a form left after its save’s reply was lost', () => {
     });
     const submission = new SubmissionKey();
     const save = (body: JsonObject) => callService(SAVE, body);
-    const learn = async () => (await submission.learn())?.reply.data;
+    // Learnt in one try here: how it tries again is `SubmissionKey`'s own.
+    const learn = async () => (await submission.learn([]))?.reply.data;
     const reply = await form.storing(submission.send({ mobile: '0987118001' }, save), () => true, learn);
     expect(reply.outcomeOpen).toBe(true);
     await nav.systemBack();

@@ -1,39 +1,55 @@
 import type { PdfDocumentHandle, PdfSource } from './PdfDocumentSource';
 
-/** The worker's script, read once it could be: none while no read has succeeded. */
-let workerRead: Promise<void> | undefined;
+/** A worker of the viewer's own for one document; `failed` rejects should its script not start. */
+export interface DocumentWorker {
+  readonly worker: Worker;
+  readonly failed: Promise<never>;
+  stop(): void;
+}
 
 /**
- * Reads the worker's script before the library starts its worker: a worker that fails to load (no
- * network) has the library fall back to loading it in the page, and fail so for the page's life.
- * A script that cannot be read fails the open here, and the next open reads it again; once read,
- * the worker takes it from the browser's cache (hashed names, cached for good).
+ * Starts the library's worker for one document. Given its worker, the library never falls back to
+ * loading the script in the page, which, failed once (no network), it would keep failing for the
+ * page's life: a worker that does not start fails its own open, and the next open starts another.
  */
-export function readWorker(address: string): Promise<void> {
-  workerRead ??= fetch(address)
-    .then(async (reply) => {
-      if (!reply.ok) throw new Error(`the PDF worker's script answered ${reply.status}`);
-      await reply.arrayBuffer();
-    })
-    .catch((error: unknown) => {
-      workerRead = undefined;
-      throw error;
-    });
-  return workerRead;
+export function startWorker(
+  address: string,
+  make: (address: string) => Worker = (a) => new Worker(a, { type: 'module' }),
+): DocumentWorker {
+  const worker = make(address);
+  const failed = new Promise<never>((_, reject) => {
+    worker.addEventListener('error', () => reject(new Error('the PDF worker did not start')), { once: true });
+  });
+  // Only an open that waits for it hears of it.
+  failed.catch(() => undefined);
+  return { worker, failed, stop: () => worker.terminate() };
 }
 
 /** Opens documents with the PDF library, loaded on first use together with its worker. */
 export const pdfjsSource: PdfSource = async (url) => {
-  const [pdfjs, worker] = await Promise.all([
+  const [pdfjs, script] = await Promise.all([
     import('pdfjs-dist'),
     import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
   ]);
-  await readWorker(worker.default);
-  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
+  const own = startWorker(script.default);
+  // The library's declarations leave out the worker its `port` takes.
+  const worker = new pdfjs.PDFWorker({ port: own.worker as unknown as null });
+  const stop = () => {
+    worker.destroy();
+    own.stop();
+  };
   // No code from the document runs: no eval for fonts, no forms scripting, no XFA.
-  const doc = await pdfjs.getDocument({ url, isEvalSupported: false, enableXfa: false }).promise;
-  const first = await doc.getPage(1);
-  const box = first.getViewport({ scale: 1 });
+  const task = pdfjs.getDocument({ url, worker, isEvalSupported: false, enableXfa: false });
+  let doc: Awaited<typeof task.promise>;
+  let box: { width: number; height: number };
+  try {
+    doc = await Promise.race([task.promise, own.failed]);
+    box = (await doc.getPage(1)).getViewport({ scale: 1 });
+  } catch (error) {
+    void task.destroy();
+    stop();
+    throw error;
+  }
   const handle: PdfDocumentHandle = {
     numPages: doc.numPages,
     aspect: box.height / box.width,
@@ -64,7 +80,10 @@ export const pdfjsSource: PdfSource = async (url) => {
         },
       };
     },
-    destroy: () => void doc.destroy(),
+    destroy: () => {
+      void doc.destroy();
+      stop();
+    },
   };
   return handle;
 };

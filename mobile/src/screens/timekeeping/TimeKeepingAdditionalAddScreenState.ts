@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
-import type { ApiResponse } from '../../core/api/ApiResponse';
-import { SubmissionKey } from '../../core/api/SubmissionKey';
+import { ApiResponse } from '../../core/api/ApiResponse';
+import { noticeText } from '../../core/api/noticeTexts';
+import { bodyContent, SubmissionKey } from '../../core/api/SubmissionKey';
 import type { JsonObject } from '../../models/json';
 import { replyText } from '../../models/readers';
 import { replaceForm, storedEarlierText, tellStoredEarlier } from '../../utils/storedEarlier';
@@ -9,8 +10,12 @@ import { TIME_KEEPING_DETAIL_ROUTE } from './timeKeepingRequests';
 
 /** "Thêm mới chấm công": a new request, saved ("Lưu") or sent for approval ("Gửi duyệt"). */
 export class TimeKeepingAdditionalAddScreenState extends TimeKeepingFormState {
+  /**
+   * A press after a lost one goes on with the request that try stored, as the form now is: edited
+   * while new ("Lưu" again, or "Gửi duyệt" now), told of once sent for approval.
+   */
   private readonly submission = new SubmissionKey({
-    storedEarlier: (stored, body) => this.tellStored(stored, body),
+    edit: (made, body, madeWith) => this.goOn(made, body, madeWith),
   });
 
   override setTitle(): string {
@@ -29,14 +34,23 @@ export class TimeKeepingAdditionalAddScreenState extends TimeKeepingFormState {
     return this.submission.send(body, (sent) => this.api.saveTimeKeeping(sent));
   }
 
-  /** The request an earlier try stored, the form changed since: OK opens its detail in the form's place. */
-  private tellStored(stored: ApiResponse, body: JsonObject): void {
-    const day = typeof body.startDate === 'number' ? format(body.startDate, 'dd/MM/yyyy') : '';
-    const text = storedEarlierText(`Yêu cầu chấm công ngày ${day}`, 'Bấm OK để mở yêu cầu.');
+  /**
+   * The request an earlier try stored (`made`, from `madeWith`), the form as it is now (`body`): a
+   * new one takes the form through its edit, sent for approval where the press asks it; one sent
+   * for approval already can no longer change, and the form says so, OK opening it in its place.
+   */
+  private goOn(made: ApiResponse, body: JsonObject, madeWith: JsonObject): Promise<ApiResponse> {
+    const id = replyText(made.data, 'id');
+    if (madeWith.isSubmit !== true) return this.api.updateTimeKeeping({ id, ...body });
+    const day = typeof madeWith.startDate === 'number' ? format(madeWith.startDate, 'dd/MM/yyyy') : '';
+    const changed = bodyContent(body, ['isSubmit']) !== bodyContent(madeWith, ['isSubmit']);
+    const text = storedEarlierText(`Yêu cầu chấm công ngày ${day}`, 'Bấm OK để mở yêu cầu.', {
+      done: 'gửi duyệt',
+      changed,
+    });
     tellStoredEarlier(this.route, text, () =>
-      replaceForm(this.navigator, this.route, TIME_KEEPING_DETAIL_ROUTE, {
-        id: replyText(stored.data, 'id'),
-      }),
+      replaceForm(this.navigator, this.route, TIME_KEEPING_DETAIL_ROUTE, { id }),
     );
+    return Promise.resolve(ApiResponse.storedEarlier(made, noticeText(text), true));
   }
 }

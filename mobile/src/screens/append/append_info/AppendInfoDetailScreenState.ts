@@ -238,8 +238,8 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
   /** The writes of a press, the update then the e-mail, each sent again as it was after a lost reply. */
   private readonly chain = screenChain(
     () => this.route,
-    () => this.closeScreen(true),
-    () => `Phụ lục ${this.loaded?.code ?? ''}`.trim(),
+    () => this.readAgain(),
+    () => this.shownInWords(),
   );
 
   /** Saves the form, the first write of the press under way; false after a refusal, its message shown. */

@@ -201,6 +201,20 @@ describe('the motorbike appendix detail', () => {
     expect(state.shownInWords()).toBe('Phụ lục HD-1/PLMT-3 đang ở trạng thái Đã huỷ.');
   });
 
+  it.each([
+    ['still new: the number typed stays for the press tried again', 'NEW', 'MOTO-2026-031', 'Mới tạo', true],
+    ['signed since: shown as stored, the press forgotten', 'SIGNED', 'HD-1/PLMT-3', 'Đã ký', false],
+  ])('read again while a lost "Ký thành công" waits, %s', async (_, stored, number, label, waiting) => {
+    const lost = ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
+    const { state, open, store } = setUp(entryOf(), {}, { eAppendixAction: [lost] });
+    await open();
+    state.appendixCode.setText('MOTO-2026-031');
+    await state.onPressSignPaper();
+    store({ state: stored });
+    expect(await state.readShown('again')).toEqual({ read: true });
+    expect([state.appendixCode.text, state.view.label, state.saveOffered]).toEqual([number, label, waiting]);
+  });
+
   it("read again and failing, shows nothing of its own and gives the failure's words", async () => {
     const { state, open } = setUp(
       entryOf(),

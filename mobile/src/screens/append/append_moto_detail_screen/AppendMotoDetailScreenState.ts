@@ -1,13 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { openDatePicker } from '../../../appv2/ui/widgets/filter/DatePickerDialog';
+import type { ReplyRead } from '../../../appv2/utils/validateDataResponse';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import { isJsonObject, type JsonObject, JsonReader } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
-import { READ, type ReadCause, type ReadOutcome } from '../../../platform/navigation/ScreenReader';
+import type { ReadCause, ReadOutcome } from '../../../platform/navigation/ScreenReader';
 import type { UserStore } from '../../../stores/UserStore';
 import { showDialogAlert } from '../../../utils/dialogs';
+import { showStored } from '../../../utils/storedEarlier';
 import type { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
 import {
   motoCodeError,
@@ -142,12 +144,21 @@ export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
   /**
    * The screen's reader: the contract's paper and the appendix as stored, read together, on every
    * road (its state, number, scan, dates and photos are the stored appendix's, never the list
-   * entry's it was opened with). Read again while a press is still to be tried again and the
-   * appendix is still in the state shown, what the user typed stays. A failure on the opening shows
-   * its dialog and nothing can be sent.
+   * entry's it was opened with), shown by the details' one rule (`showStored`): read again while a
+   * press is still to be tried again and the appendix is still in the state shown, what the user
+   * typed stays. A failure on the opening shows its dialog and nothing can be sent.
    */
-  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
-    const waiting = this.chain.waiting;
+  override readShown(cause: ReadCause): Promise<ReadOutcome> {
+    return showStored(
+      this.chain,
+      this.loaded?.state,
+      () => this.readStoredPair(cause),
+      (loaded) => this.apply(loaded),
+    );
+  }
+
+  /** The contract's paper, taken as it comes, and the appendix as stored. */
+  private async readStoredPair(cause: ReadCause): Promise<ReplyRead<MotoAppendixDetail>> {
     this.showLoading();
     const [contractReply, appendixReply] = await Promise.all([
       this.motoServices.getDetailPaperContract({ contractId: this.contractArg }),
@@ -155,20 +166,13 @@ export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
     ]);
     this.hideLoading();
     const contract = this.readReply(contractReply, PaperContractDetail, cause);
-    if (!contract.ok) return contract.failed;
+    if (!contract.ok) return contract;
     const appendix = this.readReply(appendixReply, MotoAppendixDetail, cause);
-    if (!appendix.ok) return appendix.failed;
-    if (cause === 'again' && waiting && appendix.value.state === this.loaded?.state) {
-      runInAction(() => (this.paperContract = contract.value));
-      return READ;
-    }
-    this.chain.reset();
-    this.apply(contract.value, appendix.value);
-    return READ;
+    if (appendix.ok) runInAction(() => (this.paperContract = contract.value));
+    return appendix;
   }
 
-  private apply(contract: PaperContractDetail, loaded: MotoAppendixDetail): void {
-    this.paperContract = contract;
+  private apply(loaded: MotoAppendixDetail): void {
     this.loaded = loaded;
     this.signDate = new Date(loaded.dateSignAppendixDTO ?? 0);
     this.appendixCode.setText(loaded.code ?? '');

@@ -88,12 +88,12 @@ export abstract class AppendixDetailScreenState<
   readonly uploadWait = new UploadWait(this);
   /**
    * The writes of a press, an edit then its action, or an action alone: tried again after a lost
-   * reply, each is sent as its first try sent it, under its first key, before anything more is done.
+   * reply, what the screen holds is sent, each call that says the same under its first key.
    */
   protected readonly chain = screenChain(
     () => this.route,
-    () => this.closeScreen(true),
-    () => `Phụ lục ${this.loaded?.code ?? ''}`.trim(),
+    () => this.readAgain(),
+    () => this.shownInWords(),
   );
 
   constructor(

@@ -73,13 +73,13 @@ export abstract class HandoverDetailScreenState<
   /** A store that sends the scan waits for its upload under it. */
   readonly uploadWait = new UploadWait(this);
   /**
-   * The writes of a press, an edit then its action or an action alone, each sent again as it was
-   * after a lost reply.
+   * The writes of a press, an edit then its action or an action alone: tried again after a lost
+   * reply, what the screen holds is sent, each call that says the same under its first key.
    */
   protected readonly chain = screenChain(
     () => this.route,
-    () => this.onPressBack(),
-    () => `Phụ lục ${this.loaded?.code ?? ''}`.trim(),
+    () => this.readAgain(),
+    () => this.shownInWords(),
   );
 
   constructor(

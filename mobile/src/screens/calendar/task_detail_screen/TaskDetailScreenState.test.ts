@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flush, shellTestBed } from '../../../app/testing/shellTestBed';
-import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { ApiResponse } from '../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../models/json';
 import { TaskData } from '../../../models/TaskData';
 import { MediaPicked } from '../../media_picker/MediaPicked';
@@ -252,6 +252,47 @@ describe('cancelling', () => {
     expect(bed.screens().at(-1)).toBe(DETAIL);
     expect(state.note.text).toBe('');
     expect(api.bodyOf('detail')).toEqual({ id: 't-1', userId: USER_ID });
+  });
+});
+
+describe('a cancellation whose reply was lost, read again', () => {
+  const lost = () => ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
+
+  it.each([
+    [
+      'stored: the stored task shows, its note the one stored',
+      { isDeleted: true, result: 'Khách vắng nhà (đã gọi báo)' },
+      'Khách vắng nhà (đã gọi báo)',
+      'Công việc Việc 1 đã được huỷ.',
+    ],
+    [
+      'never arrived: the note typed stays for the next press',
+      {},
+      'Khách vắng nhà',
+      'Công việc Việc 1 chưa được đánh giá kết quả.',
+    ],
+  ])('%s, and the words name the task and its state', async (_, stored, note, words) => {
+    api.cancel = lost();
+    const { state } = await open();
+    state.note.setText('Khách vắng nhà');
+    state.onPressCancel(null);
+    bed.dialogs[0].press('Xác nhận');
+    await flush();
+    api.detail = ok(taskJson(1, { cat: 'TU_VAN', ...stored }));
+    expect(await state.readShown('again')).toEqual({ read: true });
+    expect([state.note.text, state.offer.cancel, state.shownInWords()]).toEqual([
+      note,
+      !('isDeleted' in stored),
+      words,
+    ]);
+  });
+
+  it('a reading that fails names the task by its title as stored', async () => {
+    const { state } = await open();
+    expect(state.recordInWords()).toBe('công việc Việc 1');
+    api.detail = ok(taskJson(1, { title: 'Việc 1, dời sang chiều' }));
+    await state.readShown('again');
+    expect(state.recordInWords()).toBe('công việc Việc 1, dời sang chiều');
   });
 });
 

@@ -6,6 +6,7 @@ import { pickedImageFiles } from '../../../appv2/mixin/pickedImageFiles';
 import { openDateTimePicker } from '../../../appv2/ui/widgets/filter/DateTimePickerDialog';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { sentence } from '../../../core/api/readWords';
 import type { PurposesStatus } from '../../../models/CodeNameRecords';
 import { TaskData } from '../../../models/TaskData';
 import { READ, type ReadCause, type ReadOutcome } from '../../../platform/navigation/ScreenReader';
@@ -47,6 +48,12 @@ export type TaskDetailServices = Pick<
   typeof ApiRequest,
   'getDetailTask' | 'upLoadImageFile' | 'updateResult' | 'deleteTask'
 >;
+
+/** A task's state in words: cancelled, evaluated, or still to evaluate. */
+export function taskStateWord(task: TaskData | undefined): string {
+  if (task?.isDeleted === true) return 'đã được huỷ';
+  return task?.outcome === undefined ? 'chưa được đánh giá kết quả' : 'đã được đánh giá kết quả';
+}
 
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((v) => typeof v === 'string');
@@ -135,7 +142,9 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
   /**
    * The screen's reader: the task as stored. On the opening its entries are filled from it (a
    * failure shows its dialog and no task); read again (back from the merchant's record, after a
-   * write that may have stored) the entries stay as they were and a failure keeps the task shown.
+   * write that may have stored) the entries stay as the user left them while the task is in the
+   * state shown, and are the stored task's once it was evaluated or cancelled since; a failure
+   * keeps the task shown.
    */
   override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     this.showLoading();
@@ -143,8 +152,11 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
     this.hideLoading();
     const read = this.readReply(reply, TaskData, cause);
     if (cause === 'again') {
-      if (read.ok) this.taskStore.writeFor(this.route, { selectedTaskData: read.value });
-      return read.ok ? READ : read.failed;
+      if (!read.ok) return read.failed;
+      const moved = taskStateWord(read.value) !== taskStateWord(this.task);
+      this.taskStore.writeFor(this.route, { selectedTaskData: read.value });
+      if (moved) this.applyTask(read.value);
+      return READ;
     }
     const task = read.ok ? read.value : undefined;
     runInAction(() => {
@@ -155,8 +167,17 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
     return read.ok ? READ : read.failed;
   }
 
+  /** The task by its title, else by its day ("công việc ngày 12/03/2026"). */
   override recordInWords(): string {
-    return 'công việc';
+    const title = this.task?.title ?? this.routeTask?.title;
+    if (title) return `công việc ${title}`;
+    const start = isoDate(this.task?.startTime ?? this.routeTask?.startTime);
+    return start ? `công việc ngày ${dayText(start)}` : 'công việc';
+  }
+
+  override shownInWords(): string | undefined {
+    const task = this.task;
+    return task ? `${sentence(this.recordInWords())} ${taskStateWord(task)}.` : undefined;
   }
 
   private applyTask(task: TaskData): void {
@@ -316,8 +337,11 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
       result: this.note.text,
     });
     this.hideLoading();
-    this.note.clear();
-    this.onChangedNote('');
+    // Its outcome open, the note may be the one stored: the reading after it shows what is.
+    if (reply.outcomeOpen !== true) {
+      this.note.clear();
+      this.onChangedNote('');
+    }
     if (!this.validateResult(reply)) return;
     this.closeAfter(CANCEL_SUCCESS);
   }

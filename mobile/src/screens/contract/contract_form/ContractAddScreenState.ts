@@ -151,9 +151,14 @@ export class ContractAddScreenState extends ClassicContractFormState {
     if (result instanceof MerchantData) this.setMerchant(result);
   }
 
-  /** "Thêm khách hàng": the registration form; a registered merchant becomes the form's. */
+  /**
+   * "Thêm khách hàng": the registration form; a registered merchant becomes the form's, unless
+   * another was chosen while the form learnt the one it stored.
+   */
   async onPressAddMerchant(): Promise<void> {
+    const chosen = this.merchant;
     const result = await this.navigator.pushNamed(MERCHANT_ADD_ROUTE);
+    if (this.merchant !== chosen) return;
     if (!isJsonObject(result) || result.needRefresh !== true || !isJsonObject(result.callBackData)) return;
     const data = result.callBackData;
     const keys = [

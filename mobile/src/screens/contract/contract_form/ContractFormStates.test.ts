@@ -22,6 +22,7 @@ import {
   ASK_DOCUMENTS,
   ContractAddScreenState,
   EMAIL_REQUIRED,
+  MERCHANT_ADD_ROUTE,
   MERCHANT_PICKER_ROUTE,
   MERCHANT_REQUIRED,
   PHONE_REQUIRED,
@@ -32,7 +33,14 @@ import { PRICE_REQUIRED } from './DeviceLineState';
 const OPENER = '/__test/home';
 const ADD = '/contract_add_screen';
 const EDIT = '/contract_edit_screen';
-const bed = shellTestBed([OPENER, ADD, EDIT, CONTRACT_IMAGE_ROUTE, MERCHANT_PICKER_ROUTE]);
+const bed = shellTestBed([
+  OPENER,
+  ADD,
+  EDIT,
+  CONTRACT_IMAGE_ROUTE,
+  MERCHANT_PICKER_ROUTE,
+  MERCHANT_ADD_ROUTE,
+]);
 
 const ok = (data: unknown) => ApiResponse.fromJson({ code: 200, data, message: '', result: true });
 const refused = (message: string) => ApiResponse.fromJson({ code: 400, data: null, message, result: false });
@@ -269,6 +277,23 @@ describe('classic contract form', () => {
     }
     if (formResult) expect(await popped).toBe(true);
     else expect(bed.navigator.top?.name).toBe(ADD);
+  });
+});
+
+describe('"Thêm khách hàng" of the classic contract form', () => {
+  const registered = { needRefresh: true, callBackData: { customerId: 'm-9', customerName: 'Tiệm Hai' } };
+
+  it.each([
+    ['takes the merchant the form registered', false, 'm-9'],
+    ['keeps a merchant chosen while the form learnt the one it stored', true, 'm-1'],
+  ])('%s', async (_, choseMeanwhile, shown) => {
+    const { state } = await openAdd(individual());
+    const adding = state.onPressAddMerchant();
+    await flush();
+    if (choseMeanwhile) state.setMerchant(MerchantData.fromJson(MERCHANT));
+    bed.navigator.pop(registered);
+    await adding;
+    expect(state.merchant?.customerId).toBe(shown);
   });
 });
 

@@ -307,6 +307,37 @@ describe('the e-contract detail host', () => {
     await vi.waitFor(() => expect(sent().map(([name]) => name)).toEqual(['sendMerchant', 'cancelContract']));
   });
 
+  it.each([
+    ['cancelled meanwhile: what it shows is said, nothing sent again', 'CANCELED', 1],
+    ['still new: the cancel goes under its first key, once more', 'NEW', 2],
+  ])('a cancel whose reply was lost, pressed again, the contract read %s', async (_, stored, cancels) => {
+    const lost = ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
+    const answers: Partial<Record<ServiceName, ApiResponse[]>> = {
+      cancelContract: [lost, ok()],
+      getDetailContractNewVersion: [ok({ ...CONTRACT, state: stored })],
+    };
+    const stores = new RootStores();
+    const sent: ServiceName[] = [];
+    const services = new Proxy({} as DetailServices, {
+      get: (_, name: ServiceName) => async () => {
+        if (name !== 'getDetailContractNewVersion') sent.push(name);
+        return answers[name]?.shift() ?? ok(CONTRACT);
+      },
+    });
+    const state = new ContractSmartDetailTabScreenState(stores, services);
+    const navigator = new Navigator();
+    state.attach(navigator, new RouteEntry('/contract_smart_detail_tab', 'classic', 'route-1'));
+    state.applyContract(EContractData.fromJson(CONTRACT));
+    // "Huỷ", its question answered "Đồng ý".
+    await state.cancelContract();
+    shown.length = 0;
+    await state.cancelContract();
+    expect([sent.length, shown.at(-1)?.description]).toEqual([
+      cancels,
+      cancels === 1 ? 'Hợp đồng HD-2026-000777 đang ở trạng thái Đã huỷ.' : CANCELED_NOTICE,
+    ]);
+  });
+
   it('picks the cancel by the open contract at each press', async () => {
     const { state } = setUp({}, { typeCustomer: 'COMPANY', state: 'SIGNING' });
     const company = vi.spyOn(state, 'onPressCancelContractCompany').mockResolvedValue();

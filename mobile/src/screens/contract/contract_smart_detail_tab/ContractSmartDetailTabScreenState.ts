@@ -63,6 +63,14 @@ export const CANCELED_NOTICE = 'Huỷ hợp đồng thành công';
 /** A session token the review page cannot check. */
 export const NO_REVIEW_TOKEN = 'Phiên đăng nhập không hợp lệ, vui lòng đăng nhập lại để xem hợp đồng';
 
+/** Whether a contract read again is in another state than the one shown. */
+function movedOn(shown: EContractData | undefined, stored: EContractData): boolean {
+  return (
+    shown !== undefined &&
+    (shown.state !== stored.state || shown.stateCollaborator !== stored.stateCollaborator)
+  );
+}
+
 /** What opening an appendix card does, by kind; a kind without an entry does nothing. */
 export type AppendixOpeners = { [K in AppendixKind]?: (entry: AppendixEntryOf[K]) => void };
 
@@ -79,13 +87,13 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   loads = 0;
   /**
    * The writes of the contract's actions, each an action alone: tried again after a lost reply, it
-   * goes under its first key and gets its first reply; changed since (another reason), the user is
-   * told of the act done, and OK reads the contract again.
+   * goes under its first key and gets its first reply; changed since (another reason), under a key
+   * of its own. A contract read in another state than shown forgets it.
    */
   protected readonly chain = screenChain(
     () => this.route,
-    () => void this.readAgain(),
-    () => `Hợp đồng ${this.contract?.code ?? ''}`.trim(),
+    () => this.readAgain(),
+    () => this.shownInWords(),
   );
 
   /** The contract actions of the info tab's buttons. */
@@ -208,6 +216,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
       const read = readWhatItCan(EContractData.fromJson, reply.data);
       if (!read.ok) throw read.error;
       for (const left of read.unread) CrashReporting.recordError(left);
+      if (movedOn(this.contract, read.value)) this.chain.reset();
       this.applyContract(read.value);
       return READ;
     } catch (error) {

@@ -166,11 +166,15 @@ describe('the paper contract detail host', () => {
 });
 
 describe('the paper contract detail read again', () => {
-  it('names the contract and the state it read, as its badge shows it', async () => {
-    const { state } = screen({ getDetailPaperContract: ok({ ...CONTRACT, state: 'WAITING_APPROVED_FEE' }) });
+  it.each([
+    ['NEW', 'Hợp đồng HDG-1 đang ở trạng thái Mới tạo.'],
+    ['CANCELED', 'Hợp đồng HDG-1 đang ở trạng thái Đã huỷ.'],
+    ['WAITING_APPROVED_FEE', 'Hợp đồng HDG-1 đang ở trạng thái Chờ duyệt phí.'],
+  ])('found %s, says the contract and its state as its badge shows it', async (stored, words) => {
+    const { state } = screen({ getDetailPaperContract: ok({ ...CONTRACT, state: stored }) });
     expect(state.shownInWords()).toBeUndefined();
     await state.readShown('again');
-    expect(state.shownInWords()).toBe('Hợp đồng HDG-1 đang ở trạng thái Chờ duyệt phí.');
+    expect(state.shownInWords()).toBe(words);
   });
 
   it('back from an appendix over it in a dead zone, its reading fails: it says so and offers to read again', async () => {

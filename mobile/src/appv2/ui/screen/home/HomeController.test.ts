@@ -13,7 +13,13 @@ import { MainTab } from '../main/ShellTabs';
 import { HomeController, type HomeShell } from './HomeController';
 import { homeCallsAhead } from './homeCalls';
 
-const bed = shellTestBed(['/notify_screen', '/checkin_screen', '/timekeeping_additional_list_screen']);
+const bed = shellTestBed([
+  '/mainScreen',
+  '/login_screen',
+  '/notify_screen',
+  '/checkin_screen',
+  '/timekeeping_additional_list_screen',
+]);
 
 type Call =
   | 'postSummaryFunnelReport'
@@ -281,6 +287,24 @@ describe('navigation from the dashboard', () => {
       bed.navigator.removeEntry(bed.navigator.stack[0]);
       await done;
       expect(ApiRequest[reloaded]).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(['onPushNotificationScreen', 'onTimeKeeping'] as const)(
+    '%s sends nothing once a log-out has replaced the stack: no call meets the ended session',
+    async (action) => {
+      void bed.navigator.pushNamed('/mainScreen');
+      await flush();
+      const controller = home();
+      controller.context = bed.navigator.top;
+      const done = controller[action]();
+      await flush();
+      void bed.navigator.pushNamedAndRemoveUntil('/login_screen', () => false);
+      await done;
+      const sent = [ApiRequest.getNumberUnseenNotify, ApiRequest.postCheckinToday].map(
+        (c) => vi.mocked(c).mock.calls,
+      );
+      expect(sent).toEqual([[], []]);
     },
   );
 });

@@ -5,6 +5,7 @@ import type { ApiResponse } from '../../../../core/api/ApiResponse';
 import { BankListResponse } from '../../../../models/BankListResponse';
 import { JsonReader, type RecordType } from '../../../../models/json';
 import { Navigator } from '../../../../platform/navigation/Navigator';
+import { entryOf } from '../../../../platform/navigation/RouteEntry';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import type { ContractStore } from '../../../../stores/ContractStore';
 import { RootStores } from '../../../../stores/RootStores';
@@ -244,16 +245,21 @@ export class HomeController extends CommonMixin(HomeControllerBase) {
     this.shell.leadsTab?.animateToTab(target.tab);
   }
 
-  /** The bell: the notifications, then a fresh unseen count. */
-  async onPushNotificationScreen(): Promise<void> {
-    await this.navigator.pushNamed('/notify_screen');
-    await this.loadUnseenCount();
+  /** Whether the dashboard's screen has left (a log-out replaced the stack): it sends nothing more. */
+  private get gone(): boolean {
+    return entryOf(this.context)?.hasLeft === true;
   }
 
-  /** Today's attendance, then fresh check-in and check-out times. */
+  /** The bell: the notifications, then a fresh unseen count while the dashboard is still there. */
+  async onPushNotificationScreen(): Promise<void> {
+    await this.navigator.pushNamed('/notify_screen');
+    if (!this.gone) await this.loadUnseenCount();
+  }
+
+  /** Today's attendance, then fresh check-in and check-out times while the dashboard is still there. */
   async onTimeKeeping(): Promise<void> {
     await this.navigator.pushNamed('/checkin_screen');
-    await this.loadCheckinToday();
+    if (!this.gone) await this.loadCheckinToday();
   }
 
   onPressMenuTimeKeeping(): void {

@@ -166,15 +166,26 @@ export function CareActionMixin<TBase extends CareActionBase>(Base: TBase) {
           result: this.rxSelectResult.code,
           actionImgs,
         });
-        const reply = await this.appController.requestApi(
-          () => this.careSubmission.send(body.toJson(), (sent) => ApiRequest.createActionLead(sent)),
-          this.context ?? null,
-        );
+        const reply = await this.appController.requestApi(() => this.saveCare(body), this.context ?? null);
         if (reply.outcomeOpen !== true && this.caredLeadId === leadId) this.caredLeadId = undefined;
         return reply;
       } finally {
         this.setActionLoader(LoaderType.finish);
       }
+    }
+
+    /**
+     * The action's save. Its outcome left open, the sheet learns what was stored before it says
+     * anything: the same action sent again under its key is answered with its first reply (one that
+     * never arrived is stored now), so the sheet says it was stored and closes, or, lost again, stays
+     * for the next press.
+     */
+    private async saveCare(body: CreateActionLeadRequest): Promise<ApiResponse> {
+      const reply = await this.careSubmission.send(body.toJson(), (sent) =>
+        ApiRequest.createActionLead(sent),
+      );
+      if (reply.outcomeOpen !== true) return reply;
+      return (await this.careSubmission.learn([]))?.reply ?? reply;
     }
 
     /**

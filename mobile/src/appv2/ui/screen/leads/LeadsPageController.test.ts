@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, shellTestBed } from '../../../../app/testing/shellTestBed';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { ApiResponse, writeOutcome } from '../../../../core/api/ApiResponse';
+import { openWrites } from '../../../../core/api/SubmissionKey';
 import type { JsonObject } from '../../../../models/json';
 import { setConnectivity } from '../../../../platform/connectivity/Connectivity';
 import { ManualConnectivity } from '../../../../platform/connectivity/ManualConnectivity';
@@ -447,12 +448,13 @@ describe('the care-action form', () => {
   });
 
   it.each([
-    ['lost', ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.'), 4],
-    ['refused', ApiResponse.fromJson({ result: false, code: 400, message: 'Sai' }), 0],
+    // Lost, then lost again as the sheet sends it once more under its key to learn what was stored.
+    ['lost', ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.'), 2, 4],
+    ['refused', ApiResponse.fromJson({ result: false, code: 400, message: 'Sai' }), 1, 0],
   ])(
     'the sheet closed after a save %s: the lists reload only when it may have stored',
-    async (_, reply, reloads) => {
-      vi.mocked(ApiRequest.createActionLead).mockImplementationOnce(async () => {
+    async (_, reply, sends, reloads) => {
+      vi.mocked(ApiRequest.createActionLead).mockImplementation(async () => {
         // As the request wrapper does: the write is kept for the screen on top.
         bed.navigator.keepWrite(Promise.resolve(writeOutcome(reply)));
         return reply;
@@ -473,9 +475,24 @@ describe('the care-action form', () => {
         vi.mocked(ApiRequest.createActionLead).mock.calls.length,
         host.closed,
         leadBodies.length,
-      ]).toEqual([1, 0, reloads]);
+      ]).toEqual([sends, 0, reloads]);
     },
   );
+
+  it('a save whose reply was lost is sent once more under its key: stored, the sheet says so and closes', async () => {
+    const keys: string[] = [];
+    const lost = ApiResponse.openFailure(-9999, 'Không kết nối được máy chủ, vui lòng thử lại.');
+    const replies = [lost, ApiResponse.fromJson({ result: true })];
+    vi.mocked(ApiRequest.createActionLead).mockImplementation(async (body) => {
+      keys.push(openWrites.keyFor('zeph.lead.action-create', JSON.stringify(body)));
+      return replies.shift() ?? lost;
+    });
+    const c = controller();
+    c.onChangeAction({ code: 'CALLED', name: 'Đã gọi điện' });
+    c.onChangeResult({ code: 'SUITABLE', name: 'Phù hợp' });
+    await c.onActionCreate(Object.assign(new Lead(), { leadId: 'L1' }));
+    expect([keys.length, new Set(keys).size, host.closed]).toEqual([2, 1, 1]);
+  });
 
   it.each([
     ['heard', ApiResponse.fromJson({ result: true }), undefined],
@@ -493,7 +510,7 @@ describe('the care-action form', () => {
       );
       const c = controller();
       await c.readShown();
-      vi.mocked(ApiRequest.createActionLead).mockResolvedValueOnce(reply);
+      vi.mocked(ApiRequest.createActionLead).mockResolvedValue(reply);
       await c.createActionLead('LX');
       await c.readShown();
       expect(c.shownInWords()).toBe(words);

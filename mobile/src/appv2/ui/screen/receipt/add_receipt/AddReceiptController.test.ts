@@ -32,7 +32,12 @@ vi.mock('../../../widgets/showTopSnackBar', () => ({
   },
 }));
 
-const bed = shellTestBed(['/receiptListScreen', '/addRecetipScreen', '/contact_screen']);
+const bed = shellTestBed([
+  '/receiptListScreen',
+  '/addRecetipScreen',
+  '/contact_screen',
+  '/receiptDetailScreen',
+]);
 
 let snacks: string[];
 let sent: { service: string; body: JsonObject }[];
@@ -358,4 +363,60 @@ describe('receipt form', () => {
     });
     await flush();
   });
+});
+
+describe('a receipt pressed again after its reply was lost', () => {
+  const lost = () => ApiResponse.openFailure(NO_REPLY_CODE, 'Không kết nối được máy chủ, vui lòng thử lại.');
+  /** The services' next replies, in order, each of its own; the stored receipt after them. */
+  const plan = (replies: Partial<Record<string, ApiResponse[]>>) => {
+    for (const [service, answers] of Object.entries(replies))
+      vi.mocked(ApiRequest[service as 'createContractReceipt']).mockImplementation(
+        async (body: JsonObject) => {
+          sent.push({ service, body });
+          return answers?.shift() ?? ok({ receiptId: 'R-new' });
+        },
+      );
+  };
+
+  it('"Lưu" lost, then "Gửi duyệt" on the same form: the receipt it stored is sent for approval', async () => {
+    plan({ createContractReceipt: [lost()] });
+    const c = await form();
+    await c.onAddMerchant(merchant('M1'));
+    c.transactionCodeController.setText('FT88');
+    await c.onSaveReceipt();
+    await c.onPendingReceiptWithUpdate();
+    expect(sent.map((s) => [s.service, s.body.receiptId ?? s.body.receiptCode])).toEqual([
+      ['createContractReceipt', 'PT-2026-00001'],
+      ['createContractReceipt', 'PT-2026-00001'],
+      ['pendingReceiptWithUpdateApp', 'R-new'],
+    ]);
+    expect(snacks.at(-1)).toBe('Phiếu thu đã được gửi đến admin để duyệt');
+  });
+
+  it.each([
+    ['the same form', 'FT88', 'đã được gửi duyệt theo lần gửi trước. Bấm OK để mở phiếu thu.'],
+    [
+      'its code corrected',
+      'FT89',
+      'đã được gửi duyệt theo lần gửi trước; thay đổi sau đó chưa được lưu. Bấm OK để mở phiếu thu.',
+    ],
+  ])(
+    '"Gửi duyệt" lost, then "Lưu" with %s: told it was sent for approval, OK opening it',
+    async (_, code, said) => {
+      plan({ createPendingReceipt: [lost()] });
+      const c = await form();
+      await c.onAddMerchant(merchant('M1'));
+      c.transactionCodeController.setText('FT88');
+      await c.onPendingReceiptWithUpdate();
+      c.transactionCodeController.setText(code);
+      await c.onSaveReceipt();
+      expect(sent.map((s) => s.service)).toEqual(['createPendingReceipt', 'createPendingReceipt']);
+      expect(bed.dialogs.at(-1)?.seen).toEqual(['titleNotice', `Phiếu thu PT-2026-00001 ${said}`, ['OK']]);
+      bed.dialogs.at(-1)?.press('OK');
+      expect([bed.navigator.top?.name, bed.navigator.top?.args]).toEqual([
+        '/receiptDetailScreen',
+        { receiptId: 'R-new' },
+      ]);
+    },
+  );
 });

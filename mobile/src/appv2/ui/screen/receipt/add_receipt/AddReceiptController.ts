@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { ApiRequest } from '../../../../../core/api/ApiRequest';
-import type { ApiResponse } from '../../../../../core/api/ApiResponse';
+import { ApiResponse } from '../../../../../core/api/ApiResponse';
+import { noticeText } from '../../../../../core/api/noticeTexts';
 import { SubmissionKey } from '../../../../../core/api/SubmissionKey';
 import type { JsonObject } from '../../../../../models/json';
 import { KestraIssuerModel } from '../../../../../models/KestraIssuerModel';
@@ -136,9 +137,17 @@ export class AddReceiptController extends AddImageMixin(CommonMixin(AddReceiptBa
   receiptId = '';
   private readonly detailText: string;
   private readonly sending = new SingleFlight();
+  /**
+   * "Lưu" and "Gửi duyệt" are one submission: a press after a lost one goes on with the receipt that
+   * try stored, as the form now is (`goOn`).
+   */
   private readonly submission = new SubmissionKey({
-    storedEarlier: (stored, body) => this.tellStored(stored, body),
+    edit: (made, body, madeWith) => this.goOn(made, body, madeWith),
   });
+  /** The service each body of the submission was sent with. */
+  private readonly sentWith = new WeakMap<JsonObject, string>();
+  /** Whether the press under way sends the receipt for approval. */
+  private pressedPending = false;
 
   constructor(
     args: unknown,
@@ -398,12 +407,12 @@ export class AddReceiptController extends AddImageMixin(CommonMixin(AddReceiptBa
     });
   }
 
-  updateBody(uploadImgs: string[]): UpdateReceiptRequest {
+  updateBody(uploadImgs: string[], receiptId = this.receiptId): UpdateReceiptRequest {
     return new UpdateReceiptRequest({
       note: this.noteController.text.trim(),
       paymentType: this.paymentTypeCode,
       receiptDate: this.rxReceiptDate.getTime(),
-      receiptId: this.receiptId,
+      receiptId,
       transactionCode: this.transactionCodeController.text.trim(),
       uploadImgs,
     });
@@ -453,6 +462,8 @@ export class AddReceiptController extends AddImageMixin(CommonMixin(AddReceiptBa
         AppUtils.log(`AddReceiptController.saveReceipt: ${JSON.stringify(logged)}`);
       }
       const service = pending ? mode.pending : mode.save;
+      this.pressedPending = pending;
+      this.sentWith.set(body, service);
       // "Lưu" and "Gửi duyệt" are two submissions of one form: a lost one of either holds the other.
       const content = `${service} ${this.submission.contentOf(body)}`;
       // Left before the reply, the list beneath still reloads what was stored.
@@ -472,20 +483,35 @@ export class AddReceiptController extends AddImageMixin(CommonMixin(AddReceiptBa
   }
 
   /**
-   * The receipt an earlier "Lưu" or "Gửi duyệt" stored, the form changed since: OK opens it, in the
-   * form's place (an edit goes back to the detail it came from).
+   * The receipt an earlier "Lưu" or "Gửi duyệt" stored (`made`, from `madeWith`), the form as it is
+   * now (`body`): a new one takes the form through its update, sent for approval where the press
+   * asks it; one sent for approval already can no longer change, and the form says so, OK opening
+   * it (an edit goes back to the detail it came from).
    */
-  private tellStored(stored: ApiResponse, body: JsonObject): void {
-    const code = typeof body.receiptCode === 'string' ? body.receiptCode : this.rxReceiptCode;
-    const text = storedEarlierText(`Phiếu thu ${code}`, 'Bấm OK để mở phiếu thu.');
+  private goOn(made: ApiResponse, body: JsonObject, madeWith: JsonObject): Promise<ApiResponse> {
+    const receiptId = replyText(made.data, 'receiptId') || this.receiptId;
+    const madeBy = this.sentWith.get(madeWith);
+    if (madeBy !== 'createPendingReceipt' && madeBy !== 'pendingReceiptWithUpdateApp') {
+      const urls = Array.isArray(body.uploadImgs) ? body.uploadImgs.map(String) : [];
+      const update = this.updateBody(urls, receiptId).toJson();
+      return this.pressedPending
+        ? ApiRequest.pendingReceiptWithUpdateApp(update)
+        : ApiRequest.updateReceipt(update);
+    }
+    const code = typeof madeWith.receiptCode === 'string' ? madeWith.receiptCode : this.rxReceiptCode;
+    const changed = this.submission.contentOf(body) !== this.submission.contentOf(madeWith);
+    const text = storedEarlierText(`Phiếu thu ${code}`, 'Bấm OK để mở phiếu thu.', {
+      done: 'gửi duyệt',
+      changed,
+    });
     tellStoredEarlier(this.context, text, () => {
       if (this.rxAddReceiptArg === 'UPDATE') {
         this.navigator.popEntry(this.context, { refresh: true });
         return;
       }
-      const receiptId = replyText(stored.data, 'receiptId');
       replaceForm(this.navigator, this.context, '/receiptDetailScreen', { receiptId }, { refresh: true });
     });
+    return Promise.resolve(ApiResponse.storedEarlier(made, noticeText(text), true));
   }
 
   /** The merchant picker; a picked merchant refreshes the form. */
