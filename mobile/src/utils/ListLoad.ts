@@ -37,19 +37,29 @@ export function failureWords(reply: ApiResponse | undefined): string {
 const NO_REPLY_WORDS: ReadonlySet<string> = new Set([NO_NETWORK_MESSAGE, SERVER_UNREACHABLE_MESSAGE]);
 
 /**
+ * What a list's load asks for: its request's body as sent (a day, a query, a filter, a tab in it),
+ * or a text that names it. Each list states it with every load (`ListLoad.begin`), so that rows of one
+ * ask are never taken for another's; a list whose ask cannot change still names the one it makes.
+ */
+export type ListAsk = string | number | boolean | null | object;
+
+/** The key of an ask: the text itself, else the body as JSON. */
+const keyOf = (of: ListAsk): string => (typeof of === 'string' ? of : JSON.stringify(of));
+
+/**
  * What a list's loads have told, for its frame: whether one is out, whether the rows shown are what
  * the latest load asks for, and why the latest gave nothing. A list's load is its first page (or the
- * pages it had reached, asked again); a further page's failure is its load-more's own. A load names
- * what it asks for (`begin(of)`: a day, a query, a filter): rows another load gave stay the list's
- * only as rows of an earlier load (`earlier`), and the list counts as not loaded until a load of what
- * it now asks for succeeds. A list none of whose loads is told has not loaded.
+ * pages it had reached, asked again); a further page's failure is its load-more's own. Every load
+ * names what it asks for (`begin(of)`: the body it sends): rows another ask gave stay the list's only
+ * as rows of an earlier load (`earlier`), and the list counts as not loaded until a load of what it
+ * now asks for succeeds. A list none of whose loads is told has not loaded.
  */
 export class ListLoad {
   /** Loads out. */
   open = 0;
   /** A load has ended. */
   ended = false;
-  /** A load has succeeded: the list shows what the back end gave (for `shownFor`). */
+  /** The list shows rows a load gave (those of `shownFor`); false before any, and once it emptied them. */
   loaded = false;
   /** Why the latest load that ended gave nothing; none once one succeeded. */
   failure?: string = undefined;
@@ -60,7 +70,7 @@ export class ListLoad {
    * list's frame has taken them away from its screen (`takeCleared`).
    */
   cleared: readonly string[] = [];
-  /** What the latest load begun asks for. */
+  /** What the latest load begun asks for, as its key. */
   private asked?: string = undefined;
   /** What the latest load that succeeded asked for: what the rows shown are. */
   private shownFor?: string = undefined;
@@ -90,6 +100,7 @@ export class ListLoad {
       end: action,
       takeCleared: action,
       nothingAsked: action,
+      showsNone: action,
     });
   }
 
@@ -122,10 +133,11 @@ export class ListLoad {
     return this.start || (this.ended && this.failure === undefined && this.current);
   }
 
-  /** A load leaves, asking for `of` (none: the list asks for the same each time). */
-  begin(of?: string): ListLoadTicket {
+  /** A load leaves, asking for `of`: the body it sends, or what names its ask. */
+  begin(of: ListAsk): ListLoadTicket {
+    const key = keyOf(of);
     this.start = false;
-    this.asked = of;
+    this.asked = key;
     this.open += 1;
     let done = false;
     const end = (outcome: () => void) => {
@@ -139,7 +151,7 @@ export class ListLoad {
           if (this.noReply.size > 0) this.cleared = [...new Set([...this.cleared, ...this.noReply])];
           this.noReply = new Set();
           this.loaded = true;
-          this.shownFor = of;
+          this.shownFor = key;
           this.failure = undefined;
           this.ended = true;
         }),
@@ -168,6 +180,15 @@ export class ListLoad {
   nothingAsked(): this {
     this.start = true;
     return this;
+  }
+
+  /**
+   * The list took away the rows it showed (a new ask that clears them, a failed load whose rule
+   * empties the list): none of an earlier load is drawn, nor any answer, until a load succeeds.
+   */
+  showsNone(): void {
+    this.loaded = false;
+    this.shownFor = undefined;
   }
 
   /** The words `cleared` held, now taken away. */

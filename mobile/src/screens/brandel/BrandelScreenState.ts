@@ -88,11 +88,15 @@ export class BrandelScreenState extends BaseScreenMixin(BaseState) implements Br
   ) {
     super();
     this.userStore = stores.userStore;
-    this.potential = brandelPager(this, (page) =>
-      this.api.brandelPotentialList({ limit: BRANDEL_PAGE_SIZE, page }),
+    this.potential = brandelPager(
+      this,
+      (page) => ({ limit: BRANDEL_PAGE_SIZE, page }),
+      (body) => this.api.brandelPotentialList(body),
     );
-    this.lent = brandelPager(this, (page) =>
-      this.api.brandelLentList({ userName: this.userName, limit: BRANDEL_PAGE_SIZE, page }),
+    this.lent = brandelPager(
+      this,
+      (page) => ({ userName: this.userName, limit: BRANDEL_PAGE_SIZE, page }),
+      (body) => this.api.brandelLentList(body),
     );
     this.createProfile = new CreateProfileState(
       this.api,

@@ -97,8 +97,9 @@ describe('paging', () => {
   const pagerOver = (replies: ApiResponse[]) => {
     const asked: number[] = [];
     const pager = new BrandelListPager({
-      request: (page) => {
-        asked.push(page);
+      body: (page) => ({ page }),
+      send: ({ page }) => {
+        asked.push(page as number);
         return Promise.resolve(replies.shift() ?? ok([]));
       },
       validate: (reply) => {

@@ -51,7 +51,7 @@ export class TrackingResultScreenState extends BaseScreenMixin(BaseState) {
   /** Reloads the list and redraws the route; a point that cannot be read ends it with an error. */
   async refreshData(): Promise<void> {
     const body = { userId: this.userStore?.loginResponse?.userId ?? null, page: 1, size: 20 };
-    const load = this.listLoad.begin();
+    const load = this.listLoad.begin(body);
     this.showLoading();
     const reply = await ApiRequest.getTrackingLocation(body);
     this.hideLoading();

@@ -22,8 +22,8 @@ type State = 'untold' | 'loading' | 'empty' | 'failed' | 'unsent' | 'loaded, the
 function loadIn(state: State): ListLoad {
   const load = new ListLoad();
   if (state === 'untold') return load;
-  if (state === 'loaded, then failed') load.begin().succeeded();
-  const ticket = load.begin();
+  if (state === 'loaded, then failed') load.begin('tasks').succeeded();
+  const ticket = load.begin('tasks');
   if (state === 'empty') ticket.succeeded();
   if (state === 'failed' || state === 'loaded, then failed') ticket.failed(ApiResponse.failure(500, REFUSED));
   if (state === 'unsent') ticket.failed();
@@ -90,7 +90,7 @@ describe('a list drawn without its load state', () => {
       </StillList>,
     );
     expect(screen.queryByText(EMPTY)).toBeNull();
-    act(() => load.begin().succeeded());
+    act(() => load.begin('tasks').succeeded());
     expect(screen.queryByText(EMPTY)).not.toBeNull();
   });
 });
@@ -172,10 +172,10 @@ describe('a list’s frame', () => {
   it('a load that found no connection, ending once it is back, loads again once', () => {
     const load = new ListLoad();
     const onRefresh = vi.fn();
-    const first = load.begin();
+    const first = load.begin('tasks');
     render(frame(load, onRefresh));
     act(() => first.failed());
-    const second = load.begin();
+    const second = load.begin('tasks');
     act(() => second.failed());
     expect(onRefresh).toHaveBeenCalledOnce();
   });
@@ -193,7 +193,7 @@ describe('a list’s frame', () => {
     act(() => tell(320));
     expect(onRefresh).toHaveBeenCalledOnce();
     // Hidden under its own placeholder while that load was out, which failed: no load again.
-    const again = load.begin();
+    const again = load.begin('tasks');
     act(() => tell(0));
     act(() => again.failed(ApiResponse.failure(500, REFUSED)));
     act(() => tell(320));
@@ -201,7 +201,7 @@ describe('a list’s frame', () => {
     // Hidden, a load of it found no connection, which came back meanwhile: shown, it loads.
     act(() => tell(0));
     act(() => connectivity.set(false));
-    const offline = load.begin();
+    const offline = load.begin('tasks');
     act(() => offline.failed());
     act(() => connectivity.set(true));
     act(() => tell(320));
@@ -213,7 +213,7 @@ describe('a list’s frame', () => {
     /** A tab's list whose load found no connection, through the steps; how often it loads. */
     function loadsAfter(steps: readonly Step[], failure?: ApiResponse) {
       const load = new ListLoad();
-      load.begin().failed(failure);
+      load.begin('tasks').failed(failure);
       const onRefresh = vi.fn();
       let tell = (_: number) => {};
       for (const step of steps) {
@@ -260,7 +260,7 @@ describe('a list’s frame', () => {
     // Its tab left and chosen again, another load not sent, the frame drawn anew: all offline.
     act(() => tell(0));
     act(() => tell(320));
-    act(() => load.begin().failed());
+    act(() => load.begin('tasks').failed());
     cleanup();
     render(frame(load, onRefresh));
     expect(onRefresh).not.toHaveBeenCalled();
@@ -365,11 +365,11 @@ describe('a list’s frame', () => {
       try {
         const load = new ListLoad();
         if (drawn) render(frame(load, () => {}, true));
-        load.begin().failed(ApiResponse.failure(2106, OFFLINE));
+        load.begin('tasks').failed(ApiResponse.failure(2106, OFFLINE));
         showDialogError(OFFLINE);
-        load.begin().failed(ApiResponse.failure(500, REFUSED));
+        load.begin('tasks').failed(ApiResponse.failure(500, REFUSED));
         showDialogError(REFUSED);
-        act(() => load.begin().succeeded());
+        act(() => load.begin('tasks').succeeded());
         if (!drawn) render(frame(load, () => {}, true));
         await act(async () => {});
         expect(up.map((d) => d.description)).toEqual([REFUSED]);
@@ -390,7 +390,7 @@ describe('a list’s frame', () => {
           controller={controller}
           load={load}
           onRefresh={() => {
-            tickets.push(load.begin());
+            tickets.push(load.begin('tasks'));
             controller.refreshCompleted();
           }}
         >

@@ -21,7 +21,7 @@ const day = new Date(2026, 2, 5).getTime();
 /** A list's loads after one that said it has nothing. */
 function answered(): ListLoad {
   const load = new ListLoad();
-  load.begin().succeeded();
+  load.begin('tasks').succeeded();
   return load;
 }
 
@@ -31,8 +31,8 @@ function customers(kept: boolean, failed = false) {
     () => day,
     (l) => l.leadId,
   );
-  if (failed) list.listLoad.begin().failed(ApiResponse.failure(500, REFUSED));
-  else list.listLoad.begin().succeeded();
+  if (failed) list.listLoad.begin('tasks').failed(ApiResponse.failure(500, REFUSED));
+  else list.listLoad.begin('tasks').succeeded();
   if (kept)
     list.receive([Object.assign(new Lead(), { leadId: 'L1', merchantName: 'Cà phê Mộc', createdAt: day })]);
   list.setLoader(LoaderType.finish);
@@ -44,8 +44,8 @@ function customers(kept: boolean, failed = false) {
 /** The work tab's list, finished loading, with or without the rows of an earlier load. */
 function work(kept: boolean, failed = false) {
   const load = new ListLoad();
-  if (failed) load.begin().failed(ApiResponse.failure(500, REFUSED));
-  else load.begin().succeeded();
+  if (failed) load.begin('tasks').failed(ApiResponse.failure(500, REFUSED));
+  else load.begin('tasks').succeeded();
   const rows = kept ? new Map([[day, [TaskData.fromJson({ id: 'W1', title: 'Gặp chủ quán' })]]]) : new Map();
   return (
     <WorkStickyHeaderWidget
