@@ -53,12 +53,16 @@ function frame(load: ListLoad, onRefresh: () => void, rows = false) {
   );
 }
 
-/** What the list says: its words, whether "Thử lại" is offered, and whether it can be pulled. */
+/**
+ * What the list says: its words, whether "Thử lại" is offered, whether it can be pulled, and whether
+ * its empty view (the picture with its text) is drawn.
+ */
 function says() {
   return {
     words: [OFFLINE, EMPTY, REFUSED].filter((text) => screen.queryAllByText(text).length > 0),
     retry: screen.queryByRole('button', { name: 'Thử lại' }) !== null,
     pulls: screen.queryByTestId('refresh-widget') !== null,
+    view: screen.queryByTestId('empty-data') !== null,
   };
 }
 
@@ -125,15 +129,15 @@ describe('a list’s frame', () => {
   });
 
   it.each([
-    // A list that never told its loads has not loaded: it never says it has nothing.
-    ['untold', true, { words: [], retry: false, pulls: true }],
-    ['loading', true, { words: [], retry: false, pulls: true }],
-    ['empty', true, { words: [EMPTY], retry: false, pulls: false }],
-    ['failed', true, { words: [REFUSED], retry: true, pulls: true }],
-    ['unsent', true, { words: [], retry: false, pulls: true }],
-    ['loaded, then failed', true, { words: [REFUSED], retry: true, pulls: true }],
-    ['failed', false, { words: [OFFLINE], retry: false, pulls: true }],
-    ['empty', false, { words: [OFFLINE], retry: false, pulls: true }],
+    // A list that never told its loads has not loaded: it never says it has nothing, nor draws its empty view.
+    ['untold', true, { words: [], retry: false, pulls: true, view: false }],
+    ['loading', true, { words: [], retry: false, pulls: true, view: false }],
+    ['empty', true, { words: [EMPTY], retry: false, pulls: false, view: true }],
+    ['failed', true, { words: [REFUSED], retry: true, pulls: true, view: false }],
+    ['unsent', true, { words: [], retry: false, pulls: true, view: false }],
+    ['loaded, then failed', true, { words: [REFUSED], retry: true, pulls: true, view: false }],
+    ['failed', false, { words: [OFFLINE], retry: false, pulls: true, view: false }],
+    ['empty', false, { words: [OFFLINE], retry: false, pulls: true, view: false }],
   ] as const)(
     'an empty list whose loads are %s, connected %s, says only what is true',
     (state, connected, expected) => {
@@ -310,7 +314,7 @@ describe('a list’s frame', () => {
     it('a day answered with nothing is not told as the next day’s nothing, nor as its rows', () => {
       render(frame(days('unsent'), () => {}));
       expect([says(), drawn()]).toEqual([
-        { words: [], retry: false, pulls: true },
+        { words: [], retry: false, pulls: true, view: false },
         { faded: false, said: false, failure: false },
       ]);
       cleanup();

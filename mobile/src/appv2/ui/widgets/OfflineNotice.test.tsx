@@ -138,4 +138,15 @@ describe('a list offline', () => {
     expect(screen.queryAllByText(OFFLINE)).toHaveLength(1);
     expect(screen.queryByText('Chưa có hợp đồng')).toBeNull();
   });
+
+  it('the contract list whose first load failed draws neither its picture nor "Thêm": its line says why', () => {
+    const load = new ListLoad();
+    load.begin('tasks').failed(ApiResponse.failure(500, REFUSED));
+    render(<ContractListEmpty onRefresh={() => {}} onAdd={() => {}} load={load} />);
+    expect({
+      view: screen.queryByTestId('contract-list-empty') !== null,
+      add: screen.queryByRole('button', { name: /Thêm/ }) !== null,
+      line: screen.getByTestId('list-failure').textContent,
+    }).toEqual({ view: false, add: false, line: `${REFUSED}Thử lại` });
+  });
 });
