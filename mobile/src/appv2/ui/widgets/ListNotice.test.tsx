@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { setConnectivity } from '../../../platform/connectivity/Connectivity';
@@ -7,6 +8,7 @@ import { ManualConnectivity } from '../../../platform/connectivity/ManualConnect
 import { type DialogRequest, setDialogHost } from '../../../utils/dialogHost';
 import { showDialogError } from '../../../utils/dialogs';
 import { ListLoad, type ListLoadTicket } from '../../../utils/ListLoad';
+import { ListPager } from '../../../utils/ListPager';
 import { EmptyDataWidget } from './EmptyDataWidget';
 import { EARLIER_ROWS_TEXT, ListNotice, StillList } from './ListNotice';
 import { RefreshController } from './RefreshController';
@@ -84,6 +86,22 @@ describe('a list drawn without its load state', () => {
       <ListNotice key="line" />,
     ];
     expect(frames).toHaveLength(3);
+  });
+
+  it('fails the type check for a load that does not say what it asks, and for a paged list without its body', () => {
+    const load = new ListLoad();
+    // @ts-expect-error: every load names its ask, the body it sends
+    const ticket = load.begin();
+    const host = {
+      send: async () => ApiResponse.fromJson({ result: true, data: [] }),
+      validate: () => ({ data: [] }),
+      showLoading: () => {},
+      hideLoading: () => {},
+      mounted: true,
+    };
+    // @ts-expect-error: a paged list's ask is its first page's body
+    const pager = new ListPager<string>(host);
+    expect([typeof ticket.succeeded, pager.list]).toEqual(['function', []]);
   });
 
   it('with a load never told, says it has nothing only once a load has said so', () => {
@@ -334,6 +352,58 @@ describe('a list’s frame', () => {
       act(() => connectivity.set(true));
       expect(onRefresh).toHaveBeenCalledOnce();
     });
+
+    it('a search changed while the list could not load: the rows before drawn faded, then its own once the network is back', async () => {
+      const asked: string[] = [];
+      const answers: Record<string, string[]> = {
+        a: ['Máy POS hỏng', 'Lắp máy mới'],
+        'Huỷ mất': ['Huỷ mất máy'],
+      };
+      const field = { text: 'a' };
+      const pager = new ListPager<string, { keyword: string; page: number }>({
+        body: (page) => ({ keyword: field.text, page }),
+        send: async ({ keyword, page }) => {
+          asked.push(keyword);
+          if (!connectivity.connectedNow()) return ApiResponse.failure(2106, OFFLINE);
+          return ApiResponse.fromJson({ result: true, data: page === 1 ? answers[keyword] : [] });
+        },
+        validate: (reply) => (reply.result === true ? { data: reply.data as string[] } : undefined),
+        showLoading: () => {},
+        hideLoading: () => {},
+        mounted: true,
+      });
+      const controller = new RefreshController();
+      const List = observer(() => (
+        <RefreshWidget
+          controller={controller}
+          load={pager.listLoad}
+          onRefresh={() => {
+            void pager.load(true, false).then(() => controller.refreshCompleted());
+          }}
+        >
+          {pager.list.map((row) => (
+            <p key={row}>{row}</p>
+          ))}
+        </RefreshWidget>
+      ));
+      render(<List />);
+      const drawn = () => ({
+        rows: screen.queryAllByRole('paragraph').map((p) => p.textContent),
+        faded: screen.getByTestId('refresh-widget').getAttribute('data-earlier') === 'true',
+        said: screen.queryByText(EARLIER_ROWS_TEXT) !== null,
+      });
+      await act(() => pager.load(true, false));
+      act(() => connectivity.set(false));
+      field.text = 'Huỷ mất';
+      await act(() => pager.load(true, false));
+      expect(drawn()).toEqual({ rows: answers.a, faded: true, said: true });
+      act(() => connectivity.set(true));
+      await act(async () => {});
+      expect([drawn(), asked]).toEqual([
+        { rows: answers['Huỷ mất'], faded: false, said: false },
+        ['a', 'Huỷ mất', 'Huỷ mất'],
+      ]);
+    });
   });
 
   describe('the error dialogs of its failed loads', () => {
@@ -361,26 +431,41 @@ describe('a list’s frame', () => {
       return { up, undo };
     }
 
+    /** Each frame that carries a list: with a pull, and without one (the collaborator's merchant search). */
+    const frames = {
+      pull: (load: ListLoad) => frame(load, () => {}, true),
+      still: (load: ListLoad) => (
+        <StillList load={load}>
+          <p>Cà phê Mộc</p>
+        </StillList>
+      ),
+    };
+
     it.each([
-      ['drawn all along', true],
-      ['drawn only once the list has loaded (after its placeholder)', false],
-    ])('the no-connection one closes once the list has loaded, %s; a refusal’s stays', async (_, drawn) => {
-      const { up, undo } = dialogsUp();
-      try {
-        const load = new ListLoad();
-        if (drawn) render(frame(load, () => {}, true));
-        load.begin('tasks').failed(ApiResponse.failure(2106, OFFLINE));
-        showDialogError(OFFLINE);
-        load.begin('tasks').failed(ApiResponse.failure(500, REFUSED));
-        showDialogError(REFUSED);
-        act(() => load.begin('tasks').succeeded());
-        if (!drawn) render(frame(load, () => {}, true));
-        await act(async () => {});
-        expect(up.map((d) => d.description)).toEqual([REFUSED]);
-      } finally {
-        await undo();
-      }
-    });
+      ['pull', 'drawn all along', true],
+      ['pull', 'drawn only once the list has loaded (after its placeholder)', false],
+      ['still', 'drawn all along', true],
+      ['still', 'drawn only once the list has loaded (after its placeholder)', false],
+    ] as const)(
+      'in the %s frame, the no-connection one closes once the list has loaded, %s; a refusal’s stays',
+      async (kind, _, drawn) => {
+        const { up, undo } = dialogsUp();
+        try {
+          const load = new ListLoad();
+          if (drawn) render(frames[kind](load));
+          load.begin('tasks').failed(ApiResponse.failure(2106, OFFLINE));
+          showDialogError(OFFLINE);
+          load.begin('tasks').failed(ApiResponse.failure(500, REFUSED));
+          showDialogError(REFUSED);
+          act(() => load.begin('tasks').succeeded());
+          if (!drawn) render(frames[kind](load));
+          await act(async () => {});
+          expect(up.map((d) => d.description)).toEqual([REFUSED]);
+        } finally {
+          await undo();
+        }
+      },
+    );
   });
 
   describe('"Thử lại" pressed from the keyboard', () => {
