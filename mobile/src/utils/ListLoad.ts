@@ -78,9 +78,12 @@ export class ListLoad {
   private noReply = new Set<string>();
   /** A search that has asked nothing yet (`nothingAsked`), until its first load. */
   private start = false;
+  /** How many of the list's frames show now, and whether one was ever drawn (`frameShown`). */
+  private framesShown = 0;
+  private drawn = false;
 
   constructor() {
-    makeObservable<ListLoad, 'end' | 'asked' | 'shownFor' | 'start'>(this, {
+    makeObservable<ListLoad, 'end' | 'asked' | 'shownFor' | 'start' | 'framesShown' | 'drawn'>(this, {
       open: observable,
       ended: observable,
       loaded: observable,
@@ -90,6 +93,10 @@ export class ListLoad {
       asked: observable,
       shownFor: observable,
       start: observable,
+      framesShown: observable,
+      drawn: observable,
+      shown: computed,
+      hidden: computed,
       loading: computed,
       current: computed,
       earlier: computed,
@@ -101,6 +108,7 @@ export class ListLoad {
       takeCleared: action,
       nothingAsked: action,
       showsNone: action,
+      frameShown: action,
     });
   }
 
@@ -131,6 +139,32 @@ export class ListLoad {
   /** The latest load that ended succeeded, for what the list asks: an empty list then truly has nothing. */
   get answered(): boolean {
     return this.start || (this.ended && this.failure === undefined && this.current);
+  }
+
+  /**
+   * Whether a frame of the list shows now; undefined while none was ever drawn. False (its tab left,
+   * its page taken out): a reading of the screen names no failure of it, which its line says once it
+   * shows again.
+   */
+  get shown(): boolean | undefined {
+    return this.drawn ? this.framesShown > 0 : undefined;
+  }
+
+  /** A frame of the list was drawn and none shows now (`shown` false). */
+  get hidden(): boolean {
+    return this.shown === false;
+  }
+
+  /** A frame of the list shows (told by the frame); gives the end of its showing, told once. */
+  frameShown(): () => void {
+    this.drawn = true;
+    this.framesShown += 1;
+    let ended = false;
+    return action(() => {
+      if (ended) return;
+      ended = true;
+      this.framesShown -= 1;
+    });
   }
 
   /** A load leaves, asking for `of`: the body it sends, or what names its ask. */

@@ -230,6 +230,20 @@ describe('a list’s frame', () => {
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 
+  it('tells its load whether a frame of it shows: not before one is drawn, then hidden as its tab is left or it is taken out', () => {
+    const load = loadIn('failed');
+    expect([load.shown, load.hidden]).toEqual([undefined, false]);
+    const drawn = render(frame(load, () => {}));
+    const [{ tell }] = boxes;
+    expect(load.shown).toBe(true);
+    act(() => tell(0));
+    expect(load.hidden).toBe(true);
+    act(() => tell(320));
+    expect(load.shown).toBe(true);
+    drawn.unmount();
+    expect(load.hidden).toBe(true);
+  });
+
   describe('a tab chosen while its reload is due asks for it, whatever came first', () => {
     type Step = 'offline' | 'online' | 'drawn shown' | 'drawn hidden' | 'chosen' | 'left';
     /** A tab's list whose load found no connection, through the steps; how often it loads. */

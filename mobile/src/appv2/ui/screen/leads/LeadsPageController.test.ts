@@ -500,6 +500,17 @@ describe('the care-action form', () => {
     },
   );
 
+  it('a reading whose lists fail names them while the page shows, and nothing once its page was left for another tab', async () => {
+    vi.mocked(ApiRequest.getLeadList).mockResolvedValue(ApiResponse.failure(500, 'Lỗi máy chủ'));
+    vi.mocked(ApiRequest.getListMerchant).mockResolvedValue(ApiResponse.failure(500, 'Lỗi máy chủ'));
+    const c = controller();
+    // Its shown list drawn, then its page taken out as another tab of the shell is chosen.
+    const left = c.lists.allContact.listLoad.frameShown();
+    expect(await c.readShown()).toEqual({ read: false, message: 'Lỗi máy chủ' });
+    left();
+    expect(await c.readShown()).toEqual({ read: true });
+  });
+
   it('a reset empties the choices and photos, keeps the note and stamps the time', () => {
     const c = controller();
     c.onChangeAction({ code: 'CALLED', name: 'Đã gọi điện' });
