@@ -18,6 +18,7 @@ const CtvSearchMerchantScreen = observer(function CtvSearchMerchantScreen() {
         <SearchBlurHeader
           controller={state.query}
           onSearch={() => void state.callApi()}
+          results={state.listLoad}
           onCancel={() => state.onPressCancel()}
         />
         {/* Its line says why a search gave nothing: the empty text then says nothing. */}
