@@ -93,6 +93,20 @@ describe('what a list’s loads tell', () => {
     expect(named(steps)).toEqual(expected);
   });
 
+  it.each([
+    ['a refusal told in the list’s own words: those', ApiResponse.failure(500, 'Lỗi máy chủ'), 'Lỗi chung'],
+    ['a load not sent: the connection’s words', undefined, NO_NETWORK_MESSAGE],
+    [
+      'a reply that never came: the unreachable server’s',
+      ApiResponse.failure(-9999, SERVER_UNREACHABLE_MESSAGE),
+      SERVER_UNREACHABLE_MESSAGE,
+    ],
+  ])('a failure its dialog told in its own words says, for %s', (_, reply, words) => {
+    const load = new ListLoad();
+    load.begin('tasks').failed(reply, 'Lỗi chung');
+    expect(load.failure).toBe(words);
+  });
+
   it('tells the no-reply words of failures a later success made false, once', () => {
     const load = new ListLoad();
     load.begin('tasks').failed(ApiResponse.failure(-9999, SERVER_UNREACHABLE_MESSAGE));

@@ -15,8 +15,10 @@ export interface ListLoadTicket {
   /**
    * The load gave nothing: `reply` is the failing reply (a reply that did not read: `result` true),
    * none when nothing was sent for want of a connection. One that met the ended session tells nothing.
+   * `said`: the words the list's own dialog told it in, which its line then says too (not for a
+   * failure that reached no back end, whose words the line of the connection says).
    */
-  failed(reply?: ApiResponse): void;
+  failed(reply?: ApiResponse, said?: string): void;
   /** The load's reply is not the list's: a later load or the screen's leaving dropped it. */
   dropped(): void;
   /** Ends it with `reply` as its check read it (`read`, none after a failure); gives `read`. */
@@ -189,11 +191,12 @@ export class ListLoad {
           this.failure = undefined;
           this.ended = true;
         }),
-      failed: (reply?: ApiResponse) =>
+      failed: (reply?: ApiResponse, said?: string) =>
         end(() => {
           // The session's end has its own notice, and the log-out takes the list away.
           if (endsSession(reply)) return;
-          this.failure = failureWords(reply);
+          const words = failureWords(reply);
+          this.failure = said === undefined || NO_REPLY_WORDS.has(words) ? words : said;
           if (NO_REPLY_WORDS.has(this.failure)) this.noReply.add(this.failure);
           this.ended = true;
         }),

@@ -56,7 +56,8 @@ export class TrackingResultScreenState extends BaseScreenMixin(BaseState) {
     const reply = await ApiRequest.getTrackingLocation(body);
     this.hideLoading();
     if (reply.result !== true) {
-      load.failed(reply);
+      // One failure, one wording: the dialog's, which the list's line says too.
+      load.failed(reply, HISTORY_FAILED);
       showDialogError(HISTORY_FAILED, { owner: this.route });
       return;
     }

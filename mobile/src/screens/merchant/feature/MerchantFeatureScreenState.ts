@@ -245,7 +245,10 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
     const eReply = await this.api.getListContractNewVersion(body('E_CONTRACT'));
     const paperReply = await this.api.getListContractNewVersion(body('PAPER_CONTRACT'));
     const electronic = this.validateDataResponse(eReply, ListContractFormData);
-    const paper = this.validateDataResponse(paperReply, ListContractFormData);
+    // One list, one failure said: the second form's dialog only when the first read.
+    const paper = this.validateDataResponse(paperReply, ListContractFormData, {
+      showPopupError: electronic !== undefined,
+    });
     if (showLoading) this.hideLoading();
     if (electronic && paper) load.succeeded();
     else load.failed(electronic ? paperReply : eReply);

@@ -319,7 +319,8 @@ export class MerchantDetailController {
     let failed: ApiResponse | undefined;
     let read = 0;
     const rows = (reply: ApiResponse) => {
-      const forms = validateDataResponse(this.ctx, reply, ListContractFormData);
+      // One list, one failure said: no second dialog once a form failed.
+      const forms = validateDataResponse(failed ? null : this.ctx, reply, ListContractFormData);
       if (forms) read += 1;
       else failed ??= reply;
       return forms?.data ?? [];
