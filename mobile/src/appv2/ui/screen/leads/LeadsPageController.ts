@@ -354,9 +354,9 @@ export class LeadsPageController
   async readShown(): Promise<ReadOutcome> {
     await Promise.all(LEAD_LIST_KEYS.map((key) => this.onRefresh(key)));
     const loads = LEAD_LIST_KEYS.map((key) => this.lists[key].listLoad);
-    // The page not shown (another tab of the shell wrote): its lists' lines say it once it shows.
-    const drawn = loads.filter((load) => load.shown !== undefined);
-    if (drawn.length > 0 && drawn.every((load) => load.hidden)) return READ;
+    // The page not shown (not drawn yet, or left for the tab of the shell that wrote): its lists'
+    // lines say a failure once it shows.
+    if (!loads.some((load) => load.shown)) return READ;
     const failure = loads.map((load) => load.failure).find((f) => f !== undefined);
     return failure === undefined ? READ : readFailed(failure);
   }
