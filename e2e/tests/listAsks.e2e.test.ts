@@ -20,7 +20,6 @@ import { pageErrors } from '../support/browser';
 import { SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { openCalendarTab } from '../support/work';
 
-const OFFLINE = 'Không có kết nối mạng.';
 /** What a list says over rows another load gave. */
 const EARLIER = 'Đang hiển thị dữ liệu tải lần trước.';
 const AS_LIST_KEY = 'zeph.wkcldras.list-on-app';
