@@ -104,11 +104,16 @@ describe('capital-advance tab', () => {
     await page.getByTestId('funnel-report').waitFor();
     await page.context().setOffline(true);
     await page.getByTestId('tab-3').click();
-    // The requests' list, loaded after the potential one, has answered too (with nothing).
-    await tabScreen(page).getByTestId('lent-list-empty').waitFor({ state: 'attached' });
     const dialogs = page.getByRole('dialog');
     await expect.poll(() => dialogs.allInnerTexts()).toEqual(['Lỗi\nKhông có kết nối mạng.\nĐóng']);
     await dialogs.getByRole('button', { name: 'Đóng' }).click();
+    // The requests' list, loaded after the potential one, failed too: its tab says why, and no dialog follows.
+    await pageTab(page, 1).click();
+    await tabScreen(page)
+      .getByTestId('offline-notice')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: SCREEN_TIMEOUT });
     await expect.poll(() => dialogs.count()).toBe(0);
   });
 

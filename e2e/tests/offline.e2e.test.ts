@@ -73,8 +73,8 @@ describe('the lists offline', () => {
       const page = await signedIn();
       await offline(page);
       await page.getByTestId(button).click();
-      await page.getByTestId(pageId).getByTestId('empty-data').waitFor({ timeout: SCREEN_TIMEOUT });
-      // Said once, by the line of the frame its empty view lies in until a load says it has nothing.
+      await page.getByTestId(pageId).getByTestId('offline-notice').waitFor({ timeout: SCREEN_TIMEOUT });
+      // Said once, by the line of the list's frame: its empty view stands only once a load says it has nothing.
       expect(await tabWords(page, tab)).toEqual([1, 0, false, 1]);
       // Counters no reply carried are not 0.
       expect(await page.getByTestId(pageId).getByTestId('work-counter-count').allTextContents()).toEqual(

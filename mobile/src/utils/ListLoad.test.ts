@@ -15,7 +15,7 @@ const expired: Step = (t) => t.failed(ApiResponse.sessionExpiredReply());
 /** What a list's loads, ended in turn, leave: [loaded, answered, failure]. */
 function after(...steps: Step[]) {
   const load = new ListLoad();
-  for (const step of steps) step(load.begin());
+  for (const step of steps) step(load.begin('tasks'));
   return [load.loaded, load.answered, load.failure];
 }
 
@@ -39,8 +39,8 @@ describe('what a list’s loads tell', () => {
 
   it('is loading while a load is out, and each load ends once', () => {
     const load = new ListLoad();
-    const first = load.begin();
-    const second = load.begin();
+    const first = load.begin('tasks');
+    const second = load.begin('tasks');
     first.failed(refused);
     first.succeeded();
     expect([load.loading, load.loaded, load.ends]).toEqual([true, false, 1]);
@@ -93,16 +93,30 @@ describe('what a list’s loads tell', () => {
     expect(named(steps)).toEqual(expected);
   });
 
+  it.each([
+    ['a refusal told in the list’s own words: those', ApiResponse.failure(500, 'Lỗi máy chủ'), 'Lỗi chung'],
+    ['a load not sent: the connection’s words', undefined, NO_NETWORK_MESSAGE],
+    [
+      'a reply that never came: the unreachable server’s',
+      ApiResponse.failure(-9999, SERVER_UNREACHABLE_MESSAGE),
+      SERVER_UNREACHABLE_MESSAGE,
+    ],
+  ])('a failure its dialog told in its own words says, for %s', (_, reply, words) => {
+    const load = new ListLoad();
+    load.begin('tasks').failed(reply, 'Lỗi chung');
+    expect(load.failure).toBe(words);
+  });
+
   it('tells the no-reply words of failures a later success made false, once', () => {
     const load = new ListLoad();
-    load.begin().failed(ApiResponse.failure(-9999, SERVER_UNREACHABLE_MESSAGE));
-    load.begin().failed();
-    load.begin().failed(refused);
+    load.begin('tasks').failed(ApiResponse.failure(-9999, SERVER_UNREACHABLE_MESSAGE));
+    load.begin('tasks').failed();
+    load.begin('tasks').failed(refused);
     expect(load.cleared).toEqual([]);
-    load.begin().succeeded();
+    load.begin('tasks').succeeded();
     expect(load.takeCleared()).toEqual([SERVER_UNREACHABLE_MESSAGE, NO_NETWORK_MESSAGE]);
     expect(load.takeCleared()).toEqual([]);
-    load.begin().succeeded();
+    load.begin('tasks').succeeded();
     expect(load.cleared).toEqual([]);
   });
 

@@ -15,8 +15,10 @@ export interface ListLoadTicket {
   /**
    * The load gave nothing: `reply` is the failing reply (a reply that did not read: `result` true),
    * none when nothing was sent for want of a connection. One that met the ended session tells nothing.
+   * `said`: the words the list's own dialog told it in, which its line then says too (not for a
+   * failure that reached no back end, whose words the line of the connection says).
    */
-  failed(reply?: ApiResponse): void;
+  failed(reply?: ApiResponse, said?: string): void;
   /** The load's reply is not the list's: a later load or the screen's leaving dropped it. */
   dropped(): void;
   /** Ends it with `reply` as its check read it (`read`, none after a failure); gives `read`. */
@@ -37,19 +39,29 @@ export function failureWords(reply: ApiResponse | undefined): string {
 const NO_REPLY_WORDS: ReadonlySet<string> = new Set([NO_NETWORK_MESSAGE, SERVER_UNREACHABLE_MESSAGE]);
 
 /**
+ * What a list's load asks for: its request's body as sent (a day, a query, a filter, a tab in it),
+ * or a text that names it. Each list states it with every load (`ListLoad.begin`), so that rows of one
+ * ask are never taken for another's; a list whose ask cannot change still names the one it makes.
+ */
+export type ListAsk = string | number | boolean | null | object;
+
+/** The key of an ask: the text itself, else the body as JSON. */
+const keyOf = (of: ListAsk): string => (typeof of === 'string' ? of : JSON.stringify(of));
+
+/**
  * What a list's loads have told, for its frame: whether one is out, whether the rows shown are what
  * the latest load asks for, and why the latest gave nothing. A list's load is its first page (or the
- * pages it had reached, asked again); a further page's failure is its load-more's own. A load names
- * what it asks for (`begin(of)`: a day, a query, a filter): rows another load gave stay the list's
- * only as rows of an earlier load (`earlier`), and the list counts as not loaded until a load of what
- * it now asks for succeeds. A list none of whose loads is told has not loaded.
+ * pages it had reached, asked again); a further page's failure is its load-more's own. Every load
+ * names what it asks for (`begin(of)`: the body it sends): rows another ask gave stay the list's only
+ * as rows of an earlier load (`earlier`), and the list counts as not loaded until a load of what it
+ * now asks for succeeds. A list none of whose loads is told has not loaded.
  */
 export class ListLoad {
   /** Loads out. */
   open = 0;
   /** A load has ended. */
   ended = false;
-  /** A load has succeeded: the list shows what the back end gave (for `shownFor`). */
+  /** The list shows rows a load gave (those of `shownFor`); false before any, and once it emptied them. */
   loaded = false;
   /** Why the latest load that ended gave nothing; none once one succeeded. */
   failure?: string = undefined;
@@ -60,7 +72,7 @@ export class ListLoad {
    * list's frame has taken them away from its screen (`takeCleared`).
    */
   cleared: readonly string[] = [];
-  /** What the latest load begun asks for. */
+  /** What the latest load begun asks for, as its key. */
   private asked?: string = undefined;
   /** What the latest load that succeeded asked for: what the rows shown are. */
   private shownFor?: string = undefined;
@@ -68,9 +80,12 @@ export class ListLoad {
   private noReply = new Set<string>();
   /** A search that has asked nothing yet (`nothingAsked`), until its first load. */
   private start = false;
+  /** How many of the list's frames show now, and whether one was ever drawn (`frameShown`). */
+  private framesShown = 0;
+  private drawn = false;
 
   constructor() {
-    makeObservable<ListLoad, 'end' | 'asked' | 'shownFor' | 'start'>(this, {
+    makeObservable<ListLoad, 'end' | 'asked' | 'shownFor' | 'start' | 'framesShown' | 'drawn'>(this, {
       open: observable,
       ended: observable,
       loaded: observable,
@@ -80,6 +95,10 @@ export class ListLoad {
       asked: observable,
       shownFor: observable,
       start: observable,
+      framesShown: observable,
+      drawn: observable,
+      shown: computed,
+      hidden: computed,
       loading: computed,
       current: computed,
       earlier: computed,
@@ -90,6 +109,8 @@ export class ListLoad {
       end: action,
       takeCleared: action,
       nothingAsked: action,
+      showsNone: action,
+      frameShown: action,
     });
   }
 
@@ -122,10 +143,37 @@ export class ListLoad {
     return this.start || (this.ended && this.failure === undefined && this.current);
   }
 
-  /** A load leaves, asking for `of` (none: the list asks for the same each time). */
-  begin(of?: string): ListLoadTicket {
+  /**
+   * Whether a frame of the list shows now; undefined while none was ever drawn. False (its tab left,
+   * its page taken out): a reading of the screen names no failure of it, which its line says once it
+   * shows again.
+   */
+  get shown(): boolean | undefined {
+    return this.drawn ? this.framesShown > 0 : undefined;
+  }
+
+  /** A frame of the list was drawn and none shows now (`shown` false). */
+  get hidden(): boolean {
+    return this.shown === false;
+  }
+
+  /** A frame of the list shows (told by the frame); gives the end of its showing, told once. */
+  frameShown(): () => void {
+    this.drawn = true;
+    this.framesShown += 1;
+    let ended = false;
+    return action(() => {
+      if (ended) return;
+      ended = true;
+      this.framesShown -= 1;
+    });
+  }
+
+  /** A load leaves, asking for `of`: the body it sends, or what names its ask. */
+  begin(of: ListAsk): ListLoadTicket {
+    const key = keyOf(of);
     this.start = false;
-    this.asked = of;
+    this.asked = key;
     this.open += 1;
     let done = false;
     const end = (outcome: () => void) => {
@@ -139,15 +187,16 @@ export class ListLoad {
           if (this.noReply.size > 0) this.cleared = [...new Set([...this.cleared, ...this.noReply])];
           this.noReply = new Set();
           this.loaded = true;
-          this.shownFor = of;
+          this.shownFor = key;
           this.failure = undefined;
           this.ended = true;
         }),
-      failed: (reply?: ApiResponse) =>
+      failed: (reply?: ApiResponse, said?: string) =>
         end(() => {
           // The session's end has its own notice, and the log-out takes the list away.
           if (endsSession(reply)) return;
-          this.failure = failureWords(reply);
+          const words = failureWords(reply);
+          this.failure = said === undefined || NO_REPLY_WORDS.has(words) ? words : said;
           if (NO_REPLY_WORDS.has(this.failure)) this.noReply.add(this.failure);
           this.ended = true;
         }),
@@ -168,6 +217,15 @@ export class ListLoad {
   nothingAsked(): this {
     this.start = true;
     return this;
+  }
+
+  /**
+   * The list took away the rows it showed (a new ask that clears them, a failed load whose rule
+   * empties the list): none of an earlier load is drawn, nor any answer, until a load succeeds.
+   */
+  showsNone(): void {
+    this.loaded = false;
+    this.shownFor = undefined;
   }
 
   /** The words `cleared` held, now taken away. */

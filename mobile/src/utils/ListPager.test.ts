@@ -10,9 +10,10 @@ const failed = ApiResponse.fromJson({ result: false, message: 'Lỗi máy chủ'
 function pager(replies: ApiResponse[], rules: Partial<ListPagerRules>) {
   const asked: number[] = [];
   const stored: number[][] = [];
-  const p = new ListPager<number>(
+  const p = new ListPager<number, number>(
     {
-      request: async (n) => {
+      body: (n) => n,
+      send: async (n) => {
         asked.push(n);
         return replies.shift() ?? page();
       },
@@ -62,11 +63,16 @@ describe('what a paged list tells its frame', () => {
 });
 
 /** Pages of `size` rows named "page-row" up to `pages`, or a failed reply for each page in `fail`. */
-function keptHost(pages: number, size = 2, fail: number[] = []): ListPagerHost<string> & { asked: number[] } {
+function keptHost(
+  pages: number,
+  size = 2,
+  fail: number[] = [],
+): ListPagerHost<string, number> & { asked: number[] } {
   const asked: number[] = [];
   return {
     asked,
-    request: async (page) => {
+    body: (page) => page,
+    send: async (page) => {
       asked.push(page);
       if (fail.includes(page)) return ApiResponse.fromJson({ result: false, message: 'Lỗi' });
       const rows = page <= pages ? Array.from({ length: size }, (_, i) => `${page}-${i}`) : [];

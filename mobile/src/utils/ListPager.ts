@@ -1,11 +1,17 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ApiResponse } from '../core/api/ApiResponse';
 import type { KeptRows } from './KeptRows';
-import { ListLoad } from './ListLoad';
+import { type ListAsk, ListLoad } from './ListLoad';
 
-/** What a paged list needs of its screen: the call for a page, the reply check with its error dialog, the overlay. */
-export interface ListPagerHost<T> {
-  request(page: number): Promise<ApiResponse>;
+/**
+ * What a paged list needs of its screen: the body of a page and its call, the reply check with its
+ * error dialog, the overlay. The first page's body is what the list asks (`ListLoad.begin`): a day,
+ * a search's text or a filter changed is another load, whose rows are never told as the last one's.
+ */
+export interface ListPagerHost<T, B extends ListAsk = ListAsk> {
+  /** The body that asks for `page`, as the list asks now. */
+  body(page: number): B;
+  send(body: B): Promise<ApiResponse>;
   /**
    * The page's rows (none counts as empty), or undefined after the error dialog; `quiet`, a
    * reading of the screen's reader, whose failure the navigator says, shows none.
@@ -16,11 +22,6 @@ export interface ListPagerHost<T> {
   readonly mounted: boolean;
   /** Told the rows after every change, for a store that keeps them. */
   stored?(rows: readonly T[]): void;
-  /**
-   * What the first page asks for now, when that changes (a day, a search's text): rows a load of
-   * something else gave are then the list's only as an earlier load's (`ListLoad.begin`).
-   */
-  query?(): string;
 }
 
 /** How a list pages: where it starts and what a failed page does. */
@@ -50,7 +51,7 @@ const DEFAULT_RULES: ListPagerRules = { firstPage: 1, retryFailedPage: false, em
  * pull-to-refresh, or by the rules lets the next load-more ask that page again. A reply to a request
  * sent before the latest first page is dropped.
  */
-export class ListPager<T> {
+export class ListPager<T, B extends ListAsk = ListAsk> {
   page: number;
   hasMore = false;
   loadingMore = false;
@@ -62,12 +63,12 @@ export class ListPager<T> {
   private kept?: KeptRows<PagerRows<T>> = undefined;
 
   constructor(
-    private readonly host: ListPagerHost<T>,
+    private readonly host: ListPagerHost<T, B>,
     rules: Partial<ListPagerRules> = {},
   ) {
     this.rules = { ...DEFAULT_RULES, ...rules };
     this.page = this.rules.firstPage;
-    makeObservable<ListPager<T>, 'accept' | 'restart' | 'fail'>(this, {
+    makeObservable<ListPager<T, B>, 'accept' | 'restart' | 'fail'>(this, {
       page: observable,
       hasMore: observable,
       loadingMore: observable,
@@ -103,9 +104,10 @@ export class ListPager<T> {
       this.restart();
     }
     const generation = this.generation;
-    const load = refresh ? this.listLoad.begin(this.host.query?.()) : undefined;
+    const body = this.host.body(this.page);
+    const load = refresh ? this.listLoad.begin(body) : undefined;
     if (overlay) this.host.showLoading();
-    const answer = await this.host.request(this.page);
+    const answer = await this.host.send(body);
     if (overlay) this.host.hideLoading();
     if (generation !== this.generation) return load?.dropped();
     const data = this.host.validate(answer, quiet);
@@ -114,8 +116,8 @@ export class ListPager<T> {
       this.accept(refresh, data.data ?? []);
       load?.succeeded();
     } else {
-      this.fail(refresh);
       load?.failed(answer);
+      this.fail(refresh);
     }
   }
 
@@ -151,6 +153,7 @@ export class ListPager<T> {
       if (!this.rules.emptyOnFailedFirst) return;
       this.list = [];
       this.hasMore = false;
+      this.listLoad.showsNone();
       this.shown();
     } else if (this.rules.retryFailedPage) {
       this.page -= 1;

@@ -88,11 +88,15 @@ export class BrandelScreenState extends BaseScreenMixin(BaseState) implements Br
   ) {
     super();
     this.userStore = stores.userStore;
-    this.potential = brandelPager(this, (page) =>
-      this.api.brandelPotentialList({ limit: BRANDEL_PAGE_SIZE, page }),
+    this.potential = brandelPager(
+      this,
+      (page) => ({ limit: BRANDEL_PAGE_SIZE, page }),
+      (body) => this.api.brandelPotentialList(body),
     );
-    this.lent = brandelPager(this, (page) =>
-      this.api.brandelLentList({ userName: this.userName, limit: BRANDEL_PAGE_SIZE, page }),
+    this.lent = brandelPager(
+      this,
+      (page) => ({ userName: this.userName, limit: BRANDEL_PAGE_SIZE, page }),
+      (body) => this.api.brandelLentList(body),
     );
     this.createProfile = new CreateProfileState(
       this.api,
@@ -165,23 +169,28 @@ export class BrandelScreenState extends BaseScreenMixin(BaseState) implements Br
     await this.onChildResult(await pushTabScreen(this.navigator, BRANDEL_FILTER_ROUTE, args));
   }
 
-  /** What the search or filter screen closed with: a reload of the potential list, then a hand-over. */
+  /**
+   * What the search or filter screen closed with: a reload of the potential list, then a hand-over.
+   * Left by the system back after a note saved there, it closes with true (the navigator's word for
+   * a write that stored): the list reloads as well, so its row and its note sheet show the new note.
+   */
   async onChildResult(result: unknown): Promise<void> {
-    if (!isBrandelScreenResult(result)) return;
-    if (result.needRefresh) await this.potential.load(true, true);
-    if (result.merchantData) await this.onPressMerchant(result.merchantData);
+    const named = isBrandelScreenResult(result) ? result : undefined;
+    if (named ? named.needRefresh : result === true) await this.potential.load(true, true);
+    if (named?.merchantData) await this.onPressMerchant(named.merchantData);
   }
 
   /**
    * The tab's reader, after a write of it that may have stored (a note whose reply was lost): the
    * potential merchants again from page 1, each row and its note as stored; a failure says so in the
-   * list's line, and the reading gives its words.
+   * list's line, and the reading gives its words while the list shows.
    */
   override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     if (cause === 'open') return READ;
     await this.potential.load(true, false, true);
-    const failure = this.potential.listLoad.failure;
-    return failure === undefined ? READ : readFailed(failure);
+    const load = this.potential.listLoad;
+    // Not shown (another tab of the shell wrote): its line says the failure once it shows again.
+    return load.failure === undefined || load.hidden ? READ : readFailed(load.failure);
   }
 
   override recordInWords(): string {

@@ -97,8 +97,9 @@ describe('paging', () => {
   const pagerOver = (replies: ApiResponse[]) => {
     const asked: number[] = [];
     const pager = new BrandelListPager({
-      request: (page) => {
-        asked.push(page);
+      body: (page) => ({ page }),
+      send: ({ page }) => {
+        asked.push(page as number);
         return Promise.resolve(replies.shift() ?? ok([]));
       },
       validate: (reply) => {
@@ -236,7 +237,41 @@ describe('notes', () => {
     expect(await state.readShown('again')).toEqual({ read: false, message: 'Lỗi máy chủ' });
     expect(state.potential.listLoad.failure).toBe('Lỗi máy chủ');
     expect(bed.dialogs.slice(shownBefore)).toEqual([]);
+    // Its tab left (another tab of the shell wrote): the reading names no failure of a list not shown.
+    state.potential.listLoad.frameShown()();
+    api.queue('potential', refused('Lỗi máy chủ'));
+    expect(await state.readShown('again')).toEqual({ read: true });
+    expect(state.potential.listLoad.failure).toBe('Lỗi máy chủ');
   });
+});
+
+describe('back from the search', () => {
+  it.each([
+    ['by the system back, after a note saved there', 'back', 2],
+    ['by "Hủy", after a note saved there', 'cancel', 2],
+    ['by the system back, nothing saved', 'untouched', 1],
+  ] as const)(
+    '%s: the tab reads its potential merchants again only after a change',
+    async (_, road, reads) => {
+      api.queue('potential', ok([{ customerId: 'c-1', customerName: 'Khách 1', brandelNote: 'cũ' }]));
+      const tab = await openTab();
+      const searching = tab.onPressSearch();
+      await flush();
+      const search = bed.navigator.top;
+      if (road !== 'untouched') bed.navigator.keepWrite(Promise.resolve('stored'), search);
+      await flush();
+      api.queue(
+        'potential',
+        ok([{ customerId: 'c-1', customerName: 'Khách 1', brandelNote: 'Gọi lại thứ Hai' }]),
+      );
+      if (road === 'cancel') bed.navigator.pop({ needRefresh: true, merchantData: null });
+      else await bed.navigator.systemBack();
+      await searching;
+      await flush();
+      expect(api.bodies('potential')).toHaveLength(reads);
+      expect(tab.potential.list.map((m) => m.brandelNote)).toEqual([reads === 2 ? 'Gọi lại thứ Hai' : 'cũ']);
+    },
+  );
 });
 
 describe('state filter', () => {

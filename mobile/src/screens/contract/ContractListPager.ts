@@ -111,7 +111,7 @@ export class ContractListPager {
    */
   async loadFirstPage(showLoading: boolean): Promise<void> {
     const generation = this.startFirst(1);
-    const load = this.listLoad.begin();
+    const load = this.listLoad.begin(this.body(1));
     if (showLoading) this.host.showLoading();
     const reply = await this.host.request(this.body(1));
     if (showLoading) this.host.hideLoading();
@@ -139,7 +139,7 @@ export class ContractListPager {
   async reloadReached(showLoading: boolean, opened?: { readonly id?: string }): Promise<void> {
     const reached = this.loadingMore ? this.page - 1 : this.page;
     const generation = this.startFirst(Math.max(1, reached));
-    const load = this.listLoad.begin();
+    const load = this.listLoad.begin(this.body(1));
     let failed: ApiResponse | undefined;
     if (showLoading) this.host.showLoading();
     const pages = await askReachedPages(

@@ -165,14 +165,15 @@ export class HomeScreenState extends BaseScreenMixin(BaseState) {
 
   /** A good reply with no task leaves the rows shown. */
   async getListTaskByTime(): Promise<void> {
-    const load = this.taskLoad.begin();
-    const response = await this.services.api.getListTaskByTime({
+    const body = {
       endStartTime: nextDayStart(this.currentDate).toISOString(),
       pagination: { page: 0, size: this.pageSize },
       startTime: dayStart(this.currentDate).toISOString(),
       title: '',
       userId: this.userId,
-    });
+    };
+    const load = this.taskLoad.begin(body);
+    const response = await this.services.api.getListTaskByTime(body);
     const tasks = load.read(
       response,
       this.validateDataResponse(response, TaskListResponse, { showPopupError: false }),
@@ -182,13 +183,11 @@ export class HomeScreenState extends BaseScreenMixin(BaseState) {
 
   /** A failed reply empties the list, so the empty view shows. */
   async getListTaskASByTime(): Promise<void> {
-    const load = this.taskLoad.begin();
-    const response = await this.services.api.getwkcldraslsJob({
-      fromDate: dayStart(this.currentDate).getTime(),
-      page: 1,
-      size: this.pageSize,
-    });
+    const body = { fromDate: dayStart(this.currentDate).getTime(), page: 1, size: this.pageSize };
+    const load = this.taskLoad.begin(body);
+    const response = await this.services.api.getwkcldraslsJob(body);
     const read = load.read(response, this.validateDataResponse(response, TaskASModelListResponse));
+    if (!read) this.taskLoad.showsNone();
     this.set('listTaskAS', read?.data ?? []);
   }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { argb } from '../../appv2/ui/theme/argb';
 import { StillList } from '../../appv2/ui/widgets/ListNotice';
-import { EmptyText } from '../../appv2/ui/widgets/OfflineNotice';
+import { EmptyText, EmptyView } from '../../appv2/ui/widgets/OfflineNotice';
 import type { TaskData } from '../../models/TaskData';
 import type { DetailTaskASModel } from '../../modules/aftersales_module/models/DetailTaskASModel';
 import { formatPhoneNumber } from '../../utils/formatting';
@@ -99,15 +99,17 @@ function TaskASCard(props: {
 
 function EmptyTasks({ onAdd }: { readonly onAdd: () => void }) {
   return (
-    <div className={styles.empty} data-testid="home-task-empty">
-      <img src={emptyIcon} width={64} height={64} alt="" />
-      <span className={styles.grey}>
-        <EmptyText text={classicLabel('mcEmptyTaskList', 'Bạn chưa có công việc nào trong ngày')} />
-      </span>
-      <button type="button" className={styles.addTask} onClick={onAdd}>
-        + {classicLabel('buttonAdd', 'Thêm mới')}
-      </button>
-    </div>
+    <EmptyView>
+      <div className={styles.empty} data-testid="home-task-empty">
+        <img src={emptyIcon} width={64} height={64} alt="" />
+        <span className={styles.grey}>
+          <EmptyText text={classicLabel('mcEmptyTaskList', 'Bạn chưa có công việc nào trong ngày')} />
+        </span>
+        <button type="button" className={styles.addTask} onClick={onAdd}>
+          + {classicLabel('buttonAdd', 'Thêm mới')}
+        </button>
+      </div>
+    </EmptyView>
   );
 }
 

@@ -35,7 +35,8 @@ export class IntroductionAndRulesScreenState extends RulesHeaderMixin(BaseScreen
   }
 
   async callAPI(): Promise<void> {
-    const load = this.listLoad.begin();
+    // The rules are one list, asked the same each time.
+    const load = this.listLoad.begin('rules');
     this.showLoading();
     const response = await this.api.getListRegulation();
     this.hideLoading();

@@ -67,18 +67,25 @@ export class NotifyScreenState extends BaseScreenMixin(BaseState) {
     return { lastNbrdId: this.lastNbrdId, pageSize: NOTIFY_PAGE_SIZE, receiverId: this.receiverId };
   }
 
-  /** The page at the cursor, none after a failure (its dialog shown), told to `load` when given. */
+  /**
+   * The page at the cursor, none after a failure (its dialog shown), told to `load` when given: a
+   * first page that failed leaves the list with no row of any load.
+   */
   private async fetchPage(load?: ListLoadTicket): Promise<Nbrds[]> {
-    const response = await this.api.getListNotify(this.pageAtCursor());
+    const body = this.pageAtCursor();
+    const response = await this.api.getListNotify(body);
     const data = this.validateDataResponse(response, NotifyData);
     if (data) load?.succeeded();
-    else load?.failed(response);
+    else if (load) {
+      load.failed(response);
+      this.listLoad.showsNone();
+    }
     return data?.nbrds ?? [];
   }
 
   /** Loads the page at the cursor as the whole list; callers set the cursor to "" first. */
   async getListNotify(withOverlay: boolean): Promise<void> {
-    const load = this.listLoad.begin();
+    const load = this.listLoad.begin(this.pageAtCursor());
     if (withOverlay) this.showLoading();
     const page = await this.fetchPage(load);
     this.applyPage(page, false);
@@ -91,8 +98,8 @@ export class NotifyScreenState extends BaseScreenMixin(BaseState) {
    */
   override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     if (cause === 'open') return READ;
-    const load = this.listLoad.begin();
     this.lastNbrdId = '';
+    const load = this.listLoad.begin(this.pageAtCursor());
     const response = await this.api.getListNotify(this.pageAtCursor());
     const read = this.readReply(response, NotifyData, 'again');
     if (!read.ok) {

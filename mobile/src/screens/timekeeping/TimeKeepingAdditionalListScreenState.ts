@@ -76,16 +76,22 @@ export class TimeKeepingAdditionalListScreenState extends BaseScreenMixin(BaseSt
     void (this.isPushNotification ? this.getTimeKeepingAddListOnWeb() : this.getListTimeKeepingAdd());
   }
 
+  /**
+   * The own list's first page, for the filters in force (what it asks): a failed one empties the
+   * list, which then shows no row of any load and loads again once the network is back.
+   */
   async getListTimeKeepingAdd(): Promise<void> {
     this.setPaging(1, false);
-    const load = this.listLoad.begin();
+    const body = ownListBody(this.userId, 1, this.timeFilter, this.statusFilter);
+    const load = this.listLoad.begin(body);
     this.showLoading();
-    const reply = await this.api.getTimeKeepingAddList(
-      ownListBody(this.userId, 1, this.timeFilter, this.statusFilter),
-    );
+    const reply = await this.api.getTimeKeepingAddList(body);
     const page = this.validateDataResponse(reply, OwnPage);
     if (page) load.succeeded();
-    else load.failed(reply);
+    else {
+      load.failed(reply);
+      this.listLoad.showsNone();
+    }
     const list = page?.lstAttnAdd ?? [];
     this.setList(list, list.length > 0);
     this.hideLoading();
@@ -93,11 +99,10 @@ export class TimeKeepingAdditionalListScreenState extends BaseScreenMixin(BaseSt
 
   async getTimeKeepingAddListOnWeb(): Promise<void> {
     this.setPaging(1, false);
-    const load = this.listLoad.begin();
+    const body = approverListBody(this.userId, 1, this.receivedNotification);
+    const load = this.listLoad.begin(body);
     this.showLoading();
-    const reply = await this.api.getTimeKeepingAddListOnWeb(
-      approverListBody(this.userId, 1, this.receivedNotification),
-    );
+    const reply = await this.api.getTimeKeepingAddListOnWeb(body);
     if (reply.result === true) load.succeeded();
     else load.failed(reply);
     if (reply.result === true) {

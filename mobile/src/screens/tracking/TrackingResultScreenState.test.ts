@@ -77,7 +77,11 @@ describe('the tracking result screen', () => {
     historyCall.mockResolvedValueOnce(ApiResponse.failure(500, 'x'));
     await state.refreshData();
     expect(state.rawPoints).toHaveLength(1);
-    expect(dialogs.map((d) => d.description)).toEqual([HISTORY_FAILED]);
+    // One wording for the one failure: the list's line says the dialog's words.
+    expect([dialogs.map((d) => d.description), state.listLoad.failure]).toEqual([
+      [HISTORY_FAILED],
+      HISTORY_FAILED,
+    ]);
   });
 
   it.each([

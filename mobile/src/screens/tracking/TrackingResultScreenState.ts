@@ -51,12 +51,13 @@ export class TrackingResultScreenState extends BaseScreenMixin(BaseState) {
   /** Reloads the list and redraws the route; a point that cannot be read ends it with an error. */
   async refreshData(): Promise<void> {
     const body = { userId: this.userStore?.loginResponse?.userId ?? null, page: 1, size: 20 };
-    const load = this.listLoad.begin();
+    const load = this.listLoad.begin(body);
     this.showLoading();
     const reply = await ApiRequest.getTrackingLocation(body);
     this.hideLoading();
     if (reply.result !== true) {
-      load.failed(reply);
+      // One failure, one wording: the dialog's, which the list's line says too.
+      load.failed(reply, HISTORY_FAILED);
       showDialogError(HISTORY_FAILED, { owner: this.route });
       return;
     }

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
+import { focusResults } from '../../appv2/ui/widgets/retryFocus';
 import { ScreenBanner } from '../../platform/navigation/Landmarks';
+import type { ListLoad } from '../../utils/ListLoad';
 import { getStringLabel } from '../../utils/stringLabels';
 import { assetUrl } from '../assets';
 import { ImageView } from '../ImageView';
@@ -14,6 +16,8 @@ export interface SearchBlurHeaderProps {
   readonly controller: TextEditingController;
   /** Runs whenever the field loses the focus: the keyboard's search key, or a tap elsewhere. */
   readonly onSearch: () => void;
+  /** The loads of the list the search fills: after the search key, focus goes to its results. */
+  readonly results: ListLoad;
   readonly onCancel: () => void;
   readonly hint?: string;
   /** Drawn under the search row, on the header's blue. */
@@ -27,6 +31,8 @@ export interface SearchBlurHeaderProps {
 export const SearchBlurHeader = observer(function SearchBlurHeader(props: SearchBlurHeaderProps) {
   const { controller } = props;
   const input = useRef<HTMLInputElement>(null);
+  // The search key let go of the focus: the results take it once drawn (a tap elsewhere keeps its own).
+  const byKey = useRef(false);
   const clear = () => setTimeout(() => controller.clear(), CLEAR_DELAY_MS);
   return (
     <ScreenBanner className={styles.header} data-testid="search-header">
@@ -50,10 +56,16 @@ export const SearchBlurHeader = observer(function SearchBlurHeader(props: Search
             onKeyDown={(e) => {
               if (e.key === 'Enter') {
                 e.preventDefault();
+                byKey.current = true;
                 e.currentTarget.blur();
               }
             }}
-            onBlur={props.onSearch}
+            onBlur={(e) => {
+              const keyed = byKey.current;
+              byKey.current = false;
+              props.onSearch();
+              if (keyed) focusResults(props.results, e.currentTarget);
+            }}
             data-testid="search-field"
           />
           {controller.text !== '' && (

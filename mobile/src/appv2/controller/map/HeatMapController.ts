@@ -398,11 +398,12 @@ export class HeatMapController extends CommonMixin(HeatMapBase) {
   }
 
   private async getListDataCount(list: readonly string[]): Promise<MerchantDataCountModel[]> {
-    const load = this.countLoad.begin();
-    const reply = await this.services.postGetDistributionMc({
+    const body = {
       adminLocationControl: distinctCodes(list),
       adminLocationLevel: this.levelSetting?.value ?? 3,
-    });
+    };
+    const load = this.countLoad.begin(body);
+    const reply = await this.services.postGetDistributionMc(body);
     const read = load.read(reply, validateDataResponse(this.context ?? {}, reply, ListMerchantCountResponse));
     return countsByCode(read?.data ?? []);
   }

@@ -87,4 +87,17 @@ describe('the place sheet', () => {
     ]);
     expect(dialogs.map((d) => d.description)).toContain('Hỏng');
   });
+
+  it('another province whose districts fail draws none of the first one’s, tells no earlier rows, and loads again', async () => {
+    const service = districtService();
+    const m = new PlaceSheetModel(undefined, new Map(), service.load);
+    m.chooseCity(HANOI);
+    service.answer('vn-hni', [place('vn-hni-hk').toJson()]);
+    await settle();
+    m.chooseCity(HCM);
+    service.answer('vn-hcm', undefined, false);
+    await settle();
+    const load = m.districtLoad;
+    expect([m.listDistrict, load.earlier, load.unloaded]).toEqual([[], false, true]);
+  });
 });

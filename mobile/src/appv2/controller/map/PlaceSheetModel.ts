@@ -63,10 +63,13 @@ export class PlaceSheetModel {
   async getListDistrictLocation(): Promise<void> {
     const city = this.city;
     if (!city) return;
+    // Another province's districts are no choice for this one: none is drawn until its own come.
     this.listDistrict = [];
+    this.districtLoad.showsNone();
     this.isLoadingDistrict = true;
     const code = city.code ?? '';
-    const load = this.districtLoad.begin(code);
+    const body = { codeCity: code };
+    const load = this.districtLoad.begin(body);
     const cached = this.listDistrictByCity.get(code);
     if (cached && cached.length > 0) {
       this.listDistrict = cached;
@@ -74,7 +77,7 @@ export class PlaceSheetModel {
       load.succeeded();
       return;
     }
-    const reply = await this.loadDistricts({ codeCity: code });
+    const reply = await this.loadDistricts(body);
     const list = validateDataResponse(this.context, reply, ListCityLocationResponse);
     const districts = list ? (list.data ?? []) : undefined;
     if (districts) this.listDistrictByCity.set(code, districts);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { setConnectivity } from '../../../platform/connectivity/Connectivity';
@@ -7,6 +8,7 @@ import { ManualConnectivity } from '../../../platform/connectivity/ManualConnect
 import { type DialogRequest, setDialogHost } from '../../../utils/dialogHost';
 import { showDialogError } from '../../../utils/dialogs';
 import { ListLoad, type ListLoadTicket } from '../../../utils/ListLoad';
+import { ListPager } from '../../../utils/ListPager';
 import { EmptyDataWidget } from './EmptyDataWidget';
 import { EARLIER_ROWS_TEXT, ListNotice, StillList } from './ListNotice';
 import { RefreshController } from './RefreshController';
@@ -22,8 +24,8 @@ type State = 'untold' | 'loading' | 'empty' | 'failed' | 'unsent' | 'loaded, the
 function loadIn(state: State): ListLoad {
   const load = new ListLoad();
   if (state === 'untold') return load;
-  if (state === 'loaded, then failed') load.begin().succeeded();
-  const ticket = load.begin();
+  if (state === 'loaded, then failed') load.begin('tasks').succeeded();
+  const ticket = load.begin('tasks');
   if (state === 'empty') ticket.succeeded();
   if (state === 'failed' || state === 'loaded, then failed') ticket.failed(ApiResponse.failure(500, REFUSED));
   if (state === 'unsent') ticket.failed();
@@ -53,12 +55,16 @@ function frame(load: ListLoad, onRefresh: () => void, rows = false) {
   );
 }
 
-/** What the list says: its words, whether "Thử lại" is offered, and whether it can be pulled. */
+/**
+ * What the list says: its words, whether "Thử lại" is offered, whether it can be pulled, and whether
+ * its empty view (the picture with its text) is drawn.
+ */
 function says() {
   return {
     words: [OFFLINE, EMPTY, REFUSED].filter((text) => screen.queryAllByText(text).length > 0),
     retry: screen.queryByRole('button', { name: 'Thử lại' }) !== null,
     pulls: screen.queryByTestId('refresh-widget') !== null,
+    view: screen.queryByTestId('empty-data') !== null,
   };
 }
 
@@ -82,6 +88,22 @@ describe('a list drawn without its load state', () => {
     expect(frames).toHaveLength(3);
   });
 
+  it('fails the type check for a load that does not say what it asks, and for a paged list without its body', () => {
+    const load = new ListLoad();
+    // @ts-expect-error: every load names its ask, the body it sends
+    const ticket = load.begin();
+    const host = {
+      send: async () => ApiResponse.fromJson({ result: true, data: [] }),
+      validate: () => ({ data: [] }),
+      showLoading: () => {},
+      hideLoading: () => {},
+      mounted: true,
+    };
+    // @ts-expect-error: a paged list's ask is its first page's body
+    const pager = new ListPager<string>(host);
+    expect([typeof ticket.succeeded, pager.list]).toEqual(['function', []]);
+  });
+
   it('with a load never told, says it has nothing only once a load has said so', () => {
     const load = new ListLoad();
     render(
@@ -90,7 +112,7 @@ describe('a list drawn without its load state', () => {
       </StillList>,
     );
     expect(screen.queryByText(EMPTY)).toBeNull();
-    act(() => load.begin().succeeded());
+    act(() => load.begin('tasks').succeeded());
     expect(screen.queryByText(EMPTY)).not.toBeNull();
   });
 });
@@ -125,15 +147,15 @@ describe('a list’s frame', () => {
   });
 
   it.each([
-    // A list that never told its loads has not loaded: it never says it has nothing.
-    ['untold', true, { words: [], retry: false, pulls: true }],
-    ['loading', true, { words: [], retry: false, pulls: true }],
-    ['empty', true, { words: [EMPTY], retry: false, pulls: false }],
-    ['failed', true, { words: [REFUSED], retry: true, pulls: true }],
-    ['unsent', true, { words: [], retry: false, pulls: true }],
-    ['loaded, then failed', true, { words: [REFUSED], retry: true, pulls: true }],
-    ['failed', false, { words: [OFFLINE], retry: false, pulls: true }],
-    ['empty', false, { words: [OFFLINE], retry: false, pulls: true }],
+    // A list that never told its loads has not loaded: it never says it has nothing, nor draws its empty view.
+    ['untold', true, { words: [], retry: false, pulls: true, view: false }],
+    ['loading', true, { words: [], retry: false, pulls: true, view: false }],
+    ['empty', true, { words: [EMPTY], retry: false, pulls: false, view: true }],
+    ['failed', true, { words: [REFUSED], retry: true, pulls: true, view: false }],
+    ['unsent', true, { words: [], retry: false, pulls: true, view: false }],
+    ['loaded, then failed', true, { words: [REFUSED], retry: true, pulls: true, view: false }],
+    ['failed', false, { words: [OFFLINE], retry: false, pulls: true, view: false }],
+    ['empty', false, { words: [OFFLINE], retry: false, pulls: true, view: false }],
   ] as const)(
     'an empty list whose loads are %s, connected %s, says only what is true',
     (state, connected, expected) => {
@@ -172,10 +194,10 @@ describe('a list’s frame', () => {
   it('a load that found no connection, ending once it is back, loads again once', () => {
     const load = new ListLoad();
     const onRefresh = vi.fn();
-    const first = load.begin();
+    const first = load.begin('tasks');
     render(frame(load, onRefresh));
     act(() => first.failed());
-    const second = load.begin();
+    const second = load.begin('tasks');
     act(() => second.failed());
     expect(onRefresh).toHaveBeenCalledOnce();
   });
@@ -193,7 +215,7 @@ describe('a list’s frame', () => {
     act(() => tell(320));
     expect(onRefresh).toHaveBeenCalledOnce();
     // Hidden under its own placeholder while that load was out, which failed: no load again.
-    const again = load.begin();
+    const again = load.begin('tasks');
     act(() => tell(0));
     act(() => again.failed(ApiResponse.failure(500, REFUSED)));
     act(() => tell(320));
@@ -201,11 +223,25 @@ describe('a list’s frame', () => {
     // Hidden, a load of it found no connection, which came back meanwhile: shown, it loads.
     act(() => tell(0));
     act(() => connectivity.set(false));
-    const offline = load.begin();
+    const offline = load.begin('tasks');
     act(() => offline.failed());
     act(() => connectivity.set(true));
     act(() => tell(320));
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells its load whether a frame of it shows: not before one is drawn, then hidden as its tab is left or it is taken out', () => {
+    const load = loadIn('failed');
+    expect([load.shown, load.hidden]).toEqual([undefined, false]);
+    const drawn = render(frame(load, () => {}));
+    const [{ tell }] = boxes;
+    expect(load.shown).toBe(true);
+    act(() => tell(0));
+    expect(load.hidden).toBe(true);
+    act(() => tell(320));
+    expect(load.shown).toBe(true);
+    drawn.unmount();
+    expect(load.hidden).toBe(true);
   });
 
   describe('a tab chosen while its reload is due asks for it, whatever came first', () => {
@@ -213,7 +249,7 @@ describe('a list’s frame', () => {
     /** A tab's list whose load found no connection, through the steps; how often it loads. */
     function loadsAfter(steps: readonly Step[], failure?: ApiResponse) {
       const load = new ListLoad();
-      load.begin().failed(failure);
+      load.begin('tasks').failed(failure);
       const onRefresh = vi.fn();
       let tell = (_: number) => {};
       for (const step of steps) {
@@ -260,7 +296,7 @@ describe('a list’s frame', () => {
     // Its tab left and chosen again, another load not sent, the frame drawn anew: all offline.
     act(() => tell(0));
     act(() => tell(320));
-    act(() => load.begin().failed());
+    act(() => load.begin('tasks').failed());
     cleanup();
     render(frame(load, onRefresh));
     expect(onRefresh).not.toHaveBeenCalled();
@@ -310,7 +346,7 @@ describe('a list’s frame', () => {
     it('a day answered with nothing is not told as the next day’s nothing, nor as its rows', () => {
       render(frame(days('unsent'), () => {}));
       expect([says(), drawn()]).toEqual([
-        { words: [], retry: false, pulls: true },
+        { words: [], retry: false, pulls: true, view: false },
         { faded: false, said: false, failure: false },
       ]);
       cleanup();
@@ -329,6 +365,58 @@ describe('a list’s frame', () => {
       render(frame(days('unsent'), onRefresh, true));
       act(() => connectivity.set(true));
       expect(onRefresh).toHaveBeenCalledOnce();
+    });
+
+    it('a search changed while the list could not load: the rows before drawn faded, then its own once the network is back', async () => {
+      const asked: string[] = [];
+      const answers: Record<string, string[]> = {
+        a: ['Máy POS hỏng', 'Lắp máy mới'],
+        'Huỷ mất': ['Huỷ mất máy'],
+      };
+      const field = { text: 'a' };
+      const pager = new ListPager<string, { keyword: string; page: number }>({
+        body: (page) => ({ keyword: field.text, page }),
+        send: async ({ keyword, page }) => {
+          asked.push(keyword);
+          if (!connectivity.connectedNow()) return ApiResponse.failure(2106, OFFLINE);
+          return ApiResponse.fromJson({ result: true, data: page === 1 ? answers[keyword] : [] });
+        },
+        validate: (reply) => (reply.result === true ? { data: reply.data as string[] } : undefined),
+        showLoading: () => {},
+        hideLoading: () => {},
+        mounted: true,
+      });
+      const controller = new RefreshController();
+      const List = observer(() => (
+        <RefreshWidget
+          controller={controller}
+          load={pager.listLoad}
+          onRefresh={() => {
+            void pager.load(true, false).then(() => controller.refreshCompleted());
+          }}
+        >
+          {pager.list.map((row) => (
+            <p key={row}>{row}</p>
+          ))}
+        </RefreshWidget>
+      ));
+      render(<List />);
+      const drawn = () => ({
+        rows: screen.queryAllByRole('paragraph').map((p) => p.textContent),
+        faded: screen.getByTestId('refresh-widget').getAttribute('data-earlier') === 'true',
+        said: screen.queryByText(EARLIER_ROWS_TEXT) !== null,
+      });
+      await act(() => pager.load(true, false));
+      act(() => connectivity.set(false));
+      field.text = 'Huỷ mất';
+      await act(() => pager.load(true, false));
+      expect(drawn()).toEqual({ rows: answers.a, faded: true, said: true });
+      act(() => connectivity.set(true));
+      await act(async () => {});
+      expect([drawn(), asked]).toEqual([
+        { rows: answers['Huỷ mất'], faded: false, said: false },
+        ['a', 'Huỷ mất', 'Huỷ mất'],
+      ]);
     });
   });
 
@@ -357,26 +445,41 @@ describe('a list’s frame', () => {
       return { up, undo };
     }
 
+    /** Each frame that carries a list: with a pull, and without one (the collaborator's merchant search). */
+    const frames = {
+      pull: (load: ListLoad) => frame(load, () => {}, true),
+      still: (load: ListLoad) => (
+        <StillList load={load}>
+          <p>Cà phê Mộc</p>
+        </StillList>
+      ),
+    };
+
     it.each([
-      ['drawn all along', true],
-      ['drawn only once the list has loaded (after its placeholder)', false],
-    ])('the no-connection one closes once the list has loaded, %s; a refusal’s stays', async (_, drawn) => {
-      const { up, undo } = dialogsUp();
-      try {
-        const load = new ListLoad();
-        if (drawn) render(frame(load, () => {}, true));
-        load.begin().failed(ApiResponse.failure(2106, OFFLINE));
-        showDialogError(OFFLINE);
-        load.begin().failed(ApiResponse.failure(500, REFUSED));
-        showDialogError(REFUSED);
-        act(() => load.begin().succeeded());
-        if (!drawn) render(frame(load, () => {}, true));
-        await act(async () => {});
-        expect(up.map((d) => d.description)).toEqual([REFUSED]);
-      } finally {
-        await undo();
-      }
-    });
+      ['pull', 'drawn all along', true],
+      ['pull', 'drawn only once the list has loaded (after its placeholder)', false],
+      ['still', 'drawn all along', true],
+      ['still', 'drawn only once the list has loaded (after its placeholder)', false],
+    ] as const)(
+      'in the %s frame, the no-connection one closes once the list has loaded, %s; a refusal’s stays',
+      async (kind, _, drawn) => {
+        const { up, undo } = dialogsUp();
+        try {
+          const load = new ListLoad();
+          if (drawn) render(frames[kind](load));
+          load.begin('tasks').failed(ApiResponse.failure(2106, OFFLINE));
+          showDialogError(OFFLINE);
+          load.begin('tasks').failed(ApiResponse.failure(500, REFUSED));
+          showDialogError(REFUSED);
+          act(() => load.begin('tasks').succeeded());
+          if (!drawn) render(frames[kind](load));
+          await act(async () => {});
+          expect(up.map((d) => d.description)).toEqual([REFUSED]);
+        } finally {
+          await undo();
+        }
+      },
+    );
   });
 
   describe('"Thử lại" pressed from the keyboard', () => {
@@ -390,7 +493,7 @@ describe('a list’s frame', () => {
           controller={controller}
           load={load}
           onRefresh={() => {
-            tickets.push(load.begin());
+            tickets.push(load.begin('tasks'));
             controller.refreshCompleted();
           }}
         >

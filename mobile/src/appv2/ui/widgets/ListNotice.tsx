@@ -66,9 +66,19 @@ function useLoadsAgain(load: ListLoad, reload: (() => void) | undefined, box: HT
   // biome-ignore lint/correctness/useExhaustiveDependencies: watches the box; `again` reads the latest
   useEffect(() => {
     if (!box) return;
+    // The list's load hears whether a frame of it shows (`ListLoad.hidden`).
+    let showing: (() => void) | undefined;
+    const tell = (now: boolean) => {
+      if (now) showing ??= load.frameShown();
+      else {
+        showing?.();
+        showing = undefined;
+      }
+    };
     if (typeof ResizeObserver === 'undefined') {
+      tell(true);
       if (moot()) again();
-      return;
+      return () => tell(false);
     }
     let first = true;
     let endsWhenHidden = 0;
@@ -77,6 +87,7 @@ function useLoadsAgain(load: ListLoad, reload: (() => void) | undefined, box: HT
       const now = (rect?.width ?? 0) > 0;
       const before = shown.current;
       shown.current = now;
+      tell(now);
       const ends = latest.current.load.ends;
       if (first) {
         first = false;
@@ -88,8 +99,11 @@ function useLoadsAgain(load: ListLoad, reload: (() => void) | undefined, box: HT
       else if (now && !before && (ends === endsWhenHidden || moot())) again();
     });
     watch.observe(box);
-    return () => watch.disconnect();
-  }, [box]);
+    return () => {
+      watch.disconnect();
+      tell(false);
+    };
+  }, [box, load]);
 }
 
 /**

@@ -21,7 +21,7 @@ const day = new Date(2026, 2, 5).getTime();
 /** A list's loads after one that said it has nothing. */
 function answered(): ListLoad {
   const load = new ListLoad();
-  load.begin().succeeded();
+  load.begin('tasks').succeeded();
   return load;
 }
 
@@ -31,8 +31,8 @@ function customers(kept: boolean, failed = false) {
     () => day,
     (l) => l.leadId,
   );
-  if (failed) list.listLoad.begin().failed(ApiResponse.failure(500, REFUSED));
-  else list.listLoad.begin().succeeded();
+  if (failed) list.listLoad.begin('tasks').failed(ApiResponse.failure(500, REFUSED));
+  else list.listLoad.begin('tasks').succeeded();
   if (kept)
     list.receive([Object.assign(new Lead(), { leadId: 'L1', merchantName: 'Cà phê Mộc', createdAt: day })]);
   list.setLoader(LoaderType.finish);
@@ -44,8 +44,8 @@ function customers(kept: boolean, failed = false) {
 /** The work tab's list, finished loading, with or without the rows of an earlier load. */
 function work(kept: boolean, failed = false) {
   const load = new ListLoad();
-  if (failed) load.begin().failed(ApiResponse.failure(500, REFUSED));
-  else load.begin().succeeded();
+  if (failed) load.begin('tasks').failed(ApiResponse.failure(500, REFUSED));
+  else load.begin('tasks').succeeded();
   const rows = kept ? new Map([[day, [TaskData.fromJson({ id: 'W1', title: 'Gặp chủ quán' })]]]) : new Map();
   return (
     <WorkStickyHeaderWidget
@@ -137,5 +137,16 @@ describe('a list offline', () => {
     render(<ContractListEmpty onRefresh={() => {}} onAdd={() => {}} load={answered()} />);
     expect(screen.queryAllByText(OFFLINE)).toHaveLength(1);
     expect(screen.queryByText('Chưa có hợp đồng')).toBeNull();
+  });
+
+  it('the contract list whose first load failed draws neither its picture nor "Thêm": its line says why', () => {
+    const load = new ListLoad();
+    load.begin('tasks').failed(ApiResponse.failure(500, REFUSED));
+    render(<ContractListEmpty onRefresh={() => {}} onAdd={() => {}} load={load} />);
+    expect({
+      view: screen.queryByTestId('contract-list-empty') !== null,
+      add: screen.queryByRole('button', { name: /Thêm/ }) !== null,
+      line: screen.getByTestId('list-failure').textContent,
+    }).toEqual({ view: false, add: false, line: `${REFUSED}Thử lại` });
   });
 });

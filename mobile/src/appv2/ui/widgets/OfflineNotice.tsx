@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { NO_NETWORK_MESSAGE } from '../../../core/api/ApiCodes';
 import { useDeviceConnected } from '../../../platform/connectivity/useDeviceConnected';
 import type { ListLoad } from '../../../utils/ListLoad';
@@ -74,4 +74,18 @@ export const EmptyText = observer(function EmptyText({ text }: { readonly text: 
   useEffect(() => frame?.emptyDrawn(), [frame]);
   if (frame === undefined) return <>{connected ? text : NO_NETWORK_MESSAGE}</>;
   return <>{connected && frame.load.answered ? text : ''}</>;
+});
+
+/**
+ * A list's empty view whole (its picture, its text, its add button): inside a list's frame it stands
+ * only once a load has said the list has nothing (the latest that ended succeeded, for what the list
+ * asks) and while the device has a connection; until then it draws nothing, and the frame's line says
+ * why. A failed load never draws it. Outside any frame it always stands.
+ */
+export const EmptyView = observer(function EmptyView({ children }: { readonly children: ReactNode }) {
+  const connected = useDeviceConnected();
+  const frame = useContext(ListFrame);
+  useEffect(() => frame?.emptyDrawn(), [frame]);
+  if (frame !== undefined && !(connected && frame.load.answered)) return null;
+  return <>{children}</>;
 });

@@ -179,10 +179,11 @@ describe('a long list over its scroller', () => {
   type Named = { readonly name: string; readonly state?: string };
   const groupRows = (group: string): Named[] =>
     Array.from({ length: 15 }, (_, i) => ({ name: `${group}${i}` }));
-  const drawGroups = (groups: ReadonlyMap<string, readonly Named[]>) => (
+  const drawGroups = (groups: ReadonlyMap<string, readonly Named[]>, rowHeight?: number) => (
     <ScrollParent.Provider value={scroller}>
       <VirtualGroupedRows
         groups={groups}
+        rowHeight={rowHeight}
         headerHeight={120}
         header={(key) => <h3>{key}</h3>}
         row={(item) => <p>{[item.name, item.state].filter(Boolean).join(' ')}</p>}
@@ -408,8 +409,10 @@ describe('a long list over its scroller', () => {
       ['A', groupRows('A')],
       ['B', groupRows('B')],
     ]);
-    render(drawGroups(groups), { container: scroller });
+    // Rows taken at 100 px and headers at 120 px until one is drawn: the second header at the headers' own.
+    render(drawGroups(groups, 100), { container: scroller });
     settle();
+    expect(listHeight()).toBe(`${30 * 100 + 120}px`);
     // At the top, the first header is drawn only pinned; the second is beyond the rows drawn ahead.
     const pinned = scroller.querySelector('[data-testid="virtual-pinned"] [data-index="0"]') as HTMLElement;
     expect(entries().some((el) => el.dataset.index === '16')).toBe(false);
@@ -422,7 +425,7 @@ describe('a long list over its scroller', () => {
     await act(async () => {});
     settle();
     // The rows' box leaves out the pinned header's own room.
-    expect(listHeight()).toBe(`${40 + 30 * 120}px`);
+    expect(listHeight()).toBe(`${40 + 30 * 100}px`);
   });
 
   it('keeps the rows under a pinned header where they stand as it grows and a row in view shrinks by as much, in one batch', () => {

@@ -55,7 +55,24 @@ function titleIn(box: Element): HTMLElement | undefined {
  */
 export function keepFocusOnList(load: ListLoad, button: HTMLElement, retry: string): void {
   if (button.ownerDocument.activeElement !== button) return;
-  const screen = button.closest('[data-route]') ?? button.ownerDocument.body;
+  followLoad(load, button, retry, false);
+}
+
+/**
+ * After a search run from `field` by the keyboard's search key (the field lets go of the focus, so
+ * the keyboard goes): once the search's load has ended and its rows are drawn, focus goes to the
+ * first row (or to the list's "Thử lại" when it failed), and while there is none, to the list's
+ * frame, which holds what it says (that nothing was found, or why); meanwhile to the screen's title.
+ * Nothing when the search sent nothing. Stops as the user taps or presses a key, or focuses the field.
+ */
+export function focusResults(load: ListLoad, field: HTMLElement, retry = 'Thử lại'): void {
+  if (!load.loading) return;
+  followLoad(load, field, retry, true);
+}
+
+function followLoad(load: ListLoad, from: HTMLElement, retry: string, toFrame: boolean): void {
+  const doc = from.ownerDocument;
+  const screen = from.closest('[data-route]') ?? doc.body;
   const selector = `[${LIST_MARK}="${listMark(load)}"]`;
   const before = load.ends;
   let placed: HTMLElement | undefined;
@@ -64,41 +81,44 @@ export function keepFocusOnList(load: ListLoad, button: HTMLElement, retry: stri
     ended();
     watch?.disconnect();
     watch = undefined;
-    button.ownerDocument.removeEventListener('pointerdown', stop, true);
-    button.ownerDocument.removeEventListener('keydown', stop, true);
+    doc.removeEventListener('pointerdown', stop, true);
+    doc.removeEventListener('keydown', stop, true);
   };
   /** Places focus; true once it stands on the list, or someone else took it. */
-  const place = (): boolean => {
-    const active = button.ownerDocument.activeElement;
-    if (active === button && button.isConnected) return true;
+  const place = (loaded: boolean): boolean => {
+    const active = doc.activeElement;
+    if (active === from && from.isConnected) return true;
     if (!lost(active) && active !== placed) return true;
-    const frame = Array.from(screen.querySelectorAll(selector)).find(shows);
+    const frame = Array.from(screen.querySelectorAll<HTMLElement>(selector)).find(shows);
     const row = frame && rowIn(frame, retry);
     if (row) {
       if (row !== active) row.focus({ preventScroll: true });
       return true;
     }
-    const title = lost(active) ? titleIn(screen) : undefined;
-    if (title) {
-      title.focus({ preventScroll: true });
-      placed = title;
+    // The load has ended and drawn no row: the frame holds what the list says, until a row comes.
+    const stand = toFrame && loaded && frame ? frame : lost(active) ? titleIn(screen) : undefined;
+    if (stand && stand !== active) {
+      if (!stand.hasAttribute('tabindex')) stand.tabIndex = -1;
+      stand.focus({ preventScroll: true });
+      placed = stand;
     }
     return false;
   };
+  if (toFrame) place(false);
   const ended = reaction(
     () => load.ends > before && !load.loading,
     (done) => {
       if (!done) return;
       // The frame draws what the load gave after this: look once it has.
       watch = new MutationObserver(() => {
-        if (place()) stop();
+        if (place(true)) stop();
       });
       watch.observe(screen, { childList: true, subtree: true });
       setTimeout(() => {
-        if (watch && place()) stop();
+        if (watch && place(true)) stop();
       }, 0);
     },
   );
-  button.ownerDocument.addEventListener('pointerdown', stop, true);
-  button.ownerDocument.addEventListener('keydown', stop, true);
+  doc.addEventListener('pointerdown', stop, true);
+  doc.addEventListener('keydown', stop, true);
 }

@@ -389,6 +389,8 @@ describe('the keyword search', () => {
     const api = new FakeBackEnd();
     const state = new TaskASSearchScreenState(api);
     const { closed } = await open(state, OPENED);
+    // Its start view says nothing was found: true until the first search.
+    expect([state.list.pager.listLoad.answered, state.list.pager.listLoad.unloaded]).toEqual([true, false]);
     state.search.setText('minh');
     state.search.setText('minh phat');
     expect(api.bodies('list')).toEqual([]);

@@ -26,15 +26,17 @@ export const TASK_ADD_ROUTE = '/task_as_add_screen';
  * grouped by local creation day. A first page that comes back empty shows the empty state.
  */
 export class TaskASList {
-  readonly pager: ListPager<DetailTaskASModel>;
+  readonly pager: ListPager<DetailTaskASModel, JsonObject>;
 
   constructor(
     host: BaseState,
     body: (page: number) => JsonObject,
     request: (body: JsonObject) => Promise<ApiResponse>,
   ) {
-    this.pager = new ListPager<DetailTaskASModel>({
-      request: (page) => request(body(page)),
+    // What the list asks (its keyword, its filter) is in its body: another ask is another load.
+    this.pager = new ListPager<DetailTaskASModel, JsonObject>({
+      body,
+      send: request,
       validate: (reply) => host.validateDataResponse(reply, TaskASModelListResponse),
       showLoading: () => host.showLoading(),
       hideLoading: () => host.hideLoading(),

@@ -1,6 +1,6 @@
 import { argb } from '../../../appv2/ui/theme/argb';
 import { DottedLineWidget } from '../../../appv2/ui/widgets/DottedLineWidget';
-import { EmptyText } from '../../../appv2/ui/widgets/OfflineNotice';
+import { EmptyText, EmptyView } from '../../../appv2/ui/widgets/OfflineNotice';
 import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
 import { useRefreshActions } from '../../../appv2/ui/widgets/useRefreshActions';
 import type { MerchantData } from '../../../models/MerchantData';
@@ -83,17 +83,19 @@ function EmptyTasks({
   onPressAddTask,
 }: ListTaskWidgetProps) {
   return (
-    <div className={styles.empty} data-testid="task-empty">
-      <AssetIcon path={emptyImage} width={100} />
-      <span>
-        <EmptyText text={emptyText} />
-      </span>
-      {onPressAddTask && (
-        <button type="button" className={styles.addButton} onClick={onPressAddTask}>
-          + Thêm
-        </button>
-      )}
-    </div>
+    <EmptyView>
+      <div className={styles.empty} data-testid="task-empty">
+        <AssetIcon path={emptyImage} width={100} />
+        <span>
+          <EmptyText text={emptyText} />
+        </span>
+        {onPressAddTask && (
+          <button type="button" className={styles.addButton} onClick={onPressAddTask}>
+            + Thêm
+          </button>
+        )}
+      </div>
+    </EmptyView>
   );
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { EmptyText } from '../../../appv2/ui/widgets/OfflineNotice';
+import { EmptyText, EmptyView } from '../../../appv2/ui/widgets/OfflineNotice';
 import { RefreshController } from '../../../appv2/ui/widgets/RefreshController';
 import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
 import { VirtualGroupedRows } from '../../../appv2/ui/widgets/VirtualRows';
@@ -81,13 +81,15 @@ export const DayPagedList = observer(function DayPagedList<T>(props: {
         load={state.listLoad}
         empty={
           state.entries.length === 0 ? (
-            <div className={styles.empty}>
-              <AssetIcon path="lib/res/images/img_null_merchant_data.png" width={150} />
-              <span>
-                <EmptyText text={props.emptyText} />
-              </span>
-              {props.emptyAction}
-            </div>
+            <EmptyView>
+              <div className={styles.empty}>
+                <AssetIcon path="lib/res/images/img_null_merchant_data.png" width={150} />
+                <span>
+                  <EmptyText text={props.emptyText} />
+                </span>
+                {props.emptyAction}
+              </div>
+            </EmptyView>
           ) : undefined
         }
         onRefresh={() => {

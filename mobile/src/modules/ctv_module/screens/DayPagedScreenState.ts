@@ -81,9 +81,10 @@ export abstract class DayPagedScreenState<T> extends BaseScreenMixin(BaseState) 
       this.page = 1;
       this.loadingMore = false;
     });
-    const load = this.listLoad.begin();
+    const body = this.pageBody(1);
+    const load = this.listLoad.begin(body);
     this.showLoading();
-    const first = await this.fetchRows(this.pageBody(1));
+    const first = await this.fetchRows(body);
     const count = await this.fetchRows({});
     this.hideLoading();
     if (generation !== this.generation || !this.mounted) return load.dropped();

@@ -22,14 +22,13 @@ export class BrandelFilterScreenState extends BrandelResultScreenState {
     const advanceStates = () => this.selection.map(stateCode).filter((c): c is string => c !== undefined);
     this.lent = brandelPager(
       this,
-      (page) =>
-        this.api.brandelLentList({
-          userName: stores.userStore.loginResponse?.username ?? null,
-          limit: BRANDEL_PAGE_SIZE,
-          page,
-          advanceStates: advanceStates(),
-        }),
-      () => advanceStates().join(','),
+      (page) => ({
+        userName: stores.userStore.loginResponse?.username ?? null,
+        limit: BRANDEL_PAGE_SIZE,
+        page,
+        advanceStates: advanceStates(),
+      }),
+      (body) => this.api.brandelLentList(body),
     );
     makeObservable<BrandelFilterScreenState, 'setSelection'>(this, {
       selection: observableRef,

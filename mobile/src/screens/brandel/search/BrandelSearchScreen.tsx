@@ -20,6 +20,7 @@ const SearchHeader = observer(function SearchHeader({ state }: { readonly state:
         autoFocus
         onHeader
         onSubmit={() => void state.searchData()}
+        results={state.list.listLoad}
       />
       <TouchableWidget
         padding={4}

@@ -47,23 +47,15 @@ export class BrandelSearchScreenState extends BrandelResultScreenState {
   ) {
     super();
     const userName = () => stores.userStore.loginResponse?.username ?? null;
-    const query = () => this.search.text;
     this.potential = brandelPager(
       this,
-      (page) =>
-        this.api.brandelPotentialList({ limit: BRANDEL_PAGE_SIZE, page, textSearch: this.search.text }),
-      query,
+      (page) => ({ limit: BRANDEL_PAGE_SIZE, page, textSearch: this.search.text }),
+      (body) => this.api.brandelPotentialList(body),
     );
     this.lent = brandelPager(
       this,
-      (page) =>
-        this.api.brandelLentList({
-          userName: userName(),
-          limit: BRANDEL_PAGE_SIZE,
-          page,
-          textSearch: this.search.text,
-        }),
-      query,
+      (page) => ({ userName: userName(), limit: BRANDEL_PAGE_SIZE, page, textSearch: this.search.text }),
+      (body) => this.api.brandelLentList(body),
     );
     // Before the first search, its empty view says nothing was found.
     this.potential.listLoad.nothingAsked();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { EmptyText } from '../../../appv2/ui/widgets/OfflineNotice';
+import { EmptyText, EmptyView } from '../../../appv2/ui/widgets/OfflineNotice';
 import { RefreshController } from '../../../appv2/ui/widgets/RefreshController';
 import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
 import { VirtualRows } from '../../../appv2/ui/widgets/VirtualRows';
@@ -31,12 +31,14 @@ export const BrandelListView = observer(function BrandelListView({
   if (pager.list.length === 0) {
     return (
       <PullToRefresh onRefresh={onRefresh} load={pager.listLoad}>
-        <div className={styles.empty} data-testid={`${testId}-empty`}>
-          <AssetIcon path="lib/res/images/ic_merchant_empty.png" width={96} />
-          <span>
-            <EmptyText text="Không có kết quả nào" />
-          </span>
-        </div>
+        <EmptyView>
+          <div className={styles.empty} data-testid={`${testId}-empty`}>
+            <AssetIcon path="lib/res/images/ic_merchant_empty.png" width={96} />
+            <span>
+              <EmptyText text="Không có kết quả nào" />
+            </span>
+          </div>
+        </EmptyView>
       </PullToRefresh>
     );
   }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { EmptyText } from '../../../appv2/ui/widgets/OfflineNotice';
+import { EmptyText, EmptyView } from '../../../appv2/ui/widgets/OfflineNotice';
 import { RefreshController } from '../../../appv2/ui/widgets/RefreshController';
 import { RefreshWidget } from '../../../appv2/ui/widgets/RefreshWidget';
 import type { MerchantData } from '../../../models/MerchantData';
@@ -155,12 +155,14 @@ export const MerchantPickerScreen = observer(function MerchantPickerScreen({
         load={state.listLoad}
         empty={
           merchants.length === 0 ? (
-            <div className={styles.empty} data-testid="contact-empty">
-              <AssetIcon path="lib/res/images/ic_merchant_empty.png" width={96} />
-              <span>
-                <EmptyText text={state.getString(state.searchMode ? 'mcEmptyListSearch' : 'mcEmptyList')} />
-              </span>
-            </div>
+            <EmptyView>
+              <div className={styles.empty} data-testid="contact-empty">
+                <AssetIcon path="lib/res/images/ic_merchant_empty.png" width={96} />
+                <span>
+                  <EmptyText text={state.getString(state.searchMode ? 'mcEmptyListSearch' : 'mcEmptyList')} />
+                </span>
+              </div>
+            </EmptyView>
           ) : undefined
         }
         onRefresh={() => {

@@ -73,13 +73,15 @@ export abstract class MerchantPickerState extends BaseScreenMixin(BaseState) {
   async initData(withOverlay: boolean): Promise<void> {
     const generation = ++this.generation;
     const body = this.listBody(this.page);
-    const load = this.listLoad.begin();
+    const load = this.listLoad.begin(body);
     if (withOverlay) this.showLoading();
     const reply = await this.services.getListMerchant(body);
     if (withOverlay) this.hideLoading();
     if (generation !== this.generation) return load.dropped();
     // A failure (its dialog shown) empties the list; its frame says why.
-    const list = load.read(reply, this.validateDataResponse(reply, MerchantListResponse))?.data ?? [];
+    const read = load.read(reply, this.validateDataResponse(reply, MerchantListResponse));
+    if (!read) this.listLoad.showsNone();
+    const list = read?.data ?? [];
     runInAction(() => {
       this.merchantStore.writeFor(this.route, { listMerchantData: list });
       this.morePages = list.length > 0;
@@ -89,13 +91,16 @@ export abstract class MerchantPickerState extends BaseScreenMixin(BaseState) {
   async searchData(text: string | null | undefined, withOverlay: boolean): Promise<void> {
     if (text === null || text === undefined || text === '') return;
     const generation = ++this.generation;
-    const load = this.listLoad.begin(text);
+    const body = { textSearch: text };
+    const load = this.listLoad.begin(body);
     if (withOverlay) this.showLoading();
-    const reply = await this.services.getListMerchantSearch({ textSearch: text });
+    const reply = await this.services.getListMerchantSearch(body);
     if (withOverlay) this.hideLoading();
     if (generation !== this.generation) return load.dropped();
     // A failure (its dialog shown) empties the list; its frame says why.
-    const list = load.read(reply, this.validateDataResponse(reply, MerchantListResponse))?.data ?? [];
+    const read = load.read(reply, this.validateDataResponse(reply, MerchantListResponse));
+    if (!read) this.listLoad.showsNone();
+    const list = read?.data ?? [];
     runInAction(() => {
       this.merchantStore.writeFor(this.route, { listMerchantData: list });
     });

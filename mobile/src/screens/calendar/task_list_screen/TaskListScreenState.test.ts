@@ -97,9 +97,11 @@ describe('the title search', () => {
     await state.searchTask();
     expect(api.bodies).toEqual([{ pagination: { page: 0, size: 50 }, title: ' ', userId: USER_ID }]);
     expect(state.results).toHaveLength(1);
+    // Another title refused: the rows of the one before stay, told as an earlier search's, not as none found.
+    state.searchController.setText('Phở');
     api.replies.push(refused());
     await state.searchTask();
-    expect(state.results).toEqual([]);
+    expect([state.results.length, state.listLoad.earlier, state.listLoad.answered]).toEqual([1, true, false]);
   });
 
   it('keeps the result in the store until cancel, which empties the field and searches nothing', async () => {

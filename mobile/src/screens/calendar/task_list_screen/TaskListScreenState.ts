@@ -27,7 +27,7 @@ const NO_SECTIONS: DayGroups<TaskData> = { groups: new Map(), keys: [] };
  */
 export class TaskListScreenState extends BaseScreenMixin(BaseState) {
   sections: DayGroups<TaskData> = NO_SECTIONS;
-  readonly pager: ListPager<TaskData>;
+  readonly pager: ListPager<TaskData, JsonObject>;
 
   constructor(
     private readonly userStore: UserStore,

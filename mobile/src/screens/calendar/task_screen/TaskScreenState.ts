@@ -32,11 +32,12 @@ export function taskListPager(
   services: TaskListServices,
   body: (page: number) => JsonObject,
   store: (rows: TaskData[]) => void,
-  { emptyOnFailedFirst, query }: { readonly emptyOnFailedFirst: boolean; readonly query?: () => string },
-): ListPager<TaskData> {
-  return new ListPager<TaskData>(
+  { emptyOnFailedFirst }: { readonly emptyOnFailedFirst: boolean },
+): ListPager<TaskData, JsonObject> {
+  return new ListPager<TaskData, JsonObject>(
     {
-      request: (page) => services.getListTaskByTime(body(page)),
+      body,
+      send: (asked) => services.getListTaskByTime(asked),
       validate: (reply) => host.validateDataResponse(reply, TaskListResponse),
       showLoading: () => host.showLoading(),
       hideLoading: () => host.hideLoading(),
@@ -44,7 +45,6 @@ export function taskListPager(
         return host.mounted;
       },
       stored: (rows) => store([...rows]),
-      query,
     },
     { firstPage: 0, retryFailedPage: true, emptyOnFailedFirst },
   );
@@ -64,7 +64,7 @@ export class TaskScreenState extends BaseScreenMixin(BaseState) implements Calen
   /** Set by the view: moves the strip. */
   scrollStrip?: StripScroller = undefined;
   /** The selected day's pages; only the latest day query's replies (and its further pages) are applied. */
-  readonly pager: ListPager<TaskData>;
+  readonly pager: ListPager<TaskData, JsonObject>;
   private jumpTimer?: ReturnType<typeof setTimeout> = undefined;
 
   constructor(
@@ -81,8 +81,8 @@ export class TaskScreenState extends BaseScreenMixin(BaseState) implements Calen
       (rows) => {
         this.taskStore.writeFor(this.route, { listTaskData: rows });
       },
-      // Each day is a load of its own: another day's tasks are never shown as this day's.
-      { emptyOnFailedFirst: false, query: () => (this.selectedDay ?? this.today()).toISOString() },
+      // Each day is a load of its own (its body asks for it): another day's tasks are never shown as this day's.
+      { emptyOnFailedFirst: false },
     );
     makeObservable<TaskScreenState, 'applyDay'>(this, {
       days: observableRef,

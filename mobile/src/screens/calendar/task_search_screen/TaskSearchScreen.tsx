@@ -18,6 +18,7 @@ const TaskSearchScreen = observer(function TaskSearchScreen() {
     <SearchBlurHeader
       controller={state.searchController}
       onSearch={() => void state.searchTask()}
+      results={state.listLoad}
       onCancel={() => state.onPressSearchCancel()}
     />
   );

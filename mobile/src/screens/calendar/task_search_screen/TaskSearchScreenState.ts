@@ -21,7 +21,8 @@ export const SEARCH_PAGE_SIZE = 50;
 /**
  * The title search: one page of 50 when the field loses the focus with text. The result stays in
  * the task store until the cancel button; only the latest search's reply is applied, and none
- * after the screen has closed.
+ * after the screen has closed. A failed search leaves the rows shown, as an earlier search's: its
+ * frame draws them faded and says why, never that nothing was found.
  */
 export class TaskSearchScreenState extends BaseScreenMixin(BaseState) {
   readonly searchController = new TextEditingController();
@@ -46,18 +47,20 @@ export class TaskSearchScreenState extends BaseScreenMixin(BaseState) {
     const title = this.searchController.text;
     if (title === '') return;
     const generation = ++this.generation;
-    const load = this.listLoad.begin(title);
-    this.showLoading();
-    const reply = await this.services.getListTaskByTime({
+    const body = {
       pagination: { page: 0, size: SEARCH_PAGE_SIZE },
       title,
       userId: this.userStore.loginResponse?.userId ?? null,
-    });
+    };
+    const load = this.listLoad.begin(body);
+    this.showLoading();
+    const reply = await this.services.getListTaskByTime(body);
     this.hideLoading();
     if (generation !== this.generation || !this.mounted) return load.dropped();
-    const list = load.read(reply, this.validateDataResponse(reply, TaskListResponse))?.data ?? [];
+    const found = load.read(reply, this.validateDataResponse(reply, TaskListResponse));
+    if (!found) return;
     runInAction(() => {
-      this.taskStore.writeFor(this.route, { listSearchTaskData: list });
+      this.taskStore.writeFor(this.route, { listSearchTaskData: found.data ?? [] });
     });
   }
 

@@ -19,6 +19,7 @@ const ContractSearchScreen = observer(function ContractSearchScreen() {
         <SearchBlurHeader
           controller={state.query}
           onSearch={() => void state.search()}
+          results={state.listLoad}
           onCancel={() => state.onPressCancel()}
         />
         <SearchResults count={rows.length} load={state.listLoad} reload={() => void state.search()}>

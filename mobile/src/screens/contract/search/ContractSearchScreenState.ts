@@ -37,10 +37,13 @@ export class ContractSearchScreenState extends BaseScreenMixin(BaseState) {
   async search(): Promise<void> {
     const keySearch = this.query.text;
     if (keySearch === '') return;
-    const load = this.listLoad.begin(keySearch);
+    const body = { limit: SEARCH_LIMIT, page: 1, keySearch };
+    const load = this.listLoad.begin(body);
     this.showLoading();
-    const reply = await this.call({ limit: SEARCH_LIMIT, page: 1, keySearch });
+    const reply = await this.call(body);
     const data = load.read(reply, this.validateDataResponse(reply, ContractListResponse));
+    // Emptied, the list shows no row of the search before: none is told as an earlier load's.
+    if (!data) this.listLoad.showsNone();
     this.store.listSearchContractData = data?.data ?? [];
     this.hideLoading();
   }

@@ -22,6 +22,7 @@ const ContractSmartSearchScreen = observer(function ContractSmartSearchScreen() 
         <SearchBlurHeader
           controller={state.query}
           onSearch={() => void state.search(true)}
+          results={state.listLoad}
           onCancel={() => state.onPressCancel()}
         >
           <div className={styles.chips} ref={strip} data-testid="state-chips">

@@ -78,9 +78,10 @@ export class ContractSmartSearchScreenState extends BaseScreenMixin(BaseState) {
   async search(reset: boolean): Promise<void> {
     const keySearch = this.query.text;
     if (keySearch === '') return;
-    const load = this.listLoad.begin(keySearch);
+    const body = { limit: SEARCH_LIMIT, page: 1, keySearch, formContract: 'E_CONTRACT' };
+    const load = this.listLoad.begin(body);
     this.showLoading();
-    const reply = await this.call({ limit: SEARCH_LIMIT, page: 1, keySearch, formContract: 'E_CONTRACT' });
+    const reply = await this.call(body);
     this.hideLoading();
     const data = load.read(reply, this.validateDataResponse(reply, ListContractFormData));
     if (!data) return;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StillList } from '../../../appv2/ui/widgets/ListNotice';
-import { EmptyText } from '../../../appv2/ui/widgets/OfflineNotice';
+import { EmptyText, EmptyView } from '../../../appv2/ui/widgets/OfflineNotice';
 import type { ListLoad } from '../../../utils/ListLoad';
 import { assetUrl } from '../../../widgets/assets';
 import { ImageView } from '../../../widgets/ImageView';
@@ -26,12 +26,14 @@ export function SearchResults({
   return (
     <StillList load={load} reload={reload} fill>
       {count === 0 ? (
-        <div className={styles.empty} data-testid="search-empty">
-          <ImageView src={assetUrl('lib/res/images/ic_empty_contract.png') ?? ''} width={60} height={60} />
-          <span>
-            <EmptyText text={NO_RESULTS} />
-          </span>
-        </div>
+        <EmptyView>
+          <div className={styles.empty} data-testid="search-empty">
+            <ImageView src={assetUrl('lib/res/images/ic_empty_contract.png') ?? ''} width={60} height={60} />
+            <span>
+              <EmptyText text={NO_RESULTS} />
+            </span>
+          </div>
+        </EmptyView>
       ) : (
         <div className={styles.results} data-testid="search-results">
           {children}

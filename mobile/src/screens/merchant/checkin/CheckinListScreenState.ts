@@ -61,10 +61,11 @@ export class CheckinListScreenState extends AttendanceScreenState {
 
   async getListCheckin(): Promise<void> {
     const page = this.page;
-    const load = this.rows.length === 0 ? this.listLoad.begin() : undefined;
+    const body = historyBody(this.userId, page, HISTORY_PAGE_SIZE);
+    const load = this.rows.length === 0 ? this.listLoad.begin(body) : undefined;
     this.showLoading();
     this.busy = true;
-    const reply = await this.api.postListCheckin(historyBody(this.userId, page, HISTORY_PAGE_SIZE));
+    const reply = await this.api.postListCheckin(body);
     this.hideLoading();
     if (!this.mounted) return load?.dropped();
     clearTimeout(this.busyTimer);

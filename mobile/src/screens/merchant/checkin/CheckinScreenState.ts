@@ -100,8 +100,9 @@ export class CheckinScreenState extends AttendanceScreenState {
 
   /** The recent days; a failure keeps the rows shown. */
   async getHistory(): Promise<void> {
-    const load = this.historyLoad.begin();
-    const reply = await this.api.postListCheckin(historyBody(this.userId, 1, RECENT_DAYS));
+    const body = historyBody(this.userId, 1, RECENT_DAYS);
+    const load = this.historyLoad.begin(body);
+    const reply = await this.api.postListCheckin(body);
     if (!this.mounted) return load.dropped();
     const rows = load.read(reply, this.validateDataResponse(reply, AttendanceRows));
     if (rows) this.set({ history: rows });
@@ -109,8 +110,9 @@ export class CheckinScreenState extends AttendanceScreenState {
 
   /** Today's state; after a failure its frame says why in the button's place, with "Thử lại". */
   async getCheckinToday(): Promise<void> {
-    const load = this.todayLoad.begin();
-    const reply = await this.api.postCheckinToday({ userId: this.userId });
+    const body = { userId: this.userId };
+    const load = this.todayLoad.begin(body);
+    const reply = await this.api.postCheckinToday(body);
     if (!this.mounted) return load.dropped();
     const timeCheckin = load.read(reply, this.validateDataResponse(reply, AttendanceToday));
     if (timeCheckin !== undefined) this.set({ checkedIn: timeCheckin !== 0 });

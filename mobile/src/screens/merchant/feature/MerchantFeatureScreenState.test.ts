@@ -160,6 +160,16 @@ describe('merchant workspace lists', () => {
     expect(state.isLoading).toBe(false);
   });
 
+  it('says a contract list whose two forms both fail once: one dialog, and its line', async () => {
+    const state = await open();
+    const before = bed.dialogs.length;
+    api.replies.set('contracts:E_CONTRACT', refused('Lỗi máy chủ'));
+    api.replies.set('contracts:PAPER_CONTRACT', refused('Không đọc được hợp đồng giấy'));
+    state.onRefreshListContract();
+    await flush();
+    expect([bed.dialogs.length - before, state.contractLoad.failure]).toEqual([1, 'Lỗi máy chủ']);
+  });
+
   it('keeps the after-sales groups when a reload brings none', async () => {
     stores.userStore.loginResponse = LoginResponse.fromJson({ userId: 'u-2', typeSale: 'AFTER_SALE_LEADER' });
     const state = await open();

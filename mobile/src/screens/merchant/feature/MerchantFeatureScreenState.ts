@@ -196,7 +196,7 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
       customerId: this.merchant?.customerId ?? null,
       userId: this.userId,
     };
-    const load = this.taskLoad.begin();
+    const load = this.taskLoad.begin(body);
     this.showLoading();
     const reply = await this.api.getListTaskByTime(body);
     const read = this.validateDataResponse(reply, TaskListResponse);
@@ -213,7 +213,7 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
 
   async getListTaskASByCustomerId(): Promise<void> {
     const body = { page: 1, size: LIST_SIZE, keyword: this.merchant?.customerName ?? null };
-    const load = this.taskLoad.begin();
+    const load = this.taskLoad.begin(body);
     this.showLoading();
     const reply = await this.api.getwkcldraslsJob(body);
     this.hideLoading();
@@ -240,12 +240,15 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
       page: 1,
       customerId: this.merchant?.customerId ?? null,
     });
-    const load = this.contractLoad.begin();
+    const load = this.contractLoad.begin(body('E_CONTRACT'));
     if (showLoading) this.showLoading();
     const eReply = await this.api.getListContractNewVersion(body('E_CONTRACT'));
     const paperReply = await this.api.getListContractNewVersion(body('PAPER_CONTRACT'));
     const electronic = this.validateDataResponse(eReply, ListContractFormData);
-    const paper = this.validateDataResponse(paperReply, ListContractFormData);
+    // One list, one failure said: the second form's dialog only when the first read.
+    const paper = this.validateDataResponse(paperReply, ListContractFormData, {
+      showPopupError: electronic !== undefined,
+    });
     if (showLoading) this.hideLoading();
     if (electronic && paper) load.succeeded();
     else load.failed(electronic ? paperReply : eReply);

@@ -126,24 +126,23 @@ export class SearchLeadController extends CommonMixin(SearchLeadBase) {
     const ctx = this.context ?? null;
     try {
       if (this.isMerchant) {
-        await this.merchants.fetch((page, signal) => {
-          const body = new GetCustomerListRequest({
-            limit: PAGE_SIZE,
-            page,
-            status: this.statusMC,
-            textSearch,
-          });
-          return ask.requestApi(() => ApiRequest.getListMerchant(body.toJson(), signal), ctx, {
-            showErrorMessage: false,
-          });
-        }, textSearch);
+        await this.merchants.fetch(
+          (page) =>
+            new GetCustomerListRequest({
+              limit: PAGE_SIZE,
+              page,
+              status: this.statusMC,
+              textSearch,
+            }).toJson(),
+          (body, signal) =>
+            ask.requestApi(() => ApiRequest.getListMerchant(body, signal), ctx, { showErrorMessage: false }),
+        );
       } else {
-        await this.leads.fetch((page, signal) => {
-          const body = new GetLeadListRequest({ limit: PAGE_SIZE, page, textSearch });
-          return ask.requestApi(() => ApiRequest.getLeadList(body.toJson(), signal), ctx, {
-            showErrorMessage: false,
-          });
-        }, textSearch);
+        await this.leads.fetch(
+          (page) => new GetLeadListRequest({ limit: PAGE_SIZE, page, textSearch }).toJson(),
+          (body, signal) =>
+            ask.requestApi(() => ApiRequest.getLeadList(body, signal), ctx, { showErrorMessage: false }),
+        );
       }
     } finally {
       this.setLoading(isLoading, false);

@@ -224,15 +224,11 @@ export class SearchLeadV2Controller extends CareActionMixin(AddImageMixin(Common
     this.setLoading(isLoading, true);
     try {
       await this.pages.fetch(
-        (page, signal) => {
-          const body = this.requestBody(textSearch, page);
-          return this.appController.requestApi(
-            () => ApiRequest.getLeadList(body.toJson(), signal),
-            this.context ?? null,
-            { showErrorMessage: false },
-          );
-        },
-        JSON.stringify(this.requestBody(textSearch, 0).toJson()),
+        (page) => this.requestBody(textSearch, page).toJson(),
+        (body, signal) =>
+          this.appController.requestApi(() => ApiRequest.getLeadList(body, signal), this.context ?? null, {
+            showErrorMessage: false,
+          }),
       );
     } finally {
       this.setLoading(isLoading, false);

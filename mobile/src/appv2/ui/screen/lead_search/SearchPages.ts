@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ApiResponse } from '../../../../core/api/ApiResponse';
-import { ListLoad } from '../../../../utils/ListLoad';
+import { type ListAsk, ListLoad } from '../../../../utils/ListLoad';
 import { isFullPage } from '../leads/leadLists';
 
 /**
@@ -46,15 +46,19 @@ export class SearchPages<T> {
   }
 
   /**
-   * Cancels the request in flight, sends `send` with a fresh signal and applies a successful reply;
-   * a first page is a load of `of`, what the search asks for.
+   * Cancels the request in flight, sends the next page's `body` with `send` and a fresh signal, and
+   * applies a successful reply; a first page is a load of what its body asks for.
    */
-  async fetch(send: (page: number, signal: AbortSignal) => Promise<ApiResponse>, of?: string): Promise<void> {
+  async fetch<B extends ListAsk>(
+    body: (page: number) => B,
+    send: (body: B, signal: AbortSignal) => Promise<ApiResponse>,
+  ): Promise<void> {
     this.cancelInFlight();
     const cancel = new AbortController();
     this.cancel = cancel;
-    const load = this.pages.length === 0 ? this.listLoad.begin(of) : undefined;
-    const reply = await send(this.page, cancel.signal);
+    const asked = body(this.page);
+    const load = this.pages.length === 0 ? this.listLoad.begin(asked) : undefined;
+    const reply = await send(asked, cancel.signal);
     if (reply.result === true) {
       this.receive(this.readRows(reply) ?? []);
       load?.succeeded();

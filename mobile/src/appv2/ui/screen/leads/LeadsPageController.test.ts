@@ -517,6 +517,19 @@ describe('the care-action form', () => {
     },
   );
 
+  it('a reading whose lists fail names them only while the page shows: not before it is drawn, nor once it was left for another tab', async () => {
+    vi.mocked(ApiRequest.getLeadList).mockResolvedValue(ApiResponse.failure(500, 'Lỗi máy chủ'));
+    vi.mocked(ApiRequest.getListMerchant).mockResolvedValue(ApiResponse.failure(500, 'Lỗi máy chủ'));
+    const c = controller();
+    // Started by the shell, its page not drawn yet.
+    expect(await c.readShown()).toEqual({ read: true });
+    // Its shown list drawn, then its page taken out as another tab of the shell is chosen.
+    const left = c.lists.allContact.listLoad.frameShown();
+    expect(await c.readShown()).toEqual({ read: false, message: 'Lỗi máy chủ' });
+    left();
+    expect(await c.readShown()).toEqual({ read: true });
+  });
+
   it('a reset empties the choices and photos, keeps the note and stamps the time', () => {
     const c = controller();
     c.onChangeAction({ code: 'CALLED', name: 'Đã gọi điện' });

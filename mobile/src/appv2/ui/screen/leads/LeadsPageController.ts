@@ -158,8 +158,8 @@ function tell<T>(load: ListLoadTicket | undefined, page: ListPage<T>): void {
  * The reached pages asked again as one load of the list: `read` reads each page and keeps the first
  * that failed, which `tell` gives the frame (none: nothing was sent, offline).
  */
-function reachedLoad(listLoad: ListLoad) {
-  const load = listLoad.begin();
+function reachedLoad(listLoad: ListLoad, asks: LeadListKey | CustomerListKey) {
+  const load = listLoad.begin(asks);
   let failed: ApiResponse | undefined;
   return {
     read: <T>(page: ListPage<T>): readonly T[] | undefined => {
@@ -271,7 +271,8 @@ export class LeadsPageController
   /** Loads the next page of a lead list: with the skeleton (a first page), or as a load-more. */
   async getLeadList(key: LeadListKey, { isLoading = true } = {}): Promise<void> {
     const list = this.lists[key];
-    const load = isLoading ? list.listLoad.begin() : undefined;
+    // Each list asks for its own channel, always the same.
+    const load = isLoading ? list.listLoad.begin(key) : undefined;
     if (isLoading) list.setLoader(LoaderType.start);
     else this.setLoadingMore(true);
     const page = await this.leadPage(key, list.nextPage);
@@ -309,7 +310,7 @@ export class LeadsPageController
   async getCustomerList(key: CustomerListKey, { isLoading = true } = {}): Promise<void> {
     const list = this.lists[key];
     const page = list.nextPage;
-    const load = isLoading ? list.listLoad.begin() : undefined;
+    const load = isLoading ? list.listLoad.begin(key) : undefined;
     if (isLoading) list.setLoader(LoaderType.start);
     try {
       await this.wait(CUSTOMER_LIST_DELAY_MS);
@@ -352,9 +353,11 @@ export class LeadsPageController
    */
   async readShown(): Promise<ReadOutcome> {
     await Promise.all(LEAD_LIST_KEYS.map((key) => this.onRefresh(key)));
-    const failure = LEAD_LIST_KEYS.map((key) => this.lists[key].listLoad.failure).find(
-      (f) => f !== undefined,
-    );
+    const loads = LEAD_LIST_KEYS.map((key) => this.lists[key].listLoad);
+    // The page not shown (not drawn yet, or left for the tab of the shell that wrote): its lists'
+    // lines say a failure once it shows.
+    if (!loads.some((load) => load.shown)) return READ;
+    const failure = loads.map((load) => load.failure).find((f) => f !== undefined);
     return failure === undefined ? READ : readFailed(failure);
   }
 
@@ -384,7 +387,7 @@ export class LeadsPageController
   onReturnFrom(opened: Lead | MerchantData): void {
     for (const key of ['allContact', 'myContact', 'mkt', 'agentContact'] as const) {
       const list = this.lists[key];
-      const reached = reachedLoad(list.listLoad);
+      const reached = reachedLoad(list.listLoad, key);
       void askReachedPages(list.reached, (page) => this.leadPage(key, page), reached.read).then((pages) => {
         if (pages) list.receiveReached(pages.pages, opened instanceof Lead ? opened : undefined);
         reached.tell(pages);
@@ -392,7 +395,7 @@ export class LeadsPageController
     }
     for (const key of ['potentialMerchant', 'allMerchant'] as const) {
       const list = this.lists[key];
-      const reached = reachedLoad(list.listLoad);
+      const reached = reachedLoad(list.listLoad, key);
       void this.wait(CUSTOMER_LIST_DELAY_MS)
         .then(() => askReachedPages(list.reached, (page) => this.customerPage(key, page), reached.read))
         .then((pages) => {

@@ -168,6 +168,19 @@ describe('the loads', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it('both contract forms failing say it once: one dialog, and the list shows no row of any load', async () => {
+    contractReplies.E_CONTRACT = ApiResponse.failure(500, 'Lỗi');
+    contractReplies.PAPER_CONTRACT = ApiResponse.failure(500, 'Lỗi');
+    const c = new MerchantDetailController(
+      { merchantData: merchant('CURRENT_MERCHANT') },
+      { showMap: () => {} },
+      bed.navigator,
+    );
+    c.context = { page: 'record' };
+    await c.getListContract(true);
+    expect([bed.dialogs.length, c.contractLoad.failure, c.contractLoad.unloaded]).toEqual([1, 'Lỗi', true]);
+  });
+
   it('back from a saved edit, a record whose reading fails says so with "Thử lại"', async () => {
     const c = new MerchantDetailController(
       { merchantData: merchant('CURRENT_MERCHANT') },

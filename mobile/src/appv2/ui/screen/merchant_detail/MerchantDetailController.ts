@@ -262,49 +262,48 @@ export class MerchantDetailController {
     return `Khách hàng ${name} đang ở trạng thái ${saleProcessLook(process.status).label}.`;
   }
 
+  /** A list's failed load keeps the rows it showed: its line says why. */
   async getListTaskByCustomerId(): Promise<void> {
     this.setWork(LoaderType.start);
-    const load = this.workLoad.begin();
-    const reply = await ApiRequest.getListTaskByTime({
+    const body = {
       pagination: { page: 0, size: LIST_SIZE },
       customerId: this.customerId,
       userId: this.userId === '' ? null : this.userId,
-    });
-    const rows = load.read(reply, validateDataResponse(this.ctx, reply, TaskListResponse))?.data ?? [];
+    };
+    const load = this.workLoad.begin(body);
+    const reply = await ApiRequest.getListTaskByTime(body);
+    const read = load.read(reply, validateDataResponse(this.ctx, reply, TaskListResponse));
     this.setWork(LoaderType.finish, () => {
-      this.listTask = rows;
+      if (read) this.listTask = read.data ?? [];
     });
   }
 
   async getListWorkMerchant(): Promise<void> {
     this.setWork(LoaderType.start);
-    const load = this.workLoad.begin();
-    const reply = await ApiRequest.postListWorkMerchant({ customerId: this.customerId });
-    const rows =
-      load.read(reply, validateDataResponse(this.ctx, reply, WorkLeadAfterSaleListResponse))?.data ?? [];
+    const body = { customerId: this.customerId };
+    const load = this.workLoad.begin(body);
+    const reply = await ApiRequest.postListWorkMerchant(body);
+    const read = load.read(reply, validateDataResponse(this.ctx, reply, WorkLeadAfterSaleListResponse));
     this.setWork(LoaderType.finish, () => {
-      this.listWorkMerchant = rows;
+      if (read) this.listWorkMerchant = read.data ?? [];
     });
   }
 
   async getListTaskASByCustomerId(): Promise<void> {
-    const load = this.workLoad.begin();
-    const reply = await ApiRequest.getwkcldraslsJob({
-      page: 1,
-      size: LIST_SIZE,
-      keyword: this.merchantData.customerName ?? null,
-    });
-    this.setTasksAS(
-      load.read(reply, validateDataResponse(this.ctx, reply, TaskASModelListResponse))?.data ?? [],
-    );
+    const body = { page: 1, size: LIST_SIZE, keyword: this.merchantData.customerName ?? null };
+    const load = this.workLoad.begin(body);
+    const reply = await ApiRequest.getwkcldraslsJob(body);
+    const read = load.read(reply, validateDataResponse(this.ctx, reply, TaskASModelListResponse));
+    if (read) this.setTasksAS(read.data ?? []);
   }
 
   async getListActionByCustomerId(): Promise<void> {
     this.setActions(LoaderType.start);
-    const load = this.actionLoad.begin();
-    const reply = await ApiRequest.postListActionByCusId({ customerId: this.customerId });
+    const body = { customerId: this.customerId };
+    const load = this.actionLoad.begin(body);
+    const reply = await ApiRequest.postListActionByCusId(body);
     const read = load.read(reply, validateDataResponse(this.ctx, reply, ActionListResponse));
-    this.setActions(LoaderType.finish, read?.data ?? []);
+    this.setActions(LoaderType.finish, read ? (read.data ?? []) : undefined);
   }
 
   /** Electronic then paper contracts, merged newest first; a failed form (its dialog shown) adds no rows. */
@@ -316,12 +315,15 @@ export class MerchantDetailController {
       customerId: this.customerId,
     });
     if (withOverlay) this.setOverlay(true);
-    const load = this.contractLoad.begin();
+    const load = this.contractLoad.begin(body('E_CONTRACT'));
     let failed: ApiResponse | undefined;
+    let read = 0;
     const rows = (reply: ApiResponse) => {
-      const read = validateDataResponse(this.ctx, reply, ListContractFormData);
-      if (!read) failed ??= reply;
-      return read?.data ?? [];
+      // One list, one failure said: no second dialog once a form failed.
+      const forms = validateDataResponse(failed ? null : this.ctx, reply, ListContractFormData);
+      if (forms) read += 1;
+      else failed ??= reply;
+      return forms?.data ?? [];
     };
     try {
       const electronic = rows(await ApiRequest.getListContractNewVersion(body('E_CONTRACT')));
@@ -329,6 +331,8 @@ export class MerchantDetailController {
       this.setContracts(mergeContracts(electronic, paper));
       if (failed) load.failed(failed);
       else load.succeeded();
+      // Both forms failed: the list holds no row of any load, and loads again once it can.
+      if (read === 0) this.contractLoad.showsNone();
     } finally {
       load.dropped();
       if (withOverlay) this.setOverlay(false);

@@ -103,7 +103,7 @@ export class SearchWorkController extends CommonMixin(SearchWorkBase) {
   async getWorkList(): Promise<void> {
     const seq = ++this.seq;
     const body = workSearchBody(this.textController.text, this.userId);
-    const load = this.listLoad.begin(this.textController.text);
+    const load = this.listLoad.begin(body);
     this.setLoader(LoaderType.start);
     const reply = await this.appController.requestApi(
       () => ApiRequest.getListTaskByTime(body),

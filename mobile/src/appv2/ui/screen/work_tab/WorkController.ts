@@ -139,13 +139,14 @@ export class WorkController extends CommonMixin(WorkBase) implements WorkTabHook
   async getAllWorkList({ isLoading = true, timeStart = 0, timeEnd = 0 } = {}): Promise<void> {
     this.ready = true;
     const seq = ++this.loadSeq;
-    const load = isLoading ? this.listLoad.begin() : undefined;
+    const body = this.listBody({ timeStart, timeEnd });
+    // The range is what the list asks: another range is another load.
+    const load = isLoading ? this.listLoad.begin(body) : undefined;
     if (isLoading) {
       this.range = { timeStart, timeEnd };
       this.placeholderSeq = seq;
       this.setLoader(LoaderType.start);
     }
-    const body = this.listBody({ timeStart, timeEnd });
     const reply = await this.appController.requestApi(() => ApiRequest.getListTaskByTime(body), this.ctx);
     const latest = seq === this.loadSeq;
     if (latest && reply.result === true) {

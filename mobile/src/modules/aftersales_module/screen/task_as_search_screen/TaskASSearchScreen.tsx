@@ -19,6 +19,7 @@ export default observer(function TaskASSearchScreen() {
         autoFocus
         onHeader
         onSubmit={() => void state.onSubmit()}
+        results={state.list.pager.listLoad}
       />
       <button type="button" className={styles.headerText} onClick={() => state.onPressBack()}>
         {state.getString('buttonCancel')}

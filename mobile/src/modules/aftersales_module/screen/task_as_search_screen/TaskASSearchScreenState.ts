@@ -18,6 +18,8 @@ export class TaskASSearchScreenState extends TaskASListScreenState {
       (page) => ({ size: TASK_PAGE_SIZE, page, keyword: this.search.text }),
       (body) => api.getwkcldraslsJob(body),
     );
+    // Nothing is asked on opening: its empty view says nothing was found until the first search.
+    this.list.pager.listLoad.nothingAsked();
   }
 
   /** The keyboard's search action: page 1 for the text as typed. */

@@ -40,9 +40,10 @@ export class CTVBankAccountScreenState extends BaseScreenMixin(BaseState) {
   }
 
   async callApi(): Promise<void> {
-    const load = this.listLoad.begin();
+    const agentId = this.userStore.loginResponse?.agentId;
+    const load = this.listLoad.begin({ agentId });
     this.showLoading();
-    const reply = await this.services.agentDetailForApp(this.userStore.loginResponse?.agentId);
+    const reply = await this.services.agentDetailForApp(agentId);
     this.hideLoading();
     if (!this.mounted) return load.dropped();
     const info = this.validateDataResponse(reply, BankInfoList, { showPopupError: false });

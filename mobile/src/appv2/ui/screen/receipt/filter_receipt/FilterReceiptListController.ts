@@ -89,7 +89,11 @@ export class FilterReceiptListController extends CommonMixin(FilterReceiptListBa
   }
 
   callApiReceiptGetList() {
-    return this.results.load((page) => ApiRequest.receiptGetList(this.request(page).toJson()), this.context);
+    return this.results.load(
+      (page) => ApiRequest.receiptGetList(this.request(page).toJson()),
+      this.context,
+      this.request(1).toJson(),
+    );
   }
 
   async onRefreshReceiptList(): Promise<void> {

@@ -14,6 +14,9 @@ import { ReceiptUseCase } from '../receipt_utils/ReceiptUseCase';
 export const RECEIPT_RELOAD_DELAY_MS = 1000;
 /** The tab of the receipts waiting to be collected. */
 export const PENDING_TAB = 1;
+/** What each tab's list asks: all receipts of the last three months, or those waiting for approval. */
+const ALL_ASK = 'all';
+const PENDING_ASK = 'pending';
 
 /** What the list opens that needs a view: the filter sheet, settling with the filter applied or nothing. */
 export interface ReceiptListHost {
@@ -84,11 +87,11 @@ export class ReceiptListController extends CommonMixin(ReceiptListBase) {
   }
 
   getReceiptList(): Promise<unknown> {
-    return this.receipts.load(this.allPage, this.context);
+    return this.receipts.load(this.allPage, this.context, ALL_ASK);
   }
 
   getPendingReceiptList(): Promise<unknown> {
-    return this.pendingReceipts.load(this.pendingPage, this.context);
+    return this.pendingReceipts.load(this.pendingPage, this.context, PENDING_ASK);
   }
 
   private readonly allPage = (page: number) =>
@@ -152,8 +155,8 @@ export class ReceiptListController extends CommonMixin(ReceiptListBase) {
     const tab = this.tabIndex;
     await this.navigator.pushNamed('/receiptDetailScreen', { receiptId });
     const opened = (index: number) => (tab === index ? receiptId : undefined);
-    void this.receipts.reloadReached(this.allPage, this.context, opened(0));
-    void this.pendingReceipts.reloadReached(this.pendingPage, this.context, opened(PENDING_TAB));
+    void this.receipts.reloadReached(this.allPage, this.context, ALL_ASK, opened(0));
+    void this.pendingReceipts.reloadReached(this.pendingPage, this.context, PENDING_ASK, opened(PENDING_TAB));
   }
 
   /** The filter sheet, then the filtered list for the filter applied; the sheet starts afresh each time. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { UiContext } from '../../../../../core/api/ApiHooks';
 import type { ApiResponse } from '../../../../../core/api/ApiResponse';
-import { ListLoad } from '../../../../../utils/ListLoad';
+import { type ListAsk, ListLoad } from '../../../../../utils/ListLoad';
 import { askReachedPages } from '../../../../../utils/reachedPages';
 import type { ElementReceiptListData } from '../../../../models/receipt/ElementReceiptListData';
 import { ReceiptGetListResponse } from '../../../../models/receipt/ReceiptGetListResponse';
@@ -51,12 +51,13 @@ export class ReceiptPages {
 
   /**
    * Asks for page `nextPage` with `send`; a failed or unreadable reply shows its error dialog on
-   * `context`. A first page is a load of `of`, what a search asks for.
+   * `context`. A first page is a load of `of`, what the list asks for (its tab, a search's text, a
+   * filter's criteria): the bodies carry the moment they are sent, which no ask changes.
    */
   async load(
     send: (page: number) => Promise<ApiResponse>,
     context: UiContext | undefined,
-    of?: string,
+    of: ListAsk,
   ): Promise<PageOutcome> {
     this.ticket += 1;
     const ticket = this.ticket;
@@ -77,18 +78,19 @@ export class ReceiptPages {
   }
 
   /**
-   * On return from the row `opened`: every page the list had reached, asked again side by side and
+   * On return from the row `opened`: every page the list had reached (a load of `of`, as `load`), asked again side by side and
    * shown at once, so the list keeps its length and the view its place, the opened row kept in
    * view. A failure (its dialog shown) keeps the rows shown.
    */
   async reloadReached(
     send: (page: number) => Promise<ApiResponse>,
     context: UiContext | undefined,
+    of: ListAsk,
     opened?: string,
   ): Promise<PageOutcome> {
     this.ticket += 1;
     const ticket = this.ticket;
-    const load = this.listLoad.begin();
+    const load = this.listLoad.begin(of);
     let failed: ApiResponse | undefined;
     const reached = await askReachedPages(Math.max(1, this.pages.length), send, (reply) => {
       if (ticket !== this.ticket) return undefined;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StillList } from '../../../../../appv2/ui/widgets/ListNotice';
-import { EmptyText } from '../../../../../appv2/ui/widgets/OfflineNotice';
+import { EmptyText, EmptyView } from '../../../../../appv2/ui/widgets/OfflineNotice';
 import { BaseScreen } from '../../../../../screens/base/BaseScreen';
 import { useScreenState } from '../../../../../screens/base/useScreenState';
 import { AssetIcon } from '../../../../../widgets/control_icons/AssetIcon';
@@ -18,17 +18,20 @@ const CtvSearchMerchantScreen = observer(function CtvSearchMerchantScreen() {
         <SearchBlurHeader
           controller={state.query}
           onSearch={() => void state.callApi()}
+          results={state.listLoad}
           onCancel={() => state.onPressCancel()}
         />
         {/* Its line says why a search gave nothing: the empty text then says nothing. */}
         <StillList load={state.listLoad} reload={() => void state.callApi()} fill>
           {state.results.length === 0 ? (
-            <div className={styles.empty}>
-              <AssetIcon path="lib/res/images/img_null_merchant_data.png" width={150} />
-              <span>
-                <EmptyText text="Không có kết quả tìm kiếm" />
-              </span>
-            </div>
+            <EmptyView>
+              <div className={styles.empty}>
+                <AssetIcon path="lib/res/images/img_null_merchant_data.png" width={150} />
+                <span>
+                  <EmptyText text="Không có kết quả tìm kiếm" />
+                </span>
+              </div>
+            </EmptyView>
           ) : (
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
               {state.results.map((row) => (
