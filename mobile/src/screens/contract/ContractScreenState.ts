@@ -109,6 +109,7 @@ export class ContractScreenState extends BaseScreenMixin(BaseState) implements C
       initData: action,
       onPressTab: action,
       onPressService: action,
+      putAway: action,
     });
   }
 
@@ -131,6 +132,11 @@ export class ContractScreenState extends BaseScreenMixin(BaseState) implements C
         PAPER_CONTRACT_DETAIL_ROUTE,
       ]),
     );
+  }
+
+  /** Put away by the newer shell: its next showing opens on the e-contracts, as a tab made anew does. */
+  override putAway(): void {
+    this.tabIndex = ContractTab.electronic;
   }
 
   /** The first load, and the classic main's refresh on selecting the tab: the services, then the e-contracts. */
