@@ -139,9 +139,13 @@ describe('main shell and home dashboard', () => {
 
   it('shows the chosen tab’s page whichever tab was shown before', async () => {
     const page = await openShell();
+    // Another page is gone, or kept hidden out of reach.
+    const outOfReach = (other: (typeof TAB_PAGES)[number]) =>
+      other.shows(page).evaluateAll((found) => found.every((el) => el.closest('[hidden][inert]') !== null));
     const showsOnly = async (chosen: (typeof TAB_PAGES)[number]) => {
       await expect.poll(() => chosen.shows(page).isVisible(), { message: chosen.tab }).toBe(true);
-      for (const other of TAB_PAGES) if (other !== chosen) expect(await other.shows(page).count()).toBe(0);
+      for (const other of TAB_PAGES)
+        if (other !== chosen) expect(await outOfReach(other), other.tab).toBe(true);
     };
     for (const from of TAB_PAGES) {
       for (const to of TAB_PAGES) {
