@@ -112,7 +112,7 @@ describe('main shell and home dashboard', () => {
 
   it('at 320 × 568 a swipe brings the last menu row within reach, and a pull still reloads the figures', async () => {
     const page = await app.signedIn(undefined, SMALL_PHONE);
-    const list = page.getByTestId('refresh-widget');
+    const list = page.getByTestId('home-screen').getByTestId('refresh-widget');
     const heatMap = page.getByTestId('menu-/heat_map');
     await heatMap.waitFor();
     expect(await reachable(heatMap)).toBe(false);

@@ -162,6 +162,20 @@ describe('pages', () => {
     expect(main.pages).not.toContain(MainTab.brandel);
   });
 
+  it('draws a page ahead, hidden: its first choice starts its load at the tap and shows it at once', () => {
+    const main = shell();
+    const contracts = { open: vi.fn(() => true) };
+    main.contractsTab = contracts;
+    main.buildAhead(MainTab.contracts);
+    main.buildAhead(MainTab.brandel);
+    expect(main.pages).toEqual([MainTab.home, MainTab.contracts]);
+    expect(main.showingOf(MainTab.contracts).shown).toBe(false);
+    expect(contracts.open).not.toHaveBeenCalled();
+    main.onSelectedTabItem(MainTab.contracts);
+    expect(contracts.open).toHaveBeenCalledTimes(1);
+    expect(main.drawnTabIndex).toBe(MainTab.contracts);
+  });
+
   it('lets the after-sales work page go, drawn anew on each choice', async () => {
     const main = shell({ typeSale: 'AFTER_SALE' });
     main.onSelectedTabItem(MainTab.work);

@@ -89,6 +89,7 @@ export class MainController {
       onWillPop: action,
       releaseDrawnPage: action,
       letGo: action,
+      buildAhead: action,
       openDashboard: action,
       closeDashboard: action,
     });
@@ -138,6 +139,17 @@ export class MainController {
   /** How many times `tab` was chosen, for its page's code (`LazyPage`'s `choice`). */
   choiceOf(tab: number): number {
     return this.choices.get(tab) ?? 0;
+  }
+
+  /**
+   * Draws a page kept once shown into the document ahead of its first choice, hidden, while the
+   * browser is idle: what it draws before its first reply (its frame, header and tabs) is then in
+   * place, and its first visit draws only what the reply brings. What the page starts on being
+   * shown waits for its choice.
+   */
+  buildAhead(tab: number): void {
+    if (this.closed || !this.keepsPage(tab)) return;
+    this.pagesIn.add(tab);
   }
 
   private letGo(tab: number): void {

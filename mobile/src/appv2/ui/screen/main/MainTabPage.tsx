@@ -18,9 +18,20 @@ const brandel = pageCode(async () => {
   return { default: BrandelScreen };
 });
 
-/** The code of the shell's other pages, at idle: what a tap on the bottom bar opens. */
-export function prefetchTabPages(isAfterSale: boolean): void {
-  prefetchWhenIdle([leads.load, isAfterSale ? taskAS.load : work.load, brandel.load]);
+/**
+ * The code of the shell's other pages, at idle: what a tap on the bottom bar opens; and, between
+ * them, the contract and customers pages drawn ahead of their first choice (`MainController.buildAhead`).
+ */
+export function prefetchTabPages(controller: MainController): void {
+  prefetchWhenIdle([
+    leads.load,
+    async () => controller.buildAhead(MainTab.contracts),
+    async () => {
+      if (leads.loaded()) controller.buildAhead(MainTab.customers);
+    },
+    controller.isAfterSale ? taskAS.load : work.load,
+    brandel.load,
+  ]);
 }
 
 export interface MainTabPageProps {

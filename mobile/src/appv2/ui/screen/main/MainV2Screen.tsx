@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import {
   useController,
   useNavigator,
@@ -56,9 +56,17 @@ const ShellPage = observer(function ShellPage({
   readonly children: ReactNode;
 }) {
   const shown = controller.drawnTabIndex === tab;
+  // A page drawn ahead of its choice is drawn at the lowest priority, in slices between other work,
+  // and at once should it be chosen meanwhile.
+  const [drawn, setDrawn] = useState(shown);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   return (
     <div className={styles.tabPage} hidden={!shown} inert={!shown} data-shell-page={tab}>
-      <PageShowingContext.Provider value={controller.showingOf(tab)}>{children}</PageShowingContext.Provider>
+      <PageShowingContext.Provider value={controller.showingOf(tab)}>
+        {drawn || shown ? children : null}
+      </PageShowingContext.Provider>
     </div>
   );
 });
@@ -92,10 +100,10 @@ const MainV2Screen = observer(function MainV2Screen() {
   useDashboard(controller);
   useEffect(() => {
     void controller.onReady();
-    // Once the home's figures are in, the other pages' code loads at idle, and the amounts' number
-    // format is made then rather than on the first amount a page draws.
+    // Once the home's figures are in, the other pages' code loads at idle (and two of them are drawn
+    // ahead), and the amounts' number format is made then rather than on the first amount a page draws.
     void home.onReady().then(() => {
-      prefetchTabPages(controller.isAfterSale);
+      prefetchTabPages(controller);
       whenIdle(() => void wholeVnd());
     });
   }, [controller, home]);
