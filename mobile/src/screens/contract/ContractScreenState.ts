@@ -60,8 +60,9 @@ export const appContractScreenServices: ContractScreenServices = {
 const E_CONTRACT_ROWS = 'contracts.electronic';
 
 /**
- * The shell chose the contract tab: the e-contracts' first page starts now, before the tab is
- * drawn, for the tab's first load to take. True when the tab has no rows kept to show meanwhile.
+ * The shell chose the contract tab for its first showing: the e-contracts' first page starts now,
+ * before the tab shows, for the tab's first load to take. True when the tab has no rows kept to
+ * show meanwhile.
  */
 export function startContractTab(
   memory: TabMemory,
