@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { decodeReply } from '../../appv2/utils/decodeReply';
-import type { ReplyRead } from '../../appv2/utils/validateDataResponse';
+import { type ReplyRead, replyRead } from '../../appv2/utils/validateDataResponse';
 import { type ApiResponse, writeOutcome } from '../../core/api/ApiResponse';
 import { writesOf } from '../../core/api/ApiService';
 import type { RecordType } from '../../models/json';
@@ -287,17 +287,11 @@ export class BaseState {
 
   /**
    * The reply of the screen's reader (`readShown`): the record of `type`, or the failure's outcome.
-   * On the opening a failure shows its dialog as `validateDataResponse` does; read `again` it shows
-   * nothing, its words going back in the outcome for the navigator to say.
+   * It shows nothing: the failure's words go back in the outcome for the navigator to say.
    */
-  protected readReply<T>(response: ApiResponse, type: RecordType<T>, cause: ReadCause): ReplyRead<T> {
+  protected readReply<T>(response: ApiResponse, type: RecordType<T>): ReplyRead<T> {
     if (this.hasLeft) return { ok: false, failed: readFailed() };
-    const outcome = decodeReply(response, type);
-    if (outcome.ok && outcome.value !== undefined) return { ok: true, value: outcome.value };
-    const message = outcome.ok ? undefined : outcome.message;
-    if (cause === 'open' && this.mountedFlag && message !== undefined)
-      showDialogError(message, { owner: this.route });
-    return { ok: false, failed: readFailed(message) };
+    return replyRead(response, type);
   }
 
   /**

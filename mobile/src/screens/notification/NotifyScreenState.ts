@@ -94,7 +94,7 @@ export class NotifyScreenState extends BaseScreenMixin(BaseState) {
     const load = this.listLoad.begin();
     this.lastNbrdId = '';
     const response = await this.api.getListNotify(this.pageAtCursor());
-    const read = this.readReply(response, NotifyData, 'again');
+    const read = this.readReply(response, NotifyData);
     if (!read.ok) {
       load.failed(response);
       return read.failed;

@@ -120,7 +120,6 @@ export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
 
   override afterFirstLayout(): void {
     this.setArgs(this.args);
-    void this.readShown('open');
   }
 
   /** An entry handed over as its JSON map is read into a record. */
@@ -135,16 +134,16 @@ export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
     return typeof map.contractId === 'string' ? map.contractId : '';
   }
 
-  protected override reload(): Promise<boolean> {
-    return this.readShown('open').then((outcome) => outcome.read);
+  protected override reload(): Promise<ReadOutcome> {
+    return this.readShown('open');
   }
 
   /**
    * The screen's reader: the contract's paper and the appendix as stored, read together, on every
    * road (its state, number, scan, dates and photos are the stored appendix's, never the list
    * entry's it was opened with). Read again while a press is still to be tried again and the
-   * appendix is still in the state shown, what the user typed stays. A failure on the opening shows
-   * its dialog and nothing can be sent.
+   * appendix is still in the state shown, what the user typed stays. A failure gives its words, and
+   * on the opening nothing is shown to send.
    */
   override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     const waiting = this.chain.waiting;
@@ -154,9 +153,9 @@ export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
       this.motoServices.getDetailEAppendix({ appendixId: this.appendixId }),
     ]);
     this.hideLoading();
-    const contract = this.readReply(contractReply, PaperContractDetail, cause);
+    const contract = this.readReply(contractReply, PaperContractDetail);
     if (!contract.ok) return contract.failed;
-    const appendix = this.readReply(appendixReply, MotoAppendixDetail, cause);
+    const appendix = this.readReply(appendixReply, MotoAppendixDetail);
     if (!appendix.ok) return appendix.failed;
     if (cause === 'again' && waiting && appendix.value.state === this.loaded?.state) {
       runInAction(() => (this.paperContract = contract.value));
