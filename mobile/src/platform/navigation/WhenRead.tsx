@@ -18,8 +18,9 @@ export interface WhenReadProps {
  * of the screen gave the record as stored (`RouteEntry.recordDrawn`), never before, so neither an
  * empty record nor a default one is shown as data or offers an action, while the first reading
  * runs (a spinner unless `quiet`) or beneath its failure. A screen whose route shows no record, and
- * a dialog or sheet, draw it at once. The frames draw it (`BaseScreen`, `ScreenHeader`,
- * `AppMaterial`, the lending module's); a screen that lays out its own draws it around its record.
+ * a dialog or sheet, draw it at once. Every screen's content is drawn through it (`ScreenMain`), and
+ * so are the actions of the title bars (`ScreenHeader`, `AppbarWidget`); what a screen draws outside
+ * both and acts on its record is drawn through it by the screen.
  */
 export const WhenRead = observer(function WhenRead({ children, quiet = false }: WhenReadProps) {
   const entry = useRoute();

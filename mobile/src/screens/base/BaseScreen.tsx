@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactNode } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
 import { ScreenMain } from '../../platform/navigation/Landmarks';
-import { WhenRead } from '../../platform/navigation/WhenRead';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import styles from './BaseScreen.module.css';
 import type { BaseState } from './BaseState';
@@ -29,15 +28,22 @@ export interface BaseScreenProps {
  * The page of a classic screen: the header (its banner) over the body (its main landmark) on the page
  * colour, or for a blank page the body alone, as the main landmark unless the page says its parts
  * have their own; above everything the loading overlay, which takes every tap. The body of a screen
- * that shows a record is drawn once its reader read it (`WhenRead`).
+ * that shows a record is drawn once its reader read it (`ScreenMain`).
  */
 export const BaseScreen = observer(function BaseScreen({ state, header, children }: BaseScreenProps) {
   const blank = state.blankPage();
-  // The body shows the screen's record only once it is read; its own overlay says it is loading.
-  const body = <WhenRead quiet={state.isLoading}>{children}</WhenRead>;
+  // While the record is first read, the screen's own overlay (where it is up) says it is loading.
+  const quiet = state.isLoading;
   return (
     <div className={styles.page}>
-      {blank && (state.blankPageIsMain() ? <ScreenMain className={styles.frame}>{body}</ScreenMain> : body)}
+      {blank &&
+        (state.blankPageIsMain() ? (
+          <ScreenMain className={styles.frame} quietWhileReading={quiet}>
+            {children}
+          </ScreenMain>
+        ) : (
+          children
+        ))}
       {!blank && (
         // biome-ignore lint/a11y/noStaticElementInteractions: only taps that no control takes reach the page
         // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way to leave a field
@@ -47,7 +53,9 @@ export const BaseScreen = observer(function BaseScreen({ state, header, children
           onClick={dropFocus}
         >
           {header}
-          <ScreenMain className={styles.body}>{body}</ScreenMain>
+          <ScreenMain className={styles.body} quietWhileReading={quiet}>
+            {children}
+          </ScreenMain>
         </div>
       )}
       {state.isLoading && <LoadingWidget />}

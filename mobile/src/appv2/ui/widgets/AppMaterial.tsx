@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScreenBanner, ScreenMain } from '../../../platform/navigation/Landmarks';
 import { useNavigator } from '../../../platform/navigation/RouteContext';
-import { WhenRead } from '../../../platform/navigation/WhenRead';
 import { TouchableWidget } from '../../../widgets/TouchableWidget';
 import { argb } from '../theme/argb';
 import { LayoutConstants as L } from '../theme/LayoutConstants';
@@ -28,10 +27,7 @@ export interface AppMaterialProps {
   readonly resizeToAvoidBottomInset: boolean;
 }
 
-/**
- * A full page of the newer kit: its title bar and the body under it. The body and the actions of a
- * page that shows a record are drawn once its reader read it (`WhenRead`).
- */
+/** A full page of the newer kit: its title bar and the body under it. */
 export function AppMaterial(props: AppMaterialProps) {
   const navigator = useNavigator();
   const { showCloseButton = true, closeIcon = 'lib/appv2/res/image/ic_close.svg' } = props;
@@ -57,12 +53,7 @@ export function AppMaterial(props: AppMaterialProps) {
       <ScreenBanner>
         <AppbarWidget
           title={props.title}
-          actions={props.actions?.map((action, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed list of the page
-            <WhenRead key={i} quiet>
-              {action}
-            </WhenRead>
-          ))}
+          actions={props.actions}
           leading={leading}
           centerTitle={props.centerTitle ?? true}
           showDivider={props.showDivider ?? true}
@@ -70,9 +61,7 @@ export function AppMaterial(props: AppMaterialProps) {
           titleColor={props.titleColor}
         />
       </ScreenBanner>
-      <ScreenMain className={styles.body}>
-        <WhenRead>{props.body}</WhenRead>
-      </ScreenMain>
+      <ScreenMain className={styles.body}>{props.body}</ScreenMain>
     </div>
   );
 }
