@@ -315,7 +315,7 @@ describe('load and save', () => {
     const calls: string[] = [];
     const store = new LendCalculationStore({
       getData: async (id) => {
-        calls.push(id);
+        calls.push(String(id));
         return reply;
       },
       loadAtOnce: false,
