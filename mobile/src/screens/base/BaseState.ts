@@ -59,12 +59,13 @@ export class BaseState {
 
   /**
    * The screen's one reader, where it shows a stored record (its route says `record`): reads it as
-   * the back end holds it and draws it, on its opening, its return, after a write of it that may
-   * have stored while it stays (`Navigator.keepWrite`) and after a success whose reply does not
-   * carry the new state. Read `again`, a failure shows nothing of its own: its words come back, and
-   * the navigator says them with "Thử lại". What the user typed and the record lacks stays. A state
-   * that has it is registered with its route as it mounts; a route that shows a record and whose
-   * screen registered none fails its check once laid out (`RouteEntry.checkReader`).
+   * the back end holds it and draws it, on its opening (the navigator's first reading, once the
+   * screen is laid out: no state starts it), its return, after a write of it that may have stored
+   * while it stays (`Navigator.keepWrite`) and after a success whose reply does not carry the new
+   * state. A failure shows nothing of its own: its words come back, and the navigator says them with
+   * "Thử lại". What the user typed and the record lacks stays. A state that has it is registered with
+   * its route as it mounts; a route that shows a record and whose screen registered none fails its
+   * check once laid out (`RouteEntry.checkReader`).
    */
   readShown?(cause: ReadCause): Promise<ReadOutcome>;
   /** What the screen shows once read, in words, said after a reading that followed a lost reply. */
