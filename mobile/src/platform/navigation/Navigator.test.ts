@@ -1049,6 +1049,26 @@ describe('a screen’s first reading', () => {
     },
   );
 
+  it('failed under another dialog of the screen (a list’s failure beside it), it reads as soon as the connection is back, the record drawn under that dialog', async () => {
+    const { nav, day, causes, dialogs, connectivity, restore } = openedWith(
+      [readFailed('Không có kết nối mạng.')],
+      false,
+    );
+    try {
+      const over = nav.showDialog(() => null, { owner: day });
+      await settled();
+      connectivity.set(true);
+      await settled();
+      expect([causes, day.recordDrawn]).toEqual([['open', 'open'], true]);
+      nav.pop();
+      await over;
+      await settled();
+      expect(dialogs.seen()).toEqual([]);
+    } finally {
+      restore();
+    }
+  });
+
   it('"Quay lại" closes the screen; the first screen of a navigator leaves as a system back there does', async () => {
     const { nav, dialogs, closed, restore } = openedWith([readFailed()]);
     try {

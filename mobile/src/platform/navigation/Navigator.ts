@@ -347,20 +347,9 @@ export class Navigator {
     found: boolean,
     cause: ReadCause,
   ): Promise<void> {
-    // A connection back while the failure waits to be told makes it moot: read again instead.
-    let connectedSince = false;
-    const stopWaiting = outcome.read
-      ? () => {}
-      : getConnectivity().onChange((connected) => {
-          if (connected) connectedSince = true;
-        });
-    await when(() => !this.stack.includes(screen) || this.top === screen).finally(stopWaiting);
+    outcome = await this.untilUncovered(screen, outcome, cause);
     // The session's end is the one notice then, and the log-out takes the screen away.
     if (!this.stack.includes(screen) || SessionExpiry.isRunning) return;
-    if (connectedSince) {
-      await this.tellRead(screen, await screen.readShown(cause), found, cause);
-      return;
-    }
     if (outcome.read) {
       if (found) showSuccessDialog(screen.shownInWords() ?? STORED_READ_MESSAGE, { owner: screen });
       return;
@@ -395,6 +384,43 @@ export class Navigator {
       return;
     }
     if (chosen === READ_RETRY) await this.tellRead(screen, await screen.readShown(cause), found, cause);
+  }
+
+  /**
+   * Waits until nothing lies over `screen` (or it has gone), and gives the outcome to tell then: a
+   * reading that failed is read again at once each time the connection comes back meanwhile (its
+   * loss does not), so that a screen under another's dialog (a list's failure beside its first
+   * reading's) shows its record as soon as it can.
+   */
+  private async untilUncovered(
+    screen: RouteEntry,
+    outcome: ReadOutcome,
+    cause: ReadCause,
+  ): Promise<ReadOutcome> {
+    let current = outcome;
+    for (;;) {
+      const uncovered = when(() => !this.stack.includes(screen) || this.top === screen);
+      if (current.read) {
+        await uncovered;
+        return current;
+      }
+      let stopWatching = () => {};
+      const back = new Promise<'back'>((resolve) => {
+        stopWatching = getConnectivity().onChange((connected) => {
+          if (connected) resolve('back');
+        });
+      });
+      // Cancelled once the connection came back first: its rejection is expected.
+      const drawn = uncovered.then(
+        () => 'uncovered' as const,
+        () => 'cancelled' as const,
+      );
+      const first = await Promise.race([drawn, back]).finally(stopWatching);
+      if (first === 'uncovered') return current;
+      uncovered.cancel();
+      if (!this.stack.includes(screen)) return current;
+      current = await screen.readShown(cause);
+    }
   }
 
   /** The nearest screen under the entry at `index`. */
