@@ -1073,6 +1073,7 @@ describe('a screen’s first reading', () => {
     const { nav, dialogs, closed, restore } = openedWith([readFailed()]);
     try {
       await settled();
+      expect(dialogs.seen()).toHaveLength(1);
       dialogs.press('Quay lại');
       await expect(closed).resolves.toBeUndefined();
       expect(names(nav)).toEqual(['/list']);
@@ -1091,6 +1092,7 @@ describe('a screen’s first reading', () => {
     try {
       nested.screenLaidOut(first);
       await settled();
+      expect(nestedDialogs.seen()).toHaveLength(1);
       nestedDialogs.press('Quay lại');
       await settled();
       expect(exit).toHaveBeenCalledTimes(1);
