@@ -30,6 +30,18 @@ async function storedReply(request: Request): Promise<{ data?: unknown }> {
   return (await reply.json()) as { data?: unknown };
 }
 
+/**
+ * Calls of the page from now on: `settled()` waits until none is out, so that the opener's own loads
+ * on its return (which the network's loss would fail, with their dialog) have ended.
+ */
+function callsOut(page: Page): { settled(): Promise<void> } {
+  const out = new Set<Request>();
+  page.on('request', (r) => out.add(r));
+  page.on('requestfinished', (r) => out.delete(r));
+  page.on('requestfailed', (r) => out.delete(r));
+  return { settled: () => expect.poll(() => out.size, { timeout: SCREEN_TIMEOUT }).toBe(0) };
+}
+
 const textOf = async (where: Locator): Promise<string> =>
   (await where.innerText()).replace(/\s+/g, ' ').trim();
 
@@ -187,8 +199,7 @@ const READINGS: readonly FirstReading[] = [
     },
     screen: lendingScreen,
     read: '/brandel/api/get-profile-by-merchant-id',
-    // The module's own words for a load that did not reach its back end.
-    failure: /^Không đọc lại được thông tin merchant: .+\. Thông tin đang hiển thị có thể không còn đúng\.$/,
+    failure: offline('thông tin merchant'),
     async shows(screen, stored) {
       const merchant = record(stored).merchant as {
         name?: string;
@@ -226,6 +237,7 @@ describe('a record screen opened in a dead zone', () => {
       const page = await phoneAt(c);
       // Opened once before: its code is on the phone, as the installed app's worker keeps it.
       const opener = await screenOf(page);
+      const calls = callsOut(page);
       await c.open(page);
       await c.screen(page).locator('main').first().waitFor({ timeout: SCREEN_TIMEOUT });
       if (c.back) await c.back(page);
@@ -235,6 +247,7 @@ describe('a record screen opened in a dead zone', () => {
         await systemBack(page);
         await expect.poll(() => screenOf(page), { timeout: SCREEN_TIMEOUT }).toBe(opener);
       }
+      await calls.settled();
 
       await page.context().setOffline(true);
       await c.open(page);
