@@ -13,11 +13,19 @@ export async function openLendingHost(page: Page): Promise<void> {
   await page.getByTestId('lending-merchant').waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
-/** Opens the lending module for `merchantId` from the host screen and waits for its first screen. */
+/**
+ * Opens the lending module for `merchantId` from the host screen and waits for its first screen, and
+ * for its first reading to end: the merchant's card drawn, or the dialog of a reading that failed.
+ */
 export async function openLendingModule(page: Page, merchantId: string): Promise<void> {
   await page.getByTestId('lending-merchant').fill(merchantId);
   await page.getByRole('button', { name: 'Mở ứng vốn' }).click();
   await page.getByTestId('lending-merchant-info').first().waitFor({ timeout: SCREEN_TIMEOUT });
+  await lendingScreen(page)
+    .getByTestId('lending-card')
+    .or(page.getByRole('dialog'))
+    .first()
+    .waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
 /** Each module screen's mark, by the route name the tests use. */

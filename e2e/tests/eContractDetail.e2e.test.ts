@@ -134,7 +134,7 @@ describe('the e-contract detail', () => {
       .waitFor();
   });
 
-  it('shows a failed load in its dialog, whose button returns to the list', async () => {
+  it('says a failed load as a failed reading, whose "Quay lại" returns to the list', async () => {
     const page = await app.signedIn();
     await app.backend.control({ action: 'fail', key: DETAIL_KEY, mode: 'nosuccess' });
     await page.getByTestId('tab-4').click();
@@ -143,7 +143,8 @@ describe('the e-contract detail', () => {
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     expect(await screenOf(page)).toBe(DETAIL);
-    await dialog.getByRole('button').last().click();
+    expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['Quay lại', 'Thử lại']);
+    await dialog.getByRole('button', { name: 'Quay lại' }).click();
     await expect.poll(() => screenOf(page)).toBe('/mainScreen');
     await page.getByTestId('contract-screen').waitFor();
   });

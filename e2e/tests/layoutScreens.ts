@@ -914,6 +914,24 @@ export const SCREENS: readonly ScreenCase[] = [
     open: route('/checkin_detail_screen', { date: '2020-01-06' }),
   },
   {
+    name: 'a first reading under way: the page draws its title and back, and a spinner in its body',
+    who: 'staff',
+    async open(page, app) {
+      await app.backend.control({ action: 'delay', key: 'zeph.wkcldr.get-detail-task-by-id', ms: 30_000 });
+      await route('/workDetailScreen', { id: '66e4a5b6c7d8e9f0a1b40006' })(page);
+      await shown(page).getByTestId('first-reading').waitFor();
+    },
+  },
+  {
+    name: 'a first reading that failed: its dialog over the screen’s title and back alone',
+    who: 'staff',
+    async open(page, app) {
+      await app.backend.control({ action: 'fail', key: 'zeph.attn-add.get-detail-by-id' });
+      await route('/timekeeping_additional_detail_screen', { id: SEEDED_NEW_REQUEST })(page);
+      await page.getByRole('dialog').filter({ hasText: 'Không đọc lại được' }).waitFor();
+    },
+  },
+  {
     name: 'merchant information for a payment contract',
     async open(page, app) {
       await openMerchantInfoOpener(page, app.backend);
@@ -2489,10 +2507,11 @@ export function sweepLayout(viewport: { readonly width: number; readonly height:
         await page.waitForTimeout(400);
         const top = await topScreen(page);
         if (top !== null) swept.add(bare(top));
-        // A screen whose route shows a record and that registered no reader fails the app's check.
+        // A screen whose route shows a record and that registered no reader, or draws it outside
+        // what holds it until it is read, fails the app's checks.
         const missingReaders = pageErrors
           .slice(errorsBefore)
-          .filter((e) => e.message.includes('registers no reader'));
+          .filter((e) => /registers no reader|draws it outside WhenRead/.test(e.message));
         expect(missingReaders.map((e) => e.message)).toEqual([]);
         await expect
           .poll(async () => unexplained(await layoutFaults(page), screen), { timeout: 10_000 })

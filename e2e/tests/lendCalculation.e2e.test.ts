@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SMALL_PHONE, shown, useAppHarness } from '../support/app';
+import { dialogLines, SMALL_PHONE, shown, useAppHarness } from '../support/app';
 import { lendingRoute, lendingScreen } from '../support/lending';
 
 const SCREEN_TIMEOUT = 15_000;
@@ -146,11 +146,15 @@ describe('lend calculation', () => {
 
   it('refuses a merchant the lending back end knows as "0", and "Quay lại" returns to the tab', async () => {
     const page = await openFromTab('Quán Lẩu Dê Bảy Hiền');
-    const screen = lendingScreen(page);
     await expect
-      .poll(() => screen.getByTestId('lending-error').textContent(), { timeout: SCREEN_TIMEOUT })
-      .toBe('MerchantId "0" không hợp lệ');
-    await screen.getByRole('button', { name: 'Quay lại' }).click();
+      .poll(() => dialogLines(page), { timeout: SCREEN_TIMEOUT })
+      .toEqual([
+        'Lỗi',
+        'Không đọc lại được thông tin merchant: MerchantId "0" không hợp lệ. Thông tin đang hiển thị có thể không còn đúng.',
+        'Quay lại',
+        'Thử lại',
+      ]);
+    await page.getByRole('dialog').getByRole('button', { name: 'Quay lại' }).click();
     await page.getByTestId('brandel-page').waitFor({ state: 'detached' });
     await tabScreen(page).getByTestId('potential-row').first().waitFor();
   });

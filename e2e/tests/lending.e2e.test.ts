@@ -81,14 +81,18 @@ describe('lending module', () => {
     expect((await lines())[2]).toBe('tep-1 8-111 ');
   });
 
-  it('shows the message of a profile load failed with 502; the error dialog closes on a tap outside and has its named button', async () => {
+  it('says a profile load failed with 502 with its message, "Quay lại" leaving the module; the error dialog closes on a tap outside and has its named button', async () => {
     const page = await testHost();
     await app.backend.control({ action: 'fail', key: PROFILE_PATH, status: 502 });
     await openModule(page, 'BR-22031');
     await expect
-      .poll(() => moduleScreen(page).getByTestId('lending-error').textContent())
-      .toBe('Xin kiểm tra lại đường truyền');
-    await press(page, 'Thoát');
+      .poll(() => page.getByRole('dialog').innerText())
+      .toBe(
+        'Lỗi\nKhông đọc lại được thông tin merchant: Xin kiểm tra lại đường truyền. Thông tin đang hiển thị có thể không còn đúng.\nQuay lại\nThử lại',
+      );
+    expect(await moduleScreen(page).getByTestId('lending-merchant-name').count()).toBe(0);
+    await page.getByRole('dialog').getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByTestId('brandel-page').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Hiện lỗi ứng vốn' }).click();
     const dialog = page.getByTestId('cv-dialog');
     await expect.poll(() => dialog.textContent()).toBe('Lỗi không xác địnhXin vui lòng thử lại.Đóng');

@@ -31,12 +31,12 @@ describe('merchant workspace', () => {
   const workspace = (page: Page) => shown(page).getByTestId('merchant-feature');
   const tab = (page: Page, key: string) => workspace(page).getByTestId(`tab-${key}`);
   const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
-  /** What the lending page on top of the stack was handed. */
+  /** What the lending page on top of the stack was handed (a dialog of its first reading may lie over it). */
   const handedOver = (page: Page) =>
     page.evaluate(() => {
-      const hooks = (window as unknown as { __torviaTestHooks: { top(): { args?: unknown } } })
+      const hooks = (window as unknown as { __torviaTestHooks: { topScreen(): { args?: unknown } } })
         .__torviaTestHooks;
-      const client = hooks.top().args as { location?: unknown; userInfo?: unknown } | undefined;
+      const client = hooks.topScreen().args as { location?: unknown; userInfo?: unknown } | undefined;
       return { location: client?.location, userInfo: client?.userInfo };
     });
 

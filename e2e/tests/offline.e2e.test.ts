@@ -132,7 +132,7 @@ describe('one message for one cause', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('a paper contract’s detail opened offline says it once; back on the list, the list says it without a dialog', async () => {
+  it('a paper contract’s detail opened offline says it once, as a reading that failed; back on the list, the list says it without a dialog', async () => {
     const page = await signedIn();
     await page.getByTestId('tab-4').click();
     await page.getByRole('tab', { name: 'Giấy' }).click();
@@ -148,9 +148,13 @@ describe('one message for one cause', () => {
     await offline(page);
     await openDetail();
     await expect.poll(() => dialogs(page).count(), { timeout: SCREEN_TIMEOUT }).toBe(1);
-    expect(await dialogLines(page)).toEqual(TOLD);
-    await dialogs(page).getByRole('button', { name: 'Đóng' }).click();
-    await systemBack(page);
+    expect(await dialogLines(page)).toEqual([
+      'Lỗi',
+      'Không đọc lại được hợp đồng: Không có kết nối mạng. Thông tin đang hiển thị có thể không còn đúng.',
+      'Quay lại',
+      'Thử lại',
+    ]);
+    await dialogs(page).getByRole('button', { name: 'Quay lại' }).click();
     await expect.poll(() => screenOf(page)).toBe('/mainScreen');
     await shown(page).locator('[data-testid="offline-notice"]:visible').waitFor();
     await page.waitForTimeout(1000);

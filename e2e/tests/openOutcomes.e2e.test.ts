@@ -609,8 +609,13 @@ describe('the lending module in a dead zone', () => {
     await page.getByTestId('brandel-page').waitFor({ state: 'detached' });
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Mở ứng vốn' }).click();
-    await expect
-      .poll(() => lendingScreen(page).getByTestId('lending-error').textContent(), { timeout: SCREEN_TIMEOUT })
-      .toBe('Không có kết nối mạng.');
+    // Its first reading, which never left: the navigator's dialog in the same words as every screen's.
+    expect(await topDialogLines(page)).toEqual([
+      'Lỗi',
+      'Không đọc lại được thông tin merchant: Không có kết nối mạng. Thông tin đang hiển thị có thể không còn đúng.',
+      'Quay lại',
+      'Thử lại',
+    ]);
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -311,7 +311,7 @@ describe('the lending words', () => {
     },
   );
 
-  it('the merchant profile’s read answered 500 with a message shows that message, and "Thử lại" loads it', async () => {
+  it('the merchant profile’s read answered 500 with a message says that message, and "Thử lại" loads it', async () => {
     const page = await app.phone(SMALL_PHONE);
     await openLendingHost(page);
     await app.backend.control({
@@ -321,11 +321,15 @@ describe('the lending words', () => {
     });
     await page.getByTestId('lending-merchant').fill('BR-22031');
     await page.getByRole('button', { name: 'Mở ứng vốn' }).click();
-    const error = lendingScreen(page).getByTestId('lending-error');
     await expect
-      .poll(() => error.textContent(), { timeout: SCREEN_TIMEOUT })
-      .toBe('Lỗi giả lập của /brandel/api/get-profile-by-merchant-id (HTTP 500)');
-    await lendingScreen(page).getByRole('button', { name: 'Thử lại' }).click();
+      .poll(() => dialogLines(page), { timeout: SCREEN_TIMEOUT })
+      .toEqual([
+        'Lỗi',
+        'Không đọc lại được thông tin merchant: Lỗi giả lập của /brandel/api/get-profile-by-merchant-id (HTTP 500). Thông tin đang hiển thị có thể không còn đúng.',
+        'Quay lại',
+        'Thử lại',
+      ]);
+    await page.getByRole('dialog').getByRole('button', { name: 'Thử lại' }).click();
     await expect
       .poll(() => lendingScreen(page).getByTestId('lending-merchant-name').textContent(), {
         timeout: SCREEN_TIMEOUT,

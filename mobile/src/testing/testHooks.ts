@@ -12,6 +12,8 @@ export interface TestHooks {
   pushNamed(name: string, args?: unknown): Promise<unknown>;
   /** The name and arguments of the entry on top of the stack. */
   top(): { readonly name?: string; readonly args?: unknown };
+  /** The name and arguments of the screen on top, beneath any dialog or sheet of it. */
+  topScreen(): { readonly name?: string; readonly args?: unknown };
   /** Removes every entry and overlay layer and pushes `name`: a fresh screen on the same session. */
   restart(name: string, args?: unknown): void;
   /**
@@ -47,6 +49,7 @@ export function installTestHooks(navigator: Navigator): void {
   window.__torviaTestHooks = {
     pushNamed: (name, args) => navigator.pushNamed(name, args),
     top: () => ({ name: navigator.top?.name, args: navigator.top?.args }),
+    topScreen: () => ({ name: navigator.topScreen?.name, args: navigator.topScreen?.args }),
     restart: (name, args) => {
       for (const layer of [...navigator.overlay.entries]) navigator.overlay.remove(layer);
       void navigator.pushNamedAndRemoveUntil(name, removeAll, args);

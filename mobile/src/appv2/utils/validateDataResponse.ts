@@ -2,7 +2,7 @@ import type { UiContext } from '../../core/api/ApiHooks';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import type { RecordType } from '../../models/json';
 import { entryOf } from '../../platform/navigation/RouteEntry';
-import { type ReadCause, type ReadOutcome, readFailed } from '../../platform/navigation/ScreenReader';
+import { type ReadOutcome, readFailed } from '../../platform/navigation/ScreenReader';
 import { showDialogError } from '../../utils/dialogs';
 import { decodeReply } from './decodeReply';
 
@@ -29,20 +29,22 @@ export type ReplyRead<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failed: ReadOutcome };
 
 /**
- * A screen reader's reply (`ReadsShown`): the record of `type`, or the failure's outcome. On the
- * screen's opening a failure shows its dialog as `validateDataResponse` does; read `again` it shows
- * nothing, its words going back in the outcome. A reply after the page has left is a failure without words.
+ * A screen reader's reply (`ReadsShown`): the record of `type`, or the failure's outcome. It shows
+ * nothing: the failure's words go back in the outcome, which the navigator says with "Thử lại". A
+ * reply after the page has left is a failure without words.
  */
 export function readReply<T>(
   context: UiContext | null | undefined,
   response: ApiResponse,
   type: RecordType<T>,
-  cause: ReadCause,
 ): ReplyRead<T> {
   if (entryOf(context)?.hasLeft) return { ok: false, failed: readFailed() };
+  return replyRead(response, type);
+}
+
+/** A reply read as a reader reads it, whoever asked: the record of `type`, or the failure's outcome. */
+export function replyRead<T>(response: ApiResponse, type: RecordType<T>): ReplyRead<T> {
   const outcome = decodeReply(response, type);
   if (outcome.ok && outcome.value !== undefined) return { ok: true, value: outcome.value };
-  const message = outcome.ok ? undefined : outcome.message;
-  if (cause === 'open' && context && message !== undefined) showDialogError(message, { owner: context });
-  return { ok: false, failed: readFailed(message) };
+  return { ok: false, failed: readFailed(outcome.ok ? undefined : outcome.message) };
 }

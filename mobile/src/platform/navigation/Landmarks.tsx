@@ -1,5 +1,6 @@
 import { createContext, type HTMLAttributes, type ReactNode, type Ref, useContext } from 'react';
 import styles from './Landmarks.module.css';
+import { WhenRead } from './WhenRead';
 
 /** Whether a screen's content is already around: a screen drawn inside another one (a tab of a shell). */
 const InsideMain = createContext(false);
@@ -29,9 +30,17 @@ export function ScreenBanner(props: BoxProps) {
 
 /**
  * A screen's content: its main landmark, or a plain box inside another screen's content. With `fill`
- * it is a column filling the rest of the screen's column, for content that was laid out in it.
+ * it is a column filling the rest of the screen's column, for content that was laid out in it. On a
+ * screen that shows a record the content is drawn once a reading gave the record (`WhenRead`; with
+ * `quietWhileReading`, no spinner meanwhile: the screen's own loading layer is up).
  */
-export function ScreenMain({ fill = false, className, ...props }: BoxProps & { readonly fill?: boolean }) {
+export function ScreenMain({
+  fill = false,
+  quietWhileReading = false,
+  className,
+  children,
+  ...props
+}: BoxProps & { readonly fill?: boolean; readonly quietWhileReading?: boolean }) {
   const inside = useContext(InsideMain);
   const Box = inside ? 'div' : 'main';
   const classes = [fill && styles.fill, className].filter(Boolean).join(' ') || undefined;
@@ -41,7 +50,9 @@ export function ScreenMain({ fill = false, className, ...props }: BoxProps & { r
         {...(props as HTMLAttributes<HTMLDivElement>)}
         className={classes}
         ref={props.ref as Ref<HTMLDivElement>}
-      />
+      >
+        <WhenRead quiet={quietWhileReading}>{children}</WhenRead>
+      </Box>
     </InsideMain.Provider>
   );
 }

@@ -685,6 +685,7 @@ function dialogsOn(nav: Navigator) {
       const answer = nav.showDialog(() => null, { owner: entryOf(request.owner) ?? undefined });
       const entry = nav.stack.find((e) => !e.isScreen && !shown.some((s) => s.entry === e));
       if (entry) shown.push({ request, entry });
+      request.closes?.addEventListener('abort', () => entry && nav.removeEntry(entry));
       return answer;
     },
     toast: () => {},
@@ -931,6 +932,193 @@ describe('a screen that stays after a write that may have stored', () => {
   });
 });
 
+describe('a screen’s first reading', () => {
+  /** A record screen laid out, whose reader gives `outcomes` in turn (read once they run out). */
+  function openedWith(outcomes: ReadOutcome[], connected = true) {
+    const nav = new Navigator();
+    nav.routes.register('/list', screen());
+    nav.routes.register('/day', { ...screen(), shows: 'record' });
+    void nav.pushNamed('/list');
+    const closed = nav.pushNamed('/day');
+    const day = nav.top as RouteEntry;
+    const causes: string[] = [];
+    day.readsWith({
+      readShown: async (cause) => {
+        causes.push(cause);
+        return outcomes.shift() ?? READ;
+      },
+      shownInWords: () => 'Ngày 01/03 có 2 lần chấm công.',
+      recordInWords: () => 'ngày chấm công',
+    });
+    day.holdsRecord();
+    const dialogs = dialogsOn(nav);
+    const connectivity = new ManualConnectivity(connected);
+    const restoreConnectivity = setConnectivity(connectivity);
+    const restore = () => {
+      restoreConnectivity();
+      dialogs.restore();
+    };
+    nav.screenLaidOut(day);
+    return { nav, day, causes, dialogs, connectivity, closed, restore };
+  }
+
+  const OFFLINE =
+    'Không đọc lại được ngày chấm công: Không có kết nối mạng. Thông tin đang hiển thị có thể không còn đúng.';
+
+  it('runs once the screen is laid out; failed offline, it says so as a reading again does, and the connection back reads it, the record drawn only then', async () => {
+    const { nav, day, causes, dialogs, connectivity, restore } = openedWith(
+      [readFailed('Không có kết nối mạng.')],
+      false,
+    );
+    try {
+      await settled();
+      expect([causes, day.recordDrawn, dialogs.seen()]).toEqual([['open'], false, [['titleError', OFFLINE]]]);
+      nav.screenLaidOut(day);
+      connectivity.set(true);
+      await settled();
+      // Read again as a first reading, and nothing said of what it found: there was nothing shown.
+      expect([causes, day.recordDrawn, dialogs.seen()]).toEqual([['open', 'open'], true, []]);
+    } finally {
+      restore();
+    }
+  });
+
+  it('"Thử lại" reads it again; until one reads, the record stays undrawn', async () => {
+    const { day, causes, dialogs, restore } = openedWith([
+      readFailed('Lỗi giả lập (Code: 500)'),
+      readFailed(),
+    ]);
+    try {
+      await settled();
+      dialogs.press('Thử lại');
+      await settled();
+      expect([causes, day.recordDrawn, dialogs.seen()]).toEqual([
+        ['open', 'open'],
+        false,
+        [['titleError', 'Không đọc lại được ngày chấm công. Thông tin đang hiển thị có thể không còn đúng.']],
+      ]);
+      dialogs.press('Thử lại');
+      await settled();
+      expect([causes.length, day.recordDrawn, dialogs.seen()]).toEqual([3, true, []]);
+    } finally {
+      restore();
+    }
+  });
+
+  it.each([
+    ['its dialog shown', false],
+    ['waiting to be told under another dialog of the screen', true],
+  ])(
+    'a failed reading, %s, is pressed by the connection coming back, never by its loss alone',
+    async (_, under) => {
+      const nav = new Navigator();
+      nav.routes.register('/day', { ...screen(), shows: 'record' });
+      void nav.pushNamed('/day');
+      const day = nav.top as RouteEntry;
+      const outcomes = [readFailed('Lỗi giả lập (Code: 500)')];
+      let reads = 0;
+      day.readsWith({
+        readShown: async () => {
+          reads += 1;
+          return outcomes.shift() ?? READ;
+        },
+      });
+      day.holdsRecord();
+      const dialogs = dialogsOn(nav);
+      const connectivity = new ManualConnectivity(true);
+      const restoreConnectivity = setConnectivity(connectivity);
+      try {
+        const over = under ? nav.showDialog(() => null, { owner: day }) : undefined;
+        nav.screenLaidOut(day);
+        await settled();
+        connectivity.set(false);
+        await settled();
+        if (over) {
+          nav.pop();
+          await over;
+          await settled();
+        }
+        expect([reads, dialogs.seen().length]).toEqual([1, 1]);
+        connectivity.set(true);
+        await settled();
+        expect([reads, dialogs.seen(), day.recordDrawn]).toEqual([2, [], true]);
+      } finally {
+        restoreConnectivity();
+        dialogs.restore();
+      }
+    },
+  );
+
+  it('failed under another dialog of the screen (a list’s failure beside it), it reads as soon as the connection is back, the record drawn under that dialog', async () => {
+    const { nav, day, causes, dialogs, connectivity, restore } = openedWith(
+      [readFailed('Không có kết nối mạng.')],
+      false,
+    );
+    try {
+      const over = nav.showDialog(() => null, { owner: day });
+      await settled();
+      connectivity.set(true);
+      await settled();
+      expect([causes, day.recordDrawn]).toEqual([['open', 'open'], true]);
+      nav.pop();
+      await over;
+      await settled();
+      expect(dialogs.seen()).toEqual([]);
+    } finally {
+      restore();
+    }
+  });
+
+  it('"Quay lại" closes the screen; the first screen of a navigator leaves as a system back there does', async () => {
+    const { nav, dialogs, closed, restore } = openedWith([readFailed()]);
+    try {
+      await settled();
+      expect(dialogs.seen()).toHaveLength(1);
+      dialogs.press('Quay lại');
+      await expect(closed).resolves.toBeUndefined();
+      expect(names(nav)).toEqual(['/list']);
+    } finally {
+      restore();
+    }
+    const nested = new Navigator();
+    nested.routes.register('/', { ...screen(), shows: 'record' });
+    void nested.pushNamed('/');
+    const first = nested.top as RouteEntry;
+    first.readsWith({ readShown: async () => readFailed() });
+    first.holdsRecord();
+    const exit = vi.fn();
+    nested.exitHandler = exit;
+    const nestedDialogs = dialogsOn(nested);
+    try {
+      nested.screenLaidOut(first);
+      await settled();
+      expect(nestedDialogs.seen()).toHaveLength(1);
+      nestedDialogs.press('Quay lại');
+      await settled();
+      expect(exit).toHaveBeenCalledTimes(1);
+    } finally {
+      nestedDialogs.restore();
+    }
+  });
+
+  it('runs once, only for a screen that shows a record; one that read says nothing', async () => {
+    const { nav, day, causes, dialogs, restore } = openedWith([]);
+    try {
+      nav.screenLaidOut(day);
+      await settled();
+      expect([causes, day.recordDrawn, dialogs.seen()]).toEqual([['open'], true, []]);
+      const list = nav.stack[0];
+      const reads: number[] = [];
+      list.readsWith(countingReader(reads));
+      nav.screenLaidOut(list);
+      await settled();
+      expect([reads.length, list.recordDrawn]).toEqual([0, true]);
+    } finally {
+      restore();
+    }
+  });
+});
+
 describe('the check that a screen showing a record reads it', () => {
   class Reader {
     readShown = async () => READ;
@@ -939,10 +1127,10 @@ describe('the check that a screen showing a record reads it', () => {
   it.each([
     ['a record, its controller a reader', 'record', true, []],
     ['a form, no reader', 'form', false, []],
-    ['a record, no reader', 'record', false, ['/detail']],
+    ['a record, no reader', 'record', false, ['MissingReaderError /detail']],
   ] as const)('a page showing %s', async (_, shows, reads, missing) => {
     const reported: string[] = [];
-    const restore = setMissingReaderReport((error) => reported.push(error.route));
+    const restore = setMissingReaderReport((error) => reported.push(`${error.name} ${error.route}`));
     try {
       const nav = new Navigator();
       nav.routes.register('/detail', {
@@ -953,6 +1141,28 @@ describe('the check that a screen showing a record reads it', () => {
       void nav.pushNamed('/detail');
       await settled();
       expect(reported).toEqual(missing);
+    } finally {
+      restore();
+    }
+  });
+
+  it.each([
+    ['a record drawn through WhenRead', 'record', true, []],
+    ['a form drawn without it', 'form', false, []],
+    ['a record drawn without it', 'record', false, ['UnheldRecordError /detail']],
+  ] as const)('a screen showing %s, laid out', async (_, shows, held, found) => {
+    const reported: string[] = [];
+    const restore = setMissingReaderReport((error) => reported.push(`${error.name} ${error.route}`));
+    try {
+      const nav = new Navigator();
+      nav.routes.register('/detail', { ...screen(), shows });
+      void nav.pushNamed('/detail');
+      const detail = nav.top as RouteEntry;
+      detail.readsWith(new Reader());
+      if (held) detail.holdsRecord();
+      nav.screenLaidOut(detail);
+      await settled();
+      expect(reported).toEqual(found);
     } finally {
       restore();
     }

@@ -12,7 +12,7 @@ import { reportCodeFailure } from './codeFailure';
 import { OverlayLayer } from './OverlayLayer';
 import { type EntryKind, entryOf, type ModalOptions, RouteEntry, type WriteOutcome } from './RouteEntry';
 import { bindingList, type RouteDefinition, RouteRegistry, type TableRoute } from './RouteRegistry';
-import type { ReadOutcome } from './ScreenReader';
+import type { ReadCause, ReadOutcome } from './ScreenReader';
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
 
@@ -284,8 +284,24 @@ export class Navigator {
     const screen = entry?.isScreen ? entry : entry?.owner;
     if (!screen?.reads || screen.isRemoved) return { read: true };
     const outcome = await screen.readShown('again');
-    if (!outcome.read) void this.tellRead(screen, outcome, false);
+    if (!outcome.read) void this.tellRead(screen, outcome, false, 'again');
     return outcome;
+  }
+
+  /**
+   * The host's word that `screen` is drawn and laid out (its code in, its first frame on the
+   * screen, a classic state's `afterFirstLayout` run). A screen whose route shows a record is
+   * checked for what holds that record until it is read (`RouteEntry.checkHeld`), and its first
+   * reading runs: one that fails says so as a failed reading again does, with "Quay lại" and
+   * "Thử lại" (`tellRead`), and reads again by itself when the connection comes back.
+   */
+  screenLaidOut(screen: RouteEntry): void {
+    screen.checkHeld();
+    const reading = screen.firstReading();
+    if (!reading) return;
+    void reading.then((outcome) => {
+      if (!outcome.read) void this.tellRead(screen, outcome, false, 'open');
+    });
   }
 
   /**
@@ -305,7 +321,7 @@ export class Navigator {
           const outcome = await screen.readShown('again');
           // A sheet of the screen still open (the one that sent the write) has the user go on there:
           // its next press is the one that tells.
-          await this.tellRead(screen, outcome, !this.sheetOver(screen));
+          await this.tellRead(screen, outcome, !this.sheetOver(screen), 'again');
         })
         .finally(() => this.readingAgain.delete(screen));
     }, 0);
@@ -319,30 +335,35 @@ export class Navigator {
   /**
    * Once nothing lies over `screen`: after a reading that followed a write whose outcome was open
    * (`found`), what it found (the screen's words, `shownInWords`); after one that failed, that the
-   * record could not be read again and why, with "Quay lại" (the screen closes, its opener reading
-   * what it may have stored) and "Thử lại", which the device's connection coming back presses too.
-   * The dialog must be answered: no action of the screen is offered while what it shows is unknown.
+   * record could not be read and why, with "Quay lại" (the screen closes, its opener reading what
+   * it may have stored; the first screen of a navigator leaves as a system back there does,
+   * `exitHandler`) and "Thử lại", which the device's connection coming back presses too (its loss
+   * does not). The dialog must be answered: no action of the screen is offered while what it shows
+   * is unknown. A reading again is one of `cause`: the first reading is tried again as one.
    */
-  private async tellRead(screen: RouteEntry, outcome: ReadOutcome, found: boolean): Promise<void> {
-    // A connection back while the failure waits to be told makes it moot: read again instead.
-    let connectedSince = false;
-    const stopWaiting = outcome.read
-      ? () => {}
-      : getConnectivity().onChange((connected) => {
-          if (connected) connectedSince = true;
-        });
-    await when(() => !this.stack.includes(screen) || this.top === screen).finally(stopWaiting);
+  private async tellRead(
+    screen: RouteEntry,
+    outcome: ReadOutcome,
+    found: boolean,
+    cause: ReadCause,
+  ): Promise<void> {
+    outcome = await this.untilUncovered(screen, outcome, cause);
     // The session's end is the one notice then, and the log-out takes the screen away.
     if (!this.stack.includes(screen) || SessionExpiry.isRunning) return;
-    if (connectedSince) {
-      await this.tellRead(screen, await screen.readShown('again'), found);
-      return;
-    }
     if (outcome.read) {
       if (found) showSuccessDialog(screen.shownInWords() ?? STORED_READ_MESSAGE, { owner: screen });
       return;
     }
-    const below = new Set(this.stack);
+    // The dialog may stand on another navigator than the screen (a nested module's screens show
+    // theirs on the app's): the connection back closes it through its signal.
+    const closes = new AbortController();
+    let connectedAgain = () => {};
+    const back = new Promise<string>((resolve) => {
+      connectedAgain = () => resolve(READ_RETRY);
+    });
+    const stopWatching = getConnectivity().onChange((connected) => {
+      if (connected) connectedAgain();
+    });
     const answer = getDialogHost().show({
       title: getStringLabel('titleError'),
       description: readFailedText(screen.recordInWords(), outcome.message),
@@ -351,18 +372,55 @@ export class Navigator {
         { text: READ_RETRY, onPress: (close) => close(READ_RETRY) },
       ],
       owner: screen,
+      closes: closes.signal,
     });
-    const dialog = this.stack.find((entry) => !below.has(entry));
-    const stopWatching = getConnectivity().onChange((connected) => {
-      if (connected && dialog) this.removeEntry(dialog, READ_RETRY);
+    const chosen = await Promise.race([answer, back]).finally(() => {
+      stopWatching();
+      closes.abort();
     });
-    const chosen = await answer.finally(stopWatching);
     if (!this.stack.includes(screen)) return;
     if (chosen === READ_LEAVE) {
-      this.popEntry(screen);
+      if (!this.popEntry(screen)) this.exitHandler();
       return;
     }
-    if (chosen === READ_RETRY) await this.tellRead(screen, await screen.readShown('again'), found);
+    if (chosen === READ_RETRY) await this.tellRead(screen, await screen.readShown(cause), found, cause);
+  }
+
+  /**
+   * Waits until nothing lies over `screen` (or it has gone), and gives the outcome to tell then: a
+   * reading that failed is read again at once each time the connection comes back meanwhile (its
+   * loss does not), so that a screen under another's dialog (a list's failure beside its first
+   * reading's) shows its record as soon as it can.
+   */
+  private async untilUncovered(
+    screen: RouteEntry,
+    outcome: ReadOutcome,
+    cause: ReadCause,
+  ): Promise<ReadOutcome> {
+    let current = outcome;
+    for (;;) {
+      const uncovered = when(() => !this.stack.includes(screen) || this.top === screen);
+      if (current.read) {
+        await uncovered;
+        return current;
+      }
+      let stopWatching = () => {};
+      const back = new Promise<'back'>((resolve) => {
+        stopWatching = getConnectivity().onChange((connected) => {
+          if (connected) resolve('back');
+        });
+      });
+      // Cancelled once the connection came back first: its rejection is expected.
+      const drawn = uncovered.then(
+        () => 'uncovered' as const,
+        () => 'cancelled' as const,
+      );
+      const first = await Promise.race([drawn, back]).finally(stopWatching);
+      if (first === 'uncovered') return current;
+      uncovered.cancel();
+      if (!this.stack.includes(screen)) return current;
+      current = await screen.readShown(cause);
+    }
   }
 
   /** The nearest screen under the entry at `index`. */

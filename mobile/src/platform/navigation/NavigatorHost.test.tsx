@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { action, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -12,11 +12,14 @@ import { ScreenHeader } from '../../screens/base/ScreenHeader';
 import { useScreenState } from '../../screens/base/useScreenState';
 import { showDialogAlert } from '../../utils/dialogs';
 import { NormalDialog } from '../../widgets/NormalDialog';
+import { setConnectivity } from '../connectivity/Connectivity';
+import { ManualConnectivity } from '../connectivity/ManualConnectivity';
 import { HistoryMirror } from './HistoryMirror';
 import { Navigator, removeAll } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { installOverlayHost } from './OverlayHost';
 import type { ModalOptions } from './RouteEntry';
+import { READ, type ReadOutcome, readFailed } from './ScreenReader';
 import { useLayerWhile } from './useLayerWhile';
 
 const laidOut = vi.fn();
@@ -99,6 +102,55 @@ function UntitledSearch() {
 /** A dialog whose title comes later, as with a reply. */
 const Titled = observer(function Titled({ shown }: { readonly shown: { title: string } }) {
   return shown.title === '' ? <p>Đang tải</p> : <h2>{shown.title}</h2>;
+});
+
+/** The stored day, as the back end answers it: a failure first when `failures` says so. */
+const stored = { failures: 0, reads: [] as string[] };
+
+/** An attendance day as the classic screens draw it: its entries, else that none were made. */
+class DayState extends BaseScreenMixin(BaseState) {
+  entries: string[] = [];
+  day = '';
+  override setTitle() {
+    return 'Chi tiết ngày';
+  }
+  override afterFirstLayout() {
+    this.day = String(this.args);
+  }
+  override async readShown(): Promise<ReadOutcome> {
+    stored.reads.push(this.day);
+    if (stored.failures > 0) {
+      stored.failures -= 1;
+      return readFailed('Không có kết nối mạng.');
+    }
+    runInAction(() => {
+      this.entries = ['Check In - 08:05', 'Check Out - 17:31'];
+    });
+    return READ;
+  }
+  override recordInWords() {
+    return 'ngày chấm công';
+  }
+}
+
+const Day = observer(function Day() {
+  const state = useScreenState(() => {
+    const made = new DayState();
+    makeObservable(made, { entries: observable });
+    return made;
+  });
+  return (
+    <BaseScreen
+      state={state}
+      header={<ScreenHeader state={state} rightWidget={<button type="button">Sửa</button>} />}
+    >
+      {state.entries.length > 0 ? (
+        state.entries.map((e) => <p key={e}>{e}</p>)
+      ) : (
+        <p>Hôm nay bạn chưa Check In/Out.</p>
+      )}
+    </BaseScreen>
+  );
 });
 
 async function setup() {
@@ -191,6 +243,39 @@ describe('NavigatorHost', () => {
       void nav.showBottomSheet(() => <p>Đang tải...</p>, { name: 'spinner', label: 'Đang tải...' });
     });
     expect(screen.getByRole('dialog', { name: 'Đang tải...' })).toBeTruthy();
+  });
+
+  it('reads a record screen first once it is laid out, drawing nothing of the record or its actions until then, beneath a failure neither; the connection back reads it', async () => {
+    const nav = await setup();
+    nav.routes.register('/day', { kind: 'classic', shows: 'record', load: async () => ({ default: Day }) });
+    const restore = installOverlayHost(nav);
+    const connectivity = new ManualConnectivity(false);
+    const restoreConnectivity = setConnectivity(connectivity);
+    stored.failures = 1;
+    stored.reads = [];
+    try {
+      await act(async () => {
+        void nav.pushNamed('/day', '2024-03-01');
+      });
+      await vi.waitFor(() => expect(screen.getByRole('dialog').textContent).toContain('Thử lại'));
+      // Read after its own first layout, with what that took from its arguments.
+      expect(stored.reads).toEqual(['2024-03-01']);
+      expect(screen.getByRole('dialog').textContent).toContain(
+        'Không đọc lại được ngày chấm công: Không có kết nối mạng.',
+      );
+      const day = screen.getByText('Chi tiết ngày').closest('section') as HTMLElement;
+      expect(within(day).queryByText('Hôm nay bạn chưa Check In/Out.')).toBeNull();
+      expect(within(day).queryByRole('button', { name: 'Sửa' })).toBeNull();
+      await act(async () => {
+        connectivity.set(true);
+      });
+      await vi.waitFor(() => expect(within(day).getByText('Check Out - 17:31')).toBeTruthy());
+      expect([stored.reads.length, screen.queryByRole('dialog')]).toEqual([2, null]);
+      expect(within(day).getByRole('button', { name: 'Sửa' })).toBeTruthy();
+    } finally {
+      restoreConnectivity();
+      restore();
+    }
   });
 
   it('draws each screen’s landmarks: its title bar as the banner, its content as main', async () => {

@@ -12,6 +12,7 @@ import {
   useState,
 } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
+import { afterNextFrame } from '../../utils/afterNextFrame';
 import { DIALOG_TITLE, EntryFocus } from './entryFocus';
 import { EntryLandmarks } from './Landmarks';
 import { Navigator } from './Navigator';
@@ -31,10 +32,17 @@ interface EntryViewProps {
   readonly focus: EntryFocus;
 }
 
-const ScreenView = observer(function ScreenView({ entry, hidden, inert, focus }: EntryViewProps) {
+const ScreenView = observer(function ScreenView({ entry, navigator, hidden, inert, focus }: EntryViewProps) {
   const Component = entry.component;
   const box = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => focus.draws(entry, box.current), [focus, entry]);
+  const drawn = Component !== undefined;
+  // After the screen's own first layout (its effects ran first, and so does what they put after
+  // the frame): the navigator checks it and runs its first reading.
+  useEffect(
+    () => (drawn ? afterNextFrame(() => navigator.screenLaidOut(entry)) : undefined),
+    [drawn, navigator, entry],
+  );
   return (
     <section className={styles.screen} hidden={hidden} inert={inert} data-route={entry.name} ref={box}>
       {Component ? <Component /> : null}

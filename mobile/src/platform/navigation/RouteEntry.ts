@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { StartedLoad } from '../../utils/StartedLoad';
 import { BindingScope } from './BindingScope';
@@ -10,6 +10,7 @@ import {
   type RouteShows,
   readFailed,
   reportMissingReader,
+  reportUnheldRecord,
 } from './ScreenReader';
 
 /** Screens are opaque entries; dialogs and bottom sheets lie over the screen below them. */
@@ -118,6 +119,15 @@ export class RouteEntry {
   private failedReader?: ReadsShown = undefined;
   /** A reading was asked for while one was under way: it runs once that one has ended. */
   private readAfter = false;
+  /**
+   * Whether a reading of the screen gave its record as stored: until then, what shows the record
+   * (`WhenRead`) draws nothing of it, beneath a failed reading's dialog too.
+   */
+  hasRead = false;
+  /** Whether the navigator started the screen's first reading (`firstReading`). */
+  private readingFirst = false;
+  /** Whether the screen drew what shows its record through `WhenRead`. */
+  private held = false;
   /** The screen beneath when the entry left: true goes to it only while it is there. */
   private opener?: RouteEntry = undefined;
   private settleLeft!: (stored: boolean) => void;
@@ -153,7 +163,12 @@ export class RouteEntry {
     this.codeIn = new Promise((resolve) => {
       this.markCodeIn = resolve;
     });
-    makeObservable(this, { component: observableRef, setComponent: action });
+    makeObservable<RouteEntry, 'markRead'>(this, {
+      component: observableRef,
+      setComponent: action,
+      hasRead: observable,
+      markRead: action,
+    });
   }
 
   get isScreen(): boolean {
@@ -270,6 +285,37 @@ export class RouteEntry {
   }
 
   /**
+   * Whether what the screen draws of its record may be drawn: always for a route that shows no
+   * record, else once a reading gave it (`hasRead`).
+   */
+  get recordDrawn(): boolean {
+    return this.shows !== 'record' || this.hasRead;
+  }
+
+  /** Called by `WhenRead` as it draws: the screen holds its record until it is read. */
+  holdsRecord(): void {
+    this.held = true;
+  }
+
+  /**
+   * The check of a screen drawn and laid out: one whose route shows a stored record and that drew
+   * nothing through `WhenRead` fails (`reportUnheldRecord`).
+   */
+  checkHeld(): void {
+    if (this.shows === 'record' && !this.held && !this.removed) reportUnheldRecord(this.name);
+  }
+
+  /**
+   * The screen's first reading, once (the navigator's, when the screen is laid out): undefined for a
+   * route that shows no record, once started, or once the screen has left.
+   */
+  firstReading(): Promise<ReadOutcome> | undefined {
+    if (this.shows !== 'record' || this.readingFirst || this.removed) return undefined;
+    this.readingFirst = true;
+    return this.readShown('open');
+  }
+
+  /**
    * Reads what the screen shows, as its readers do; a reading asked for while one is under way
    * runs once that has ended (what it reads may have changed meanwhile), and both callers get
    * that last outcome. A reader that fails gives the first failure's words; nothing is read once
@@ -304,7 +350,12 @@ export class RouteEntry {
     );
     const failed = outcomes.findIndex((outcome) => !outcome.read);
     this.failedReader = failed < 0 ? undefined : readers[failed];
+    if (failed < 0 && !this.removed) this.markRead();
     return failed < 0 ? READ : outcomes[failed];
+  }
+
+  private markRead(): void {
+    this.hasRead = true;
   }
 
   /** What the screen shows, in words, as its first reader that tells says it. */

@@ -9,7 +9,8 @@ import { swappable } from '../../utils/swappable';
 export type RouteShows = 'record' | 'list' | 'form' | 'view';
 
 /**
- * Why a screen reads what it shows: its first reading (`open`), or again (`again`: after a write
+ * Why a screen reads what it shows: its first reading (`open`, which the navigator runs once the
+ * screen is laid out, and again at "Thử lại" until one has read), or again (`again`: after a write
  * that may have stored, back from a screen over it, a retry, its pictures' addresses gone stale).
  */
 export type ReadCause = 'open' | 'again';
@@ -31,8 +32,8 @@ export function readFailed(message?: string): ReadOutcome {
  */
 export interface ReadsShown {
   /**
-   * Reads what the screen shows as the back end holds it, and draws it. Read `again`, it shows no
-   * failure of its own: the outcome carries its words, which the navigator says.
+   * Reads what the screen shows as the back end holds it, and draws it. It shows no failure of its
+   * own: the outcome carries its words, which the navigator says with "Thử lại".
    */
   readShown(cause: ReadCause): Promise<ReadOutcome>;
   /**
@@ -56,7 +57,21 @@ export class MissingReaderError extends Error {
   }
 }
 
-const report = swappable<(error: MissingReaderError) => void>(() => (error) => {
+/**
+ * A route that shows a record and whose screen, laid out, drew nothing through `WhenRead`: it would
+ * draw its record before its first reading gave it, and beneath a failed one.
+ */
+export class UnheldRecordError extends Error {
+  constructor(readonly route: string) {
+    super(`"${route}" shows a stored record but draws it outside WhenRead`);
+    this.name = 'UnheldRecordError';
+  }
+}
+
+/** What the checks of a screen that shows a record find. */
+export type ReaderCheckError = MissingReaderError | UnheldRecordError;
+
+const report = swappable<(error: ReaderCheckError) => void>(() => (error) => {
   if (import.meta.env.VITE_SERVER_TYPE === 'Store') console.error(error);
   else
     queueMicrotask(() => {
@@ -64,7 +79,7 @@ const report = swappable<(error: MissingReaderError) => void>(() => (error) => {
     });
 });
 
-/** Swaps what the check does with a screen that reads nothing (tests); returns the restore. */
+/** Swaps what the checks do with a screen that fails them (tests); returns the restore. */
 export const setMissingReaderReport = report.set;
 
 /**
@@ -74,4 +89,9 @@ export const setMissingReaderReport = report.set;
  */
 export function reportMissingReader(route: string): void {
   report.get()(new MissingReaderError(route));
+}
+
+/** The same for a screen that shows a record and draws it outside `WhenRead`. */
+export function reportUnheldRecord(route: string): void {
+  report.get()(new UnheldRecordError(route));
 }

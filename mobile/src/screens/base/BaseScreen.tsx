@@ -27,14 +27,23 @@ export interface BaseScreenProps {
 /**
  * The page of a classic screen: the header (its banner) over the body (its main landmark) on the page
  * colour, or for a blank page the body alone, as the main landmark unless the page says its parts
- * have their own; above everything the loading overlay, which takes every tap.
+ * have their own; above everything the loading overlay, which takes every tap. The body of a screen
+ * that shows a record is drawn once its reader read it (`ScreenMain`).
  */
 export const BaseScreen = observer(function BaseScreen({ state, header, children }: BaseScreenProps) {
   const blank = state.blankPage();
+  // While the record is first read, the screen's own overlay (where it is up) says it is loading.
+  const quiet = state.isLoading;
   return (
     <div className={styles.page}>
       {blank &&
-        (state.blankPageIsMain() ? <ScreenMain className={styles.frame}>{children}</ScreenMain> : children)}
+        (state.blankPageIsMain() ? (
+          <ScreenMain className={styles.frame} quietWhileReading={quiet}>
+            {children}
+          </ScreenMain>
+        ) : (
+          children
+        ))}
       {!blank && (
         // biome-ignore lint/a11y/noStaticElementInteractions: only taps that no control takes reach the page
         // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way to leave a field
@@ -44,7 +53,9 @@ export const BaseScreen = observer(function BaseScreen({ state, header, children
           onClick={dropFocus}
         >
           {header}
-          <ScreenMain className={styles.body}>{children}</ScreenMain>
+          <ScreenMain className={styles.body} quietWhileReading={quiet}>
+            {children}
+          </ScreenMain>
         </div>
       )}
       {state.isLoading && <LoadingWidget />}

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { decodeReply } from '../../appv2/utils/decodeReply';
-import type { ReplyRead } from '../../appv2/utils/validateDataResponse';
+import { type ReplyRead, replyRead } from '../../appv2/utils/validateDataResponse';
 import { type ApiResponse, writeOutcome } from '../../core/api/ApiResponse';
 import { writesOf } from '../../core/api/ApiService';
 import type { RecordType } from '../../models/json';
@@ -59,12 +59,13 @@ export class BaseState {
 
   /**
    * The screen's one reader, where it shows a stored record (its route says `record`): reads it as
-   * the back end holds it and draws it, on its opening, its return, after a write of it that may
-   * have stored while it stays (`Navigator.keepWrite`) and after a success whose reply does not
-   * carry the new state. Read `again`, a failure shows nothing of its own: its words come back, and
-   * the navigator says them with "Thử lại". What the user typed and the record lacks stays. A state
-   * that has it is registered with its route as it mounts; a route that shows a record and whose
-   * screen registered none fails its check once laid out (`RouteEntry.checkReader`).
+   * the back end holds it and draws it, on its opening (the navigator's first reading, once the
+   * screen is laid out: no state starts it), its return, after a write of it that may have stored
+   * while it stays (`Navigator.keepWrite`) and after a success whose reply does not carry the new
+   * state. A failure shows nothing of its own: its words come back, and the navigator says them with
+   * "Thử lại". What the user typed and the record lacks stays. A state that has it is registered with
+   * its route as it mounts; a route that shows a record and whose screen registered none fails its
+   * check once laid out (`RouteEntry.checkReader`).
    */
   readShown?(cause: ReadCause): Promise<ReadOutcome>;
   /** What the screen shows once read, in words, said after a reading that followed a lost reply. */
@@ -302,17 +303,11 @@ export class BaseState {
 
   /**
    * The reply of the screen's reader (`readShown`): the record of `type`, or the failure's outcome.
-   * On the opening a failure shows its dialog as `validateDataResponse` does; read `again` it shows
-   * nothing, its words going back in the outcome for the navigator to say.
+   * It shows nothing: the failure's words go back in the outcome for the navigator to say.
    */
-  protected readReply<T>(response: ApiResponse, type: RecordType<T>, cause: ReadCause): ReplyRead<T> {
+  protected readReply<T>(response: ApiResponse, type: RecordType<T>): ReplyRead<T> {
     if (this.hasLeft) return { ok: false, failed: readFailed() };
-    const outcome = decodeReply(response, type);
-    if (outcome.ok && outcome.value !== undefined) return { ok: true, value: outcome.value };
-    const message = outcome.ok ? undefined : outcome.message;
-    if (cause === 'open' && this.mountedFlag && message !== undefined)
-      showDialogError(message, { owner: this.route });
-    return { ok: false, failed: readFailed(message) };
+    return replyRead(response, type);
   }
 
   /**

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { argb } from '../../appv2/ui/theme/argb';
 import { ScreenBanner } from '../../platform/navigation/Landmarks';
+import { WhenRead } from '../../platform/navigation/WhenRead';
 import { DimensScale } from '../../utils/DimensScale';
 import { HeaderBackButton } from '../../widgets/HeaderBackButton';
 import type { HeaderHooks } from './BaseScreenMixin';
@@ -37,7 +38,12 @@ export const ScreenHeader = observer(function ScreenHeader(props: ScreenHeaderPr
   const color = argb(state.setHeaderBackgroundColor());
   const hairline = `0 solid ${color}`;
   const left = props.leftWidget ?? <HeaderBackButton onPressed={() => state.setOnPressLeftButton()} />;
-  const stack = props.rightStack !== undefined && <div className={styles.stack}>{props.rightStack}</div>;
+  // What acts on the screen's record stands only once it is read.
+  const stack = props.rightStack !== undefined && (
+    <div className={styles.stack}>
+      <WhenRead quiet>{props.rightStack}</WhenRead>
+    </div>
+  );
   const content = props.content ?? (
     <div className={styles.content}>
       <div className={styles.side}>{left}</div>
@@ -48,7 +54,7 @@ export const ScreenHeader = observer(function ScreenHeader(props: ScreenHeaderPr
         {props.customTitle ?? state.setTitle() ?? ''}
       </HeaderTitle>
       <div className={stack ? `${styles.side} ${styles.stackSide}` : styles.side}>
-        {props.rightWidget}
+        <WhenRead quiet>{props.rightWidget}</WhenRead>
         {stack}
       </div>
     </div>
@@ -61,7 +67,9 @@ export const ScreenHeader = observer(function ScreenHeader(props: ScreenHeaderPr
           <div className={styles.row} style={{ height: rowHeight }} data-testid="header-row">
             {content}
           </div>
-          <div className={styles.extend}>{props.extend}</div>
+          <div className={styles.extend}>
+            <WhenRead quiet>{props.extend}</WhenRead>
+          </div>
         </div>
       </div>
       {props.content !== undefined && stack && (

@@ -1,6 +1,6 @@
 import { ApiRequest } from '../../core/api/ApiRequest';
 import { Nbrds } from '../../models/Nbrds';
-import { READ, type ReadCause, type ReadOutcome } from '../../platform/navigation/ScreenReader';
+import { READ, type ReadOutcome } from '../../platform/navigation/ScreenReader';
 import type { NotifyStore } from '../../stores/NotifyStore';
 import type { RootStores } from '../../stores/RootStores';
 import { BaseScreenMixin } from '../base/BaseScreenMixin';
@@ -34,25 +34,19 @@ export class NotifyDetailScreenState extends BaseScreenMixin(BaseState) {
     return this.notifyStore.ownFor(this.route, 'selectedNotifyData');
   }
 
-  override afterFirstLayout(): void {
-    void this.getDetailNotify();
-  }
-
-  async getDetailNotify(): Promise<void> {
-    await this.readShown('open');
-  }
-
-  /** The screen's reader: the notification of the tapped row as stored. */
-  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
+  /**
+   * The screen's reader: the notification of the tapped row as stored; the navigator runs it as the
+   * screen opens. A failure keeps the one shown and gives its words.
+   */
+  override async readShown(): Promise<ReadOutcome> {
     const tapped = this.args instanceof Nbrds ? this.args : undefined;
     this.showLoading();
     const response = await this.api.getDetailNotify({ nbrdId: tapped?.id ?? null });
-    const read = this.readReply(response, Nbrds, cause);
+    const read = this.readReply(response, Nbrds);
     this.hideLoading();
-    if (!read.ok && cause === 'again') return read.failed;
-    this.notifyStore.writeFor(this.route, { selectedNotifyData: undefined });
-    this.notifyStore.writeFor(this.route, { selectedNotifyData: read.ok ? read.value : undefined });
-    return read.ok ? READ : read.failed;
+    if (!read.ok) return read.failed;
+    this.notifyStore.writeFor(this.route, { selectedNotifyData: read.value });
+    return READ;
   }
 
   override recordInWords(): string {

@@ -192,7 +192,7 @@ describe('notification detail', () => {
     await flush();
     const detail = new NotifyDetailScreenState(stores, box);
     detail.attach(bed.navigator, bed.navigator.top);
-    detail.afterFirstLayout();
+    void detail.readShown();
     await flush();
     return { detail, opened };
   }
@@ -232,7 +232,7 @@ describe('notification detail', () => {
     await flush();
     const first = new NotifyDetailScreenState(stores, held);
     first.attach(bed.navigator, bed.navigator.top);
-    first.afterFirstLayout();
+    void first.readShown();
     await bed.navigator.systemBack();
     const { detail } = await openDetail(box, list);
     expect(detail.notify?.title).toBe('Thông báo 2');
@@ -249,7 +249,7 @@ describe('a notification detail opened over another', () => {
       void bed.navigator.pushNamed(NOTIFY_DETAIL_ROUTE, Nbrds.fromJson(item));
       const state = new NotifyDetailScreenState(stores, box);
       state.attach(bed.navigator, bed.navigator.top);
-      state.afterFirstLayout();
+      void state.readShown();
       return state;
     };
     const lower = detail(box.items[0]);

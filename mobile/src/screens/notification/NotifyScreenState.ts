@@ -101,7 +101,7 @@ export class NotifyScreenState extends BaseScreenMixin(BaseState) {
     this.lastNbrdId = '';
     const load = this.listLoad.begin(this.pageAtCursor());
     const response = await this.api.getListNotify(this.pageAtCursor());
-    const read = this.readReply(response, NotifyData, 'again');
+    const read = this.readReply(response, NotifyData);
     if (!read.ok) {
       load.failed(response);
       return read.failed;

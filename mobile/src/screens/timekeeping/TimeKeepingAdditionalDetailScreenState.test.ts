@@ -38,7 +38,7 @@ async function openedThenFailing(): Promise<TimeKeepingAdditionalDetailScreenSta
   void bed.navigator.pushNamed(DETAIL, { id: 'R1' });
   const state = new TimeKeepingAdditionalDetailScreenState(new RootStores(), services);
   state.attach(bed.navigator, bed.navigator.top);
-  await state.readShown('open');
+  await state.readShown();
   (services as { getDetailTimeKeeping: unknown }).getDetailTimeKeeping = async () =>
     ApiResponse.fromJson({ code: 500, result: false, message: 'Lỗi máy chủ' });
   return state;
@@ -51,7 +51,7 @@ describe('the supplementary request detail', () => {
     void bed.navigator.pushNamed(DETAIL, { id: 'R1' });
     const state = new TimeKeepingAdditionalDetailScreenState(new RootStores(), services);
     state.attach(bed.navigator, bed.navigator.top);
-    await state.readShown('open');
+    await state.readShown();
     expect(state.offers.editable).toBe(true);
     const sent = state.onPressSend();
     // As the request wrapper keeps every write for the screen that sent it.
@@ -70,7 +70,7 @@ describe('the supplementary request detail', () => {
 
   it('read again and failing keeps the request shown and gives the failure’s words, no dialog of its own', async () => {
     const state = await openedThenFailing();
-    expect(await state.readShown('again')).toEqual({ read: false, message: 'Lỗi máy chủ' });
+    expect(await state.readShown()).toEqual({ read: false, message: 'Lỗi máy chủ' });
     expect([state.request.status, bed.dialogs]).toEqual(['NEW', []]);
   });
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiResponse } from '../../core/api/ApiResponse';
-import { READ, type ReadCause, type ReadOutcome } from '../../platform/navigation/ScreenReader';
+import { READ, type ReadOutcome } from '../../platform/navigation/ScreenReader';
 import type { RootStores } from '../../stores/RootStores';
 import { showDialogAlert, showDialogError, showSuccessDialog } from '../../utils/dialogs';
 import { PHOTO_VIEW_ROUTE } from '../../widgets/photo_tiles/PhotoTileGroup';
@@ -54,26 +54,17 @@ export class TimeKeepingAdditionalDetailScreenState extends BaseScreenMixin(Base
     return detailOffers(this.request);
   }
 
-  override afterFirstLayout(): void {
-    void this.getDetailTimeKeepingAdd();
-  }
-
-  async getDetailTimeKeepingAdd(): Promise<void> {
-    await this.readShown('open');
-  }
-
   /**
-   * The screen's reader: the request as stored, with what its status offers. On the opening a
-   * failure shows its dialog and an empty request, which offers nothing; read again (after a write
-   * that may have stored) a failure keeps the one shown and gives its words.
+   * The screen's reader: the request as stored, with what its status offers; the navigator runs it
+   * as the screen opens. A failure keeps the request shown, none until one was read, and gives its
+   * words.
    */
-  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
+  override async readShown(): Promise<ReadOutcome> {
     const id = requestArgument(this.args)?.id;
     this.showLoading();
     const reply = await this.api.getDetailTimeKeeping({ id: id ?? '' });
-    const read = this.readReply(reply, Detail, cause);
+    const read = this.readReply(reply, Detail);
     if (read.ok) this.setRequest(read.value);
-    else if (cause === 'open') this.setRequest(new LstAttnAdd());
     this.hideLoading();
     return read.ok ? READ : read.failed;
   }

@@ -12,8 +12,11 @@ export function listDates(request: LstAttnAdd): { day: string; time?: string }[]
   }));
 }
 
-/** "dd/MM/yyyy, HH:mm:ss", or the day alone for a forgotten punch; a missing value is 0. */
+/**
+ * "dd/MM/yyyy, HH:mm:ss", or the day alone for a forgotten punch; a value the request does not hold
+ * (the end of a forgotten punch) is empty text, never the start of the epoch.
+ */
 export function detailDate(request: LstAttnAdd, time: number | undefined): string {
-  const at = time ?? 0;
-  return request.showsDayOnly ? dayText(at) : `${dayText(at)}, ${clockText(at)}`;
+  if (time === undefined) return '';
+  return request.showsDayOnly ? dayText(time) : `${dayText(time)}, ${clockText(time)}`;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LstAttnAdd } from './models/LstAttnAdd';
+import { detailDate } from './timeKeepingDates';
 import { approverRequests, cancelBody, detailOffers, sendBody } from './timeKeepingRequests';
 
 describe('the detail of a request', () => {
@@ -16,6 +17,16 @@ describe('the detail of a request', () => {
       editable,
       showsReason,
     });
+  });
+
+  it.each([
+    ['a time', '04/01/2027, 08:30:00', 'MEET_CUSTOMER', Date.UTC(2027, 0, 4, 1, 30)],
+    ['a forgotten punch’s day', '04/01/2027', 'FORGOT_ATTN_OUT', Date.UTC(2027, 0, 4, 1, 30)],
+    ['a forgotten punch’s end it does not hold', '', 'FORGOT_ATTN_IN', undefined],
+    ['an end it does not hold', '', 'MEET_CUSTOMER', undefined],
+  ])('shows %s as "%s", never a date the back end does not hold', (_, shown, reason, time) => {
+    const request = LstAttnAdd.fromJson({ type: 'ATTN_ADD', reasonAttnAdd: reason, endDate: time ?? null });
+    expect(detailDate(request, request.endDate)).toBe(shown);
   });
 
   it('sends the stored request unchanged with isSubmit true, absent photos and note as empty', () => {

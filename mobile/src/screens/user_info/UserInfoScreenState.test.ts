@@ -90,7 +90,7 @@ async function openScreen(): Promise<UserInfoScreenState> {
   void bed.navigator.pushNamed(SCREEN);
   const state = new UserInfoScreenState(store, source, services);
   state.attach(bed.navigator, bed.navigator.top);
-  state.afterFirstLayout();
+  await state.readShown();
   await flush();
   return state;
 }
@@ -122,7 +122,7 @@ beforeEach(() => {
 describe('profile copy', () => {
   it('loads with the error display on and copies the map', async () => {
     const state = await openScreen();
-    expect(source.loads).toEqual([true]);
+    expect(source.loads).toEqual([false]);
     expect(state.profile).toMatchObject({ name: 'Nguyễn Thị Thu Hà', certificateType: 1 });
     expect(state.profile.certificateDate.getTime()).toBe(CERTIFIED);
     expect(state.isLoading).toBe(false);
@@ -182,7 +182,7 @@ describe('edit sheet', () => {
       }),
     );
     expect(sheetOpen()).toBe(false);
-    expect(source.loads).toEqual([true, false]);
+    expect(source.loads).toEqual([false, false]);
   });
 
   it('without a certificate sends kind 0 and an empty date, and refuses days after today', async () => {
@@ -208,7 +208,7 @@ describe('edit sheet', () => {
     expect(bed.dialogs.map((d) => d.description)).toEqual(['Trường "title" dài quá 200 ký tự']);
     expect(sheetOpen()).toBe(true);
     expect(state.draft?.introContent.text).toBe('Mới');
-    expect(source.loads).toEqual([true]);
+    expect(source.loads).toEqual([false]);
   });
 
   it('a save whose reading after it fails says so with "Thử lại", the sheet closed, before any new edit', async () => {
@@ -286,7 +286,7 @@ describe('avatar', () => {
     expect(uploads).toEqual([[{ path: PHOTO, file: `AVATAR ${NOW.getTime()}` }]]);
     expect(updates[0].avatarUrl).toBe('http://localhost/files/corvane_crm/images/new.jpg');
     expect(updates[0]).not.toHaveProperty('certificateCreateDate');
-    expect(source.loads).toEqual([true, false]);
+    expect(source.loads).toEqual([false, false]);
     expect(state.isLoading).toBe(false);
   });
 
@@ -309,7 +309,7 @@ describe('avatar', () => {
     const state = await openScreen();
     await pickAvatar(state, MediaPicked.single(PHOTO));
     expect(bed.dialogs.map((d) => d.description)).toEqual(['Ảnh đại diện không hợp lệ']);
-    expect(source.loads).toEqual([true]);
+    expect(source.loads).toEqual([false]);
   });
 
   it('opens the photo viewer on a long press only while an avatar is held', async () => {

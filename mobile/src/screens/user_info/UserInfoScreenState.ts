@@ -7,7 +7,7 @@ import type { ApiResponse } from '../../core/api/ApiResponse';
 import type { UploadImageItem } from '../../core/api/upload/uploads';
 import type { JsonObject } from '../../models/json';
 import type { RouteEntry } from '../../platform/navigation/RouteEntry';
-import type { ReadCause, ReadOutcome } from '../../platform/navigation/ScreenReader';
+import type { ReadOutcome } from '../../platform/navigation/ScreenReader';
 import type { UserStore } from '../../stores/UserStore';
 import { launchLink } from '../../utils/browserActions';
 import { getDialogHost } from '../../utils/dialogHost';
@@ -98,22 +98,13 @@ export class UserInfoScreenState extends BaseScreenMixin(BaseState) {
     return this.userStore?.loginResponse?.userId ?? null;
   }
 
-  override afterFirstLayout(): void {
-    void this.reloadProfile();
-  }
-
-  /** Fetches the profile map (its own dialog on failure) and copies it. */
-  async reloadProfile(): Promise<void> {
-    await this.readShown('open');
-  }
-
   /**
-   * The screen's reader: the profile map as stored, copied (its failure's dialog on the opening; read
-   * again after a save or a write that may have stored, its words given back).
+   * The screen's reader: the profile map as stored, copied (as the screen opens, after a save or a
+   * write that may have stored); a failure gives its words back.
    */
-  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
+  override async readShown(): Promise<ReadOutcome> {
     this.showLoading();
-    const outcome = await this.source.getDataSaleInfo(cause === 'open');
+    const outcome = await this.source.getDataSaleInfo(false);
     this.hideLoading();
     this.updateUIDataSale();
     return outcome;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { WhenRead } from '../../../platform/navigation/WhenRead';
 import { type Insets, insetsCss, type Radius, radiusCss } from '../../../widgets/boxStyle';
 import { AppV2ThemeText } from '../theme/AppV2ThemeText';
 import { argb } from '../theme/argb';
@@ -23,7 +24,10 @@ export interface AppbarWidgetProps {
 /** The height of the newer pages' title bar: 40 size units. */
 export const appbarHeight = (): number => sp(40);
 
-/** The title bar of the newer pages. */
+/**
+ * The title bar of the newer pages. On a page that shows a record its actions stand once a reading
+ * gave the record (`WhenRead`).
+ */
 export function AppbarWidget({
   title,
   leading,
@@ -59,7 +63,7 @@ export function AppbarWidget({
             {actions.map((action, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed list of the page
               <div key={i} className={styles.action} style={{ height: side, marginRight: L.space_10 }}>
-                {action}
+                <WhenRead quiet>{action}</WhenRead>
               </div>
             ))}
           </div>

@@ -404,29 +404,34 @@ describe('a long list over its scroller', () => {
     },
   );
 
-  it("takes a group header not drawn yet at the height of the header pinned at the list's top", async () => {
-    const groups = new Map([
-      ['A', groupRows('A')],
-      ['B', groupRows('B')],
-    ]);
-    // Rows taken at 100 px and headers at 120 px until one is drawn: the second header at the headers' own.
-    render(drawGroups(groups, 100), { container: scroller });
-    settle();
-    expect(listHeight()).toBe(`${30 * 100 + 120}px`);
-    // At the top, the first header is drawn only pinned; the second is beyond the rows drawn ahead.
-    const pinned = scroller.querySelector('[data-testid="virtual-pinned"] [data-index="0"]') as HTMLElement;
-    expect(entries().some((el) => el.dataset.index === '16')).toBe(false);
-    act(() =>
-      resizeAll([
-        [pinned, 40],
-        [pinned.firstElementChild as Element, 40],
-      ]),
-    );
-    await act(async () => {});
-    settle();
-    // The rows' box leaves out the pinned header's own room.
-    expect(listHeight()).toBe(`${40 + 30 * 100}px`);
-  });
+  // Drawn at 40 px, or at the rows' own 100 px: either way not the headers' 120, which the second
+  // header, not drawn yet, was taken at.
+  it.each([40, 100])(
+    "takes a group header not drawn yet at the height of the header pinned at the list's top (drawn at %i px)",
+    async (drawn) => {
+      const groups = new Map([
+        ['A', groupRows('A')],
+        ['B', groupRows('B')],
+      ]);
+      // Rows taken at 100 px and headers at 120 px until one is drawn: the second header at the headers' own.
+      render(drawGroups(groups, 100), { container: scroller });
+      settle();
+      expect(listHeight()).toBe(`${30 * 100 + 120}px`);
+      // At the top, the first header is drawn only pinned; the second is beyond the rows drawn ahead.
+      const pinned = scroller.querySelector('[data-testid="virtual-pinned"] [data-index="0"]') as HTMLElement;
+      expect(entries().some((el) => el.dataset.index === '16')).toBe(false);
+      act(() =>
+        resizeAll([
+          [pinned, drawn],
+          [pinned.firstElementChild as Element, drawn],
+        ]),
+      );
+      await act(async () => {});
+      settle();
+      // The rows' box leaves out the pinned header's own room.
+      expect(listHeight()).toBe(`${drawn + 30 * 100}px`);
+    },
+  );
 
   it('keeps the rows under a pinned header where they stand as it grows and a row in view shrinks by as much, in one batch', () => {
     render(drawGroups(new Map([['A', groupRows('A')]])), { container: scroller });

@@ -104,8 +104,8 @@ describe('the scroll a list hears', () => {
 
 describe('the view a list draws again for', () => {
   const drawn: ListView = { first: 4, last: 12, top: 480, total: 6000, pinned: 3 };
-  // A grouped list scrolled into a group: its pinned header 40 px taller and a row in view 40 px
-  // shorter in one batch leave the same entries and the same height, 40 px lower.
+  // Each field alone: a list drawn again for none of them would leave its rows where they were drawn.
+  // (A pinned header that grows moves the rows' start and its own room alike: that top stays.)
   it.each([
     ['its first entry moves', { first: 5 }],
     ['its last entry moves', { last: 13 }],

@@ -5,12 +5,12 @@ import { Data } from '../model/Data';
 const ROUTES: Readonly<Record<string, TableRoute>> = {
   '/': {
     kind: 'classic',
-    shows: 'form',
+    shows: 'record',
     load: () => import('../screens/advance_capital_brandel/AdvanceCapialBrandel'),
   },
   '/S001': {
     kind: 'classic',
-    shows: 'form',
+    shows: 'record',
     load: () => import('../screens/S001_sign_up_profile_screen2/S001SignUpProfileScreen2'),
   },
   '/S002': {

@@ -5,9 +5,12 @@ import { LendCalculationStore } from '../store/LendCalculationStore';
 class LendingScopeValue {
   private store?: LendCalculationStore;
 
-  /** Made by its constructor at its first reading; it lives as long as the page. */
+  /**
+   * Made at its first use; it lives as long as the page. It loads when "/" is read (its reader,
+   * which the navigator runs as the screen opens).
+   */
   get lendCalculationStore(): LendCalculationStore {
-    this.store ??= new LendCalculationStore();
+    this.store ??= new LendCalculationStore({ loadAtOnce: false });
     return this.store;
   }
 

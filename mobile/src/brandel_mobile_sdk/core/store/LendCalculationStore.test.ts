@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NO_NETWORK_MESSAGE } from '../../../core/api/ApiCodes';
 import type { JsonObject } from '../../../models/json';
+import { READ, readFailed } from '../../../platform/navigation/ScreenReader';
 import { UserInfo } from '../app/UserInfo';
 import { ApiResponse } from '../core/api_helper/ApiResponse';
 import { City } from '../model/City';
@@ -309,5 +310,27 @@ describe('load and save', () => {
     const reply = ApiResponse.failure(code, null, String(code), words);
     reply.ownWords = true;
     expect(returnResponse(reply).message).toBe(shown);
+  });
+
+  it.each([
+    ['a stored profile', new ApiResponse(200, null, 'OK', 'OK', true, { profile: {} }), READ],
+    [
+      'a server failure',
+      ApiResponse.failure(500, null, 'E', 'raw'),
+      readFailed('Lỗi không xác định, xin vui lòng thử lại.'),
+    ],
+    ['no reply', ApiResponse.failure(-9999, null, 'E', 'raw'), readFailed('Xin kiểm tra lại đường truyền')],
+  ])('as the reader of "/", reads %s and gives the words of a failed load', async (_, reply, outcome) => {
+    await AppDataCenter.shared.initDataCenter(new UserInfo({ merchantId: 'BR-1' }));
+    const calls: string[] = [];
+    const store = new LendCalculationStore({
+      getData: async (id) => {
+        calls.push(String(id));
+        return reply;
+      },
+      loadAtOnce: false,
+    });
+    expect(await store.readShown()).toEqual(outcome);
+    expect(calls).toEqual(['BR-1']);
   });
 });

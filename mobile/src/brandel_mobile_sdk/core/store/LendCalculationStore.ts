@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { NO_NETWORK_MESSAGE } from '../../../core/api/ApiCodes';
 import { isJsonObject, tryRead } from '../../../models/json';
+import { READ, type ReadOutcome, readFailed } from '../../../platform/navigation/ScreenReader';
 import { debugLog } from '../../../utils/debugLog';
 import { parseDecimalText } from '../../../utils/numberText';
 import { ApiResponse, UNHANDLED_ERROR } from '../core/api_helper/ApiResponse';
@@ -459,6 +460,19 @@ export class LendCalculationStore {
   updateOtherSoftwareFiles(text: string | undefined): string | undefined {
     this.otherSoftwareFiles = text;
     return text;
+  }
+
+  /**
+   * The reader of "/": the merchant's profile as stored, the form filled from it; a failure gives the
+   * words of its load (`response`).
+   */
+  async readShown(): Promise<ReadOutcome> {
+    const reply = await this.fetchData();
+    return reply?.result_code === 200 ? READ : readFailed(reply?.message ?? undefined);
+  }
+
+  recordInWords(): string {
+    return 'thông tin merchant';
   }
 
   /** Loads the merchant's profile and fills the form; every outcome ends in `Finish`. */

@@ -3,6 +3,7 @@ import { flush, shellTestBed } from '../../../app/testing/shellTestBed';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { OPEN_WRITE_MESSAGE } from '../../../core/api/readWords';
 import type { JsonObject } from '../../../models/json';
+import { type ReadsShown, readFailed } from '../../../platform/navigation/ScreenReader';
 import { CreatorInfo } from '../models/CreatorInfo';
 import { DetailTaskASModel } from '../models/DetailTaskASModel';
 import { EVALUATION_STATUSES, TASK_PURPOSES, TASK_RESULTS, TASK_STATUSES } from '../models/taskASTables';
@@ -59,6 +60,8 @@ async function open<S extends { attach: TaskASDetailScreenState['attach']; after
   const closed = bed.navigator.pushNamed(route, args);
   state.attach(bed.navigator, bed.navigator.top);
   state.afterFirstLayout();
+  // The first reading, as the navigator runs it once the screen is laid out.
+  void (state as Partial<ReadsShown>).readShown?.('open');
   await flush();
   // Wrapped, as an async function would wait for a returned promise.
   return { closed };
@@ -198,7 +201,7 @@ describe('the task detail', () => {
     expect(await closed).toEqual({ needRefresh: true });
   });
 
-  it('keeps the given task after a failed reload, and ignores an evaluation left by its back button', async () => {
+  it('keeps the given task after a failed reload, whose words it gives for the navigator to say, and ignores an evaluation left by its back button', async () => {
     const api = new FakeBackEnd();
     api.queue('detail', refused('Mất kết nối'));
     const state = new TaskASDetailScreenState(api);
@@ -206,13 +209,15 @@ describe('the task detail', () => {
       taskASModel: DetailTaskASModel.fromJson({ id: 't-2', status: 'PROCESSING', name: 'Bảo trì' }),
     });
     expect(state.task.name).toBe('Bảo trì');
-    expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleError', 'Mất kết nối', ['buttonClose']]]);
+    api.queue('detail', refused('Mất kết nối'));
+    expect(await state.readShown('open')).toEqual(readFailed('Mất kết nối'));
+    expect(bed.dialogs).toEqual([]);
     const evaluated = state.onPressUpdate();
     await flush();
     expect(bed.navigator.top?.name).toBe(TASK_UPDATE_ROUTE);
     bed.navigator.pop();
     await evaluated;
-    expect(api.bodies('detail')).toHaveLength(1);
+    expect(api.bodies('detail')).toHaveLength(2);
     state.onPressBack();
     expect(await closed).toEqual({ needRefresh: false });
   });

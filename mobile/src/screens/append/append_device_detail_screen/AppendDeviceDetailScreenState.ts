@@ -7,6 +7,7 @@ import type { JsonObject } from '../../../models/json';
 import { PaperAppendixDeviceData } from '../../../models/PaperAppendixDeviceData';
 import type { Services } from '../../../models/Services';
 import type { ServiceType } from '../../../models/ServiceType';
+import type { ReadOutcome } from '../../../platform/navigation/ScreenReader';
 import { AppStateObject } from '../../../stores/AppStateObject';
 import type { UserStore } from '../../../stores/UserStore';
 import { showDialogError } from '../../../utils/dialogs';
@@ -99,7 +100,6 @@ export class AppendDeviceDetailScreenState<
 
   override afterFirstLayout(): void {
     this.setArgs(this.args);
-    void this.getDetailAppendix();
   }
 
   protected override argsRead(): void {
@@ -159,7 +159,7 @@ export class AppendDeviceDetailScreenState<
     return true;
   }
 
-  override async getDetailAppendix(): Promise<boolean> {
+  override async getDetailAppendix(): Promise<ReadOutcome> {
     if (this.clearsBeforeLoad) this.devices.lines.clear();
     return super.getDetailAppendix();
   }

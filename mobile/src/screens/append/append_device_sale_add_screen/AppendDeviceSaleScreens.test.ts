@@ -168,6 +168,8 @@ function detailScreen(stored: Record<string, unknown>, replies: Record<string, A
   };
   state.attach(navigator(popped, pushed), { args } as unknown as RouteEntry);
   state.afterFirstLayout();
+  // The first reading, as the navigator runs it once the screen is laid out.
+  void state.readShown('open');
   return { ...r, state, popped, pushed };
 }
 

@@ -28,7 +28,6 @@ export class AppendDeviceSaleDetailScreenState extends AppendDeviceDetailScreenS
 
   override afterFirstLayout(): void {
     this.setArgs(this.args);
-    void this.getDetailAppendix();
     void this.getListBank();
   }
 

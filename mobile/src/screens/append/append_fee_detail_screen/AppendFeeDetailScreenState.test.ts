@@ -4,6 +4,7 @@ import { EContractData } from '../../../models/EContractData';
 import type { JsonObject } from '../../../models/json';
 import { LoginResponse } from '../../../models/LoginResponse';
 import { Navigator } from '../../../platform/navigation/Navigator';
+import { readFailed } from '../../../platform/navigation/ScreenReader';
 import { UserStore } from '../../../stores/UserStore';
 import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import type { AppendixDetailServices } from '../appendix_detail/AppendixDetailScreenState';
@@ -229,8 +230,8 @@ describe('the fee appendix details’ fee choice', () => {
     expect(trans.state.fees.working).toHaveLength(0);
   });
 
-  it('a failed load closes the screen and loads no default table; a failed table closes it too', async () => {
-    const { state, calls, pop } = setUp(
+  it('a failed load shows nothing of its own, gives its words for the navigator to say and loads no default table; a failed table closes the screen', async () => {
+    const { state, calls } = setUp(
       'trans',
       { appendixId: 'A1' },
       {},
@@ -238,11 +239,11 @@ describe('the fee appendix details’ fee choice', () => {
         getDetailEAppendix: refused('Không tìm thấy phụ lục'),
       },
     );
-    await state.start(state.args);
+    const before = shown.length;
+    state.setArgs(state.args);
+    expect(await state.readShown('open')).toEqual(readFailed('Không tìm thấy phụ lục'));
     expect(calls.map(([n]) => n)).toEqual(['getDetailEAppendix']);
-    expect(shown.at(-1)?.description).toBe('Không tìm thấy phụ lục');
-    shown.at(-1)?.buttons[0].onPress?.(vi.fn());
-    expect(pop).toHaveBeenCalledWith(true);
+    expect(shown.length).toBe(before);
     const table = setUp('credit', { appendixId: 'A1' }, undefined, {
       defaults: refused('Không tải được biểu phí'),
     });

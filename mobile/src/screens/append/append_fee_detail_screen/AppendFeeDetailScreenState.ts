@@ -3,6 +3,7 @@ import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../models/json';
 import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
+import type { ReadOutcome } from '../../../platform/navigation/ScreenReader';
 import type { UserStore } from '../../../stores/UserStore';
 import { showSuccessDialog } from '../../../utils/dialogs';
 import { FeeAppendixState } from '../../fee/feeAppendix';
@@ -37,19 +38,25 @@ export class AppendFeeDetailScreenState<
   }
 
   override afterFirstLayout(): void {
-    void this.start(this.args);
+    this.setArgs(this.args);
   }
 
-  /** The entry's choice, the appendix, the entry's rows and proposal row, then the default table. */
+  /** The entry's choice, then what the opening reads (`reload`), as the screen opens. */
   async start(args: unknown): Promise<void> {
     this.setArgs(args);
-    const ok = await this.getDetailAppendix();
+    await this.reload();
+  }
+
+  /** The appendix, the entry's rows and proposal row, then the default table. */
+  protected override async reload(): Promise<ReadOutcome> {
+    const outcome = await this.getDetailAppendix();
     const fees = this.kind.entryFees(this.entry);
     runInAction(() => {
       if (!this.kind.rowsOnOpening) this.fees.working = [...(fees.rows ?? [])];
       this.fees.hasSuggest = !(fees.bodyDefault ?? false);
     });
-    if (ok) await this.loadFees();
+    if (outcome.read) await this.loadFees();
+    return outcome;
   }
 
   protected override argsRead(): void {

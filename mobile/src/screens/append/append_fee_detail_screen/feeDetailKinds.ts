@@ -67,7 +67,6 @@ const setting = <A, E>(
   record,
   entry,
   stateRows,
-  closesOnFailedLoad: true,
 });
 
 const TRANS_ROW = kindRow('FEE_TRANSACTION');

@@ -91,7 +91,6 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
 
   override afterFirstLayout(): void {
     this.setArgs(this.args);
-    void this.getDetailAppendix();
   }
 
   override dispose(): void {
@@ -135,8 +134,8 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
   }
 
   /** Loads the appendix and fills the form from it, emptying what an earlier load filled. */
-  async getDetailAppendix(): Promise<void> {
-    await this.readShown('open');
+  getDetailAppendix(): Promise<ReadOutcome> {
+    return this.readShown('open');
   }
 
   private show(loaded: AppendixData): void {
@@ -157,7 +156,7 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
       this.showLoading();
       const reply = await this.services.getDetailAppendix({ appendixId: this.appendixId });
       this.hideLoading();
-      const read = this.readReply(reply, AppendixData, cause);
+      const read = this.readReply(reply, AppendixData);
       if (read.ok) this.show(read.value);
       return read.ok ? READ : read.failed;
     }
@@ -166,7 +165,7 @@ export class AppendInfoDetailScreenState extends BaseScreenMixin(BaseState) {
       this.loaded?.state,
       async () => {
         const reply = await this.call(() => this.services.getDetailAppendix({ appendixId: this.appendixId }));
-        return this.readReply(reply, AppendixData, cause);
+        return this.readReply(reply, AppendixData);
       },
       (stored) => this.show(stored),
     );

@@ -6,6 +6,7 @@ import { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import type { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
+import { readFailed } from '../../../platform/navigation/ScreenReader';
 import type { UserStore } from '../../../stores/UserStore';
 import { dialogSeen } from '../../../utils/testing/captureDialogs';
 import { AppendLiquidationDetailScreenState } from '../append_liquidation_detail_screen/AppendLiquidationDetailScreenState';
@@ -375,7 +376,7 @@ describe('the liquidation detail', () => {
     });
   });
 
-  it('keeps a shown reason when a reload names none, and a failed load closes with true', async () => {
+  it('keeps a shown reason when a reload names none; a failed load gives its words and closes nothing', async () => {
     const s = detail({ ...NEW_RECORD, reasonRejected: ['Sai serial'] });
     await s.state.getDetailAppendix();
     expect(s.state.reason).toBe('Sai serial');
@@ -383,8 +384,8 @@ describe('the liquidation detail', () => {
     await s.state.getDetailAppendix();
     expect(s.state.reason).toBe('Sai serial');
     s.services.getDetailEAppendix = async () => refused('Không tìm thấy phụ lục');
-    expect(await s.state.getDetailAppendix()).toBe(false);
-    expect(s.popped).toEqual([true]);
+    expect(await s.state.getDetailAppendix()).toEqual(readFailed('Không tìm thấy phụ lục'));
+    expect([s.popped, s.state.reason]).toEqual([[], 'Sai serial']);
   });
 });
 

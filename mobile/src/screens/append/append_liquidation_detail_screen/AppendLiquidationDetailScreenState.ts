@@ -238,7 +238,7 @@ export class AppendLiquidationDetailScreenState extends HandoverDetailScreenStat
       type: SIGNING_TYPE,
       id: this.appendixId,
     });
-    if (signed) void this.getDetailAppendix();
+    if (signed) void this.readAgain();
   }
 
   /** "Tạo bản copy": the add screen in copy mode; this screen stays below it. */

@@ -296,14 +296,11 @@ describe('the motorbike appendix detail', () => {
     expect(dialogSeen(shown.at(-1))).toEqual(['titleNotice', SIGNED_PAPER_NOTICE, ['buttonClose']]);
   });
 
-  it('after a failed contract load shows its message, offers nothing and sends nothing', async () => {
-    const { state, sent, open } = setUp(
-      entryOf(),
-      {},
-      { getDetailPaperContract: [failed('Không tìm thấy')] },
-    );
-    await open();
-    expect(shown[0].description).toContain('Không tìm thấy');
+  it('after a failed contract load gives its words for the navigator to say, offers nothing and sends nothing', async () => {
+    const { state, sent } = setUp(entryOf(), {}, { getDetailPaperContract: [failed('Không tìm thấy')] });
+    state.setArgs(state.args);
+    expect((await state.readShown('open')).read).toBe(false);
+    expect(shown).toEqual([]);
     expect([state.saveOffered, state.view.secondary, state.view.primary]).toEqual([
       false,
       undefined,

@@ -122,7 +122,6 @@ export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
 
   override afterFirstLayout(): void {
     this.setArgs(this.args);
-    void this.readShown('open');
   }
 
   /** An entry handed over as its JSON map is read into a record. */
@@ -137,8 +136,8 @@ export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
     return typeof map.contractId === 'string' ? map.contractId : '';
   }
 
-  protected override reload(): Promise<boolean> {
-    return this.readShown('open').then((outcome) => outcome.read);
+  protected override reload(): Promise<ReadOutcome> {
+    return this.readShown('open');
   }
 
   /**
@@ -146,28 +145,28 @@ export class AppendMotoDetailScreenState extends AppendixDetailScreenState<
    * road (its state, number, scan, dates and photos are the stored appendix's, never the list
    * entry's it was opened with), shown by the details' one rule (`showStored`): read again while a
    * press is still to be tried again and the appendix is still in the state shown, what the user
-   * typed stays. A failure on the opening shows its dialog and nothing can be sent.
+   * typed stays. A failure gives its words, and on the opening nothing is shown to send.
    */
-  override readShown(cause: ReadCause): Promise<ReadOutcome> {
+  override readShown(_cause: ReadCause): Promise<ReadOutcome> {
     return showStored(
       this.chain,
       this.loaded?.state,
-      () => this.readStoredPair(cause),
+      () => this.readStoredPair(),
       (loaded) => this.apply(loaded),
     );
   }
 
   /** The contract's paper, taken as it comes, and the appendix as stored. */
-  private async readStoredPair(cause: ReadCause): Promise<ReplyRead<MotoAppendixDetail>> {
+  private async readStoredPair(): Promise<ReplyRead<MotoAppendixDetail>> {
     this.showLoading();
     const [contractReply, appendixReply] = await Promise.all([
       this.motoServices.getDetailPaperContract({ contractId: this.contractArg }),
       this.motoServices.getDetailEAppendix({ appendixId: this.appendixId }),
     ]);
     this.hideLoading();
-    const contract = this.readReply(contractReply, PaperContractDetail, cause);
+    const contract = this.readReply(contractReply, PaperContractDetail);
     if (!contract.ok) return contract;
-    const appendix = this.readReply(appendixReply, MotoAppendixDetail, cause);
+    const appendix = this.readReply(appendixReply, MotoAppendixDetail);
     if (appendix.ok) runInAction(() => (this.paperContract = contract.value));
     return appendix;
   }

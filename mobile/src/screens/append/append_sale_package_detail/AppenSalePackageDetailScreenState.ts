@@ -58,7 +58,6 @@ export class AppenSalePackageDetailScreenState extends AppendixDetailScreenState
 
   override afterFirstLayout(): void {
     this.setArgs(this.args);
-    void this.getDetailAppendix();
   }
 
   /** "Sửa" follows the entry as it was opened, while the appendix loaded is still new. */

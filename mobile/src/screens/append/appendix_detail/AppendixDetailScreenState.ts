@@ -5,12 +5,7 @@ import { EContractData } from '../../../models/EContractData';
 import type { JsonObject, RecordType } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
-import {
-  READ,
-  type ReadCause,
-  type ReadOutcome,
-  readFailed,
-} from '../../../platform/navigation/ScreenReader';
+import { READ, type ReadCause, type ReadOutcome } from '../../../platform/navigation/ScreenReader';
 import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { screenChain, showStored } from '../../../utils/storedEarlier';
@@ -65,8 +60,6 @@ export interface AppendixDetailSetting<A, E> {
   readonly stateRows?: AppendixStateRows;
   /** The row of a state outside the table; the creation date without buttons by default. */
   readonly otherStateRow?: ActionRow;
-  /** A failed load's dialog closes the screen. */
-  readonly closesOnFailedLoad?: boolean;
 }
 
 type EntryClass<E> = abstract new () => E;
@@ -187,16 +180,15 @@ export abstract class AppendixDetailScreenState<
     return this.contract?.id ?? '';
   }
 
-  /** Loads the appendix; a failure's dialog closes the screen. */
-  async getDetailAppendix(): Promise<boolean> {
+  /** Loads the appendix and shows it; a failure shows nothing and gives its words. */
+  async getDetailAppendix(): Promise<ReadOutcome> {
     this.showLoading();
     const reply = await this.services.getDetailEAppendix({ appendixId: this.appendixId });
     this.hideLoading();
-    const close = this.setting.closesOnFailedLoad === true ? { onPressButton: this.leave } : {};
-    const loaded = this.validateDataResponse(reply, this.setting.record, close);
-    if (!loaded) return false;
-    this.show(loaded);
-    return true;
+    const read = this.readReply(reply, this.setting.record);
+    if (!read.ok) return read.failed;
+    this.show(read.value);
+    return READ;
   }
 
   private show(loaded: A): void {
@@ -208,14 +200,13 @@ export abstract class AppendixDetailScreenState<
   }
 
   /**
-   * The screen's reader: on its opening the appendix as `getDetailAppendix` loads it; read again
-   * (after a write that may have stored), shown with what its state offers, unless a press to try
-   * again is kept and the appendix is still in the state shown (the retry sends what the screen
+   * The screen's reader: on its opening (the navigator's first reading) what `reload` loads; read
+   * again (after a write that may have stored), shown with what its state offers, unless a press to
+   * try again is kept and the appendix is still in the state shown (the retry sends what the screen
    * holds, the lines typed included).
    */
-  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
-    if (cause === 'open') return (await this.reload()) ? READ : readFailed();
-    return this.readStored();
+  override readShown(cause: ReadCause): Promise<ReadOutcome> {
+    return cause === 'open' ? this.reload() : this.readStored();
   }
 
   override recordInWords(): string | undefined {
@@ -247,14 +238,14 @@ export abstract class AppendixDetailScreenState<
         const reply = await this.call(() =>
           this.services.getDetailEAppendix({ appendixId: this.appendixId }),
         );
-        return this.readReply(reply, this.setting.record, 'again');
+        return this.readReply(reply, this.setting.record);
       },
       (stored) => this.show(stored),
     );
   }
 
-  /** Loads what the screen shows again. */
-  protected reload(): Promise<boolean> {
+  /** Loads what the screen shows as it opens: the appendix, and what a kind reads with it. */
+  protected reload(): Promise<ReadOutcome> {
     return this.getDetailAppendix();
   }
 

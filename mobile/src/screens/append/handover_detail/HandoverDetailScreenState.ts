@@ -3,12 +3,7 @@ import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { RecordType } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
-import {
-  READ,
-  type ReadCause,
-  type ReadOutcome,
-  readFailed,
-} from '../../../platform/navigation/ScreenReader';
+import { READ, type ReadCause, type ReadOutcome } from '../../../platform/navigation/ScreenReader';
 import type { UserStore } from '../../../stores/UserStore';
 import { askDialog, showSuccessDialog } from '../../../utils/dialogs';
 import { screenChain, showStored } from '../../../utils/storedEarlier';
@@ -113,7 +108,6 @@ export abstract class HandoverDetailScreenState<
 
   override afterFirstLayout(): void {
     this.setArgs(this.args);
-    void this.getDetailAppendix();
   }
 
   setArgs(args: unknown): void {
@@ -138,15 +132,15 @@ export abstract class HandoverDetailScreenState<
     return handoverStateLook(this.setting.member, this.state, this.contract?.stateCollaborator);
   }
 
-  /** Loads the record; a failure's dialog closes the screen with true. */
-  async getDetailAppendix(): Promise<boolean> {
+  /** Loads the record and shows it; a failure shows nothing and gives its words. */
+  async getDetailAppendix(): Promise<ReadOutcome> {
     this.showLoading();
     const reply = await this.services.getDetailEAppendix({ appendixId: this.appendixId });
     this.hideLoading();
-    const loaded = this.validateDataResponse(reply, this.setting.record, { onPressButton: this.leave });
-    if (!loaded) return false;
-    this.show(loaded);
-    return true;
+    const read = this.readReply(reply, this.setting.record);
+    if (!read.ok) return read.failed;
+    this.show(read.value);
+    return READ;
   }
 
   private show(loaded: A): void {
@@ -165,7 +159,7 @@ export abstract class HandoverDetailScreenState<
    * in the state shown (the retry sends what the screen holds).
    */
   override async readShown(cause: ReadCause): Promise<ReadOutcome> {
-    if (cause === 'open') return (await this.getDetailAppendix()) ? READ : readFailed();
+    if (cause === 'open') return this.getDetailAppendix();
     return showStored(
       this.chain,
       this.loaded?.state,
@@ -173,7 +167,7 @@ export abstract class HandoverDetailScreenState<
         const reply = await this.call(() =>
           this.services.getDetailEAppendix({ appendixId: this.appendixId }),
         );
-        return this.readReply(reply, this.setting.record, cause);
+        return this.readReply(reply, this.setting.record);
       },
       (stored) => this.show(stored),
     );

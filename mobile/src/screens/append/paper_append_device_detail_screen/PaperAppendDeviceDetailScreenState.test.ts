@@ -9,6 +9,7 @@ import { LoginResponse } from '../../../models/LoginResponse';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { ServiceType } from '../../../models/ServiceType';
 import { Navigator } from '../../../platform/navigation/Navigator';
+import { readFailed } from '../../../platform/navigation/ScreenReader';
 import { UserStore } from '../../../stores/UserStore';
 import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import { pdfPicker } from '../../../utils/testing/pdfPicker';
@@ -229,11 +230,9 @@ describe('the paper device appendix detail', () => {
     await state.getDetailAppendix();
     expect(state.devices.lines.map((l) => l.price)).toEqual([4500000]);
     state.devices.add(line('SMART_POS', 2));
-    expect(await state.getDetailAppendix()).toBe(false);
+    expect(await state.getDetailAppendix()).toEqual(readFailed('Hết giờ'));
     expect(state.devices.lines.map((l) => l.price)).toEqual([4500000, 2]);
-    expect(shown.map((d) => d.description)).toEqual(['Hết giờ']);
-    press(0);
-    expect(pop).not.toHaveBeenCalled();
+    expect([shown, pop.mock.calls]).toEqual([[], []]);
   });
 
   it('a payment appendix keeps its loaded flag when the sheet opens and closes on a line, then follows the lines’ flags', async () => {
@@ -403,6 +402,7 @@ describe('the paper device appendix detail', () => {
       { replies: { getKestraListIssuer: [failed('Không lấy được ngân hàng')] } },
     );
     state.afterFirstLayout();
+    void state.readShown('open');
     await vi.waitFor(() => expect(shown.map((d) => d.description)).toEqual(['Không lấy được ngân hàng']));
     expect(calls.map(([n]) => n).sort()).toEqual(['getDetailEAppendix', 'getKestraListIssuer']);
   });

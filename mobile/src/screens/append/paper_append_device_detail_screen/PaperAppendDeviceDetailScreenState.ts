@@ -170,7 +170,6 @@ export class PaperAppendDeviceDetailScreenState extends AppendDeviceDetailScreen
 
   override afterFirstLayout(): void {
     this.setArgs(this.args);
-    void this.getDetailAppendix();
     void this.getListBank();
   }
 

@@ -6,6 +6,7 @@ import { encodeJson, type JsonObject } from '../../../models/json';
 import { LoginResponse } from '../../../models/LoginResponse';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { Navigator } from '../../../platform/navigation/Navigator';
+import { readFailed } from '../../../platform/navigation/ScreenReader';
 import { UserStore } from '../../../stores/UserStore';
 import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import { pdfPicker } from '../../../utils/testing/pdfPicker';
@@ -300,13 +301,11 @@ describe('the paper fee appendix details', () => {
     expect(dialogSeen(shown.at(-1))).toEqual(['titleNotice', 'Cập nhật phụ lục thành công', ['buttonClose']]);
   });
 
-  it('a failed load closes the screen with true and loads no default table', async () => {
+  it('a failed load shows nothing of its own, gives its words for the navigator to say and loads no default table', async () => {
     const s = setUp('TRANS', {}, { getDetailEAppendix: [failed('Không tìm thấy phụ lục')] });
-    await s.open();
-    expect(shown.map((d) => d.description)).toEqual(['Không tìm thấy phụ lục']);
-    shown[0].buttons[0].onPress?.(vi.fn());
-    expect(s.pop).toHaveBeenCalledWith(true);
-    expect(s.state.fees.defaults).toEqual([]);
+    s.state.setArgs(s.state.args);
+    expect(await s.state.readShown('open')).toEqual(readFailed('Không tìm thấy phụ lục'));
+    expect([shown, s.pop.mock.calls, s.state.fees.defaults]).toEqual([[], [], []]);
   });
 
   it('"Ký thành công" during an upload waits for its address; after a failed upload nothing is sent', async () => {

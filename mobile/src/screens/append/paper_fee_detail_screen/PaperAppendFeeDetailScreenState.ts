@@ -6,6 +6,7 @@ import { isJsonObject, type JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import type { PaperAppendixDetail } from '../../../models/PaperAppendixDetail';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
+import type { ReadOutcome } from '../../../platform/navigation/ScreenReader';
 import type { UserStore } from '../../../stores/UserStore';
 import { showDialogAlert, showSuccessDialog } from '../../../utils/dialogs';
 import { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
@@ -85,13 +86,16 @@ export class PaperAppendFeeDetailScreenState<
     });
   }
 
-  /** The entry's choice and rows (transaction fees) or the first load's (installment fees), then the default table. */
-  override async start(args: unknown): Promise<void> {
-    this.setArgs(args);
-    const ok = await this.getDetailAppendix();
+  /**
+   * The appendix, then the entry's rows (transaction fees) or the first load's (installment fees),
+   * then the default table.
+   */
+  protected override async reload(): Promise<ReadOutcome> {
+    const outcome = await this.getDetailAppendix();
+    const ok = outcome.read;
     const fromLoad = this.paperKind.feesFromLoad;
     if (fromLoad) {
-      if (!ok || !this.loaded) return;
+      if (!ok || !this.loaded) return outcome;
       const fees = fromLoad(this.loaded);
       runInAction(() => {
         this.fees.isDefaultFee = fees.isDefaultFee;
@@ -106,6 +110,7 @@ export class PaperAppendFeeDetailScreenState<
       });
     }
     if (ok) await this.loadFees();
+    return outcome;
   }
 
   /** The number and reason on every load; the sign date and scan on every load, or the first only. */

@@ -6,6 +6,7 @@ import { LoginResponse } from '../../../models/LoginResponse';
 import { PaperAppendixPackageData } from '../../../models/PaperAppendixPackageData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
 import { Navigator } from '../../../platform/navigation/Navigator';
+import { readFailed } from '../../../platform/navigation/ScreenReader';
 import { UserStore } from '../../../stores/UserStore';
 import { captureDialogs, dialogSeen } from '../../../utils/testing/captureDialogs';
 import { pdfPicker } from '../../../utils/testing/pdfPicker';
@@ -346,12 +347,8 @@ describe('the paper software-package appendix detail', () => {
   it('"Sửa" follows the state the entry was opened in, opens the edit and reloads on true only', async () => {
     const s = setUp({ state: 'NEW' }, { getDetailEAppendix: [failed('Mất kết nối')] });
     expect(s.state.editOffered).toBe(false);
-    await s.open();
-    expect([s.state.editOffered, shown.at(-1)?.description, s.pop.mock.calls]).toEqual([
-      true,
-      'Mất kết nối',
-      [],
-    ]);
+    expect(await s.open()).toEqual(readFailed('Mất kết nối'));
+    expect([s.state.editOffered, shown, s.pop.mock.calls]).toEqual([true, [], []]);
     await s.state.onEditAppendix();
     await s.state.onPressBack();
     expect([s.push.mock.calls, s.sent('EAppendixEdit')]).toEqual([[], []]);

@@ -5,6 +5,7 @@ import { isJsonObject, type JsonObject } from '../../../models/json';
 import type { MerchantData } from '../../../models/MerchantData';
 import { PaperAppendixPackageData } from '../../../models/PaperAppendixPackageData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
+import type { ReadOutcome } from '../../../platform/navigation/ScreenReader';
 import type { UserStore } from '../../../stores/UserStore';
 import { showDialogAlert } from '../../../utils/dialogs';
 import type { PdfContainerState } from '../../../widgets/pdf/PdfContainerState';
@@ -114,11 +115,11 @@ export class PaperAppendSalePackageDetailScreenState extends AppendixDetailScree
   }
 
   override afterFirstLayout(): void {
-    void this.start(this.args);
+    this.setArgs(this.args);
   }
 
-  /** Reads the route and starts the load. */
-  start(args: unknown): Promise<boolean> {
+  /** Reads the route and loads the appendix, as the screen's opening does. */
+  start(args: unknown): Promise<ReadOutcome> {
     this.setArgs(args);
     return this.getDetailAppendix();
   }

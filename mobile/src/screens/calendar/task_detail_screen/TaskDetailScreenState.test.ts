@@ -3,6 +3,7 @@ import { flush, shellTestBed } from '../../../app/testing/shellTestBed';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import type { JsonObject } from '../../../models/json';
 import { TaskData } from '../../../models/TaskData';
+import { readFailed } from '../../../platform/navigation/ScreenReader';
 import { MediaPicked } from '../../media_picker/MediaPicked';
 import { ok, refused, signedInStores, taskJson, USER_ID, useTaskConfig } from '../__fixtures__/calendarFakes';
 import type { TimePicker } from '../task_add_screen/TaskFormState';
@@ -75,7 +76,7 @@ async function open(fields: JsonObject = {}, picker?: TimePicker) {
     picker,
   );
   state.attach(bed.navigator, bed.navigator.top);
-  state.afterFirstLayout();
+  void state.readShown('open');
   await flush();
   return { state, popped };
 }
@@ -104,15 +105,15 @@ describe('what the detail offers', () => {
     expect(detailOffer(TaskData.fromJson(fields))).toEqual(offer);
   });
 
-  it('offers no cancel or save after a failed fetch, and copies the caller’s task', async () => {
+  it('offers no cancel or save after a failed fetch, whose words it gives for the navigator to say, and copies the caller’s task', async () => {
     api.detail = refused('Không tìm thấy công việc');
     void bed.navigator.pushNamed('/main_screen');
     const stores = signedInStores();
     void bed.navigator.pushNamed(DETAIL, TaskData.fromJson(taskJson(7)));
     const state = new TaskDetailScreenState(stores.userStore, stores.taskStore, api);
     state.attach(bed.navigator, bed.navigator.top);
-    await state.getDetailTask();
-    expect(bed.dialogs[0].description).toContain('Không tìm thấy công việc');
+    expect(await state.readShown('open')).toEqual(readFailed('Không tìm thấy công việc'));
+    expect(bed.dialogs).toEqual([]);
     expect(state.offer).toEqual({ cancel: false, evaluation: true, save: false });
     void state.onPressCopy();
     await flush();
@@ -306,7 +307,7 @@ describe('a task detail opened over another', () => {
       void bed.navigator.pushNamed(DETAIL, TaskData.fromJson(taskJson(n)));
       const state = new TaskDetailScreenState(stores.userStore, stores.taskStore, api);
       state.attach(bed.navigator, bed.navigator.top);
-      state.afterFirstLayout();
+      void state.readShown('open');
       await flush();
       return { state, api };
     };

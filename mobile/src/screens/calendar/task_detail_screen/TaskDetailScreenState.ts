@@ -123,10 +123,6 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
     this.closeScreen(true);
   }
 
-  override afterFirstLayout(): void {
-    void this.getDetailTask();
-  }
-
   private get userId(): string | null {
     return this.userStore.loginResponse?.userId ?? null;
   }
@@ -135,36 +131,31 @@ export class TaskDetailScreenState extends BaseScreenMixin(BaseState) {
     return this.services.getDetailTask({ id: this.routeTask?.id ?? null, userId: this.userId });
   }
 
-  async getDetailTask(): Promise<void> {
-    await this.readShown('open');
-  }
-
   /**
-   * The screen's reader: the task as stored. On the opening its entries are filled from it (a
-   * failure shows its dialog and no task); read again (back from the merchant's record, after a
-   * write that may have stored) the entries stay as the user left them while the task is in the
-   * state shown, and are the stored task's once it was evaluated or cancelled since; a failure
-   * keeps the task shown.
+   * The screen's reader: the task as stored. On the opening (the navigator's first reading, tried
+   * again until it reads) its entries are filled from it; read again (back from the merchant's
+   * record, after a write that may have stored) the entries stay as the user left them while the
+   * task is in the state shown, and are the stored task's once it was evaluated or cancelled since.
+   * A failure keeps the task shown, none until one was read, and gives its words.
    */
   override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     this.showLoading();
     const reply = await this.readTask();
     this.hideLoading();
-    const read = this.readReply(reply, TaskData, cause);
+    const read = this.readReply(reply, TaskData);
+    if (!read.ok) return read.failed;
     if (cause === 'again') {
-      if (!read.ok) return read.failed;
       const moved = taskStateWord(read.value) !== taskStateWord(this.task);
       this.taskStore.writeFor(this.route, { selectedTaskData: read.value });
       if (moved) this.applyTask(read.value);
       return READ;
     }
-    const task = read.ok ? read.value : undefined;
+    const task = read.value;
     runInAction(() => {
-      this.taskStore.writeFor(this.route, { selectedTaskData: undefined });
       this.taskStore.writeFor(this.route, { selectedTaskData: task });
+      this.applyTask(task);
     });
-    if (task) this.applyTask(task);
-    return read.ok ? READ : read.failed;
+    return READ;
   }
 
   /** The task by its title, else by its day ("công việc ngày 12/03/2026"). */

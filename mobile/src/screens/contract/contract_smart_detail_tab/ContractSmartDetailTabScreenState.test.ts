@@ -184,17 +184,15 @@ describe('the e-contract detail host', () => {
     ],
     ['a reply whose data is no contract', ok([CONTRACT]), UNREADABLE_CONTRACT_MESSAGE, true],
   ])(
-    '%s, and its button closes the dialog and the screen with no result',
+    '%s: its words go to the navigator, which says them, and nothing is shown or closed',
     async (_, reply, message, reported) => {
       const report = vi.spyOn(CrashReporting, 'recordError').mockImplementation(() => {});
       const { state, stores, pop } = setUp({ getDetailContractNewVersion: reply }, CONTRACT, undefined);
       state.initState();
-      await state.getDetailEContract();
+      expect(await state.readShown()).toEqual({ read: false, message });
       expect(stores.contractStore.selectedEContractData).toBeUndefined();
-      expect(shown.map((d) => d.description)).toEqual([message]);
+      expect([shown, pop.mock.calls]).toEqual([[], []]);
       expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
-      expect(press(0)).toHaveBeenCalledOnce();
-      expect(pop).toHaveBeenCalledWith(undefined);
     },
   );
 

@@ -9,12 +9,7 @@ import type { BusinessFields } from '../../../models/BusinessFields';
 import { EContractData } from '../../../models/EContractData';
 import { isJsonObject, type JsonObject, readWhatItCan } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
-import {
-  READ,
-  type ReadCause,
-  type ReadOutcome,
-  readFailed,
-} from '../../../platform/navigation/ScreenReader';
+import { READ, type ReadOutcome, readFailed } from '../../../platform/navigation/ScreenReader';
 import type { RootStores } from '../../../stores/RootStores';
 import { showDialogAlert, showDialogError, showSuccessDialog } from '../../../utils/dialogs';
 import { screenChain } from '../../../utils/storedEarlier';
@@ -149,18 +144,14 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     return false;
   }
 
-  override afterFirstLayout(): void {
-    void this.getDetailEContract();
-  }
-
   /**
-   * The screen's reader: the contract as stored, with the actions its state offers. On the opening a
-   * failure's dialog closes the screen, which has nothing to show; read again (back from a screen
-   * over it, a pull, a success whose reply carries no state, a write that may have stored), a
-   * failure shows nothing of its own and the screen stays, the navigator offering "Thử lại".
+   * The screen's reader: the contract as stored, with the actions its state offers, as the screen
+   * opens (the navigator's first reading, whose failure it says with "Quay lại" and "Thử lại") and
+   * read again (back from a screen over it, a pull, a success whose reply carries no state, a write
+   * that may have stored): a failure shows nothing of its own and gives its words.
    */
-  override readShown(cause: ReadCause): Promise<ReadOutcome> {
-    return this.getDetailEContract(cause);
+  override readShown(): Promise<ReadOutcome> {
+    return this.getDetailEContract();
   }
 
   override recordInWords(): string {
@@ -195,11 +186,8 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     return eContractIdOf(this.args);
   }
 
-  /**
-   * Loads the contract; on the opening a failure's dialog closes the screen, read `again` it shows
-   * nothing and gives the failure's words.
-   */
-  async getDetailEContract(cause: ReadCause = 'open'): Promise<ReadOutcome> {
+  /** Loads the contract; a failure shows nothing and gives its words. */
+  async getDetailEContract(): Promise<ReadOutcome> {
     this.showLoading();
     const reply: ApiResponse = await this.routeData(() =>
       this.services.getDetailContractNewVersion({ contractId: this.contractId }),
@@ -207,9 +195,7 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
     this.hideLoading();
     if (reply.result !== true) {
       const outcome = decodeReply(reply, undefined);
-      const message = outcome.ok ? undefined : outcome.message;
-      if (cause === 'open' && message !== undefined) this.failLoad(message);
-      return readFailed(message);
+      return readFailed(outcome.ok ? undefined : outcome.message);
     }
     try {
       // A stored value the record cannot take leaves that value out, not the whole contract.
@@ -221,7 +207,6 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
       return READ;
     } catch (error) {
       CrashReporting.recordError(error);
-      if (cause === 'open') this.failLoad(UNREADABLE_CONTRACT_MESSAGE);
       return readFailed(UNREADABLE_CONTRACT_MESSAGE);
     }
   }
@@ -230,18 +215,6 @@ export class ContractSmartDetailTabScreenState extends BaseScreenMixin(BaseState
   applyContract(contract: EContractData): void {
     if (!this.stores.contractStore.writeFor(this.route, { selectedEContractData: contract })) return;
     this.loads += 1;
-  }
-
-  /** The load's error dialog; its button closes the dialog and then the screen, with no result. */
-  private failLoad(message: string): void {
-    if (!this.mounted) return;
-    showDialogError(message, {
-      onPressButton: (close) => {
-        close();
-        this.closeScreen();
-      },
-      owner: this.route,
-    });
   }
 
   /** Pull to refresh: the reading runs under the overlay, the indicator ends at once. */

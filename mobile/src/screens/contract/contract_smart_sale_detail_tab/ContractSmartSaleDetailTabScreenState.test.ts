@@ -206,14 +206,12 @@ describe('the sale host', () => {
     return { state, stores, calls, pop };
   }
 
-  it('keeps a contract it cannot prepare, says so and closes without a result', async () => {
+  it('keeps a contract it cannot prepare and gives the words of a reading that failed, for the navigator to say', async () => {
     vi.spyOn(CrashReporting, 'recordError').mockImplementation(() => {});
     const { state, stores, pop } = setUp({ ...CONTRACT, typeCustomer: 'NGO' });
-    await state.getDetailEContract();
+    expect(await state.getDetailEContract()).toEqual({ read: false, message: UNREADABLE_CONTRACT_MESSAGE });
     expect(stores.contractStore.selectedEContractData?.id).toBe('c-1');
-    expect(shown.map((d) => d.description)).toEqual([UNREADABLE_CONTRACT_MESSAGE]);
-    shown[0].buttons[0].onPress?.(() => {});
-    expect(pop).toHaveBeenCalledWith(undefined);
+    expect([shown, pop.mock.calls]).toEqual([[], []]);
   });
 
   it.each([

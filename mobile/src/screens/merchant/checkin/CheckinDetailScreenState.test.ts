@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flush, shellTestBed } from '../../../app/testing/shellTestBed';
+import { readFailed } from '../../../platform/navigation/ScreenReader';
 import { MapCoordinate } from '../../../utils/MapCoordinate';
 import { FakeAttendance, ok, refused, signedInStores, USER_ID } from './__fixtures__/FakeAttendance';
 import { CHECKIN_DETAIL_ROUTE, TIME_KEEPING_ADD_ROUTE } from './attendanceServices';
@@ -29,15 +30,18 @@ const CHECK_IN = {
 };
 const CHECK_OUT = { type: 'CHECKOUT', timeCheckout: '17:31:00, 01/03/2024', latitude: '', longtitude: '' };
 
-async function open(args: unknown, api = new FakeAttendance()): Promise<CheckinDetailScreenState> {
+/** The day opened with `args`, and the outcome of its first reading. */
+async function opened(args: unknown, api = new FakeAttendance()) {
   void bed.navigator.pushNamed('/checkin_screen');
   void bed.navigator.pushNamed(CHECKIN_DETAIL_ROUTE, args);
   const state = new CheckinDetailScreenState(signedInStores(), api);
   state.attach(bed.navigator, bed.navigator.top);
-  state.afterFirstLayout();
+  const outcome = await state.readShown();
   await flush();
-  return state;
+  return { state, outcome };
 }
+
+const open = async (args: unknown, api = new FakeAttendance()) => (await opened(args, api)).state;
 
 describe('a day entry', () => {
   it.each([
@@ -83,21 +87,26 @@ describe('the day detail', () => {
   });
 
   it.each([['not a day'], [undefined], [20240301]])(
-    'refuses the day %j without asking the back end',
+    'refuses the day %j without asking the back end, its words for the navigator to say',
     async (date) => {
       const api = new FakeAttendance();
-      const state = await open({ date }, api);
-      expect(api.calls).toEqual([]);
-      expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleError', BAD_DAY_MESSAGE, ['buttonClose']]]);
+      const { state, outcome } = await opened({ date }, api);
+      expect([api.calls, outcome, bed.dialogs]).toEqual([[], readFailed(BAD_DAY_MESSAGE), []]);
       expect(state.setTitle()).toBe('Chi tiết ngày');
-      expect(state.showsAddButton).toBe(true);
     },
   );
 
-  it('shows a failed load and still offers the supplementary request for the day', async () => {
-    const api = new FakeAttendance().answer('getDetailCheckin', refused('Không tìm thấy'));
-    const state = await open({ date: '2024-03-01' }, api);
-    expect(bed.dialogs.map((d) => d.seen)).toEqual([['titleError', 'Không tìm thấy', ['buttonClose']]]);
+  it('a failed load shows nothing of its own, and keeps no empty day for a day it could not read', async () => {
+    const api = new FakeAttendance()
+      .answer('getDetailCheckin', ok([CHECK_IN, CHECK_OUT]))
+      .answer('getDetailCheckin', refused('Không tìm thấy'));
+    const { state } = await opened({ date: '2024-03-01' }, api);
+    expect(await state.readShown()).toEqual(readFailed('Không tìm thấy'));
+    expect([state.entries, bed.dialogs]).toEqual([[CHECK_IN, CHECK_OUT], []]);
+  });
+
+  it('offers the supplementary request for the day it shows', async () => {
+    const state = await open({ date: '2024-03-01' });
     state.onPressTimeKeepingAdd();
     expect(bed.navigator.top?.name).toBe(TIME_KEEPING_ADD_ROUTE);
     expect(bed.navigator.top?.args).toEqual(new Date(2024, 2, 1));

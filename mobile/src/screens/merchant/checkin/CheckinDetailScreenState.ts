@@ -1,13 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { isJsonObject, type JsonObject } from '../../../models/json';
-import {
-  READ,
-  type ReadCause,
-  type ReadOutcome,
-  readFailed,
-} from '../../../platform/navigation/ScreenReader';
+import { READ, type ReadOutcome, readFailed } from '../../../platform/navigation/ScreenReader';
 import type { RootStores } from '../../../stores/RootStores';
-import { showDialogError } from '../../../utils/dialogs';
 import { AttendanceScreenState } from './AttendanceScreenState';
 import { detailTitle, parseAttendanceDay } from './attendanceDay';
 import { AttendanceRows, type AttendanceServices, TIME_KEEPING_ADD_ROUTE } from './attendanceServices';
@@ -51,32 +45,28 @@ export class CheckinDetailScreenState extends AttendanceScreenState {
     return this.entries.length <= 1;
   }
 
-  override afterFirstLayout(): void {
-    void this.getDetailCheckin();
+  /** The day and the reload it was given, before the first frame: the title names the day. */
+  protected override fillFromArgs(given: unknown): void {
+    this.readArguments(given);
   }
 
-  private readArguments(): void {
-    const args = isJsonObject(this.args) ? this.args : {};
+  private readArguments(given: unknown): void {
+    const args = isJsonObject(given) ? given : {};
     this.refresh = typeof args.refresh === 'function' ? (args.refresh as () => void) : undefined;
     this.day = parseAttendanceDay(args.date);
   }
 
-  async getDetailCheckin(): Promise<void> {
-    await this.readShown('open');
-  }
-
-  /** The screen's reader: the day's entries as stored (an unreadable day reads nothing). */
-  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
-    this.readArguments();
-    if (this.day === undefined) {
-      if (cause === 'open') showDialogError(BAD_DAY_MESSAGE, { owner: this.route });
-      return readFailed(BAD_DAY_MESSAGE);
-    }
+  /**
+   * The screen's reader: the day's entries as stored (an unreadable day reads nothing); the
+   * navigator runs it as the screen opens and says a failure.
+   */
+  override async readShown(): Promise<ReadOutcome> {
+    if (this.day === undefined) return readFailed(BAD_DAY_MESSAGE);
     this.showLoading();
     const reply = await this.api.getDetailCheckin({ time: this.day.getTime(), userId: this.userId });
     this.hideLoading();
     if (!this.mounted) return readFailed();
-    const read = this.readReply(reply, AttendanceRows, cause);
+    const read = this.readReply(reply, AttendanceRows);
     if (read.ok) this.setEntries(read.value);
     return read.ok ? READ : read.failed;
   }

@@ -170,7 +170,7 @@ export class MerchantFeatureScreenState extends BaseScreenMixin(BaseState) {
     this.showLoading();
     const reply = await this.api.getMerchantInfo(this.merchant?.customerId ?? null);
     this.hideLoading();
-    const read = this.readReply(reply, MerchantData, cause);
+    const read = this.readReply(reply, MerchantData);
     if (read.ok) this.setMerchant(read.value);
     return read.ok ? READ : read.failed;
   }

@@ -173,7 +173,7 @@ describe('the paper contract detail read again', () => {
   ])('found %s, says the contract and its state as its badge shows it', async (stored, words) => {
     const { state } = screen({ getDetailPaperContract: ok({ ...CONTRACT, state: stored }) });
     expect(state.shownInWords()).toBeUndefined();
-    await state.readShown('again');
+    await state.readShown();
     expect(state.shownInWords()).toBe(words);
   });
 

@@ -9,7 +9,7 @@ import { CommonType } from '../../../models/CommonType';
 import { isJsonObject } from '../../../models/json';
 import { MerchantData } from '../../../models/MerchantData';
 import { PaperContractDetail } from '../../../models/PaperContractDetail';
-import { READ, type ReadCause, type ReadOutcome } from '../../../platform/navigation/ScreenReader';
+import { READ, type ReadOutcome } from '../../../platform/navigation/ScreenReader';
 import { AppStateObject } from '../../../stores/AppStateObject';
 import type { ContractStore } from '../../../stores/ContractStore';
 import type { UserStore } from '../../../stores/UserStore';
@@ -89,10 +89,6 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
     this.businessFields = ApiCommonConfig.current?.configResponse.businessFields ?? [];
   }
 
-  override afterFirstLayout(): void {
-    void this.getDetailContract();
-  }
-
   override setOnPressLeftButton(): void {
     this.closeScreen(true);
   }
@@ -115,22 +111,25 @@ export class PaperContractDetailScreenState extends BaseScreenMixin(BaseState) {
     this.files = sortContractFiles(this.contract);
   }
 
-  /** Loads the contract; a failure keeps the one held. */
+  /**
+   * Reads the contract again after a save of its note or code: a failure keeps the one held and
+   * says so with "Thử lại".
+   */
   getDetailContract = async (): Promise<void> => {
-    await this.readShown('open');
+    await this.readAgain();
   };
 
   /**
-   * The screen's reader: the contract as stored (a failure keeps the one held, its dialog shown on
-   * the opening, its words given back when read again).
+   * The screen's reader: the contract as stored, as the screen opens and whenever read again; a
+   * failure keeps the one held and gives its words back.
    */
-  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
+  override async readShown(): Promise<ReadOutcome> {
     this.showLoading();
     const reply = await this.routeData(() =>
       this.services.getDetailPaperContract({ contractId: this.routeContract.id }),
     );
     this.hideLoading();
-    const read = this.readReply(reply, PaperContractDetail, cause);
+    const read = this.readReply(reply, PaperContractDetail);
     this.take(read.ok ? read.value : undefined);
     return read.ok ? READ : read.failed;
   }

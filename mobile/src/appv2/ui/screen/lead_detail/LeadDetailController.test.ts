@@ -172,7 +172,9 @@ describe('the lead detail', () => {
     c.onInit(args);
     const store = new UserStore();
     store.loginResponse = Object.assign(new LoginResponse(), { userId: 'u1' });
-    await c.onReady(store);
+    c.onReady(store);
+    // The first reading, as the navigator runs it once the page is laid out.
+    await c.readShown('open');
     return c;
   }
 

@@ -2,12 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { isJsonObject } from '../../../../models/json';
 import { Navigator } from '../../../../platform/navigation/Navigator';
-import {
-  READ,
-  type ReadCause,
-  type ReadOutcome,
-  readFailed,
-} from '../../../../platform/navigation/ScreenReader';
+import { READ, type ReadCause, type ReadOutcome } from '../../../../platform/navigation/ScreenReader';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import type { UserStore } from '../../../../stores/UserStore';
 import { type AppController, appControllerOf } from '../../../controller/AppController';
@@ -87,11 +82,9 @@ export class LeadDetailController extends CareActionMixin(AddImageMixin(CommonMi
     return this.userStore?.loginResponse?.userId ?? '';
   }
 
-  /** After the first build: the first load, then the buttons. */
-  async onReady(userStore: UserStore | undefined): Promise<void> {
+  /** After the first build: the user whose buttons the reader works out; the navigator reads then. */
+  onReady(userStore: UserStore | undefined): void {
     this.userStore = userStore;
-    await this.getLeadInfoData();
-    this.applyButtonRule();
   }
 
   private setLoader(loader: LoaderType): void {
@@ -106,19 +99,13 @@ export class LeadDetailController extends CareActionMixin(AddImageMixin(CommonMi
     this.rxIsChange = changed;
   }
 
-  /**
-   * Loads the lead; a failure keeps what was shown (on the opening, its snack bar or dialog shown;
-   * read `again`, its words given back).
-   */
-  async getLeadInfoData(cause: ReadCause = 'open'): Promise<ReadOutcome> {
+  /** Loads the lead; a failure keeps what was shown and gives its words. */
+  async getLeadInfoData(): Promise<ReadOutcome> {
     this.setLoader(LoaderType.start);
     try {
       const leadId = this.leadDetail?.leadId ?? null;
-      const send = () => ApiRequest.getLeadInfoById({ leadId });
-      const reply =
-        cause === 'open' ? await this.appController.requestApi(send, this.context ?? null) : await send();
-      if (cause === 'open' && reply.result !== true) return readFailed(reply.message);
-      const read = readReply(this.context ?? null, reply, GetLeadInfoByIdResponse, cause);
+      const reply = await ApiRequest.getLeadInfoById({ leadId });
+      const read = readReply(this.context ?? null, reply, GetLeadInfoByIdResponse);
       if (read.ok) this.setLeadInfo(read.value);
       return read.ok ? READ : read.failed;
     } finally {
@@ -134,19 +121,20 @@ export class LeadDetailController extends CareActionMixin(AddImageMixin(CommonMi
     this.rxShowSwitchContactBtn = allowed;
   }
 
-  /** The pull-down. */
+  /** The pull-down: the reader reads the lead again, a failure saying so with "Thử lại". */
   async onRefreshData(): Promise<void> {
-    await this.readShown('open');
+    await this.navigator.readAgain(this.context);
   }
 
   /**
-   * The page's reader: the lead as stored, and the buttons its state allows (a pull-down, back from
-   * the edit page, a saved care action, and after a write of the page that may have stored).
+   * The page's reader: the lead as stored, and the buttons its state allows (its opening, a
+   * pull-down, back from the edit page, a saved care action, and after a write of the page that may
+   * have stored, each but the opening a change for the list beneath).
    */
   async readShown(cause: ReadCause): Promise<ReadOutcome> {
     this.refreshController.refreshCompleted();
-    const outcome = await this.getLeadInfoData(cause);
-    this.setChanged(true);
+    const outcome = await this.getLeadInfoData();
+    if (cause === 'again') this.setChanged(true);
     this.applyButtonRule();
     return outcome;
   }

@@ -3,7 +3,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { MerchantData } from '../../../../models/MerchantData';
 import { Navigator } from '../../../../platform/navigation/Navigator';
-import { READ, type ReadOutcome, readFailed } from '../../../../platform/navigation/ScreenReader';
+import {
+  READ,
+  type ReadCause,
+  type ReadOutcome,
+  readFailed,
+} from '../../../../platform/navigation/ScreenReader';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import type { UserStore } from '../../../../stores/UserStore';
 import { createSourceList } from '../../../../utils/app_const';
@@ -340,8 +345,10 @@ export class SearchLeadV2Controller extends CareActionMixin(AddImageMixin(Common
   /**
    * The page's reader, after a write of it that may have stored (a care action whose reply was
    * lost): the search again; its failure says so in the list's line, and the reading gives its words.
+   * On its opening the search is the user's to start: nothing is read.
    */
-  async readShown(): Promise<ReadOutcome> {
+  async readShown(cause: ReadCause): Promise<ReadOutcome> {
+    if (cause === 'open') return READ;
     await this.onRefresh();
     const failure = this.pages.listLoad.failure;
     return failure === undefined ? READ : readFailed(failure);

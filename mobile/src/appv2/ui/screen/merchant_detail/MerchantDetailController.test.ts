@@ -135,6 +135,7 @@ describe('the loads', () => {
       bed.navigator,
     );
     c.onReady(record('SALE'));
+    void c.readShown();
     resolveRecord();
     await flush();
     expect(bodies.tasks?.[0]).toEqual({ pagination: { page: 0, size: 100 }, customerId: 'C1', userId: 'u1' });
@@ -212,6 +213,8 @@ describe('the loads', () => {
       bed.navigator,
     );
     c.onReady(record('AFTER_SALE'));
+    // The first reading, as the navigator runs it once the page is laid out.
+    void c.readShown();
     await flush();
     expect(bodies.afterSales).toBeUndefined();
     resolveRecord();

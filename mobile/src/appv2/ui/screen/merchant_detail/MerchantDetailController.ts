@@ -14,7 +14,7 @@ import { groupTasksByCreatedDay } from '../../../../modules/aftersales_module/wi
 import { getLauncher } from '../../../../platform/launcher/Launcher';
 import type { LocationService } from '../../../../platform/location/LocationService';
 import { Navigator } from '../../../../platform/navigation/Navigator';
-import { READ, type ReadCause, type ReadOutcome } from '../../../../platform/navigation/ScreenReader';
+import { READ, type ReadOutcome } from '../../../../platform/navigation/ScreenReader';
 import { openAddContractMenu } from '../../../../screens/add_contract_menu/addContractMenu';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import {
@@ -122,6 +122,11 @@ export class MerchantDetailController {
   context?: UiContext = undefined;
   /** Set when the record came as a lead: the after-sales list waits for its name. */
   private readonly recordPending: boolean;
+  private markRecordRead: () => void = () => {};
+  /** Settles once a reading gave the record. */
+  private readonly recordRead = new Promise<void>((resolve) => {
+    this.markRecordRead = resolve;
+  });
   private overlays = 0;
 
   constructor(
@@ -184,13 +189,12 @@ export class MerchantDetailController {
     this.isLoading = this.overlays > 0;
   }
 
-  /** After the first frame: every load side by side. */
+  /** After the first frame: every load side by side, the record the navigator's first reading. */
   onReady(userStore: UserStore | undefined): void {
     this.setUser(userStore);
-    const record = this.getDataMerchant();
     if (this.isAfterSale) {
       // A record opened with a lead has no name yet: its after-sales tasks are asked once it came.
-      if (this.recordPending) void record.then(() => this.getListTaskASByCustomerId());
+      if (this.recordPending) void this.recordRead.then(() => this.getListTaskASByCustomerId());
       else void this.getListTaskASByCustomerId();
     } else if (this.isPotential) void this.getListTaskByCustomerId();
     else void this.getListWorkMerchant();
@@ -234,21 +238,19 @@ export class MerchantDetailController {
     this.listContract = rows;
   }
 
-  async getDataMerchant(): Promise<void> {
-    await this.readShown('open');
-  }
-
   /**
    * The page's reader: the customer's record as stored (on its opening, back from its edit, after
-   * a sales process, and after a write of the page that may have stored).
+   * a sales process, and after a write of the page that may have stored); a failure gives its words.
    */
-  async readShown(cause: ReadCause): Promise<ReadOutcome> {
+  async readShown(): Promise<ReadOutcome> {
     this.setOverlay(true);
     const reply = await ApiRequest.getMerchantInfo(this.customerId);
     this.setOverlay(false);
-    const read = readReply(this.ctx, reply, MerchantData, cause);
-    if (read.ok) this.setMerchant(read.value);
-    return read.ok ? READ : read.failed;
+    const read = readReply(this.ctx, reply, MerchantData);
+    if (!read.ok) return read.failed;
+    this.setMerchant(read.value);
+    this.markRecordRead();
+    return READ;
   }
 
   recordInWords(): string {

@@ -102,7 +102,7 @@ describe('the detail’s rules', () => {
 describe('the detail page', () => {
   it('loads the item by its id ("" without one) and leaves the skeleton on a good reply', async () => {
     const c = detail(task({ id: undefined }));
-    await c.onReady();
+    await c.readShown('open');
     expect(detailBodies[0]).toEqual({ id: '', userId: 'U1' });
     expect(c.loaderType).toBe(LoaderType.finish);
     vi.mocked(ApiRequest.getDetailTask).mockResolvedValueOnce(ApiResponse.fromJson({ result: false }));
@@ -121,7 +121,7 @@ describe('the detail page', () => {
     c.context = bed.navigator.top;
     // Its binding puts it in the route's scope, which registers it as the page's reader.
     bed.navigator.top?.scope.put(WorkDetailController, c);
-    await c.onReady();
+    await c.readShown('open');
     void c.onDeleteWork();
     const ask = bed.dialogs.at(-1);
     expect(ask?.description).toBe(CANCEL_QUESTION);
@@ -144,7 +144,7 @@ describe('the detail page', () => {
     void bed.navigator.pushNamed('/workDetailScreen');
     c.context = bed.navigator.top;
     bed.navigator.top?.scope.put(WorkDetailController, c);
-    await c.onReady();
+    await c.readShown('open');
     const push = vi.spyOn(bed.navigator, 'pushNamed').mockResolvedValue(true);
     await c.onCopyWork();
     expect(push).toHaveBeenLastCalledWith('/workAddScreen', { action: WorkAddAction.copy, data: c.taskData });
@@ -164,7 +164,7 @@ describe('the detail page', () => {
     void bed.navigator.pushNamed('/workDetailScreen');
     c.context = bed.navigator.top;
     bed.navigator.top?.scope.put(WorkDetailController, c);
-    await c.onReady();
+    await c.readShown('open');
     const shownBefore = c.taskData;
     vi.spyOn(ApiRequest, 'getDetailTask').mockResolvedValue(
       ApiResponse.fromJson({ code: 500, result: false, message: 'Lỗi máy chủ' }),

@@ -3,12 +3,7 @@ import { ApiRequest } from '../../../../core/api/ApiRequest';
 import { isJsonObject } from '../../../../models/json';
 import { TaskData } from '../../../../models/TaskData';
 import { Navigator } from '../../../../platform/navigation/Navigator';
-import {
-  READ,
-  type ReadCause,
-  type ReadOutcome,
-  readFailed,
-} from '../../../../platform/navigation/ScreenReader';
+import { READ, type ReadCause, type ReadOutcome } from '../../../../platform/navigation/ScreenReader';
 import { LoaderType } from '../../../../screens/base/StyleOfStatusBarContent';
 import { RootStores } from '../../../../stores/RootStores';
 import { showDialogAlert } from '../../../../utils/dialogs';
@@ -61,10 +56,6 @@ export class WorkDetailController extends CommonMixin(WorkDetailBase) {
     else if (isJsonObject(args)) this.taskData = TaskData.fromJson(args);
   }
 
-  async onReady(): Promise<void> {
-    await this.readShown('open');
-  }
-
   private setLoader(loader: LoaderType): void {
     this.loaderType = loader;
   }
@@ -74,14 +65,12 @@ export class WorkDetailController extends CommonMixin(WorkDetailBase) {
     this.loaderType = LoaderType.finish;
   }
 
-  /** Loads the item; a failed reply keeps the skeleton. */
-  async getDetailWork(id: string | undefined, cause: ReadCause = 'open'): Promise<ReadOutcome> {
+  /** Loads the item; a failed reply shows nothing and gives its words. */
+  async getDetailWork(id: string | undefined): Promise<ReadOutcome> {
     const body = { id: id ?? '', userId: this.userId ?? null };
     this.setLoader(LoaderType.start);
-    const send = () => ApiRequest.getDetailTask(body);
-    const reply = cause === 'open' ? await this.appController.requestApi(send, this.ctx) : await send();
-    if (cause === 'open' && reply.result !== true) return readFailed(reply.message);
-    const read = readReply(this.ctx, reply, TaskData, cause);
+    const reply = await ApiRequest.getDetailTask(body);
+    const read = readReply(this.ctx, reply, TaskData);
     if (read.ok) this.setTask(read.value);
     return read.ok ? READ : read.failed;
   }
@@ -97,7 +86,7 @@ export class WorkDetailController extends CommonMixin(WorkDetailBase) {
    */
   readShown(cause: ReadCause): Promise<ReadOutcome> {
     if (cause === 'again') this.isChanged = true;
-    return this.getDetailWork(this.taskData.id, cause);
+    return this.getDetailWork(this.taskData.id);
   }
 
   recordInWords(): string {

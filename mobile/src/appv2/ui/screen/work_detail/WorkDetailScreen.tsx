@@ -16,7 +16,7 @@ import { ContainerSkeletonWidget } from '../../widgets/ContainerSkeletonWidget';
 import { AddImageWidget } from '../../widgets/form/AddImageWidget';
 import { ItemInfoWidget } from '../../widgets/form/ItemInfoWidget';
 import { TextActionButton } from '../../widgets/TextActionButton';
-import { useReadyController } from '../common/usePageController';
+import { useContextController } from '../common/usePageController';
 import { WorkCustomerCard } from '../work_tab/widgets/WorkCustomerCard';
 import { workCustomerLines } from '../work_tab/widgets/workRows';
 import { WorkDetailController } from './WorkDetailController';
@@ -169,7 +169,7 @@ const Body = observer(function Body({ controller: c }: { readonly controller: Wo
 
 /** "/workDetailScreen" "Chi tiết". */
 const WorkDetailScreen = observer(function WorkDetailScreen() {
-  const c = useReadyController(WorkDetailController);
+  const c = useContextController(WorkDetailController);
   const showEdit = c.loaderType !== LoaderType.start && detailActions(c.taskData).edit;
   return (
     <div style={{ position: 'relative', height: '100%' }}>

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScreenMain } from '../../../../platform/navigation/Landmarks';
+import { useScreenReader } from '../../../../platform/navigation/useScreenReader';
+import { WhenRead } from '../../../../platform/navigation/WhenRead';
 import { navigatorKey } from '../../app/navigatorKey';
 import { ButtonSize, ButtonType, CVButton } from '../../core/components/CVButton';
 import { CVLoadingWidget } from '../../core/components/CVLoadingWidget';
@@ -11,14 +13,15 @@ import { StoreState } from '../../utils/StoreState';
 import { CheckBoxTreeBlock } from '../../widget/check_box_tree/CheckBoxTreeBlock';
 import { ModuleHeader } from '../../widget/ModuleHeader';
 import frame from '../../widget/ModuleScreen.module.css';
-import styles from './S001SignUpProfileScreen2.module.css';
 import { TreeReports } from './treeReports';
 
 const label = (key: string) => CVLocalizations.of().getStringLabel(key);
 
 /** "/S001": which documents the merchant will supply, from the loaded profile. */
 export default observer(function S001SignUpProfileScreen2() {
-  const [store] = useState(() => new SignUpProfileStore());
+  const [store] = useState(() => new SignUpProfileStore({ loadAtOnce: false }));
+  // The store reads the profile: the navigator's first reading, whose failure it says.
+  useScreenReader(store);
   const [reports] = useState(() => new TreeReports(store));
   useEffect(() => () => reports.dispose(), [reports]);
   const leave = () => {
@@ -50,24 +53,20 @@ export default observer(function S001SignUpProfileScreen2() {
           onTreeChanged={(report) => reports.handle(report)}
         />
       )
-    ) : (
-      <div className={styles.failed} role="alert">
-        <strong>Lỗi</strong>
-        <span data-testid="profile-error">{response?.message}</span>
-        <CVButton text="Thử lại" onPressed={() => void store.getData()} />
-      </div>
-    );
+    ) : null;
   return (
     <div className={frame.screen} data-testid="lending-sign-up-profile">
       <ModuleHeader title={label('Hồ sơ ứng vốn')} onBack={leave} />
       <ScreenMain className={frame.body}>{body}</ScreenMain>
       <div className={frame.bottom}>
-        <CVButton
-          text={label('S000_004')}
-          type={ButtonType.primary}
-          size={ButtonSize.normal}
-          onPressed={store.isEnableBtn === true ? showSelectAmountCapitalScreen : undefined}
-        />
+        <WhenRead quiet>
+          <CVButton
+            text={label('S000_004')}
+            type={ButtonType.primary}
+            size={ButtonSize.normal}
+            onPressed={store.isEnableBtn === true ? showSelectAmountCapitalScreen : undefined}
+          />
+        </WhenRead>
       </div>
     </div>
   );

@@ -13,6 +13,7 @@ import {
 import { useCachedImage } from '../../../../platform/imageCache/useCachedImage';
 import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import type { Navigator } from '../../../../platform/navigation/Navigator';
+import { useScreenReader } from '../../../../platform/navigation/useScreenReader';
 import { debugLog } from '../../../../utils/debugLog';
 import { DialogTitle } from '../../../../widgets/dialog_title/DialogTitle';
 import { Images } from '../../app/AppConfig';
@@ -574,22 +575,6 @@ const ButtonWidget = observer(function ButtonWidget({ store }: { readonly store:
   );
 });
 
-const ErrorWidget = observer(function ErrorWidget({ store }: { readonly store: LendCalculationStore }) {
-  const back = store.response?.result_code === 406;
-  return (
-    <div className={styles.failed} role="alert">
-      <span data-testid="lending-error">{store.response?.message}</span>
-      <button
-        type="button"
-        className={styles.continue}
-        onClick={() => (back ? host()?.pop() : void store.fetchData())}
-      >
-        {back ? 'Quay lại' : 'Thử lại'}
-      </button>
-    </div>
-  );
-});
-
 /** The lending module's first screen: who the merchant is, the lendable amount and the form behind it. */
 /** Hidden while the content scrolls up, shown again as soon as it scrolls down. */
 function useSlidingHeader() {
@@ -606,6 +591,8 @@ function useSlidingHeader() {
 
 export default observer(function AdvanceCapialBrandel() {
   const store = useLendCalculationStore();
+  // The store reads the merchant's profile: the navigator's first reading, whose failure it says.
+  useScreenReader(store);
   const scope = useRef<HTMLDivElement>(null);
   const header = useSlidingHeader();
   const formView = store.storeState === StoreState.Finish && store.response?.result_code === 200;
@@ -616,9 +603,7 @@ export default observer(function AdvanceCapialBrandel() {
   const body =
     store.storeState !== StoreState.Finish ? (
       <CVLoadingWidget />
-    ) : store.response?.result_code !== 200 ? (
-      <ErrorWidget store={store} />
-    ) : (
+    ) : store.response?.result_code !== 200 ? null : (
       // biome-ignore lint/a11y/useKeyWithClickEvents: only moves the focus off the fields
       // biome-ignore lint/a11y/noStaticElementInteractions: the form itself takes no action
       <div className={styles.form} onClick={onBareTap(() => store.changeFocusNode(scope.current, null))}>

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { tryRead } from '../../../../models/json';
+import { READ, type ReadOutcome, readFailed } from '../../../../platform/navigation/ScreenReader';
 import { debugLog } from '../../../../utils/debugLog';
 import { parseWholeNumberText } from '../../../../utils/numberText';
 import { ApiResponse, UNHANDLED_ERROR } from '../../core/api_helper/ApiResponse';
@@ -67,6 +68,18 @@ export class SignUpProfileStore {
 
   setEnableBtn(value: boolean | undefined): void {
     this.isEnableBtn = value;
+  }
+
+  /**
+   * The reader of "/S001": the profile as stored, its saved progress restored; a failure gives the
+   * words of its load (`response`).
+   */
+  async readShown(): Promise<ReadOutcome> {
+    return (await this.getData()) ? READ : readFailed(this.response?.message ?? undefined);
+  }
+
+  recordInWords(): string {
+    return 'hồ sơ ứng vốn';
   }
 
   /** Loads the profile and restores the saved progress; the reply after a success, none after a failure. */

@@ -31,6 +31,8 @@ export type TaskASDetailServices = Pick<typeof ApiRequest, 'getwkcldrasDetail' |
 export class TaskASDetailScreenState extends BaseScreenMixin(BaseState) {
   task = new DetailTaskASModel();
   needRefresh = false;
+  /** Reading the task back from the merchant's record, which is no change of it. */
+  private returning = false;
 
   constructor(private readonly api: TaskASDetailServices = ApiRequest) {
     super();
@@ -46,10 +48,10 @@ export class TaskASDetailScreenState extends BaseScreenMixin(BaseState) {
     return 'Chi tiết công việc';
   }
 
+  /** The task it was opened on, whose id the reader reads. */
   override afterFirstLayout(): void {
     const given = recordArg(isJsonObject(this.args) ? this.args.taskASModel : undefined, DetailTaskASModel);
     if (given) this.setTask(given);
-    void this.initData();
   }
 
   setTask(task: DetailTaskASModel): void {
@@ -60,27 +62,19 @@ export class TaskASDetailScreenState extends BaseScreenMixin(BaseState) {
     this.needRefresh = true;
   }
 
-  /** The server's copy; after a failure the task shown stays. */
-  async initData(): Promise<void> {
-    await this.readShown('open');
-  }
-
   /**
    * The screen's reader: the task as stored, with the actions its status allows (on its opening, back
    * from a screen it opened, after a cancel, and after a write of it that may have stored, which
-   * counts as a change for the list beneath). After a failure the task shown stays: its dialog on the
-   * opening, its words given back when read again.
+   * counts as a change for the list beneath). After a failure the task shown stays, none until one
+   * was read, and its words are given back.
    */
   override async readShown(cause: ReadCause): Promise<ReadOutcome> {
-    if (cause === 'again') this.markChanged();
+    if (cause === 'again' && !this.returning) this.markChanged();
     this.showLoading();
     const reply = await this.api.getwkcldrasDetail({ id: this.task.id ?? null });
     this.hideLoading();
     if (!this.mounted) return readFailed();
-    if (reply.result !== true) {
-      if (cause === 'open') showDialogError(reply.message, { owner: this.route });
-      return readFailed(reply.message);
-    }
+    if (reply.result !== true) return readFailed(reply.message);
     const task = isJsonObject(reply.data) ? recordArg(reply.data, DetailTaskASModel) : undefined;
     if (!task) return readFailed(BAD_REPLY_MESSAGE);
     this.setTask(task);
@@ -127,10 +121,20 @@ export class TaskASDetailScreenState extends BaseScreenMixin(BaseState) {
     return this.openAndReload(TASK_UPDATE_ROUTE, { taskASModel: this.task });
   }
 
-  /** The merchant's record; back from it the task is read again, as a screen opened there may have changed it. */
+  /**
+   * The merchant's record; back from it the task is read again, as a screen opened there may have
+   * changed it (a failure says so with "Thử lại").
+   */
   async onPressMerchant(merchant: MerchantData | undefined): Promise<void> {
     await openTaskMerchant(this.navigator, merchant);
-    if (this.mounted) await this.initData();
+    if (!this.mounted) return;
+    // A reading of its own return, no change of the task for the list beneath.
+    this.returning = true;
+    try {
+      await this.readAgain();
+    } finally {
+      this.returning = false;
+    }
   }
 
   /** Back with a change, the reader reads the task again (a failure says so with "Thử lại"). */

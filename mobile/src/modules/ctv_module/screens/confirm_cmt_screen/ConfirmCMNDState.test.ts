@@ -47,7 +47,7 @@ async function open(status: string, services = new FakeIdentity()) {
   const state = new ConfirmCMNDState(stores, () => Promise.resolve(new Blob(['jpeg'])), services);
   state.attach(bed.navigator, bed.navigator.top);
   state.afterFirstLayout();
-  await state.callAPI();
+  await state.readShown('open');
   return { state, services, popped };
 }
 

@@ -92,26 +92,18 @@ export class ConfirmCMNDState extends BaseScreenMixin(BaseState) {
   override afterFirstLayout(): void {
     const status = (this.args as { status?: unknown } | undefined)?.status;
     this.applyProfile({ status: typeof status === 'string' ? status : '' }, false);
-    void this.callAPI();
-  }
-
-  async callAPI(): Promise<void> {
-    await this.readShown('open');
   }
 
   /**
-   * The screen's reader: the collaborator's papers as stored. Read again (after a submission that
-   * may have stored) while they are still in the state shown, what was typed stays; a failure shows
-   * its dialog on the opening and gives its words when read again.
+   * The screen's reader: the collaborator's papers as stored, as the screen opens and when read
+   * again. Read again (after a submission that may have stored) while they are still in the state
+   * shown, what was typed stays; a failure gives its words.
    */
   override async readShown(cause: ReadCause): Promise<ReadOutcome> {
     this.showLoading();
     const reply = await this.services.agentDetailForApp(this.agentId);
     this.hideLoading();
-    if (reply.result !== true) {
-      if (cause === 'open') showDialogError(reply.message, { owner: this.route });
-      return readFailed(reply.message);
-    }
+    if (reply.result !== true) return readFailed(reply.message);
     const identity = JsonReader.of(reply.data).any('identity') ?? {};
     const stored = JsonReader.of(identity).text('status');
     if (cause === 'again' && stored === this.identityState) return READ;

@@ -296,7 +296,7 @@ describe('the account detail', () => {
       agentDetailForApp: () => Promise.resolve(ok(null)),
     });
     mount(BANK_DETAIL_ROUTE, state, { userName: 'Le', BankName: 'A', bankNum: '111', main: 1, place: 'Q1' });
-    state.afterFirstLayout();
+    void state.readShown('open');
     state.openSheet();
     await state.onPressActive();
     expect(bodies[0]).toEqual({
@@ -325,7 +325,7 @@ describe('the account detail', () => {
         ),
     });
     mount(BANK_DETAIL_ROUTE, state, { userName: 'Le', BankName: 'A', bankNum: '111', main: 1, place: 'Q1' });
-    state.afterFirstLayout();
+    void state.readShown('open');
     expect(state.canMakeDefault).toBe(true);
     expect(await state.readShown('again')).toEqual({ read: true });
     expect(state.canMakeDefault).toBe(false);

@@ -35,10 +35,6 @@ export class CTVBankAccountDetailScreenState extends BaseScreenMixin(BaseState) 
     this.closeScreen(true);
   }
 
-  override afterFirstLayout(): void {
-    void this.readShown('open');
-  }
-
   /**
    * The screen's reader: on its opening the account it was handed; again (after "Chọn làm mặc định"
    * may have stored) the account as the collaborator's detail now gives it, so that a default account
@@ -52,7 +48,7 @@ export class CTVBankAccountDetailScreenState extends BaseScreenMixin(BaseState) 
     this.showLoading();
     const reply = await this.services.agentDetailForApp(this.userStore.loginResponse?.agentId);
     this.hideLoading();
-    const read = this.readReply(reply, BankInfoList, cause);
+    const read = this.readReply(reply, BankInfoList);
     if (!read.ok) return read.failed;
     const shown = this.account;
     const stored = (read.value.accounts ?? []).find(

@@ -4,7 +4,7 @@ import type { CityData } from '../../../../models/CityData';
 import { CityListResponse } from '../../../../models/CityListResponse';
 import type { DistrictData } from '../../../../models/DistrictData';
 import { DistrictListResponse } from '../../../../models/DistrictListResponse';
-import { READ, type ReadCause, type ReadOutcome } from '../../../../platform/navigation/ScreenReader';
+import { READ, type ReadOutcome } from '../../../../platform/navigation/ScreenReader';
 import { BaseScreenMixin } from '../../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../../screens/base/BaseState';
 import type { UserStore } from '../../../../stores/UserStore';
@@ -91,16 +91,12 @@ export class CtvInfoScreenState extends BaseScreenMixin(BaseState) {
     return false;
   }
 
-  override afterFirstLayout(): void {
-    void this.callApi();
-  }
-
   /**
    * The screen's reader: the profile as stored, then its places; after an update that may have
    * stored the sheet keeps what was typed in it.
    */
-  override readShown(cause: ReadCause): Promise<ReadOutcome> {
-    return this.callApi(cause);
+  override readShown(): Promise<ReadOutcome> {
+    return this.callApi();
   }
 
   override recordInWords(): string {
@@ -111,16 +107,19 @@ export class CtvInfoScreenState extends BaseScreenMixin(BaseState) {
     return this.userStore.loginResponse?.agentId ?? null;
   }
 
-  /** The profile (a failure is silent on the opening), then the cities and the profile city's districts. */
-  async callApi(cause: ReadCause = 'open'): Promise<ReadOutcome> {
+  /**
+   * The profile, then the cities and the profile city's districts; a profile that could not be read
+   * gives its words, the one shown staying (none until one was read).
+   */
+  async callApi(): Promise<ReadOutcome> {
     this.showLoading();
     const reply = await this.services.agentDetailForApp(this.agentId);
-    const read = this.readReply(reply, CtvProfileRecord, 'again');
-    if (read.ok) runInAction(() => (this.profile = read.value));
-    else if (cause === 'again') {
+    const read = this.readReply(reply, CtvProfileRecord);
+    if (!read.ok) {
       this.hideLoading();
       return read.failed;
     }
+    runInAction(() => (this.profile = read.value));
     const cities = this.validateDataResponse(await this.services.ctvGetListCity(), CityListResponse);
     if (cities) {
       const list = cities.data ?? [];
@@ -144,7 +143,7 @@ export class CtvInfoScreenState extends BaseScreenMixin(BaseState) {
       }
     }
     this.hideLoading();
-    return read.ok ? READ : read.failed;
+    return READ;
   }
 
   private fillInputs(): void {
@@ -233,7 +232,7 @@ export class CtvInfoScreenState extends BaseScreenMixin(BaseState) {
       onPress1stButton: (close) => {
         close();
         runInAction(() => (this.sheetOpen = false));
-        void this.callApi();
+        void this.readAgain();
       },
       owner: this.route,
     });

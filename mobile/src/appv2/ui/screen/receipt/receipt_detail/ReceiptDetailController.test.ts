@@ -87,7 +87,7 @@ async function detail(): Promise<ReceiptDetailController> {
   c.context = bed.navigator.top;
   // Its binding puts it in the route's scope, which registers it as the page's reader.
   bed.navigator.top?.scope.put(ReceiptDetailController, c);
-  await c.onReady();
+  await c.readShown('open');
   return c;
 }
 

@@ -19,7 +19,7 @@ import { ButtonWidget } from '../../../widgets/ButtonWidget';
 import { ContainerSkeletonWidget } from '../../../widgets/ContainerSkeletonWidget';
 import { OtherInfoWidget } from '../../../widgets/form/OtherInfoWidget';
 import { StatusWidget } from '../../../widgets/StatusWidget';
-import { useReadyController } from '../../common/usePageController';
+import { useContextController } from '../../common/usePageController';
 import {
   MerchantInfoSkeletonWidget,
   MerchantInfoWidget,
@@ -210,7 +210,7 @@ const Body = observer(function Body({ c }: { readonly c: ReceiptDetailController
 
 /** "/receiptDetailScreen" "Chi tiết". */
 const ReceiptDetailScreen = observer(function ReceiptDetailScreen() {
-  const c = useReadyController(ReceiptDetailController);
+  const c = useContextController(ReceiptDetailController);
   return (
     <div
       data-testid="receipt-detail-screen"

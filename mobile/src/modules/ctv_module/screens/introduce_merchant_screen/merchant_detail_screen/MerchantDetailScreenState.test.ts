@@ -103,6 +103,7 @@ describe('the referred-merchant detail read again', () => {
     const state = new MerchantDetailScreenState(services);
     state.attach(bed.navigator, bed.navigator.top);
     state.afterFirstLayout();
+    await state.readShown();
     await flush();
     const edited = state.onPressEdit();
     await flush();

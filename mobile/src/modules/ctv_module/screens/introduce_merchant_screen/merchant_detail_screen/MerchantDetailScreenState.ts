@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ApiRequest } from '../../../../../core/api/ApiRequest';
 import { isJsonObject } from '../../../../../models/json';
-import { READ, type ReadCause, type ReadOutcome } from '../../../../../platform/navigation/ScreenReader';
+import { READ, type ReadOutcome } from '../../../../../platform/navigation/ScreenReader';
 import { BaseScreenMixin } from '../../../../../screens/base/BaseScreenMixin';
 import { BaseState } from '../../../../../screens/base/BaseState';
 import { formatPhoneNumber } from '../../../../../utils/formatting';
@@ -78,27 +78,25 @@ export class MerchantDetailScreenState extends BaseScreenMixin(BaseState) {
     return false;
   }
 
+  /** The merchant it was opened on, whose id the reader reads. */
   override afterFirstLayout(): void {
     const args = isJsonObject(this.args) ? this.args : {};
     this.customerId = typeof args.id === 'string' ? args.id : '';
-    void this.callApi();
   }
 
   get rows(): DetailRow[] {
     return detailRows(this.detail, this.signDate);
   }
 
-  /** Loads the merchant; a refusal's dialog shows and the rows keep what they held. */
-  async callApi(): Promise<void> {
-    await this.readShown('open');
-  }
-
-  /** The screen's reader: the referred merchant as stored; a failure keeps the rows as they were. */
-  override async readShown(cause: ReadCause): Promise<ReadOutcome> {
+  /**
+   * The screen's reader: the referred merchant as stored, as the screen opens and when read again;
+   * a failure keeps the rows as they were (none until they were read) and gives its words.
+   */
+  override async readShown(): Promise<ReadOutcome> {
     this.showLoading();
     const reply = await this.services.ctvGetDetailMerchantById({ customerId: this.customerId });
     this.hideLoading();
-    const read = this.readReply(reply, ReferredMerchantDetail, cause);
+    const read = this.readReply(reply, ReferredMerchantDetail);
     if (!read.ok) return read.failed;
     const detail = read.value;
     runInAction(() => {
