@@ -118,7 +118,7 @@ describe('the shell’s pages', () => {
     await page.getByTestId('tab-0').click();
     await shown(page).getByTestId('home-screen').waitFor();
     // Out of reach: not shown, not read by a screen reader, no focus, no tap.
-    expect(await contracts.evaluate((box) => [box.hidden, box.inert])).toEqual([true, true]);
+    expect(await contracts.evaluate((box: HTMLElement) => [box.hidden, box.inert])).toEqual([true, true]);
     expect(await contracts.getByTestId('item-contract').first().isVisible()).toBe(false);
     expect(await page.getByRole('heading', { name: 'Hợp đồng' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Thêm hợp đồng' }).count()).toBe(0);
