@@ -16,44 +16,45 @@ export async function listReply(page: Page, key: string, asks: (body: Body) => b
 }
 
 /**
- * Scrolls the (first) refreshable list in `scope` to its end, where it asks for its next page, or to
- * the offset given (0 for its top).
+ * The first refreshable list in `scope` that is drawn: none inside a hidden box (a tab's page kept
+ * hidden while another shows, a screen's tab not chosen).
+ */
+export const drawnList = (scope: Locator | Page): Locator =>
+  scope.locator('[data-testid="refresh-widget"]:not([hidden] *)').first();
+
+/**
+ * Scrolls the (first) drawn refreshable list in `scope` to its end, where it asks for its next page,
+ * or to the offset given (0 for its top).
  */
 export async function scrollListToEnd(scope: Locator | Page, top = 1e6): Promise<void> {
-  await scope
-    .getByTestId('refresh-widget')
-    .first()
-    .evaluate((el, to) => {
-      (el.lastElementChild as HTMLElement | null)?.scrollTo({ top: to });
-    }, top);
+  await drawnList(scope).evaluate((el, to) => {
+    (el.lastElementChild as HTMLElement | null)?.scrollTo({ top: to });
+  }, top);
 }
 
 /**
- * Scrolls the (first) refreshable list in `scope` a screen at a time, further pages coming as its end
- * nears, until `target` is drawn; a list draws only the rows near its view.
+ * Scrolls the (first) drawn refreshable list in `scope` a screen at a time, further pages coming as its
+ * end nears, until `target` is drawn; a list draws only the rows near its view.
  */
 export async function scrollUntil(scope: Locator | Page, target: Locator, timeoutMs = 20_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   while ((await target.count()) === 0) {
     if (Date.now() > until) throw new Error('scrolled the list without finding the row');
-    await scope
-      .getByTestId('refresh-widget')
-      .first()
-      .evaluate((el) => {
-        const scroller = el.lastElementChild as HTMLElement | null;
-        scroller?.scrollBy({ top: scroller.clientHeight * 0.8 });
-      });
+    await drawnList(scope).evaluate((el) => {
+      const scroller = el.lastElementChild as HTMLElement | null;
+      scroller?.scrollBy({ top: scroller.clientHeight * 0.8 });
+    });
     await target.page().waitForTimeout(150);
   }
 }
 
 /**
- * The text of every row (`rowTestId`) of the (first) refreshable list in `scope`, in order, each once:
- * the list is scrolled from its top a screen at a time, further pages coming as its end nears, until
- * its end brings nothing more. A list draws only the rows near its view; rows are told by their place.
+ * The text of every row (`rowTestId`) of the (first) drawn refreshable list in `scope`, in order, each
+ * once: the list is scrolled from its top a screen at a time, further pages coming as its end nears,
+ * until its end brings nothing more. A list draws only the rows near its view; rows are told by their place.
  */
 export async function everyRow(scope: Locator, rowTestId: string): Promise<string[]> {
-  const widget = scope.getByTestId('refresh-widget').first();
+  const widget = drawnList(scope);
   const rows = new Map<number, string>();
   await widget.evaluate((el) => (el.lastElementChild as HTMLElement | null)?.scrollTo({ top: 0 }));
   for (let idle = 0; idle < 20; ) {

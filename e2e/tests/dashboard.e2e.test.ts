@@ -112,7 +112,7 @@ describe('main shell and home dashboard', () => {
 
   it('at 320 × 568 a swipe brings the last menu row within reach, and a pull still reloads the figures', async () => {
     const page = await app.signedIn(undefined, SMALL_PHONE);
-    const list = page.getByTestId('refresh-widget');
+    const list = page.getByTestId('home-screen').getByTestId('refresh-widget');
     const heatMap = page.getByTestId('menu-/heat_map');
     await heatMap.waitFor();
     expect(await reachable(heatMap)).toBe(false);
@@ -139,9 +139,13 @@ describe('main shell and home dashboard', () => {
 
   it('shows the chosen tab’s page whichever tab was shown before', async () => {
     const page = await openShell();
+    // Another page is gone, or kept hidden out of reach.
+    const outOfReach = (other: (typeof TAB_PAGES)[number]) =>
+      other.shows(page).evaluateAll((found) => found.every((el) => el.closest('[hidden][inert]') !== null));
     const showsOnly = async (chosen: (typeof TAB_PAGES)[number]) => {
       await expect.poll(() => chosen.shows(page).isVisible(), { message: chosen.tab }).toBe(true);
-      for (const other of TAB_PAGES) if (other !== chosen) expect(await other.shows(page).count()).toBe(0);
+      for (const other of TAB_PAGES)
+        if (other !== chosen) expect(await outOfReach(other), other.tab).toBe(true);
     };
     for (const from of TAB_PAGES) {
       for (const to of TAB_PAGES) {

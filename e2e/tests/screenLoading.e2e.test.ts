@@ -81,11 +81,12 @@ describe('screens and their data', () => {
     },
   );
 
-  it('sends the contract list call of a first visit before the page is drawn, and shows no empty list meanwhile', async () => {
+  it('sends the contract list call of a first visit before the page shows, and shows no empty list meanwhile', async () => {
     const page = await app.signedIn(STAFF, WITH_LOCATION);
     await page.getByTestId('funnel-report').waitFor();
     await app.backend.control({ action: 'delay', key: LIST_KEY, ms: 1500 });
-    // What happens in the page, in its order: the list call, the page drawn, an empty list drawn.
+    // What happens in the page, in its order: the list call, the page shown, an empty list shown
+    // (the page may have been drawn ahead, hidden).
     await page.evaluate((key) => {
       const seen: string[] = [];
       (window as unknown as { seen: string[] }).seen = seen;
@@ -96,9 +97,10 @@ describe('screens and their data', () => {
       };
       new MutationObserver(() => {
         for (const id of ['contract-screen', 'contract-list-empty', 'item-contract']) {
-          if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+          const found = document.querySelector(`[data-testid="${id}"]`);
+          if (!seen.includes(id) && found?.checkVisibility()) seen.push(id);
         }
-      }).observe(document.body, { childList: true, subtree: true });
+      }).observe(document.body, { childList: true, subtree: true, attributes: true });
     }, LIST_KEY);
     await page.getByTestId('tab-4').click();
     await shown(page).getByTestId('item-contract').first().waitFor();

@@ -203,6 +203,21 @@ export class BaseState {
     this.afterFirstLayout();
   }
 
+  /**
+   * Shown again in place, after the frame that shows it (a shell's page kept hidden while another
+   * showed): starts as a state made anew for that showing would, with what it showed kept.
+   */
+  showAgain(): void {
+    entryOf(this.route)?.checkReader();
+    this.afterFirstLayout();
+  }
+
+  /**
+   * Hidden in place (a shell's page kept while another shows), after the frame that hid it: what a
+   * state made anew for its next showing would not show goes back to its start; by default nothing.
+   */
+  putAway(): void {}
+
   /** Hides the overlay and cancels its timer; a screen that overrides it calls the base's first. */
   dispose(): void {
     this.hideLoading();

@@ -60,8 +60,9 @@ export const appContractScreenServices: ContractScreenServices = {
 const E_CONTRACT_ROWS = 'contracts.electronic';
 
 /**
- * The shell chose the contract tab: the e-contracts' first page starts now, before the tab is
- * drawn, for the tab's first load to take. True when the tab has no rows kept to show meanwhile.
+ * The shell chose the contract tab for its first showing: the e-contracts' first page starts now,
+ * before the tab shows, for the tab's first load to take. True when the tab has no rows kept to
+ * show meanwhile.
  */
 export function startContractTab(
   memory: TabMemory,
@@ -109,6 +110,7 @@ export class ContractScreenState extends BaseScreenMixin(BaseState) implements C
       initData: action,
       onPressTab: action,
       onPressService: action,
+      putAway: action,
     });
   }
 
@@ -131,6 +133,11 @@ export class ContractScreenState extends BaseScreenMixin(BaseState) implements C
         PAPER_CONTRACT_DETAIL_ROUTE,
       ]),
     );
+  }
+
+  /** Put away by the newer shell: its next showing opens on the e-contracts, as a tab made anew does. */
+  override putAway(): void {
+    this.tabIndex = ContractTab.electronic;
   }
 
   /** The first load, and the classic main's refresh on selecting the tab: the services, then the e-contracts. */

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { NO_NETWORK_MESSAGE } from '../../../core/api/ApiCodes';
 import { useDeviceConnected } from '../../../platform/connectivity/useDeviceConnected';
 import { useRoute } from '../../../platform/navigation/RouteContext';
+import { afterNextFrame } from '../../../utils/afterNextFrame';
 import { withdrawError } from '../../../utils/dialogs';
 import type { ListLoad } from '../../../utils/ListLoad';
 import { AppV2ThemeText } from '../theme/AppV2ThemeText';
@@ -11,6 +12,7 @@ import { argb } from '../theme/argb';
 import { restyle, textCss } from '../theme/TextStyle';
 import styles from './ListNotice.module.css';
 import { ListFrame, OfflineNotice, useListFrame } from './OfflineNotice';
+import { usePageShowing } from './PageShowing';
 import { keepFocusOnList, LIST_MARK, listMark } from './retryFocus';
 
 const RETRY_TEXT = 'Thử lại';
@@ -63,10 +65,12 @@ function useLoadsAgain(load: ListLoad, reload: (() => void) | undefined, box: HT
     wasConnected.current = connected;
     if (back) again();
   }, [connected]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: watches the box; `again` reads the latest
+  const page = usePageShowing();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: watches the box and its page; `again` reads the latest
   useEffect(() => {
     if (!box) return;
-    // The list's load hears whether a frame of it shows (`ListLoad.hidden`).
+    // The list's load hears whether a frame of it shows (`ListLoad.hidden`): its box laid out, in a
+    // page that shows.
     let showing: (() => void) | undefined;
     const tell = (now: boolean) => {
       if (now) showing ??= load.frameShown();
@@ -75,35 +79,68 @@ function useLoadsAgain(load: ListLoad, reload: (() => void) | undefined, box: HT
         showing = undefined;
       }
     };
-    if (typeof ResizeObserver === 'undefined') {
-      tell(true);
-      if (moot()) again();
-      return () => tell(false);
-    }
+    let boxShown = typeof ResizeObserver === 'undefined';
+    let pageShown = page.shown;
     let first = true;
     let endsWhenHidden = 0;
+    const update = () => {
+      shown.current = boxShown && pageShown;
+      tell(shown.current);
+    };
+    // A page shown again (a shell's page kept while another showed) is as one drawn anew: it starts
+    // its own loads, and its list loads only what found no connection, after the frame that shows it.
+    let afterShowing: (() => void) | undefined;
+    const stopPage = reaction(
+      () => page.shown,
+      (now) => {
+        pageShown = now;
+        afterShowing?.();
+        afterShowing = undefined;
+        update();
+        endsWhenHidden = latest.current.load.ends;
+        if (now && !first)
+          afterShowing = afterNextFrame(() => {
+            afterShowing = undefined;
+            if (moot()) again();
+          });
+      },
+    );
+    if (typeof ResizeObserver === 'undefined') {
+      first = false;
+      update();
+      if (shown.current && moot()) again();
+      return () => {
+        stopPage();
+        afterShowing?.();
+        tell(false);
+      };
+    }
     const watch = new ResizeObserver((entries) => {
       const rect = entries[entries.length - 1]?.contentRect;
       const now = (rect?.width ?? 0) > 0;
       const before = shown.current;
-      shown.current = now;
-      tell(now);
+      boxShown = now;
+      update();
       const ends = latest.current.load.ends;
       if (first) {
         first = false;
         endsWhenHidden = ends;
-        if (now && moot()) again();
+        if (shown.current && moot()) again();
         return;
       }
+      // While its page is hidden, the box's own changes tell nothing.
+      if (!pageShown) return;
       if (!now && before) endsWhenHidden = ends;
       else if (now && !before && (ends === endsWhenHidden || moot())) again();
     });
     watch.observe(box);
     return () => {
       watch.disconnect();
+      stopPage();
+      afterShowing?.();
       tell(false);
     };
-  }, [box, load]);
+  }, [box, load, page]);
 }
 
 /**

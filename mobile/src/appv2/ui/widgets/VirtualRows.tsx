@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import {
   createContext,
   memo,
@@ -14,6 +15,7 @@ import { flushSync } from 'react-dom';
 import { afterNextFrame } from '../../../utils/afterNextFrame';
 import { likelyRowHeight, newRowHeights, type RowHeights, watchRowHeight } from './drawnHeight';
 import { entryOfRow, type GroupPlaces, groupOf, NO_GROUPS, placeGroups } from './groupPlaces';
+import { usePageShowing } from './PageShowing';
 import { useVirtualList } from './virtualList';
 
 /**
@@ -48,14 +50,37 @@ const ROW_HEIGHT_GUESS = 120;
 /**
  * How far ahead of the view a list draws: only the rows in view in the frame its first rows come
  * in, then more each frame until `DRAWN_AHEAD`, so the first rows show without waiting for those
- * below them.
+ * below them. In a page kept hidden while another shows (`PageShowing`) a list draws only the rows in
+ * view from the frame after it was hidden, and shown again draws ahead again from the frame after it
+ * shows: that frame paints the rows in view alone.
  */
 export function useDrawnAhead(hasRows: boolean): { top: number; bottom: number } {
   const [ahead, setAhead] = useState<{ top: number; bottom: number }>(FIRST_AHEAD);
+  const page = usePageShowing();
+  const [pageShown, setPageShown] = useState(page.shown);
+  useEffect(() => {
+    let later: (() => void) | undefined;
+    const stop = reaction(
+      () => page.shown,
+      (shown) => {
+        later?.();
+        // After the frame that shows or hides the page, so that nothing is drawn for it in that frame.
+        later = afterNextFrame(() => {
+          setPageShown(shown);
+          if (!shown) setAhead(FIRST_AHEAD);
+        });
+      },
+    );
+    return () => {
+      stop();
+      later?.();
+    };
+  }, [page]);
   const reach = ahead.bottom;
   const full = reach >= DRAWN_AHEAD.bottom;
+  const grows = hasRows && pageShown && !full;
   useEffect(() => {
-    if (!hasRows || full) return;
+    if (!grows) return;
     // After the next frame is painted: a task queued from its frame callback runs after its paint.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -66,7 +91,7 @@ export function useDrawnAhead(hasRows: boolean): { top: number; bottom: number }
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [hasRows, full, reach]);
+  }, [grows, reach]);
   return ahead;
 }
 

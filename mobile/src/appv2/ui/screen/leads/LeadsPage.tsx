@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import { useController, useNavigator, useRoute } from '../../../../platform/navigation/RouteContext';
 import { useStores } from '../../../../stores/StoresProvider';
 import { AppTabControllerWidget } from '../../widgets/AppTabControllerWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { useWhileShown } from '../../widgets/PageShowing';
 import { ContactsTab, CustomerTab } from './LeadListViews';
 import { LeadsPageController } from './LeadsPageController';
 
@@ -15,9 +15,8 @@ const LeadsPage = observer(function LeadsPage() {
   const route = useRoute();
   const stores = useStores();
   controller.bindView(route ?? navigator, stores.userStore);
-  useEffect(() => {
-    void controller.onReady();
-  }, [controller]);
+  // Started once it shows: a page the shell draws ahead of its first choice loads nothing meanwhile.
+  useWhileShown(() => void controller.onReady(), [controller]);
   return (
     <ScreenMain
       data-testid="leads-page"

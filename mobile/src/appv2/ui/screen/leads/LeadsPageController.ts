@@ -236,8 +236,8 @@ export class LeadsPageController
   }
 
   /**
-   * The page chosen again, drawn anew: the list of its tab loads again while it has not loaded, as
-   * its frame loads a list shown again (not offline, where it would fail again).
+   * The page chosen again: the list of its tab loads again while it has not loaded, as its frame
+   * loads a list shown again (not offline, where it would fail again).
    */
   private reloadShownList(): void {
     const key = SHOWN_LISTS[this.tabController.index];

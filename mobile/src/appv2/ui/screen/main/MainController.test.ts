@@ -33,6 +33,9 @@ function shell(login: Partial<LoginResponse> = {}): MainController {
   return controller;
 }
 
+/** The task after the next frame, where the shell's work after a frame runs (no frames here). */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
 function profileReply(json: unknown) {
   return vi.spyOn(ApiRequest, 'getSaleInfoData').mockResolvedValue(ApiResponse.fromJson(json));
 }
@@ -96,7 +99,7 @@ describe('the back rule', () => {
 });
 
 describe('pages', () => {
-  it('asks the work page to reload on every switch to it, and shows today’s items on request, with its context', () => {
+  it('asks the work page to reload on every switch to it, and shows today’s items on request, with its context', async () => {
     const main = shell();
     const context = {};
     main.context = context;
@@ -105,16 +108,20 @@ describe('pages', () => {
     main.onSelectedTabItem(MainTab.customers);
     main.onSelectedTabItem(MainTab.work);
     main.onSelectedTabItem(MainTab.work);
+    // Kept since it showed, the page is shown again at once and reloads after the frame that shows it.
+    expect(work.onReloadData.mock.calls).toEqual([[context]]);
+    await nextTask();
     expect(work.onReloadData.mock.calls).toEqual([[context], [context]]);
     main.onSelectedTabItem(MainTab.home);
     main.onGetTaskToday();
     expect(work.getTaskToday.mock.calls).toEqual([[context]]);
     expect(main.selectedTabIndex).toBe(MainTab.work);
+    await nextTask();
     // Today's list is not replaced by the full list's reload.
     expect(work.onReloadData).toHaveBeenCalledTimes(2);
   });
 
-  it('starts the first load of the customers and contract pages as they are chosen, not when shown again', () => {
+  it('starts the first load of the customers and contract pages as they are first chosen, and a page kept after the frame that shows it again', async () => {
     const main = shell();
     const context = {};
     main.context = context;
@@ -124,12 +131,57 @@ describe('pages', () => {
     main.contractsTab = contracts;
     main.onSelectedTabItem(MainTab.customers);
     main.onSelectedTabItem(MainTab.customers);
+    expect(leads.open.mock.calls).toEqual([[context, main.userStore]]);
     main.onSelectedTabItem(MainTab.contracts);
     main.onSelectedTabItem(MainTab.contracts);
+    main.onSelectedTabItem(MainTab.customers);
+    expect(leads.open).toHaveBeenCalledTimes(1);
+    await nextTask();
+    expect(leads.open).toHaveBeenCalledTimes(2);
     main.onSelectedTabItem(MainTab.home);
     main.onSelectedTabItem(MainTab.contracts);
-    expect(leads.open.mock.calls).toEqual([[context, main.userStore]]);
-    expect(contracts.open).toHaveBeenCalledTimes(2);
+    await nextTask();
+    // The contract page's state reads its list itself as it is shown again.
+    expect(contracts.open).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the pages that showed in the document, and lets the capital-advance page go after the frame that hides it', async () => {
+    const main = shell();
+    expect(main.pages).toEqual([MainTab.home]);
+    for (const tab of [MainTab.contracts, MainTab.brandel, MainTab.work, MainTab.customers]) {
+      main.onSelectedTabItem(tab);
+      await nextTask();
+    }
+    expect(main.pages).toEqual([MainTab.home, MainTab.customers, MainTab.work, MainTab.contracts]);
+    main.onSelectedTabItem(MainTab.brandel);
+    main.onWillPop();
+    expect(main.pages).toContain(MainTab.brandel);
+    expect(main.showingOf(MainTab.home).shown).toBe(true);
+    expect(main.showingOf(MainTab.brandel).shown).toBe(false);
+    await nextTask();
+    expect(main.pages).not.toContain(MainTab.brandel);
+  });
+
+  it('draws a page ahead, hidden: its first choice starts its load at the tap and shows it at once', () => {
+    const main = shell();
+    const contracts = { open: vi.fn(() => true) };
+    main.contractsTab = contracts;
+    main.buildAhead(MainTab.contracts);
+    main.buildAhead(MainTab.brandel);
+    expect(main.pages).toEqual([MainTab.home, MainTab.contracts]);
+    expect(main.showingOf(MainTab.contracts).shown).toBe(false);
+    expect(contracts.open).not.toHaveBeenCalled();
+    main.onSelectedTabItem(MainTab.contracts);
+    expect(contracts.open).toHaveBeenCalledTimes(1);
+    expect(main.drawnTabIndex).toBe(MainTab.contracts);
+  });
+
+  it('lets the after-sales work page go, drawn anew on each choice', async () => {
+    const main = shell({ typeSale: 'AFTER_SALE' });
+    main.onSelectedTabItem(MainTab.work);
+    main.onSelectedTabItem(MainTab.contracts);
+    await nextTask();
+    expect(main.pages).toEqual([MainTab.home, MainTab.contracts]);
   });
 
   it.each([

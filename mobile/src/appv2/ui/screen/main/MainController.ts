@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import type { LocationReport } from '../../../../app/locationReport/LocationReport';
 import { startLocationReport, stopLocationReport } from '../../../../app/locationReport/startLocationReport';
 import type { UiContext } from '../../../../core/api/ApiHooks';
@@ -13,6 +13,7 @@ import { showDialogError } from '../../../../utils/dialogs';
 import type { CityDataLocationModel } from '../../../models/map/CityDataLocationModel';
 import { decodeReply } from '../../../utils/decodeReply';
 import { AlertType } from '../../widgets/AlertType';
+import type { PageShowing } from '../../widgets/PageShowing';
 import { showTopSnackBar } from '../../widgets/showTopSnackBar';
 import { WorkAddAction } from '../work_add/WorkAddAction';
 import type { MainShellServices } from './MainShellServices';
@@ -33,8 +34,13 @@ export class MainController {
   /** The view's context, set on every render. */
   context?: UiContext = undefined;
   selectedTabIndex: number = MainTab.home;
-  /** How many times the bottom bar was chosen: a page whose code failed loads again at the next choice. */
-  tabChoice = 0;
+  /**
+   * The pages in the document: the one drawn, those kept hidden once shown (`keepsPage`: each shows
+   * again at once, with its rows and its place), and one left until the frame after it was hidden.
+   */
+  private readonly pagesIn = observable.set<number>([MainTab.home]);
+  /** How many times each page was chosen: a page whose code failed loads again at its next choice. */
+  private readonly choices = observable.map<number, number>();
   lastBackPressTime: number;
   isAfterSale = false;
   userStore?: UserStore = undefined;
@@ -55,6 +61,12 @@ export class MainController {
   private heldTabIndex?: number = undefined;
   /** Cancels the wait that releases the page held (`holdDrawnPage`). */
   private holdRelease?: () => void = undefined;
+  /** Pages in the document that have shown since they came in: a choice of one shows it at once. */
+  private readonly shownBefore = new Set<number>([MainTab.home]);
+  private readonly showings = new Map<number, PageShowing>();
+  /** Cancels the start of a page shown again, due after the frame that shows it. */
+  private startAfterFrame?: () => void = undefined;
+  private readonly stopWatchingPages: () => void;
   private report?: LocationReport = undefined;
   private reportStarting = false;
   private ready = false;
@@ -65,9 +77,8 @@ export class MainController {
     private readonly navigator: Navigator = Navigator.shared,
   ) {
     this.lastBackPressTime = services.now();
-    makeObservable<MainController, 'heldTabIndex' | 'releaseDrawnPage'>(this, {
+    makeObservable<MainController, 'heldTabIndex' | 'releaseDrawnPage' | 'letGo'>(this, {
       selectedTabIndex: observable,
-      tabChoice: observable,
       heldTabIndex: observable,
       lastBackPressTime: observable,
       dashboardOpen: observable,
@@ -77,9 +88,74 @@ export class MainController {
       onGetTaskToday: action,
       onWillPop: action,
       releaseDrawnPage: action,
+      letGo: action,
+      buildAhead: action,
       openDashboard: action,
       closeDashboard: action,
     });
+    // The page drawn comes into the document; the one it replaces stays, hidden, where it is kept,
+    // else it goes after the frame that hides it, so that the move draws the new page alone.
+    this.stopWatchingPages = reaction(
+      () => this.drawnTabIndex,
+      (drawn, before) => {
+        this.pagesIn.add(drawn);
+        this.shownBefore.add(drawn);
+        if (!this.keepsPage(before)) afterNextFrame(() => this.letGo(before));
+      },
+    );
+  }
+
+  /**
+   * Whether a page stays in the document, hidden, while another shows: those whose screen state
+   * draws again just as a state made anew would, from what their controllers and the shell's
+   * `TabMemory` keep. The capital-advance page (its profile lookup's typed text and page) and the
+   * after-sales work page (its staff list read once per state) are drawn anew on each choice.
+   */
+  keepsPage(tab: number): boolean {
+    if (tab === MainTab.work) return !this.isAfterSale;
+    return tab !== MainTab.brandel;
+  }
+
+  /** The pages in the document, in the bar's order. */
+  get pages(): number[] {
+    return [...this.pagesIn].sort((a, b) => a - b);
+  }
+
+  /** Whether `tab` is the page drawn, for what its page holds (`PageShowing`); one object per page. */
+  showingOf(tab: number): PageShowing {
+    let showing = this.showings.get(tab);
+    if (!showing) {
+      const shell = this;
+      showing = {
+        get shown() {
+          return shell.drawnTabIndex === tab;
+        },
+      };
+      this.showings.set(tab, showing);
+    }
+    return showing;
+  }
+
+  /** How many times `tab` was chosen, for its page's code (`LazyPage`'s `choice`). */
+  choiceOf(tab: number): number {
+    return this.choices.get(tab) ?? 0;
+  }
+
+  /**
+   * Draws a page kept once shown into the document ahead of its first choice, hidden, while the
+   * browser is idle: what it draws before its first reply (its frame, header and tabs) is then in
+   * place, and its first visit draws only what the reply brings. What the page starts on being
+   * shown waits for its choice.
+   */
+  buildAhead(tab: number): void {
+    if (this.closed || !this.keepsPage(tab)) return;
+    this.pagesIn.add(tab);
+  }
+
+  private letGo(tab: number): void {
+    if (this.drawnTabIndex === tab || this.keepsPage(tab)) return;
+    this.pagesIn.delete(tab);
+    this.shownBefore.delete(tab);
   }
 
   /** Called on every render of the shell with what it reads without listening. */
@@ -134,17 +210,40 @@ export class MainController {
     return this.heldTabIndex ?? this.selectedTabIndex;
   }
 
-  /** A page chosen anew starts its first load before it is drawn. */
+  /**
+   * A page not shown before starts its first load before it is drawn (the work page its reload); a
+   * page kept since it showed shows at once and starts after the frame that shows it, as it would
+   * once drawn anew.
+   */
   onSelectedTabItem(index: number): void {
     debugLog(`MainController.onSelectedTabItem.index: ${index}`);
-    if (index === MainTab.work) this.workTab?.onReloadData(this.context);
-    if (index !== this.selectedTabIndex) {
-      if (index === MainTab.customers && this.leadsTab?.open(this.context, this.userStore))
-        this.holdDrawnPage();
-      if (index === MainTab.contracts && this.contractsTab?.open()) this.holdDrawnPage();
+    const changed = index !== this.selectedTabIndex;
+    this.startAfterFrame?.();
+    this.startAfterFrame = undefined;
+    if (this.shownBefore.has(index) && this.pagesIn.has(index)) {
+      this.startAfterFrame = afterNextFrame(() => {
+        this.startAfterFrame = undefined;
+        this.startPage(index, changed);
+      });
+    } else if (this.startPage(index, changed) && !this.pagesIn.has(index)) {
+      this.holdDrawnPage();
     }
     this.selectedTabIndex = index;
-    this.tabChoice++;
+    this.choices.set(index, this.choiceOf(index) + 1);
+  }
+
+  /**
+   * What a choice of the page starts: the work page's reload on every choice, the first load of the
+   * customers and contract pages when they were not shown; true when the page has nothing to show
+   * until its reply, so that it is best drawn once the request has left.
+   */
+  private startPage(index: number, changed: boolean): boolean {
+    if (index === MainTab.work) this.workTab?.onReloadData(this.context);
+    if (!changed) return false;
+    if (index === MainTab.customers) return this.leadsTab?.open(this.context, this.userStore) === true;
+    if (index === MainTab.contracts && !this.shownBefore.has(index))
+      return this.contractsTab?.open() === true;
+    return false;
   }
 
   /**
@@ -165,6 +264,8 @@ export class MainController {
 
   /** Today's work items on the work page, which is shown without the full reload of a tab choice. */
   onGetTaskToday(): void {
+    this.startAfterFrame?.();
+    this.startAfterFrame = undefined;
     void this.workTab?.getTaskToday(this.context);
     this.selectedTabIndex = MainTab.work;
   }
@@ -176,6 +277,8 @@ export class MainController {
    */
   onWillPop(): boolean {
     if (this.selectedTabIndex !== MainTab.home) {
+      this.startAfterFrame?.();
+      this.startAfterFrame = undefined;
       this.selectedTabIndex = MainTab.home;
     } else {
       const now = this.services.now();
@@ -225,6 +328,8 @@ export class MainController {
   dispose(): void {
     this.closed = true;
     this.holdRelease?.();
+    this.startAfterFrame?.();
+    this.stopWatchingPages();
     // While it starts, the running report is this shell's own.
     if (this.report || this.reportStarting) stopLocationReport(this.report);
     this.report = undefined;

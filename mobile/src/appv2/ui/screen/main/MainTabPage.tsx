@@ -18,19 +18,33 @@ const brandel = pageCode(async () => {
   return { default: BrandelScreen };
 });
 
-/** The code of the shell's other pages, at idle: what a tap on the bottom bar opens. */
-export function prefetchTabPages(isAfterSale: boolean): void {
-  prefetchWhenIdle([leads.load, isAfterSale ? taskAS.load : work.load, brandel.load]);
+/**
+ * The code of the shell's other pages, at idle: what a tap on the bottom bar opens; and, between
+ * them, the contract and customers pages drawn ahead of their first choice (`MainController.buildAhead`).
+ */
+export function prefetchTabPages(controller: MainController): void {
+  prefetchWhenIdle([
+    leads.load,
+    async () => controller.buildAhead(MainTab.contracts),
+    async () => {
+      if (leads.loaded()) controller.buildAhead(MainTab.customers);
+    },
+    controller.isAfterSale ? taskAS.load : work.load,
+    brandel.load,
+  ]);
 }
 
 export interface MainTabPageProps {
   readonly controller: MainController;
   readonly home: HomeController;
+  /** The page, by the bar's index. */
+  readonly tab: number;
 }
 
-/** The page the bottom bar selects; only that one is drawn. */
-export const MainTabPage = observer(function MainTabPage({ controller, home }: MainTabPageProps) {
-  switch (controller.drawnTabIndex) {
+/** One page of the shell, by the bar's index. */
+export const MainTabPage = observer(function MainTabPage({ controller, home, tab }: MainTabPageProps) {
+  const choice = controller.choiceOf(tab);
+  switch (tab) {
     case MainTab.home:
       return (
         <HomeScreen
@@ -45,25 +59,25 @@ export const MainTabPage = observer(function MainTabPage({ controller, home }: M
     case MainTab.customers:
       return (
         <Suspense fallback={null}>
-          <LazyPage code={leads} choice={controller.tabChoice} />
+          <LazyPage code={leads} choice={choice} />
         </Suspense>
       );
     case MainTab.work:
       if (controller.isAfterSale)
         return (
           <Suspense fallback={null}>
-            <LazyPage code={taskAS} choice={controller.tabChoice} />
+            <LazyPage code={taskAS} choice={choice} />
           </Suspense>
         );
       return (
         <Suspense fallback={null}>
-          <LazyPage code={work} choice={controller.tabChoice} />
+          <LazyPage code={work} choice={choice} />
         </Suspense>
       );
     case MainTab.brandel:
       return (
         <Suspense fallback={null}>
-          <LazyPage code={brandel} choice={controller.tabChoice} />
+          <LazyPage code={brandel} choice={choice} />
         </Suspense>
       );
     default:

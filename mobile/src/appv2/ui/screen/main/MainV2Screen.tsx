@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import {
   useController,
   useNavigator,
@@ -11,6 +11,7 @@ import { useStores } from '../../../../stores/StoresProvider';
 import { wholeVnd } from '../../../../utils/formatting';
 import { whenIdle } from '../../../../utils/whenIdle';
 import { FloatingButton } from '../../widgets/FloatingButton';
+import { PageShowingContext } from '../../widgets/PageShowing';
 import { HomeController } from '../home/HomeController';
 import { BottomNavigationBarWidget } from './BottomNavigationBarWidget';
 import { DashboardScreen } from './DashboardScreen';
@@ -35,6 +36,37 @@ const QuickAddButton = observer(function QuickAddButton({
           label="Thêm mới"
         />
       </div>
+    </div>
+  );
+});
+
+/**
+ * A page of the shell in the document: the one drawn shows; another, kept, is out of reach and out
+ * of the browser's drawing (no focus, no tap, no screen reader; its contents neither styled, laid out
+ * nor painted, their layout and scroll places kept), and what it holds hears that it is hidden
+ * (`PageShowing`: its lists load nothing, its screen state is put away).
+ */
+const ShellPage = observer(function ShellPage({
+  controller,
+  tab,
+  children,
+}: {
+  readonly controller: MainController;
+  readonly tab: number;
+  readonly children: ReactNode;
+}) {
+  const shown = controller.drawnTabIndex === tab;
+  // A page drawn ahead of its choice is drawn at the lowest priority, in slices between other work,
+  // and at once should it be chosen meanwhile.
+  const [drawn, setDrawn] = useState(shown);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return (
+    <div className={styles.tabPage} hidden={!shown} inert={!shown} data-shell-page={tab}>
+      <PageShowingContext.Provider value={controller.showingOf(tab)}>
+        {drawn || shown ? children : null}
+      </PageShowingContext.Provider>
     </div>
   );
 });
@@ -68,18 +100,21 @@ const MainV2Screen = observer(function MainV2Screen() {
   useDashboard(controller);
   useEffect(() => {
     void controller.onReady();
-    // Once the home's figures are in, the other pages' code loads at idle, and the amounts' number
-    // format is made then rather than on the first amount a page draws.
+    // Once the home's figures are in, the other pages' code loads at idle (and two of them are drawn
+    // ahead), and the amounts' number format is made then rather than on the first amount a page draws.
     void home.onReady().then(() => {
-      prefetchTabPages(controller.isAfterSale);
+      prefetchTabPages(controller);
       whenIdle(() => void wholeVnd());
     });
   }, [controller, home]);
   return (
     <div className={styles.shell} data-testid="main-shell">
       <div className={styles.page}>
-        {/* Keyed by the tab: each showing of a page starts its screen afresh. */}
-        <MainTabPage key={controller.drawnTabIndex} controller={controller} home={home} />
+        {controller.pages.map((tab) => (
+          <ShellPage key={tab} controller={controller} tab={tab}>
+            <MainTabPage controller={controller} home={home} tab={tab} />
+          </ShellPage>
+        ))}
       </div>
       <BottomNavigationBarWidget controller={controller} />
       <QuickAddButton controller={controller} />

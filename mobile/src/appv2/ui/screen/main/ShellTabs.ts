@@ -10,7 +10,8 @@ export type LeadTabKey = 'allContact' | 'potentialMerchant' | 'allMerchant';
 export interface LeadsTabHooks {
   /**
    * The shell chose the page: its first load starts now, with the shell's context, before the page
-   * is drawn; true when it started now, so the shell draws the page once the request has left.
+   * is drawn (chosen again, after the frame that shows it again); true when it started now, so the
+   * shell draws the page once the request has left.
    */
   open(context: UiContext | undefined, userStore: UserStore | undefined): boolean;
   /** Reloads every list of the customers page from its first page. */
@@ -21,7 +22,7 @@ export interface LeadsTabHooks {
   animateToTab(index: number): void;
 }
 
-/** What the shell starts of the contract page when it is chosen, before the page is drawn. */
+/** What the shell starts of the contract page when it is first chosen, before the page shows. */
 export interface ContractsTabHooks {
   /**
    * Starts the page's first load; true when the page has nothing to show until its reply, so the
