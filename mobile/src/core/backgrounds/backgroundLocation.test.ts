@@ -175,6 +175,28 @@ describe('tracking posts', () => {
     expect(geocoder.asked).toHaveLength(2);
   });
 
+  it('carries the positions pending when it is asked for, not one queued while the device is read', async () => {
+    let answer: (id: string) => void = () => {};
+    const id = new Promise<string>((resolve) => {
+      answer = resolve;
+    });
+    restores.push(setDeviceInfo({ ...device('android'), deviceId: () => id }));
+    app.listTrackingLocation.push(HANOI);
+    const login = generateDataTracking('u-17', 'LOGIN');
+    app.listTrackingLocation.push(SAIGON);
+    answer('a1b2c3');
+    expect((await login).userLocationList).toEqual([
+      expect.objectContaining({ latitude: HANOI.latitude, checkingType: 'LOGIN' }),
+    ]);
+    const next = await generateDataTracking('u-17', 'PERIODIC');
+    expect((next.userLocationList as JsonObject[]).map((item) => [item.latitude, item.checkingType])).toEqual(
+      [
+        [HANOI.latitude, 'PERIODIC'],
+        [SAIGON.latitude, 'PERIODIC'],
+      ],
+    );
+  });
+
   it('sends nothing when no position is pending', async () => {
     const body = await generateDataTracking('u-17', 'PERIODIC');
     await postTrackingAPi(body);

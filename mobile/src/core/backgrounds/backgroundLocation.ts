@@ -18,18 +18,19 @@ interface BodySource {
 const sources = new WeakMap<JsonObject, BodySource>();
 
 /**
- * The tracking body: one item per position pending now, the oldest first and at most as many as one
- * post may carry (a longer backlog goes in the next posts), each with its address looked up in turn.
+ * The tracking body: one item per position pending at the call, the oldest first and at most as many
+ * as one post may carry (a longer backlog goes in the next posts), each with its address looked up in
+ * turn. A position queued while the body is built waits for the next body, under that body's type.
  */
 export async function generateDataTracking(
   userId: string | null | undefined,
   checkingType: string,
 ): Promise<JsonObject> {
   const builtIn = currentTrackingSession();
+  const positions = AppStateObject.shared.listTrackingLocation.slice(0, MAX_TRACKING_POINTS_PER_POST);
   const deviceId = await getDeviceId();
   const deviceType = await getDeviceType();
   const appOnForeground = AppStateObject.shared.appStateStatus !== 'paused';
-  const positions = AppStateObject.shared.listTrackingLocation.slice(0, MAX_TRACKING_POINTS_PER_POST);
   const items: JsonObject[] = [];
   for (const position of positions) {
     const address = addressLine(await getAddressFromLocation(position.latitude, position.longitude));
