@@ -218,8 +218,7 @@ export class MainController {
   onSelectedTabItem(index: number): void {
     debugLog(`MainController.onSelectedTabItem.index: ${index}`);
     const changed = index !== this.selectedTabIndex;
-    this.startAfterFrame?.();
-    this.startAfterFrame = undefined;
+    this.cancelDueStart();
     if (this.shownBefore.has(index) && this.pagesIn.has(index)) {
       this.startAfterFrame = afterNextFrame(() => {
         this.startAfterFrame = undefined;
@@ -230,6 +229,12 @@ export class MainController {
     }
     this.selectedTabIndex = index;
     this.choices.set(index, this.choiceOf(index) + 1);
+  }
+
+  /** Drops the start of a page shown again that is still due after its frame: another move came first. */
+  private cancelDueStart(): void {
+    this.startAfterFrame?.();
+    this.startAfterFrame = undefined;
   }
 
   /**
@@ -264,8 +269,7 @@ export class MainController {
 
   /** Today's work items on the work page, which is shown without the full reload of a tab choice. */
   onGetTaskToday(): void {
-    this.startAfterFrame?.();
-    this.startAfterFrame = undefined;
+    this.cancelDueStart();
     void this.workTab?.getTaskToday(this.context);
     this.selectedTabIndex = MainTab.work;
   }
@@ -277,8 +281,7 @@ export class MainController {
    */
   onWillPop(): boolean {
     if (this.selectedTabIndex !== MainTab.home) {
-      this.startAfterFrame?.();
-      this.startAfterFrame = undefined;
+      this.cancelDueStart();
       this.selectedTabIndex = MainTab.home;
     } else {
       const now = this.services.now();
@@ -328,7 +331,7 @@ export class MainController {
   dispose(): void {
     this.closed = true;
     this.holdRelease?.();
-    this.startAfterFrame?.();
+    this.cancelDueStart();
     this.stopWatchingPages();
     // While it starts, the running report is this shell's own.
     if (this.report || this.reportStarting) stopLocationReport(this.report);
