@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { screenOf, shown } from './app';
+import { openRoute, screenOf, shown } from './app';
 import type { Backend } from './backend';
+import { SCREEN_TIMEOUT } from './eContractWizard';
 import { staffSession } from './work';
 
 /** Opens "Chọn dịch vụ" from a customer form, ticks `service` under `group` and confirms; waits for its tile. */
@@ -105,4 +106,33 @@ export async function openCareSheet(page: Page, name: string): Promise<Locator> 
   await page.getByTestId('date-time-picker').waitFor();
   await page.getByTestId('date-picker-confirm').click();
   return sheet;
+}
+
+/** Fills the merchant form ("Thêm khách hàng") with `name`, `phone` and an address in Quận 1, Hồ Chí Minh. */
+export async function fillNewMerchant(form: Locator, name: string, phone: string): Promise<void> {
+  const field = (item: string) => form.getByTestId(`merchant-add-${item}`).locator('input');
+  await field('name').fill(name);
+  const city = form.getByTestId('merchant-add-city');
+  await expect.poll(() => city.locator('option').count()).toBeGreaterThan(1);
+  await city.selectOption({ label: 'Hồ Chí Minh' });
+  const district = form.getByTestId('merchant-add-district');
+  await expect.poll(() => district.locator('option', { hasText: 'Quận 1' }).count()).toBe(1);
+  await district.selectOption({ label: 'Quận 1' });
+  await field('address').fill('12 Lê Lợi, Bến Nghé');
+  await field('phone').pressSequentially(phone);
+}
+
+/** The classic contract form opened to add, and its "Thêm khách hàng": the merchant form, filled. */
+export async function openNewMerchantOfContractForm(
+  page: Page,
+  name: string,
+  phone: string,
+): Promise<Locator> {
+  await openRoute(page, '/__test/contract_forms', { mode: 'add', customerType: 'INDIVIDUAL' });
+  await shown(page).getByTestId('contract-add-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+  await shown(page).getByTestId('add-merchant').click();
+  await expect.poll(() => screenOf(page)).toBe('/merchant_add_screen');
+  const form = shown(page);
+  await fillNewMerchant(form, name, phone);
+  return form;
 }

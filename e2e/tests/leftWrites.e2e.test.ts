@@ -15,7 +15,7 @@ import {
 } from '../support/app';
 import { checkInWithSelfie } from '../support/attendance';
 import { pageErrors } from '../support/browser';
-import { fillReceiptForm, openCareSheet } from '../support/customerForm';
+import { fillReceiptForm, openCareSheet, openNewMerchantOfContractForm } from '../support/customerForm';
 import { pickTime } from '../support/dateTimePicker';
 import { openFromContractTab } from '../support/eContractDetail';
 import {
@@ -215,21 +215,11 @@ const CASES: readonly LeftWrite[] = [
     roads: ['slow'],
     key: 'zeph.cstm.customer-register',
     async open(page, road) {
-      await openRoute(page, '/__test/contract_forms', { mode: 'add', customerType: 'INDIVIDUAL' });
-      await shown(page).getByTestId('contract-add-screen').waitFor({ timeout: SCREEN_TIMEOUT });
-      await shown(page).getByTestId('add-merchant').click();
-      await expect.poll(() => screenOf(page)).toBe('/merchant_add_screen');
-      const form = shown(page);
-      const field = (item: string) => form.getByTestId(`merchant-add-${item}`).locator('input');
-      await field('name').fill(newMerchant(road));
-      const city = form.getByTestId('merchant-add-city');
-      await expect.poll(() => city.locator('option').count()).toBeGreaterThan(1);
-      await city.selectOption({ label: 'Hồ Chí Minh' });
-      const district = form.getByTestId('merchant-add-district');
-      await expect.poll(() => district.locator('option', { hasText: 'Quận 1' }).count()).toBe(1);
-      await district.selectOption({ label: 'Quận 1' });
-      await field('address').fill('12 Lê Lợi, Bến Nghé');
-      await field('phone').pressSequentially(road === 'lost' ? '0987118001' : '0987118002');
+      await openNewMerchantOfContractForm(
+        page,
+        newMerchant(road),
+        road === 'lost' ? '0987118001' : '0987118002',
+      );
     },
     press: (page) => shown(page).getByTestId('merchant-add-save').click(),
     beneath: '/contract_add_screen',

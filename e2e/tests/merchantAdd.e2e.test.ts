@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoute, STAFF, screenOf, useAppHarness, WITH_LOCATION } from '../support/app';
 import { pageErrors } from '../support/browser';
+import { fillNewMerchant } from '../support/customerForm';
 
 const FORM = '/merchant_add_screen';
 // The seeded "Cà phê Mộc Phú Nhuận", introduced by a collaborator.
@@ -72,15 +73,7 @@ describe('merchant registration form', () => {
   }
 
   async function fillForm(page: Page, name: string, phone: string): Promise<void> {
-    await field(page, 'name').fill(name);
-    const city = form(page).getByTestId('merchant-add-city');
-    await expect.poll(() => city.locator('option').count()).toBeGreaterThan(1);
-    await city.selectOption({ label: 'Hồ Chí Minh' });
-    const district = form(page).getByTestId('merchant-add-district');
-    await expect.poll(() => district.locator('option', { hasText: 'Quận 1' }).count()).toBe(1);
-    await district.selectOption({ label: 'Quận 1' });
-    await field(page, 'address').fill('12 Lê Lợi, Bến Nghé');
-    await field(page, 'phone').pressSequentially(phone);
+    await fillNewMerchant(form(page), name, phone);
   }
 
   it('registers a merchant from the daily mission, and stops on a failed picture upload', async () => {

@@ -16,7 +16,7 @@ import {
 import { pickUploaded } from '../support/appendixMenu';
 import { openSupplementaryLeave } from '../support/attendance';
 import { pageErrors } from '../support/browser';
-import { openCareSheet } from '../support/customerForm';
+import { openCareSheet, openNewMerchantOfContractForm } from '../support/customerForm';
 import { DETAIL, mailsOf, openEAppendix, overlayGone, storedAppendix } from '../support/eContractDetail';
 import { dialog, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { openCalendarTab, staffSession } from '../support/work';
@@ -375,21 +375,7 @@ describe('the supplementary request, its "Lưu" or "Gửi duyệt" lost, pressed
 describe('"Thêm khách hàng" of the classic contract form, its save and its learning both lost', () => {
   it('back on the contract form, the merchant it stored is there, registered once', async () => {
     const page = await app.signedIn(undefined, SMALL_PHONE);
-    await openRoute(page, '/__test/contract_forms', { mode: 'add', customerType: 'INDIVIDUAL' });
-    await shown(page).getByTestId('contract-add-screen').waitFor({ timeout: SCREEN_TIMEOUT });
-    await shown(page).getByTestId('add-merchant').click();
-    await expect.poll(() => screenOf(page)).toBe('/merchant_add_screen');
-    const form = shown(page);
-    const field = (item: string) => form.getByTestId(`merchant-add-${item}`).locator('input');
-    await field('name').fill('Tiệm tạp hoá Hai Lần');
-    const city = form.getByTestId('merchant-add-city');
-    await expect.poll(() => city.locator('option').count()).toBeGreaterThan(1);
-    await city.selectOption({ label: 'Hồ Chí Minh' });
-    const district = form.getByTestId('merchant-add-district');
-    await expect.poll(() => district.locator('option', { hasText: 'Quận 1' }).count()).toBe(1);
-    await district.selectOption({ label: 'Quận 1' });
-    await field('address').fill('12 Lê Lợi, Bến Nghé');
-    await field('phone').pressSequentially('0987118077');
+    const form = await openNewMerchantOfContractForm(page, 'Tiệm tạp hoá Hai Lần', '0987118077');
     await app.backend.control({ action: 'loseReply', key: 'zeph.cstm.customer-register', count: 2 });
     await form.getByTestId('merchant-add-save').click();
     await closeOpenSave(page);

@@ -14,7 +14,7 @@ import {
 } from '../support/app';
 import { pickUploaded } from '../support/appendixMenu';
 import { pageErrors } from '../support/browser';
-import { openCareSheet, receiptIdOf } from '../support/customerForm';
+import { openCareSheet, openNewMerchantOfContractForm, receiptIdOf } from '../support/customerForm';
 import { openFromContractTab, storedAppendix, storedContract } from '../support/eContractDetail';
 import { addDevice, dialog, openSaleStep2, overlayGone, SCREEN_TIMEOUT } from '../support/eContractWizard';
 import { backendSession, CONSULTING_COMPANY, storedMerchant } from '../support/merchantWorkspace';
@@ -839,21 +839,11 @@ const CASES: readonly StayedWrite[] = [
     form: true,
     key: 'zeph.cstm.customer-register',
     async open(page, road) {
-      await openRoute(page, '/__test/contract_forms', { mode: 'add', customerType: 'INDIVIDUAL' });
-      await shown(page).getByTestId('contract-add-screen').waitFor({ timeout: SCREEN_TIMEOUT });
-      await shown(page).getByTestId('add-merchant').click();
-      await expect.poll(() => screenOf(page)).toBe('/merchant_add_screen');
-      const form = shown(page);
-      const field = (item: string) => form.getByTestId(`merchant-add-${item}`).locator('input');
-      await field('name').fill(newMerchant(road));
-      const city = form.getByTestId('merchant-add-city');
-      await expect.poll(() => city.locator('option').count()).toBeGreaterThan(1);
-      await city.selectOption({ label: 'Hồ Chí Minh' });
-      const district = form.getByTestId('merchant-add-district');
-      await expect.poll(() => district.locator('option', { hasText: 'Quận 1' }).count()).toBe(1);
-      await district.selectOption({ label: 'Quận 1' });
-      await field('address').fill('12 Lê Lợi, Bến Nghé');
-      await field('phone').pressSequentially(road === 'lost' ? '0987128001' : '0987128002');
+      await openNewMerchantOfContractForm(
+        page,
+        newMerchant(road),
+        road === 'lost' ? '0987128001' : '0987128002',
+      );
     },
     press: (page) => shown(page).getByTestId('merchant-add-save').click(),
     async after(page) {
