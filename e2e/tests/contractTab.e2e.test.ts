@@ -212,6 +212,8 @@ describe('the contract tab', () => {
     await openContractTab(page);
     const list = page.getByTestId('e-contract-list');
     await list.getByTestId('item-contract').first().waitFor();
+    // The shell draws the customers page ahead at idle, hidden: its commits are not the list's.
+    await page.locator('[data-shell-page="1"]').waitFor({ state: 'attached' });
     // Near the start of the list, where the rows drawn ahead above the view reach past its top,
     // and cards below the view join those drawn.
     const steps = await list.evaluate(async (el) => {
