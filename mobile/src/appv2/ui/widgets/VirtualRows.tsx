@@ -461,6 +461,8 @@ export function VirtualGroupedRows<K, T>({
     const head = places.heads[group] as number;
     const rows = places.rows[group] as readonly T[];
     if (entry === head) return likelyRowHeight(headerHeights, '', rows) ?? headerHeight;
+    // Until a row is drawn no kind has a height: the first rows' estimates ask no row its kind.
+    if (heights.kinds.size === 0) return rowHeight;
     const item = rows[entry - head - 1] as T;
     return likelyRowHeight(heights, kindOf(item), item) ?? rowHeight;
   };
