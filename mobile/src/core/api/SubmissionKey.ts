@@ -1,6 +1,6 @@
 import { sortedKeys } from '@torvia/shared/sortedKeys';
 import { encodeJson, type JsonObject } from '../../models/json';
-import { getConnectivity } from '../../platform/connectivity/Connectivity';
+import { getConnectivity, nextConnection } from '../../platform/connectivity/Connectivity';
 import { REUSED_KEY_STATUS, SUBMISSION_OPEN_CODE } from './ApiCodes';
 import { ApiResponse } from './ApiResponse';
 import { noticeText } from './noticeTexts';
@@ -132,13 +132,7 @@ async function pauseThenConnected(ms: number): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, ms));
   const connectivity = getConnectivity();
   if (connectivity.connectedNow?.() ?? (await connectivity.isConnected())) return;
-  await new Promise<void>((resolve) => {
-    const stop = connectivity.onChange((connected) => {
-      if (!connected) return;
-      stop();
-      resolve();
-    });
-  });
+  await nextConnection().back;
 }
 
 /**

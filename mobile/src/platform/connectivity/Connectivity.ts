@@ -17,3 +17,19 @@ export const getConnectivity = facility.get;
 
 /** Swaps the facility (tests); returns the function that restores the previous one. */
 export const setConnectivity = facility.set;
+
+/**
+ * The next time the device reports a connection (`back`, never rejected), until `stop`: a connection
+ * had already does not count.
+ */
+export function nextConnection(): { readonly back: Promise<void>; readonly stop: () => void } {
+  let stop = () => {};
+  const back = new Promise<void>((resolve) => {
+    stop = getConnectivity().onChange((connected) => {
+      if (!connected) return;
+      stop();
+      resolve();
+    });
+  });
+  return { back, stop };
+}

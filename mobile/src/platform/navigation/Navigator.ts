@@ -6,7 +6,7 @@ import { SessionExpiry } from '../../core/api/SessionExpiry';
 import { getDialogHost } from '../../utils/dialogHost';
 import { showSuccessDialog } from '../../utils/dialogs';
 import { getStringLabel } from '../../utils/stringLabels';
-import { getConnectivity } from '../connectivity/Connectivity';
+import { nextConnection } from '../connectivity/Connectivity';
 import { BindingScope, type RouteBinding, type Token } from './BindingScope';
 import { reportCodeFailure } from './codeFailure';
 import { OverlayLayer } from './OverlayLayer';
@@ -357,13 +357,7 @@ export class Navigator {
     // The dialog may stand on another navigator than the screen (a nested module's screens show
     // theirs on the app's): the connection back closes it through its signal.
     const closes = new AbortController();
-    let connectedAgain = () => {};
-    const back = new Promise<string>((resolve) => {
-      connectedAgain = () => resolve(READ_RETRY);
-    });
-    const stopWatching = getConnectivity().onChange((connected) => {
-      if (connected) connectedAgain();
-    });
+    const connection = nextConnection();
     const answer = getDialogHost().show({
       title: getStringLabel('titleError'),
       description: readFailedText(screen.recordInWords(), outcome.message),
@@ -374,8 +368,8 @@ export class Navigator {
       owner: screen,
       closes: closes.signal,
     });
-    const chosen = await Promise.race([answer, back]).finally(() => {
-      stopWatching();
+    const chosen = await Promise.race([answer, connection.back.then(() => READ_RETRY)]).finally(() => {
+      connection.stop();
       closes.abort();
     });
     if (!this.stack.includes(screen)) return;
@@ -404,18 +398,14 @@ export class Navigator {
         await uncovered;
         return current;
       }
-      let stopWatching = () => {};
-      const back = new Promise<'back'>((resolve) => {
-        stopWatching = getConnectivity().onChange((connected) => {
-          if (connected) resolve('back');
-        });
-      });
+      const connection = nextConnection();
       // Cancelled once the connection came back first: its rejection is expected.
       const drawn = uncovered.then(
         () => 'uncovered' as const,
         () => 'cancelled' as const,
       );
-      const first = await Promise.race([drawn, back]).finally(stopWatching);
+      const back = connection.back.then(() => 'back' as const);
+      const first = await Promise.race([drawn, back]).finally(connection.stop);
       if (first === 'uncovered') return current;
       uncovered.cancel();
       if (!this.stack.includes(screen)) return current;
