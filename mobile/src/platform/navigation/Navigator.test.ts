@@ -1124,14 +1124,24 @@ describe('the check that a screen showing a record reads it', () => {
     readShown = async () => READ;
   }
 
+  /** What the checks report while `run` runs, each as its error's name and route. */
+  async function reportedBy(run: () => Promise<void>): Promise<string[]> {
+    const reported: string[] = [];
+    const restore = setMissingReaderReport((error) => reported.push(`${error.name} ${error.route}`));
+    try {
+      await run();
+    } finally {
+      restore();
+    }
+    return reported;
+  }
+
   it.each([
     ['a record, its controller a reader', 'record', true, []],
     ['a form, no reader', 'form', false, []],
     ['a record, no reader', 'record', false, ['MissingReaderError /detail']],
   ] as const)('a page showing %s', async (_, shows, reads, missing) => {
-    const reported: string[] = [];
-    const restore = setMissingReaderReport((error) => reported.push(`${error.name} ${error.route}`));
-    try {
+    const reported = await reportedBy(async () => {
       const nav = new Navigator();
       nav.routes.register('/detail', {
         ...screen('page'),
@@ -1140,10 +1150,8 @@ describe('the check that a screen showing a record reads it', () => {
       });
       void nav.pushNamed('/detail');
       await settled();
-      expect(reported).toEqual(missing);
-    } finally {
-      restore();
-    }
+    });
+    expect(reported).toEqual(missing);
   });
 
   it.each([
@@ -1151,9 +1159,7 @@ describe('the check that a screen showing a record reads it', () => {
     ['a form drawn without it', 'form', false, []],
     ['a record drawn without it', 'record', false, ['UnheldRecordError /detail']],
   ] as const)('a screen showing %s, laid out', async (_, shows, held, found) => {
-    const reported: string[] = [];
-    const restore = setMissingReaderReport((error) => reported.push(`${error.name} ${error.route}`));
-    try {
+    const reported = await reportedBy(async () => {
       const nav = new Navigator();
       nav.routes.register('/detail', { ...screen(), shows });
       void nav.pushNamed('/detail');
@@ -1162,10 +1168,8 @@ describe('the check that a screen showing a record reads it', () => {
       if (held) detail.holdsRecord();
       nav.screenLaidOut(detail);
       await settled();
-      expect(reported).toEqual(found);
-    } finally {
-      restore();
-    }
+    });
+    expect(reported).toEqual(found);
   });
 });
 
