@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScreenMain } from '../../../../platform/navigation/Landmarks';
+import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { useScreenReader } from '../../../../platform/navigation/useScreenReader';
 import { WhenRead } from '../../../../platform/navigation/WhenRead';
 import { navigatorKey } from '../../app/navigatorKey';
 import { ButtonSize, ButtonType, CVButton } from '../../core/components/CVButton';
 import { CVLoadingWidget } from '../../core/components/CVLoadingWidget';
 import { CVLocalizations } from '../../localization/CVLocalizations';
-import { DataStore } from '../../storage/DataStore';
 import { SignUpProfileStore } from '../../store/sign_up_profile_store/SignUpProfileStore';
 import { StoreState } from '../../utils/StoreState';
 import { CheckBoxTreeBlock } from '../../widget/check_box_tree/CheckBoxTreeBlock';
@@ -24,10 +24,9 @@ export default observer(function S001SignUpProfileScreen2() {
   useScreenReader(store);
   const [reports] = useState(() => new TreeReports(store));
   useEffect(() => () => reports.dispose(), [reports]);
-  const leave = () => {
-    DataStore.shared.clearData();
-    DataStore.shared.context?.pop();
-  };
+  // Leaves the module as its page does everywhere (`BrandelPage`).
+  const navigator = useNavigator();
+  const leave = () => navigator.exitHandler();
   const showSelectAmountCapitalScreen = () => {
     const report = reports.last;
     if (!report) return;

@@ -13,6 +13,7 @@ import {
 import { useCachedImage } from '../../../../platform/imageCache/useCachedImage';
 import { ScreenMain } from '../../../../platform/navigation/Landmarks';
 import type { Navigator } from '../../../../platform/navigation/Navigator';
+import { useNavigator } from '../../../../platform/navigation/RouteContext';
 import { useScreenReader } from '../../../../platform/navigation/useScreenReader';
 import { debugLog } from '../../../../utils/debugLog';
 import { DialogTitle } from '../../../../widgets/dialog_title/DialogTitle';
@@ -596,10 +597,9 @@ export default observer(function AdvanceCapialBrandel() {
   const scope = useRef<HTMLDivElement>(null);
   const header = useSlidingHeader();
   const formView = store.storeState === StoreState.Finish && store.response?.result_code === 200;
-  const leave = () => {
-    DataStore.shared.clearData();
-    host()?.pop();
-  };
+  // Leaves the module as its page does everywhere (`BrandelPage`).
+  const navigator = useNavigator();
+  const leave = () => navigator.exitHandler();
   const body =
     store.storeState !== StoreState.Finish ? (
       <CVLoadingWidget />
